@@ -1,0 +1,78 @@
+// The stand-in REST service: the endpoints the app calls, in memory, with a control API under
+// "/__fake/" through which tests script failures and read what was sent.
+
+import { Hono } from 'hono';
+import { cors } from 'hono/cors';
+import { routeModules } from './routes/index.ts';
+import { emptyState, type FakeState, type LoggedRequest, type ScriptedAnswer } from './state.ts';
+
+export const SESSION_HEADERS = ['x-lumo-account-state', 'x-lumo-access-token', 'x-lumo-access-token-expires-at'];
+
+export function createFakeService(): { app: Hono; state: FakeState } {
+  const state = emptyState();
+  const seedAll = () => {
+    state.scripts = [];
+    state.requests = [];
+    state.areas = {};
+    for (const m of routeModules) m.seed?.(state);
+  };
+  seedAll();
+
+  const app = new Hono();
+  app.use('*', cors({ origin: (origin) => origin || '*', exposeHeaders: SESSION_HEADERS, maxAge: 600 }));
+
+  app.post('/__fake/reset', (c) => {
+    seedAll();
+    return c.json({ ok: true });
+  });
+  app.post('/__fake/script', async (c) => {
+    const body = (await c.req.json()) as ScriptedAnswer | ScriptedAnswer[];
+    state.scripts.push(...(Array.isArray(body) ? body : [body]));
+    return c.json({ ok: true });
+  });
+  app.get('/__fake/requests', (c) => c.json(state.requests));
+  app.get('/__fake/state/:area', (c) => c.json(state.areas[c.req.param('area')] ?? null));
+
+  // Log and script every API request before the area routes see it.
+  app.use('/api/*', async (c, next) => {
+    const url = new URL(c.req.url);
+    if (c.req.method !== 'OPTIONS') {
+      const headers: Record<string, string> = {};
+      c.req.raw.headers.forEach((v, k) => (headers[k] = v));
+      const logged: LoggedRequest = {
+        method: c.req.method,
+        path: url.pathname,
+        query: url.search,
+        headers,
+        body: await c.req.raw.clone().text(),
+        at: new Date().toISOString(),
+      };
+      state.requests.push(logged);
+    }
+    const index = state.scripts.findIndex(
+      (s) => (s.method === '*' || s.method === c.req.method) && s.path === url.pathname,
+    );
+    if (index >= 0 && c.req.method !== 'OPTIONS') {
+      const script = state.scripts[index];
+      if (script.times === undefined || script.times <= 1) state.scripts.splice(index, 1);
+      else script.times--;
+      if (script.delayMs) await new Promise((r) => setTimeout(r, script.delayMs));
+      if (script.status === undefined && script.body === undefined && script.rawBody === undefined) {
+        // A delay or headers alone: let the real route answer, then add the headers.
+        await next();
+        for (const [k, v] of Object.entries(script.headers ?? {})) c.res.headers.set(k, v);
+        return;
+      }
+      const status = script.status ?? 200;
+      const headers = new Headers(script.headers ?? {});
+      if (script.rawBody !== undefined) return new Response(script.rawBody, { status, headers });
+      headers.set('content-type', 'application/json');
+      return new Response(script.body === undefined ? null : JSON.stringify(script.body), { status, headers });
+    }
+    await next();
+  });
+
+  for (const m of routeModules) m.register(app, state);
+  app.notFound((c) => c.json({ message: `Fake service has no ${c.req.method} ${new URL(c.req.url).pathname}` }, 404));
+  return { app, state };
+}

@@ -1,0 +1,13 @@
+// Every area's routes, in one list. Each module seeds its slice of the state and registers
+// its endpoints; add a line here for a new area.
+
+import type { Hono } from 'hono';
+import type { FakeState } from '../state.ts';
+import * as session from './session.ts';
+
+export interface RouteModule {
+  seed?(state: FakeState): void;
+  register(app: Hono, state: FakeState): void;
+}
+
+export const routeModules: RouteModule[] = [session];

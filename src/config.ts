@@ -1,0 +1,24 @@
+// Build settings. Each comes from a VITE_ variable at build time, with the defaults below.
+
+function setting(name: string, fallback: string): string {
+  const env = (import.meta as { env?: Record<string, string | undefined> }).env ?? {};
+  const value = env[name];
+  return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
+}
+
+export const LumoConfig = {
+  /** The REST service; every path lies under "/api/v1/". */
+  apiBaseUrl: setting('VITE_LUMO_API_BASE_URL', 'http://127.0.0.1:8787'),
+  /** Public Overpass interpreter for neighbourhood boundaries. */
+  overpassUrl: setting('VITE_LUMO_OVERPASS_URL', 'https://overpass-api.de/api/interpreter'),
+  /** Public appointment page closing the messages sent to customers. */
+  appointmentPageUrl: setting('VITE_LUMO_APPOINTMENT_PAGE_URL', ''),
+  /** Where the speech model file is downloaded from on first use. */
+  modelRepositoryUrl: setting('VITE_LUMO_MODEL_REPOSITORY_URL', ''),
+  /** The store review account's phone; empty means no number is treated as the review phone. */
+  reviewPhone: setting('VITE_LUMO_REVIEW_PHONE', ''),
+  /** Map tile URL template; empty draws no tiles. */
+  mapTileUrl: setting('VITE_LUMO_MAP_TILE_URL', ''),
+  /** Host of WhatsApp click-to-chat links. */
+  whatsAppHost: setting('VITE_LUMO_WHATSAPP_HOST', 'wa.me'),
+} as const;

@@ -1,0 +1,194 @@
+// The one door to HTTP for every client of the service. Browser code sends through fetch;
+// Node code (tests, tools) through the pinned undici transport in node_http_client.ts.
+
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+
+export type HttpBody = string | Uint8Array | Blob | FormData;
+
+export interface HttpRequest {
+  readonly method: HttpMethod;
+  /** Absolute URL. */
+  readonly url: string;
+  /** Header names as the caller wrote them; sent unchanged. */
+  readonly headers?: Readonly<Record<string, string>>;
+  readonly body?: HttpBody;
+  /** Time for the whole exchange up to the response head; none waits for ever. */
+  readonly timeoutMs?: number;
+  readonly signal?: AbortSignal;
+}
+
+export interface HttpResponse {
+  readonly status: number;
+  /** Header names lower-cased, as both fetch and undici deliver them. */
+  readonly headers: Readonly<Record<string, string>>;
+  text(): Promise<string>;
+  bytes(): Promise<Uint8Array>;
+  /** The body as it arrives; read it once, by one of the three readers. */
+  stream(): ReadableStream<Uint8Array>;
+}
+
+export interface HttpClient {
+  send(request: HttpRequest): Promise<HttpResponse>;
+  close?(): void;
+}
+
+/** The request ran out of its time-out before the response head arrived. */
+export class HttpTimeoutError extends Error {
+  constructor(readonly timeoutMs: number) {
+    super(`İstek ${timeoutMs} ms içinde yanıtlanmadı.`);
+    this.name = 'HttpTimeoutError';
+  }
+}
+
+/** The caller aborted the request. */
+export class HttpAbortError extends Error {
+  constructor() {
+    super('İstek iptal edildi.');
+    this.name = 'HttpAbortError';
+  }
+}
+
+/** The request could not be delivered (no connection, refused, reset, TLS failure). */
+export class HttpTransportError extends Error {
+  constructor(message: string, cause?: unknown) {
+    super(message, { cause });
+    this.name = 'HttpTransportError';
+  }
+}
+
+/** The first header whose name, lower-cased, is `name` (already lower case). */
+export function headerValue(headers: Readonly<Record<string, string>>, name: string): string | undefined {
+  for (const [key, value] of Object.entries(headers)) {
+    if (key.toLowerCase() === name) return value;
+  }
+  return undefined;
+}
+
+/** A response whose body is already in memory: what fakes and tests answer with. */
+export function bufferedResponse(
+  status: number,
+  body: string | Uint8Array = '',
+  headers: Record<string, string> = {},
+): HttpResponse {
+  const bytes = typeof body === 'string' ? new TextEncoder().encode(body) : body;
+  const lower: Record<string, string> = {};
+  for (const [k, v] of Object.entries(headers)) lower[k.toLowerCase()] = v;
+  return {
+    status,
+    headers: lower,
+    text: async () => new TextDecoder().decode(bytes),
+    bytes: async () => bytes,
+    stream: () =>
+      new ReadableStream<Uint8Array>({
+        start(controller) {
+          if (bytes.length > 0) controller.enqueue(bytes);
+          controller.close();
+        },
+      }),
+  };
+}
+
+/** Joins the caller's signal and the time-out into one signal, and says which one fired. */
+export function requestSignal(request: HttpRequest): { signal: AbortSignal; timedOut: () => boolean; done: () => void } {
+  const controller = new AbortController();
+  let timedOut = false;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const onAbort = () => controller.abort();
+  if (request.signal) {
+    if (request.signal.aborted) controller.abort();
+    else request.signal.addEventListener('abort', onAbort, { once: true });
+  }
+  if (request.timeoutMs !== undefined) {
+    timer = setTimeout(() => {
+      timedOut = true;
+      controller.abort();
+    }, request.timeoutMs);
+  }
+  return {
+    signal: controller.signal,
+    timedOut: () => timedOut,
+    done: () => {
+      if (timer !== undefined) clearTimeout(timer);
+      request.signal?.removeEventListener('abort', onAbort);
+    },
+  };
+}
+
+/** The browser's transport. The WebView's own TLS stack applies; see the README for the pin. */
+export class FetchHttpClient implements HttpClient {
+  constructor(private readonly fetchImpl: typeof fetch = (...args) => globalThis.fetch(...args)) {}
+
+  async send(request: HttpRequest): Promise<HttpResponse> {
+    const control = requestSignal(request);
+    let res: Response;
+    try {
+      res = await this.fetchImpl(request.url, {
+        method: request.method,
+        headers: request.headers,
+        body: request.body as BodyInit | undefined,
+        signal: control.signal,
+      });
+    } catch (e) {
+      if (control.timedOut()) throw new HttpTimeoutError(request.timeoutMs ?? 0);
+      if (control.signal.aborted) throw new HttpAbortError();
+      throw new HttpTransportError(`Sunucuya ulaşılamadı: ${String(e)}`, e);
+    } finally {
+      control.done();
+    }
+    const headers: Record<string, string> = {};
+    res.headers.forEach((value, key) => {
+      headers[key.toLowerCase()] = value;
+    });
+    return {
+      status: res.status,
+      headers,
+      text: () => res.text(),
+      bytes: async () => new Uint8Array(await res.arrayBuffer()),
+      stream: () => res.body ?? new ReadableStream<Uint8Array>({ start: (c) => c.close() }),
+    };
+  }
+}
+
+export type FakeAnswer = HttpResponse | ((request: HttpRequest) => HttpResponse | Promise<HttpResponse>);
+
+/**
+ * A scripted transport for client tests: records every request and answers from a queue
+ * (or a default), so expected requests can be written out literally.
+ */
+export class FakeHttpClient implements HttpClient {
+  readonly requests: HttpRequest[] = [];
+  private readonly queue: FakeAnswer[] = [];
+  closed = false;
+
+  constructor(private fallback: FakeAnswer = bufferedResponse(200, '{}')) {}
+
+  /** Answers the next request with `answer` (in order of calls). */
+  answer(...answers: FakeAnswer[]): this {
+    this.queue.push(...answers);
+    return this;
+  }
+
+  answerAlways(answer: FakeAnswer): this {
+    this.fallback = answer;
+    return this;
+  }
+
+  get last(): HttpRequest | undefined {
+    return this.requests[this.requests.length - 1];
+  }
+
+  async send(request: HttpRequest): Promise<HttpResponse> {
+    this.requests.push(request);
+    const next = this.queue.shift() ?? this.fallback;
+    return typeof next === 'function' ? next(request) : next;
+  }
+
+  close(): void {
+    this.closed = true;
+  }
+}
+
+/** A JSON answer for fakes. */
+export function jsonResponse(status: number, json: unknown, headers: Record<string, string> = {}): HttpResponse {
+  return bufferedResponse(status, JSON.stringify(json), { 'content-type': 'application/json', ...headers });
+}

@@ -1,0 +1,25 @@
+import { describe, expect, it } from 'vitest';
+import { ApiPathError, apiUrl, pathSegment } from './api_path';
+
+describe('pathSegment', () => {
+  it.each([
+    ['42', '42'],
+    ['a/b', 'a%2Fb'],
+    ['../x', '..%2Fx'],
+    ['ş ?#', '%C5%9F%20%3F%23'],
+  ])('encodes %j as one segment', (value, expected) => {
+    expect(pathSegment(value)).toBe(expected);
+  });
+
+  it.each(['', '.', '..'])('refuses %j', (value) => {
+    expect(() => pathSegment(value)).toThrow(ApiPathError);
+  });
+});
+
+describe('apiUrl', () => {
+  it('puts the path under /api/v1/ with a single slash and drops empty query values', () => {
+    expect(apiUrl('https://api.example.test/', 'customers', { page: 0, size: 20, q: undefined })).toBe(
+      'https://api.example.test/api/v1/customers?page=0&size=20',
+    );
+  });
+});

@@ -1,0 +1,37 @@
+// Background failures are logged as one Turkish debug line: the failed step, ": ", the error.
+// Never log a token, a password, a phone number or a stored value.
+
+export type LogSink = (line: string) => void;
+
+export class DebugLog {
+  static instance = new DebugLog((line) => console.debug(line));
+
+  constructor(private sink: LogSink) {}
+
+  log(line: string): void {
+    this.sink(line);
+  }
+
+  /** Logs `step` followed by the error, e.g. "Kayıtlı oturum geri yüklenemedi: " + error. */
+  failure(step: string, error: unknown): void {
+    this.sink(`${step}${describeError(error)}`);
+  }
+
+  /** Replaces the sink (tests collect lines); returns a function that puts the old one back. */
+  capture(sink: LogSink): () => void {
+    const previous = this.sink;
+    this.sink = sink;
+    return () => {
+      this.sink = previous;
+    };
+  }
+}
+
+export function describeError(error: unknown): string {
+  if (error instanceof Error) return error.message ? `${error.name}: ${error.message}` : error.name;
+  return String(error);
+}
+
+export function debugLog(line: string): void {
+  DebugLog.instance.log(line);
+}
