@@ -1,0 +1,65 @@
+// `npm test`: everything CI runs, in order, then one closing line with the test counts.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
+import { chromiumPath, ensureDebianPackages, ensurePackages } from './setup.mjs';
+
+const root = new URL('..', import.meta.url).pathname;
+const out = join(root, 'test-results');
+const E2E_API = 'http://127.0.0.1:18787';
+
+ensurePackages();
+ensureDebianPackages();
+rmSync(out, { recursive: true, force: true });
+mkdirSync(out, { recursive: true });
+
+const counts = { passed: 0, failed: 0, skipped: 0 };
+const failedSteps = [];
+
+function step(name, cmd, args, env = {}) {
+  console.log(`\n=== ${name}`);
+  const res = spawnSync(cmd, args, { stdio: 'inherit', cwd: root, env: { ...process.env, ...env } });
+  if (res.status !== 0) failedSteps.push(name);
+  return res.status === 0;
+}
+
+function readJson(file) {
+  try {
+    return JSON.parse(readFileSync(file, 'utf8'));
+  } catch {
+    return null;
+  }
+}
+
+if (step('typecheck', 'npx', ['tsc', '-p', 'tsconfig.json'])) step('typecheck (node side)', 'npx', ['tsc', '-p', 'tsconfig.node.json']);
+step('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
+
+const unitFile = join(out, 'unit.json');
+step('unit tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile=${unitFile}`]);
+const unit = readJson(unitFile);
+if (unit) {
+  counts.passed += unit.numPassedTests ?? 0;
+  counts.failed += unit.numFailedTests ?? 0;
+  counts.skipped += (unit.numPendingTests ?? 0) + (unit.numTodoTests ?? 0);
+}
+
+const built = step('build', 'npx', ['vite', 'build', '--logLevel', 'warn'], { VITE_LUMO_API_BASE_URL: E2E_API });
+if (built) {
+  const e2eFile = join(out, 'e2e.json');
+  step('browser tests', 'npx', ['playwright', 'test'], {
+    PLAYWRIGHT_JSON_OUTPUT_NAME: e2eFile,
+    CHROMIUM_PATH: chromiumPath() ?? '',
+  });
+  const e2e = readJson(e2eFile);
+  if (e2e?.stats) {
+    counts.passed += (e2e.stats.expected ?? 0) + (e2e.stats.flaky ?? 0);
+    counts.failed += e2e.stats.unexpected ?? 0;
+    counts.skipped += e2e.stats.skipped ?? 0;
+  } else if (existsSync(join(root, 'e2e'))) {
+    counts.failed += 1;
+  }
+}
+
+if (failedSteps.length) console.log(`\nFailed steps: ${failedSteps.join(', ')}`);
+console.log(`\n${counts.passed} passed, ${counts.failed} failed, ${counts.skipped} skipped`);
+process.exit(failedSteps.length || counts.failed ? 1 : 0);
