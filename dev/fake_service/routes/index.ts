@@ -4,10 +4,11 @@
 import type { Hono } from 'hono';
 import type { FakeState } from '../state.ts';
 import * as session from './session.ts';
+import * as translations from './translations.ts';
 
 export interface RouteModule {
   seed?(state: FakeState): void;
   register(app: Hono, state: FakeState): void;
 }
 
-export const routeModules: RouteModule[] = [session];
+export const routeModules: RouteModule[] = [session, translations];
