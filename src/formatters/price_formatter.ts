@@ -15,10 +15,10 @@ import {
 } from './text_input_formatter';
 
 /** A currency written behind an amount; group 1 is the currency as written. */
-export const currencySuffix = /\s*(TL\.?|TRY|USD|EUR|GBP|₺|\$|€|£)$/i;
+const currencySuffix = /\s*(TL\.?|TRY|USD|EUR|GBP|₺|\$|€|£)$/i;
 
 /** The keys of a listing's value map that hold amounts. */
-export const PRICE_KEYS: readonly string[] = ['price', 'sale_price', 'monthly_dues', 'rent_amount'];
+const PRICE_KEYS: readonly string[] = ['price', 'sale_price', 'monthly_dues', 'rent_amount'];
 
 const thousands = new TurkishThousandsSeparatorFormatter();
 
