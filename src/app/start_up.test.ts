@@ -30,11 +30,12 @@ function world(w: World = {}) {
     if (value instanceof Error) throw value;
     return value ?? false;
   };
-  const localization = {
-    initialize: (fresh: boolean) => record(`localization.initialize(${fresh})`),
-    refresh: () => record('localization.refresh'),
-  };
-  const steps: StartUpSteps<FakePersistence, typeof localization> = {
+  const localizationOf = (name: string) => ({
+    initialize: (fresh: boolean) => record(`${name}.initialize(${fresh})`),
+    refresh: () => record(`${name}.refresh`),
+  });
+  type Localization = ReturnType<typeof localizationOf>;
+  const steps: StartUpSteps<FakePersistence, Localization> = {
     installHttpSetting: () => record('http setting'),
     initializePushMessaging: () => record('push messaging'),
     systemUi: {
@@ -65,7 +66,11 @@ function world(w: World = {}) {
     registrationCompletion: { isRegistrationCompleted: () => answer('registration completed?', w.registrationCompleted) },
     createLocalization: () => {
       calls.push('create localization');
-      return localization;
+      return localizationOf('localization');
+    },
+    createFallbackLocalization: () => {
+      calls.push('create in-memory localization');
+      return localizationOf('in-memory localization');
     },
     country: { initialize: (fresh) => record(`country.initialize(${fresh})`) },
     log: new DebugLog((l) => lines.push(l)),
@@ -182,6 +187,20 @@ describe('startUp', () => {
     expect(calls).toContain('restore');
     expect(calls).not.toContain('account deletion reset');
     expect(lines).toEqual(['Hesap silme durumu okunamadı: Error: OperationError: decrypt']);
+  });
+
+  it('falls back to the device language with an empty dictionary when the language store cannot be read', async () => {
+    const { steps, calls, lines } = world({ failing: ['localization.initialize(false)'] });
+    await startUp(steps);
+    expect(calls.slice(calls.indexOf('create localization'))).toEqual([
+      'create localization',
+      'localization.initialize(false)',
+      'create in-memory localization',
+      'in-memory localization.initialize(false)',
+      'in-memory localization.refresh',
+      'country.initialize(false)',
+    ]);
+    expect(lines).toEqual(['Dil ayarları yüklenemedi: Error: localization.initialize(false) failed']);
   });
 
   it('takes an unanswered registration flag as not completed', async () => {

@@ -36,6 +36,11 @@ export interface StartUpSteps<P extends SessionPersistenceLike, L extends StartU
   initializeLegal(): void;
   registrationCompletion: { isRegistrationCompleted(): Promise<boolean> };
   createLocalization(): L;
+  /**
+   * A controller whose language store lives in memory, for a device whose store cannot be
+   * read: it starts in the device language with an empty dictionary and may still download.
+   */
+  createFallbackLocalization(): L;
   country: { initialize(freshInstall: boolean): Promise<void> };
   log?: DebugLog;
 }
@@ -117,8 +122,19 @@ export async function startUp<P extends SessionPersistenceLike, L extends StartU
         false,
       );
 
-  const localization = steps.createLocalization();
-  await attempt('Dil ayarları yüklenemedi: ', () => localization.initialize(freshInstall), undefined);
+  let localization = steps.createLocalization();
+  const languageChosen = await attempt(
+    'Dil ayarları yüklenemedi: ',
+    async () => {
+      await localization.initialize(freshInstall);
+      return true;
+    },
+    false,
+  );
+  if (!languageChosen) {
+    localization = steps.createFallbackLocalization();
+    await attempt('Dil ayarları yüklenemedi: ', () => localization.initialize(freshInstall), undefined);
+  }
   await localization.refresh();
 
   await attempt('Ülke tercihi yüklenemedi: ', () => steps.country.initialize(freshInstall), undefined);
