@@ -5,6 +5,7 @@ import { DebugLog } from '../services/debug_log';
 import { LumoAppState } from './lumo_app_state';
 import {
   FakeConnectionWarnings,
+  fakePages,
   FakeHub,
   FakeKeepAliveApi,
   FakeNavigation,
@@ -55,6 +56,7 @@ function setUp(initial: 'none' | 'business' | 'membership' = 'business', options
     keepAliveApi,
     appLifecycle,
     hub,
+    pages: fakePages,
     snackBars: () => (options.snackBars === false ? null : snackBars),
     connectionWarnings: warnings,
     sharedAudio,
@@ -119,7 +121,7 @@ describe('opened events', () => {
       'a customer note',
       (hub: FakeHub) => hub.openCustomerNote('c-4', 'n-9'),
       'push /customers/note/c-4/n-9',
-      { customerId: 'c-4', noteId: 'n-9' },
+      { page: 'CustomersScreen', customerId: 'c-4', noteId: 'n-9' },
     ],
   ])('open %s after the frame', async (_case, emit, call, args) => {
     const { hub, nav } = setUp('business');
@@ -185,6 +187,7 @@ describe('connection warnings', () => {
       keepAliveApi: new FakeKeepAliveApi(),
       appLifecycle: new FakeAppLifecycle('resumed'),
       hub: new FakeHub(),
+      pages: fakePages,
       snackBars: () => snackBars,
       connectionWarnings: warnings,
     });
@@ -245,7 +248,7 @@ describe('shared audio', () => {
     sessions.signIn();
     await frame();
     expect(nav.calls).toEqual(['push /shared-audio/import']);
-    expect(nav.args).toEqual([{ path: '/files/kayit.m4a' }]);
+    expect(nav.args).toEqual([{ page: 'SharedAudioImportScreen', path: '/files/kayit.m4a' }]);
   });
 
   it('waits through the membership requirement and opens when it ends', async () => {
@@ -291,7 +294,7 @@ describe('shared audio', () => {
     nav.close('/customers');
     await frame();
     expect(nav.calls).toEqual(['push /shared-audio/import', 'push /customers', 'push /shared-audio/import']);
-    expect(nav.args[2]).toEqual({ path: '/files/b.m4a' });
+    expect(nav.args[2]).toEqual({ page: 'SharedAudioImportScreen', path: '/files/b.m4a' });
   });
 
   it('does not open the customer list when the import page closes without a note', async () => {
@@ -354,6 +357,7 @@ describe('start', () => {
       keepAliveApi: new FakeKeepAliveApi(),
       appLifecycle: new FakeAppLifecycle('resumed'),
       hub: new FakeHub(),
+      pages: fakePages,
       snackBars: () => null,
       sharedAudio,
       push: { initialize: async () => Promise.reject(new Error('firebase')), syncForCurrentSession: async () => {} },

@@ -6,6 +6,7 @@
 // A business session is a session that is present and does not wait for office membership;
 // everything that opens a working page waits for one.
 
+import type { ReactNode } from 'react';
 import type { AppLifecycle, AppLifecycleState } from '../platform/app_lifecycle';
 import type { Connectivity } from '../platform/connectivity';
 import { ChangeNotifier } from '../services/change_notifier';
@@ -19,8 +20,10 @@ export interface SessionView {
 /** The navigator as the root's state drives it: named routes with arguments. */
 export interface LumoNavigation {
   push(route: string, args?: unknown): Promise<unknown>;
+  /** A page built by the caller, under a name that is not in the route table. */
+  pushPage(name: string, build: () => ReactNode): Promise<unknown>;
   /** Replaces the whole stack by one route. */
-  replaceAll(route: string, args?: unknown): void;
+  replaceAll(route: string, args?: unknown): unknown;
 }
 
 export interface CustomerNoteTarget {
@@ -58,6 +61,12 @@ export interface SharedAudioGateway {
   listen(onFile: (file: SharedAudioFileRef) => void, onError: (error: unknown) => void): () => void;
 }
 
+/** The two pages the root opens outside its route table. */
+export interface LumoLifecyclePages {
+  customerNote(target: CustomerNoteTarget): ReactNode;
+  sharedAudioImport(file: SharedAudioFileRef): ReactNode;
+}
+
 export interface PushService {
   initialize(): Promise<void>;
   syncForCurrentSession(): Promise<void>;
@@ -69,6 +78,7 @@ export interface LumoAppLifecycleOptions {
   appLifecycle: AppLifecycle;
   hub: OpenRequestHub;
   navigation: () => LumoNavigation | null;
+  pages: LumoLifecyclePages;
   snackBars: () => SnackBars | null;
   connectionWarnings?: ConnectionWarnings | null;
   sharedAudio?: SharedAudioGateway | null;
@@ -154,7 +164,7 @@ export class LumoAppLifecycle extends ChangeNotifier {
       hub.listenOpenCustomerNotes((target) =>
         this.openWhenWorking(() => {
           const request = { customerId: target.customerId, noteId: target.noteId };
-          void this.nav()?.push(customerNoteRouteName(request), request);
+          void this.nav()?.pushPage(customerNoteRouteName(request), () => this.o.pages.customerNote(request));
         }),
       ),
     );
@@ -291,7 +301,7 @@ export class LumoAppLifecycle extends ChangeNotifier {
     this.importingPath = file.path;
     let imported: unknown;
     try {
-      imported = await nav.push(SHARED_AUDIO_IMPORT_ROUTE, file);
+      imported = await nav.pushPage(SHARED_AUDIO_IMPORT_ROUTE, () => this.o.pages.sharedAudioImport(file));
     } finally {
       this.importingPath = null;
     }

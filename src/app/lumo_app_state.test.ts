@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeAppLifecycle } from '../platform/app_lifecycle';
 import { LumoAppState, rootPageFor } from './lumo_app_state';
 import {
+  fakePages,
   FakeHub,
   FakeKeepAliveApi,
   FakeNavigation,
@@ -27,6 +28,7 @@ function setUp(initial: 'none' | 'business' | 'membership' = 'none', { withNavig
     keepAliveApi,
     appLifecycle: new FakeAppLifecycle(),
     hub: new FakeHub(),
+    pages: fakePages,
     snackBars: () => new FakeSnackBars(),
     syncPendingNotes,
   });

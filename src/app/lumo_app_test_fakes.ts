@@ -1,9 +1,11 @@
 // Fakes of the root view's collaborators, shared by its unit tests.
 
+import type { ReactNode } from 'react';
 import { ChangeNotifier } from '../services/change_notifier';
 import type {
   ConnectionWarnings,
   CustomerNoteTarget,
+  LumoLifecyclePages,
   LumoNavigation,
   OpenRequestHub,
   SharedAudioFileRef,
@@ -53,6 +55,15 @@ export class FakeNavigation implements LumoNavigation {
   push(route: string, args?: unknown): Promise<unknown> {
     this.calls.push(`push ${route}`);
     this.args.push(args);
+    return this.opened(route);
+  }
+
+  /** Recorded as a push, with the built page as its arguments. */
+  pushPage(name: string, build: () => unknown): Promise<unknown> {
+    return this.push(name, build());
+  }
+
+  private opened(route: string): Promise<unknown> {
     return new Promise((resolve) => {
       const list = this.open.get(route) ?? [];
       list.push(resolve);
@@ -70,6 +81,12 @@ export class FakeNavigation implements LumoNavigation {
     this.open.get(route)?.shift()?.(result);
   }
 }
+
+/** Pages as plain records, so tests can compare what was built. */
+export const fakePages: LumoLifecyclePages = {
+  customerNote: (target) => ({ page: 'CustomersScreen', ...target }) as unknown as ReactNode,
+  sharedAudioImport: (file) => ({ page: 'SharedAudioImportScreen', path: file.path }) as unknown as ReactNode,
+};
 
 export class FakeHub implements OpenRequestHub {
   refreshRequests = 0;
