@@ -19,37 +19,9 @@ import {
   type ConnectionTask,
   type HostLookUp,
 } from './api_ip_connection_cache';
-import { DebugLog } from './debug_log';
+import { ConnectionWarnings, WarningStream } from './connection_warnings';
 
 const CERTIFICATE_ASSET = new URL('../assets/certificates/lumo_api_root.crt', import.meta.url);
-
-export type WarningListener = (text: string) => void;
-
-/** Warning texts for whoever shows them; listeners added later do not get earlier texts. */
-export class WarningStream {
-  private readonly listeners = new Set<WarningListener>();
-
-  /** Returns the listener's removal. */
-  listen(listener: WarningListener): () => void {
-    this.listeners.add(listener);
-    return () => this.unlisten(listener);
-  }
-
-  unlisten(listener: WarningListener): void {
-    this.listeners.delete(listener);
-  }
-
-  add(text: string): void {
-    for (const listener of [...this.listeners]) {
-      // A failing listener must not turn a connection failure into a different error.
-      try {
-        listener(text);
-      } catch (e) {
-        DebugLog.instance.failure('Bağlantı uyarısı iletilemedi: ', e);
-      }
-    }
-  }
-}
 
 export type ApiSocketStarter = (address: string, url: URL, securityContext: SecureContext) => ConnectionTask<TLSSocket>;
 
@@ -69,9 +41,15 @@ export interface LumoHttpOverridesOptions {
 }
 
 export class LumoHttpOverrides {
-  static readonly connectionFailures = new WarningStream();
+  // The warnings live in a module without Node imports, so the root view can listen in a page too.
+  static readonly connectionFailures: WarningStream = ConnectionWarnings.connectionFailures;
   /** The last warning not yet shown; the root view clears it when it shows one. */
-  static lastConnectionFailure: string | null = null;
+  static get lastConnectionFailure(): string | null {
+    return ConnectionWarnings.lastConnectionFailure;
+  }
+  static set lastConnectionFailure(text: string | null) {
+    ConnectionWarnings.lastConnectionFailure = text;
+  }
 
   private constructor(
     readonly securityContext: SecureContext,
