@@ -43,7 +43,7 @@ describe('LumoPageBackButton', () => {
 
   it.each([
     [{ width: 391.964844, height: 847.976562 }, { left: 27.629675196850393, top: 11.019531, right: 71.62967519685041, bottom: 53.019531 }],
-    [{ width: 783.929688, height: 847.976562 }, { left: 55.25935039370079, top: 11.019531, right: 143.25935039370082, bottom: 53.019531 }],
+    [{ width: 783.929688, height: 847.976562 }, { left: 55.2593503937008, top: 11.019531, right: 143.2593503937008, bottom: 53.019531 }],
   ])('sits in screen units on an area of %j at %j', (size, rect) => {
     const bounds = LumoPageBackButton.screenBounds(size);
     for (const side of ['left', 'top', 'right', 'bottom'] as const) expect(bounds[side]).toBeCloseTo(rect[side], 9);
