@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { MemoryKeyValueStore } from '../platform/key_value_store';
+import { AuthSession, AuthSessionStore, SecureAuthSessionPersistence } from '../services/auth_session_store';
 import { DebugLog } from '../services/debug_log';
 import { startUp, type StartUpSteps } from './start_up';
 
@@ -208,5 +210,33 @@ describe('startUp', () => {
     const result = await startUp(steps);
     expect(result.registrationCompleted).toBe(false);
     expect(lines).toEqual(['Kayıt tamamlanma bilgisi okunamadı: Error: kanal yok']);
+  });
+});
+
+describe('startUp with the real session store', () => {
+  it.each([
+    ['a fresh install', { freshInstall: true }],
+    ['a deleted account', { deletionPending: true }],
+  ])('keeps a sign-in that follows %s on the device', async (_case, w) => {
+    const storage = new MemoryKeyValueStore({ 'lumo.auth_session.v1': '{"tokenType":"Bearer","accessToken":"old"}' });
+    const store = new AuthSessionStore();
+    const { steps } = world(w);
+    await startUp({
+      ...steps,
+      createSessionPersistence: () => new SecureAuthSessionPersistence(storage),
+      sessions: store,
+      accountDeletion: { isPending: steps.accountDeletion.isPending, run: async () => store.clear({ accountDeleted: true }) },
+    });
+    expect(store.session).toBeNull();
+    expect(storage.values.has('lumo.auth_session.v1')).toBe(false);
+    store.save(new AuthSession({ tokenType: 'Bearer', accessToken: 'new', expiresAt: new Date('2030-01-02T03:04:05.678Z') }));
+    await store.persistCurrentSession();
+    expect(JSON.parse(storage.values.get('lumo.auth_session.v1')!)).toEqual({
+      tokenType: 'Bearer',
+      accessToken: 'new',
+      expiresAt: '2030-01-02T03:04:05.678Z',
+      officeMembershipRequired: false,
+      personnelManagementRole: 'NONE',
+    });
   });
 });
