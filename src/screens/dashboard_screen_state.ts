@@ -199,6 +199,11 @@ export class DashboardScreenState implements Counts {
     return () => this.listeners.delete(listener);
   };
 
+  /** Between attach and detach. */
+  get isShown(): boolean {
+    return this.shown;
+  }
+
   get hasSession(): boolean {
     return this.env.sessionStore.authorizationHeader !== null;
   }

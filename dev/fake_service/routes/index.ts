@@ -3,7 +3,11 @@
 
 import type { Hono } from 'hono';
 import type { FakeState } from '../state.ts';
+import * as appointments from './appointments.ts';
 import * as auth from './auth.ts';
+import * as notifications from './notifications.ts';
+import * as portfolios from './portfolios.ts';
+import * as projects from './projects.ts';
 import * as session from './session.ts';
 import * as translations from './translations.ts';
 
@@ -17,4 +21,8 @@ export const routeModules: RouteModule[] = [
   session,
   auth,
   translations,
+  portfolios,
+  projects,
+  appointments,
+  notifications,
 ];
