@@ -230,6 +230,8 @@ export interface DashboardTileProps {
 }
 
 const TILE_FONT = 'LumoRoboto, Roboto, sans-serif';
+// The faces of the reference picture are light; a soft shadow keeps the white texts readable on them.
+const TILE_TEXT_SHADOW = '0 1px 3px rgba(0, 0, 0, 0.45)';
 
 export function DashboardTile({ tileKey, rect, artwork, message, title, onTap, localization }: DashboardTileProps) {
   const w = rect.right - rect.left;
@@ -260,7 +262,7 @@ export function DashboardTile({ tileKey, rect, artwork, message, title, onTap, l
         <LumoDashboardTileArtwork data-key={`${tileKey}_artwork`} artwork={artwork} width={w} height={h} />
       </div>
       <FitDown data-key={`${tileKey}_message`} left={12} top={8} width={w - 48} height={55} anchor="top">
-        <span style={{ display: 'block', whiteSpace: 'pre', color: '#ffffff', fontFamily: TILE_FONT, fontSize: 13, fontWeight: 400, lineHeight: 1 }}>
+        <span style={{ display: 'block', whiteSpace: 'pre', color: '#ffffff', fontFamily: TILE_FONT, fontSize: 13, fontWeight: 400, lineHeight: 1, textShadow: TILE_TEXT_SHADOW }}>
           {digitRuns(shown)}
         </span>
       </FitDown>
@@ -270,7 +272,7 @@ export function DashboardTile({ tileKey, rect, artwork, message, title, onTap, l
           text={title}
           softWrap={false}
           textAlign="left"
-          style={{ display: 'block', color: '#ffffff', fontFamily: TILE_FONT, fontSize: 20, fontWeight: 400, lineHeight: 1 }}
+          style={{ display: 'block', color: '#ffffff', fontFamily: TILE_FONT, fontSize: 20, fontWeight: 400, lineHeight: 1, textShadow: TILE_TEXT_SHADOW }}
         />
       </FitDown>
     </button>

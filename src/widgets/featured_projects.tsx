@@ -323,7 +323,15 @@ function Viewport({ state, onOpen }: { state: FeaturedProjectsState; onOpen: (pr
           }}
         >
           {Array.from({ length: state.pageCount }, (_, page) => (
-            <ProjectPage key={page} state={state} project={state.projectOfPage(page)} visible={Math.abs(page - state.page) <= 1} onOpen={onOpen} />
+            <ProjectPage
+              key={page}
+              state={state}
+              project={state.projectOfPage(page)}
+              near={Math.abs(page - state.page) <= 1}
+              // At rest only the current page is drawn: a neighbour's edge must not show beside it.
+              hidden={page !== state.page && dragOffset === null && !state.moving}
+              onOpen={onOpen}
+            />
           ))}
         </div>
       </div>
@@ -358,20 +366,22 @@ function Viewport({ state, onOpen }: { state: FeaturedProjectsState; onOpen: (pr
 function ProjectPage({
   state,
   project,
-  visible,
+  near,
+  hidden,
   onOpen,
 }: {
   state: FeaturedProjectsState;
   project: ProjectRecord;
   /** Only the shown page and its neighbours load photos. */
-  visible: boolean;
+  near: boolean;
+  hidden: boolean;
   onOpen: (project: ProjectRecord) => void;
 }) {
   const image = featuredMainImage(project);
   let body: ReactNode;
   if (image === null) {
     body = <Placeholder text="Proje görseli bulunamadı" />;
-  } else if (visible) {
+  } else if (near) {
     const address = featuredImageAddress(image);
     const ratio = state.ratiosByAddress.get(address);
     const fit = ratio !== undefined && state.photoHeight > FEATURED_STRIP_WIDTH / ratio ? 'fill' : state.imageExpanded ? 'fitWidth' : 'cover';
@@ -396,7 +406,20 @@ function ProjectPage({
       data-key={`featured_project_${project.id}`}
       aria-label={project.name}
       onClick={() => state.pageTapped(project, onOpen)}
-      style={{ flex: 'none', width: FEATURED_STRIP_WIDTH, height: '100%', margin: 0, padding: 0, border: 'none', background: 'transparent', cursor: 'pointer', display: 'block' }}
+      tabIndex={hidden ? -1 : undefined}
+      aria-hidden={hidden || undefined}
+      style={{
+        flex: 'none',
+        width: FEATURED_STRIP_WIDTH,
+        height: '100%',
+        margin: 0,
+        padding: 0,
+        border: 'none',
+        background: 'transparent',
+        cursor: 'pointer',
+        display: 'block',
+        visibility: hidden ? 'hidden' : 'visible',
+      }}
     >
       {body}
     </button>

@@ -306,9 +306,18 @@ export class FeaturedProjectsState {
     this.settleTimer = setTimeout(() => {
       this.settleTimer = null;
       if (!this.shown) return;
-      if (moved) this.handlePageChanged(page);
-      else this.restartTimer();
+      if (moved) {
+        this.handlePageChanged(page);
+      } else {
+        this.restartTimer();
+        this.changed();
+      }
     }, duration);
+  }
+
+  /** The paged view is on its way to a page. */
+  get moving(): boolean {
+    return this.settleTimer !== null;
   }
 
   restartTimer(): void {
