@@ -3,6 +3,7 @@
 
 import type { Hono } from 'hono';
 import type { FakeState } from '../state.ts';
+import * as auth from './auth.ts';
 import * as session from './session.ts';
 
 export interface RouteModule {
@@ -10,4 +11,4 @@ export interface RouteModule {
   register(app: Hono, state: FakeState): void;
 }
 
-export const routeModules: RouteModule[] = [session];
+export const routeModules: RouteModule[] = [session, auth];

@@ -1,0 +1,86 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createFakeService } from '../app.ts';
+
+function post(app: ReturnType<typeof createFakeService>['app'], path: string, body: unknown) {
+  return app.request(path, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json; charset=UTF-8' },
+    body: JSON.stringify(body),
+  });
+}
+
+function claims(token: string): Record<string, unknown> {
+  const parts = token.split('.');
+  expect(parts).toHaveLength(3);
+  return JSON.parse(Buffer.from(parts[1], 'base64url').toString('utf8')) as Record<string, unknown>;
+}
+
+describe('fake auth routes', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('signs the demo user in with a JWT-shaped token for one day', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2030-01-01T09:00:00Z'));
+    const { app } = createFakeService();
+
+    const res = await post(app, '/api/v1/auth/login', { phone: '+905551112233', password: 'Lumo1234', deviceId: 'lumo-demo-device' });
+    const json = (await res.json()) as { tokenType: string; accessToken: string; expiresAt: string; user: unknown };
+
+    expect([res.status, json.tokenType, json.expiresAt, json.user]).toEqual([
+      200,
+      'Bearer',
+      '2030-01-02T09:00:00.000Z',
+      { id: 'demo-user-1', phone: '+905551112233', officeMembershipRequired: false, personnelManagementRole: 'NONE' },
+    ]);
+    expect(claims(json.accessToken).sub).toBe('demo-user-1');
+  });
+
+  it('tells the second demo user to join an office', async () => {
+    const { app } = createFakeService();
+
+    const res = await post(app, '/api/v1/auth/login', { phone: '+905559998877', password: 'Lumo1234', deviceId: 'd' });
+
+    expect(((await res.json()) as { user: { officeMembershipRequired: unknown } }).user.officeMembershipRequired).toBe(true);
+  });
+
+  it('refuses a wrong password with a Turkish message', async () => {
+    const { app } = createFakeService();
+
+    const res = await post(app, '/api/v1/auth/login', { phone: '+905551112233', password: 'yanlis', deviceId: 'lumo-demo-device' });
+
+    expect([res.status, await res.json()]).toEqual([401, { message: 'Telefon numarası veya şifre hatalı.' }]);
+  });
+
+  it('approves a new device by SMS code, after which the device finds its phone', async () => {
+    const { app } = createFakeService();
+    const phone = '+90 (555) 111 22 33';
+
+    const unknown = await (await post(app, '/api/v1/auth/device-login', { deviceId: 'new-device' })).json();
+    const code = await post(app, '/api/v1/auth/device-approval/code', { phone });
+    const { challengeId } = (await code.json()) as { challengeId: string };
+    const wrong = await post(app, '/api/v1/auth/device-approval', { phone, code: '000000', challengeId, deviceId: 'new-device' });
+    const right = await post(app, '/api/v1/auth/device-approval', { phone, code: '123456', challengeId, deviceId: 'new-device' });
+    const known = await (await post(app, '/api/v1/auth/device-login', { deviceId: 'new-device' })).json();
+
+    expect([unknown, code.status, wrong.status, await wrong.json(), right.status, known]).toEqual([
+      { registered: false },
+      202,
+      400,
+      { message: 'Onay kodu hatalı.' },
+      204,
+      { registered: true, phone: '+905551112233' },
+    ]);
+  });
+
+  it('resets a password in three steps', async () => {
+    const { app } = createFakeService();
+
+    const { challengeId } = (await (await post(app, '/api/v1/auth/password-reset/code', { phone: '+90 (555) 111 22 33' })).json()) as { challengeId: string };
+    const verify = await post(app, '/api/v1/auth/password-reset/code/verify', { challengeId, code: '123456' });
+    const { resetToken } = (await verify.json()) as { resetToken: string };
+    const reset = await post(app, '/api/v1/auth/password-reset', { resetToken, password: 'Yeni1234' });
+    const login = await post(app, '/api/v1/auth/login', { phone: '+905551112233', password: 'Yeni1234', deviceId: 'lumo-demo-device' });
+
+    expect([verify.status, reset.status, login.status]).toEqual([200, 204, 200]);
+  });
+});

@@ -1,0 +1,219 @@
+// Sign-in without a session: password login, the phone registered for a device, device approval
+// by SMS code and the password reset. Every SMS code of the fake is DEMO_SMS_CODE.
+
+import type { Context, Hono } from 'hono';
+import type { FakeState } from '../state.ts';
+
+export const DEMO_SMS_CODE = '123456';
+
+export interface FakeAuthUser {
+  id: string;
+  phone: string;
+  password: string;
+  deviceIds: string[];
+  officeMembershipRequired: boolean;
+  personnelManagementRole: 'NONE' | 'REGIONAL_MANAGER' | 'SENIOR_MANAGER';
+}
+
+export interface FakeAuthChallenge {
+  purpose: 'device-approval' | 'password-reset';
+  userId: string;
+  code: string;
+  used: boolean;
+}
+
+export interface FakeAuthSlice {
+  users: FakeAuthUser[];
+  challenges: Record<string, FakeAuthChallenge>;
+  resetTokens: Record<string, string>;
+  /** Access token → user id, for the routes that need the signed-in user. */
+  sessions: Record<string, string>;
+  counter: number;
+}
+
+export function seed(state: FakeState): void {
+  const slice: FakeAuthSlice = {
+    users: [
+      {
+        id: 'demo-user-1',
+        phone: '+905551112233',
+        password: 'Lumo1234',
+        deviceIds: ['lumo-demo-device'],
+        officeMembershipRequired: false,
+        personnelManagementRole: 'NONE',
+      },
+      {
+        id: 'demo-user-2',
+        phone: '+905559998877',
+        password: 'Lumo1234',
+        deviceIds: [],
+        officeMembershipRequired: true,
+        personnelManagementRole: 'NONE',
+      },
+    ],
+    challenges: {},
+    resetTokens: {},
+    sessions: {},
+    counter: 0,
+  };
+  state.areas.auth = slice;
+}
+
+export function authSlice(state: FakeState): FakeAuthSlice {
+  return state.areas.auth as FakeAuthSlice;
+}
+
+function digits(text: string): string {
+  return text.replace(/[^0-9]/g, '');
+}
+
+/** E.164 and the masked "+90 (555) 111 22 33" both reach the same user. */
+function userByPhone(slice: FakeAuthSlice, phone: string): FakeAuthUser | undefined {
+  const wanted = digits(phone);
+  return wanted === '' ? undefined : slice.users.find((u) => digits(u.phone) === wanted);
+}
+
+function base64Url(text: string): string {
+  return Buffer.from(text, 'utf8').toString('base64url');
+}
+
+/** JWT-shaped so that the app can read its "sub"; the signature means nothing here. */
+function accessToken(userId: string, issuedAt: Date, expiresAt: Date, serial: number): string {
+  const header = base64Url(JSON.stringify({ alg: 'HS256', typ: 'JWT' }));
+  const payload = base64Url(
+    JSON.stringify({
+      sub: userId,
+      iat: Math.floor(issuedAt.getTime() / 1000),
+      exp: Math.floor(expiresAt.getTime() / 1000),
+      jti: `fake-${serial}`,
+    }),
+  );
+  return `${header}.${payload}.${base64Url('lumo-fake-signature')}`;
+}
+
+async function bodyOf(c: Context): Promise<Record<string, unknown>> {
+  try {
+    const json: unknown = await c.req.json();
+    return typeof json === 'object' && json !== null && !Array.isArray(json) ? (json as Record<string, unknown>) : {};
+  } catch {
+    return {};
+  }
+}
+
+function text(body: Record<string, unknown>, key: string): string {
+  const value = body[key];
+  return typeof value === 'string' ? value : '';
+}
+
+export function register(app: Hono, state: FakeState): void {
+  const slice = () => authSlice(state);
+
+  const newChallenge = (purpose: FakeAuthChallenge['purpose'], userId: string): string => {
+    const s = slice();
+    s.counter += 1;
+    const id = `challenge-${s.counter}`;
+    s.challenges[id] = { purpose, userId, code: DEMO_SMS_CODE, used: false };
+    return id;
+  };
+
+  app.post('/api/v1/auth/login', async (c) => {
+    const body = await bodyOf(c);
+    const phone = text(body, 'phone');
+    const password = text(body, 'password');
+    const deviceId = text(body, 'deviceId').trim();
+    if (phone.trim() === '' || password === '' || deviceId === '') {
+      return c.json({ message: 'Telefon numarası, şifre ve cihaz kimliği gereklidir.' }, 400);
+    }
+    const user = userByPhone(slice(), phone);
+    if (!user || user.password !== password) return c.json({ message: 'Telefon numarası veya şifre hatalı.' }, 401);
+
+    const now = new Date();
+    const expiresAt = new Date(now.getTime() + 24 * 60 * 60 * 1000);
+    const s = slice();
+    s.counter += 1;
+    const token = accessToken(user.id, now, expiresAt, s.counter);
+    s.sessions[token] = user.id;
+    return c.json(
+      {
+        tokenType: 'Bearer',
+        accessToken: token,
+        expiresAt: expiresAt.toISOString(),
+        user: {
+          id: user.id,
+          phone: user.phone,
+          officeMembershipRequired: user.officeMembershipRequired,
+          personnelManagementRole: user.personnelManagementRole,
+        },
+      },
+      200,
+    );
+  });
+
+  app.post('/api/v1/auth/device-login', async (c) => {
+    const deviceId = text(await bodyOf(c), 'deviceId').trim();
+    const user = deviceId === '' ? undefined : slice().users.find((u) => u.deviceIds.includes(deviceId));
+    return c.json(user ? { registered: true, phone: user.phone } : { registered: false }, 200);
+  });
+
+  const codeRequest = (path: string, purpose: FakeAuthChallenge['purpose']) =>
+    app.post(path, async (c) => {
+      const user = userByPhone(slice(), text(await bodyOf(c), 'phone'));
+      if (!user) return c.json({ message: 'Bu telefon numarasıyla kayıtlı bir hesap bulunamadı.' }, 404);
+      return c.json({ challengeId: newChallenge(purpose, user.id) }, 202);
+    });
+  codeRequest('/api/v1/auth/device-approval/code', 'device-approval');
+  codeRequest('/api/v1/auth/password-reset/code', 'password-reset');
+
+  /** The unused challenge of `purpose`, or the message that refuses it. */
+  const openChallenge = (id: string, purpose: FakeAuthChallenge['purpose'], code: string) => {
+    const challenge = slice().challenges[id];
+    if (!challenge || challenge.used || challenge.purpose !== purpose) {
+      return { message: 'Onay kodunun süresi doldu. Lütfen yeni kod isteyiniz.' } as const;
+    }
+    if (challenge.code !== code) return { message: 'Onay kodu hatalı.' } as const;
+    return { challenge } as const;
+  };
+
+  app.post('/api/v1/auth/device-approval', async (c) => {
+    const body = await bodyOf(c);
+    const deviceId = text(body, 'deviceId').trim();
+    const opened = openChallenge(text(body, 'challengeId'), 'device-approval', text(body, 'code'));
+    if ('message' in opened) return c.json({ message: opened.message }, 400);
+    const user = userByPhone(slice(), text(body, 'phone'));
+    if (!user || user.id !== opened.challenge.userId || deviceId === '') {
+      return c.json({ message: 'Cihaz onaylanamadı. Lütfen bilgilerinizi kontrol ediniz.' }, 400);
+    }
+    opened.challenge.used = true;
+    // One device belongs to one account: approving it here takes it from any other.
+    for (const other of slice().users) other.deviceIds = other.deviceIds.filter((d) => d !== deviceId);
+    user.deviceIds.push(deviceId);
+    return c.body(null, 204);
+  });
+
+  app.post('/api/v1/auth/password-reset/code/verify', async (c) => {
+    const body = await bodyOf(c);
+    const opened = openChallenge(text(body, 'challengeId'), 'password-reset', text(body, 'code'));
+    if ('message' in opened) return c.json({ message: opened.message }, 400);
+    opened.challenge.used = true;
+    const s = slice();
+    s.counter += 1;
+    const resetToken = `reset-${s.counter}`;
+    s.resetTokens[resetToken] = opened.challenge.userId;
+    return c.json({ resetToken }, 200);
+  });
+
+  app.post('/api/v1/auth/password-reset', async (c) => {
+    const body = await bodyOf(c);
+    const resetToken = text(body, 'resetToken');
+    const password = text(body, 'password');
+    const userId = slice().resetTokens[resetToken];
+    if (userId === undefined) return c.json({ message: 'Şifre sıfırlama süresi doldu. Lütfen yeniden deneyiniz.' }, 400);
+    if (password.length < 6 || password.length > 72) {
+      return c.json({ message: 'Şifreniz 6 ile 72 karakter arasında olmalıdır.' }, 422);
+    }
+    delete slice().resetTokens[resetToken];
+    const user = slice().users.find((u) => u.id === userId);
+    if (user) user.password = password;
+    return c.body(null, 204);
+  });
+}
