@@ -7,7 +7,7 @@ const day = new Date(2024, 4, 2, 15, 0); // 2 May 2024, afternoon, local time
 const at = (text: string) => new Date(text);
 
 function key(name: string, created: string | null, updated: string | null = null, activity: string | null = null) {
-  return new CustomerListPriority(name, created && at(created), updated && at(updated), activity && at(activity));
+  return new CustomerListPriority(name, created ? at(created) : null, updated ? at(updated) : null, activity ? at(activity) : null);
 }
 
 function order(keys: CustomerListPriority[]): string[] {

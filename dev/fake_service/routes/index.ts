@@ -4,6 +4,7 @@
 import type { Hono } from 'hono';
 import type { FakeState } from '../state.ts';
 import * as auth from './auth.ts';
+import * as customers from './customers.ts';
 import * as session from './session.ts';
 
 export interface RouteModule {
@@ -11,4 +12,4 @@ export interface RouteModule {
   register(app: Hono, state: FakeState): void;
 }
 
-export const routeModules: RouteModule[] = [session, auth];
+export const routeModules: RouteModule[] = [session, auth, customers];

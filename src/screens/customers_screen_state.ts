@@ -1,0 +1,346 @@
+// The state of the customer list: it downloads every customer in the service's priority
+// order, shows the rows as the pages arrive, and orders, searches and filters them here.
+
+import { CustomerListPriority, localDayBounds, type CustomerPrioritySortKey } from '../models/customer_list_priority';
+import { CustomerListing } from '../models/customer_listing';
+import { CustomerNameSearch } from '../models/customer_name_search';
+import { CustomerNotificationHighlights, highlightCustomerId, type HighlightNotification } from '../models/customer_notification_highlights';
+import type { AppLifecycle } from '../platform/app_lifecycle';
+import type { CustomerApi, CustomerRecord } from '../services/customer_api';
+import type { CustomerLocalActivityStore } from '../services/customer_local_activity_store';
+
+export type CustomerDemandFilter = 'sale' | 'rental' | 'investor' | 'realtor' | 'propertySeeker' | 'urgent';
+
+export type CustomerSwipeAction = 'none' | 'notifications' | 'delete';
+
+/** The event hub as the list uses it: refresh signals and notification read updates. */
+export interface CustomersScreenHub {
+  onRefresh(listener: () => void): () => void;
+  onReadUpdate(listener: (notification: HighlightNotification) => void): () => void;
+}
+
+/** Runs only the latest pending reload; resolves when nothing is left to run. */
+export interface CustomersRefreshGate {
+  run(operation: () => Promise<void>): Promise<void>;
+}
+
+/** What the list hands on when the user opens a customer; the card itself lives elsewhere. */
+export interface CustomersScreenNavigation {
+  openCustomerCard(row: CustomerListing, initialConversationNoteId?: string): void;
+}
+
+export interface CustomersScreenStateOptions {
+  readonly customerApi: Pick<CustomerApi, 'listAll'>;
+  readonly hub: CustomersScreenHub;
+  readonly refreshGate: CustomersRefreshGate;
+  readonly activityStore: Pick<CustomerLocalActivityStore, 'record' | 'latestFor'>;
+  readonly lifecycle: AppLifecycle;
+  readonly navigation?: CustomersScreenNavigation;
+  readonly initialCustomerId?: string;
+  readonly initialConversationNoteId?: string;
+  readonly now?: () => Date;
+}
+
+export interface VisibleCustomer {
+  readonly row: CustomerListing;
+  readonly score: number;
+  readonly key: CustomerPrioritySortKey;
+}
+
+function passesDemandFilter(row: CustomerListing, filter: CustomerDemandFilter | null): boolean {
+  switch (filter) {
+    case null:
+      return true;
+    case 'sale':
+      return row.isLookingForSale;
+    case 'rental':
+      return row.isLookingForRental;
+    case 'investor':
+      return row.customerType === 'Yatırımcı';
+    case 'realtor':
+      return row.customerType === 'Emlakçı';
+    case 'propertySeeker':
+      return row.customerType === 'Gayrimenkul Arayan';
+    case 'urgent':
+      return row.urgent;
+  }
+}
+
+/** When one is missing the other; otherwise the later (the second when equal). */
+function latestTimestamp(a: Date | null | undefined, b: Date | null | undefined): Date | null {
+  if (!a) return b ?? null;
+  if (!b) return a;
+  return a.getTime() > b.getTime() ? a : b;
+}
+
+function startOfDay(time: Date): Date {
+  return new Date(time.getFullYear(), time.getMonth(), time.getDate());
+}
+
+type Fields = Pick<
+  CustomersScreenState,
+  | 'currentDay'
+  | 'customers'
+  | 'searchQuery'
+  | 'showActive'
+  | 'demandFilter'
+  | 'isLoading'
+  | 'isCompleting'
+  | 'loadError'
+  | 'swipeDeleteCustomerId'
+  | 'swipeNotificationsCustomerId'
+  | 'menuOpen'
+>;
+
+export class CustomersScreenState {
+  currentDay: Date;
+  customers: CustomerListing[] = [];
+  searchQuery = '';
+  showActive = true;
+  demandFilter: CustomerDemandFilter | null = null;
+  isLoading = true;
+  isCompleting = false;
+  loadError: string | null = null;
+  readonly notificationCustomerIds = new Set<string>();
+  readonly highlightTimes = new Map<string, Date>();
+  readonly deletingCustomerIds = new Set<string>();
+  readonly deletedCustomerIds = new Set<string>();
+  swipeDeleteCustomerId: string | null = null;
+  swipeNotificationsCustomerId: string | null = null;
+  menuOpen = false;
+  initialCustomerOpened = false;
+
+  /** Grows with every redraw; the view reads it through useSyncExternalStore. */
+  version = 0;
+
+  private shown = false;
+  private midnightTimer: ReturnType<typeof setTimeout> | undefined;
+  private stops: (() => void)[] = [];
+  private readonly listeners = new Set<() => void>();
+  private visibleCache: { version: number; rows: VisibleCustomer[] } | null = null;
+  private readonly now: () => Date;
+
+  constructor(private readonly options: CustomersScreenStateOptions) {
+    this.now = options.now ?? (() => new Date());
+    this.currentDay = startOfDay(this.now());
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly getVersion = (): number => this.version;
+
+  /** Safe to repeat: strict mode runs effects twice. */
+  attach(): void {
+    if (this.shown) return;
+    this.shown = true;
+    this.currentDay = startOfDay(this.now());
+    this.stops.push(
+      this.options.lifecycle.addObserver((state) => {
+        if (state === 'resumed') this.refreshDay();
+        else this.cancelMidnightTimer();
+      }),
+    );
+    this.scheduleMidnightRefresh();
+    void this.loadCustomers();
+    this.stops.push(this.options.hub.onRefresh(() => void this.loadCustomers()));
+    this.stops.push(this.options.hub.onReadUpdate((n) => this.applyNotificationRead(n)));
+  }
+
+  detach(): void {
+    this.shown = false;
+    this.cancelMidnightTimer();
+    for (const stop of this.stops.splice(0)) stop();
+  }
+
+  get isShown(): boolean {
+    return this.shown;
+  }
+
+  // ------------------------------------------------------------ loading
+
+  /** Asks for a reload; resolves when the gate has no load left to run. */
+  loadCustomers(): Promise<void> {
+    return this.options.refreshGate.run(() => this.loadCustomersOnce());
+  }
+
+  private async loadCustomersOnce(): Promise<void> {
+    if (!this.shown) return;
+    this.set({ isLoading: this.customers.length === 0, isCompleting: true, loadError: null });
+    let records: CustomerRecord[];
+    try {
+      records = await this.options.customerApi.listAll({
+        priorityOrder: true,
+        priorityDay: this.now(),
+        onPage: (page) => this.publishCustomerPage(page, false),
+        isCancelled: () => !this.shown,
+      });
+    } catch (e) {
+      this.set({ isLoading: false, isCompleting: false, loadError: e instanceof Error ? e.message : String(e) });
+      return;
+    }
+    if (!this.shown) return;
+    this.publishCustomerPage(records, true);
+    this.openInitialCustomerIfNeeded();
+  }
+
+  /**
+   * Pages grow the list in place; the final list replaces it, so customers that are gone
+   * disappear only then. Customers deleted here never come back from a running load.
+   */
+  publishCustomerPage(records: readonly CustomerRecord[], isFinal: boolean): void {
+    if (!this.shown) return;
+    const rows = new Map<string, CustomerListing>();
+    if (!isFinal) for (const row of this.customers) rows.set(row.id, row);
+    for (const record of records) {
+      if (this.deletedCustomerIds.has(record.id)) continue;
+      rows.set(record.id, new CustomerListing(record));
+    }
+    this.set({ customers: [...rows.values()], isLoading: false, isCompleting: !isFinal });
+  }
+
+  private openInitialCustomerIfNeeded(): void {
+    const id = this.options.initialCustomerId;
+    if (this.initialCustomerOpened || id === undefined) return;
+    const row = this.customers.find((c) => c.id === id);
+    if (!row) return;
+    this.initialCustomerOpened = true;
+    // After the current frame, so the list is drawn under the card.
+    setTimeout(() => {
+      if (this.shown) this.options.navigation?.openCustomerCard(row, this.options.initialConversationNoteId);
+    }, 0);
+  }
+
+  // ------------------------------------------------------------ order, search and filters
+
+  customerPriority(row: CustomerListing): CustomerListPriority {
+    const fallback = latestTimestamp(this.highlightTimes.get(row.id), row.listStatus?.activityAt);
+    return new CustomerListPriority(row.fullName, row.createdAt, row.updatedAt, this.options.activityStore.latestFor(row.id, fallback));
+  }
+
+  /** The rows that pass the search and filters, in the order shown; fixed for one drawing. */
+  get visibleCustomers(): VisibleCustomer[] {
+    if (this.visibleCache?.version === this.version) return this.visibleCache.rows;
+    const search = new CustomerNameSearch(this.searchQuery);
+    const query = search.normalizedQuery;
+    const bounds = localDayBounds(this.currentDay);
+    const kept: VisibleCustomer[] = [];
+    for (const row of this.customers) {
+      if (row.active !== this.showActive || !passesDemandFilter(row, this.demandFilter)) continue;
+      const score =
+        query !== '' && row.phoneSearchText.includes(query) ? 1 : search.similarityOfNormalized(row.normalizedFullName, { matchWordStarts: true });
+      if (query !== '' && score < 0.8) continue;
+      kept.push({ row, score, key: this.customerPriority(row).sortKey(bounds) });
+    }
+    kept.sort(
+      (a, b) =>
+        b.score - a.score ||
+        CustomerListPriority.compareSortKeys(a.key, b.key) ||
+        (a.row.id < b.row.id ? -1 : a.row.id > b.row.id ? 1 : 0),
+    );
+    this.visibleCache = { version: this.version, rows: kept };
+    return kept;
+  }
+
+  hasNotificationHistory(row: CustomerListing): boolean {
+    return row.listStatus?.notificationAt != null || this.notificationCustomerIds.has(row.id);
+  }
+
+  wasCustomerActivityToday(row: CustomerListing): boolean {
+    return this.customerPriority(row).hasActivityToday(this.currentDay);
+  }
+
+  setSearchQuery(query: string): void {
+    this.set({ searchQuery: query });
+  }
+
+  toggleCustomerStatus(): void {
+    this.set({ showActive: !this.showActive });
+  }
+
+  cycleSaleRentalFilter(): void {
+    const next: Record<string, CustomerDemandFilter | null> = { sale: 'rental', rental: null };
+    this.set({ demandFilter: this.demandFilter !== null && this.demandFilter in next ? next[this.demandFilter] : 'sale' });
+  }
+
+  cycleCustomerTypeFilter(): void {
+    const next: Record<string, CustomerDemandFilter | null> = { investor: 'realtor', realtor: 'propertySeeker', propertySeeker: null };
+    this.set({ demandFilter: this.demandFilter !== null && this.demandFilter in next ? next[this.demandFilter] : 'investor' });
+  }
+
+  toggleDemandFilter(): void {
+    this.set({ demandFilter: this.demandFilter === 'urgent' ? null : 'urgent' });
+  }
+
+  /** At most one row shows a revealed action: every report sets both fields. */
+  setSwipeAction(customerId: string, action: CustomerSwipeAction): void {
+    this.set({
+      swipeDeleteCustomerId: action === 'delete' ? customerId : null,
+      swipeNotificationsCustomerId: action === 'notifications' ? customerId : null,
+    });
+  }
+
+  swipeActionOf(customerId: string): CustomerSwipeAction {
+    if (this.swipeDeleteCustomerId === customerId) return 'delete';
+    if (this.swipeNotificationsCustomerId === customerId) return 'notifications';
+    return 'none';
+  }
+
+  toggleMenu(): void {
+    this.set({ menuOpen: !this.menuOpen });
+  }
+
+  // ------------------------------------------------------------ activity
+
+  applyNotificationRead(notification: HighlightNotification): void {
+    if (!this.shown) return;
+    const customerId = highlightCustomerId(notification);
+    if (customerId) this.notificationCustomerIds.add(customerId);
+    for (const [id, time] of new CustomerNotificationHighlights([notification]).latestHighlightTimes) {
+      const stored = this.highlightTimes.get(id);
+      if (stored === undefined || stored.getTime() < time.getTime()) this.highlightTimes.set(id, time);
+    }
+    this.set({});
+  }
+
+  /** The user just worked with this customer: it moves into today's group at once. */
+  markCustomerActivity(customerId: string): void {
+    if (!this.shown) return;
+    const at = this.now();
+    this.options.activityStore.record(customerId, at);
+    this.highlightTimes.set(customerId, at);
+    this.set({});
+  }
+
+  // ------------------------------------------------------------ the day
+
+  scheduleMidnightRefresh(): void {
+    this.cancelMidnightTimer();
+    const now = this.now();
+    const midnight = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
+    this.midnightTimer = setTimeout(() => this.refreshDay(), Math.max(0, midnight.getTime() - now.getTime()));
+  }
+
+  /** Re-sorts for a new day; it does not reload. */
+  refreshDay(): void {
+    if (!this.shown) return;
+    const today = startOfDay(this.now());
+    if (today.getTime() !== this.currentDay.getTime()) this.set({ currentDay: today });
+    this.scheduleMidnightRefresh();
+  }
+
+  private cancelMidnightTimer(): void {
+    if (this.midnightTimer !== undefined) clearTimeout(this.midnightTimer);
+    this.midnightTimer = undefined;
+  }
+
+  // Every write after an await comes through here, so none can forget the page may be gone.
+  private set(patch: Partial<Fields>): void {
+    if (!this.shown) return;
+    Object.assign(this, patch);
+    this.version++;
+    for (const listener of [...this.listeners]) listener();
+  }
+}
