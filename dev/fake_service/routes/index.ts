@@ -6,10 +6,17 @@ import type { FakeState } from '../state.ts';
 import * as auth from './auth.ts';
 import * as customers from './customers.ts';
 import * as session from './session.ts';
+import * as translations from './translations.ts';
 
 export interface RouteModule {
   seed?(state: FakeState): void;
   register(app: Hono, state: FakeState): void;
 }
 
-export const routeModules: RouteModule[] = [session, auth, customers];
+// One module a line, so that areas added side by side merge cleanly.
+export const routeModules: RouteModule[] = [
+  session,
+  auth,
+  translations,
+  customers,
+];

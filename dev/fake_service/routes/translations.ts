@@ -1,0 +1,75 @@
+// Dictionaries of the interface languages: keyed texts under "translations", translations of
+// Turkish literals under "fixedTexts". A public endpoint: no authorization is asked for.
+
+import type { Hono } from 'hono';
+import type { FakeState } from '../state.ts';
+
+export interface TranslationDocument {
+  translations: Record<string, string>;
+  fixedTexts?: Record<string, string>;
+}
+
+const LANGUAGE_CODES = [
+  'tr', 'en', 'fr', 'de', 'es', 'it', 'ar', 'ru', 'ja', 'el', 'ka', 'he', 'ko', 'pt', 'fa', 'zh', 'az', 'ro', 'nl', 'hi',
+];
+
+function dictionaries(state: FakeState): Record<string, TranslationDocument> {
+  return state.areas.translations as Record<string, TranslationDocument>;
+}
+
+export function seed(state: FakeState): void {
+  const documents: Record<string, TranslationDocument> = {
+    tr: { translations: {} },
+    en: {
+      translations: {
+        'common.close': 'Close',
+        'common.ok': 'OK',
+        'common.cancel': 'Cancel',
+        'common.yes': 'Yes',
+        'common.no': 'No',
+        'common.skip': 'Skip',
+        'common.language': 'Language',
+        'common.language_option': 'Language Option',
+        'common.country_option': 'Country Option',
+        'common.search_country': 'Search country...',
+      },
+      fixedTexts: {
+        'Giriş Yap': 'Sign In',
+        'Kayıt Ol': 'Sign Up',
+        Kapat: 'Close',
+        Tamam: 'OK',
+        Vazgeç: 'Cancel',
+        Evet: 'Yes',
+        Hayır: 'No',
+        Müşteriler: 'Customers',
+        Portföyler: 'Portfolios',
+        Projeler: 'Projects',
+        Randevular: 'Appointments',
+        Bildirimler: 'Notifications',
+        'Ülke bulunamadı': 'No country found',
+        '{count} müşteri': '{count} customers',
+      },
+    },
+    de: {
+      translations: { 'common.close': 'Schließen', 'common.ok': 'OK', 'common.cancel': 'Abbrechen' },
+      fixedTexts: {
+        'Giriş Yap': 'Anmelden',
+        Kapat: 'Schließen',
+        Tamam: 'OK',
+        Vazgeç: 'Abbrechen',
+        Müşteriler: 'Kunden',
+        Portföyler: 'Portfolios',
+      },
+    },
+  };
+  state.areas.translations = documents;
+}
+
+export function register(app: Hono, state: FakeState): void {
+  app.get('/api/v1/public/translations/:code', (c) => {
+    const code = c.req.param('code');
+    if (!LANGUAGE_CODES.includes(code)) return c.json({ message: 'Dil bulunamadı.' }, 404);
+    // A language nobody has translated yet answers an empty dictionary, not an error.
+    return c.json(dictionaries(state)[code] ?? { translations: {}, fixedTexts: {} });
+  });
+}

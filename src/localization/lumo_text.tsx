@@ -1,0 +1,74 @@
+// The text element of every screen: it draws its Turkish literal translated into the current
+// language, and is redrawn in place when the language or the dictionary changes.
+
+import type { CSSProperties } from 'react';
+import { useLumoLocalization } from './lumo_localization_scope';
+
+export interface LumoTextProps {
+  /** A Turkish literal (translated) or already dynamic text (left as it is when nothing matches). */
+  text: string;
+  style?: CSSProperties;
+  textAlign?: CSSProperties['textAlign'];
+  dir?: 'ltr' | 'rtl' | 'auto';
+  /** False keeps the text on one line. */
+  softWrap?: boolean;
+  overflow?: 'clip' | 'ellipsis' | 'visible';
+  maxLines?: number;
+  /** Read out in place of the text; translated like it. */
+  semanticsLabel?: string;
+  className?: string;
+  'data-key'?: string;
+}
+
+export function LumoText({
+  text,
+  style,
+  textAlign,
+  dir,
+  softWrap,
+  overflow,
+  maxLines,
+  semanticsLabel,
+  className,
+  'data-key': dataKey,
+}: LumoTextProps) {
+  const localization = useLumoLocalization();
+  const shown = localization.fixedText(text);
+  const clamped = maxLines !== undefined && maxLines > 0;
+  const own: CSSProperties = {
+    // Line breaks and outer blanks of a text are part of it, as a phone's text element draws them.
+    whiteSpace: softWrap === false ? 'pre' : 'pre-wrap',
+    textAlign,
+    ...(overflow && overflow !== 'visible' ? { overflow: 'hidden', textOverflow: overflow } : {}),
+    ...(clamped
+      ? { display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: maxLines, overflow: 'hidden' }
+      : {}),
+    ...style,
+  };
+  if (semanticsLabel === undefined) {
+    return (
+      <span data-key={dataKey} className={className} dir={dir} style={own}>
+        {shown}
+      </span>
+    );
+  }
+  // The label is what assistive technology reads; the drawn text is hidden from it.
+  return (
+    <span data-key={dataKey} className={className} dir={dir} style={own}>
+      <span style={VISUALLY_HIDDEN}>{localization.fixedText(semanticsLabel)}</span>
+      <span aria-hidden="true">{shown}</span>
+    </span>
+  );
+}
+
+const VISUALLY_HIDDEN: CSSProperties = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  margin: -1,
+  padding: 0,
+  overflow: 'hidden',
+  clipPath: 'inset(50%)',
+  whiteSpace: 'nowrap',
+  border: 0,
+};

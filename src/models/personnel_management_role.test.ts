@@ -1,0 +1,22 @@
+import { describe, expect, it } from 'vitest';
+import { PersonnelManagementRole } from './personnel_management_role';
+
+describe('PersonnelManagementRole.fromApi', () => {
+  it.each([
+    ['NONE', PersonnelManagementRole.none],
+    ['REGIONAL_MANAGER', PersonnelManagementRole.regionalManager],
+    [' senior_manager\n', PersonnelManagementRole.seniorManager],
+    ['Regional_Manager', PersonnelManagementRole.regionalManager],
+    ['MANAGER', PersonnelManagementRole.none],
+    ['', PersonnelManagementRole.none],
+    [null, PersonnelManagementRole.none],
+    [undefined, PersonnelManagementRole.none],
+    [3, PersonnelManagementRole.none],
+  ])('reads %j', (value, expected) => {
+    expect(PersonnelManagementRole.fromApi(value)).toBe(expected);
+  });
+
+  it('has the API names in order', () => {
+    expect(PersonnelManagementRole.values.map((r) => r.apiName)).toEqual(['NONE', 'REGIONAL_MANAGER', 'SENIOR_MANAGER']);
+  });
+});

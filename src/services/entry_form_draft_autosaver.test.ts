@@ -1,0 +1,163 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MemoryKeyValueStore } from '../platform/key_value_store';
+import { EntryFormDraftAutosaver } from './entry_form_draft_autosaver';
+import { EntryFormDraftStore, type EntryFormDraft } from './entry_form_draft_store';
+
+const KEY = 'lumo.entry_form_draft.v1.customer.bmV3';
+
+/** Records every write and delete; with `hold` set, writes wait until released one by one. */
+class RecordingStore extends MemoryKeyValueStore {
+  readonly ops: string[] = [];
+  hold = false;
+  private readonly waiting: (() => void)[] = [];
+
+  override async write(key: string, value: string): Promise<void> {
+    this.ops.push(`write ${value}`);
+    if (this.hold) await new Promise<void>((release) => this.waiting.push(release));
+    await super.write(key, value);
+  }
+
+  override async delete(key: string): Promise<void> {
+    this.ops.push('delete');
+    await super.delete(key);
+  }
+
+  release(): void {
+    this.waiting.shift()?.();
+  }
+}
+
+let kv: RecordingStore;
+let form: EntryFormDraft;
+let accountDeleted: boolean;
+
+function autosaver(): EntryFormDraftAutosaver {
+  return new EntryFormDraftAutosaver(
+    new EntryFormDraftStore(kv, () => 'user-7'),
+    KEY,
+    () => ({ ...form }),
+    (snapshot) => Object.values(snapshot).some((v) => v !== ''),
+    () => accountDeleted,
+  );
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  kv = new RecordingStore();
+  form = { name: '' };
+  accountDeleted = false;
+});
+afterEach(() => vi.useRealTimers());
+
+describe('EntryFormDraftAutosaver', () => {
+  it('writes once, 350 ms after the last of three changes 100 ms apart', async () => {
+    const saver = autosaver();
+    for (const name of ['A', 'Ay', 'Ayş']) {
+      form = { name };
+      saver.schedule();
+      await vi.advanceTimersByTimeAsync(100);
+    }
+    await vi.advanceTimersByTimeAsync(249);
+    expect(kv.ops).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(kv.ops).toEqual(['write {"owner":"user-7","draft":{"name":"Ayş"}}']);
+  });
+
+  it('removes the stored draft once the form is emptied', async () => {
+    kv.values.set(KEY, '{"owner":"user-7","draft":{"name":"Ayşe"}}');
+    const saver = autosaver();
+    saver.schedule();
+    await vi.advanceTimersByTimeAsync(350);
+    expect(kv.ops).toEqual(['delete']);
+    expect(kv.values.has(KEY)).toBe(false);
+  });
+
+  it('writes one snapshot after the other, each as it was when its step was taken', async () => {
+    kv.hold = true;
+    const saver = autosaver();
+    form = { name: 'A' };
+    saver.schedule();
+    await vi.advanceTimersByTimeAsync(350);
+    form = { name: 'Ay' };
+    saver.schedule();
+    await vi.advanceTimersByTimeAsync(350);
+    form = { name: 'Ayşe' };
+    expect(kv.ops).toEqual(['write {"owner":"user-7","draft":{"name":"A"}}']);
+    kv.release();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(kv.ops).toEqual([
+      'write {"owner":"user-7","draft":{"name":"A"}}',
+      'write {"owner":"user-7","draft":{"name":"Ay"}}',
+    ]);
+  });
+
+  it('complete waits for pending writes, then deletes, and writes nothing afterwards', async () => {
+    kv.hold = true;
+    const saver = autosaver();
+    form = { name: 'Ayşe' };
+    saver.schedule();
+    await vi.advanceTimersByTimeAsync(350);
+    let completed = false;
+    const completing = saver.complete().then(() => (completed = true));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(kv.ops).toEqual(['write {"owner":"user-7","draft":{"name":"Ayşe"}}']);
+    expect(completed).toBe(false);
+    kv.release();
+    await completing;
+    expect(kv.ops).toEqual(['write {"owner":"user-7","draft":{"name":"Ayşe"}}', 'delete']);
+    expect(kv.values.has(KEY)).toBe(false);
+
+    saver.schedule();
+    await saver.flush();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(kv.ops).toHaveLength(2);
+  });
+
+  it('writes nothing while the account is being deleted', async () => {
+    const saver = autosaver();
+    form = { name: 'Ayşe' };
+    accountDeleted = true;
+    saver.schedule();
+    await vi.advanceTimersByTimeAsync(350);
+    await saver.flush();
+    expect(kv.ops).toEqual([]);
+  });
+
+  it('drops a write still waiting its turn when the account is deleted meanwhile', async () => {
+    kv.hold = true;
+    const saver = autosaver();
+    form = { name: 'A' };
+    void saver.flush();
+    await vi.advanceTimersByTimeAsync(0);
+    form = { name: 'Ayşe' };
+    const flushing = saver.flush();
+    accountDeleted = true;
+    kv.release();
+    await flushing;
+    expect(kv.ops).toEqual(['write {"owner":"user-7","draft":{"name":"A"}}']);
+  });
+
+  it('dispose writes the current snapshot at once and stops', async () => {
+    const saver = autosaver();
+    form = { name: 'Ayşe' };
+    saver.schedule();
+    saver.dispose();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(kv.ops).toEqual(['write {"owner":"user-7","draft":{"name":"Ayşe"}}']);
+    form = { name: 'Ayşe Yılmaz' };
+    saver.schedule();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(kv.ops).toHaveLength(1);
+  });
+
+  it('clear removes the draft and the next change starts a new one', async () => {
+    const saver = autosaver();
+    form = { name: 'Ayşe' };
+    saver.schedule();
+    await saver.clear();
+    expect(kv.ops).toEqual(['delete']);
+    saver.schedule();
+    await vi.advanceTimersByTimeAsync(350);
+    expect(await saver.read()).toEqual({ name: 'Ayşe' });
+  });
+});
