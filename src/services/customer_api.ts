@@ -1,7 +1,7 @@
 // The one client of the customer service: customers, their requests, conversation and
 // appointment notes, list statuses and matched listings, with the records they travel in.
 
-import { parseIsoTime, parseIsoTimeStrict } from '../models/iso_time';
+import { LumoConfig } from '../config';
 import {
   HttpAbortError,
   HttpTimeoutError,
@@ -11,7 +11,9 @@ import {
   type HttpResponse,
 } from '../platform/http_client';
 import { ApiPathError, pathSegment, trimBaseUrl } from './api_path';
+import { AuthSessionStore, parseIsoDateTime } from './auth_session_store';
 import { PortfolioRecord } from './portfolio_api';
+import { SessionAwareHttpClient } from './session_aware_http_client';
 
 export class CustomerApiException extends Error {
   constructor(message: string, cause?: unknown) {
@@ -124,11 +126,14 @@ function requirementsOf(o: Record<string, unknown>, key: string): Record<string,
 }
 
 function lenientTime(value: unknown): Date | null {
-  return typeof value === 'string' ? parseIsoTime(value) : null;
+  return typeof value === 'string' ? parseIsoDateTime(value.trim()) : null;
 }
 
 function strictTime(o: Record<string, unknown>, key: string): Date {
-  return parseIsoTimeStrict(requiredText(o, key));
+  const text = requiredText(o, key);
+  const at = parseIsoDateTime(text.trim());
+  if (at === null) throw new TypeError(`"${key}" geçerli bir tarih değil: ${text}`);
+  return at;
 }
 
 function listOf(json: unknown): unknown[] {
@@ -153,7 +158,7 @@ export class CustomerListStatus {
 
   static fromJson(json: unknown): CustomerListStatus {
     const o = isRecord(json) ? json : {};
-    const timeOf = (value: unknown) => (value === undefined || value === null ? null : parseIsoTime(String(value)));
+    const timeOf = (value: unknown) => (value === undefined || value === null ? null : parseIsoDateTime(String(value).trim()));
     return new CustomerListStatus(timeOf(o.activityAt), timeOf(o.notificationAt));
   }
 
@@ -937,7 +942,6 @@ function statusMessage(label: string, status: number, bytes: Uint8Array): string
   return `${label} servisi ${status} koduyla yanıt verdi.`;
 }
 
-// The process-wide transport and session are wired in once the app shell provides them.
 interface CustomerApiDefaults {
   http(): HttpClient;
   sessionStore(): CustomerSessionSource;
@@ -946,12 +950,8 @@ interface CustomerApiDefaults {
 
 function customerApiDefaults(): CustomerApiDefaults {
   return {
-    http: () => {
-      throw new Error('CustomerApi: no transport given');
-    },
-    sessionStore: () => {
-      throw new Error('CustomerApi: no session store given');
-    },
-    baseUrl: () => '',
+    http: () => SessionAwareHttpClient.instance,
+    sessionStore: () => AuthSessionStore.instance,
+    baseUrl: () => LumoConfig.apiBaseUrl,
   };
 }

@@ -2,6 +2,7 @@
 // card, a note), so the lists can lift the customer before the service has heard of it.
 // Nothing is persisted; a new session generation forgets everything.
 
+import { AuthSessionStore } from './auth_session_store';
 import { ChangeNotifier } from './change_notifier';
 
 /** What the store needs of the session holder. */
@@ -12,6 +13,19 @@ export interface ActivitySessionSource {
 }
 
 export class CustomerLocalActivityStore extends ChangeNotifier {
+  private static current: CustomerLocalActivityStore | null = null;
+
+  static get instance(): CustomerLocalActivityStore {
+    return (CustomerLocalActivityStore.current ??= new CustomerLocalActivityStore({
+      get generation() {
+        return AuthSessionStore.instance.generation;
+      },
+      get isSignedIn() {
+        return AuthSessionStore.instance.session !== null;
+      },
+    }));
+  }
+
   private readonly times = new Map<string, Date>();
   private generation: number | null = null;
 

@@ -1,8 +1,8 @@
 // Conversation notes that could not reach the service wait here, in the encrypted store,
 // per signed-in user, and are sent later in the order they were written.
 
-import { parseIsoTime } from '../models/iso_time';
 import { SecureStorage, type SecureKeyValueStore } from '../platform/key_value_store';
+import { currentTokenSubject, parseIsoDateTime } from './auth_session_store';
 import type { CustomerApi } from './customer_api';
 import { DebugLog } from './debug_log';
 
@@ -27,7 +27,7 @@ export class PendingConversationNote {
     if (typeof id !== 'string' || typeof ownerSubject !== 'string' || typeof customerId !== 'string' || typeof note !== 'string') {
       return null;
     }
-    const createdAt = parseIsoTime(json.createdAt === undefined || json.createdAt === null ? '' : String(json.createdAt));
+    const createdAt = parseIsoDateTime(json.createdAt === undefined || json.createdAt === null ? '' : String(json.createdAt).trim());
     return createdAt === null ? null : new PendingConversationNote(id, ownerSubject, customerId, note, createdAt);
   }
 
@@ -78,6 +78,16 @@ export class SecurePendingConversationNotePersistence implements PendingConversa
 }
 
 export class PendingConversationNoteQueue {
+  private static current: PendingConversationNoteQueue | null = null;
+
+  /** The process-wide queue: the encrypted store, the signed-in token's subject as owner. */
+  static get instance(): PendingConversationNoteQueue {
+    return (PendingConversationNoteQueue.current ??= new PendingConversationNoteQueue(
+      new SecurePendingConversationNotePersistence(),
+      () => currentTokenSubject(),
+    ));
+  }
+
   private busy = false;
   private lastMicros = 0;
   // Every read-modify-write of the stored list runs on this chain, one after another, so a
