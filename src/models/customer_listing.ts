@@ -59,7 +59,7 @@ export class CustomerListing {
   readonly isLookingForSale: boolean;
   readonly isLookingForRental: boolean;
 
-  constructor(record: CustomerRecord) {
+  constructor(readonly record: CustomerRecord) {
     this.id = record.id;
     this.firstName = record.firstName;
     this.lastName = record.lastName;

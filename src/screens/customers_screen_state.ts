@@ -77,6 +77,63 @@ function startOfDay(time: Date): Date {
   return new Date(time.getFullYear(), time.getMonth(), time.getDate());
 }
 
+/**
+ * The rows after one publication. Pages grow the list in place (a known id keeps its place and
+ * takes the new values); the final list replaces it, so customers that are gone disappear only
+ * then. Customers deleted on this page never come back from a running load. A row made from
+ * the very record it shows is kept, so a page does not rebuild the rows of earlier pages.
+ */
+export function mergeCustomerPage(
+  current: readonly CustomerListing[],
+  records: readonly CustomerRecord[],
+  isFinal: boolean,
+  deletedIds: ReadonlySet<string>,
+): CustomerListing[] {
+  const previous = new Map<string, CustomerListing>();
+  for (const row of current) previous.set(row.id, row);
+  const rows = isFinal ? new Map<string, CustomerListing>() : new Map(previous);
+  for (const record of records) {
+    if (deletedIds.has(record.id)) continue;
+    const old = previous.get(record.id);
+    rows.set(record.id, old !== undefined && old.record === record ? old : new CustomerListing(record));
+  }
+  return [...rows.values()];
+}
+
+export interface VisibleCustomerCriteria {
+  readonly searchQuery: string;
+  readonly showActive: boolean;
+  readonly demandFilter: CustomerDemandFilter | null;
+  readonly day: Date;
+  readonly priorityOf: (row: CustomerListing) => CustomerListPriority;
+}
+
+/**
+ * Search, filters and order of the list: a phone match or a name similarity of at least 0.8,
+ * then the higher score, the priority order of the day and the id. Scores and keys are worked
+ * out once per row, not once per comparison.
+ */
+export function orderVisibleCustomers(rows: readonly CustomerListing[], criteria: VisibleCustomerCriteria): VisibleCustomer[] {
+  const search = new CustomerNameSearch(criteria.searchQuery);
+  const query = search.normalizedQuery;
+  const bounds = localDayBounds(criteria.day);
+  const kept: VisibleCustomer[] = [];
+  for (const row of rows) {
+    if (row.active !== criteria.showActive || !passesDemandFilter(row, criteria.demandFilter)) continue;
+    const score =
+      query !== '' && row.phoneSearchText.includes(query) ? 1 : search.similarityOfNormalized(row.normalizedFullName, { matchWordStarts: true });
+    if (query !== '' && score < 0.8) continue;
+    kept.push({ row, score, key: criteria.priorityOf(row).sortKey(bounds) });
+  }
+  // The id makes the order total, so equal keys never swap between drawings.
+  return kept.sort(
+    (a, b) =>
+      b.score - a.score ||
+      CustomerListPriority.compareSortKeys(a.key, b.key) ||
+      (a.row.id < b.row.id ? -1 : a.row.id > b.row.id ? 1 : 0),
+  );
+}
+
 type Fields = Pick<
   CustomersScreenState,
   | 'currentDay'
@@ -192,13 +249,8 @@ export class CustomersScreenState {
    */
   publishCustomerPage(records: readonly CustomerRecord[], isFinal: boolean): void {
     if (!this.shown) return;
-    const rows = new Map<string, CustomerListing>();
-    if (!isFinal) for (const row of this.customers) rows.set(row.id, row);
-    for (const record of records) {
-      if (this.deletedCustomerIds.has(record.id)) continue;
-      rows.set(record.id, new CustomerListing(record));
-    }
-    this.set({ customers: [...rows.values()], isLoading: false, isCompleting: !isFinal });
+    const customers = mergeCustomerPage(this.customers, records, isFinal, this.deletedCustomerIds);
+    this.set({ customers, isLoading: false, isCompleting: !isFinal });
   }
 
   private openInitialCustomerIfNeeded(): void {
@@ -223,25 +275,15 @@ export class CustomersScreenState {
   /** The rows that pass the search and filters, in the order shown; fixed for one drawing. */
   get visibleCustomers(): VisibleCustomer[] {
     if (this.visibleCache?.version === this.version) return this.visibleCache.rows;
-    const search = new CustomerNameSearch(this.searchQuery);
-    const query = search.normalizedQuery;
-    const bounds = localDayBounds(this.currentDay);
-    const kept: VisibleCustomer[] = [];
-    for (const row of this.customers) {
-      if (row.active !== this.showActive || !passesDemandFilter(row, this.demandFilter)) continue;
-      const score =
-        query !== '' && row.phoneSearchText.includes(query) ? 1 : search.similarityOfNormalized(row.normalizedFullName, { matchWordStarts: true });
-      if (query !== '' && score < 0.8) continue;
-      kept.push({ row, score, key: this.customerPriority(row).sortKey(bounds) });
-    }
-    kept.sort(
-      (a, b) =>
-        b.score - a.score ||
-        CustomerListPriority.compareSortKeys(a.key, b.key) ||
-        (a.row.id < b.row.id ? -1 : a.row.id > b.row.id ? 1 : 0),
-    );
-    this.visibleCache = { version: this.version, rows: kept };
-    return kept;
+    const rows = orderVisibleCustomers(this.customers, {
+      searchQuery: this.searchQuery,
+      showActive: this.showActive,
+      demandFilter: this.demandFilter,
+      day: this.currentDay,
+      priorityOf: (row) => this.customerPriority(row),
+    });
+    this.visibleCache = { version: this.version, rows };
+    return rows;
   }
 
   hasNotificationHistory(row: CustomerListing): boolean {
