@@ -95,7 +95,12 @@ export class IndexedDbSecureKeyValueStore implements SecureKeyValueStore {
     ]);
     const out = new Map<string, string>();
     for (let i = 0; i < keys.length; i++) {
-      out.set(String(keys[i]), await this.unseal(master, values[i]));
+      // One value that no longer decrypts must not hide all the others; its reader deletes it.
+      try {
+        out.set(String(keys[i]), await this.unseal(master, values[i]));
+      } catch {
+        continue;
+      }
     }
     return out;
   }

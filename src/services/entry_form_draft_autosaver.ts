@@ -3,6 +3,7 @@
 // removals go out one after another on a chain, in the order they were asked for, so an older
 // snapshot can never land over a newer one or bring back a draft that was removed.
 
+import { AuthSessionStore } from './auth_session_store';
 import { DebugLog } from './debug_log';
 import type { EntryFormDraft, EntryFormDraftStore } from './entry_form_draft_store';
 
@@ -24,7 +25,7 @@ export class EntryFormDraftAutosaver {
     readonly key: string,
     private readonly snapshot: () => EntryFormDraft,
     private readonly persist: (snapshot: EntryFormDraft) => boolean,
-    private readonly accountDeleted: () => boolean = () => false,
+    private readonly accountDeleted: () => boolean = () => AuthSessionStore.instance.accountDeleted,
   ) {}
 
   /** The form calls this after every change. */

@@ -7,6 +7,7 @@
 // absent and removed. Stored value: {"owner": subject or null, "draft": snapshot}.
 
 import { SecureStorage, type SecureKeyValueStore } from '../platform/key_value_store';
+import { currentTokenSubject } from './auth_session_store';
 import { DebugLog } from './debug_log';
 
 export const ENTRY_FORM_DRAFT_PREFIX = 'lumo.entry_form_draft.v1.';
@@ -61,7 +62,7 @@ export class EntryFormDraftStore {
    */
   constructor(
     private readonly persistence: EntryFormDraftPersistence = new SecureEntryFormDraftPersistence(),
-    private readonly owner: () => string | null = () => null,
+    private readonly owner: () => string | null = () => currentTokenSubject(),
   ) {}
 
   /** The draft under `key`, or null. What cannot be read as this user's draft is removed. */

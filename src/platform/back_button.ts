@@ -1,0 +1,46 @@
+// The device's back button. In the Android shell it comes from the App plugin; a plain browser has
+// no such button (its back arrow reaches the navigator through the history instead).
+
+import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
+
+export interface BackButton {
+  /** Calls `listener` on every press; returns the function that stops listening. */
+  addListener(listener: () => void): () => void;
+}
+
+export class PlatformBackButton implements BackButton {
+  static instance: BackButton = new PlatformBackButton();
+
+  addListener(listener: () => void): () => void {
+    if (!Capacitor.isNativePlatform()) return () => {};
+    // While any listener is registered the shell leaves the press to us instead of walking the
+    // WebView's history or closing the activity.
+    const handle = App.addListener('backButton', () => listener());
+    let removed = false;
+    return () => {
+      if (removed) return;
+      removed = true;
+      void handle.then((h) => h.remove());
+    };
+  }
+}
+
+/** Tests press it by hand. */
+export class FakeBackButton implements BackButton {
+  private readonly listeners = new Set<() => void>();
+
+  addListener(listener: () => void): () => void {
+    const entry = () => listener();
+    this.listeners.add(entry);
+    return () => this.listeners.delete(entry);
+  }
+
+  get listenerCount(): number {
+    return this.listeners.size;
+  }
+
+  press(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+}

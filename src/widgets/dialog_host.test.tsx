@@ -1,0 +1,155 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DialogHost, DialogHostView, type DialogOptions } from './dialog_host';
+import { useRouteScope, useWillPop } from './route_scope';
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+function Confirm({ prefix, onAnswer }: { prefix: string; onAnswer: (value: boolean) => void }) {
+  return (
+    <div data-key={`${prefix}_dialog`}>
+      <button data-key={`${prefix}_confirm_button`} onClick={() => onAnswer(true)}>
+        Evet
+      </button>
+      <button data-key={`${prefix}_cancel_button`} onClick={() => onAnswer(false)}>
+        Hayır
+      </button>
+    </div>
+  );
+}
+
+function openConfirm(host: DialogHost, prefix: string, options?: DialogOptions) {
+  const outcomes: boolean[] = [];
+  let promise!: Promise<boolean>;
+  act(() => {
+    promise = host.open<boolean>((close) => <Confirm prefix={prefix} onAnswer={close} />, false, options);
+  });
+  void promise.then((value) => outcomes.push(value));
+  return outcomes;
+}
+
+const byKey = (key: string) => document.querySelector(`[data-key="${key}"]`) as HTMLElement | null;
+
+async function runAnimation() {
+  await act(() => vi.advanceTimersByTimeAsync(150));
+}
+
+function showHost(host = new DialogHost()) {
+  render(
+    <DialogHostView host={host}>
+      <button data-key="page_button">page</button>
+    </DialogHostView>,
+  );
+  return host;
+}
+
+describe('DialogHost', () => {
+  it('settles with the button chosen, only once the close animation is over', async () => {
+    const host = showHost();
+    const outcomes = openConfirm(host, 'delete');
+    fireEvent.click(byKey('delete_confirm_button')!);
+    fireEvent.click(byKey('delete_cancel_button')!);
+    await act(() => vi.advanceTimersByTimeAsync(149));
+    expect(outcomes).toEqual([]);
+    await runAnimation();
+    expect(outcomes).toEqual([true]);
+    expect(byKey('delete_dialog')).toBeNull();
+  });
+
+  it('keeps the page below out of reach while a dialog is open', async () => {
+    const host = showHost();
+    openConfirm(host, 'delete');
+    expect(byKey('page_button')!.closest('[inert]')).not.toBeNull();
+    host.closeAll();
+    await runAnimation();
+    expect(byKey('page_button')!.closest('[inert]')).toBeNull();
+  });
+
+  it.each([
+    ['leaves it open without the option', undefined, [], 'open'],
+    ['closes it with the fallback with the option', { barrierDismissible: true }, [false], 'closed'],
+  ])('a tap outside %s', async (_case, options, expected, state) => {
+    const host = showHost();
+    const outcomes = openConfirm(host, 'pick', options);
+    fireEvent.click(screen.getByRole('dialog').parentElement!);
+    fireEvent.click(byKey('pick_dialog')!);
+    await runAnimation();
+    expect(outcomes).toEqual(expected);
+    expect(byKey('pick_dialog') === null ? 'closed' : 'open').toBe(state);
+  });
+
+  it('stacks a newer dialog and gives back to the top one first', async () => {
+    const host = showHost();
+    const first = openConfirm(host, 'first');
+    const second = openConfirm(host, 'second');
+    expect(byKey('first_dialog')!.closest('[inert]')).not.toBeNull();
+    expect(byKey('second_dialog')!.closest('[inert]')).toBeNull();
+    expect(host.handleBack()).toBe(true);
+    expect(host.handleBack()).toBe(true);
+    await runAnimation();
+    expect(second).toEqual([false]);
+    expect(first).toEqual([false]);
+    expect(host.handleBack()).toBe(false);
+  });
+
+  it('settles every dialog with its fallback on closeAll, and ignores their buttons afterwards', async () => {
+    const host = showHost();
+    const first = openConfirm(host, 'first');
+    const second = openConfirm(host, 'second');
+    host.closeAll();
+    fireEvent.click(byKey('second_confirm_button')!);
+    await runAnimation();
+    expect([first, second]).toEqual([[false], [false]]);
+    expect(host.hasOpenDialog).toBe(false);
+  });
+
+  it('lets a busy dialog refuse back, while its own close still works', async () => {
+    const host = showHost();
+    let busy = true;
+    function Busy({ close }: { close: (v: string) => void }) {
+      const scope = useRouteScope();
+      useWillPop(() => !busy);
+      return (
+        <div data-key="busy_dialog">
+          <button data-key="busy_dialog_close_button" onClick={() => scope!.pop()}>
+            x
+          </button>
+          <button data-key="busy_confirm_button" onClick={() => close('done')}>
+            ok
+          </button>
+        </div>
+      );
+    }
+    const outcomes: string[] = [];
+    act(() => {
+      void host.open<string>((close) => <Busy close={close} />, 'none').then((v) => outcomes.push(v));
+    });
+    expect(host.handleBack()).toBe(true);
+    await runAnimation();
+    expect(outcomes).toEqual([]);
+    busy = false;
+    host.handleBack();
+    await runAnimation();
+    expect(outcomes).toEqual(['none']);
+  });
+
+  it('closes with the fallback from the close button of its header', async () => {
+    const host = showHost();
+    function Header() {
+      const scope = useRouteScope();
+      return <button data-key="x_dialog_close_button" onClick={() => scope!.pop()} />;
+    }
+    const outcomes: unknown[] = [];
+    act(() => {
+      void host.open<string | null>(() => <Header />, null).then((v) => outcomes.push(v));
+    });
+    fireEvent.click(byKey('x_dialog_close_button')!);
+    await runAnimation();
+    expect(outcomes).toEqual([null]);
+  });
+});

@@ -1,0 +1,258 @@
+// The fixed design frame every full page is drawn on, stretched to the area it is given, and the
+// page-heading pieces positioned against it. The numbers live in lumo_design_geometry.ts.
+
+import {
+  createContext,
+  useContext,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+  type RefObject,
+} from 'react';
+import {
+  DESIGN_HEIGHT,
+  DESIGN_WIDTH,
+  LIST_ADD_BUTTON_CANVAS_RECT,
+  LUMO_FRAME_BACKGROUND,
+  LumoPageHeadingLayout,
+  STACK_HEIGHT,
+  STACK_OFFSET,
+  STACK_WIDTH,
+  listAddButtonScreenBounds,
+  type LumoRect,
+  type LumoSize,
+} from './lumo_design_geometry';
+
+/** The size, in screen units, that the nearest canvas was given; null outside any canvas. */
+export const LumoDesignViewport = createContext<LumoSize | null>(null);
+
+/**
+ * The published size of the nearest enclosing canvas; null outside one (callers there fall back to
+ * the screen size). A reader re-renders only when the width or the height changes.
+ */
+export function useLumoDesignViewport(): LumoSize | null {
+  return useContext(LumoDesignViewport);
+}
+
+/** An ARGB colour number as CSS. */
+export function argbCss(argb: number): string {
+  const a = ((argb >>> 24) & 0xff) / 255;
+  return `rgba(${(argb >>> 16) & 0xff}, ${(argb >>> 8) & 0xff}, ${argb & 0xff}, ${Number(a.toFixed(4))})`;
+}
+
+// The layout size of an element, untouched by any transform on it or above it, kept in state only
+// when it really changed, so that readers of the size are not re-rendered for nothing.
+function useLayoutSize(ref: RefObject<HTMLElement | null>): LumoSize | null {
+  const [size, setSize] = useState<LumoSize | null>(null);
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    const update = (width: number, height: number) =>
+      setSize((old) => (old && old.width === width && old.height === height ? old : { width, height }));
+    update(element.offsetWidth, element.offsetHeight);
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(([entry]) => update(entry.contentRect.width, entry.contentRect.height));
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [ref]);
+  return size;
+}
+
+export interface LumoDesignCanvasProps {
+  children?: ReactNode;
+  /** ARGB; every page passes the application's yellow. */
+  backgroundColor?: number;
+}
+
+/**
+ * One 391.964844 × 847.976562 frame stretched to fill its parent, each axis on its own, so a page
+ * keeps its design's proportions on any screen. Children are positioned in canvas coordinates.
+ */
+export function LumoDesignCanvas({ children, backgroundColor = LUMO_FRAME_BACKGROUND }: LumoDesignCanvasProps) {
+  const area = useRef<HTMLDivElement>(null);
+  const size = useLayoutSize(area);
+  const areaStyle: CSSProperties = {
+    position: 'relative',
+    width: '100%',
+    height: '100%',
+    overflow: 'hidden',
+    background: argbCss(backgroundColor),
+  };
+  return (
+    <div ref={area} style={areaStyle}>
+      {size && (
+        <LumoDesignViewport.Provider value={size}>
+          <div style={frameStyle(size)}>
+            <div style={stackStyle}>{children}</div>
+          </div>
+        </LumoDesignViewport.Provider>
+      )}
+    </div>
+  );
+}
+
+function frameStyle(size: LumoSize): CSSProperties {
+  return {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    width: DESIGN_WIDTH,
+    height: DESIGN_HEIGHT,
+    transformOrigin: '0 0',
+    transform: `scale(${size.width / DESIGN_WIDTH}, ${size.height / DESIGN_HEIGHT})`,
+    // Whatever a child draws outside the frame stays invisible.
+    overflow: 'hidden',
+  };
+}
+
+// Not clipped: the frame does the clipping at its own edge.
+const stackStyle: CSSProperties = {
+  position: 'absolute',
+  left: STACK_OFFSET.x,
+  top: STACK_OFFSET.y,
+  width: STACK_WIDTH,
+  height: STACK_HEIGHT,
+};
+
+function rectStyle(rect: LumoRect): CSSProperties {
+  return { position: 'absolute', left: rect.left, top: rect.top, width: rect.right - rect.left, height: rect.bottom - rect.top };
+}
+
+// Shrinks its child (never enlarges it) to fit width × height, keeping its proportions, anchored
+// top-left. The child is laid out at its natural size, on one line.
+function ScaleDownTopLeft({ width, height, children }: { width: number; height: number; children: ReactNode }) {
+  const inner = useRef<HTMLDivElement>(null);
+  const natural = useLayoutSize(inner);
+  const scale =
+    natural && natural.width > 0 && natural.height > 0
+      ? Math.min(1, width / natural.width, height / natural.height)
+      : 1;
+  const innerStyle: CSSProperties = {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    width: 'max-content',
+    whiteSpace: 'nowrap',
+    transformOrigin: '0 0',
+    transform: scale === 1 ? undefined : `scale(${scale})`,
+  };
+  return (
+    <div style={{ position: 'relative', width, height }}>
+      <div ref={inner} style={innerStyle}>
+        {children}
+      </div>
+    </div>
+  );
+}
+
+export interface LumoPositionedPageTitleProps {
+  /** The available size, in screen units. */
+  size: LumoSize;
+  title: ReactNode;
+  /** True inside a LumoDesignCanvas (canvas coordinates), false in a screen-space stack. */
+  inCanvas: boolean;
+  /** Width of a trailing action; 0 when there is none. */
+  actionWidth?: number;
+  /** Inside a canvas: keep the title at its real screen size instead of stretching it with the page. */
+  undistorted?: boolean;
+}
+
+export function LumoPositionedPageTitle({
+  size,
+  title,
+  inCanvas,
+  actionWidth = 0,
+  undistorted = false,
+}: LumoPositionedPageTitleProps) {
+  const screenRect = LumoPageHeadingLayout.titleBounds(size, { actionWidth });
+  const rect = inCanvas ? LumoPageHeadingLayout.toCanvas(screenRect, size) : screenRect;
+  const width = rect.right - rect.left;
+  const height = rect.bottom - rect.top;
+  if (inCanvas && undistorted) {
+    // Laid out at its screen size, then stretched onto the canvas rectangle: the canvas stretches
+    // it back by the inverse factors, so on the screen it keeps its real size.
+    const screenWidth = screenRect.right - screenRect.left;
+    const screenHeight = screenRect.bottom - screenRect.top;
+    const stretch: CSSProperties = {
+      width: screenWidth,
+      height: screenHeight,
+      transformOrigin: '0 0',
+      transform: `scale(${width / screenWidth}, ${height / screenHeight})`,
+    };
+    return (
+      <div style={rectStyle(rect)}>
+        <div style={stretch}>
+          <ScaleDownTopLeft width={screenWidth} height={screenHeight}>
+            {title}
+          </ScaleDownTopLeft>
+        </div>
+      </div>
+    );
+  }
+  return (
+    <div style={rectStyle(rect)}>
+      <ScaleDownTopLeft width={width} height={height}>
+        {title}
+      </ScaleDownTopLeft>
+    </div>
+  );
+}
+
+export interface LumoListAddButtonProps {
+  tapKey?: string;
+  discKey?: string;
+  iconKey?: string;
+  /** Already translated; it is what assistive technology announces. */
+  label: string;
+  onTap: () => void;
+  /** ARGB; every list page passes the green. */
+  discColor?: number;
+}
+
+const LIST_ADD_GREEN = 0xff6c9823;
+
+const addButtonReset: CSSProperties = {
+  width: '100%',
+  height: '100%',
+  margin: 0,
+  padding: 0,
+  border: 'none',
+  background: 'transparent',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  cursor: 'pointer',
+};
+
+/**
+ * The circular add button of list pages: a 44 × 44 box. Pages place it at
+ * `LumoListAddButton.screenBounds(size)` in screen space, stretched to that rectangle, or at
+ * `LumoListAddButton.canvasBounds` inside a canvas.
+ */
+export function LumoListAddButton({ tapKey, discKey, iconKey, label, onTap, discColor = LIST_ADD_GREEN }: LumoListAddButtonProps) {
+  const disc: CSSProperties = {
+    width: 32,
+    height: 32,
+    borderRadius: '50%',
+    background: argbCss(discColor),
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+  };
+  return (
+    <div style={{ width: 44, height: 44 }}>
+      <button type="button" aria-label={label} data-key={tapKey} onClick={onTap} style={addButtonReset}>
+        <span data-key={discKey} style={disc}>
+          <svg data-key={iconKey} width={29} height={29} viewBox="0 0 24 24" aria-hidden="true">
+            <path d="M12 5.5v13M5.5 12h13" stroke="#ffffff" strokeWidth={2.2} strokeLinecap="round" fill="none" />
+          </svg>
+        </span>
+      </button>
+    </div>
+  );
+}
+
+LumoListAddButton.screenBounds = listAddButtonScreenBounds;
+LumoListAddButton.canvasBounds = LIST_ADD_BUTTON_CANVAS_RECT;

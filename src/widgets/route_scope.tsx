@@ -1,0 +1,59 @@
+// What a view may do with the route it is drawn in and with the app's page stack. The navigator and
+// the dialog host live above the widgets and screens; they provide these contexts, and views below
+// reach them only through these interfaces.
+
+import { createContext, useContext, useEffect, useEffectEvent, type ReactNode } from 'react';
+
+/** False keeps the route; a callback may first do its own work (close a menu, ask a question). */
+export type WillPopCallback = () => boolean | Promise<boolean>;
+
+/** The app's page stack as screens see it. Route names are in-memory keys, never URL paths. */
+export interface PageNavigator {
+  readonly currentRouteName: string;
+  readonly canPop: boolean;
+  /** Pushes a named route; settles with what the page pops with (undefined when it is removed). */
+  push<T = unknown>(name: string, args?: unknown): Promise<T | undefined>;
+  /** Pushes a page built here rather than taken from the route table, under the given name. */
+  pushPage<T = unknown>(name: string, build: () => ReactNode): Promise<T | undefined>;
+  /** Puts a named route in place of the current page, whose push settles with undefined. */
+  replace<T = unknown>(name: string, args?: unknown): Promise<T | undefined>;
+  /** Makes a named route the whole stack; every page removed settles with undefined. */
+  replaceAll<T = unknown>(name: string, args?: unknown): Promise<T | undefined>;
+  /** Pops the current page with a result; false (and nothing happens) on the root page. */
+  pop(result?: unknown): boolean;
+  /** Pops the current page as a back press would: only when its will-pop callbacks agree. */
+  maybePop(): Promise<boolean>;
+}
+
+/** The route a view is drawn in: a page of the navigator or a dialog of the dialog host. */
+export interface RouteScope {
+  /** Leaves the route at once without a result (a dialog settles with its fallback). */
+  pop(): void;
+  /** Leaves the route as a back press would: only when its will-pop callbacks agree. */
+  maybePop(): void;
+  addWillPop(callback: WillPopCallback): () => void;
+}
+
+export const NavigatorContext = createContext<PageNavigator | null>(null);
+export const RouteScopeContext = createContext<RouteScope | null>(null);
+
+export function useNavigator(): PageNavigator {
+  const navigator = useContext(NavigatorContext);
+  if (!navigator) throw new Error('useNavigator is used outside the navigator');
+  return navigator;
+}
+
+/** The nearest page or dialog; null outside both. */
+export function useRouteScope(): RouteScope | null {
+  return useContext(RouteScopeContext);
+}
+
+/**
+ * Asks `callback` before a back press, the back button of a page or the browser's back arrow leaves
+ * the route this view is drawn in. The latest callback is always the one asked.
+ */
+export function useWillPop(callback: WillPopCallback): void {
+  const scope = useContext(RouteScopeContext);
+  const ask = useEffectEvent(() => callback());
+  useEffect(() => scope?.addWillPop(() => ask()), [scope]);
+}
