@@ -5,24 +5,15 @@ import { CustomerListPriority, localDayBounds, type CustomerPrioritySortKey } fr
 import { CustomerListing } from '../models/customer_listing';
 import { CustomerNameSearch } from '../models/customer_name_search';
 import { CustomerNotificationHighlights, highlightCustomerId, type HighlightNotification } from '../models/customer_notification_highlights';
-import type { AppLifecycle } from '../platform/app_lifecycle';
+import { PlatformAppLifecycle, type AppLifecycle } from '../platform/app_lifecycle';
 import type { CustomerApi, CustomerRecord } from '../services/customer_api';
-import type { CustomerLocalActivityStore } from '../services/customer_local_activity_store';
+import { CustomerLocalActivityStore } from '../services/customer_local_activity_store';
+import { NotificationEventHub } from '../services/notification_event_hub';
+import { RefreshGate } from '../services/refresh_gate';
 
 export type CustomerDemandFilter = 'sale' | 'rental' | 'investor' | 'realtor' | 'propertySeeker' | 'urgent';
 
 export type CustomerSwipeAction = 'none' | 'notifications' | 'delete';
-
-/** The event hub as the list uses it: refresh signals and notification read updates. */
-export interface CustomersScreenHub {
-  onRefresh(listener: () => void): () => void;
-  onReadUpdate(listener: (notification: HighlightNotification) => void): () => void;
-}
-
-/** Runs only the latest pending reload; resolves when nothing is left to run. */
-export interface CustomersRefreshGate {
-  run(operation: () => Promise<void>): Promise<void>;
-}
 
 /** What the list hands on when the user opens a customer; the card itself lives elsewhere. */
 export interface CustomersScreenNavigation {
@@ -31,10 +22,10 @@ export interface CustomersScreenNavigation {
 
 export interface CustomersScreenStateOptions {
   readonly customerApi: Pick<CustomerApi, 'listAll'>;
-  readonly hub: CustomersScreenHub;
-  readonly refreshGate: CustomersRefreshGate;
-  readonly activityStore: Pick<CustomerLocalActivityStore, 'record' | 'latestFor'>;
-  readonly lifecycle: AppLifecycle;
+  /** The app-wide hub unless given: its refreshes reload, its read updates lift customers. */
+  readonly hub?: Pick<NotificationEventHub, 'refreshes' | 'readUpdates'>;
+  readonly activityStore?: Pick<CustomerLocalActivityStore, 'record' | 'latestFor'>;
+  readonly lifecycle?: AppLifecycle;
   readonly navigation?: CustomersScreenNavigation;
   readonly initialCustomerId?: string;
   readonly initialConversationNoteId?: string;
@@ -176,9 +167,17 @@ export class CustomersScreenState {
   private readonly listeners = new Set<() => void>();
   private visibleCache: { version: number; rows: VisibleCustomer[] } | null = null;
   private readonly now: () => Date;
+  private readonly hub: Pick<NotificationEventHub, 'refreshes' | 'readUpdates'>;
+  private readonly activityStore: Pick<CustomerLocalActivityStore, 'record' | 'latestFor'>;
+  private readonly lifecycle: AppLifecycle;
+  /** Serialises the loads: at most one runs and at most one waits. */
+  readonly refreshGate = new RefreshGate();
 
   constructor(private readonly options: CustomersScreenStateOptions) {
     this.now = options.now ?? (() => new Date());
+    this.hub = options.hub ?? NotificationEventHub.instance;
+    this.activityStore = options.activityStore ?? CustomerLocalActivityStore.instance;
+    this.lifecycle = options.lifecycle ?? PlatformAppLifecycle.instance;
     this.currentDay = startOfDay(this.now());
   }
 
@@ -195,15 +194,17 @@ export class CustomersScreenState {
     this.shown = true;
     this.currentDay = startOfDay(this.now());
     this.stops.push(
-      this.options.lifecycle.addObserver((state) => {
+      this.lifecycle.addObserver((state) => {
         if (state === 'resumed') this.refreshDay();
         else this.cancelMidnightTimer();
       }),
     );
     this.scheduleMidnightRefresh();
     void this.loadCustomers();
-    this.stops.push(this.options.hub.onRefresh(() => void this.loadCustomers()));
-    this.stops.push(this.options.hub.onReadUpdate((n) => this.applyNotificationRead(n)));
+    this.stops.push(this.hub.refreshes.listen(() => void this.loadCustomers()));
+    // The hub carries the notification record without knowing its type; the read below looks
+    // only at the fields it names and tolerates their absence.
+    this.stops.push(this.hub.readUpdates.listen((n) => this.applyNotificationRead(n as HighlightNotification)));
   }
 
   detach(): void {
@@ -220,7 +221,7 @@ export class CustomersScreenState {
 
   /** Asks for a reload; resolves when the gate has no load left to run. */
   loadCustomers(): Promise<void> {
-    return this.options.refreshGate.run(() => this.loadCustomersOnce());
+    return this.refreshGate.run(() => this.loadCustomersOnce());
   }
 
   private async loadCustomersOnce(): Promise<void> {
@@ -269,7 +270,7 @@ export class CustomersScreenState {
 
   customerPriority(row: CustomerListing): CustomerListPriority {
     const fallback = latestTimestamp(this.highlightTimes.get(row.id), row.listStatus?.activityAt);
-    return new CustomerListPriority(row.fullName, row.createdAt, row.updatedAt, this.options.activityStore.latestFor(row.id, fallback));
+    return new CustomerListPriority(row.fullName, row.createdAt, row.updatedAt, this.activityStore.latestFor(row.id, fallback));
   }
 
   /** The rows that pass the search and filters, in the order shown; fixed for one drawing. */
@@ -351,7 +352,7 @@ export class CustomersScreenState {
   markCustomerActivity(customerId: string): void {
     if (!this.shown) return;
     const at = this.now();
-    this.options.activityStore.record(customerId, at);
+    this.activityStore.record(customerId, at);
     this.highlightTimes.set(customerId, at);
     this.set({});
   }
