@@ -10,10 +10,9 @@ import type { CustomerApi, CustomerRecord } from '../services/customer_api';
 import { CustomerLocalActivityStore } from '../services/customer_local_activity_store';
 import { NotificationEventHub } from '../services/notification_event_hub';
 import { RefreshGate } from '../services/refresh_gate';
+import type { CustomerSwipeAction } from '../widgets/swipeable_customer_listing_card';
 
 export type CustomerDemandFilter = 'sale' | 'rental' | 'investor' | 'realtor' | 'propertySeeker' | 'urgent';
-
-export type CustomerSwipeAction = 'none' | 'notifications' | 'delete';
 
 /** What the list hands on when the user opens a customer; the card itself lives elsewhere. */
 export interface CustomersScreenNavigation {
