@@ -7,6 +7,8 @@ import { CustomerNameSearch } from '../models/customer_name_search';
 import { CustomerNotificationHighlights, highlightCustomerId, type HighlightNotification } from '../models/customer_notification_highlights';
 import { PlatformAppLifecycle, type AppLifecycle } from '../platform/app_lifecycle';
 import type { CustomerApi, CustomerRecord } from '../services/customer_api';
+import { PlatformPhoneDialer, type PhoneDialer } from '../platform/phone_dialer';
+import { openWhatsAppMessage } from '../services/appointment_messages';
 import { CustomerLocalActivityStore } from '../services/customer_local_activity_store';
 import { NotificationEventHub } from '../services/notification_event_hub';
 import { RefreshGate } from '../services/refresh_gate';
@@ -29,7 +31,18 @@ export interface CustomersScreenStateOptions {
   readonly initialCustomerId?: string;
   readonly initialConversationNoteId?: string;
   readonly now?: () => Date;
+  readonly phoneDialer?: PhoneDialer;
+  readonly openWhatsApp?: (phone: string, message: string) => Promise<boolean>;
 }
+
+/** A floating message over the page; it goes by itself after a few seconds. */
+export interface CustomersScreenNotice {
+  readonly key: string;
+  readonly text: string;
+  readonly error: boolean;
+}
+
+const NOTICE_MS = 4000;
 
 export interface VisibleCustomer {
   readonly row: CustomerListing;
@@ -137,6 +150,8 @@ type Fields = Pick<
   | 'swipeDeleteCustomerId'
   | 'swipeNotificationsCustomerId'
   | 'menuOpen'
+  | 'isMessaging'
+  | 'notice'
 >;
 
 export class CustomersScreenState {
@@ -155,6 +170,8 @@ export class CustomersScreenState {
   swipeDeleteCustomerId: string | null = null;
   swipeNotificationsCustomerId: string | null = null;
   menuOpen = false;
+  isMessaging = false;
+  notice: CustomersScreenNotice | null = null;
   initialCustomerOpened = false;
 
   /** Grows with every redraw; the view reads it through useSyncExternalStore. */
@@ -165,6 +182,9 @@ export class CustomersScreenState {
   private stops: (() => void)[] = [];
   private readonly listeners = new Set<() => void>();
   private visibleCache: { version: number; rows: VisibleCustomer[] } | null = null;
+  private noticeTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly phoneDialer: PhoneDialer;
+  private readonly openWhatsApp: (phone: string, message: string) => Promise<boolean>;
   private readonly now: () => Date;
   private readonly hub: Pick<NotificationEventHub, 'refreshes' | 'readUpdates'>;
   private readonly activityStore: Pick<CustomerLocalActivityStore, 'record' | 'latestFor'>;
@@ -177,6 +197,8 @@ export class CustomersScreenState {
     this.hub = options.hub ?? NotificationEventHub.instance;
     this.activityStore = options.activityStore ?? CustomerLocalActivityStore.instance;
     this.lifecycle = options.lifecycle ?? PlatformAppLifecycle.instance;
+    this.phoneDialer = options.phoneDialer ?? PlatformPhoneDialer.instance;
+    this.openWhatsApp = options.openWhatsApp ?? ((phone, message) => openWhatsAppMessage(phone, message));
     this.currentDay = startOfDay(this.now());
   }
 
@@ -209,6 +231,7 @@ export class CustomersScreenState {
   detach(): void {
     this.shown = false;
     this.cancelMidnightTimer();
+    if (this.noticeTimer !== undefined) clearTimeout(this.noticeTimer);
     for (const stop of this.stops.splice(0)) stop();
   }
 
@@ -354,6 +377,47 @@ export class CustomersScreenState {
     this.activityStore.record(customerId, at);
     this.highlightTimes.set(customerId, at);
     this.set({});
+  }
+
+  // ------------------------------------------------------------ contact
+
+  openCustomerCard(row: CustomerListing): void {
+    this.options.navigation?.openCustomerCard(row);
+  }
+
+  /** A WhatsApp chat with the customer; a second tap while one opens is ignored. */
+  async messageCustomer(row: CustomerListing): Promise<void> {
+    if (this.isMessaging) return;
+    this.set({ isMessaging: true });
+    let opened: boolean;
+    try {
+      opened = await this.openWhatsApp(row.phoneNumber, '');
+    } catch {
+      opened = false;
+    }
+    if (!opened) this.showNotice({ key: 'customers_whatsapp_error', text: 'WhatsApp açılamadı. Lütfen tekrar deneyiniz.', error: false });
+    this.set({ isMessaging: false });
+  }
+
+  /** Calling counts as activity, even when the phone application does not open. */
+  async callCustomer(row: CustomerListing): Promise<void> {
+    this.markCustomerActivity(row.id);
+    await this.callPortfolioOwner(row.phoneNumber);
+  }
+
+  async callPortfolioOwner(phone: string): Promise<void> {
+    try {
+      if (!(await this.phoneDialer.dial(phone))) throw new Error('Telefon uygulaması açılamadı.');
+    } catch (e) {
+      this.showNotice({ key: 'customers_call_error', text: e instanceof Error ? e.message : String(e), error: true });
+    }
+  }
+
+  private showNotice(notice: CustomersScreenNotice): void {
+    if (!this.shown) return;
+    if (this.noticeTimer !== undefined) clearTimeout(this.noticeTimer);
+    this.set({ notice });
+    this.noticeTimer = setTimeout(() => this.set({ notice: null }), NOTICE_MS);
   }
 
   // ------------------------------------------------------------ the day
