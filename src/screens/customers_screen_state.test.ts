@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeAppLifecycle } from '../platform/app_lifecycle';
+import { FakePhoneDialer } from '../platform/phone_dialer';
 import { CustomerApiException, CustomerRecord, type CustomerListAllOptions } from '../services/customer_api';
 import { CustomerLocalActivityStore } from '../services/customer_local_activity_store';
 import { NotificationEventHub } from '../services/notification_event_hub';
@@ -316,5 +317,51 @@ describe('CustomersScreenState order and activity', () => {
     state.setSwipeAction('c000', 'delete');
     state.setSwipeAction('c001', 'notifications');
     expect([state.swipeActionOf('c000'), state.swipeActionOf('c001')]).toEqual(['none', 'notifications']);
+  });
+});
+
+describe('CustomersScreenState contact', () => {
+  async function contactSetup(openWhatsApp: (phone: string) => Promise<boolean>) {
+    const dialer = new FakePhoneDialer();
+    const chats: string[] = [];
+    const result = setup([record('a', { phone: '+905321234567' }), record('z', { firstName: 'Zeynep' })], {
+      phoneDialer: dialer,
+      openWhatsApp: (phone) => {
+        chats.push(phone);
+        return openWhatsApp(phone);
+      },
+    });
+    result.state.attach();
+    await result.api.finish();
+    return { ...result, dialer, chats };
+  }
+
+  it('opens one chat for two quick taps', async () => {
+    const { state, chats } = await contactSetup(async () => true);
+    const row = state.customers[0];
+    await Promise.all([state.messageCustomer(row), state.messageCustomer(row)]);
+    expect([chats, state.notice]).toEqual([['+90 (532) 123 45 67'], null]);
+  });
+
+  it.each([
+    ['answers false', async () => false],
+    ['fails', async () => Promise.reject(new Error('yok'))],
+  ])('tells the user when WhatsApp %s, for 4 s', async (_case, open) => {
+    const { state } = await contactSetup(open);
+    await state.messageCustomer(state.customers[0]);
+    expect(state.notice).toEqual({ key: 'customers_whatsapp_error', text: 'WhatsApp açılamadı. Lütfen tekrar deneyiniz.', error: false });
+    await vi.advanceTimersByTimeAsync(4000);
+    expect([state.notice, state.isMessaging]).toEqual([null, false]);
+  });
+
+  it('moves a called customer into today’s group even when the phone application does not open', async () => {
+    const { state, dialer, visibleIds } = await contactSetup(async () => true);
+    dialer.opens = false;
+    await state.callCustomer(state.customers[1]);
+    expect([dialer.dialled, visibleIds()[0], state.notice]).toEqual([
+      ['+90 (532) 123 45 67'],
+      'z',
+      { key: 'customers_call_error', text: 'Telefon uygulaması açılamadı.', error: true },
+    ]);
   });
 });
