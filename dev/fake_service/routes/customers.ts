@@ -89,8 +89,11 @@ function seededCustomers(now: number): FakeCustomer[] {
     const operator = 30 + Math.floor(random() * 26);
     const subscriber = String(Math.floor(random() * 10_000_000)).padStart(7, '0');
     // A few customers are new today; the rest spread over two years.
-    const createdAt = random() < 0.04 ? now - Math.floor(random() * 6 * 60 * 60 * 1000) : now - Math.floor((1 + random() * 700) * DAY_MS);
-    const updatedAt = Math.min(now, createdAt + Math.floor(random() * 90 * DAY_MS));
+    const createdToday = random() < 0.04;
+    const createdAt = createdToday ? now - Math.floor(random() * 60 * 60 * 1000) : now - Math.floor((2 + random() * 700) * DAY_MS);
+    // Edited some time after creation, but before yesterday: today's group holds only the few
+    // created today and those with recent list activity.
+    const updatedAt = createdToday ? createdAt : createdAt + Math.floor(random() * Math.min(90 * DAY_MS, now - DAY_MS - createdAt));
     const activityAt = random() < 0.3 ? now - Math.floor(random() * 20 * DAY_MS) : null;
     const notificationAt = random() < 0.15 ? now - Math.floor(random() * 30 * DAY_MS) : null;
     const requirements: Record<string, unknown> = {};
