@@ -2,24 +2,25 @@
 // filtered and ordered on the device. The rows are windowed: an office may keep thousands.
 
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { LumoText } from '../localization/lumo_text';
 import { useLumoLocalization } from '../localization/lumo_localization_scope';
 import type { CustomerListing } from '../models/customer_listing';
 import { CustomerApi } from '../services/customer_api';
 import { LumoDesignCanvas, LumoListAddButton, LumoPositionedPageTitle, argbCss, useLumoDesignViewport } from '../widgets/lumo_design_canvas';
+import { LumoCompactHeader } from '../widgets/lumo_compact_header';
 import { FRAME_CANVAS_RECT } from '../widgets/lumo_design_geometry';
-import { useRouteScope } from '../widgets/route_scope';
+import { NavigatorContext, type PageNavigator } from '../widgets/route_scope';
+import { NewCustomerScreen } from './new_customer_screen';
 import { CUSTOMER_ROW_HEIGHT, SwipeableCustomerListingCard } from '../widgets/swipeable_customer_listing_card';
 import { CustomersScreenState, type CustomerDemandFilter, type CustomersScreenNavigation } from './customers_screen_state';
 
 export interface CustomersScreenProps {
   customerApi?: CustomerApi;
   /** A customer whose card opens once, after the first complete load that holds it. */
-  initialCustomerId?: string;
-  initialConversationNoteId?: string;
-  /** Where the list hands a customer on; the card belongs to the customer editor. */
-  navigation?: CustomersScreenNavigation;
+  customerIdToOpen?: string;
+  /** Handed to that first card, which opens on this conversation note. */
+  noteIdToOpen?: string;
   /** Made by the page unless given (tests pass their own). */
   state?: CustomersScreenState;
 }
@@ -40,17 +41,47 @@ const SEARCH_HEIGHT = 40;
 const LIST_TOP = 216;
 const FOOTER_TOP = 782;
 
-export function CustomersScreen({ customerApi, initialCustomerId, initialConversationNoteId, navigation, state: given }: CustomersScreenProps) {
+/** What a customer card yields when it closes after a save or a deletion. */
+interface CustomerCardResult {
+  readonly active: boolean;
+}
+
+function isCardResult(value: unknown): value is CustomerCardResult {
+  return typeof value === 'object' && value !== null && typeof (value as { active?: unknown }).active === 'boolean';
+}
+
+// The card and the new-customer form belong to the customer editor; the list only opens them
+// and takes back what they yield.
+function customerNavigation(navigator: PageNavigator, state: CustomersScreenState): CustomersScreenNavigation {
+  return {
+    openCustomerCard: async (row) => {
+      const result = await navigator.pushPage(`/customers/card/${row.id}`, () => <NewCustomerScreen title="Müşteri Kartı!" />);
+      if (isCardResult(result) && state.isShown) {
+        state.markCustomerActivity(row.id);
+        await state.loadCustomers();
+      }
+    },
+    openNewCustomerForm: async () => {
+      const result = await navigator.push('/customers/new');
+      if (isCardResult(result)) await state.showSavedCustomer(result.active);
+    },
+  };
+}
+
+export function CustomersScreen({ customerApi, customerIdToOpen, noteIdToOpen, state: given }: CustomersScreenProps) {
+  const navigator = useContext(NavigatorContext);
   const [state] = useState(
     () =>
       given ??
       new CustomersScreenState({
         customerApi: customerApi ?? new CustomerApi(),
-        initialCustomerId,
-        initialConversationNoteId,
-        navigation,
+        initialCustomerId: customerIdToOpen,
+        initialConversationNoteId: noteIdToOpen,
       }),
   );
+  useEffect(() => {
+    if (navigator) state.setNavigation(customerNavigation(navigator, state));
+  }, [state, navigator]);
   useEffect(() => {
     state.attach();
     return () => state.detach();
@@ -61,7 +92,7 @@ export function CustomersScreen({ customerApi, initialCustomerId, initialConvers
 
   return (
     <LumoDesignCanvas backgroundColor={YELLOW}>
-      <CustomersHeader />
+      <LumoCompactHeader showBack backgroundKey="customers_header_background" backButtonKey="customers_back_button" />
       <CustomersTitle count={visible.length} />
       <div style={{ position: 'absolute', ...rectOf(LumoListAddButton.canvasBounds) }}>
         <LumoListAddButton
@@ -69,7 +100,7 @@ export function CustomersScreen({ customerApi, initialCustomerId, initialConvers
           iconKey="customers_add_icon"
           label={loc.fixedText('Yeni müşteri ekle')}
           discColor={GREEN}
-          onTap={() => undefined}
+          onTap={() => void state.openNewCustomerForm()}
         />
       </div>
       <SearchField value={state.searchQuery} onChange={(q) => state.setSearchQuery(q)} />
@@ -86,29 +117,6 @@ function rectOf(rect: { left: number; top: number; right: number; bottom: number
 
 // ---------------------------------------------------------------- header and title
 
-function CustomersHeader() {
-  const loc = useLumoLocalization();
-  const route = useRouteScope();
-  return (
-    <div
-      data-key="customers_header_background"
-      style={{ position: 'absolute', left: FRAME_CANVAS_RECT.left, top: FRAME_CANVAS_RECT.top, width: FRAME_CANVAS_RECT.right - FRAME_CANVAS_RECT.left, height: 84, background: argbCss(YELLOW) }}
-    >
-      <button
-        type="button"
-        data-key="customers_back_button"
-        aria-label={loc.fixedText('Geri')}
-        onClick={() => route?.pop()}
-        style={{ position: 'absolute', left: 14, top: 30, width: 40, height: 40, borderRadius: '50%', border: 'none', background: '#ffffff', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
-      >
-        <svg width={12} height={20} viewBox="0 0 12 20" aria-hidden="true">
-          <path d="M10 2 2 10l8 8" fill="none" stroke="#1f2326" strokeWidth={2.4} strokeLinecap="round" strokeLinejoin="round" />
-        </svg>
-      </button>
-    </div>
-  );
-}
-
 function CustomersTitle({ count }: { count: number }) {
   const loc = useLumoLocalization();
   const viewport = useLumoDesignViewport();
@@ -118,9 +126,10 @@ function CustomersTitle({ count }: { count: number }) {
     <LumoPositionedPageTitle
       size={viewport}
       inCanvas
+      undistorted
       actionWidth={44}
       title={
-        <span data-key="customers_page_title" style={{ fontWeight: 700, fontSize: 24, lineHeight: '32px', color: '#1f2326', whiteSpace: 'nowrap' }}>
+        <span data-key="customers_page_title" style={{ fontFamily: 'LumoRoboto, Roboto, sans-serif', fontWeight: 700, fontSize: 24, lineHeight: '32px', color: '#1B1B1B', whiteSpace: 'nowrap' }}>
           {title}
         </span>
       }
@@ -142,7 +151,7 @@ function SearchField({ value, onChange }: { value: string; onChange: (query: str
         width: CONTENT_RIGHT - CONTENT_LEFT,
         height: SEARCH_HEIGHT,
         borderRadius: 12,
-        background: 'rgba(255, 255, 255, 0.85)',
+        background: argbCss(0xfff1f3f4),
         display: 'flex',
         alignItems: 'center',
         gap: 8,

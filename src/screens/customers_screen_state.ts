@@ -19,6 +19,8 @@ export type CustomerDemandFilter = 'sale' | 'rental' | 'investor' | 'realtor' | 
 /** What the list hands on when the user opens a customer; the card itself lives elsewhere. */
 export interface CustomersScreenNavigation {
   openCustomerCard(row: CustomerListing, initialConversationNoteId?: string): void;
+  /** The customer editor in its create mode. */
+  openNewCustomerForm?(): Promise<void>;
 }
 
 export interface CustomersScreenStateOptions {
@@ -183,6 +185,7 @@ export class CustomersScreenState {
   private readonly listeners = new Set<() => void>();
   private visibleCache: { version: number; rows: VisibleCustomer[] } | null = null;
   private noticeTimer: ReturnType<typeof setTimeout> | undefined;
+  private navigation: CustomersScreenNavigation | undefined;
   private readonly phoneDialer: PhoneDialer;
   private readonly openWhatsApp: (phone: string, message: string) => Promise<boolean>;
   private readonly now: () => Date;
@@ -197,6 +200,7 @@ export class CustomersScreenState {
     this.hub = options.hub ?? NotificationEventHub.instance;
     this.activityStore = options.activityStore ?? CustomerLocalActivityStore.instance;
     this.lifecycle = options.lifecycle ?? PlatformAppLifecycle.instance;
+    this.navigation = options.navigation;
     this.phoneDialer = options.phoneDialer ?? PlatformPhoneDialer.instance;
     this.openWhatsApp = options.openWhatsApp ?? ((phone, message) => openWhatsAppMessage(phone, message));
     this.currentDay = startOfDay(this.now());
@@ -284,7 +288,7 @@ export class CustomersScreenState {
     this.initialCustomerOpened = true;
     // After the current frame, so the list is drawn under the card.
     setTimeout(() => {
-      if (this.shown) this.options.navigation?.openCustomerCard(row, this.options.initialConversationNoteId);
+      if (this.shown) this.navigation?.openCustomerCard(row, this.options.initialConversationNoteId);
     }, 0);
   }
 
@@ -381,8 +385,24 @@ export class CustomersScreenState {
 
   // ------------------------------------------------------------ contact
 
+  /** Where the list hands a customer on; the page sets it once its navigator is known. */
+  setNavigation(navigation: CustomersScreenNavigation): void {
+    this.navigation = navigation;
+  }
+
   openCustomerCard(row: CustomerListing): void {
-    this.options.navigation?.openCustomerCard(row);
+    this.navigation?.openCustomerCard(row);
+  }
+
+  async openNewCustomerForm(): Promise<void> {
+    await this.navigation?.openNewCustomerForm?.();
+  }
+
+  /** After a new customer was saved: the list turns to that customer's status, unfiltered. */
+  async showSavedCustomer(active: boolean): Promise<void> {
+    if (!this.shown) return;
+    this.set({ showActive: active, demandFilter: null, searchQuery: '' });
+    await this.loadCustomers();
   }
 
   /** A WhatsApp chat with the customer; a second tap while one opens is ignored. */
