@@ -69,6 +69,8 @@ export interface LoginScreenParts {
   /** The configured review phone (ten national digits, or empty). */
   readonly reviewPhone?: string;
   readonly log?: DebugLog;
+  /** Takes the focus away, so the keyboard closes. */
+  readonly unfocus?: () => void;
 }
 
 interface Stores {
@@ -97,13 +99,11 @@ export class LoginScreenState extends ChangeNotifier {
   /** Grows with every change the view must draw. */
   version = 0;
 
-  /** Takes the focus away (the keyboard closes); the view sets it. */
-  unfocus: () => void = () => undefined;
-
   private readonly parts: LoginScreenParts;
   private readonly sessionStore: AuthSessionStore;
   private readonly log: DebugLog;
   private readonly reviewPhone: string;
+  private readonly unfocus: () => void;
   private stores: Stores | null = null;
   private rememberChain: Promise<void> = Promise.resolve();
   private shown = false;
@@ -118,6 +118,7 @@ export class LoginScreenState extends ChangeNotifier {
     this.sessionStore = parts.sessionStore ?? AuthSessionStore.instance;
     this.log = parts.log ?? DebugLog.instance;
     this.reviewPhone = parts.reviewPhone ?? LumoConfig.reviewPhone;
+    this.unfocus = parts.unfocus ?? (() => undefined);
     this.phoneController = new InternationalPhoneController({
       preferredCountryCode: parts.preferredCountryCode ?? CountryPreferenceService.instance.countryCode,
     });

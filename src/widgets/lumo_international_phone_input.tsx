@@ -18,6 +18,8 @@ import {
 } from 'react';
 import turkeyFlag from '../assets/vectors/registration_turkey_flag.svg';
 import { useLumoLocalization } from '../localization/lumo_localization_scope';
+import { argbCss } from './lumo_design_canvas';
+import { LumoDropdownArrow } from './lumo_dropdown_arrow';
 import type {
   InternationalPhoneController,
   PhoneCountry,
@@ -25,7 +27,7 @@ import type {
 } from '../services/international_phone_controller';
 
 const DIVIDER_COLOR = '#AEB7BB';
-const DEFAULT_HINT_COLOR = '#AEB7BB';
+const DEFAULT_HINT_COLOR = 0xffaeb7bb;
 const CURSOR_COLOR = '#FFCE00';
 const MENU_MAX_HEIGHT = 480;
 
@@ -39,7 +41,7 @@ export interface LumoInternationalPhoneInputProps {
   /** Number text, country items and the selected label. */
   textStyle?: CSSProperties;
   /** Hint text; its colour also colours the selector arrow. */
-  hintStyle?: CSSProperties;
+  hintStyle?: LumoHintStyle;
   hintText?: string;
   /** Called on every text change and after every country change. */
   onChanged?: () => void;
@@ -58,6 +60,12 @@ export interface LumoInternationalPhoneInputProps {
   trailing?: ReactNode;
   showFlags?: boolean;
   fillColor?: string;
+}
+
+export interface LumoHintStyle {
+  /** ARGB. */
+  readonly color?: number;
+  readonly fontSize?: number;
 }
 
 /** The key of one country item: the selector key's printed form, "_" and the ISO code. */
@@ -166,7 +174,7 @@ export function LumoInternationalPhoneInput({
     onChanged?.();
   };
 
-  const arrowColor = (hintStyle?.color as string | undefined) ?? DEFAULT_HINT_COLOR;
+  const hintColor = hintStyle?.color ?? DEFAULT_HINT_COLOR;
   const languageCode = localization.language.code;
 
   return (
@@ -193,7 +201,7 @@ export function LumoInternationalPhoneInput({
         </span>
         {readOnly ? null : (
           <span style={{ marginLeft: 'auto', display: 'flex', transform: `translateX(${arrowShift}px)` }}>
-            <DropdownArrow color={arrowColor} />
+            <LumoDropdownArrow color={hintColor} />
           </span>
         )}
       </button>
@@ -244,8 +252,8 @@ export function LumoInternationalPhoneInput({
           ...textStyle,
         }}
       />
-      <style>{`.${fieldClass}::placeholder{color:${(hintStyle?.color as string | undefined) ?? DEFAULT_HINT_COLOR};${
-        hintStyle?.fontSize === undefined ? '' : `font-size:${String(hintStyle.fontSize)}px;`
+      <style>{`.${fieldClass}::placeholder{color:${argbCss(hintColor)};${
+        hintStyle?.fontSize === undefined ? '' : `font-size:${hintStyle.fontSize}px;`
       }}`}</style>
     </div>
   );
@@ -276,15 +284,6 @@ function CountryFlag({ country }: { country: PhoneCountry }) {
   );
 }
 
-/** The design kit's painted drop-down arrow, 15.258 × 7.629. */
-function DropdownArrow({ color }: { color: string }) {
-  return (
-    <svg width={15.258} height={7.629} viewBox="0 0 15.258 7.629" aria-hidden="true">
-      <path d="M0 0 L15.258 0 L7.629 7.629 Z" fill={color} />
-    </svg>
-  );
-}
-
 const ONE_LINE: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
 
 const SELECTOR: CSSProperties = {
@@ -293,7 +292,8 @@ const SELECTOR: CSSProperties = {
   flex: 'none',
   height: '100%',
   minHeight: 40,
-  padding: '0 6px 0 0',
+  padding: '0 6px 0 14px',
+  boxSizing: 'border-box',
   border: 'none',
   background: 'transparent',
   font: 'inherit',
