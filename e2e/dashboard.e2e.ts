@@ -1,12 +1,17 @@
 import type { Page } from '@playwright/test';
-import { signedInSession, startAs } from './device_state';
+import { startAs, writeStoredValues } from './device_state';
 import { expect, fakeRequests, shot, test } from './fixtures';
 
 const DEMO_PHONE = '+905551112233';
 
+/** Through the login page of a device registered with the demo user's phone. */
 async function signIn(page: Page): Promise<void> {
-  await startAs(page, await signedInSession(DEMO_PHONE));
-  await expect(page.getByTestId('dashboard_portfolios_tile')).toBeVisible();
+  await startAs(page);
+  await writeStoredValues(page, { 'lumo.registered_phone.v1': DEMO_PHONE });
+  await page.reload();
+  await page.getByTestId('login_password_field').fill('Lumo1234');
+  await page.getByTestId('login_button').tap();
+  await expect(visible(page, 'dashboard_portfolios_tile')).toBeVisible();
 }
 
 const visible = (page: Page, key: string) => page.getByTestId(key).locator('visible=true');
@@ -130,7 +135,7 @@ test('"Çıkış Yap" in the menu settings ends on the login page', async ({ pag
   await expect(page.getByTestId('menu_settings_language')).toContainText('Türkçe');
   await shot(page, 'dashboard_menu_settings');
   await page.getByTestId('dashboard_menu_item_logout').click();
-  await expect(visible(page, 'login_stub_title')).toBeVisible();
+  await expect(page.getByTestId('login_button')).toBeVisible();
   await expect(page.getByTestId('lumo_menu_settings_dialog')).toHaveCount(0);
   await shot(page, 'dashboard_signed_out');
 });

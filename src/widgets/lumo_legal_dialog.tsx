@@ -2,9 +2,13 @@
 // user to review texts not yet accepted, and the library of the current legal texts. The legal
 // service supplies the consent state, the documents and the review itself through `parts`.
 
+import { LumoText } from '../localization/lumo_text';
 import { PlatformAppLifecycle, type AppLifecycle } from '../platform/app_lifecycle';
-import { AuthSessionStore, tokenSubject } from '../services/auth_session_store';
 import { DebugLog } from '../services/debug_log';
+import { LegalApi } from '../services/legal_api';
+import { LegalConsentStatus } from '../services/legal_consent_cache';
+import { DialogHost } from './dialog_host';
+import { LumoDialogHeader } from './lumo_dialog_header';
 
 /** What a check needs of the view that runs it. */
 export interface LegalViewContext {
@@ -35,15 +39,54 @@ const STARTUP_CONTEXTS = ['registration', 'notifications'] as const;
 function defaultParts(): LumoLegalDialogParts {
   return {
     lifecycle: PlatformAppLifecycle.instance,
-    currentAccount: () => tokenSubject(AuthSessionStore.instance.session?.accessToken, { emptyAsNone: true }),
-    // Until the legal service answers, nothing is known and nothing is asked.
-    contextStatus: async () => 'unknown',
-    review: async () => false,
-    showLibrary: async () => {
-      throw new Error('Hukuki metin kütüphanesi bulunamadı.');
+    currentAccount: () => LegalApi.currentAccount,
+    contextStatus: async (context) => {
+      const status = await LegalApi.consentCache.checkInBackground(context);
+      if (status === LegalConsentStatus.complete) return 'complete';
+      return status === LegalConsentStatus.requiresReview ? 'incomplete' : 'unknown';
     },
-    showError: () => {},
+    // The review dialog comes with the legal texts' own pages; until then nothing is asked.
+    review: async () => false,
+    showLibrary: async () => showLegalLibrary(await LegalApi.current()),
+    showError: (_view, message) => DebugLog.instance.log(message),
   };
+}
+
+interface LibraryEntry {
+  id: string;
+  title: string;
+}
+
+function libraryEntries(catalog: Record<string, unknown>): LibraryEntry[] {
+  const documents = Array.isArray(catalog.documents) ? catalog.documents : [];
+  return documents.flatMap((d): LibraryEntry[] => {
+    if (typeof d !== 'object' || d === null) return [];
+    const o = d as Record<string, unknown>;
+    return typeof o.title === 'string' && o.title.trim() !== '' ? [{ id: String(o.id ?? o.title), title: o.title }] : [];
+  });
+}
+
+// The current legal texts by title, over the page that asked for them.
+function showLegalLibrary(catalog: Record<string, unknown>, host: DialogHost = DialogHost.instance): Promise<void> {
+  const entries = libraryEntries(catalog);
+  return host.open<void>(
+    () => (
+      <div
+        data-key="legal_library_dialog"
+        style={{ width: 'min(440px, calc(100vw - 40px))', maxHeight: 'min(85vh, calc(100vh - 48px))', background: '#ffffff', borderRadius: 20, overflow: 'hidden', display: 'flex', flexDirection: 'column' }}
+      >
+        <LumoDialogHeader title="Sözleşmeler ve Gizlilik" keyPrefix="legal_library" wave titleStyle={{ color: '#000000', fontSize: 18, fontWeight: 700 }} />
+        <ul style={{ listStyle: 'none', margin: 0, padding: 16, overflowY: 'auto', fontFamily: 'LumoRoboto, Roboto, sans-serif' }}>
+          {entries.map((entry) => (
+            <li key={entry.id} data-key={`legal_library_document_${entry.id}`} style={{ padding: '12px 4px', borderBottom: '1px solid #ECECEE' }}>
+              <LumoText text={entry.title} style={{ fontSize: 15, color: '#0B102C' }} />
+            </li>
+          ))}
+        </ul>
+      </div>
+    ),
+    undefined,
+  );
 }
 
 let parts: LumoLegalDialogParts = defaultParts();

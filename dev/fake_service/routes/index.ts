@@ -8,6 +8,8 @@ import * as auth from './auth.ts';
 import * as notifications from './notifications.ts';
 import * as portfolios from './portfolios.ts';
 import * as projects from './projects.ts';
+import * as customers from './customers.ts';
+import * as legal from './legal.ts';
 import * as session from './session.ts';
 import * as translations from './translations.ts';
 
@@ -20,9 +22,11 @@ export interface RouteModule {
 export const routeModules: RouteModule[] = [
   session,
   auth,
+  legal,
   translations,
   portfolios,
   projects,
   appointments,
   notifications,
+  customers,
 ];
