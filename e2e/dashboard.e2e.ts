@@ -16,6 +16,11 @@ async function signIn(page: Page): Promise<void> {
 
 const visible = (page: Page, key: string) => page.getByTestId(key).locator('visible=true');
 
+/** Waits until no transition runs: the page clock moves the timers, not the browser's animations. */
+async function settled(page: Page): Promise<void> {
+  await expect.poll(() => page.evaluate(() => document.getAnimations().length)).toBe(0);
+}
+
 /** A drag with the mouse, in small steps, from the centre of `key`'s element. */
 async function drag(page: Page, key: string, dx: number, dy: number): Promise<void> {
   const box = (await visible(page, key).boundingBox())!;
@@ -57,6 +62,7 @@ test('the featured projects advance every 10 s and enlarge by an upward swipe', 
   await page.clock.runFor(10_500);
   await expect(page.getByTestId('featured_project_title')).toHaveText('Kule Rezidans');
   await expect(page.getByTestId('featured_project_address')).toHaveText('Büyükdere Cd. 201');
+  await settled(page);
 
   const collapsed = (await page.getByTestId('featured_projects_viewport').boundingBox())!;
   await drag(page, 'featured_projects_vertical_swipe', 0, -80);
@@ -64,6 +70,7 @@ test('the featured projects advance every 10 s and enlarge by an upward swipe', 
     .poll(async () => (await page.getByTestId('featured_projects_viewport').boundingBox())!.height)
     .toBeGreaterThan(collapsed.height * 2);
   await expect(page.getByTestId('featured_projects_top_bar_tap_target')).toHaveAccessibleName('Görseli daralt');
+  await settled(page);
   await shot(page, 'dashboard_featured_expanded');
 
   // Enlarged, nothing advances; a downward swipe puts it back.
@@ -80,6 +87,7 @@ test('the photos go with the session only to the service itself', async ({ page 
   await page.clock.runFor(31_500);
   await expect(page.getByTestId('featured_project_title')).toHaveText('Vadi Evleri');
   await expect(page.getByTestId('featured_project_project-4').locator('img')).toBeVisible();
+  await settled(page);
   await expect.poll(async () => (await fakeRequests()).some((r) => r.path.endsWith('vadi-evleri.svg'))).toBe(true);
   const photos = (await fakeRequests()).filter((r) => r.path.startsWith('/api/v1/media/projects/') && r.method === 'GET');
   const sent = (name: string) => photos.filter((r) => r.path.endsWith(`${name}.svg`)).map((r) => r.headers.authorization?.split(' ')[0] ?? 'none');
@@ -101,7 +109,10 @@ test('the menu slides in from the hamburger and each row opens its page', async 
     await page.getByTestId('dashboard_hamburger_button').locator('visible=true').click();
     const menu = page.getByTestId('dashboard_side_menu');
     await expect.poll(async () => (await menu.boundingBox())!.x).toBeLessThan(392 * 0.6);
-    if (row === 'profile') await shot(page, 'dashboard_menu_open');
+    if (row === 'profile') {
+      await settled(page);
+      await shot(page, 'dashboard_menu_open');
+    }
     await page.getByTestId(`dashboard_menu_item_${row}`).click();
     await expect(visible(page, title)).toBeVisible();
     await page.goBack();
@@ -133,6 +144,7 @@ test('"Çıkış Yap" in the menu settings ends on the login page', async ({ pag
   await page.getByTestId('dashboard_menu_item_settings').click();
   await expect(page.getByTestId('lumo_menu_settings_dialog')).toBeVisible();
   await expect(page.getByTestId('menu_settings_language')).toContainText('Türkçe');
+  await settled(page);
   await shot(page, 'dashboard_menu_settings');
   await page.getByTestId('dashboard_menu_item_logout').click();
   await expect(page.getByTestId('login_button')).toBeVisible();

@@ -81,7 +81,8 @@ describe('ProjectRecord.fromJson', () => {
           { id: 'm3', url: '/media/b.jpg', sectionKey: 'k21' },
           { id: 'm4', url: '/media/c.jpg', sectionKey: 'nowhere' },
         ],
-        apartments: [{ key: 'k21', type: '2+1', values: { rooms: 3 } }],
+        generalValues: { price: 1250000 },
+        apartments: [{ key: 'k21', type: '2+1', values: { rooms: 3, price: 1250000, monthly_dues: '1250,5' } }],
       }),
       BASE,
     );
@@ -90,7 +91,8 @@ describe('ProjectRecord.fromJson', () => {
       ['https://cdn.example.com/v.mp4', null, true, 12],
     ]);
     expect(record.apartments[0].media.map((m) => m.id)).toEqual(['m3']);
-    expect(record.apartments[0].values).toEqual({ rooms: '3' });
+    expect(record.apartments[0].values).toEqual({ rooms: '3', price: '1.250.000', monthly_dues: '1.250,50' });
+    expect(record.generalValues).toEqual({ price: '1250000' });
   });
 
   it.each([

@@ -2,6 +2,7 @@
 // needs: the project record, the list page behind the count, and the featured projects.
 
 import { LumoConfig } from '../config';
+import { formatPriceValues } from '../formatters/price_formatter';
 import { GeoCoordinate } from '../models/geo_coordinate';
 import { PortfolioMediaItem } from '../models/portfolio_media_item';
 import {
@@ -200,7 +201,9 @@ export class ProjectRecord {
     const apartments = listOf(o, 'apartments').map((element) => {
       const a = objectOf(element, 'daire tipi');
       const key = requiredText(a, 'key');
-      return new ProjectApartmentRecord(key, requiredText(a, 'type'), textMap(a, 'values'), Object.freeze(sections.get(key) ?? []));
+      // Apartment amounts are kept in display form (1.250.000); the general values are not.
+      const values = Object.freeze(formatPriceValues(textMap(a, 'values')));
+      return new ProjectApartmentRecord(key, requiredText(a, 'type'), values, Object.freeze(sections.get(key) ?? []));
     });
     return new ProjectRecord({
       id: requiredText(o, 'id'),
