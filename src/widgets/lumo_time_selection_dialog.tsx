@@ -134,24 +134,23 @@ function TimeNumberDropdown({
   maximum: number;
   onChanged: (value: number) => void;
 }) {
-  const [open, setOpen] = useState(false);
-  const box = useRef<HTMLButtonElement>(null);
+  const [anchor, setAnchor] = useState<DOMRect | null>(null);
+  const open = anchor !== null;
   // A back press while the menu is open closes the menu, not the dialog.
   useWillPop(() => {
     if (!open) return true;
-    setOpen(false);
+    setAnchor(null);
     return false;
   });
   return (
     <div>
       <LumoText text={label} style={{ display: 'block', textAlign: 'center', color: '#000000', fontSize: 16, fontWeight: 600 }} />
       <button
-        ref={box}
         type="button"
         data-key={`${keyPrefix}_dropdown`}
         aria-haspopup="listbox"
         aria-expanded={open}
-        onClick={() => setOpen(true)}
+        onClick={(event) => setAnchor(event.currentTarget.getBoundingClientRect())}
         style={{
           ...BARE_BUTTON,
           boxSizing: 'border-box',
@@ -172,14 +171,14 @@ function TimeNumberDropdown({
       {open && (
         <NumberMenu
           keyPrefix={keyPrefix}
-          anchor={box.current}
+          anchor={anchor}
           value={value}
           items={timeDropdownItems(minimum, maximum)}
           onPick={(n) => {
-            setOpen(false);
+            setAnchor(null);
             onChanged(n);
           }}
-          onDismiss={() => setOpen(false)}
+          onDismiss={() => setAnchor(null)}
         />
       )}
     </div>
@@ -196,19 +195,19 @@ function NumberMenu({
   onDismiss,
 }: {
   keyPrefix: string;
-  anchor: HTMLElement | null;
+  anchor: DOMRect;
   value: number;
   items: number[];
   onPick: (value: number) => void;
   onDismiss: () => void;
 }) {
   const list = useRef<HTMLDivElement>(null);
-  const rect = anchor?.getBoundingClientRect();
+  const rect = anchor;
   const screenHeight = typeof window === 'undefined' ? 848 : window.innerHeight;
   const height = Math.min(items.length * ITEM_HEIGHT, screenHeight / 2);
   const selectedIndex = Math.max(0, items.indexOf(value));
   // Centre the current value on the box, held inside the screen.
-  const wantedTop = (rect ? rect.top + rect.height / 2 : screenHeight / 2) - height / 2;
+  const wantedTop = (rect.top + rect.height / 2) - height / 2;
   const top = Math.max(8, Math.min(wantedTop, screenHeight - height - 8));
   useLayoutEffect(() => {
     const element = list.current;
@@ -217,8 +216,8 @@ function NumberMenu({
   }, [selectedIndex, height]);
   const menuStyle: CSSProperties = {
     position: 'fixed',
-    left: rect?.left ?? 0,
-    width: rect?.width ?? 120,
+    left: rect.left,
+    width: rect.width,
     top,
     height,
     overflowY: 'auto',
