@@ -165,3 +165,35 @@ test('scroll shadow marks only the list that overflows; the expandable opens and
   await page.getByTestId('gallery_toggle_expandable').click();
   await expect(page.getByTestId('gallery_expandable_body')).toHaveCount(0);
 });
+
+test('customer picker: today first and tinted, filtered by name, "Toplam N müşteri", a tap returns the customer', async ({ page }) => {
+  await open(page, 'customers', 'gallery_customer_selection_dialog');
+  const rows = page.getByTestId('gallery_customer_selection_list').locator('[data-key^="gallery_customer_option_"]');
+  await expect(rows.first()).toHaveAttribute('data-key', 'gallery_customer_option_c6');
+  await expect(rows.nth(1)).toHaveAttribute('data-key', 'gallery_customer_option_c3');
+  await expect(page.getByTestId('gallery_customer_initial_c3')).toHaveText('İ');
+  await expect(page.getByTestId('gallery_customer_phone_c1')).toHaveText('+90 (532) 111 22 33');
+  await expect(page.getByTestId('gallery_customer_phone_c4')).toHaveText('+4915112345678');
+  await expect(page.getByTestId('gallery_customer_selection_count')).toHaveText('Toplam 10 müşteri');
+  await shot(page, 'dialog_customer_picker');
+  await page.getByTestId('gallery_customer_search_field').fill('meh');
+  await expect(page.getByTestId('gallery_customer_selection_count')).toHaveText('Toplam 1 müşteri');
+  await shot(page, 'dialog_customer_picker_search');
+  await page.getByTestId('gallery_customer_option_c2').click();
+  await expect(result(page)).toHaveText('customers: c2 Mehmet Yıldız');
+});
+
+test('customer picker while loading and after a failed load', async ({ page }) => {
+  await open(page, 'customers_loading', 'loading_customer_selection_dialog');
+  await expect(page.getByTestId('loading_customer_loading')).toBeVisible();
+  await expect(page.getByTestId('loading_customer_selection_count')).toHaveText('Toplam — müşteri');
+  await shot(page, 'dialog_customer_picker_loading');
+  await page.getByTestId('loading_customer_selection_footer_close').click();
+  await expect(result(page)).toHaveText('customers_loading: null');
+  await page.getByTestId('gallery_open_customers_error').click();
+  await expect(page.getByTestId('failed_customer_load_error')).toHaveText('Müşteri listesine ulaşılamadı.');
+  await expect(page.getByTestId('failed_customer_search_field')).toBeDisabled();
+  await shot(page, 'dialog_customer_picker_error');
+  await page.getByTestId('failed_customer_selection_close').click();
+  await expect(result(page)).toHaveText('customers_error: null');
+});

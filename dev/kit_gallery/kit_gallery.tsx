@@ -8,6 +8,8 @@ import { createRoot } from 'react-dom/client';
 import { LumoLocalizationScope } from '../../src/localization/lumo_localization_scope';
 import { LumoLocalizationController } from '../../src/localization/lumo_localization_controller';
 import { DialogHost, DialogHostView } from '../../src/widgets/dialog_host';
+import { CustomerRecord } from '../../src/services/customer_api';
+import { showLumoCustomerSelectionDialog } from '../../src/widgets/lumo_customer_selection_dialog';
 import { showLumoDateSelectionDialog } from '../../src/widgets/lumo_date_selection_dialog';
 import { showLumoDeleteConfirmationDialog } from '../../src/widgets/lumo_delete_confirmation_dialog';
 import { LumoExpandable } from '../../src/widgets/lumo_expandable';
@@ -28,6 +30,37 @@ const localization = LumoLocalizationController.inMemory();
 // The calendar's "today" is fixed, so that screenshots do not change from day to day.
 const today = () => new Date(2026, 2, 12, 10, 0);
 
+const NAMES: [string, string, string][] = [
+  ['Ayşe', 'Kara', '+905321112233'],
+  ['Mehmet', 'Yıldız', '+905422223344'],
+  ['ilknur', 'Şahin', '+905053334455'],
+  ['Zeynep', 'Aydın', '+4915112345678'],
+  ['Hasan', 'Öztürk', '+905554445566'],
+  ['Elif', 'Çelik', '+905365556677'],
+  ['Mustafa', 'Doğan', '05336667788'],
+  ['Fatma', 'Arslan', '+905417778899'],
+  ['Emre', 'Koç', '+905448889900'],
+  ['Selin', 'Kurt', '+905309990011'],
+];
+
+// Two customers new today (tinted, first), the others from last month.
+function galleryCustomers(): CustomerRecord[] {
+  const lastMonth = new Date(Date.now() - 30 * 24 * 60 * 60 * 1000).toISOString();
+  return NAMES.map(([firstName, lastName, phone], i) =>
+    CustomerRecord.fromJson({
+      id: `c${i + 1}`,
+      firstName,
+      lastName,
+      phone,
+      active: true,
+      urgent: false,
+      visibility: 'PUBLIC',
+      createdAt: i === 2 || i === 5 ? new Date().toISOString() : lastMonth,
+      updatedAt: i === 2 || i === 5 ? new Date().toISOString() : lastMonth,
+    }),
+  );
+}
+
 const ENTRIES: [string, () => Promise<unknown>][] = [
   ['plain', () => showLumoSelectionDialog({ keyPrefix: 'plain', options: ['Satılık', 'Kiralık', 'Devren Satılık', 'Devren Kiralık'], title: 'İlan Tipi', showTrailingArrow: true })],
   ['estate', () => showLumoRealEstateTypeDialog({ keyPrefix: 'estate' })],
@@ -46,10 +79,14 @@ const ENTRIES: [string, () => Promise<unknown>][] = [
   ['time', () => showLumoTimeSelectionDialog({ keyPrefix: 'time', initialTime: { hour: 0, minute: 15 }, title: 'Randevu Saati' })],
   ['delete', () => showLumoDeleteConfirmationDialog({ keyPrefix: 'delete', question: 'Randevu silinsin mi?', description: 'Bu randevu ve notları kalıcı olarak silinecek. Bu işlem geri alınamaz.' })],
   ['draft', () => showPendingEntryDraftDialog()],
+  ['customers', () => showLumoCustomerSelectionDialog({ customers: Promise.resolve(galleryCustomers()), keyPrefix: 'gallery', title: 'Müşteri Seçin' })],
+  ['customers_loading', () => showLumoCustomerSelectionDialog({ customers: new Promise(() => {}), keyPrefix: 'loading', title: 'Müşteri Seçin', headerHeight: 76, brandWidth: 125 })],
+  ['customers_error', () => showLumoCustomerSelectionDialog({ customers: Promise.reject(new Error('Müşteri listesine ulaşılamadı.')), keyPrefix: 'failed', title: 'Müşteri Seçin' })],
 ];
 
 /** Dates as their local day, so the page shows what the dialog returned and nothing of the time zone. */
 function describe(value: unknown): string {
+  if (value instanceof CustomerRecord) return `${value.id} ${value.firstName} ${value.lastName}`;
   if (value instanceof Date) return `${value.getFullYear()}-${value.getMonth() + 1}-${value.getDate()} ${value.getHours()}:${value.getMinutes()}`;
   return JSON.stringify(value) ?? 'undefined';
 }

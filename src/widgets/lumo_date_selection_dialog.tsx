@@ -331,8 +331,8 @@ function MonthCalendar({
   const weekdays = Array.from({ length: 7 }, (_, i) => weekdayFormat.format(new Date(2024, 0, ((firstDay - 1 + i) % 7) + 1)));
   const monthLabel = new Intl.DateTimeFormat(locale, { month: 'long', year: 'numeric' }).format(month);
   const navButton: CSSProperties = { ...BARE_BUTTON, width: 48, height: 48, display: 'flex', alignItems: 'center', justifyContent: 'center', borderRadius: 24 };
-  const previousLabel = localization.text('common.previousMonth', 'Önceki ay');
-  const nextLabel = localization.text('common.nextMonth', 'Sonraki ay');
+  const previousLabel = localization.fixedText('Önceki ay');
+  const nextLabel = localization.fixedText('Sonraki ay');
   return (
     <div style={{ padding: '0 12px 8px 12px' }}>
       <div style={{ height: 52, display: 'flex', alignItems: 'center' }}>
