@@ -63,7 +63,7 @@ if (unit) {
   counts.skipped += (unit.numPendingTests ?? 0) + (unit.numTodoTests ?? 0);
 }
 
-const built = step('build', 'npx', ['vite', 'build', '--logLevel', 'warn'], { VITE_LUMO_API_BASE_URL: E2E_API });
+const built = step('build', 'npx', ['vite', 'build', '--mode', 'test-gallery', '--logLevel', 'warn'], { VITE_LUMO_API_BASE_URL: E2E_API });
 if (built) {
   const e2eFile = join(out, 'e2e.json');
   step('browser tests', 'npx', ['playwright', 'test'], {
