@@ -1,0 +1,66 @@
+// Puts a device's stored state in place the way the phone would hold it after a registration and
+// a sign-in: encrypted values in the page's own store, under the key the app created on its first
+// start. The session itself comes from the fake service's sign-in endpoint.
+
+import type { Page } from '@playwright/test';
+import { FAKE } from './fixtures';
+
+/** Writes `values` into the encrypted store of the page's origin; reload the page afterwards. */
+export async function writeStoredValues(page: Page, values: Record<string, string>): Promise<void> {
+  await page.evaluate(async (entries) => {
+    const promised = <T>(req: IDBRequest<T>) =>
+      new Promise<T>((resolve, reject) => {
+        req.onsuccess = () => resolve(req.result);
+        req.onerror = () => reject(req.error);
+      });
+    const db = await promised(indexedDB.open('lumo_secure_store', 1));
+    const key = await promised<CryptoKey | undefined>(db.transaction('keys').objectStore('keys').get('master'));
+    if (!key) throw new Error('the app has not made its store key yet');
+    for (const [name, value] of Object.entries(entries)) {
+      const iv = crypto.getRandomValues(new Uint8Array(12));
+      const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(value));
+      const tx = db.transaction('values', 'readwrite');
+      tx.objectStore('values').put({ iv, data }, name);
+      await new Promise<void>((resolve, reject) => {
+        tx.oncomplete = () => resolve();
+        tx.onerror = () => reject(tx.error);
+      });
+    }
+    db.close();
+  }, values);
+}
+
+/** Signs in through the fake service and gives the session in its stored form. */
+export async function signedInSession(phone: string, password = 'Lumo1234'): Promise<string> {
+  const res = await fetch(`${FAKE}/api/v1/auth/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ phone, password, deviceId: 'lumo-e2e-device' }),
+  });
+  if (res.status !== 200) throw new Error(`sign-in answered ${res.status}`);
+  const body = (await res.json()) as {
+    tokenType: string;
+    accessToken: string;
+    expiresAt: string;
+    user: { officeMembershipRequired: boolean; personnelManagementRole: string };
+  };
+  return JSON.stringify({
+    tokenType: body.tokenType,
+    accessToken: body.accessToken,
+    expiresAt: body.expiresAt,
+    officeMembershipRequired: body.user.officeMembershipRequired,
+    personnelManagementRole: body.user.personnelManagementRole,
+  });
+}
+
+/** A device that finished a registration, optionally with a stored session. */
+export async function startAs(page: Page, session?: string): Promise<void> {
+  // The first start makes the store and consumes the install mark, as on a phone.
+  await page.goto('/');
+  await page.getByTestId('welcome_stub_title').waitFor();
+  await writeStoredValues(page, {
+    'lumo.registration_completed.v1': 'true',
+    ...(session ? { 'lumo.auth_session.v1': session } : {}),
+  });
+  await page.reload();
+}

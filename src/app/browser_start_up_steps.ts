@@ -1,0 +1,48 @@
+// The start-up steps as this build runs them in a browser or the phone's WebView.
+//
+// - The HTTP setting: a page has no pinned transport (the WebView's own TLS stack and name look-up
+//   apply), so every signed-in client goes through fetch.
+// - Push messaging and the legal service belong to their own subsystems; until they exist these
+//   steps do nothing.
+
+import { LumoLocalizationController } from '../localization/lumo_localization_controller';
+import { MemoryLumoLanguageStore } from '../localization/lumo_language_store';
+import { FetchHttpClient } from '../platform/http_client';
+import { SecureStorage } from '../platform/key_value_store';
+import { PlatformSystemUi } from '../platform/system_ui';
+import { AccountDeletionReset } from '../services/account_deletion_reset';
+import { AuthSessionStore, SecureAuthSessionPersistence } from '../services/auth_session_store';
+import { CountryPreferenceService } from '../services/country_preference_service';
+import { LumoTranslationApi } from '../services/lumo_translation_api';
+import { PlatformInstallStateStore } from '../services/platform_install_state_store';
+import { PlatformRegistrationCompletionStore } from '../services/platform_registration_completion_store';
+import { SecureLoginCredentialStore } from '../services/secure_login_credential_store';
+import { SecureLoginRememberPreferenceStore } from '../services/secure_login_remember_preference_store';
+import { SecureRegisteredPhoneStore } from '../services/secure_registered_phone_store';
+import { SessionAwareHttpClient } from '../services/session_aware_http_client';
+import type { StartUpSteps } from './start_up';
+
+const LEGAL_STATUS_KEY = 'lumo.legal_status.v1';
+
+export function browserStartUpSteps(): StartUpSteps<SecureAuthSessionPersistence, LumoLocalizationController> {
+  return {
+    installHttpSetting: () => {
+      SessionAwareHttpClient.instance = new SessionAwareHttpClient(new FetchHttpClient());
+    },
+    initializePushMessaging: async () => {},
+    systemUi: PlatformSystemUi.instance,
+    createSessionPersistence: () => new SecureAuthSessionPersistence(SecureStorage.instance),
+    installState: PlatformInstallStateStore.instance,
+    accountDeletion: AccountDeletionReset.instance,
+    deleteLegalStatus: () => SecureStorage.instance.delete(LEGAL_STATUS_KEY),
+    loginCredentials: new SecureLoginCredentialStore(SecureStorage.instance),
+    rememberPreference: new SecureLoginRememberPreferenceStore(SecureStorage.instance),
+    registeredPhone: new SecureRegisteredPhoneStore(SecureStorage.instance),
+    sessions: AuthSessionStore.instance,
+    initializeLegal: () => {},
+    registrationCompletion: PlatformRegistrationCompletionStore.instance,
+    createLocalization: () => new LumoLocalizationController(),
+    createFallbackLocalization: () => new LumoLocalizationController(new MemoryLumoLanguageStore(), new LumoTranslationApi()),
+    country: CountryPreferenceService.instance,
+  };
+}

@@ -1,0 +1,146 @@
+// The root view: the application's frame around the navigator, with the localization scope, the
+// activity listener, the dialog host and the snack bar. Its state is LumoAppState.
+
+import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import type { LumoLocalizationController } from '../localization/lumo_localization_controller';
+import { LumoLocalizationScope } from '../localization/lumo_localization_scope';
+import { PlatformAppLifecycle } from '../platform/app_lifecycle';
+import { PlatformBackButton } from '../platform/back_button';
+import { PlatformConnectivity } from '../platform/connectivity';
+import { AuthSessionStore } from '../services/auth_session_store';
+import { ConnectionWarnings } from '../services/connection_warnings';
+import { NotificationEventHub } from '../services/notification_event_hub';
+import { SessionKeepAliveApi } from '../services/session_keep_alive_api';
+import { DialogHost, DialogHostView } from '../widgets/dialog_host';
+import { NavigatorContext } from '../widgets/route_scope';
+import type { ConnectionWarnings as ConnectionWarningsPort, OpenRequestHub } from './lumo_app_lifecycle';
+import { LumoAppState, type LumoAppStateOptions } from './lumo_app_state';
+import { lumoLifecyclePages, lumoRoutes } from './lumo_routes';
+import { BrowserNavigatorHistory, Navigator } from './navigator';
+import { NavigatorView } from './navigator_view';
+import { SnackBarMessenger, SnackBarView } from './snack_bar_messenger';
+
+export interface LumoAppProps {
+  /** Whether this device finished a registration, read at start-up. */
+  registrationCompleted: boolean;
+  /** Made at start-up; the root view never disposes it. */
+  localization: LumoLocalizationController;
+  /** Tests and later subsystems replace collaborators here. */
+  overrides?: Partial<LumoAppStateOptions>;
+}
+
+/** The hub's open-requests as the root's state listens to them. */
+export function eventHubRequests(hub: NotificationEventHub = NotificationEventHub.instance): OpenRequestHub {
+  return {
+    requestRefresh: () => hub.requestRefresh(),
+    listenOpenNotifications: (listener) => hub.openNotifications.listen(() => listener()),
+    listenOpenTracking: (listener) => hub.openTracking.listen(() => listener()),
+    listenOpenAppointments: (listener) => hub.openAppointments.listen((id) => listener(id)),
+    listenOpenCustomerNotes: (listener) =>
+      hub.openCustomerNotes.listen((request) => listener({ customerId: request.customerId, noteId: request.noteId })),
+  };
+}
+
+/** The warnings of the API address cache; a plain browser has no such cache and never raises one. */
+export const apiConnectionWarnings: ConnectionWarningsPort = {
+  listen: (listener) => ConnectionWarnings.connectionFailures.listen(listener),
+  get lastConnectionFailure() {
+    return ConnectionWarnings.lastConnectionFailure;
+  },
+  clearLastConnectionFailure: () => {
+    ConnectionWarnings.lastConnectionFailure = null;
+  },
+};
+
+const RTL_LANGUAGES = new Set(['ar', 'he', 'fa']);
+
+/** The frame's title and the current locale, on the document itself. */
+function applyFrame(doc: Document, locale: string): void {
+  doc.title = 'LUMO';
+  doc.documentElement.lang = locale;
+  doc.documentElement.dir = RTL_LANGUAGES.has(locale.split('-')[0]) ? 'rtl' : 'ltr';
+}
+
+const frame: CSSProperties = {
+  position: 'relative',
+  width: '100%',
+  height: '100%',
+  overflow: 'hidden',
+  fontFamily: 'LumoRoboto, Roboto, sans-serif',
+  background: '#FFFFFF',
+};
+
+export function LumoApp({ registrationCompleted, localization, overrides }: LumoAppProps) {
+  const messenger = useMemo(() => new SnackBarMessenger(), []);
+  const [navigator] = useState(() => {
+    const sessions = overrides?.sessions ?? AuthSessionStore.instance;
+    const nav: Navigator = new Navigator({
+      routes: lumoRoutes({ registrationCompleted, sessions, push: (route) => void nav.push(route) }),
+      initialRoute: '/',
+      history: typeof window === 'undefined' ? null : new BrowserNavigatorHistory(window),
+      backButton: PlatformBackButton.instance,
+    });
+    // An open dialog takes the back press before any page does.
+    nav.addBackInterceptor(() => DialogHost.instance.handleBack());
+    return nav;
+  });
+  const [state] = useState(
+    () =>
+      new LumoAppState({
+        sessions: AuthSessionStore.instance,
+        localization,
+        keepAliveApi: new SessionKeepAliveApi(),
+        appLifecycle: PlatformAppLifecycle.instance,
+        hub: eventHubRequests(),
+        pages: lumoLifecyclePages,
+        snackBars: () => messenger,
+        connectionWarnings: apiConnectionWarnings,
+        connectivity: PlatformConnectivity.instance,
+        ...overrides,
+      }),
+  );
+  useSyncExternalStore(state.subscribe, () => state.version);
+
+  useEffect(() => {
+    state.attachNavigator(navigator);
+    state.start();
+    return () => {
+      state.end();
+      state.attachNavigator(null);
+    };
+  }, [state, navigator]);
+
+  // Every pointer-down, pointer-move and scroll anywhere counts as activity; the listeners only
+  // watch (capture, passive), so the pages below get every event as usual.
+  const root = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const doc = root.current?.ownerDocument;
+    if (!doc) return;
+    const activity = () => state.userActivity();
+    const options: AddEventListenerOptions = { capture: true, passive: true };
+    const events = ['pointerdown', 'pointermove', 'wheel', 'scroll'] as const;
+    for (const name of events) doc.addEventListener(name, activity, options);
+    return () => {
+      for (const name of events) doc.removeEventListener(name, activity, options);
+    };
+  }, [state]);
+
+  const locale = localization.locale;
+  useEffect(() => {
+    const doc = root.current?.ownerDocument;
+    if (doc) applyFrame(doc, locale);
+  }, [locale]);
+
+  return (
+    <LumoLocalizationScope controller={localization}>
+      <NavigatorContext.Provider value={navigator}>
+        <div ref={root} style={frame}>
+          <DialogHostView host={DialogHost.instance}>
+            <NavigatorView navigator={navigator} />
+          </DialogHostView>
+          <SnackBarView messenger={messenger} />
+        </div>
+      </NavigatorContext.Provider>
+    </LumoLocalizationScope>
+  );
+}

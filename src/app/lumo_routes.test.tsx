@@ -1,0 +1,130 @@
+import type { ReactElement } from 'react';
+import { describe, expect, it } from 'vitest';
+import { RegistrationType } from '../models/registration_type';
+import { AppointmentsScreen } from '../screens/appointments_screen';
+import { CustomersScreen } from '../screens/customers_screen';
+import { DashboardScreen } from '../screens/dashboard_screen';
+import { LoginScreen } from '../screens/login_screen';
+import { NewCustomerScreen } from '../screens/new_customer_screen';
+import { NewPortfolioScreen, NewPortfolioTypeSelection } from '../screens/new_portfolio_screen';
+import { OfficeMembershipScreen } from '../screens/office_membership_screen';
+import { SharedAudioImportScreen } from '../screens/shared_audio_import_screen';
+import { SmartTrackingScreen } from '../screens/smart_tracking_screen';
+import { TrackingCustomerScreen } from '../screens/tracking_customer_screen';
+import { WelcomeScreen } from '../screens/welcome_screen';
+import { lumoLifecyclePages, lumoRoutes } from './lumo_routes';
+
+type Session = { officeMembershipRequired: boolean } | null;
+
+function routes(registrationCompleted = true, session: Session = null) {
+  const pushed: string[] = [];
+  const table = lumoRoutes({ registrationCompleted, sessions: { session }, push: (r) => pushed.push(r) });
+  const build = (name: string, args?: unknown) => table[name](args) as ReactElement<Record<string, unknown>>;
+  return { table, build, pushed };
+}
+
+describe('lumoRoutes', () => {
+  it('names the 26 routes', () => {
+    expect(Object.keys(routes().table)).toEqual([
+      '/welcome',
+      '/',
+      '/office-membership',
+      '/office-registration',
+      '/consultant-registration',
+      '/construction-registration',
+      '/sms-verification',
+      '/email-verification',
+      '/login',
+      '/forgot-password',
+      '/phone-change',
+      '/dashboard',
+      '/profile',
+      '/agenda',
+      '/feedback',
+      '/contact',
+      '/performance',
+      '/tracking',
+      '/appointments',
+      '/notifications',
+      '/customers',
+      '/customers/new',
+      '/portfolios',
+      '/portfolios/new',
+      '/projects',
+      '/projects/new',
+    ]);
+  });
+
+  it.each([
+    ['registration not completed', false, { officeMembershipRequired: false }, WelcomeScreen],
+    ['no session', true, null, LoginScreen],
+    ['a session waiting for membership', true, { officeMembershipRequired: true }, OfficeMembershipScreen],
+    ['a working session', true, { officeMembershipRequired: false }, DashboardScreen],
+  ])('"/" with %s shows its page', (_case, completed, session, page) => {
+    expect(routes(completed, session).build('/').type).toBe(page);
+  });
+
+  it.each([
+    [{ officeMembershipRequired: true }, OfficeMembershipScreen],
+    [{ officeMembershipRequired: false }, DashboardScreen],
+  ])('"/dashboard" with the session %j shows its page', (session, page) => {
+    expect(routes(true, session).build('/dashboard').type).toBe(page);
+  });
+
+  it.each([
+    ['/tracking', '   ', SmartTrackingScreen, {}],
+    ['/tracking', undefined, SmartTrackingScreen, {}],
+    ['/tracking', ' c-7 ', TrackingCustomerScreen, { customerId: ' c-7 ' }],
+    ['/login', 5551112233, LoginScreen, { phone: undefined }],
+    ['/login', '+905551112233', LoginScreen, { phone: '+905551112233' }],
+    ['/appointments', 'ar-3', AppointmentsScreen, { appointmentRequestId: 'ar-3' }],
+    ['/appointments', undefined, AppointmentsScreen, { appointmentRequestId: undefined }],
+    ['/customers', 'c-9', CustomersScreen, { customerIdToOpen: 'c-9' }],
+    ['/customers/new', undefined, NewCustomerScreen, { title: 'Müşteri Kayıt Formu!' }],
+    [
+      '/portfolios/new',
+      new NewPortfolioTypeSelection('Konut', 'Satılık', 'Daire'),
+      NewPortfolioScreen,
+      { realEstateType: 'Konut', transactionModel: 'Satılık', propertyType: 'Daire', editMode: false },
+    ],
+    ['/portfolios/new', 'Arsa', NewPortfolioScreen, { realEstateType: 'Arsa', editMode: false }],
+    ['/portfolios/new', undefined, NewPortfolioScreen, { realEstateType: undefined, editMode: false }],
+  ])('%s with the argument %j opens its page', (name, args, page, props) => {
+    const element = routes().build(name, args);
+    expect(element.type).toBe(page);
+    expect(element.props).toEqual(props);
+  });
+
+  it.each([
+    ['/welcome', RegistrationType.realEstateOffice, ['/office-registration']],
+    ['/welcome', RegistrationType.consultant, ['/consultant-registration']],
+    ['/welcome', RegistrationType.constructionCompany, ['/construction-registration']],
+    ['/welcome', RegistrationType.officePersonnel, []],
+    ['/', RegistrationType.consultant, ['/consultant-registration']],
+  ])('the welcome page on %s pushes the registration of %s', (name, choice, pushed) => {
+    const r = routes(false);
+    const element = r.build(name) as ReactElement<{ onRegistrationChoice: (c: string) => void }>;
+    element.props.onRegistrationChoice(choice);
+    expect(r.pushed).toEqual(pushed);
+  });
+
+  it('the welcome page pushes the phone change', () => {
+    const r = routes(false);
+    (r.build('/welcome') as ReactElement<{ onPhoneChange: () => void }>).props.onPhoneChange();
+    expect(r.pushed).toEqual(['/phone-change']);
+  });
+});
+
+describe('lumoLifecyclePages', () => {
+  it('opens a customer note in the customer list', () => {
+    const element = lumoLifecyclePages.customerNote({ customerId: 'c-4', noteId: 'n-9' }) as ReactElement<Record<string, unknown>>;
+    expect(element.type).toBe(CustomersScreen);
+    expect(element.props).toEqual({ customerIdToOpen: 'c-4', noteIdToOpen: 'n-9' });
+  });
+
+  it('opens shared audio in its import page', () => {
+    const element = lumoLifecyclePages.sharedAudioImport({ path: '/files/a.m4a' }) as ReactElement<Record<string, unknown>>;
+    expect(element.type).toBe(SharedAudioImportScreen);
+    expect(element.props).toEqual({ file: { path: '/files/a.m4a' } });
+  });
+});

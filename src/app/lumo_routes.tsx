@@ -1,0 +1,125 @@
+// The 26 named routes of the application and the two pages the root opens outside them. Route
+// names are in-memory keys; arguments travel beside them, never inside a URL.
+
+import type { ReactNode } from 'react';
+import { RegistrationType } from '../models/registration_type';
+import { PlatformPhoneDialer } from '../platform/phone_dialer';
+import { AgendaScreen } from '../screens/agenda_screen';
+import { AppointmentsScreen } from '../screens/appointments_screen';
+import { ConstructionRegistrationScreen } from '../screens/construction_registration_screen';
+import { ConsultantRegistrationScreen } from '../screens/consultant_registration_screen';
+import { ContactScreen } from '../screens/contact_screen';
+import { CustomersScreen } from '../screens/customers_screen';
+import { DashboardScreen } from '../screens/dashboard_screen';
+import { EmailVerificationScreen } from '../screens/email_verification_screen';
+import { FeedbackScreen } from '../screens/feedback_screen';
+import { ForgotPasswordScreen } from '../screens/forgot_password_screen';
+import { LoginScreen } from '../screens/login_screen';
+import { NewCustomerScreen } from '../screens/new_customer_screen';
+import { NewPortfolioScreen, NewPortfolioTypeSelection } from '../screens/new_portfolio_screen';
+import { NewProjectScreen } from '../screens/new_project_screen';
+import { NotificationsScreen } from '../screens/notifications_screen';
+import { OfficeMembershipScreen } from '../screens/office_membership_screen';
+import { OfficeRegistrationScreen } from '../screens/office_registration_screen';
+import { PerformanceReportScreen } from '../screens/performance_report_screen';
+import { PhoneChangeScreen } from '../screens/phone_change_screen';
+import { PortfolioScreen } from '../screens/portfolio_screen';
+import { ProfileScreen } from '../screens/profile_screen';
+import { ProjectsScreen } from '../screens/projects_screen';
+import { SharedAudioImportScreen } from '../screens/shared_audio_import_screen';
+import { SmartTrackingScreen } from '../screens/smart_tracking_screen';
+import { SmsVerificationScreen } from '../screens/sms_verification_screen';
+import { TrackingCustomerScreen } from '../screens/tracking_customer_screen';
+import { WelcomeScreen } from '../screens/welcome_screen';
+import type { CustomerNoteTarget, LumoLifecyclePages, SharedAudioFileRef } from './lumo_app_lifecycle';
+import { rootPageFor, type SessionChanges } from './lumo_app_state';
+import type { RouteTable } from './navigator';
+
+export interface LumoRoutesOptions {
+  registrationCompleted: boolean;
+  sessions: Pick<SessionChanges, 'session'>;
+  /** Pushes a named route on the app's navigator. */
+  push: (route: string) => void;
+}
+
+const text = (args: unknown): string | undefined => (typeof args === 'string' ? args : undefined);
+
+export function lumoRoutes({ registrationCompleted, sessions, push }: LumoRoutesOptions): RouteTable {
+  // The same handlers on "/" and "/welcome". Office personnel is handled by the welcome page itself.
+  const welcome = () => (
+    <WelcomeScreen
+      onRegistrationChoice={(choice) => {
+        if (choice === RegistrationType.realEstateOffice) push('/office-registration');
+        else if (choice === RegistrationType.consultant) push('/consultant-registration');
+        else if (choice === RegistrationType.constructionCompany) push('/construction-registration');
+      }}
+      onPhoneChange={() => push('/phone-change')}
+    />
+  );
+  const dashboard = () => (sessions.session?.officeMembershipRequired ? <OfficeMembershipScreen /> : <DashboardScreen />);
+
+  return {
+    '/welcome': welcome,
+    '/': () => {
+      switch (rootPageFor(registrationCompleted, sessions)) {
+        case 'welcome':
+          return welcome();
+        case 'login':
+          return <LoginScreen />;
+        case 'officeMembership':
+          return <OfficeMembershipScreen />;
+        case 'dashboard':
+          return <DashboardScreen />;
+      }
+    },
+    '/office-membership': () => <OfficeMembershipScreen />,
+    '/office-registration': () => <OfficeRegistrationScreen />,
+    '/consultant-registration': () => <ConsultantRegistrationScreen initialFirmCode="" />,
+    '/construction-registration': () => <ConstructionRegistrationScreen />,
+    '/sms-verification': () => <SmsVerificationScreen challengeId="" />,
+    '/email-verification': () => <EmailVerificationScreen />,
+    '/login': (args) => <LoginScreen phone={text(args)} />,
+    '/forgot-password': () => <ForgotPasswordScreen />,
+    '/phone-change': () => <PhoneChangeScreen />,
+    '/dashboard': dashboard,
+    '/profile': () => <ProfileScreen />,
+    '/agenda': () => <AgendaScreen />,
+    '/feedback': () => <FeedbackScreen />,
+    '/contact': () => <ContactScreen dialer={PlatformPhoneDialer.instance} />,
+    '/performance': () => <PerformanceReportScreen />,
+    '/tracking': (args) => {
+      const customerId = text(args);
+      // Passed untrimmed; only an id made of blanks counts as none.
+      return customerId !== undefined && customerId.trim() !== '' ? (
+        <TrackingCustomerScreen customerId={customerId} />
+      ) : (
+        <SmartTrackingScreen />
+      );
+    },
+    '/appointments': (args) => <AppointmentsScreen appointmentRequestId={text(args)} />,
+    '/notifications': () => <NotificationsScreen embedded={false} />,
+    '/customers': (args) => <CustomersScreen customerIdToOpen={text(args)} />,
+    '/customers/new': () => <NewCustomerScreen title="Müşteri Kayıt Formu!" />,
+    '/portfolios': () => <PortfolioScreen selectionMode={false} />,
+    '/portfolios/new': (args) =>
+      args instanceof NewPortfolioTypeSelection ? (
+        <NewPortfolioScreen
+          realEstateType={args.realEstateType}
+          transactionModel={args.transactionModel}
+          propertyType={args.propertyType}
+          editMode={false}
+        />
+      ) : (
+        <NewPortfolioScreen realEstateType={text(args)} editMode={false} />
+      ),
+    '/projects': () => <ProjectsScreen selectionMode={false} />,
+    '/projects/new': () => <NewProjectScreen editable />,
+  };
+}
+
+export const lumoLifecyclePages: LumoLifecyclePages = {
+  customerNote: (target: CustomerNoteTarget): ReactNode => (
+    <CustomersScreen customerIdToOpen={target.customerId} noteIdToOpen={target.noteId} />
+  ),
+  sharedAudioImport: (file: SharedAudioFileRef): ReactNode => <SharedAudioImportScreen file={file} />,
+};

@@ -1,0 +1,70 @@
+// The root's snack bar: one transient message at a time at the bottom of the screen, a newer
+// one taking the place of the older.
+
+import { useSyncExternalStore, type CSSProperties } from 'react';
+import { LumoText } from '../localization/lumo_text';
+import { ChangeNotifier } from '../services/change_notifier';
+
+/** How long a snack bar stays when nothing else is asked. */
+export const SNACK_BAR_DURATION_MS = 4_000;
+
+export interface ShownSnackBar {
+  readonly id: number;
+  /** Drawn through the text element, so a Turkish literal is shown translated. */
+  readonly text: string;
+}
+
+export class SnackBarMessenger extends ChangeNotifier {
+  private shown: ShownSnackBar | null = null;
+  private nextId = 1;
+  private timer: ReturnType<typeof setTimeout> | null = null;
+
+  get current(): ShownSnackBar | null {
+    return this.shown;
+  }
+
+  show(text: string, durationMs = SNACK_BAR_DURATION_MS): void {
+    if (this.timer !== null) clearTimeout(this.timer);
+    const shown = { id: this.nextId++, text };
+    this.shown = shown;
+    this.timer = setTimeout(() => {
+      this.timer = null;
+      if (this.shown === shown) this.hide();
+    }, durationMs);
+    this.notifyListeners();
+  }
+
+  hide(): void {
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.timer = null;
+    if (this.shown === null) return;
+    this.shown = null;
+    this.notifyListeners();
+  }
+}
+
+const bar: CSSProperties = {
+  position: 'fixed',
+  left: 12,
+  right: 12,
+  bottom: 16,
+  padding: '14px 16px',
+  borderRadius: 8,
+  background: '#323232',
+  color: '#FFFFFF',
+  fontFamily: 'LumoRoboto, Roboto, sans-serif',
+  fontSize: 14,
+  lineHeight: 1.4,
+  boxShadow: '0 3px 8px rgba(0, 0, 0, 0.3)',
+  zIndex: 1000,
+};
+
+export function SnackBarView({ messenger }: { messenger: SnackBarMessenger }) {
+  const shown = useSyncExternalStore(messenger.subscribe, () => messenger.current);
+  if (!shown) return null;
+  return (
+    <div key={shown.id} role="status" data-key="lumo_snack_bar" style={bar}>
+      <LumoText text={shown.text} />
+    </div>
+  );
+}

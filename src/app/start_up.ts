@@ -1,0 +1,143 @@
+// The start-up order. Every step is awaited before the next, so by the time the first page is
+// built the session is known, the HTTP setting is in place and the dictionary of the chosen
+// language is loaded. A step that fails is logged with its label and start-up goes on: a
+// device whose storage or host cannot answer still gets a working first page.
+
+import type { SystemUi } from '../platform/system_ui';
+import { DebugLog } from '../services/debug_log';
+
+export interface ClearableStore {
+  clear(): Promise<void>;
+}
+
+export interface SessionPersistenceLike {
+  delete(): Promise<void>;
+}
+
+export interface StartUpSteps<P extends SessionPersistenceLike, L extends StartUpLocalization> {
+  /** The process-wide HTTP setting (the browser's fetch, or the pinned transport). */
+  installHttpSetting(): void | Promise<void>;
+  /** The push-messaging service and its background handler. */
+  initializePushMessaging(): Promise<void>;
+  systemUi: SystemUi;
+  createSessionPersistence(): P;
+  installState: { consumeFirstLaunchAfterInstall(): Promise<boolean> };
+  accountDeletion: { isPending(): Promise<boolean>; run(): Promise<void> };
+  /** Removes the stored legal status ("lumo.legal_status.v1"). */
+  deleteLegalStatus(): Promise<void>;
+  loginCredentials: ClearableStore;
+  rememberPreference: ClearableStore;
+  registeredPhone: ClearableStore;
+  sessions: {
+    restore(persistence: P): Promise<boolean>;
+    /** Gives the store its persistence without reading it; restore does the same as a side effect. */
+    attachPersistence?(persistence: P): void;
+  };
+  initializeLegal(): void;
+  registrationCompletion: { isRegistrationCompleted(): Promise<boolean> };
+  createLocalization(): L;
+  /**
+   * A controller whose language store lives in memory, for a device whose store cannot be
+   * read: it starts in the device language with an empty dictionary and may still download.
+   */
+  createFallbackLocalization(): L;
+  country: { initialize(freshInstall: boolean): Promise<void> };
+  log?: DebugLog;
+}
+
+export interface StartUpLocalization {
+  initialize(freshInstall: boolean): Promise<void>;
+  refresh(): Promise<void>;
+}
+
+export interface StartUpResult<L> {
+  registrationCompleted: boolean;
+  localization: L;
+}
+
+export async function startUp<P extends SessionPersistenceLike, L extends StartUpLocalization>(
+  steps: StartUpSteps<P, L>,
+): Promise<StartUpResult<L>> {
+  const log = steps.log ?? DebugLog.instance;
+  const attempt = async <T>(label: string, action: () => T | Promise<T>, fallback: T): Promise<T> => {
+    try {
+      return await action();
+    } catch (e) {
+      log.failure(label, e);
+      return fallback;
+    }
+  };
+  const clearing = (label: string, action: () => Promise<void>) =>
+    attempt(`${label} temizlenemedi: `, action, undefined);
+
+  await attempt('HTTP ayarı yüklenemedi: ', () => steps.installHttpSetting(), undefined);
+  await attempt('Firebase başlatılamadı: ', () => steps.initializePushMessaging(), undefined);
+  await attempt('Ekran yönü kilitlenemedi: ', () => steps.systemUi.lockPortraitUp(), undefined);
+  await attempt('Sistem arayüzü ayarlanamadı: ', () => steps.systemUi.enterImmersiveSticky(), undefined);
+  const persistence = steps.createSessionPersistence();
+
+  const freshInstall = await attempt(
+    'Kurulum bilgisi okunamadı: ',
+    async () => (await steps.installState.consumeFirstLaunchAfterInstall()) === true,
+    false,
+  );
+  // An unreadable store counts as no deletion pending, like the other unanswered questions.
+  const deletionPending = await attempt(
+    'Hesap silme durumu okunamadı: ',
+    async () => (await steps.accountDeletion.isPending()) === true,
+    false,
+  );
+  if (deletionPending) await clearing('Silinen hesabın verileri', () => steps.accountDeletion.run());
+
+  const wiped = freshInstall || deletionPending;
+  if (wiped) {
+    await clearing('Eski bilgilendirme onayı', () => steps.deleteLegalStatus());
+    const sessionDeleted = await attempt(
+      'Eski oturum temizlenemedi: ',
+      async () => {
+        await persistence.delete();
+        return true;
+      },
+      false,
+    );
+    await clearing('Eski giriş bilgileri', () => steps.loginCredentials.clear());
+    await clearing('Eski beni hatırla tercihi', () => steps.rememberPreference.clear());
+    await clearing('Eski kayıtlı telefon', () => steps.registeredPhone.clear());
+    // Without its persistence the store would keep a sign-in that follows in memory only, and
+    // the user would be signed out at the next start.
+    if (steps.sessions.attachPersistence) steps.sessions.attachPersistence(persistence);
+    else if (sessionDeleted) await steps.sessions.restore(persistence);
+  } else {
+    // The store logs its own failures and starts signed out.
+    await attempt('Kayıtlı oturum geri yüklenemedi: ', () => steps.sessions.restore(persistence), false);
+  }
+
+  await attempt('Bilgilendirme servisi başlatılamadı: ', () => steps.initializeLegal(), undefined);
+
+  const registrationCompleted = wiped
+    ? false
+    : await attempt(
+        'Kayıt tamamlanma bilgisi okunamadı: ',
+        async () => (await steps.registrationCompletion.isRegistrationCompleted()) === true,
+        false,
+      );
+
+  let localization = steps.createLocalization();
+  const languageChosen = await attempt(
+    'Dil ayarları yüklenemedi: ',
+    async () => {
+      await localization.initialize(freshInstall);
+      return true;
+    },
+    false,
+  );
+  if (!languageChosen) {
+    localization = steps.createFallbackLocalization();
+    await attempt('Dil ayarları yüklenemedi: ', () => localization.initialize(freshInstall), undefined);
+  }
+  await localization.refresh();
+
+  await attempt('Ülke tercihi yüklenemedi: ', () => steps.country.initialize(freshInstall), undefined);
+
+  return { registrationCompleted, localization };
+}

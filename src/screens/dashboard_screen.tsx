@@ -1,0 +1,5 @@
+import { StubPage } from '../widgets/stub_page';
+
+export function DashboardScreen() {
+  return <StubPage name="dashboard" title="Ana Sayfa" />;
+}
