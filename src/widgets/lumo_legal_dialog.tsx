@@ -126,17 +126,27 @@ export class LumoLegalDialog {
 }
 
 class ViewScreen implements LegalScreen {
-  mounted = false;
+  private shown = false;
+
+  get mounted(): boolean {
+    return this.shown;
+  }
+
+  attach(): void {
+    this.shown = true;
+  }
+
+  detach(): void {
+    this.shown = false;
+  }
 }
 
 /** A view as the screen of the legal dialogs: shown from its first effect until it goes away. */
 export function useLegalScreen(): LegalScreen {
   const [screen] = useState(() => new ViewScreen());
   useEffect(() => {
-    screen.mounted = true;
-    return () => {
-      screen.mounted = false;
-    };
+    screen.attach();
+    return () => screen.detach();
   }, [screen]);
   return screen;
 }
@@ -399,7 +409,7 @@ function LegalDocument({ document, revision, close }: { document: LegalJson; rev
     <LegalFrame
       title={title}
       keyPrefix="legal_document"
-      actions={<LegalButton data-key="legal_document_close" text="Kapat" onClick={close} />}
+      actions={<LegalButton data-key="legal_document_close" text="Kapat" onClick={() => close()} />}
     >
       <div data-key="legal_document_revision" style={{ fontSize: 12.5, color: MUTED, marginBottom: 10 }}>
         <LumoText text="Türkçe · Sürüm: " />
@@ -414,7 +424,7 @@ function LegalDocument({ document, revision, close }: { document: LegalJson; rev
 
 function LegalMessage({ text, close }: { text: string; close: () => void }) {
   return (
-    <LegalFrame title="Bilgilendirme" keyPrefix="legal_message" actions={<LegalButton data-key="legal_message_ok" primary text="Tamam" onClick={close} />}>
+    <LegalFrame title="Bilgilendirme" keyPrefix="legal_message" actions={<LegalButton data-key="legal_message_ok" primary text="Tamam" onClick={() => close()} />}>
       <LumoText data-key="legal_message_text" text={text} style={{ display: 'block', fontSize: 15, lineHeight: 1.4, padding: '4px 0 8px' }} />
     </LegalFrame>
   );

@@ -104,7 +104,7 @@ export function RegistrationLegalDocumentDialog({ title, revision, documents, in
         <button
           type="button"
           data-key="registration_legal_document_close"
-          onClick={close}
+          onClick={() => close()}
           style={{
             display: 'block',
             width: '100%',
