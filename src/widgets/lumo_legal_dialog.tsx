@@ -373,7 +373,12 @@ function LegalHistory({ history }: { history: LegalHistoryState }) {
           key={i}
           type="button"
           data-key={`legal_history_row_${i}`}
-          style={{ ...listRow, alignItems: 'flex-start', cursor: history.opening ? 'progress' : 'pointer' }}
+          style={{
+            ...listRow,
+            alignItems: 'flex-start',
+            borderTop: i === 0 ? 'none' : listRow.borderTop,
+            cursor: history.opening ? 'progress' : 'pointer',
+          }}
           onClick={() => void history.openEntry(entry)}
         >
           <span style={{ flex: '1 1 0', minWidth: 0 }}>

@@ -100,11 +100,11 @@ export function RegistrationLegalChecks({
       data-key={`registration_${item.kind}_link`}
       aria-disabled={!active || undefined}
       onClick={() => open(item.kind === 'privacy')}
-      style={{ ...linkButton, cursor: active ? 'pointer' : 'default' }}
+      style={{ ...linkButton, cursor: active ? 'pointer' : 'default', opacity: active ? 1 : 0.55 }}
     >
       <FitOneLine>
         {withIcon && <LegalDocumentIcon size={16} color={LINK} style={{ display: 'inline-block', verticalAlign: '-3px', marginRight: 4 }} />}
-        <LumoText text={item.link} style={{ textDecoration: 'underline', fontWeight: 700 }} />
+        <LumoText text={item.link} softWrap={false} style={{ textDecoration: 'underline', fontWeight: 700 }} />
       </FitOneLine>
     </button>
   );
@@ -213,7 +213,7 @@ const cardStyle: CSSProperties = {
   boxShadow: '0 2px 8px rgba(0, 0, 0, 0.06)',
   display: 'flex',
   flexDirection: 'column',
-  justifyContent: 'center',
+  justifyContent: 'flex-start',
 };
 
 const retryButton: CSSProperties = {
