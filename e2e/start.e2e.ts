@@ -12,7 +12,7 @@ test('a first start shows the welcome page in the yellow frame', async ({ page }
 
 test('a device whose registration is completed shows the login page', async ({ page }) => {
   await startAs(page);
-  await expect(page.getByTestId('login_stub_title')).toHaveText('Giriş Yap');
+  await expect(page.getByTestId('login_connection_title')).toHaveText('Bağlantı Kuruluyor!');
   await shot(page, 'start_login');
 });
 
@@ -33,7 +33,7 @@ test('a keep-alive refused by the service replaces the dashboard with the login 
   await expect(page.getByTestId('dashboard_stub_title')).toBeVisible();
   await script({ method: 'POST', path: '/api/v1/session/keep-alive', status: 401, body: { message: 'Oturum sona erdi.' } });
   await page.getByTestId('dashboard_stub_title').tap();
-  await expect(page.getByTestId('login_stub_title')).toBeVisible();
+  await expect(page.getByTestId('login_button')).toBeVisible();
   const keepAlives = (await fakeRequests()).filter((r) => r.path === '/api/v1/session/keep-alive');
   expect(keepAlives.map((r) => [r.method, r.headers.authorization?.split(' ')[0]])).toEqual([['POST', 'Bearer']]);
   await shot(page, 'session_lost_login');

@@ -4,6 +4,8 @@
 import type { Hono } from 'hono';
 import type { FakeState } from '../state.ts';
 import * as auth from './auth.ts';
+import * as customers from './customers.ts';
+import * as legal from './legal.ts';
 import * as session from './session.ts';
 import * as translations from './translations.ts';
 
@@ -16,5 +18,7 @@ export interface RouteModule {
 export const routeModules: RouteModule[] = [
   session,
   auth,
+  legal,
   translations,
+  customers,
 ];

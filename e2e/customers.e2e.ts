@@ -1,0 +1,123 @@
+// The customer list in the browser, against the fake service's 450 customers. Until the
+// dashboard leads there, the list is opened as the first page of a build of its own
+// (customers_harness.html), signed in as the demo user through the fake's sign-in.
+
+import { fileURLToPath } from 'node:url';
+import { build, preview, type PreviewServer } from 'vite';
+import { FAKE, expect, script, shot, test } from './fixtures';
+
+const ROOT = fileURLToPath(new URL('..', import.meta.url));
+const PORT = 14176;
+const LIST = `http://127.0.0.1:${PORT}/e2e/customers_harness.html`;
+
+let server: PreviewServer | undefined;
+
+test.beforeAll(async () => {
+  test.setTimeout(180_000);
+  process.env.VITE_LUMO_API_BASE_URL = FAKE;
+  const outDir = `${ROOT}test-results/customers_harness`;
+  await build({
+    root: ROOT,
+    configFile: `${ROOT}vite.config.ts`,
+    logLevel: 'warn',
+    build: { outDir, emptyOutDir: true, rollupOptions: { input: `${ROOT}e2e/customers_harness.html` } },
+  });
+  server = await preview({
+    root: ROOT,
+    configFile: `${ROOT}vite.config.ts`,
+    logLevel: 'warn',
+    build: { outDir },
+    preview: { host: '127.0.0.1', port: PORT, strictPort: true },
+  });
+});
+
+test.afterAll(async () => {
+  await server?.close();
+});
+
+const title = (page: import('@playwright/test').Page) => page.getByTestId('customers_page_title');
+const progress = (page: import('@playwright/test').Page) => page.getByTestId('customers_background_loading');
+
+test('the list grows page by page while the progress line counts, then shows every active customer', async ({ page }) => {
+  // Each page of 200 takes a moment, so every step can be seen.
+  await script({ method: 'GET', path: '/api/v1/customers', delayMs: 1500, times: 3 });
+  await page.goto(LIST);
+  await expect(page.getByTestId('customers_loading_indicator')).toBeVisible();
+  await expect(progress(page)).toHaveText('200 müşteri yüklendi, liste tamamlanıyor…');
+  await shot(page, 'customers_loading_200');
+  await expect(progress(page)).toHaveText('400 müşteri yüklendi, liste tamamlanıyor…');
+  await expect(progress(page)).toBeHidden();
+  await expect(title(page)).toHaveText('Toplam Müşteri 395');
+  await expect(page.locator('[data-key^="customer_listing_swipe_"]').first()).toBeVisible();
+  await shot(page, 'customers_loaded');
+});
+
+test('search and the demand filters narrow the list, and the title counts what is left', async ({ page }) => {
+  await page.goto(LIST);
+  await expect(title(page)).toHaveText('Toplam Müşteri 395');
+  await page.getByTestId('customers_search_field').fill('KALEM');
+  await expect(title(page)).toHaveText('Toplam Müşteri 15');
+  await expect(page.getByTestId('customers_list_scroll').getByText('Burak Kalem')).toBeVisible();
+  await shot(page, 'customers_search');
+  await page.getByTestId('urgent_customers_button').tap();
+  await expect(title(page)).toHaveText('Toplam Müşteri 2');
+  await expect(page.getByTestId('urgent_customers_button')).toHaveAttribute('aria-pressed', 'true');
+  await shot(page, 'customers_search_urgent');
+  await page.getByTestId('customers_search_field').fill('');
+  await expect(title(page)).toHaveText('Toplam Müşteri 41');
+  await page.getByTestId('investor_customers_button').tap();
+  await expect(title(page)).toHaveText('Toplam Müşteri 103');
+  await expect(page.getByTestId('urgent_customers_button')).toHaveAttribute('aria-pressed', 'false');
+  await page.getByTestId('active_customers_button').tap();
+  await page.getByTestId('investor_customers_button').tap();
+  await page.getByTestId('investor_customers_button').tap();
+  await page.getByTestId('investor_customers_button').tap();
+  await expect(title(page)).toHaveText('Toplam Müşteri 55');
+  await page.getByTestId('customers_search_field').fill('zzzz');
+  await expect(page.getByTestId('customers_empty_message')).toHaveText('Henüz müşteri kaydı bulunmuyor.');
+  await expect(title(page)).toHaveText('Toplam Müşteri 0');
+  await shot(page, 'customers_nobody');
+});
+
+test('a failure on a later page keeps the rows and offers to load the rest again', async ({ page }) => {
+  await script([
+    { method: 'GET', path: '/api/v1/customers', times: 2 },
+    { method: 'GET', path: '/api/v1/customers', status: 503, body: { message: 'Servis geçici olarak kullanılamıyor.' } },
+  ]);
+  await page.goto(LIST);
+  await expect(page.getByTestId('customers_load_retry')).toHaveText('Listenin tamamı yüklenemedi. Tekrar Dene');
+  await expect(progress(page)).toBeHidden();
+  await expect(page.getByTestId('customers_load_error')).toBeHidden();
+  await expect(page.locator('[data-key^="customer_listing_swipe_"]').first()).toBeVisible();
+  await shot(page, 'customers_later_page_failed');
+  await page.getByTestId('customers_load_retry').tap();
+  await expect(title(page)).toHaveText('Toplam Müşteri 395');
+  await expect(page.getByTestId('customers_load_retry')).toBeHidden();
+});
+
+test('a failed first load shows the service’s message with a plain retry', async ({ page }) => {
+  await script({ method: 'GET', path: '/api/v1/customers', status: 500, body: { message: 'Müşteri listesi şu an alınamıyor.' } });
+  await page.goto(LIST);
+  await expect(page.getByTestId('customers_load_error')).toHaveText('Müşteri listesi şu an alınamıyor.');
+  await expect(page.getByTestId('customers_load_retry')).toHaveText('Tekrar Dene');
+  await shot(page, 'customers_first_load_failed');
+});
+
+test('a row slides open to its delete action and closes again', async ({ page }) => {
+  await page.goto(LIST);
+  await expect(title(page)).toHaveText('Toplam Müşteri 395');
+  const row = page.locator('[data-key^="customer_listing_swipe_"]').first();
+  const id = (await row.getAttribute('data-key'))!.replace('customer_listing_swipe_', '');
+  const box = (await row.boundingBox())!;
+  await page.mouse.move(box.x + box.width - 60, box.y + box.height / 2);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) await page.mouse.move(box.x + box.width - 60 - step * 4, box.y + box.height / 2);
+  await page.mouse.up();
+  await expect(page.getByTestId(`customer_listing_delete_button_${id}`)).toBeVisible();
+  await shot(page, 'customers_row_swiped');
+  await page.mouse.move(box.x + 100, box.y + box.height / 2);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) await page.mouse.move(box.x + 100 + step * 4, box.y + box.height / 2);
+  await page.mouse.up();
+  await expect(page.getByTestId(`customer_listing_delete_button_${id}`)).toBeHidden();
+});

@@ -1,0 +1,89 @@
+import type { Page } from '@playwright/test';
+import { startAs, writeStoredValues } from './device_state';
+import { expect, fakeRequests, script, shot, test } from './fixtures';
+
+/** A device that registered with `phone` and opens on the login page. */
+async function loginPageFor(page: Page, phone: string): Promise<void> {
+  await startAs(page);
+  await writeStoredValues(page, { 'lumo.registered_phone.v1': phone });
+  await page.reload();
+  await expect(page.getByTestId('login_button')).toBeVisible();
+}
+
+async function signIn(page: Page, password: string): Promise<void> {
+  await page.getByTestId('login_password_field').fill(password);
+  await page.getByTestId('login_button').tap();
+}
+
+test('the seeded user signs in with the registered phone and reaches the dashboard', async ({ page }) => {
+  await loginPageFor(page, '+905551112233');
+  await expect(page.getByTestId('login_phone_field')).toHaveValue('(555) 111 22 33');
+  await expect(page.getByTestId('login_country_code_value')).toHaveText('+90');
+  await expect(page.getByTestId('login_connection_title')).toHaveText('Bağlantı Kuruluyor!');
+  await expect(page.getByTestId('remember_me_checkbox')).toHaveAttribute('aria-checked', 'false');
+  await shot(page, 'login_page');
+
+  await signIn(page, 'Lumo1234');
+  await expect(page.getByTestId('dashboard_stub_title').locator('visible=true')).toHaveText('Ana Sayfa');
+  const logins = (await fakeRequests()).filter((r) => r.path === '/api/v1/auth/login');
+  expect(logins.map((r) => JSON.parse(r.body) as Record<string, unknown>)).toEqual([
+    { phone: '+905551112233', password: 'Lumo1234', deviceId: expect.any(String) as unknown },
+  ]);
+  await shot(page, 'login_signed_in');
+});
+
+test('the remembered phone and password come back after the session ends and the page reloads', async ({ page }) => {
+  await page.clock.install();
+  await loginPageFor(page, '+905551112233');
+  await page.getByTestId('remember_me_checkbox').tap();
+  await expect(page.getByTestId('remember_me_checkbox')).toHaveAttribute('aria-checked', 'true');
+  await signIn(page, 'Lumo1234');
+  const dashboard = page.getByTestId('dashboard_stub_title').locator('visible=true');
+  await expect(dashboard).toBeVisible();
+
+  // The service ends the session at the next keep-alive; the app goes back to the login page.
+  await script({ method: 'POST', path: '/api/v1/session/keep-alive', status: 401, body: { message: 'Oturum sona erdi.' } });
+  await page.clock.fastForward(31_000);
+  await dashboard.tap();
+  await expect(page.getByTestId('login_button')).toBeVisible();
+
+  await page.reload();
+  await expect(page.getByTestId('login_phone_field')).toHaveValue('(555) 111 22 33');
+  await expect(page.getByTestId('login_password_field')).toHaveValue('Lumo1234');
+  await expect(page.getByTestId('remember_me_checkbox')).toHaveAttribute('aria-checked', 'true');
+  await shot(page, 'login_remembered');
+});
+
+test('wrong credentials show the service message, and a refused phone or password the invalid look', async ({ page }) => {
+  await loginPageFor(page, '+905551112233');
+  const forgot = page.getByTestId('forgot_password_button');
+  await expect(forgot).toHaveCSS('color', 'rgb(113, 125, 130)');
+
+  await signIn(page, 'yanlis');
+  await expect(page.getByTestId('login_error_message')).toHaveText('Telefon numarası veya şifre hatalı.');
+
+  await script({ method: 'POST', path: '/api/v1/auth/login', status: 401, body: { message: 'Telefon numarası veya parola hatalı.' } });
+  await signIn(page, 'yanlis2');
+  await expect(page.getByTestId('login_error_message')).toHaveText('Telefon numarası veya parola hatalı.');
+  await expect(forgot).toHaveCSS('color', 'rgb(161, 195, 81)');
+  await expect(page.getByTestId('login_button')).toBeEnabled();
+  await shot(page, 'login_invalid');
+
+  await page.getByTestId('login_password_field').fill('yanlis3');
+  await expect(forgot).toHaveCSS('color', 'rgb(113, 125, 130)');
+});
+
+test('an account that must join an office ends on the office-membership page', async ({ page }) => {
+  await loginPageFor(page, '+905559998877');
+  await signIn(page, 'Lumo1234');
+  await expect(page.getByTestId('office_membership_stub_title').locator('visible=true')).toHaveText('Ofis Üyeliği');
+  await shot(page, 'login_office_membership');
+});
+
+test('the password is asked for before anything is sent', async ({ page }) => {
+  await loginPageFor(page, '+905551112233');
+  await page.getByTestId('login_password_field').fill('   ');
+  await page.getByTestId('login_password_field').press('Enter');
+  await expect(page.getByTestId('login_error_message')).toHaveText('Şifrenizi giriniz.');
+  expect((await fakeRequests()).filter((r) => r.path === '/api/v1/auth/login')).toEqual([]);
+});

@@ -1,0 +1,37 @@
+// Opens an address outside the application: in the Android shell the WebView hands a new
+// window to the system (the WhatsApp application takes its links); in a browser it is a tab.
+
+export interface ExternalUrlLauncher {
+  /** True when something took the address. */
+  openExternal(url: string): Promise<boolean>;
+}
+
+export class PlatformExternalUrlLauncher implements ExternalUrlLauncher {
+  static readonly instance = new PlatformExternalUrlLauncher();
+
+  constructor(private readonly open: ((url: string, target: string) => Window | null) | undefined = globalThis.open?.bind(globalThis)) {}
+
+  async openExternal(url: string): Promise<boolean> {
+    if (!this.open) return false;
+    // "noopener" as a feature would make open() answer null even when it worked.
+    const opened = this.open(url, '_blank');
+    if (!opened) return false;
+    try {
+      opened.opener = null;
+    } catch {
+      // A window of another origin may refuse the write; it is opened all the same.
+    }
+    return true;
+  }
+}
+
+/** Tests: records the addresses and answers `opens`. */
+export class FakeExternalUrlLauncher implements ExternalUrlLauncher {
+  readonly opened: string[] = [];
+  opens = true;
+
+  async openExternal(url: string): Promise<boolean> {
+    this.opened.push(url);
+    return this.opens;
+  }
+}

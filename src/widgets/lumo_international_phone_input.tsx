@@ -1,0 +1,329 @@
+// The mobile-number entry of sign-in and registration: a country selector showing the dial code,
+// a divider, and the number field, all driven by one InternationalPhoneController. The view keeps
+// no state of its own beyond whether the country menu is open; it is redrawn whenever the
+// controller or its text changes.
+
+import {
+  useEffect,
+  useId,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+  type ChangeEvent,
+  type KeyboardEvent,
+  type ReactNode,
+  type Ref,
+} from 'react';
+import turkeyFlag from '../assets/vectors/registration_turkey_flag.svg';
+import { useLumoLocalization } from '../localization/lumo_localization_scope';
+import { argbCss } from './lumo_design_canvas';
+import { LumoDropdownArrow } from './lumo_dropdown_arrow';
+import type {
+  InternationalPhoneController,
+  PhoneCountry,
+  TextEditingValue,
+} from '../services/international_phone_controller';
+
+const DIVIDER_COLOR = '#AEB7BB';
+const DEFAULT_HINT_COLOR = 0xffaeb7bb;
+const CURSOR_COLOR = '#FFCE00';
+const MENU_MAX_HEIGHT = 480;
+
+export interface LumoInternationalPhoneInputProps {
+  controller: InternationalPhoneController;
+  fieldKey: string;
+  selectorKey: string;
+  valueKey: string;
+  /** The number field's element, for the owner to focus or blur it. */
+  inputRef?: Ref<HTMLInputElement>;
+  /** Number text, country items and the selected label. */
+  textStyle?: CSSProperties;
+  /** Hint text; its colour also colours the selector arrow. */
+  hintStyle?: LumoHintStyle;
+  hintText?: string;
+  /** Called on every text change and after every country change. */
+  onChanged?: () => void;
+  selectorWidth: number;
+  labelShift?: number;
+  arrowShift?: number;
+  menuWidth?: number;
+  contentPadding?: CSSProperties['padding'];
+  /** The field's autocomplete tokens. */
+  autofillHints?: string;
+  keyboardAction?: 'done' | 'go' | 'next' | 'search' | 'send' | 'enter' | 'previous';
+  onSubmitted?: () => void;
+  /** No typing, no cursor, no focus, no selection and no country change. */
+  readOnly?: boolean;
+  /** Placed between the divider and the number field. */
+  trailing?: ReactNode;
+  showFlags?: boolean;
+  fillColor?: string;
+}
+
+export interface LumoHintStyle {
+  /** ARGB. */
+  readonly color?: number;
+  readonly fontSize?: number;
+}
+
+/** The key of one country item: the selector key's printed form, "_" and the ISO code. */
+export function countryItemKey(selectorKey: string, isoCode: string): string {
+  return `[<'${selectorKey}'>]_${isoCode}`;
+}
+
+export function LumoInternationalPhoneInput({
+  controller,
+  fieldKey,
+  selectorKey,
+  valueKey,
+  inputRef,
+  textStyle,
+  hintStyle,
+  hintText,
+  onChanged,
+  selectorWidth,
+  labelShift = 0,
+  arrowShift = 0,
+  menuWidth,
+  contentPadding,
+  autofillHints,
+  keyboardAction,
+  onSubmitted,
+  readOnly = false,
+  trailing,
+  showFlags = false,
+  fillColor,
+}: LumoInternationalPhoneInputProps) {
+  const localization = useLumoLocalization();
+  const country = useSyncExternalStore(controller.subscribe, () => controller.selectedCountry);
+  const value = useSyncExternalStore(controller.textController.subscribe, () => controller.textController.value);
+  const [menuOpen, setMenuOpen] = useState(false);
+  const field = useRef<HTMLInputElement | null>(null);
+  const row = useRef<HTMLDivElement | null>(null);
+  const pendingSelection = useRef<TextEditingValue | null>(null);
+  const fieldClass = `lumo-phone-field-${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
+
+  const setFieldRef = (element: HTMLInputElement | null) => {
+    field.current = element;
+    assignRef(inputRef, element);
+  };
+
+  // The caret the formatters chose; applied after React has written the text back.
+  const applySelection = () => {
+    const wanted = pendingSelection.current;
+    const element = field.current;
+    if (wanted === null || element === null) return;
+    pendingSelection.current = null;
+    if (wanted.selection.start < 0 || element.ownerDocument.activeElement !== element) return;
+    const length = element.value.length;
+    element.setSelectionRange(Math.min(wanted.selection.start, length), Math.min(wanted.selection.end, length));
+  };
+  useLayoutEffect(applySelection);
+
+  useEffect(() => {
+    if (!menuOpen) return;
+    const close = (event: Event) => {
+      if (!row.current?.contains(event.target as Node)) setMenuOpen(false);
+    };
+    document.addEventListener('pointerdown', close);
+    return () => document.removeEventListener('pointerdown', close);
+  }, [menuOpen]);
+
+  const onInput = (event: ChangeEvent<HTMLInputElement>) => {
+    if (readOnly) return;
+    const element = event.currentTarget;
+    const edited: TextEditingValue = {
+      text: element.value,
+      selection: {
+        start: element.selectionStart ?? element.value.length,
+        end: element.selectionEnd ?? element.value.length,
+      },
+    };
+    const old = controller.textController.value;
+    const formatted = controller.inputFormatters.reduce((v, f) => f.formatEditUpdate(old, v), edited);
+    showText(controller, formatted);
+    pendingSelection.current = formatted;
+    // When the formatters gave back the old text, React restores it after this handler and the
+    // caret would jump to the end; put it back once that has happened.
+    queueMicrotask(applySelection);
+    onChanged?.();
+  };
+
+  const onTap = () => {
+    if (readOnly) return;
+    controller.moveCursorToFirstEmptyDigit();
+    pendingSelection.current = controller.textController.value;
+    queueMicrotask(applySelection);
+  };
+
+  const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
+    if (event.key === 'Enter') {
+      event.preventDefault();
+      onSubmitted?.();
+    }
+  };
+
+  const choose = (code: string) => {
+    setMenuOpen(false);
+    // The country change empties the number; whatever field had the focus gives it up first.
+    const active = document.activeElement;
+    if (active instanceof HTMLElement) active.blur();
+    controller.selectCountry(code);
+    onChanged?.();
+  };
+
+  const hintColor = hintStyle?.color ?? DEFAULT_HINT_COLOR;
+  const languageCode = localization.language.code;
+
+  return (
+    <div ref={row} style={{ position: 'relative', display: 'flex', alignItems: 'center', width: '100%', minWidth: 0 }}>
+      <button
+        type="button"
+        data-key={selectorKey}
+        aria-haspopup={readOnly ? undefined : 'listbox'}
+        aria-expanded={readOnly ? undefined : menuOpen}
+        aria-disabled={readOnly || undefined}
+        tabIndex={readOnly ? -1 : 0}
+        onClick={() => {
+          if (!readOnly) setMenuOpen((open) => !open);
+        }}
+        style={{
+          ...SELECTOR,
+          width: selectorWidth,
+          cursor: readOnly ? 'default' : 'pointer',
+        }}
+      >
+        <span style={{ display: 'flex', alignItems: 'center', minWidth: 0, transform: `translateX(${labelShift}px)` }}>
+          {showFlags ? <CountryFlag country={country} /> : null}
+          <span data-key={valueKey} style={{ ...ONE_LINE, ...textStyle }}>{`+${country.dialCode}`}</span>
+        </span>
+        {readOnly ? null : (
+          <span style={{ marginLeft: 'auto', display: 'flex', transform: `translateX(${arrowShift}px)` }}>
+            <LumoDropdownArrow color={hintColor} />
+          </span>
+        )}
+      </button>
+
+      {menuOpen && !readOnly ? (
+        <ul role="listbox" style={{ ...MENU, width: menuWidth ?? selectorWidth }}>
+          {controller.countries.map((c) => (
+            <li
+              key={c.isoCode}
+              role="option"
+              aria-selected={c.isoCode === country.isoCode}
+              data-key={countryItemKey(selectorKey, c.isoCode)}
+              onClick={() => choose(c.isoCode)}
+              style={{ ...ONE_LINE, ...MENU_ITEM, ...textStyle }}
+            >
+              {`${c.nameIn(languageCode)}  +${c.dialCode}`}
+            </li>
+          ))}
+        </ul>
+      ) : null}
+
+      <span aria-hidden="true" style={{ width: 1, height: 22, flex: 'none', background: DIVIDER_COLOR }} />
+      {trailing}
+      <input
+        ref={setFieldRef}
+        data-key={fieldKey}
+        type="tel"
+        inputMode="tel"
+        value={value.text}
+        onChange={onInput}
+        onClick={onTap}
+        onKeyDown={onKeyDown}
+        placeholder={hintText}
+        autoComplete={autofillHints}
+        enterKeyHint={keyboardAction}
+        readOnly={readOnly}
+        tabIndex={readOnly ? -1 : undefined}
+        aria-readonly={readOnly || undefined}
+        className={fieldClass}
+        style={{
+          ...FIELD,
+          padding: contentPadding,
+          background: fillColor ?? 'transparent',
+          caretColor: readOnly ? 'transparent' : CURSOR_COLOR,
+          // A read-only number is shown, never focused or selected.
+          pointerEvents: readOnly ? 'none' : undefined,
+          userSelect: readOnly ? 'none' : undefined,
+          ...textStyle,
+        }}
+      />
+      <style>{`.${fieldClass}::placeholder{color:${argbCss(hintColor)};${
+        hintStyle?.fontSize === undefined ? '' : `font-size:${hintStyle.fontSize}px;`
+      }}`}</style>
+    </div>
+  );
+}
+
+// The field's text lives in the controller, which its owner shares with the view; React keeps
+// no copy of it.
+function showText(controller: InternationalPhoneController, value: TextEditingValue): void {
+  controller.textController.value = value;
+}
+
+function assignRef<T>(ref: Ref<T> | undefined, element: T | null): void {
+  if (typeof ref === 'function') ref(element);
+  else if (ref) ref.current = element;
+}
+
+function CountryFlag({ country }: { country: PhoneCountry }) {
+  return (
+    <span style={{ width: 22, height: 22, flex: 'none', marginRight: 5, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      {country.isoCode === 'TR' ? (
+        <img src={turkeyFlag} alt="" width={22} height={22} />
+      ) : (
+        <span aria-hidden="true" style={{ fontSize: 20, lineHeight: '22px' }}>
+          {country.flag}
+        </span>
+      )}
+    </span>
+  );
+}
+
+const ONE_LINE: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
+
+const SELECTOR: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  flex: 'none',
+  height: '100%',
+  minHeight: 40,
+  padding: '0 6px 0 14px',
+  boxSizing: 'border-box',
+  border: 'none',
+  background: 'transparent',
+  font: 'inherit',
+  color: 'inherit',
+  textAlign: 'left',
+};
+
+const MENU: CSSProperties = {
+  position: 'absolute',
+  top: '100%',
+  left: 0,
+  zIndex: 20,
+  maxHeight: MENU_MAX_HEIGHT,
+  overflowY: 'auto',
+  margin: 0,
+  padding: '4px 5px 4px 10px',
+  listStyle: 'none',
+  background: '#FFFFFF',
+  borderRadius: 8,
+  boxShadow: '0 4px 16px rgba(0, 0, 0, 0.18)',
+};
+
+const MENU_ITEM: CSSProperties = { padding: '8px 0', cursor: 'pointer' };
+
+const FIELD: CSSProperties = {
+  flex: 1,
+  minWidth: 0,
+  border: 'none',
+  outline: 'none',
+  textAlign: 'start',
+  font: 'inherit',
+  scrollMargin: 20,
+};
