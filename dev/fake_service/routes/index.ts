@@ -6,6 +6,7 @@ import type { FakeState } from '../state.ts';
 import * as auth from './auth.ts';
 import * as customers from './customers.ts';
 import * as legal from './legal.ts';
+import * as legalHistory from './legal_history.ts';
 import * as session from './session.ts';
 import * as translations from './translations.ts';
 
@@ -19,6 +20,7 @@ export const routeModules: RouteModule[] = [
   session,
   auth,
   legal,
+  legalHistory,
   translations,
   customers,
 ];
