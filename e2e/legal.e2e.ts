@@ -1,5 +1,5 @@
 // The legal dialogs and the registration consent boxes at phone size, on a page made for these
-// tests (dev/legal_gallery.html). That page is no part of the app's build: a Vite dev server of
+// tests (dev/legal_gallery/). That page is no part of the app's build: a Vite dev server of
 // this file's own serves it, against the same fake service.
 import { createServer, type ViteDevServer } from 'vite';
 import { FAKE, expect, fakeRequests, script, shot, test } from './fixtures';
@@ -15,10 +15,10 @@ test.beforeAll(async () => {
     logLevel: 'silent',
     server: { host: '127.0.0.1', port: 0, strictPort: false, hmr: false },
     // Crawled before the first request, so no late dependency pass reloads the page mid-test.
-    optimizeDeps: { entries: ['dev/legal_gallery.html'] },
+    optimizeDeps: { entries: ['dev/legal_gallery/index.html'] },
   });
   await server.listen();
-  galleryUrl = `${server.resolvedUrls!.local[0]}dev/legal_gallery.html`;
+  galleryUrl = `${server.resolvedUrls!.local[0]}dev/legal_gallery/`;
 });
 
 test.afterAll(async () => {
@@ -106,6 +106,19 @@ test('the gate answers at once with a consent given, and shows the failure of a 
   await shot(page, 'legal_message');
   await page.getByTestId('legal_message_ok').click();
   await expect(page.getByTestId('legal_gallery_result')).toHaveText('ensure: false');
+});
+
+test('the start-up check asks once for a review the service wants, and not again after it was closed', async ({ page }) => {
+  await script({ method: 'GET', path: '/api/v1/legal/status', body: { revision: '2030.1', complete: false }, times: 20 });
+  await openGallery(page);
+  await page.getByTestId('legal_gallery_startup').click();
+  await expect(page.getByTestId('legal_review_dialog')).toBeVisible();
+  await expect(page.getByTestId('legal_review_document_0')).toHaveText('Üyelik SözleşmesiOkudum, kabul ediyorum.');
+  await page.getByTestId('legal_review_dialog_close_button').click();
+  await expect(page.getByTestId('legal_gallery_result')).toHaveText('startup: null');
+  await page.getByTestId('legal_gallery_startup').click();
+  await expect(page.getByTestId('legal_gallery_result')).toHaveText('startup: null');
+  await expect(page.getByTestId('legal_review_dialog')).toHaveCount(0);
 });
 
 test('the library lists the texts and the history, which pages by 50', async ({ page }) => {

@@ -1,18 +1,18 @@
 /// <reference types="vite/client" />
 // A page for the browser tests only, never part of the app's build: it signs in as the fake
 // service's demo user, opens each legal dialog from a button and shows the three layouts of the
-// registration consent boxes. e2e/legal.e2e.ts serves it from a Vite dev server of its own.
+// registration consent boxes.
 
 import { useEffect, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { AuthApi } from '../src/services/auth_api';
-import { AuthSession, AuthSessionStore } from '../src/services/auth_session_store';
-import { LegalApi } from '../src/services/legal_api';
-import { DialogHost, DialogHostView } from '../src/widgets/dialog_host';
-import { LumoLegalDialog, useLegalScreen } from '../src/widgets/lumo_legal_dialog';
-import { RegistrationLegalChecks } from '../src/widgets/registration_legal_checks';
-import { RegistrationLegalConsent } from '../src/widgets/registration_legal_consent';
-import { showRegistrationLegalDocumentDialog } from '../src/widgets/registration_legal_document_dialog';
+import { AuthApi } from '../../src/services/auth_api';
+import { AuthSession, AuthSessionStore } from '../../src/services/auth_session_store';
+import { LegalApi } from '../../src/services/legal_api';
+import { DialogHost, DialogHostView } from '../../src/widgets/dialog_host';
+import { LumoLegalDialog, useLegalScreen } from '../../src/widgets/lumo_legal_dialog';
+import { RegistrationLegalChecks } from '../../src/widgets/registration_legal_checks';
+import { RegistrationLegalConsent } from '../../src/widgets/registration_legal_consent';
+import { showRegistrationLegalDocumentDialog } from '../../src/widgets/registration_legal_document_dialog';
 
 async function signIn(): Promise<void> {
   const api = new AuthApi({ deviceIdentity: { deviceId: async () => 'lumo-demo-device' } });
@@ -52,7 +52,11 @@ function Gallery() {
       (e: unknown) => setResult(`sign-in failed: ${String(e)}`),
     );
   }, []);
-  const show = (label: string) => (value: unknown) => setResult(`${label}: ${JSON.stringify(value ?? null)}`);
+  // Cleared first, so that a second run with the same answer is seen to end.
+  const show = (label: string) => {
+    setResult('');
+    return (value: unknown) => setResult(`${label}: ${JSON.stringify(value ?? null)}`);
+  };
   const registrationDocuments = async () => {
     const catalog = await LegalApi.current();
     const ids = (catalog.contexts as Record<string, string[]>).registration;
