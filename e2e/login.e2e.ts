@@ -54,16 +54,12 @@ test('the remembered phone and password come back after the session ends and the
   await shot(page, 'login_remembered');
 });
 
-test('wrong credentials show the service message, and a refused phone or password the invalid look', async ({ page }) => {
+test('wrong credentials show the service message and the invalid look', async ({ page }) => {
   await loginPageFor(page, '+905551112233');
   const forgot = page.getByTestId('forgot_password_button');
   await expect(forgot).toHaveCSS('color', 'rgb(113, 125, 130)');
 
   await signIn(page, 'yanlis');
-  await expect(page.getByTestId('login_error_message')).toHaveText('Telefon numarası veya şifre hatalı.');
-
-  await script({ method: 'POST', path: '/api/v1/auth/login', status: 401, body: { message: 'Telefon numarası veya parola hatalı.' } });
-  await signIn(page, 'yanlis2');
   await expect(page.getByTestId('login_error_message')).toHaveText('Telefon numarası veya parola hatalı.');
   await expect(forgot).toHaveCSS('color', 'rgb(161, 195, 81)');
   await expect(page.getByTestId('login_button')).toBeEnabled();

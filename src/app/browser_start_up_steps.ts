@@ -5,6 +5,7 @@
 // - Push messaging and the legal service belong to their own subsystems; until they exist these
 //   steps do nothing.
 
+import { LegalApi } from '../services/legal_api';
 import { LumoLocalizationController } from '../localization/lumo_localization_controller';
 import { MemoryLumoLanguageStore } from '../localization/lumo_language_store';
 import { FetchHttpClient } from '../platform/http_client';
@@ -39,7 +40,7 @@ export function browserStartUpSteps(): StartUpSteps<SecureAuthSessionPersistence
     rememberPreference: new SecureLoginRememberPreferenceStore(SecureStorage.instance),
     registeredPhone: new SecureRegisteredPhoneStore(SecureStorage.instance),
     sessions: AuthSessionStore.instance,
-    initializeLegal: () => {},
+    initializeLegal: () => LegalApi.initialize(),
     registrationCompletion: PlatformRegistrationCompletionStore.instance,
     createLocalization: () => new LumoLocalizationController(),
     createFallbackLocalization: () => new LumoLocalizationController(new MemoryLumoLanguageStore(), new LumoTranslationApi()),

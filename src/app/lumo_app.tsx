@@ -1,6 +1,8 @@
 // The root view: the application's frame around the navigator, with the localization scope, the
 // activity listener, the dialog host and the snack bar. Its state is LumoAppState.
 
+import { CustomerApi } from '../services/customer_api';
+import { PendingConversationNoteQueue } from '../services/pending_conversation_note_queue';
 import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import type { LumoLocalizationController } from '../localization/lumo_localization_controller';
 import { LumoLocalizationScope } from '../localization/lumo_localization_scope';
@@ -96,6 +98,7 @@ export function LumoApp({ registrationCompleted, localization, overrides }: Lumo
         snackBars: () => messenger,
         connectionWarnings: apiConnectionWarnings,
         connectivity: PlatformConnectivity.instance,
+        syncPendingNotes: () => PendingConversationNoteQueue.instance.sync(new CustomerApi()),
         ...overrides,
       }),
   );

@@ -48,7 +48,7 @@ describe('fake auth routes', () => {
 
     const res = await post(app, '/api/v1/auth/login', { phone: '+905551112233', password: 'yanlis', deviceId: 'lumo-demo-device' });
 
-    expect([res.status, await res.json()]).toEqual([401, { message: 'Telefon numarası veya şifre hatalı.' }]);
+    expect([res.status, await res.json()]).toEqual([401, { message: 'Telefon numarası veya parola hatalı.' }]);
   });
 
   it('approves a new device by SMS code, after which the device finds its phone', async () => {

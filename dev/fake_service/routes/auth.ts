@@ -125,7 +125,7 @@ export function register(app: Hono, state: FakeState): void {
       return c.json({ message: 'Telefon numarası, şifre ve cihaz kimliği gereklidir.' }, 400);
     }
     const user = userByPhone(slice(), phone);
-    if (!user || user.password !== password) return c.json({ message: 'Telefon numarası veya şifre hatalı.' }, 401);
+    if (!user || user.password !== password) return c.json({ message: 'Telefon numarası veya parola hatalı.' }, 401);
 
     const now = new Date();
     const expiresAt = new Date(now.getTime() + 24 * 60 * 60 * 1000);
