@@ -58,7 +58,7 @@ export interface LegalReviewOptions {
 }
 
 /** A history page holding this many entries may have a next one. */
-export const LEGAL_HISTORY_PAGE_SIZE = 50;
+const LEGAL_HISTORY_PAGE_SIZE = 50;
 
 const STARTUP_CONTEXTS = ['registration', 'notifications'] as const;
 
