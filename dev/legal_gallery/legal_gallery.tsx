@@ -9,7 +9,7 @@ import { AuthApi } from '../../src/services/auth_api';
 import { AuthSession, AuthSessionStore } from '../../src/services/auth_session_store';
 import { LegalApi } from '../../src/services/legal_api';
 import { DialogHost, DialogHostView } from '../../src/widgets/dialog_host';
-import { LumoLegalDialog, useLegalScreen } from '../../src/widgets/lumo_legal_dialog';
+import { LumoLegalDialog, useLegalViewContext } from '../../src/widgets/lumo_legal_dialog';
 import { RegistrationLegalChecks } from '../../src/widgets/registration_legal_checks';
 import { RegistrationLegalConsent } from '../../src/widgets/registration_legal_consent';
 import { showRegistrationLegalDocumentDialog } from '../../src/widgets/registration_legal_document_dialog';
@@ -42,7 +42,7 @@ function Checks({ name, ...layout }: { name: string; useCards?: boolean; useRefe
 }
 
 function Gallery() {
-  const screen = useLegalScreen();
+  const screen = useLegalViewContext();
   const [result, setResult] = useState('');
   const [signedIn, setSignedIn] = useState(false);
   useEffect(() => {

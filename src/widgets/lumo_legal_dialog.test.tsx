@@ -3,7 +3,7 @@ import { act, cleanup, configure, fireEvent, render, screen } from '@testing-lib
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DialogHost, DialogHostView } from './dialog_host';
 import { DialogHostLegalPresenter } from './lumo_legal_dialog';
-import { LumoLegalFlows, type LegalDialogService, type LegalScreen } from './lumo_legal_dialog_state';
+import { LumoLegalFlows, type LegalDialogService, type LegalViewContext } from './lumo_legal_dialog_state';
 
 configure({ testIdAttribute: 'data-key' });
 
@@ -20,7 +20,7 @@ let host: DialogHost;
 let requests: { path: string; body?: unknown }[];
 let reply: (path: string) => Promise<unknown>;
 let flows: LumoLegalFlows;
-const page: LegalScreen = { mounted: true };
+const page: LegalViewContext = { isShown: () => true };
 
 function legal(): LegalDialogService {
   return {

@@ -4,13 +4,14 @@
 //
 //   if (!(await LumoLegalDialog.ensure(state, 'sharing'))) return;   // state: the screen's state object
 //
-// Every operation takes the screen that asks (anything with `mounted`, see LegalScreen). Titles
+// Every operation takes the screen that asks (see LegalViewContext). Titles
 // and contents from the service are drawn as plain, selectable text, never as markup.
 
 import { useEffect, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { LumoText } from '../localization/lumo_text';
 import { PlatformAppLifecycle } from '../platform/app_lifecycle';
 import { AuthSessionStore } from '../services/auth_session_store';
+import { DebugLog } from '../services/debug_log';
 import { LegalApi } from '../services/legal_api';
 import { DialogHost } from './dialog_host';
 import { LegalChevronIcon, LegalHistoryIcon } from './legal_icons';
@@ -27,12 +28,12 @@ import {
   type LegalLibraryState,
   type LegalReviewOptions,
   type LegalReviewState,
-  type LegalScreen,
+  type LegalViewContext,
 } from './lumo_legal_dialog_state';
 import { PermissionPrivacyNotice } from './permission_privacy_notice';
 import { useWillPop } from './route_scope';
 
-export type { LegalAcceptance, LegalJson, LegalReviewOptions, LegalScreen } from './lumo_legal_dialog_state';
+export type { LegalAcceptance, LegalJson, LegalReviewOptions, LegalViewContext } from './lumo_legal_dialog_state';
 
 const FONT = 'LumoRoboto, Roboto, sans-serif';
 const INK = '#202631';
@@ -88,47 +89,59 @@ export class LumoLegalDialog {
   private constructor() {}
 
   /** The consent gate in front of a feature: false means the feature does not start. */
-  static ensure(screen: LegalScreen, context: string): Promise<boolean> {
+  static ensure(screen: LegalViewContext, context: string): Promise<boolean> {
     return LumoLegalDialog.flows.ensure(screen, context);
   }
 
-  /** Asks for a review of "registration" and "notifications" only where the service wants one. */
-  static checkAtStartup(screen: LegalScreen): Promise<void> {
-    return LumoLegalDialog.flows.checkAtStartup(screen);
+  /** The account consents are given for: the token's non-empty "sub", else none. */
+  static currentAccount(): string | null {
+    return LumoLegalDialog.flows.currentAccount();
+  }
+
+  /**
+   * Asks for a review of "registration" and "notifications" only where the service wants one.
+   * The dashboard runs it in the background, so nothing unexpected gets out: it is logged.
+   */
+  static async checkAtStartup(screen: LegalViewContext): Promise<void> {
+    try {
+      await LumoLegalDialog.flows.checkAtStartup(screen);
+    } catch (e) {
+      DebugLog.instance.failure('Hukuki onay kontrolü yapılamadı: ', e);
+    }
   }
 
   /** The consent dialog; answers the acceptance that was saved, or null. */
-  static review(screen: LegalScreen, context: string, options: LegalReviewOptions = {}): Promise<LegalAcceptance | null> {
+  static review(screen: LegalViewContext, context: string, options: LegalReviewOptions = {}): Promise<LegalAcceptance | null> {
     return LumoLegalDialog.flows.review(screen, context, options);
   }
 
-  static openLibrary(screen: LegalScreen): Promise<void> {
+  static openLibrary(screen: LegalViewContext): Promise<void> {
     return LumoLegalDialog.flows.openLibrary(screen);
   }
 
-  static history(screen: LegalScreen, options: { page?: number } = {}): Promise<void> {
+  static history(screen: LegalViewContext, options: { page?: number } = {}): Promise<void> {
     return LumoLegalDialog.flows.history(screen, options);
   }
 
   /** One text: only "title" and "content" of the document are read. */
-  static document(screen: LegalScreen, document: LegalJson, revision: string): Promise<void> {
+  static document(screen: LegalViewContext, document: LegalJson, revision: string): Promise<void> {
     return LumoLegalDialog.flows.document(screen, document, revision);
   }
 
-  static message(screen: LegalScreen, text: string): Promise<void> {
+  static message(screen: LegalViewContext, text: string): Promise<void> {
     return LumoLegalDialog.flows.message(screen, text);
   }
 
   /** The privacy notice before the permission set-up; true only for "Devam Et". */
-  static permissionNotice(screen: LegalScreen): Promise<boolean> {
+  static permissionNotice(screen: LegalViewContext): Promise<boolean> {
     return LumoLegalDialog.flows.permissionNotice(screen);
   }
 }
 
-class ViewScreen implements LegalScreen {
+class ViewScreen implements LegalViewContext {
   private shown = false;
 
-  get mounted(): boolean {
+  isShown(): boolean {
     return this.shown;
   }
 
@@ -142,7 +155,7 @@ class ViewScreen implements LegalScreen {
 }
 
 /** A view as the screen of the legal dialogs: shown from its first effect until it goes away. */
-export function useLegalScreen(): LegalScreen {
+export function useLegalViewContext(): LegalViewContext {
   const [screen] = useState(() => new ViewScreen());
   useEffect(() => {
     screen.attach();

@@ -10,7 +10,7 @@ import {
   type LegalDialogPresenter,
   type LegalDialogService,
   type LegalJson,
-  type LegalScreen,
+  type LegalViewContext,
 } from './lumo_legal_dialog_state';
 
 const CATALOG = {
@@ -130,9 +130,17 @@ class FakePresenter implements LegalDialogPresenter {
   }
 }
 
-class Screen implements LegalScreen {
-  mounted = true;
-  isCurrentRoute = true;
+class Screen implements LegalViewContext {
+  shown = true;
+  current = true;
+
+  isShown(): boolean {
+    return this.shown;
+  }
+
+  isRouteCurrent(): boolean {
+    return this.current;
+  }
 }
 
 function deferred<T>() {
@@ -261,7 +269,7 @@ describe('ensure', () => {
 
   it('shows no review when the screen went away during the check', async () => {
     legal.consent = async () => {
-      screen.mounted = false;
+      screen.shown = false;
       return false;
     };
     expect(await flows.ensure(screen, 'sharing')).toBe(false);
@@ -280,7 +288,7 @@ describe('ensure', () => {
 
   it('shows no failure on a screen that went away', async () => {
     legal.consent = async () => {
-      screen.mounted = false;
+      screen.shown = false;
       throw new Error('offline');
     };
     expect(await flows.ensure(screen, 'sharing')).toBe(false);
@@ -426,7 +434,7 @@ describe('openLibrary and history', () => {
     expect(presenter.top.subject).toBe(message);
     presenter.top.close();
     await shown;
-    screen.mounted = false;
+    screen.shown = false;
     await run();
     expect(presenter.kinds).toEqual([]);
   });
@@ -569,8 +577,8 @@ describe('checkAtStartup', () => {
   });
 
   it.each<[string, () => void]>([
-    ['the screen is gone', () => (screen.mounted = false)],
-    ['the screen is not the current page', () => (screen.isCurrentRoute = false)],
+    ['the screen is gone', () => (screen.shown = false)],
+    ['the screen is not the current page', () => (screen.current = false)],
     ['the app is in the background', () => (lifecycleState = 'paused')],
     ['no account is signed in', () => (legal.currentAccount = null)],
   ])('does not run when %s', async (_case, arrange) => {

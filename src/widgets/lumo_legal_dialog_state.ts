@@ -10,14 +10,14 @@ import type { LegalConsentStatus } from '../services/legal_consent_cache';
 export type LegalJson = Readonly<Record<string, unknown>>;
 
 /**
- * The view that asks: its state object, or a dialog of ours. The per-screen registries hold it
- * weakly, so their entries go with it.
+ * The view that asks (the screen): its state object, or a dialog of ours. The per-screen
+ * registries hold it weakly, so their entries go with it.
  */
-export interface LegalScreen {
+export interface LegalViewContext {
   /** False once the view has gone away. */
-  readonly mounted: boolean;
-  /** Whether the view's page is the navigator's current one; a view outside any page leaves it out. */
-  readonly isCurrentRoute?: boolean;
+  isShown(): boolean;
+  /** Whether the view's route is the top one; a view outside any route leaves it out. */
+  isRouteCurrent?(): boolean;
 }
 
 /** The acceptance of a context's documents, as posted and as carried by a registration. */
@@ -201,7 +201,7 @@ export class LegalReviewState extends ChangeNotifier {
 }
 
 /** The reading room of the current texts; a screen of its own for what it opens. */
-export class LegalLibraryState implements LegalScreen {
+export class LegalLibraryState implements LegalViewContext {
   readonly revision: string;
   readonly documents: readonly LegalJson[];
   private shown = true;
@@ -209,13 +209,13 @@ export class LegalLibraryState implements LegalScreen {
   constructor(
     catalog: Record<string, unknown>,
     private readonly open: (document: LegalJson, revision: string) => Promise<void>,
-    private readonly openHistoryFrom: (screen: LegalScreen) => Promise<void>,
+    private readonly openHistoryFrom: (screen: LegalViewContext) => Promise<void>,
   ) {
     this.revision = legalText(catalog.revision);
     this.documents = Object.freeze(catalogDocuments(catalog));
   }
 
-  get mounted(): boolean {
+  isShown(): boolean {
     return this.shown;
   }
 
@@ -233,7 +233,7 @@ export class LegalLibraryState implements LegalScreen {
 }
 
 /** One page of the user's acceptance history; a screen of its own for what it opens. */
-export class LegalHistoryState extends ChangeNotifier implements LegalScreen {
+export class LegalHistoryState extends ChangeNotifier implements LegalViewContext {
   readonly entries: readonly LegalJson[];
   /** The page held a full page of entries, so a next one may exist. */
   readonly hasNextPage: boolean;
@@ -246,14 +246,14 @@ export class LegalHistoryState extends ChangeNotifier implements LegalScreen {
     readonly page: number,
     reply: readonly unknown[],
     private readonly openEntryOf: (history: LegalHistoryState, entry: LegalJson) => Promise<void>,
-    private readonly openPage: (screen: LegalScreen, page: number) => Promise<void>,
+    private readonly openPage: (screen: LegalViewContext, page: number) => Promise<void>,
   ) {
     super();
     this.entries = Object.freeze(reply.filter(isObject));
     this.hasNextPage = reply.length === LEGAL_HISTORY_PAGE_SIZE;
   }
 
-  get mounted(): boolean {
+  isShown(): boolean {
     return this.shown;
   }
 
@@ -314,9 +314,9 @@ function getOrCreate<K extends object, V>(map: WeakMap<K, V>, key: K, create: ()
 /** The flows behind `LumoLegalDialog`, with their collaborators passed in. */
 export class LumoLegalFlows {
   // Keyed by the screen without keeping it: an entry disappears with its screen.
-  private readonly pendingChecks = new WeakMap<LegalScreen, Set<string>>();
-  private readonly startupChecks = new WeakMap<LegalScreen, boolean>();
-  private readonly startupPrompts = new WeakMap<LegalScreen, Set<string>>();
+  private readonly pendingChecks = new WeakMap<LegalViewContext, Set<string>>();
+  private readonly startupChecks = new WeakMap<LegalViewContext, boolean>();
+  private readonly startupPrompts = new WeakMap<LegalViewContext, Set<string>>();
 
   constructor(
     private readonly legal: () => LegalDialogService,
@@ -325,8 +325,13 @@ export class LumoLegalFlows {
     private readonly lifecycle: () => { readonly state: AppLifecycleState | null },
   ) {}
 
+  /** The account consents are given for: the token's non-empty "sub", else none. */
+  currentAccount(): string | null {
+    return this.legal().currentAccount;
+  }
+
   /** The consent gate in front of a feature; false means the feature does not start. */
-  async ensure(screen: LegalScreen, context: string): Promise<boolean> {
+  async ensure(screen: LegalViewContext, context: string): Promise<boolean> {
     if (this.session().authorizationHeader === null) return false;
     const legal = this.legal();
     legal.initialize();
@@ -339,12 +344,12 @@ export class LumoLegalFlows {
       const unchanged = () => account !== null && legal.currentAccount === account;
       try {
         if (await legal.hasCurrentConsent(context)) return unchanged();
-        if (!screen.mounted || !unchanged()) return false;
+        if (!screen.isShown() || !unchanged()) return false;
         const acceptance = await this.review(screen, context);
         // A consent given for another account never opens the feature.
         return acceptance !== null && unchanged();
       } catch {
-        if (screen.mounted) await this.message(screen, ENSURE_FAILED);
+        if (screen.isShown()) await this.message(screen, ENSURE_FAILED);
         return false;
       }
     } finally {
@@ -353,11 +358,11 @@ export class LumoLegalFlows {
   }
 
   /** Prompts for a review only where the service says one is needed; shows nothing on a failure. */
-  async checkAtStartup(screen: LegalScreen): Promise<void> {
+  async checkAtStartup(screen: LegalViewContext): Promise<void> {
     const legal = this.legal();
     const visible = () => {
       const state = this.lifecycle().state;
-      return screen.mounted && (state === null || state === 'resumed') && (screen.isCurrentRoute ?? true);
+      return screen.isShown() && (state === null || state === 'resumed') && (screen.isRouteCurrent?.() ?? true);
     };
     if (!visible() || this.startupChecks.get(screen) === true) return;
     if ((this.pendingChecks.get(screen)?.size ?? 0) > 0) return;
@@ -391,11 +396,11 @@ export class LumoLegalFlows {
   }
 
   /** The consent dialog; answers the acceptance that was saved, or none. */
-  async review(screen: LegalScreen, context: string, options: LegalReviewOptions = {}): Promise<LegalAcceptance | null> {
+  async review(screen: LegalViewContext, context: string, options: LegalReviewOptions = {}): Promise<LegalAcceptance | null> {
     const { canPresent, onPresented, showLoadErrors = true } = options;
     try {
       const catalog = await this.legal().current();
-      if (!screen.mounted) return null;
+      if (!screen.isShown()) return null;
       const review = new LegalReviewState(
         context,
         catalog,
@@ -410,23 +415,23 @@ export class LumoLegalFlows {
         review.dismissed();
       }
     } catch {
-      if (showLoadErrors && screen.mounted) await this.message(screen, REVIEW_LOAD_FAILED);
+      if (showLoadErrors && screen.isShown()) await this.message(screen, REVIEW_LOAD_FAILED);
       return null;
     }
   }
 
-  async openLibrary(screen: LegalScreen): Promise<void> {
+  async openLibrary(screen: LegalViewContext): Promise<void> {
     let library: LegalLibraryState;
     try {
       const catalog = await this.legal().current();
-      if (!screen.mounted) return;
+      if (!screen.isShown()) return;
       library = new LegalLibraryState(
         catalog,
         (document, revision) => this.document(library, document, revision),
         (from) => this.history(from),
       );
     } catch {
-      if (screen.mounted) await this.message(screen, LIBRARY_LOAD_FAILED);
+      if (screen.isShown()) await this.message(screen, LIBRARY_LOAD_FAILED);
       return;
     }
     try {
@@ -436,12 +441,12 @@ export class LumoLegalFlows {
     }
   }
 
-  async history(screen: LegalScreen, { page = 0 }: { page?: number } = {}): Promise<void> {
+  async history(screen: LegalViewContext, { page = 0 }: { page?: number } = {}): Promise<void> {
     let history: LegalHistoryState;
     try {
       const reply = await this.legal().request(`legal/acceptances?page=${page}`);
       if (!Array.isArray(reply)) throw new LegalCatalogError('Legal history is not a list');
-      if (!screen.mounted) return;
+      if (!screen.isShown()) return;
       history = new LegalHistoryState(
         page,
         reply,
@@ -449,7 +454,7 @@ export class LumoLegalFlows {
         (from, next) => this.history(from, { page: next }),
       );
     } catch {
-      if (screen.mounted) await this.message(screen, HISTORY_LOAD_FAILED);
+      if (screen.isShown()) await this.message(screen, HISTORY_LOAD_FAILED);
       return;
     }
     try {
@@ -459,15 +464,15 @@ export class LumoLegalFlows {
     }
   }
 
-  document(_screen: LegalScreen, document: LegalJson, revision: string): Promise<void> {
+  document(_screen: LegalViewContext, document: LegalJson, revision: string): Promise<void> {
     return this.presenter.showDocument(document, revision);
   }
 
-  message(_screen: LegalScreen, text: string): Promise<void> {
+  message(_screen: LegalViewContext, text: string): Promise<void> {
     return this.presenter.showMessage(text);
   }
 
-  async permissionNotice(screen: LegalScreen): Promise<boolean> {
+  async permissionNotice(screen: LegalViewContext): Promise<boolean> {
     return (await this.presenter.showPermissionNotice(() => this.openLibrary(screen))) === true;
   }
 
@@ -477,10 +482,10 @@ export class LumoLegalFlows {
       // The id comes from the service: one encoded segment, so it cannot address another resource.
       const reply = await this.legal().request(`legal/acceptances/${pathSegment(legalText(entry.id))}`);
       if (!isObject(reply)) throw new LegalCatalogError('Accepted document is not an object');
-      if (!history.mounted) return;
+      if (!history.isShown()) return;
       document = { ...reply, content: `${legalText(reply.content)}\n\n${legalText(reply.order_snapshot)}` };
     } catch {
-      if (history.mounted) await this.message(history, ENTRY_LOAD_FAILED);
+      if (history.isShown()) await this.message(history, ENTRY_LOAD_FAILED);
       return;
     }
     await this.document(history, document, legalText(entry.revision));

@@ -6,8 +6,8 @@ import { useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProper
 import { useLumoLocalization } from '../localization/lumo_localization_scope';
 import { LumoText } from '../localization/lumo_text';
 import { LegalDocumentIcon } from './legal_icons';
-import { LumoLegalDialog, useLegalScreen } from './lumo_legal_dialog';
-import { legalText, type LegalScreen } from './lumo_legal_dialog_state';
+import { LumoLegalDialog, useLegalViewContext } from './lumo_legal_dialog';
+import { legalText, type LegalViewContext } from './lumo_legal_dialog_state';
 import type { RegistrationLegalConsent } from './registration_legal_consent';
 import { showRegistrationLegalDocumentDialog } from './registration_legal_document_dialog';
 
@@ -54,7 +54,7 @@ export function RegistrationLegalChecks({
 }: RegistrationLegalChecksProps) {
   useSyncExternalStore(consent.subscribe, () => consent.version);
   const localization = useLumoLocalization();
-  const screen = useLegalScreen();
+  const screen = useLegalViewContext();
   const active = enabled && !consent.loading && consent.error === null && consent.revision !== null;
 
   const open = (privacy: boolean) => {
@@ -168,7 +168,7 @@ export function RegistrationLegalChecks({
 /** `_open`: a group's texts, in the registration document dialog or merged into one text. */
 async function openGroup(
   consent: RegistrationLegalConsent,
-  screen: LegalScreen,
+  screen: LegalViewContext,
   privacy: boolean,
   useDocumentDialog: boolean,
   translate: (text: string) => string,

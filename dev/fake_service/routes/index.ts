@@ -3,7 +3,11 @@
 
 import type { Hono } from 'hono';
 import type { FakeState } from '../state.ts';
+import * as appointments from './appointments.ts';
 import * as auth from './auth.ts';
+import * as notifications from './notifications.ts';
+import * as portfolios from './portfolios.ts';
+import * as projects from './projects.ts';
 import * as customers from './customers.ts';
 import * as legal from './legal.ts';
 import * as legalHistory from './legal_history.ts';
@@ -22,5 +26,9 @@ export const routeModules: RouteModule[] = [
   legal,
   legalHistory,
   translations,
+  portfolios,
+  projects,
+  appointments,
+  notifications,
   customers,
 ];
