@@ -83,9 +83,13 @@ test('the featured projects advance every 10 s and enlarge by an upward swipe', 
 test('the photos go with the session only to the service itself', async ({ page }) => {
   await page.clock.install();
   await signIn(page);
-  // Page through to the last project, whose photo lies on another host name of this machine.
-  await page.clock.runFor(31_500);
-  await expect(page.getByTestId('featured_project_title')).toHaveText('Vadi Evleri');
+  // Page through to the last project, whose photo lies on another host name of this machine; one
+  // page at a time, since a page change waits for the previous move to settle.
+  for (const title of ['Deniz Evleri', 'Orman Konakları', 'Kule Rezidans', 'Vadi Evleri']) {
+    if (title !== 'Deniz Evleri') await page.clock.runFor(10_500);
+    await expect(page.getByTestId('featured_project_title')).toHaveText(title);
+    await settled(page);
+  }
   await expect(page.getByTestId('featured_project_project-4').locator('img')).toBeVisible();
   await settled(page);
   await expect.poll(async () => (await fakeRequests()).some((r) => r.path.endsWith('vadi-evleri.svg'))).toBe(true);
