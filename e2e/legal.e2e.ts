@@ -1,35 +1,13 @@
-// The legal dialogs and the registration consent boxes at phone size, on a page made for these
-// tests (dev/legal_gallery/). That page is no part of the app's build: a Vite dev server of
-// this file's own serves it, against the same fake service.
-import { createServer, type ViteDevServer } from 'vite';
-import { FAKE, expect, fakeRequests, script, shot, test } from './fixtures';
+// The legal dialogs and the registration consent boxes at phone size, on the legal gallery (a page
+// built only into the browser tests' bundle), against the fake service.
 import type { Locator, Page } from '@playwright/test';
+import { FAKE, expect, fakeRequests, script, shot, test } from './fixtures';
 
-let server: ViteDevServer;
-let galleryUrl: string;
-
-test.beforeAll(async () => {
-  process.env.VITE_LUMO_API_BASE_URL = FAKE;
-  server = await createServer({
-    configFile: 'vite.config.ts',
-    logLevel: 'silent',
-    server: { host: '127.0.0.1', port: 0, strictPort: false, hmr: false },
-    // Crawled before the first request, so no late dependency pass reloads the page mid-test.
-    optimizeDeps: { entries: ['dev/legal_gallery/index.html'] },
-  });
-  await server.listen();
-  galleryUrl = `${server.resolvedUrls!.local[0]}dev/legal_gallery/`;
-});
-
-test.afterAll(async () => {
-  await server?.close();
-});
-
-test.setTimeout(60_000);
+const GALLERY = '/dev/legal_gallery/';
 
 async function openGallery(page: Page): Promise<void> {
-  await page.goto(galleryUrl);
-  await expect(page.getByTestId('legal_gallery_ready')).toHaveText('signed in', { timeout: 30_000 });
+  await page.goto(GALLERY);
+  await expect(page.getByTestId('legal_gallery_ready')).toHaveText('signed in');
 }
 
 /** The dialog on top: covered dialogs stay in the page, inert. */
@@ -100,7 +78,7 @@ test('the gate answers at once with a consent given, and shows the failure of a 
 
   await script({ method: 'GET', path: '/api/v1/legal/status', status: 500, body: {}, times: 20 });
   await page.reload();
-  await expect(page.getByTestId('legal_gallery_ready')).toHaveText('signed in', { timeout: 30_000 });
+  await expect(page.getByTestId('legal_gallery_ready')).toHaveText('signed in');
   await page.getByTestId('legal_gallery_ensure').click();
   await expect(page.getByTestId('legal_message_text')).toHaveText('Metinler veya onay kaydı yüklenemedi. Lütfen yeniden deneyiniz.');
   await shot(page, 'legal_message');

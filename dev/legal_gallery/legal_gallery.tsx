@@ -1,5 +1,6 @@
 /// <reference types="vite/client" />
-// A page for the browser tests only, never part of the app's build: it signs in as the fake
+// A page only the browser tests open, built only into their bundle (vite build --mode
+// test-gallery), never into the shipped application. It signs in as the fake
 // service's demo user, opens each legal dialog from a button and shows the three layouts of the
 // registration consent boxes.
 
