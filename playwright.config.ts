@@ -2,8 +2,10 @@ import { defineConfig } from '@playwright/test';
 
 // The browser tests drive the built app (vite preview) against the fake service, in
 // Debian's chromium at a phone's portrait size.
-const FAKE_PORT = 18787;
-const APP_PORT = 14173;
+// `npm test` picks free ports and builds the app against its fake service; these defaults are
+// for a plain `npx playwright test` after a build made with VITE_LUMO_API_BASE_URL on 18787.
+const FAKE_PORT = Number(process.env.LUMO_E2E_FAKE_PORT ?? 18787);
+const APP_PORT = Number(process.env.LUMO_E2E_APP_PORT ?? 14173);
 
 export default defineConfig({
   testDir: 'e2e',

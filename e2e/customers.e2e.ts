@@ -4,10 +4,10 @@
 
 import { fileURLToPath } from 'node:url';
 import { build, preview, type PreviewServer } from 'vite';
-import { FAKE, expect, script, shot, test } from './fixtures';
+import { EXTRA_PORT, FAKE, expect, script, shot, test } from './fixtures';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
-const PORT = 14176;
+const PORT = EXTRA_PORT;
 const LIST = `http://127.0.0.1:${PORT}/e2e/customers_harness.html`;
 
 let server: PreviewServer | undefined;

@@ -24,7 +24,7 @@ test('the seeded user signs in with the registered phone and reaches the dashboa
   await shot(page, 'login_page');
 
   await signIn(page, 'Lumo1234');
-  await expect(page.getByTestId('dashboard_stub_title').locator('visible=true')).toHaveText('Ana Sayfa');
+  await expect(page.getByTestId('dashboard_portfolios_tile').locator('visible=true')).toBeVisible();
   const logins = (await fakeRequests()).filter((r) => r.path === '/api/v1/auth/login');
   expect(logins.map((r) => JSON.parse(r.body) as Record<string, unknown>)).toEqual([
     { phone: '+905551112233', password: 'Lumo1234', deviceId: expect.any(String) as unknown },
@@ -38,13 +38,13 @@ test('the remembered phone and password come back after the session ends and the
   await page.getByTestId('remember_me_checkbox').tap();
   await expect(page.getByTestId('remember_me_checkbox')).toHaveAttribute('aria-checked', 'true');
   await signIn(page, 'Lumo1234');
-  const dashboard = page.getByTestId('dashboard_stub_title').locator('visible=true');
-  await expect(dashboard).toBeVisible();
+  const dashboard = page.getByTestId('dashboard_header_background').locator('visible=true');
+  await expect(page.getByTestId('dashboard_portfolios_tile').locator('visible=true')).toBeVisible();
 
   // The service ends the session at the next keep-alive; the app goes back to the login page.
   await script({ method: 'POST', path: '/api/v1/session/keep-alive', status: 401, body: { message: 'Oturum sona erdi.' } });
   await page.clock.fastForward(31_000);
-  await dashboard.tap();
+  await dashboard.tap({ position: { x: 200, y: 20 } });
   await expect(page.getByTestId('login_button')).toBeVisible();
 
   await page.reload();

@@ -18,7 +18,7 @@ test('a device whose registration is completed shows the login page', async ({ p
 
 test('a stored session shows the dashboard', async ({ page }) => {
   await startAs(page, await signedInSession('+905551112233'));
-  await expect(page.getByTestId('dashboard_stub_title')).toHaveText('Ana Sayfa');
+  await expect(page.getByTestId('dashboard_portfolios_tile')).toBeVisible();
   await shot(page, 'start_dashboard');
 });
 
@@ -30,9 +30,9 @@ test('a session that requires office membership shows the office-membership page
 
 test('a keep-alive refused by the service replaces the dashboard with the login page', async ({ page }) => {
   await startAs(page, await signedInSession('+905551112233'));
-  await expect(page.getByTestId('dashboard_stub_title')).toBeVisible();
+  await expect(page.getByTestId('dashboard_portfolios_tile')).toBeVisible();
   await script({ method: 'POST', path: '/api/v1/session/keep-alive', status: 401, body: { message: 'Oturum sona erdi.' } });
-  await page.getByTestId('dashboard_stub_title').tap();
+  await page.getByTestId('dashboard_header_background').tap({ position: { x: 200, y: 20 } });
   await expect(page.getByTestId('login_button')).toBeVisible();
   const keepAlives = (await fakeRequests()).filter((r) => r.path === '/api/v1/session/keep-alive');
   expect(keepAlives.map((r) => [r.method, r.headers.authorization?.split(' ')[0]])).toEqual([['POST', 'Bearer']]);

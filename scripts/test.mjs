@@ -1,12 +1,32 @@
 // `npm test`: everything CI runs, in order, then one closing line with the test counts.
 import { spawnSync } from 'node:child_process';
+import { createServer } from 'node:net';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromiumPath, ensureDebianPackages, ensurePackages } from './setup.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 const out = join(root, 'test-results');
-const E2E_API = 'http://127.0.0.1:18787';
+
+/** A port nothing listens on now, so that runs in several checkouts never meet. */
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.unref();
+    server.on('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+const ports = {
+  LUMO_E2E_FAKE_PORT: process.env.LUMO_E2E_FAKE_PORT || String(await freePort()),
+  LUMO_E2E_APP_PORT: process.env.LUMO_E2E_APP_PORT || String(await freePort()),
+  LUMO_E2E_EXTRA_PORT: process.env.LUMO_E2E_EXTRA_PORT || String(await freePort()),
+};
+const E2E_API = `http://127.0.0.1:${ports.LUMO_E2E_FAKE_PORT}`;
 
 ensurePackages();
 ensureDebianPackages();
@@ -43,10 +63,11 @@ if (unit) {
   counts.skipped += (unit.numPendingTests ?? 0) + (unit.numTodoTests ?? 0);
 }
 
-const built = step('build', 'npx', ['vite', 'build', '--logLevel', 'warn'], { VITE_LUMO_API_BASE_URL: E2E_API });
+const built = step('build', 'npx', ['vite', 'build', '--mode', 'test-gallery', '--logLevel', 'warn'], { VITE_LUMO_API_BASE_URL: E2E_API });
 if (built) {
   const e2eFile = join(out, 'e2e.json');
   step('browser tests', 'npx', ['playwright', 'test'], {
+    ...ports,
     PLAYWRIGHT_JSON_OUTPUT_NAME: e2eFile,
     CHROMIUM_PATH: chromiumPath() ?? '',
   });

@@ -3,9 +3,14 @@
 
 import type { Hono } from 'hono';
 import type { FakeState } from '../state.ts';
+import * as appointments from './appointments.ts';
 import * as auth from './auth.ts';
+import * as notifications from './notifications.ts';
+import * as portfolios from './portfolios.ts';
+import * as projects from './projects.ts';
 import * as customers from './customers.ts';
 import * as legal from './legal.ts';
+import * as legalHistory from './legal_history.ts';
 import * as session from './session.ts';
 import * as translations from './translations.ts';
 
@@ -19,6 +24,11 @@ export const routeModules: RouteModule[] = [
   session,
   auth,
   legal,
+  legalHistory,
   translations,
+  portfolios,
+  projects,
+  appointments,
+  notifications,
   customers,
 ];

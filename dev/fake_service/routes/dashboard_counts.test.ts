@@ -1,0 +1,71 @@
+// The dashboard's clients against the fake service: the seeded office gives every tile a number.
+import { describe, expect, it } from 'vitest';
+import { bufferedResponse, type HttpClient, type HttpRequest } from '../../../src/platform/http_client';
+import { AppointmentApi, groupAppointmentRecords } from '../../../src/services/appointment_api';
+import { NotificationApi } from '../../../src/services/notification_api';
+import { PortfolioApi } from '../../../src/services/portfolio_api';
+import { ProjectApi } from '../../../src/services/project_api';
+import { createFakeService } from '../app.ts';
+
+const BASE = 'http://127.0.0.1:18787';
+
+async function signedInClients() {
+  const { app } = createFakeService();
+  const login = await app.request('/api/v1/auth/login', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ phone: '+905551112233', password: 'Lumo1234', deviceId: 'test-device' }),
+  });
+  const { accessToken } = (await login.json()) as { accessToken: string };
+  const http: HttpClient = {
+    async send(request: HttpRequest) {
+      const res = await app.request(request.url, { method: request.method, headers: request.headers });
+      const headers: Record<string, string> = {};
+      res.headers.forEach((v, k) => (headers[k] = v));
+      return bufferedResponse(res.status, new Uint8Array(await res.arrayBuffer()), headers);
+    },
+  };
+  const options = { http, baseUrl: BASE, sessionStore: { authorizationHeader: `Bearer ${accessToken}` } };
+  return { app, portfolios: new PortfolioApi(options), projects: new ProjectApi(options), appointments: new AppointmentApi(options), notifications: new NotificationApi(options) };
+}
+
+describe('the fake office behind the dashboard', () => {
+  it('gives every count a number of its own', async () => {
+    const c = await signedInClients();
+    const midnight = new Date();
+    midnight.setHours(0, 0, 0, 0);
+    const day = await c.appointments.listAll({ from: midnight, to: new Date(midnight.getTime() + 86_400_000) });
+    const week = await c.appointments.listAll({ from: midnight, to: new Date(midnight.getTime() + 7 * 86_400_000), includeAgendaNotes: true });
+    expect({
+      portfolios: await c.portfolios.activeCount(),
+      projects: await c.projects.count(),
+      pending: await c.notifications.pendingTaskCount(),
+      matches: await c.notifications.incompleteMatchedCustomerCount(),
+      todayRecords: day.content.length,
+      weekGroups: groupAppointmentRecords(week.content).length,
+    }).toEqual({ portfolios: 12, projects: 5, pending: 6, matches: 3, todayRecords: 3, weekGroups: 21 });
+  });
+
+  it('features four projects with photos it draws itself, one of them on another host name', async () => {
+    const c = await signedInClients();
+    const featured = await c.projects.featured();
+    expect(featured.map((p) => [p.name, p.media[0]?.url])).toEqual([
+      ['Deniz Evleri', `${BASE}/api/v1/media/projects/deniz-evleri.svg`],
+      ['Orman Konakları', `${BASE}/api/v1/media/projects/orman-konaklari.svg`],
+      ['Kule Rezidans', `${BASE}/api/v1/media/projects/kule-rezidans.svg`],
+      ['Vadi Evleri', 'http://localhost:18787/api/v1/media/projects/vadi-evleri.svg'],
+    ]);
+    const picture = await c.app.request('/api/v1/media/projects/kule-rezidans.svg?thumbnail=1');
+    expect([picture.status, picture.headers.get('content-type'), (await picture.text()).split('\n')[0]]).toEqual([
+      200,
+      'image/svg+xml',
+      '<svg xmlns="http://www.w3.org/2000/svg" width="480" height="720" viewBox="0 0 480 720">',
+    ]);
+  });
+
+  it('refuses the counts without a session', async () => {
+    const { app } = createFakeService();
+    const res = await app.request('/api/v1/portfolios/active-count');
+    expect(res.status).toBe(401);
+  });
+});

@@ -1,0 +1,160 @@
+// The settings dialog of the side menu: the interface language, the application permissions, the
+// contracts and privacy texts, and signing out. It stores nothing itself.
+
+import { useState } from 'react';
+import { useLumoLocalization } from '../localization/lumo_localization_scope';
+import { LumoLanguages } from '../localization/lumo_languages';
+import { LumoText } from '../localization/lumo_text';
+import { AuthSessionStore } from '../services/auth_session_store';
+import { DebugLog } from '../services/debug_log';
+import { DialogHost } from './dialog_host';
+import { argbCss } from './lumo_design_canvas';
+import { LumoDialogHeader } from './lumo_dialog_header';
+import { LumoLegalDialog, type LegalViewContext } from './lumo_legal_dialog';
+import { LumoSettingsReferenceRow, settingsIcon } from './lumo_settings_reference_row';
+
+const GROUP_BORDER = 0xffececee;
+
+/** What the rows start; the permission set-up and the language field put their own here. */
+export interface LumoMenuSettingsActions {
+  /** The permission set-up dialog, asked again even when it was answered before. */
+  showAppPermissionSetup: (force: boolean) => Promise<void>;
+  openLegalLibrary: (view: LegalViewContext) => Promise<void>;
+  /** Ends the session; the root view then shows the login page. */
+  signOut: () => void;
+}
+
+export const lumoMenuSettingsActions: LumoMenuSettingsActions = {
+  showAppPermissionSetup: async () => {},
+  openLegalLibrary: (view) => LumoLegalDialog.openLibrary(view),
+  signOut: () => AuthSessionStore.instance.clear(),
+};
+
+type Outcome = 'signOut' | undefined;
+
+/** Opens the settings over the carrying page; completes when the dialog is closed. */
+export async function showLumoMenuSettings(
+  host: DialogHost = DialogHost.instance,
+  actions: LumoMenuSettingsActions = lumoMenuSettingsActions,
+): Promise<void> {
+  let shown = true;
+  const view: LegalViewContext = { isShown: () => shown, isRouteCurrent: () => shown };
+  const outcome = await host.open<Outcome>((close) => <MenuSettings actions={actions} view={view} onClose={close} />, undefined);
+  shown = false;
+  // The dialog has left the screen first, so the login page comes without a dialog over it.
+  if (outcome === 'signOut') actions.signOut();
+}
+
+function MenuSettings({ actions, view, onClose }: { actions: LumoMenuSettingsActions; view: LegalViewContext; onClose: (outcome: Outcome) => void }) {
+  const [choosingLanguage, setChoosingLanguage] = useState(false);
+  const group = {
+    background: '#ffffff',
+    borderRadius: 14,
+    boxShadow: `inset 0 0 0 1px ${argbCss(GROUP_BORDER)}`,
+    overflow: 'hidden',
+  } as const;
+  const run = (step: string, action: () => Promise<void>) => {
+    action().catch((e) => DebugLog.instance.failure(step, e));
+  };
+  return (
+    <div
+      data-key="lumo_menu_settings_dialog"
+      style={{
+        width: 'min(440px, calc(100vw - 40px))',
+        maxHeight: 'min(85vh, calc(100vh - 48px))',
+        background: '#ffffff',
+        borderRadius: 20,
+        overflow: 'hidden',
+        display: 'flex',
+        flexDirection: 'column',
+        fontFamily: 'LumoRoboto, Roboto, sans-serif',
+      }}
+    >
+      <LumoDialogHeader
+        title="Ayarlar"
+        keyPrefix="menu_settings"
+        wave
+        onClose={() => onClose(undefined)}
+        titleStyle={{ color: '#000000', fontSize: 18, fontWeight: 700 }}
+      />
+      <div style={{ overflowY: 'auto', padding: 16, display: 'flex', flexDirection: 'column', gap: 14 }}>
+        <div style={group}>
+          {choosingLanguage ? <LanguageChoice onDone={() => setChoosingLanguage(false)} /> : <LanguageRow onTap={() => setChoosingLanguage(true)} />}
+        </div>
+        <div style={group}>
+          <LumoSettingsReferenceRow
+            data-key="menu_settings_permissions"
+            icon={settingsIcon('phonelinkSetup')}
+            title="Uygulama İzinleri"
+            onTap={() => run('İzin kurulumu açılamadı: ', () => actions.showAppPermissionSetup(true))}
+          />
+          <div style={{ height: 1, background: argbCss(GROUP_BORDER) }} />
+          <LumoSettingsReferenceRow
+            data-key="menu_settings_contracts"
+            icon={settingsIcon('description')}
+            title="Sözleşmeler ve Gizlilik"
+            onTap={() => run('Hukuki metinler açılamadı: ', () => actions.openLegalLibrary(view))}
+          />
+        </div>
+        <div style={group}>
+          <LumoSettingsReferenceRow data-key="dashboard_menu_item_logout" icon={settingsIcon('logout')} title="Çıkış Yap" onTap={() => onClose('signOut')} />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+// The language field in its settings-row form: the current language, to be changed.
+function LanguageRow({ onTap }: { onTap: () => void }) {
+  const localization = useLumoLocalization();
+  return (
+    <LumoSettingsReferenceRow
+      data-key="menu_settings_language"
+      icon={settingsIcon('language')}
+      title={localization.language.nativeName}
+      caption={localization.text('common.language', 'Dil')}
+      selector
+      onTap={onTap}
+    />
+  );
+}
+
+function LanguageChoice({ onDone }: { onDone: () => void }) {
+  const localization = useLumoLocalization();
+  const [busy, setBusy] = useState(false);
+  const choose = async (code: string) => {
+    if (busy) return;
+    setBusy(true);
+    try {
+      await localization.controller.setLanguage(code);
+    } catch (e) {
+      DebugLog.instance.failure('Dil değiştirilemedi: ', e);
+    } finally {
+      setBusy(false);
+      onDone();
+    }
+  };
+  return (
+    <div data-key="menu_settings_language_options" aria-busy={busy || undefined} style={{ maxHeight: 280, overflowY: 'auto', opacity: busy ? 0.5 : 1 }}>
+      {LumoLanguages.all.map((language) => (
+        <button
+          key={language.code}
+          type="button"
+          data-key={`menu_settings_language_${language.code}`}
+          disabled={busy}
+          onClick={() => void choose(language.code)}
+          style={{
+            width: '100%',
+            padding: '10px 16px',
+            border: 'none',
+            background: language.code === localization.language.code ? argbCss(0xfffff6d0) : 'transparent',
+            textAlign: 'left',
+            cursor: 'pointer',
+          }}
+        >
+          <LumoText text={language.nativeName} style={{ fontSize: 15, color: argbCss(0xff0b102c) }} />
+        </button>
+      ))}
+    </div>
+  );
+}

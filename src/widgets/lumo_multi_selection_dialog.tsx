@@ -1,0 +1,487 @@
+// The many-choice dialog: a scrolling list of options with a checkbox each, a confirm button and, as
+// the caller asks, a select-all toggle, an option that excludes all others and a secondary action.
+// It settles with the chosen texts in the order of the option list, or null when it is closed.
+
+import { useEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { useLumoLocalization } from '../localization/lumo_localization_scope';
+import { LumoText } from '../localization/lumo_text';
+import { ChangeNotifier } from '../services/change_notifier';
+import { DialogHost } from './dialog_host';
+import { LumoDialogHeader } from './lumo_dialog_header';
+import { BARE_BUTTON, LUMO_FONT_FAMILY, LumoDialogSurface, ScaleDownToFit } from './lumo_dialog_surface';
+import { LumoIcon } from './lumo_icon';
+import { LumoOptionArt } from './lumo_option_art';
+
+/** Fields drawn with feature rows, an arrow in the confirm button and a taller dialog. */
+export const MULTI_SELECTION_FEATURE_FIELDS: ReadonlySet<string> = new Set([
+  'facade',
+  'interior_features',
+  'exterior_features',
+  'surroundings',
+  'transportation',
+  'accessibility_features',
+]);
+
+/** Fields that get the select-all button beside the confirm button. */
+export const MULTI_SELECTION_SELECT_ALL_FIELDS: ReadonlySet<string> = new Set([
+  'exterior_features',
+  'surroundings',
+  'transportation',
+  'accessibility_features',
+]);
+
+/** What the compass mode will need of a heading source; the compass itself is not drawn yet. */
+export interface LumoCompassHeadingSource {
+  ensureAvailable(): Promise<boolean>;
+}
+
+export interface LumoMultiSelectionDialogOptions {
+  /** Field key whose options have built-in art; null gives the plain look. */
+  illustratedField: string | null;
+  /** Ticked when the dialog opens (those that are options). */
+  initialValues: readonly string[];
+  keyPrefix: string;
+  /** Turkish option texts in display order. */
+  options: readonly string[];
+  /** Turkish; shown translated. */
+  title: string;
+  /** Confirming with nothing ticked is allowed; the confirm button then reads "Geç". */
+  allowSkip?: boolean;
+  /** Accepted for the compass mode; the dialog does not draw the compass yet. */
+  compassHeadingService?: LumoCompassHeadingSource | null;
+  /** The option that cannot be ticked together with any other. */
+  exclusiveOption?: string | null;
+  /** Ticking the exclusive option closes the dialog at once with it alone. */
+  confirmOnExclusiveSelection?: boolean;
+  /** Shows the secondary action button; called with the selection before the dialog closes with it. */
+  onSecondaryAction?: ((selected: string[]) => void) | null;
+  secondaryActionEmptyLabel?: string | null;
+  secondaryActionSelectedLabel?: string | null;
+}
+
+/** The dialog's choices, apart from its view, so every rule can be tried without drawing. */
+export class LumoMultiSelectionDialogState extends ChangeNotifier {
+  readonly selectedValues: Set<string>;
+  private revision = 0;
+
+  constructor(
+    readonly options: LumoMultiSelectionDialogOptions,
+    private readonly close: (values: string[]) => void,
+  ) {
+    super();
+    const offered = new Set(options.options);
+    this.selectedValues = new Set(options.initialValues.filter((v) => offered.has(v)));
+    const exclusive = options.exclusiveOption;
+    if (exclusive != null && this.selectedValues.has(exclusive)) {
+      this.selectedValues.clear();
+      this.selectedValues.add(exclusive);
+    }
+  }
+
+  get version(): number {
+    return this.revision;
+  }
+
+  get illustrated(): boolean {
+    return this.options.illustratedField != null;
+  }
+
+  get featureField(): boolean {
+    return this.options.illustratedField != null && MULTI_SELECTION_FEATURE_FIELDS.has(this.options.illustratedField);
+  }
+
+  get selectAllField(): boolean {
+    return this.options.illustratedField != null && MULTI_SELECTION_SELECT_ALL_FIELDS.has(this.options.illustratedField);
+  }
+
+  get actionButtonHeight(): number {
+    return this.illustrated ? 48 : 36;
+  }
+
+  isTicked(option: string): boolean {
+    return this.selectedValues.has(option);
+  }
+
+  /** `ticked` is the box's new state; a box that reports no state counts as unticked. */
+  toggle(option: string, ticked: boolean | null): void {
+    const on = ticked === true;
+    const exclusive = this.options.exclusiveOption ?? null;
+    if (!on) {
+      this.selectedValues.delete(option);
+    } else if (exclusive !== null && option === exclusive) {
+      this.selectedValues.clear();
+      this.selectedValues.add(option);
+    } else {
+      if (exclusive !== null) this.selectedValues.delete(exclusive);
+      this.selectedValues.add(option);
+    }
+    this.changed();
+    if (on && exclusive !== null && option === exclusive && this.options.confirmOnExclusiveSelection === true) {
+      this.close([option]);
+    }
+  }
+
+  /** The distinct options the select-all button ticks: all but the exclusive one. */
+  get selectableOptions(): string[] {
+    const exclusive = this.options.exclusiveOption ?? null;
+    return [...new Set(this.options.options)].filter((o) => o !== exclusive);
+  }
+
+  get allSelectableTicked(): boolean {
+    const selectable = this.selectableOptions;
+    return selectable.length > 0 && selectable.every((o) => this.selectedValues.has(o));
+  }
+
+  get canSelectAll(): boolean {
+    return this.selectableOptions.length > 0;
+  }
+
+  selectAll(): void {
+    if (!this.canSelectAll) return;
+    const wasAll = this.allSelectableTicked;
+    this.selectedValues.clear();
+    if (!wasAll) for (const o of this.selectableOptions) this.selectedValues.add(o);
+    this.changed();
+  }
+
+  /** Nothing ticked while skipping is allowed: the confirm button reads "Geç". */
+  get skipState(): boolean {
+    return this.options.allowSkip === true && this.selectedValues.size === 0;
+  }
+
+  get canConfirm(): boolean {
+    return this.selectedValues.size > 0 || this.options.allowSkip === true;
+  }
+
+  confirm(): void {
+    if (!this.canConfirm) return;
+    this.close(this.orderedSelectedValues());
+  }
+
+  /** The ticked options in option order; an option listed twice comes out twice. */
+  orderedSelectedValues(): string[] {
+    return this.options.options.filter((o) => this.selectedValues.has(o));
+  }
+
+  secondaryActionLabel(): string {
+    const label = this.selectedValues.size === 0 ? this.options.secondaryActionEmptyLabel : this.options.secondaryActionSelectedLabel;
+    return label ?? '';
+  }
+
+  runSecondaryAction(): void {
+    const selected = this.orderedSelectedValues();
+    this.options.onSecondaryAction?.(selected);
+    this.close(selected);
+  }
+
+  dispose(): void {
+    // The compass subscription will be cancelled here once the compass mode is drawn.
+  }
+
+  private changed(): void {
+    this.revision++;
+    this.notifyListeners();
+  }
+}
+
+export function showLumoMultiSelectionDialog(
+  options: LumoMultiSelectionDialogOptions,
+  host: DialogHost = DialogHost.instance,
+): Promise<string[] | null> {
+  return host.open<string[] | null>((close) => <LumoMultiSelectionDialog options={options} onClose={close} />, null);
+}
+
+const INK = '#0B102C';
+
+export function LumoMultiSelectionDialog({
+  options,
+  onClose,
+}: {
+  options: LumoMultiSelectionDialogOptions;
+  onClose: (values: string[]) => void;
+}) {
+  const [state] = useState(() => new LumoMultiSelectionDialogState(options, onClose));
+  useSyncExternalStore(state.subscribe, () => state.version);
+  useEffect(() => () => state.dispose(), [state]);
+  const scrollController = useRef<HTMLDivElement>(null);
+  const { keyPrefix, illustratedField } = options;
+  const illustrated = state.illustrated;
+  const maxHeight = illustrated && state.featureField ? 720 : 650;
+
+  return (
+    <LumoDialogSurface
+      dataKey={`${keyPrefix}_dialog`}
+      width={illustrated ? 440 : 360}
+      maxHeight={maxHeight}
+      insetX={28}
+      insetY={36}
+      radius={illustrated ? 18 : 16}
+      fillHeight
+    >
+      <div style={{ flex: 'none' }}>
+        <LumoDialogHeader title={options.title} keyPrefix={keyPrefix} height={58} brandWidth={105} wave={illustrated} />
+      </div>
+      <div
+        ref={scrollController}
+        data-key={`${keyPrefix}_options`}
+        style={{
+          flex: '1 1 0',
+          minHeight: 0,
+          overflowY: 'auto',
+          padding: illustrated ? 12 : 0,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: illustrated ? 6 : 0,
+        }}
+      >
+        {options.options.map((option, i) => (
+          <div key={i} style={{ display: 'contents' }}>
+            {!illustrated && i > 0 && <div style={{ flex: 'none', height: 1, background: '#D0D4D6' }} />}
+            <OptionRow state={state} option={option} index={i} field={illustratedField} />
+          </div>
+        ))}
+      </div>
+      <div style={{ flex: 'none', padding: '10px 12px 12px 12px' }}>
+        <ActionRow state={state} />
+      </div>
+    </LumoDialogSurface>
+  );
+}
+
+function OptionRow({ state, option, index, field }: { state: LumoMultiSelectionDialogState; option: string; index: number; field: string | null }) {
+  const { keyPrefix } = state.options;
+  const illustrated = field !== null;
+  const feature = state.featureField;
+  const ticked = state.isTicked(option);
+  const checkboxFirst = !illustrated || feature;
+  const box = <Checkbox ticked={ticked} />;
+  let other: ReactNode = null;
+  if (feature) other = <FeatureArrow />;
+  else if (field !== null) other = <LumoOptionArt field={field} value={option} />;
+
+  const label = feature ? (
+    <div style={{ flex: '1 1 0', minWidth: 0, display: 'flex', alignItems: 'center' }}>
+      {field !== 'facade' && field !== null && (
+        <>
+          <LumoOptionArt field={field} value={option} />
+          <div style={{ width: 12, flex: 'none' }} />
+        </>
+      )}
+      <LumoText text={option} style={{ flex: '1 1 0', minWidth: 0, fontSize: 16, color: INK }} />
+    </div>
+  ) : (
+    <LumoText
+      text={option}
+      style={{ flex: '1 1 0', minWidth: 0, fontFamily: LUMO_FONT_FAMILY, fontSize: 16, color: '#000000', fontWeight: illustrated ? 600 : 400 }}
+    />
+  );
+
+  const surface: CSSProperties = {
+    flex: 'none',
+    background: '#ffffff',
+    overflow: 'hidden',
+    ...(illustrated ? { borderRadius: 15, border: '1px solid #ECECEE' } : {}),
+  };
+  return (
+    <div style={surface}>
+      <button
+        type="button"
+        role="checkbox"
+        aria-checked={ticked}
+        data-key={`${keyPrefix}_option_${index}`}
+        onClick={() => state.toggle(option, !ticked)}
+        style={{ ...BARE_BUTTON, boxSizing: 'border-box', width: '100%', minHeight: 56, padding: '4px 8px', display: 'flex', alignItems: 'center', gap: 16 }}
+      >
+        {checkboxFirst ? box : other}
+        {label}
+        {checkboxFirst ? other : box}
+      </button>
+    </div>
+  );
+}
+
+function Checkbox({ ticked }: { ticked: boolean }) {
+  return (
+    <div style={{ flex: 'none', width: 40, height: 40, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div
+        style={{
+          boxSizing: 'border-box',
+          width: 18,
+          height: 18,
+          borderRadius: 2,
+          border: ticked ? 'none' : '2px solid rgba(0, 0, 0, 0.6)',
+          background: ticked ? '#A1C351' : 'transparent',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        {ticked && <LumoIcon glyph="check" size={16} color="#ffffff" />}
+      </div>
+    </div>
+  );
+}
+
+function FeatureArrow() {
+  return (
+    <div style={{ flex: 'none', width: 28, height: 28, borderRadius: '50%', background: '#FFF6D0', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <LumoIcon glyph="chevronRight" color={INK} />
+    </div>
+  );
+}
+
+function ActionRow({ state }: { state: LumoMultiSelectionDialogState }) {
+  const { keyPrefix, illustratedField, onSecondaryAction } = state.options;
+  if (state.selectAllField) {
+    return (
+      <div style={{ display: 'flex', gap: 10 }}>
+        <div style={{ flex: '1 1 0', minWidth: 0 }}>
+          <SelectAllButton state={state} />
+        </div>
+        <div style={{ flex: '1 1 0', minWidth: 0 }}>
+          <ConfirmButton state={state} />
+        </div>
+      </div>
+    );
+  }
+  if (onSecondaryAction == null) {
+    const width = illustratedField === 'interior_features' ? 150 : illustratedField === null ? 110 : undefined;
+    return (
+      <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+        <div style={width === undefined ? { flex: '1 1 0', minWidth: 0 } : { flex: 'none', width }}>
+          <ConfirmButton state={state} />
+        </div>
+      </div>
+    );
+  }
+  return (
+    <div data-key={`${keyPrefix}_dialog_actions`} style={{ display: 'flex', gap: 10 }}>
+      {/* At least half the row; leaves the confirm button 80 once the half is wider than that. */}
+      <div
+        style={{
+          flex: '0 1 auto',
+          minWidth: 'max(0px, calc((100% - 10px) / 2))',
+          maxWidth: 'max(0px, calc(100% - 10px - min((100% - 10px) / 2, 80px)))',
+        }}
+      >
+        <SecondaryActionButton state={state} />
+      </div>
+      <div style={{ flex: '1 1 0', minWidth: 0 }}>
+        <ConfirmButton state={state} fitLabel />
+      </div>
+    </div>
+  );
+}
+
+function SelectAllButton({ state }: { state: LumoMultiSelectionDialogState }) {
+  const enabled = state.canSelectAll;
+  const color = enabled ? INK : 'rgba(11, 16, 44, 0.38)';
+  return (
+    <button
+      type="button"
+      data-key={`${state.options.keyPrefix}_select_all_button`}
+      disabled={!enabled}
+      onClick={() => state.selectAll()}
+      style={{
+        ...BARE_BUTTON,
+        boxSizing: 'border-box',
+        width: '100%',
+        height: 48,
+        padding: '0 8px',
+        border: `1px solid ${color}`,
+        borderRadius: 12,
+        color,
+        cursor: enabled ? 'pointer' : 'default',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 6,
+      }}
+    >
+      <LumoIcon glyph={state.allSelectableTicked ? 'checkBox' : 'checkBoxOutlineBlank'} size={22} color={color} />
+      <LumoText text="Tümünü Seç" softWrap={false} style={{ fontSize: 14, fontWeight: 500 }} />
+    </button>
+  );
+}
+
+function ConfirmButton({ state, fitLabel = false }: { state: LumoMultiSelectionDialogState; fitLabel?: boolean }) {
+  const localization = useLumoLocalization();
+  const illustrated = state.illustrated;
+  const enabled = state.canConfirm;
+  const skip = state.skipState;
+  let content: ReactNode;
+  if (state.featureField) {
+    content = (
+      <span style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 8 }}>
+        <LumoText text={skip ? 'Geç' : 'Tamam'} softWrap={false} style={{ fontSize: 16, fontWeight: 600 }} />
+        <LumoIcon glyph="arrowForward" />
+      </span>
+    );
+  } else {
+    const label = skip ? localization.text('common.skip', 'Geç') : localization.text('common.ok', 'Tamam');
+    const text = <span style={illustrated ? { fontSize: 18, fontWeight: 600 } : { fontSize: 14, fontWeight: 500 }}>{label}</span>;
+    content = fitLabel ? <ScaleDownToFit>{text}</ScaleDownToFit> : text;
+  }
+  const colors: CSSProperties = !enabled
+    ? { background: '#717D82', color: '#ffffff' }
+    : illustrated
+      ? { background: '#FFD000', color: '#000000' }
+      : { background: '#6C9823', color: '#ffffff' };
+  return (
+    <button
+      type="button"
+      data-key={`${state.options.keyPrefix}_confirm_button`}
+      disabled={!enabled}
+      onClick={() => state.confirm()}
+      style={{
+        ...BARE_BUTTON,
+        ...colors,
+        boxSizing: 'border-box',
+        width: '100%',
+        height: state.actionButtonHeight,
+        padding: '0 8px',
+        borderRadius: illustrated ? 12 : 0,
+        cursor: enabled ? 'pointer' : 'default',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        overflow: 'hidden',
+        whiteSpace: 'nowrap',
+      }}
+    >
+      {content}
+    </button>
+  );
+}
+
+function SecondaryActionButton({ state }: { state: LumoMultiSelectionDialogState }) {
+  const localization = useLumoLocalization();
+  const label = localization.fixedText(state.secondaryActionLabel());
+  return (
+    <button
+      type="button"
+      data-key={`${state.options.keyPrefix}_secondary_action_button`}
+      onClick={() => state.runSecondaryAction()}
+      style={{
+        ...BARE_BUTTON,
+        boxSizing: 'border-box',
+        width: '100%',
+        height: state.actionButtonHeight,
+        padding: '0 8px',
+        borderRadius: 12,
+        background: '#6C9823',
+        color: '#ffffff',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        overflow: 'hidden',
+      }}
+    >
+      <ScaleDownToFit style={{ width: '100%' }}>
+        <span style={{ display: 'block', textAlign: 'center', whiteSpace: 'pre', fontSize: 14, fontWeight: 500, lineHeight: label.includes('\n') ? 0.95 : undefined }}>
+          {label}
+        </span>
+      </ScaleDownToFit>
+    </button>
+  );
+}

@@ -1,0 +1,21 @@
+// Stand-in for the drawn option art of the property fields: the same 40-unit disc, holding one
+// generic house drawn in the art's stroke style, until the per-field drawings are part of the kit.
+
+export function LumoOptionArt({ field, value }: { field: string; value: string }) {
+  return (
+    <div
+      data-option-art={field}
+      data-option-value={value}
+      aria-hidden="true"
+      style={{ boxSizing: 'border-box', flex: 'none', width: 40, height: 40, padding: 5, borderRadius: '50%', background: '#FFF6D0' }}
+    >
+      <svg viewBox="0 0 64 64" width="30" height="30" fill="none" style={{ display: 'block' }}>
+        <g stroke="#101116" strokeWidth="3" strokeLinecap="round" strokeLinejoin="round">
+          <path d="M12 30 32 14l20 16" />
+          <path d="M18 26v24h28V26" fill="#fff" />
+          <path d="M28 50V38h8v12" fill="#FFDA00" />
+        </g>
+      </svg>
+    </div>
+  );
+}

@@ -1,0 +1,143 @@
+// A soft strip along the bottom of a scrollable list while its content is longer than what it
+// shows: the hint that there is more below. It follows the content length, not the scroll
+// position, so it stays while the list overflows, also at the end of the list.
+
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { ChangeNotifier } from '../services/change_notifier';
+import { argbCss } from './lumo_design_canvas';
+
+/** Overflow of less than this is rounding, not content. */
+const OVERFLOW_EPSILON = 0.5;
+
+/**
+ * The strip's flags. Metrics arrive with every scroll and layout; the strip is rebuilt at most once
+ * per frame, and only when the overflow answer changed.
+ */
+export class ScrollOverflowShadowState extends ChangeNotifier {
+  shown = false;
+  updateScheduled = false;
+  overflowing = false;
+  private mounted = false;
+  private revision = 0;
+
+  constructor(private readonly scheduleFrameEnd: (callback: () => void) => void) {
+    super();
+  }
+
+  get version(): number {
+    return this.revision;
+  }
+
+  attach(): void {
+    this.mounted = true;
+  }
+
+  /** A rebuild still waiting for its frame is dropped. */
+  detach(): void {
+    this.mounted = false;
+  }
+
+  /** Scroll extents of the watched list itself (never of a list nested inside it). */
+  handleMetrics(minScrollExtent: number, maxScrollExtent: number): void {
+    this.overflowing = maxScrollExtent - minScrollExtent > OVERFLOW_EPSILON;
+    if (this.updateScheduled || this.overflowing === this.shown) return;
+    this.updateScheduled = true;
+    this.scheduleFrameEnd(() => {
+      this.updateScheduled = false;
+      if (!this.mounted || this.shown === this.overflowing) return;
+      this.shown = this.overflowing;
+      this.revision++;
+      this.notifyListeners();
+    });
+  }
+}
+
+/** Where the strip's side fades end, as a fraction of its width: `fadeWidth` from each end, at most half. */
+export function shadowFadeStop(stripWidth: number, fadeWidth: number): number {
+  if (stripWidth <= 0) return 0;
+  return Math.min(0.5, Math.max(0, fadeWidth / stripWidth));
+}
+
+export interface LumoScrollOverflowShadowProps {
+  /** The scrollable to watch: the first element inside, filling the area. */
+  children: ReactNode;
+  shadowKey: string;
+  stripHeight?: number;
+  alwaysShow?: boolean;
+  /** ARGB colour at the strip's bottom edge. */
+  color?: number;
+  fadeWidth?: number;
+}
+
+export function LumoScrollOverflowShadow({
+  children,
+  shadowKey,
+  stripHeight = 12,
+  alwaysShow = false,
+  color = 0x48000000,
+  fadeWidth = 24,
+}: LumoScrollOverflowShadowProps) {
+  const area = useRef<HTMLDivElement>(null);
+  const [state] = useState(() => new ScrollOverflowShadowState((callback) => requestAnimationFrame(callback)));
+  useSyncExternalStore(state.subscribe, () => state.version);
+  const [stripWidth, setStripWidth] = useState(0);
+
+  useEffect(() => {
+    const element = area.current?.firstElementChild;
+    if (!(element instanceof HTMLElement)) return;
+    state.attach();
+    const measure = () => state.handleMetrics(0, element.scrollHeight - element.clientHeight);
+    // Scroll events do not bubble, so a list nested inside never reaches this listener.
+    element.addEventListener('scroll', measure, { passive: true });
+    const resize = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
+    resize?.observe(element);
+    for (const child of Array.from(element.children)) resize?.observe(child);
+    const mutations = typeof MutationObserver === 'undefined' ? null : new MutationObserver(() => {
+      for (const child of Array.from(element.children)) resize?.observe(child);
+      measure();
+    });
+    mutations?.observe(element, { childList: true, subtree: true, characterData: true });
+    measure();
+    return () => {
+      state.detach();
+      element.removeEventListener('scroll', measure);
+      resize?.disconnect();
+      mutations?.disconnect();
+    };
+  }, [state]);
+
+  useLayoutEffect(() => {
+    const element = area.current;
+    if (!element) return;
+    setStripWidth(element.clientWidth);
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => setStripWidth(element.clientWidth));
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+
+  const v = shadowFadeStop(stripWidth, fadeWidth) * 100;
+  const mask = `linear-gradient(to right, transparent 0%, #000 ${v}%, #000 ${100 - v}%, transparent 100%)`;
+  return (
+    <div ref={area} style={{ position: 'relative', width: '100%', height: '100%' }}>
+      {children}
+      {(alwaysShow || state.shown) && (
+        <div
+          data-key={shadowKey}
+          aria-hidden="true"
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            bottom: 0,
+            height: stripHeight,
+            pointerEvents: 'none',
+            background: `linear-gradient(to bottom, transparent, ${argbCss(color)})`,
+            maskImage: mask,
+            WebkitMaskImage: mask,
+          }}
+        />
+      )}
+    </div>
+  );
+}
