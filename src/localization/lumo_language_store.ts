@@ -2,7 +2,8 @@
 // controller is the only writer.
 
 import { SecureStorage, type SecureKeyValueStore } from '../platform/key_value_store';
-import { dictionaryFromJson, isObject } from '../services/lumo_translation_api';
+import { isRecord } from '../services/json_reading';
+import { dictionaryFromJson } from '../services/lumo_translation_api';
 
 export const SELECTED_LANGUAGE_KEY = 'lumo_selected_language_v1';
 export const TRANSLATIONS_KEY_PREFIX = 'lumo_translations_v1_';
@@ -45,7 +46,7 @@ export class SecureLumoLanguageStore implements LumoLanguageStore {
       // Left in place: the next successful download overwrites it.
       return new Map();
     }
-    return isObject(document) ? dictionaryFromJson(document) : new Map();
+    return isRecord(document) ? dictionaryFromJson(document) : new Map();
   }
 
   writeTranslations(code: string, dictionary: LumoDictionary): Promise<void> {

@@ -2,26 +2,27 @@
 // the period listing (one page, or every page merged) and the grouping every list goes through.
 
 import { LumoConfig } from '../config';
-import {
-  HttpAbortError,
-  HttpTimeoutError,
-  HttpTransportError,
-  type HttpClient,
-  type HttpResponse,
-} from '../platform/http_client';
+import type { HttpClient } from '../platform/http_client';
+import { ApiException, detailText, errorText, statusCodeMessage } from './api_failures';
 import { trimBaseUrl } from './api_path';
-import { AuthSessionStore, parseIsoDateTime } from './auth_session_store';
+import { AuthSessionStore } from './auth_session_store';
+import { authorizedGet } from './authorized_get';
+import {
+  decodeJson,
+  isRecord,
+  lenientTime,
+  mergedPages,
+  optionalStrictTime,
+  optionalText,
+  pageContent,
+  requiredText,
+  strictTime,
+  type JsonObject,
+} from './json_reading';
 import { SessionAwareHttpClient } from './session_aware_http_client';
 
-export class AppointmentApiException extends Error {
-  constructor(message: string, readonly status?: number, cause?: unknown) {
-    super(message, { cause });
-    this.name = 'AppointmentApiException';
-  }
-
-  override toString(): string {
-    return this.message;
-  }
+export class AppointmentApiException extends ApiException {
+  override name = 'AppointmentApiException';
 }
 
 const NO_SESSION = 'Oturum süresi doldu. Lütfen yeniden giriş yapınız.';
@@ -30,43 +31,6 @@ const LIST_TRANSPORT = 'Randevu listesi servisine ulaşılamadı: ';
 const LIST_UNREADABLE = 'Randevu listesi okunamadı: ';
 const TIMEOUT_MS = 20_000;
 const PAGE_SIZE = 200;
-
-// ---------------------------------------------------------------- reading helpers
-
-type JsonObject = Record<string, unknown>;
-
-function isRecord(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function requiredText(o: JsonObject, key: string): string {
-  const value = o[key];
-  if (typeof value !== 'string') throw new TypeError(`"${key}" metin değil`);
-  return value;
-}
-
-function optionalText(o: JsonObject, key: string): string | null {
-  const value = o[key];
-  if (value === undefined || value === null) return null;
-  if (typeof value !== 'string') throw new TypeError(`"${key}" metin değil`);
-  return value;
-}
-
-function strictTime(text: string, key: string): Date {
-  const at = parseIsoDateTime(text);
-  if (at === null) throw new TypeError(`"${key}" geçerli bir zaman değil`);
-  return at;
-}
-
-function optionalStrictTime(o: JsonObject, key: string): Date | null {
-  const text = optionalText(o, key);
-  return text === null ? null : strictTime(text, key);
-}
-
-function lenientTime(o: JsonObject, key: string): Date | null {
-  const value = o[key];
-  return typeof value === 'string' ? parseIsoDateTime(value) : null;
-}
 
 // ---------------------------------------------------------------- records
 
@@ -216,7 +180,7 @@ export class AppointmentRecord {
     return new AppointmentRecord({
       id: requiredText(o, 'id'),
       appointmentRequestId: optionalText(o, 'appointmentRequestId'),
-      startsAt: strictTime(requiredText(o, 'startsAt'), 'startsAt'),
+      startsAt: strictTime(o, 'startsAt'),
       status: optionalText(o, 'status') ?? 'PLANNED',
       agendaCompleted: o.agendaCompleted === true,
       reminderSentAt: lenientTime(o, 'reminderSentAt'),
@@ -344,33 +308,20 @@ export class AppointmentApi {
     ]);
     if (from) query.append('from', from.toISOString());
     if (to) query.append('to', to.toISOString());
-    let res: HttpResponse;
-    let bytes: Uint8Array;
-    try {
-      res = await this.http.send({
-        method: 'GET',
-        url: `${this.baseUrl}/api/v1/appointments?${query.toString()}`,
-        headers: { Accept: 'application/json', Authorization: authorization },
-        timeoutMs: TIMEOUT_MS,
-      });
-      bytes = await res.bytes();
-    } catch (e) {
-      if (isTransportFailure(e)) throw new AppointmentApiException(`${LIST_TRANSPORT}${errorText(e)}`, undefined, e);
-      throw e;
+    const res = await authorizedGet(this.http, {
+      url: `${this.baseUrl}/api/v1/appointments?${query.toString()}`,
+      authorization,
+      timeoutMs: TIMEOUT_MS,
+      failure: AppointmentApiException,
+      unreachable: LIST_TRANSPORT,
+    });
+    const bytes = res.bytes;
+    if (res.status !== 200) {
+      throw new AppointmentApiException(detailText(bytes) ?? statusCodeMessage('Randevu listesi', res.status), res.status);
     }
-    if (res.status !== 200) throw new AppointmentApiException(statusMessage(res.status, bytes), res.status);
     try {
-      const json = decodeJson(bytes);
-      if (!isRecord(json)) throw new TypeError('yanıt bir nesne değil');
-      const contentValue = json.content;
-      if (contentValue !== undefined && contentValue !== null && !Array.isArray(contentValue)) {
-        throw new TypeError('"content" liste değil');
-      }
-      const content = (Array.isArray(contentValue) ? contentValue : [])
-        .filter(isRecord)
-        .map((item) => AppointmentRecord.fromJson(item, this.baseUrl));
-      const total = json.totalElements;
-      return new AppointmentPage(content, typeof total === 'number' ? Math.trunc(total) : content.length);
+      const { items, totalElements } = pageContent(decodeJson(bytes), (item) => AppointmentRecord.fromJson(item, this.baseUrl));
+      return new AppointmentPage(items, totalElements);
     } catch (e) {
       throw new AppointmentApiException(`${LIST_UNREADABLE}${errorText(e)}`, res.status, e);
     }
@@ -378,50 +329,13 @@ export class AppointmentApi {
 
   /** Every record of the period: pages 0, 1, … merged by id. */
   async listAll(options: AppointmentListOptions = {}): Promise<AppointmentPage> {
-    const merged = new Map<string, AppointmentRecord>();
-    for (let page = 0; ; page++) {
-      const before = merged.size;
-      const result = await this.list(page, options);
-      if (result.content.length === 0) break;
-      for (const record of result.content) merged.set(record.id, record);
-      if (merged.size >= result.totalElements) break;
-      if (merged.size === before) throw new AppointmentApiException(NO_PROGRESS);
-    }
-    return new AppointmentPage([...merged.values()], merged.size);
+    const records = await mergedPages(
+      async (page) => {
+        const { content, totalElements } = await this.list(page, options);
+        return { items: content, totalElements };
+      },
+      () => new AppointmentApiException(NO_PROGRESS),
+    );
+    return new AppointmentPage(records, records.length);
   }
-}
-
-function isTransportFailure(error: unknown): boolean {
-  if (error instanceof HttpTransportError || error instanceof HttpTimeoutError || error instanceof HttpAbortError) return true;
-  return (
-    error instanceof Error &&
-    !(error instanceof AppointmentApiException) &&
-    !(error instanceof TypeError) &&
-    !(error instanceof ReferenceError) &&
-    !(error instanceof RangeError)
-  );
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
-const strictUtf8 = new TextDecoder('utf-8', { fatal: true });
-
-function decodeJson(bytes: Uint8Array): unknown {
-  return JSON.parse(strictUtf8.decode(bytes));
-}
-
-/** "detail" (or "message" when "detail" is null) when it says something, else the built text. */
-function statusMessage(status: number, bytes: Uint8Array): string {
-  try {
-    const json = decodeJson(bytes);
-    if (isRecord(json)) {
-      const value = json.detail !== undefined && json.detail !== null ? json.detail : json.message;
-      if (typeof value === 'string' && value.trim() !== '') return value;
-    }
-  } catch {
-    // No JSON body: the built message below.
-  }
-  return `Randevu listesi servisi ${status} koduyla yanıt verdi.`;
 }

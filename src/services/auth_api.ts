@@ -4,27 +4,14 @@
 // are not applied, since no session of ours is involved yet.
 
 import { LumoConfig } from '../config';
-import {
-  FetchHttpClient,
-  HttpAbortError,
-  HttpTimeoutError,
-  HttpTransportError,
-  sendWithin,
-  type BufferedAnswer,
-  type HttpClient,
-} from '../platform/http_client';
+import { FetchHttpClient, sendWithin, type BufferedAnswer, type HttpClient } from '../platform/http_client';
+import { ApiException, isHttpFailure, messageText } from './api_failures';
+import { decodeJson, isRecord } from './json_reading';
 import { SmsCodeAutofill } from './sms_code_autofill';
 
 /** Every failure of the client, with one message ready to show. */
-export class AuthApiException extends Error {
-  constructor(message: string, readonly status?: number, cause?: unknown) {
-    super(message, { cause });
-    this.name = 'AuthApiException';
-  }
-
-  override toString(): string {
-    return this.message;
-  }
+export class AuthApiException extends ApiException {
+  override name = 'AuthApiException';
 }
 
 /** Where the device id comes from; it is read anew for every call that sends it. */
@@ -116,8 +103,8 @@ export class AuthApi {
       json = null;
     }
     // A device the service does not know carries no phone, whatever else the answer holds.
-    if (isObject(json) && json.registered === false) return { deviceId };
-    const phone = isObject(json) && json.registered === true && typeof json.phone === 'string' ? json.phone.trim() : '';
+    if (isRecord(json) && json.registered === false) return { deviceId };
+    const phone = isRecord(json) && json.registered === true && typeof json.phone === 'string' ? json.phone.trim() : '';
     if (phone === '') throw new AuthApiException('Cihaz kayıt yanıtı okunamadı. Lütfen tekrar deneyiniz.', answer.status);
     return { deviceId, phone };
   }
@@ -210,40 +197,20 @@ export function reviewPhoneE164(configured: string = LumoConfig.reviewPhone): st
   return /^[0-9]{10}$/.test(national) ? `+90${national}` : null;
 }
 
+// Besides the transport's own failures, a DOMException thrown on the way counts as one too.
 function isTransportFailure(e: unknown): boolean {
-  return (
-    e instanceof HttpTransportError ||
-    e instanceof HttpTimeoutError ||
-    e instanceof HttpAbortError ||
-    (typeof DOMException !== 'undefined' && e instanceof DOMException)
-  );
-}
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** UTF-8 then JSON, whatever charset the answer declares. */
-function decodeJson(bytes: Uint8Array): unknown {
-  return JSON.parse(new TextDecoder('utf-8', { fatal: true }).decode(bytes));
+  return isHttpFailure(e) || (typeof DOMException !== 'undefined' && e instanceof DOMException);
 }
 
 /** The service's own "message", else "<service> <status> koduyla yanıt verdi.". */
 function errorFor(answer: BufferedAnswer, serviceName: string): AuthApiException {
-  let message: string | null = null;
-  try {
-    const json = decodeJson(answer.bytes);
-    if (isObject(json) && typeof json.message === 'string' && json.message.trim() !== '') message = json.message.trim();
-  } catch {
-    message = null;
-  }
-  return new AuthApiException(message ?? `${serviceName} ${answer.status} koduyla yanıt verdi.`, answer.status);
+  return new AuthApiException(messageText(answer.bytes) ?? `${serviceName} ${answer.status} koduyla yanıt verdi.`, answer.status);
 }
 
 function requiredString(answer: BufferedAnswer, key: string): string {
   try {
     const json = decodeJson(answer.bytes);
-    const value = isObject(json) ? json[key] : undefined;
+    const value = isRecord(json) ? json[key] : undefined;
     if (typeof value !== 'string' || value.trim() === '') throw new AnswerFormatError('Beklenen alan bulunamadı.');
     return value.trim();
   } catch (e) {
@@ -265,20 +232,20 @@ function parseDateTime(text: string): Date {
 }
 
 function sessionFrom(json: unknown): LoginSession {
-  if (!isObject(json)) throw new AnswerFormatError('Yanıt bir nesne değil.');
+  if (!isRecord(json)) throw new AnswerFormatError('Yanıt bir nesne değil.');
   const { tokenType, accessToken, expiresAt, user } = json;
   if (typeof tokenType !== 'string') throw new AnswerFormatError('"tokenType" metin değil.');
   if (typeof accessToken !== 'string') throw new AnswerFormatError('"accessToken" metin değil.');
   if (typeof expiresAt !== 'string') throw new AnswerFormatError('"expiresAt" metin değil.');
-  if (user !== undefined && user !== null && !isObject(user)) throw new AnswerFormatError('"user" bir nesne değil.');
+  if (user !== undefined && user !== null && !isRecord(user)) throw new AnswerFormatError('"user" bir nesne değil.');
   const expiry = parseDateTime(expiresAt);
   return {
     tokenType,
     accessToken,
     expiresAt: expiry,
     // Only the JSON value true counts; "true" or 1 do not.
-    officeMembershipRequired: isObject(user) && user.officeMembershipRequired === true,
-    personnelManagementRole: roleFrom(isObject(user) ? user.personnelManagementRole : undefined),
+    officeMembershipRequired: isRecord(user) && user.officeMembershipRequired === true,
+    personnelManagementRole: roleFrom(isRecord(user) ? user.personnelManagementRole : undefined),
   };
 }
 

@@ -2,17 +2,11 @@
 // appointment notes, list statuses and matched listings, with the records they travel in.
 
 import { LumoConfig } from '../config';
-import {
-  FetchHttpClient,
-  HttpAbortError,
-  HttpTimeoutError,
-  HttpTransportError,
-  type HttpClient,
-  type HttpMethod,
-  type HttpResponse,
-} from '../platform/http_client';
+import { FetchHttpClient, type HttpClient, type HttpMethod, type HttpResponse } from '../platform/http_client';
+import { errorText, isHttpFailure, messageText, statusCodeMessage } from './api_failures';
 import { ApiPathError, pathSegment, trimBaseUrl } from './api_path';
 import { AuthSessionStore, parseIsoDateTime } from './auth_session_store';
+import { decodeJson, isRecord, optionalText, requiredText } from './json_reading';
 import { PortfolioRecord } from './portfolio_api';
 import { SessionAwareHttpClient } from './session_aware_http_client';
 
@@ -91,31 +85,14 @@ export class CustomerAppointmentNoteStatus {
 
 // ---------------------------------------------------------------- reading helpers
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function objectOf(json: unknown): Record<string, unknown> {
   if (!isRecord(json)) throw new TypeError('nesne bekleniyordu');
   return json;
 }
 
-function requiredText(o: Record<string, unknown>, key: string): string {
-  const value = o[key];
-  if (typeof value !== 'string') throw new TypeError(`"${key}" metin değil`);
-  return value;
-}
-
 function requiredBool(o: Record<string, unknown>, key: string): boolean {
   const value = o[key];
   if (typeof value !== 'boolean') throw new TypeError(`"${key}" mantıksal değer değil`);
-  return value;
-}
-
-function optionalText(o: Record<string, unknown>, key: string): string | null {
-  const value = o[key];
-  if (value === undefined || value === null) return null;
-  if (typeof value !== 'string') throw new TypeError(`"${key}" metin değil`);
   return value;
 }
 
@@ -466,14 +443,6 @@ export interface CustomerListAllOptions {
   readonly isCancelled?: () => boolean;
 }
 
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
-function isTransportFailure(error: unknown): boolean {
-  return error instanceof HttpTransportError || error instanceof HttpTimeoutError || error instanceof HttpAbortError;
-}
-
 function segment(id: string): string {
   try {
     return pathSegment(id);
@@ -481,12 +450,6 @@ function segment(id: string): string {
     if (e instanceof ApiPathError) throw new CustomerApiException(e.message, e);
     throw e;
   }
-}
-
-const strictUtf8 = new TextDecoder('utf-8', { fatal: true });
-
-function decodeJson(bytes: Uint8Array): unknown {
-  return JSON.parse(strictUtf8.decode(bytes));
 }
 
 function twoDigits(n: number): string {
@@ -697,7 +660,7 @@ export class CustomerApi {
     const res = await this.http.send(this.request(op, this.authorization()));
     const bytes = await res.bytes();
     if (res.status === 404 || res.status === 405) return new Map();
-    if (res.status !== 200) throw new CustomerApiException(statusMessage(op.label, res.status, bytes));
+    if (res.status !== 200) throw new CustomerApiException(messageText(bytes) ?? statusCodeMessage(op.label, res.status));
     const o = objectOf(decodeJson(bytes));
     const statuses = new Map<string, CustomerListStatus>();
     for (const [id, value] of Object.entries(o)) if (isRecord(value)) statuses.set(id, CustomerListStatus.fromJson(value));
@@ -898,7 +861,7 @@ export class CustomerApi {
     try {
       res = await this.http.send(this.request(op, authorization));
     } catch (e) {
-      if (isTransportFailure(e)) throw new CustomerApiException(`${op.transport}${errorText(e)}`, e);
+      if (isHttpFailure(e)) throw new CustomerApiException(`${op.transport}${errorText(e)}`, e);
       throw e;
     }
     try {
@@ -911,7 +874,7 @@ export class CustomerApi {
 
   private read<T>(op: Operation, answer: Answer, expected: number, reader: (json: unknown) => T): T {
     if (answer.status !== expected) {
-      throw new CustomerApiException(statusMessage(op.label, answer.status, answer.bytes));
+      throw new CustomerApiException(messageText(answer.bytes) ?? statusCodeMessage(op.label, answer.status));
     }
     try {
       return reader(decodeJson(answer.bytes));
@@ -926,7 +889,7 @@ export class CustomerApi {
 
   private async callNoContent(op: Operation): Promise<void> {
     const answer = await this.exchange(op);
-    if (answer.status !== 204) throw new CustomerApiException(statusMessage(op.label, answer.status, answer.bytes));
+    if (answer.status !== 204) throw new CustomerApiException(messageText(answer.bytes) ?? statusCodeMessage(op.label, answer.status));
   }
 }
 
@@ -942,17 +905,6 @@ const NOTES_PAGE: Query = [
   ['size', '200'],
   ['sort', 'createdAt,desc'],
 ];
-
-/** The body's "message" when it says something, else the label and the code. */
-function statusMessage(label: string, status: number, bytes: Uint8Array): string {
-  try {
-    const json = decodeJson(bytes);
-    if (isRecord(json) && typeof json.message === 'string' && json.message.trim() !== '') return json.message.trim();
-  } catch {
-    // No JSON body: the built message below.
-  }
-  return `${label} servisi ${status} koduyla yanıt verdi.`;
-}
 
 interface CustomerApiDefaults {
   http(client: HttpClient | undefined): HttpClient;

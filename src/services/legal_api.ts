@@ -9,6 +9,7 @@ import { FetchHttpClient, sendWithin, type HttpClient } from '../platform/http_c
 import { SecureStorage, type SecureKeyValueStore } from '../platform/key_value_store';
 import { apiUrl, pathSegment } from './api_path';
 import { AuthSessionStore, tokenSubject } from './auth_session_store';
+import { decodeJson, isRecord } from './json_reading';
 import { LegalConsentCache, LegalFormatError, SecureLegalStatusRecord } from './legal_consent_cache';
 import { SessionAwareHttpClient } from './session_aware_http_client';
 
@@ -116,7 +117,7 @@ export class LegalApi {
   /** The current catalog of legal texts; its revision also reaches the cache. */
   static async current(): Promise<Record<string, unknown>> {
     const reply = await LegalApi.request('public/legal/current');
-    if (!isObject(reply)) throw new LegalFormatError('Invalid legal catalog');
+    if (!isRecord(reply)) throw new LegalFormatError('Invalid legal catalog');
     const catalog: Record<string, unknown> = { ...reply };
     const revision = catalog.revision;
     if (typeof revision === 'string' && revision !== '') await LegalApi.consentCache.observeCurrentRevision(revision);
@@ -163,15 +164,15 @@ export class LegalApi {
       client.close?.();
     }
 
-    const reply = decodeJson(bytes);
+    const reply = decodedReply(bytes);
     if (status < 200 || status > 299) throw new LegalApiException(status, failureMessage(reply));
     if (reply === undefined) throw new LegalFormatError('Invalid legal response');
 
     if (path === ACCEPTANCES && body !== undefined) {
-      if (!isObject(reply) || reply.saved !== true) throw new LegalFormatError('Legal approval was not confirmed');
+      if (!isRecord(reply) || reply.saved !== true) throw new LegalFormatError('Legal approval was not confirmed');
       if (account !== null) {
         const context = typeof body.context === 'string' ? body.context : '';
-        const acceptance = isObject(body.acceptance) ? body.acceptance : {};
+        const acceptance = isRecord(body.acceptance) ? body.acceptance : {};
         const revision = typeof acceptance.revision === 'string' ? acceptance.revision : '';
         const cache = LegalApi.consentCache;
         await cache.recordSaved(account, context, revision);
@@ -194,29 +195,26 @@ export class LegalApi {
 
   private static async fetchStatus(context: string): Promise<Record<string, unknown>> {
     const reply = await LegalApi.request(`legal/status?context=${encodeURIComponent(context)}`);
-    if (!isObject(reply)) throw new LegalFormatError('Invalid legal status');
+    if (!isRecord(reply)) throw new LegalFormatError('Invalid legal status');
     return reply;
   }
 }
 
-function decodeJson(bytes: Uint8Array): unknown {
+/** The decoded reply, or undefined when it is not UTF-8 JSON. */
+function decodedReply(bytes: Uint8Array): unknown {
   try {
-    return JSON.parse(new TextDecoder('utf-8', { fatal: true }).decode(bytes));
+    return decodeJson(bytes);
   } catch {
     return undefined;
   }
 }
 
 function failureMessage(reply: unknown): string {
-  if (!isObject(reply)) return 'Metinler yüklenemedi.';
+  if (!isRecord(reply)) return 'Metinler yüklenemedi.';
   for (const key of ['message', 'detail']) {
     const value = reply[key];
     const text = value === undefined || value === null ? '' : typeof value === 'string' ? value : JSON.stringify(value);
     if (text.trim() !== '') return text;
   }
   return 'Metinler yüklenemedi; yeniden deneyiniz.';
-}
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

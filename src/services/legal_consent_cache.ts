@@ -6,6 +6,7 @@
 
 import type { SecureKeyValueStore } from '../platform/key_value_store';
 import { parseIsoDateTime } from './auth_session_store';
+import { isRecord } from './json_reading';
 
 export const LEGAL_STATUS_KEY = 'lumo.legal_status.v1';
 
@@ -328,16 +329,16 @@ export class LegalConsentCache {
       const text = await this.parts.readRecord();
       if (text === null || !this.isCurrent(account, generation)) return;
       const record: unknown = JSON.parse(text);
-      if (!isObject(record) || record.account !== account || record.namespace !== this.parts.namespace) return;
+      if (!isRecord(record) || record.account !== account || record.namespace !== this.parts.namespace) return;
       const revision = record.revision;
       if (typeof revision !== 'string' || revision === '') return;
       this.currentRevision = revision;
       const entries = record.evidence;
-      if (!isObject(entries)) return;
+      if (!isRecord(entries)) return;
       const now = this.now();
       for (const [context, value] of Object.entries(entries)) {
         // An entry that cannot be read at all ends the restore; what was taken before it stays.
-        if (!isObject(value)) return;
+        if (!isRecord(value)) return;
         const verifiedAt = parseStoredTime(value.verifiedAt);
         if (verifiedAt === null) return;
         if (typeof value.complete !== 'boolean' || verifiedAt > now) continue;
@@ -370,10 +371,6 @@ function withinLimit<T>(work: Promise<T>): Promise<T> {
   });
   work.catch(() => {});
   return Promise.race([work, limit]).finally(() => clearTimeout(timer));
-}
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function parseStoredTime(value: unknown): number | null {

@@ -5,6 +5,7 @@
 import { FetchHttpClient, withinDeadline, type HttpClient, type HttpResponse } from '../platform/http_client';
 import { LumoConfig } from '../config';
 import { apiUrl, pathSegment } from './api_path';
+import { decodeJson, isRecord } from './json_reading';
 
 /** Fixed texts travel in the same map as keyed texts, under this prefix and their Turkish source. */
 export const FIXED_TEXT_PREFIX = '__fixed__:';
@@ -44,25 +45,21 @@ export class LumoTranslationApi {
     }
     let document: unknown;
     try {
-      document = JSON.parse(new TextDecoder('utf-8', { fatal: true }).decode(await res.bytes()));
+      document = decodeJson(await res.bytes());
     } catch (e) {
       throw new LumoTranslationApiException('Çeviri servisi geçersiz yanıt verdi.', res.status, e);
     }
-    if (!isObject(document) || !isObject(document.translations)) {
+    if (!isRecord(document) || !isRecord(document.translations)) {
       throw new LumoTranslationApiException('Çeviri servisi geçersiz yanıt verdi.', res.status);
     }
     const dictionary = dictionaryFromJson(document.translations);
-    if (isObject(document.fixedTexts)) {
+    if (isRecord(document.fixedTexts)) {
       for (const [source, translation] of dictionaryFromJson(document.fixedTexts)) {
         dictionary.set(`${FIXED_TEXT_PREFIX}${source}`, translation);
       }
     }
     return dictionary;
   }
-}
-
-export function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**

@@ -3,26 +3,27 @@
 // number of customers with open matches, and of each record the parts their rules look at.
 
 import { LumoConfig } from '../config';
-import {
-  HttpAbortError,
-  HttpTimeoutError,
-  HttpTransportError,
-  type HttpClient,
-  type HttpResponse,
-} from '../platform/http_client';
+import type { HttpClient } from '../platform/http_client';
+import { ApiException, errorText, statusCodeMessage, validationOrDetailText } from './api_failures';
 import { trimBaseUrl } from './api_path';
-import { AuthSessionStore, parseIsoDateTime } from './auth_session_store';
+import { AuthSessionStore } from './auth_session_store';
+import { authorizedGet, type BodyAnswer } from './authorized_get';
+import {
+  decodeJson,
+  isRecord,
+  lenientTime,
+  mergedPages,
+  optionalStrictTime,
+  optionalText,
+  pageContent,
+  requiredText,
+  strictTime,
+  type JsonObject,
+} from './json_reading';
 import { SessionAwareHttpClient } from './session_aware_http_client';
 
-export class NotificationApiException extends Error {
-  constructor(message: string, readonly status?: number, cause?: unknown) {
-    super(message, { cause });
-    this.name = 'NotificationApiException';
-  }
-
-  override toString(): string {
-    return this.message;
-  }
+export class NotificationApiException extends ApiException {
+  override name = 'NotificationApiException';
 }
 
 const NO_SESSION = 'Oturum süresi doldu. Lütfen yeniden giriş yapınız.';
@@ -33,45 +34,11 @@ const PAGE_SIZE = 100;
 
 // ---------------------------------------------------------------- reading helpers
 
-type JsonObject = Record<string, unknown>;
-
-function isRecord(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function requiredText(o: JsonObject, key: string): string {
-  const value = o[key];
-  if (typeof value !== 'string') throw new TypeError(`"${key}" metin değil`);
-  return value;
-}
-
-function optionalText(o: JsonObject, key: string): string | null {
-  const value = o[key];
-  if (value === undefined || value === null) return null;
-  if (typeof value !== 'string') throw new TypeError(`"${key}" metin değil`);
-  return value;
-}
-
 function optionalBool(o: JsonObject, key: string): boolean {
   const value = o[key];
   if (value === undefined || value === null) return false;
   if (typeof value !== 'boolean') throw new TypeError(`"${key}" mantıksal değer değil`);
   return value;
-}
-
-function strictTime(o: JsonObject, key: string): Date {
-  const at = parseIsoDateTime(requiredText(o, key));
-  if (at === null) throw new TypeError(`"${key}" geçerli bir zaman değil`);
-  return at;
-}
-
-function optionalStrictTime(o: JsonObject, key: string): Date | null {
-  return optionalText(o, key) === null ? null : strictTime(o, key);
-}
-
-function lenientTime(o: JsonObject, key: string): Date | null {
-  const value = o[key];
-  return typeof value === 'string' ? parseIsoDateTime(value) : null;
 }
 
 /** A payload is read only when its value is an object; anything else leaves it absent. */
@@ -333,15 +300,8 @@ export class NotificationApi {
     const answer = await this.get(`/api/v1/notifications?${query.toString()}`);
     if (answer.status !== 200) throw this.statusFailure('Bildirim listesi', answer);
     try {
-      const json = decodeJson(answer.bytes);
-      if (!isRecord(json)) throw new TypeError('yanıt bir nesne değil');
-      const content = json.content;
-      if (content !== undefined && content !== null && !Array.isArray(content)) throw new TypeError('"content" liste değil');
-      const items = (Array.isArray(content) ? content : [])
-        .filter(isRecord)
-        .map((item) => NotificationRecord.fromJson(item, this.baseUrl));
-      const total = json.totalElements;
-      return new NotificationPage(Object.freeze(items), typeof total === 'number' ? Math.trunc(total) : items.length);
+      const { items, totalElements } = pageContent(decodeJson(answer.bytes), (item) => NotificationRecord.fromJson(item, this.baseUrl));
+      return new NotificationPage(Object.freeze(items), totalElements);
     } catch (e) {
       throw new NotificationApiException(`Bildirim listesi okunamadı: ${errorText(e)}`, answer.status, e);
     }
@@ -349,16 +309,10 @@ export class NotificationApi {
 
   /** Every page of 100 merged by id; with a customer id, only that customer's records. */
   async listAll(options: Omit<NotificationListOptions, 'page'> = {}): Promise<NotificationRecord[]> {
-    const merged = new Map<string, NotificationRecord>();
-    for (let page = 0; ; page++) {
-      const before = merged.size;
-      const result = await this.list(PAGE_SIZE, { ...options, page });
-      if (result.items.length === 0) break;
-      for (const record of result.items) merged.set(record.id, record);
-      if (merged.size >= result.totalElements) break;
-      if (merged.size === before) throw new NotificationApiException(NO_PROGRESS);
-    }
-    const records = [...merged.values()];
+    const records = await mergedPages(
+      (page) => this.list(PAGE_SIZE, { ...options, page }),
+      () => new NotificationApiException(NO_PROGRESS),
+    );
     const customerId = options.customerId;
     return Object.freeze(customerId === undefined ? records : records.filter((r) => r.customerId === customerId)) as NotificationRecord[];
   }
@@ -398,64 +352,19 @@ export class NotificationApi {
     return customers.size;
   }
 
-  private async get(path: string): Promise<{ status: number; bytes: Uint8Array }> {
+  private async get(path: string): Promise<BodyAnswer> {
     const authorization = this.sessionStore.authorizationHeader;
     if (authorization === null) throw new NotificationApiException(NO_SESSION);
-    try {
-      const res: HttpResponse = await this.http.send({
-        method: 'GET',
-        url: `${this.baseUrl}${path}`,
-        headers: { Accept: 'application/json', Authorization: authorization },
-        timeoutMs: TIMEOUT_MS,
-      });
-      return { status: res.status, bytes: await res.bytes() };
-    } catch (e) {
-      if (isTransportFailure(e)) throw new NotificationApiException(`${TRANSPORT}${errorText(e)}`, undefined, e);
-      throw e;
-    }
+    return authorizedGet(this.http, {
+      url: `${this.baseUrl}${path}`,
+      authorization,
+      timeoutMs: TIMEOUT_MS,
+      failure: NotificationApiException,
+      unreachable: TRANSPORT,
+    });
   }
 
-  private statusFailure(label: string, answer: { status: number; bytes: Uint8Array }): NotificationApiException {
-    return new NotificationApiException(statusMessage(label, answer.status, answer.bytes), answer.status);
+  private statusFailure(label: string, answer: BodyAnswer): NotificationApiException {
+    return new NotificationApiException(validationOrDetailText(answer.bytes) ?? statusCodeMessage(label, answer.status), answer.status);
   }
-}
-
-function isTransportFailure(error: unknown): boolean {
-  if (error instanceof HttpTransportError || error instanceof HttpTimeoutError || error instanceof HttpAbortError) return true;
-  return (
-    error instanceof Error &&
-    !(error instanceof NotificationApiException) &&
-    !(error instanceof TypeError) &&
-    !(error instanceof ReferenceError) &&
-    !(error instanceof RangeError)
-  );
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
-const strictUtf8 = new TextDecoder('utf-8', { fatal: true });
-
-function decodeJson(bytes: Uint8Array): unknown {
-  return JSON.parse(strictUtf8.decode(bytes));
-}
-
-/** The first usable text of "validationErrors", then "detail" (or "message"), else the built text. */
-function statusMessage(label: string, status: number, bytes: Uint8Array): string {
-  try {
-    const json = decodeJson(bytes);
-    if (isRecord(json)) {
-      if (isRecord(json.validationErrors)) {
-        for (const value of Object.values(json.validationErrors)) {
-          if (typeof value === 'string' && value.trim() !== '') return value;
-        }
-      }
-      const value = json.detail !== undefined && json.detail !== null ? json.detail : json.message;
-      if (typeof value === 'string' && value.trim() !== '') return value;
-    }
-  } catch {
-    // No JSON body: the built message below.
-  }
-  return `${label} servisi ${status} koduyla yanıt verdi.`;
 }

@@ -4,32 +4,21 @@
 // formatting and the owner contact come with the portfolio screens.
 
 import { LumoConfig } from '../config';
-import {
-  HttpAbortError,
-  HttpTimeoutError,
-  HttpTransportError,
-  type HttpClient,
-  type HttpResponse,
-} from '../platform/http_client';
+import type { HttpClient } from '../platform/http_client';
+import { ApiException, errorText, messageText, statusCodeMessage } from './api_failures';
 import { trimBaseUrl } from './api_path';
 import { AuthSessionStore } from './auth_session_store';
+import { authorizedGet } from './authorized_get';
+import { decodeJson, isRecord, valueText } from './json_reading';
 import { SessionAwareHttpClient } from './session_aware_http_client';
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
+// Its failure names the key bare, unlike the shared reader's quoted one; the text reaches the
+// "okunamadı" messages of the customer matches, so it stays as it is.
 function optionalText(o: Record<string, unknown>, key: string): string | null {
   const value = o[key];
   if (value === undefined || value === null) return null;
   if (typeof value !== 'string') throw new TypeError(`${key} metin değil`);
   return value;
-}
-
-function valueText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return JSON.stringify(value);
 }
 
 export class PortfolioRecord {
@@ -74,15 +63,8 @@ export class PortfolioRecord {
   }
 }
 
-export class PortfolioApiException extends Error {
-  constructor(message: string, readonly status?: number, cause?: unknown) {
-    super(message, { cause });
-    this.name = 'PortfolioApiException';
-  }
-
-  override toString(): string {
-    return this.message;
-  }
+export class PortfolioApiException extends ApiException {
+  override name = 'PortfolioApiException';
 }
 
 const NO_SESSION = 'Oturum süresi doldu. Lütfen yeniden giriş yapınız.';
@@ -112,21 +94,17 @@ export class PortfolioApi {
   async activeCount(): Promise<number> {
     const authorization = this.sessionStore.authorizationHeader;
     if (authorization === null) throw new PortfolioApiException(NO_SESSION);
-    let res: HttpResponse;
-    let bytes: Uint8Array;
-    try {
-      res = await this.http.send({
-        method: 'GET',
-        url: `${this.baseUrl}/api/v1/portfolios/active-count`,
-        headers: { Accept: 'application/json', Authorization: authorization },
-        timeoutMs: 15_000,
-      });
-      bytes = await res.bytes();
-    } catch (e) {
-      if (isTransportFailure(e)) throw new PortfolioApiException(`Aktif portföy sayısına ulaşılamadı: ${errorText(e)}`, undefined, e);
-      throw e;
+    const res = await authorizedGet(this.http, {
+      url: `${this.baseUrl}/api/v1/portfolios/active-count`,
+      authorization,
+      timeoutMs: 15_000,
+      failure: PortfolioApiException,
+      unreachable: 'Aktif portföy sayısına ulaşılamadı: ',
+    });
+    const bytes = res.bytes;
+    if (res.status !== 200) {
+      throw new PortfolioApiException(messageText(bytes) ?? statusCodeMessage('Aktif portföy sayısı', res.status), res.status);
     }
-    if (res.status !== 200) throw new PortfolioApiException(statusMessage('Aktif portföy sayısı', res.status, bytes), res.status);
     try {
       const json = decodeJson(bytes);
       const count = isRecord(json) ? json.activeCount : undefined;
@@ -136,36 +114,4 @@ export class PortfolioApi {
       throw new PortfolioApiException(`Aktif portföy sayısı yanıtı okunamadı: ${errorText(e)}`, res.status, e);
     }
   }
-}
-
-function isTransportFailure(error: unknown): boolean {
-  if (error instanceof HttpTransportError || error instanceof HttpTimeoutError || error instanceof HttpAbortError) return true;
-  return (
-    error instanceof Error &&
-    !(error instanceof PortfolioApiException) &&
-    !(error instanceof TypeError) &&
-    !(error instanceof ReferenceError) &&
-    !(error instanceof RangeError)
-  );
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
-const strictUtf8 = new TextDecoder('utf-8', { fatal: true });
-
-function decodeJson(bytes: Uint8Array): unknown {
-  return JSON.parse(strictUtf8.decode(bytes));
-}
-
-/** The body's trimmed "message" when it says something, else the operation and the code. */
-function statusMessage(label: string, status: number, bytes: Uint8Array): string {
-  try {
-    const json = decodeJson(bytes);
-    if (isRecord(json) && typeof json.message === 'string' && json.message.trim() !== '') return json.message.trim();
-  } catch {
-    // No JSON body: the built message below.
-  }
-  return `${label} servisi ${status} koduyla yanıt verdi.`;
 }

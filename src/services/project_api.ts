@@ -5,27 +5,16 @@ import { LumoConfig } from '../config';
 import { formatPriceValues } from '../formatters/price_formatter';
 import { GeoCoordinate } from '../models/geo_coordinate';
 import { PortfolioMediaItem } from '../models/portfolio_media_item';
-import {
-  HttpAbortError,
-  HttpTimeoutError,
-  HttpTransportError,
-  type HttpClient,
-  type HttpResponse,
-} from '../platform/http_client';
+import type { HttpClient } from '../platform/http_client';
+import { ApiException, errorText, messageText, statusCodeMessage } from './api_failures';
 import { trimBaseUrl } from './api_path';
 import { AuthSessionStore } from './auth_session_store';
+import { authorizedGet } from './authorized_get';
+import { decodeJson, isRecord, optionalText, requiredText, valueText, type JsonObject } from './json_reading';
 import { SessionAwareHttpClient } from './session_aware_http_client';
 
-export class ProjectApiException extends Error {
-  constructor(message: string, readonly status?: number, cause?: unknown) {
-    super(message, { cause });
-    this.name = 'ProjectApiException';
-  }
-
-  // Screens show the text form of a caught failure: the Turkish sentence alone.
-  override toString(): string {
-    return this.message;
-  }
+export class ProjectApiException extends ApiException {
+  override name = 'ProjectApiException';
 }
 
 const NO_SESSION = 'Oturum süresi doldu. Lütfen yeniden giriş yapınız.';
@@ -34,27 +23,8 @@ const PROJECT_SECTION = 'project';
 
 // ---------------------------------------------------------------- reading helpers
 
-type JsonObject = Record<string, unknown>;
-
-function isRecord(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function objectOf(value: unknown, what: string): JsonObject {
   if (!isRecord(value)) throw new TypeError(`${what} bir nesne değil`);
-  return value;
-}
-
-function requiredText(o: JsonObject, key: string): string {
-  const value = o[key];
-  if (typeof value !== 'string') throw new TypeError(`"${key}" metin değil`);
-  return value;
-}
-
-function optionalText(o: JsonObject, key: string): string | null {
-  const value = o[key];
-  if (value === undefined || value === null) return null;
-  if (typeof value !== 'string') throw new TypeError(`"${key}" metin değil`);
   return value;
 }
 
@@ -62,12 +32,6 @@ function requiredNumber(o: JsonObject, key: string): number {
   const value = o[key];
   if (typeof value !== 'number' || !Number.isFinite(value)) throw new TypeError(`"${key}" sayı değil`);
   return value;
-}
-
-function valueText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return JSON.stringify(value);
 }
 
 /** A value map of the answer; absent or null is empty, anything else but an object unreadable. */
@@ -318,58 +282,19 @@ export class ProjectApi {
   private async get<T>(path: string, op: Operation, reader: (json: unknown) => T): Promise<T> {
     const authorization = this.sessionStore.authorizationHeader;
     if (authorization === null) throw new ProjectApiException(NO_SESSION);
-    let res: HttpResponse;
-    let bytes: Uint8Array;
-    try {
-      res = await this.http.send({
-        method: 'GET',
-        url: `${this.baseUrl}${path}`,
-        headers: { Accept: 'application/json', Authorization: authorization },
-        timeoutMs: TIMEOUT_MS,
-      });
-      bytes = await res.bytes();
-    } catch (e) {
-      if (isTransportFailure(e)) throw new ProjectApiException(`${op.transport}${errorText(e)}`, undefined, e);
-      throw e;
-    }
-    if (res.status !== 200) throw new ProjectApiException(statusMessage(op.label, res.status, bytes), res.status);
+    const res = await authorizedGet(this.http, {
+      url: `${this.baseUrl}${path}`,
+      authorization,
+      timeoutMs: TIMEOUT_MS,
+      failure: ProjectApiException,
+      unreachable: op.transport,
+    });
+    const bytes = res.bytes;
+    if (res.status !== 200) throw new ProjectApiException(messageText(bytes) ?? statusCodeMessage(op.label, res.status), res.status);
     try {
       return reader(decodeJson(bytes));
     } catch (e) {
       throw new ProjectApiException(`${op.unreadable}${errorText(e)}`, res.status, e);
     }
   }
-}
-
-// A failed exchange of any kind is the operation's transport failure; a programming fault is not.
-function isTransportFailure(error: unknown): boolean {
-  if (error instanceof HttpTransportError || error instanceof HttpTimeoutError || error instanceof HttpAbortError) return true;
-  return (
-    error instanceof Error &&
-    !(error instanceof ProjectApiException) &&
-    !(error instanceof TypeError) &&
-    !(error instanceof ReferenceError) &&
-    !(error instanceof RangeError)
-  );
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
-const strictUtf8 = new TextDecoder('utf-8', { fatal: true });
-
-function decodeJson(bytes: Uint8Array): unknown {
-  return JSON.parse(strictUtf8.decode(bytes));
-}
-
-/** The body's trimmed "message" when it says something, else the operation and the code. */
-function statusMessage(label: string, status: number, bytes: Uint8Array): string {
-  try {
-    const json = decodeJson(bytes);
-    if (isRecord(json) && typeof json.message === 'string' && json.message.trim() !== '') return json.message.trim();
-  } catch {
-    // No JSON body: the built message below.
-  }
-  return `${label} servisi ${status} koduyla yanıt verdi.`;
 }

@@ -1,0 +1,82 @@
+// How the service clients tell a failed exchange from a fault of their own, and the message a
+// failed status shows: the service's own words when the body carries any, else the built text.
+
+import { HttpAbortError, HttpTimeoutError, HttpTransportError } from '../platform/http_client';
+import { decodeJson, isRecord } from './json_reading';
+
+/**
+ * The failure of a service client, with one message ready to show. Screens show the text form of
+ * a caught failure, so it is the Turkish sentence alone.
+ */
+export class ApiException extends Error {
+  constructor(message: string, readonly status?: number, cause?: unknown) {
+    super(message, { cause });
+    this.name = 'ApiException';
+  }
+
+  override toString(): string {
+    return this.message;
+  }
+}
+
+export function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** The transport's own failures: the connection broke, the time ran out or the call was aborted. */
+export function isHttpFailure(error: unknown): boolean {
+  return error instanceof HttpTransportError || error instanceof HttpTimeoutError || error instanceof HttpAbortError;
+}
+
+/**
+ * A failed exchange of any kind: the transport's failures and any other Error the transport throws,
+ * except the client's own exception (`own`) and the programming faults (TypeError, ReferenceError,
+ * RangeError), which must reach the caller as they are.
+ */
+export function isExchangeFailure(error: unknown, own: abstract new (...args: never[]) => Error): boolean {
+  if (isHttpFailure(error)) return true;
+  if (error instanceof TypeError || error instanceof ReferenceError || error instanceof RangeError) return false;
+  return error instanceof Error && !(error instanceof own);
+}
+
+/** "<label> servisi <status> koduyla yanıt verdi." */
+export function statusCodeMessage(label: string, status: number): string {
+  return `${label} servisi ${status} koduyla yanıt verdi.`;
+}
+
+function bodyObject(bytes: Uint8Array): Record<string, unknown> | null {
+  try {
+    const json = decodeJson(bytes);
+    return isRecord(json) ? json : null;
+  } catch {
+    return null;
+  }
+}
+
+function usable(value: unknown): string | null {
+  return typeof value === 'string' && value.trim() !== '' ? value : null;
+}
+
+/** The body's "message", trimmed, when it says something. */
+export function messageText(bytes: Uint8Array): string | null {
+  return usable(bodyObject(bytes)?.message)?.trim() ?? null;
+}
+
+/** The body's "detail" (or its "message" when "detail" is absent or null), as sent, when it says something. */
+export function detailText(bytes: Uint8Array): string | null {
+  const json = bodyObject(bytes);
+  if (json === null) return null;
+  return usable(json.detail !== undefined && json.detail !== null ? json.detail : json.message);
+}
+
+/** The first usable text among the body's "validationErrors", else `detailText`. */
+export function validationOrDetailText(bytes: Uint8Array): string | null {
+  const json = bodyObject(bytes);
+  if (json !== null && isRecord(json.validationErrors)) {
+    for (const value of Object.values(json.validationErrors)) {
+      const text = usable(value);
+      if (text !== null) return text;
+    }
+  }
+  return detailText(bytes);
+}
