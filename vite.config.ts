@@ -1,15 +1,25 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 
-// The browser tests' build (mode "test-gallery") also carries the design kit's gallery page, which
-// only those tests open; every other build holds the application's index.html alone.
+// The browser tests' build (mode "test-gallery") also carries the gallery pages (the design kit's,
+// the legal dialogs'), which only those tests open; every other build holds the application's
+// index.html alone.
 export default defineConfig(({ mode }) => ({
   plugins: [react()],
   build: {
     outDir: 'dist',
     sourcemap: false,
     target: 'es2022',
-    rolldownOptions: mode === 'test-gallery' ? { input: { main: 'index.html', kit_gallery: 'dev/kit_gallery/index.html' } } : {},
+    rolldownOptions:
+      mode === 'test-gallery'
+        ? {
+            input: {
+              main: 'index.html',
+              kit_gallery: 'dev/kit_gallery/index.html',
+              legal_gallery: 'dev/legal_gallery/index.html',
+            },
+          }
+        : {},
   },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },

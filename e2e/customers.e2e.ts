@@ -1,47 +1,23 @@
-// The customer list in the browser, against the fake service's 450 customers. Until the
-// dashboard leads there, the list is opened as the first page of a build of its own
-// (customers_harness.html), signed in as the demo user through the fake's sign-in.
+// The customer list in the browser, against the fake service's 450 customers: the demo user
+// signs in through the login page and opens the list from the dashboard's customers tile.
 
-import { fileURLToPath } from 'node:url';
-import { build, preview, type PreviewServer } from 'vite';
-import { EXTRA_PORT, FAKE, expect, script, shot, test } from './fixtures';
+import type { Page } from '@playwright/test';
+import { signInAsDemoUser } from './device_state';
+import { expect, fakeRequests, script, shot, test } from './fixtures';
 
-const ROOT = fileURLToPath(new URL('..', import.meta.url));
-const PORT = EXTRA_PORT;
-const LIST = `http://127.0.0.1:${PORT}/e2e/customers_harness.html`;
+/** Signs in; `before` scripts the service once the dashboard shows, so that only the list meets it. */
+async function openList(page: Page, before?: () => Promise<void>): Promise<void> {
+  await signInAsDemoUser(page);
+  await before?.();
+  await page.getByTestId('dashboard_customers_tile').locator('visible=true').tap();
+}
 
-let server: PreviewServer | undefined;
-
-test.beforeAll(async () => {
-  test.setTimeout(180_000);
-  process.env.VITE_LUMO_API_BASE_URL = FAKE;
-  const outDir = `${ROOT}test-results/customers_harness`;
-  await build({
-    root: ROOT,
-    configFile: `${ROOT}vite.config.ts`,
-    logLevel: 'warn',
-    build: { outDir, emptyOutDir: true, rollupOptions: { input: `${ROOT}e2e/customers_harness.html` } },
-  });
-  server = await preview({
-    root: ROOT,
-    configFile: `${ROOT}vite.config.ts`,
-    logLevel: 'warn',
-    build: { outDir },
-    preview: { host: '127.0.0.1', port: PORT, strictPort: true },
-  });
-});
-
-test.afterAll(async () => {
-  await server?.close();
-});
-
-const title = (page: import('@playwright/test').Page) => page.getByTestId('customers_page_title');
-const progress = (page: import('@playwright/test').Page) => page.getByTestId('customers_background_loading');
+const title = (page: Page) => page.getByTestId('customers_page_title');
+const progress = (page: Page) => page.getByTestId('customers_background_loading');
 
 test('the list grows page by page while the progress line counts, then shows every active customer', async ({ page }) => {
   // Each page of 200 takes a moment, so every step can be seen.
-  await script({ method: 'GET', path: '/api/v1/customers', delayMs: 1500, times: 3 });
-  await page.goto(LIST);
+  await openList(page, () => script({ method: 'GET', path: '/api/v1/customers', delayMs: 1500, times: 3 }));
   await expect(page.getByTestId('customers_loading_indicator')).toBeVisible();
   await expect(progress(page)).toHaveText('200 müşteri yüklendi, liste tamamlanıyor…');
   await shot(page, 'customers_loading_200');
@@ -53,7 +29,7 @@ test('the list grows page by page while the progress line counts, then shows eve
 });
 
 test('search and the demand filters narrow the list, and the title counts what is left', async ({ page }) => {
-  await page.goto(LIST);
+  await openList(page);
   await expect(title(page)).toHaveText('Toplam Müşteri 395');
   await page.getByTestId('customers_search_field').fill('KALEM');
   await expect(title(page)).toHaveText('Toplam Müşteri 15');
@@ -80,11 +56,12 @@ test('search and the demand filters narrow the list, and the title counts what i
 });
 
 test('a failure on a later page keeps the rows and offers to load the rest again', async ({ page }) => {
-  await script([
-    { method: 'GET', path: '/api/v1/customers', times: 2 },
-    { method: 'GET', path: '/api/v1/customers', status: 503, body: { message: 'Servis geçici olarak kullanılamıyor.' } },
-  ]);
-  await page.goto(LIST);
+  await openList(page, () =>
+    script([
+      { method: 'GET', path: '/api/v1/customers', times: 2 },
+      { method: 'GET', path: '/api/v1/customers', status: 503, body: { message: 'Servis geçici olarak kullanılamıyor.' } },
+    ]),
+  );
   await expect(page.getByTestId('customers_load_retry')).toHaveText('Listenin tamamı yüklenemedi. Tekrar Dene');
   await expect(progress(page)).toBeHidden();
   await expect(page.getByTestId('customers_load_error')).toBeHidden();
@@ -96,15 +73,14 @@ test('a failure on a later page keeps the rows and offers to load the rest again
 });
 
 test('a failed first load shows the service’s message with a plain retry', async ({ page }) => {
-  await script({ method: 'GET', path: '/api/v1/customers', status: 500, body: { message: 'Müşteri listesi şu an alınamıyor.' } });
-  await page.goto(LIST);
+  await openList(page, () => script({ method: 'GET', path: '/api/v1/customers', status: 500, body: { message: 'Müşteri listesi şu an alınamıyor.' } }));
   await expect(page.getByTestId('customers_load_error')).toHaveText('Müşteri listesi şu an alınamıyor.');
   await expect(page.getByTestId('customers_load_retry')).toHaveText('Tekrar Dene');
   await shot(page, 'customers_first_load_failed');
 });
 
 test('a row slides open to its delete action and closes again', async ({ page }) => {
-  await page.goto(LIST);
+  await openList(page);
   await expect(title(page)).toHaveText('Toplam Müşteri 395');
   const row = page.locator('[data-key^="customer_listing_swipe_"]').first();
   const id = (await row.getAttribute('data-key'))!.replace('customer_listing_swipe_', '');
@@ -120,4 +96,16 @@ test('a row slides open to its delete action and closes again', async ({ page })
   for (let step = 1; step <= 10; step++) await page.mouse.move(box.x + 100 + step * 4, box.y + box.height / 2);
   await page.mouse.up();
   await expect(page.getByTestId(`customer_listing_delete_button_${id}`)).toBeHidden();
+});
+
+test('the back button returns to the dashboard, which asks for the match count again', async ({ page }) => {
+  await openList(page);
+  await expect(title(page)).toHaveText('Toplam Müşteri 395');
+  const matchCountRequests = async () => (await fakeRequests()).filter((r) => r.method === 'GET' && r.path === '/api/v1/notifications').length;
+  const before = await matchCountRequests();
+  await page.getByTestId('customers_back_button').tap();
+  await expect(page.getByTestId('dashboard_customers_tile').locator('visible=true')).toBeVisible();
+  await expect(page.getByTestId('customers_page_title')).toHaveCount(0);
+  await expect.poll(matchCountRequests).toBe(before + 1);
+  await expect(page.getByTestId('dashboard_customers_tile_message')).toHaveText('3 Yeni eşleşme var!');
 });

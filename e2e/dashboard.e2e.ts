@@ -1,18 +1,6 @@
 import type { Page } from '@playwright/test';
-import { startAs, writeStoredValues } from './device_state';
+import { signInAsDemoUser as signIn } from './device_state';
 import { expect, fakeRequests, shot, test } from './fixtures';
-
-const DEMO_PHONE = '+905551112233';
-
-/** Through the login page of a device registered with the demo user's phone. */
-async function signIn(page: Page): Promise<void> {
-  await startAs(page);
-  await writeStoredValues(page, { 'lumo.registered_phone.v1': DEMO_PHONE });
-  await page.reload();
-  await page.getByTestId('login_password_field').fill('Lumo1234');
-  await page.getByTestId('login_button').tap();
-  await expect(visible(page, 'dashboard_portfolios_tile')).toBeVisible();
-}
 
 const visible = (page: Page, key: string) => page.getByTestId(key).locator('visible=true');
 

@@ -64,3 +64,15 @@ export async function startAs(page: Page, session?: string): Promise<void> {
   });
   await page.reload();
 }
+
+const DEMO_PHONE = '+905551112233';
+
+/** The demo user signed in through the login page of a device registered with their phone, on the dashboard. */
+export async function signInAsDemoUser(page: Page): Promise<void> {
+  await startAs(page);
+  await writeStoredValues(page, { 'lumo.registered_phone.v1': DEMO_PHONE });
+  await page.reload();
+  await page.getByTestId('login_password_field').fill('Lumo1234');
+  await page.getByTestId('login_button').tap();
+  await page.getByTestId('dashboard_portfolios_tile').locator('visible=true').waitFor();
+}

@@ -3,8 +3,6 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
 export const FAKE = `http://127.0.0.1:${process.env.LUMO_E2E_FAKE_PORT ?? 18787}`;
-/** A spare port for a test that serves a build of its own. */
-export const EXTRA_PORT = Number(process.env.LUMO_E2E_EXTRA_PORT ?? 14176);
 
 const LOCAL_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
 

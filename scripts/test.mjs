@@ -24,7 +24,6 @@ function freePort() {
 const ports = {
   LUMO_E2E_FAKE_PORT: process.env.LUMO_E2E_FAKE_PORT || String(await freePort()),
   LUMO_E2E_APP_PORT: process.env.LUMO_E2E_APP_PORT || String(await freePort()),
-  LUMO_E2E_EXTRA_PORT: process.env.LUMO_E2E_EXTRA_PORT || String(await freePort()),
 };
 const E2E_API = `http://127.0.0.1:${ports.LUMO_E2E_FAKE_PORT}`;
 

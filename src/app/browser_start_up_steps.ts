@@ -2,10 +2,10 @@
 //
 // - The HTTP setting: a page has no pinned transport (the WebView's own TLS stack and name look-up
 //   apply), so every signed-in client goes through fetch.
-// - Push messaging and the legal service belong to their own subsystems; until they exist these
-//   steps do nothing.
+// - Push messaging belongs to its own subsystem; until it exists that step does nothing.
 
 import { LegalApi } from '../services/legal_api';
+import { LEGAL_STATUS_KEY } from '../services/legal_consent_cache';
 import { LumoLocalizationController } from '../localization/lumo_localization_controller';
 import { MemoryLumoLanguageStore } from '../localization/lumo_language_store';
 import { FetchHttpClient } from '../platform/http_client';
@@ -22,8 +22,6 @@ import { SecureLoginRememberPreferenceStore } from '../services/secure_login_rem
 import { SecureRegisteredPhoneStore } from '../services/secure_registered_phone_store';
 import { SessionAwareHttpClient } from '../services/session_aware_http_client';
 import type { StartUpSteps } from './start_up';
-
-const LEGAL_STATUS_KEY = 'lumo.legal_status.v1';
 
 export function browserStartUpSteps(): StartUpSteps<SecureAuthSessionPersistence, LumoLocalizationController> {
   return {

@@ -114,6 +114,67 @@ export function requestSignal(request: HttpRequest): { signal: AbortSignal; time
   };
 }
 
+/** A response read to its end. */
+export interface BufferedAnswer {
+  readonly status: number;
+  readonly headers: Readonly<Record<string, string>>;
+  readonly bytes: Uint8Array;
+}
+
+/**
+ * Runs `work` within `ms`. The signal handed to `work` aborts when the time runs out or when
+ * `signal` aborts. At the deadline the result rejects with HttpTimeoutError even when `work`
+ * ignores its signal; whatever `work` settles with afterwards is dropped.
+ */
+export async function withinDeadline<T>(
+  ms: number,
+  work: (signal: AbortSignal) => Promise<T>,
+  signal?: AbortSignal,
+): Promise<T> {
+  const abort = new AbortController();
+  const onAbort = () => abort.abort();
+  if (signal?.aborted) abort.abort();
+  else signal?.addEventListener('abort', onAbort, { once: true });
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const deadline = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      abort.abort();
+      reject(new HttpTimeoutError(ms));
+    }, ms);
+  });
+  const running = work(abort.signal);
+  // A late failure after the deadline must not go unhandled.
+  running.catch(() => {});
+  try {
+    return await Promise.race([running, deadline]);
+  } finally {
+    clearTimeout(timer);
+    signal?.removeEventListener('abort', onAbort);
+  }
+}
+
+/**
+ * Sends `request` and reads its whole body within `ms`. The request's own time-out ends at the
+ * response head; this deadline also covers a body that stalls, and aborts the request when it
+ * passes. The request's signal still aborts it. A body that breaks off after the head is a
+ * failure of the connection: HttpTransportError.
+ */
+export function sendWithin(http: HttpClient, request: HttpRequest, ms: number): Promise<BufferedAnswer> {
+  return withinDeadline(
+    ms,
+    async (signal) => {
+      const res = await http.send({ ...request, signal });
+      try {
+        return { status: res.status, headers: res.headers, bytes: await res.bytes() };
+      } catch (e) {
+        if (request.signal?.aborted) throw new HttpAbortError();
+        throw new HttpTransportError(`Yanıt alınamadı: ${String(e)}`, e);
+      }
+    },
+    request.signal,
+  );
+}
+
 /** The browser's transport. The WebView's own TLS stack applies; see the README for the pin. */
 export class FetchHttpClient implements HttpClient {
   constructor(private readonly fetchImpl: typeof fetch = (...args) => globalThis.fetch(...args)) {}

@@ -9,6 +9,7 @@ import { projectDataFromRecord } from '../models/project_form_data';
 import { PlatformAppLifecycle, type AppLifecycle } from '../platform/app_lifecycle';
 import { AppointmentApi } from '../services/appointment_api';
 import { AuthSessionStore } from '../services/auth_session_store';
+import { CustomerApi } from '../services/customer_api';
 import { NotificationApi } from '../services/notification_api';
 import { NotificationEventHub } from '../services/notification_event_hub';
 import { PortfolioApi } from '../services/portfolio_api';
@@ -91,12 +92,6 @@ export interface DashboardScreenProps {
   environment?: Partial<Pick<DashboardEnvironment, 'sessionStore' | 'hub' | 'lifecycle' | 'currentLegalAccount'>>;
 }
 
-const sessionCheck: DashboardClients['customerApi'] = {
-  get hasAuthorization() {
-    return AuthSessionStore.instance.authorizationHeader !== null;
-  },
-};
-
 export function DashboardScreen(props: DashboardScreenProps) {
   const navigator = useNavigator();
   const page = useRef<HTMLDivElement>(null);
@@ -166,7 +161,7 @@ function createState(props: DashboardScreenProps, navigator: PageNavigator): { s
       notificationApi: props.notificationApi ?? new NotificationApi(),
       appointmentApi: props.appointmentApi ?? new AppointmentApi(),
       projectApi,
-      customerApi: props.customerApi ?? sessionCheck,
+      customerApi: props.customerApi ?? new CustomerApi(),
     },
     {
       sessionStore: props.environment?.sessionStore ?? AuthSessionStore.instance,

@@ -5,6 +5,7 @@ import type { AppLifecycle, AppLifecycleState } from '../platform/app_lifecycle'
 import type { AppointmentApi } from '../services/appointment_api';
 import { groupAppointmentRecords, type AppointmentRecord } from '../services/appointment_api';
 import { tokenSubject, type AuthSessionStore } from '../services/auth_session_store';
+import type { CustomerApi } from '../services/customer_api';
 import type { NotificationApi } from '../services/notification_api';
 import type { NotificationEventHub } from '../services/notification_event_hub';
 import type { PortfolioApi } from '../services/portfolio_api';
@@ -31,7 +32,7 @@ export interface DashboardClients {
   readonly appointmentApi: Pick<AppointmentApi, 'listAll'>;
   readonly projectApi: Pick<ProjectApi, 'count' | 'featured'>;
   /** Asked only whether a session exists. */
-  readonly customerApi: { readonly hasAuthorization: boolean };
+  readonly customerApi: Pick<CustomerApi, 'hasAuthorization'>;
 }
 
 export interface DashboardEnvironment {

@@ -9,6 +9,8 @@ import {
   HttpAbortError,
   HttpTimeoutError,
   HttpTransportError,
+  sendWithin,
+  type BufferedAnswer,
   type HttpClient,
 } from '../platform/http_client';
 import { SmsCodeAutofill } from './sms_code_autofill';
@@ -71,11 +73,6 @@ class AnswerFormatError extends Error {
     super(message);
     this.name = 'FormatError';
   }
-}
-
-interface RawAnswer {
-  readonly status: number;
-  readonly bytes: Uint8Array;
 }
 
 export class AuthApi {
@@ -173,40 +170,23 @@ export class AuthApi {
    * failure becomes the message `unreachable` + " ulaşılamadı: " + the error; an answer of any
    * status is returned for the operation to judge.
    */
-  private async post(path: string, body: Record<string, string>, unreachable: string): Promise<RawAnswer> {
-    const abort = new AbortController();
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // The limit covers the body too, which the transport's own time-out does not.
-    const deadline = new Promise<never>((_, reject) => {
-      timer = setTimeout(() => {
-        abort.abort();
-        reject(new HttpTimeoutError(TIMEOUT_MS));
-      }, TIMEOUT_MS);
-    });
-    const exchange = (async () => {
-      const res = await this.http.send({
-        method: 'POST',
-        url: `${this.apiBase}${path}`,
-        headers: JSON_HEADERS,
-        body: JSON.stringify(body),
-        timeoutMs: TIMEOUT_MS,
-        signal: abort.signal,
-      });
-      try {
-        return { status: res.status, bytes: await res.bytes() };
-      } catch (e) {
-        throw new HttpTransportError(`Yanıt alınamadı: ${String(e)}`, e);
-      }
-    })();
-    // A late answer after the deadline is dropped; keep its failure from going unhandled.
-    exchange.catch(() => {});
+  private async post(path: string, body: Record<string, string>, unreachable: string): Promise<BufferedAnswer> {
     try {
-      return await Promise.race([exchange, deadline]);
+      // The limit covers the body too, which the transport's own time-out does not.
+      return await sendWithin(
+        this.http,
+        {
+          method: 'POST',
+          url: `${this.apiBase}${path}`,
+          headers: JSON_HEADERS,
+          body: JSON.stringify(body),
+          timeoutMs: TIMEOUT_MS,
+        },
+        TIMEOUT_MS,
+      );
     } catch (e) {
       if (isTransportFailure(e)) throw new AuthApiException(`${unreachable} ulaşılamadı: ${String(e)}`, undefined, e);
       throw e;
-    } finally {
-      clearTimeout(timer);
     }
   }
 }
@@ -249,7 +229,7 @@ function decodeJson(bytes: Uint8Array): unknown {
 }
 
 /** The service's own "message", else "<service> <status> koduyla yanıt verdi.". */
-function errorFor(answer: RawAnswer, serviceName: string): AuthApiException {
+function errorFor(answer: BufferedAnswer, serviceName: string): AuthApiException {
   let message: string | null = null;
   try {
     const json = decodeJson(answer.bytes);
@@ -260,7 +240,7 @@ function errorFor(answer: RawAnswer, serviceName: string): AuthApiException {
   return new AuthApiException(message ?? `${serviceName} ${answer.status} koduyla yanıt verdi.`, answer.status);
 }
 
-function requiredString(answer: RawAnswer, key: string): string {
+function requiredString(answer: BufferedAnswer, key: string): string {
   try {
     const json = decodeJson(answer.bytes);
     const value = isObject(json) ? json[key] : undefined;

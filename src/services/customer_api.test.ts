@@ -110,6 +110,25 @@ describe('CustomerApi requests', () => {
   });
 });
 
+describe('CustomerApi session and transport', () => {
+  it.each([
+    [AUTH, true],
+    [null, false],
+  ])('with the authorization value %s, hasAuthorization is %s', (authorizationHeader, expected) => {
+    expect(api(new FakeHttpClient(), authorizationHeader).hasAuthorization).toBe(expected);
+  });
+
+  it('sends over the platform client it was given and closes it on close', async () => {
+    const client = new FakeHttpClient().answer(jsonResponse(200, {}));
+    const owner = new CustomerApi({ client, sessionStore: { authorizationHeader: AUTH }, baseUrl: BASE });
+    await owner.listStatuses();
+    expect(client.requests.map((r) => r.url)).toEqual([`${BASE}/api/v1/customers/list-status`]);
+    expect(client.closed).toBe(false);
+    owner.close();
+    expect(client.closed).toBe(true);
+  });
+});
+
 describe('CustomerApi failures', () => {
   it.each(operations)('%s names its service when the connection fails', async (_name, call, _m, _u, _b, _s, _g, transport) => {
     const http = new FakeHttpClient(() => {

@@ -3,6 +3,7 @@
 
 import { LumoConfig } from '../config';
 import {
+  FetchHttpClient,
   HttpAbortError,
   HttpTimeoutError,
   HttpTransportError,
@@ -442,7 +443,9 @@ const PAGE_SIZE = 200;
 const DEFAULT_TIMEOUT_MS = 15_000;
 
 export interface CustomerApiOptions {
-  /** The session-aware transport (the process-wide one unless given). */
+  /** The platform client under this client's own session-aware one (a new fetch client unless given). */
+  readonly client?: HttpClient;
+  /** The whole transport, in place of the session-aware client over `client` (tests). */
   readonly http?: HttpClient;
   readonly sessionStore?: CustomerSessionSource;
   readonly baseUrl?: string;
@@ -510,10 +513,19 @@ export class CustomerApi {
 
   constructor(options: CustomerApiOptions = {}) {
     const defaults = customerApiDefaults();
-    this.http = options.http ?? defaults.http();
+    this.http = options.http ?? defaults.http(options.client);
     this.sessionStore = options.sessionStore ?? defaults.sessionStore();
     this.baseUrl = trimBaseUrl(options.baseUrl ?? defaults.baseUrl());
     this.randomBytes = options.randomBytes ?? secureRandomBytes;
+  }
+
+  get hasAuthorization(): boolean {
+    return Boolean(this.sessionStore.authorizationHeader);
+  }
+
+  /** Closes this client's own transport; the owner calls it once it is done with the client. */
+  close(): void {
+    this.http.close?.();
   }
 
   // ------------------------------------------------------------ customers
@@ -943,14 +955,15 @@ function statusMessage(label: string, status: number, bytes: Uint8Array): string
 }
 
 interface CustomerApiDefaults {
-  http(): HttpClient;
+  http(client: HttpClient | undefined): HttpClient;
   sessionStore(): CustomerSessionSource;
   baseUrl(): string;
 }
 
 function customerApiDefaults(): CustomerApiDefaults {
   return {
-    http: () => SessionAwareHttpClient.instance,
+    // Each client owns its transport, so that closing one leaves the others' connections alone.
+    http: (client) => new SessionAwareHttpClient(client ?? new FetchHttpClient()),
     sessionStore: () => AuthSessionStore.instance,
     baseUrl: () => LumoConfig.apiBaseUrl,
   };

@@ -1,8 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import {
-  InternationalPhoneController,
-  type TextEditingValue,
-} from './international_phone_controller';
+import { textValue, type TextEditingValue } from '../formatters/text_input_formatter';
+import { InternationalPhoneController } from './international_phone_controller';
 
 /** Runs the field's formatters on one edit, as the number field does. */
 function type(controller: InternationalPhoneController, next: TextEditingValue): TextEditingValue {
@@ -12,7 +10,7 @@ function type(controller: InternationalPhoneController, next: TextEditingValue):
   return value;
 }
 
-const at = (text: string, cursor = text.length): TextEditingValue => ({ text, selection: { start: cursor, end: cursor } });
+const at = (text: string, cursor = text.length): TextEditingValue => textValue(text, cursor);
 
 describe('InternationalPhoneController', () => {
   it('lists Turkey first, then the countries by English name', () => {
@@ -33,7 +31,7 @@ describe('InternationalPhoneController', () => {
       formatted: controller.formattedPhone,
     }).toEqual({
       iso: 'TR',
-      value: { text: '(555) 111 22 33', selection: { start: 15, end: 15 } },
+      value: { text: '(555) 111 22 33', selectionBase: 15, selectionExtent: 15 },
       valid: true,
       e164: '+905551112233',
       formatted: '+90 (555) 111 22 33',
@@ -92,7 +90,7 @@ describe('InternationalPhoneController', () => {
 
     expect([german.text, controller.textController.value, controller.isEmpty, heard.mock.calls.length]).toEqual([
       '',
-      { text: '(___) ___ __ __', selection: { start: 1, end: 1 } },
+      { text: '(___) ___ __ __', selectionBase: 1, selectionExtent: 1 },
       true,
       2,
     ]);
@@ -112,8 +110,8 @@ describe('InternationalPhoneController', () => {
     const controller = new InternationalPhoneController();
 
     expect([type(controller, at('0(___) ___ __ __', 1)), type(controller, at('(5___) ___ __ __', 2))]).toEqual([
-      { text: '(___) ___ __ __', selection: { start: 1, end: 1 } },
-      { text: '(5__) ___ __ __', selection: { start: 2, end: 2 } },
+      { text: '(___) ___ __ __', selectionBase: 1, selectionExtent: 1 },
+      { text: '(5__) ___ __ __', selectionBase: 2, selectionExtent: 2 },
     ]);
   });
 
@@ -135,7 +133,7 @@ describe('InternationalPhoneController', () => {
     controller.setPhone('   ', notify === undefined ? undefined : { notify });
 
     expect([controller.textController.value, heard.mock.calls.length]).toEqual([
-      { text: '(___) ___ __ __', selection: { start: 1, end: 1 } },
+      { text: '(___) ___ __ __', selectionBase: 1, selectionExtent: 1 },
       calls,
     ]);
   });
@@ -154,7 +152,7 @@ describe('InternationalPhoneController', () => {
 
     controller.moveCursorToFirstEmptyDigit();
 
-    expect(controller.textController.value.selection).toEqual({ start: 10, end: 10 });
+    expect(controller.textController.value).toMatchObject({ selectionBase: 10, selectionExtent: 10 });
   });
 
   it('selects the preferred country and falls back to Turkey for an unknown one', () => {

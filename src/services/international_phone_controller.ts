@@ -3,36 +3,32 @@
 // first and has its own mask and rule; every other country goes through libphonenumber.
 
 import {
-  AsYouType,
   getCountries,
   getCountryCallingCode,
   parsePhoneNumberWithError,
   type CountryCode,
   type PhoneNumber,
 } from 'libphonenumber-js/max';
+import {
+  digitsOf,
+  textValue,
+  textValueWithoutCursor,
+  type TextEditingValue,
+  type TextInputFormatter,
+} from '../formatters/text_input_formatter';
+import {
+  CountryNationalPhoneFormatter,
+  TurkishNationalMobilePhoneMaskFormatter,
+  firstEmptyOffset,
+} from '../formatters/turkish_mobile_phone_mask_formatter';
 import { ChangeNotifier } from './change_notifier';
-
-/** A collapsed cursor has start === end; -1 for both means no cursor. */
-export interface TextSelection {
-  readonly start: number;
-  readonly end: number;
-}
-
-export interface TextEditingValue {
-  readonly text: string;
-  readonly selection: TextSelection;
-}
-
-export interface TextInputFormatter {
-  formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue;
-}
 
 /** The number field's text, cursor and selection; its listeners hear every change. */
 export class PhoneTextController extends ChangeNotifier {
   private current: TextEditingValue;
   private disposed = false;
 
-  constructor(value: TextEditingValue = { text: '', selection: { start: -1, end: -1 } }) {
+  constructor(value: TextEditingValue = textValueWithoutCursor('')) {
     super();
     this.current = value;
   }
@@ -45,8 +41,8 @@ export class PhoneTextController extends ChangeNotifier {
     const old = this.current;
     if (
       old.text === value.text &&
-      old.selection.start === value.selection.start &&
-      old.selection.end === value.selection.end
+      old.selectionBase === value.selectionBase &&
+      old.selectionExtent === value.selectionExtent
     ) {
       return;
     }
@@ -77,9 +73,9 @@ export interface PhoneCountry {
 
 const TURKEY: CountryCode = 'TR';
 const TURKISH_MASK = '(___) ___ __ __';
-const TURKISH_SLOTS = [1, 2, 3, 6, 7, 8, 10, 11, 13, 14];
-const EMPTY_TURKISH: TextEditingValue = { text: TURKISH_MASK, selection: { start: 1, end: 1 } };
-const EMPTY: TextEditingValue = { text: '', selection: { start: 0, end: 0 } };
+const EMPTY_TURKISH = textValue(TURKISH_MASK, 1);
+const EMPTY = textValue('', 0);
+const turkishNationalMask = new TurkishNationalMobilePhoneMaskFormatter();
 /** E.164 allows at most 15 digits, the calling code included. */
 const MAX_E164_DIGITS = 15;
 
@@ -154,7 +150,7 @@ export class InternationalPhoneController extends ChangeNotifier {
   }
 
   get nationalDigits(): string {
-    return this.textController.text.replace(/[^0-9]/g, '');
+    return digitsOf(this.textController.text);
   }
 
   get isValid(): boolean {
@@ -187,7 +183,11 @@ export class InternationalPhoneController extends ChangeNotifier {
   /** The number field's formatters for the selected country, applied in order. */
   get inputFormatters(): TextInputFormatter[] {
     if (this.isTurkish) return [turkishNationalMask];
-    return [digitsOnly, lengthLimit(MAX_E164_DIGITS - this.selected.dialCode.length), countryNational(this.isoCode)];
+    return [
+      digitsOnly,
+      lengthLimit(MAX_E164_DIGITS - this.selected.dialCode.length),
+      new CountryNationalPhoneFormatter(this.isoCode),
+    ];
   }
 
   selectCountry(code: string | null | undefined): void {
@@ -222,7 +222,7 @@ export class InternationalPhoneController extends ChangeNotifier {
   moveCursorToFirstEmptyDigit(): void {
     const text = this.textController.text;
     const offset = this.isTurkish ? firstEmptyOffset(text) : text.length;
-    this.textController.value = { text, selection: { start: offset, end: offset } };
+    this.textController.value = textValue(text, offset);
   }
 
   dispose(): void {
@@ -255,68 +255,19 @@ function parseInternational(text: string): PhoneNumber | null {
 }
 
 function collapsedAtEnd(text: string): TextEditingValue {
-  return { text, selection: { start: text.length, end: text.length } };
+  return textValue(text, text.length);
 }
 
 function maskedTurkish(input: string): TextEditingValue {
   return turkishNationalMask.formatEditUpdate(EMPTY_TURKISH, collapsedAtEnd(input));
 }
 
-function firstEmptyOffset(text: string): number {
-  const index = text.indexOf('_');
-  return index < 0 ? text.length : index;
-}
-
-function isCollapsed(value: TextEditingValue): boolean {
-  return value.selection.start === value.selection.end;
-}
-
-/** Deleting a bracket, blank or "_" leaves the same digits; the user meant the digit before it. */
-function formattingBackspaceOffset(
-  oldValue: TextEditingValue,
-  newValue: TextEditingValue,
-  digitsOf: (text: string) => string,
-): number | null {
-  if (!isCollapsed(oldValue) || !isCollapsed(newValue)) return null;
-  if (newValue.text.length >= oldValue.text.length) return null;
-  if (digitsOf(oldValue.text).length !== digitsOf(newValue.text).length) return null;
-  const offset = newValue.selection.start >= 0 ? newValue.selection.start : oldValue.selection.start - 1;
-  return Math.min(Math.max(offset, 0), oldValue.text.length);
-}
-
-function removeDigitAt(digits: string, index: number): string {
-  return index < 0 || index >= digits.length ? digits : digits.slice(0, index) + digits.slice(index + 1);
-}
-
-function turkishUserDigits(text: string): string {
-  let digits = text.replace(/[^0-9]/g, '');
-  if (digits.startsWith('90') && digits.length > 10) digits = digits.slice(2);
-  if (digits.startsWith('0')) digits = digits.slice(1);
-  return digits.slice(0, 10);
-}
-
-const turkishNationalMask: TextInputFormatter = {
-  formatEditUpdate(oldValue, newValue) {
-    let digits = turkishUserDigits(newValue.text);
-    const deleted = formattingBackspaceOffset(oldValue, newValue, turkishUserDigits);
-    if (deleted !== null) {
-      const slot = TURKISH_SLOTS.findLastIndex((position) => position < deleted);
-      if (slot >= 0) digits = removeDigitAt(digits, slot);
-    }
-    const chars = [...TURKISH_MASK];
-    [...digits].forEach((d, i) => (chars[TURKISH_SLOTS[i]] = d));
-    const text = chars.join('');
-    const cursor = firstEmptyOffset(text);
-    return { text, selection: { start: cursor, end: cursor } };
-  },
-};
-
 const digitsOnly: TextInputFormatter = {
   formatEditUpdate(_oldValue, newValue) {
-    const text = newValue.text.replace(/[^0-9]/g, '');
+    const text = digitsOf(newValue.text);
     if (text === newValue.text) return newValue;
-    const cursor = Math.min(newValue.text.slice(0, Math.max(newValue.selection.end, 0)).replace(/[^0-9]/g, '').length, text.length);
-    return { text, selection: { start: cursor, end: cursor } };
+    const cursor = Math.min(digitsOf(newValue.text.slice(0, Math.max(newValue.selectionExtent, 0))).length, text.length);
+    return textValue(text, cursor);
   },
 };
 
@@ -326,31 +277,7 @@ function lengthLimit(max: number): TextInputFormatter {
       if (newValue.text.length <= max) return newValue;
       // An over-long paste is cut; a keystroke into a full field changes nothing.
       if (oldValue.text.length >= max) return oldValue;
-      const text = newValue.text.slice(0, max);
-      return { text, selection: { start: text.length, end: text.length } };
-    },
-  };
-}
-
-function allDigits(text: string): string {
-  return text.replace(/[^0-9]/g, '');
-}
-
-function countryNational(iso: CountryCode): TextInputFormatter {
-  return {
-    formatEditUpdate(oldValue, newValue) {
-      let digits = allDigits(newValue.text);
-      const deleted = formattingBackspaceOffset(oldValue, newValue, allDigits);
-      if (deleted !== null) digits = removeDigitAt(digits, allDigits(oldValue.text.slice(0, deleted)).length - 1);
-      if (digits === '') return { text: '', selection: { start: -1, end: -1 } };
-      let text: string;
-      try {
-        text = new AsYouType(iso).input(digits) || digits;
-      } catch {
-        // No formatting rules for this country: show the bare digits.
-        text = digits;
-      }
-      return collapsedAtEnd(text);
+      return collapsedAtEnd(newValue.text.slice(0, max));
     },
   };
 }

@@ -5,7 +5,7 @@
 
 import { LumoConfig } from '../config';
 import { PlatformAppLifecycle, type AppLifecycle } from '../platform/app_lifecycle';
-import { FetchHttpClient, HttpTimeoutError, type HttpClient, type HttpResponse } from '../platform/http_client';
+import { FetchHttpClient, sendWithin, type HttpClient } from '../platform/http_client';
 import { SecureStorage, type SecureKeyValueStore } from '../platform/key_value_store';
 import { apiUrl, pathSegment } from './api_path';
 import { AuthSessionStore, tokenSubject } from './auth_session_store';
@@ -148,15 +148,16 @@ export class LegalApi {
     let status: number;
     let bytes: Uint8Array;
     try {
-      ({ status, bytes } = await withinTimeout(TIMEOUT_MS, (signal) =>
-        client.send({
+      ({ status, bytes } = await sendWithin(
+        client,
+        {
           method: body === undefined ? 'GET' : 'POST',
           url: apiUrl(parts.baseUrl, path),
           headers,
           body: body === undefined ? undefined : JSON.stringify(body),
           timeoutMs: TIMEOUT_MS,
-          signal,
-        }),
+        },
+        TIMEOUT_MS,
       ));
     } finally {
       client.close?.();
@@ -195,32 +196,6 @@ export class LegalApi {
     const reply = await LegalApi.request(`legal/status?context=${encodeURIComponent(context)}`);
     if (!isObject(reply)) throw new LegalFormatError('Invalid legal status');
     return reply;
-  }
-}
-
-/** The whole exchange, body included, within `ms`; the request is aborted when time runs out. */
-async function withinTimeout(
-  ms: number,
-  send: (signal: AbortSignal) => Promise<HttpResponse>,
-): Promise<{ status: number; bytes: Uint8Array }> {
-  const abort = new AbortController();
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const deadline = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => {
-      abort.abort();
-      reject(new HttpTimeoutError(ms));
-    }, ms);
-  });
-  const exchange = (async () => {
-    const res = await send(abort.signal);
-    return { status: res.status, bytes: await res.bytes() };
-  })();
-  // A late answer after the deadline is dropped; keep its failure from going unhandled.
-  exchange.catch(() => {});
-  try {
-    return await Promise.race([exchange, deadline]);
-  } finally {
-    clearTimeout(timer);
   }
 }
 

@@ -2,7 +2,7 @@
 // plain one, never the session-aware wrapper, so no authorization is sent and its answers never
 // touch the session.
 
-import { FetchHttpClient, HttpTimeoutError, type HttpClient, type HttpResponse } from '../platform/http_client';
+import { FetchHttpClient, withinDeadline, type HttpClient, type HttpResponse } from '../platform/http_client';
 import { LumoConfig } from '../config';
 import { apiUrl, pathSegment } from './api_path';
 
@@ -28,19 +28,7 @@ export class LumoTranslationApi {
   async fetch(code: string): Promise<Map<string, string>> {
     // The request's own time-out ends at the response head; this one also covers a body that
     // stalls, so start-up never waits longer than the 6 s it allows for the download.
-    const abort = new AbortController();
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const deadline = new Promise<never>((_, reject) => {
-      timer = setTimeout(() => {
-        abort.abort();
-        reject(new HttpTimeoutError(TIMEOUT_MS));
-      }, TIMEOUT_MS);
-    });
-    try {
-      return await Promise.race([this.download(code, abort.signal), deadline]);
-    } finally {
-      clearTimeout(timer);
-    }
+    return withinDeadline(TIMEOUT_MS, (signal) => this.download(code, signal));
   }
 
   private async download(code: string, signal: AbortSignal): Promise<Map<string, string>> {

@@ -144,6 +144,7 @@ function environmentWith(answers: (() => Promise<Map<string, CustomerListStatus>
         calls.push('listStatuses');
         return (answers.shift() ?? (() => Promise.resolve(new Map())))();
       },
+      close: () => undefined,
     }),
     session,
     activity,

@@ -92,7 +92,7 @@ export function customerPickerInitial(name: string): string {
 
 /** What the list needs of the application; the process-wide services by default. */
 export interface CustomerSearchListEnvironment {
-  createApi(): Pick<CustomerApi, 'listStatuses'> & { close?: () => void };
+  createApi(): Pick<CustomerApi, 'listStatuses' | 'close'>;
   readonly session: { readonly authorizationHeader: string | null; readonly generation: number };
   readonly activity: CustomerActivitySource & Pick<ChangeNotifier, 'subscribe'>;
   readonly refreshes: EventStream<void>;
@@ -158,7 +158,7 @@ export class LumoCustomerSearchListState extends ChangeNotifier {
     for (const stop of this.stops) stop();
     this.stops = [];
     this.cancelMidnight();
-    this.api?.close?.();
+    this.api?.close();
     this.api = null;
   }
 

@@ -40,6 +40,10 @@ const PLAIN_TITLE: CSSProperties = {
   lineHeight: 1.05,
 };
 
+// A clamped title keeps the line clamp's own display; the room above keeps the dots and marks
+// over capitals ("İ", "Ö") inside the clip of a tight line height.
+const TITLE_ROOM: CSSProperties = { paddingTop: '0.12em', paddingBottom: '0.06em' };
+
 const WAVE_TITLE: CSSProperties = { fontSize: 18, fontWeight: 700, color: '#000000', lineHeight: 1.1 };
 
 const closeReset: CSSProperties = {
@@ -86,7 +90,7 @@ export function LumoDialogHeader({
   const close = () => (onClose ? onClose() : route?.pop());
   const titleText = (fallback: CSSProperties) => (
     <div style={{ flex: '1 1 0', minWidth: 0 }}>
-      <LumoText text={title} maxLines={titleMaxLines} overflow="ellipsis" style={{ display: 'block', ...(titleStyle ?? fallback) }} />
+      <LumoText text={title} maxLines={titleMaxLines} overflow="ellipsis" style={{ ...(titleMaxLines ? TITLE_ROOM : { display: 'block' }), ...(titleStyle ?? fallback) }} />
     </div>
   );
 

@@ -17,14 +17,11 @@ import {
   type Ref,
 } from 'react';
 import turkeyFlag from '../assets/vectors/registration_turkey_flag.svg';
+import type { TextEditingValue } from '../formatters/text_input_formatter';
 import { useLumoLocalization } from '../localization/lumo_localization_scope';
 import { argbCss } from './lumo_design_canvas';
 import { LumoDropdownArrow } from './lumo_dropdown_arrow';
-import type {
-  InternationalPhoneController,
-  PhoneCountry,
-  TextEditingValue,
-} from '../services/international_phone_controller';
+import type { InternationalPhoneController, PhoneCountry } from '../services/international_phone_controller';
 
 const DIVIDER_COLOR = '#AEB7BB';
 const DEFAULT_HINT_COLOR = 0xffaeb7bb;
@@ -116,9 +113,11 @@ export function LumoInternationalPhoneInput({
     const element = field.current;
     if (wanted === null || element === null) return;
     pendingSelection.current = null;
-    if (wanted.selection.start < 0 || element.ownerDocument.activeElement !== element) return;
+    if (wanted.selectionBase < 0 || element.ownerDocument.activeElement !== element) return;
     const length = element.value.length;
-    element.setSelectionRange(Math.min(wanted.selection.start, length), Math.min(wanted.selection.end, length));
+    const base = Math.min(wanted.selectionBase, length);
+    const extent = Math.min(wanted.selectionExtent, length);
+    element.setSelectionRange(Math.min(base, extent), Math.max(base, extent), extent < base ? 'backward' : 'forward');
   };
   useLayoutEffect(applySelection);
 
@@ -134,13 +133,7 @@ export function LumoInternationalPhoneInput({
   const onInput = (event: ChangeEvent<HTMLInputElement>) => {
     if (readOnly) return;
     const element = event.currentTarget;
-    const edited: TextEditingValue = {
-      text: element.value,
-      selection: {
-        start: element.selectionStart ?? element.value.length,
-        end: element.selectionEnd ?? element.value.length,
-      },
-    };
+    const edited = editingValueOf(element);
     const old = controller.textController.value;
     const formatted = controller.inputFormatters.reduce((v, f) => f.formatEditUpdate(old, v), edited);
     showText(controller, formatted);
@@ -263,6 +256,14 @@ export function LumoInternationalPhoneInput({
 // no copy of it.
 function showText(controller: InternationalPhoneController, value: TextEditingValue): void {
   controller.textController.value = value;
+}
+
+/** The field's text and selection; the caret is the selection's moving end. */
+function editingValueOf(element: HTMLInputElement): TextEditingValue {
+  const start = element.selectionStart ?? element.value.length;
+  const end = element.selectionEnd ?? element.value.length;
+  const backward = element.selectionDirection === 'backward';
+  return { text: element.value, selectionBase: backward ? end : start, selectionExtent: backward ? start : end };
 }
 
 function assignRef<T>(ref: Ref<T> | undefined, element: T | null): void {

@@ -10,6 +10,7 @@ import * as portfolios from './portfolios.ts';
 import * as projects from './projects.ts';
 import * as customers from './customers.ts';
 import * as legal from './legal.ts';
+import * as legalHistory from './legal_history.ts';
 import * as session from './session.ts';
 import * as translations from './translations.ts';
 
@@ -23,6 +24,7 @@ export const routeModules: RouteModule[] = [
   session,
   auth,
   legal,
+  legalHistory,
   translations,
   portfolios,
   projects,

@@ -1,0 +1,117 @@
+// The privacy notice before the device permissions are asked for. It records nothing: it tells the
+// user that a device permission is neither a contract nor explicit consent, and opens the legal
+// texts above itself on request.
+
+import type { CSSProperties } from 'react';
+import illustrationUrl from '../assets/images/permission_privacy_illustration_20260917.png';
+import { LumoText } from '../localization/lumo_text';
+import { LegalArrowIcon, LegalChevronIcon, LegalDocumentIcon } from './legal_icons';
+import { LumoDialogHeader } from './lumo_dialog_header';
+import { LumoYellowWaveTexture } from './lumo_yellow_wave_texture';
+
+export interface PermissionPrivacyNoticeProps {
+  /** "Metinleri Aç": the legal texts open above the notice, which stays open. */
+  onOpenTexts: () => void;
+  /** True for "Devam Et", false for the header's close button. */
+  onClose: (proceed: boolean) => void;
+}
+
+const FONT = 'LumoRoboto, Roboto, sans-serif';
+
+const surface: CSSProperties = {
+  display: 'flex',
+  flexDirection: 'column',
+  boxSizing: 'border-box',
+  width: 'calc(100vw - 40px)',
+  maxWidth: 480,
+  maxHeight: 'calc(min(90vh, 100vh - 48px))',
+  background: '#FFFFFF',
+  borderRadius: 16,
+  overflow: 'hidden',
+  fontFamily: FONT,
+};
+
+const buttonReset: CSSProperties = {
+  margin: 0,
+  border: 'none',
+  font: 'inherit',
+  cursor: 'pointer',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  width: '100%',
+  boxSizing: 'border-box',
+};
+
+export function PermissionPrivacyNotice({ onOpenTexts, onClose }: PermissionPrivacyNoticeProps) {
+  return (
+    <div data-key="permission_privacy_notice" style={surface}>
+      <div style={{ position: 'relative', flex: 'none' }}>
+        <div style={{ position: 'absolute', inset: 0 }}>
+          <LumoYellowWaveTexture />
+        </div>
+        <div style={{ position: 'relative' }}>
+          <LumoDialogHeader
+            title="İzinler ve Gizlilik"
+            keyPrefix="permission_privacy"
+            color={0x00000000}
+            titleStyle={{ fontFamily: FONT, fontSize: 17, fontWeight: 700, lineHeight: 1.1, color: '#000000' }}
+            onClose={() => onClose(false)}
+          />
+        </div>
+      </div>
+      <div
+        data-key="permission_privacy_scroll"
+        style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', padding: '8px 20px 4px', display: 'flex', flexDirection: 'column' }}
+      >
+        <img
+          data-key="permission_privacy_illustration"
+          src={illustrationUrl}
+          alt=""
+          aria-hidden="true"
+          draggable={false}
+          style={{ display: 'block', flex: 'none', width: '100%', height: 168, objectFit: 'contain' }}
+        />
+        <LumoText
+          text="Bildirim, alarm, mikrofon, rehber ve konum izinleri yalnız ilgili özellikler içindir."
+          style={{ display: 'block', marginTop: 12, color: '#202631', fontSize: 15.5, fontWeight: 600, lineHeight: 1.35 }}
+        />
+        <LumoText
+          text="Firebase, harita ve cihazın ses tanıma hizmetleri dış sağlayıcılarda veri işleyebilir. Cihaz izni, sözleşme kabulü veya KVKK açık rızası değildir. Hesabınız oluşturulduğunda bilgilendirme teyitleri ayrıca kaydedilir."
+          style={{ display: 'block', marginTop: 10, color: '#6A6F76', fontSize: 14.5, lineHeight: 1.4 }}
+        />
+      </div>
+      <div style={{ flex: 'none', padding: '8px 20px 20px' }}>
+        <button
+          type="button"
+          data-key="permission_privacy_texts"
+          onClick={onOpenTexts}
+          style={{ ...buttonReset, minHeight: 44, padding: '0 8px', gap: 8, background: 'transparent', color: '#857015' }}
+        >
+          <LegalDocumentIcon size={21} color="#857015" />
+          <LumoText text="Metinleri Aç" style={{ fontSize: 15, fontWeight: 600 }} />
+          <LegalChevronIcon size={24} color="#857015" />
+        </button>
+        <button
+          type="button"
+          data-key="permission_privacy_continue"
+          onClick={() => onClose(true)}
+          style={{
+            ...buttonReset,
+            marginTop: 8,
+            minHeight: 50,
+            padding: '12px 14px',
+            gap: 10,
+            borderRadius: 14,
+            color: '#000000',
+            background: 'linear-gradient(135deg, #FFE747, #FFD000)',
+            boxShadow: '0 5px 12px rgba(213, 183, 0, 0.14)',
+          }}
+        >
+          <LumoText text="Devam Et" style={{ fontSize: 18, fontWeight: 700 }} />
+          <LegalArrowIcon size={25} color="#000000" />
+        </button>
+      </div>
+    </div>
+  );
+}
