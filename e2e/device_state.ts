@@ -57,7 +57,7 @@ export async function signedInSession(phone: string, password = 'Lumo1234'): Pro
 export async function startAs(page: Page, session?: string): Promise<void> {
   // The first start makes the store and consumes the install mark, as on a phone.
   await page.goto('/');
-  await page.getByTestId('welcome_stub_title').waitFor();
+  await page.getByTestId('welcome_title').waitFor();
   await writeStoredValues(page, {
     'lumo.registration_completed.v1': 'true',
     ...(session ? { 'lumo.auth_session.v1': session } : {}),

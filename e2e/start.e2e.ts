@@ -3,7 +3,8 @@ import { expect, fakeRequests, script, shot, test } from './fixtures';
 
 test('a first start shows the welcome page in the yellow frame', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByTestId('welcome_stub_title')).toHaveText('Hoş Geldiniz');
+  await expect(page.getByTestId('welcome_title')).toHaveText('Lumo’ya');
+  await expect(page.getByTestId('welcome_greeting')).toHaveText('Hoş Geldiniz');
   await expect(page.getByTestId('welcome_header_background')).toBeVisible();
   await expect(page.getByTestId('lumo_brand').locator('visible=true')).toBeVisible();
   await expect(page).toHaveTitle('LUMO');

@@ -186,6 +186,9 @@ export function builtInCountryData(): CountryData[] {
 function nativeCountryName(alpha2: string): string {
   try {
     const language = new Intl.Locale(`und-${alpha2}`).maximize().language;
+    // Without data for that language the engine would answer in the browser's own language, which
+    // is not the country's own name; a blank lets the English name stand in, as for any blank.
+    if (Intl.DisplayNames.supportedLocalesOf([language]).length === 0) return '';
     return new Intl.DisplayNames([`${language}-${alpha2}`], { type: 'region', fallback: 'none' }).of(alpha2) ?? '';
   } catch {
     return '';

@@ -53,23 +53,35 @@ describe('fake auth routes', () => {
 
   it('approves a new device by SMS code, after which the device finds its phone', async () => {
     const { app } = createFakeService();
-    const phone = '+90 (555) 111 22 33';
+    const phone = '+90 (555) 999 88 77';
 
-    const unknown = await (await post(app, '/api/v1/auth/device-login', { deviceId: 'new-device' })).json();
+    const before = await (await post(app, '/api/v1/auth/device-login', { deviceId: 'new-device' })).json();
     const code = await post(app, '/api/v1/auth/device-approval/code', { phone });
     const { challengeId } = (await code.json()) as { challengeId: string };
     const wrong = await post(app, '/api/v1/auth/device-approval', { phone, code: '000000', challengeId, deviceId: 'new-device' });
     const right = await post(app, '/api/v1/auth/device-approval', { phone, code: '123456', challengeId, deviceId: 'new-device' });
     const known = await (await post(app, '/api/v1/auth/device-login', { deviceId: 'new-device' })).json();
 
-    expect([unknown, code.status, wrong.status, await wrong.json(), right.status, known]).toEqual([
-      { registered: false },
+    expect([before, code.status, wrong.status, await wrong.json(), right.status, known]).toEqual([
+      { registered: true, phone: '+905551112233' },
       202,
       400,
       { message: 'Onay kodu hatalı.' },
       204,
-      { registered: true, phone: '+905551112233' },
+      { registered: true, phone: '+905559998877' },
     ]);
+  });
+
+  it.each([
+    ['a device it has never seen', { deviceId: 'browser-1b2c' }, { registered: true, phone: '+905551112233' }],
+    ['the demo device', { deviceId: 'lumo-demo-device' }, { registered: true, phone: '+905551112233' }],
+    ['no device id', { deviceId: '  ' }, { registered: false }],
+  ])('answers the device lookup for %s', async (_case, body, expected) => {
+    const { app } = createFakeService();
+
+    const res = await post(app, '/api/v1/auth/device-login', body);
+
+    expect([res.status, await res.json()]).toEqual([200, expected]);
   });
 
   it('resets a password in three steps', async () => {

@@ -1,0 +1,119 @@
+import type { Page } from '@playwright/test';
+import { expect, fakeRequests, script, shot, test } from './fixtures';
+
+const visible = (page: Page, key: string) => page.getByTestId(key).locator('visible=true');
+
+async function freshStart(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByTestId('welcome_title')).toBeVisible();
+}
+
+test('a fresh start shows the welcome page with its cards, sign-in button and preferences', async ({ page }) => {
+  await freshStart(page);
+  await expect(page.getByTestId('welcome_title')).toHaveText('Lumo’ya');
+  await expect(page.getByTestId('welcome_greeting')).toHaveText('Hoş Geldiniz');
+  await expect(page.getByTestId('welcome_handwritten_slogan')).toHaveText('Emlakta\nDaha Fazlası\nMümkün');
+  await expect(page.getByTestId('welcome_registration_section').locator('[data-key$="_background"]')).toHaveCount(5);
+  for (const [key, title] of [
+    ['office_registration', 'Emlak Ofisi Kayıt'],
+    ['consultant_registration', 'Gayrimenkul\nDanışmanı Kayıt'],
+    ['company_registration', 'İnşaat Şirketi Kayıt'],
+    ['phone_change_button', 'Telefon Değişikliği'],
+    ['office_personnel_registration', 'Personel Kayıt Kodu'],
+  ]) {
+    await expect(page.getByTestId(key)).toContainText(title);
+  }
+  await expect(page.getByTestId('consultant_registration')).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.getByTestId('welcome_registered_login')).toHaveText('Kayıtlı Üye Girişi');
+  await expect(page.getByTestId('welcome_language_field')).toHaveText('Türkçe');
+  await expect(page.getByTestId('welcome_country_field')).toHaveText('Türkiye');
+  await expect(page.getByTestId('welcome_landscape')).toBeVisible();
+  await shot(page, 'welcome_page');
+});
+
+test('the registered sign-in leads to the login page with the demo phone, the next start too, and on to the dashboard', async ({ page }) => {
+  await freshStart(page);
+  await page.getByTestId('welcome_registered_login').tap();
+  await expect(visible(page, 'login_phone_field')).toHaveValue('(555) 111 22 33');
+  await shot(page, 'welcome_registered_login');
+  const lookups = (await fakeRequests()).filter((r) => r.path === '/api/v1/auth/device-login');
+  expect(lookups.map((r) => Object.keys(JSON.parse(r.body) as object))).toEqual([['deviceId']]);
+
+  // The phone and the completion mark are stored: the next start is the login page, with the phone.
+  await page.reload();
+  await expect(page.getByTestId('login_phone_field')).toHaveValue('(555) 111 22 33');
+  await expect(page.getByTestId('welcome_title')).toHaveCount(0);
+
+  await page.getByTestId('login_password_field').fill('Lumo1234');
+  await page.getByTestId('login_button').tap();
+  await expect(visible(page, 'dashboard_portfolios_tile')).toBeVisible();
+});
+
+test('a device the service does not know gets the notice with its id and the way to the phone change', async ({ page }) => {
+  await freshStart(page);
+  await script({ method: 'POST', path: '/api/v1/auth/device-login', body: { registered: false } });
+  await page.getByTestId('welcome_registered_login').tap();
+  await expect(page.getByTestId('welcome_device_notice_title')).toHaveText('Telefon Kaydı Bulunamadı');
+  await expect(page.getByTestId('welcome_device_notice_message')).toHaveText(
+    'Telefonunuz sistemimizde kayıtlı değil, Üyeliğiniz varsa Telefon Değişikliği butonuna tıklayınız.',
+  );
+  await expect(page.getByTestId('welcome_device_id')).not.toBeEmpty();
+  await shot(page, 'welcome_device_notice');
+
+  await page.getByTestId('welcome_device_notice_phone_change').tap();
+  await expect(visible(page, 'phone_change_stub_title')).toBeVisible();
+});
+
+test('a failed lookup shows the device check with the service message', async ({ page }) => {
+  await freshStart(page);
+  await script({ method: 'POST', path: '/api/v1/auth/device-login', status: 503, body: { message: 'Servis şu anda yanıt vermiyor.' } });
+  await page.getByTestId('welcome_registered_login').tap();
+  await expect(page.getByTestId('welcome_device_notice_title')).toHaveText('Cihaz Kontrolü');
+  await expect(page.getByTestId('welcome_device_notice_message')).toHaveText('Servis şu anda yanıt vermiyor.');
+  await expect(page.getByTestId('welcome_device_id')).toHaveCount(0);
+  await page.getByTestId('welcome_device_notice_ok').tap();
+  await expect(page.getByTestId('welcome_device_notice')).toHaveCount(0);
+  await expect(page.getByTestId('welcome_registered_login')).toBeEnabled();
+});
+
+test('the language button switches the page to English', async ({ page }) => {
+  await freshStart(page);
+  await page.getByTestId('welcome_language_field').tap();
+  await expect(page.getByTestId('language_dialog')).toBeVisible();
+  await expect(page.getByTestId('language_radio_tr')).toBeVisible();
+  await shot(page, 'welcome_language_dialog');
+
+  await page.getByTestId('language_option_1').tap();
+  await expect(page.getByTestId('welcome_language_field')).toHaveText('English');
+  await expect(page.getByTestId('welcome_registered_login')).toHaveText('Registered Member Login');
+  await expect(page.getByTestId('office_registration')).toContainText('Real Estate Office Sign-up');
+  await expect(page.getByTestId('lumo_blocking_progress')).toHaveCount(0);
+  await shot(page, 'welcome_english');
+});
+
+test('the country button chooses a country through the search', async ({ page }) => {
+  await freshStart(page);
+  await page.getByTestId('welcome_country_field').tap();
+  await expect(page.getByTestId('country_dialog')).toBeVisible();
+  await shot(page, 'welcome_country_dialog');
+
+  await page.getByTestId('country_search').fill('deutsch');
+  await expect(page.getByTestId('country_options').locator('[data-key^="country_option_"]')).toHaveCount(1);
+  await page.getByTestId('country_option_DE').tap();
+  await expect(page.getByTestId('welcome_country_field')).toHaveText('Deutschland');
+});
+
+test('the registration cards and the phone change open their pages', async ({ page }) => {
+  await freshStart(page);
+  for (const [card, stub] of [
+    ['office_registration', 'office_registration_stub_title'],
+    ['consultant_registration', 'consultant_registration_stub_title'],
+    ['company_registration', 'construction_registration_stub_title'],
+    ['phone_change_button', 'phone_change_stub_title'],
+  ]) {
+    await visible(page, card).tap();
+    await expect(visible(page, stub)).toBeVisible();
+    await page.goBack();
+    await expect(visible(page, 'welcome_registered_login')).toBeVisible();
+  }
+});

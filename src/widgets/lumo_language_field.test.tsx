@@ -1,0 +1,96 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LumoLocalizationController } from '../localization/lumo_localization_controller';
+import { LumoLocalizationScope } from '../localization/lumo_localization_scope';
+import { DebugLog } from '../services/debug_log';
+import { DialogHost, DialogHostView } from './dialog_host';
+import { byKey, finishClosing, hasKey } from './dialog_test_harness';
+import { showLumoBlockingProgress } from './lumo_blocking_progress';
+import { LumoLanguageField } from './lumo_language_field';
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+/** The field in its settings form over a fresh host; `setLanguage` waits until `finish` is called. */
+function drawField(outcome: 'ok' | 'fails' = 'ok') {
+  const controller = LumoLocalizationController.inMemory();
+  const host = new DialogHost();
+  let finish: () => void = () => {};
+  const setLanguage = vi.spyOn(controller, 'setLanguage').mockImplementation(
+    () => new Promise<void>((resolve, reject) => (finish = () => (outcome === 'ok' ? resolve() : reject(new Error('depo dolu'))))),
+  );
+  render(
+    <LumoLocalizationScope controller={controller}>
+      <DialogHostView host={host}>
+        <LumoLanguageField fieldKey="menu_settings_language" settingsStyle host={host} />
+      </DialogHostView>
+    </LumoLocalizationScope>,
+  );
+  return { host, setLanguage, finish: () => finish() };
+}
+
+describe('LumoLanguageField', () => {
+  it('shows the current language with the caption "Dil"', () => {
+    drawField();
+    expect(byKey('menu_settings_language').textContent).toBe('DilTürkçe');
+  });
+
+  it('applies the chosen language behind the progress veil and removes the veil after', async () => {
+    const { setLanguage, finish } = drawField();
+    fireEvent.click(byKey('menu_settings_language'));
+    fireEvent.click(byKey('language_option_3'));
+    await finishClosing();
+    expect([setLanguage.mock.calls, hasKey('lumo_blocking_progress')]).toEqual([[['de']], true]);
+
+    await act(async () => finish());
+    await finishClosing();
+    expect(hasKey('lumo_blocking_progress')).toBe(false);
+  });
+
+  it('removes the veil when the language cannot be applied, and logs the failure', async () => {
+    const lines: string[] = [];
+    vi.spyOn(DebugLog.instance, 'failure').mockImplementation((step, e) => void lines.push(`${step}${String(e)}`));
+    const { finish } = drawField('fails');
+    fireEvent.click(byKey('menu_settings_language'));
+    fireEvent.click(byKey('language_option_1'));
+    await finishClosing();
+    await act(async () => finish());
+    await finishClosing();
+    expect([hasKey('lumo_blocking_progress'), lines]).toEqual([false, ['Dil değiştirilemedi: Error: depo dolu']]);
+  });
+
+  it('changes nothing when the dialog is closed', async () => {
+    const { setLanguage } = drawField();
+    fireEvent.click(byKey('menu_settings_language'));
+    fireEvent.click(byKey('language_dialog_close_button'));
+    await finishClosing();
+    expect([setLanguage.mock.calls, hasKey('lumo_blocking_progress')]).toEqual([[], false]);
+  });
+});
+
+describe('showLumoBlockingProgress', () => {
+  it('stays through a back press and a tap outside, and goes when removed', async () => {
+    const host = new DialogHost();
+    render(<DialogHostView host={host} />);
+    let remove: () => void = () => {};
+    act(() => {
+      remove = showLumoBlockingProgress({}, host);
+    });
+    act(() => void host.handleBack());
+    fireEvent.click(byKey('lumo_blocking_progress').closest('[role="dialog"]')!.parentElement!);
+    await finishClosing();
+    expect(hasKey('lumo_blocking_progress')).toBe(true);
+
+    act(() => {
+      remove();
+      remove();
+    });
+    await finishClosing();
+    expect(hasKey('lumo_blocking_progress')).toBe(false);
+  });
+});
