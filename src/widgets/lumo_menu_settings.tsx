@@ -1,15 +1,12 @@
 // The settings dialog of the side menu: the interface language, the application permissions, the
 // contracts and privacy texts, and signing out. It stores nothing itself.
 
-import { useState } from 'react';
-import { useLumoLocalization } from '../localization/lumo_localization_scope';
-import { LumoLanguages } from '../localization/lumo_languages';
-import { LumoText } from '../localization/lumo_text';
 import { AuthSessionStore } from '../services/auth_session_store';
 import { DebugLog } from '../services/debug_log';
 import { DialogHost } from './dialog_host';
 import { argbCss } from './lumo_design_canvas';
 import { LumoDialogHeader } from './lumo_dialog_header';
+import { LumoLanguageField } from './lumo_language_field';
 import { LumoLegalDialog, type LegalViewContext } from './lumo_legal_dialog';
 import { LumoSettingsReferenceRow, settingsIcon } from './lumo_settings_reference_row';
 
@@ -46,7 +43,6 @@ export async function showLumoMenuSettings(
 }
 
 function MenuSettings({ actions, view, onClose }: { actions: LumoMenuSettingsActions; view: LegalViewContext; onClose: (outcome: Outcome) => void }) {
-  const [choosingLanguage, setChoosingLanguage] = useState(false);
   const group = {
     background: '#ffffff',
     borderRadius: 14,
@@ -79,7 +75,7 @@ function MenuSettings({ actions, view, onClose }: { actions: LumoMenuSettingsAct
       />
       <div style={{ overflowY: 'auto', padding: 16, display: 'flex', flexDirection: 'column', gap: 14 }}>
         <div style={group}>
-          {choosingLanguage ? <LanguageChoice onDone={() => setChoosingLanguage(false)} /> : <LanguageRow onTap={() => setChoosingLanguage(true)} />}
+          <LumoLanguageField fieldKey="menu_settings_language" settingsStyle />
         </div>
         <div style={group}>
           <LumoSettingsReferenceRow
@@ -104,57 +100,3 @@ function MenuSettings({ actions, view, onClose }: { actions: LumoMenuSettingsAct
   );
 }
 
-// The language field in its settings-row form: the current language, to be changed.
-function LanguageRow({ onTap }: { onTap: () => void }) {
-  const localization = useLumoLocalization();
-  return (
-    <LumoSettingsReferenceRow
-      data-key="menu_settings_language"
-      icon={settingsIcon('language')}
-      title={localization.language.nativeName}
-      caption={localization.text('common.language', 'Dil')}
-      selector
-      onTap={onTap}
-    />
-  );
-}
-
-function LanguageChoice({ onDone }: { onDone: () => void }) {
-  const localization = useLumoLocalization();
-  const [busy, setBusy] = useState(false);
-  const choose = async (code: string) => {
-    if (busy) return;
-    setBusy(true);
-    try {
-      await localization.controller.setLanguage(code);
-    } catch (e) {
-      DebugLog.instance.failure('Dil değiştirilemedi: ', e);
-    } finally {
-      setBusy(false);
-      onDone();
-    }
-  };
-  return (
-    <div data-key="menu_settings_language_options" aria-busy={busy || undefined} style={{ maxHeight: 280, overflowY: 'auto', opacity: busy ? 0.5 : 1 }}>
-      {LumoLanguages.all.map((language) => (
-        <button
-          key={language.code}
-          type="button"
-          data-key={`menu_settings_language_${language.code}`}
-          disabled={busy}
-          onClick={() => void choose(language.code)}
-          style={{
-            width: '100%',
-            padding: '10px 16px',
-            border: 'none',
-            background: language.code === localization.language.code ? argbCss(0xfffff6d0) : 'transparent',
-            textAlign: 'left',
-            cursor: 'pointer',
-          }}
-        >
-          <LumoText text={language.nativeName} style={{ fontSize: 15, color: argbCss(0xff0b102c) }} />
-        </button>
-      ))}
-    </div>
-  );
-}
