@@ -48,6 +48,6 @@ export function ensureDebianPackages() {
   const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
   const [cmd, ...pre] = [...sudo, 'apt-get'];
   run(cmd, [...pre, 'update', '-qq'], { env });
-  run(cmd, [...pre, 'install', '-y', '-qq', '--no-install-recommends', ...missing], { env });
+  run(cmd, [...pre, 'install', '-y', '-qq', ...missing], { env });
   execFileSync(chromiumPath() ?? 'chromium', ['--version'], { stdio: 'inherit' });
 }
