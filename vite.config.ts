@@ -10,6 +10,9 @@ export default defineConfig(({ mode }) => ({
     outDir: 'dist',
     sourcemap: false,
     target: 'es2022',
+    // The country flags are files of their own, fetched when a list shows them; inlined they would
+    // all ride in the start-up script.
+    assetsInlineLimit: (file: string) => (file.includes('/assets/flags/') ? false : undefined),
     rolldownOptions:
       mode === 'test-gallery'
         ? {
