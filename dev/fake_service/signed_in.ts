@@ -4,11 +4,16 @@ import type { Context, Next } from 'hono';
 import type { FakeState } from './state.ts';
 import { authSlice } from './routes/auth.ts';
 
+/** The signed-in user of the request (by its Bearer token), or none. */
+export function signedInUser(state: FakeState, c: Context): string | undefined {
+  const header = c.req.header('authorization') ?? '';
+  const token = header.startsWith('Bearer ') ? header.slice('Bearer '.length) : '';
+  return token === '' ? undefined : authSlice(state).sessions[token];
+}
+
 export function requireSignedIn(state: FakeState) {
   return async (c: Context, next: Next) => {
-    const header = c.req.header('authorization') ?? '';
-    const token = header.startsWith('Bearer ') ? header.slice('Bearer '.length) : '';
-    if (!token || !authSlice(state).sessions[token]) {
+    if (!signedInUser(state, c)) {
       return c.json({ message: 'Oturum süresi doldu. Lütfen yeniden giriş yapınız.' }, 401);
     }
     await next();

@@ -1,8 +1,9 @@
 // Sign-in without a session: password login, the phone registered for a device, device approval
 // by SMS code and the password reset. Every SMS code of the fake is DEMO_SMS_CODE.
 
-import type { Context, Hono } from 'hono';
+import type { Hono } from 'hono';
 import type { FakeState } from '../state.ts';
+import { bodyOf, text } from '../request_body.ts';
 
 export const DEMO_SMS_CODE = '123456';
 
@@ -91,19 +92,6 @@ function accessToken(userId: string, issuedAt: Date, expiresAt: Date, serial: nu
   return `${header}.${payload}.${base64Url('lumo-fake-signature')}`;
 }
 
-async function bodyOf(c: Context): Promise<Record<string, unknown>> {
-  try {
-    const json: unknown = await c.req.json();
-    return typeof json === 'object' && json !== null && !Array.isArray(json) ? (json as Record<string, unknown>) : {};
-  } catch {
-    return {};
-  }
-}
-
-function text(body: Record<string, unknown>, key: string): string {
-  const value = body[key];
-  return typeof value === 'string' ? value : '';
-}
 
 export function register(app: Hono, state: FakeState): void {
   const slice = () => authSlice(state);

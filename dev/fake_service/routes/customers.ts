@@ -2,9 +2,10 @@
 // conversation and appointment notes, list statuses and matches. Every call needs the
 // Authorization of a signed-in fake user (a token the auth routes issued).
 
-import type { Context, Hono, Next } from 'hono';
+import type { Context, Hono } from 'hono';
 import type { FakeState } from '../state.ts';
-import { authSlice } from './auth.ts';
+import { bodyOf, text } from '../request_body.ts';
+import { requireSignedIn } from '../signed_in.ts';
 
 export interface FakeCustomer {
   id: string;
@@ -145,19 +146,6 @@ export function customersSlice(state: FakeState): FakeCustomersSlice {
   return state.areas.customers as FakeCustomersSlice;
 }
 
-async function bodyOf(c: Context): Promise<Record<string, unknown>> {
-  try {
-    const json: unknown = await c.req.json();
-    return typeof json === 'object' && json !== null && !Array.isArray(json) ? (json as Record<string, unknown>) : {};
-  } catch {
-    return {};
-  }
-}
-
-function text(body: Record<string, unknown>, key: string): string {
-  const value = body[key];
-  return typeof value === 'string' ? value : '';
-}
 
 function fold(value: string): string {
   return value
@@ -201,12 +189,7 @@ function notFound(c: Context) {
 export function register(app: Hono, state: FakeState): void {
   const slice = () => customersSlice(state);
 
-  const requireSession = async (c: Context, next: Next) => {
-    const header = c.req.header('authorization') ?? '';
-    const token = header.startsWith('Bearer ') ? header.slice('Bearer '.length) : '';
-    if (!token || !authSlice(state).sessions[token]) return c.json({ message: 'Oturum süresi doldu. Lütfen yeniden giriş yapınız.' }, 401);
-    await next();
-  };
+  const requireSession = requireSignedIn(state);
   app.use('/api/v1/customers', requireSession);
   app.use('/api/v1/customers/*', requireSession);
   app.use('/api/v1/customer-matches/*', requireSession);

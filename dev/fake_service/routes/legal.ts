@@ -6,6 +6,7 @@
 import type { Context, Hono } from 'hono';
 import type { FakeState } from '../state.ts';
 import { authSlice } from './auth.ts';
+import { signedInUser } from '../signed_in.ts';
 
 export interface FakeLegalDocument {
   id: string;
@@ -149,11 +150,7 @@ export function register(app: Hono, state: FakeState): void {
   const slice = () => legalSlice(state);
 
   /** The signed-in user of the request, or none. */
-  const userOf = (c: Context): string | undefined => {
-    const header = c.req.header('authorization') ?? '';
-    const token = header.startsWith('Bearer ') ? header.slice('Bearer '.length) : '';
-    return token === '' ? undefined : authSlice(state).sessions[token];
-  };
+  const userOf = (c: Context): string | undefined => signedInUser(state, c);
   const noSession = (c: Context) => c.json({ message: 'Oturum bulunamadı.' }, 401);
 
   app.get('/api/v1/public/legal/current', (c) => {
