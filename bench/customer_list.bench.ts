@@ -1,11 +1,11 @@
 // The customer list with 10,000 customers: the device-side order with a folded name search,
 // and the list built as pages of 200 arrive, each against a plain way of doing the same.
 
-import { CustomerListPriority } from '../src/models/customer_list_priority';
-import { CustomerListing } from '../src/models/customer_listing';
-import { CustomerNameSearch } from '../src/models/customer_name_search';
-import { mergeCustomerPage, orderVisibleCustomers } from '../src/screens/customers_screen_state';
-import { CustomerRecord } from '../src/services/customer_api';
+import { CustomerListPriority } from '../src/features/customers/customer_list_priority';
+import { CustomerListing } from '../src/features/customers/customer_listing';
+import { CustomerNameSearch } from '../src/features/customers/customer_name_search';
+import { mergeCustomerPage, orderVisibleCustomers } from '../src/features/customers/customers_screen_state';
+import { CustomerRecord } from '../src/features/customers/customer_api';
 
 const COUNT = 10_000;
 const PAGE = 200;

@@ -10,9 +10,9 @@ import { IndexedDbSecureKeyValueStore, SecureStorage } from './platform/key_valu
 import { CapacitorMethodChannelTransport, MethodChannel } from './platform/method_channel';
 import { PHONE_CONTACT_PICKER_CHANNEL, phoneContactPickerWebFallback } from './platform/phone_contact_picker';
 import { registerWebChannelFallbacks } from './platform/web_channel_fallbacks';
-import { AccountDeletionReset } from './services/account_deletion_reset';
-import { PlatformRegistrationCompletionStore } from './services/platform_registration_completion_store';
-import { registerSmsConsentWebFallback } from './services/sms_code_autofill';
+import { AccountDeletionReset } from './core/session/account_deletion_reset';
+import { PlatformRegistrationCompletionStore } from './core/session/platform_registration_completion_store';
+import { registerSmsConsentWebFallback } from './features/onboarding/sms_code_autofill';
 
 async function main(): Promise<void> {
   const root = createRoot(document.getElementById('root')!);

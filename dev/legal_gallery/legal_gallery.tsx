@@ -6,14 +6,14 @@
 
 import { useEffect, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { AuthApi } from '../../src/services/auth_api';
-import { AuthSession, AuthSessionStore } from '../../src/services/auth_session_store';
-import { LegalApi } from '../../src/services/legal_api';
+import { AuthApi } from '../../src/features/onboarding/auth_api';
+import { AuthSession, AuthSessionStore } from '../../src/core/session/auth_session_store';
+import { LegalApi } from '../../src/features/legal/legal_api';
 import { DialogHost, DialogHostView } from '../../src/widgets/dialog_host';
-import { LumoLegalDialog, useLegalViewContext } from '../../src/widgets/lumo_legal_dialog';
-import { RegistrationLegalChecks } from '../../src/widgets/registration_legal_checks';
-import { RegistrationLegalConsent } from '../../src/widgets/registration_legal_consent';
-import { showRegistrationLegalDocumentDialog } from '../../src/widgets/registration_legal_document_dialog';
+import { LumoLegalDialog, useLegalViewContext } from '../../src/features/legal/lumo_legal_dialog';
+import { RegistrationLegalChecks } from '../../src/features/legal/registration_legal_checks';
+import { RegistrationLegalConsent } from '../../src/features/legal/registration_legal_consent';
+import { showRegistrationLegalDocumentDialog } from '../../src/features/legal/registration_legal_document_dialog';
 
 async function signIn(): Promise<void> {
   const api = new AuthApi({ deviceIdentity: { deviceId: async () => 'lumo-demo-device' } });

@@ -4,23 +4,23 @@
 //   apply), so every signed-in client goes through fetch.
 // - Push messaging belongs to its own subsystem; until it exists that step does nothing.
 
-import { LegalApi } from '../services/legal_api';
-import { LEGAL_STATUS_KEY } from '../services/legal_consent_cache';
+import { LegalApi } from '../features/legal/legal_api';
+import { LEGAL_STATUS_KEY } from '../features/legal/legal_consent_cache';
 import { LumoLocalizationController } from '../localization/lumo_localization_controller';
 import { MemoryLumoLanguageStore } from '../localization/lumo_language_store';
 import { FetchHttpClient } from '../platform/http_client';
 import { SecureStorage } from '../platform/key_value_store';
 import { PlatformSystemUi } from '../platform/system_ui';
-import { AccountDeletionReset } from '../services/account_deletion_reset';
-import { AuthSessionStore, SecureAuthSessionPersistence } from '../services/auth_session_store';
-import { CountryPreferenceService } from '../services/country_preference_service';
-import { LumoTranslationApi } from '../services/lumo_translation_api';
-import { PlatformInstallStateStore } from '../services/platform_install_state_store';
-import { PlatformRegistrationCompletionStore } from '../services/platform_registration_completion_store';
-import { SecureLoginCredentialStore } from '../services/secure_login_credential_store';
-import { SecureLoginRememberPreferenceStore } from '../services/secure_login_remember_preference_store';
-import { SecureRegisteredPhoneStore } from '../services/secure_registered_phone_store';
-import { SessionAwareHttpClient } from '../services/session_aware_http_client';
+import { AccountDeletionReset } from '../core/session/account_deletion_reset';
+import { AuthSessionStore, SecureAuthSessionPersistence } from '../core/session/auth_session_store';
+import { CountryPreferenceService } from '../localization/country_preference_service';
+import { LumoTranslationApi } from '../localization/lumo_translation_api';
+import { PlatformInstallStateStore } from '../core/session/platform_install_state_store';
+import { PlatformRegistrationCompletionStore } from '../core/session/platform_registration_completion_store';
+import { SecureLoginCredentialStore } from '../core/session/secure_login_credential_store';
+import { SecureLoginRememberPreferenceStore } from '../core/session/secure_login_remember_preference_store';
+import { SecureRegisteredPhoneStore } from '../core/session/secure_registered_phone_store';
+import { SessionAwareHttpClient } from '../core/session/session_aware_http_client';
 import type { StartUpSteps } from './start_up';
 
 export function browserStartUpSteps(): StartUpSteps<SecureAuthSessionPersistence, LumoLocalizationController> {

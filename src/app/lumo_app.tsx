@@ -1,18 +1,18 @@
 // The root view: the application's frame around the navigator, with the localization scope, the
 // activity listener, the dialog host and the snack bar. Its state is LumoAppState.
 
-import { CustomerApi } from '../services/customer_api';
-import { PendingConversationNoteQueue } from '../services/pending_conversation_note_queue';
+import { CustomerApi } from '../features/customers/customer_api';
+import { PendingConversationNoteQueue } from '../features/customers/pending_conversation_note_queue';
 import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import type { LumoLocalizationController } from '../localization/lumo_localization_controller';
 import { LumoLocalizationScope } from '../localization/lumo_localization_scope';
 import { PlatformAppLifecycle } from '../platform/app_lifecycle';
 import { PlatformBackButton } from '../platform/back_button';
 import { PlatformConnectivity } from '../platform/connectivity';
-import { AuthSessionStore } from '../services/auth_session_store';
-import { ConnectionWarnings } from '../services/connection_warnings';
-import { NotificationEventHub } from '../services/notification_event_hub';
-import { SessionKeepAliveApi } from '../services/session_keep_alive_api';
+import { AuthSessionStore } from '../core/session/auth_session_store';
+import { ConnectionWarnings } from '../core/connection_warnings';
+import { NotificationEventHub } from '../core/notification_event_hub';
+import { SessionKeepAliveApi } from '../core/session/session_keep_alive_api';
 import { DialogHost, DialogHostView } from '../widgets/dialog_host';
 import { NavigatorContext } from '../widgets/route_scope';
 import type { ConnectionWarnings as ConnectionWarningsPort, OpenRequestHub } from './lumo_app_lifecycle';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeAppLifecycle } from '../platform/app_lifecycle';
 import { FakeConnectivity } from '../platform/connectivity';
-import { DebugLog } from '../services/debug_log';
+import { DebugLog } from '../core/debug_log';
 import { LumoAppState } from './lumo_app_state';
 import {
   FakeConnectionWarnings,

@@ -9,8 +9,8 @@
 import type { ReactNode } from 'react';
 import type { AppLifecycle, AppLifecycleState } from '../platform/app_lifecycle';
 import type { Connectivity } from '../platform/connectivity';
-import { ChangeNotifier } from '../services/change_notifier';
-import { DebugLog } from '../services/debug_log';
+import { ChangeNotifier } from '../core/change_notifier';
+import { DebugLog } from '../core/debug_log';
 import { SessionKeepAlive, type KeepAliveClient } from './session_keep_alive';
 
 export interface SessionView {

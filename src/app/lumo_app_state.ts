@@ -1,7 +1,7 @@
 // The root view's state: which page "/" shows, and the navigation that follows a change of the
 // session. Its lifecycle duties live in LumoAppLifecycle, which it starts and feeds.
 
-import { ChangeNotifier } from '../services/change_notifier';
+import { ChangeNotifier } from '../core/change_notifier';
 import {
   defaultAfterFrame,
   LumoAppLifecycle,

@@ -1,7 +1,7 @@
 // Fakes of the root view's collaborators, shared by its unit tests.
 
 import type { ReactNode } from 'react';
-import { ChangeNotifier } from '../services/change_notifier';
+import { ChangeNotifier } from '../core/change_notifier';
 import type {
   ConnectionWarnings,
   CustomerNoteTarget,

@@ -3,7 +3,7 @@
 
 import type { ReactNode } from 'react';
 import type { BackButton } from '../platform/back_button';
-import { ChangeNotifier } from '../services/change_notifier';
+import { ChangeNotifier } from '../core/change_notifier';
 import type { PageNavigator, WillPopCallback } from '../widgets/route_scope';
 
 export type RouteBuilder = (args: unknown) => ReactNode;

@@ -3,7 +3,7 @@
 
 import { useSyncExternalStore, type CSSProperties } from 'react';
 import { LumoText } from '../localization/lumo_text';
-import { ChangeNotifier } from '../services/change_notifier';
+import { ChangeNotifier } from '../core/change_notifier';
 
 /** How long a snack bar stays when nothing else is asked. */
 export const SNACK_BAR_DURATION_MS = 4_000;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryKeyValueStore } from '../platform/key_value_store';
-import { AuthSession, AuthSessionStore, SecureAuthSessionPersistence } from '../services/auth_session_store';
-import { DebugLog } from '../services/debug_log';
+import { AuthSession, AuthSessionStore, SecureAuthSessionPersistence } from '../core/session/auth_session_store';
+import { DebugLog } from '../core/debug_log';
 import { startUp, type StartUpSteps } from './start_up';
 
 interface World {

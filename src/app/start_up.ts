@@ -4,7 +4,7 @@
 // device whose storage or host cannot answer still gets a working first page.
 
 import type { SystemUi } from '../platform/system_ui';
-import { DebugLog } from '../services/debug_log';
+import { DebugLog } from '../core/debug_log';
 
 export interface ClearableStore {
   clear(): Promise<void>;

@@ -2,8 +2,8 @@
 // controller is the only writer.
 
 import { SecureStorage, type SecureKeyValueStore } from '../platform/key_value_store';
-import { isRecord } from '../services/json_reading';
-import { dictionaryFromJson } from '../services/lumo_translation_api';
+import { isRecord } from '../core/json_reading';
+import { dictionaryFromJson } from './lumo_translation_api';
 
 export const SELECTED_LANGUAGE_KEY = 'lumo_selected_language_v1';
 export const TRANSLATIONS_KEY_PREFIX = 'lumo_translations_v1_';

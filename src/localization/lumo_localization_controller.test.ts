@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { bufferedResponse, FakeHttpClient, HttpTransportError, jsonResponse, type FakeAnswer, type HttpResponse } from '../platform/http_client';
 import { MemoryKeyValueStore } from '../platform/key_value_store';
-import { DebugLog } from '../services/debug_log';
-import { LumoTranslationApi } from '../services/lumo_translation_api';
+import { DebugLog } from '../core/debug_log';
+import { LumoTranslationApi } from './lumo_translation_api';
 import { MemoryLumoLanguageStore, SecureLumoLanguageStore, type LumoLanguageStore } from './lumo_language_store';
 import { LumoLocalizationController } from './lumo_localization_controller';
 

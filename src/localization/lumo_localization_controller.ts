@@ -3,9 +3,9 @@
 // fallback or as the translation of the literal itself (a "fixed text").
 
 import { deviceLocaleTag } from '../platform/device_locale';
-import { ChangeNotifier } from '../services/change_notifier';
-import { DebugLog } from '../services/debug_log';
-import { FIXED_TEXT_PREFIX, LumoTranslationApi } from '../services/lumo_translation_api';
+import { ChangeNotifier } from '../core/change_notifier';
+import { DebugLog } from '../core/debug_log';
+import { FIXED_TEXT_PREFIX, LumoTranslationApi } from './lumo_translation_api';
 import { compareTemplates, FixedTextTemplate } from './fixed_text_template';
 import { MemoryLumoLanguageStore, SecureLumoLanguageStore, type LumoDictionary, type LumoLanguageStore } from './lumo_language_store';
 import { LumoLanguage, LumoLanguages } from './lumo_languages';

@@ -2,7 +2,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { FakeHttpClient, jsonResponse } from '../platform/http_client';
-import { LumoTranslationApi } from '../services/lumo_translation_api';
+import { LumoTranslationApi } from './lumo_translation_api';
 import { MemoryLumoLanguageStore } from './lumo_language_store';
 import { LumoLocalizationController } from './lumo_localization_controller';
 import { LumoLocalizationScope, lumoFixedText, lumoText, useLumoLocalization } from './lumo_localization_scope';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { PlatformDeviceIdentityProvider } from '../services/platform_device_identity_provider';
-import { PlatformInstallStateStore } from '../services/platform_install_state_store';
-import { PlatformRegistrationCompletionStore } from '../services/platform_registration_completion_store';
+import { PlatformDeviceIdentityProvider } from '../core/session/platform_device_identity_provider';
+import { PlatformInstallStateStore } from '../core/session/platform_install_state_store';
+import { PlatformRegistrationCompletionStore } from '../core/session/platform_registration_completion_store';
 import { MemoryKeyValueStore } from './key_value_store';
 import { CapacitorMethodChannelTransport, MissingPluginException } from './method_channel';
 import { registerWebChannelFallbacks } from './web_channel_fallbacks';

@@ -3,7 +3,7 @@
 // caller does next cannot race the dialog leaving.
 
 import { useMemo, useSyncExternalStore, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
-import { ChangeNotifier } from '../services/change_notifier';
+import { ChangeNotifier } from '../core/change_notifier';
 import { RouteScopeContext, type RouteScope, type WillPopCallback } from './route_scope';
 
 export interface DialogOptions {

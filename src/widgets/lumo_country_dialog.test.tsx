@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LumoCountryOption } from '../services/country_preference_service';
+import { LumoCountryOption } from '../localization/country_preference_service';
 import type { DialogHost } from './dialog_host';
 import { byKey, controllerWith, finishClosing, hasKey, openDialog, showDialogHost } from './dialog_test_harness';
 import { showLumoCountryDialog } from './lumo_country_dialog';

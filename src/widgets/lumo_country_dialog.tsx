@@ -4,7 +4,7 @@
 import { useEffect, useLayoutEffect, useReducer, useRef, useState, type CSSProperties } from 'react';
 import { lumoText, useLumoLocalization } from '../localization/lumo_localization_scope';
 import { LumoText } from '../localization/lumo_text';
-import type { LumoCountryOption } from '../services/country_preference_service';
+import type { LumoCountryOption } from '../localization/country_preference_service';
 import { DialogHost } from './dialog_host';
 import { argbCss } from './lumo_design_canvas';
 import { BARE_BUTTON } from './lumo_dialog_surface';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { LumoCountryOption } from '../services/country_preference_service';
+import { LumoCountryOption } from '../localization/country_preference_service';
 import { CountryDialogState, letter, normalize } from './lumo_country_dialog_state';
 
 const option = (code: string, name: string) => new LumoCountryOption(code, name, 'USD', '');

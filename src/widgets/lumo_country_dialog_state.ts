@@ -2,7 +2,7 @@
 // first letters, with the scroll offset of every group header and the letter the index marks.
 // Rows and headers have fixed heights, so the offsets are exact without measuring the list.
 
-import type { LumoCountryOption } from '../services/country_preference_service';
+import type { LumoCountryOption } from '../localization/country_preference_service';
 
 export type CountryDialogItem =
   | { readonly kind: 'header'; readonly letter: string }

@@ -2,7 +2,7 @@
 // calendar shows, with the rules for moving between them. Days are local dates at midnight; a time
 // of day never reaches the result.
 
-import { ChangeNotifier } from '../services/change_notifier';
+import { ChangeNotifier } from '../core/change_notifier';
 
 /** The local date of a time: same year, month and day, at midnight. */
 export function dateOnly(time: Date): Date {

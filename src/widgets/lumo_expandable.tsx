@@ -3,7 +3,7 @@
 // from where the animation stands.
 
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { ChangeNotifier } from '../services/change_notifier';
+import { ChangeNotifier } from '../core/change_notifier';
 
 /** What drives the animation: the clock and the frames. The browser's by default; a fake in tests. */
 export interface AnimationTicker {

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, configure, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { InternationalPhoneController } from '../services/international_phone_controller';
+import { InternationalPhoneController } from './international_phone_controller';
 import { LumoInternationalPhoneInput, countryItemKey } from './lumo_international_phone_input';
 
 configure({ testIdAttribute: 'data-key' });

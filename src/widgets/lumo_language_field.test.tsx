@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LumoLocalizationController } from '../localization/lumo_localization_controller';
 import { LumoLocalizationScope } from '../localization/lumo_localization_scope';
-import { DebugLog } from '../services/debug_log';
+import { DebugLog } from '../core/debug_log';
 import { DialogHost, DialogHostView } from './dialog_host';
 import { byKey, finishClosing, hasKey } from './dialog_test_harness';
 import { showLumoBlockingProgress } from './lumo_blocking_progress';

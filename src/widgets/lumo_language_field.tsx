@@ -5,7 +5,7 @@ import { useEffect, useRef } from 'react';
 import type { LumoLocalizationController } from '../localization/lumo_localization_controller';
 import { lumoText, useLumoLocalization } from '../localization/lumo_localization_scope';
 import { LumoText } from '../localization/lumo_text';
-import { DebugLog } from '../services/debug_log';
+import { DebugLog } from '../core/debug_log';
 import { DialogHost } from './dialog_host';
 import { withLumoBlockingProgress } from './lumo_blocking_progress';
 import { LumoDropdownArrow } from './lumo_dropdown_arrow';

@@ -3,7 +3,7 @@
 // position, so it stays while the list overflows, also at the end of the list.
 
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { ChangeNotifier } from '../services/change_notifier';
+import { ChangeNotifier } from '../core/change_notifier';
 import { argbCss } from './lumo_design_canvas';
 
 /** Overflow of less than this is rounding, not content. */

@@ -1,10 +1,10 @@
 // The dashboard's clients against the fake service: the seeded office gives every tile a number.
 import { describe, expect, it } from 'vitest';
 import { bufferedResponse, type HttpClient, type HttpRequest } from '../../../src/platform/http_client';
-import { AppointmentApi, groupAppointmentRecords } from '../../../src/services/appointment_api';
-import { NotificationApi } from '../../../src/services/notification_api';
-import { PortfolioApi } from '../../../src/services/portfolio_api';
-import { ProjectApi } from '../../../src/services/project_api';
+import { AppointmentApi, groupAppointmentRecords } from '../../../src/features/appointments/appointment_api';
+import { NotificationApi } from '../../../src/features/notifications/notification_api';
+import { PortfolioApi } from '../../../src/features/portfolios/portfolio_api';
+import { ProjectApi } from '../../../src/features/projects/project_api';
 import { createFakeService } from '../app.ts';
 
 const BASE = 'http://127.0.0.1:18787';

@@ -1,0 +1,5 @@
+import { StubPage } from '../../widgets/stub_page';
+
+export function AgendaScreen() {
+  return <StubPage name="agenda" title="Ajanda" />;
+}

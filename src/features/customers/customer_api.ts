@@ -1,0 +1,922 @@
+// The one client of the customer service: customers, their requests, conversation and
+// appointment notes, list statuses and matched listings, with the records they travel in.
+
+import { LumoConfig } from '../../core/config';
+import { FetchHttpClient, type HttpClient, type HttpMethod, type HttpResponse } from '../../platform/http_client';
+import { errorText, isHttpFailure, messageText, statusCodeMessage } from '../../core/api_failures';
+import { ApiPathError, pathSegment, trimBaseUrl } from '../../core/api_path';
+import { AuthSessionStore, parseIsoDateTime } from '../../core/session/auth_session_store';
+import { decodeJson, isRecord, optionalText, requiredText } from '../../core/json_reading';
+import { PortfolioRecord } from '../portfolios/portfolio_api';
+import { SessionAwareHttpClient } from '../../core/session/session_aware_http_client';
+
+export class CustomerApiException extends Error {
+  constructor(message: string, cause?: unknown) {
+    super(message, { cause });
+    this.name = 'CustomerApiException';
+  }
+
+  // Screens show the text form of a caught failure: it must be the Turkish sentence alone.
+  override toString(): string {
+    return this.message;
+  }
+}
+
+const NO_SESSION = 'Oturum süresi doldu. Lütfen yeniden giriş yapınız.';
+const SNAPSHOT_EXPIRED_TWICE = 'Müşteri listesi yenilendi. Lütfen tekrar deneyiniz.';
+const AUDIO_MISSING = 'Paylaşılan ses dosyası bulunamadı.';
+
+// ---------------------------------------------------------------- enumerations
+
+export class CustomerFormVisibility {
+  static readonly public = new CustomerFormVisibility('public', 'PUBLIC', 'Herkese Açık');
+  static readonly friendsOnly = new CustomerFormVisibility('friendsOnly', 'FRIENDS_ONLY', 'Arkadaş Grubu');
+  static readonly officeOnly = new CustomerFormVisibility('officeOnly', 'OFFICE_ONLY', 'Ofis Grubu');
+  static readonly ownerOnly = new CustomerFormVisibility('ownerOnly', 'OWNER_ONLY', 'Sadece Ben');
+  static readonly values: readonly CustomerFormVisibility[] = [
+    CustomerFormVisibility.public,
+    CustomerFormVisibility.friendsOnly,
+    CustomerFormVisibility.officeOnly,
+    CustomerFormVisibility.ownerOnly,
+  ];
+
+  private constructor(
+    readonly name: string,
+    readonly apiValue: string,
+    /** Turkish source text; translated when drawn. */
+    readonly label: string,
+  ) {}
+
+  /** Exact comparison; anything else is public. */
+  static fromApiValue(value: unknown): CustomerFormVisibility {
+    return CustomerFormVisibility.values.find((v) => v.apiValue === value) ?? CustomerFormVisibility.public;
+  }
+
+  toJson(): string {
+    return this.apiValue;
+  }
+}
+
+export class CustomerAppointmentNoteStatus {
+  static readonly attended = new CustomerAppointmentNoteStatus('attended', 'ATTENDED', 'Randevuya Geldi');
+  static readonly noShow = new CustomerAppointmentNoteStatus('noShow', 'NO_SHOW', 'Randevuya Gelmedi');
+  static readonly walkIn = new CustomerAppointmentNoteStatus('walkIn', 'WALK_IN', 'Randevusuz Geldi');
+  static readonly values: readonly CustomerAppointmentNoteStatus[] = [
+    CustomerAppointmentNoteStatus.attended,
+    CustomerAppointmentNoteStatus.noShow,
+    CustomerAppointmentNoteStatus.walkIn,
+  ];
+
+  private constructor(
+    readonly name: string,
+    readonly apiValue: string,
+    readonly label: string,
+  ) {}
+
+  /** Exact comparison; anything else is attended. */
+  static fromApiValue(value: unknown): CustomerAppointmentNoteStatus {
+    return CustomerAppointmentNoteStatus.values.find((v) => v.apiValue === value) ?? CustomerAppointmentNoteStatus.attended;
+  }
+
+  toJson(): string {
+    return this.apiValue;
+  }
+}
+
+// ---------------------------------------------------------------- reading helpers
+
+function objectOf(json: unknown): Record<string, unknown> {
+  if (!isRecord(json)) throw new TypeError('nesne bekleniyordu');
+  return json;
+}
+
+function requiredBool(o: Record<string, unknown>, key: string): boolean {
+  const value = o[key];
+  if (typeof value !== 'boolean') throw new TypeError(`"${key}" mantıksal değer değil`);
+  return value;
+}
+
+function requirementsOf(o: Record<string, unknown>, key: string): Record<string, unknown> {
+  const value = o[key];
+  if (value === undefined || value === null) return {};
+  if (!isRecord(value)) throw new TypeError(`"${key}" nesne değil`);
+  return { ...value };
+}
+
+function lenientTime(value: unknown): Date | null {
+  return typeof value === 'string' ? parseIsoDateTime(value.trim()) : null;
+}
+
+function strictTime(o: Record<string, unknown>, key: string): Date {
+  const text = requiredText(o, key);
+  const at = parseIsoDateTime(text.trim());
+  if (at === null) throw new TypeError(`"${key}" geçerli bir tarih değil: ${text}`);
+  return at;
+}
+
+function listOf(json: unknown): unknown[] {
+  if (!Array.isArray(json)) throw new TypeError('liste bekleniyordu');
+  return json;
+}
+
+/** "content" of a page answer; absent (or null) reads as empty. */
+function contentOf(json: unknown): unknown[] | null {
+  const o = objectOf(json);
+  if (o.content === undefined || o.content === null) return null;
+  return listOf(o.content);
+}
+
+// ---------------------------------------------------------------- records
+
+export class CustomerListStatus {
+  constructor(
+    readonly activityAt: Date | null,
+    readonly notificationAt: Date | null,
+  ) {}
+
+  static fromJson(json: unknown): CustomerListStatus {
+    const o = isRecord(json) ? json : {};
+    const timeOf = (value: unknown) => (value === undefined || value === null ? null : parseIsoDateTime(String(value).trim()));
+    return new CustomerListStatus(timeOf(o.activityAt), timeOf(o.notificationAt));
+  }
+
+  toJson(): Record<string, unknown> {
+    return { activityAt: this.activityAt?.toISOString() ?? null, notificationAt: this.notificationAt?.toISOString() ?? null };
+  }
+}
+
+export class CustomerRecord {
+  private constructor(
+    readonly id: string,
+    readonly firstName: string,
+    readonly lastName: string,
+    /** E.164, as the service stores it. */
+    readonly phone: string,
+    readonly email: string,
+    readonly active: boolean,
+    readonly urgent: boolean,
+    /** A wire value of CustomerFormVisibility, kept as sent. */
+    readonly visibility: string,
+    readonly requirements: Record<string, unknown>,
+    readonly matchCount: number,
+    readonly activeRequestTransactionModels: readonly string[],
+    readonly createdAt: Date | null,
+    readonly updatedAt: Date | null,
+    readonly listStatus: CustomerListStatus | null,
+  ) {}
+
+  static fromJson(json: unknown): CustomerRecord {
+    const o = objectOf(json);
+    const matchCount = o.matchCount;
+    if (matchCount !== undefined && matchCount !== null && typeof matchCount !== 'number') throw new TypeError('"matchCount" sayı değil');
+    const models = o.activeRequestTransactionModels;
+    if (models !== undefined && models !== null && !Array.isArray(models)) throw new TypeError('"activeRequestTransactionModels" liste değil');
+    return new CustomerRecord(
+      requiredText(o, 'id'),
+      requiredText(o, 'firstName'),
+      requiredText(o, 'lastName'),
+      requiredText(o, 'phone'),
+      optionalText(o, 'email') ?? '',
+      requiredBool(o, 'active'),
+      requiredBool(o, 'urgent'),
+      requiredText(o, 'visibility'),
+      requirementsOf(o, 'requirements'),
+      typeof matchCount === 'number' && Number.isFinite(matchCount) ? Math.trunc(matchCount) : 0,
+      Array.isArray(models) ? models.filter((m): m is string => typeof m === 'string') : [],
+      lenientTime(o.createdAt),
+      lenientTime(o.updatedAt),
+      isRecord(o.listStatus) ? CustomerListStatus.fromJson(o.listStatus) : null,
+    );
+  }
+
+  toJson(): Record<string, unknown> {
+    return {
+      id: this.id,
+      firstName: this.firstName,
+      lastName: this.lastName,
+      phone: this.phone,
+      email: this.email,
+      active: this.active,
+      urgent: this.urgent,
+      visibility: this.visibility,
+      requirements: { ...this.requirements },
+      matchCount: this.matchCount,
+      activeRequestTransactionModels: [...this.activeRequestTransactionModels],
+      createdAt: this.createdAt?.toISOString() ?? null,
+      updatedAt: this.updatedAt?.toISOString() ?? null,
+      listStatus: this.listStatus?.toJson() ?? null,
+    };
+  }
+}
+
+/** One page of the plain or priority-ordered list, in the order of the answer. */
+export class CustomerRecordPage implements Iterable<CustomerRecord> {
+  constructor(
+    readonly records: readonly CustomerRecord[],
+    /** null when the answer says neither "last" nor "totalPages". */
+    readonly isLastPage: boolean | null,
+  ) {}
+
+  get length(): number {
+    return this.records.length;
+  }
+
+  [Symbol.iterator](): Iterator<CustomerRecord> {
+    return this.records[Symbol.iterator]();
+  }
+}
+
+export class CustomerCreateRequest {
+  constructor(
+    readonly firstName: string,
+    readonly lastName: string,
+    readonly phone: string,
+    readonly email: string,
+    readonly active: boolean,
+    readonly urgent: boolean,
+    readonly visibility: string,
+    readonly requirements: Record<string, unknown>,
+  ) {}
+
+  toJson(): Record<string, unknown> {
+    const email = this.email.trim();
+    return {
+      firstName: this.firstName,
+      lastName: this.lastName,
+      phone: this.phone,
+      ...(email === '' ? {} : { email }),
+      active: this.active,
+      urgent: this.urgent,
+      visibility: this.visibility,
+      requirements: this.requirements,
+    };
+  }
+}
+
+function effectiveTypes(propertyTypes: readonly string[], propertyType: string): string[] {
+  return propertyTypes.length > 0 ? [...propertyTypes] : [propertyType];
+}
+
+export class CustomerRequestRecord {
+  private constructor(
+    readonly id: string,
+    readonly customerId: string,
+    readonly realEstateType: string,
+    readonly transactionModel: string,
+    readonly propertyType: string,
+    readonly propertyTypes: readonly string[],
+    readonly requirements: Record<string, unknown>,
+    readonly active: boolean,
+    readonly createdAt: Date,
+    readonly updatedAt: Date,
+  ) {}
+
+  static fromJson(json: unknown): CustomerRequestRecord {
+    const o = objectOf(json);
+    const requirements = requirementsOf(o, 'requirements');
+    const listed = requirements.property_types;
+    const propertyTypes = Array.isArray(listed)
+      ? listed.filter((t) => t !== null && t !== undefined).map((t) => String(t).trim()).filter((t) => t !== '')
+      : [];
+    const active = o.active;
+    if (active !== undefined && active !== null && typeof active !== 'boolean') throw new TypeError('"active" mantıksal değer değil');
+    return new CustomerRequestRecord(
+      requiredText(o, 'id'),
+      requiredText(o, 'customerId'),
+      requiredText(o, 'realEstateType'),
+      requiredText(o, 'transactionModel'),
+      requiredText(o, 'propertyType'),
+      propertyTypes,
+      requirements,
+      typeof active === 'boolean' ? active : true,
+      strictTime(o, 'createdAt'),
+      strictTime(o, 'updatedAt'),
+    );
+  }
+
+  get effectivePropertyTypes(): string[] {
+    return effectiveTypes(this.propertyTypes, this.propertyType);
+  }
+
+  toJson(): Record<string, unknown> {
+    return {
+      id: this.id,
+      customerId: this.customerId,
+      realEstateType: this.realEstateType,
+      transactionModel: this.transactionModel,
+      propertyType: this.propertyType,
+      requirements: { ...this.requirements },
+      active: this.active,
+      createdAt: this.createdAt.toISOString(),
+      updatedAt: this.updatedAt.toISOString(),
+    };
+  }
+}
+
+export class CustomerRequestSaveRequest {
+  constructor(
+    readonly realEstateType: string,
+    readonly transactionModel: string,
+    readonly propertyType: string,
+    readonly propertyTypes: readonly string[],
+    readonly requirements: Record<string, unknown>,
+    readonly active: boolean,
+  ) {}
+
+  get effectivePropertyTypes(): string[] {
+    return effectiveTypes(this.propertyTypes, this.propertyType);
+  }
+
+  toJson(): Record<string, unknown> {
+    // Assigning keeps the place of keys already present; new ones go last.
+    const requirements: Record<string, unknown> = { ...this.requirements };
+    requirements.property_type = this.propertyType;
+    requirements.property_types = this.effectivePropertyTypes;
+    return {
+      realEstateType: this.realEstateType,
+      transactionModel: this.transactionModel,
+      propertyType: this.propertyType,
+      active: this.active,
+      requirements,
+    };
+  }
+}
+
+export class CustomerConversationNote {
+  constructor(
+    readonly id: string,
+    readonly note: string,
+    readonly createdAt: Date,
+  ) {}
+
+  static fromJson(json: unknown): CustomerConversationNote {
+    const o = objectOf(json);
+    return new CustomerConversationNote(requiredText(o, 'id'), requiredText(o, 'note'), strictTime(o, 'createdAt'));
+  }
+
+  toJson(): Record<string, unknown> {
+    return { id: this.id, note: this.note, createdAt: this.createdAt.toISOString() };
+  }
+}
+
+export class CustomerAppointmentNote {
+  constructor(
+    readonly id: string,
+    readonly status: CustomerAppointmentNoteStatus,
+    readonly note: string,
+    readonly createdAt: Date,
+  ) {}
+
+  static fromJson(json: unknown): CustomerAppointmentNote {
+    const o = objectOf(json);
+    return new CustomerAppointmentNote(
+      requiredText(o, 'id'),
+      CustomerAppointmentNoteStatus.fromApiValue(requiredText(o, 'status')),
+      optionalText(o, 'note') ?? '',
+      strictTime(o, 'createdAt'),
+    );
+  }
+
+  toJson(): Record<string, unknown> {
+    return { id: this.id, status: this.status.toJson(), note: this.note, createdAt: this.createdAt.toISOString() };
+  }
+}
+
+// ---------------------------------------------------------------- the client
+
+/** What the client needs of the session holder. */
+export interface CustomerSessionSource {
+  readonly authorizationHeader: string | null | undefined;
+}
+
+/** The 409 of a priority load whose ordering snapshot expired; only listAll sees it. */
+class CustomerSnapshotExpired extends Error {
+  constructor() {
+    super('Müşteri sıralama anlık görüntüsü sona erdi.');
+    this.name = 'CustomerSnapshotExpired';
+  }
+}
+
+type Query = readonly (readonly [string, string])[];
+
+interface Operation {
+  readonly method: HttpMethod;
+  readonly path: string;
+  readonly query?: Query;
+  readonly json?: unknown;
+  readonly form?: FormData;
+  readonly timeoutMs?: number;
+  readonly transport: string;
+  readonly label: string;
+  readonly unreadable: string;
+}
+
+interface Answer {
+  readonly status: number;
+  readonly bytes: Uint8Array;
+}
+
+const PAGE_SIZE = 200;
+const DEFAULT_TIMEOUT_MS = 15_000;
+
+export interface CustomerApiOptions {
+  /** The platform client under this client's own session-aware one (a new fetch client unless given). */
+  readonly client?: HttpClient;
+  /** The whole transport, in place of the session-aware client over `client` (tests). */
+  readonly http?: HttpClient;
+  readonly sessionStore?: CustomerSessionSource;
+  readonly baseUrl?: string;
+  /** 16 secure random bytes per priority load; replaceable in tests. */
+  readonly randomBytes?: (length: number) => Uint8Array;
+}
+
+export interface CustomerListOptions {
+  readonly priorityOrder?: boolean;
+  readonly priorityDay?: Date;
+  readonly priorityLoadId?: string;
+}
+
+export interface CustomerListAllOptions {
+  readonly priorityOrder?: boolean;
+  readonly priorityDay?: Date;
+  readonly onPage?: (customers: readonly CustomerRecord[]) => void;
+  readonly isCancelled?: () => boolean;
+}
+
+function segment(id: string): string {
+  try {
+    return pathSegment(id);
+  } catch (e) {
+    if (e instanceof ApiPathError) throw new CustomerApiException(e.message, e);
+    throw e;
+  }
+}
+
+function twoDigits(n: number): string {
+  return String(n).padStart(2, '0');
+}
+
+function calendarDate(day: Date): string {
+  return `${String(day.getFullYear()).padStart(4, '0')}-${twoDigits(day.getMonth() + 1)}-${twoDigits(day.getDate())}`;
+}
+
+function hex(bytes: Uint8Array): string {
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+function secureRandomBytes(length: number): Uint8Array {
+  return globalThis.crypto.getRandomValues(new Uint8Array(length));
+}
+
+export class CustomerApi {
+  private readonly http: HttpClient;
+  private readonly sessionStore: CustomerSessionSource;
+  readonly baseUrl: string;
+  private readonly randomBytes: (length: number) => Uint8Array;
+
+  constructor(options: CustomerApiOptions = {}) {
+    const defaults = customerApiDefaults();
+    this.http = options.http ?? defaults.http(options.client);
+    this.sessionStore = options.sessionStore ?? defaults.sessionStore();
+    this.baseUrl = trimBaseUrl(options.baseUrl ?? defaults.baseUrl());
+    this.randomBytes = options.randomBytes ?? secureRandomBytes;
+  }
+
+  get hasAuthorization(): boolean {
+    return Boolean(this.sessionStore.authorizationHeader);
+  }
+
+  /** Closes this client's own transport; the owner calls it once it is done with the client. */
+  close(): void {
+    this.http.close?.();
+  }
+
+  // ------------------------------------------------------------ customers
+
+  /** One page (from 0) of the customers, plain or in the service's priority order. */
+  async list(page: number, options: CustomerListOptions = {}): Promise<CustomerRecordPage> {
+    const query: [string, string][] = [
+      ['page', String(page)],
+      ['size', String(PAGE_SIZE)],
+    ];
+    if (options.priorityOrder) {
+      const day = options.priorityDay ?? new Date();
+      query.push(['priorityOrder', 'true']);
+      if (options.priorityLoadId !== undefined) query.push(['priorityLoadId', options.priorityLoadId]);
+      query.push(['priorityDate', calendarDate(day)]);
+      // getTimezoneOffset counts minutes west of UTC; the service wants east positive. "+ 0" turns -0 into 0.
+      query.push(['timezoneOffsetMinutes', String(-day.getTimezoneOffset() + 0)]);
+    }
+    query.push(['sort', 'createdAt,desc'], ['sort', 'id,desc']);
+    const op: Operation = {
+      method: 'GET',
+      path: 'customers',
+      query,
+      transport: 'Müşteri listesine ulaşılamadı: ',
+      label: 'Müşteri listesi',
+      unreadable: 'Müşteri listesi okunamadı: ',
+    };
+    const answer = await this.exchange(op);
+    if (answer.status === 409 && options.priorityOrder && options.priorityLoadId !== undefined) {
+      throw new CustomerSnapshotExpired();
+    }
+    return this.read(op, answer, 200, (json) => {
+      const o = objectOf(json);
+      const records = (contentOf(o) ?? []).map((item) => CustomerRecord.fromJson(item));
+      let last: boolean | null = null;
+      if (typeof o.last === 'boolean') last = o.last;
+      else if (typeof o.totalPages === 'number') last = page + 1 >= Math.trunc(o.totalPages);
+      return new CustomerRecordPage(records, last);
+    });
+  }
+
+  /**
+   * Every customer, all pages joined without repeats. In priority order one load id ties the
+   * pages to one ordering snapshot; when the service has dropped it (409) the run starts over
+   * once with a new id.
+   */
+  async listAll(options: CustomerListAllOptions = {}): Promise<CustomerRecord[]> {
+    const priorityOrder = options.priorityOrder ?? false;
+    const priorityDay = options.priorityDay ?? new Date();
+    const newLoadId = () => (priorityOrder ? hex(this.randomBytes(16)) : undefined);
+    let loadId = newLoadId();
+    let restarted = false;
+    let result: CustomerRecord[] = [];
+    let seen = new Set<string>();
+    let page = 0;
+    for (;;) {
+      if (options.isCancelled?.()) return result;
+      let records: CustomerRecordPage;
+      try {
+        records = await this.list(page, { priorityOrder, priorityDay, priorityLoadId: loadId });
+      } catch (e) {
+        if (!(e instanceof CustomerSnapshotExpired)) throw e;
+        if (restarted) throw new CustomerApiException(SNAPSHOT_EXPIRED_TWICE);
+        restarted = true;
+        loadId = newLoadId();
+        result = [];
+        seen = new Set();
+        options.onPage?.(Object.freeze([]));
+        page = 0;
+        continue;
+      }
+      if (options.isCancelled?.()) return result;
+      if (records.length === 0) break;
+      let appended = 0;
+      for (const record of records) {
+        if (seen.has(record.id)) continue;
+        seen.add(record.id);
+        result.push(record);
+        appended++;
+      }
+      // A page of repeats ends the run, whatever the service says of further pages.
+      if (appended === 0) break;
+      options.onPage?.(Object.freeze([...result]));
+      if (records.isLastPage === true) break;
+      page++;
+    }
+    return result;
+  }
+
+  /** How many customers have at least one matched listing. */
+  async matchedCustomerCount(): Promise<number> {
+    let count = 0;
+    for (let page = 0; ; page++) {
+      const records = await this.list(page);
+      for (const record of records) if (record.matchCount >= 1) count++;
+      // Pages ask for 200; a page of 100 or more might not be the last one.
+      if (records.length < 100) return count;
+    }
+  }
+
+  async search(query: string, pageSize: number): Promise<CustomerRecord[]> {
+    const op: Operation = {
+      method: 'GET',
+      path: 'customers',
+      query: [
+        ['query', query.trim()],
+        ['page', '0'],
+        ['size', String(pageSize)],
+        ['sort', 'createdAt,desc'],
+      ],
+      transport: 'Müşteri aramasına ulaşılamadı: ',
+      label: 'Müşteri araması',
+      unreadable: 'Müşteri arama sonucu okunamadı: ',
+    };
+    return this.call(op, 200, (json) => (contentOf(json) ?? []).map((item) => CustomerRecord.fromJson(item)));
+  }
+
+  async get(customerId: string): Promise<CustomerRecord> {
+    const op: Operation = {
+      method: 'GET',
+      path: `customers/${segment(customerId)}`,
+      transport: 'Müşteri kartına ulaşılamadı: ',
+      label: 'Müşteri kartı',
+      unreadable: 'Müşteri kartı okunamadı: ',
+    };
+    return this.call(op, 200, (json) => CustomerRecord.fromJson(json));
+  }
+
+  async create(request: CustomerCreateRequest): Promise<CustomerRecord> {
+    const op: Operation = {
+      method: 'POST',
+      path: 'customers',
+      json: request.toJson(),
+      transport: 'Müşteri kayıt servisine ulaşılamadı: ',
+      label: 'Müşteri kaydı',
+      unreadable: 'Müşteri kayıt yanıtı okunamadı: ',
+    };
+    return this.call(op, 201, (json) => CustomerRecord.fromJson(json));
+  }
+
+  async update(customerId: string, request: CustomerCreateRequest): Promise<CustomerRecord> {
+    const op: Operation = {
+      method: 'PUT',
+      path: `customers/${segment(customerId)}`,
+      json: request.toJson(),
+      transport: 'Müşteri güncelleme servisine ulaşılamadı: ',
+      label: 'Müşteri güncelleme',
+      unreadable: 'Müşteri güncelleme yanıtı okunamadı: ',
+    };
+    return this.call(op, 200, (json) => CustomerRecord.fromJson(json));
+  }
+
+  async delete(customerId: string): Promise<void> {
+    await this.callNoContent({
+      method: 'DELETE',
+      path: `customers/${segment(customerId)}`,
+      transport: 'Müşteri silme servisine ulaşılamadı: ',
+      label: 'Müşteri silme',
+      unreadable: '',
+    });
+  }
+
+  /**
+   * What the service knows of each customer's latest events. A service without the endpoint
+   * (404, 405) gives an empty map; transport and reading failures reach the caller as they are.
+   */
+  async listStatuses(): Promise<Map<string, CustomerListStatus>> {
+    const op: Operation = { method: 'GET', path: 'customers/list-status', transport: '', label: 'Müşteri işlem bilgileri', unreadable: '' };
+    const res = await this.http.send(this.request(op, this.authorization()));
+    const bytes = await res.bytes();
+    if (res.status === 404 || res.status === 405) return new Map();
+    if (res.status !== 200) throw new CustomerApiException(messageText(bytes) ?? statusCodeMessage(op.label, res.status));
+    const o = objectOf(decodeJson(bytes));
+    const statuses = new Map<string, CustomerListStatus>();
+    for (const [id, value] of Object.entries(o)) if (isRecord(value)) statuses.set(id, CustomerListStatus.fromJson(value));
+    return statuses;
+  }
+
+  async matches(customerId: string): Promise<PortfolioRecord[]> {
+    const op: Operation = {
+      method: 'GET',
+      path: `customer-matches/${segment(customerId)}`,
+      timeoutMs: 20_000,
+      transport: 'Eşleşen portföylere ulaşılamadı: ',
+      label: 'Eşleşen portföyler',
+      unreadable: 'Eşleşen portföy listesi okunamadı: ',
+    };
+    return this.call(op, 200, (json) => listOf(json).map((item) => PortfolioRecord.fromJson(item, this.baseUrl)));
+  }
+
+  // ------------------------------------------------------------ requests
+
+  async listRequests(customerId: string): Promise<CustomerRequestRecord[]> {
+    const op: Operation = {
+      method: 'GET',
+      path: `customers/${segment(customerId)}/requests`,
+      transport: 'Müşteri taleplerine ulaşılamadı: ',
+      label: 'Müşteri talepleri',
+      unreadable: 'Müşteri talepleri okunamadı: ',
+    };
+    return this.call(op, 200, (json) => listOf(json).map((item) => CustomerRequestRecord.fromJson(item)));
+  }
+
+  async createRequest(customerId: string, request: CustomerRequestSaveRequest): Promise<CustomerRequestRecord> {
+    return this.call(
+      { ...REQUEST_SAVE, method: 'POST', path: `customers/${segment(customerId)}/requests`, json: request.toJson() },
+      201,
+      (json) => CustomerRequestRecord.fromJson(json),
+    );
+  }
+
+  async updateRequest(customerId: string, requestId: string, request: CustomerRequestSaveRequest): Promise<CustomerRequestRecord> {
+    return this.call(
+      { ...REQUEST_SAVE, method: 'PUT', path: `customers/${segment(customerId)}/requests/${segment(requestId)}`, json: request.toJson() },
+      200,
+      (json) => CustomerRequestRecord.fromJson(json),
+    );
+  }
+
+  async deleteRequest(customerId: string, requestId: string): Promise<void> {
+    await this.callNoContent({
+      method: 'DELETE',
+      path: `customers/${segment(customerId)}/requests/${segment(requestId)}`,
+      transport: 'Müşteri talep silme servisine ulaşılamadı: ',
+      label: 'Müşteri talep silme',
+      unreadable: '',
+    });
+  }
+
+  // ------------------------------------------------------------ conversation notes
+
+  async listConversationNotes(customerId: string): Promise<CustomerConversationNote[]> {
+    const op: Operation = {
+      method: 'GET',
+      path: `customers/${segment(customerId)}/conversation-notes`,
+      query: NOTES_PAGE,
+      transport: 'Görüşme notlarına ulaşılamadı: ',
+      label: 'Görüşme notları',
+      unreadable: 'Görüşme notları okunamadı: ',
+    };
+    return this.call(op, 200, (json) => (contentOf(json) ?? []).map((item) => CustomerConversationNote.fromJson(item)));
+  }
+
+  async createConversationNote(customerId: string, note: string): Promise<CustomerConversationNote> {
+    const op: Operation = {
+      method: 'POST',
+      path: `customers/${segment(customerId)}/conversation-notes`,
+      json: { note: note.trim() },
+      transport: 'Görüşme notu kayıt servisine ulaşılamadı: ',
+      label: 'Görüşme notu',
+      unreadable: 'Görüşme notu yanıtı okunamadı: ',
+    };
+    return this.call(op, 201, (json) => CustomerConversationNote.fromJson(json));
+  }
+
+  async updateConversationNote(customerId: string, noteId: string, note: string): Promise<CustomerConversationNote> {
+    const op: Operation = {
+      method: 'PUT',
+      path: `customers/${segment(customerId)}/conversation-notes/${segment(noteId)}`,
+      json: { note: note.trim() },
+      transport: 'Görüşme notu güncelleme servisine ulaşılamadı: ',
+      label: 'Görüşme notu güncelleme',
+      unreadable: 'Görüşme notu güncelleme yanıtı okunamadı: ',
+    };
+    return this.call(op, 200, (json) => CustomerConversationNote.fromJson(json));
+  }
+
+  async deleteConversationNote(customerId: string, noteId: string): Promise<void> {
+    await this.callNoContent({
+      method: 'DELETE',
+      path: `customers/${segment(customerId)}/conversation-notes/${segment(noteId)}`,
+      transport: 'Görüşme notu silme servisine ulaşılamadı: ',
+      label: 'Görüşme notu silme',
+      unreadable: '',
+    });
+  }
+
+  /**
+   * Sends a recorded conversation for the service to write down; the answer is the note it
+   * made. `file` is the audio as the device holds it; none means it is gone.
+   */
+  async transcribeConversationNote(
+    customerId: string,
+    file: Blob | null | undefined,
+    fileName: string,
+    mediaType: string,
+  ): Promise<CustomerConversationNote> {
+    const path = `customers/${segment(customerId)}/conversation-notes/transcribe`;
+    const authorization = this.authorization();
+    if (!file) throw new CustomerApiException(AUDIO_MISSING);
+    const parts = mediaType.split('/');
+    const contentType =
+      parts.length === 2 && parts[0].trim() !== '' && parts[1].trim() !== '' ? `${parts[0].trim()}/${parts[1].trim()}` : 'audio/mp4';
+    const form = new FormData();
+    form.append('file', new Blob([file], { type: contentType }), fileName);
+    const op: Operation = {
+      method: 'POST',
+      path,
+      form,
+      timeoutMs: 900_000,
+      transport: 'Ses yazıya çevirme servisine ulaşılamadı: ',
+      label: 'Ses yazıya çevirme',
+      unreadable: 'Görüşme notu yanıtı okunamadı: ',
+    };
+    const answer = await this.exchange(op, authorization);
+    return this.read(op, answer, 201, (json) => CustomerConversationNote.fromJson(json));
+  }
+
+  // ------------------------------------------------------------ appointment notes
+
+  async listAppointmentNotes(customerId: string): Promise<CustomerAppointmentNote[]> {
+    const op: Operation = {
+      method: 'GET',
+      path: `customers/${segment(customerId)}/appointment-notes`,
+      query: NOTES_PAGE,
+      transport: 'Randevu notlarına ulaşılamadı: ',
+      label: 'Randevu notları',
+      unreadable: 'Randevu notları okunamadı: ',
+    };
+    return this.call(op, 200, (json) => (contentOf(json) ?? []).map((item) => CustomerAppointmentNote.fromJson(item)));
+  }
+
+  async createAppointmentNote(customerId: string, note: string, status: CustomerAppointmentNoteStatus): Promise<CustomerAppointmentNote> {
+    const op: Operation = {
+      method: 'POST',
+      path: `customers/${segment(customerId)}/appointment-notes`,
+      json: { status: status.apiValue, note: note.trim() },
+      transport: 'Randevu notu kayıt servisine ulaşılamadı: ',
+      label: 'Randevu notu',
+      unreadable: 'Randevu notu yanıtı okunamadı: ',
+    };
+    return this.call(op, 201, (json) => CustomerAppointmentNote.fromJson(json));
+  }
+
+  async deleteAppointmentNote(customerId: string, noteId: string): Promise<void> {
+    await this.callNoContent({
+      method: 'DELETE',
+      path: `customers/${segment(customerId)}/appointment-notes/${segment(noteId)}`,
+      transport: 'Randevu notu silme servisine ulaşılamadı: ',
+      label: 'Randevu notu silme',
+      unreadable: '',
+    });
+  }
+
+  // ------------------------------------------------------------ transport
+
+  private authorization(): string {
+    const value = this.sessionStore.authorizationHeader;
+    if (!value) throw new CustomerApiException(NO_SESSION);
+    return value;
+  }
+
+  private request(op: Operation, authorization: string) {
+    let url = `${this.baseUrl}/api/v1/${op.path}`;
+    if (op.query && op.query.length > 0) url += `?${new URLSearchParams(op.query as [string, string][]).toString()}`;
+    const headers: Record<string, string> = { Accept: 'application/json', Authorization: authorization };
+    let body: string | FormData | undefined;
+    if (op.form) {
+      // The transport writes the multipart boundary into the content type itself.
+      body = op.form;
+    } else if (op.json !== undefined) {
+      headers['Content-Type'] = 'application/json; charset=UTF-8';
+      body = JSON.stringify(op.json);
+    }
+    return { method: op.method, url, headers, body, timeoutMs: op.timeoutMs ?? DEFAULT_TIMEOUT_MS };
+  }
+
+  private async exchange(op: Operation, authorization = this.authorization()): Promise<Answer> {
+    let res: HttpResponse;
+    try {
+      res = await this.http.send(this.request(op, authorization));
+    } catch (e) {
+      if (isHttpFailure(e)) throw new CustomerApiException(`${op.transport}${errorText(e)}`, e);
+      throw e;
+    }
+    try {
+      return { status: res.status, bytes: await res.bytes() };
+    } catch (e) {
+      // The head arrived but the body broke off: still a failure of the connection.
+      throw new CustomerApiException(`${op.transport}${errorText(e)}`, e);
+    }
+  }
+
+  private read<T>(op: Operation, answer: Answer, expected: number, reader: (json: unknown) => T): T {
+    if (answer.status !== expected) {
+      throw new CustomerApiException(messageText(answer.bytes) ?? statusCodeMessage(op.label, answer.status));
+    }
+    try {
+      return reader(decodeJson(answer.bytes));
+    } catch (e) {
+      throw new CustomerApiException(`${op.unreadable}${errorText(e)}`, e);
+    }
+  }
+
+  private async call<T>(op: Operation, expected: number, reader: (json: unknown) => T): Promise<T> {
+    return this.read(op, await this.exchange(op), expected, reader);
+  }
+
+  private async callNoContent(op: Operation): Promise<void> {
+    const answer = await this.exchange(op);
+    if (answer.status !== 204) throw new CustomerApiException(messageText(answer.bytes) ?? statusCodeMessage(op.label, answer.status));
+  }
+}
+
+const REQUEST_SAVE = {
+  timeoutMs: 20_000,
+  transport: 'Müşteri talep servisine ulaşılamadı: ',
+  label: 'Müşteri talebi',
+  unreadable: 'Müşteri talep yanıtı okunamadı: ',
+} as const;
+
+const NOTES_PAGE: Query = [
+  ['page', '0'],
+  ['size', '200'],
+  ['sort', 'createdAt,desc'],
+];
+
+interface CustomerApiDefaults {
+  http(client: HttpClient | undefined): HttpClient;
+  sessionStore(): CustomerSessionSource;
+  baseUrl(): string;
+}
+
+function customerApiDefaults(): CustomerApiDefaults {
+  return {
+    // Each client owns its transport, so that closing one leaves the others' connections alone.
+    http: (client) => new SessionAwareHttpClient(client ?? new FetchHttpClient()),
+    sessionStore: () => AuthSessionStore.instance,
+    baseUrl: () => LumoConfig.apiBaseUrl,
+  };
+}

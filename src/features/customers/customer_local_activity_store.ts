@@ -1,0 +1,62 @@
+// Activity with a customer that happened on this device during the session (a call, a saved
+// card, a note), so the lists can lift the customer before the service has heard of it.
+// Nothing is persisted; a new session generation forgets everything.
+
+import { AuthSessionStore } from '../../core/session/auth_session_store';
+import { ChangeNotifier } from '../../core/change_notifier';
+
+/** What the store needs of the session holder. */
+export interface ActivitySessionSource {
+  /** Grows on every save, clear and restore of the session. */
+  readonly generation: number;
+  readonly isSignedIn: boolean;
+}
+
+export class CustomerLocalActivityStore extends ChangeNotifier {
+  private static current: CustomerLocalActivityStore | null = null;
+
+  static get instance(): CustomerLocalActivityStore {
+    return (CustomerLocalActivityStore.current ??= new CustomerLocalActivityStore({
+      get generation() {
+        return AuthSessionStore.instance.generation;
+      },
+      get isSignedIn() {
+        return AuthSessionStore.instance.session !== null;
+      },
+    }));
+  }
+
+  private readonly times = new Map<string, Date>();
+  private generation: number | null = null;
+
+  constructor(private readonly session: ActivitySessionSource) {
+    super();
+  }
+
+  record(customerId: string, at: Date): void {
+    if (!this.checkSession() || customerId === '') return;
+    const stored = this.times.get(customerId);
+    if (stored !== undefined && stored.getTime() >= at.getTime()) return;
+    this.times.set(customerId, at);
+    this.notifyListeners();
+  }
+
+  /** The later of what was recorded here and `fallback` (the fallback when equal). */
+  latestFor(customerId: string, fallback: Date | null): Date | null {
+    const signedIn = this.checkSession();
+    const stored = signedIn ? this.times.get(customerId) ?? null : null;
+    if (stored === null) return fallback;
+    if (fallback === null) return stored;
+    return stored.getTime() > fallback.getTime() ? stored : fallback;
+  }
+
+  // Checked lazily at each use: the map belongs to one session generation.
+  private checkSession(): boolean {
+    const generation = this.session.generation;
+    if (generation !== this.generation) {
+      this.times.clear();
+      this.generation = generation;
+    }
+    return this.session.isSignedIn;
+  }
+}

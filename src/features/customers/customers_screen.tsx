@@ -1,0 +1,499 @@
+// The customer list page: every customer of the office, shown while the pages arrive, searched,
+// filtered and ordered on the device. The rows are windowed: an office may keep thousands.
+
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { LumoText } from '../../localization/lumo_text';
+import { useLumoLocalization } from '../../localization/lumo_localization_scope';
+import type { CustomerListing } from './customer_listing';
+import { CustomerApi } from './customer_api';
+import { LumoDesignCanvas, LumoListAddButton, LumoPositionedPageTitle, argbCss, useLumoDesignViewport } from '../../widgets/lumo_design_canvas';
+import { LumoCompactHeader } from '../../widgets/lumo_compact_header';
+import { FRAME_CANVAS_RECT } from '../../widgets/lumo_design_geometry';
+import { NavigatorContext, type PageNavigator } from '../../widgets/route_scope';
+import { NewCustomerScreen } from './new_customer_screen';
+import { CUSTOMER_ROW_HEIGHT, SwipeableCustomerListingCard } from './swipeable_customer_listing_card';
+import { CustomersScreenState, type CustomerDemandFilter, type CustomersScreenNavigation } from './customers_screen_state';
+
+export interface CustomersScreenProps {
+  customerApi?: CustomerApi;
+  /** A customer whose card opens once, after the first complete load that holds it. */
+  customerIdToOpen?: string;
+  /** Handed to that first card, which opens on this conversation note. */
+  noteIdToOpen?: string;
+  /** Made by the page unless given (tests pass their own). */
+  state?: CustomersScreenState;
+}
+
+const YELLOW = 0xffffd000;
+const BLUE = 0xff00a5e6;
+const GREEN = 0xff6c9823;
+const RED = 0xffe53935;
+const FILTER_GREY = 0xff717d82;
+const ROW_GAP = 4;
+const BOTTOM_GAP = 3;
+
+// Canvas places of the page's parts (the visible frame runs from 10.47 to 402.43 across).
+const CONTENT_LEFT = 26;
+const CONTENT_RIGHT = 387;
+const SEARCH_TOP = 168;
+const SEARCH_HEIGHT = 40;
+const LIST_TOP = 216;
+const FOOTER_TOP = 782;
+
+/** What a customer card yields when it closes after a save or a deletion. */
+interface CustomerCardResult {
+  readonly active: boolean;
+}
+
+function isCardResult(value: unknown): value is CustomerCardResult {
+  return typeof value === 'object' && value !== null && typeof (value as { active?: unknown }).active === 'boolean';
+}
+
+// The card and the new-customer form belong to the customer editor; the list only opens them
+// and takes back what they yield.
+function customerNavigation(navigator: PageNavigator, state: CustomersScreenState): CustomersScreenNavigation {
+  return {
+    openCustomerCard: async (row) => {
+      const result = await navigator.pushPage(`/customers/card/${row.id}`, () => <NewCustomerScreen title="Müşteri Kartı!" />);
+      if (isCardResult(result) && state.isShown) {
+        state.markCustomerActivity(row.id);
+        await state.loadCustomers();
+      }
+    },
+    openNewCustomerForm: async () => {
+      const result = await navigator.push('/customers/new');
+      if (isCardResult(result)) await state.showSavedCustomer(result.active);
+    },
+  };
+}
+
+export function CustomersScreen({ customerApi, customerIdToOpen, noteIdToOpen, state: given }: CustomersScreenProps) {
+  const navigator = useContext(NavigatorContext);
+  const [state] = useState(
+    () =>
+      given ??
+      new CustomersScreenState({
+        customerApi: customerApi ?? new CustomerApi(),
+        initialCustomerId: customerIdToOpen,
+        initialConversationNoteId: noteIdToOpen,
+      }),
+  );
+  useEffect(() => {
+    if (navigator) state.setNavigation(customerNavigation(navigator, state));
+  }, [state, navigator]);
+  useEffect(() => {
+    state.attach();
+    return () => state.detach();
+  }, [state]);
+  useSyncExternalStore(state.subscribe, state.getVersion);
+  const loc = useLumoLocalization();
+  const visible = state.visibleCustomers;
+
+  return (
+    <LumoDesignCanvas backgroundColor={YELLOW}>
+      <LumoCompactHeader showBack backgroundKey="customers_header_background" backButtonKey="customers_back_button" />
+      <CustomersTitle count={visible.length} />
+      <div style={{ position: 'absolute', ...rectOf(LumoListAddButton.canvasBounds) }}>
+        <LumoListAddButton
+          tapKey="customers_add_button"
+          iconKey="customers_add_icon"
+          label={loc.fixedText('Yeni müşteri ekle')}
+          discColor={GREEN}
+          onTap={() => void state.openNewCustomerForm()}
+        />
+      </div>
+      <SearchField value={state.searchQuery} onChange={(q) => state.setSearchQuery(q)} />
+      <CustomerList state={state} />
+      <FilterBar state={state} />
+      {state.notice && <Notice text={state.notice.text} dataKey={state.notice.key} error={state.notice.error} />}
+    </LumoDesignCanvas>
+  );
+}
+
+function rectOf(rect: { left: number; top: number; right: number; bottom: number }): CSSProperties {
+  return { left: rect.left, top: rect.top, width: rect.right - rect.left, height: rect.bottom - rect.top };
+}
+
+// ---------------------------------------------------------------- header and title
+
+function CustomersTitle({ count }: { count: number }) {
+  const loc = useLumoLocalization();
+  const viewport = useLumoDesignViewport();
+  if (!viewport) return null;
+  const title = loc.text('customers.total_count', 'Toplam Müşteri {count}', { count: String(count) });
+  return (
+    <LumoPositionedPageTitle
+      size={viewport}
+      inCanvas
+      undistorted
+      actionWidth={44}
+      title={
+        <span data-key="customers_page_title" style={{ fontFamily: 'LumoRoboto, Roboto, sans-serif', fontWeight: 700, fontSize: 24, lineHeight: '32px', color: '#1B1B1B', whiteSpace: 'nowrap' }}>
+          {title}
+        </span>
+      }
+    />
+  );
+}
+
+// ---------------------------------------------------------------- search
+
+function SearchField({ value, onChange }: { value: string; onChange: (query: string) => void }) {
+  const loc = useLumoLocalization();
+  return (
+    <div
+      data-key="customers_search_background"
+      style={{
+        position: 'absolute',
+        left: CONTENT_LEFT,
+        top: SEARCH_TOP,
+        width: CONTENT_RIGHT - CONTENT_LEFT,
+        height: SEARCH_HEIGHT,
+        borderRadius: 12,
+        background: argbCss(0xfff1f3f4),
+        display: 'flex',
+        alignItems: 'center',
+        gap: 8,
+        padding: '0 12px',
+        boxSizing: 'border-box',
+      }}
+    >
+      <svg data-key="customers_search_icon" width={18} height={18} viewBox="0 0 24 24" aria-hidden="true">
+        <circle cx={10.5} cy={10.5} r={6.5} fill="none" stroke="#5b666b" strokeWidth={2.2} />
+        <path d="m15.5 15.5 5 5" stroke="#5b666b" strokeWidth={2.2} strokeLinecap="round" />
+      </svg>
+      <input
+        data-key="customers_search_field"
+        type="search"
+        value={value}
+        placeholder={loc.fixedText('İsim Ara...')}
+        aria-label={loc.fixedText('İsim Ara...')}
+        onChange={(e) => onChange(e.target.value)}
+        style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', fontSize: 15, color: '#1f2326' }}
+      />
+    </div>
+  );
+}
+
+// ---------------------------------------------------------------- the list
+
+function CustomerList({ state }: { state: CustomersScreenState }) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const head = useRef<HTMLDivElement>(null);
+  const [headHeight, setHeadHeight] = useState(0);
+  const [overflowsBelow, setOverflowsBelow] = useState(false);
+  const visible = state.visibleCustomers;
+
+  // The virtualizer hands back fresh functions on every render; nothing here memoises them.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer({
+    count: visible.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => CUSTOMER_ROW_HEIGHT + ROW_GAP,
+    // Keyed by customer: a row keeps its state when the order changes under it.
+    getItemKey: (index) => visible[index].row.id,
+    scrollMargin: headHeight,
+    overscan: 8,
+    paddingEnd: BOTTOM_GAP,
+  });
+
+  // The head above the rows changes height with the load state; the rows start below it.
+  useLayoutEffect(() => {
+    const el = head.current;
+    if (!el) return;
+    setHeadHeight(el.offsetHeight);
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => setHeadHeight(el.offsetHeight));
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
+
+  const updateShadow = () => {
+    const el = scroller.current;
+    if (el) setOverflowsBelow(el.scrollTop + el.clientHeight < el.scrollHeight - 1);
+  };
+  useLayoutEffect(updateShadow);
+
+  return (
+    <div style={{ position: 'absolute', left: CONTENT_LEFT, top: LIST_TOP, width: CONTENT_RIGHT - CONTENT_LEFT, height: FOOTER_TOP - LIST_TOP }}>
+      <div
+        ref={scroller}
+        data-key="customers_list_scroll"
+        onScroll={updateShadow}
+        style={{ position: 'absolute', inset: 0, overflowY: 'scroll', overscrollBehavior: 'contain', scrollbarWidth: 'none' }}
+      >
+        <div ref={head}>
+          <ListHead state={state} />
+        </div>
+        <div style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+          {virtualizer.getVirtualItems().map((item) => {
+            const { row } = visible[item.index];
+            return (
+              <div
+                key={item.key}
+                style={{ position: 'absolute', left: 0, right: 0, top: item.start - headHeight, height: CUSTOMER_ROW_HEIGHT }}
+              >
+                <Row state={state} row={row} />
+              </div>
+            );
+          })}
+        </div>
+      </div>
+      {overflowsBelow && (
+        <div
+          data-key="customers_bottom_scroll_shadow"
+          aria-hidden="true"
+          style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: 14, pointerEvents: 'none', background: 'linear-gradient(to top, rgba(0, 0, 0, 0.14), rgba(0, 0, 0, 0))' }}
+        />
+      )}
+    </div>
+  );
+}
+
+function Row({ state, row }: { state: CustomersScreenState; row: CustomerListing }) {
+  return (
+    <SwipeableCustomerListingCard
+      row={row}
+      activityToday={state.wasCustomerActivityToday(row)}
+      swipeAction={state.swipeActionOf(row.id)}
+      hasNotificationHistory={state.hasNotificationHistory(row)}
+      isDeleting={state.deletingCustomerIds.has(row.id)}
+      onSwipeAction={(action) => state.setSwipeAction(row.id, action)}
+      onDelete={() => undefined}
+      onOpenNotifications={() => undefined}
+      onOpen={() => state.openCustomerCard(row)}
+      onCall={() => void state.callCustomer(row)}
+      onMessage={() => void state.messageCustomer(row)}
+    />
+  );
+}
+
+function ListHead({ state }: { state: CustomersScreenState }) {
+  const loc = useLumoLocalization();
+  const nothingShown = state.visibleCustomers.length === 0;
+  const parts: ReactNode[] = [];
+  if (state.isLoading) {
+    parts.push(
+      <div key="spinner" data-key="customers_loading_indicator" role="progressbar" aria-label={loc.fixedText('Yükleniyor')} style={{ display: 'flex', justifyContent: 'center', padding: '24px 0' }}>
+        <Spinner />
+      </div>,
+    );
+  } else {
+    if (nothingShown && !state.isCompleting) {
+      parts.push(
+        state.loadError !== null ? (
+          <LumoText key="error" data-key="customers_load_error" text={state.loadError} textAlign="center" style={messageStyle} />
+        ) : (
+          <LumoText key="empty" data-key="customers_empty_message" text="Henüz müşteri kaydı bulunmuyor." textAlign="center" style={messageStyle} />
+        ),
+      );
+    }
+    if (state.isCompleting) {
+      parts.push(
+        <div key="progress" data-key="customers_background_loading" style={{ padding: '2px 2px 8px' }}>
+          <div style={{ height: 3, borderRadius: 2, overflow: 'hidden', background: 'rgba(255, 255, 255, 0.6)' }}>
+            <div style={{ width: '40%', height: '100%', background: '#1f2326', animation: 'lumo-progress 1.2s ease-in-out infinite' }} />
+          </div>
+          <style>{'@keyframes lumo-progress { from { transform: translateX(-100%); } to { transform: translateX(250%); } }'}</style>
+          <span style={{ display: 'block', marginTop: 6, fontSize: 13, color: '#1f2326' }}>
+            {state.customers.length}
+            {loc.fixedText(' müşteri yüklendi, liste tamamlanıyor…')}
+          </span>
+        </div>,
+      );
+    }
+  }
+  if (state.loadError !== null) {
+    parts.push(
+      <button key="retry" type="button" data-key="customers_load_retry" onClick={() => void state.loadCustomers()} style={retryStyle}>
+        <svg width={16} height={16} viewBox="0 0 24 24" aria-hidden="true">
+          <path d="M19 12a7 7 0 1 1-2.05-4.95M19 4v4h-4" fill="none" stroke="#1f2326" strokeWidth={2.2} strokeLinecap="round" strokeLinejoin="round" />
+        </svg>
+        <LumoText text={state.customers.length > 0 ? 'Listenin tamamı yüklenemedi. Tekrar Dene' : 'Tekrar Dene'} />
+      </button>,
+    );
+  }
+  return <>{parts}</>;
+}
+
+const messageStyle: CSSProperties = { display: 'block', padding: '24px 12px 12px', fontSize: 15, color: '#1f2326' };
+
+const retryStyle: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  gap: 6,
+  margin: '0 auto 10px',
+  padding: '6px 10px',
+  border: 'none',
+  borderRadius: 8,
+  background: 'transparent',
+  fontSize: 14,
+  fontWeight: 600,
+  color: '#1f2326',
+  cursor: 'pointer',
+};
+
+function Spinner() {
+  return (
+    <svg width={28} height={28} viewBox="0 0 28 28" aria-hidden="true" style={{ animation: 'lumo-spin 0.9s linear infinite' }}>
+      <style>{'@keyframes lumo-spin { to { transform: rotate(360deg); } }'}</style>
+      <circle cx={14} cy={14} r={11} fill="none" stroke="#1f2326" strokeWidth={3} strokeDasharray="50 20" strokeLinecap="round" />
+    </svg>
+  );
+}
+
+// ---------------------------------------------------------------- filters
+
+interface FilterLook {
+  long: string;
+  short: string;
+  selectedColor: number | null;
+}
+
+function statusLook(showActive: boolean): FilterLook {
+  return showActive
+    ? { long: 'Aktif müşteriler', short: 'Aktif\nMüşteriler', selectedColor: YELLOW }
+    : { long: 'Pasif müşteriler', short: 'Pasif\nMüşteriler', selectedColor: null };
+}
+
+function saleRentalLook(filter: CustomerDemandFilter | null): FilterLook {
+  if (filter === 'sale') return { long: 'Satılık arayanlar', short: 'Satılık\nArayanlar', selectedColor: YELLOW };
+  if (filter === 'rental') return { long: 'Kiralık arayanlar', short: 'Kiralık\nArayanlar', selectedColor: BLUE };
+  return { long: 'Satılık veya kiralık arayanlar', short: 'Hepsi', selectedColor: null };
+}
+
+function customerTypeLook(filter: CustomerDemandFilter | null): FilterLook {
+  if (filter === 'investor') return { long: 'Yatırımcı', short: 'Yatırımcı', selectedColor: YELLOW };
+  if (filter === 'realtor') return { long: 'Emlakçı', short: 'Emlakçı', selectedColor: BLUE };
+  if (filter === 'propertySeeker') return { long: 'Mülk Arayan', short: 'Mülk\nArayan', selectedColor: GREEN };
+  return { long: 'Hepsi', short: 'Hepsi', selectedColor: null };
+}
+
+function urgentLook(filter: CustomerDemandFilter | null): FilterLook {
+  return { long: 'Acil müşteriler', short: 'Acil', selectedColor: filter === 'urgent' ? RED : null };
+}
+
+function FilterBar({ state }: { state: CustomersScreenState }) {
+  return (
+    <div
+      data-key="customers_bottom_bar"
+      style={{
+        position: 'absolute',
+        left: FRAME_CANVAS_RECT.left,
+        top: FOOTER_TOP,
+        width: FRAME_CANVAS_RECT.right - FRAME_CANVAS_RECT.left,
+        height: FRAME_CANVAS_RECT.bottom - FOOTER_TOP,
+        background: '#ffffff',
+        boxShadow: '0 -2px 8px rgba(0, 0, 0, 0.08)',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-evenly',
+      }}
+    >
+      <CustomerFilterButton buttonKey="active_customers_button" look={statusLook(state.showActive)} icon={<PeopleIcon />} onTap={() => state.toggleCustomerStatus()} />
+      <CustomerFilterButton buttonKey="sale_seeking_customers_button" look={saleRentalLook(state.demandFilter)} icon={<HouseIcon />} onTap={() => state.cycleSaleRentalFilter()} />
+      <CustomerFilterButton buttonKey="investor_customers_button" look={customerTypeLook(state.demandFilter)} icon={<BriefcaseIcon />} onTap={() => state.cycleCustomerTypeFilter()} />
+      <CustomerFilterButton buttonKey="urgent_customers_button" look={urgentLook(state.demandFilter)} icon={<BoltIcon />} onTap={() => state.toggleDemandFilter()} />
+    </div>
+  );
+}
+
+function CustomerFilterButton({ buttonKey, look, icon, onTap }: { buttonKey: string; look: FilterLook; icon: ReactNode; onTap: () => void }) {
+  const loc = useLumoLocalization();
+  const selected = look.selectedColor !== null;
+  const ink = look.selectedColor === YELLOW ? '#000000' : '#ffffff';
+  return (
+    <button
+      type="button"
+      data-key={buttonKey}
+      aria-label={loc.fixedText(look.long)}
+      aria-pressed={selected}
+      onClick={onTap}
+      style={{ border: 'none', padding: 0, background: 'transparent', cursor: 'pointer' }}
+    >
+      <span
+        data-key={`${buttonKey}_background`}
+        style={{
+          width: 84,
+          height: 58,
+          borderRadius: 12,
+          background: argbCss(look.selectedColor ?? FILTER_GREY),
+          color: ink,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 2,
+        }}
+      >
+        <span style={{ color: ink, display: 'flex' }} aria-hidden="true">
+          {icon}
+        </span>
+        <span aria-hidden="true">
+          <LumoText text={look.short} textAlign="center" style={{ display: 'block', fontSize: 10.5, lineHeight: '12px', fontWeight: 600, color: ink }} />
+        </span>
+      </span>
+    </button>
+  );
+}
+
+function PeopleIcon() {
+  return (
+    <svg width={18} height={18} viewBox="0 0 24 24" aria-hidden="true">
+      <circle cx={9} cy={8} r={3.5} fill="none" stroke="currentColor" strokeWidth={2} />
+      <path d="M2.5 19.5a6.5 6.5 0 0 1 13 0M16 4.8a3.5 3.5 0 0 1 0 6.4M18 14a6.5 6.5 0 0 1 3.5 5.5" fill="none" stroke="currentColor" strokeWidth={2} strokeLinecap="round" />
+    </svg>
+  );
+}
+
+function HouseIcon() {
+  return (
+    <svg width={18} height={18} viewBox="0 0 24 24" aria-hidden="true">
+      <path d="M3.5 11 12 4l8.5 7M6 9.5V20h12V9.5M10 20v-5h4v5" fill="none" stroke="currentColor" strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
+    </svg>
+  );
+}
+
+function BriefcaseIcon() {
+  return (
+    <svg width={18} height={18} viewBox="0 0 24 24" aria-hidden="true">
+      <rect x={3} y={7} width={18} height={13} rx={2} fill="none" stroke="currentColor" strokeWidth={2} />
+      <path d="M9 7V5h6v2M3 12.5h18" fill="none" stroke="currentColor" strokeWidth={2} />
+    </svg>
+  );
+}
+
+function BoltIcon() {
+  return (
+    <svg width={18} height={18} viewBox="0 0 24 24" aria-hidden="true">
+      <path d="M13 2.5 5 13.5h6l-1 8 8-11h-6z" fill="none" stroke="currentColor" strokeWidth={2} strokeLinejoin="round" />
+    </svg>
+  );
+}
+
+// ---------------------------------------------------------------- notices
+
+function Notice({ text, dataKey, error }: { text: string; dataKey: string; error: boolean }) {
+  return (
+    <div
+      role="status"
+      data-key={dataKey}
+      style={{
+        position: 'absolute',
+        left: CONTENT_LEFT,
+        width: CONTENT_RIGHT - CONTENT_LEFT,
+        top: FOOTER_TOP - 64,
+        boxSizing: 'border-box',
+        padding: '12px 14px',
+        borderRadius: 10,
+        background: error ? argbCss(0xffd32f2f) : '#323232',
+        color: '#ffffff',
+        fontSize: 14,
+        boxShadow: '0 4px 12px rgba(0, 0, 0, 0.25)',
+      }}
+    >
+      <LumoText text={text} />
+    </div>
+  );
+}

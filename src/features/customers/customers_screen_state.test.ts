@@ -1,0 +1,367 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeAppLifecycle } from '../../platform/app_lifecycle';
+import { FakePhoneDialer } from '../../platform/phone_dialer';
+import { CustomerApiException, CustomerRecord, type CustomerListAllOptions } from './customer_api';
+import { CustomerLocalActivityStore } from './customer_local_activity_store';
+import { NotificationEventHub } from '../../core/notification_event_hub';
+import { CustomersScreenState, type CustomersScreenStateOptions } from './customers_screen_state';
+
+process.env.TZ = 'Europe/Istanbul';
+
+function record(id: string, patch: Record<string, unknown> = {}): CustomerRecord {
+  return CustomerRecord.fromJson({
+    id,
+    firstName: 'Müşteri',
+    lastName: id,
+    phone: '+905321234567',
+    active: true,
+    urgent: false,
+    visibility: 'PUBLIC',
+    createdAt: '2023-01-01T10:00:00+03:00',
+    ...patch,
+  });
+}
+
+function many(count: number): CustomerRecord[] {
+  return Array.from({ length: count }, (_, i) => record(`c${String(i).padStart(3, '0')}`));
+}
+
+/** Pages of 200 that arrive one at a time, when the test lets them. */
+class PagedCustomers {
+  calls = 0;
+  pageSize = 200;
+  failOnPage: number | null = null;
+  private waiting: (() => void)[] = [];
+
+  constructor(public records: CustomerRecord[]) {}
+
+  async listAll(options: CustomerListAllOptions = {}): Promise<CustomerRecord[]> {
+    this.calls++;
+    const result: CustomerRecord[] = [];
+    const size = this.pageSize;
+    for (let page = 0; page * size < this.records.length; page++) {
+      if (options.isCancelled?.()) return result;
+      await new Promise<void>((resolve) => this.waiting.push(resolve));
+      if (this.failOnPage === page) throw new CustomerApiException('Müşteri listesine ulaşılamadı: bağlantı yok');
+      if (options.isCancelled?.()) return result;
+      result.push(...this.records.slice(page * size, page * size + size));
+      options.onPage?.(Object.freeze([...result]));
+    }
+    return result;
+  }
+
+  async nextPage(): Promise<void> {
+    await vi.advanceTimersByTimeAsync(0);
+    this.waiting.shift()?.();
+    await vi.advanceTimersByTimeAsync(0);
+  }
+
+  async finish(): Promise<void> {
+    await vi.advanceTimersByTimeAsync(0);
+    while (this.waiting.length > 0) await this.nextPage();
+  }
+}
+
+function setup(records: CustomerRecord[], options: Partial<CustomersScreenStateOptions> = {}) {
+  const api = new PagedCustomers(records);
+  const hub = new NotificationEventHub();
+  const lifecycle = new FakeAppLifecycle();
+  const session = { generation: 1, isSignedIn: true };
+  const activityStore = new CustomerLocalActivityStore(session);
+  const opened: [string, string | undefined][] = [];
+  const state = new CustomersScreenState({
+    customerApi: api,
+    hub,
+    lifecycle,
+    activityStore,
+    navigation: { openCustomerCard: (row, noteId) => opened.push([row.id, noteId]) },
+    ...options,
+  });
+  return { api, hub, lifecycle, activityStore, state, opened, visibleIds: () => state.visibleCustomers.map((v) => v.row.id) };
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.setSystemTime(new Date('2024-05-02T20:00:00+03:00'));
+});
+afterEach(() => vi.useRealTimers());
+
+describe('CustomersScreenState loading', () => {
+  it('shows the rows as the pages arrive, then the complete list', async () => {
+    const { api, state } = setup(many(450));
+    state.attach();
+    await vi.advanceTimersByTimeAsync(0);
+    expect([state.isLoading, state.isCompleting]).toEqual([true, true]);
+    const seen: [number, boolean][] = [];
+    for (let page = 0; page < 3; page++) {
+      await api.nextPage();
+      seen.push([state.customers.length, state.isCompleting]);
+    }
+    expect(seen).toEqual([
+      [200, true],
+      [400, true],
+      [450, false],
+    ]);
+    expect([state.isLoading, state.loadError, state.visibleCustomers.length]).toEqual([false, null, 450]);
+  });
+
+  it('keeps the rows loaded before a failure on a later page and shows the failure', async () => {
+    const { api, state } = setup(many(450));
+    api.failOnPage = 2;
+    state.attach();
+    await api.finish();
+    expect([state.customers.length, state.isLoading, state.isCompleting, state.loadError]).toEqual([
+      400,
+      false,
+      false,
+      'Müşteri listesine ulaşılamadı: bağlantı yok',
+    ]);
+  });
+
+  it('runs exactly one more load for three hub refreshes during a load', async () => {
+    const { api, hub, state } = setup(many(450));
+    state.attach();
+    await api.nextPage();
+    for (let i = 0; i < 3; i++) {
+      hub.requestRefresh();
+      await vi.advanceTimersByTimeAsync(200);
+    }
+    await api.finish();
+    expect(api.calls).toBe(2);
+    expect(state.customers).toHaveLength(450);
+  });
+
+  it('keeps rows in place during a reload and drops those gone only with the final list', async () => {
+    const { api, state } = setup(many(3));
+    state.attach();
+    await api.finish();
+    api.records = [record('c002', { firstName: 'Yeni' }), record('c009')];
+    api.pageSize = 1;
+    void state.loadCustomers();
+    await vi.advanceTimersByTimeAsync(0);
+    expect([state.isLoading, state.isCompleting]).toEqual([false, true]);
+    await api.nextPage();
+    expect(state.customers.map((c) => c.fullName)).toEqual(['Müşteri c000', 'Müşteri c001', 'Yeni c002']);
+    await api.finish();
+    expect(state.customers.map((c) => c.fullName)).toEqual(['Yeni c002', 'Müşteri c009']);
+  });
+
+  it('never brings back a customer deleted from the page', async () => {
+    const { api, state } = setup(many(3));
+    state.attach();
+    state.deletedCustomerIds.add('c001');
+    await api.finish();
+    expect(state.customers.map((c) => c.id)).toEqual(['c000', 'c002']);
+  });
+
+  it('publishes nothing once the page is gone', async () => {
+    const { api, state } = setup(many(450));
+    state.attach();
+    await vi.advanceTimersByTimeAsync(0);
+    state.detach();
+    await api.nextPage();
+    expect([state.customers.length, api.calls]).toEqual([0, 1]);
+  });
+
+  it('opens the initial customer once, after the first complete load that holds it', async () => {
+    const { api, state, opened } = setup(many(3), { initialCustomerId: 'c002', initialConversationNoteId: 'n7' });
+    state.attach();
+    await api.finish();
+    void state.loadCustomers();
+    await api.finish();
+    expect(opened).toEqual([['c002', 'n7']]);
+  });
+
+  it('opens nothing for an initial customer that is not loaded', async () => {
+    const { api, state, opened } = setup(many(3), { initialCustomerId: 'c404' });
+    state.attach();
+    await api.finish();
+    expect(opened).toEqual([]);
+  });
+});
+
+describe('CustomersScreenState search and filters', () => {
+  const customers = [
+    record('a', { firstName: 'Ayşe', lastName: 'Kalem', phone: '+905321112233', activeRequestTransactionModels: ['Satılık'] }),
+    record('b', { firstName: 'Kalem', lastName: 'Demir', phone: '+905441112233', requirements: { customer_type: 'Emlakçı' } }),
+    record('c', { firstName: 'Kalme', lastName: 'Öz', phone: '+905551112233', urgent: true, requirements: { investor: 'Evet' } }),
+    record('d', { firstName: 'Zeki', lastName: 'Kaya', phone: '+905301112233', active: false, requirements: { customer_type: 'Kendine Ev Arayan' } }),
+  ];
+
+  async function loaded() {
+    const setupResult = setup(customers);
+    setupResult.state.attach();
+    await setupResult.api.finish();
+    return setupResult;
+  }
+
+  it.each([
+    ['', ['a', 'b', 'c']],
+    ['kalem', ['a', 'b', 'c']],
+    ['KALEM  ', ['a', 'b', 'c']],
+    ['ayse', ['a']],
+    ['(544)', ['b']],
+    ['544', ['b']],
+    ['5441112233', []],
+    ['xyz', []],
+  ])('search %j keeps %j', async (query, ids) => {
+    const { state, visibleIds } = await loaded();
+    state.setSearchQuery(query);
+    expect(visibleIds()).toEqual(ids);
+  });
+
+  it('ranks full word matches above weaker similarities', async () => {
+    const { state } = await loaded();
+    state.setSearchQuery('kalem');
+    expect(state.visibleCustomers.map((v) => [v.row.id, v.score])).toEqual([
+      ['a', 1],
+      ['b', 1],
+      ['c', 0.8],
+    ]);
+  });
+
+  it.each([
+    ['sale', ['a']],
+    ['realtor', ['b']],
+    ['investor', ['c']],
+    ['urgent', ['c']],
+    ['propertySeeker', []],
+  ] as const)('the %s filter keeps %j', async (filter, ids) => {
+    const { state, visibleIds } = await loaded();
+    Object.assign(state, { demandFilter: filter });
+    state.setSearchQuery('');
+    expect(visibleIds()).toEqual(ids);
+  });
+
+  it('lists passive customers when the status flips', async () => {
+    const { state, visibleIds } = await loaded();
+    state.toggleCustomerStatus();
+    state.cycleCustomerTypeFilter();
+    state.cycleCustomerTypeFilter();
+    state.cycleCustomerTypeFilter();
+    expect([state.demandFilter, visibleIds()]).toEqual(['propertySeeker', ['d']]);
+  });
+
+  it.each([
+    ['cycleSaleRentalFilter', [null, 'sale', 'rental', null]],
+    ['cycleCustomerTypeFilter', [null, 'investor', 'realtor', 'propertySeeker', null]],
+    ['toggleDemandFilter', [null, 'urgent', null]],
+  ] as const)('%s steps through %j', async (method, steps) => {
+    const { state } = await loaded();
+    const seen = [state.demandFilter];
+    for (let i = 1; i < steps.length; i++) {
+      state[method]();
+      seen.push(state.demandFilter);
+    }
+    expect(seen).toEqual(steps);
+  });
+
+  it('replaces one demand filter by another', async () => {
+    const { state } = await loaded();
+    state.cycleSaleRentalFilter();
+    state.cycleCustomerTypeFilter();
+    expect(state.demandFilter).toBe('investor');
+    state.cycleSaleRentalFilter();
+    expect(state.demandFilter).toBe('sale');
+  });
+});
+
+describe('CustomersScreenState order and activity', () => {
+  it('moves a customer into today’s group when the user works with it, and out of it at midnight without a reload', async () => {
+    const { api, state, visibleIds } = setup([record('a', { firstName: 'Ahmet' }), record('z', { firstName: 'Zeynep' })]);
+    state.attach();
+    await api.finish();
+    expect(visibleIds()).toEqual(['a', 'z']);
+    state.markCustomerActivity('z');
+    expect(visibleIds()).toEqual(['z', 'a']);
+    expect(state.wasCustomerActivityToday(state.customers[1])).toBe(true);
+    await vi.advanceTimersByTimeAsync(4 * 60 * 60 * 1000);
+    expect([visibleIds(), state.wasCustomerActivityToday(state.customers[1]), api.calls]).toEqual([['a', 'z'], false, 1]);
+  });
+
+  it('sorts today’s customers by their latest activity, newest first', async () => {
+    const { api, state, visibleIds } = setup([
+      record('early', { createdAt: '2024-05-02T08:00:00+03:00' }),
+      record('late', { listStatus: { activityAt: '2024-05-02T19:00:00+03:00' } }),
+      record('old', {}),
+    ]);
+    state.attach();
+    await api.finish();
+    expect(visibleIds()).toEqual(['late', 'early', 'old']);
+  });
+
+  it('takes a read notification as activity and as notification history', async () => {
+    const { api, hub, state, visibleIds } = setup([record('a', { firstName: 'Ahmet' }), record('z', { firstName: 'Zeynep' })]);
+    state.attach();
+    await api.finish();
+    expect(state.hasNotificationHistory(state.customers[1])).toBe(false);
+    hub.publishRead({ notificationType: 'X', createdAt: null, readAt: new Date('2024-05-02T19:30:00+03:00'), customer: { id: 'z' } });
+    expect([visibleIds(), state.hasNotificationHistory(state.customers[1])]).toEqual([['z', 'a'], true]);
+  });
+
+  it('stops the midnight timer in the background and catches up on return', async () => {
+    const { api, lifecycle, state } = setup([record('a', { createdAt: '2024-05-02T10:00:00+03:00' })]);
+    state.attach();
+    await api.finish();
+    lifecycle.set('paused');
+    await vi.advanceTimersByTimeAsync(5 * 60 * 60 * 1000);
+    expect(state.wasCustomerActivityToday(state.customers[0])).toBe(true);
+    lifecycle.set('resumed');
+    expect(state.wasCustomerActivityToday(state.customers[0])).toBe(false);
+  });
+
+  it('shows at most one revealed action', async () => {
+    const { api, state } = setup(many(2));
+    state.attach();
+    await api.finish();
+    state.setSwipeAction('c000', 'delete');
+    state.setSwipeAction('c001', 'notifications');
+    expect([state.swipeActionOf('c000'), state.swipeActionOf('c001')]).toEqual(['none', 'notifications']);
+  });
+});
+
+describe('CustomersScreenState contact', () => {
+  async function contactSetup(openWhatsApp: (phone: string) => Promise<boolean>) {
+    const dialer = new FakePhoneDialer();
+    const chats: string[] = [];
+    const result = setup([record('a', { phone: '+905321234567' }), record('z', { firstName: 'Zeynep' })], {
+      phoneDialer: dialer,
+      openWhatsApp: (phone) => {
+        chats.push(phone);
+        return openWhatsApp(phone);
+      },
+    });
+    result.state.attach();
+    await result.api.finish();
+    return { ...result, dialer, chats };
+  }
+
+  it('opens one chat for two quick taps', async () => {
+    const { state, chats } = await contactSetup(async () => true);
+    const row = state.customers[0];
+    await Promise.all([state.messageCustomer(row), state.messageCustomer(row)]);
+    expect([chats, state.notice]).toEqual([['+90 (532) 123 45 67'], null]);
+  });
+
+  it.each([
+    ['answers false', async () => false],
+    ['fails', async () => Promise.reject(new Error('yok'))],
+  ])('tells the user when WhatsApp %s, for 4 s', async (_case, open) => {
+    const { state } = await contactSetup(open);
+    await state.messageCustomer(state.customers[0]);
+    expect(state.notice).toEqual({ key: 'customers_whatsapp_error', text: 'WhatsApp açılamadı. Lütfen tekrar deneyiniz.', error: false });
+    await vi.advanceTimersByTimeAsync(4000);
+    expect([state.notice, state.isMessaging]).toEqual([null, false]);
+  });
+
+  it('moves a called customer into today’s group even when the phone application does not open', async () => {
+    const { state, dialer, visibleIds } = await contactSetup(async () => true);
+    dialer.opens = false;
+    await state.callCustomer(state.customers[1]);
+    expect([dialer.dialled, visibleIds()[0], state.notice]).toEqual([
+      ['+90 (532) 123 45 67'],
+      'z',
+      { key: 'customers_call_error', text: 'Telefon uygulaması açılamadı.', error: true },
+    ]);
+  });
+});

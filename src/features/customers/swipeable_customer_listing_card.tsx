@@ -1,0 +1,427 @@
+// One customer row of the customer list: the card with avatar, name, type, call and WhatsApp
+// tiles, which slides sideways to reveal the customer's notifications (left) and deletion
+// (right). The list decides which row shows an action; the row only reports where a drag
+// came to rest.
+
+import {
+  memo,
+  useRef,
+  useState,
+  type CSSProperties,
+  type MouseEvent as ReactMouseEvent,
+  type PointerEvent as ReactPointerEvent,
+  type ReactNode,
+} from 'react';
+import { LumoText } from '../../localization/lumo_text';
+import { useLumoLocalization } from '../../localization/lumo_localization_scope';
+import type { CustomerListing } from './customer_listing';
+import { argbCss, useLumoDesignViewport } from '../../widgets/lumo_design_canvas';
+import { DESIGN_WIDTH } from '../../widgets/lumo_design_geometry';
+
+export type CustomerSwipeAction = 'none' | 'notifications' | 'delete';
+
+/** Width of each revealed action, and how far the card moves to show it. */
+export const CUSTOMER_SWIPE_EXTENT = 48;
+const FLING_SPEED = 250;
+const SETTLE_DISTANCE = 24;
+/** The row's height before the text-scale growth (none in a page: browsers scale the page instead). */
+export const CUSTOMER_ROW_HEIGHT = 40;
+
+export function settledOffset(action: CustomerSwipeAction): number {
+  return action === 'notifications' ? CUSTOMER_SWIPE_EXTENT : action === 'delete' ? -CUSTOMER_SWIPE_EXTENT : 0;
+}
+
+/** A row that shows one action can only close it, never jump to the other. */
+export function draggedOffset(offset: number, movement: number, startAction: CustomerSwipeAction): number {
+  const lower = startAction === 'notifications' ? 0 : -CUSTOMER_SWIPE_EXTENT;
+  const upper = startAction === 'delete' ? 0 : CUSTOMER_SWIPE_EXTENT;
+  return Math.min(upper, Math.max(lower, offset + movement));
+}
+
+/** Where a drag comes to rest, from its start, its fling speed (px/s, rightwards positive) and offset. */
+export function settledAction(startAction: CustomerSwipeAction, velocity: number, offset: number): CustomerSwipeAction {
+  if (startAction === 'delete') return velocity > FLING_SPEED || offset > -SETTLE_DISTANCE ? 'none' : 'delete';
+  if (startAction === 'notifications') return velocity < -FLING_SPEED || offset < SETTLE_DISTANCE ? 'none' : 'notifications';
+  if (velocity > FLING_SPEED || offset >= SETTLE_DISTANCE) return 'notifications';
+  if (velocity < -FLING_SPEED || offset <= -SETTLE_DISTANCE) return 'delete';
+  return 'none';
+}
+
+export interface SwipeableCustomerListingCardProps {
+  row: CustomerListing;
+  activityToday: boolean;
+  swipeAction: CustomerSwipeAction;
+  hasNotificationHistory: boolean;
+  isDeleting: boolean;
+  onSwipeAction: (action: CustomerSwipeAction) => void;
+  onDelete: () => void;
+  onOpenNotifications: () => void;
+  onOpen: () => void;
+  onCall: () => void;
+  onMessage: () => void;
+}
+
+const ACTION_GREY = 0xff8a9499;
+const BLUE = 0xff00a5e6;
+const AVATAR_GREY = 0xffb8b8b8;
+const WHATSAPP_GREEN = 0xff25a244;
+const TILE_BLUE = 0xffe5f5fc;
+// A movement shorter than this is still a tap; past it, a mostly sideways one is a drag.
+const DRAG_SLOP = 8;
+
+interface DragState {
+  pointerId: number;
+  startX: number;
+  startY: number;
+  lastX: number;
+  dragging: boolean;
+  samples: { x: number; t: number }[];
+}
+
+function SwipeableCustomerListingCardView(props: SwipeableCustomerListingCardProps) {
+  const { row, swipeAction, isDeleting } = props;
+  const loc = useLumoLocalization();
+  const viewport = useLumoDesignViewport();
+  // Pointer movements come in screen pixels; the card moves in the canvas's units.
+  const screenPerUnit = viewport ? viewport.width / DESIGN_WIDTH : 1;
+  const [dragOffset, setDragOffset] = useState<number | null>(null);
+  const [isDragging, setDragging] = useState(false);
+  const dragStartAction = useRef<CustomerSwipeAction>('none');
+  const drag = useRef<DragState | null>(null);
+  // The offset as the last move left it; the state copy may not have been drawn yet.
+  const liveOffset = useRef(0);
+  const swallowClick = useRef(false);
+
+  const currentOffset = dragOffset ?? settledOffset(swipeAction);
+
+  const onPointerDown = (e: ReactPointerEvent<HTMLDivElement>) => {
+    if (e.pointerType === 'mouse' && e.button !== 0) return;
+    drag.current = { pointerId: e.pointerId, startX: e.clientX, startY: e.clientY, lastX: e.clientX, dragging: false, samples: [{ x: e.clientX, t: e.timeStamp }] };
+  };
+
+  const onPointerMove = (e: ReactPointerEvent<HTMLDivElement>) => {
+    const d = drag.current;
+    if (!d || d.pointerId !== e.pointerId) return;
+    if (!d.dragging) {
+      const dx = e.clientX - d.startX;
+      const dy = e.clientY - d.startY;
+      if (Math.abs(dx) < DRAG_SLOP || Math.abs(dx) <= Math.abs(dy)) {
+        if (Math.abs(dy) >= DRAG_SLOP) drag.current = null; // a scroll, not a swipe
+        return;
+      }
+      d.dragging = true;
+      d.lastX = d.startX;
+      e.currentTarget.setPointerCapture?.(e.pointerId);
+      dragStartAction.current = swipeAction;
+      liveOffset.current = settledOffset(swipeAction);
+      setDragging(true);
+    }
+    const movement = (e.clientX - d.lastX) / screenPerUnit;
+    d.lastX = e.clientX;
+    d.samples.push({ x: e.clientX, t: e.timeStamp });
+    if (d.samples.length > 6) d.samples.shift();
+    liveOffset.current = draggedOffset(liveOffset.current, movement, dragStartAction.current);
+    setDragOffset(liveOffset.current);
+  };
+
+  const endDrag = (e: ReactPointerEvent<HTMLDivElement>, cancelled: boolean) => {
+    const d = drag.current;
+    drag.current = null;
+    if (!d || d.pointerId !== e.pointerId || !d.dragging) return;
+    swallowClick.current = true;
+    d.samples.push({ x: e.clientX, t: e.timeStamp });
+    // The speed of the last tenth of a second: a finger that stopped before letting go flings nothing.
+    const last = d.samples[d.samples.length - 1];
+    const first = d.samples.find((sample) => sample.t >= last.t - 100) ?? last;
+    const seconds = (last.t - first.t) / 1000;
+    const velocity = cancelled || seconds <= 0 ? 0 : (last.x - first.x) / screenPerUnit / seconds;
+    const action = settledAction(dragStartAction.current, velocity, liveOffset.current);
+    setDragging(false);
+    setDragOffset(null);
+    props.onSwipeAction(action);
+  };
+
+  // A drag ends with a click on whatever is under the finger; it must not open the card.
+  const onClickCapture = (e: ReactMouseEvent) => {
+    if (!swallowClick.current) return;
+    swallowClick.current = false;
+    e.stopPropagation();
+    e.preventDefault();
+  };
+
+  const slidingStyle: CSSProperties = {
+    position: 'absolute',
+    inset: 0,
+    transform: `translateX(${currentOffset}px)`,
+    transition: isDragging ? 'none' : 'transform 220ms cubic-bezier(0.215, 0.61, 0.355, 1)',
+  };
+
+  return (
+    <div
+      data-key={`customer_listing_swipe_${row.id}`}
+      style={{ position: 'relative', height: CUSTOMER_ROW_HEIGHT, touchAction: 'pan-y', userSelect: 'none', overflow: 'hidden', borderRadius: 8 }}
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={(e) => endDrag(e, false)}
+      onPointerCancel={(e) => endDrag(e, true)}
+      onClickCapture={onClickCapture}
+    >
+      <div style={{ position: 'absolute', inset: 0, background: argbCss(0xffeef0f1) }}>
+        {currentOffset > 0 && (
+          <div data-key={`customer_listing_notification_action_${row.id}`} style={{ ...actionArea, left: 0 }}>
+            <button
+              type="button"
+              data-key={`customer_listing_notification_button_${row.id}`}
+              aria-label={loc.fixedText('Müşteri bildirimlerini aç')}
+              disabled={!props.hasNotificationHistory}
+              onClick={props.onOpenNotifications}
+              style={{ ...actionButton, opacity: props.hasNotificationHistory ? 1 : 0.45 }}
+            >
+              <NotificationsIcon dataKey={`customer_listing_notification_icon_${row.id}`} />
+            </button>
+          </div>
+        )}
+        {currentOffset < 0 && (
+          <div data-key={`customer_listing_delete_action_${row.id}`} style={{ ...actionArea, right: 0 }}>
+            <button
+              type="button"
+              data-key={`customer_listing_delete_button_${row.id}`}
+              aria-label={loc.fixedText('Müşteri kartını sil')}
+              aria-busy={isDeleting}
+              onClick={isDeleting ? undefined : props.onDelete}
+              style={{ ...actionButton, cursor: isDeleting ? 'default' : 'pointer' }}
+            >
+              {isDeleting ? <Spinner /> : <DeleteIcon dataKey={`customer_listing_delete_icon_${row.id}`} />}
+            </button>
+          </div>
+        )}
+      </div>
+      <div data-key={`customer_listing_sliding_content_${row.id}`} style={slidingStyle}>
+        <CustomerListingCard row={row} activityToday={props.activityToday} onOpen={props.onOpen} onCall={props.onCall} onMessage={props.onMessage} />
+      </div>
+    </div>
+  );
+}
+
+export const SwipeableCustomerListingCard = memo(SwipeableCustomerListingCardView);
+
+const actionArea: CSSProperties = {
+  position: 'absolute',
+  top: 0,
+  bottom: 0,
+  width: CUSTOMER_SWIPE_EXTENT,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+};
+
+const actionButton: CSSProperties = {
+  width: CUSTOMER_SWIPE_EXTENT,
+  height: '100%',
+  border: 'none',
+  background: 'transparent',
+  padding: 0,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  cursor: 'pointer',
+};
+
+export interface CustomerListingCardProps {
+  row: CustomerListing;
+  activityToday: boolean;
+  onOpen: () => void;
+  onCall: () => void;
+  onMessage: () => void;
+}
+
+const plainButton: CSSProperties = {
+  border: 'none',
+  background: 'transparent',
+  padding: 0,
+  margin: 0,
+  font: 'inherit',
+  color: 'inherit',
+  textAlign: 'left',
+  cursor: 'pointer',
+};
+
+export function CustomerListingCard({ row, activityToday, onOpen, onCall, onMessage }: CustomerListingCardProps) {
+  const loc = useLumoLocalization();
+  const openLabel = `${row.fullName}${loc.fixedText(' müşteri kartını aç')}`;
+  const stop = (action: () => void) => (e: ReactMouseEvent) => {
+    e.stopPropagation();
+    action();
+  };
+  return (
+    <div
+      data-key={`customer_listing_${row.id}`}
+      onClick={onOpen}
+      style={{
+        height: '100%',
+        boxSizing: 'border-box',
+        background: '#ffffff',
+        border: '1px solid rgba(0, 0, 0, 0.08)',
+        borderRadius: 8,
+        display: 'flex',
+        alignItems: 'center',
+        gap: 8,
+        padding: '0 6px 0 6px',
+        cursor: 'pointer',
+      }}
+    >
+      <div
+        data-key={`customer_listing_avatar_${row.id}`}
+        style={{ width: 32, height: 32, flex: '0 0 32px', borderRadius: '50%', overflow: 'hidden' }}
+      >
+        <div
+          data-key={`customer_listing_name_background_${row.id}`}
+          style={{
+            width: '100%',
+            height: '100%',
+            background: argbCss(activityToday ? BLUE : AVATAR_GREY),
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          {/* Initials are not text to translate, and keep their size whatever the text scale. */}
+          <span data-key={`customer_listing_initials_${row.id}`} style={{ color: '#ffffff', fontSize: 13, fontWeight: 700, lineHeight: 1 }}>
+            {row.initials}
+          </span>
+        </div>
+      </div>
+      <button type="button" data-key={`customer_listing_name_button_${row.id}`} aria-label={openLabel} onClick={stop(onOpen)} style={{ ...plainButton, flex: '1 1 auto', minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center', height: '100%' }}>
+        <span
+          data-key={`customer_listing_name_${row.id}`}
+          style={{
+            fontWeight: 700,
+            fontSize: 13,
+            lineHeight: '15px',
+            color: '#1f2326',
+            display: '-webkit-box',
+            WebkitBoxOrient: 'vertical',
+            WebkitLineClamp: row.customerType ? 2 : 4,
+            overflow: 'hidden',
+            wordBreak: 'break-word',
+          }}
+        >
+          {row.fullName}
+        </span>
+        {row.customerType && (
+          <LumoText
+            data-key={`customer_listing_type_${row.id}`}
+            text={row.customerType}
+            softWrap={false}
+            overflow="ellipsis"
+            style={{ fontSize: 10.5, lineHeight: '12px', color: '#6b767b', display: 'block' }}
+          />
+        )}
+      </button>
+      <CustomerContactTile
+        buttonKey={`customer_listing_phone_button_${row.id}`}
+        backgroundKey={`customer_listing_phone_background_${row.id}`}
+        label={`${row.fullName}${loc.fixedText(' kişisini ara')}`}
+        backgroundColor={TILE_BLUE}
+        onTap={onCall}
+        icon={<PhoneIcon dataKey={`customer_listing_phone_icon_${row.id}`} />}
+      />
+      <CustomerContactTile
+        buttonKey={`customer_listing_whatsapp_button_${row.id}`}
+        backgroundKey={`customer_listing_whatsapp_background_${row.id}`}
+        label={`${row.fullName}${loc.fixedText(' ile WhatsApp sohbeti aç')}`}
+        backgroundColor={TILE_BLUE}
+        onTap={onMessage}
+        icon={<WhatsAppIcon dataKey={`customer_listing_whatsapp_icon_${row.id}`} />}
+      />
+      <button type="button" data-key={`customer_listing_details_button_${row.id}`} aria-label={openLabel} onClick={stop(onOpen)} style={{ ...plainButton, width: 20, height: 32, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <svg width={8} height={14} viewBox="0 0 8 14" aria-hidden="true">
+          <path d="M1.5 1.5 6.5 7l-5 5.5" fill="none" stroke="#8a9499" strokeWidth={1.8} strokeLinecap="round" strokeLinejoin="round" />
+        </svg>
+      </button>
+    </div>
+  );
+}
+
+export interface CustomerContactTileProps {
+  buttonKey: string;
+  backgroundKey: string;
+  label: string;
+  backgroundColor: number;
+  onTap: () => void;
+  icon: ReactNode;
+}
+
+export function CustomerContactTile({ buttonKey, backgroundKey, label, backgroundColor, onTap, icon }: CustomerContactTileProps) {
+  return (
+    <button
+      type="button"
+      data-key={buttonKey}
+      aria-label={label}
+      onClick={(e) => {
+        e.stopPropagation();
+        onTap();
+      }}
+      style={{ ...plainButton, width: 32, height: 32, flex: '0 0 32px' }}
+    >
+      <span
+        data-key={backgroundKey}
+        style={{ width: 32, height: 32, borderRadius: 8, background: argbCss(backgroundColor), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      >
+        {icon}
+      </span>
+    </button>
+  );
+}
+
+function PhoneIcon({ dataKey }: { dataKey: string }) {
+  return (
+    <svg data-key={dataKey} width={17} height={17} viewBox="0 0 24 24" aria-hidden="true">
+      <path
+        d="M6.6 10.8a15.1 15.1 0 0 0 6.6 6.6l2.2-2.2a1 1 0 0 1 1-.25 11.4 11.4 0 0 0 3.6.57 1 1 0 0 1 1 1V20a1 1 0 0 1-1 1A17 17 0 0 1 3 4a1 1 0 0 1 1-1h3.5a1 1 0 0 1 1 1c0 1.25.2 2.45.57 3.57a1 1 0 0 1-.25 1z"
+        fill={argbCss(BLUE)}
+      />
+    </svg>
+  );
+}
+
+function WhatsAppIcon({ dataKey }: { dataKey: string }) {
+  const green = argbCss(WHATSAPP_GREEN);
+  return (
+    <svg data-key={dataKey} width={18} height={18} viewBox="0 0 24 24" aria-hidden="true">
+      <path d="M12 2.5a9.5 9.5 0 0 0-8.2 14.3L2.5 21.5l4.8-1.26A9.5 9.5 0 1 0 12 2.5z" fill="none" stroke={green} strokeWidth={1.8} strokeLinejoin="round" />
+      <path
+        d="M9 7.6c-.2-.45-.42-.46-.62-.47h-.53a1 1 0 0 0-.74.35 3.1 3.1 0 0 0-.97 2.3 5.4 5.4 0 0 0 1.13 2.86 11.3 11.3 0 0 0 4.7 4.15c2.33.92 2.8.74 3.3.69a2.8 2.8 0 0 0 1.86-1.3 2.3 2.3 0 0 0 .16-1.31c-.07-.11-.25-.18-.53-.32s-1.63-.8-1.88-.9-.44-.13-.62.14-.71.9-.87 1.08-.32.2-.6.07a7.6 7.6 0 0 1-2.2-1.37 8.4 8.4 0 0 1-1.53-1.9c-.16-.28 0-.43.12-.57s.28-.32.41-.49a1.9 1.9 0 0 0 .28-.46.5.5 0 0 0-.03-.49c-.06-.13-.6-1.5-.84-2.04z"
+        fill={green}
+      />
+    </svg>
+  );
+}
+
+function NotificationsIcon({ dataKey }: { dataKey: string }) {
+  const grey = argbCss(ACTION_GREY);
+  return (
+    <svg data-key={dataKey} width={27} height={22} viewBox="0 0 27 22" aria-hidden="true">
+      <path d="M13.5 2.5a6 6 0 0 0-6 6v4.2l-2 3.3h16l-2-3.3V8.5a6 6 0 0 0-6-6z" fill="none" stroke={grey} strokeWidth={1.8} strokeLinejoin="round" />
+      <path d="M11 18.2a2.6 2.6 0 0 0 5 0" fill="none" stroke={grey} strokeWidth={1.8} strokeLinecap="round" />
+    </svg>
+  );
+}
+
+function DeleteIcon({ dataKey }: { dataKey: string }) {
+  const grey = argbCss(ACTION_GREY);
+  return (
+    <svg data-key={dataKey} width={20} height={20} viewBox="0 0 20 20" aria-hidden="true">
+      <path d="M3.5 5.5h13M8 5.5V3.8h4v1.7M5.2 5.5l.8 11h8l.8-11M8.3 8.5v5.5M11.7 8.5v5.5" fill="none" stroke={grey} strokeWidth={1.6} strokeLinecap="round" strokeLinejoin="round" />
+    </svg>
+  );
+}
+
+function Spinner() {
+  return (
+    <svg width={18} height={18} viewBox="0 0 18 18" role="progressbar" aria-hidden="true" style={{ animation: 'lumo-spin 0.9s linear infinite' }}>
+      <style>{'@keyframes lumo-spin { to { transform: rotate(360deg); } }'}</style>
+      <circle cx={9} cy={9} r={7} fill="none" stroke={argbCss(ACTION_GREY)} strokeWidth={2} strokeDasharray="30 14" strokeLinecap="round" style={{ transformOrigin: '9px 9px' }} />
+    </svg>
+  );
+}

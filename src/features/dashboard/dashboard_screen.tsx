@@ -1,0 +1,341 @@
+// The home screen of a signed-in user: the header with the menu button, six tiles that each open
+// one area with its live count, the featured projects along the bottom and the side menu, all on
+// one design canvas. Its state is DashboardScreenState.
+
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { useLumoLocalization, type LumoLocalization } from '../../localization/lumo_localization_scope';
+import { LumoText } from '../../localization/lumo_text';
+import { projectDataFromRecord } from '../projects/project_form_data';
+import { PlatformAppLifecycle, type AppLifecycle } from '../../platform/app_lifecycle';
+import { AppointmentApi } from '../appointments/appointment_api';
+import { AuthSessionStore } from '../../core/session/auth_session_store';
+import { CustomerApi } from '../customers/customer_api';
+import { NotificationApi } from '../notifications/notification_api';
+import { NotificationEventHub } from '../../core/notification_event_hub';
+import { PortfolioApi } from '../portfolios/portfolio_api';
+import { ProjectApi, type ProjectRecord } from '../projects/project_api';
+import { FeaturedProjects } from './featured_projects';
+import { LumoDashboardHeader } from '../../widgets/lumo_dashboard_header';
+import { DashboardTileArtwork, LumoDashboardTileArtwork } from './lumo_dashboard_tile_artwork';
+import { LumoDesignCanvas, useLumoDesignViewport } from '../../widgets/lumo_design_canvas';
+import { DESIGN_WIDTH, type LumoRect } from '../../widgets/lumo_design_geometry';
+import { LumoLegalDialog } from '../legal/lumo_legal_dialog';
+import { LumoSideMenu } from './lumo_side_menu';
+import { TILE_GAP_PER_HEIGHT } from './lumo_side_menu_geometry';
+import { useNavigator, type PageNavigator } from '../../widgets/route_scope';
+import { isRouteCurrent } from '../../widgets/use_route_is_current';
+import { NewProjectScreen } from '../projects/new_project_screen';
+import {
+  DashboardScreenState,
+  type DashboardClients,
+  type DashboardCountKind,
+  type DashboardEnvironment,
+} from './dashboard_screen_state';
+
+export { DashboardScreenState } from './dashboard_screen_state';
+
+const BRAND_YELLOW = 0xffffd000;
+const GRID_LEFT = 33.90392824618992;
+const GRID_WIDTH = 346.4730274044549;
+const FRAME_TOP = 11.980469;
+// Canvas units per pixel of the 853 × 1844 reference page, vertically.
+const REFERENCE_ROW = 847.976562 / 1844;
+const ROW_TOPS = [234, 575, 895];
+const ROW_HEIGHTS = [321, 300, 328];
+
+export const DashboardLayout = {
+  /**
+   * A tile's rectangle in canvas coordinates. `gap` is the space between the two columns in
+   * horizontal canvas units (the 20 reference pixels between the rows, measured on the screen).
+   */
+  tileRect(row: number, column: number, gap: number): LumoRect {
+    const left = GRID_LEFT + (column * (GRID_WIDTH + gap)) / 2;
+    const top = FRAME_TOP + (ROW_TOPS[row] + 50) * REFERENCE_ROW;
+    return { left, top, right: left + (GRID_WIDTH - gap) / 2, bottom: top + ROW_HEIGHTS[row] * REFERENCE_ROW };
+  },
+
+  /** The column gap for a canvas shown W × H on the screen. */
+  columnGap(width: number, height: number): number {
+    return width > 0 ? (TILE_GAP_PER_HEIGHT * height * DESIGN_WIDTH) / width : 0;
+  },
+};
+
+interface TileSpec {
+  kind: DashboardCountKind;
+  row: number;
+  column: number;
+  titleKey: string;
+  title: string;
+  tileKey: string;
+  artwork: DashboardTileArtwork;
+  open: (state: DashboardScreenState) => Promise<void>;
+}
+
+// In drawing order.
+const TILES: readonly TileSpec[] = [
+  { kind: 'portfolios', row: 0, column: 0, titleKey: 'nav.portfolios', title: 'Portföyler', tileKey: 'dashboard_portfolios_tile', artwork: DashboardTileArtwork.portfolios, open: (s) => s.openPortfolios() },
+  { kind: 'matches', row: 0, column: 1, titleKey: 'nav.customers', title: 'Müşteriler', tileKey: 'dashboard_customers_tile', artwork: DashboardTileArtwork.customers, open: (s) => s.openCustomers() },
+  { kind: 'notifications', row: 1, column: 0, titleKey: 'nav.notifications', title: 'Bildirimler', tileKey: 'dashboard_notifications_tile', artwork: DashboardTileArtwork.notifications, open: (s) => s.openNotifications() },
+  { kind: 'appointments', row: 1, column: 1, titleKey: 'nav.appointments', title: 'Randevular', tileKey: 'dashboard_appointments_tile', artwork: DashboardTileArtwork.appointments, open: (s) => s.openAppointments() },
+  { kind: 'agenda', row: 2, column: 0, titleKey: 'nav.agenda', title: 'Ajanda', tileKey: 'dashboard_agenda_tile', artwork: DashboardTileArtwork.agenda, open: (s) => s.openAgenda() },
+  { kind: 'projects', row: 2, column: 1, titleKey: 'nav.projects', title: 'Projeler', tileKey: 'dashboard_projects_tile', artwork: DashboardTileArtwork.projects, open: (s) => s.openProjects() },
+];
+
+export interface DashboardScreenProps {
+  portfolioApi?: DashboardClients['portfolioApi'];
+  notificationApi?: DashboardClients['notificationApi'];
+  appointmentApi?: DashboardClients['appointmentApi'];
+  projectApi?: ProjectApi;
+  /** Asked only whether a session exists. */
+  customerApi?: DashboardClients['customerApi'];
+  /** Tests replace what the dashboard listens to. */
+  environment?: Partial<Pick<DashboardEnvironment, 'sessionStore' | 'hub' | 'lifecycle' | 'currentLegalAccount'>>;
+}
+
+export function DashboardScreen(props: DashboardScreenProps) {
+  const navigator = useNavigator();
+  const page = useRef<HTMLDivElement>(null);
+  const [{ state, view }] = useState(() => createState(props, navigator));
+  useSyncExternalStore(state.subscribe, () => state.version);
+  useEffect(() => {
+    view.attachElement(page.current);
+    state.attach();
+    return () => {
+      state.detach();
+      view.attachElement(null);
+    };
+  }, [state, view]);
+
+  return (
+    <div
+      ref={page}
+      style={{ width: '100%', height: '100%', background: '#FFD000' }}>
+      <LumoDesignCanvas backgroundColor={BRAND_YELLOW}>
+        <LumoDashboardHeader
+          onMenu={state.toggleMenu}
+          backgroundKey="dashboard_header_background"
+          backButtonKey="dashboard_back_button"
+          backgroundColor={0xffffffff}
+        />
+        <Tiles state={state} />
+        <FeaturedProjects
+          projects={state.featuredProjects}
+          loading={state.featuredLoading}
+          failed={state.featuredFailed}
+          preview={!state.hasSession}
+          onOpen={(project) => void state.openFeaturedProject(project)}
+        />
+        <LumoSideMenu open={state.menuOpen} selectedSection={null} onClose={state.toggleMenu} onSelect={state.selectSection} menuButton={false} />
+      </LumoDesignCanvas>
+    </div>
+  );
+}
+
+// The dashboard as the legal check sees it: still shown, and on top.
+class DashboardView {
+  private element: Element | null = null;
+
+  constructor(private readonly state: () => DashboardScreenState | null) {}
+
+  attachElement(element: Element | null): void {
+    this.element = element;
+  }
+
+  isShown(): boolean {
+    return this.state()?.isShown === true && this.element !== null && this.element.isConnected;
+  }
+
+  isRouteCurrent(): boolean {
+    return isRouteCurrent(this.element);
+  }
+}
+
+function createState(props: DashboardScreenProps, navigator: PageNavigator): { state: DashboardScreenState; view: DashboardView } {
+  const projectApi = props.projectApi ?? new ProjectApi();
+  const lifecycle: AppLifecycle = props.environment?.lifecycle ?? PlatformAppLifecycle.instance;
+  let state: DashboardScreenState | null = null;
+  const view = new DashboardView(() => state);
+  state = new DashboardScreenState(
+    {
+      portfolioApi: props.portfolioApi ?? new PortfolioApi(),
+      notificationApi: props.notificationApi ?? new NotificationApi(),
+      appointmentApi: props.appointmentApi ?? new AppointmentApi(),
+      projectApi,
+      customerApi: props.customerApi ?? new CustomerApi(),
+    },
+    {
+      sessionStore: props.environment?.sessionStore ?? AuthSessionStore.instance,
+      hub: props.environment?.hub ?? NotificationEventHub.instance,
+      lifecycle,
+      currentLegalAccount: props.environment?.currentLegalAccount ?? (() => LumoLegalDialog.currentAccount()),
+      checkLegalConsent: () => LumoLegalDialog.checkAtStartup(view),
+      pushRoute: (route) => navigator.push(route),
+      openProjectEditor: (project) => openProjectEditor(navigator, projectApi, project),
+      afterFrame: (callback) => requestAnimationFrame(() => callback()),
+    },
+  );
+  return { state, view };
+}
+
+function openProjectEditor(navigator: PageNavigator, projectApi: ProjectApi, project: ProjectRecord): Promise<unknown> {
+  // The editor of an existing project: editable only by its owner.
+  const editor = {
+    editable: project.ownedByCurrentUser,
+    initialData: projectDataFromRecord(project),
+    projectApi,
+    projectId: project.id,
+    canEdit: project.ownedByCurrentUser,
+    ownedByCurrentUser: project.ownedByCurrentUser,
+  };
+  return navigator.pushPage('/projects/new', () => <NewProjectScreen {...editor} />);
+}
+
+function Tiles({ state }: { state: DashboardScreenState }) {
+  const size = useLumoDesignViewport();
+  const localization = useLumoLocalization();
+  if (!size) return null;
+  const gap = DashboardLayout.columnGap(size.width, size.height);
+  return (
+    <>
+      {TILES.map((tile) => (
+        <DashboardTile
+          key={tile.tileKey}
+          tileKey={tile.tileKey}
+          rect={DashboardLayout.tileRect(tile.row, tile.column, gap)}
+          artwork={tile.artwork}
+          message={state.message(tile.kind, localization.text)}
+          title={localization.text(tile.titleKey, tile.title)}
+          onTap={() => void tile.open(state)}
+          localization={localization}
+        />
+      ))}
+    </>
+  );
+}
+
+export interface DashboardTileProps {
+  tileKey: string;
+  rect: LumoRect;
+  artwork: DashboardTileArtwork;
+  message: string;
+  /** Already looked up in the dictionary. */
+  title: string;
+  onTap: () => void;
+  localization: LumoLocalization;
+}
+
+const TILE_FONT = 'LumoRoboto, Roboto, sans-serif';
+// The faces of the reference picture are light; a soft shadow keeps the white texts readable on them.
+const TILE_TEXT_SHADOW = '0 1px 3px rgba(0, 0, 0, 0.45)';
+
+export function DashboardTile({ tileKey, rect, artwork, message, title, onTap, localization }: DashboardTileProps) {
+  const w = rect.right - rect.left;
+  const h = rect.bottom - rect.top;
+  const shown = localization.fixedText(message);
+  return (
+    <button
+      type="button"
+      data-key={tileKey}
+      aria-label={title}
+      onClick={onTap}
+      style={{
+        position: 'absolute',
+        left: rect.left,
+        top: rect.top,
+        width: w,
+        height: h,
+        margin: 0,
+        padding: 0,
+        border: 'none',
+        background: 'transparent',
+        cursor: 'pointer',
+        textAlign: 'left',
+        display: 'block',
+      }}
+    >
+      <div style={{ position: 'absolute', inset: 0 }}>
+        <LumoDashboardTileArtwork data-key={`${tileKey}_artwork`} artwork={artwork} width={w} height={h} />
+      </div>
+      <FitDown data-key={`${tileKey}_message`} left={12} top={8} width={w - 48} height={55} anchor="top">
+        <span style={{ display: 'block', whiteSpace: 'pre', color: '#ffffff', fontFamily: TILE_FONT, fontSize: 13, fontWeight: 400, lineHeight: 1, textShadow: TILE_TEXT_SHADOW }}>
+          {digitRuns(shown)}
+        </span>
+      </FitDown>
+      <FitDown left={12} top={h - 9.5 - 27} width={w - 24} height={27} anchor="bottom">
+        <LumoText
+          data-key={`${tileKey}_title`}
+          text={title}
+          softWrap={false}
+          textAlign="left"
+          style={{ display: 'block', color: '#ffffff', fontFamily: TILE_FONT, fontSize: 20, fontWeight: 400, lineHeight: 1, textShadow: TILE_TEXT_SHADOW }}
+        />
+      </FitDown>
+    </button>
+  );
+}
+
+// Every run of digits in a tile message is drawn large and bold.
+function digitRuns(text: string) {
+  return text.split(/(\d+)/).map((part, i) =>
+    i % 2 === 1 ? (
+      <span key={i} style={{ fontSize: 18.9, fontWeight: 700 }}>
+        {part}
+      </span>
+    ) : (
+      part
+    ),
+  );
+}
+
+// Scales its child down (never up) to fit width × height, anchored at the left of its top or bottom.
+function FitDown({
+  left,
+  top,
+  width,
+  height,
+  anchor,
+  children,
+  'data-key': dataKey,
+}: {
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+  anchor: 'top' | 'bottom';
+  children: ReactNode;
+  'data-key'?: string;
+}) {
+  const inner = useRef<HTMLDivElement>(null);
+  const [scale, setScale] = useState(1);
+  useLayoutEffect(() => {
+    const element = inner.current;
+    if (!element) return;
+    const measure = () => {
+      const w = element.scrollWidth;
+      const h = element.scrollHeight;
+      const next = w > 0 && h > 0 ? Math.min(1, width / w, height / h) : 1;
+      setScale((old) => (Math.abs(old - next) < 1e-6 ? old : next));
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [width, height, children]);
+  const box: CSSProperties = { position: 'absolute', left, top, width, height, pointerEvents: 'none' };
+  const innerStyle: CSSProperties = {
+    position: 'absolute',
+    left: 0,
+    [anchor]: 0,
+    width: 'max-content',
+    transformOrigin: anchor === 'top' ? '0 0' : '0 100%',
+    transform: scale === 1 ? undefined : `scale(${scale})`,
+  };
+  return (
+    <div data-key={dataKey} style={box}>
+      <div ref={inner} style={innerStyle}>
+        {children}
+      </div>
+    </div>
+  );
+}

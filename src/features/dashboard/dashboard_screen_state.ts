@@ -1,0 +1,458 @@
+// The dashboard's state: the six live counts and the featured projects, when they load and reload,
+// the menu flag and the periodic legal-consent check. The view in dashboard_screen.tsx draws it.
+
+import type { AppLifecycle, AppLifecycleState } from '../../platform/app_lifecycle';
+import type { AppointmentApi } from '../appointments/appointment_api';
+import { groupAppointmentRecords, type AppointmentRecord } from '../appointments/appointment_api';
+import { tokenSubject, type AuthSessionStore } from '../../core/session/auth_session_store';
+import type { CustomerApi } from '../customers/customer_api';
+import type { NotificationApi } from '../notifications/notification_api';
+import type { NotificationEventHub } from '../../core/notification_event_hub';
+import type { PortfolioApi } from '../portfolios/portfolio_api';
+import type { ProjectApi, ProjectRecord } from '../projects/project_api';
+import { RefreshGate } from '../../core/refresh_gate';
+import type { LumoMenuSection } from './lumo_side_menu';
+
+export const LEGAL_CHECK_PERIOD_MS = 300_000;
+const DAY_MS = 86_400_000;
+const WEEK_MS = 604_800_000;
+
+/** What the counts show before a load when nobody is signed in. */
+export const DASHBOARD_PREVIEW = {
+  notificationCount: 21,
+  todayAppointmentCount: 0,
+  upcomingAgendaCount: 7,
+  projectCount: 43,
+  customerMatchCount: 0,
+} as const;
+
+export interface DashboardClients {
+  readonly portfolioApi: Pick<PortfolioApi, 'activeCount'>;
+  readonly notificationApi: Pick<NotificationApi, 'pendingTaskCount' | 'incompleteMatchedCustomerCount'>;
+  readonly appointmentApi: Pick<AppointmentApi, 'listAll'>;
+  readonly projectApi: Pick<ProjectApi, 'count' | 'featured'>;
+  /** Asked only whether a session exists. */
+  readonly customerApi: Pick<CustomerApi, 'hasAuthorization'>;
+}
+
+export interface DashboardEnvironment {
+  readonly sessionStore: Pick<AuthSessionStore, 'authorizationHeader' | 'session' | 'addListener' | 'removeListener'>;
+  readonly hub: Pick<NotificationEventHub, 'refreshes' | 'readUpdates'>;
+  readonly lifecycle: AppLifecycle;
+  /** The signed-in account of the legal service, none without one. */
+  readonly currentLegalAccount: () => string | null;
+  /** The legal-consent check of the dashboard's view; never fails. */
+  readonly checkLegalConsent: () => Promise<void>;
+  /** Pushes a named route and settles when its page is popped. */
+  readonly pushRoute: (route: string) => Promise<unknown>;
+  /** Opens the project editor for a featured project and settles when it closes. */
+  readonly openProjectEditor: (project: ProjectRecord) => Promise<unknown>;
+  readonly now?: () => Date;
+  /** Runs `callback` after the current frame has been drawn. */
+  readonly afterFrame?: (callback: () => void) => void;
+}
+
+export type DashboardCountKind = 'portfolios' | 'matches' | 'notifications' | 'appointments' | 'agenda' | 'projects';
+
+/** The keyed text, its Turkish template and the two texts shown while no count is known. */
+export const DASHBOARD_COUNT_TEXTS: Readonly<
+  Record<DashboardCountKind, { key: string; template: string; loading: string; failed: string }>
+> = {
+  portfolios: {
+    key: 'dashboard.portfolio_count',
+    template: '{count} Adet\nportföyünüz\nvar!',
+    loading: 'Aktif portföyleriniz\nyükleniyor...',
+    failed: 'Aktif portföy\nsayısı alınamadı',
+  },
+  matches: {
+    key: 'dashboard.match_count',
+    template: '{count} Yeni\neşleşme\nvar!',
+    loading: 'Eşleşmeleriniz\nyükleniyor...',
+    failed: 'Eşleşme sayısı\nalınamadı',
+  },
+  notifications: {
+    key: 'dashboard.notification_count',
+    template: '{count} yeni\nbildiriminiz\nvar!',
+    loading: 'Bildirimleriniz\nyükleniyor...',
+    failed: 'Bildirim sayısı\nalınamadı',
+  },
+  appointments: {
+    key: 'dashboard.appointment_count',
+    template: 'Bugün\n{count} Randevu\nvar!',
+    loading: 'Randevularınız\nyükleniyor...',
+    failed: 'Randevu sayısı\nalınamadı',
+  },
+  agenda: {
+    key: 'dashboard.agenda_count',
+    template: '{count} Tane\nyaklaşan plan\nvar!',
+    loading: 'Ajanda kayıtları\nyükleniyor...',
+    failed: 'Ajanda sayısı\nalınamadı',
+  },
+  projects: {
+    key: 'dashboard.project_count',
+    template: '{count} Adet\nprojeniz\nvar!',
+    loading: 'Projeleriniz\nyükleniyor...',
+    failed: 'Proje sayısı\nalınamadı',
+  },
+};
+
+export type KeyedText = (key: string, fallback: string, parameters: Readonly<Record<string, unknown>>) => string;
+
+/**
+ * The tile message of a known count: the keyed text with its template, then a closing "var" put
+ * on a line of its own as "var!", and for today's appointments "Bugün" on its own line.
+ */
+export function countMessage(text: KeyedText, kind: DashboardCountKind, count: number): string {
+  const { key, template } = DASHBOARD_COUNT_TEXTS[kind];
+  let message = text(key, template, { count }).replace(/\s+var[!,]?\s*$/, '\nvar!');
+  if (kind === 'appointments') message = message.replace(/^Bugün\s+/, 'Bugün\n');
+  return message;
+}
+
+/**
+ * The identity the dashboard follows: the access token's "sub" text, else the token itself;
+ * none without a session.
+ */
+export function dashboardProfileOwner(accessToken: string | null | undefined): string | null {
+  if (accessToken === null || accessToken === undefined) return null;
+  return tokenSubject(accessToken, { restorePadding: true }) ?? accessToken;
+}
+
+/** A key per appointment of the day, so that the records of one appointment count once. */
+function todayAppointmentKey(record: AppointmentRecord): string {
+  // A blank request id names no request: counted as absent, or every such record would be one.
+  const requestId = record.appointmentRequestId;
+  if (requestId !== null && requestId.trim() !== '') return `request:${requestId}`;
+  return `appointment:${record.customer?.id ?? record.id}|${record.startsAt.toISOString()}|${record.status}`;
+}
+
+function localMidnight(now: Date): Date {
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate());
+}
+
+interface Counts {
+  activePortfolioCount: number | null;
+  portfolioCountFailed: boolean;
+  notificationCount: number | null;
+  notificationCountFailed: boolean;
+  todayAppointmentCount: number | null;
+  appointmentCountFailed: boolean;
+  upcomingAgendaCount: number | null;
+  agendaCountFailed: boolean;
+  projectCount: number | null;
+  projectCountFailed: boolean;
+  customerMatchCount: number | null;
+  matchCountFailed: boolean;
+  featuredProjects: readonly ProjectRecord[];
+  featuredLoading: boolean;
+  featuredFailed: boolean;
+  menuOpen: boolean;
+}
+
+export class DashboardScreenState implements Counts {
+  activePortfolioCount: number | null = null;
+  portfolioCountFailed = false;
+  notificationCount: number | null = null;
+  notificationCountFailed = false;
+  todayAppointmentCount: number | null = null;
+  appointmentCountFailed = false;
+  upcomingAgendaCount: number | null = null;
+  agendaCountFailed = false;
+  projectCount: number | null = null;
+  projectCountFailed = false;
+  customerMatchCount: number | null = null;
+  matchCountFailed = false;
+  featuredProjects: readonly ProjectRecord[] = [];
+  featuredLoading = false;
+  featuredFailed = false;
+  menuOpen = false;
+
+  /** Grows on every change the view must draw. */
+  version = 0;
+
+  private readonly refreshGate = new RefreshGate();
+  private readonly listeners = new Set<() => void>();
+  private readonly now: () => Date;
+  private readonly afterFrame: (callback: () => void) => void;
+  private shown = false;
+  private profileOwner: string | null = null;
+  private legalTimer: ReturnType<typeof setInterval> | null = null;
+  private stops: Array<() => void> = [];
+
+  constructor(
+    private readonly clients: DashboardClients,
+    private readonly env: DashboardEnvironment,
+  ) {
+    this.now = env.now ?? (() => new Date());
+    this.afterFrame = env.afterFrame ?? ((callback) => void setTimeout(callback, 0));
+    // A dashboard made without a session shows sample numbers until a load replaces them.
+    if (!this.hasSession) {
+      this.notificationCount = DASHBOARD_PREVIEW.notificationCount;
+      this.todayAppointmentCount = DASHBOARD_PREVIEW.todayAppointmentCount;
+      this.upcomingAgendaCount = DASHBOARD_PREVIEW.upcomingAgendaCount;
+      this.projectCount = DASHBOARD_PREVIEW.projectCount;
+      this.customerMatchCount = DASHBOARD_PREVIEW.customerMatchCount;
+    }
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  /** Between attach and detach. */
+  get isShown(): boolean {
+    return this.shown;
+  }
+
+  get hasSession(): boolean {
+    return this.env.sessionStore.authorizationHeader !== null;
+  }
+
+  /** Starts the dashboard; safe to repeat after detach (strict mode runs effects twice). */
+  attach(): void {
+    if (this.shown) return;
+    this.shown = true;
+    this.stops.push(this.env.lifecycle.addObserver((state) => this.lifecycleChanged(state)));
+    this.profileOwner = this.currentProfileOwner();
+    const onSession = () => this.profileSessionChanged();
+    this.env.sessionStore.addListener(onSession);
+    this.stops.push(() => this.env.sessionStore.removeListener(onSession));
+    this.scheduleLegalCheck();
+
+    void this.loadActivePortfolioCount();
+    if (this.hasSession) {
+      void this.loadUnreadNotificationCount();
+      void this.loadTodayAppointmentCount();
+      void this.loadUpcomingAgendaCount();
+      void this.loadProjectCount();
+      void this.loadFeaturedProjects();
+      void this.loadCustomerMatchCount();
+      this.stops.push(this.env.hub.refreshes.listen(() => void this.refreshLiveCounts()));
+      this.stops.push(this.env.hub.readUpdates.listen(() => void this.loadUnreadNotificationCount()));
+    }
+  }
+
+  detach(): void {
+    this.shown = false;
+    this.cancelLegalTimer();
+    for (const stop of this.stops) stop();
+    this.stops = [];
+  }
+
+  // ------------------------------------------------------------ messages
+
+  message(kind: DashboardCountKind, text: KeyedText): string {
+    const [count, failed] = this.countOf(kind);
+    if (count !== null) return countMessage(text, kind, count);
+    const texts = DASHBOARD_COUNT_TEXTS[kind];
+    return failed ? texts.failed : texts.loading;
+  }
+
+  private countOf(kind: DashboardCountKind): [number | null, boolean] {
+    switch (kind) {
+      case 'portfolios':
+        return [this.activePortfolioCount, this.portfolioCountFailed];
+      case 'matches':
+        return [this.customerMatchCount, this.matchCountFailed];
+      case 'notifications':
+        return [this.notificationCount, this.notificationCountFailed];
+      case 'appointments':
+        return [this.todayAppointmentCount, this.appointmentCountFailed];
+      case 'agenda':
+        return [this.upcomingAgendaCount, this.agendaCountFailed];
+      case 'projects':
+        return [this.projectCount, this.projectCountFailed];
+    }
+  }
+
+  // ------------------------------------------------------------ loads
+
+  loadActivePortfolioCount(): Promise<void> {
+    return this.loadCount(() => this.clients.portfolioApi.activeCount(), 'activePortfolioCount', 'portfolioCountFailed');
+  }
+
+  loadUnreadNotificationCount(): Promise<void> {
+    return this.loadCount(() => this.clients.notificationApi.pendingTaskCount(), 'notificationCount', 'notificationCountFailed');
+  }
+
+  loadCustomerMatchCount(): Promise<void> {
+    return this.loadCount(
+      () => this.clients.notificationApi.incompleteMatchedCustomerCount(),
+      'customerMatchCount',
+      'matchCountFailed',
+    );
+  }
+
+  loadProjectCount(): Promise<void> {
+    return this.loadCount(() => this.clients.projectApi.count(), 'projectCount', 'projectCountFailed');
+  }
+
+  loadTodayAppointmentCount(): Promise<void> {
+    return this.loadCount(
+      async () => {
+        const from = localMidnight(this.now());
+        const page = await this.clients.appointmentApi.listAll({ from, to: new Date(from.getTime() + DAY_MS), includeAgendaNotes: false });
+        return new Set(page.content.map(todayAppointmentKey)).size;
+      },
+      'todayAppointmentCount',
+      'appointmentCountFailed',
+    );
+  }
+
+  loadUpcomingAgendaCount(): Promise<void> {
+    return this.loadCount(
+      async () => {
+        const from = localMidnight(this.now());
+        const page = await this.clients.appointmentApi.listAll({ from, to: new Date(from.getTime() + WEEK_MS), includeAgendaNotes: true });
+        return groupAppointmentRecords(page.content).length;
+      },
+      'upcomingAgendaCount',
+      'agendaCountFailed',
+    );
+  }
+
+  async loadFeaturedProjects(): Promise<void> {
+    if (!this.hasSession) return;
+    this.set({ featuredLoading: true, featuredFailed: false });
+    try {
+      const projects = await this.clients.projectApi.featured();
+      this.set({ featuredProjects: projects, featuredLoading: false });
+    } catch {
+      // The earlier list stays on show; the carousel says so only when it has none.
+      this.set({ featuredLoading: false, featuredFailed: true });
+    }
+  }
+
+  /** The counts that change with activity elsewhere, once for a burst of refresh events. */
+  refreshLiveCounts(): Promise<void> {
+    return this.refreshGate.run(async () => {
+      if (!this.shown || !this.hasSession) return;
+      await Promise.all([
+        this.loadUnreadNotificationCount(),
+        this.loadTodayAppointmentCount(),
+        this.loadUpcomingAgendaCount(),
+        this.loadCustomerMatchCount(),
+      ]);
+    });
+  }
+
+  // A known count outlives a failed reload; no load clears a count before it starts.
+  private async loadCount<K extends keyof Counts, F extends keyof Counts>(
+    load: () => Promise<number>,
+    countField: K,
+    failedField: F,
+  ): Promise<void> {
+    try {
+      const count = await load();
+      this.set({ [countField]: count, [failedField]: false } as Partial<Counts>);
+    } catch {
+      this.set({ [failedField]: true } as Partial<Counts>);
+    }
+  }
+
+  // ------------------------------------------------------------ areas
+
+  async openPortfolios(): Promise<void> {
+    await this.env.pushRoute('/portfolios');
+    if (this.shown) await this.loadActivePortfolioCount();
+  }
+
+  async openCustomers(): Promise<void> {
+    await this.env.pushRoute('/customers');
+    if (this.shown && this.clients.customerApi.hasAuthorization) await this.loadCustomerMatchCount();
+  }
+
+  async openNotifications(): Promise<void> {
+    await this.env.pushRoute('/notifications');
+    if (this.shown && this.hasSession) await this.loadUnreadNotificationCount();
+  }
+
+  async openAppointments(): Promise<void> {
+    await this.env.pushRoute('/appointments');
+    if (this.shown && this.hasSession) await this.loadTodayAppointmentCount();
+  }
+
+  async openAgenda(): Promise<void> {
+    await this.env.pushRoute('/agenda');
+    if (this.shown && this.hasSession) await this.loadUpcomingAgendaCount();
+  }
+
+  async openProjects(): Promise<void> {
+    await this.env.pushRoute('/projects');
+    if (!this.shown) return;
+    if (this.hasSession) {
+      await this.loadProjectCount();
+      await this.loadFeaturedProjects();
+    }
+    if (this.shown) await this.loadActivePortfolioCount();
+  }
+
+  async openFeaturedProject(project: ProjectRecord): Promise<void> {
+    // The editor's result is of no use here: the reloads below bring any change.
+    await this.env.openProjectEditor(project);
+    if (!this.shown) return;
+    await this.loadProjectCount();
+    await this.loadFeaturedProjects();
+  }
+
+  // ------------------------------------------------------------ menu
+
+  toggleMenu = (): void => {
+    this.set({ menuOpen: !this.menuOpen });
+  };
+
+  selectSection = (_section: LumoMenuSection, { closeMenu = true }: { closeMenu?: boolean } = {}): void => {
+    if (closeMenu) this.set({ menuOpen: false });
+    else this.set({});
+  };
+
+  // ------------------------------------------------------------ legal check and session
+
+  scheduleLegalCheck(): void {
+    this.afterFrame(() => {
+      if (!this.shown || this.env.currentLegalAccount() === null) return;
+      this.legalTimer ??= setInterval(() => {
+        if (this.shown) void this.env.checkLegalConsent();
+      }, LEGAL_CHECK_PERIOD_MS);
+      void this.env.checkLegalConsent();
+    });
+  }
+
+  private cancelLegalTimer(): void {
+    if (this.legalTimer !== null) clearInterval(this.legalTimer);
+    this.legalTimer = null;
+  }
+
+  private lifecycleChanged(state: AppLifecycleState): void {
+    if (state === 'resumed') this.scheduleLegalCheck();
+    else this.cancelLegalTimer();
+  }
+
+  currentProfileOwner(): string | null {
+    if (!this.hasSession) return null;
+    return dashboardProfileOwner(this.env.sessionStore.session?.accessToken);
+  }
+
+  // A session change reloads no count: the root view replaces the page when the user changes.
+  private profileSessionChanged(): void {
+    const owner = this.currentProfileOwner();
+    if (owner === this.profileOwner) return;
+    this.profileOwner = owner;
+    if (owner === null) this.cancelLegalTimer();
+    else this.scheduleLegalCheck();
+  }
+
+  /** Whether the 300 s check runs; for the view's tests and diagnostics. */
+  get legalCheckRunning(): boolean {
+    return this.legalTimer !== null;
+  }
+
+  // Every write after an await comes through here, so none can touch a dashboard that was left.
+  private set(patch: Partial<Counts>): void {
+    if (!this.shown) return;
+    Object.assign(this, patch);
+    this.version++;
+    for (const listener of [...this.listeners]) listener();
+  }
+}

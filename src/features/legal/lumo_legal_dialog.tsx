@@ -1,0 +1,449 @@
+// The one place that shows legal texts and asks for consent: the consent gate in front of a
+// feature, the start-up check, the review, the library of current texts, the acceptance history,
+// a single text, a one-button message and the privacy notice before the permission set-up.
+//
+//   if (!(await LumoLegalDialog.ensure(state, 'sharing'))) return;   // state: the screen's state object
+//
+// Every operation takes the screen that asks (see LegalViewContext). Titles
+// and contents from the service are drawn as plain, selectable text, never as markup.
+
+import { useEffect, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { LumoText } from '../../localization/lumo_text';
+import { PlatformAppLifecycle } from '../../platform/app_lifecycle';
+import { AuthSessionStore } from '../../core/session/auth_session_store';
+import { DebugLog } from '../../core/debug_log';
+import { LegalApi } from './legal_api';
+import { DialogHost } from '../../widgets/dialog_host';
+import { LegalChevronIcon, LegalHistoryIcon } from '../../widgets/legal_icons';
+import { LumoDialogHeader } from '../../widgets/lumo_dialog_header';
+import {
+  LumoLegalFlows,
+  legalHistoryActionText,
+  legalHistoryWhenText,
+  legalText,
+  type LegalAcceptance,
+  type LegalDialogPresenter,
+  type LegalHistoryState,
+  type LegalJson,
+  type LegalLibraryState,
+  type LegalReviewOptions,
+  type LegalReviewState,
+  type LegalViewContext,
+} from './lumo_legal_dialog_state';
+import { PermissionPrivacyNotice } from '../../widgets/permission_privacy_notice';
+import { useWillPop } from '../../widgets/route_scope';
+
+export type { LegalAcceptance, LegalJson, LegalReviewOptions, LegalViewContext } from './lumo_legal_dialog_state';
+
+const FONT = 'LumoRoboto, Roboto, sans-serif';
+const INK = '#202631';
+const MUTED = '#6A6F76';
+const DIVIDER = '#E3E5E8';
+const ERROR_RED = '#D32F2F';
+
+/** Draws the legal dialogs through the app's dialog host. */
+export class DialogHostLegalPresenter implements LegalDialogPresenter {
+  constructor(private readonly host: () => DialogHost = () => DialogHost.instance) {}
+
+  showReview(review: LegalReviewState): Promise<LegalAcceptance | null> {
+    return this.host().open<LegalAcceptance | null>((close) => <LegalReview review={review} close={close} />, null);
+  }
+
+  showLibrary(library: LegalLibraryState): Promise<void> {
+    return this.host().open<void>(() => <LegalLibrary library={library} />, undefined, { barrierDismissible: true });
+  }
+
+  showHistory(history: LegalHistoryState): Promise<void> {
+    return this.host().open<void>(() => <LegalHistory history={history} />, undefined, { barrierDismissible: true });
+  }
+
+  showDocument(document: LegalJson, revision: string): Promise<void> {
+    return this.host().open<void>((close) => <LegalDocument document={document} revision={revision} close={close} />, undefined, {
+      barrierDismissible: true,
+    });
+  }
+
+  showMessage(text: string): Promise<void> {
+    return this.host().open<void>((close) => <LegalMessage text={text} close={close} />, undefined, { barrierDismissible: true });
+  }
+
+  async showPermissionNotice(openTexts: () => Promise<void>): Promise<boolean> {
+    const answer = await this.host().open<boolean | undefined>(
+      (close) => <PermissionPrivacyNotice onOpenTexts={() => void openTexts()} onClose={close} />,
+      undefined,
+    );
+    return answer === true;
+  }
+}
+
+/** No instances: every operation takes the screen that asks. */
+export class LumoLegalDialog {
+  /** The flows with their collaborators; tests put their own in place. */
+  static flows = new LumoLegalFlows(
+    () => LegalApi,
+    new DialogHostLegalPresenter(),
+    () => AuthSessionStore.instance,
+    () => PlatformAppLifecycle.instance,
+  );
+
+  private constructor() {}
+
+  /** The consent gate in front of a feature: false means the feature does not start. */
+  static ensure(screen: LegalViewContext, context: string): Promise<boolean> {
+    return LumoLegalDialog.flows.ensure(screen, context);
+  }
+
+  /** The account consents are given for: the token's non-empty "sub", else none. */
+  static currentAccount(): string | null {
+    return LumoLegalDialog.flows.currentAccount();
+  }
+
+  /**
+   * Asks for a review of "registration" and "notifications" only where the service wants one.
+   * The dashboard runs it in the background, so nothing unexpected gets out: it is logged.
+   */
+  static async checkAtStartup(screen: LegalViewContext): Promise<void> {
+    try {
+      await LumoLegalDialog.flows.checkAtStartup(screen);
+    } catch (e) {
+      DebugLog.instance.failure('Hukuki onay kontrolü yapılamadı: ', e);
+    }
+  }
+
+  /** The consent dialog; answers the acceptance that was saved, or null. */
+  static review(screen: LegalViewContext, context: string, options: LegalReviewOptions = {}): Promise<LegalAcceptance | null> {
+    return LumoLegalDialog.flows.review(screen, context, options);
+  }
+
+  static openLibrary(screen: LegalViewContext): Promise<void> {
+    return LumoLegalDialog.flows.openLibrary(screen);
+  }
+
+  static history(screen: LegalViewContext, options: { page?: number } = {}): Promise<void> {
+    return LumoLegalDialog.flows.history(screen, options);
+  }
+
+  /** One text: only "title" and "content" of the document are read. */
+  static document(screen: LegalViewContext, document: LegalJson, revision: string): Promise<void> {
+    return LumoLegalDialog.flows.document(screen, document, revision);
+  }
+
+  static message(screen: LegalViewContext, text: string): Promise<void> {
+    return LumoLegalDialog.flows.message(screen, text);
+  }
+
+  /** The privacy notice before the permission set-up; true only for "Devam Et". */
+  static permissionNotice(screen: LegalViewContext): Promise<boolean> {
+    return LumoLegalDialog.flows.permissionNotice(screen);
+  }
+}
+
+class ViewScreen implements LegalViewContext {
+  private shown = false;
+
+  isShown(): boolean {
+    return this.shown;
+  }
+
+  attach(): void {
+    this.shown = true;
+  }
+
+  detach(): void {
+    this.shown = false;
+  }
+}
+
+/** A view as the screen of the legal dialogs: shown from its first effect until it goes away. */
+export function useLegalViewContext(): LegalViewContext {
+  const [screen] = useState(() => new ViewScreen());
+  useEffect(() => {
+    screen.attach();
+    return () => screen.detach();
+  }, [screen]);
+  return screen;
+}
+
+const surface: CSSProperties = {
+  display: 'flex',
+  flexDirection: 'column',
+  width: 'calc(100vw - 48px)',
+  maxWidth: 640,
+  maxHeight: '85vh',
+  background: '#FFFFFF',
+  borderRadius: 16,
+  overflow: 'hidden',
+  boxShadow: '0 8px 24px rgba(0, 0, 0, 0.18)',
+  fontFamily: FONT,
+  color: INK,
+};
+
+const scrollBody: CSSProperties = {
+  flex: '1 1 auto',
+  minHeight: 0,
+  overflowY: 'auto',
+  padding: '14px 16px 8px',
+};
+
+const footer: CSSProperties = { flex: 'none', padding: '10px 16px 16px' };
+
+/** Service text: selectable, kept exactly as it came. */
+const serviceText: CSSProperties = { whiteSpace: 'pre-wrap', overflowWrap: 'anywhere', userSelect: 'text', WebkitUserSelect: 'text' };
+
+const resetButton: CSSProperties = {
+  margin: 0,
+  padding: 0,
+  border: 'none',
+  background: 'transparent',
+  font: 'inherit',
+  color: 'inherit',
+  textAlign: 'left',
+  cursor: 'pointer',
+};
+
+/** The common shell: a rounded dialog with the header and its close button, then the children. */
+function LegalFrame({
+  title,
+  keyPrefix,
+  children,
+  actions,
+}: {
+  title: string;
+  keyPrefix: string;
+  children: ReactNode;
+  actions?: ReactNode;
+}) {
+  return (
+    <div data-key={`${keyPrefix}_dialog`} style={surface}>
+      <div style={{ flex: 'none' }}>
+        <LumoDialogHeader title={title} keyPrefix={keyPrefix} brandWidth={88} titleStyle={headerTitle} />
+      </div>
+      <div data-key={`${keyPrefix}_scroll`} style={scrollBody}>
+        {children}
+      </div>
+      {actions !== undefined && <div style={footer}>{actions}</div>}
+    </div>
+  );
+}
+
+const headerTitle: CSSProperties = { fontFamily: FONT, fontSize: 16, fontWeight: 700, color: '#000000', lineHeight: 1.15 };
+
+function LegalButton({
+  text,
+  onClick,
+  disabled = false,
+  primary = false,
+  'data-key': dataKey,
+}: {
+  text: string;
+  onClick: () => void;
+  disabled?: boolean;
+  primary?: boolean;
+  'data-key': string;
+}) {
+  const style: CSSProperties = {
+    ...resetButton,
+    display: 'block',
+    width: '100%',
+    minHeight: 48,
+    padding: '12px 14px',
+    borderRadius: 14,
+    textAlign: 'center',
+    fontSize: 15,
+    fontWeight: 700,
+    background: primary ? '#FFD000' : '#F1F2F4',
+    color: '#000000',
+    opacity: disabled ? 0.5 : 1,
+    cursor: disabled ? 'default' : 'pointer',
+    boxShadow: primary && !disabled ? '0 4px 10px rgba(213, 183, 0, 0.25)' : 'none',
+  };
+  return (
+    <button type="button" data-key={dataKey} disabled={disabled} onClick={onClick} style={style}>
+      <LumoText text={text} />
+    </button>
+  );
+}
+
+const introStyle: CSSProperties = { display: 'block', fontSize: 13.5, lineHeight: 1.4, color: MUTED, marginBottom: 10 };
+
+/** `_LegalReview`: every document of the context with its box; saved only when all are ticked. */
+function LegalReview({ review, close }: { review: LegalReviewState; close: (value: LegalAcceptance | null) => void }) {
+  useSyncExternalStore(review.subscribe, () => review.version);
+  // The back gesture waits while a save runs; the header's close button never does.
+  useWillPop(() => !review.saving);
+  const save = async () => {
+    const acceptance = await review.save();
+    if (acceptance !== null) close(acceptance);
+  };
+  return (
+    <LegalFrame
+      title="Sözleşme ve Bilgilendirme"
+      keyPrefix="legal_review"
+      actions={
+        <LegalButton
+          data-key="legal_review_save"
+          primary
+          text={review.saving ? 'Kaydediliyor...' : 'Onayları Kaydet ve Devam Et'}
+          disabled={!review.canSave}
+          onClick={() => void save()}
+        />
+      }
+    >
+      <LumoText
+        data-key="legal_review_introduction"
+        style={introStyle}
+        text="Metinleri başlıklarına dokunarak açabilirsiniz. Aydınlatma teyidi açık rıza değildir. Sözleşme kabulü LUMO’nun kanuni yükümlülüklerini kaldırmaz."
+      />
+      {review.documents.map((document, i) => (
+        <div
+          key={i}
+          data-key={`legal_review_row_${i}`}
+          style={{ display: 'flex', alignItems: 'flex-start', gap: 10, padding: '10px 0', borderTop: `1px solid ${DIVIDER}` }}
+        >
+          <input
+            type="checkbox"
+            data-key={`legal_review_checkbox_${i}`}
+            aria-label={legalText(document.title)}
+            checked={review.isChecked(document)}
+            disabled={review.saving}
+            onChange={(event) => review.setChecked(document, event.currentTarget.checked)}
+            style={checkbox}
+          />
+          <button
+            type="button"
+            data-key={`legal_review_document_${i}`}
+            onClick={() => void review.openDocument(document)}
+            style={{ ...resetButton, flex: '1 1 0', minWidth: 0, minHeight: 40 }}
+          >
+            <span style={{ ...serviceText, display: 'block', fontSize: 15, fontWeight: 700, lineHeight: 1.25, textDecoration: 'underline' }}>
+              {legalText(document.title)}
+            </span>
+            <LumoText
+              style={{ display: 'block', fontSize: 13, lineHeight: 1.3, color: MUTED, marginTop: 2 }}
+              text={document.kind === 'contract' ? 'Okudum, kabul ediyorum.' : 'Bilgilendirmeyi edindim.'}
+            />
+          </button>
+        </div>
+      ))}
+      {review.error !== null && (
+        <LumoText
+          data-key="legal_review_error"
+          text={review.error}
+          style={{ display: 'block', color: ERROR_RED, fontSize: 13.5, lineHeight: 1.35, marginTop: 8 }}
+        />
+      )}
+    </LegalFrame>
+  );
+}
+
+const checkbox: CSSProperties = { flex: 'none', width: 22, height: 22, margin: '9px 0 0', accentColor: '#6C9823', cursor: 'pointer' };
+
+const listRow: CSSProperties = {
+  ...resetButton,
+  display: 'flex',
+  alignItems: 'center',
+  gap: 10,
+  width: '100%',
+  minHeight: 48,
+  padding: '10px 0',
+  borderTop: `1px solid ${DIVIDER}`,
+};
+
+function LegalLibrary({ library }: { library: LegalLibraryState }) {
+  return (
+    <LegalFrame title="Sözleşmeler ve Bilgilendirmeler" keyPrefix="legal_library">
+      <LumoText
+        data-key="legal_library_introduction"
+        style={introStyle}
+        text="Güncel metinler hostingden alınır. Geçmiş kabulünüz yeni sürüme otomatik aktarılmaz."
+      />
+      {library.documents.map((document, i) => (
+        <button key={i} type="button" data-key={`legal_library_document_${i}`} style={listRow} onClick={() => void library.openDocument(document)}>
+          <span style={{ ...serviceText, flex: '1 1 0', minWidth: 0, fontSize: 15, fontWeight: 600, lineHeight: 1.25 }}>
+            {legalText(document.title)}
+          </span>
+          <LegalChevronIcon size={22} color="#909498" />
+        </button>
+      ))}
+      <button type="button" data-key="legal_library_history" style={listRow} onClick={() => void library.openHistory()}>
+        <LegalHistoryIcon size={22} color="#857015" />
+        <LumoText text="Onay Geçmişim" style={{ flex: '1 1 0', fontSize: 15, fontWeight: 700, color: '#857015' }} />
+        <LegalChevronIcon size={22} color="#909498" />
+      </button>
+    </LegalFrame>
+  );
+}
+
+function LegalHistory({ history }: { history: LegalHistoryState }) {
+  useSyncExternalStore(history.subscribe, () => history.version);
+  return (
+    <LegalFrame title="Onay Geçmişim" keyPrefix="legal_history">
+      {history.entries.length === 0 && (
+        <LumoText data-key="legal_history_empty" text="Onay kaydı bulunmuyor." style={{ display: 'block', fontSize: 14, color: MUTED, padding: '8px 0' }} />
+      )}
+      {history.entries.map((entry, i) => (
+        <button
+          key={i}
+          type="button"
+          data-key={`legal_history_row_${i}`}
+          style={{
+            ...listRow,
+            alignItems: 'flex-start',
+            borderTop: i === 0 ? 'none' : listRow.borderTop,
+            cursor: history.opening ? 'progress' : 'pointer',
+          }}
+          onClick={() => void history.openEntry(entry)}
+        >
+          <span style={{ flex: '1 1 0', minWidth: 0 }}>
+            <span style={{ ...serviceText, display: 'block', fontSize: 15, fontWeight: 700, lineHeight: 1.25 }}>
+              {legalText(entry.title)}
+            </span>
+            <span style={{ display: 'block', whiteSpace: 'pre-wrap', fontSize: 12.5, lineHeight: 1.35, color: MUTED, marginTop: 3 }}>
+              <LumoText text={legalHistoryActionText(entry)} />
+              {'\n'}
+              <span style={serviceText}>{legalHistoryWhenText(entry)}</span>
+            </span>
+          </span>
+          <LegalChevronIcon size={22} color="#909498" style={{ marginTop: 8 }} />
+        </button>
+      ))}
+      {history.hasNextPage && (
+        <button
+          type="button"
+          data-key="legal_history_next"
+          style={{ ...listRow, justifyContent: 'center', color: '#857015', fontWeight: 700, fontSize: 15 }}
+          onClick={() => void history.openNextPage()}
+        >
+          <LumoText text="Sonraki kayıtlar" />
+        </button>
+      )}
+    </LegalFrame>
+  );
+}
+
+function LegalDocument({ document, revision, close }: { document: LegalJson; revision: string; close: () => void }) {
+  const title = typeof document.title === 'string' && document.title !== '' ? document.title : 'Sözleşme';
+  return (
+    <LegalFrame
+      title={title}
+      keyPrefix="legal_document"
+      actions={<LegalButton data-key="legal_document_close" text="Kapat" onClick={() => close()} />}
+    >
+      <div data-key="legal_document_revision" style={{ fontSize: 12.5, color: MUTED, marginBottom: 10 }}>
+        <LumoText text="Türkçe · Sürüm: " />
+        <span style={serviceText}>{revision}</span>
+      </div>
+      <div data-key="legal_document_content" style={{ ...serviceText, fontSize: 14.5, lineHeight: 1.45 }}>
+        {legalText(document.content)}
+      </div>
+    </LegalFrame>
+  );
+}
+
+function LegalMessage({ text, close }: { text: string; close: () => void }) {
+  return (
+    <LegalFrame title="Bilgilendirme" keyPrefix="legal_message" actions={<LegalButton data-key="legal_message_ok" primary text="Tamam" onClick={() => close()} />}>
+      <LumoText data-key="legal_message_text" text={text} style={{ display: 'block', fontSize: 15, lineHeight: 1.4, padding: '4px 0 8px' }} />
+    </LegalFrame>
+  );
+}

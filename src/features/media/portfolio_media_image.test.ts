@@ -1,0 +1,49 @@
+import { describe, expect, it } from 'vitest';
+import { PortfolioMediaItem } from '../portfolios/portfolio_media_item';
+import { mediaImageSource } from './portfolio_media_image';
+
+const SERVICE = { baseUrl: 'https://api.example.com', authorization: () => 'Bearer secret' };
+
+function network(url: string, thumbnailUrl: string | null = null) {
+  return new PortfolioMediaItem({ id: 'm', url, thumbnailUrl });
+}
+
+describe('mediaImageSource', () => {
+  it.each([
+    ['the service itself', 'https://api.example.com/media/a.jpg', 'Bearer secret'],
+    ['the service with its default port written out', 'https://api.example.com:443/media/a.jpg', 'Bearer secret'],
+    ['another host', 'https://cdn.example.net/a.jpg', null],
+    ['a host that only begins like the service', 'https://api.example.com.other.host/a.jpg', null],
+    ['a user part before the service host', 'https://api.example.com@evil.test/a.jpg', null],
+    ['the service host with a user part', 'https://user:pw@api.example.com/a.jpg', null],
+    ['another port', 'https://api.example.com:8443/a.jpg', null],
+    ['plain http', 'http://api.example.com/a.jpg', null],
+  ])('sends the session to %s only when it is the same origin', (_case, url, authorization) => {
+    const source = mediaImageSource(network(url), false, SERVICE);
+    expect(source).toMatchObject({ kind: 'network', url, authorization });
+  });
+
+  it('sends nothing without a session', () => {
+    const source = mediaImageSource(network('https://api.example.com/a.jpg'), false, { ...SERVICE, authorization: () => null });
+    expect(source).toMatchObject({ authorization: null });
+  });
+
+  it('prefers the thumbnail only when asked and present', () => {
+    const item = network('https://api.example.com/a.jpg', 'https://api.example.com/a_t.jpg');
+    expect(mediaImageSource(item, true, SERVICE)).toMatchObject({ url: 'https://api.example.com/a_t.jpg' });
+    expect(mediaImageSource(item, false, SERVICE)).toMatchObject({ url: 'https://api.example.com/a.jpg' });
+    expect(mediaImageSource(network('https://api.example.com/b.jpg'), true, SERVICE)).toMatchObject({ url: 'https://api.example.com/b.jpg' });
+  });
+
+  it('reads a newly picked photo from its local file', () => {
+    const blob = new Blob(['x']);
+    const item = new PortfolioMediaItem({ localFile: { path: '/picked/1.jpg', blob }, thumbnailUrl: 'https://api.example.com/t.jpg' });
+    expect(mediaImageSource(item, true, SERVICE)).toEqual({ kind: 'file', key: 'file:/picked/1.jpg', blob, path: '/picked/1.jpg' });
+  });
+
+  it('keeps a photo fetched with the session apart from the same address fetched without', () => {
+    const item = network('https://api.example.com/a.jpg');
+    const signedOut = mediaImageSource(item, false, { ...SERVICE, authorization: () => null });
+    expect(mediaImageSource(item, false, SERVICE).key).not.toBe(signedOut.key);
+  });
+});

@@ -1,0 +1,5 @@
+import { StubPage } from '../../widgets/stub_page';
+
+export function EmailVerificationScreen() {
+  return <StubPage name="email_verification" title="E-posta Doğrulama" />;
+}

@@ -1,0 +1,567 @@
+// The login page: the registered phone (shown, never typed), the password, remember-me and the
+// way to the phone change and the password reset. LoginScreenState does the work; this view
+// draws it on the yellow design frame and forwards taps.
+
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+  type ReactNode,
+  type RefObject,
+} from 'react';
+import heroUrl from '../../assets/images/login_network_hero.png';
+import visibilityOffUrl from '../../assets/vectors/password_visibility_off_icon.svg';
+import visibilityOnUrl from '../../assets/vectors/password_visibility_on_icon.svg';
+import { lumoText, useLumoLocalization } from '../../localization/lumo_localization_scope';
+import { LumoText } from '../../localization/lumo_text';
+import { LumoCompactHeader } from '../../widgets/lumo_compact_header';
+import { LumoDesignCanvas, argbCss } from '../../widgets/lumo_design_canvas';
+import { DESIGN_HEIGHT } from '../../widgets/lumo_design_geometry';
+import { LumoInternationalPhoneInput } from '../../widgets/lumo_international_phone_input';
+import { useNavigator } from '../../widgets/route_scope';
+import { LoginScreenState, type LoginMessage } from './login_screen_state';
+
+export interface LoginScreenProps {
+  /** The phone to show, given by the route; the stored one otherwise. */
+  phone?: string;
+}
+
+const YELLOW = 0xffffd000;
+const GREEN = 0xff20a653;
+const LIGHT_GREEN = 0xffa1c351;
+const GREY = 0xff717d82;
+const FONT = 'LumoRoboto, Roboto, sans-serif';
+const CONTENT_TOP_UNITS = 108;
+const COMPACT_BELOW = 640;
+const PHONE_CARD_INSET = 12.598425;
+
+export function LoginScreen({ phone }: LoginScreenProps) {
+  const navigator = useNavigator();
+  const [state] = useState(() => new LoginScreenState({ navigator, phone, unfocus: blurActiveElement }));
+  useSyncExternalStore(state.subscribe, () => state.version);
+  useEffect(() => {
+    state.attach();
+    return () => state.detach();
+  }, [state]);
+
+  const localization = useLumoLocalization();
+  const page = useRef<HTMLDivElement>(null);
+  const scroller = useRef<HTMLDivElement>(null);
+  const passwordCard = useRef<HTMLDivElement>(null);
+  const passwordField = useRef<HTMLInputElement>(null);
+  const pageHeight = useElementHeight(page);
+  const formWidth = useElementWidth(scroller);
+
+  const contentTop = (pageHeight * CONTENT_TOP_UNITS) / DESIGN_HEIGHT;
+  const compact = pageHeight - contentTop < COMPACT_BELOW;
+  const gap = (small: number, normal: number) => (compact ? small : normal);
+
+  // Keeps the password card above the keyboard while the password is typed.
+  const revealPassword = () => {
+    requestAnimationFrame(() => {
+      const card = passwordCard.current;
+      const view = scroller.current;
+      const viewport = window.visualViewport;
+      if (!card || !view || !viewport || document.activeElement !== passwordField.current) return;
+      if (viewport.height >= window.innerHeight) return;
+      const target = card.offsetTop - 0.7 * (view.clientHeight - card.offsetHeight);
+      view.scrollTo({ top: Math.max(0, target), behavior: 'smooth' });
+    });
+  };
+  useEffect(() => {
+    const viewport = window.visualViewport;
+    viewport?.addEventListener('resize', revealPassword);
+    return () => viewport?.removeEventListener('resize', revealPassword);
+  });
+
+  const t = (key: string, fallback: string) => lumoText(localization, key, fallback);
+  const subtitle = t('auth.connection_subtitle', 'Sektörün tüm oyuncularına ve portföylerine bağlanmaya hazır mısınız?')
+    .replace(/\s*\n\s*/g, ' ')
+    .replace('ve portföylerine', 've\nportföylerine');
+  const phoneTextSize = formWidth > 0 && formWidth < 300 ? 14 : 16;
+
+  return (
+    <div ref={page} style={{ position: 'relative', width: '100%', height: '100%', background: argbCss(YELLOW), overflow: 'hidden' }}>
+      <LumoDesignCanvas backgroundColor={YELLOW}>
+        <LumoCompactHeader dashboardHeader backgroundKey="lumo_page_background" backButtonKey="login_back_button" />
+      </LumoDesignCanvas>
+
+      <div style={{ position: 'absolute', top: contentTop, left: 0, right: 0, bottom: 0 }}>
+        <div
+          ref={scroller}
+          data-key="login_content_scroll"
+          onPointerDown={(e) => {
+            // Dragging the content closes the keyboard, as on the phone.
+            if (e.target === e.currentTarget) blurActiveElement();
+          }}
+          style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'none', padding: '0 20px', boxSizing: 'border-box' }}
+        >
+          <div
+            style={{
+              maxWidth: 440,
+              margin: '0 auto',
+              minHeight: `calc(100% - ${gap(8, 12)}px)`,
+              paddingBottom: `calc(${gap(8, 12)}px + env(safe-area-inset-bottom, 0px))`,
+              boxSizing: 'border-box',
+              display: 'flex',
+              flexDirection: 'column',
+              fontFamily: FONT,
+            }}
+          >
+            <div data-key="login_slogan" style={{ marginTop: gap(6, 12), color: '#1B1B1B', lineHeight: 1.3 }}>
+              <LumoText text={t('auth.slogan_intro', 'Doğru İnsanlar\nDoğru Gayrimenkullerle')} style={{ fontSize: 13 }} />{' '}
+              <LumoText text={t('auth.slogan_conclusion', 'Buluşur.')} style={{ fontSize: 15, fontWeight: 700 }} />
+            </div>
+
+            {/* The hero takes what height is left, up to its own 252, so the form stays in view. */}
+            <div style={{ flex: '1 1 0px', minHeight: 96, maxHeight: 252, marginTop: gap(0, 24), display: 'flex', justifyContent: 'center' }}>
+              <img
+                data-key="login_network_icon"
+                src={heroUrl}
+                alt=""
+                draggable={false}
+                style={{ height: '100%', maxWidth: '100%', objectFit: 'contain' }}
+              />
+            </div>
+
+            <ShrinkToFit>
+              <LumoText
+                data-key="login_connection_title"
+                text={t('auth.connection_title', 'Bağlantı Kuruluyor!')}
+                softWrap={false}
+                style={{ fontSize: gap(28, 32), fontWeight: 700, color: '#1B1B1B' }}
+              />
+            </ShrinkToFit>
+            <LumoText
+              data-key="login_connection_subtitle"
+              text={subtitle}
+              textAlign="center"
+              style={{ display: 'block', marginTop: gap(4, 6), fontSize: gap(14, 16), color: '#6B7479', lineHeight: 1.3 }}
+            />
+
+            <form
+              autoComplete="on"
+              onSubmit={(e) => {
+                e.preventDefault();
+                void state.login();
+              }}
+              style={{ display: 'flex', flexDirection: 'column' }}
+            >
+              <div data-key="login_phone_row" style={{ marginTop: gap(6, 12), display: 'flex', gap: 8, alignItems: 'stretch' }}>
+                <FieldCard dataKey="login_phone_field_decoration" style={{ width: `calc(70% - ${PHONE_CARD_INSET}px)`, flex: 'none' }}>
+                  <LumoInternationalPhoneInput
+                    controller={state.phoneController}
+                    fieldKey="login_phone_field"
+                    selectorKey="login_country_code_select"
+                    valueKey="login_country_code_value"
+                    hintText={t('auth.phone', 'GSM Numaranız')}
+                    textStyle={{ fontSize: phoneTextSize, color: '#1B1B1B' }}
+                    hintStyle={{ color: 0xffaeb7bb, fontSize: phoneTextSize }}
+                    selectorWidth={62}
+                    contentPadding="0 0 0 10px"
+                    autofillHints="username"
+                    readOnly
+                  />
+                </FieldCard>
+                <button
+                  type="button"
+                  data-key="login_change_phone_button"
+                  disabled={state.busy}
+                  onClick={() => void state.openPhoneChange()}
+                  style={{ ...CHANGE_PHONE, opacity: state.busy ? 0.6 : 1 }}
+                >
+                  <RenewIcon />
+                  <LumoText text={'Numara\nDeğiştir'} style={{ fontSize: 12, fontWeight: 700, lineHeight: 1.15 }} />
+                </button>
+              </div>
+
+              <div ref={passwordCard} style={{ marginTop: gap(6, 8) }}>
+                <FieldCard dataKey="login_password_field_decoration">
+                  <LockIcon />
+                  <input
+                    ref={passwordField}
+                    data-key="login_password_field"
+                    type={state.passwordHidden ? 'password' : 'text'}
+                    value={state.password}
+                    onChange={(e) => state.setPassword(e.currentTarget.value)}
+                    onFocus={revealPassword}
+                    placeholder={t('auth.password_hint', 'Şifre')}
+                    autoComplete="current-password"
+                    autoCorrect="off"
+                    autoCapitalize="none"
+                    spellCheck={false}
+                    enterKeyHint="done"
+                    style={PASSWORD_FIELD}
+                  />
+                  <PasswordVisibilityToggle hidden={state.passwordHidden} onToggle={() => state.togglePasswordHidden()} />
+                </FieldCard>
+              </div>
+
+              <div style={{ marginTop: gap(2, 4), display: 'flex', alignItems: 'center', justifyContent: 'space-between', minHeight: 36 }}>
+                <RememberMe checked={state.remember} disabled={state.busy} onToggle={() => state.toggleRememberMe()} />
+                <button
+                  type="button"
+                  data-key="forgot_password_button"
+                  disabled={state.busy}
+                  onClick={() => void state.openForgotPassword()}
+                  style={{ ...TEXT_BUTTON, color: argbCss(state.invalidCredentials ? LIGHT_GREEN : GREY) }}
+                >
+                  <LumoText text={t('auth.forgot_password', 'Şifremi Unuttum')} style={{ fontSize: 13, fontWeight: 600 }} />
+                </button>
+              </div>
+
+              <button
+                type="submit"
+                data-key="login_button"
+                disabled={state.busy}
+                style={{ ...LOGIN_BUTTON, marginTop: gap(2, 4), background: state.busy ? 'rgba(255, 208, 0, 0.6)' : argbCss(YELLOW) }}
+              >
+                <LumoText
+                  text={state.busy ? t('auth.logging_in', 'Giriş yapılıyor...') : t('auth.login', 'Giriş')}
+                  style={{ fontSize: 17, fontWeight: 700 }}
+                />
+                {state.busy ? null : <ArrowIcon />}
+              </button>
+
+              <LoginBenefits compact={compact} top={gap(8, 14)} />
+
+              <div style={{ marginTop: gap(6, 12), display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 8 }}>
+                <span data-key="login_tagline_left_line" style={TAGLINE_LINE} />
+                <LumoText
+                  data-key="login_network_tagline"
+                  text={t('auth.network_tagline', 'TÜRKİYE’NİN GAYRİMENKUL AĞI')}
+                  softWrap={false}
+                  style={{ fontSize: 8, letterSpacing: 2.2, color: '#4D565A', fontWeight: 600 }}
+                />
+                <span data-key="login_tagline_right_line" style={TAGLINE_LINE} />
+              </div>
+            </form>
+          </div>
+        </div>
+      </div>
+
+      <LoginSnackBar message={state.message} onDismiss={() => state.dismissMessage()} />
+    </div>
+  );
+}
+
+function blurActiveElement(): void {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement) active.blur();
+}
+
+function useElementHeight(ref: RefObject<HTMLElement | null>): number {
+  return useElementSize(ref).height;
+}
+
+function useElementWidth(ref: RefObject<HTMLElement | null>): number {
+  return useElementSize(ref).width;
+}
+
+function useElementSize(ref: RefObject<HTMLElement | null>): { width: number; height: number } {
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    const update = () =>
+      setSize((old) =>
+        old.width === element.clientWidth && old.height === element.clientHeight
+          ? old
+          : { width: element.clientWidth, height: element.clientHeight },
+      );
+    update();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(update);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [ref]);
+  return size;
+}
+
+/** Scales its one line down, never up, to the width it is given. */
+function ShrinkToFit({ children }: { children: ReactNode }) {
+  const box = useRef<HTMLDivElement>(null);
+  const inner = useRef<HTMLDivElement>(null);
+  const [scale, setScale] = useState(1);
+  useLayoutEffect(() => {
+    const outer = box.current;
+    const content = inner.current;
+    if (!outer || !content) return;
+    const update = () => {
+      const natural = content.scrollWidth;
+      setScale(natural > 0 && natural > outer.clientWidth ? outer.clientWidth / natural : 1);
+    };
+    update();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(update);
+    observer.observe(outer);
+    return () => observer.disconnect();
+  }, []);
+  return (
+    <div ref={box} style={{ display: 'flex', justifyContent: 'center', overflow: 'hidden' }}>
+      <div ref={inner} style={{ whiteSpace: 'nowrap', transform: `scale(${scale})`, transformOrigin: 'center' }}>
+        {children}
+      </div>
+    </div>
+  );
+}
+
+function FieldCard({ dataKey, style, children }: { dataKey: string; style?: CSSProperties; children: ReactNode }) {
+  return (
+    <div data-key={dataKey} style={{ ...FIELD_CARD, ...style }}>
+      {children}
+    </div>
+  );
+}
+
+function PasswordVisibilityToggle({ hidden, onToggle }: { hidden: boolean; onToggle: () => void }) {
+  const localization = useLumoLocalization();
+  const tooltip = localization.fixedText(hidden ? 'Şifreyi göster' : 'Şifreyi gizle');
+  return (
+    <button type="button" data-key="password_visibility_toggle" title={tooltip} aria-label={tooltip} onClick={onToggle} style={ICON_BUTTON}>
+      <img data-key="password_visibility_icon" src={hidden ? visibilityOffUrl : visibilityOnUrl} alt="" width={22} height={22} draggable={false} />
+    </button>
+  );
+}
+
+function RememberMe({ checked, disabled, onToggle }: { checked: boolean; disabled: boolean; onToggle: () => void }) {
+  const localization = useLumoLocalization();
+  return (
+    <label style={{ display: 'flex', alignItems: 'center', gap: 8, cursor: disabled ? 'default' : 'pointer', opacity: disabled ? 0.6 : 1 }}>
+      <button
+        type="button"
+        role="checkbox"
+        aria-checked={checked}
+        data-key="remember_me_checkbox"
+        disabled={disabled}
+        onClick={onToggle}
+        style={{
+          width: 21,
+          height: 21,
+          padding: 0,
+          borderRadius: 5,
+          border: checked ? 'none' : `1.5px solid ${argbCss(0xffaeb7bb)}`,
+          background: checked ? argbCss(YELLOW) : '#FFFFFF',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          cursor: 'inherit',
+        }}
+      >
+        {checked ? (
+          <svg width="13" height="13" viewBox="0 0 24 24" aria-hidden="true">
+            <path d="M4 12.5 L9.5 18 L20 6.5" fill="none" stroke="#FFFFFF" strokeWidth="3.4" strokeLinecap="round" strokeLinejoin="round" />
+          </svg>
+        ) : null}
+      </button>
+      <LumoText text={lumoText(localization, 'auth.remember_me', 'Beni Hatırla')} style={{ fontSize: 13, color: '#1B1B1B' }} />
+    </label>
+  );
+}
+
+function LoginBenefits({ compact, top }: { compact: boolean; top: number }) {
+  const badge = compact ? 32 : 44;
+  const icon = compact ? 24 : 30;
+  const benefits: [string, string, ReactNode][] = [
+    ['login_portfolio_benefit', 'Daha Fazla\nPortföy', <HomeIcon key="home" size={icon} />],
+    ['login_customer_benefit', 'Daha Fazla\nMüşteri', <GroupIcon key="group" size={icon} />],
+    ['login_success_benefit', 'Daha Fazla\nBaşarı', <ChartIcon key="chart" size={icon} />],
+  ];
+  return (
+    <div style={{ marginTop: top, display: 'flex' }}>
+      {benefits.map(([key, label, art], i) => (
+        <div
+          key={key}
+          data-key={key}
+          style={{
+            flex: 1,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            gap: 4,
+            borderLeft: i === 0 ? 'none' : '1px solid rgba(113, 125, 130, 0.35)',
+          }}
+        >
+          <span style={{ width: badge, height: badge, borderRadius: '50%', background: '#EEF0F1', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            {art}
+          </span>
+          <LumoText text={label} textAlign="center" style={{ fontSize: 11, lineHeight: 1.2, color: '#1B1B1B', fontWeight: 600 }} />
+        </div>
+      ))}
+    </div>
+  );
+}
+
+function LoginSnackBar({ message, onDismiss }: { message: LoginMessage | null; onDismiss: () => void }) {
+  if (message === null) return null;
+  const error = message.kind === 'error';
+  return (
+    <div
+      key={message.id}
+      role={error ? 'alert' : 'status'}
+      data-key={error ? 'login_error_message' : 'login_message'}
+      onClick={onDismiss}
+      style={{
+        position: 'absolute',
+        left: 12,
+        right: 12,
+        bottom: 'calc(16px + env(safe-area-inset-bottom, 0px))',
+        padding: '14px 16px',
+        borderRadius: 8,
+        background: error ? '#D32F2F' : argbCss(LIGHT_GREEN),
+        color: error ? '#FFFFFF' : '#1B1B1B',
+        fontFamily: FONT,
+        fontSize: 14,
+        lineHeight: 1.4,
+        boxShadow: '0 3px 8px rgba(0, 0, 0, 0.3)',
+        zIndex: 10,
+      }}
+    >
+      <LumoText text={message.text} />
+    </div>
+  );
+}
+
+function LockIcon() {
+  return (
+    <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true" style={{ flex: 'none', marginLeft: 14 }}>
+      <rect x="5" y="10.5" width="14" height="10" rx="2.2" fill="none" stroke="#717D82" strokeWidth="1.8" />
+      <path d="M8.2 10.5 V7.6 a3.8 3.8 0 0 1 7.6 0 V10.5" fill="none" stroke="#717D82" strokeWidth="1.8" />
+      <circle cx="12" cy="15.5" r="1.5" fill="#717D82" />
+    </svg>
+  );
+}
+
+function RenewIcon() {
+  return (
+    <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true" style={{ flex: 'none' }}>
+      <path d="M19 12 a7 7 0 1 1 -2.05 -4.95" fill="none" stroke="#FFFFFF" strokeWidth="2.2" strokeLinecap="round" />
+      <path d="M17.5 3.5 V7.5 H13.5" fill="none" stroke="#FFFFFF" strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />
+    </svg>
+  );
+}
+
+function ArrowIcon() {
+  return (
+    <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true" style={{ position: 'absolute', right: 18 }}>
+      <path d="M4 12 H19 M13 6 L19 12 L13 18" fill="none" stroke="#1B1B1B" strokeWidth="2.4" strokeLinecap="round" strokeLinejoin="round" />
+    </svg>
+  );
+}
+
+function HomeIcon({ size }: { size: number }) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
+      <path d="M3.5 11 L12 4 L20.5 11 M6 9.5 V20 H18 V9.5" fill="none" stroke="#3A4448" strokeWidth="2" strokeLinejoin="round" strokeLinecap="round" />
+      <rect x="10" y="14" width="4" height="6" fill="#3A4448" />
+    </svg>
+  );
+}
+
+function GroupIcon({ size }: { size: number }) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" fill="#3A4448">
+      <circle cx="12" cy="8" r="3.2" />
+      <path d="M5.5 19 a6.5 5.5 0 0 1 13 0 Z" />
+      <circle cx="5" cy="9.5" r="2.3" opacity="0.7" />
+      <circle cx="19" cy="9.5" r="2.3" opacity="0.7" />
+      <path d="M0.8 17.5 a4.3 3.8 0 0 1 6 -3.4 a7.5 7 0 0 0 -1.8 3.4 Z M23.2 17.5 a4.3 3.8 0 0 0 -6 -3.4 a7.5 7 0 0 1 1.8 3.4 Z" opacity="0.7" />
+    </svg>
+  );
+}
+
+function ChartIcon({ size }: { size: number }) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" fill="#3A4448">
+      <rect x="4" y="12" width="3.6" height="8" rx="1" />
+      <rect x="10.2" y="7" width="3.6" height="13" rx="1" />
+      <rect x="16.4" y="3.5" width="3.6" height="16.5" rx="1" />
+    </svg>
+  );
+}
+
+const FIELD_CARD: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  minHeight: 52,
+  boxSizing: 'border-box',
+  background: '#FFFFFF',
+  borderRadius: 14,
+  boxShadow: '0 2px 8px rgba(27, 27, 27, 0.08)',
+  border: '1px solid rgba(174, 183, 187, 0.45)',
+  paddingRight: 6,
+  overflow: 'hidden',
+};
+
+const PASSWORD_FIELD: CSSProperties = {
+  flex: 1,
+  minWidth: 0,
+  height: 50,
+  border: 'none',
+  outline: 'none',
+  background: 'transparent',
+  padding: '0 8px 0 10px',
+  fontFamily: FONT,
+  fontSize: 16,
+  color: '#1B1B1B',
+  caretColor: '#FFCE00',
+};
+
+const CHANGE_PHONE: CSSProperties = {
+  flex: 1,
+  minWidth: 0,
+  height: 52,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  gap: 6,
+  padding: '0 6px',
+  border: 'none',
+  borderRadius: 14,
+  background: argbCss(GREEN),
+  color: '#FFFFFF',
+  fontFamily: FONT,
+  textAlign: 'left',
+  cursor: 'pointer',
+};
+
+const TEXT_BUTTON: CSSProperties = {
+  border: 'none',
+  background: 'transparent',
+  padding: '8px 0 8px 8px',
+  fontFamily: FONT,
+  cursor: 'pointer',
+};
+
+const LOGIN_BUTTON: CSSProperties = {
+  position: 'relative',
+  width: '100%',
+  height: 54,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  border: 'none',
+  borderRadius: 14,
+  color: '#1B1B1B',
+  fontFamily: FONT,
+  boxShadow: '0 6px 16px rgba(255, 208, 0, 0.45)',
+  cursor: 'pointer',
+};
+
+const ICON_BUTTON: CSSProperties = {
+  width: 40,
+  height: 40,
+  flex: 'none',
+  padding: 0,
+  border: 'none',
+  background: 'transparent',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  cursor: 'pointer',
+};
+
+const TAGLINE_LINE: CSSProperties = { width: 28, height: 1, background: '#4D565A', opacity: 0.6 };

@@ -1,0 +1,5 @@
+import { StubPage } from '../../widgets/stub_page';
+
+export function OfficeRegistrationScreen() {
+  return <StubPage name="office_registration" title="Emlak Ofisi Kaydı" />;
+}

@@ -1,0 +1,623 @@
+// The first page of a device without a completed registration: the registrations, the phone
+// change, the personnel code, the sign-in of a device the service knows, and the language and
+// country of the interface. WelcomeScreenState does the work; this view draws it and forwards taps.
+
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import landscapeUrl from '../../assets/images/welcome_istanbul_background.png';
+import { lumoText, useLumoLocalization } from '../../localization/lumo_localization_scope';
+import { LumoText } from '../../localization/lumo_text';
+import { RegistrationType } from './registration_type';
+import { PlatformClipboard, type TextClipboard } from '../../platform/clipboard';
+import { DebugLog } from '../../core/debug_log';
+import { DialogHost } from '../../widgets/dialog_host';
+import { withLumoBlockingProgress } from '../../widgets/lumo_blocking_progress';
+import { LumoCompactHeader } from '../../widgets/lumo_compact_header';
+import { showLumoCountryDialog } from '../../widgets/lumo_country_dialog';
+import { LumoDesignCanvas, argbCss } from '../../widgets/lumo_design_canvas';
+import { DESIGN_HEIGHT } from '../../widgets/lumo_design_geometry';
+import { BARE_BUTTON, ScaleDownToFit } from '../../widgets/lumo_dialog_surface';
+import { LumoVectorAsset } from '../../widgets/lumo_icon';
+import { showLumoLanguageDialog } from '../../widgets/lumo_language_dialog';
+import { useNavigator } from '../../widgets/route_scope';
+import { WelcomeScreenState, type WelcomeDeviceNotice } from './welcome_screen_state';
+
+export interface WelcomeScreenProps {
+  onRegistrationChoice: (choice: RegistrationType) => void;
+  onPhoneChange: () => void;
+  /**
+   * The office-personnel registration by code (the code dialog, its check, the personnel form).
+   * Those pages do not exist yet; without this the card leads nowhere.
+   */
+  onPersonnelRegistration?: () => void | Promise<void>;
+}
+
+const YELLOW = 0xffffd000;
+const GREEN = 0xff20a653;
+const PROGRESS_GREEN = 0xffa1c351;
+const INK = '#1B1B1B';
+const GREY = '#6B7479';
+const FONT = 'LumoRoboto, Roboto, sans-serif';
+const CONTENT_TOP_UNITS = 110;
+/** Width ÷ height of the landscape picture. */
+const LANDSCAPE_ASPECT = 1.5987903225806452;
+const MAX_CONTENT_WIDTH = 480;
+/** The most the registration block is lifted off the bottom of its free space. */
+const RAISE = 32.09448818897638;
+
+interface RegistrationCard {
+  readonly key: string;
+  readonly textKey: string;
+  readonly title: string;
+  readonly subtitle: string;
+  readonly icon: string;
+  readonly iconColor: number;
+  readonly badgeColor: number;
+  /** The registration it opens; none for the phone change and the personnel code. */
+  readonly type: RegistrationType | null;
+  readonly tap: (state: WelcomeScreenState) => void;
+}
+
+const CARDS: readonly RegistrationCard[] = [
+  {
+    key: 'office_registration',
+    textKey: 'welcome.office_registration',
+    title: 'Emlak Ofisi Kayıt',
+    subtitle: 'Ofisinizi hemen kaydedin, ekibinizle birlikte kullanın.',
+    icon: 'welcome_office_icon',
+    iconColor: 0xff135b98,
+    badgeColor: 0xffddf2fc,
+    type: RegistrationType.realEstateOffice,
+    tap: (state) => state.select(RegistrationType.realEstateOffice),
+  },
+  {
+    key: 'consultant_registration',
+    textKey: 'welcome.consultant_registration',
+    title: 'Gayrimenkul Danışmanı Kayıt',
+    subtitle: 'Bireysel emlak danışmanı olarak kayıt olun.',
+    icon: 'welcome_consultant_icon',
+    iconColor: 0xff302913,
+    badgeColor: 0xfffff3d4,
+    type: RegistrationType.consultant,
+    tap: (state) => state.select(RegistrationType.consultant),
+  },
+  {
+    key: 'company_registration',
+    textKey: 'welcome.company_registration',
+    title: 'İnşaat Şirketi Kayıt',
+    subtitle: 'Projelerinizi yönetin, ekibinizle birlikte büyüyün.',
+    icon: 'welcome_company_icon',
+    iconColor: 0xff124d35,
+    badgeColor: 0xffddf8e8,
+    type: RegistrationType.constructionCompany,
+    tap: (state) => state.select(RegistrationType.constructionCompany),
+  },
+  {
+    key: 'phone_change_button',
+    textKey: 'welcome.phone_change',
+    title: 'Telefon Değişikliği',
+    subtitle: 'Kayıtlı hesabınızı yeni telefonunuza taşıyın.',
+    icon: 'welcome_phone_icon',
+    iconColor: 0xff191873,
+    badgeColor: 0xffe7e3ff,
+    type: null,
+    tap: (state) => state.openPhoneChange(),
+  },
+  {
+    key: 'office_personnel_registration',
+    textKey: 'welcome.personnel_registration_code',
+    title: 'Personel Kayıt Kodu',
+    subtitle: 'Size verilen personel kodu ile hesabınızı oluşturun.',
+    icon: 'welcome_personnel_icon',
+    iconColor: 0xff181a19,
+    badgeColor: 0xfffce4e4,
+    type: null,
+    tap: (state) => void state.openPersonnelRegistrationCode(),
+  },
+];
+
+/** A card title: one line of words, except that the consultant's breaks after its first two. */
+function cardTitle(text: string): string {
+  return text.replace(/\s*\n\s*/g, ' ').replace('Gayrimenkul Danışmanı', 'Gayrimenkul\nDanışmanı');
+}
+
+function logFailure(step: string) {
+  return (e: unknown) => DebugLog.instance.failure(step, e);
+}
+
+export function WelcomeScreen({ onRegistrationChoice, onPhoneChange, onPersonnelRegistration }: WelcomeScreenProps) {
+  const navigator = useNavigator();
+  const localization = useLumoLocalization();
+  // Made once: the route's actions and the scope's controller live as long as the page.
+  const [state] = useState(() => {
+    const controller = localization.controller;
+    return new WelcomeScreenState({
+      navigator,
+      onRegistrationChoice,
+      onPhoneChange,
+      openPersonnelRegistration: onPersonnelRegistration,
+      showDeviceNotice: (notice) => showWelcomeDeviceNotice(notice),
+      showLanguageDialog: (code) => showLumoLanguageDialog(code),
+      showCountryDialog: (countries, code) => showLumoCountryDialog(countries, code),
+      applyLanguage: (code) =>
+        withLumoBlockingProgress(() => controller.setLanguage(code), { barrierColor: 'rgba(0, 0, 0, 0.26)', color: PROGRESS_GREEN }),
+      localization: () => controller,
+    });
+  });
+  useSyncExternalStore(state.subscribe, () => state.version);
+  useEffect(() => {
+    state.attach();
+    return () => state.detach();
+  }, [state]);
+
+  const page = useRef<HTMLDivElement>(null);
+  const scroller = useRef<HTMLDivElement>(null);
+  const pageHeight = useElementSize(page).height;
+  const viewWidth = useElementSize(scroller).width;
+  const contentTop = (pageHeight * CONTENT_TOP_UNITS) / DESIGN_HEIGHT;
+  const t = (key: string, fallback: string) => lumoText(localization, key, fallback);
+
+  return (
+    <div ref={page} style={{ position: 'relative', width: '100%', height: '100%', background: argbCss(YELLOW), overflow: 'hidden', fontFamily: FONT }}>
+      <LumoDesignCanvas backgroundColor={YELLOW}>
+        <LumoCompactHeader dashboardHeader backgroundKey="welcome_header_background" backButtonKey="welcome_back_button" />
+      </LumoDesignCanvas>
+
+      <div data-key="welcome_content_background" style={{ position: 'absolute', top: contentTop, left: 0, right: 0, bottom: 0 }}>
+        <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, pointerEvents: 'none' }}>
+          <img
+            data-key="welcome_landscape"
+            src={landscapeUrl}
+            alt=""
+            aria-hidden="true"
+            draggable={false}
+            style={{ display: 'block', width: '100%', aspectRatio: LANDSCAPE_ASPECT, objectFit: 'contain' }}
+          />
+        </div>
+        <div ref={scroller} data-key="welcome_content_scroll" style={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehavior: 'none' }}>
+          <div
+            style={{
+              maxWidth: MAX_CONTENT_WIDTH,
+              margin: '0 auto',
+              minHeight: `max(100%, ${viewWidth / LANDSCAPE_ASPECT}px)`,
+              padding: '0 16px',
+              boxSizing: 'border-box',
+              display: 'flex',
+              flexDirection: 'column',
+            }}
+          >
+            <WelcomeIntroduction />
+
+            <div data-key="welcome_registration_section" style={{ flex: '1 0 auto', display: 'flex', flexDirection: 'column' }}>
+              {/* Bottom-aligned, then lifted by the free space above it, at most RAISE. */}
+              <div style={{ flex: '1 1 0px' }} />
+              <div style={{ display: 'flex', flexDirection: 'column', gap: 8, paddingTop: 12 }}>
+                {CARDS.map((card) => (
+                  <RegistrationButton
+                    key={card.key}
+                    card={card}
+                    title={cardTitle(t(card.textKey, card.title))}
+                    selected={card.type !== null && card.type === state.selectedType}
+                    onTap={() => card.tap(state)}
+                  />
+                ))}
+                <RegisteredLoginButton busy={state.busy} onTap={() => void state.openRegisteredLogin()} />
+                <WelcomeFooterSlogan />
+              </div>
+              <div style={{ flex: `0 1 ${RAISE}px` }} />
+            </div>
+
+            <WelcomeFooter
+              language={localization.language.nativeName}
+              country={state.countryOption.nativeName}
+              onLanguage={() => void state.selectLanguage().catch(logFailure('Dil değiştirilemedi: '))}
+              onCountry={() => void state.selectCountry().catch(logFailure('Ülke değiştirilemedi: '))}
+            />
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function useElementSize(ref: RefObject<HTMLElement | null>): { width: number; height: number } {
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    const update = () =>
+      setSize((old) =>
+        old.width === element.clientWidth && old.height === element.clientHeight ? old : { width: element.clientWidth, height: element.clientHeight },
+      );
+    update();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(update);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [ref]);
+  return size;
+}
+
+function WelcomeIntroduction() {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', paddingTop: 10 }}>
+      <div style={{ flex: '66 1 0', minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+        <LumoText data-key="welcome_title" text="Lumo’ya" style={{ fontSize: 30, fontWeight: 800, color: INK, lineHeight: 1.1 }} />
+        <LumoText data-key="welcome_greeting" text="Hoş Geldiniz" style={{ fontSize: 26, fontWeight: 300, color: INK, lineHeight: 1.15 }} />
+        <LumoText
+          data-key="welcome_description"
+          text="Size en uygun kayıt türünü seçerek yolculuğunuza başlayın."
+          style={{ marginTop: 6, fontSize: 12.5, color: GREY, lineHeight: 1.3 }}
+        />
+        <span style={{ marginTop: 8, width: 38, height: 4, borderRadius: 2, background: argbCss(YELLOW) }} />
+      </div>
+      <div style={{ flex: '34 1 0', minWidth: 0, display: 'flex', justifyContent: 'center' }}>
+        <div data-key="welcome_handwritten_slogan_rotation" style={{ transform: 'rotate(-0.22rad)', transformOrigin: 'center', display: 'flex', flexDirection: 'column', alignItems: 'center', maxWidth: '100%' }}>
+          <ScaleDownToFit style={{ maxWidth: '100%' }}>
+            <LumoText
+              data-key="welcome_handwritten_slogan"
+              text={'Emlakta\nDaha Fazlası\nMümkün'}
+              textAlign="center"
+              softWrap={false}
+              style={{ display: 'block', fontFamily: 'LumoHandwriting, "Dancing Script", "Segoe Script", "Bradley Hand", cursive', fontStyle: 'italic', fontSize: 19, fontWeight: 600, lineHeight: 1.12, color: '#2C2C2C' }}
+            />
+          </ScaleDownToFit>
+          <SloganUnderline width={72} height={9} />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** A yellow stroke curving up from the left, round-ended. */
+function SloganUnderline({ width, height }: { width: number; height: number }) {
+  return (
+    <svg width={width} height={height} viewBox={`0 0 ${width} ${height}`} aria-hidden="true" style={{ display: 'block', overflow: 'visible', marginTop: 2 }}>
+      <path d={`M2 ${height - 1} Q${width / 2} 1 ${width - 2} 2`} fill="none" stroke={argbCss(YELLOW)} strokeWidth={2.5} strokeLinecap="round" />
+    </svg>
+  );
+}
+
+function RegistrationButton({ card, title, selected, onTap }: { card: RegistrationCard; title: string; selected: boolean; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      data-key={card.key}
+      // Only the three registrations can be the selected one; the mark is for assistive technology.
+      aria-pressed={card.type === null ? undefined : selected}
+      onClick={onTap}
+      style={{ ...BARE_BUTTON, display: 'block', width: '100%' }}
+    >
+      <span
+        data-key={`${card.key}_background`}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 12,
+          padding: '9px 10px 9px 10px',
+          borderRadius: 16,
+          background: '#FFFFFF',
+          boxShadow: '0 2px 10px rgba(27, 27, 27, 0.08)',
+          border: '1px solid rgba(174, 183, 187, 0.35)',
+        }}
+      >
+        <span style={{ width: 52, height: 52, flex: 'none', borderRadius: 14, background: argbCss(card.badgeColor), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <LumoVectorAsset path={`assets/vectors/${card.icon}.svg`} width={30} height={30} tint={argbCss(card.iconColor)} />
+        </span>
+        <span style={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2, textAlign: 'left' }}>
+          <LumoText text={title} style={{ fontSize: 15, fontWeight: 700, color: INK, lineHeight: 1.2 }} />
+          <LumoText text={card.subtitle} style={{ fontSize: 12, color: GREY, lineHeight: 1.3 }} />
+        </span>
+        <Chevron color="#AEB7BB" />
+      </span>
+    </button>
+  );
+}
+
+function RegisteredLoginButton({ busy, onTap }: { busy: boolean; onTap: () => void }) {
+  return (
+    <div style={{ display: 'flex', justifyContent: 'center', marginTop: 6 }}>
+      <button
+        type="button"
+        data-key="welcome_registered_login"
+        disabled={busy}
+        aria-busy={busy || undefined}
+        onClick={onTap}
+        style={{
+          ...BARE_BUTTON,
+          minWidth: 218,
+          minHeight: 44,
+          padding: '0 18px',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 10,
+          borderRadius: 22,
+          background: argbCss(GREEN),
+          color: '#FFFFFF',
+          boxShadow: '0 4px 12px rgba(32, 166, 83, 0.35)',
+          cursor: busy ? 'default' : 'pointer',
+        }}
+      >
+        {busy ? <SmallRing /> : <PersonIcon />}
+        <LumoText text="Kayıtlı Üye Girişi" style={{ fontSize: 15, fontWeight: 700 }} />
+        <Chevron color="#FFFFFF" />
+      </button>
+    </div>
+  );
+}
+
+function WelcomeFooterSlogan() {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 5, marginTop: 8 }}>
+      <LumoText
+        data-key="welcome_footer_slogan"
+        text={'GAYRİMENKULDE\nDAHA VERİMLİ BİR YARIN'}
+        textAlign="center"
+        style={{ fontSize: 9.5, fontWeight: 700, letterSpacing: 2, lineHeight: 1.45, color: '#3A4448' }}
+      />
+      <span data-key="welcome_footer_slogan_underline" style={{ width: 28, height: 2, background: argbCss(YELLOW) }} />
+    </div>
+  );
+}
+
+function WelcomeFooter({ language, country, onLanguage, onCountry }: { language: string; country: string; onLanguage: () => void; onCountry: () => void }) {
+  const localization = useLumoLocalization();
+  return (
+    <div
+      data-key="welcome_bottom_preferences"
+      style={{
+        display: 'flex',
+        gap: 10,
+        width: '100%',
+        maxWidth: MAX_CONTENT_WIDTH,
+        margin: '0 auto',
+        paddingTop: 8,
+        paddingBottom: 'calc(24px + env(safe-area-inset-bottom, 0px))',
+        boxSizing: 'border-box',
+      }}
+    >
+      <PreferenceButton
+        buttonKey="welcome_language_field"
+        arrowKey="welcome_language_dropdown_arrow"
+        icon={<GlobeIcon />}
+        value={language}
+        caption={lumoText(localization, 'common.language_option', 'Dil Seçeneği')}
+        onTap={onLanguage}
+      />
+      <PreferenceButton
+        buttonKey="welcome_country_field"
+        arrowKey="welcome_country_dropdown_arrow"
+        icon={<PinIcon />}
+        value={country}
+        caption={lumoText(localization, 'common.country_option', 'Ülke Seçeneği')}
+        onTap={onCountry}
+      />
+    </div>
+  );
+}
+
+function PreferenceButton({
+  buttonKey,
+  arrowKey,
+  icon,
+  value,
+  caption,
+  onTap,
+}: {
+  buttonKey: string;
+  arrowKey: string;
+  icon: ReactNode;
+  value: string;
+  caption: string;
+  onTap: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      data-key={buttonKey}
+      aria-label={caption}
+      title={caption}
+      onClick={onTap}
+      style={{
+        ...BARE_BUTTON,
+        flex: '1 1 0',
+        minWidth: 0,
+        minHeight: 46,
+        padding: '6px 10px 6px 12px',
+        boxSizing: 'border-box',
+        display: 'flex',
+        alignItems: 'center',
+        gap: 8,
+        borderRadius: 14,
+        background: '#FFFFFF',
+        boxShadow: '0 2px 10px rgba(27, 27, 27, 0.1)',
+        border: '1px solid rgba(174, 183, 187, 0.35)',
+      }}
+    >
+      {icon}
+      {/* A language's or a country's own name: never translated. */}
+      <span translate="no" style={{ ...TWO_LINES, flex: '1 1 0', minWidth: 0, fontSize: 14, fontWeight: 700, color: INK }}>
+        {value}
+      </span>
+      <svg data-key={arrowKey} width={18} height={18} viewBox="0 0 24 24" aria-hidden="true" style={{ flex: 'none' }}>
+        <path d="M7 10 L12 15 L17 10" fill="none" stroke="#717D82" strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />
+      </svg>
+    </button>
+  );
+}
+
+const TWO_LINES: CSSProperties = {
+  display: '-webkit-box',
+  WebkitBoxOrient: 'vertical',
+  WebkitLineClamp: 2,
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  lineHeight: 1.2,
+  textAlign: 'left',
+  overflowWrap: 'anywhere',
+};
+
+function Chevron({ color }: { color: string }) {
+  return (
+    <svg width={20} height={20} viewBox="0 0 24 24" aria-hidden="true" style={{ flex: 'none' }}>
+      <path d="M9.5 6.5 L15 12 L9.5 17.5" fill="none" stroke={color} strokeWidth="2.4" strokeLinecap="round" strokeLinejoin="round" />
+    </svg>
+  );
+}
+
+function PersonIcon() {
+  return (
+    <svg width={20} height={20} viewBox="0 0 24 24" aria-hidden="true" style={{ flex: 'none' }}>
+      <circle cx="12" cy="8" r="4" fill="#FFFFFF" />
+      <path d="M4 20.5 C4 15.8 7.6 13.5 12 13.5 C16.4 13.5 20 15.8 20 20.5 Z" fill="#FFFFFF" />
+    </svg>
+  );
+}
+
+function SmallRing() {
+  return (
+    <svg width={18} height={18} viewBox="0 0 24 24" aria-hidden="true" style={{ flex: 'none', animation: 'lumo-welcome-ring 0.9s linear infinite' }}>
+      <style>{'@keyframes lumo-welcome-ring { to { transform: rotate(360deg); } }'}</style>
+      <circle cx="12" cy="12" r="9" fill="none" stroke="#FFFFFF" strokeWidth="3" strokeLinecap="round" strokeDasharray="40 18" />
+    </svg>
+  );
+}
+
+function GlobeIcon() {
+  return (
+    <svg width={22} height={22} viewBox="0 0 24 24" aria-hidden="true" style={{ flex: 'none' }}>
+      <g fill="none" stroke="#3A4448" strokeWidth="1.7" strokeLinecap="round">
+        <circle cx="12" cy="12" r="9" />
+        <path d="M3 12 H21 M12 3 C9 6 8 9 8 12 C8 15 9 18 12 21 M12 3 C15 6 16 9 16 12 C16 15 15 18 12 21" />
+      </g>
+    </svg>
+  );
+}
+
+function PinIcon() {
+  return (
+    <svg width={22} height={22} viewBox="0 0 24 24" aria-hidden="true" style={{ flex: 'none' }}>
+      <path d="M12 2.5 C8 2.5 5 5.5 5 9.4 C5 14.2 12 21.5 12 21.5 C12 21.5 19 14.2 19 9.4 C19 5.5 16 2.5 12 2.5 Z" fill="none" stroke="#3A4448" strokeWidth="1.7" strokeLinejoin="round" />
+      <circle cx="12" cy="9.4" r="2.6" fill="#3A4448" />
+    </svg>
+  );
+}
+
+// The device notice of the registered sign-in.
+
+/**
+ * Settles true when the user takes the phone-change offer; false for "Tamam" and for a tap outside,
+ * which closes it too.
+ */
+export function showWelcomeDeviceNotice(
+  notice: WelcomeDeviceNotice,
+  host: DialogHost = DialogHost.instance,
+  clipboard: TextClipboard = PlatformClipboard.instance,
+): Promise<boolean> {
+  return host.open<boolean>((close) => <DeviceNotice notice={notice} clipboard={clipboard} onClose={close} />, false, { barrierDismissible: true });
+}
+
+function DeviceNotice({ notice, clipboard, onClose }: { notice: WelcomeDeviceNotice; clipboard: TextClipboard; onClose: (changePhone: boolean) => void }) {
+  const localization = useLumoLocalization();
+  const [copyStatus, setCopyStatus] = useState('');
+  const shown = useRef(false);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  const deviceId = notice.deviceId;
+  const copy = async () => {
+    if (deviceId === null) return;
+    let status: string;
+    try {
+      await clipboard.setText(deviceId);
+      status = 'Telefon ID kopyalandı';
+    } catch {
+      status = 'Kopyalanamadı. Lütfen tekrar deneyiniz.';
+    }
+    if (shown.current) setCopyStatus(status);
+  };
+  const copyLabel = localization.fixedText('Telefon ID kopyala');
+  return (
+    <div
+      data-key="welcome_device_notice"
+      role="alertdialog"
+      style={{
+        width: 'min(340px, calc(100vw - 48px))',
+        maxHeight: 'calc(100dvh - 48px)',
+        overflowY: 'auto',
+        boxSizing: 'border-box',
+        padding: '22px 20px 14px',
+        borderRadius: 22,
+        background: '#FFFFFF',
+        fontFamily: FONT,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'stretch',
+        boxShadow: '0 11px 15px -7px rgba(0,0,0,0.2), 0 24px 38px 3px rgba(0,0,0,0.14)',
+      }}
+    >
+      <span style={{ alignSelf: 'center', width: 56, height: 56, borderRadius: '50%', background: '#FFF3C2', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <svg width={28} height={28} viewBox="0 0 24 24" aria-hidden="true">
+          <rect x="6.5" y="2.5" width="11" height="19" rx="2.4" fill="none" stroke="#8A6A00" strokeWidth="1.8" />
+          <path d="M10.5 18.3 H13.5" stroke="#8A6A00" strokeWidth="1.8" strokeLinecap="round" />
+        </svg>
+      </span>
+      <LumoText
+        data-key="welcome_device_notice_title"
+        text={notice.phoneChange ? 'Telefon Kaydı Bulunamadı' : 'Cihaz Kontrolü'}
+        textAlign="center"
+        style={{ display: 'block', marginTop: 12, fontSize: 18, fontWeight: 700, color: INK }}
+      />
+      <LumoText data-key="welcome_device_notice_message" text={notice.message} textAlign="center" style={{ display: 'block', marginTop: 8, fontSize: 14, lineHeight: 1.4, color: '#3A4448' }} />
+      {deviceId !== null && (
+        <>
+          <LumoText text="Telefon ID" style={{ display: 'block', marginTop: 14, fontSize: 12, fontWeight: 700, color: GREY }} />
+          <div style={{ marginTop: 4, display: 'flex', alignItems: 'center', gap: 6, padding: '6px 6px 6px 12px', borderRadius: 12, background: '#F0F2F3' }}>
+            <span data-key="welcome_device_id" translate="no" style={{ flex: '1 1 0', minWidth: 0, fontFamily: 'monospace', fontSize: 13, color: INK, userSelect: 'text', overflowWrap: 'anywhere' }}>
+              {deviceId}
+            </span>
+            <button
+              type="button"
+              data-key="welcome_copy_device_id"
+              title={copyLabel}
+              aria-label={copyLabel}
+              onClick={() => void copy()}
+              style={{ ...BARE_BUTTON, width: 36, height: 36, flex: 'none', borderRadius: 10, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+            >
+              <svg width={20} height={20} viewBox="0 0 24 24" aria-hidden="true">
+                <rect x="8.5" y="8.5" width="11" height="12" rx="2" fill="none" stroke="#3A4448" strokeWidth="1.8" />
+                <path d="M15.5 8.5 V5.5 a2 2 0 0 0 -2 -2 H6.5 a2 2 0 0 0 -2 2 V14.5 a2 2 0 0 0 2 2 H8.5" fill="none" stroke="#3A4448" strokeWidth="1.8" />
+              </svg>
+            </button>
+          </div>
+          <div aria-live="polite" style={{ minHeight: 18, marginTop: 4 }}>
+            {copyStatus !== '' && <LumoText data-key="welcome_device_id_copy_status" text={copyStatus} style={{ fontSize: 12, color: GREY }} />}
+          </div>
+        </>
+      )}
+      <div style={{ marginTop: 12, display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: 8, flexWrap: 'wrap' }}>
+        <button
+          type="button"
+          data-key="welcome_device_notice_ok"
+          onClick={() => onClose(false)}
+          style={{ ...BARE_BUTTON, minWidth: 64, height: 40, padding: '0 14px', borderRadius: 20, fontSize: 14, fontWeight: 700, color: '#3A4448', textAlign: 'center' }}
+        >
+          <LumoText text="Tamam" />
+        </button>
+        {notice.phoneChange && (
+          <button
+            type="button"
+            data-key="welcome_device_notice_phone_change"
+            onClick={() => onClose(true)}
+            style={{ ...BARE_BUTTON, height: 40, padding: '0 16px', borderRadius: 20, fontSize: 14, fontWeight: 700, color: INK, background: argbCss(YELLOW), textAlign: 'center' }}
+          >
+            <LumoText text="Telefon Değişikliği" />
+          </button>
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,197 @@
+// What the welcome screen does, apart from drawing: the registration choice, the sign-in of a
+// device the service already knows, the phone change, and the language and country of the footer.
+// The view creates one state, attaches it while shown and forwards taps to it.
+
+import { LumoLanguages } from '../../localization/lumo_languages';
+import type { LumoLocalizationController } from '../../localization/lumo_localization_controller';
+import { RegistrationType } from './registration_type';
+import { AuthApi, AuthApiException, type DeviceLoginLookup } from './auth_api';
+import { ChangeNotifier } from '../../core/change_notifier';
+import { CountryPreferenceService, type LumoCountryOption } from '../../localization/country_preference_service';
+import { PlatformDeviceIdentityProvider } from '../../core/session/platform_device_identity_provider';
+import { PlatformRegistrationCompletionStore } from '../../core/session/platform_registration_completion_store';
+import { SecureRegisteredPhoneStore } from '../../core/session/secure_registered_phone_store';
+
+export const DEVICE_NOT_REGISTERED_MESSAGE =
+  'Telefonunuz sistemimizde kayıtlı değil, Üyeliğiniz varsa Telefon Değişikliği butonuna tıklayınız.';
+
+/** What the device notice shows; the phone-change offer and the device id only for an unknown device. */
+export interface WelcomeDeviceNotice {
+  readonly message: string;
+  readonly phoneChange: boolean;
+  readonly deviceId: string | null;
+}
+
+export interface WelcomeNavigation {
+  push<T = unknown>(name: string, args?: unknown): Promise<T | undefined>;
+}
+
+export type WelcomeCountryPreference = Pick<CountryPreferenceService, 'countries' | 'countryCode' | 'setCountry' | 'optionFor'>;
+
+export interface WelcomeScreenParts {
+  readonly navigator: WelcomeNavigation;
+  /** The owner's action for a chosen registration card. */
+  readonly onRegistrationChoice: (type: RegistrationType) => void;
+  /** The owner's phone-change action. */
+  readonly onPhoneChange: () => void;
+  /** Resolves true when the user took the phone-change offer. */
+  readonly showDeviceNotice: (notice: WelcomeDeviceNotice) => Promise<boolean>;
+  /** The language dialog given the current code; the chosen code, or null. */
+  readonly showLanguageDialog: (currentCode: string) => Promise<string | null>;
+  /** The country dialog given the offered countries and the current code; the chosen code, or null. */
+  readonly showCountryDialog: (countries: readonly LumoCountryOption[], currentCode: string) => Promise<string | null>;
+  /** Applies a language behind the blocking progress overlay; its failure reaches the caller. */
+  readonly applyLanguage: (code: string) => Promise<void>;
+  /** The controller of the screen's localization scope. */
+  readonly localization: () => Pick<LumoLocalizationController, 'language'>;
+  /**
+   * The office-personnel registration by code. It needs the personnel code dialog and the code
+   * check of the registration service, which have no home yet; until then the card leads nowhere.
+   */
+  readonly openPersonnelRegistration?: () => void | Promise<void>;
+  /** One client per sign-in attempt, closed when the attempt ends. */
+  readonly createAuthApi?: () => Pick<AuthApi, 'lookupRegisteredDevice' | 'close'>;
+  readonly registeredPhoneStore?: Pick<SecureRegisteredPhoneStore, 'save'>;
+  readonly registrationCompletion?: Pick<PlatformRegistrationCompletionStore, 'markRegistrationCompleted'>;
+  readonly countryPreference?: WelcomeCountryPreference;
+}
+
+export class WelcomeScreenState extends ChangeNotifier {
+  /** Marks the selected card for assistive technology only. */
+  selectedType: RegistrationType = RegistrationType.consultant;
+  busy = false;
+  /** Grows with every change the view must draw. */
+  version = 0;
+
+  private readonly parts: WelcomeScreenParts;
+  private readonly countryPreference: WelcomeCountryPreference;
+  private shown = false;
+  // Counts attachments: work started while an earlier attachment was shown never writes after it.
+  private attachment = 0;
+
+  constructor(parts: WelcomeScreenParts) {
+    super();
+    this.parts = parts;
+    this.countryPreference = parts.countryPreference ?? CountryPreferenceService.instance;
+  }
+
+  /** The current country's option, as the footer shows it. */
+  get countryOption(): LumoCountryOption {
+    return this.countryPreference.optionFor(this.countryPreference.countryCode);
+  }
+
+  /** Safe to repeat: strict mode attaches twice. */
+  attach(): void {
+    if (this.shown) return;
+    this.shown = true;
+    this.attachment++;
+  }
+
+  detach(): void {
+    this.shown = false;
+  }
+
+  /** A registration card: the tapped type becomes the selected one and its registration opens, again if it was selected. */
+  select(type: RegistrationType): void {
+    if (type !== this.selectedType) {
+      this.selectedType = type;
+      this.changed();
+    }
+    this.parts.onRegistrationChoice(type);
+  }
+
+  openPhoneChange(): void {
+    this.parts.onPhoneChange();
+  }
+
+  async openPersonnelRegistrationCode(): Promise<void> {
+    await this.parts.openPersonnelRegistration?.();
+  }
+
+  /** "Kayıtlı Üye Girişi": asks the service for this device's phone and goes on to the login with it. */
+  async openRegisteredLogin(): Promise<void> {
+    if (this.busy) return;
+    const alive = this.aliveCheck();
+    this.busy = true;
+    this.changed();
+    let api: Pick<AuthApi, 'lookupRegisteredDevice' | 'close'> | null = null;
+    try {
+      api = (this.parts.createAuthApi ?? defaultAuthApi)();
+      const lookup: DeviceLoginLookup = await api.lookupRegisteredDevice();
+      if (!alive()) return;
+      const phone = lookup.phone;
+      if (phone === undefined) {
+        // Not busy while the notice is up: the notice is the end of this attempt.
+        this.setBusy(false, alive);
+        const changePhone = await this.parts.showDeviceNotice({
+          message: DEVICE_NOT_REGISTERED_MESSAGE,
+          phoneChange: true,
+          deviceId: lookup.deviceId,
+        });
+        if (changePhone && alive()) this.parts.onPhoneChange();
+        return;
+      }
+      await (this.parts.registeredPhoneStore ?? new SecureRegisteredPhoneStore()).save(phone);
+      await (this.parts.registrationCompletion ?? PlatformRegistrationCompletionStore.instance).markRegistrationCompleted();
+      if (!alive()) return;
+      this.setBusy(false, alive);
+      await this.parts.navigator.push('/login', phone);
+    } catch (e) {
+      if (!alive()) return;
+      this.setBusy(false, alive);
+      await this.parts.showDeviceNotice({ message: failureText(e), phoneChange: false, deviceId: null });
+    } finally {
+      api?.close();
+      this.setBusy(false, alive);
+    }
+  }
+
+  /** The language button: a chosen language is applied behind the progress overlay. */
+  async selectLanguage(): Promise<void> {
+    const alive = this.aliveCheck();
+    const code = await this.parts.showLanguageDialog(this.parts.localization().language.code);
+    if (code === null || !alive()) return;
+    const language = LumoLanguages.byCode(code);
+    // The same language again still goes through: its dictionary is refreshed behind the overlay.
+    await this.parts.applyLanguage(language.code);
+  }
+
+  /** The country button: a chosen country becomes the preference. */
+  async selectCountry(): Promise<void> {
+    const alive = this.aliveCheck();
+    const preference = this.countryPreference;
+    const code = await this.parts.showCountryDialog(preference.countries, preference.countryCode);
+    if (code === null || !alive()) return;
+    const option = preference.countries.find((c) => c.code === code);
+    if (option === undefined) return;
+    await preference.setCountry(option.code);
+    if (alive()) this.changed();
+  }
+
+  private aliveCheck(): () => boolean {
+    const attachment = this.attachment;
+    return () => this.shown && this.attachment === attachment;
+  }
+
+  private setBusy(busy: boolean, alive: () => boolean): void {
+    if (!alive() || this.busy === busy) return;
+    this.busy = busy;
+    this.changed();
+  }
+
+  private changed(): void {
+    this.version++;
+    this.notifyListeners();
+  }
+}
+
+function defaultAuthApi(): AuthApi {
+  return new AuthApi({ deviceIdentity: PlatformDeviceIdentityProvider.instance });
+}
+
+/** The failure's text as shown: the ready message of the client or the store, else its text form. */
+function failureText(e: unknown): string {
+  if (e instanceof AuthApiException) return e.message;
+  if (e instanceof Error && e.message.trim() !== '') return e.message;
+  return String(e);
+}

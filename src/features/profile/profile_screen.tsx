@@ -1,0 +1,5 @@
+import { StubPage } from '../../widgets/stub_page';
+
+export function ProfileScreen() {
+  return <StubPage name="profile" title="Profil Bilgileri" />;
+}

@@ -1,0 +1,5 @@
+import { StubPage } from '../../widgets/stub_page';
+
+export function PerformanceReportScreen() {
+  return <StubPage name="performance_report" title="Performans Raporu" />;
+}
