@@ -3,7 +3,7 @@
 
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
-import { routeModules } from './routes/index.ts';
+import { routeModules } from './areas/index.ts';
 import { emptyState, type FakeState, type LoggedRequest, type ScriptedAnswer } from './state.ts';
 
 export const SESSION_HEADERS = ['x-lumo-account-state', 'x-lumo-access-token', 'x-lumo-access-token-expires-at'];

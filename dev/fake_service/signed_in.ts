@@ -2,7 +2,7 @@
 
 import type { Context, Next } from 'hono';
 import type { FakeState } from './state.ts';
-import { authSlice } from './routes/auth.ts';
+import { authSlice } from './areas/auth_routes.ts';
 
 /** The signed-in user of the request (by its Bearer token), or none. */
 export function signedInUser(state: FakeState, c: Context): string | undefined {

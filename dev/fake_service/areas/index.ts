@@ -3,16 +3,16 @@
 
 import type { Hono } from 'hono';
 import type { FakeState } from '../state.ts';
-import * as appointments from './appointments.ts';
-import * as auth from './auth.ts';
-import * as notifications from './notifications.ts';
-import * as portfolios from './portfolios.ts';
-import * as projects from './projects.ts';
-import * as customers from './customers.ts';
-import * as legal from './legal.ts';
-import * as legalHistory from './legal_history.ts';
-import * as session from './session.ts';
-import * as translations from './translations.ts';
+import * as appointments from './appointments_routes.ts';
+import * as auth from './auth_routes.ts';
+import * as notifications from './notifications_routes.ts';
+import * as portfolios from './portfolios_routes.ts';
+import * as projects from './projects_routes.ts';
+import * as customers from './customers_routes.ts';
+import * as legal from './legal_routes.ts';
+import * as legalHistory from './legal_history_routes.ts';
+import * as session from './session_routes.ts';
+import * as translations from './translations_routes.ts';
 
 export interface RouteModule {
   seed?(state: FakeState): void;

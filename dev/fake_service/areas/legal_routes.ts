@@ -5,7 +5,7 @@
 
 import type { Context, Hono } from 'hono';
 import type { FakeState } from '../state.ts';
-import { authSlice } from './auth.ts';
+import { authSlice } from './auth_routes.ts';
 import { signedInUser } from '../signed_in.ts';
 
 export interface FakeLegalDocument {

@@ -5,7 +5,7 @@
 
 import type { Hono } from 'hono';
 import type { FakeState } from '../state.ts';
-import { legalSlice } from './legal.ts';
+import { legalSlice } from './legal_routes.ts';
 
 /** The first added acceptance is a day after the seeded ones; each further one a minute later. */
 const FIRST_AT = Date.parse('2030-01-02T08:00:00.000Z');
