@@ -1,103 +1,29 @@
-// The demo office's notifications: listing matches, appointment requests and reminders, enough
-// for the dashboard's counters (six tasks waiting, three customers with open matches).
+// The notification list (newest first, of one customer when asked) and the count of the tasks
+// still waiting.
 
-import type { Hono } from 'hono';
-import { requireSignedIn } from '../signed_in.ts';
+import type { FakeAreaRoutes } from '../area.ts';
+import { pageOf, requestedPage } from '../paging.ts';
+import type { FakeApp } from '../signed_in.ts';
 import type { FakeState } from '../state.ts';
 
-export interface FakeNotification {
-  id: string;
-  notificationType: string;
-  title: string;
-  body: string;
-  read: boolean;
-  createdAt: string;
-  deleted: boolean;
-  /** Still asks the user to act (what the pending-task count counts). */
-  pendingTask: boolean;
-  portfolioMatch?: { customer: { id: string; fullName: string; phone: string }; whatsappSharedAt?: string };
-  appointmentRequest?: { id: string; status: string; scheduledAt?: string; customer?: { id: string; fullName: string; phone: string } };
-}
+export const notificationsRoutes: FakeAreaRoutes = {
+  signedIn: { paths: ['/api/v1/notifications', '/api/v1/notifications/*'] },
+  register,
+};
 
-export interface FakeNotificationsSlice {
-  notifications: FakeNotification[];
-}
-
-const customer = (n: number, fullName: string) => ({ id: `customer-${n}`, fullName, phone: `+90532000000${n}` });
-
-export function seed(state: FakeState): void {
-  const at = (hoursAgo: number) => new Date(Date.now() - hoursAgo * 3_600_000).toISOString();
-  const match = (id: string, who: ReturnType<typeof customer>, hoursAgo: number, extra: Partial<FakeNotification> = {}): FakeNotification => ({
-    id,
-    notificationType: 'PORTFOLIO_MATCH',
-    title: 'Yeni eşleşme',
-    body: `${who.fullName} için uygun portföyler bulundu.`,
-    read: false,
-    createdAt: at(hoursAgo),
-    deleted: false,
-    pendingTask: true,
-    portfolioMatch: { customer: who },
-    ...extra,
-  });
-  const ayse = customer(1, 'Ayşe Yılmaz');
-  const mehmet = customer(2, 'Mehmet Kaya');
-  const zeynep = customer(3, 'Zeynep Demir');
-  const notifications: FakeNotification[] = [
-    match('notification-1', ayse, 1),
-    match('notification-2', ayse, 2),
-    match('notification-3', mehmet, 3),
-    match('notification-4', zeynep, 4),
-    match('notification-5', customer(4, 'Ali Çelik'), 5, { read: true }),
-    match('notification-6', customer(5, 'Elif Şahin'), 6, {
-      appointmentRequest: { id: 'request-x', status: 'APPROVED', scheduledAt: at(-24), customer: customer(5, 'Elif Şahin') },
-      pendingTask: false,
-    }),
-    {
-      id: 'notification-7',
-      notificationType: 'APPOINTMENT_REQUEST',
-      title: 'Randevu talebi',
-      body: 'Müşteriniz randevu istedi.',
-      read: false,
-      createdAt: at(7),
-      deleted: false,
-      pendingTask: true,
-      appointmentRequest: { id: 'request-y', status: 'PENDING', customer: customer(6, 'Hasan Arslan') },
-    },
-    {
-      id: 'notification-8',
-      notificationType: 'AGENDA_ALARM',
-      title: 'Ajanda',
-      body: 'Tapu randevusu yarın.',
-      read: false,
-      createdAt: at(8),
-      deleted: false,
-      pendingTask: false,
-    },
-  ];
-  state.areas.notifications = { notifications } satisfies FakeNotificationsSlice;
-}
-
-export function notificationsSlice(state: FakeState): FakeNotificationsSlice {
-  return state.areas.notifications as FakeNotificationsSlice;
-}
-
-export function register(app: Hono, state: FakeState): void {
-  const guard = requireSignedIn(state);
-  app.use('/api/v1/notifications', guard);
-  app.use('/api/v1/notifications/*', guard);
+function register(app: FakeApp, state: FakeState): void {
   const visible = (includeDeleted: boolean) =>
-    notificationsSlice(state).notifications.filter((n) => includeDeleted || !n.deleted);
+    state.areas.notifications.notifications.filter((n) => includeDeleted || !n.deleted);
 
   app.get('/api/v1/notifications', (c) => {
-    const page = Math.max(0, Number(c.req.query('page') ?? 0) || 0);
-    const size = Math.min(500, Math.max(1, Number(c.req.query('size') ?? 100) || 100));
+    const paging = requestedPage(c, 100, 500);
     const customerId = c.req.query('customerId');
     let list = visible(c.req.query('includeDeleted') === 'true').sort((a, b) => b.createdAt.localeCompare(a.createdAt));
     if (customerId !== undefined) {
       list = list.filter((n) => (n.portfolioMatch?.customer.id ?? n.appointmentRequest?.customer?.id) === customerId);
     }
-    const content = list.slice(page * size, page * size + size).map(({ deleted: _d, pendingTask: _p, ...json }) => json);
-    return c.json({ content, totalElements: list.length });
+    const { content, totalElements } = pageOf(list, paging);
+    return c.json({ content: content.map(({ deleted: _d, pendingTask: _p, ...json }) => json), totalElements });
   });
 
   app.get('/api/v1/notifications/pending-task-count', (c) => c.json({ unreadCount: visible(false).filter((n) => n.pendingTask).length }));

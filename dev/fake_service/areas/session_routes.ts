@@ -1,9 +1,8 @@
-import type { Hono } from 'hono';
-import type { FakeState } from '../state.ts';
+import type { FakeAreaRoutes } from '../area.ts';
 
-export function register(app: Hono, _state: FakeState): void {
-  app.post('/api/v1/session/keep-alive', (c) => {
-    if (!c.req.header('authorization')) return c.json({ message: 'Oturum bulunamadı.' }, 401);
-    return c.body(null, 204);
-  });
-}
+export const sessionRoutes: FakeAreaRoutes = {
+  signedIn: { paths: ['/api/v1/session/keep-alive'], message: 'Oturum bulunamadı.', anyToken: true },
+  register(app) {
+    app.post('/api/v1/session/keep-alive', (c) => c.body(null, 204));
+  },
+};

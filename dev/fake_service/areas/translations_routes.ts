@@ -1,91 +1,20 @@
-// Dictionaries of the interface languages: keyed texts under "translations", translations of
-// Turkish literals under "fixedTexts". A public endpoint: no authorization is asked for.
+// The interface languages' dictionaries. A public endpoint: no authorization is asked for.
 
-import type { Hono } from 'hono';
+import type { FakeAreaRoutes } from '../area.ts';
+import type { FakeApp } from '../signed_in.ts';
 import type { FakeState } from '../state.ts';
 
-export interface TranslationDocument {
-  translations: Record<string, string>;
-  fixedTexts?: Record<string, string>;
-}
+export const translationsRoutes: FakeAreaRoutes = { register };
 
 const LANGUAGE_CODES = [
   'tr', 'en', 'fr', 'de', 'es', 'it', 'ar', 'ru', 'ja', 'el', 'ka', 'he', 'ko', 'pt', 'fa', 'zh', 'az', 'ro', 'nl', 'hi',
 ];
 
-function dictionaries(state: FakeState): Record<string, TranslationDocument> {
-  return state.areas.translations as Record<string, TranslationDocument>;
-}
-
-export function seed(state: FakeState): void {
-  const documents: Record<string, TranslationDocument> = {
-    tr: { translations: {} },
-    en: {
-      translations: {
-        'common.close': 'Close',
-        'common.ok': 'OK',
-        'common.cancel': 'Cancel',
-        'common.yes': 'Yes',
-        'common.no': 'No',
-        'common.skip': 'Skip',
-        'common.language': 'Language',
-        'common.language_option': 'Language Option',
-        'common.country_option': 'Country Option',
-        'common.search_country': 'Search country...',
-        'welcome.office_registration': 'Real Estate Office Sign-up',
-        'welcome.consultant_registration': 'Real Estate Consultant Sign-up',
-        'welcome.company_registration': 'Construction Company Sign-up',
-        'welcome.phone_change': 'Phone Change',
-        'welcome.personnel_registration_code': 'Staff Registration Code',
-      },
-      fixedTexts: {
-        'Giriş Yap': 'Sign In',
-        'Kayıt Ol': 'Sign Up',
-        Kapat: 'Close',
-        Tamam: 'OK',
-        Vazgeç: 'Cancel',
-        Evet: 'Yes',
-        Hayır: 'No',
-        Müşteriler: 'Customers',
-        Portföyler: 'Portfolios',
-        Projeler: 'Projects',
-        Randevular: 'Appointments',
-        Bildirimler: 'Notifications',
-        'Ülke bulunamadı': 'No country found',
-        '{count} müşteri': '{count} customers',
-        'Lumo’ya': 'Welcome to',
-        'Hoş Geldiniz': 'Lumo',
-        'Size en uygun kayıt türünü seçerek yolculuğunuza başlayın.': 'Start your journey by choosing the sign-up that suits you best.',
-        'Emlakta\nDaha Fazlası\nMümkün': 'More Is\nPossible in\nReal Estate',
-        'Ofisinizi hemen kaydedin, ekibinizle birlikte kullanın.': 'Register your office now and use it with your team.',
-        'Bireysel emlak danışmanı olarak kayıt olun.': 'Sign up as an individual real estate consultant.',
-        'Projelerinizi yönetin, ekibinizle birlikte büyüyün.': 'Manage your projects and grow with your team.',
-        'Kayıtlı hesabınızı yeni telefonunuza taşıyın.': 'Move your account to your new phone.',
-        'Size verilen personel kodu ile hesabınızı oluşturun.': 'Create your account with the staff code you were given.',
-        'Kayıtlı Üye Girişi': 'Registered Member Login',
-        'GAYRİMENKULDE\nDAHA VERİMLİ BİR YARIN': 'A MORE PRODUCTIVE\nTOMORROW IN REAL ESTATE',
-      },
-    },
-    de: {
-      translations: { 'common.close': 'Schließen', 'common.ok': 'OK', 'common.cancel': 'Abbrechen' },
-      fixedTexts: {
-        'Giriş Yap': 'Anmelden',
-        Kapat: 'Schließen',
-        Tamam: 'OK',
-        Vazgeç: 'Abbrechen',
-        Müşteriler: 'Kunden',
-        Portföyler: 'Portfolios',
-      },
-    },
-  };
-  state.areas.translations = documents;
-}
-
-export function register(app: Hono, state: FakeState): void {
+function register(app: FakeApp, state: FakeState): void {
   app.get('/api/v1/public/translations/:code', (c) => {
     const code = c.req.param('code');
     if (!LANGUAGE_CODES.includes(code)) return c.json({ message: 'Dil bulunamadı.' }, 404);
     // A language nobody has translated yet answers an empty dictionary, not an error.
-    return c.json(dictionaries(state)[code] ?? { translations: {}, fixedTexts: {} });
+    return c.json(state.areas.translations[code] ?? { translations: {}, fixedTexts: {} });
   });
 }
