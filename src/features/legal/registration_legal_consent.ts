@@ -32,7 +32,7 @@ export class RegistrationLegalConsent extends ChangeNotifier {
   private changes = 0;
   private readonly subscribed = new Set<Listener>();
 
-  constructor(loader: LegalCatalogLoader = () => LegalApi.current()) {
+  constructor(loader: LegalCatalogLoader = () => LegalApi.instance.current()) {
     super();
     this.loader = loader;
   }
