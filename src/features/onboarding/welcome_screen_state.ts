@@ -6,7 +6,7 @@ import { LumoLanguages } from '../../localization/lumo_languages';
 import type { LumoLocalizationController } from '../../localization/lumo_localization_controller';
 import { RegistrationType } from './registration_type';
 import { AuthApi, AuthApiException, type DeviceLoginLookup } from './auth_api';
-import { ChangeNotifier } from '../../core/change_notifier';
+import { ScreenState } from '../../core/screen_state';
 import { CountryPreferenceService, type LumoCountryOption } from '../../localization/country_preference_service';
 import { PlatformDeviceIdentityProvider } from '../../core/session/platform_device_identity_provider';
 import { PlatformRegistrationCompletionStore } from '../../core/session/platform_registration_completion_store';
@@ -56,18 +56,13 @@ export interface WelcomeScreenParts {
   readonly countryPreference?: WelcomeCountryPreference;
 }
 
-export class WelcomeScreenState extends ChangeNotifier {
+export class WelcomeScreenState extends ScreenState<Pick<WelcomeScreenState, 'busy'>> {
   /** Marks the selected card for assistive technology only. */
   selectedType: RegistrationType = RegistrationType.consultant;
   busy = false;
-  /** Grows with every change the view must draw. */
-  version = 0;
 
   private readonly parts: WelcomeScreenParts;
   private readonly countryPreference: WelcomeCountryPreference;
-  private shown = false;
-  // Counts attachments: work started while an earlier attachment was shown never writes after it.
-  private attachment = 0;
 
   constructor(parts: WelcomeScreenParts) {
     super();
@@ -78,17 +73,6 @@ export class WelcomeScreenState extends ChangeNotifier {
   /** The current country's option, as the footer shows it. */
   get countryOption(): LumoCountryOption {
     return this.countryPreference.optionFor(this.countryPreference.countryCode);
-  }
-
-  /** Safe to repeat: strict mode attaches twice. */
-  attach(): void {
-    if (this.shown) return;
-    this.shown = true;
-    this.attachment++;
-  }
-
-  detach(): void {
-    this.shown = false;
   }
 
   /** A registration card: the tapped type becomes the selected one and its registration opens, again if it was selected. */
@@ -168,20 +152,8 @@ export class WelcomeScreenState extends ChangeNotifier {
     if (alive()) this.changed();
   }
 
-  private aliveCheck(): () => boolean {
-    const attachment = this.attachment;
-    return () => this.shown && this.attachment === attachment;
-  }
-
   private setBusy(busy: boolean, alive: () => boolean): void {
-    if (!alive() || this.busy === busy) return;
-    this.busy = busy;
-    this.changed();
-  }
-
-  private changed(): void {
-    this.version++;
-    this.notifyListeners();
+    if (this.busy !== busy) this.set({ busy }, alive);
   }
 }
 
