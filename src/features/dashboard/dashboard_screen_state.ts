@@ -13,6 +13,7 @@ import type { ProjectApi, ProjectRecord } from '../projects/project_api';
 import { RefreshGate } from '../../core/refresh_gate';
 import { ScreenState } from '../../core/screen_state';
 import type { LumoMenuSection } from './lumo_side_menu';
+import type { LumoRouteNameWithoutArgument } from '../../core/routes';
 
 export const LEGAL_CHECK_PERIOD_MS = 300_000;
 const DAY_MS = 86_400_000;
@@ -45,7 +46,7 @@ export interface DashboardEnvironment {
   /** The legal-consent check of the dashboard's view; never fails. */
   readonly checkLegalConsent: () => Promise<void>;
   /** Pushes a named route and settles when its page is popped. */
-  readonly pushRoute: (route: string) => Promise<unknown>;
+  readonly pushRoute: (route: LumoRouteNameWithoutArgument) => Promise<unknown>;
   /** Opens the project editor for a featured project and settles when it closes. */
   readonly openProjectEditor: (project: ProjectRecord) => Promise<unknown>;
   readonly now?: () => Date;

@@ -11,6 +11,7 @@ import { ScreenState } from '../../core/screen_state';
 import { CountryPreferenceService } from '../../localization/country_preference_service';
 import { DebugLog } from '../../core/debug_log';
 import { InternationalPhoneController } from '../../widgets/international_phone_controller';
+import type { PageNavigator } from '../../widgets/route_scope';
 import { PlatformDeviceIdentityProvider } from '../../core/session/platform_device_identity_provider';
 import { SecureLoginCredentialStore } from '../../core/session/secure_login_credential_store';
 import { SecureLoginRememberPreferenceStore } from '../../core/session/secure_login_remember_preference_store';
@@ -42,10 +43,7 @@ export interface LoginPushRegistration {
   syncForCurrentSession(): Promise<void>;
 }
 
-export interface LoginNavigation {
-  push<T = unknown>(name: string, args?: unknown): Promise<T | undefined>;
-  replace<T = unknown>(name: string, args?: unknown): Promise<T | undefined>;
-}
+export type LoginNavigation = Pick<PageNavigator, 'push' | 'replace'>;
 
 export interface LoginScreenParts {
   readonly navigator: LoginNavigation;
@@ -247,7 +245,7 @@ export class LoginScreenState extends ScreenState<Fields> {
     if (this.busy) return;
     const alive = this.aliveCheck();
     this.unfocus();
-    const result = await this.parts.navigator.push<boolean>('/forgot-password');
+    const result = await this.parts.navigator.push('/forgot-password');
     if (!alive() || result !== true) return;
     await this.enqueueRememberWrite(async () => {
       const stores = this.requireStores();

@@ -11,6 +11,7 @@ import { CountryPreferenceService, type LumoCountryOption } from '../../localiza
 import { PlatformDeviceIdentityProvider } from '../../core/session/platform_device_identity_provider';
 import { PlatformRegistrationCompletionStore } from '../../core/session/platform_registration_completion_store';
 import { SecureRegisteredPhoneStore } from '../../core/session/secure_registered_phone_store';
+import type { PageNavigator } from '../../widgets/route_scope';
 
 export const DEVICE_NOT_REGISTERED_MESSAGE =
   'Telefonunuz sistemimizde kayıtlı değil, Üyeliğiniz varsa Telefon Değişikliği butonuna tıklayınız.';
@@ -22,9 +23,7 @@ export interface WelcomeDeviceNotice {
   readonly deviceId: string | null;
 }
 
-export interface WelcomeNavigation {
-  push<T = unknown>(name: string, args?: unknown): Promise<T | undefined>;
-}
+export type WelcomeNavigation = Pick<PageNavigator, 'push'>;
 
 export type WelcomeCountryPreference = Pick<CountryPreferenceService, 'countries' | 'countryCode' | 'setCountry' | 'optionFor'>;
 
