@@ -44,6 +44,9 @@ import { PlatformSystemUi, type SystemUi } from '../platform/system_ui';
 import { registerWebChannelFallbacks } from '../platform/web_channel_fallbacks';
 import { BrowserWebOtp, type WebOtp } from '../platform/web_otp';
 import { DialogHost } from '../widgets/dialog_host';
+import type { LumoLocalizationController } from '../localization/lumo_localization_controller';
+import { browserStartUpSteps } from './browser_start_up_steps';
+import { startUp, type StartUpResult } from './start_up';
 
 /** The device side the instances are made over. */
 export interface LumoPlatform {
@@ -184,4 +187,12 @@ export function composeBrowserLumo(platform: LumoPlatform = browserPlatform()): 
   }
   if (platform.appLifecycle instanceof PlatformAppLifecycle) platform.appLifecycle.start();
   return instances;
+}
+
+/**
+ * The app's start: the browser's composition, then the start-up steps in their order; the
+ * localization controller and the registration flag they leave are what the root view is shown with.
+ */
+export async function startBrowserLumo(): Promise<StartUpResult<LumoLocalizationController>> {
+  return startUp(browserStartUpSteps(composeBrowserLumo()));
 }
