@@ -5,8 +5,8 @@ import { LumoConfig } from '../../core/config';
 import { FetchHttpClient, type HttpClient, type HttpMethod, type HttpResponse } from '../../platform/http_client';
 import { errorText, isHttpFailure, messageText, statusCodeMessage } from '../../core/api_failures';
 import { ApiPathError, pathSegment, trimBaseUrl } from '../../core/api_path';
-import { AuthSessionStore, parseIsoDateTime } from '../../core/session/auth_session_store';
-import { decodeJson, isRecord, optionalText, requiredText } from '../../core/json_reading';
+import { AuthSessionStore } from '../../core/session/auth_session_store';
+import { decodeJson, isRecord, optionalText, parseIsoDateTime, requiredText } from '../../core/json_reading';
 import { PortfolioRecord } from '../portfolios/portfolio_api';
 import { SessionAwareHttpClient } from '../../core/session/session_aware_http_client';
 
