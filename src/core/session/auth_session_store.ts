@@ -8,6 +8,7 @@ import { SecureStorage, type SecureKeyValueStore } from '../../platform/key_valu
 import { ChangeNotifier } from '../change_notifier';
 import { DebugLog } from '../debug_log';
 import { parseIsoDateTime } from '../json_reading';
+import type { SessionSource } from './session_source';
 
 export const AUTH_SESSION_KEY = 'lumo.auth_session.v1';
 
@@ -134,7 +135,7 @@ function jsonText(value: unknown): string {
 
 type WriteStep = () => Promise<void>;
 
-export class AuthSessionStore extends ChangeNotifier {
+export class AuthSessionStore extends ChangeNotifier implements SessionSource {
   private static current: AuthSessionStore | null = null;
 
   /** The process-wide store, made at first use. */

@@ -6,6 +6,7 @@ import type { HttpClient } from '../../platform/http_client';
 import { ApiException, detailText, errorText, statusCodeMessage } from '../../core/api_failures';
 import { trimBaseUrl } from '../../core/api_path';
 import { AuthSessionStore } from '../../core/session/auth_session_store';
+import { hasSession, type SessionSource } from '../../core/session/session_source';
 import { authorizedGet } from '../../core/authorized_get';
 import {
   decodeJson,
@@ -272,7 +273,7 @@ export function groupAppointmentRecords(records: readonly AppointmentRecord[]): 
 export interface AppointmentApiOptions {
   http?: HttpClient;
   baseUrl?: string;
-  sessionStore?: Pick<AuthSessionStore, 'authorizationHeader'>;
+  sessionStore?: SessionSource;
 }
 
 export interface AppointmentListOptions {
@@ -283,7 +284,7 @@ export interface AppointmentListOptions {
 
 export class AppointmentApi {
   private readonly http: HttpClient;
-  private readonly sessionStore: Pick<AuthSessionStore, 'authorizationHeader'>;
+  private readonly sessionStore: SessionSource;
   readonly baseUrl: string;
 
   constructor(options: AppointmentApiOptions = {}) {
@@ -293,7 +294,7 @@ export class AppointmentApi {
   }
 
   get hasAuthorization(): boolean {
-    return this.sessionStore.authorizationHeader !== null;
+    return hasSession(this.sessionStore);
   }
 
   /** One page (from 0) of the period's records, 200 a page, by start time. */

@@ -6,6 +6,7 @@ import { FetchHttpClient, type HttpClient, type HttpMethod, type HttpResponse } 
 import { errorText, isHttpFailure, messageText, statusCodeMessage } from '../../core/api_failures';
 import { ApiPathError, pathSegment, trimBaseUrl } from '../../core/api_path';
 import { AuthSessionStore } from '../../core/session/auth_session_store';
+import { hasSession, type SessionSource } from '../../core/session/session_source';
 import { decodeJson, isRecord, optionalText, parseIsoDateTime, requiredText } from '../../core/json_reading';
 import { PortfolioRecord } from '../portfolios/portfolio_api';
 import { SessionAwareHttpClient } from '../../core/session/session_aware_http_client';
@@ -384,11 +385,6 @@ export class CustomerAppointmentNote {
 
 // ---------------------------------------------------------------- the client
 
-/** What the client needs of the session holder. */
-export interface CustomerSessionSource {
-  readonly authorizationHeader: string | null | undefined;
-}
-
 /** The 409 of a priority load whose ordering snapshot expired; only listAll sees it. */
 class CustomerSnapshotExpired extends Error {
   constructor() {
@@ -424,7 +420,7 @@ export interface CustomerApiOptions {
   readonly client?: HttpClient;
   /** The whole transport, in place of the session-aware client over `client` (tests). */
   readonly http?: HttpClient;
-  readonly sessionStore?: CustomerSessionSource;
+  readonly sessionStore?: SessionSource;
   readonly baseUrl?: string;
   /** 16 secure random bytes per priority load; replaceable in tests. */
   readonly randomBytes?: (length: number) => Uint8Array;
@@ -470,7 +466,7 @@ function secureRandomBytes(length: number): Uint8Array {
 
 export class CustomerApi {
   private readonly http: HttpClient;
-  private readonly sessionStore: CustomerSessionSource;
+  private readonly sessionStore: SessionSource;
   readonly baseUrl: string;
   private readonly randomBytes: (length: number) => Uint8Array;
 
@@ -483,7 +479,7 @@ export class CustomerApi {
   }
 
   get hasAuthorization(): boolean {
-    return Boolean(this.sessionStore.authorizationHeader);
+    return hasSession(this.sessionStore);
   }
 
   /** Closes this client's own transport; the owner calls it once it is done with the client. */
@@ -908,7 +904,7 @@ const NOTES_PAGE: Query = [
 
 interface CustomerApiDefaults {
   http(client: HttpClient | undefined): HttpClient;
-  sessionStore(): CustomerSessionSource;
+  sessionStore(): SessionSource;
   baseUrl(): string;
 }
 

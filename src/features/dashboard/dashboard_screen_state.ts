@@ -5,6 +5,7 @@ import type { AppLifecycle, AppLifecycleState } from '../../platform/app_lifecyc
 import type { AppointmentApi } from '../appointments/appointment_api';
 import { groupAppointmentRecords, type AppointmentRecord } from '../appointments/appointment_api';
 import { tokenSubject, type AuthSessionStore } from '../../core/session/auth_session_store';
+import { hasSession, type SessionSource } from '../../core/session/session_source';
 import type { CustomerApi } from '../customers/customer_api';
 import type { NotificationApi } from '../notifications/notification_api';
 import type { NotificationEventHub } from '../../core/notification_event_hub';
@@ -36,7 +37,7 @@ export interface DashboardClients {
 }
 
 export interface DashboardEnvironment {
-  readonly sessionStore: Pick<AuthSessionStore, 'authorizationHeader' | 'session' | 'addListener' | 'removeListener'>;
+  readonly sessionStore: SessionSource & Pick<AuthSessionStore, 'session' | 'addListener' | 'removeListener'>;
   readonly hub: Pick<NotificationEventHub, 'refreshes' | 'readUpdates'>;
   readonly lifecycle: AppLifecycle;
   /** The signed-in account of the legal service, none without one. */
@@ -206,7 +207,7 @@ export class DashboardScreenState implements Counts {
   }
 
   get hasSession(): boolean {
-    return this.env.sessionStore.authorizationHeader !== null;
+    return hasSession(this.env.sessionStore);
   }
 
   /** Starts the dashboard; safe to repeat after detach (strict mode runs effects twice). */

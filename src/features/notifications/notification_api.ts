@@ -7,6 +7,7 @@ import type { HttpClient } from '../../platform/http_client';
 import { ApiException, errorText, statusCodeMessage, validationOrDetailText } from '../../core/api_failures';
 import { trimBaseUrl } from '../../core/api_path';
 import { AuthSessionStore } from '../../core/session/auth_session_store';
+import { hasSession, type SessionSource } from '../../core/session/session_source';
 import { authorizedGet, type BodyAnswer } from '../../core/authorized_get';
 import {
   decodeJson,
@@ -255,7 +256,7 @@ export class NotificationPage {
 export interface NotificationApiOptions {
   http?: HttpClient;
   baseUrl?: string;
-  sessionStore?: Pick<AuthSessionStore, 'authorizationHeader'>;
+  sessionStore?: SessionSource;
 }
 
 export interface NotificationListOptions {
@@ -275,7 +276,7 @@ class CounterFormatError extends Error {
 
 export class NotificationApi {
   private readonly http: HttpClient;
-  private readonly sessionStore: Pick<AuthSessionStore, 'authorizationHeader'>;
+  private readonly sessionStore: SessionSource;
   readonly baseUrl: string;
 
   constructor(options: NotificationApiOptions = {}) {
@@ -285,7 +286,7 @@ export class NotificationApi {
   }
 
   get hasAuthorization(): boolean {
-    return this.sessionStore.authorizationHeader !== null;
+    return hasSession(this.sessionStore);
   }
 
   async list(size: number, { page = 0, includeDeleted = false, summaryOnly = false, customerId }: NotificationListOptions = {}): Promise<NotificationPage> {

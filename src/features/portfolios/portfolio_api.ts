@@ -8,6 +8,7 @@ import type { HttpClient } from '../../platform/http_client';
 import { ApiException, errorText, messageText, statusCodeMessage } from '../../core/api_failures';
 import { trimBaseUrl } from '../../core/api_path';
 import { AuthSessionStore } from '../../core/session/auth_session_store';
+import { hasSession, type SessionSource } from '../../core/session/session_source';
 import { authorizedGet } from '../../core/authorized_get';
 import { decodeJson, isRecord, valueText } from '../../core/json_reading';
 import { SessionAwareHttpClient } from '../../core/session/session_aware_http_client';
@@ -72,12 +73,12 @@ const NO_SESSION = 'Oturum süresi doldu. Lütfen yeniden giriş yapınız.';
 export interface PortfolioApiOptions {
   http?: HttpClient;
   baseUrl?: string;
-  sessionStore?: Pick<AuthSessionStore, 'authorizationHeader'>;
+  sessionStore?: SessionSource;
 }
 
 export class PortfolioApi {
   private readonly http: HttpClient;
-  private readonly sessionStore: Pick<AuthSessionStore, 'authorizationHeader'>;
+  private readonly sessionStore: SessionSource;
   readonly baseUrl: string;
 
   constructor(options: PortfolioApiOptions = {}) {
@@ -87,7 +88,7 @@ export class PortfolioApi {
   }
 
   get hasAuthorization(): boolean {
-    return this.sessionStore.authorizationHeader !== null;
+    return hasSession(this.sessionStore);
   }
 
   /** How many of the user's listings are active. */

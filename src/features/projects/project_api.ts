@@ -9,6 +9,7 @@ import type { HttpClient } from '../../platform/http_client';
 import { ApiException, errorText, messageText, statusCodeMessage } from '../../core/api_failures';
 import { trimBaseUrl } from '../../core/api_path';
 import { AuthSessionStore } from '../../core/session/auth_session_store';
+import { hasSession, type SessionSource } from '../../core/session/session_source';
 import { authorizedGet } from '../../core/authorized_get';
 import { decodeJson, isRecord, optionalText, requiredText, valueText, type JsonObject } from '../../core/json_reading';
 import { SessionAwareHttpClient } from '../../core/session/session_aware_http_client';
@@ -214,7 +215,7 @@ export class ProjectListPage {
 export interface ProjectApiOptions {
   http?: HttpClient;
   baseUrl?: string;
-  sessionStore?: Pick<AuthSessionStore, 'authorizationHeader'>;
+  sessionStore?: SessionSource;
 }
 
 interface Operation {
@@ -237,7 +238,7 @@ const FEATURED: Operation = {
 
 export class ProjectApi {
   private readonly http: HttpClient;
-  private readonly sessionStore: Pick<AuthSessionStore, 'authorizationHeader'>;
+  private readonly sessionStore: SessionSource;
   readonly baseUrl: string;
 
   constructor(options: ProjectApiOptions = {}) {
@@ -247,7 +248,7 @@ export class ProjectApi {
   }
 
   get hasAuthorization(): boolean {
-    return this.sessionStore.authorizationHeader !== null;
+    return hasSession(this.sessionStore);
   }
 
   async listPage(scope: ProjectListScope, { page = 0, size = 100 }: { page?: number; size?: number } = {}): Promise<ProjectListPage> {
