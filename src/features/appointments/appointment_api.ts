@@ -2,14 +2,10 @@
 // the period listing (one page, or every page merged) and the grouping every list goes through.
 
 import { LumoConfig } from '../../core/config';
-import type { HttpClient } from '../../platform/http_client';
-import { ApiException, detailText, errorText, statusCodeMessage } from '../../core/api_failures';
-import { trimBaseUrl } from '../../core/api_path';
+import { ApiException, detailText } from '../../core/api_failures';
 import { AuthSessionStore } from '../../core/session/auth_session_store';
-import { hasSession, type SessionSource } from '../../core/session/session_source';
-import { authorizedGet } from '../../core/authorized_get';
+import { SignedInApi, type SignedInClientOptions, type SignedInFailures } from '../../core/signed_in_call';
 import {
-  decodeJson,
   isRecord,
   lenientTime,
   mergedPages,
@@ -26,7 +22,11 @@ export class AppointmentApiException extends ApiException {
   override name = 'AppointmentApiException';
 }
 
-const NO_SESSION = 'Oturum süresi doldu. Lütfen yeniden giriş yapınız.';
+const FAILURES: SignedInFailures = {
+  exception: AppointmentApiException,
+  noSession: 'Oturum süresi doldu. Lütfen yeniden giriş yapınız.',
+  serviceText: detailText,
+};
 const NO_PROGRESS = 'Randevu listesinin devamı alınamadı. Tekrar deneyiniz.';
 const LIST_TRANSPORT = 'Randevu listesi servisine ulaşılamadı: ';
 const LIST_UNREADABLE = 'Randevu listesi okunamadı: ';
@@ -270,11 +270,7 @@ export function groupAppointmentRecords(records: readonly AppointmentRecord[]): 
 
 // ---------------------------------------------------------------- client
 
-export interface AppointmentApiOptions {
-  http?: HttpClient;
-  baseUrl?: string;
-  sessionStore?: SessionSource;
-}
+export type AppointmentApiOptions = SignedInClientOptions;
 
 export interface AppointmentListOptions {
   from?: Date;
@@ -282,25 +278,18 @@ export interface AppointmentListOptions {
   includeAgendaNotes?: boolean;
 }
 
-export class AppointmentApi {
-  private readonly http: HttpClient;
-  private readonly sessionStore: SessionSource;
-  readonly baseUrl: string;
-
+export class AppointmentApi extends SignedInApi {
   constructor(options: AppointmentApiOptions = {}) {
-    this.http = options.http ?? SessionAwareHttpClient.instance;
-    this.sessionStore = options.sessionStore ?? AuthSessionStore.instance;
-    this.baseUrl = trimBaseUrl(options.baseUrl ?? LumoConfig.apiBaseUrl);
-  }
-
-  get hasAuthorization(): boolean {
-    return hasSession(this.sessionStore);
+    super(
+      options.http ?? SessionAwareHttpClient.instance,
+      options.sessionStore ?? AuthSessionStore.instance,
+      options.baseUrl ?? LumoConfig.apiBaseUrl,
+      FAILURES,
+    );
   }
 
   /** One page (from 0) of the period's records, 200 a page, by start time. */
   async list(page: number, { from, to, includeAgendaNotes = false }: AppointmentListOptions = {}): Promise<AppointmentPage> {
-    const authorization = this.sessionStore.authorizationHeader;
-    if (authorization === null) throw new AppointmentApiException(NO_SESSION);
     const query = new URLSearchParams([
       ['page', String(page)],
       ['size', String(PAGE_SIZE)],
@@ -309,23 +298,19 @@ export class AppointmentApi {
     ]);
     if (from) query.append('from', from.toISOString());
     if (to) query.append('to', to.toISOString());
-    const res = await authorizedGet(this.http, {
+    return this.calls.call({
+      method: 'GET',
       url: `${this.baseUrl}/api/v1/appointments?${query.toString()}`,
-      authorization,
       timeoutMs: TIMEOUT_MS,
-      failure: AppointmentApiException,
       unreachable: LIST_TRANSPORT,
+      expected: 200,
+      label: 'Randevu listesi',
+      unreadable: LIST_UNREADABLE,
+      read: (json) => {
+        const { items, totalElements } = pageContent(json, (item) => AppointmentRecord.fromJson(item, this.baseUrl));
+        return new AppointmentPage(items, totalElements);
+      },
     });
-    const bytes = res.bytes;
-    if (res.status !== 200) {
-      throw new AppointmentApiException(detailText(bytes) ?? statusCodeMessage('Randevu listesi', res.status), res.status);
-    }
-    try {
-      const { items, totalElements } = pageContent(decodeJson(bytes), (item) => AppointmentRecord.fromJson(item, this.baseUrl));
-      return new AppointmentPage(items, totalElements);
-    } catch (e) {
-      throw new AppointmentApiException(`${LIST_UNREADABLE}${errorText(e)}`, res.status, e);
-    }
   }
 
   /** Every record of the period: pages 0, 1, … merged by id. */

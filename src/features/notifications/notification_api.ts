@@ -3,14 +3,10 @@
 // number of customers with open matches, and of each record the parts their rules look at.
 
 import { LumoConfig } from '../../core/config';
-import type { HttpClient } from '../../platform/http_client';
-import { ApiException, errorText, statusCodeMessage, validationOrDetailText } from '../../core/api_failures';
-import { trimBaseUrl } from '../../core/api_path';
+import { ApiException, validationOrDetailText } from '../../core/api_failures';
 import { AuthSessionStore } from '../../core/session/auth_session_store';
-import { hasSession, type SessionSource } from '../../core/session/session_source';
-import { authorizedGet, type BodyAnswer } from '../../core/authorized_get';
+import { SignedInApi, type SignedInClientOptions, type SignedInExchange, type SignedInFailures } from '../../core/signed_in_call';
 import {
-  decodeJson,
   isRecord,
   lenientTime,
   mergedPages,
@@ -27,7 +23,11 @@ export class NotificationApiException extends ApiException {
   override name = 'NotificationApiException';
 }
 
-const NO_SESSION = 'Oturum süresi doldu. Lütfen yeniden giriş yapınız.';
+const FAILURES: SignedInFailures = {
+  exception: NotificationApiException,
+  noSession: 'Oturum süresi doldu. Lütfen yeniden giriş yapınız.',
+  serviceText: validationOrDetailText,
+};
 const TRANSPORT = 'Bildirim servisine ulaşılamadı: ';
 const NO_PROGRESS = 'Bildirim listesinin devamı alınamadı. Tekrar deneyiniz.';
 const TIMEOUT_MS = 20_000;
@@ -253,11 +253,7 @@ export class NotificationPage {
 
 // ---------------------------------------------------------------- client
 
-export interface NotificationApiOptions {
-  http?: HttpClient;
-  baseUrl?: string;
-  sessionStore?: SessionSource;
-}
+export type NotificationApiOptions = SignedInClientOptions;
 
 export interface NotificationListOptions {
   page?: number;
@@ -274,19 +270,14 @@ class CounterFormatError extends Error {
   }
 }
 
-export class NotificationApi {
-  private readonly http: HttpClient;
-  private readonly sessionStore: SessionSource;
-  readonly baseUrl: string;
-
+export class NotificationApi extends SignedInApi {
   constructor(options: NotificationApiOptions = {}) {
-    this.http = options.http ?? SessionAwareHttpClient.instance;
-    this.sessionStore = options.sessionStore ?? AuthSessionStore.instance;
-    this.baseUrl = trimBaseUrl(options.baseUrl ?? LumoConfig.apiBaseUrl);
-  }
-
-  get hasAuthorization(): boolean {
-    return hasSession(this.sessionStore);
+    super(
+      options.http ?? SessionAwareHttpClient.instance,
+      options.sessionStore ?? AuthSessionStore.instance,
+      options.baseUrl ?? LumoConfig.apiBaseUrl,
+      FAILURES,
+    );
   }
 
   async list(size: number, { page = 0, includeDeleted = false, summaryOnly = false, customerId }: NotificationListOptions = {}): Promise<NotificationPage> {
@@ -298,14 +289,16 @@ export class NotificationApi {
     ]);
     if (summaryOnly) query.append('summaryOnly', 'true');
     if (customerId !== undefined) query.append('customerId', customerId);
-    const answer = await this.get(`/api/v1/notifications?${query.toString()}`);
-    if (answer.status !== 200) throw this.statusFailure('Bildirim listesi', answer);
-    try {
-      const { items, totalElements } = pageContent(decodeJson(answer.bytes), (item) => NotificationRecord.fromJson(item, this.baseUrl));
-      return new NotificationPage(Object.freeze(items), totalElements);
-    } catch (e) {
-      throw new NotificationApiException(`Bildirim listesi okunamadı: ${errorText(e)}`, answer.status, e);
-    }
+    return this.calls.call({
+      ...this.get(`/api/v1/notifications?${query.toString()}`),
+      expected: 200,
+      label: 'Bildirim listesi',
+      unreadable: 'Bildirim listesi okunamadı: ',
+      read: (json) => {
+        const { items, totalElements } = pageContent(json, (item) => NotificationRecord.fromJson(item, this.baseUrl));
+        return new NotificationPage(Object.freeze(items), totalElements);
+      },
+    });
   }
 
   /** Every page of 100 merged by id; with a customer id, only that customer's records. */
@@ -320,22 +313,23 @@ export class NotificationApi {
 
   /** The number of notifications that still ask the user to act. */
   async pendingTaskCount(): Promise<number> {
-    const answer = await this.get('/api/v1/notifications/pending-task-count');
+    const answer = await this.calls.exchange(this.get('/api/v1/notifications/pending-task-count'));
     if (answer.status === 404 || answer.status === 405) {
       // A service without the count: count the pending checks over the whole list.
       const records = await this.listAll({ summaryOnly: true });
       return records.filter((r) => r.hasPendingGreenCheck).length;
     }
-    if (answer.status !== 200) throw this.statusFailure('Bekleyen görev sayısı', answer);
-    try {
-      const json = decodeJson(answer.bytes);
-      if (!isRecord(json)) throw new CounterFormatError();
-      const value = json.unreadCount !== undefined && json.unreadCount !== null ? json.unreadCount : json.count;
-      if (typeof value !== 'number' || !Number.isFinite(value) || value < 0) throw new CounterFormatError();
-      return Math.trunc(value);
-    } catch (e) {
-      throw new NotificationApiException(`Bekleyen görev sayısı okunamadı: ${errorText(e)}`, answer.status, e);
-    }
+    return this.calls.read(answer, {
+      expected: 200,
+      label: 'Bekleyen görev sayısı',
+      unreadable: 'Bekleyen görev sayısı okunamadı: ',
+      read: (json) => {
+        if (!isRecord(json)) throw new CounterFormatError();
+        const value = json.unreadCount !== undefined && json.unreadCount !== null ? json.unreadCount : json.count;
+        if (typeof value !== 'number' || !Number.isFinite(value) || value < 0) throw new CounterFormatError();
+        return Math.trunc(value);
+      },
+    });
   }
 
   /** How many customers have an unread portfolio match whose follow-up is not done. */
@@ -353,19 +347,7 @@ export class NotificationApi {
     return customers.size;
   }
 
-  private async get(path: string): Promise<BodyAnswer> {
-    const authorization = this.sessionStore.authorizationHeader;
-    if (authorization === null) throw new NotificationApiException(NO_SESSION);
-    return authorizedGet(this.http, {
-      url: `${this.baseUrl}${path}`,
-      authorization,
-      timeoutMs: TIMEOUT_MS,
-      failure: NotificationApiException,
-      unreachable: TRANSPORT,
-    });
-  }
-
-  private statusFailure(label: string, answer: BodyAnswer): NotificationApiException {
-    return new NotificationApiException(validationOrDetailText(answer.bytes) ?? statusCodeMessage(label, answer.status), answer.status);
+  private get(path: string): SignedInExchange {
+    return { method: 'GET', url: `${this.baseUrl}${path}`, timeoutMs: TIMEOUT_MS, unreachable: TRANSPORT };
   }
 }

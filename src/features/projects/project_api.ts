@@ -5,20 +5,21 @@ import { LumoConfig } from '../../core/config';
 import { formatPriceValues } from '../../formatters/price_formatter';
 import { GeoCoordinate } from '../../core/geo_coordinate';
 import { PortfolioMediaItem } from '../portfolios/portfolio_media_item';
-import type { HttpClient } from '../../platform/http_client';
-import { ApiException, errorText, messageText, statusCodeMessage } from '../../core/api_failures';
-import { trimBaseUrl } from '../../core/api_path';
+import { ApiException, messageText } from '../../core/api_failures';
 import { AuthSessionStore } from '../../core/session/auth_session_store';
-import { hasSession, type SessionSource } from '../../core/session/session_source';
-import { authorizedGet } from '../../core/authorized_get';
-import { decodeJson, isRecord, optionalText, requiredText, valueText, type JsonObject } from '../../core/json_reading';
+import { SignedInApi, type SignedInClientOptions, type SignedInFailures } from '../../core/signed_in_call';
+import { isRecord, optionalText, requiredText, valueText, type JsonObject } from '../../core/json_reading';
 import { SessionAwareHttpClient } from '../../core/session/session_aware_http_client';
 
 export class ProjectApiException extends ApiException {
   override name = 'ProjectApiException';
 }
 
-const NO_SESSION = 'Oturum süresi doldu. Lütfen yeniden giriş yapınız.';
+const FAILURES: SignedInFailures = {
+  exception: ProjectApiException,
+  noSession: 'Oturum süresi doldu. Lütfen yeniden giriş yapınız.',
+  serviceText: messageText,
+};
 const TIMEOUT_MS = 20_000;
 const PROJECT_SECTION = 'project';
 
@@ -212,43 +213,34 @@ export class ProjectListPage {
 
 // ---------------------------------------------------------------- client
 
-export interface ProjectApiOptions {
-  http?: HttpClient;
-  baseUrl?: string;
-  sessionStore?: SessionSource;
-}
+export type ProjectApiOptions = SignedInClientOptions;
 
 interface Operation {
-  readonly transport: string;
+  readonly unreachable: string;
   readonly label: string;
   readonly unreadable: string;
 }
 
 const LIST: Operation = {
-  transport: 'Proje listesine ulaşılamadı: ',
+  unreachable: 'Proje listesine ulaşılamadı: ',
   label: 'Proje listesi',
   unreadable: 'Proje listesi okunamadı: ',
 };
 
 const FEATURED: Operation = {
-  transport: 'Yakınınızdaki projelere ulaşılamadı: ',
+  unreachable: 'Yakınınızdaki projelere ulaşılamadı: ',
   label: 'Yakınınızdaki projeler',
   unreadable: 'Yakınınızdaki proje listesi okunamadı: ',
 };
 
-export class ProjectApi {
-  private readonly http: HttpClient;
-  private readonly sessionStore: SessionSource;
-  readonly baseUrl: string;
-
+export class ProjectApi extends SignedInApi {
   constructor(options: ProjectApiOptions = {}) {
-    this.http = options.http ?? SessionAwareHttpClient.instance;
-    this.sessionStore = options.sessionStore ?? AuthSessionStore.instance;
-    this.baseUrl = trimBaseUrl(options.baseUrl ?? LumoConfig.apiBaseUrl);
-  }
-
-  get hasAuthorization(): boolean {
-    return hasSession(this.sessionStore);
+    super(
+      options.http ?? SessionAwareHttpClient.instance,
+      options.sessionStore ?? AuthSessionStore.instance,
+      options.baseUrl ?? LumoConfig.apiBaseUrl,
+      FAILURES,
+    );
   }
 
   async listPage(scope: ProjectListScope, { page = 0, size = 100 }: { page?: number; size?: number } = {}): Promise<ProjectListPage> {
@@ -280,22 +272,7 @@ export class ProjectApi {
     });
   }
 
-  private async get<T>(path: string, op: Operation, reader: (json: unknown) => T): Promise<T> {
-    const authorization = this.sessionStore.authorizationHeader;
-    if (authorization === null) throw new ProjectApiException(NO_SESSION);
-    const res = await authorizedGet(this.http, {
-      url: `${this.baseUrl}${path}`,
-      authorization,
-      timeoutMs: TIMEOUT_MS,
-      failure: ProjectApiException,
-      unreachable: op.transport,
-    });
-    const bytes = res.bytes;
-    if (res.status !== 200) throw new ProjectApiException(messageText(bytes) ?? statusCodeMessage(op.label, res.status), res.status);
-    try {
-      return reader(decodeJson(bytes));
-    } catch (e) {
-      throw new ProjectApiException(`${op.unreadable}${errorText(e)}`, res.status, e);
-    }
+  private get<T>(path: string, op: Operation, read: (json: unknown) => T): Promise<T> {
+    return this.calls.call({ method: 'GET', url: `${this.baseUrl}${path}`, timeoutMs: TIMEOUT_MS, expected: 200, ...op, read });
   }
 }
