@@ -9,6 +9,8 @@ import {
   isRecord,
   lenientTime,
   mergedPages,
+  objectOf,
+  optionalList,
   optionalStrictTime,
   optionalText,
   pageContent,
@@ -85,8 +87,8 @@ export class AppointmentPortfolio {
   ) {}
 
   static fromJson(o: JsonObject, _baseUrl: string): AppointmentPortfolio {
-    const media = o.media;
-    if (media !== undefined && media !== null && !Array.isArray(media)) throw new TypeError('"media" liste değil');
+    // The media are not kept yet, but a value that is no list still makes the answer unreadable.
+    optionalList(o, 'media');
     return new AppointmentPortfolio(requiredText(o, 'id'), optionalText(o, 'title') ?? 'Portföy', optionalText(o, 'address') ?? '');
   }
 }
@@ -169,13 +171,8 @@ export class AppointmentRecord {
   }
 
   static fromJson(json: unknown, baseUrl: string): AppointmentRecord {
-    if (!isRecord(json)) throw new TypeError('randevu bir nesne değil');
-    const o = json;
-    const portfoliosValue = o.portfolios;
-    if (portfoliosValue !== undefined && portfoliosValue !== null && !Array.isArray(portfoliosValue)) {
-      throw new TypeError('"portfolios" liste değil');
-    }
-    const portfolios = (Array.isArray(portfoliosValue) ? portfoliosValue : [])
+    const o = objectOf(json, 'randevu');
+    const portfolios = optionalList(o, 'portfolios')
       .filter(isRecord)
       .map((p) => AppointmentPortfolio.fromJson(p, baseUrl));
     return new AppointmentRecord({

@@ -10,6 +10,8 @@ import {
   isRecord,
   lenientTime,
   mergedPages,
+  objectOf,
+  optionalBool,
   optionalStrictTime,
   optionalText,
   pageContent,
@@ -34,13 +36,6 @@ const TIMEOUT_MS = 20_000;
 const PAGE_SIZE = 100;
 
 // ---------------------------------------------------------------- reading helpers
-
-function optionalBool(o: JsonObject, key: string): boolean {
-  const value = o[key];
-  if (value === undefined || value === null) return false;
-  if (typeof value !== 'boolean') throw new TypeError(`"${key}" mantıksal değer değil`);
-  return value;
-}
 
 /** A payload is read only when its value is an object; anything else leaves it absent. */
 function payload<T>(o: JsonObject, key: string, read: (p: JsonObject) => T): T | null {
@@ -191,14 +186,13 @@ export class NotificationRecord {
   }
 
   static fromJson(json: unknown, _baseUrl: string): NotificationRecord {
-    if (!isRecord(json)) throw new TypeError('bildirim bir nesne değil');
-    const o = json;
+    const o = objectOf(json, 'bildirim');
     return new NotificationRecord({
       id: requiredText(o, 'id'),
       notificationType: optionalText(o, 'notificationType') ?? '',
       title: optionalText(o, 'title') ?? '',
       body: optionalText(o, 'body') ?? '',
-      read: optionalBool(o, 'read'),
+      read: optionalBool(o, 'read') ?? false,
       createdAt: strictTime(o, 'createdAt'),
       readAt: lenientTime(o, 'readAt'),
       appointmentRequest: payload(o, 'appointmentRequest', NotificationAppointmentRequest.fromJson),

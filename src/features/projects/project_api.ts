@@ -8,7 +8,16 @@ import { PortfolioMediaItem } from '../portfolios/portfolio_media_item';
 import { ApiException, messageText } from '../../core/api_failures';
 import { AuthSessionStore } from '../../core/session/auth_session_store';
 import { SignedInApi, type SignedInClientOptions, type SignedInFailures } from '../../core/signed_in_call';
-import { isRecord, optionalText, requiredText, valueText, type JsonObject } from '../../core/json_reading';
+import {
+  listOf,
+  objectOf,
+  optionalList,
+  optionalNumber,
+  optionalText,
+  requiredNumber,
+  requiredText,
+  textMap,
+} from '../../core/json_reading';
 import { SessionAwareHttpClient } from '../../core/session/session_aware_http_client';
 
 export class ProjectApiException extends ApiException {
@@ -24,34 +33,6 @@ const TIMEOUT_MS = 20_000;
 const PROJECT_SECTION = 'project';
 
 // ---------------------------------------------------------------- reading helpers
-
-function objectOf(value: unknown, what: string): JsonObject {
-  if (!isRecord(value)) throw new TypeError(`${what} bir nesne değil`);
-  return value;
-}
-
-function requiredNumber(o: JsonObject, key: string): number {
-  const value = o[key];
-  if (typeof value !== 'number' || !Number.isFinite(value)) throw new TypeError(`"${key}" sayı değil`);
-  return value;
-}
-
-/** A value map of the answer; absent or null is empty, anything else but an object unreadable. */
-function textMap(o: JsonObject, key: string): Readonly<Record<string, string>> {
-  const value = o[key];
-  if (value === undefined || value === null) return Object.freeze({});
-  const map = objectOf(value, `"${key}"`);
-  const out: Record<string, string> = {};
-  for (const [k, v] of Object.entries(map)) out[k] = valueText(v);
-  return Object.freeze(out);
-}
-
-function listOf(o: JsonObject, key: string): unknown[] {
-  const value = o[key];
-  if (value === undefined || value === null) return [];
-  if (!Array.isArray(value)) throw new TypeError(`"${key}" liste değil`);
-  return value;
-}
 
 /** An address of the answer as the app fetches it: "http…" unchanged, else under the base address. */
 function absoluteAddress(address: string, baseUrl: string): string {
@@ -157,14 +138,14 @@ export class ProjectRecord {
   static fromJson(json: unknown, baseUrl: string): ProjectRecord {
     const o = objectOf(json, 'proje');
     const sections = new Map<string, PortfolioMediaItem[]>();
-    for (const element of listOf(o, 'media')) {
+    for (const element of optionalList(o, 'media')) {
       const { section, item } = mediaItemOf(element, baseUrl);
       const list = sections.get(section);
       if (list) list.push(item);
       else sections.set(section, [item]);
     }
     const generalValues = textMap(o, 'generalValues');
-    const apartments = listOf(o, 'apartments').map((element) => {
+    const apartments = optionalList(o, 'apartments').map((element) => {
       const a = objectOf(element, 'daire tipi');
       const key = requiredText(a, 'key');
       // Apartment amounts are kept in display form (1.250.000); the general values are not.
@@ -252,10 +233,9 @@ export class ProjectApi extends SignedInApi {
     ]);
     return this.get(`/api/v1/projects?${query.toString()}`, LIST, (json) => {
       const o = objectOf(json, 'yanıt');
-      const content = listOf(o, 'content').map((item) => ProjectRecord.fromJson(item, this.baseUrl));
-      const total = o.totalElements;
-      if (total !== undefined && total !== null && typeof total !== 'number') throw new TypeError('"totalElements" sayı değil');
-      return new ProjectListPage(Object.freeze(content), typeof total === 'number' ? Math.trunc(total) : content.length);
+      const content = optionalList(o, 'content').map((item) => ProjectRecord.fromJson(item, this.baseUrl));
+      const total = optionalNumber(o, 'totalElements');
+      return new ProjectListPage(Object.freeze(content), total === null ? content.length : Math.trunc(total));
     });
   }
 
@@ -267,8 +247,7 @@ export class ProjectApi extends SignedInApi {
   /** The projects the service features for the user near them, in its order. */
   async featured(): Promise<ProjectRecord[]> {
     return this.get('/api/v1/projects/featured?size=40', FEATURED, (json) => {
-      if (!Array.isArray(json)) throw new TypeError('yanıt bir liste değil');
-      return json.map((item) => ProjectRecord.fromJson(item, this.baseUrl));
+      return listOf(json, 'yanıt').map((item) => ProjectRecord.fromJson(item, this.baseUrl));
     });
   }
 
