@@ -7,6 +7,7 @@ import { LumoConfig } from '../../core/config';
 import { PlatformAppLifecycle, type AppLifecycle } from '../../platform/app_lifecycle';
 import { FetchHttpClient, sendWithin, type HttpClient } from '../../platform/http_client';
 import { SecureStorage, type SecureKeyValueStore } from '../../platform/key_value_store';
+import { ApiException } from '../../core/api_failures';
 import { apiUrl, pathSegment } from '../../core/api_path';
 import { AuthSessionStore, tokenSubject } from '../../core/session/auth_session_store';
 import { decodeJson, isRecord } from '../../core/json_reading';
@@ -14,17 +15,12 @@ import { LegalConsentCache, LegalFormatError, SecureLegalStatusRecord } from './
 import { SessionAwareHttpClient } from '../../core/session/session_aware_http_client';
 
 /** A legal request that the service answered with a status outside 200 to 299. */
-export class LegalApiException extends Error {
-  constructor(
-    readonly status: number,
-    message: string,
-  ) {
-    super(message);
-    this.name = 'LegalApiException';
-  }
+export class LegalApiException extends ApiException {
+  declare readonly status: number;
 
-  override toString(): string {
-    return this.message;
+  constructor(status: number, message: string) {
+    super(message, status);
+    this.name = 'LegalApiException';
   }
 }
 
