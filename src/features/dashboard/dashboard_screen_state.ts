@@ -38,7 +38,8 @@ export interface DashboardClients {
 
 export interface DashboardEnvironment {
   readonly sessionStore: SessionSource & Pick<AuthSessionStore, 'session' | 'addListener' | 'removeListener'>;
-  readonly hub: Pick<NotificationEventHub, 'refreshes' | 'readUpdates'>;
+  /** Any record will do: a read mark only makes the count load again. */
+  readonly hub: Pick<NotificationEventHub<unknown>, 'refreshes' | 'readUpdates'>;
   readonly lifecycle: AppLifecycle;
   /** The signed-in account of the legal service, none without one. */
   readonly currentLegalAccount: () => string | null;

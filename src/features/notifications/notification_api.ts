@@ -20,6 +20,7 @@ import {
   type JsonObject,
 } from '../../core/json_reading';
 import { SessionAwareHttpClient } from '../../core/session/session_aware_http_client';
+import type { NotificationReadRecord } from '../../core/notification_event_hub';
 
 export class NotificationApiException extends ApiException {
   override name = 'NotificationApiException';
@@ -152,7 +153,8 @@ export interface NotificationRecordFields {
   readonly appointmentReminder?: NotificationAppointmentReminder | null;
 }
 
-export class NotificationRecord {
+// The event hub's read marks carry this record, so it gives their listeners what they read.
+export class NotificationRecord implements NotificationReadRecord {
   readonly id: string;
   readonly notificationType: string;
   readonly title: string;
