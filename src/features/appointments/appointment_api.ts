@@ -24,11 +24,7 @@ export class AppointmentApiException extends ApiException {
   override name = 'AppointmentApiException';
 }
 
-const FAILURES: SignedInFailures = {
-  exception: AppointmentApiException,
-  noSession: 'Oturum süresi doldu. Lütfen yeniden giriş yapınız.',
-  serviceText: detailText,
-};
+const NO_SESSION = 'Oturum süresi doldu. Lütfen yeniden giriş yapınız.';
 const NO_PROGRESS = 'Randevu listesinin devamı alınamadı. Tekrar deneyiniz.';
 const LIST_TRANSPORT = 'Randevu listesi servisine ulaşılamadı: ';
 const LIST_UNREADABLE = 'Randevu listesi okunamadı: ';
@@ -277,12 +273,8 @@ export interface AppointmentListOptions {
 
 export class AppointmentApi extends SignedInApi {
   constructor(options: AppointmentApiOptions = {}) {
-    super(
-      options.http ?? SessionAwareHttpClient.instance,
-      options.sessionStore ?? AuthSessionStore.instance,
-      options.baseUrl ?? LumoConfig.apiBaseUrl,
-      FAILURES,
-    );
+    const failures: SignedInFailures = { exception: AppointmentApiException, noSession: NO_SESSION, serviceText: detailText };
+    super(options.http ?? SessionAwareHttpClient.instance, options.sessionStore ?? AuthSessionStore.instance, options.baseUrl ?? LumoConfig.apiBaseUrl, failures);
   }
 
   /** One page (from 0) of the period's records, 200 a page, by start time. */

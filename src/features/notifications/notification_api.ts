@@ -26,11 +26,7 @@ export class NotificationApiException extends ApiException {
   override name = 'NotificationApiException';
 }
 
-const FAILURES: SignedInFailures = {
-  exception: NotificationApiException,
-  noSession: 'Oturum süresi doldu. Lütfen yeniden giriş yapınız.',
-  serviceText: validationOrDetailText,
-};
+const NO_SESSION = 'Oturum süresi doldu. Lütfen yeniden giriş yapınız.';
 const TRANSPORT = 'Bildirim servisine ulaşılamadı: ';
 const NO_PROGRESS = 'Bildirim listesinin devamı alınamadı. Tekrar deneyiniz.';
 const TIMEOUT_MS = 20_000;
@@ -268,12 +264,8 @@ class CounterFormatError extends Error {
 
 export class NotificationApi extends SignedInApi {
   constructor(options: NotificationApiOptions = {}) {
-    super(
-      options.http ?? SessionAwareHttpClient.instance,
-      options.sessionStore ?? AuthSessionStore.instance,
-      options.baseUrl ?? LumoConfig.apiBaseUrl,
-      FAILURES,
-    );
+    const failures: SignedInFailures = { exception: NotificationApiException, noSession: NO_SESSION, serviceText: validationOrDetailText };
+    super(options.http ?? SessionAwareHttpClient.instance, options.sessionStore ?? AuthSessionStore.instance, options.baseUrl ?? LumoConfig.apiBaseUrl, failures);
   }
 
   async list(size: number, { page = 0, includeDeleted = false, summaryOnly = false, customerId }: NotificationListOptions = {}): Promise<NotificationPage> {

@@ -65,22 +65,14 @@ export class PortfolioApiException extends ApiException {
   override name = 'PortfolioApiException';
 }
 
-const FAILURES: SignedInFailures = {
-  exception: PortfolioApiException,
-  noSession: 'Oturum süresi doldu. Lütfen yeniden giriş yapınız.',
-  serviceText: messageText,
-};
+const NO_SESSION = 'Oturum süresi doldu. Lütfen yeniden giriş yapınız.';
 
 export type PortfolioApiOptions = SignedInClientOptions;
 
 export class PortfolioApi extends SignedInApi {
   constructor(options: PortfolioApiOptions = {}) {
-    super(
-      options.http ?? SessionAwareHttpClient.instance,
-      options.sessionStore ?? AuthSessionStore.instance,
-      options.baseUrl ?? LumoConfig.apiBaseUrl,
-      FAILURES,
-    );
+    const failures: SignedInFailures = { exception: PortfolioApiException, noSession: NO_SESSION, serviceText: messageText };
+    super(options.http ?? SessionAwareHttpClient.instance, options.sessionStore ?? AuthSessionStore.instance, options.baseUrl ?? LumoConfig.apiBaseUrl, failures);
   }
 
   /** How many of the user's listings are active. */

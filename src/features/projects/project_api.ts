@@ -24,11 +24,7 @@ export class ProjectApiException extends ApiException {
   override name = 'ProjectApiException';
 }
 
-const FAILURES: SignedInFailures = {
-  exception: ProjectApiException,
-  noSession: 'Oturum süresi doldu. Lütfen yeniden giriş yapınız.',
-  serviceText: messageText,
-};
+const NO_SESSION = 'Oturum süresi doldu. Lütfen yeniden giriş yapınız.';
 const TIMEOUT_MS = 20_000;
 const PROJECT_SECTION = 'project';
 
@@ -216,12 +212,8 @@ const FEATURED: Operation = {
 
 export class ProjectApi extends SignedInApi {
   constructor(options: ProjectApiOptions = {}) {
-    super(
-      options.http ?? SessionAwareHttpClient.instance,
-      options.sessionStore ?? AuthSessionStore.instance,
-      options.baseUrl ?? LumoConfig.apiBaseUrl,
-      FAILURES,
-    );
+    const failures: SignedInFailures = { exception: ProjectApiException, noSession: NO_SESSION, serviceText: messageText };
+    super(options.http ?? SessionAwareHttpClient.instance, options.sessionStore ?? AuthSessionStore.instance, options.baseUrl ?? LumoConfig.apiBaseUrl, failures);
   }
 
   async listPage(scope: ProjectListScope, { page = 0, size = 100 }: { page?: number; size?: number } = {}): Promise<ProjectListPage> {
