@@ -84,9 +84,9 @@ export class SignedInCalls {
   constructor(
     private readonly http: HttpClient,
     private readonly session: SessionSource,
-    private readonly client: SignedInFailures,
+    private readonly failures: SignedInFailures,
   ) {
-    this.isFailedExchange = client.isFailedExchange ?? ((e) => isExchangeFailure(e, client.exception));
+    this.isFailedExchange = failures.isFailedExchange ?? ((e) => isExchangeFailure(e, failures.exception));
   }
 
   get hasSession(): boolean {
@@ -96,7 +96,7 @@ export class SignedInCalls {
   /** The session's authorization value; with nobody signed in, the client's no-session failure. */
   authorization(): string {
     const value = this.session.authorizationHeader;
-    if (value === null || value === '') throw new this.client.exception(this.client.noSession);
+    if (value === null || value === '') throw new this.failures.exception(this.failures.noSession);
     return value;
   }
 
@@ -121,7 +121,7 @@ export class SignedInCalls {
 
   /** The service's own words for a failed status, else "<label> servisi <status> koduyla yanıt verdi.". */
   statusFailure(answer: BodyAnswer, label: string): ApiException {
-    return new this.client.exception(this.client.serviceText(answer.bytes) ?? statusCodeMessage(label, answer.status), answer.status);
+    return new this.failures.exception(this.failures.serviceText(answer.bytes) ?? statusCodeMessage(label, answer.status), answer.status);
   }
 
   /** The status rule, then the body decoded as UTF-8 JSON and read. */
@@ -131,7 +131,7 @@ export class SignedInCalls {
     try {
       return reading.read(decodeJson(answer.bytes));
     } catch (e) {
-      throw new this.client.exception(`${reading.unreadable}${errorText(e)}`, answer.status, e);
+      throw new this.failures.exception(`${reading.unreadable}${errorText(e)}`, answer.status, e);
     }
   }
 
@@ -146,7 +146,7 @@ export class SignedInCalls {
   }
 
   private unreachable(text: string, cause: unknown): ApiException {
-    return new this.client.exception(`${text}${errorText(cause)}`, undefined, cause);
+    return new this.failures.exception(`${text}${errorText(cause)}`, undefined, cause);
   }
 }
 
