@@ -9,6 +9,7 @@ import { browserPlatform, composeLumo } from '../../src/app/composition_root';
 import { LumoLocalizationScope } from '../../src/localization/lumo_localization_scope';
 import { LumoLocalizationController } from '../../src/localization/lumo_localization_controller';
 import { DialogHost, DialogHostView } from '../../src/widgets/dialog_host';
+import { LumoFocusRingStyle } from '../../src/widgets/lumo_focus_ring';
 import { CustomerRecord } from '../../src/features/customers/customer_api';
 import { showLumoCustomerSelectionDialog } from '../../src/features/customers/lumo_customer_selection_dialog';
 import { showLumoDateSelectionDialog } from '../../src/widgets/lumo_date_selection_dialog';
@@ -155,13 +156,9 @@ function Section({ children }: { children: ReactNode }) {
   );
 }
 
-// Escape stands in for the phone's back button.
-window.addEventListener('keydown', (event) => {
-  if (event.key === 'Escape') host.handleBack();
-});
-
 createRoot(document.getElementById('root')!).render(
   <LumoLocalizationScope controller={localization}>
+    <LumoFocusRingStyle />
     <DialogHostView host={host}>
       <Gallery />
     </DialogHostView>

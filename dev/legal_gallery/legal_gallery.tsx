@@ -11,6 +11,7 @@ import { AuthApi } from '../../src/features/onboarding/auth_api';
 import { AuthSession, AuthSessionStore } from '../../src/core/session/auth_session_store';
 import { LegalApi } from '../../src/features/legal/legal_api';
 import { DialogHost, DialogHostView } from '../../src/widgets/dialog_host';
+import { LumoFocusRingStyle } from '../../src/widgets/lumo_focus_ring';
 import { LumoLegalDialog, useLegalViewContext } from '../../src/features/legal/lumo_legal_dialog';
 import { RegistrationLegalChecks } from '../../src/features/legal/registration_legal_checks';
 import { RegistrationLegalConsent } from '../../src/features/legal/registration_legal_consent';
@@ -97,7 +98,10 @@ function Gallery() {
 }
 
 createRoot(document.getElementById('root')!).render(
-  <DialogHostView host={DialogHost.instance}>
-    <Gallery />
-  </DialogHostView>,
+  <>
+    <LumoFocusRingStyle />
+    <DialogHostView host={DialogHost.instance}>
+      <Gallery />
+    </DialogHostView>
+  </>,
 );

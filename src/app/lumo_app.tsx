@@ -15,6 +15,7 @@ import type { LumoRouteMap } from '../core/routes';
 import { NotificationEventHub } from '../core/notification_event_hub';
 import { SessionKeepAliveApi } from '../core/session/session_keep_alive_api';
 import { DialogHost, DialogHostView } from '../widgets/dialog_host';
+import { LumoFocusRingStyle } from '../widgets/lumo_focus_ring';
 import { NavigatorContext } from '../widgets/route_scope';
 import type { ConnectionWarnings as ConnectionWarningsPort, OpenRequestHub } from './lumo_app_lifecycle';
 import { LumoAppState, type LumoAppStateOptions } from './lumo_app_state';
@@ -139,6 +140,7 @@ export function LumoApp({ registrationCompleted, localization, overrides }: Lumo
     <LumoLocalizationScope controller={localization}>
       <NavigatorContext.Provider value={navigator}>
         <div ref={root} style={frame}>
+          <LumoFocusRingStyle />
           <DialogHostView host={DialogHost.instance}>
             <NavigatorView navigator={navigator} />
           </DialogHostView>

@@ -7,6 +7,7 @@ import { LumoText } from '../localization/lumo_text';
 import { LUMO_BRAND_ASPECT_RATIO, LumoBrand } from './lumo_brand';
 import { argbCss } from './lumo_design_canvas';
 import { LumoYellowWaveTexture } from './lumo_yellow_wave_texture';
+import { useDialogTitleId } from './dialog_host';
 import { useRouteScope } from './route_scope';
 
 export interface LumoDialogHeaderProps {
@@ -88,8 +89,10 @@ export function LumoDialogHeader({
   const closeDataKey = closeKey ?? (keyPrefix !== undefined ? `${keyPrefix}_dialog_close_button` : undefined);
   const closeLabel = localization.text('common.close', 'Kapat');
   const close = () => (onClose ? onClose() : route?.pop());
+  // The dialog is announced by this title; a header without one leaves the naming to the dialog.
+  const dialogTitleId = useDialogTitleId();
   const titleText = (fallback: CSSProperties) => (
-    <div style={{ flex: '1 1 0', minWidth: 0 }}>
+    <div id={title !== '' ? dialogTitleId : undefined} style={{ flex: '1 1 0', minWidth: 0 }}>
       <LumoText text={title} maxLines={titleMaxLines} overflow="ellipsis" style={{ ...(titleMaxLines ? TITLE_ROOM : { display: 'block' }), ...(titleStyle ?? fallback) }} />
     </div>
   );

@@ -9,7 +9,7 @@ import { LumoText } from '../../localization/lumo_text';
 import { RegistrationType } from './registration_type';
 import { PlatformClipboard, type TextClipboard } from '../../platform/clipboard';
 import { DebugLog } from '../../core/debug_log';
-import { DialogHost } from '../../widgets/dialog_host';
+import { DialogHost, useDialogTitleId } from '../../widgets/dialog_host';
 import { withLumoBlockingProgress } from '../../widgets/lumo_blocking_progress';
 import { LumoCompactHeader } from '../../widgets/lumo_compact_header';
 import { showLumoCountryDialog } from '../../widgets/lumo_country_dialog';
@@ -514,7 +514,10 @@ export function showWelcomeDeviceNotice(
   host: DialogHost = DialogHost.instance,
   clipboard: TextClipboard = PlatformClipboard.instance,
 ): Promise<boolean> {
-  return host.open<boolean>((close) => <DeviceNotice notice={notice} clipboard={clipboard} onClose={close} />, false, { barrierDismissible: true });
+  return host.open<boolean>((close) => <DeviceNotice notice={notice} clipboard={clipboard} onClose={close} />, false, {
+    barrierDismissible: true,
+    role: 'alertdialog',
+  });
 }
 
 function DeviceNotice({ notice, clipboard, onClose }: { notice: WelcomeDeviceNotice; clipboard: TextClipboard; onClose: (changePhone: boolean) => void }) {
@@ -540,10 +543,10 @@ function DeviceNotice({ notice, clipboard, onClose }: { notice: WelcomeDeviceNot
     if (shown.current) setCopyStatus(status);
   };
   const copyLabel = localization.fixedText('Telefon ID kopyala');
+  const titleId = useDialogTitleId();
   return (
     <div
       data-key="welcome_device_notice"
-      role="alertdialog"
       style={{
         width: 'min(340px, calc(100vw - 48px))',
         maxHeight: 'calc(100dvh - 48px)',
@@ -567,6 +570,7 @@ function DeviceNotice({ notice, clipboard, onClose }: { notice: WelcomeDeviceNot
       </span>
       <LumoText
         data-key="welcome_device_notice_title"
+        id={titleId}
         text={notice.phoneChange ? 'Telefon Kaydı Bulunamadı' : 'Cihaz Kontrolü'}
         textAlign="center"
         style={{ display: 'block', marginTop: 12, fontSize: 18, fontWeight: 700, color: INK }}
