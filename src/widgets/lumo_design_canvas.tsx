@@ -24,6 +24,7 @@ import {
   type LumoRect,
   type LumoSize,
 } from './lumo_design_geometry';
+import { paddedHitArea } from './lumo_hit_area';
 
 /** The size, in screen units, that the nearest canvas was given; null outside any canvas. */
 export const LumoDesignViewport = createContext<LumoSize | null>(null);
@@ -214,10 +215,7 @@ export interface LumoListAddButtonProps {
 const LIST_ADD_GREEN = 0xff6c9823;
 
 const addButtonReset: CSSProperties = {
-  width: '100%',
-  height: '100%',
-  margin: 0,
-  padding: 0,
+  ...paddedHitArea(44, 44),
   border: 'none',
   background: 'transparent',
   display: 'flex',

@@ -3,6 +3,7 @@
 import type { CSSProperties } from 'react';
 import { useLumoLocalization } from '../localization/lumo_localization_scope';
 import type { LumoRect, LumoSize } from './lumo_design_geometry';
+import { paddedHitArea } from './lumo_hit_area';
 import { useRouteScope } from './route_scope';
 import { LumoStretchedBox } from './lumo_stretched_box';
 
@@ -28,10 +29,7 @@ export interface LumoPageBackButtonProps {
 }
 
 const reset: CSSProperties = {
-  width: BOX_WIDTH,
-  height: BOX_HEIGHT,
-  margin: 0,
-  padding: 0,
+  ...paddedHitArea(BOX_WIDTH, BOX_HEIGHT),
   border: 'none',
   background: 'transparent',
   display: 'flex',
