@@ -16,6 +16,10 @@ const CSS = `
   outline-offset: 2px !important;
   box-shadow: 0 0 0 2px ${HALO} !important;
 }
+main:focus-visible {
+  outline-offset: -3px !important;
+  box-shadow: inset 0 0 0 5px ${HALO} !important;
+}
 .${LUMO_FOCUS_FRAME_CLASS}:has(:focus-visible) {
   outline: 3px solid ${RING};
   outline-offset: 2px;

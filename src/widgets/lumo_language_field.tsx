@@ -52,7 +52,17 @@ export function LumoLanguageField({ fieldKey, settingsStyle = false, profileStyl
   const name = localization.language.nativeName;
 
   if (settingsStyle || !profileStyle) {
-    return <LumoSettingsReferenceRow data-key={fieldKey} icon={settingsIcon('language')} title={name} caption={caption} selector onTap={select} />;
+    return (
+      <LumoSettingsReferenceRow
+        data-key={fieldKey}
+        icon={settingsIcon('language')}
+        title={name}
+        titleLanguage={localization.language.code}
+        caption={caption}
+        selector
+        onTap={select}
+      />
+    );
   }
   // The profile page's preference-field look: its label and icon above the value and the arrow.
   return (
@@ -83,7 +93,7 @@ export function LumoLanguageField({ fieldKey, settingsStyle = false, profileStyl
       </span>
       <span style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
         {/* The language's own name: never translated. */}
-        <span translate="no" style={{ flex: '1 1 0', minWidth: 0, fontSize: 16, fontWeight: 600, color: '#1B1B1B' }}>
+        <span translate="no" lang={localization.language.code} style={{ flex: '1 1 0', minWidth: 0, fontSize: 16, fontWeight: 600, color: '#1B1B1B' }}>
           {name}
         </span>
         <LumoDropdownArrow color={0xff717d82} />

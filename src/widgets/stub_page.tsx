@@ -4,6 +4,7 @@
 import { LumoText } from '../localization/lumo_text';
 import { LumoCompactHeader } from './lumo_compact_header';
 import { LumoDesignCanvas, LumoPositionedPageTitle, useLumoDesignViewport } from './lumo_design_canvas';
+import { LumoPageHeading } from './lumo_page_heading';
 import { useNavigator } from './route_scope';
 
 export interface StubPageProps {
@@ -37,11 +38,13 @@ function StubTitle({ name, title }: StubPageProps) {
       inCanvas
       undistorted
       title={
-        <LumoText
-          data-key={`${name}_stub_title`}
-          text={title}
-          style={{ fontFamily: 'LumoRoboto, Roboto, sans-serif', fontSize: 24, fontWeight: 700, lineHeight: '32px', color: '#1B1B1B' }}
-        />
+        <LumoPageHeading>
+          <LumoText
+            data-key={`${name}_stub_title`}
+            text={title}
+            style={{ fontFamily: 'LumoRoboto, Roboto, sans-serif', fontSize: 24, fontWeight: 700, lineHeight: '32px', color: '#1B1B1B' }}
+          />
+        </LumoPageHeading>
       }
     />
   );

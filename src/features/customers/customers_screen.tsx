@@ -9,6 +9,7 @@ import type { CustomerListing } from './customer_listing';
 import { CustomerApi } from './customer_api';
 import { LumoDesignCanvas, LumoListAddButton, LumoPositionedPageTitle, argbCss, useLumoDesignViewport } from '../../widgets/lumo_design_canvas';
 import { LumoCompactHeader } from '../../widgets/lumo_compact_header';
+import { LumoPageHeading } from '../../widgets/lumo_page_heading';
 import { FRAME_CANVAS_RECT } from '../../widgets/lumo_design_geometry';
 import { NavigatorContext, type PageNavigator } from '../../widgets/route_scope';
 import { NewCustomerScreen } from './new_customer_screen';
@@ -129,9 +130,16 @@ function CustomersTitle({ count }: { count: number }) {
       undistorted
       actionWidth={44}
       title={
-        <span data-key="customers_page_title" style={{ fontFamily: 'LumoRoboto, Roboto, sans-serif', fontWeight: 700, fontSize: 24, lineHeight: '32px', color: '#1B1B1B', whiteSpace: 'nowrap' }}>
-          {title}
-        </span>
+        <LumoPageHeading>
+          {/* The count changes with the search and the filters; it is announced when it does. */}
+          <span
+            data-key="customers_page_title"
+            role="status"
+            style={{ fontFamily: 'LumoRoboto, Roboto, sans-serif', fontWeight: 700, fontSize: 24, lineHeight: '32px', color: '#1B1B1B', whiteSpace: 'nowrap' }}
+          >
+            {title}
+          </span>
+        </LumoPageHeading>
       }
     />
   );
@@ -296,7 +304,7 @@ function ListHead({ state }: { state: CustomersScreenState }) {
             <div style={{ width: '40%', height: '100%', background: '#1f2326', animation: 'lumo-progress 1.2s ease-in-out infinite' }} />
           </div>
           <style>{'@keyframes lumo-progress { from { transform: translateX(-100%); } to { transform: translateX(250%); } }'}</style>
-          <span style={{ display: 'block', marginTop: 6, fontSize: 13, color: '#1f2326' }}>
+          <span role="status" style={{ display: 'block', marginTop: 6, fontSize: 13, color: '#1f2326' }}>
             {state.customers.length}
             {loc.fixedText(' müşteri yüklendi, liste tamamlanıyor…')}
           </span>

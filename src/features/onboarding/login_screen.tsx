@@ -21,6 +21,7 @@ import { LumoCompactHeader } from '../../widgets/lumo_compact_header';
 import { LumoDesignCanvas, argbCss } from '../../widgets/lumo_design_canvas';
 import { DESIGN_HEIGHT } from '../../widgets/lumo_design_geometry';
 import { LumoInternationalPhoneInput } from '../../widgets/lumo_international_phone_input';
+import { LumoPageHeading } from '../../widgets/lumo_page_heading';
 import { useNavigator } from '../../widgets/route_scope';
 import { LoginScreenState, type LoginMessage } from './login_screen_state';
 
@@ -128,12 +129,14 @@ export function LoginScreen({ phone }: LoginScreenProps) {
             </div>
 
             <ShrinkToFit>
-              <LumoText
-                data-key="login_connection_title"
-                text={t('auth.connection_title', 'Bağlantı Kuruluyor!')}
-                softWrap={false}
-                style={{ fontSize: gap(28, 32), fontWeight: 700, color: '#1B1B1B' }}
-              />
+              <LumoPageHeading>
+                <LumoText
+                  data-key="login_connection_title"
+                  text={t('auth.connection_title', 'Bağlantı Kuruluyor!')}
+                  softWrap={false}
+                  style={{ fontSize: gap(28, 32), fontWeight: 700, color: '#1B1B1B' }}
+                />
+              </LumoPageHeading>
             </ShrinkToFit>
             <LumoText
               data-key="login_connection_subtitle"

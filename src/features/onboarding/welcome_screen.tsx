@@ -5,7 +5,9 @@
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import landscapeUrl from '../../assets/images/welcome_istanbul_background.png';
 import { lumoText, useLumoLocalization } from '../../localization/lumo_localization_scope';
-import { LumoText } from '../../localization/lumo_text';
+import { LumoText, VISUALLY_HIDDEN } from '../../localization/lumo_text';
+import type { LumoLanguage } from '../../localization/lumo_languages';
+import { countryNameLanguage, type LumoCountryOption } from '../../localization/country_preference_service';
 import { RegistrationType } from './registration_type';
 import { PlatformClipboard, type TextClipboard } from '../../platform/clipboard';
 import { DebugLog } from '../../core/debug_log';
@@ -17,6 +19,7 @@ import { LumoDesignCanvas, argbCss } from '../../widgets/lumo_design_canvas';
 import { DESIGN_HEIGHT } from '../../widgets/lumo_design_geometry';
 import { BARE_BUTTON, ScaleDownToFit } from '../../widgets/lumo_dialog_surface';
 import { LumoVectorAsset } from '../../widgets/lumo_icon';
+import { LumoPageHeading } from '../../widgets/lumo_page_heading';
 import { showLumoLanguageDialog } from '../../widgets/lumo_language_dialog';
 import { useNavigator } from '../../widgets/route_scope';
 import { WelcomeScreenState, type WelcomeDeviceNotice } from './welcome_screen_state';
@@ -32,7 +35,8 @@ export interface WelcomeScreenProps {
 }
 
 const YELLOW = 0xffffd000;
-const GREEN = 0xff20a653;
+// "Green with white content": a green dark enough for white text (4.69 : 1).
+const GREEN = 0xff198543;
 const PROGRESS_GREEN = 0xffa1c351;
 const INK = '#1B1B1B';
 const GREY = '#6B7479';
@@ -207,8 +211,8 @@ export function WelcomeScreen({ onRegistrationChoice, onPhoneChange, onPersonnel
             </div>
 
             <WelcomeFooter
-              language={localization.language.nativeName}
-              country={state.countryOption.nativeName}
+              language={localization.language}
+              country={state.countryOption}
               onLanguage={() => void state.selectLanguage().catch(logFailure('Dil değiştirilemedi: '))}
               onCountry={() => void state.selectCountry().catch(logFailure('Ülke değiştirilemedi: '))}
             />
@@ -241,8 +245,11 @@ function WelcomeIntroduction() {
   return (
     <div style={{ display: 'flex', alignItems: 'center', paddingTop: 10 }}>
       <div style={{ flex: '66 1 0', minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-        <LumoText data-key="welcome_title" text="Lumo’ya" style={{ fontSize: 30, fontWeight: 800, color: INK, lineHeight: 1.1 }} />
-        <LumoText data-key="welcome_greeting" text="Hoş Geldiniz" style={{ fontSize: 26, fontWeight: 300, color: INK, lineHeight: 1.15 }} />
+        {/* Read as one title: "Lumo’ya Hoş Geldiniz". */}
+        <LumoPageHeading style={{ display: 'flex', flexDirection: 'column' }}>
+          <LumoText data-key="welcome_title" text="Lumo’ya" style={{ fontSize: 30, fontWeight: 800, color: INK, lineHeight: 1.1 }} />{' '}
+          <LumoText data-key="welcome_greeting" text="Hoş Geldiniz" style={{ fontSize: 26, fontWeight: 300, color: INK, lineHeight: 1.15 }} />
+        </LumoPageHeading>
         <LumoText
           data-key="welcome_description"
           text="Size en uygun kayıt türünü seçerek yolculuğunuza başlayın."
@@ -322,25 +329,29 @@ function RegisteredLoginButton({ busy, onTap }: { busy: boolean; onTap: () => vo
         disabled={busy}
         aria-busy={busy || undefined}
         onClick={onTap}
-        style={{
-          ...BARE_BUTTON,
-          minWidth: 218,
-          minHeight: 44,
-          padding: '0 18px',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 10,
-          borderRadius: 22,
-          background: argbCss(GREEN),
-          color: '#FFFFFF',
-          boxShadow: '0 4px 12px rgba(32, 166, 83, 0.35)',
-          cursor: busy ? 'default' : 'pointer',
-        }}
+        // The pill is drawn 44 high; the hit area reaches 2 above and below it.
+        style={{ ...BARE_BUTTON, padding: '2px 0', margin: '-2px 0', borderRadius: 24, cursor: busy ? 'default' : 'pointer' }}
       >
-        {busy ? <SmallRing /> : <PersonIcon />}
-        <LumoText text="Kayıtlı Üye Girişi" style={{ fontSize: 15, fontWeight: 700 }} />
-        <Chevron color="#FFFFFF" />
+        <span
+          style={{
+            minWidth: 218,
+            minHeight: 44,
+            boxSizing: 'border-box',
+            padding: '0 18px',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            gap: 10,
+            borderRadius: 22,
+            background: argbCss(GREEN),
+            color: '#FFFFFF',
+            boxShadow: '0 4px 12px rgba(25, 133, 67, 0.35)',
+          }}
+        >
+          {busy ? <SmallRing /> : <PersonIcon />}
+          <LumoText text="Kayıtlı Üye Girişi" style={{ fontSize: 15, fontWeight: 700 }} />
+          <Chevron color="#FFFFFF" />
+        </span>
       </button>
     </div>
   );
@@ -360,7 +371,17 @@ function WelcomeFooterSlogan() {
   );
 }
 
-function WelcomeFooter({ language, country, onLanguage, onCountry }: { language: string; country: string; onLanguage: () => void; onCountry: () => void }) {
+function WelcomeFooter({
+  language,
+  country,
+  onLanguage,
+  onCountry,
+}: {
+  language: LumoLanguage;
+  country: LumoCountryOption;
+  onLanguage: () => void;
+  onCountry: () => void;
+}) {
   const localization = useLumoLocalization();
   return (
     <div
@@ -380,7 +401,8 @@ function WelcomeFooter({ language, country, onLanguage, onCountry }: { language:
         buttonKey="welcome_language_field"
         arrowKey="welcome_language_dropdown_arrow"
         icon={<GlobeIcon />}
-        value={language}
+        value={language.nativeName}
+        valueLanguage={language.code}
         caption={lumoText(localization, 'common.language_option', 'Dil Seçeneği')}
         onTap={onLanguage}
       />
@@ -388,7 +410,8 @@ function WelcomeFooter({ language, country, onLanguage, onCountry }: { language:
         buttonKey="welcome_country_field"
         arrowKey="welcome_country_dropdown_arrow"
         icon={<PinIcon />}
-        value={country}
+        value={country.nativeName}
+        valueLanguage={countryNameLanguage(country)}
         caption={lumoText(localization, 'common.country_option', 'Ülke Seçeneği')}
         onTap={onCountry}
       />
@@ -401,6 +424,7 @@ function PreferenceButton({
   arrowKey,
   icon,
   value,
+  valueLanguage,
   caption,
   onTap,
 }: {
@@ -408,40 +432,46 @@ function PreferenceButton({
   arrowKey: string;
   icon: ReactNode;
   value: string;
+  /** The language the value is written in, read out in that language. */
+  valueLanguage: string | undefined;
   caption: string;
   onTap: () => void;
 }) {
+  // Read as the value, then the caption ("Türkçe, Dil Seçeneği"): the name begins with what is shown.
   return (
     <button
       type="button"
       data-key={buttonKey}
-      aria-label={caption}
-      title={caption}
       onClick={onTap}
-      style={{
-        ...BARE_BUTTON,
-        flex: '1 1 0',
-        minWidth: 0,
-        minHeight: 46,
-        padding: '6px 10px 6px 12px',
-        boxSizing: 'border-box',
-        display: 'flex',
-        alignItems: 'center',
-        gap: 8,
-        borderRadius: 14,
-        background: '#FFFFFF',
-        boxShadow: '0 2px 10px rgba(27, 27, 27, 0.1)',
-        border: '1px solid rgba(174, 183, 187, 0.35)',
-      }}
+      // The card is drawn at least 46 high; the hit area reaches 1 above and below it.
+      style={{ ...BARE_BUTTON, flex: '1 1 0', minWidth: 0, display: 'flex', padding: '1px 0', margin: '-1px 0', borderRadius: 15 }}
     >
-      {icon}
-      {/* A language's or a country's own name: never translated. */}
-      <span translate="no" style={{ ...TWO_LINES, flex: '1 1 0', minWidth: 0, fontSize: 14, fontWeight: 700, color: INK }}>
-        {value}
+      <span
+        style={{
+          flex: '1 1 0',
+          minWidth: 0,
+          minHeight: 46,
+          padding: '6px 10px 6px 12px',
+          boxSizing: 'border-box',
+          display: 'flex',
+          alignItems: 'center',
+          gap: 8,
+          borderRadius: 14,
+          background: '#FFFFFF',
+          boxShadow: '0 2px 10px rgba(27, 27, 27, 0.1)',
+          border: '1px solid rgba(174, 183, 187, 0.35)',
+        }}
+      >
+        {icon}
+        {/* A language's or a country's own name: never translated. */}
+        <span translate="no" lang={valueLanguage} style={{ ...TWO_LINES, flex: '1 1 0', minWidth: 0, fontSize: 14, fontWeight: 700, color: INK }}>
+          {value}
+        </span>
+        <span style={VISUALLY_HIDDEN}>{`, ${caption}`}</span>
+        <svg data-key={arrowKey} width={18} height={18} viewBox="0 0 24 24" aria-hidden="true" style={{ flex: 'none' }}>
+          <path d="M7 10 L12 15 L17 10" fill="none" stroke="#717D82" strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />
+        </svg>
       </span>
-      <svg data-key={arrowKey} width={18} height={18} viewBox="0 0 24 24" aria-hidden="true" style={{ flex: 'none' }}>
-        <path d="M7 10 L12 15 L17 10" fill="none" stroke="#717D82" strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />
-      </svg>
     </button>
   );
 }
