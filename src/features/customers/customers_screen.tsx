@@ -9,6 +9,7 @@ import type { CustomerListing } from './customer_listing';
 import { CustomerApi } from './customer_api';
 import { LumoDesignCanvas, LumoListAddButton, LumoPositionedPageTitle, argbCss, useLumoDesignViewport } from '../../widgets/lumo_design_canvas';
 import { LumoCompactHeader } from '../../widgets/lumo_compact_header';
+import { LUMO_FOCUS_FRAME_CLASS } from '../../widgets/lumo_focus_ring';
 import { LumoPageHeading } from '../../widgets/lumo_page_heading';
 import { FRAME_CANVAS_RECT } from '../../widgets/lumo_design_geometry';
 import { NavigatorContext, type PageNavigator } from '../../widgets/route_scope';
@@ -152,6 +153,7 @@ function SearchField({ value, onChange }: { value: string; onChange: (query: str
   return (
     <div
       data-key="customers_search_background"
+      className={LUMO_FOCUS_FRAME_CLASS}
       style={{
         position: 'absolute',
         left: CONTENT_LEFT,
@@ -178,7 +180,8 @@ function SearchField({ value, onChange }: { value: string; onChange: (query: str
         placeholder={loc.fixedText('İsim Ara...')}
         aria-label={loc.fixedText('İsim Ara...')}
         onChange={(e) => onChange(e.target.value)}
-        style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', fontSize: 15, color: '#1f2326' }}
+        // As high as a finger needs, over the 40 of the drawn field.
+        style={{ flex: 1, minWidth: 0, height: 48, margin: '-4px 0', padding: 0, border: 'none', outline: 'none', background: 'transparent', fontSize: 15, color: '#1f2326' }}
       />
     </div>
   );
@@ -415,7 +418,7 @@ function CustomerFilterButton({ buttonKey, look, icon, onTap }: { buttonKey: str
     <button
       type="button"
       data-key={buttonKey}
-      aria-label={loc.fixedText(look.long)}
+      aria-label={nameBeginningWith(loc.fixedText(look.short), loc.fixedText(look.long))}
       aria-pressed={selected}
       onClick={onTap}
       style={{ border: 'none', padding: 0, background: 'transparent', cursor: 'pointer' }}
@@ -444,6 +447,18 @@ function CustomerFilterButton({ buttonKey, look, icon, onTap }: { buttonKey: str
       </span>
     </button>
   );
+}
+
+/**
+ * The long label of a filter when it begins with the words the button shows ("Acil" and "Acil
+ * müşteriler"), else the shown words first ("Hepsi, Satılık veya kiralık arayanlar").
+ */
+function nameBeginningWith(shown: string, label: string): string {
+  const words = (text: string) => text.toLocaleLowerCase('tr').split(/[^\p{L}\p{N}]+/u).filter((w) => w !== '');
+  const shownWords = words(shown);
+  const labelWords = words(label);
+  const begins = shownWords.every((word, i) => labelWords[i] === word);
+  return begins ? label : `${shown.replace(/\s+/g, ' ').trim()}, ${label}`;
 }
 
 function PeopleIcon() {

@@ -17,6 +17,7 @@ import { useLumoLocalization } from '../../localization/lumo_localization_scope'
 import type { CustomerListing } from './customer_listing';
 import { argbCss, useLumoDesignViewport } from '../../widgets/lumo_design_canvas';
 import { DESIGN_WIDTH } from '../../widgets/lumo_design_geometry';
+import { MIN_HIT_SIZE, paddedHitArea } from '../../widgets/lumo_hit_area';
 
 export type CustomerSwipeAction = 'none' | 'notifications' | 'delete';
 
@@ -159,14 +160,16 @@ function SwipeableCustomerListingCardView(props: SwipeableCustomerListingCardPro
   return (
     <div
       data-key={`customer_listing_swipe_${row.id}`}
-      style={{ position: 'relative', height: CUSTOMER_ROW_HEIGHT, touchAction: 'pan-y', userSelect: 'none', overflow: 'hidden', borderRadius: 8 }}
+      // Clipped across only: the card slides sideways under the edges, while the hit areas of its
+      // buttons reach into the gaps above and below the row.
+      style={{ position: 'relative', height: CUSTOMER_ROW_HEIGHT, touchAction: 'pan-y', userSelect: 'none', overflowX: 'clip', overflowY: 'visible', borderRadius: 8 }}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={(e) => endDrag(e, false)}
       onPointerCancel={(e) => endDrag(e, true)}
       onClickCapture={onClickCapture}
     >
-      <div style={{ position: 'absolute', inset: 0, background: argbCss(0xffeef0f1) }}>
+      <div style={{ position: 'absolute', inset: 0, borderRadius: 8, overflow: 'hidden', background: argbCss(0xffeef0f1) }}>
         {currentOffset > 0 && (
           <div data-key={`customer_listing_notification_action_${row.id}`} style={{ ...actionArea, left: 0 }}>
             <button
@@ -248,7 +251,9 @@ const plainButton: CSSProperties = {
 
 export function CustomerListingCard({ row, activityToday, onOpen, onCall, onMessage }: CustomerListingCardProps) {
   const loc = useLumoLocalization();
-  const openLabel = `${row.fullName}${loc.fixedText(' müşteri kartını aç')}`;
+  // One stop opens the card; its name begins with what the row shows (the name, then the type).
+  const type = row.customerType ? loc.fixedText(row.customerType) : '';
+  const openLabel = `${row.fullName}${type !== '' ? ` ${type}` : ''}${loc.fixedText(' müşteri kartını aç')}`;
   const stop = (action: () => void) => (e: ReactMouseEvent) => {
     e.stopPropagation();
     action();
@@ -291,7 +296,8 @@ export function CustomerListingCard({ row, activityToday, onOpen, onCall, onMess
           </span>
         </div>
       </div>
-      <button type="button" data-key={`customer_listing_name_button_${row.id}`} aria-label={openLabel} onClick={stop(onOpen)} style={{ ...plainButton, flex: '1 1 auto', minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center', height: '100%' }}>
+      {/* 48 high over the 38 inside the card's border: it reaches into the gaps between the rows. */}
+      <button type="button" data-key={`customer_listing_name_button_${row.id}`} aria-label={openLabel} onClick={stop(onOpen)} style={{ ...plainButton, flex: '1 1 auto', minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center', height: MIN_HIT_SIZE }}>
         <span
           data-key={`customer_listing_name_${row.id}`}
           style={{
@@ -334,11 +340,13 @@ export function CustomerListingCard({ row, activityToday, onOpen, onCall, onMess
         onTap={onMessage}
         icon={<WhatsAppIcon dataKey={`customer_listing_whatsapp_icon_${row.id}`} />}
       />
-      <button type="button" data-key={`customer_listing_details_button_${row.id}`} aria-label={openLabel} onClick={stop(onOpen)} style={{ ...plainButton, width: 20, height: 32, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      {/* Drawn only: a tap on it opens the card as a tap anywhere on the card does, and the name
+          button is the one stop that opens it for assistive technology. */}
+      <span data-key={`customer_listing_details_button_${row.id}`} aria-hidden="true" style={{ width: 20, height: 32, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <svg width={8} height={14} viewBox="0 0 8 14" aria-hidden="true">
           <path d="M1.5 1.5 6.5 7l-5 5.5" fill="none" stroke="#8a9499" strokeWidth={1.8} strokeLinecap="round" strokeLinejoin="round" />
         </svg>
-      </button>
+      </span>
     </div>
   );
 }
@@ -362,7 +370,7 @@ export function CustomerContactTile({ buttonKey, backgroundKey, label, backgroun
         e.stopPropagation();
         onTap();
       }}
-      style={{ ...plainButton, width: 32, height: 32, flex: '0 0 32px' }}
+      style={{ ...plainButton, ...paddedHitArea(32, 32), flex: '0 0 32px' }}
     >
       <span
         data-key={backgroundKey}

@@ -4,6 +4,7 @@
 
 import {
   useEffect,
+  useId,
   useLayoutEffect,
   useRef,
   useState,
@@ -21,6 +22,8 @@ import { LumoCompactHeader } from '../../widgets/lumo_compact_header';
 import { LumoDesignCanvas, argbCss } from '../../widgets/lumo_design_canvas';
 import { DESIGN_HEIGHT } from '../../widgets/lumo_design_geometry';
 import { LumoInternationalPhoneInput } from '../../widgets/lumo_international_phone_input';
+import { LUMO_FOCUS_FRAME_CLASS } from '../../widgets/lumo_focus_ring';
+import { paddedHitArea } from '../../widgets/lumo_hit_area';
 import { LumoPageHeading } from '../../widgets/lumo_page_heading';
 import { useNavigator } from '../../widgets/route_scope';
 import { LoginScreenState, type LoginMessage } from './login_screen_state';
@@ -49,6 +52,8 @@ export function LoginScreen({ phone }: LoginScreenProps) {
   }, [state]);
 
   const localization = useLumoLocalization();
+  const errorId = useId();
+  const error = state.message?.kind === 'error' ? state.message : null;
   const page = useRef<HTMLDivElement>(null);
   const scroller = useRef<HTMLDivElement>(null);
   const passwordCard = useRef<HTMLDivElement>(null);
@@ -182,7 +187,7 @@ export function LoginScreen({ phone }: LoginScreenProps) {
               </div>
 
               <div ref={passwordCard} style={{ marginTop: gap(6, 8) }}>
-                <FieldCard dataKey="login_password_field_decoration">
+                <FieldCard dataKey="login_password_field_decoration" focusFrame>
                   <LockIcon />
                   <input
                     ref={passwordField}
@@ -197,6 +202,9 @@ export function LoginScreen({ phone }: LoginScreenProps) {
                     autoCapitalize="none"
                     spellCheck={false}
                     enterKeyHint="done"
+                    // A refused password marks the field and points at the message saying why.
+                    aria-invalid={state.invalidCredentials || undefined}
+                    aria-describedby={error !== null ? errorId : undefined}
                     style={PASSWORD_FIELD}
                   />
                   <PasswordVisibilityToggle hidden={state.passwordHidden} onToggle={() => state.togglePasswordHidden()} />
@@ -211,6 +219,7 @@ export function LoginScreen({ phone }: LoginScreenProps) {
                   disabled={state.busy}
                   onClick={() => void state.openForgotPassword()}
                   style={{ ...TEXT_BUTTON, color: argbCss(state.invalidCredentials ? LIGHT_GREEN : GREY) }}
+                  aria-describedby={error !== null && state.invalidCredentials ? errorId : undefined}
                 >
                   <LumoText text={t('auth.forgot_password', 'Şifremi Unuttum')} style={{ fontSize: 13, fontWeight: 600 }} />
                 </button>
@@ -246,7 +255,7 @@ export function LoginScreen({ phone }: LoginScreenProps) {
         </div>
       </div>
 
-      <LoginSnackBar message={state.message} onDismiss={() => state.dismissMessage()} />
+      <LoginSnackBar id={errorId} message={state.message} onDismiss={() => state.dismissMessage()} />
     </div>
   );
 }
@@ -312,9 +321,9 @@ function ShrinkToFit({ children }: { children: ReactNode }) {
   );
 }
 
-function FieldCard({ dataKey, style, children }: { dataKey: string; style?: CSSProperties; children: ReactNode }) {
+function FieldCard({ dataKey, style, focusFrame = false, children }: { dataKey: string; style?: CSSProperties; focusFrame?: boolean; children: ReactNode }) {
   return (
-    <div data-key={dataKey} style={{ ...FIELD_CARD, ...style }}>
+    <div data-key={dataKey} className={focusFrame ? LUMO_FOCUS_FRAME_CLASS : undefined} style={{ ...FIELD_CARD, ...style }}>
       {children}
     </div>
   );
@@ -334,6 +343,7 @@ function RememberMe({ checked, disabled, onToggle }: { checked: boolean; disable
   const localization = useLumoLocalization();
   return (
     <label style={{ display: 'flex', alignItems: 'center', gap: 8, cursor: disabled ? 'default' : 'pointer', opacity: disabled ? 0.6 : 1 }}>
+      {/* The box is drawn 21 × 21; its hit area is 48 × 48 around it. */}
       <button
         type="button"
         role="checkbox"
@@ -341,24 +351,27 @@ function RememberMe({ checked, disabled, onToggle }: { checked: boolean; disable
         data-key="remember_me_checkbox"
         disabled={disabled}
         onClick={onToggle}
-        style={{
-          width: 21,
-          height: 21,
-          padding: 0,
-          borderRadius: 5,
-          border: checked ? 'none' : `1.5px solid ${argbCss(0xffaeb7bb)}`,
-          background: checked ? argbCss(YELLOW) : '#FFFFFF',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          cursor: 'inherit',
-        }}
+        style={{ ...paddedHitArea(21, 21), border: 'none', borderRadius: 12, background: 'transparent', cursor: 'inherit' }}
       >
-        {checked ? (
-          <svg width="13" height="13" viewBox="0 0 24 24" aria-hidden="true">
-            <path d="M4 12.5 L9.5 18 L20 6.5" fill="none" stroke="#FFFFFF" strokeWidth="3.4" strokeLinecap="round" strokeLinejoin="round" />
-          </svg>
-        ) : null}
+        <span
+          style={{
+            width: 21,
+            height: 21,
+            boxSizing: 'border-box',
+            borderRadius: 5,
+            border: checked ? 'none' : `1.5px solid ${argbCss(0xffaeb7bb)}`,
+            background: checked ? argbCss(YELLOW) : '#FFFFFF',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          {checked ? (
+            <svg width="13" height="13" viewBox="0 0 24 24" aria-hidden="true">
+              <path d="M4 12.5 L9.5 18 L20 6.5" fill="none" stroke="#FFFFFF" strokeWidth="3.4" strokeLinecap="round" strokeLinejoin="round" />
+            </svg>
+          ) : null}
+        </span>
       </button>
       <LumoText text={lumoText(localization, 'auth.remember_me', 'Beni Hatırla')} style={{ fontSize: 13, color: '#1B1B1B' }} />
     </label>
@@ -398,12 +411,13 @@ function LoginBenefits({ compact, top }: { compact: boolean; top: number }) {
   );
 }
 
-function LoginSnackBar({ message, onDismiss }: { message: LoginMessage | null; onDismiss: () => void }) {
+function LoginSnackBar({ id, message, onDismiss }: { id: string; message: LoginMessage | null; onDismiss: () => void }) {
   if (message === null) return null;
   const error = message.kind === 'error';
   return (
     <div
       key={message.id}
+      id={id}
       role={error ? 'alert' : 'status'}
       data-key={error ? 'login_error_message' : 'login_message'}
       onClick={onDismiss}
@@ -531,10 +545,16 @@ const CHANGE_PHONE: CSSProperties = {
   cursor: 'pointer',
 };
 
+// 48 high for the finger, laid out as the 31 of its text and padding.
 const TEXT_BUTTON: CSSProperties = {
   border: 'none',
   background: 'transparent',
-  padding: '8px 0 8px 8px',
+  boxSizing: 'border-box',
+  minHeight: 48,
+  margin: '-8.5px 0',
+  padding: '0 0 0 8px',
+  display: 'flex',
+  alignItems: 'center',
   fontFamily: FONT,
   cursor: 'pointer',
 };
@@ -555,10 +575,8 @@ const LOGIN_BUTTON: CSSProperties = {
 };
 
 const ICON_BUTTON: CSSProperties = {
-  width: 40,
-  height: 40,
+  ...paddedHitArea(40, 40),
   flex: 'none',
-  padding: 0,
   border: 'none',
   background: 'transparent',
   display: 'flex',
