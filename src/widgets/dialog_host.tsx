@@ -214,14 +214,37 @@ export function useDialogTitleId(): string | undefined {
 
 const FOCUSABLE = 'button, [href], input, select, textarea, [tabindex]';
 
+/** The elements of `root` a Tab reaches, in order. */
+function tabStopsIn(root: HTMLElement): HTMLElement[] {
+  return Array.from(root.querySelectorAll<HTMLElement>(FOCUSABLE)).filter(
+    (element) =>
+      element.tabIndex >= 0 &&
+      !element.matches(':disabled') &&
+      !element.closest('[inert], [aria-hidden="true"]') &&
+      element.checkVisibility?.({ visibilityProperty: true }) !== false,
+  );
+}
+
 /** The first element of `root` a Tab would reach, or null. */
 export function firstFocusableIn(root: HTMLElement): HTMLElement | null {
-  for (const element of Array.from(root.querySelectorAll<HTMLElement>(FOCUSABLE))) {
-    if (element.tabIndex < 0 || element.matches(':disabled') || element.closest('[inert], [aria-hidden="true"]')) continue;
-    if (element.checkVisibility?.({ visibilityProperty: true }) === false) continue;
-    return element;
+  return tabStopsIn(root)[0] ?? null;
+}
+
+/**
+ * Keeps Tab and Shift+Tab inside `root`, as inside anything modal: past the last stop the focus
+ * comes round to the first, and back from the first to the last. For a keydown handler.
+ */
+export function keepTabInside(root: HTMLElement, event: { key: string; shiftKey: boolean; preventDefault(): void }): void {
+  if (event.key !== 'Tab') return;
+  const stops = tabStopsIn(root);
+  if (stops.length === 0) return;
+  const active = root.ownerDocument.activeElement;
+  const first = stops[0];
+  const last = stops[stops.length - 1];
+  if (event.shiftKey ? active === first || !root.contains(active) : active === last || !root.contains(active)) {
+    event.preventDefault();
+    (event.shiftKey ? last : first).focus();
   }
-  return null;
 }
 
 /** Moves the focus to `target` when it is still in the page and can take it; false otherwise. */
@@ -297,7 +320,16 @@ function DialogLayer({ host, dialog, covered }: { host: DialogHost; dialog: Show
     <RouteScopeContext.Provider value={scope}>
       <DialogTitleIdContext.Provider value={titleId}>
         <div style={style} onClick={onBarrierClick} inert={covered && !dialog.closing}>
-          <div ref={box} role={dialog.role} aria-modal="true" aria-labelledby={titleId} tabIndex={-1}>
+          <div
+            ref={box}
+            role={dialog.role}
+            aria-modal="true"
+            aria-labelledby={titleId}
+            tabIndex={-1}
+            onKeyDown={(event) => {
+              if (box.current) keepTabInside(box.current, event);
+            }}
+          >
             {dialog.content}
           </div>
         </div>

@@ -52,7 +52,7 @@ export function LumoSettingsReferenceRow({ icon, title, titleLanguage, caption, 
       </span>
       <span style={{ width: 14, flex: 'none' }} />
       <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-        {caption !== undefined && <LumoText text={caption} style={{ fontSize: 13, color: argbCss(MUTED) }} />}
+        {caption !== undefined && <LumoText data-key={dataKey && `${dataKey}_caption`} text={caption} style={{ fontSize: 13, color: argbCss(MUTED) }} />}
         <LumoText text={title} lang={titleLanguage} style={{ fontSize: 16, color: argbCss(INK), fontWeight: selector ? 700 : 500 }} />
       </span>
       <span style={{ width: 8, flex: 'none' }} />

@@ -30,7 +30,8 @@ export interface CustomersScreenProps {
 const YELLOW = 0xffffd000;
 const BLUE = 0xff00a5e6;
 const GREEN = 0xff6c9823;
-const RED = 0xffe53935;
+// The urgent filter's "red": dark enough for its white label (4.98 : 1).
+const RED = 0xffd32f2f;
 const FILTER_GREY = 0xff717d82;
 const ROW_GAP = 4;
 const BOTTOM_GAP = 3;

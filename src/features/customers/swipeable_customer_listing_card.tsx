@@ -314,6 +314,7 @@ export function CustomerListingCard({ row, activityToday, onOpen, onCall, onMess
         >
           {row.fullName}
         </span>
+        {/* Keeps the name and the type two words apart when they are read out. */}{' '}
         {row.customerType && (
           <LumoText
             data-key={`customer_listing_type_${row.id}`}

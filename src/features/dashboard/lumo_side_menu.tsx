@@ -23,7 +23,7 @@ import { useLumoLocalization } from '../../localization/lumo_localization_scope'
 import { LumoText } from '../../localization/lumo_text';
 import type { LumoRouteNameWithoutArgument } from '../../core/routes';
 import { AuthSessionStore } from '../../core/session/auth_session_store';
-import { firstFocusableIn, restoreFocus } from '../../widgets/dialog_host';
+import { firstFocusableIn, keepTabInside, restoreFocus } from '../../widgets/dialog_host';
 import { LumoDashboardMenuButton } from '../../widgets/lumo_dashboard_header';
 import { argbCss, useLumoDesignViewport } from '../../widgets/lumo_design_canvas';
 import type { LumoSize } from '../../widgets/lumo_design_geometry';
@@ -279,6 +279,7 @@ export function LumoSideMenu({ open, selectedSection, onClose, onSelect, menuBut
         style={panelStyle}
         aria-hidden={!open || undefined}
         inert={!open}
+        onKeyDown={(event) => keepTabInside(event.currentTarget, event)}
         {...pointerHandlers}
       >
         <div

@@ -197,6 +197,7 @@ export function LoginScreen({ phone }: LoginScreenProps) {
                     onChange={(e) => state.setPassword(e.currentTarget.value)}
                     onFocus={revealPassword}
                     placeholder={t('auth.password_hint', 'Şifre')}
+                    aria-label={t('auth.password_hint', 'Şifre')}
                     autoComplete="current-password"
                     autoCorrect="off"
                     autoCapitalize="none"
