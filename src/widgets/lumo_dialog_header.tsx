@@ -6,6 +6,7 @@ import { useLumoLocalization } from '../localization/lumo_localization_scope';
 import { LumoText } from '../localization/lumo_text';
 import { LUMO_BRAND_ASPECT_RATIO, LumoBrand } from './lumo_brand';
 import { argbCss } from './lumo_design_canvas';
+import { paddedHitArea } from './lumo_hit_area';
 import { LumoYellowWaveTexture } from './lumo_yellow_wave_texture';
 import { useDialogTitleId } from './dialog_host';
 import { useRouteScope } from './route_scope';
@@ -128,7 +129,7 @@ export function LumoDialogHeader({
   return (
     <div data-key={headerDataKey} style={{ height, width: '100%', background: argbCss(color), display: 'flex', alignItems: 'center' }}>
       {showClose && (
-        <button type="button" data-key={closeDataKey} title={closeLabel} aria-label={closeLabel} onClick={close} style={{ ...closeReset, minWidth: 46, minHeight: 46 }}>
+        <button type="button" data-key={closeDataKey} title={closeLabel} aria-label={closeLabel} onClick={close} style={{ ...closeReset, ...paddedHitArea(46, 46) }}>
           <CloseIcon size={23} />
         </button>
       )}

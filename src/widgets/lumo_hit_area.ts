@@ -25,3 +25,16 @@ export function paddedHitHeight(height: number, padding: { x: number; y: number 
     marginBottom: -extra,
   };
 }
+
+/**
+ * Style of an empty child that grows a control which draws itself (its own border or fill) to the
+ * minimum: the child reaches beyond the control's edges, and a tap on it is a tap on the control.
+ * The control must be positioned (`position: relative`) and must not clip what it holds; `border`
+ * is the width of the control's own border, inside which the child is placed.
+ */
+export function hitExtensionStyle({ width, height, border = 0 }: { width?: number; height?: number; border?: number }): CSSProperties {
+  // An axis without a drawn size is wide enough already (a button across its row).
+  const x = (width === undefined ? 0 : Math.max(0, (MIN_HIT_SIZE - width) / 2)) + border;
+  const y = (height === undefined ? 0 : Math.max(0, (MIN_HIT_SIZE - height) / 2)) + border;
+  return { position: 'absolute', left: -x, right: -x, top: -y, bottom: -y };
+}
