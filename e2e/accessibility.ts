@@ -69,9 +69,11 @@ export async function smallTapTargets(page: Page): Promise<string[]> {
       if (style.pointerEvents === 'none' || !element.checkVisibility({ visibilityProperty: true })) continue;
       const own = element.getBoundingClientRect();
       if (own.width === 0 || own.height === 0) continue;
-      // A child drawn or padded beyond the target is part of where a tap lands on it.
+      // A child drawn or padded beyond the target, and a label round it, are part of where a tap
+      // lands on it.
       let [left, top, right, bottom] = [own.left, own.top, own.right, own.bottom];
-      for (const child of Array.from(element.querySelectorAll('*'))) {
+      const labels = element instanceof HTMLInputElement ? Array.from(element.labels ?? []) : [];
+      for (const child of [...Array.from(element.querySelectorAll('*')), ...labels]) {
         const r = child.getBoundingClientRect();
         if (r.width === 0 || r.height === 0) continue;
         [left, top, right, bottom] = [Math.min(left, r.left), Math.min(top, r.top), Math.max(right, r.right), Math.max(bottom, r.bottom)];

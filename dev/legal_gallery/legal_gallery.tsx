@@ -29,7 +29,7 @@ async function signIn(): Promise<void> {
 
 function Button({ name, onClick, children }: { name: string; onClick: () => unknown; children: ReactNode }) {
   return (
-    <button type="button" data-key={`legal_gallery_${name}`} onClick={() => void onClick()} style={{ padding: '8px 10px', borderRadius: 10, border: 'none', background: '#FFFFFF', font: 'inherit', fontSize: 13 }}>
+    <button type="button" data-key={`legal_gallery_${name}`} onClick={() => void onClick()} style={{ minHeight: 48, padding: '8px 10px', borderRadius: 10, border: 'none', background: '#FFFFFF', font: 'inherit', fontSize: 13 }}>
       {children}
     </button>
   );

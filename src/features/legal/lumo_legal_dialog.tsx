@@ -14,6 +14,7 @@ import { DebugLog } from '../../core/debug_log';
 import { DialogHost } from '../../widgets/dialog_host';
 import { LegalChevronIcon, LegalHistoryIcon } from '../../widgets/legal_icons';
 import { LumoDialogHeader } from '../../widgets/lumo_dialog_header';
+import { paddedHitArea } from '../../widgets/lumo_hit_area';
 import {
   LumoLegalFlows,
   legalHistoryActionText,
@@ -301,20 +302,24 @@ function LegalReview({ review, close }: { review: LegalReviewState; close: (valu
           data-key={`legal_review_row_${i}`}
           style={{ display: 'flex', alignItems: 'flex-start', gap: 10, padding: '10px 0', borderTop: `1px solid ${DIVIDER}` }}
         >
-          <input
-            type="checkbox"
-            data-key={`legal_review_checkbox_${i}`}
-            aria-label={legalText(document.title)}
-            checked={review.isChecked(document)}
-            disabled={review.saving}
-            onChange={(event) => review.setChecked(document, event.currentTarget.checked)}
-            style={checkbox}
-          />
+          {/* The box is drawn 22 square; the label round it is its 48 square hit area. */}
+          <label style={{ ...paddedHitArea(22, 22), margin: '-4px -13px -13px', flex: 'none', display: 'flex', cursor: 'pointer' }}>
+            <input
+              type="checkbox"
+              data-key={`legal_review_checkbox_${i}`}
+              aria-label={legalText(document.title)}
+              checked={review.isChecked(document)}
+              disabled={review.saving}
+              onChange={(event) => review.setChecked(document, event.currentTarget.checked)}
+              style={checkbox}
+            />
+          </label>
           <button
             type="button"
             data-key={`legal_review_document_${i}`}
             onClick={() => void review.openDocument(document)}
-            style={{ ...resetButton, flex: '1 1 0', minWidth: 0, minHeight: 40 }}
+            // Laid out at least 40 high as drawn; 48 for the finger, in the row's padding.
+            style={{ ...resetButton, flex: '1 1 0', minWidth: 0, minHeight: 48, margin: '-4px 0' }}
           >
             <span style={{ ...serviceText, display: 'block', fontSize: 15, fontWeight: 700, lineHeight: 1.25, textDecoration: 'underline' }}>
               {legalText(document.title)}
@@ -337,7 +342,7 @@ function LegalReview({ review, close }: { review: LegalReviewState; close: (valu
   );
 }
 
-const checkbox: CSSProperties = { flex: 'none', width: 22, height: 22, margin: '9px 0 0', accentColor: '#6C9823', cursor: 'pointer' };
+const checkbox: CSSProperties = { flex: 'none', width: 22, height: 22, margin: 0, accentColor: '#6C9823', cursor: 'pointer' };
 
 const listRow: CSSProperties = {
   ...resetButton,

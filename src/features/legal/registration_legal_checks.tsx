@@ -6,6 +6,7 @@ import { useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProper
 import { useLumoLocalization } from '../../localization/lumo_localization_scope';
 import { LumoText } from '../../localization/lumo_text';
 import { LegalDocumentIcon } from '../../widgets/legal_icons';
+import { paddedHitArea } from '../../widgets/lumo_hit_area';
 import { LumoLegalDialog, useLegalViewContext } from './lumo_legal_dialog';
 import { legalText, type LegalViewContext } from './lumo_legal_dialog_state';
 import type { RegistrationLegalConsent } from './registration_legal_consent';
@@ -81,8 +82,10 @@ export function RegistrationLegalChecks({
     },
   ];
 
+  // The box is drawn 20 square; the label round it is its 48 square hit area.
   const box = (item: Item) => (
-    <input
+    <label style={{ ...paddedHitArea(20, 20), flex: 'none', display: 'flex', cursor: active ? 'pointer' : 'default' }}>
+      <input
       type="checkbox"
       data-key={`registration_${item.kind}_checkbox`}
       aria-label={localization.fixedText(item.link)}
@@ -92,7 +95,8 @@ export function RegistrationLegalChecks({
         if (active) item.onChange(event.currentTarget.checked === true);
       }}
       style={checkboxStyle}
-    />
+      />
+    </label>
   );
   const link = (item: Item, withIcon = false) => (
     <button
@@ -189,10 +193,13 @@ async function openGroup(
 
 const checkboxStyle: CSSProperties = { flex: 'none', width: 20, height: 20, margin: 0, accentColor: '#6C9823', cursor: 'pointer' };
 
+// Laid out 28 high as drawn; 48 high for the finger.
 const linkButton: CSSProperties = {
   flex: '1 1 0',
   minWidth: 0,
-  margin: 0,
+  boxSizing: 'border-box',
+  minHeight: 48,
+  margin: '-10px 0',
   padding: '6px 0',
   border: 'none',
   background: 'transparent',
