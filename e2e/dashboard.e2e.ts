@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { signInAsDemoUser as signIn } from './device_state';
+import { expectAccessible } from './accessibility';
 import { expect, fakeRequests, shot, test } from './fixtures';
 
 const visible = (page: Page, key: string) => page.getByTestId(key).locator('visible=true');
@@ -59,6 +60,7 @@ test('the featured projects advance every 10 s and enlarge by an upward swipe', 
     .toBeGreaterThan(collapsed.height * 2);
   await expect(page.getByTestId('featured_projects_top_bar_tap_target')).toHaveAccessibleName('Görseli daralt');
   await settled(page);
+  await expectAccessible(page);
   await shot(page, 'dashboard_featured_expanded');
 
   // Enlarged, nothing advances; a downward swipe puts it back.

@@ -331,11 +331,14 @@ function ListHead({ state }: { state: CustomersScreenState }) {
 
 const messageStyle: CSSProperties = { display: 'block', padding: '24px 12px 12px', fontSize: 15, color: '#1f2326' };
 
+// Laid out 28 high as drawn, 48 high for the finger.
 const retryStyle: CSSProperties = {
   display: 'flex',
   alignItems: 'center',
   gap: 6,
-  margin: '0 auto 10px',
+  boxSizing: 'border-box',
+  minHeight: 48,
+  margin: '-10px auto 0',
   padding: '6px 10px',
   border: 'none',
   borderRadius: 8,

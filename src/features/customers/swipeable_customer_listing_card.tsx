@@ -169,7 +169,7 @@ function SwipeableCustomerListingCardView(props: SwipeableCustomerListingCardPro
       onPointerCancel={(e) => endDrag(e, true)}
       onClickCapture={onClickCapture}
     >
-      <div style={{ position: 'absolute', inset: 0, borderRadius: 8, overflow: 'hidden', background: argbCss(0xffeef0f1) }}>
+      <div style={{ position: 'absolute', inset: 0, borderRadius: 8, background: argbCss(0xffeef0f1) }}>
         {currentOffset > 0 && (
           <div data-key={`customer_listing_notification_action_${row.id}`} style={{ ...actionArea, left: 0 }}>
             <button
@@ -218,9 +218,11 @@ const actionArea: CSSProperties = {
   justifyContent: 'center',
 };
 
+// As wide as the action, and 48 high over the 40 of the row: it reaches into the gaps between rows.
 const actionButton: CSSProperties = {
   width: CUSTOMER_SWIPE_EXTENT,
-  height: '100%',
+  height: MIN_HIT_SIZE,
+  flex: 'none',
   border: 'none',
   background: 'transparent',
   padding: 0,

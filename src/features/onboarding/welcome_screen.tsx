@@ -5,7 +5,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import landscapeUrl from '../../assets/images/welcome_istanbul_background.png';
 import { lumoText, useLumoLocalization } from '../../localization/lumo_localization_scope';
-import { LumoText, VISUALLY_HIDDEN } from '../../localization/lumo_text';
+import { LumoText } from '../../localization/lumo_text';
 import type { LumoLanguage } from '../../localization/lumo_languages';
 import { countryNameLanguage, type LumoCountryOption } from '../../localization/country_preference_service';
 import { RegistrationType } from './registration_type';
@@ -19,6 +19,7 @@ import { LumoDesignCanvas, argbCss } from '../../widgets/lumo_design_canvas';
 import { DESIGN_HEIGHT } from '../../widgets/lumo_design_geometry';
 import { BARE_BUTTON, ScaleDownToFit } from '../../widgets/lumo_dialog_surface';
 import { LumoVectorAsset } from '../../widgets/lumo_icon';
+import { hitExtensionStyle, paddedHitArea } from '../../widgets/lumo_hit_area';
 import { LumoPageHeading } from '../../widgets/lumo_page_heading';
 import { showLumoLanguageDialog } from '../../widgets/lumo_language_dialog';
 import { useNavigator } from '../../widgets/route_scope';
@@ -437,11 +438,12 @@ function PreferenceButton({
   caption: string;
   onTap: () => void;
 }) {
-  // Read as the value, then the caption ("Türkçe, Dil Seçeneği"): the name begins with what is shown.
   return (
     <button
       type="button"
       data-key={buttonKey}
+      // Read as the value, then the caption ("Türkçe, Dil Seçeneği"): the name begins with what is shown.
+      aria-label={`${value}, ${caption}`}
       onClick={onTap}
       // The card is drawn at least 46 high; the hit area reaches 1 above and below it.
       style={{ ...BARE_BUTTON, flex: '1 1 0', minWidth: 0, display: 'flex', padding: '1px 0', margin: '-1px 0', borderRadius: 15 }}
@@ -467,7 +469,6 @@ function PreferenceButton({
         <span translate="no" lang={valueLanguage} style={{ ...TWO_LINES, flex: '1 1 0', minWidth: 0, fontSize: 14, fontWeight: 700, color: INK }}>
           {value}
         </span>
-        <span style={VISUALLY_HIDDEN}>{`, ${caption}`}</span>
         <svg data-key={arrowKey} width={18} height={18} viewBox="0 0 24 24" aria-hidden="true" style={{ flex: 'none' }}>
           <path d="M7 10 L12 15 L17 10" fill="none" stroke="#717D82" strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />
         </svg>
@@ -619,7 +620,7 @@ function DeviceNotice({ notice, clipboard, onClose }: { notice: WelcomeDeviceNot
               title={copyLabel}
               aria-label={copyLabel}
               onClick={() => void copy()}
-              style={{ ...BARE_BUTTON, width: 36, height: 36, flex: 'none', borderRadius: 10, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+              style={{ ...BARE_BUTTON, ...paddedHitArea(36, 36), flex: 'none', borderRadius: 10, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
             >
               <svg width={20} height={20} viewBox="0 0 24 24" aria-hidden="true">
                 <rect x="8.5" y="8.5" width="11" height="12" rx="2" fill="none" stroke="#3A4448" strokeWidth="1.8" />
@@ -637,7 +638,8 @@ function DeviceNotice({ notice, clipboard, onClose }: { notice: WelcomeDeviceNot
           type="button"
           data-key="welcome_device_notice_ok"
           onClick={() => onClose(false)}
-          style={{ ...BARE_BUTTON, minWidth: 64, height: 40, padding: '0 14px', borderRadius: 20, fontSize: 14, fontWeight: 700, color: '#3A4448', textAlign: 'center' }}
+          // Drawn in a row 40 high; 48 high for the finger.
+          style={{ ...BARE_BUTTON, minWidth: 64, height: 48, margin: '-4px 0', padding: '0 14px', borderRadius: 24, fontSize: 14, fontWeight: 700, color: '#3A4448', textAlign: 'center' }}
         >
           <LumoText text="Tamam" />
         </button>
@@ -646,9 +648,10 @@ function DeviceNotice({ notice, clipboard, onClose }: { notice: WelcomeDeviceNot
             type="button"
             data-key="welcome_device_notice_phone_change"
             onClick={() => onClose(true)}
-            style={{ ...BARE_BUTTON, height: 40, padding: '0 16px', borderRadius: 20, fontSize: 14, fontWeight: 700, color: INK, background: argbCss(YELLOW), textAlign: 'center' }}
+            style={{ ...BARE_BUTTON, position: 'relative', height: 40, padding: '0 16px', borderRadius: 20, fontSize: 14, fontWeight: 700, color: INK, background: argbCss(YELLOW), textAlign: 'center' }}
           >
             <LumoText text="Telefon Değişikliği" />
+            <span aria-hidden="true" style={hitExtensionStyle({ height: 40 })} />
           </button>
         )}
       </div>
