@@ -95,6 +95,19 @@ describe('PendingConversationNoteQueue', () => {
     expect(notes()).toEqual(['Yeni not']);
   });
 
+  it('ends the pass when another user signs in while a note is on its way', async () => {
+    const { queue, api, sent, notes, who } = setup(stored([['user-a', 'c1', 'A1'], ['user-a', 'c1', 'A2']]));
+    const onTheWay = {
+      createConversationNote: async (customerId: string, note: string) => {
+        who.owner = 'user-b';
+        return api.createConversationNote(customerId, note);
+      },
+    };
+    expect(await queue.sync(onTheWay)).toBe(1);
+    expect(sent).toEqual(['c1:A1']);
+    expect(notes()).toEqual(['A2']);
+  });
+
   it('answers 0 at once to a second pass while one runs', async () => {
     const { queue, api } = setup(stored([['user-a', 'c1', 'A1']]));
     const first = queue.sync(api);

@@ -132,6 +132,9 @@ export class PendingConversationNoteQueue {
       const sent = new Set<string>();
       for (const note of notes) {
         if (note.ownerSubject !== owner) continue;
+        // Each send reads the session as it is made: once another user (or nobody) is signed in,
+        // the pass ends and the rest waits for its owner.
+        if (this.currentOwnerSubject() !== owner) break;
         try {
           await api.createConversationNote(note.customerId, note.note);
           sent.add(note.id);
