@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { MemoryKeyValueStore } from '../../platform/key_value_store';
 import { CustomerApiException, CustomerConversationNote } from './customer_api';
 import { DebugLog } from '../../core/debug_log';
@@ -106,6 +106,50 @@ describe('PendingConversationNoteQueue', () => {
     expect(await queue.sync(onTheWay)).toBe(1);
     expect(sent).toEqual(['c1:A1']);
     expect(notes()).toEqual(['A2']);
+  });
+
+  it('takes each accepted note off the stored list at once, so a restart sends only the rest', async () => {
+    const { store, queue, api, sent, notes } = setup(stored([['user-a', 'c1', 'A1'], ['user-a', 'c1', 'A2']]));
+    let storedWhileSecondWasOnItsWay: string[] = [];
+    const killedOnSecond = {
+      createConversationNote: async (customerId: string, note: string) => {
+        if (note === 'A2') {
+          storedWhileSecondWasOnItsWay = notes();
+          return new Promise<never>(() => {});
+        }
+        return api.createConversationNote(customerId, note);
+      },
+    };
+    void queue.sync(killedOnSecond);
+    await vi.waitFor(() => expect(storedWhileSecondWasOnItsWay).toEqual(['A2']));
+
+    const restarted = new PendingConversationNoteQueue(new SecurePendingConversationNotePersistence(store), () => 'user-a');
+    expect(await restarted.sync(api)).toBe(1);
+    expect(sent).toEqual(['c1:A1', 'c1:A2']);
+  });
+
+  it('never sends an accepted note again when taking it off the stored list failed', async () => {
+    const { store, queue, api, sent, notes } = setup(stored([['user-a', 'c1', 'A1'], ['user-a', 'c1', 'A2']]));
+    const write = store.write.bind(store);
+    let failures = 1;
+    store.write = async (key, value) => {
+      if (failures-- > 0) throw new Error('disk full');
+      await write(key, value);
+    };
+    await expect(queue.sync(api)).rejects.toThrow('disk full');
+    expect(notes()).toEqual(['A1', 'A2']);
+
+    expect(await queue.sync(api)).toBe(1);
+    expect(sent).toEqual(['c1:A1', 'c1:A2']);
+    expect(store.values.has(KEY)).toBe(false);
+  });
+
+  it('gives a note queued in the same instant as a stored one an id of its own', async () => {
+    const { store, queue } = setup(JSON.stringify([
+      { id: '1714644000000000-c1', ownerSubject: 'user-a', customerId: 'c1', note: 'önceki', createdAt: '2024-05-02T10:00:00.000Z' },
+    ]));
+    await queue.enqueue('c1', 'sonraki');
+    expect(JSON.parse(store.values.get(KEY)!).map((n: { id: string }) => n.id)).toEqual(['1714644000000000-c1', '1714644000000001-c1']);
   });
 
   it('answers 0 at once to a second pass while one runs', async () => {
