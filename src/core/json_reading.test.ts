@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decodeJson, lenientTime, mergedPages, optionalStrictTime, optionalText, pageContent, requiredText, strictTime, valueText } from './json_reading';
+import { decodeJson, finiteNumber, lenientTime, mergedPages, optionalStrictTime, optionalText, pageContent, requiredText, strictTime, textOf } from './json_reading';
 
 describe('the field readers', () => {
   it.each([
@@ -17,14 +17,24 @@ describe('the field readers', () => {
     expect(strictTime({ at: '2025-03-01T10:00:00Z' }, 'at').toISOString()).toBe('2025-03-01T10:00:00.000Z');
   });
 
+  const deep = JSON.parse('['.repeat(100_000) + ']'.repeat(100_000));
+
   it.each([
     ['text', 'a', 'a'],
-    [3.5, 3.5, '3.5'],
-    [true, true, 'true'],
-    ['a list', [1, 'b'], '[1,"b"]'],
-    ['null', null, 'null'],
-  ])('writes %s of a value map as text', (_case, value, text) => {
-    expect(valueText(value)).toBe(text);
+    ['a number', 3.5, '3.5'],
+    ['a boolean', false, 'false'],
+    ['a number beyond the double range', JSON.parse('1e400'), null],
+    ['a list', [1, 'b'], null],
+    ['an object', { a: 1 }, null],
+    ['an object with its own toString', JSON.parse('{"toString":1}'), null],
+    ['a deeply nested list', deep, null],
+    ['null', null, null],
+  ])('turns %s into text only when it is a string, a finite number or a boolean', (_case, value, text) => {
+    expect(textOf(value)).toBe(text);
+  });
+
+  it('counts a number beyond the double range as missing', () => {
+    expect([finiteNumber(JSON.parse('1e400')), finiteNumber(JSON.parse('-1e400')), finiteNumber('5'), finiteNumber(-0.5)]).toEqual([null, null, null, -0.5]);
   });
 
   it('decodes strict UTF-8 JSON only', () => {
@@ -40,6 +50,7 @@ describe('pageContent', () => {
     ['objects only, the total cut', { content: [{ id: 'a' }, 7, null, { id: 'b' }], totalElements: 9.8 }, { items: ['a', 'b'], totalElements: 9 }],
     ['no total: the count read', { content: [{ id: 'a' }], totalElements: '9' }, { items: ['a'], totalElements: 1 }],
     ['null content', { content: null }, { items: [], totalElements: 0 }],
+    ['a total beyond the double range: the count read', JSON.parse('{"content":[{"id":"a"}],"totalElements":1e400}'), { items: ['a'], totalElements: 1 }],
   ])('%s', (_case, json, page) => {
     expect(ids(json)).toEqual(page);
   });

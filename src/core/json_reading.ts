@@ -49,11 +49,20 @@ export function lenientTime(o: JsonObject, key: string): Date | null {
   return typeof value === 'string' ? parseIsoDateTime(value) : null;
 }
 
-/** The text form of one member of a value map: strings as they are, other values as JSON. */
-export function valueText(value: unknown): string {
+/** A number that is finite, or none: a number beyond the double range arrives as Infinity. */
+export function finiteNumber(value: unknown): number | null {
+  return typeof value === 'number' && Number.isFinite(value) ? value : null;
+}
+
+/**
+ * A value turned into text: a string as it is, a finite number in its decimal form, a boolean as
+ * "true" or "false". Anything else (null, lists, objects, however deep) is no text and counts as
+ * missing, so no field ever holds "[object Object]" or "Infinity".
+ */
+export function textOf(value: unknown): string | null {
   if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return JSON.stringify(value);
+  if (typeof value === 'boolean') return String(value);
+  return finiteNumber(value) === null ? null : String(value);
 }
 
 export interface PageContent<T> {
@@ -71,8 +80,8 @@ export function pageContent<T>(json: unknown, read: (item: JsonObject) => T): Pa
   const content = json.content;
   if (content !== undefined && content !== null && !Array.isArray(content)) throw new TypeError('"content" liste değil');
   const items = (Array.isArray(content) ? content : []).filter(isRecord).map(read);
-  const total = json.totalElements;
-  return { items, totalElements: typeof total === 'number' ? Math.trunc(total) : items.length };
+  const total = finiteNumber(json.totalElements);
+  return { items, totalElements: total === null ? items.length : Math.trunc(total) };
 }
 
 /**

@@ -9,7 +9,7 @@ import { ApiException, errorText, messageText, statusCodeMessage } from '../../c
 import { trimBaseUrl } from '../../core/api_path';
 import { AuthSessionStore } from '../../core/session/auth_session_store';
 import { authorizedGet } from '../../core/authorized_get';
-import { decodeJson, isRecord, valueText } from '../../core/json_reading';
+import { decodeJson, isRecord, textOf } from '../../core/json_reading';
 import { SessionAwareHttpClient } from '../../core/session/session_aware_http_client';
 
 // Its failure names the key bare, unlike the shared reader's quoted one; the text reaches the
@@ -44,7 +44,10 @@ export class PortfolioRecord {
     if (details !== undefined && details !== null && !isRecord(details)) throw new TypeError('details nesne değil');
     const values: Record<string, string> = {};
     if (isRecord(details) && isRecord(details.values)) {
-      for (const [key, value] of Object.entries(details.values)) if (value !== null && value !== undefined) values[key] = valueText(value);
+      for (const [key, value] of Object.entries(details.values)) {
+        const text = textOf(value);
+        if (text !== null) values[key] = text;
+      }
     }
     const location = isRecord(details) && isRecord(details.location) ? details.location : {};
     return new PortfolioRecord(

@@ -10,7 +10,7 @@ import { ApiException, errorText, messageText, statusCodeMessage } from '../../c
 import { trimBaseUrl } from '../../core/api_path';
 import { AuthSessionStore } from '../../core/session/auth_session_store';
 import { authorizedGet } from '../../core/authorized_get';
-import { decodeJson, isRecord, optionalText, requiredText, valueText, type JsonObject } from '../../core/json_reading';
+import { decodeJson, isRecord, optionalText, requiredText, textOf, type JsonObject } from '../../core/json_reading';
 import { SessionAwareHttpClient } from '../../core/session/session_aware_http_client';
 
 export class ProjectApiException extends ApiException {
@@ -40,7 +40,10 @@ function textMap(o: JsonObject, key: string): Readonly<Record<string, string>> {
   if (value === undefined || value === null) return Object.freeze({});
   const map = objectOf(value, `"${key}"`);
   const out: Record<string, string> = {};
-  for (const [k, v] of Object.entries(map)) out[k] = valueText(v);
+  for (const [k, v] of Object.entries(map)) {
+    const text = textOf(v);
+    if (text !== null) out[k] = text;
+  }
   return Object.freeze(out);
 }
 
