@@ -158,7 +158,7 @@ export function parseIsoDateTime(text: string): Date | null {
     const local = new Date(0);
     local.setFullYear(year, month - 1, day);
     local.setHours(hour, minute, second, ms);
-    return local;
+    return validDate(local);
   }
   let offsetMinutes = 0;
   if (zone !== 'Z' && zone !== 'z') {
@@ -172,7 +172,12 @@ export function parseIsoDateTime(text: string): Date | null {
   const utc = new Date(0);
   utc.setUTCFullYear(year, month - 1, day);
   utc.setUTCHours(hour, minute - offsetMinutes, second, ms);
-  return utc;
+  return validDate(utc);
+}
+
+// A moment past the last one a Date can hold is no time; it must not reach toISOString.
+function validDate(at: Date): Date | null {
+  return Number.isNaN(at.getTime()) ? null : at;
 }
 
 type WriteStep = () => Promise<void>;

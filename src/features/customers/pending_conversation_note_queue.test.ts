@@ -177,10 +177,21 @@ describe('PendingConversationNoteQueue', () => {
       { id: '2-c1', ownerSubject: 'user-a', customerId: 'c1', note: 'zamansız' },
       { id: '3-c1', ownerSubject: 'user-a', customerId: 'c1', note: 'bozuk', createdAt: 'dün' },
       { id: '4-c1', ownerSubject: 'user-a', note: 'müşterisiz', createdAt: '2024-05-02T10:00:00Z' },
+      { id: '5-c1', ownerSubject: 'user-a', customerId: 'c1', note: 'nesne zamanlı', createdAt: { toString: 1 } },
       'metin',
     ];
     const { queue, api, sent } = setup(JSON.stringify(entries));
     expect(await queue.sync(api)).toBe(1);
     expect(sent).toEqual(['c1:iyi']);
+  });
+
+  it.each([
+    ['an object', { toString: 1 }],
+    ['past the last moment a date can hold', '+275760-09-13T00:00:00.001Z'],
+  ])('queues after a stored entry whose time is %s, dropping that entry', async (_case, createdAt) => {
+    const entry = { id: '1-c1', ownerSubject: 'user-a', customerId: 'c1', note: 'bozuk', createdAt };
+    const { queue, notes } = setup(JSON.stringify([entry]));
+    await queue.enqueue('c2', 'yeni');
+    expect(notes()).toEqual(['yeni']);
   });
 });

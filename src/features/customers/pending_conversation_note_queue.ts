@@ -5,6 +5,7 @@ import { SecureStorage, type SecureKeyValueStore } from '../../platform/key_valu
 import { currentTokenSubject, parseIsoDateTime } from '../../core/session/auth_session_store';
 import type { CustomerApi } from './customer_api';
 import { DebugLog } from '../../core/debug_log';
+import { textOf } from '../../core/json_reading';
 
 export const PENDING_CONVERSATION_NOTES_KEY = 'lumo.pending_conversation_notes.v1';
 
@@ -27,7 +28,8 @@ export class PendingConversationNote {
     if (typeof id !== 'string' || typeof ownerSubject !== 'string' || typeof customerId !== 'string' || typeof note !== 'string') {
       return null;
     }
-    const createdAt = parseIsoDateTime(json.createdAt === undefined || json.createdAt === null ? '' : String(json.createdAt).trim());
+    // Only a string, number or boolean has a text; anything else reads as the empty text.
+    const createdAt = parseIsoDateTime((textOf(json.createdAt) ?? '').trim());
     return createdAt === null ? null : new PendingConversationNote(id, ownerSubject, customerId, note, createdAt);
   }
 
