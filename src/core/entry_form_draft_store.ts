@@ -8,7 +8,7 @@
 
 import { SecureStorage, type SecureKeyValueStore } from '../platform/key_value_store';
 import { currentTokenSubject } from './session/auth_session_store';
-import { DebugLog } from './debug_log';
+import { DebugLog, errorKind } from './debug_log';
 
 export const ENTRY_FORM_DRAFT_PREFIX = 'lumo.entry_form_draft.v1.';
 const PORTFOLIO_DRAFT_PREFIX = `${ENTRY_FORM_DRAFT_PREFIX}portfolio.`;
@@ -163,8 +163,4 @@ function isDraftEnvelope(value: unknown): value is { owner: string | null; draft
 // A JSON error quotes the text it choked on, which is the user's draft: only its kind is logged.
 function logUnreadable(error: unknown): void {
   DebugLog.instance.log(`Form taslağı okunamadı: ${errorKind(error)}`);
-}
-
-function errorKind(error: unknown): string {
-  return error instanceof Error ? error.name : typeof error;
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { MemoryKeyValueStore } from '../../platform/key_value_store';
-import { CustomerApiException, CustomerConversationNote } from './customer_api';
+import { CustomerApi, CustomerApiException, CustomerConversationNote } from './customer_api';
+import { bufferedResponse } from '../../platform/http_client';
 import { DebugLog } from '../../core/debug_log';
 import { PendingConversationNoteQueue, SecurePendingConversationNotePersistence } from './pending_conversation_note_queue';
 
@@ -63,7 +64,17 @@ describe('PendingConversationNoteQueue', () => {
     expect(await queue.sync(api)).toBe(1);
     expect(sent).toEqual(['c1:A1']);
     expect(notes()).toEqual(['A2', 'A3']);
-    expect(lines).toEqual(['Bekleyen görüşme notu eşitlenemedi: CustomerApiException: Görüşme notu kayıt servisine ulaşılamadı: bağlantı yok']);
+    expect(lines).toEqual(['Bekleyen görüşme notu eşitlenemedi: CustomerApiException']);
+  });
+
+  it.each([
+    ['an answer that is no JSON', 201, '<p>Ayşe Yılmaz 0532 111 22 33</p>'],
+    ['a refusal quoting the note', 422, '{"message":"Ayşe Yılmaz 0532 111 22 33 geçersiz"}'],
+  ])('logs only the kind of the failure for %s, never text from the answer', async (_case, status, body) => {
+    const { queue, lines } = setup(stored([['user-a', 'c1', 'A1']]));
+    const api = new CustomerApi({ http: { send: async () => bufferedResponse(status, body) }, sessionStore: { authorizationHeader: 'Bearer t' }, baseUrl: 'https://api.test' });
+    expect(await queue.sync(api)).toBe(0);
+    expect(lines).toEqual(['Bekleyen görüşme notu eşitlenemedi: CustomerApiException']);
   });
 
   it('sends only the signed-in user’s notes and keeps the others in place', async () => {

@@ -4,7 +4,7 @@
 import { SecureStorage, type SecureKeyValueStore } from '../../platform/key_value_store';
 import { currentTokenSubject, parseIsoDateTime } from '../../core/session/auth_session_store';
 import type { CustomerApi } from './customer_api';
-import { DebugLog } from '../../core/debug_log';
+import { DebugLog, errorKind } from '../../core/debug_log';
 import { textOf } from '../../core/json_reading';
 
 export const PENDING_CONVERSATION_NOTES_KEY = 'lumo.pending_conversation_notes.v1';
@@ -146,7 +146,8 @@ export class PendingConversationNoteQueue {
         try {
           await api.createConversationNote(note.customerId, note.note);
         } catch (e) {
-          this.log.failure('Bekleyen görüşme notu eşitlenemedi: ', e);
+          // The failure may quote the service's answer: its kind is logged, never its text.
+          this.log.log(`Bekleyen görüşme notu eşitlenemedi: ${errorKind(e)}`);
           break;
         }
         this.accepted.add(note.id);
