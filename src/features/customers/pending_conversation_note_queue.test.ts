@@ -163,6 +163,16 @@ describe('PendingConversationNoteQueue', () => {
     expect(JSON.parse(store.values.get(KEY)!).map((n: { id: string }) => n.id)).toEqual(['1714644000000000-c1', '1714644000000001-c1']);
   });
 
+  it('sends a note queued in the same instant as one it already sent for the same customer', async () => {
+    const { queue, api, sent } = setup(JSON.stringify([
+      { id: '1714644000000000-c1', ownerSubject: 'user-a', customerId: 'c1', note: 'önceki', createdAt: '2024-05-02T10:00:00.000Z' },
+    ]));
+    expect(await queue.sync(api)).toBe(1);
+    await queue.enqueue('c1', 'sonraki');
+    expect(await queue.sync(api)).toBe(1);
+    expect(sent).toEqual(['c1:önceki', 'c1:sonraki']);
+  });
+
   it('answers 0 at once to a second pass while one runs', async () => {
     const { queue, api } = setup(stored([['user-a', 'c1', 'A1']]));
     const first = queue.sync(api);

@@ -115,10 +115,10 @@ export class PendingConversationNoteQueue {
     await this.serialised(async () => {
       const notes = (await this.persistence.read()).filter((n) => !this.accepted.has(n.id));
       // Two notes in one microsecond, a clock set back or a restart in the same instant still
-      // give distinct ids: the list removes sent notes by id.
+      // give distinct ids: the list removes sent notes by id, and accepted ids are never sent.
       let micros = Math.max(createdAt.getTime() * 1000, this.lastMicros + 1);
       const taken = new Set(notes.map((n) => n.id));
-      while (taken.has(`${micros}-${customerId}`)) micros++;
+      while (taken.has(`${micros}-${customerId}`) || this.accepted.has(`${micros}-${customerId}`)) micros++;
       this.lastMicros = micros;
       const queued = new PendingConversationNote(`${micros}-${customerId}`, owner, customerId, note.trim(), createdAt);
       await this.persistence.write([...notes, queued]);
