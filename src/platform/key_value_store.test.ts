@@ -77,4 +77,25 @@ describe('IndexedDbSecureKeyValueStore', () => {
     expect(await store.read(LANGUAGE)).toBe('tr');
     expect(lines).toEqual([`Okunamayan şifreli değer silindi: ${SESSION}`]);
   });
+
+  it('never reads the remembered credentials copied over the session as the session', async () => {
+    const { idb, store, lines, sealed, put } = await storeWithThreeValues();
+    await put(SESSION, await sealed(CREDENTIALS));
+
+    expect(await store.read(SESSION)).toBeNull();
+    expect(await rawKeys(idb)).toEqual([CREDENTIALS, LANGUAGE]);
+    expect(await store.read(CREDENTIALS)).toBe('{"phone":"5321112233","password":"gizli"}');
+    expect(lines).toEqual([`Okunamayan şifreli değer silindi: ${SESSION}`]);
+  });
+
+  it('reads a value sealed without its key name, the earlier form, as absent', async () => {
+    const { idb, store, put } = await storeWithThreeValues();
+    const master = await raw<CryptoKey>(idb, 'keys', (s) => s.get('master'));
+    const iv = globalThis.crypto.getRandomValues(new Uint8Array(12));
+    const data = await globalThis.crypto.subtle.encrypt({ name: 'AES-GCM', iv }, master, new TextEncoder().encode('{"accessToken":"eski"}'));
+    await put(SESSION, { iv, data });
+
+    expect(await store.read(SESSION)).toBeNull();
+    expect(await store.read(LANGUAGE)).toBe('tr');
+  });
 });

@@ -89,8 +89,9 @@ export class IndexedDbSecureKeyValueStore implements SecureKeyValueStore {
   ) {}
 
   /**
-   * The value, or none. A value that does not decrypt (tampered, cut, or not in the stored form)
-   * is none too, and it is deleted so that it is not met again at every launch.
+   * The value, or none. A value that does not decrypt under this key name (tampered, cut, moved
+   * from another key, or in an older form) is none too, and it is deleted so that it is not met
+   * again at every launch.
    */
   async read(key: string): Promise<string | null> {
     const { db, key: master } = await this.open();
@@ -179,16 +180,22 @@ export class IndexedDbSecureKeyValueStore implements SecureKeyValueStore {
     return { db, key: key! };
   }
 
-  private async seal(master: CryptoKey, _key: string, value: string): Promise<Sealed> {
+  // The key name is bound in as additional data: a value copied under another key no longer
+  // decrypts, so one entry can never be passed off as another (credentials as the session).
+  private async seal(master: CryptoKey, key: string, value: string): Promise<Sealed> {
     const iv = globalThis.crypto.getRandomValues(new Uint8Array(IV_BYTES));
-    const data = await this.subtle.encrypt({ name: 'AES-GCM', iv }, master, new TextEncoder().encode(value));
+    const data = await this.subtle.encrypt({ name: 'AES-GCM', iv, additionalData: keyBytes(key) }, master, new TextEncoder().encode(value));
     return { iv, data };
   }
 
-  private async unseal(master: CryptoKey, _key: string, sealed: Sealed): Promise<string> {
-    const plain = await this.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv }, master, sealed.data);
+  private async unseal(master: CryptoKey, key: string, sealed: Sealed): Promise<string> {
+    const plain = await this.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv, additionalData: keyBytes(key) }, master, sealed.data);
     return new TextDecoder('utf-8', { fatal: true }).decode(plain);
   }
+}
+
+function keyBytes(key: string): Uint8Array<ArrayBuffer> {
+  return new TextEncoder().encode(`lumo.secure_store/${key}`);
 }
 
 /** The process-wide store: start-up puts the IndexedDB store here; tests keep the memory one. */
