@@ -32,7 +32,11 @@ export function createFakeService(): { app: Hono<FakeEnv>; state: FakeState } {
   app.get('/__fake/requests', (c) => c.json(state.requests));
   app.get('/__fake/state/:area', (c) => {
     const name = c.req.param('area');
-    return c.json(isAreaName(state.areas, name) ? state.areas[name] : null);
+    // The slices keep caller-given ids in Maps; shown as plain objects.
+    const slice = isAreaName(state.areas, name) ? state.areas[name] : null;
+    return c.body(JSON.stringify(slice, (_key, value: unknown) => (value instanceof Map ? Object.fromEntries(value) : value)), 200, {
+      'content-type': 'application/json',
+    });
   });
 
   // Log and script every API request before the area routes see it.

@@ -23,7 +23,7 @@ export function requireSignedIn(state: FakeState, check: SignedInPaths): Middlew
   return async (c, next) => {
     const header = c.req.header('authorization') ?? '';
     const token = header.startsWith('Bearer ') ? header.slice('Bearer '.length) : '';
-    const user = token === '' ? undefined : state.areas.session.sessions[token];
+    const user = token === '' ? undefined : state.areas.session.sessions.get(token);
     if (user === undefined) return c.json({ message: check.message ?? EXPIRED }, 401);
     c.set('signedInUser', user);
     await next();

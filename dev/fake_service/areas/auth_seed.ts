@@ -21,8 +21,8 @@ export interface FakeAuthChallenge {
 
 export interface FakeAuthSlice {
   users: FakeAuthUser[];
-  challenges: Record<string, FakeAuthChallenge>;
-  resetTokens: Record<string, string>;
+  challenges: Map<string, FakeAuthChallenge>;
+  resetTokens: Map<string, string>;
   counter: number;
 }
 
@@ -46,8 +46,8 @@ export function seedAuth(): FakeAuthSlice {
         personnelManagementRole: 'NONE',
       },
     ],
-    challenges: {},
-    resetTokens: {},
+    challenges: new Map(),
+    resetTokens: new Map(),
     counter: 0,
   };
 }

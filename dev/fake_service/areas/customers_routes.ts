@@ -38,6 +38,13 @@ function priorityOrder(customers: FakeCustomer[], date: string, offsetMinutes: n
   return [...first, ...rest];
 }
 
+/** The list under `key`, made empty on first use. */
+function listIn<T>(lists: Map<string, T[]>, key: string): T[] {
+  let list = lists.get(key);
+  if (list === undefined) lists.set(key, (list = []));
+  return list;
+}
+
 function notFound(c: Context) {
   return c.json({ message: 'Müşteri bulunamadı.' }, 404);
 }
@@ -63,10 +70,10 @@ function register(app: FakeApp, state: FakeState): void {
       const offset = Number(c.req.query('timezoneOffsetMinutes') ?? 0) || 0;
       const loadId = c.req.query('priorityLoadId');
       const byId = new Map(customers.map((x) => [x.id, x]));
-      let ids = loadId ? slice().snapshots[loadId] : undefined;
+      let ids = loadId ? slice().snapshots.get(loadId) : undefined;
       if (!ids) {
         ids = priorityOrder(customers, date, offset).map((x) => x.id);
-        if (loadId) slice().snapshots[loadId] = ids;
+        if (loadId) slice().snapshots.set(loadId, ids);
       }
       // Customers deleted since the snapshot was taken are left out of its pages.
       return c.json(pageOf(ids.map((id) => byId.get(id)).filter((x): x is FakeCustomer => x !== undefined), paging));
@@ -111,7 +118,7 @@ function register(app: FakeApp, state: FakeState): void {
 
   // ------------------------------------------------------------ requests
 
-  app.get('/api/v1/customers/:id/requests', (c) => (customerOf(c) ? c.json(slice().requests[c.req.param('id')] ?? []) : notFound(c)));
+  app.get('/api/v1/customers/:id/requests', (c) => (customerOf(c) ? c.json(slice().requests.get(c.req.param('id')) ?? []) : notFound(c)));
 
   const saveRequest = async (c: Context, existing?: FakeCustomerRequest) => {
     const body = await bodyOf(c);
@@ -133,12 +140,12 @@ function register(app: FakeApp, state: FakeState): void {
   app.post('/api/v1/customers/:id/requests', async (c) => {
     if (!customerOf(c)) return notFound(c);
     const request = await saveRequest(c);
-    (slice().requests[request.customerId] ??= []).push(request);
+    listIn(slice().requests, request.customerId).push(request);
     return c.json(request, 201);
   });
 
   app.put('/api/v1/customers/:id/requests/:requestId', async (c) => {
-    const list = slice().requests[c.req.param('id')] ?? [];
+    const list = slice().requests.get(c.req.param('id')) ?? [];
     const index = list.findIndex((r) => r.id === c.req.param('requestId'));
     if (index < 0) return c.json({ message: 'Müşteri talebi bulunamadı.' }, 404);
     list[index] = await saveRequest(c, list[index]);
@@ -147,19 +154,19 @@ function register(app: FakeApp, state: FakeState): void {
 
   app.delete('/api/v1/customers/:id/requests/:requestId', (c) => {
     const id = c.req.param('id');
-    const list = slice().requests[id] ?? [];
+    const list = slice().requests.get(id) ?? [];
     const kept = list.filter((r) => r.id !== c.req.param('requestId'));
     if (kept.length === list.length) return c.json({ message: 'Müşteri talebi bulunamadı.' }, 404);
-    slice().requests[id] = kept;
+    slice().requests.set(id, kept);
     return c.body(null, 204);
   });
 
   // ------------------------------------------------------------ notes
 
-  const notesRoutes = (kind: 'conversation-notes' | 'appointment-notes', store: () => Record<string, FakeNote[]>, withStatus: boolean) => {
+  const notesRoutes = (kind: 'conversation-notes' | 'appointment-notes', store: () => Map<string, FakeNote[]>, withStatus: boolean) => {
     app.get(`/api/v1/customers/:id/${kind}`, (c) => {
       if (!customerOf(c)) return notFound(c);
-      const notes = [...(store()[c.req.param('id')] ?? [])].sort((a, b) => b.createdAt.localeCompare(a.createdAt));
+      const notes = [...(store().get(c.req.param('id')) ?? [])].sort((a, b) => b.createdAt.localeCompare(a.createdAt));
       return c.json(pageOf(notes, requestedPage(c, 20, 200)));
     });
     app.post(`/api/v1/customers/:id/${kind}`, async (c) => {
@@ -169,15 +176,15 @@ function register(app: FakeApp, state: FakeState): void {
       if (!withStatus && note === '') return c.json({ message: 'Görüşme notu boş olamaz.' }, 400);
       const created: FakeNote = { id: nextId(withStatus ? 'appt-note' : 'note'), note, createdAt: new Date().toISOString() };
       if (withStatus) created.status = text(body, 'status') || 'ATTENDED';
-      (store()[c.req.param('id')] ??= []).push(created);
+      listIn(store(), c.req.param('id')).push(created);
       return c.json(created, 201);
     });
     app.delete(`/api/v1/customers/:id/${kind}/:noteId`, (c) => {
       const id = c.req.param('id');
-      const list = store()[id] ?? [];
+      const list = store().get(id) ?? [];
       const kept = list.filter((n) => n.id !== c.req.param('noteId'));
       if (kept.length === list.length) return c.json({ message: 'Not bulunamadı.' }, 404);
-      store()[id] = kept;
+      store().set(id, kept);
       return c.body(null, 204);
     });
   };
@@ -189,7 +196,7 @@ function register(app: FakeApp, state: FakeState): void {
     const file = form?.get('file');
     if (!file || typeof file === 'string') return c.json({ message: 'Ses dosyası bulunamadı.' }, 400);
     const created: FakeNote = { id: nextId('note'), note: `Ses kaydından yazıya çevrilen not (${file.size} bayt).`, createdAt: new Date().toISOString() };
-    (slice().conversationNotes[c.req.param('id')] ??= []).push(created);
+    listIn(slice().conversationNotes, c.req.param('id')).push(created);
     return c.json(created, 201);
   });
 
@@ -197,7 +204,7 @@ function register(app: FakeApp, state: FakeState): void {
   notesRoutes('appointment-notes', () => slice().appointmentNotes, true);
 
   app.put('/api/v1/customers/:id/conversation-notes/:noteId', async (c) => {
-    const note = (slice().conversationNotes[c.req.param('id')] ?? []).find((n) => n.id === c.req.param('noteId'));
+    const note = (slice().conversationNotes.get(c.req.param('id')) ?? []).find((n) => n.id === c.req.param('noteId'));
     if (!note) return c.json({ message: 'Not bulunamadı.' }, 404);
     const text_ = text(await bodyOf(c), 'note').trim();
     if (text_ === '') return c.json({ message: 'Görüşme notu boş olamaz.' }, 400);

@@ -39,11 +39,12 @@ export interface FakeNote {
 
 export interface FakeCustomersSlice {
   customers: FakeCustomer[];
-  requests: Record<string, FakeCustomerRequest[]>;
-  conversationNotes: Record<string, FakeNote[]>;
-  appointmentNotes: Record<string, FakeNote[]>;
+  /** Customer id → its requests; ids come from the caller, so these are Maps, never plain objects. */
+  requests: Map<string, FakeCustomerRequest[]>;
+  conversationNotes: Map<string, FakeNote[]>;
+  appointmentNotes: Map<string, FakeNote[]>;
   /** Priority load id → the customer ids in the order fixed at its first page. */
-  snapshots: Record<string, string[]>;
+  snapshots: Map<string, string[]>;
   counter: number;
 }
 
@@ -127,10 +128,10 @@ function seededCustomers(now: number): FakeCustomer[] {
 export function seedCustomers(): FakeCustomersSlice {
   return {
     customers: seededCustomers(Date.now()),
-    requests: {},
-    conversationNotes: {},
-    appointmentNotes: {},
-    snapshots: {},
+    requests: new Map(),
+    conversationNotes: new Map(),
+    appointmentNotes: new Map(),
+    snapshots: new Map(),
     counter: 0,
   };
 }
