@@ -2,6 +2,8 @@
 // office. Every SMS code of the fake is DEMO_SMS_CODE.
 
 export const DEMO_SMS_CODE = '123456';
+/** The seeded office: its customers, listings, appointments and notifications are its members' alone. */
+export const DEMO_OFFICE_ID = 'demo-office';
 
 export interface FakeAuthUser {
   id: string;
@@ -9,6 +11,8 @@ export interface FakeAuthUser {
   password: string;
   deviceIds: string[];
   officeMembershipRequired: boolean;
+  /** The office the user belongs to; none until they join one. */
+  officeId: string | null;
   personnelManagementRole: 'NONE' | 'REGIONAL_MANAGER' | 'SENIOR_MANAGER';
 }
 
@@ -35,6 +39,7 @@ export function seedAuth(): FakeAuthSlice {
         password: 'Lumo1234',
         deviceIds: ['lumo-demo-device'],
         officeMembershipRequired: false,
+        officeId: DEMO_OFFICE_ID,
         personnelManagementRole: 'NONE',
       },
       {
@@ -43,6 +48,7 @@ export function seedAuth(): FakeAuthSlice {
         password: 'Lumo1234',
         deviceIds: [],
         officeMembershipRequired: true,
+        officeId: null,
         personnelManagementRole: 'NONE',
       },
     ],

@@ -1,12 +1,13 @@
 // The customer routes: the list (in the service's order or the priority order of the client's
 // day), one customer, their requests, conversation and appointment notes, and matches. Every call
-// needs a signed-in session.
+// needs a signed-in session, and sees only the customers of the caller's office.
 
 import type { Context } from 'hono';
 import type { FakeAreaRoutes } from '../area.ts';
 import { pageOf, requestedPage } from '../paging.ts';
 import { bodyOf, objectMember, text } from '../request_body.ts';
-import type { FakeApp } from '../signed_in.ts';
+import { workspaceOf } from '../office.ts';
+import { signedInUser, type FakeApp, type FakeEnv } from '../signed_in.ts';
 import type { FakeState } from '../state.ts';
 import type { FakeCustomer, FakeCustomerRequest, FakeNote } from './customers_seed.ts';
 
@@ -56,12 +57,18 @@ function register(app: FakeApp, state: FakeState): void {
     slice().counter += 1;
     return `${prefix}-${slice().counter}`;
   };
-  const customerOf = (c: Context) => slice().customers.find((x) => x.id === c.req.param('id'));
+  const workspace = (c: Context<FakeEnv>) => workspaceOf(state, signedInUser(c));
+  /** The customers of the signed-in user's office; nobody else's are there to see or change. */
+  const visible = (c: Context<FakeEnv>) => {
+    const mine = workspace(c);
+    return slice().customers.filter((x) => slice().workspaces.get(x.id) === mine);
+  };
+  const customerOf = (c: Context<FakeEnv>) => visible(c).find((x) => x.id === c.req.param('id'));
 
   app.get('/api/v1/customers', (c) => {
     const paging = requestedPage(c, 20, 200);
     const query = fold((c.req.query('query') ?? '').trim());
-    let customers = slice().customers;
+    let customers = visible(c);
     if (query !== '') {
       customers = customers.filter((x) => fold(`${x.firstName} ${x.lastName}`).includes(query) || x.phone.includes(query));
     }
@@ -82,7 +89,7 @@ function register(app: FakeApp, state: FakeState): void {
   });
 
   app.get('/api/v1/customers/list-status', (c) =>
-    c.json(Object.fromEntries(slice().customers.map((x) => [x.id, x.listStatus]))),
+    c.json(Object.fromEntries(visible(c).map((x) => [x.id, x.listStatus]))),
   );
 
   app.post('/api/v1/customers', async (c) => {
@@ -90,6 +97,7 @@ function register(app: FakeApp, state: FakeState): void {
     const created = customerFromBody(body, nextId('cust'));
     if (typeof created === 'string') return c.json({ message: created }, 400);
     slice().customers.push(created);
+    slice().workspaces.set(created.id, workspace(c));
     return c.json(created, 201);
   });
 
@@ -108,10 +116,12 @@ function register(app: FakeApp, state: FakeState): void {
   });
 
   app.delete('/api/v1/customers/:id', (c) => {
+    const customer = customerOf(c);
+    if (!customer) return notFound(c);
     const s = slice();
-    const before = s.customers.length;
-    s.customers = s.customers.filter((x) => x.id !== c.req.param('id'));
-    return s.customers.length === before ? notFound(c) : c.body(null, 204);
+    s.customers = s.customers.filter((x) => x !== customer);
+    s.workspaces.delete(customer.id);
+    return c.body(null, 204);
   });
 
   app.get('/api/v1/customer-matches/:id', (c) => (customerOf(c) ? c.json([]) : notFound(c)));
@@ -145,6 +155,7 @@ function register(app: FakeApp, state: FakeState): void {
   });
 
   app.put('/api/v1/customers/:id/requests/:requestId', async (c) => {
+    if (!customerOf(c)) return notFound(c);
     const list = slice().requests.get(c.req.param('id')) ?? [];
     const index = list.findIndex((r) => r.id === c.req.param('requestId'));
     if (index < 0) return c.json({ message: 'Müşteri talebi bulunamadı.' }, 404);
@@ -153,6 +164,7 @@ function register(app: FakeApp, state: FakeState): void {
   });
 
   app.delete('/api/v1/customers/:id/requests/:requestId', (c) => {
+    if (!customerOf(c)) return notFound(c);
     const id = c.req.param('id');
     const list = slice().requests.get(id) ?? [];
     const kept = list.filter((r) => r.id !== c.req.param('requestId'));
@@ -180,6 +192,7 @@ function register(app: FakeApp, state: FakeState): void {
       return c.json(created, 201);
     });
     app.delete(`/api/v1/customers/:id/${kind}/:noteId`, (c) => {
+      if (!customerOf(c)) return notFound(c);
       const id = c.req.param('id');
       const list = store().get(id) ?? [];
       const kept = list.filter((n) => n.id !== c.req.param('noteId'));
@@ -204,6 +217,7 @@ function register(app: FakeApp, state: FakeState): void {
   notesRoutes('appointment-notes', () => slice().appointmentNotes, true);
 
   app.put('/api/v1/customers/:id/conversation-notes/:noteId', async (c) => {
+    if (!customerOf(c)) return notFound(c);
     const note = (slice().conversationNotes.get(c.req.param('id')) ?? []).find((n) => n.id === c.req.param('noteId'));
     if (!note) return c.json({ message: 'Not bulunamadı.' }, 404);
     const text_ = text(await bodyOf(c), 'note').trim();

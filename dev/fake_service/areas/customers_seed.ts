@@ -1,6 +1,8 @@
 // The customers of the demo office: 450 of them with varied activity, drawn from a seeded
 // generator; their requests, conversation and appointment notes start empty.
 
+import { DEMO_OFFICE_ID } from './auth_seed.ts';
+
 export interface FakeCustomer {
   id: string;
   firstName: string;
@@ -39,6 +41,8 @@ export interface FakeNote {
 
 export interface FakeCustomersSlice {
   customers: FakeCustomer[];
+  /** Customer id → the office (or a lone user's space) it belongs to; only its people see it. */
+  workspaces: Map<string, string>;
   /** Customer id → its requests; ids come from the caller, so these are Maps, never plain objects. */
   requests: Map<string, FakeCustomerRequest[]>;
   conversationNotes: Map<string, FakeNote[]>;
@@ -126,8 +130,10 @@ function seededCustomers(now: number): FakeCustomer[] {
 }
 
 export function seedCustomers(): FakeCustomersSlice {
+  const customers = seededCustomers(Date.now());
   return {
-    customers: seededCustomers(Date.now()),
+    customers,
+    workspaces: new Map(customers.map((c) => [c.id, DEMO_OFFICE_ID])),
     requests: new Map(),
     conversationNotes: new Map(),
     appointmentNotes: new Map(),
