@@ -9,6 +9,7 @@
 import { SecureStorage, type SecureKeyValueStore } from '../platform/key_value_store';
 import { currentTokenSubject } from './session/auth_session_store';
 import { DebugLog, errorKind } from './debug_log';
+import { plainJson } from './json_reading';
 
 export const ENTRY_FORM_DRAFT_PREFIX = 'lumo.entry_form_draft.v1.';
 const PORTFOLIO_DRAFT_PREFIX = `${ENTRY_FORM_DRAFT_PREFIX}portfolio.`;
@@ -144,7 +145,8 @@ export class EntryFormDraftStore {
     }
     if (!isDraftEnvelope(json)) return { notADraft: true };
     if (json.owner !== this.owner()) return { foreign: true };
-    return { draft: json.draft };
+    // The forms read the snapshot as they wrote it; what JSON.stringify never writes is left out.
+    return { draft: plainJson(json.draft) as EntryFormDraft };
   }
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decodeJson, finiteNumber, lenientTime, mergedPages, optionalStrictTime, optionalText, pageContent, requiredText, strictTime, textOf } from './json_reading';
+import { decodeJson, finiteNumber, lenientTime, mergedPages, optionalStrictTime, optionalText, pageContent, plainJson, requiredText, strictTime, textOf } from './json_reading';
 
 describe('the field readers', () => {
   it.each([
@@ -31,6 +31,17 @@ describe('the field readers', () => {
     ['null', null, null],
   ])('turns %s into text only when it is a string, a finite number or a boolean', (_case, value, text) => {
     expect(textOf(value)).toBe(text);
+  });
+
+  it('copies a kept JSON value without numbers past the double range or nesting past 64 levels', () => {
+    const json = JSON.parse('{"a":1e400,"b":[1,-1e400,{"c":"x"}],"__proto__":{"d":true},"e":' + '['.repeat(70) + ']'.repeat(70) + '}');
+    const copy = plainJson(json) as Record<string, unknown>;
+    const { e, ...rest } = copy;
+    expect(JSON.stringify(rest)).toBe('{"b":[1,{"c":"x"}],"__proto__":{"d":true}}');
+    expect(Object.getPrototypeOf(copy)).toBe(Object.prototype);
+    expect(JSON.stringify(e)).toBe('['.repeat(63) + ']'.repeat(63));
+    expect(() => JSON.stringify(plainJson(deep))).not.toThrow();
+    expect(plainJson(JSON.parse('1e400'))).toBeUndefined();
   });
 
   it('counts a number beyond the double range as missing', () => {

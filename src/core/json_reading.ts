@@ -65,6 +65,28 @@ export function textOf(value: unknown): string | null {
   return finiteNumber(value) === null ? null : String(value);
 }
 
+// Deeper than any answer or stored value of ours, and far below what recursion survives.
+const MAX_PLAIN_DEPTH = 64;
+
+/**
+ * A copy of a JSON value that nothing downstream trips on, for values kept as they came (a
+ * customer's requirements, a form draft): numbers that are not finite are left out, and so is
+ * whatever is nested deeper than 64 levels. Undefined when the value itself is left out.
+ */
+export function plainJson(value: unknown, depth = 0): unknown {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value !== 'object' || value === null) return value;
+  if (depth >= MAX_PLAIN_DEPTH) return undefined;
+  if (Array.isArray(value)) return value.map((item) => plainJson(item, depth + 1)).filter((item) => item !== undefined);
+  // fromEntries defines each member, so a "__proto__" member stays a member.
+  return Object.fromEntries(
+    Object.entries(value).flatMap(([key, item]) => {
+      const copy = plainJson(item, depth + 1);
+      return copy === undefined ? [] : [[key, copy]];
+    }),
+  );
+}
+
 export interface PageContent<T> {
   readonly items: readonly T[];
   readonly totalElements: number;
