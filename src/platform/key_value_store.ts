@@ -1,3 +1,4 @@
+import { ProcessInstance } from './process_instance';
 // The encrypted key-value store: session, drafts, queues, preferences and caches live here.
 // On the web it is IndexedDB holding AES-GCM ciphertext under a non-extractable key that
 // never leaves WebCrypto; tests use the memory store.
@@ -198,7 +199,15 @@ function keyBytes(key: string): Uint8Array<ArrayBuffer> {
   return new TextEncoder().encode(`lumo.secure_store/${key}`);
 }
 
-/** The process-wide store: start-up puts the IndexedDB store here; tests keep the memory one. */
 export class SecureStorage {
-  static instance: SecureKeyValueStore = new MemoryKeyValueStore();
+  private static readonly made = new ProcessInstance<SecureKeyValueStore>('SecureStorage');
+
+  /** The process-wide encrypted store; the composition root makes it (IndexedDB in the app). */
+  static get instance(): SecureKeyValueStore {
+    return SecureStorage.made.get();
+  }
+
+  static set instance(value: SecureKeyValueStore) {
+    SecureStorage.made.set(value);
+  }
 }
