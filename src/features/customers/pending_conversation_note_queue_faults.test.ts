@@ -331,5 +331,6 @@ describe('the pending conversation notes under faults', () => {
       if (run.problems.length > 0) failed = run;
     }
     expect(failed && { seed: failed.seed, problems: failed.problems, trace: failed.trace.slice(-200) }).toBeNull();
-  }, 60_000);
+    // About ten seconds on its own; the margin is for a machine busy with the other test files.
+  }, 180_000);
 });

@@ -4,12 +4,10 @@
 // formatting and the owner contact come with the portfolio screens.
 
 import { LumoConfig } from '../../core/config';
-import type { HttpClient } from '../../platform/http_client';
-import { ApiException, errorText, messageText, statusCodeMessage } from '../../core/api_failures';
-import { trimBaseUrl } from '../../core/api_path';
+import { ApiException, messageText } from '../../core/api_failures';
 import { AuthSessionStore } from '../../core/session/auth_session_store';
-import { authorizedGet } from '../../core/authorized_get';
-import { decodeJson, isRecord, textOf } from '../../core/json_reading';
+import { SignedInApi, type SignedInClientOptions, type SignedInFailures } from '../../core/signed_in_call';
+import { isRecord, textMap } from '../../core/json_reading';
 import { SessionAwareHttpClient } from '../../core/session/session_aware_http_client';
 
 // Its failure names the key bare, unlike the shared reader's quoted one; the text reaches the
@@ -42,19 +40,14 @@ export class PortfolioRecord {
     if (typeof json.id !== 'string') throw new TypeError('id eksik');
     const details = json.details;
     if (details !== undefined && details !== null && !isRecord(details)) throw new TypeError('details nesne değil');
-    const values: Record<string, string> = {};
-    if (isRecord(details) && isRecord(details.values)) {
-      for (const [key, value] of Object.entries(details.values)) {
-        const text = textOf(value);
-        if (text !== null) values[key] = text;
-      }
-    }
+    // Values without a text form (objects, lists, numbers past the double range) are left out.
+    const values = isRecord(details) && isRecord(details.values) ? textMap(details, 'values') : Object.freeze({});
     const location = isRecord(details) && isRecord(details.location) ? details.location : {};
     return new PortfolioRecord(
       json.id,
       optionalText(json, 'projectId'),
       optionalText(json, 'projectName'),
-      Object.freeze(values),
+      values,
       optionalText(json, 'address') ?? '',
       json.status === 'ACTIVE',
       optionalText(json, 'visibility') ?? 'PUBLIC',
@@ -72,49 +65,29 @@ export class PortfolioApiException extends ApiException {
 
 const NO_SESSION = 'Oturum süresi doldu. Lütfen yeniden giriş yapınız.';
 
-export interface PortfolioApiOptions {
-  http?: HttpClient;
-  baseUrl?: string;
-  sessionStore?: Pick<AuthSessionStore, 'authorizationHeader'>;
-}
+export type PortfolioApiOptions = SignedInClientOptions;
 
-export class PortfolioApi {
-  private readonly http: HttpClient;
-  private readonly sessionStore: Pick<AuthSessionStore, 'authorizationHeader'>;
-  readonly baseUrl: string;
-
+export class PortfolioApi extends SignedInApi {
   constructor(options: PortfolioApiOptions = {}) {
-    this.http = options.http ?? SessionAwareHttpClient.instance;
-    this.sessionStore = options.sessionStore ?? AuthSessionStore.instance;
-    this.baseUrl = trimBaseUrl(options.baseUrl ?? LumoConfig.apiBaseUrl);
-  }
-
-  get hasAuthorization(): boolean {
-    return this.sessionStore.authorizationHeader !== null;
+    const failures: SignedInFailures = { exception: PortfolioApiException, noSession: NO_SESSION, serviceText: messageText };
+    super(options.http ?? SessionAwareHttpClient.instance, options.sessionStore ?? AuthSessionStore.instance, options.baseUrl ?? LumoConfig.apiBaseUrl, failures);
   }
 
   /** How many of the user's listings are active. */
   async activeCount(): Promise<number> {
-    const authorization = this.sessionStore.authorizationHeader;
-    if (authorization === null) throw new PortfolioApiException(NO_SESSION);
-    const res = await authorizedGet(this.http, {
+    return this.calls.call({
+      method: 'GET',
       url: `${this.baseUrl}/api/v1/portfolios/active-count`,
-      authorization,
       timeoutMs: 15_000,
-      failure: PortfolioApiException,
       unreachable: 'Aktif portföy sayısına ulaşılamadı: ',
+      expected: 200,
+      label: 'Aktif portföy sayısı',
+      unreadable: 'Aktif portföy sayısı yanıtı okunamadı: ',
+      read: (json) => {
+        const count = isRecord(json) ? json.activeCount : undefined;
+        if (typeof count !== 'number' || !Number.isFinite(count)) throw new TypeError('"activeCount" sayı değil');
+        return Math.trunc(count);
+      },
     });
-    const bytes = res.bytes;
-    if (res.status !== 200) {
-      throw new PortfolioApiException(messageText(bytes) ?? statusCodeMessage('Aktif portföy sayısı', res.status), res.status);
-    }
-    try {
-      const json = decodeJson(bytes);
-      const count = isRecord(json) ? json.activeCount : undefined;
-      if (typeof count !== 'number' || !Number.isFinite(count)) throw new TypeError('"activeCount" sayı değil');
-      return Math.trunc(count);
-    } catch (e) {
-      throw new PortfolioApiException(`Aktif portföy sayısı yanıtı okunamadı: ${errorText(e)}`, res.status, e);
-    }
   }
 }
