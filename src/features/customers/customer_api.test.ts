@@ -198,6 +198,20 @@ describe('CustomerApi.listStatuses', () => {
     });
     await expect(api(offline).listStatuses()).rejects.toBeInstanceOf(HttpTransportError);
   });
+
+  it.each([
+    ['a list', '[]', 'Müşteri işlem bilgileri okunamadı: yanıt bir nesne değil'],
+    ['no JSON', '<html>', /^Müşteri işlem bilgileri okunamadı: Unexpected token/],
+  ])('fails with its own exception for an answer that is %s', async (_case, body, message) => {
+    const failure = api(new FakeHttpClient().answer(bufferedResponse(200, body))).listStatuses();
+    await expect(failure).rejects.toBeInstanceOf(CustomerApiException);
+    await expect(failure).rejects.toThrow(message);
+  });
+
+  it('reads a time that is an object as none', async () => {
+    const statuses = await api(new FakeHttpClient().answer(bufferedResponse(200, '{"c1":{"activityAt":{"toString":1},"notificationAt":"2024-05-01T10:00:00Z"}}'))).listStatuses();
+    expect([statuses.get('c1')?.activityAt, statuses.get('c1')?.notificationAt?.toISOString()]).toEqual([null, '2024-05-01T10:00:00.000Z']);
+  });
 });
 
 describe('CustomerApi records', () => {
@@ -229,6 +243,11 @@ describe('CustomerApi records', () => {
     const record = CustomerRequestRecord.fromJson({ ...REQUEST, active: null, requirements: { property_types: [' Daire ', '', 'Villa'], property_type: 'Daire' } });
     expect([record.propertyTypes, record.active, Object.keys(record.requirements)]).toEqual([['Daire', 'Villa'], true, ['property_types', 'property_type']]);
     expect(CustomerRequestRecord.fromJson({ ...REQUEST, requirements: null }).effectivePropertyTypes).toEqual(['Daire']);
+  });
+
+  it('turns only texts, numbers and booleans of the request types into text, and keeps no number past the double range', () => {
+    const record = CustomerRequestRecord.fromJson(JSON.parse('{"id":"r1","customerId":"c1","realEstateType":"Konut","transactionModel":"Satılık","propertyType":"Daire","createdAt":"2024-05-01T10:00:00Z","updatedAt":"2024-05-01T10:00:00Z","requirements":{"property_types":[{"a":1},["Villa"],3,null,"Daire"],"area":1e400}}'));
+    expect([record.propertyTypes, record.requirements.area]).toEqual([['3', 'Daire'], undefined]);
   });
 
   it('omits a blank e-mail from the create body', () => {
