@@ -108,6 +108,16 @@ describe('CustomerApi requests', () => {
     expect(http.requests[0].url).toBe(`${BASE}/api/v1/customers/a%2Fb`);
     await expect(api(http).delete('')).rejects.toThrow(new CustomerApiException('Geçersiz kayıt numarası.'));
   });
+
+  it.each([
+    ['get', (a: CustomerApi) => a.get('\ud800')],
+    ['createConversationNote', (a: CustomerApi) => a.createConversationNote('c\udc00', 'Aradı')],
+    ['deleteRequest', (a: CustomerApi) => a.deleteRequest('c1', '\ud800')],
+  ])('%s refuses an id with a lone surrogate with its own message and sends nothing', async (_name, call) => {
+    const http = new FakeHttpClient();
+    await expect(call(api(http))).rejects.toThrow(new CustomerApiException('Geçersiz kayıt numarası.'));
+    expect(http.requests).toEqual([]);
+  });
 });
 
 describe('CustomerApi session and transport', () => {
