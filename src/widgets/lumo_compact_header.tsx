@@ -8,6 +8,7 @@ import { LumoDashboardHeader, LumoDashboardHeaderArtwork } from './lumo_dashboar
 import { rectStyle } from './lumo_stretched_box';
 import { LumoPageBackButton, PAGE_BACK_BUTTON_CANVAS_RECT } from './lumo_page_back_button';
 import { STACK_HEIGHT, STACK_WIDTH } from './lumo_design_geometry';
+import { argbCss, LUMO_YELLOW } from './lumo_theme';
 
 export interface LumoCompactHeaderProps {
   backgroundKey?: string;
@@ -93,7 +94,7 @@ export function LumoCompactPageBackground({ 'data-key': dataKey, artwork = false
           </filter>
         </defs>
         <rect x={0} y={0} width={STACK_WIDTH} height={STACK_HEIGHT} fill="#FFFFFF" />
-        <path d={HEADER_TOP_PATH} fill="#FFD000" />
+        <path d={HEADER_TOP_PATH} fill={argbCss(LUMO_YELLOW)} />
         {shadow && (
           // As if the white body lay above the yellow: a soft shadow inside the band along its edge.
           <g clipPath={`url(#${clipId})`}>

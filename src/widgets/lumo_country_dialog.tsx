@@ -6,12 +6,11 @@ import { lumoText, useLumoLocalization } from '../localization/lumo_localization
 import { LumoText } from '../localization/lumo_text';
 import type { LumoCountryOption } from '../localization/country_preference_service';
 import { DialogHost } from './dialog_host';
-import { argbCss } from './lumo_design_canvas';
 import { BARE_BUTTON } from './lumo_dialog_surface';
 import { CountryDialogState } from './lumo_country_dialog_state';
 import { Flag, LocaleFrame } from './lumo_locale_frame';
+import { argbCss, LUMO_YELLOW } from './lumo_theme';
 
-const YELLOW = 0xffffd000;
 const JUMP_MS = 250;
 
 /**
@@ -272,7 +271,7 @@ function LetterIndex({
                 width: 22,
                 height: 22,
                 borderRadius: '50%',
-                background: marked ? argbCss(YELLOW) : 'transparent',
+                background: marked ? argbCss(LUMO_YELLOW) : 'transparent',
                 display: 'flex',
                 alignItems: 'center',
                 justifyContent: 'center',

@@ -7,10 +7,10 @@ import referenceUrl from '../assets/images/dashboard_button_reference_20260917_1
 import menuUrl from '../assets/vectors/dashboard_menu.svg';
 import { useLumoLocalization } from '../localization/lumo_localization_scope';
 import { LumoBrand } from './lumo_brand';
-import { argbCss } from './lumo_design_canvas';
 import type { LumoRect } from './lumo_design_geometry';
 import { LumoPageBackButton, PAGE_BACK_BUTTON_SIZE } from './lumo_page_back_button';
 import { LumoStretchedBox, rectStyle } from './lumo_stretched_box';
+import { argbCss } from './lumo_theme';
 
 // The reference picture is laid out in 852 × 1286 pixels whatever its stored resolution; its
 // header band is rows 0 to 272.

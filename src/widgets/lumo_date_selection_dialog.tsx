@@ -20,6 +20,7 @@ import {
   ScaleDownToFit,
 } from './lumo_dialog_surface';
 import { LumoIcon } from './lumo_icon';
+import { argbCss, LUMO_YELLOW } from './lumo_theme';
 
 export interface LumoDateSelectionDialogOptions {
   keyPrefix: string;
@@ -41,7 +42,7 @@ export function showLumoDateSelectionDialog(
 }
 
 const GOLD = '#8D731E';
-const BRAND = '#FFD000';
+const BRAND = argbCss(LUMO_YELLOW);
 
 interface CalendarTheme {
   /** The selected day's disc and the year picker's chosen year. */

@@ -9,6 +9,7 @@ import { DialogHost } from './dialog_host';
 import { LumoDialogHeader } from './lumo_dialog_header';
 import { BARE_BUTTON, LUMO_FONT_FAMILY, LumoDialogBody, LumoDialogSurface } from './lumo_dialog_surface';
 import { LumoIcon, LumoVectorAsset } from './lumo_icon';
+import { argbCss, LUMO_YELLOW } from './lumo_theme';
 
 export interface LumoDeleteConfirmationDialogOptions {
   keyPrefix: string;
@@ -106,7 +107,7 @@ export function LumoDeleteConfirmationDialog({
           type="button"
           data-key={yesButtonKey ?? `${keyPrefix}_yes_button`}
           onClick={() => onAnswer(true)}
-          style={{ ...button, background: '#FFD000' }}
+          style={{ ...button, background: argbCss(LUMO_YELLOW) }}
         >
           {localization.text('common.yes', 'Evet')}
         </button>

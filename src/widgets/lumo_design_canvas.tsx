@@ -24,6 +24,7 @@ import {
   type LumoRect,
   type LumoSize,
 } from './lumo_design_geometry';
+import { argbCss } from './lumo_theme';
 
 /** The size, in screen units, that the nearest canvas was given; null outside any canvas. */
 export const LumoDesignViewport = createContext<LumoSize | null>(null);
@@ -34,12 +35,6 @@ export const LumoDesignViewport = createContext<LumoSize | null>(null);
  */
 export function useLumoDesignViewport(): LumoSize | null {
   return useContext(LumoDesignViewport);
-}
-
-/** An ARGB colour number as CSS. */
-export function argbCss(argb: number): string {
-  const a = ((argb >>> 24) & 0xff) / 255;
-  return `rgba(${(argb >>> 16) & 0xff}, ${(argb >>> 8) & 0xff}, ${argb & 0xff}, ${Number(a.toFixed(4))})`;
 }
 
 // The layout size of an element, untouched by any transform on it or above it, kept in state only

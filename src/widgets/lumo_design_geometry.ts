@@ -1,3 +1,4 @@
+import { LUMO_YELLOW } from './lumo_theme';
 // The fixed design frame and the page-heading geometry, as plain numbers.
 //
 // Three coordinate systems meet here:
@@ -33,7 +34,7 @@ export const STACK_OFFSET: LumoPoint = { x: -10.46875, y: -11.980469 };
 /** The visible frame in canvas coordinates. */
 export const FRAME_CANVAS_RECT: LumoRect = { left: 10.46875, top: 11.980469, right: 402.433594, bottom: 859.957031 };
 /** The application's yellow, which every page passes as the frame's background. */
-export const LUMO_FRAME_BACKGROUND = 0xffffd000;
+export const LUMO_FRAME_BACKGROUND = LUMO_YELLOW;
 
 /** Where a canvas point is shown in an area of `size`; each axis is stretched on its own. */
 export function canvasToScreen(point: LumoPoint, size: LumoSize): LumoPoint {

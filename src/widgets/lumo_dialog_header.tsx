@@ -5,7 +5,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { useLumoLocalization } from '../localization/lumo_localization_scope';
 import { LumoText } from '../localization/lumo_text';
 import { LUMO_BRAND_ASPECT_RATIO, LumoBrand } from './lumo_brand';
-import { argbCss } from './lumo_design_canvas';
+import { argbCss, LUMO_YELLOW } from './lumo_theme';
 import { LumoYellowWaveTexture } from './lumo_yellow_wave_texture';
 import { useRouteScope } from './route_scope';
 
@@ -75,7 +75,7 @@ export function LumoDialogHeader({
   brandWidth = 105,
   titleStyle,
   trailing,
-  color = 0xffffd000,
+  color = LUMO_YELLOW,
   headerKey,
   closeKey,
   brandKey,

@@ -19,9 +19,9 @@ import {
 import turkeyFlag from '../assets/vectors/registration_turkey_flag.svg';
 import type { TextEditingValue } from '../formatters/text_input_formatter';
 import { useLumoLocalization } from '../localization/lumo_localization_scope';
-import { argbCss } from './lumo_design_canvas';
 import { LumoDropdownArrow } from './lumo_dropdown_arrow';
 import type { InternationalPhoneController, PhoneCountry } from './international_phone_controller';
+import { argbCss } from './lumo_theme';
 
 const DIVIDER_COLOR = '#AEB7BB';
 const DEFAULT_HINT_COLOR = 0xffaeb7bb;

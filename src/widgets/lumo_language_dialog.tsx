@@ -3,11 +3,10 @@
 import { lumoText, useLumoLocalization } from '../localization/lumo_localization_scope';
 import { LumoLanguages, type LumoLanguage } from '../localization/lumo_languages';
 import { DialogHost } from './dialog_host';
-import { argbCss } from './lumo_design_canvas';
 import { BARE_BUTTON } from './lumo_dialog_surface';
 import { Flag, LocaleFrame } from './lumo_locale_frame';
+import { argbCss, LUMO_YELLOW } from './lumo_theme';
 
-const YELLOW = 0xffffd000;
 
 /**
  * Settles with the chosen language's code, or null when the dialog was closed (its close button,
@@ -55,7 +54,7 @@ function LanguageRow({ language, index, selected, onTap }: { language: LumoLangu
         gap: 12,
         borderRadius: 14,
         background: selected ? '#FFF9DE' : '#FFFFFF',
-        boxShadow: `inset 0 0 0 ${selected ? 1.5 : 1}px ${selected ? argbCss(YELLOW) : '#E4E7E9'}`,
+        boxShadow: `inset 0 0 0 ${selected ? 1.5 : 1}px ${selected ? argbCss(LUMO_YELLOW) : '#E4E7E9'}`,
       }}
     >
       <span style={{ width: 36, height: 36, flex: 'none', borderRadius: '50%', boxShadow: '0 0 0 1px rgba(0,0,0,0.08)', display: 'flex' }}>
@@ -74,8 +73,8 @@ function LanguageRow({ language, index, selected, onTap }: { language: LumoLangu
           flex: 'none',
           boxSizing: 'border-box',
           borderRadius: '50%',
-          border: `2px solid ${selected ? argbCss(YELLOW) : '#AEB7BB'}`,
-          background: selected ? argbCss(YELLOW) : '#FFFFFF',
+          border: `2px solid ${selected ? argbCss(LUMO_YELLOW) : '#AEB7BB'}`,
+          background: selected ? argbCss(LUMO_YELLOW) : '#FFFFFF',
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',

@@ -11,6 +11,7 @@ import { LumoDialogHeader } from './lumo_dialog_header';
 import { BARE_BUTTON, LUMO_FONT_FAMILY, LumoDialogSurface, ScaleDownToFit } from './lumo_dialog_surface';
 import { LumoIcon } from './lumo_icon';
 import { LumoOptionArt } from './lumo_option_art';
+import { argbCss, LUMO_YELLOW } from './lumo_theme';
 
 /** Fields drawn with feature rows, an arrow in the confirm button and a taller dialog. */
 export const MULTI_SELECTION_FEATURE_FIELDS: ReadonlySet<string> = new Set([
@@ -425,7 +426,7 @@ function ConfirmButton({ state, fitLabel = false }: { state: LumoMultiSelectionD
   const colors: CSSProperties = !enabled
     ? { background: '#717D82', color: '#ffffff' }
     : illustrated
-      ? { background: '#FFD000', color: '#000000' }
+      ? { background: argbCss(LUMO_YELLOW), color: '#000000' }
       : { background: '#6C9823', color: '#ffffff' };
   return (
     <button

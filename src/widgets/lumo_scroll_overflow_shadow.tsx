@@ -4,7 +4,7 @@
 
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { ChangeNotifier } from '../core/change_notifier';
-import { argbCss } from './lumo_design_canvas';
+import { argbCss } from './lumo_theme';
 
 /** Overflow of less than this is rounding, not content. */
 const OVERFLOW_EPSILON = 0.5;

@@ -3,7 +3,7 @@
 
 import type { ReactNode } from 'react';
 import { LumoText } from '../localization/lumo_text';
-import { argbCss } from './lumo_design_canvas';
+import { argbCss } from './lumo_theme';
 
 const INK = 0xff0b102c;
 const DISC = 0xfffff6d0;

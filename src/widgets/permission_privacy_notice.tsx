@@ -7,6 +7,7 @@ import illustrationUrl from '../assets/images/permission_privacy_illustration_20
 import { LumoText } from '../localization/lumo_text';
 import { LegalArrowIcon, LegalChevronIcon, LegalDocumentIcon } from './legal_icons';
 import { LumoDialogHeader } from './lumo_dialog_header';
+import { argbCss, LUMO_YELLOW } from './lumo_theme';
 import { LumoYellowWaveTexture } from './lumo_yellow_wave_texture';
 
 export interface PermissionPrivacyNoticeProps {
@@ -104,7 +105,7 @@ export function PermissionPrivacyNotice({ onOpenTexts, onClose }: PermissionPriv
             gap: 10,
             borderRadius: 14,
             color: '#000000',
-            background: 'linear-gradient(135deg, #FFE747, #FFD000)',
+            background: `linear-gradient(135deg, #FFE747, ${argbCss(LUMO_YELLOW)})`,
             boxShadow: '0 5px 12px rgba(213, 183, 0, 0.14)',
           }}
         >

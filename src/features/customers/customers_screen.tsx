@@ -5,9 +5,10 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { LumoText } from '../../localization/lumo_text';
 import { useLumoLocalization } from '../../localization/lumo_localization_scope';
+import { argbCss, LUMO_YELLOW } from '../../widgets/lumo_theme';
 import type { CustomerListing } from './customer_listing';
 import { CustomerApi } from './customer_api';
-import { LumoDesignCanvas, LumoListAddButton, LumoPositionedPageTitle, argbCss, useLumoDesignViewport } from '../../widgets/lumo_design_canvas';
+import { LumoDesignCanvas, LumoListAddButton, LumoPositionedPageTitle, useLumoDesignViewport } from '../../widgets/lumo_design_canvas';
 import { LumoCompactHeader } from '../../widgets/lumo_compact_header';
 import { FRAME_CANVAS_RECT } from '../../widgets/lumo_design_geometry';
 import { NavigatorContext, type PageNavigator } from '../../widgets/route_scope';
@@ -25,7 +26,6 @@ export interface CustomersScreenProps {
   state?: CustomersScreenState;
 }
 
-const YELLOW = 0xffffd000;
 const BLUE = 0xff00a5e6;
 const GREEN = 0xff6c9823;
 const RED = 0xffe53935;
@@ -91,7 +91,7 @@ export function CustomersScreen({ customerApi, customerIdToOpen, noteIdToOpen, s
   const visible = state.visibleCustomers;
 
   return (
-    <LumoDesignCanvas backgroundColor={YELLOW}>
+    <LumoDesignCanvas backgroundColor={LUMO_YELLOW}>
       <LumoCompactHeader showBack backgroundKey="customers_header_background" backButtonKey="customers_back_button" />
       <CustomersTitle count={visible.length} />
       <div style={{ position: 'absolute', ...rectOf(LumoListAddButton.canvasBounds) }}>
@@ -353,18 +353,18 @@ interface FilterLook {
 
 function statusLook(showActive: boolean): FilterLook {
   return showActive
-    ? { long: 'Aktif müşteriler', short: 'Aktif\nMüşteriler', selectedColor: YELLOW }
+    ? { long: 'Aktif müşteriler', short: 'Aktif\nMüşteriler', selectedColor: LUMO_YELLOW }
     : { long: 'Pasif müşteriler', short: 'Pasif\nMüşteriler', selectedColor: null };
 }
 
 function saleRentalLook(filter: CustomerDemandFilter | null): FilterLook {
-  if (filter === 'sale') return { long: 'Satılık arayanlar', short: 'Satılık\nArayanlar', selectedColor: YELLOW };
+  if (filter === 'sale') return { long: 'Satılık arayanlar', short: 'Satılık\nArayanlar', selectedColor: LUMO_YELLOW };
   if (filter === 'rental') return { long: 'Kiralık arayanlar', short: 'Kiralık\nArayanlar', selectedColor: BLUE };
   return { long: 'Satılık veya kiralık arayanlar', short: 'Hepsi', selectedColor: null };
 }
 
 function customerTypeLook(filter: CustomerDemandFilter | null): FilterLook {
-  if (filter === 'investor') return { long: 'Yatırımcı', short: 'Yatırımcı', selectedColor: YELLOW };
+  if (filter === 'investor') return { long: 'Yatırımcı', short: 'Yatırımcı', selectedColor: LUMO_YELLOW };
   if (filter === 'realtor') return { long: 'Emlakçı', short: 'Emlakçı', selectedColor: BLUE };
   if (filter === 'propertySeeker') return { long: 'Mülk Arayan', short: 'Mülk\nArayan', selectedColor: GREEN };
   return { long: 'Hepsi', short: 'Hepsi', selectedColor: null };
@@ -402,7 +402,7 @@ function FilterBar({ state }: { state: CustomersScreenState }) {
 function CustomerFilterButton({ buttonKey, look, icon, onTap }: { buttonKey: string; look: FilterLook; icon: ReactNode; onTap: () => void }) {
   const loc = useLumoLocalization();
   const selected = look.selectedColor !== null;
-  const ink = look.selectedColor === YELLOW ? '#000000' : '#ffffff';
+  const ink = look.selectedColor === LUMO_YELLOW ? '#000000' : '#ffffff';
   return (
     <button
       type="button"

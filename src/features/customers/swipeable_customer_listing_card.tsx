@@ -14,8 +14,9 @@ import {
 } from 'react';
 import { LumoText } from '../../localization/lumo_text';
 import { useLumoLocalization } from '../../localization/lumo_localization_scope';
+import { argbCss } from '../../widgets/lumo_theme';
 import type { CustomerListing } from './customer_listing';
-import { argbCss, useLumoDesignViewport } from '../../widgets/lumo_design_canvas';
+import { useLumoDesignViewport } from '../../widgets/lumo_design_canvas';
 import { DESIGN_WIDTH } from '../../widgets/lumo_design_geometry';
 
 export type CustomerSwipeAction = 'none' | 'notifications' | 'delete';

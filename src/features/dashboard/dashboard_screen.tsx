@@ -5,6 +5,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { useLumoLocalization, type LumoLocalization } from '../../localization/lumo_localization_scope';
 import { LumoText } from '../../localization/lumo_text';
+import { argbCss, LUMO_YELLOW } from '../../widgets/lumo_theme';
 import { projectDataFromRecord } from '../projects/project_form_data';
 import { PlatformAppLifecycle, type AppLifecycle } from '../../platform/app_lifecycle';
 import { AppointmentApi } from '../appointments/appointment_api';
@@ -34,7 +35,6 @@ import {
 
 export { DashboardScreenState } from './dashboard_screen_state';
 
-const BRAND_YELLOW = 0xffffd000;
 const GRID_LEFT = 33.90392824618992;
 const GRID_WIDTH = 346.4730274044549;
 const FRAME_TOP = 11.980469;
@@ -109,8 +109,8 @@ export function DashboardScreen(props: DashboardScreenProps) {
   return (
     <div
       ref={page}
-      style={{ width: '100%', height: '100%', background: '#FFD000' }}>
-      <LumoDesignCanvas backgroundColor={BRAND_YELLOW}>
+      style={{ width: '100%', height: '100%', background: argbCss(LUMO_YELLOW) }}>
+      <LumoDesignCanvas backgroundColor={LUMO_YELLOW}>
         <LumoDashboardHeader
           onMenu={state.toggleMenu}
           backgroundKey="dashboard_header_background"

@@ -15,6 +15,7 @@ import previewUrl from '../../assets/images/featured_projects.svg';
 import { useLumoLocalization } from '../../localization/lumo_localization_scope';
 import { LumoText } from '../../localization/lumo_text';
 import { PlatformAppLifecycle, type AppLifecycle } from '../../platform/app_lifecycle';
+import { argbCss } from '../../widgets/lumo_theme';
 import type { ProjectRecord } from '../projects/project_api';
 import {
   FEATURED_CAPTION_HEIGHT,
@@ -29,7 +30,7 @@ import {
   featuredImageAddress,
   featuredMainImage,
 } from './featured_projects_state';
-import { argbCss, useLumoDesignViewport } from '../../widgets/lumo_design_canvas';
+import { useLumoDesignViewport } from '../../widgets/lumo_design_canvas';
 import { DESIGN_WIDTH } from '../../widgets/lumo_design_geometry';
 import { PortfolioMediaImage, resolveMediaImageSize } from '../media/portfolio_media_image';
 import { useRouteIsCurrent } from '../../widgets/use_route_is_current';

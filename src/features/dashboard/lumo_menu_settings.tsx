@@ -4,9 +4,9 @@
 import { AuthSessionStore } from '../../core/session/auth_session_store';
 import { DebugLog } from '../../core/debug_log';
 import { DialogHost } from '../../widgets/dialog_host';
-import { argbCss } from '../../widgets/lumo_design_canvas';
 import { LumoDialogHeader } from '../../widgets/lumo_dialog_header';
 import { LumoLanguageField } from '../../widgets/lumo_language_field';
+import { argbCss } from '../../widgets/lumo_theme';
 import { LumoLegalDialog, type LegalViewContext } from '../legal/lumo_legal_dialog';
 import { LumoSettingsReferenceRow, settingsIcon } from '../../widgets/lumo_settings_reference_row';
 

@@ -12,6 +12,7 @@ import { LumoText } from '../../localization/lumo_text';
 import { PlatformAppLifecycle } from '../../platform/app_lifecycle';
 import { AuthSessionStore } from '../../core/session/auth_session_store';
 import { DebugLog } from '../../core/debug_log';
+import { argbCss, LUMO_YELLOW } from '../../widgets/lumo_theme';
 import { LegalApi } from './legal_api';
 import { DialogHost } from '../../widgets/dialog_host';
 import { LegalChevronIcon, LegalHistoryIcon } from '../../widgets/legal_icons';
@@ -251,7 +252,7 @@ function LegalButton({
     textAlign: 'center',
     fontSize: 15,
     fontWeight: 700,
-    background: primary ? '#FFD000' : '#F1F2F4',
+    background: primary ? argbCss(LUMO_YELLOW) : '#F1F2F4',
     color: '#000000',
     opacity: disabled ? 0.5 : 1,
     cursor: disabled ? 'default' : 'pointer',

@@ -6,6 +6,7 @@ import { LumoText } from '../../localization/lumo_text';
 import { DialogHost } from '../../widgets/dialog_host';
 import { LegalDocumentIcon, LegalLanguageIcon } from '../../widgets/legal_icons';
 import { LumoDialogHeader } from '../../widgets/lumo_dialog_header';
+import { argbCss, LUMO_YELLOW } from '../../widgets/lumo_theme';
 import { legalText, type LegalJson } from './lumo_legal_dialog_state';
 
 export interface RegistrationLegalDocumentDialogProps {
@@ -113,7 +114,7 @@ export function RegistrationLegalDocumentDialog({ title, revision, documents, in
             padding: '12px 14px',
             border: 'none',
             borderRadius: 14,
-            background: '#FFD000',
+            background: argbCss(LUMO_YELLOW),
             color: '#000000',
             font: 'inherit',
             fontSize: 15,

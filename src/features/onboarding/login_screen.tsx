@@ -18,9 +18,10 @@ import visibilityOnUrl from '../../assets/vectors/password_visibility_on_icon.sv
 import { lumoText, useLumoLocalization } from '../../localization/lumo_localization_scope';
 import { LumoText } from '../../localization/lumo_text';
 import { LumoCompactHeader } from '../../widgets/lumo_compact_header';
-import { LumoDesignCanvas, argbCss } from '../../widgets/lumo_design_canvas';
+import { LumoDesignCanvas } from '../../widgets/lumo_design_canvas';
 import { DESIGN_HEIGHT } from '../../widgets/lumo_design_geometry';
 import { LumoInternationalPhoneInput } from '../../widgets/lumo_international_phone_input';
+import { argbCss, LUMO_YELLOW } from '../../widgets/lumo_theme';
 import { useNavigator } from '../../widgets/route_scope';
 import { LoginScreenState, type LoginMessage } from './login_screen_state';
 
@@ -29,7 +30,6 @@ export interface LoginScreenProps {
   phone?: string;
 }
 
-const YELLOW = 0xffffd000;
 const GREEN = 0xff20a653;
 const LIGHT_GREEN = 0xffa1c351;
 const GREY = 0xff717d82;
@@ -84,8 +84,8 @@ export function LoginScreen({ phone }: LoginScreenProps) {
   const phoneTextSize = formWidth > 0 && formWidth < 300 ? 14 : 16;
 
   return (
-    <div ref={page} style={{ position: 'relative', width: '100%', height: '100%', background: argbCss(YELLOW), overflow: 'hidden' }}>
-      <LumoDesignCanvas backgroundColor={YELLOW}>
+    <div ref={page} style={{ position: 'relative', width: '100%', height: '100%', background: argbCss(LUMO_YELLOW), overflow: 'hidden' }}>
+      <LumoDesignCanvas backgroundColor={LUMO_YELLOW}>
         <LumoCompactHeader dashboardHeader backgroundKey="lumo_page_background" backButtonKey="login_back_button" />
       </LumoDesignCanvas>
 
@@ -217,7 +217,7 @@ export function LoginScreen({ phone }: LoginScreenProps) {
                 type="submit"
                 data-key="login_button"
                 disabled={state.busy}
-                style={{ ...LOGIN_BUTTON, marginTop: gap(2, 4), background: state.busy ? 'rgba(255, 208, 0, 0.6)' : argbCss(YELLOW) }}
+                style={{ ...LOGIN_BUTTON, marginTop: gap(2, 4), background: state.busy ? argbCss(LUMO_YELLOW, 0.6) : argbCss(LUMO_YELLOW) }}
               >
                 <LumoText
                   text={state.busy ? t('auth.logging_in', 'Giriş yapılıyor...') : t('auth.login', 'Giriş')}
@@ -344,7 +344,7 @@ function RememberMe({ checked, disabled, onToggle }: { checked: boolean; disable
           padding: 0,
           borderRadius: 5,
           border: checked ? 'none' : `1.5px solid ${argbCss(0xffaeb7bb)}`,
-          background: checked ? argbCss(YELLOW) : '#FFFFFF',
+          background: checked ? argbCss(LUMO_YELLOW) : '#FFFFFF',
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
@@ -547,7 +547,7 @@ const LOGIN_BUTTON: CSSProperties = {
   borderRadius: 14,
   color: '#1B1B1B',
   fontFamily: FONT,
-  boxShadow: '0 6px 16px rgba(255, 208, 0, 0.45)',
+  boxShadow: `0 6px 16px ${argbCss(LUMO_YELLOW, 0.45)}`,
   cursor: 'pointer',
 };
 

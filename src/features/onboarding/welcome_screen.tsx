@@ -6,6 +6,7 @@ import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, typ
 import landscapeUrl from '../../assets/images/welcome_istanbul_background.png';
 import { lumoText, useLumoLocalization } from '../../localization/lumo_localization_scope';
 import { LumoText } from '../../localization/lumo_text';
+import { argbCss, LUMO_YELLOW } from '../../widgets/lumo_theme';
 import { RegistrationType } from './registration_type';
 import { PlatformClipboard, type TextClipboard } from '../../platform/clipboard';
 import { DebugLog } from '../../core/debug_log';
@@ -13,7 +14,7 @@ import { DialogHost } from '../../widgets/dialog_host';
 import { withLumoBlockingProgress } from '../../widgets/lumo_blocking_progress';
 import { LumoCompactHeader } from '../../widgets/lumo_compact_header';
 import { showLumoCountryDialog } from '../../widgets/lumo_country_dialog';
-import { LumoDesignCanvas, argbCss } from '../../widgets/lumo_design_canvas';
+import { LumoDesignCanvas } from '../../widgets/lumo_design_canvas';
 import { DESIGN_HEIGHT } from '../../widgets/lumo_design_geometry';
 import { BARE_BUTTON, ScaleDownToFit } from '../../widgets/lumo_dialog_surface';
 import { LumoVectorAsset } from '../../widgets/lumo_icon';
@@ -31,7 +32,6 @@ export interface WelcomeScreenProps {
   onPersonnelRegistration?: () => void | Promise<void>;
 }
 
-const YELLOW = 0xffffd000;
 const GREEN = 0xff20a653;
 const PROGRESS_GREEN = 0xffa1c351;
 const INK = '#1B1B1B';
@@ -157,8 +157,8 @@ export function WelcomeScreen({ onRegistrationChoice, onPhoneChange, onPersonnel
   const t = (key: string, fallback: string) => lumoText(localization, key, fallback);
 
   return (
-    <div ref={page} style={{ position: 'relative', width: '100%', height: '100%', background: argbCss(YELLOW), overflow: 'hidden', fontFamily: FONT }}>
-      <LumoDesignCanvas backgroundColor={YELLOW}>
+    <div ref={page} style={{ position: 'relative', width: '100%', height: '100%', background: argbCss(LUMO_YELLOW), overflow: 'hidden', fontFamily: FONT }}>
+      <LumoDesignCanvas backgroundColor={LUMO_YELLOW}>
         <LumoCompactHeader dashboardHeader backgroundKey="welcome_header_background" backButtonKey="welcome_back_button" />
       </LumoDesignCanvas>
 
@@ -248,7 +248,7 @@ function WelcomeIntroduction() {
           text="Size en uygun kayıt türünü seçerek yolculuğunuza başlayın."
           style={{ marginTop: 6, fontSize: 12.5, color: GREY, lineHeight: 1.3 }}
         />
-        <span style={{ marginTop: 8, width: 38, height: 4, borderRadius: 2, background: argbCss(YELLOW) }} />
+        <span style={{ marginTop: 8, width: 38, height: 4, borderRadius: 2, background: argbCss(LUMO_YELLOW) }} />
       </div>
       <div style={{ flex: '34 1 0', minWidth: 0, display: 'flex', justifyContent: 'center' }}>
         <div data-key="welcome_handwritten_slogan_rotation" style={{ transform: 'rotate(-0.22rad)', transformOrigin: 'center', display: 'flex', flexDirection: 'column', alignItems: 'center', maxWidth: '100%' }}>
@@ -272,7 +272,7 @@ function WelcomeIntroduction() {
 function SloganUnderline({ width, height }: { width: number; height: number }) {
   return (
     <svg width={width} height={height} viewBox={`0 0 ${width} ${height}`} aria-hidden="true" style={{ display: 'block', overflow: 'visible', marginTop: 2 }}>
-      <path d={`M2 ${height - 1} Q${width / 2} 1 ${width - 2} 2`} fill="none" stroke={argbCss(YELLOW)} strokeWidth={2.5} strokeLinecap="round" />
+      <path d={`M2 ${height - 1} Q${width / 2} 1 ${width - 2} 2`} fill="none" stroke={argbCss(LUMO_YELLOW)} strokeWidth={2.5} strokeLinecap="round" />
     </svg>
   );
 }
@@ -355,7 +355,7 @@ function WelcomeFooterSlogan() {
         textAlign="center"
         style={{ fontSize: 9.5, fontWeight: 700, letterSpacing: 2, lineHeight: 1.45, color: '#3A4448' }}
       />
-      <span data-key="welcome_footer_slogan_underline" style={{ width: 28, height: 2, background: argbCss(YELLOW) }} />
+      <span data-key="welcome_footer_slogan_underline" style={{ width: 28, height: 2, background: argbCss(LUMO_YELLOW) }} />
     </div>
   );
 }
@@ -612,7 +612,7 @@ function DeviceNotice({ notice, clipboard, onClose }: { notice: WelcomeDeviceNot
             type="button"
             data-key="welcome_device_notice_phone_change"
             onClick={() => onClose(true)}
-            style={{ ...BARE_BUTTON, height: 40, padding: '0 16px', borderRadius: 20, fontSize: 14, fontWeight: 700, color: INK, background: argbCss(YELLOW), textAlign: 'center' }}
+            style={{ ...BARE_BUTTON, height: 40, padding: '0 16px', borderRadius: 20, fontSize: 14, fontWeight: 700, color: INK, background: argbCss(LUMO_YELLOW), textAlign: 'center' }}
           >
             <LumoText text="Telefon Değişikliği" />
           </button>
