@@ -4,6 +4,7 @@
 import { useSyncExternalStore, type CSSProperties } from 'react';
 import { LumoText } from '../localization/lumo_text';
 import { ChangeNotifier } from '../core/change_notifier';
+import { LUMO_FONT_FAMILY } from '../widgets/lumo_theme';
 
 /** How long a snack bar stays when nothing else is asked. */
 export const SNACK_BAR_DURATION_MS = 4_000;
@@ -52,7 +53,7 @@ const bar: CSSProperties = {
   borderRadius: 8,
   background: '#323232',
   color: '#FFFFFF',
-  fontFamily: 'LumoRoboto, Roboto, sans-serif',
+  fontFamily: LUMO_FONT_FAMILY,
   fontSize: 14,
   lineHeight: 1.4,
   boxShadow: '0 3px 8px rgba(0, 0, 0, 0.3)',

@@ -12,7 +12,6 @@ import { LumoDialogHeader } from './lumo_dialog_header';
 import {
   BARE_BUTTON,
   LUMO_DIALOG_TITLE_STYLE,
-  LUMO_FONT_FAMILY,
   LumoDialogBody,
   LumoDialogDivider,
   LumoDialogSurface,
@@ -20,7 +19,7 @@ import {
   ScaleDownToFit,
 } from './lumo_dialog_surface';
 import { LumoIcon } from './lumo_icon';
-import { argbCss, LUMO_YELLOW } from './lumo_theme';
+import { argbCss, LUMO_YELLOW, LUMO_DIALOG_FONT_FAMILY } from './lumo_theme';
 
 export interface LumoDateSelectionDialogOptions {
   keyPrefix: string;
@@ -76,7 +75,7 @@ const AGENDA_THEME: CalendarTheme = {
   dayColor: '#000000',
   disabledDayColor: '#ABABAB',
   todayColor: GOLD,
-  toggle: { fontFamily: LUMO_FONT_FAMILY, fontSize: 17, fontWeight: 700, color: '#000000' },
+  toggle: { fontFamily: LUMO_DIALOG_FONT_FAMILY, fontSize: 17, fontWeight: 700, color: '#000000' },
   fieldRadius: 12,
 };
 
@@ -168,7 +167,7 @@ const agendaButton: CSSProperties = {
   minWidth: 0,
   minHeight: 48,
   borderRadius: 12,
-  fontFamily: LUMO_FONT_FAMILY,
+  fontFamily: LUMO_DIALOG_FONT_FAMILY,
   fontSize: 17,
   fontWeight: 600,
   textAlign: 'center',
@@ -203,7 +202,7 @@ function AgendaSummary({ keyPrefix, state, locale }: { keyPrefix: string; state:
     <div style={{ padding: '22px 16px 20px 16px', display: 'flex', alignItems: 'center', gap: 10 }}>
       <div style={{ flex: '3 1 0', minWidth: 0 }}>
         <ScaleDownToFit align="start">
-          <span data-key={`${keyPrefix}_selected_date`} style={{ fontFamily: LUMO_FONT_FAMILY, fontSize: 25, fontWeight: 700, lineHeight: 1.2, color: '#000000' }}>
+          <span data-key={`${keyPrefix}_selected_date`} style={{ fontFamily: LUMO_DIALOG_FONT_FAMILY, fontSize: 25, fontWeight: 700, lineHeight: 1.2, color: '#000000' }}>
             {date}
           </span>
         </ScaleDownToFit>
@@ -233,7 +232,7 @@ function AgendaSummary({ keyPrefix, state, locale }: { keyPrefix: string; state:
           <ScaleDownToFit style={{ width: '100%' }}>
             <span style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
               <LumoIcon glyph={state.typedMode ? 'calendarOutlined' : 'editOutlined'} size={18} color={GOLD} />
-              <LumoText text={state.typedMode ? 'Takvim' : 'Tarih değiştir'} softWrap={false} style={{ fontFamily: LUMO_FONT_FAMILY, fontSize: 13, fontWeight: 600 }} />
+              <LumoText text={state.typedMode ? 'Takvim' : 'Tarih değiştir'} softWrap={false} style={{ fontFamily: LUMO_DIALOG_FONT_FAMILY, fontSize: 13, fontWeight: 600 }} />
             </span>
           </ScaleDownToFit>
         </button>
@@ -292,7 +291,7 @@ function TypedDateField({
             width: '100%',
             height: 56,
             padding: '0 16px',
-            fontFamily: LUMO_FONT_FAMILY,
+            fontFamily: LUMO_DIALOG_FONT_FAMILY,
             fontSize: 16,
             color: '#000000',
             background: '#ffffff',
@@ -445,7 +444,7 @@ function DayCell({
         background: selected ? theme.primary : 'transparent',
         border: isToday ? `1px solid ${theme.primary}` : 'none',
         color,
-        fontFamily: LUMO_FONT_FAMILY,
+        fontFamily: LUMO_DIALOG_FONT_FAMILY,
         fontSize: 16,
         cursor: selectable ? 'pointer' : 'default',
         textAlign: 'center',
@@ -483,7 +482,7 @@ function YearGrid({ keyPrefix, state, theme }: { keyPrefix: string; state: LumoD
               height: 36,
               borderRadius: 18,
               textAlign: 'center',
-              fontFamily: LUMO_FONT_FAMILY,
+              fontFamily: LUMO_DIALOG_FONT_FAMILY,
               fontSize: 16,
               background: selected ? theme.primary : 'transparent',
               color: selected ? theme.onPrimary : '#000000',

@@ -7,9 +7,9 @@ import { useLumoLocalization } from '../localization/lumo_localization_scope';
 import { LumoText } from '../localization/lumo_text';
 import { DialogHost } from './dialog_host';
 import { LumoDialogHeader } from './lumo_dialog_header';
-import { BARE_BUTTON, LUMO_FONT_FAMILY, LumoDialogBody, LumoDialogSurface } from './lumo_dialog_surface';
+import { BARE_BUTTON, LumoDialogBody, LumoDialogSurface } from './lumo_dialog_surface';
 import { LumoIcon, LumoVectorAsset } from './lumo_icon';
-import { argbCss, LUMO_YELLOW } from './lumo_theme';
+import { argbCss, LUMO_YELLOW, LUMO_DIALOG_FONT_FAMILY } from './lumo_theme';
 
 export interface LumoDeleteConfirmationDialogOptions {
   keyPrefix: string;
@@ -50,7 +50,7 @@ export function LumoDeleteConfirmationDialog({
     minHeight: 50,
     borderRadius: 10,
     color: '#000000',
-    fontFamily: LUMO_FONT_FAMILY,
+    fontFamily: LUMO_DIALOG_FONT_FAMILY,
     fontSize: 20,
     fontWeight: 700,
     textAlign: 'center',
@@ -83,14 +83,14 @@ export function LumoDeleteConfirmationDialog({
             text={question}
             data-key={`${keyPrefix}_question`}
             textAlign="center"
-            style={{ display: 'block', color: '#000000', fontFamily: LUMO_FONT_FAMILY, fontSize: 22, fontWeight: 700, lineHeight: 1.15 }}
+            style={{ display: 'block', color: '#000000', fontFamily: LUMO_DIALOG_FONT_FAMILY, fontSize: 22, fontWeight: 700, lineHeight: 1.15 }}
           />
           <div style={{ height: 10 }} />
           <LumoText
             text={description}
             data-key={descriptionKey ?? `${keyPrefix}_description`}
             textAlign="center"
-            style={{ display: 'block', color: '#646B6F', fontFamily: LUMO_FONT_FAMILY, fontSize: 16, lineHeight: 1.35 }}
+            style={{ display: 'block', color: '#646B6F', fontFamily: LUMO_DIALOG_FONT_FAMILY, fontSize: 16, lineHeight: 1.35 }}
           />
         </div>
       </LumoDialogBody>

@@ -5,7 +5,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { useLumoLocalization } from '../localization/lumo_localization_scope';
 import { LumoText } from '../localization/lumo_text';
 import { LUMO_BRAND_ASPECT_RATIO, LumoBrand } from './lumo_brand';
-import { argbCss, LUMO_YELLOW } from './lumo_theme';
+import { argbCss, LUMO_YELLOW, LUMO_FONT_FAMILY } from './lumo_theme';
 import { LumoYellowWaveTexture } from './lumo_yellow_wave_texture';
 import { useRouteScope } from './route_scope';
 
@@ -33,7 +33,7 @@ export interface LumoDialogHeaderProps {
 }
 
 const PLAIN_TITLE: CSSProperties = {
-  fontFamily: 'LumoRoboto, Roboto, sans-serif',
+  fontFamily: LUMO_FONT_FAMILY,
   fontSize: 16,
   fontWeight: 400,
   color: '#000000',

@@ -2,9 +2,7 @@
 // Sizes are logical units (CSS pixels); the dialog host centres the card on the screen.
 
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-
-/** The application's font family, with what a plain browser has when the bundled face is missing. */
-export const LUMO_FONT_FAMILY = 'LumoRoboto, Roboto, "Noto Sans", Arial, sans-serif';
+import { LUMO_DIALOG_FONT_FAMILY } from './lumo_theme';
 
 export interface LumoDialogSurfaceProps {
   dataKey: string;
@@ -51,7 +49,7 @@ export function LumoDialogSurface({
     background: '#ffffff',
     borderRadius: radius,
     overflow: 'hidden',
-    fontFamily: LUMO_FONT_FAMILY,
+    fontFamily: LUMO_DIALOG_FONT_FAMILY,
     color: '#000000',
     boxShadow: '0 11px 15px -7px rgba(0,0,0,0.2), 0 24px 38px 3px rgba(0,0,0,0.14), 0 9px 46px 8px rgba(0,0,0,0.12)',
     width: width !== undefined ? `min(${width}px, ${screenWidth})` : 'max-content',
@@ -163,7 +161,7 @@ export const BARE_BUTTON: CSSProperties = {
 
 /** The bold title of the plain dialog headers of the date and time pickers and the customer picker. */
 export const LUMO_DIALOG_TITLE_STYLE: CSSProperties = {
-  fontFamily: LUMO_FONT_FAMILY,
+  fontFamily: LUMO_DIALOG_FONT_FAMILY,
   fontSize: 16,
   fontWeight: 700,
   color: '#000000',

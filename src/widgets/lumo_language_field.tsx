@@ -11,6 +11,7 @@ import { withLumoBlockingProgress } from './lumo_blocking_progress';
 import { LumoDropdownArrow } from './lumo_dropdown_arrow';
 import { showLumoLanguageDialog } from './lumo_language_dialog';
 import { LumoSettingsReferenceRow, settingsIcon } from './lumo_settings_reference_row';
+import { LUMO_FONT_FAMILY } from './lumo_theme';
 
 export interface LumoLanguageFieldProps {
   /** "menu_settings_language" in the menu settings, "profile_language_field" on the profile page. */
@@ -73,7 +74,7 @@ export function LumoLanguageField({ fieldKey, settingsStyle = false, profileStyl
         gap: 4,
         textAlign: 'left',
         cursor: 'pointer',
-        fontFamily: 'LumoRoboto, Roboto, sans-serif',
+        fontFamily: LUMO_FONT_FAMILY,
         boxSizing: 'border-box',
       }}
     >

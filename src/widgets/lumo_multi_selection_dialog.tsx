@@ -8,10 +8,10 @@ import { LumoText } from '../localization/lumo_text';
 import { ChangeNotifier } from '../core/change_notifier';
 import { DialogHost } from './dialog_host';
 import { LumoDialogHeader } from './lumo_dialog_header';
-import { BARE_BUTTON, LUMO_FONT_FAMILY, LumoDialogSurface, ScaleDownToFit } from './lumo_dialog_surface';
+import { BARE_BUTTON, LumoDialogSurface, ScaleDownToFit } from './lumo_dialog_surface';
 import { LumoIcon } from './lumo_icon';
 import { LumoOptionArt } from './lumo_option_art';
-import { argbCss, LUMO_YELLOW } from './lumo_theme';
+import { argbCss, LUMO_YELLOW, LUMO_DIALOG_FONT_FAMILY } from './lumo_theme';
 
 /** Fields drawn with feature rows, an arrow in the confirm button and a taller dialog. */
 export const MULTI_SELECTION_FEATURE_FIELDS: ReadonlySet<string> = new Set([
@@ -273,7 +273,7 @@ function OptionRow({ state, option, index, field }: { state: LumoMultiSelectionD
   ) : (
     <LumoText
       text={option}
-      style={{ flex: '1 1 0', minWidth: 0, fontFamily: LUMO_FONT_FAMILY, fontSize: 16, color: '#000000', fontWeight: illustrated ? 600 : 400 }}
+      style={{ flex: '1 1 0', minWidth: 0, fontFamily: LUMO_DIALOG_FONT_FAMILY, fontSize: 16, color: '#000000', fontWeight: illustrated ? 600 : 400 }}
     />
   );
 

@@ -3,7 +3,7 @@
 
 import type { ReactNode } from 'react';
 import { LumoText } from '../localization/lumo_text';
-import { argbCss } from './lumo_theme';
+import { argbCss, LUMO_FONT_FAMILY } from './lumo_theme';
 
 const INK = 0xff0b102c;
 const DISC = 0xfffff6d0;
@@ -39,7 +39,7 @@ export function LumoSettingsReferenceRow({ icon, title, caption, onTap, selector
         textAlign: 'left',
         cursor: 'pointer',
         boxSizing: 'border-box',
-        fontFamily: 'LumoRoboto, Roboto, sans-serif',
+        fontFamily: LUMO_FONT_FAMILY,
       }}
     >
       <span

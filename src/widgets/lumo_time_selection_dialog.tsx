@@ -10,13 +10,13 @@ import { LumoDialogHeader } from './lumo_dialog_header';
 import {
   BARE_BUTTON,
   LUMO_DIALOG_TITLE_STYLE,
-  LUMO_FONT_FAMILY,
   LumoDialogBody,
   LumoDialogDivider,
   LumoDialogSurface,
   LumoDialogTextButton,
 } from './lumo_dialog_surface';
 import { LumoIcon } from './lumo_icon';
+import { LUMO_DIALOG_FONT_FAMILY } from './lumo_theme';
 import { useWillPop } from './route_scope';
 
 export interface LumoTimeOfDay {
@@ -165,7 +165,7 @@ function TimeNumberDropdown({
           alignItems: 'center',
         }}
       >
-        <span style={{ flex: '1 1 0', minWidth: 0, fontFamily: LUMO_FONT_FAMILY, fontSize: 28, fontWeight: 600, color: '#000000' }}>{twoDigits(value)}</span>
+        <span style={{ flex: '1 1 0', minWidth: 0, fontFamily: LUMO_DIALOG_FONT_FAMILY, fontSize: 28, fontWeight: 600, color: '#000000' }}>{twoDigits(value)}</span>
         <LumoIcon glyph="arrowDropDown" color="#717D82" />
       </button>
       {open && (
@@ -245,7 +245,7 @@ function NumberMenu({
               height: ITEM_HEIGHT,
               alignItems: 'center',
               justifyContent: 'center',
-              fontFamily: LUMO_FONT_FAMILY,
+              fontFamily: LUMO_DIALOG_FONT_FAMILY,
               fontSize: 16,
               color: '#000000',
               background: n === value ? 'rgba(0, 0, 0, 0.06)' : '#ffffff',

@@ -7,7 +7,7 @@ import illustrationUrl from '../assets/images/permission_privacy_illustration_20
 import { LumoText } from '../localization/lumo_text';
 import { LegalArrowIcon, LegalChevronIcon, LegalDocumentIcon } from './legal_icons';
 import { LumoDialogHeader } from './lumo_dialog_header';
-import { argbCss, LUMO_YELLOW } from './lumo_theme';
+import { argbCss, LUMO_YELLOW, LUMO_FONT_FAMILY } from './lumo_theme';
 import { LumoYellowWaveTexture } from './lumo_yellow_wave_texture';
 
 export interface PermissionPrivacyNoticeProps {
@@ -17,7 +17,6 @@ export interface PermissionPrivacyNoticeProps {
   onClose: (proceed: boolean) => void;
 }
 
-const FONT = 'LumoRoboto, Roboto, sans-serif';
 
 const surface: CSSProperties = {
   display: 'flex',
@@ -29,7 +28,7 @@ const surface: CSSProperties = {
   background: '#FFFFFF',
   borderRadius: 16,
   overflow: 'hidden',
-  fontFamily: FONT,
+  fontFamily: LUMO_FONT_FAMILY,
 };
 
 const buttonReset: CSSProperties = {
@@ -56,7 +55,7 @@ export function PermissionPrivacyNotice({ onOpenTexts, onClose }: PermissionPriv
             title="İzinler ve Gizlilik"
             keyPrefix="permission_privacy"
             color={0x00000000}
-            titleStyle={{ fontFamily: FONT, fontSize: 17, fontWeight: 700, lineHeight: 1.1, color: '#000000' }}
+            titleStyle={{ fontFamily: LUMO_FONT_FAMILY, fontSize: 17, fontWeight: 700, lineHeight: 1.1, color: '#000000' }}
             onClose={() => onClose(false)}
           />
         </div>

@@ -5,7 +5,7 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { LumoText } from '../../localization/lumo_text';
 import { useLumoLocalization } from '../../localization/lumo_localization_scope';
-import { argbCss, LUMO_YELLOW } from '../../widgets/lumo_theme';
+import { argbCss, LUMO_YELLOW, LUMO_FONT_FAMILY } from '../../widgets/lumo_theme';
 import type { CustomerListing } from './customer_listing';
 import { CustomerApi } from './customer_api';
 import { LumoDesignCanvas, LumoListAddButton, LumoPositionedPageTitle, useLumoDesignViewport } from '../../widgets/lumo_design_canvas';
@@ -129,7 +129,7 @@ function CustomersTitle({ count }: { count: number }) {
       undistorted
       actionWidth={44}
       title={
-        <span data-key="customers_page_title" style={{ fontFamily: 'LumoRoboto, Roboto, sans-serif', fontWeight: 700, fontSize: 24, lineHeight: '32px', color: '#1B1B1B', whiteSpace: 'nowrap' }}>
+        <span data-key="customers_page_title" style={{ fontFamily: LUMO_FONT_FAMILY, fontWeight: 700, fontSize: 24, lineHeight: '32px', color: '#1B1B1B', whiteSpace: 'nowrap' }}>
           {title}
         </span>
       }

@@ -8,6 +8,7 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { useLumoLocalization } from '../../localization/lumo_localization_scope';
 import { LumoText } from '../../localization/lumo_text';
+import { LUMO_DIALOG_FONT_FAMILY } from '../../widgets/lumo_theme';
 import { CustomerListPriority } from './customer_list_priority';
 import { CustomerNameSearch } from './customer_name_search';
 import { PlatformAppLifecycle, type AppLifecycle } from '../../platform/app_lifecycle';
@@ -17,7 +18,7 @@ import { CustomerApi, type CustomerListStatus, type CustomerRecord } from './cus
 import { CustomerLocalActivityStore } from './customer_local_activity_store';
 import { NotificationEventHub, type EventStream } from '../../core/notification_event_hub';
 import { RefreshGate } from '../../core/refresh_gate';
-import { BARE_BUTTON, LUMO_FONT_FAMILY, ScaleDownToFit } from '../../widgets/lumo_dialog_surface';
+import { BARE_BUTTON, ScaleDownToFit } from '../../widgets/lumo_dialog_surface';
 import { LumoIcon, LumoVectorAsset } from '../../widgets/lumo_icon';
 
 /** A name must begin at least this much like the query to be shown. */
@@ -280,7 +281,7 @@ export function LumoCustomerSearchList({ customers, keyPrefix, onSelect, onClose
           text={state.query.trim() !== '' ? 'Aramanızla eşleşen müşteri bulunamadı.' : 'Kayıtlı müşteri bulunmuyor.'}
           data-key={`${keyPrefix}_customer_search_empty`}
           textAlign="center"
-          style={{ fontFamily: LUMO_FONT_FAMILY, fontSize: 13, color: '#717D82' }}
+          style={{ fontFamily: LUMO_DIALOG_FONT_FAMILY, fontSize: 13, color: '#717D82' }}
         />
       </div>
     );
@@ -294,7 +295,7 @@ export function LumoCustomerSearchList({ customers, keyPrefix, onSelect, onClose
     height: 40,
     padding: '8px 12px 8px 42px',
     paddingRight: state.query !== '' ? 40 : 12,
-    fontFamily: LUMO_FONT_FAMILY,
+    fontFamily: LUMO_DIALOG_FONT_FAMILY,
     fontSize: 14,
     color: '#000000',
     background: '#F3F4F5',
@@ -342,14 +343,14 @@ export function LumoCustomerSearchList({ customers, keyPrefix, onSelect, onClose
         data-key={`${keyPrefix}_customer_selection_footer`}
         style={{ boxSizing: 'border-box', flex: 'none', height: 60, padding: '10px 14px', background: '#F3F4F5', borderTop: '1px solid #E5E7E9', display: 'flex', alignItems: 'center' }}
       >
-        <span data-key={`${keyPrefix}_customer_selection_count`} style={{ flex: '1 1 0', minWidth: 0, fontFamily: LUMO_FONT_FAMILY, fontSize: 13, color: '#59636A' }}>
+        <span data-key={`${keyPrefix}_customer_selection_count`} style={{ flex: '1 1 0', minWidth: 0, fontFamily: LUMO_DIALOG_FONT_FAMILY, fontSize: 13, color: '#59636A' }}>
           {localization.fixedText('Toplam')} <b style={{ fontWeight: 700 }}>{disabled ? '—' : visible.length}</b> {localization.fixedText('müşteri')}
         </span>
         <button
           type="button"
           data-key={`${keyPrefix}_customer_selection_footer_close`}
           onClick={onClose}
-          style={{ ...BARE_BUTTON, boxSizing: 'border-box', flex: 'none', marginLeft: 8, width: 88, height: 38, border: '1px solid #D7DCDF', borderRadius: 8, color: '#000000', fontFamily: LUMO_FONT_FAMILY, fontSize: 14, fontWeight: 600, textAlign: 'center' }}
+          style={{ ...BARE_BUTTON, boxSizing: 'border-box', flex: 'none', marginLeft: 8, width: 88, height: 38, border: '1px solid #D7DCDF', borderRadius: 8, color: '#000000', fontFamily: LUMO_DIALOG_FONT_FAMILY, fontSize: 14, fontWeight: 600, textAlign: 'center' }}
         >
           <LumoText text="Kapat" />
         </button>
@@ -456,7 +457,7 @@ export function CustomerPickerRow({ customer, keyPrefix, accent, highlighted, wi
           data-key={`${keyPrefix}_customer_name_background_${id}`}
           style={{ flex: 'none', width: disc, height: disc, borderRadius: '50%', background: accent, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
         >
-          <span data-key={`${keyPrefix}_customer_initial_${id}`} style={{ color: '#ffffff', fontFamily: LUMO_FONT_FAMILY, fontSize: 14, fontWeight: 700 }}>
+          <span data-key={`${keyPrefix}_customer_initial_${id}`} style={{ color: '#ffffff', fontFamily: LUMO_DIALOG_FONT_FAMILY, fontSize: 14, fontWeight: 700 }}>
             {customerPickerInitial(name)}
           </span>
         </span>
@@ -467,7 +468,7 @@ export function CustomerPickerRow({ customer, keyPrefix, accent, highlighted, wi
             flex: '1 1 0',
             minWidth: 0,
             color: '#000000',
-            fontFamily: LUMO_FONT_FAMILY,
+            fontFamily: LUMO_DIALOG_FONT_FAMILY,
             fontWeight: 700,
             fontSize: wide ? 16 : 13,
             lineHeight: 1.1,
@@ -493,7 +494,7 @@ export function CustomerPickerRow({ customer, keyPrefix, accent, highlighted, wi
           />
           <span style={{ width: 6, flex: 'none' }} />
           <ScaleDownToFit align="start" style={{ flex: '1 1 0' }}>
-            <span data-key={`${keyPrefix}_customer_phone_${id}`} style={{ color: '#626B71', fontFamily: LUMO_FONT_FAMILY, fontSize: wide ? 14 : 12 }}>
+            <span data-key={`${keyPrefix}_customer_phone_${id}`} style={{ color: '#626B71', fontFamily: LUMO_DIALOG_FONT_FAMILY, fontSize: wide ? 14 : 12 }}>
               {customerPickerPhone(customer.phone)}
             </span>
           </ScaleDownToFit>

@@ -5,7 +5,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { useLumoLocalization, type LumoLocalization } from '../../localization/lumo_localization_scope';
 import { LumoText } from '../../localization/lumo_text';
-import { argbCss, LUMO_YELLOW } from '../../widgets/lumo_theme';
+import { argbCss, LUMO_YELLOW, LUMO_FONT_FAMILY } from '../../widgets/lumo_theme';
 import { projectDataFromRecord } from '../projects/project_form_data';
 import { PlatformAppLifecycle, type AppLifecycle } from '../../platform/app_lifecycle';
 import { AppointmentApi } from '../appointments/appointment_api';
@@ -224,7 +224,6 @@ export interface DashboardTileProps {
   localization: LumoLocalization;
 }
 
-const TILE_FONT = 'LumoRoboto, Roboto, sans-serif';
 // The faces of the reference picture are light; a soft shadow keeps the white texts readable on them.
 const TILE_TEXT_SHADOW = '0 1px 3px rgba(0, 0, 0, 0.45)';
 
@@ -257,7 +256,7 @@ export function DashboardTile({ tileKey, rect, artwork, message, title, onTap, l
         <LumoDashboardTileArtwork data-key={`${tileKey}_artwork`} artwork={artwork} width={w} height={h} />
       </div>
       <FitDown data-key={`${tileKey}_message`} left={12} top={8} width={w - 48} height={55} anchor="top">
-        <span style={{ display: 'block', whiteSpace: 'pre', color: '#ffffff', fontFamily: TILE_FONT, fontSize: 13, fontWeight: 400, lineHeight: 1, textShadow: TILE_TEXT_SHADOW }}>
+        <span style={{ display: 'block', whiteSpace: 'pre', color: '#ffffff', fontFamily: LUMO_FONT_FAMILY, fontSize: 13, fontWeight: 400, lineHeight: 1, textShadow: TILE_TEXT_SHADOW }}>
           {digitRuns(shown)}
         </span>
       </FitDown>
@@ -267,7 +266,7 @@ export function DashboardTile({ tileKey, rect, artwork, message, title, onTap, l
           text={title}
           softWrap={false}
           textAlign="left"
-          style={{ display: 'block', color: '#ffffff', fontFamily: TILE_FONT, fontSize: 20, fontWeight: 400, lineHeight: 1, textShadow: TILE_TEXT_SHADOW }}
+          style={{ display: 'block', color: '#ffffff', fontFamily: LUMO_FONT_FAMILY, fontSize: 20, fontWeight: 400, lineHeight: 1, textShadow: TILE_TEXT_SHADOW }}
         />
       </FitDown>
     </button>

@@ -15,7 +15,7 @@ import previewUrl from '../../assets/images/featured_projects.svg';
 import { useLumoLocalization } from '../../localization/lumo_localization_scope';
 import { LumoText } from '../../localization/lumo_text';
 import { PlatformAppLifecycle, type AppLifecycle } from '../../platform/app_lifecycle';
-import { argbCss } from '../../widgets/lumo_theme';
+import { argbCss, LUMO_FONT_FAMILY } from '../../widgets/lumo_theme';
 import type { ProjectRecord } from '../projects/project_api';
 import {
   FEATURED_CAPTION_HEIGHT,
@@ -197,7 +197,7 @@ export function FeaturedProjects({ projects, loading, failed, preview, onOpen, l
 function Placeholder({ text }: { text: string }) {
   return (
     <div style={{ width: '100%', height: '100%', background: argbCss(0xffe7e7e7), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <LumoText text={text} textAlign="center" style={{ color: argbCss(0xff717d82), fontFamily: 'LumoRoboto, Roboto, sans-serif', fontSize: 12 }} />
+      <LumoText text={text} textAlign="center" style={{ color: argbCss(0xff717d82), fontFamily: LUMO_FONT_FAMILY, fontSize: 12 }} />
     </div>
   );
 }
@@ -474,10 +474,10 @@ function Caption({ title, location }: { title: string; location: string }) {
         text={title}
         softWrap={false}
         overflow="ellipsis"
-        style={{ ...line, fontFamily: 'LumoRoboto, Roboto, sans-serif', fontSize: 14, fontWeight: 700 }}
+        style={{ ...line, fontFamily: LUMO_FONT_FAMILY, fontSize: 14, fontWeight: 700 }}
       />
       {location !== '' && (
-        <span data-key="featured_project_address" style={{ ...line, fontFamily: 'LumoRoboto, Roboto, sans-serif', fontSize: 10 }}>
+        <span data-key="featured_project_address" style={{ ...line, fontFamily: LUMO_FONT_FAMILY, fontSize: 10 }}>
           {location}
         </span>
       )}

@@ -6,7 +6,7 @@ import { DebugLog } from '../../core/debug_log';
 import { DialogHost } from '../../widgets/dialog_host';
 import { LumoDialogHeader } from '../../widgets/lumo_dialog_header';
 import { LumoLanguageField } from '../../widgets/lumo_language_field';
-import { argbCss } from '../../widgets/lumo_theme';
+import { argbCss, LUMO_FONT_FAMILY } from '../../widgets/lumo_theme';
 import { LumoLegalDialog, type LegalViewContext } from '../legal/lumo_legal_dialog';
 import { LumoSettingsReferenceRow, settingsIcon } from '../../widgets/lumo_settings_reference_row';
 
@@ -63,7 +63,7 @@ function MenuSettings({ actions, view, onClose }: { actions: LumoMenuSettingsAct
         overflow: 'hidden',
         display: 'flex',
         flexDirection: 'column',
-        fontFamily: 'LumoRoboto, Roboto, sans-serif',
+        fontFamily: LUMO_FONT_FAMILY,
       }}
     >
       <LumoDialogHeader

@@ -22,7 +22,7 @@ import { AuthSessionStore } from '../../core/session/auth_session_store';
 import { LumoDashboardMenuButton } from '../../widgets/lumo_dashboard_header';
 import { useLumoDesignViewport } from '../../widgets/lumo_design_canvas';
 import type { LumoSize } from '../../widgets/lumo_design_geometry';
-import { argbCss } from '../../widgets/lumo_theme';
+import { argbCss, LUMO_FONT_FAMILY } from '../../widgets/lumo_theme';
 import { showLumoMenuSettings } from './lumo_menu_settings';
 import { SideMenuDismissTracker, sideMenuOwnerKey, sideMenuPanel } from './lumo_side_menu_geometry';
 import { LumoStretchedBox } from '../../widgets/lumo_stretched_box';
@@ -344,7 +344,7 @@ export function MenuRow({ id, label, icon, asset, selected, onTap }: MenuRowProp
         <span style={{ flex: 1, minWidth: 0 }}>
           <LumoText
             text={label}
-            style={{ color: '#000000', fontFamily: 'LumoRoboto, Roboto, sans-serif', fontSize: 13.5, lineHeight: 1.15, fontWeight: selected ? 700 : 400 }}
+            style={{ color: '#000000', fontFamily: LUMO_FONT_FAMILY, fontSize: 13.5, lineHeight: 1.15, fontWeight: selected ? 700 : 400 }}
           />
         </span>
         <span style={{ width: 4, flex: 'none' }} />

@@ -12,7 +12,7 @@ import { LumoText } from '../../localization/lumo_text';
 import { PlatformAppLifecycle } from '../../platform/app_lifecycle';
 import { AuthSessionStore } from '../../core/session/auth_session_store';
 import { DebugLog } from '../../core/debug_log';
-import { argbCss, LUMO_YELLOW } from '../../widgets/lumo_theme';
+import { argbCss, LUMO_YELLOW, LUMO_FONT_FAMILY } from '../../widgets/lumo_theme';
 import { LegalApi } from './legal_api';
 import { DialogHost } from '../../widgets/dialog_host';
 import { LegalChevronIcon, LegalHistoryIcon } from '../../widgets/legal_icons';
@@ -36,7 +36,6 @@ import { useWillPop } from '../../widgets/route_scope';
 
 export type { LegalAcceptance, LegalJson, LegalReviewOptions, LegalViewContext } from './lumo_legal_dialog_state';
 
-const FONT = 'LumoRoboto, Roboto, sans-serif';
 const INK = '#202631';
 const MUTED = '#6A6F76';
 const DIVIDER = '#E3E5E8';
@@ -175,7 +174,7 @@ const surface: CSSProperties = {
   borderRadius: 16,
   overflow: 'hidden',
   boxShadow: '0 8px 24px rgba(0, 0, 0, 0.18)',
-  fontFamily: FONT,
+  fontFamily: LUMO_FONT_FAMILY,
   color: INK,
 };
 
@@ -227,7 +226,7 @@ function LegalFrame({
   );
 }
 
-const headerTitle: CSSProperties = { fontFamily: FONT, fontSize: 16, fontWeight: 700, color: '#000000', lineHeight: 1.15 };
+const headerTitle: CSSProperties = { fontFamily: LUMO_FONT_FAMILY, fontSize: 16, fontWeight: 700, color: '#000000', lineHeight: 1.15 };
 
 function LegalButton({
   text,

@@ -6,6 +6,7 @@ import { useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProper
 import { useLumoLocalization } from '../../localization/lumo_localization_scope';
 import { LumoText } from '../../localization/lumo_text';
 import { LegalDocumentIcon } from '../../widgets/legal_icons';
+import { LUMO_FONT_FAMILY } from '../../widgets/lumo_theme';
 import { LumoLegalDialog, useLegalViewContext } from './lumo_legal_dialog';
 import { legalText, type LegalViewContext } from './lumo_legal_dialog_state';
 import type { RegistrationLegalConsent } from './registration_legal_consent';
@@ -24,7 +25,6 @@ export interface RegistrationLegalChecksProps {
   'data-key'?: string;
 }
 
-const FONT = 'LumoRoboto, Roboto, sans-serif';
 const INK = '#202631';
 const CAPTION = '#596168';
 const LINK = '#000000';
@@ -140,7 +140,7 @@ export function RegistrationLegalChecks({
   }
 
   return (
-    <div data-key={dataKey} style={{ fontFamily: FONT, color: INK, fontSize: 14 }}>
+    <div data-key={dataKey} style={{ fontFamily: LUMO_FONT_FAMILY, color: INK, fontSize: 14 }}>
       {layout}
       {consent.loading && (
         <div data-key="registration_legal_loading" style={{ height: 40, display: 'flex', alignItems: 'center' }}>

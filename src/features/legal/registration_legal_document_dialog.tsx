@@ -6,7 +6,7 @@ import { LumoText } from '../../localization/lumo_text';
 import { DialogHost } from '../../widgets/dialog_host';
 import { LegalDocumentIcon, LegalLanguageIcon } from '../../widgets/legal_icons';
 import { LumoDialogHeader } from '../../widgets/lumo_dialog_header';
-import { argbCss, LUMO_YELLOW } from '../../widgets/lumo_theme';
+import { argbCss, LUMO_YELLOW, LUMO_FONT_FAMILY } from '../../widgets/lumo_theme';
 import { legalText, type LegalJson } from './lumo_legal_dialog_state';
 
 export interface RegistrationLegalDocumentDialogProps {
@@ -18,7 +18,6 @@ export interface RegistrationLegalDocumentDialogProps {
   close: () => void;
 }
 
-const FONT = 'LumoRoboto, Roboto, sans-serif';
 
 const selectable: CSSProperties = { whiteSpace: 'pre-wrap', overflowWrap: 'anywhere', userSelect: 'text', WebkitUserSelect: 'text' };
 
@@ -56,7 +55,7 @@ export function RegistrationLegalDocumentDialog({ title, revision, documents, in
         background: '#FFFFFF',
         borderRadius: 16,
         overflow: 'hidden',
-        fontFamily: FONT,
+        fontFamily: LUMO_FONT_FAMILY,
         color: '#202631',
       }}
     >

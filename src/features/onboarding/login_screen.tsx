@@ -21,7 +21,7 @@ import { LumoCompactHeader } from '../../widgets/lumo_compact_header';
 import { LumoDesignCanvas } from '../../widgets/lumo_design_canvas';
 import { DESIGN_HEIGHT } from '../../widgets/lumo_design_geometry';
 import { LumoInternationalPhoneInput } from '../../widgets/lumo_international_phone_input';
-import { argbCss, LUMO_YELLOW } from '../../widgets/lumo_theme';
+import { argbCss, LUMO_YELLOW, LUMO_FONT_FAMILY } from '../../widgets/lumo_theme';
 import { useNavigator } from '../../widgets/route_scope';
 import { LoginScreenState, type LoginMessage } from './login_screen_state';
 
@@ -33,7 +33,6 @@ export interface LoginScreenProps {
 const GREEN = 0xff20a653;
 const LIGHT_GREEN = 0xffa1c351;
 const GREY = 0xff717d82;
-const FONT = 'LumoRoboto, Roboto, sans-serif';
 const CONTENT_TOP_UNITS = 108;
 const COMPACT_BELOW = 640;
 const PHONE_CARD_INSET = 12.598425;
@@ -108,7 +107,7 @@ export function LoginScreen({ phone }: LoginScreenProps) {
               boxSizing: 'border-box',
               display: 'flex',
               flexDirection: 'column',
-              fontFamily: FONT,
+              fontFamily: LUMO_FONT_FAMILY,
             }}
           >
             <div data-key="login_slogan" style={{ marginTop: gap(6, 12), color: '#1B1B1B', lineHeight: 1.3 }}>
@@ -413,7 +412,7 @@ function LoginSnackBar({ message, onDismiss }: { message: LoginMessage | null; o
         borderRadius: 8,
         background: error ? '#D32F2F' : argbCss(LIGHT_GREEN),
         color: error ? '#FFFFFF' : '#1B1B1B',
-        fontFamily: FONT,
+        fontFamily: LUMO_FONT_FAMILY,
         fontSize: 14,
         lineHeight: 1.4,
         boxShadow: '0 3px 8px rgba(0, 0, 0, 0.3)',
@@ -504,7 +503,7 @@ const PASSWORD_FIELD: CSSProperties = {
   outline: 'none',
   background: 'transparent',
   padding: '0 8px 0 10px',
-  fontFamily: FONT,
+  fontFamily: LUMO_FONT_FAMILY,
   fontSize: 16,
   color: '#1B1B1B',
   caretColor: '#FFCE00',
@@ -523,7 +522,7 @@ const CHANGE_PHONE: CSSProperties = {
   borderRadius: 14,
   background: argbCss(GREEN),
   color: '#FFFFFF',
-  fontFamily: FONT,
+  fontFamily: LUMO_FONT_FAMILY,
   textAlign: 'left',
   cursor: 'pointer',
 };
@@ -532,7 +531,7 @@ const TEXT_BUTTON: CSSProperties = {
   border: 'none',
   background: 'transparent',
   padding: '8px 0 8px 8px',
-  fontFamily: FONT,
+  fontFamily: LUMO_FONT_FAMILY,
   cursor: 'pointer',
 };
 
@@ -546,7 +545,7 @@ const LOGIN_BUTTON: CSSProperties = {
   border: 'none',
   borderRadius: 14,
   color: '#1B1B1B',
-  fontFamily: FONT,
+  fontFamily: LUMO_FONT_FAMILY,
   boxShadow: `0 6px 16px ${argbCss(LUMO_YELLOW, 0.45)}`,
   cursor: 'pointer',
 };

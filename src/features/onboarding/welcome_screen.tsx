@@ -6,7 +6,7 @@ import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, typ
 import landscapeUrl from '../../assets/images/welcome_istanbul_background.png';
 import { lumoText, useLumoLocalization } from '../../localization/lumo_localization_scope';
 import { LumoText } from '../../localization/lumo_text';
-import { argbCss, LUMO_YELLOW } from '../../widgets/lumo_theme';
+import { argbCss, LUMO_YELLOW, LUMO_FONT_FAMILY } from '../../widgets/lumo_theme';
 import { RegistrationType } from './registration_type';
 import { PlatformClipboard, type TextClipboard } from '../../platform/clipboard';
 import { DebugLog } from '../../core/debug_log';
@@ -36,7 +36,6 @@ const GREEN = 0xff20a653;
 const PROGRESS_GREEN = 0xffa1c351;
 const INK = '#1B1B1B';
 const GREY = '#6B7479';
-const FONT = 'LumoRoboto, Roboto, sans-serif';
 const CONTENT_TOP_UNITS = 110;
 /** Width ÷ height of the landscape picture. */
 const LANDSCAPE_ASPECT = 1.5987903225806452;
@@ -157,7 +156,7 @@ export function WelcomeScreen({ onRegistrationChoice, onPhoneChange, onPersonnel
   const t = (key: string, fallback: string) => lumoText(localization, key, fallback);
 
   return (
-    <div ref={page} style={{ position: 'relative', width: '100%', height: '100%', background: argbCss(LUMO_YELLOW), overflow: 'hidden', fontFamily: FONT }}>
+    <div ref={page} style={{ position: 'relative', width: '100%', height: '100%', background: argbCss(LUMO_YELLOW), overflow: 'hidden', fontFamily: LUMO_FONT_FAMILY }}>
       <LumoDesignCanvas backgroundColor={LUMO_YELLOW}>
         <LumoCompactHeader dashboardHeader backgroundKey="welcome_header_background" backButtonKey="welcome_back_button" />
       </LumoDesignCanvas>
@@ -552,7 +551,7 @@ function DeviceNotice({ notice, clipboard, onClose }: { notice: WelcomeDeviceNot
         padding: '22px 20px 14px',
         borderRadius: 22,
         background: '#FFFFFF',
-        fontFamily: FONT,
+        fontFamily: LUMO_FONT_FAMILY,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'stretch',
