@@ -4,7 +4,7 @@
 import { useSyncExternalStore, type CSSProperties } from 'react';
 import { LumoText } from '../localization/lumo_text';
 import { ChangeNotifier } from '../core/change_notifier';
-import { LUMO_FONT_FAMILY } from '../widgets/lumo_theme';
+import { LUMO_FONT_FAMILY, argbCss, LUMO_SNACK_BAR_GREY } from '../widgets/lumo_theme';
 
 /** How long a snack bar stays when nothing else is asked. */
 export const SNACK_BAR_DURATION_MS = 4_000;
@@ -51,7 +51,7 @@ const bar: CSSProperties = {
   bottom: 16,
   padding: '14px 16px',
   borderRadius: 8,
-  background: '#323232',
+  background: argbCss(LUMO_SNACK_BAR_GREY),
   color: '#FFFFFF',
   fontFamily: LUMO_FONT_FAMILY,
   fontSize: 14,

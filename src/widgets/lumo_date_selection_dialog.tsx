@@ -19,7 +19,7 @@ import {
   ScaleDownToFit,
 } from './lumo_dialog_surface';
 import { LumoIcon } from './lumo_icon';
-import { argbCss, LUMO_YELLOW, LUMO_DIALOG_FONT_FAMILY } from './lumo_theme';
+import { argbCss, LUMO_YELLOW, LUMO_DIALOG_FONT_FAMILY, LUMO_GREY, LUMO_LIGHT_GREEN, LUMO_HAIRLINE_GREY } from './lumo_theme';
 
 export interface LumoDateSelectionDialogOptions {
   keyPrefix: string;
@@ -119,7 +119,7 @@ export function LumoDateSelectionDialog({
         {agendaStyle ? (
           <>
             <AgendaSummary keyPrefix={keyPrefix} state={state} locale={locale} />
-            <LumoDialogDivider color="#EEEEEE" indent={16} />
+            <LumoDialogDivider color={argbCss(LUMO_HAIRLINE_GREY)} indent={16} />
           </>
         ) : (
           <PlainSummary keyPrefix={keyPrefix} state={state} locale={locale} />
@@ -128,7 +128,7 @@ export function LumoDateSelectionDialog({
       </LumoDialogBody>
       {agendaStyle ? (
         <>
-          <LumoDialogDivider color="#EEEEEE" indent={16} />
+          <LumoDialogDivider color={argbCss(LUMO_HAIRLINE_GREY)} indent={16} />
           <div style={{ flex: 'none', padding: '14px 16px 16px 16px', display: 'flex', gap: 10 }}>
             <button
               type="button"
@@ -147,10 +147,10 @@ export function LumoDateSelectionDialog({
         <>
           <LumoDialogDivider />
           <div style={{ flex: 'none', height: 50, display: 'flex', alignItems: 'center', justifyContent: 'flex-end', paddingRight: 8 }}>
-            <LumoDialogTextButton dataKey={`${keyPrefix}_cancel_button`} color="#717D82" onClick={() => onClose(null)}>
+            <LumoDialogTextButton dataKey={`${keyPrefix}_cancel_button`} color={argbCss(LUMO_GREY)} onClick={() => onClose(null)}>
               {cancelText}
             </LumoDialogTextButton>
-            <LumoDialogTextButton dataKey={`${keyPrefix}_confirm_button`} color="#A1C351" onClick={confirm}>
+            <LumoDialogTextButton dataKey={`${keyPrefix}_confirm_button`} color={argbCss(LUMO_LIGHT_GREEN)} onClick={confirm}>
               {okText}
             </LumoDialogTextButton>
           </div>
@@ -189,7 +189,7 @@ function PlainSummary({ keyPrefix, state, locale }: { keyPrefix: string; state: 
         onClick={() => state.toggleInput(locale)}
         style={{ ...BARE_BUTTON, width: 48, height: 48, display: 'flex', alignItems: 'center', justifyContent: 'center', borderRadius: 24 }}
       >
-        <LumoIcon glyph={state.typedMode ? 'calendar' : 'edit'} size={22} color="#717D82" />
+        <LumoIcon glyph={state.typedMode ? 'calendar' : 'edit'} size={22} color={argbCss(LUMO_GREY)} />
       </button>
     </div>
   );

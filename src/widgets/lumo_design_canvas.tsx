@@ -24,7 +24,7 @@ import {
   type LumoRect,
   type LumoSize,
 } from './lumo_design_geometry';
-import { argbCss } from './lumo_theme';
+import { argbCss, LUMO_OLIVE_GREEN } from './lumo_theme';
 
 /** The size, in screen units, that the nearest canvas was given; null outside any canvas. */
 export const LumoDesignViewport = createContext<LumoSize | null>(null);
@@ -206,7 +206,7 @@ export interface LumoListAddButtonProps {
   discColor?: number;
 }
 
-const LIST_ADD_GREEN = 0xff6c9823;
+const LIST_ADD_GREEN = LUMO_OLIVE_GREEN;
 
 const addButtonReset: CSSProperties = {
   width: '100%',

@@ -2,7 +2,7 @@
 // Sizes are logical units (CSS pixels); the dialog host centres the card on the screen.
 
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { LUMO_DIALOG_FONT_FAMILY } from './lumo_theme';
+import { LUMO_DIALOG_FONT_FAMILY, argbCss, LUMO_DIVIDER_GREY } from './lumo_theme';
 
 export interface LumoDialogSurfaceProps {
   dataKey: string;
@@ -83,7 +83,7 @@ export function LumoDialogBody({
 }
 
 /** A horizontal line across the dialog. */
-export function LumoDialogDivider({ color = '#D0D4D6', indent = 0 }: { color?: string; indent?: number }) {
+export function LumoDialogDivider({ color = argbCss(LUMO_DIVIDER_GREY), indent = 0 }: { color?: string; indent?: number }) {
   return <div style={{ flex: 'none', height: 1, background: color, marginLeft: indent, marginRight: indent }} />;
 }
 

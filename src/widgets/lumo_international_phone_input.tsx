@@ -21,11 +21,11 @@ import type { TextEditingValue } from '../formatters/text_input_formatter';
 import { useLumoLocalization } from '../localization/lumo_localization_scope';
 import { LumoDropdownArrow } from './lumo_dropdown_arrow';
 import type { InternationalPhoneController, PhoneCountry } from './international_phone_controller';
-import { argbCss } from './lumo_theme';
+import { argbCss, LUMO_LIGHT_GREY, LUMO_CARET_YELLOW } from './lumo_theme';
 
-const DIVIDER_COLOR = '#AEB7BB';
-const DEFAULT_HINT_COLOR = 0xffaeb7bb;
-const CURSOR_COLOR = '#FFCE00';
+const DIVIDER_COLOR = argbCss(LUMO_LIGHT_GREY);
+const DEFAULT_HINT_COLOR = LUMO_LIGHT_GREY;
+const CURSOR_COLOR = argbCss(LUMO_CARET_YELLOW);
 const MENU_MAX_HEIGHT = 480;
 
 export interface LumoInternationalPhoneInputProps {

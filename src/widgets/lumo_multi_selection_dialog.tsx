@@ -11,7 +11,7 @@ import { LumoDialogHeader } from './lumo_dialog_header';
 import { BARE_BUTTON, LumoDialogSurface, ScaleDownToFit } from './lumo_dialog_surface';
 import { LumoIcon } from './lumo_icon';
 import { LumoOptionArt } from './lumo_option_art';
-import { argbCss, LUMO_YELLOW, LUMO_DIALOG_FONT_FAMILY } from './lumo_theme';
+import { argbCss, LUMO_YELLOW, LUMO_DIALOG_FONT_FAMILY, LUMO_OPTION_INK, LUMO_GREY, LUMO_DIVIDER_GREY, LUMO_LIGHT_GREEN, LUMO_OLIVE_GREEN, LUMO_CARD_BORDER_GREY, LUMO_SOFT_YELLOW } from './lumo_theme';
 
 /** Fields drawn with feature rows, an arrow in the confirm button and a taller dialog. */
 export const MULTI_SELECTION_FEATURE_FIELDS: ReadonlySet<string> = new Set([
@@ -192,7 +192,6 @@ export function showLumoMultiSelectionDialog(
   return host.open<string[] | null>((close) => <LumoMultiSelectionDialog options={options} onClose={close} />, null);
 }
 
-const INK = '#0B102C';
 
 export function LumoMultiSelectionDialog({
   options,
@@ -237,7 +236,7 @@ export function LumoMultiSelectionDialog({
       >
         {options.options.map((option, i) => (
           <div key={i} style={{ display: 'contents' }}>
-            {!illustrated && i > 0 && <div style={{ flex: 'none', height: 1, background: '#D0D4D6' }} />}
+            {!illustrated && i > 0 && <div style={{ flex: 'none', height: 1, background: argbCss(LUMO_DIVIDER_GREY) }} />}
             <OptionRow state={state} option={option} index={i} field={illustratedField} />
           </div>
         ))}
@@ -268,7 +267,7 @@ function OptionRow({ state, option, index, field }: { state: LumoMultiSelectionD
           <div style={{ width: 12, flex: 'none' }} />
         </>
       )}
-      <LumoText text={option} style={{ flex: '1 1 0', minWidth: 0, fontSize: 16, color: INK }} />
+      <LumoText text={option} style={{ flex: '1 1 0', minWidth: 0, fontSize: 16, color: argbCss(LUMO_OPTION_INK) }} />
     </div>
   ) : (
     <LumoText
@@ -281,7 +280,7 @@ function OptionRow({ state, option, index, field }: { state: LumoMultiSelectionD
     flex: 'none',
     background: '#ffffff',
     overflow: 'hidden',
-    ...(illustrated ? { borderRadius: 15, border: '1px solid #ECECEE' } : {}),
+    ...(illustrated ? { borderRadius: 15, border: `1px solid ${argbCss(LUMO_CARD_BORDER_GREY)}` } : {}),
   };
   return (
     <div style={surface}>
@@ -311,7 +310,7 @@ function Checkbox({ ticked }: { ticked: boolean }) {
           height: 18,
           borderRadius: 2,
           border: ticked ? 'none' : '2px solid rgba(0, 0, 0, 0.6)',
-          background: ticked ? '#A1C351' : 'transparent',
+          background: ticked ? argbCss(LUMO_LIGHT_GREEN) : 'transparent',
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
@@ -325,8 +324,8 @@ function Checkbox({ ticked }: { ticked: boolean }) {
 
 function FeatureArrow() {
   return (
-    <div style={{ flex: 'none', width: 28, height: 28, borderRadius: '50%', background: '#FFF6D0', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <LumoIcon glyph="chevronRight" color={INK} />
+    <div style={{ flex: 'none', width: 28, height: 28, borderRadius: '50%', background: argbCss(LUMO_SOFT_YELLOW), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <LumoIcon glyph="chevronRight" color={argbCss(LUMO_OPTION_INK)} />
     </div>
   );
 }
@@ -376,7 +375,7 @@ function ActionRow({ state }: { state: LumoMultiSelectionDialogState }) {
 
 function SelectAllButton({ state }: { state: LumoMultiSelectionDialogState }) {
   const enabled = state.canSelectAll;
-  const color = enabled ? INK : 'rgba(11, 16, 44, 0.38)';
+  const color = enabled ? argbCss(LUMO_OPTION_INK) : argbCss(LUMO_OPTION_INK, 0.38);
   return (
     <button
       type="button"
@@ -424,10 +423,10 @@ function ConfirmButton({ state, fitLabel = false }: { state: LumoMultiSelectionD
     content = fitLabel ? <ScaleDownToFit>{text}</ScaleDownToFit> : text;
   }
   const colors: CSSProperties = !enabled
-    ? { background: '#717D82', color: '#ffffff' }
+    ? { background: argbCss(LUMO_GREY), color: '#ffffff' }
     : illustrated
       ? { background: argbCss(LUMO_YELLOW), color: '#000000' }
-      : { background: '#6C9823', color: '#ffffff' };
+      : { background: argbCss(LUMO_OLIVE_GREEN), color: '#ffffff' };
   return (
     <button
       type="button"
@@ -470,7 +469,7 @@ function SecondaryActionButton({ state }: { state: LumoMultiSelectionDialogState
         height: state.actionButtonHeight,
         padding: '0 8px',
         borderRadius: 12,
-        background: '#6C9823',
+        background: argbCss(LUMO_OLIVE_GREEN),
         color: '#ffffff',
         display: 'flex',
         alignItems: 'center',

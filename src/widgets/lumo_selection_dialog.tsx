@@ -9,7 +9,7 @@ import { LumoDialogHeader } from './lumo_dialog_header';
 import { BARE_BUTTON } from './lumo_dialog_surface';
 import { LumoFloorCountDialog } from './lumo_floor_count_dialog';
 import { LumoIcon, LumoVectorAsset } from './lumo_icon';
-import { LUMO_DIALOG_FONT_FAMILY } from './lumo_theme';
+import { LUMO_DIALOG_FONT_FAMILY, argbCss, LUMO_DIVIDER_GREY } from './lumo_theme';
 
 export const LUMO_REAL_ESTATE_TYPE_ICONS: Readonly<Record<string, string>> = {
   Konut: 'assets/vectors/estate_type_home.svg',
@@ -160,7 +160,7 @@ function PlainSelectionList({
           const asset = Object.hasOwn(optionIconAssets, option) ? optionIconAssets[option] : undefined;
           return (
             <div key={i}>
-              {i > 0 && <div style={{ height: 1, background: '#D0D4D6' }} />}
+              {i > 0 && <div style={{ height: 1, background: argbCss(LUMO_DIVIDER_GREY) }} />}
               <button type="button" data-key={`${keyPrefix}_option_${i}`} onClick={() => onSelect(option)} style={{ ...BARE_BUTTON, display: 'block', width: '100%' }}>
                 <div
                   data-key={`${keyPrefix}_option_${i}_background`}

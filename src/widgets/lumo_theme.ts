@@ -13,6 +13,55 @@ export function argbCss(argb: number, opacity?: number): string {
 /** The brand yellow: page backgrounds, primary buttons, selection marks. */
 export const LUMO_YELLOW = 0xffffd000;
 
+// Three text inks, each kept where the design drew it: they are close, not the same.
+/** The near-black of the pages' titles and texts, and of the language and country lists. */
+export const LUMO_PAGE_INK = 0xff1b1b1b;
+/** The blue-black of the legal dialogs, the consent boxes and the permission notice. */
+export const LUMO_LEGAL_INK = 0xff202631;
+/** The navy-black of the selection dialogs' options and of the settings rows. */
+export const LUMO_OPTION_INK = 0xff0b102c;
+
+/** The mid grey of hints, cancel buttons, secondary icons and unselected filter tiles. */
+export const LUMO_GREY = 0xff717d82;
+/** The light grey of dividers, quiet chevrons, empty box borders and phone hints. */
+export const LUMO_LIGHT_GREY = 0xffaeb7bb;
+/** The grey between the options of the selection dialogs. */
+export const LUMO_DIVIDER_GREY = 0xffd0d4d6;
+/** The dark slate of the sign-in pages' icons and secondary texts. */
+export const LUMO_SLATE = 0xff3a4448;
+/** The lighter slate of small captions: the login tagline, the country list's letter headers. */
+export const LUMO_CAPTION_SLATE = 0xff4d565a;
+/** The muted grey of the legal explanations and the permission notice's text. */
+export const LUMO_LEGAL_MUTED = 0xff6a6f76;
+/** The pale grey of the option cards' and the settings group's borders. */
+export const LUMO_CARD_BORDER_GREY = 0xffececee;
+/** The pale grey outline of the language field and the language options. */
+export const LUMO_FIELD_BORDER_GREY = 0xffe4e7e9;
+/** The faint grey of the date picker's dividers and the draft cards' border. */
+export const LUMO_HAIRLINE_GREY = 0xffeeeeee;
+/** The dark grey of snack bars and the notices drawn like them. */
+export const LUMO_SNACK_BAR_GREY = 0xff323232;
+
+/** The pale yellow of the discs behind option pictures and settings icons. */
+export const LUMO_SOFT_YELLOW = 0xfffff6d0;
+/** The deeper yellow of the option pictures' details and the chosen radio's dot. */
+export const LUMO_BRIGHT_YELLOW = 0xffffda00;
+/** The yellow of the text cursor in the phone and password fields. */
+export const LUMO_CARET_YELLOW = 0xffffce00;
+
+/** The light green of progress rings, confirm buttons and ticks. */
+export const LUMO_LIGHT_GREEN = 0xffa1c351;
+/** The olive green of the list add buttons, the consent checkboxes and chosen chips. */
+export const LUMO_OLIVE_GREEN = 0xff6c9823;
+/** The emerald green of the sign-in pages' secondary buttons. */
+export const LUMO_EMERALD_GREEN = 0xff20a653;
+/** The sky blue of the customer pages' accents. */
+export const LUMO_SKY_BLUE = 0xff00a5e6;
+/** The red of error texts and error notices. */
+export const LUMO_ERROR_RED = 0xffd32f2f;
+/** The dark gold of the legal links. */
+export const LUMO_DARK_GOLD = 0xff857015;
+
 /** The application's face, then Roboto, then the platform's generic sans-serif. */
 export const LUMO_FONT_FAMILY = 'LumoRoboto, Roboto, sans-serif';
 

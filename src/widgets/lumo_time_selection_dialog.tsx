@@ -16,7 +16,7 @@ import {
   LumoDialogTextButton,
 } from './lumo_dialog_surface';
 import { LumoIcon } from './lumo_icon';
-import { LUMO_DIALOG_FONT_FAMILY } from './lumo_theme';
+import { LUMO_DIALOG_FONT_FAMILY, argbCss, LUMO_GREY, LUMO_DIVIDER_GREY, LUMO_LIGHT_GREEN } from './lumo_theme';
 import { useWillPop } from './route_scope';
 
 export interface LumoTimeOfDay {
@@ -102,12 +102,12 @@ export function LumoTimeSelectionDialog({
       </LumoDialogBody>
       <LumoDialogDivider />
       <div style={{ flex: 'none', height: 50, display: 'flex', alignItems: 'center', justifyContent: 'flex-end', paddingRight: 8 }}>
-        <LumoDialogTextButton dataKey={`${keyPrefix}_cancel_button`} color="#717D82" onClick={() => onClose(null)}>
+        <LumoDialogTextButton dataKey={`${keyPrefix}_cancel_button`} color={argbCss(LUMO_GREY)} onClick={() => onClose(null)}>
           {localization.text('common.cancel', 'Vazgeç')}
         </LumoDialogTextButton>
         <LumoDialogTextButton
           dataKey={`${keyPrefix}_confirm_button`}
-          color="#A1C351"
+          color={argbCss(LUMO_LIGHT_GREEN)}
           onClick={() => onClose(timeOfDayFromDropdowns(values.hour, values.minute))}
         >
           {localization.text('common.ok', 'Tamam')}
@@ -159,14 +159,14 @@ function TimeNumberDropdown({
           height: 64,
           padding: '0 8px',
           background: '#ffffff',
-          border: '1px solid #D0D4D6',
+          border: `1px solid ${argbCss(LUMO_DIVIDER_GREY)}`,
           borderRadius: 10,
           display: 'flex',
           alignItems: 'center',
         }}
       >
         <span style={{ flex: '1 1 0', minWidth: 0, fontFamily: LUMO_DIALOG_FONT_FAMILY, fontSize: 28, fontWeight: 600, color: '#000000' }}>{twoDigits(value)}</span>
-        <LumoIcon glyph="arrowDropDown" color="#717D82" />
+        <LumoIcon glyph="arrowDropDown" color={argbCss(LUMO_GREY)} />
       </button>
       {open && (
         <NumberMenu

@@ -9,7 +9,7 @@ import { DialogHost } from './dialog_host';
 import { LumoDialogHeader } from './lumo_dialog_header';
 import { BARE_BUTTON, LumoDialogBody, LumoDialogSurface } from './lumo_dialog_surface';
 import { LumoIcon, type LumoGlyph } from './lumo_icon';
-import { LUMO_DIALOG_FONT_FAMILY } from './lumo_theme';
+import { LUMO_DIALOG_FONT_FAMILY, argbCss, LUMO_HAIRLINE_GREY } from './lumo_theme';
 import { useWillPop } from './route_scope';
 
 export const PendingEntryDraftDecision = { resume: 'resume', restart: 'restart' } as const;
@@ -95,7 +95,7 @@ function DraftDecisionCard({
 }) {
   const surface: CSSProperties = highlighted
     ? { background: 'linear-gradient(to right, #FFD91B, #FFE539)', border: 'none' }
-    : { background: '#FAFAFA', border: '1px solid #EEEEEE' };
+    : { background: '#FAFAFA', border: `1px solid ${argbCss(LUMO_HAIRLINE_GREY)}` };
   return (
     <button
       type="button"

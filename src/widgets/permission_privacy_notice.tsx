@@ -7,7 +7,7 @@ import illustrationUrl from '../assets/images/permission_privacy_illustration_20
 import { LumoText } from '../localization/lumo_text';
 import { LegalArrowIcon, LegalChevronIcon, LegalDocumentIcon } from './legal_icons';
 import { LumoDialogHeader } from './lumo_dialog_header';
-import { argbCss, LUMO_YELLOW, LUMO_FONT_FAMILY } from './lumo_theme';
+import { argbCss, LUMO_YELLOW, LUMO_FONT_FAMILY, LUMO_LEGAL_INK, LUMO_DARK_GOLD, LUMO_LEGAL_MUTED } from './lumo_theme';
 import { LumoYellowWaveTexture } from './lumo_yellow_wave_texture';
 
 export interface PermissionPrivacyNoticeProps {
@@ -74,11 +74,11 @@ export function PermissionPrivacyNotice({ onOpenTexts, onClose }: PermissionPriv
         />
         <LumoText
           text="Bildirim, alarm, mikrofon, rehber ve konum izinleri yalnız ilgili özellikler içindir."
-          style={{ display: 'block', marginTop: 12, color: '#202631', fontSize: 15.5, fontWeight: 600, lineHeight: 1.35 }}
+          style={{ display: 'block', marginTop: 12, color: argbCss(LUMO_LEGAL_INK), fontSize: 15.5, fontWeight: 600, lineHeight: 1.35 }}
         />
         <LumoText
           text="Firebase, harita ve cihazın ses tanıma hizmetleri dış sağlayıcılarda veri işleyebilir. Cihaz izni, sözleşme kabulü veya KVKK açık rızası değildir. Hesabınız oluşturulduğunda bilgilendirme teyitleri ayrıca kaydedilir."
-          style={{ display: 'block', marginTop: 10, color: '#6A6F76', fontSize: 14.5, lineHeight: 1.4 }}
+          style={{ display: 'block', marginTop: 10, color: argbCss(LUMO_LEGAL_MUTED), fontSize: 14.5, lineHeight: 1.4 }}
         />
       </div>
       <div style={{ flex: 'none', padding: '8px 20px 20px' }}>
@@ -86,11 +86,11 @@ export function PermissionPrivacyNotice({ onOpenTexts, onClose }: PermissionPriv
           type="button"
           data-key="permission_privacy_texts"
           onClick={onOpenTexts}
-          style={{ ...buttonReset, minHeight: 44, padding: '0 8px', gap: 8, background: 'transparent', color: '#857015' }}
+          style={{ ...buttonReset, minHeight: 44, padding: '0 8px', gap: 8, background: 'transparent', color: argbCss(LUMO_DARK_GOLD) }}
         >
-          <LegalDocumentIcon size={21} color="#857015" />
+          <LegalDocumentIcon size={21} color={argbCss(LUMO_DARK_GOLD)} />
           <LumoText text="Metinleri Aç" style={{ fontSize: 15, fontWeight: 600 }} />
-          <LegalChevronIcon size={24} color="#857015" />
+          <LegalChevronIcon size={24} color={argbCss(LUMO_DARK_GOLD)} />
         </button>
         <button
           type="button"

@@ -5,7 +5,7 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { LumoText } from '../../localization/lumo_text';
 import { useLumoLocalization } from '../../localization/lumo_localization_scope';
-import { argbCss, LUMO_YELLOW, LUMO_FONT_FAMILY } from '../../widgets/lumo_theme';
+import { argbCss, LUMO_YELLOW, LUMO_FONT_FAMILY, LUMO_PAGE_INK, LUMO_GREY, LUMO_OLIVE_GREEN, LUMO_SKY_BLUE, LUMO_ERROR_RED, LUMO_SNACK_BAR_GREY } from '../../widgets/lumo_theme';
 import type { CustomerListing } from './customer_listing';
 import { CustomerApi } from './customer_api';
 import { LumoDesignCanvas, LumoListAddButton, LumoPositionedPageTitle, useLumoDesignViewport } from '../../widgets/lumo_design_canvas';
@@ -26,10 +26,8 @@ export interface CustomersScreenProps {
   state?: CustomersScreenState;
 }
 
-const BLUE = 0xff00a5e6;
-const GREEN = 0xff6c9823;
 const RED = 0xffe53935;
-const FILTER_GREY = 0xff717d82;
+const FILTER_GREY = LUMO_GREY;
 const ROW_GAP = 4;
 const BOTTOM_GAP = 3;
 
@@ -99,7 +97,7 @@ export function CustomersScreen({ customerApi, customerIdToOpen, noteIdToOpen, s
           tapKey="customers_add_button"
           iconKey="customers_add_icon"
           label={loc.fixedText('Yeni müşteri ekle')}
-          discColor={GREEN}
+          discColor={LUMO_OLIVE_GREEN}
           onTap={() => void state.openNewCustomerForm()}
         />
       </div>
@@ -129,7 +127,7 @@ function CustomersTitle({ count }: { count: number }) {
       undistorted
       actionWidth={44}
       title={
-        <span data-key="customers_page_title" style={{ fontFamily: LUMO_FONT_FAMILY, fontWeight: 700, fontSize: 24, lineHeight: '32px', color: '#1B1B1B', whiteSpace: 'nowrap' }}>
+        <span data-key="customers_page_title" style={{ fontFamily: LUMO_FONT_FAMILY, fontWeight: 700, fontSize: 24, lineHeight: '32px', color: argbCss(LUMO_PAGE_INK), whiteSpace: 'nowrap' }}>
           {title}
         </span>
       }
@@ -359,14 +357,14 @@ function statusLook(showActive: boolean): FilterLook {
 
 function saleRentalLook(filter: CustomerDemandFilter | null): FilterLook {
   if (filter === 'sale') return { long: 'Satılık arayanlar', short: 'Satılık\nArayanlar', selectedColor: LUMO_YELLOW };
-  if (filter === 'rental') return { long: 'Kiralık arayanlar', short: 'Kiralık\nArayanlar', selectedColor: BLUE };
+  if (filter === 'rental') return { long: 'Kiralık arayanlar', short: 'Kiralık\nArayanlar', selectedColor: LUMO_SKY_BLUE };
   return { long: 'Satılık veya kiralık arayanlar', short: 'Hepsi', selectedColor: null };
 }
 
 function customerTypeLook(filter: CustomerDemandFilter | null): FilterLook {
   if (filter === 'investor') return { long: 'Yatırımcı', short: 'Yatırımcı', selectedColor: LUMO_YELLOW };
-  if (filter === 'realtor') return { long: 'Emlakçı', short: 'Emlakçı', selectedColor: BLUE };
-  if (filter === 'propertySeeker') return { long: 'Mülk Arayan', short: 'Mülk\nArayan', selectedColor: GREEN };
+  if (filter === 'realtor') return { long: 'Emlakçı', short: 'Emlakçı', selectedColor: LUMO_SKY_BLUE };
+  if (filter === 'propertySeeker') return { long: 'Mülk Arayan', short: 'Mülk\nArayan', selectedColor: LUMO_OLIVE_GREEN };
   return { long: 'Hepsi', short: 'Hepsi', selectedColor: null };
 }
 
@@ -487,7 +485,7 @@ function Notice({ text, dataKey, error }: { text: string; dataKey: string; error
         boxSizing: 'border-box',
         padding: '12px 14px',
         borderRadius: 10,
-        background: error ? argbCss(0xffd32f2f) : '#323232',
+        background: error ? argbCss(LUMO_ERROR_RED) : argbCss(LUMO_SNACK_BAR_GREY),
         color: '#ffffff',
         fontSize: 14,
         boxShadow: '0 4px 12px rgba(0, 0, 0, 0.25)',

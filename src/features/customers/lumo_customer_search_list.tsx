@@ -8,7 +8,7 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { useLumoLocalization } from '../../localization/lumo_localization_scope';
 import { LumoText } from '../../localization/lumo_text';
-import { LUMO_DIALOG_FONT_FAMILY } from '../../widgets/lumo_theme';
+import { LUMO_DIALOG_FONT_FAMILY, argbCss, LUMO_GREY, LUMO_LIGHT_GREEN, LUMO_SKY_BLUE } from '../../widgets/lumo_theme';
 import { CustomerListPriority } from './customer_list_priority';
 import { CustomerNameSearch } from './customer_name_search';
 import { PlatformAppLifecycle, type AppLifecycle } from '../../platform/app_lifecycle';
@@ -23,7 +23,7 @@ import { LumoIcon, LumoVectorAsset } from '../../widgets/lumo_icon';
 
 /** A name must begin at least this much like the query to be shown. */
 const MINIMUM_SCORE = 0.8;
-const ACTIVE_ACCENT = '#00A5E6';
+const ACTIVE_ACCENT = argbCss(LUMO_SKY_BLUE);
 const QUIET_ACCENT = '#B8B8B8';
 
 /** The later of two optional times; b when they are equal. */
@@ -281,7 +281,7 @@ export function LumoCustomerSearchList({ customers, keyPrefix, onSelect, onClose
           text={state.query.trim() !== '' ? 'Aramanızla eşleşen müşteri bulunamadı.' : 'Kayıtlı müşteri bulunmuyor.'}
           data-key={`${keyPrefix}_customer_search_empty`}
           textAlign="center"
-          style={{ fontFamily: LUMO_DIALOG_FONT_FAMILY, fontSize: 13, color: '#717D82' }}
+          style={{ fontFamily: LUMO_DIALOG_FONT_FAMILY, fontSize: 13, color: argbCss(LUMO_GREY) }}
         />
       </div>
     );
@@ -299,7 +299,7 @@ export function LumoCustomerSearchList({ customers, keyPrefix, onSelect, onClose
     fontSize: 14,
     color: '#000000',
     background: '#F3F4F5',
-    border: `1px solid ${focused ? '#00A5E6' : '#E5E8EA'}`,
+    border: `1px solid ${focused ? argbCss(LUMO_SKY_BLUE) : '#E5E8EA'}`,
     borderRadius: 26,
     outline: 'none',
     opacity: disabled ? 0.6 : 1,
@@ -363,7 +363,7 @@ function Spinner({ dataKey }: { dataKey: string }) {
   return (
     <svg data-key={dataKey} role="progressbar" width="36" height="36" viewBox="0 0 36 36" style={{ animation: 'lumo-spin 1s linear infinite' }}>
       <style>{'@keyframes lumo-spin { to { transform: rotate(360deg); } }'}</style>
-      <circle cx="18" cy="18" r="15" fill="none" stroke="#A1C351" strokeWidth="4" strokeLinecap="round" strokeDasharray="70 100" />
+      <circle cx="18" cy="18" r="15" fill="none" stroke={argbCss(LUMO_LIGHT_GREEN)} strokeWidth="4" strokeLinecap="round" strokeDasharray="70 100" />
     </svg>
   );
 }
@@ -489,7 +489,7 @@ export function CustomerPickerRow({ customer, keyPrefix, accent, highlighted, wi
             path="assets/vectors/customer_selection_phone.svg"
             width={compact ? 16 : 18}
             height={compact ? 16 : 18}
-            tint={highlighted ? '#00A5E6' : '#8B9195'}
+            tint={highlighted ? argbCss(LUMO_SKY_BLUE) : '#8B9195'}
             dataKey={`${keyPrefix}_customer_phone_icon_${id}`}
           />
           <span style={{ width: 6, flex: 'none' }} />

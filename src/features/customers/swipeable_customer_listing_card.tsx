@@ -14,7 +14,7 @@ import {
 } from 'react';
 import { LumoText } from '../../localization/lumo_text';
 import { useLumoLocalization } from '../../localization/lumo_localization_scope';
-import { argbCss } from '../../widgets/lumo_theme';
+import { argbCss, LUMO_SKY_BLUE } from '../../widgets/lumo_theme';
 import type { CustomerListing } from './customer_listing';
 import { useLumoDesignViewport } from '../../widgets/lumo_design_canvas';
 import { DESIGN_WIDTH } from '../../widgets/lumo_design_geometry';
@@ -63,7 +63,6 @@ export interface SwipeableCustomerListingCardProps {
 }
 
 const ACTION_GREY = 0xff8a9499;
-const BLUE = 0xff00a5e6;
 const AVATAR_GREY = 0xffb8b8b8;
 const WHATSAPP_GREEN = 0xff25a244;
 const TILE_BLUE = 0xffe5f5fc;
@@ -280,7 +279,7 @@ export function CustomerListingCard({ row, activityToday, onOpen, onCall, onMess
           style={{
             width: '100%',
             height: '100%',
-            background: argbCss(activityToday ? BLUE : AVATAR_GREY),
+            background: argbCss(activityToday ? LUMO_SKY_BLUE : AVATAR_GREY),
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
@@ -380,7 +379,7 @@ function PhoneIcon({ dataKey }: { dataKey: string }) {
     <svg data-key={dataKey} width={17} height={17} viewBox="0 0 24 24" aria-hidden="true">
       <path
         d="M6.6 10.8a15.1 15.1 0 0 0 6.6 6.6l2.2-2.2a1 1 0 0 1 1-.25 11.4 11.4 0 0 0 3.6.57 1 1 0 0 1 1 1V20a1 1 0 0 1-1 1A17 17 0 0 1 3 4a1 1 0 0 1 1-1h3.5a1 1 0 0 1 1 1c0 1.25.2 2.45.57 3.57a1 1 0 0 1-.25 1z"
-        fill={argbCss(BLUE)}
+        fill={argbCss(LUMO_SKY_BLUE)}
       />
     </svg>
   );

@@ -15,7 +15,7 @@ import previewUrl from '../../assets/images/featured_projects.svg';
 import { useLumoLocalization } from '../../localization/lumo_localization_scope';
 import { LumoText } from '../../localization/lumo_text';
 import { PlatformAppLifecycle, type AppLifecycle } from '../../platform/app_lifecycle';
-import { argbCss, LUMO_FONT_FAMILY } from '../../widgets/lumo_theme';
+import { argbCss, LUMO_FONT_FAMILY, LUMO_GREY, LUMO_LIGHT_GREEN } from '../../widgets/lumo_theme';
 import type { ProjectRecord } from '../projects/project_api';
 import {
   FEATURED_CAPTION_HEIGHT,
@@ -40,7 +40,7 @@ const EASE_OUT_CUBIC = 'cubic-bezier(0.215, 0.61, 0.355, 1)';
 const ARROW_LEFT = 325.37695565064485;
 const ARROW_SIZE = 29.25;
 const CAPTION_TEXT_WIDTH = 328.95886781711613;
-const ACTIVE_DOT = 0xffa1c351;
+const ACTIVE_DOT = LUMO_LIGHT_GREEN;
 // Movement under this many screen units is still a tap.
 const TOUCH_SLOP = 8;
 
@@ -197,7 +197,7 @@ export function FeaturedProjects({ projects, loading, failed, preview, onOpen, l
 function Placeholder({ text }: { text: string }) {
   return (
     <div style={{ width: '100%', height: '100%', background: argbCss(0xffe7e7e7), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <LumoText text={text} textAlign="center" style={{ color: argbCss(0xff717d82), fontFamily: LUMO_FONT_FAMILY, fontSize: 12 }} />
+      <LumoText text={text} textAlign="center" style={{ color: argbCss(LUMO_GREY), fontFamily: LUMO_FONT_FAMILY, fontSize: 12 }} />
     </div>
   );
 }

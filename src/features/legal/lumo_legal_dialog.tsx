@@ -12,7 +12,7 @@ import { LumoText } from '../../localization/lumo_text';
 import { PlatformAppLifecycle } from '../../platform/app_lifecycle';
 import { AuthSessionStore } from '../../core/session/auth_session_store';
 import { DebugLog } from '../../core/debug_log';
-import { argbCss, LUMO_YELLOW, LUMO_FONT_FAMILY } from '../../widgets/lumo_theme';
+import { argbCss, LUMO_YELLOW, LUMO_FONT_FAMILY, LUMO_LEGAL_INK, LUMO_OLIVE_GREEN, LUMO_ERROR_RED, LUMO_DARK_GOLD, LUMO_LEGAL_MUTED } from '../../widgets/lumo_theme';
 import { LegalApi } from './legal_api';
 import { DialogHost } from '../../widgets/dialog_host';
 import { LegalChevronIcon, LegalHistoryIcon } from '../../widgets/legal_icons';
@@ -36,10 +36,8 @@ import { useWillPop } from '../../widgets/route_scope';
 
 export type { LegalAcceptance, LegalJson, LegalReviewOptions, LegalViewContext } from './lumo_legal_dialog_state';
 
-const INK = '#202631';
-const MUTED = '#6A6F76';
 const DIVIDER = '#E3E5E8';
-const ERROR_RED = '#D32F2F';
+const ERROR_RED = argbCss(LUMO_ERROR_RED);
 
 /** Draws the legal dialogs through the app's dialog host. */
 export class DialogHostLegalPresenter implements LegalDialogPresenter {
@@ -175,7 +173,7 @@ const surface: CSSProperties = {
   overflow: 'hidden',
   boxShadow: '0 8px 24px rgba(0, 0, 0, 0.18)',
   fontFamily: LUMO_FONT_FAMILY,
-  color: INK,
+  color: argbCss(LUMO_LEGAL_INK),
 };
 
 const scrollBody: CSSProperties = {
@@ -264,7 +262,7 @@ function LegalButton({
   );
 }
 
-const introStyle: CSSProperties = { display: 'block', fontSize: 13.5, lineHeight: 1.4, color: MUTED, marginBottom: 10 };
+const introStyle: CSSProperties = { display: 'block', fontSize: 13.5, lineHeight: 1.4, color: argbCss(LUMO_LEGAL_MUTED), marginBottom: 10 };
 
 /** `_LegalReview`: every document of the context with its box; saved only when all are ticked. */
 function LegalReview({ review, close }: { review: LegalReviewState; close: (value: LegalAcceptance | null) => void }) {
@@ -319,7 +317,7 @@ function LegalReview({ review, close }: { review: LegalReviewState; close: (valu
               {legalText(document.title)}
             </span>
             <LumoText
-              style={{ display: 'block', fontSize: 13, lineHeight: 1.3, color: MUTED, marginTop: 2 }}
+              style={{ display: 'block', fontSize: 13, lineHeight: 1.3, color: argbCss(LUMO_LEGAL_MUTED), marginTop: 2 }}
               text={document.kind === 'contract' ? 'Okudum, kabul ediyorum.' : 'Bilgilendirmeyi edindim.'}
             />
           </button>
@@ -336,7 +334,7 @@ function LegalReview({ review, close }: { review: LegalReviewState; close: (valu
   );
 }
 
-const checkbox: CSSProperties = { flex: 'none', width: 22, height: 22, margin: '9px 0 0', accentColor: '#6C9823', cursor: 'pointer' };
+const checkbox: CSSProperties = { flex: 'none', width: 22, height: 22, margin: '9px 0 0', accentColor: argbCss(LUMO_OLIVE_GREEN), cursor: 'pointer' };
 
 const listRow: CSSProperties = {
   ...resetButton,
@@ -366,8 +364,8 @@ function LegalLibrary({ library }: { library: LegalLibraryState }) {
         </button>
       ))}
       <button type="button" data-key="legal_library_history" style={listRow} onClick={() => void library.openHistory()}>
-        <LegalHistoryIcon size={22} color="#857015" />
-        <LumoText text="Onay Geçmişim" style={{ flex: '1 1 0', fontSize: 15, fontWeight: 700, color: '#857015' }} />
+        <LegalHistoryIcon size={22} color={argbCss(LUMO_DARK_GOLD)} />
+        <LumoText text="Onay Geçmişim" style={{ flex: '1 1 0', fontSize: 15, fontWeight: 700, color: argbCss(LUMO_DARK_GOLD) }} />
         <LegalChevronIcon size={22} color="#909498" />
       </button>
     </LegalFrame>
@@ -379,7 +377,7 @@ function LegalHistory({ history }: { history: LegalHistoryState }) {
   return (
     <LegalFrame title="Onay Geçmişim" keyPrefix="legal_history">
       {history.entries.length === 0 && (
-        <LumoText data-key="legal_history_empty" text="Onay kaydı bulunmuyor." style={{ display: 'block', fontSize: 14, color: MUTED, padding: '8px 0' }} />
+        <LumoText data-key="legal_history_empty" text="Onay kaydı bulunmuyor." style={{ display: 'block', fontSize: 14, color: argbCss(LUMO_LEGAL_MUTED), padding: '8px 0' }} />
       )}
       {history.entries.map((entry, i) => (
         <button
@@ -398,7 +396,7 @@ function LegalHistory({ history }: { history: LegalHistoryState }) {
             <span style={{ ...serviceText, display: 'block', fontSize: 15, fontWeight: 700, lineHeight: 1.25 }}>
               {legalText(entry.title)}
             </span>
-            <span style={{ display: 'block', whiteSpace: 'pre-wrap', fontSize: 12.5, lineHeight: 1.35, color: MUTED, marginTop: 3 }}>
+            <span style={{ display: 'block', whiteSpace: 'pre-wrap', fontSize: 12.5, lineHeight: 1.35, color: argbCss(LUMO_LEGAL_MUTED), marginTop: 3 }}>
               <LumoText text={legalHistoryActionText(entry)} />
               {'\n'}
               <span style={serviceText}>{legalHistoryWhenText(entry)}</span>
@@ -411,7 +409,7 @@ function LegalHistory({ history }: { history: LegalHistoryState }) {
         <button
           type="button"
           data-key="legal_history_next"
-          style={{ ...listRow, justifyContent: 'center', color: '#857015', fontWeight: 700, fontSize: 15 }}
+          style={{ ...listRow, justifyContent: 'center', color: argbCss(LUMO_DARK_GOLD), fontWeight: 700, fontSize: 15 }}
           onClick={() => void history.openNextPage()}
         >
           <LumoText text="Sonraki kayıtlar" />
@@ -429,7 +427,7 @@ function LegalDocument({ document, revision, close }: { document: LegalJson; rev
       keyPrefix="legal_document"
       actions={<LegalButton data-key="legal_document_close" text="Kapat" onClick={() => close()} />}
     >
-      <div data-key="legal_document_revision" style={{ fontSize: 12.5, color: MUTED, marginBottom: 10 }}>
+      <div data-key="legal_document_revision" style={{ fontSize: 12.5, color: argbCss(LUMO_LEGAL_MUTED), marginBottom: 10 }}>
         <LumoText text="Türkçe · Sürüm: " />
         <span style={serviceText}>{revision}</span>
       </div>

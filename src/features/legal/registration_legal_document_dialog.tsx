@@ -6,7 +6,7 @@ import { LumoText } from '../../localization/lumo_text';
 import { DialogHost } from '../../widgets/dialog_host';
 import { LegalDocumentIcon, LegalLanguageIcon } from '../../widgets/legal_icons';
 import { LumoDialogHeader } from '../../widgets/lumo_dialog_header';
-import { argbCss, LUMO_YELLOW, LUMO_FONT_FAMILY } from '../../widgets/lumo_theme';
+import { argbCss, LUMO_YELLOW, LUMO_FONT_FAMILY, LUMO_LEGAL_INK, LUMO_DARK_GOLD } from '../../widgets/lumo_theme';
 import { legalText, type LegalJson } from './lumo_legal_dialog_state';
 
 export interface RegistrationLegalDocumentDialogProps {
@@ -34,7 +34,7 @@ function LegalIconTile({ children }: { children: ReactNode }) {
         height: 32,
         borderRadius: 9,
         background: '#FFF6CC',
-        color: '#857015',
+        color: argbCss(LUMO_DARK_GOLD),
       }}
     >
       {children}
@@ -56,7 +56,7 @@ export function RegistrationLegalDocumentDialog({ title, revision, documents, in
         borderRadius: 16,
         overflow: 'hidden',
         fontFamily: LUMO_FONT_FAMILY,
-        color: '#202631',
+        color: argbCss(LUMO_LEGAL_INK),
       }}
     >
       <div style={{ flex: 'none' }}>

@@ -21,7 +21,7 @@ import { LumoCompactHeader } from '../../widgets/lumo_compact_header';
 import { LumoDesignCanvas } from '../../widgets/lumo_design_canvas';
 import { DESIGN_HEIGHT } from '../../widgets/lumo_design_geometry';
 import { LumoInternationalPhoneInput } from '../../widgets/lumo_international_phone_input';
-import { argbCss, LUMO_YELLOW, LUMO_FONT_FAMILY } from '../../widgets/lumo_theme';
+import { argbCss, LUMO_YELLOW, LUMO_FONT_FAMILY, LUMO_PAGE_INK, LUMO_GREY, LUMO_LIGHT_GREY, LUMO_SLATE, LUMO_LIGHT_GREEN, LUMO_EMERALD_GREEN, LUMO_ERROR_RED, LUMO_CAPTION_SLATE, LUMO_CARET_YELLOW } from '../../widgets/lumo_theme';
 import { useNavigator } from '../../widgets/route_scope';
 import { LoginScreenState, type LoginMessage } from './login_screen_state';
 
@@ -30,9 +30,6 @@ export interface LoginScreenProps {
   phone?: string;
 }
 
-const GREEN = 0xff20a653;
-const LIGHT_GREEN = 0xffa1c351;
-const GREY = 0xff717d82;
 const CONTENT_TOP_UNITS = 108;
 const COMPACT_BELOW = 640;
 const PHONE_CARD_INSET = 12.598425;
@@ -110,7 +107,7 @@ export function LoginScreen({ phone }: LoginScreenProps) {
               fontFamily: LUMO_FONT_FAMILY,
             }}
           >
-            <div data-key="login_slogan" style={{ marginTop: gap(6, 12), color: '#1B1B1B', lineHeight: 1.3 }}>
+            <div data-key="login_slogan" style={{ marginTop: gap(6, 12), color: argbCss(LUMO_PAGE_INK), lineHeight: 1.3 }}>
               <LumoText text={t('auth.slogan_intro', 'Doğru İnsanlar\nDoğru Gayrimenkullerle')} style={{ fontSize: 13 }} />{' '}
               <LumoText text={t('auth.slogan_conclusion', 'Buluşur.')} style={{ fontSize: 15, fontWeight: 700 }} />
             </div>
@@ -131,7 +128,7 @@ export function LoginScreen({ phone }: LoginScreenProps) {
                 data-key="login_connection_title"
                 text={t('auth.connection_title', 'Bağlantı Kuruluyor!')}
                 softWrap={false}
-                style={{ fontSize: gap(28, 32), fontWeight: 700, color: '#1B1B1B' }}
+                style={{ fontSize: gap(28, 32), fontWeight: 700, color: argbCss(LUMO_PAGE_INK) }}
               />
             </ShrinkToFit>
             <LumoText
@@ -157,8 +154,8 @@ export function LoginScreen({ phone }: LoginScreenProps) {
                     selectorKey="login_country_code_select"
                     valueKey="login_country_code_value"
                     hintText={t('auth.phone', 'GSM Numaranız')}
-                    textStyle={{ fontSize: phoneTextSize, color: '#1B1B1B' }}
-                    hintStyle={{ color: 0xffaeb7bb, fontSize: phoneTextSize }}
+                    textStyle={{ fontSize: phoneTextSize, color: argbCss(LUMO_PAGE_INK) }}
+                    hintStyle={{ color: LUMO_LIGHT_GREY, fontSize: phoneTextSize }}
                     selectorWidth={62}
                     contentPadding="0 0 0 10px"
                     autofillHints="username"
@@ -206,7 +203,7 @@ export function LoginScreen({ phone }: LoginScreenProps) {
                   data-key="forgot_password_button"
                   disabled={state.busy}
                   onClick={() => void state.openForgotPassword()}
-                  style={{ ...TEXT_BUTTON, color: argbCss(state.invalidCredentials ? LIGHT_GREEN : GREY) }}
+                  style={{ ...TEXT_BUTTON, color: argbCss(state.invalidCredentials ? LUMO_LIGHT_GREEN : LUMO_GREY) }}
                 >
                   <LumoText text={t('auth.forgot_password', 'Şifremi Unuttum')} style={{ fontSize: 13, fontWeight: 600 }} />
                 </button>
@@ -233,7 +230,7 @@ export function LoginScreen({ phone }: LoginScreenProps) {
                   data-key="login_network_tagline"
                   text={t('auth.network_tagline', 'TÜRKİYE’NİN GAYRİMENKUL AĞI')}
                   softWrap={false}
-                  style={{ fontSize: 8, letterSpacing: 2.2, color: '#4D565A', fontWeight: 600 }}
+                  style={{ fontSize: 8, letterSpacing: 2.2, color: argbCss(LUMO_CAPTION_SLATE), fontWeight: 600 }}
                 />
                 <span data-key="login_tagline_right_line" style={TAGLINE_LINE} />
               </div>
@@ -342,7 +339,7 @@ function RememberMe({ checked, disabled, onToggle }: { checked: boolean; disable
           height: 21,
           padding: 0,
           borderRadius: 5,
-          border: checked ? 'none' : `1.5px solid ${argbCss(0xffaeb7bb)}`,
+          border: checked ? 'none' : `1.5px solid ${argbCss(LUMO_LIGHT_GREY)}`,
           background: checked ? argbCss(LUMO_YELLOW) : '#FFFFFF',
           display: 'flex',
           alignItems: 'center',
@@ -356,7 +353,7 @@ function RememberMe({ checked, disabled, onToggle }: { checked: boolean; disable
           </svg>
         ) : null}
       </button>
-      <LumoText text={lumoText(localization, 'auth.remember_me', 'Beni Hatırla')} style={{ fontSize: 13, color: '#1B1B1B' }} />
+      <LumoText text={lumoText(localization, 'auth.remember_me', 'Beni Hatırla')} style={{ fontSize: 13, color: argbCss(LUMO_PAGE_INK) }} />
     </label>
   );
 }
@@ -387,7 +384,7 @@ function LoginBenefits({ compact, top }: { compact: boolean; top: number }) {
           <span style={{ width: badge, height: badge, borderRadius: '50%', background: '#EEF0F1', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
             {art}
           </span>
-          <LumoText text={label} textAlign="center" style={{ fontSize: 11, lineHeight: 1.2, color: '#1B1B1B', fontWeight: 600 }} />
+          <LumoText text={label} textAlign="center" style={{ fontSize: 11, lineHeight: 1.2, color: argbCss(LUMO_PAGE_INK), fontWeight: 600 }} />
         </div>
       ))}
     </div>
@@ -410,8 +407,8 @@ function LoginSnackBar({ message, onDismiss }: { message: LoginMessage | null; o
         bottom: 'calc(16px + env(safe-area-inset-bottom, 0px))',
         padding: '14px 16px',
         borderRadius: 8,
-        background: error ? '#D32F2F' : argbCss(LIGHT_GREEN),
-        color: error ? '#FFFFFF' : '#1B1B1B',
+        background: error ? argbCss(LUMO_ERROR_RED) : argbCss(LUMO_LIGHT_GREEN),
+        color: error ? '#FFFFFF' : argbCss(LUMO_PAGE_INK),
         fontFamily: LUMO_FONT_FAMILY,
         fontSize: 14,
         lineHeight: 1.4,
@@ -427,9 +424,9 @@ function LoginSnackBar({ message, onDismiss }: { message: LoginMessage | null; o
 function LockIcon() {
   return (
     <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true" style={{ flex: 'none', marginLeft: 14 }}>
-      <rect x="5" y="10.5" width="14" height="10" rx="2.2" fill="none" stroke="#717D82" strokeWidth="1.8" />
-      <path d="M8.2 10.5 V7.6 a3.8 3.8 0 0 1 7.6 0 V10.5" fill="none" stroke="#717D82" strokeWidth="1.8" />
-      <circle cx="12" cy="15.5" r="1.5" fill="#717D82" />
+      <rect x="5" y="10.5" width="14" height="10" rx="2.2" fill="none" stroke={argbCss(LUMO_GREY)} strokeWidth="1.8" />
+      <path d="M8.2 10.5 V7.6 a3.8 3.8 0 0 1 7.6 0 V10.5" fill="none" stroke={argbCss(LUMO_GREY)} strokeWidth="1.8" />
+      <circle cx="12" cy="15.5" r="1.5" fill={argbCss(LUMO_GREY)} />
     </svg>
   );
 }
@@ -446,7 +443,7 @@ function RenewIcon() {
 function ArrowIcon() {
   return (
     <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true" style={{ position: 'absolute', right: 18 }}>
-      <path d="M4 12 H19 M13 6 L19 12 L13 18" fill="none" stroke="#1B1B1B" strokeWidth="2.4" strokeLinecap="round" strokeLinejoin="round" />
+      <path d="M4 12 H19 M13 6 L19 12 L13 18" fill="none" stroke={argbCss(LUMO_PAGE_INK)} strokeWidth="2.4" strokeLinecap="round" strokeLinejoin="round" />
     </svg>
   );
 }
@@ -454,15 +451,15 @@ function ArrowIcon() {
 function HomeIcon({ size }: { size: number }) {
   return (
     <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
-      <path d="M3.5 11 L12 4 L20.5 11 M6 9.5 V20 H18 V9.5" fill="none" stroke="#3A4448" strokeWidth="2" strokeLinejoin="round" strokeLinecap="round" />
-      <rect x="10" y="14" width="4" height="6" fill="#3A4448" />
+      <path d="M3.5 11 L12 4 L20.5 11 M6 9.5 V20 H18 V9.5" fill="none" stroke={argbCss(LUMO_SLATE)} strokeWidth="2" strokeLinejoin="round" strokeLinecap="round" />
+      <rect x="10" y="14" width="4" height="6" fill={argbCss(LUMO_SLATE)} />
     </svg>
   );
 }
 
 function GroupIcon({ size }: { size: number }) {
   return (
-    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" fill="#3A4448">
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" fill={argbCss(LUMO_SLATE)}>
       <circle cx="12" cy="8" r="3.2" />
       <path d="M5.5 19 a6.5 5.5 0 0 1 13 0 Z" />
       <circle cx="5" cy="9.5" r="2.3" opacity="0.7" />
@@ -474,7 +471,7 @@ function GroupIcon({ size }: { size: number }) {
 
 function ChartIcon({ size }: { size: number }) {
   return (
-    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" fill="#3A4448">
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" fill={argbCss(LUMO_SLATE)}>
       <rect x="4" y="12" width="3.6" height="8" rx="1" />
       <rect x="10.2" y="7" width="3.6" height="13" rx="1" />
       <rect x="16.4" y="3.5" width="3.6" height="16.5" rx="1" />
@@ -505,8 +502,8 @@ const PASSWORD_FIELD: CSSProperties = {
   padding: '0 8px 0 10px',
   fontFamily: LUMO_FONT_FAMILY,
   fontSize: 16,
-  color: '#1B1B1B',
-  caretColor: '#FFCE00',
+  color: argbCss(LUMO_PAGE_INK),
+  caretColor: argbCss(LUMO_CARET_YELLOW),
 };
 
 const CHANGE_PHONE: CSSProperties = {
@@ -520,7 +517,7 @@ const CHANGE_PHONE: CSSProperties = {
   padding: '0 6px',
   border: 'none',
   borderRadius: 14,
-  background: argbCss(GREEN),
+  background: argbCss(LUMO_EMERALD_GREEN),
   color: '#FFFFFF',
   fontFamily: LUMO_FONT_FAMILY,
   textAlign: 'left',
@@ -544,7 +541,7 @@ const LOGIN_BUTTON: CSSProperties = {
   justifyContent: 'center',
   border: 'none',
   borderRadius: 14,
-  color: '#1B1B1B',
+  color: argbCss(LUMO_PAGE_INK),
   fontFamily: LUMO_FONT_FAMILY,
   boxShadow: `0 6px 16px ${argbCss(LUMO_YELLOW, 0.45)}`,
   cursor: 'pointer',
@@ -563,4 +560,4 @@ const ICON_BUTTON: CSSProperties = {
   cursor: 'pointer',
 };
 
-const TAGLINE_LINE: CSSProperties = { width: 28, height: 1, background: '#4D565A', opacity: 0.6 };
+const TAGLINE_LINE: CSSProperties = { width: 28, height: 1, background: argbCss(LUMO_CAPTION_SLATE), opacity: 0.6 };

@@ -6,7 +6,7 @@ import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, typ
 import landscapeUrl from '../../assets/images/welcome_istanbul_background.png';
 import { lumoText, useLumoLocalization } from '../../localization/lumo_localization_scope';
 import { LumoText } from '../../localization/lumo_text';
-import { argbCss, LUMO_YELLOW, LUMO_FONT_FAMILY } from '../../widgets/lumo_theme';
+import { argbCss, LUMO_YELLOW, LUMO_FONT_FAMILY, LUMO_PAGE_INK, LUMO_GREY, LUMO_LIGHT_GREY, LUMO_SLATE, LUMO_LIGHT_GREEN, LUMO_EMERALD_GREEN } from '../../widgets/lumo_theme';
 import { RegistrationType } from './registration_type';
 import { PlatformClipboard, type TextClipboard } from '../../platform/clipboard';
 import { DebugLog } from '../../core/debug_log';
@@ -32,9 +32,6 @@ export interface WelcomeScreenProps {
   onPersonnelRegistration?: () => void | Promise<void>;
 }
 
-const GREEN = 0xff20a653;
-const PROGRESS_GREEN = 0xffa1c351;
-const INK = '#1B1B1B';
 const GREY = '#6B7479';
 const CONTENT_TOP_UNITS = 110;
 /** Width ÷ height of the landscape picture. */
@@ -138,7 +135,7 @@ export function WelcomeScreen({ onRegistrationChoice, onPhoneChange, onPersonnel
       showLanguageDialog: (code) => showLumoLanguageDialog(code),
       showCountryDialog: (countries, code) => showLumoCountryDialog(countries, code),
       applyLanguage: (code) =>
-        withLumoBlockingProgress(() => controller.setLanguage(code), { barrierColor: 'rgba(0, 0, 0, 0.26)', color: PROGRESS_GREEN }),
+        withLumoBlockingProgress(() => controller.setLanguage(code), { barrierColor: 'rgba(0, 0, 0, 0.26)', color: LUMO_LIGHT_GREEN }),
       localization: () => controller,
     });
   });
@@ -240,8 +237,8 @@ function WelcomeIntroduction() {
   return (
     <div style={{ display: 'flex', alignItems: 'center', paddingTop: 10 }}>
       <div style={{ flex: '66 1 0', minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-        <LumoText data-key="welcome_title" text="Lumo’ya" style={{ fontSize: 30, fontWeight: 800, color: INK, lineHeight: 1.1 }} />
-        <LumoText data-key="welcome_greeting" text="Hoş Geldiniz" style={{ fontSize: 26, fontWeight: 300, color: INK, lineHeight: 1.15 }} />
+        <LumoText data-key="welcome_title" text="Lumo’ya" style={{ fontSize: 30, fontWeight: 800, color: argbCss(LUMO_PAGE_INK), lineHeight: 1.1 }} />
+        <LumoText data-key="welcome_greeting" text="Hoş Geldiniz" style={{ fontSize: 26, fontWeight: 300, color: argbCss(LUMO_PAGE_INK), lineHeight: 1.15 }} />
         <LumoText
           data-key="welcome_description"
           text="Size en uygun kayıt türünü seçerek yolculuğunuza başlayın."
@@ -303,10 +300,10 @@ function RegistrationButton({ card, title, selected, onTap }: { card: Registrati
           <LumoVectorAsset path={`assets/vectors/${card.icon}.svg`} width={30} height={30} tint={argbCss(card.iconColor)} />
         </span>
         <span style={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2, textAlign: 'left' }}>
-          <LumoText text={title} style={{ fontSize: 15, fontWeight: 700, color: INK, lineHeight: 1.2 }} />
+          <LumoText text={title} style={{ fontSize: 15, fontWeight: 700, color: argbCss(LUMO_PAGE_INK), lineHeight: 1.2 }} />
           <LumoText text={card.subtitle} style={{ fontSize: 12, color: GREY, lineHeight: 1.3 }} />
         </span>
-        <Chevron color="#AEB7BB" />
+        <Chevron color={argbCss(LUMO_LIGHT_GREY)} />
       </span>
     </button>
   );
@@ -331,7 +328,7 @@ function RegisteredLoginButton({ busy, onTap }: { busy: boolean; onTap: () => vo
           justifyContent: 'center',
           gap: 10,
           borderRadius: 22,
-          background: argbCss(GREEN),
+          background: argbCss(LUMO_EMERALD_GREEN),
           color: '#FFFFFF',
           boxShadow: '0 4px 12px rgba(32, 166, 83, 0.35)',
           cursor: busy ? 'default' : 'pointer',
@@ -352,7 +349,7 @@ function WelcomeFooterSlogan() {
         data-key="welcome_footer_slogan"
         text={'GAYRİMENKULDE\nDAHA VERİMLİ BİR YARIN'}
         textAlign="center"
-        style={{ fontSize: 9.5, fontWeight: 700, letterSpacing: 2, lineHeight: 1.45, color: '#3A4448' }}
+        style={{ fontSize: 9.5, fontWeight: 700, letterSpacing: 2, lineHeight: 1.45, color: argbCss(LUMO_SLATE) }}
       />
       <span data-key="welcome_footer_slogan_underline" style={{ width: 28, height: 2, background: argbCss(LUMO_YELLOW) }} />
     </div>
@@ -435,11 +432,11 @@ function PreferenceButton({
     >
       {icon}
       {/* A language's or a country's own name: never translated. */}
-      <span translate="no" style={{ ...TWO_LINES, flex: '1 1 0', minWidth: 0, fontSize: 14, fontWeight: 700, color: INK }}>
+      <span translate="no" style={{ ...TWO_LINES, flex: '1 1 0', minWidth: 0, fontSize: 14, fontWeight: 700, color: argbCss(LUMO_PAGE_INK) }}>
         {value}
       </span>
       <svg data-key={arrowKey} width={18} height={18} viewBox="0 0 24 24" aria-hidden="true" style={{ flex: 'none' }}>
-        <path d="M7 10 L12 15 L17 10" fill="none" stroke="#717D82" strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />
+        <path d="M7 10 L12 15 L17 10" fill="none" stroke={argbCss(LUMO_GREY)} strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />
       </svg>
     </button>
   );
@@ -485,7 +482,7 @@ function SmallRing() {
 function GlobeIcon() {
   return (
     <svg width={22} height={22} viewBox="0 0 24 24" aria-hidden="true" style={{ flex: 'none' }}>
-      <g fill="none" stroke="#3A4448" strokeWidth="1.7" strokeLinecap="round">
+      <g fill="none" stroke={argbCss(LUMO_SLATE)} strokeWidth="1.7" strokeLinecap="round">
         <circle cx="12" cy="12" r="9" />
         <path d="M3 12 H21 M12 3 C9 6 8 9 8 12 C8 15 9 18 12 21 M12 3 C15 6 16 9 16 12 C16 15 15 18 12 21" />
       </g>
@@ -496,8 +493,8 @@ function GlobeIcon() {
 function PinIcon() {
   return (
     <svg width={22} height={22} viewBox="0 0 24 24" aria-hidden="true" style={{ flex: 'none' }}>
-      <path d="M12 2.5 C8 2.5 5 5.5 5 9.4 C5 14.2 12 21.5 12 21.5 C12 21.5 19 14.2 19 9.4 C19 5.5 16 2.5 12 2.5 Z" fill="none" stroke="#3A4448" strokeWidth="1.7" strokeLinejoin="round" />
-      <circle cx="12" cy="9.4" r="2.6" fill="#3A4448" />
+      <path d="M12 2.5 C8 2.5 5 5.5 5 9.4 C5 14.2 12 21.5 12 21.5 C12 21.5 19 14.2 19 9.4 C19 5.5 16 2.5 12 2.5 Z" fill="none" stroke={argbCss(LUMO_SLATE)} strokeWidth="1.7" strokeLinejoin="round" />
+      <circle cx="12" cy="9.4" r="2.6" fill={argbCss(LUMO_SLATE)} />
     </svg>
   );
 }
@@ -568,14 +565,14 @@ function DeviceNotice({ notice, clipboard, onClose }: { notice: WelcomeDeviceNot
         data-key="welcome_device_notice_title"
         text={notice.phoneChange ? 'Telefon Kaydı Bulunamadı' : 'Cihaz Kontrolü'}
         textAlign="center"
-        style={{ display: 'block', marginTop: 12, fontSize: 18, fontWeight: 700, color: INK }}
+        style={{ display: 'block', marginTop: 12, fontSize: 18, fontWeight: 700, color: argbCss(LUMO_PAGE_INK) }}
       />
-      <LumoText data-key="welcome_device_notice_message" text={notice.message} textAlign="center" style={{ display: 'block', marginTop: 8, fontSize: 14, lineHeight: 1.4, color: '#3A4448' }} />
+      <LumoText data-key="welcome_device_notice_message" text={notice.message} textAlign="center" style={{ display: 'block', marginTop: 8, fontSize: 14, lineHeight: 1.4, color: argbCss(LUMO_SLATE) }} />
       {deviceId !== null && (
         <>
           <LumoText text="Telefon ID" style={{ display: 'block', marginTop: 14, fontSize: 12, fontWeight: 700, color: GREY }} />
           <div style={{ marginTop: 4, display: 'flex', alignItems: 'center', gap: 6, padding: '6px 6px 6px 12px', borderRadius: 12, background: '#F0F2F3' }}>
-            <span data-key="welcome_device_id" translate="no" style={{ flex: '1 1 0', minWidth: 0, fontFamily: 'monospace', fontSize: 13, color: INK, userSelect: 'text', overflowWrap: 'anywhere' }}>
+            <span data-key="welcome_device_id" translate="no" style={{ flex: '1 1 0', minWidth: 0, fontFamily: 'monospace', fontSize: 13, color: argbCss(LUMO_PAGE_INK), userSelect: 'text', overflowWrap: 'anywhere' }}>
               {deviceId}
             </span>
             <button
@@ -587,8 +584,8 @@ function DeviceNotice({ notice, clipboard, onClose }: { notice: WelcomeDeviceNot
               style={{ ...BARE_BUTTON, width: 36, height: 36, flex: 'none', borderRadius: 10, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
             >
               <svg width={20} height={20} viewBox="0 0 24 24" aria-hidden="true">
-                <rect x="8.5" y="8.5" width="11" height="12" rx="2" fill="none" stroke="#3A4448" strokeWidth="1.8" />
-                <path d="M15.5 8.5 V5.5 a2 2 0 0 0 -2 -2 H6.5 a2 2 0 0 0 -2 2 V14.5 a2 2 0 0 0 2 2 H8.5" fill="none" stroke="#3A4448" strokeWidth="1.8" />
+                <rect x="8.5" y="8.5" width="11" height="12" rx="2" fill="none" stroke={argbCss(LUMO_SLATE)} strokeWidth="1.8" />
+                <path d="M15.5 8.5 V5.5 a2 2 0 0 0 -2 -2 H6.5 a2 2 0 0 0 -2 2 V14.5 a2 2 0 0 0 2 2 H8.5" fill="none" stroke={argbCss(LUMO_SLATE)} strokeWidth="1.8" />
               </svg>
             </button>
           </div>
@@ -602,7 +599,7 @@ function DeviceNotice({ notice, clipboard, onClose }: { notice: WelcomeDeviceNot
           type="button"
           data-key="welcome_device_notice_ok"
           onClick={() => onClose(false)}
-          style={{ ...BARE_BUTTON, minWidth: 64, height: 40, padding: '0 14px', borderRadius: 20, fontSize: 14, fontWeight: 700, color: '#3A4448', textAlign: 'center' }}
+          style={{ ...BARE_BUTTON, minWidth: 64, height: 40, padding: '0 14px', borderRadius: 20, fontSize: 14, fontWeight: 700, color: argbCss(LUMO_SLATE), textAlign: 'center' }}
         >
           <LumoText text="Tamam" />
         </button>
@@ -611,7 +608,7 @@ function DeviceNotice({ notice, clipboard, onClose }: { notice: WelcomeDeviceNot
             type="button"
             data-key="welcome_device_notice_phone_change"
             onClick={() => onClose(true)}
-            style={{ ...BARE_BUTTON, height: 40, padding: '0 16px', borderRadius: 20, fontSize: 14, fontWeight: 700, color: INK, background: argbCss(LUMO_YELLOW), textAlign: 'center' }}
+            style={{ ...BARE_BUTTON, height: 40, padding: '0 16px', borderRadius: 20, fontSize: 14, fontWeight: 700, color: argbCss(LUMO_PAGE_INK), background: argbCss(LUMO_YELLOW), textAlign: 'center' }}
           >
             <LumoText text="Telefon Değişikliği" />
           </button>
