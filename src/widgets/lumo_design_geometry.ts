@@ -1,4 +1,3 @@
-import { LUMO_YELLOW } from './lumo_theme';
 // The fixed design frame and the page-heading geometry, as plain numbers.
 //
 // Three coordinate systems meet here:
@@ -7,6 +6,8 @@ import { LUMO_YELLOW } from './lumo_theme';
 // - design units: the frame itself, 0…391.964844 across and 0…847.976562 down;
 // - screen units: the logical pixels of the area the canvas is given (w × h).
 // The literals are exact design values, not rounded ones: keep every digit.
+
+import { LUMO_YELLOW } from './lumo_theme';
 
 export interface LumoSize {
   readonly width: number;

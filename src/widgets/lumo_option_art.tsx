@@ -1,6 +1,7 @@
-import { argbCss, LUMO_SOFT_YELLOW, LUMO_BRIGHT_YELLOW } from './lumo_theme';
 // Stand-in for the drawn option art of the property fields: the same 40-unit disc, holding one
 // generic house drawn in the art's stroke style, until the per-field drawings are part of the kit.
+
+import { argbCss, LUMO_SOFT_YELLOW, LUMO_BRIGHT_YELLOW } from './lumo_theme';
 
 export function LumoOptionArt({ field, value }: { field: string; value: string }) {
   return (
