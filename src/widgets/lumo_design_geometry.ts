@@ -7,7 +7,7 @@
 // - screen units: the logical pixels of the area the canvas is given (w × h).
 // The literals are exact design values, not rounded ones: keep every digit.
 
-import { LUMO_YELLOW } from './lumo_theme';
+import { LUMO_MM, LUMO_YELLOW } from './lumo_theme';
 
 export interface LumoSize {
   readonly width: number;
@@ -51,7 +51,7 @@ export function canvasUnitsForVerticalScreenLength(screenLength: number, size: L
 }
 
 const MIN_TITLE_INSET = 20.299212598425196;
-const EXTRA_TITLE_INSET = 6.299212598425197;
+const EXTRA_TITLE_INSET = LUMO_MM;
 const CENTRED_CONTENT_WIDTH = 760;
 const TITLE_TOP_DESIGN = 108;
 const TITLE_TOP_SCREEN = 3.5;

@@ -10,6 +10,13 @@ export function argbCss(argb: number, opacity?: number): string {
   return `rgba(${(argb >>> 16) & 0xff}, ${(argb >>> 8) & 0xff}, ${argb & 0xff}, ${Number(a.toFixed(4))})`;
 }
 
+/**
+ * One millimetre in screen units, at 160 screen units per inch (160 ÷ 25.4): the unit of the
+ * lengths that keep their physical size on the stretched canvas. The frame's own numbers are in
+ * lumo_design_geometry.ts.
+ */
+export const LUMO_MM = 160 / 25.4;
+
 /** The brand yellow: page backgrounds, primary buttons, selection marks. */
 export const LUMO_YELLOW = 0xffffd000;
 

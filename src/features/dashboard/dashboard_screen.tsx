@@ -19,7 +19,7 @@ import { FeaturedProjects } from './featured_projects';
 import { LumoDashboardHeader } from '../../widgets/lumo_dashboard_header';
 import { DashboardTileArtwork, LumoDashboardTileArtwork } from './lumo_dashboard_tile_artwork';
 import { LumoDesignCanvas, useLumoDesignViewport } from '../../widgets/lumo_design_canvas';
-import { DESIGN_WIDTH, type LumoRect } from '../../widgets/lumo_design_geometry';
+import { DESIGN_HEIGHT, DESIGN_WIDTH, FRAME_CANVAS_RECT, type LumoRect } from '../../widgets/lumo_design_geometry';
 import { LumoLegalDialog } from '../legal/lumo_legal_dialog';
 import { LumoSideMenu } from './lumo_side_menu';
 import { TILE_GAP_PER_HEIGHT } from './lumo_side_menu_geometry';
@@ -37,9 +37,8 @@ export { DashboardScreenState } from './dashboard_screen_state';
 
 const GRID_LEFT = 33.90392824618992;
 const GRID_WIDTH = 346.4730274044549;
-const FRAME_TOP = 11.980469;
 // Canvas units per pixel of the 853 × 1844 reference page, vertically.
-const REFERENCE_ROW = 847.976562 / 1844;
+const REFERENCE_ROW = DESIGN_HEIGHT / 1844;
 const ROW_TOPS = [234, 575, 895];
 const ROW_HEIGHTS = [321, 300, 328];
 
@@ -50,7 +49,7 @@ export const DashboardLayout = {
    */
   tileRect(row: number, column: number, gap: number): LumoRect {
     const left = GRID_LEFT + (column * (GRID_WIDTH + gap)) / 2;
-    const top = FRAME_TOP + (ROW_TOPS[row] + 50) * REFERENCE_ROW;
+    const top = FRAME_CANVAS_RECT.top + (ROW_TOPS[row] + 50) * REFERENCE_ROW;
     return { left, top, right: left + (GRID_WIDTH - gap) / 2, bottom: top + ROW_HEIGHTS[row] * REFERENCE_ROW };
   },
 
