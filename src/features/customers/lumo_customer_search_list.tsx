@@ -23,8 +23,8 @@ import { LumoIcon, LumoVectorAsset } from '../../widgets/lumo_icon';
 
 /** A name must begin at least this much like the query to be shown. */
 const MINIMUM_SCORE = 0.8;
-const ACTIVE_ACCENT = argbCss(LUMO_SKY_BLUE);
-const QUIET_ACCENT = '#B8B8B8';
+const ACTIVE_ACCENT = LUMO_SKY_BLUE;
+const QUIET_ACCENT = 0xffb8b8b8;
 
 /** The later of two optional times; b when they are equal. */
 export function latestTimestamp(a: Date | null, b: Date | null): Date | null {
@@ -429,8 +429,8 @@ function CustomerRows({
 export interface CustomerPickerRowProps {
   customer: CustomerRecord;
   keyPrefix: string;
-  /** CSS hex colour of the disc, and of the row's tint. */
-  accent: string;
+  /** ARGB colour of the disc, and (at 12 %) of the row's tint. */
+  accent: number;
   /** The customer has activity today. */
   highlighted: boolean;
   /** The width the row has, which decides its compact and wide forms. */
@@ -446,7 +446,7 @@ export function CustomerPickerRow({ customer, keyPrefix, accent, highlighted, wi
   const phoneWidth = Math.min(195, Math.max(104, 0.43 * width));
   const disc = compact ? 28 : 32;
   return (
-    <div data-key={`${keyPrefix}_customer_row_background_${id}`} style={{ background: highlighted ? tint(accent) : '#ffffff' }}>
+    <div data-key={`${keyPrefix}_customer_row_background_${id}`} style={{ background: highlighted ? argbCss(accent, 0.12) : '#ffffff' }}>
       <button
         type="button"
         data-key={`${keyPrefix}_customer_option_${id}`}
@@ -455,7 +455,7 @@ export function CustomerPickerRow({ customer, keyPrefix, accent, highlighted, wi
       >
         <span
           data-key={`${keyPrefix}_customer_name_background_${id}`}
-          style={{ flex: 'none', width: disc, height: disc, borderRadius: '50%', background: accent, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+          style={{ flex: 'none', width: disc, height: disc, borderRadius: '50%', background: argbCss(accent), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
         >
           <span data-key={`${keyPrefix}_customer_initial_${id}`} style={{ color: '#ffffff', fontFamily: LUMO_DIALOG_FONT_FAMILY, fontSize: 14, fontWeight: 700 }}>
             {customerPickerInitial(name)}
@@ -504,10 +504,4 @@ export function CustomerPickerRow({ customer, keyPrefix, accent, highlighted, wi
       </button>
     </div>
   );
-}
-
-/** A CSS hex colour at 12 % opacity. */
-function tint(hex: string): string {
-  const n = Number.parseInt(hex.slice(1), 16);
-  return `rgba(${(n >> 16) & 0xff}, ${(n >> 8) & 0xff}, ${n & 0xff}, 0.12)`;
 }
