@@ -6,6 +6,7 @@ import { useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExtern
 import { LumoText } from '../../localization/lumo_text';
 import { useLumoLocalization } from '../../localization/lumo_localization_scope';
 import { argbCss, LUMO_YELLOW, LUMO_FONT_FAMILY, LUMO_PAGE_INK, LUMO_GREY, LUMO_OLIVE_GREEN, LUMO_SKY_BLUE, LUMO_ERROR_RED, LUMO_SNACK_BAR_GREY } from '../../widgets/lumo_theme';
+import { useElementSize } from '../../widgets/use_element_size';
 import type { CustomerListing } from './customer_listing';
 import { CustomerApi } from './customer_api';
 import { LumoDesignCanvas, LumoListAddButton, LumoPositionedPageTitle, useLumoDesignViewport } from '../../widgets/lumo_design_canvas';
@@ -179,7 +180,8 @@ function SearchField({ value, onChange }: { value: string; onChange: (query: str
 function CustomerList({ state }: { state: CustomersScreenState }) {
   const scroller = useRef<HTMLDivElement>(null);
   const head = useRef<HTMLDivElement>(null);
-  const [headHeight, setHeadHeight] = useState(0);
+  // The head above the rows changes height with the load state; the rows start below it.
+  const headHeight = useElementSize(head, 'border')?.height ?? 0;
   const [overflowsBelow, setOverflowsBelow] = useState(false);
   const visible = state.visibleCustomers;
 
@@ -195,17 +197,6 @@ function CustomerList({ state }: { state: CustomersScreenState }) {
     overscan: 8,
     paddingEnd: BOTTOM_GAP,
   });
-
-  // The head above the rows changes height with the load state; the rows start below it.
-  useLayoutEffect(() => {
-    const el = head.current;
-    if (!el) return;
-    setHeadHeight(el.offsetHeight);
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() => setHeadHeight(el.offsetHeight));
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, []);
 
   const updateShadow = () => {
     const el = scroller.current;

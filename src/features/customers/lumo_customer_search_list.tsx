@@ -9,6 +9,7 @@ import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, typ
 import { useLumoLocalization } from '../../localization/lumo_localization_scope';
 import { LumoText } from '../../localization/lumo_text';
 import { LUMO_DIALOG_FONT_FAMILY, argbCss, LUMO_GREY, LUMO_LIGHT_GREEN, LUMO_SKY_BLUE } from '../../widgets/lumo_theme';
+import { useElementSize } from '../../widgets/use_element_size';
 import { CustomerListPriority } from './customer_list_priority';
 import { CustomerNameSearch } from './customer_name_search';
 import { PlatformAppLifecycle, type AppLifecycle } from '../../platform/app_lifecycle';
@@ -380,16 +381,7 @@ function CustomerRows({
   onSelect: (customer: CustomerRecord) => void;
 }) {
   const scroller = useRef<HTMLDivElement>(null);
-  const [width, setWidth] = useState(0);
-  useLayoutEffect(() => {
-    const element = scroller.current;
-    if (!element) return;
-    setWidth(element.clientWidth);
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() => setWidth(element.clientWidth));
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
+  const width = useElementSize(scroller, 'padding')?.width ?? 0;
   const rowHeight = width > 500 ? 62 : 54;
   // Each row is followed by its 1-unit separator, the last one included, so all slots are equal.
   // eslint-disable-next-line react-hooks/incompatible-library

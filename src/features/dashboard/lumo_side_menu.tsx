@@ -5,14 +5,12 @@
 
 import {
   useEffect,
-  useLayoutEffect,
   useRef,
   useState,
   useSyncExternalStore,
   type CSSProperties,
   type PointerEvent as ReactPointerEvent,
   type ReactNode,
-  type RefObject,
   type TouchEvent as ReactTouchEvent,
 } from 'react';
 import feedbackMenuUrl from '../../assets/vectors/feedback_menu.svg';
@@ -23,6 +21,7 @@ import { LumoDashboardMenuButton } from '../../widgets/lumo_dashboard_header';
 import { useLumoDesignViewport } from '../../widgets/lumo_design_canvas';
 import type { LumoSize } from '../../widgets/lumo_design_geometry';
 import { argbCss, LUMO_FONT_FAMILY } from '../../widgets/lumo_theme';
+import { useElementSize } from '../../widgets/use_element_size';
 import { showLumoMenuSettings } from './lumo_menu_settings';
 import { SideMenuDismissTracker, sideMenuOwnerKey, sideMenuPanel } from './lumo_side_menu_geometry';
 import { LumoStretchedBox } from '../../widgets/lumo_stretched_box';
@@ -113,27 +112,13 @@ const ROWS: Array<MenuRowSpec | 'divider'> = [
   { id: 'contact', label: 'İletişim', icon: 'chat', route: '/contact', section: LumoMenuSection.contact },
 ];
 
-function useOwnSize(ref: RefObject<HTMLElement | null>): LumoSize {
-  const [size, setSize] = useState<LumoSize>({ width: 0, height: 0 });
-  useLayoutEffect(() => {
-    const element = ref.current;
-    if (!element) return;
-    const update = () =>
-      setSize((old) => (old.width === element.offsetWidth && old.height === element.offsetHeight ? old : { width: element.offsetWidth, height: element.offsetHeight }));
-    update();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(update);
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [ref]);
-  return size;
-}
+const UNMEASURED: LumoSize = { width: 0, height: 0 };
 
 export function LumoSideMenu({ open, selectedSection, onClose, onSelect, menuButton, sessionStore = AuthSessionStore.instance }: LumoSideMenuProps) {
   const navigator = useNavigator();
   const canvasSize = useLumoDesignViewport();
   const area = useRef<HTMLDivElement>(null);
-  const ownSize = useOwnSize(area);
+  const ownSize = useElementSize(area, 'border') ?? UNMEASURED;
   const panel = sideMenuPanel(open, canvasSize, ownSize);
   const list = useRef<HTMLDivElement>(null);
   const [tracker] = useState(() => new SideMenuDismissTracker());

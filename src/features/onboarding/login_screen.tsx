@@ -10,7 +10,6 @@ import {
   useSyncExternalStore,
   type CSSProperties,
   type ReactNode,
-  type RefObject,
 } from 'react';
 import heroUrl from '../../assets/images/login_network_hero.png';
 import visibilityOffUrl from '../../assets/vectors/password_visibility_off_icon.svg';
@@ -23,6 +22,7 @@ import { DESIGN_HEIGHT } from '../../widgets/lumo_design_geometry';
 import { LumoInternationalPhoneInput } from '../../widgets/lumo_international_phone_input';
 import { argbCss, LUMO_YELLOW, LUMO_FONT_FAMILY, LUMO_PAGE_INK, LUMO_GREY, LUMO_LIGHT_GREY, LUMO_SLATE, LUMO_LIGHT_GREEN, LUMO_EMERALD_GREEN, LUMO_ERROR_RED, LUMO_CAPTION_SLATE, LUMO_CARET_YELLOW } from '../../widgets/lumo_theme';
 import { useNavigator } from '../../widgets/route_scope';
+import { useElementSize } from '../../widgets/use_element_size';
 import { LoginScreenState, type LoginMessage } from './login_screen_state';
 
 export interface LoginScreenProps {
@@ -48,8 +48,8 @@ export function LoginScreen({ phone }: LoginScreenProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const passwordCard = useRef<HTMLDivElement>(null);
   const passwordField = useRef<HTMLInputElement>(null);
-  const pageHeight = useElementHeight(page);
-  const formWidth = useElementWidth(scroller);
+  const pageHeight = useElementSize(page, 'padding')?.height ?? 0;
+  const formWidth = useElementSize(scroller, 'padding')?.width ?? 0;
 
   const contentTop = (pageHeight * CONTENT_TOP_UNITS) / DESIGN_HEIGHT;
   const compact = pageHeight - contentTop < COMPACT_BELOW;
@@ -247,34 +247,6 @@ export function LoginScreen({ phone }: LoginScreenProps) {
 function blurActiveElement(): void {
   const active = document.activeElement;
   if (active instanceof HTMLElement) active.blur();
-}
-
-function useElementHeight(ref: RefObject<HTMLElement | null>): number {
-  return useElementSize(ref).height;
-}
-
-function useElementWidth(ref: RefObject<HTMLElement | null>): number {
-  return useElementSize(ref).width;
-}
-
-function useElementSize(ref: RefObject<HTMLElement | null>): { width: number; height: number } {
-  const [size, setSize] = useState({ width: 0, height: 0 });
-  useLayoutEffect(() => {
-    const element = ref.current;
-    if (!element) return;
-    const update = () =>
-      setSize((old) =>
-        old.width === element.clientWidth && old.height === element.clientHeight
-          ? old
-          : { width: element.clientWidth, height: element.clientHeight },
-      );
-    update();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(update);
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [ref]);
-  return size;
 }
 
 /** Scales its one line down, never up, to the width it is given. */

@@ -2,11 +2,12 @@
 // change, the personnel code, the sign-in of a device the service knows, and the language and
 // country of the interface. WelcomeScreenState does the work; this view draws it and forwards taps.
 
-import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import landscapeUrl from '../../assets/images/welcome_istanbul_background.png';
 import { lumoText, useLumoLocalization } from '../../localization/lumo_localization_scope';
 import { LumoText } from '../../localization/lumo_text';
 import { argbCss, LUMO_YELLOW, LUMO_FONT_FAMILY, LUMO_PAGE_INK, LUMO_GREY, LUMO_LIGHT_GREY, LUMO_SLATE, LUMO_LIGHT_GREEN, LUMO_EMERALD_GREEN } from '../../widgets/lumo_theme';
+import { useElementSize } from '../../widgets/use_element_size';
 import { RegistrationType } from './registration_type';
 import { PlatformClipboard, type TextClipboard } from '../../platform/clipboard';
 import { DebugLog } from '../../core/debug_log';
@@ -147,8 +148,8 @@ export function WelcomeScreen({ onRegistrationChoice, onPhoneChange, onPersonnel
 
   const page = useRef<HTMLDivElement>(null);
   const scroller = useRef<HTMLDivElement>(null);
-  const pageHeight = useElementSize(page).height;
-  const viewWidth = useElementSize(scroller).width;
+  const pageHeight = useElementSize(page, 'padding')?.height ?? 0;
+  const viewWidth = useElementSize(scroller, 'padding')?.width ?? 0;
   const contentTop = (pageHeight * CONTENT_TOP_UNITS) / DESIGN_HEIGHT;
   const t = (key: string, fallback: string) => lumoText(localization, key, fallback);
 
@@ -213,24 +214,6 @@ export function WelcomeScreen({ onRegistrationChoice, onPhoneChange, onPersonnel
       </div>
     </div>
   );
-}
-
-function useElementSize(ref: RefObject<HTMLElement | null>): { width: number; height: number } {
-  const [size, setSize] = useState({ width: 0, height: 0 });
-  useLayoutEffect(() => {
-    const element = ref.current;
-    if (!element) return;
-    const update = () =>
-      setSize((old) =>
-        old.width === element.clientWidth && old.height === element.clientHeight ? old : { width: element.clientWidth, height: element.clientHeight },
-      );
-    update();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(update);
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [ref]);
-  return size;
 }
 
 function WelcomeIntroduction() {
