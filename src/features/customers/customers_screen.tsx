@@ -2,9 +2,10 @@
 // filtered and ordered on the device. The rows are windowed: an office may keep thousands.
 
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { useContext, useEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { LumoText } from '../../localization/lumo_text';
 import { useLumoLocalization } from '../../localization/lumo_localization_scope';
+import { LumoScrollOverflowShadow } from '../../widgets/lumo_scroll_overflow_shadow';
 import { argbCss, LUMO_YELLOW, LUMO_FONT_FAMILY, LUMO_PAGE_INK, LUMO_GREY, LUMO_OLIVE_GREEN, LUMO_SKY_BLUE, LUMO_ERROR_RED, LUMO_SNACK_BAR_GREY } from '../../widgets/lumo_theme';
 import { useElementSize } from '../../widgets/use_element_size';
 import type { CustomerListing } from './customer_listing';
@@ -29,6 +30,8 @@ export interface CustomersScreenProps {
 
 const RED = 0xffe53935;
 const FILTER_GREY = LUMO_GREY;
+// Black at about 14 %, fading up from the list's bottom edge.
+const LIST_SHADOW = 0x24000000;
 const ROW_GAP = 4;
 const BOTTOM_GAP = 3;
 
@@ -182,7 +185,6 @@ function CustomerList({ state }: { state: CustomersScreenState }) {
   const head = useRef<HTMLDivElement>(null);
   // The head above the rows changes height with the load state; the rows start below it.
   const headHeight = useElementSize(head, 'border')?.height ?? 0;
-  const [overflowsBelow, setOverflowsBelow] = useState(false);
   const visible = state.visibleCustomers;
 
   // The virtualizer hands back fresh functions on every render; nothing here memoises them.
@@ -198,44 +200,32 @@ function CustomerList({ state }: { state: CustomersScreenState }) {
     paddingEnd: BOTTOM_GAP,
   });
 
-  const updateShadow = () => {
-    const el = scroller.current;
-    if (el) setOverflowsBelow(el.scrollTop + el.clientHeight < el.scrollHeight - 1);
-  };
-  useLayoutEffect(updateShadow);
-
   return (
     <div style={{ position: 'absolute', left: CONTENT_LEFT, top: LIST_TOP, width: CONTENT_RIGHT - CONTENT_LEFT, height: FOOTER_TOP - LIST_TOP }}>
-      <div
-        ref={scroller}
-        data-key="customers_list_scroll"
-        onScroll={updateShadow}
-        style={{ position: 'absolute', inset: 0, overflowY: 'scroll', overscrollBehavior: 'contain', scrollbarWidth: 'none' }}
-      >
-        <div ref={head}>
-          <ListHead state={state} />
-        </div>
-        <div style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
-          {virtualizer.getVirtualItems().map((item) => {
-            const { row } = visible[item.index];
-            return (
-              <div
-                key={item.key}
-                style={{ position: 'absolute', left: 0, right: 0, top: item.start - headHeight, height: CUSTOMER_ROW_HEIGHT }}
-              >
-                <Row state={state} row={row} />
-              </div>
-            );
-          })}
-        </div>
-      </div>
-      {overflowsBelow && (
+      <LumoScrollOverflowShadow shadowKey="customers_bottom_scroll_shadow" stripHeight={14} color={LIST_SHADOW} fadeWidth={0}>
         <div
-          data-key="customers_bottom_scroll_shadow"
-          aria-hidden="true"
-          style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: 14, pointerEvents: 'none', background: 'linear-gradient(to top, rgba(0, 0, 0, 0.14), rgba(0, 0, 0, 0))' }}
-        />
-      )}
+          ref={scroller}
+          data-key="customers_list_scroll"
+          style={{ position: 'absolute', inset: 0, overflowY: 'scroll', overscrollBehavior: 'contain', scrollbarWidth: 'none' }}
+        >
+          <div ref={head}>
+            <ListHead state={state} />
+          </div>
+          <div style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+            {virtualizer.getVirtualItems().map((item) => {
+              const { row } = visible[item.index];
+              return (
+                <div
+                  key={item.key}
+                  style={{ position: 'absolute', left: 0, right: 0, top: item.start - headHeight, height: CUSTOMER_ROW_HEIGHT }}
+                >
+                  <Row state={state} row={row} />
+                </div>
+              );
+            })}
+          </div>
+        </div>
+      </LumoScrollOverflowShadow>
     </div>
   );
 }
