@@ -6,10 +6,9 @@ import { lumoText, useLumoLocalization } from '../localization/lumo_localization
 import { LumoText } from '../localization/lumo_text';
 import type { LumoCountryOption } from '../localization/country_preference_service';
 import { DialogHost } from './dialog_host';
-import { BARE_BUTTON } from './lumo_dialog_surface';
 import { CountryDialogState } from './lumo_country_dialog_state';
 import { Flag, LocaleFrame } from './lumo_locale_frame';
-import { argbCss, LUMO_YELLOW, LUMO_PAGE_INK, LUMO_GREY, LUMO_LIGHT_GREY, LUMO_CAPTION_SLATE } from './lumo_theme';
+import { argbCss, LUMO_YELLOW, LUMO_PAGE_INK, LUMO_GREY, LUMO_LIGHT_GREY, LUMO_CAPTION_SLATE, BARE_BUTTON } from './lumo_theme';
 
 const JUMP_MS = 250;
 

@@ -10,7 +10,6 @@ import { DialogHost } from './dialog_host';
 import { LumoDateSelectionState, compactDateHint, dateOnly, firstDayOfWeek, isSameDay, monthGrid } from './lumo_date_selection_dialog_state';
 import { LumoDialogHeader } from './lumo_dialog_header';
 import {
-  BARE_BUTTON,
   LUMO_DIALOG_TITLE_STYLE,
   LumoDialogBody,
   LumoDialogDivider,
@@ -19,7 +18,7 @@ import {
   ScaleDownToFit,
 } from './lumo_dialog_surface';
 import { LumoIcon } from './lumo_icon';
-import { argbCss, LUMO_YELLOW, LUMO_DIALOG_FONT_FAMILY, LUMO_GREY, LUMO_LIGHT_GREEN, LUMO_HAIRLINE_GREY } from './lumo_theme';
+import { argbCss, LUMO_YELLOW, LUMO_DIALOG_FONT_FAMILY, LUMO_GREY, LUMO_LIGHT_GREEN, LUMO_HAIRLINE_GREY, BARE_BUTTON } from './lumo_theme';
 
 export interface LumoDateSelectionDialogOptions {
   keyPrefix: string;

@@ -2,7 +2,7 @@
 // Sizes are logical units (CSS pixels); the dialog host centres the card on the screen.
 
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { LUMO_DIALOG_FONT_FAMILY, argbCss, LUMO_DIVIDER_GREY } from './lumo_theme';
+import { LUMO_DIALOG_FONT_FAMILY, argbCss, LUMO_DIVIDER_GREY, BARE_BUTTON } from './lumo_theme';
 
 export interface LumoDialogSurfaceProps {
   dataKey: string;
@@ -145,19 +145,6 @@ export function ScaleDownToFit({
   );
 }
 
-/** Style of a button that draws nothing of its own: the dialogs give each button its full look. */
-export const BARE_BUTTON: CSSProperties = {
-  appearance: 'none',
-  border: 'none',
-  margin: 0,
-  padding: 0,
-  background: 'transparent',
-  font: 'inherit',
-  color: 'inherit',
-  textAlign: 'inherit',
-  cursor: 'pointer',
-  WebkitTapHighlightColor: 'transparent',
-};
 
 /** The bold title of the plain dialog headers of the date and time pickers and the customer picker. */
 export const LUMO_DIALOG_TITLE_STYLE: CSSProperties = {

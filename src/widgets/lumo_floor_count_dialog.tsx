@@ -5,10 +5,10 @@
 import type { CSSProperties } from 'react';
 import { LumoText } from '../localization/lumo_text';
 import { LumoDialogHeader } from './lumo_dialog_header';
-import { BARE_BUTTON, LumoDialogSurface } from './lumo_dialog_surface';
+import { LumoDialogSurface } from './lumo_dialog_surface';
 import { LumoIcon, LumoVectorAsset } from './lumo_icon';
 import { LumoOptionArt } from './lumo_option_art';
-import { argbCss, LUMO_OPTION_INK, LUMO_CARD_BORDER_GREY, LUMO_BRIGHT_YELLOW } from './lumo_theme';
+import { argbCss, LUMO_OPTION_INK, LUMO_CARD_BORDER_GREY, LUMO_BRIGHT_YELLOW, BARE_BUTTON } from './lumo_theme';
 
 /** Fields whose options have built-in art and keep the tall rows even without pictures of their own. */
 export const AMENITY_FIELDS: ReadonlySet<string> = new Set([

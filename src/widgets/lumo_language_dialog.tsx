@@ -3,9 +3,8 @@
 import { lumoText, useLumoLocalization } from '../localization/lumo_localization_scope';
 import { LumoLanguages, type LumoLanguage } from '../localization/lumo_languages';
 import { DialogHost } from './dialog_host';
-import { BARE_BUTTON } from './lumo_dialog_surface';
 import { Flag, LocaleFrame } from './lumo_locale_frame';
-import { argbCss, LUMO_YELLOW, LUMO_PAGE_INK, LUMO_LIGHT_GREY, LUMO_FIELD_BORDER_GREY } from './lumo_theme';
+import { argbCss, LUMO_YELLOW, LUMO_PAGE_INK, LUMO_LIGHT_GREY, LUMO_FIELD_BORDER_GREY, BARE_BUTTON } from './lumo_theme';
 
 
 /**

@@ -6,10 +6,9 @@ import type { CSSProperties } from 'react';
 import { LumoText } from '../localization/lumo_text';
 import { DialogHost } from './dialog_host';
 import { LumoDialogHeader } from './lumo_dialog_header';
-import { BARE_BUTTON } from './lumo_dialog_surface';
 import { LumoFloorCountDialog } from './lumo_floor_count_dialog';
 import { LumoIcon, LumoVectorAsset } from './lumo_icon';
-import { LUMO_DIALOG_FONT_FAMILY, argbCss, LUMO_DIVIDER_GREY } from './lumo_theme';
+import { LUMO_DIALOG_FONT_FAMILY, argbCss, LUMO_DIVIDER_GREY, BARE_BUTTON } from './lumo_theme';
 
 export const LUMO_REAL_ESTATE_TYPE_ICONS: Readonly<Record<string, string>> = {
   Konut: 'assets/vectors/estate_type_home.svg',

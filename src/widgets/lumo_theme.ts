@@ -1,5 +1,8 @@
-// The colours, font families and shared design numbers of the kit and the screens. Colours are
-// ARGB numbers, the notation the design and the kit's colour parameters use; `argbCss` draws them.
+// The colours, font families and shared design numbers of the kit and the screens, and the one
+// reset of the buttons we draw ourselves. Colours are ARGB numbers, the notation the design and
+// the kit's colour parameters use; `argbCss` draws them.
+
+import type { CSSProperties } from 'react';
 
 /**
  * An ARGB colour number as CSS. With `opacity`, that opacity replaces the colour's own alpha (for
@@ -77,3 +80,20 @@ export const LUMO_FONT_FAMILY = 'LumoRoboto, Roboto, sans-serif';
  * the shared dialogs' family, and the document body's.
  */
 export const LUMO_DIALOG_FONT_FAMILY = 'LumoRoboto, Roboto, "Noto Sans", Arial, sans-serif';
+
+/**
+ * The reset of a button that draws nothing of its own: no border, background, margin or padding,
+ * the text of its surroundings, no tap flash. Each place spreads it and then gives the button its look.
+ */
+export const BARE_BUTTON: CSSProperties = {
+  appearance: 'none',
+  border: 'none',
+  margin: 0,
+  padding: 0,
+  background: 'transparent',
+  font: 'inherit',
+  color: 'inherit',
+  textAlign: 'inherit',
+  cursor: 'pointer',
+  WebkitTapHighlightColor: 'transparent',
+};

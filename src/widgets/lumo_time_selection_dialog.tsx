@@ -8,7 +8,6 @@ import { LumoText } from '../localization/lumo_text';
 import { DialogHost } from './dialog_host';
 import { LumoDialogHeader } from './lumo_dialog_header';
 import {
-  BARE_BUTTON,
   LUMO_DIALOG_TITLE_STYLE,
   LumoDialogBody,
   LumoDialogDivider,
@@ -16,7 +15,7 @@ import {
   LumoDialogTextButton,
 } from './lumo_dialog_surface';
 import { LumoIcon } from './lumo_icon';
-import { LUMO_DIALOG_FONT_FAMILY, argbCss, LUMO_GREY, LUMO_DIVIDER_GREY, LUMO_LIGHT_GREEN } from './lumo_theme';
+import { LUMO_DIALOG_FONT_FAMILY, argbCss, LUMO_GREY, LUMO_DIVIDER_GREY, LUMO_LIGHT_GREEN, BARE_BUTTON } from './lumo_theme';
 import { useWillPop } from './route_scope';
 
 export interface LumoTimeOfDay {

@@ -7,9 +7,9 @@ import { useLumoLocalization } from '../localization/lumo_localization_scope';
 import { LumoText } from '../localization/lumo_text';
 import { DialogHost } from './dialog_host';
 import { LumoDialogHeader } from './lumo_dialog_header';
-import { BARE_BUTTON, LumoDialogBody, LumoDialogSurface } from './lumo_dialog_surface';
+import { LumoDialogBody, LumoDialogSurface } from './lumo_dialog_surface';
 import { LumoIcon, type LumoGlyph } from './lumo_icon';
-import { LUMO_DIALOG_FONT_FAMILY, argbCss, LUMO_HAIRLINE_GREY } from './lumo_theme';
+import { LUMO_DIALOG_FONT_FAMILY, argbCss, LUMO_HAIRLINE_GREY, BARE_BUTTON } from './lumo_theme';
 import { useWillPop } from './route_scope';
 
 export const PendingEntryDraftDecision = { resume: 'resume', restart: 'restart' } as const;

@@ -8,7 +8,7 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { useLumoLocalization } from '../../localization/lumo_localization_scope';
 import { LumoText } from '../../localization/lumo_text';
-import { LUMO_DIALOG_FONT_FAMILY, argbCss, LUMO_GREY, LUMO_LIGHT_GREEN, LUMO_SKY_BLUE } from '../../widgets/lumo_theme';
+import { LUMO_DIALOG_FONT_FAMILY, argbCss, LUMO_GREY, LUMO_LIGHT_GREEN, LUMO_SKY_BLUE, BARE_BUTTON } from '../../widgets/lumo_theme';
 import { useElementSize } from '../../widgets/use_element_size';
 import { CustomerListPriority } from './customer_list_priority';
 import { CustomerNameSearch } from './customer_name_search';
@@ -19,7 +19,7 @@ import { CustomerApi, type CustomerListStatus, type CustomerRecord } from './cus
 import { CustomerLocalActivityStore } from './customer_local_activity_store';
 import { NotificationEventHub, type EventStream } from '../../core/notification_event_hub';
 import { RefreshGate } from '../../core/refresh_gate';
-import { BARE_BUTTON, ScaleDownToFit } from '../../widgets/lumo_dialog_surface';
+import { ScaleDownToFit } from '../../widgets/lumo_dialog_surface';
 import { LumoIcon, LumoVectorAsset } from '../../widgets/lumo_icon';
 
 /** A name must begin at least this much like the query to be shown. */

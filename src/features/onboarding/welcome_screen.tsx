@@ -6,7 +6,7 @@ import { useEffect, useRef, useState, useSyncExternalStore, type CSSProperties, 
 import landscapeUrl from '../../assets/images/welcome_istanbul_background.png';
 import { lumoText, useLumoLocalization } from '../../localization/lumo_localization_scope';
 import { LumoText } from '../../localization/lumo_text';
-import { argbCss, LUMO_YELLOW, LUMO_FONT_FAMILY, LUMO_PAGE_INK, LUMO_GREY, LUMO_LIGHT_GREY, LUMO_SLATE, LUMO_LIGHT_GREEN, LUMO_EMERALD_GREEN } from '../../widgets/lumo_theme';
+import { argbCss, LUMO_YELLOW, LUMO_FONT_FAMILY, LUMO_PAGE_INK, LUMO_GREY, LUMO_LIGHT_GREY, LUMO_SLATE, LUMO_LIGHT_GREEN, LUMO_EMERALD_GREEN, BARE_BUTTON } from '../../widgets/lumo_theme';
 import { useElementSize } from '../../widgets/use_element_size';
 import { RegistrationType } from './registration_type';
 import { PlatformClipboard, type TextClipboard } from '../../platform/clipboard';
@@ -17,7 +17,7 @@ import { LumoCompactHeader } from '../../widgets/lumo_compact_header';
 import { showLumoCountryDialog } from '../../widgets/lumo_country_dialog';
 import { LumoDesignCanvas } from '../../widgets/lumo_design_canvas';
 import { DESIGN_HEIGHT } from '../../widgets/lumo_design_geometry';
-import { BARE_BUTTON, ScaleDownToFit } from '../../widgets/lumo_dialog_surface';
+import { ScaleDownToFit } from '../../widgets/lumo_dialog_surface';
 import { LumoVectorAsset } from '../../widgets/lumo_icon';
 import { showLumoLanguageDialog } from '../../widgets/lumo_language_dialog';
 import { useNavigator } from '../../widgets/route_scope';
