@@ -10,7 +10,7 @@ import { LumoBrand } from './lumo_brand';
 import { FRAME_CANVAS_RECT, type LumoRect } from './lumo_design_geometry';
 import { LumoPageBackButton, PAGE_BACK_BUTTON_SIZE } from './lumo_page_back_button';
 import { LumoStretchedBox, rectStyle } from './lumo_stretched_box';
-import { argbCss, LUMO_MM } from './lumo_theme';
+import { argbCss, LUMO_MM, BARE_BUTTON } from './lumo_theme';
 
 // The reference picture is laid out in 852 × 1286 pixels whatever its stored resolution; its
 // header band is rows 0 to 272.
@@ -77,16 +77,12 @@ LumoDashboardHeader.backBounds = {
 } as LumoRect;
 
 const menuReset: CSSProperties = {
+  ...BARE_BUTTON,
   width: 44,
   height: 44,
-  margin: 0,
-  padding: 0,
-  border: 'none',
-  background: 'transparent',
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'center',
-  cursor: 'pointer',
 };
 
 export function LumoDashboardMenuButton({ onTap }: { onTap: () => void }) {

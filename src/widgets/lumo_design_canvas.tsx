@@ -21,7 +21,7 @@ import {
   type LumoRect,
   type LumoSize,
 } from './lumo_design_geometry';
-import { argbCss, LUMO_OLIVE_GREEN } from './lumo_theme';
+import { argbCss, LUMO_OLIVE_GREEN, BARE_BUTTON } from './lumo_theme';
 import { useElementSize } from './use_element_size';
 
 /** The size, in screen units, that the nearest canvas was given; null outside any canvas. */
@@ -189,16 +189,12 @@ export interface LumoListAddButtonProps {
 const LIST_ADD_GREEN = LUMO_OLIVE_GREEN;
 
 const addButtonReset: CSSProperties = {
+  ...BARE_BUTTON,
   width: '100%',
   height: '100%',
-  margin: 0,
-  padding: 0,
-  border: 'none',
-  background: 'transparent',
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'center',
-  cursor: 'pointer',
 };
 
 /**

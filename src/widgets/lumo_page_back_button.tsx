@@ -3,6 +3,7 @@
 import type { CSSProperties } from 'react';
 import { useLumoLocalization } from '../localization/lumo_localization_scope';
 import { DESIGN_HEIGHT, DESIGN_WIDTH, type LumoRect, type LumoSize } from './lumo_design_geometry';
+import { BARE_BUTTON } from './lumo_theme';
 import { useRouteScope } from './route_scope';
 import { LumoStretchedBox } from './lumo_stretched_box';
 
@@ -28,16 +29,12 @@ export interface LumoPageBackButtonProps {
 }
 
 const reset: CSSProperties = {
+  ...BARE_BUTTON,
   width: BOX_WIDTH,
   height: BOX_HEIGHT,
-  margin: 0,
-  padding: 0,
-  border: 'none',
-  background: 'transparent',
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'center',
-  cursor: 'pointer',
 };
 
 export function LumoPageBackButton({ tapKey, iconKey, onBack, enabled = true, discDiameter = 36 }: LumoPageBackButtonProps) {

@@ -7,7 +7,7 @@ import illustrationUrl from '../assets/images/permission_privacy_illustration_20
 import { LumoText } from '../localization/lumo_text';
 import { LegalArrowIcon, LegalChevronIcon, LegalDocumentIcon } from './legal_icons';
 import { LumoDialogHeader } from './lumo_dialog_header';
-import { argbCss, LUMO_YELLOW, LUMO_FONT_FAMILY, LUMO_LEGAL_INK, LUMO_DARK_GOLD, LUMO_LEGAL_MUTED } from './lumo_theme';
+import { argbCss, LUMO_YELLOW, LUMO_FONT_FAMILY, LUMO_LEGAL_INK, LUMO_DARK_GOLD, LUMO_LEGAL_MUTED, BARE_BUTTON } from './lumo_theme';
 import { LumoYellowWaveTexture } from './lumo_yellow_wave_texture';
 
 export interface PermissionPrivacyNoticeProps {
@@ -32,10 +32,7 @@ const surface: CSSProperties = {
 };
 
 const buttonReset: CSSProperties = {
-  margin: 0,
-  border: 'none',
-  font: 'inherit',
-  cursor: 'pointer',
+  ...BARE_BUTTON,
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'center',

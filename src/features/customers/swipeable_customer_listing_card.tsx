@@ -14,7 +14,7 @@ import {
 } from 'react';
 import { LumoText } from '../../localization/lumo_text';
 import { useLumoLocalization } from '../../localization/lumo_localization_scope';
-import { argbCss, LUMO_SKY_BLUE } from '../../widgets/lumo_theme';
+import { argbCss, LUMO_SKY_BLUE, BARE_BUTTON } from '../../widgets/lumo_theme';
 import type { CustomerListing } from './customer_listing';
 import { useLumoDesignViewport } from '../../widgets/lumo_design_canvas';
 import { DESIGN_WIDTH } from '../../widgets/lumo_design_geometry';
@@ -216,15 +216,12 @@ const actionArea: CSSProperties = {
 };
 
 const actionButton: CSSProperties = {
+  ...BARE_BUTTON,
   width: CUSTOMER_SWIPE_EXTENT,
   height: '100%',
-  border: 'none',
-  background: 'transparent',
-  padding: 0,
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'center',
-  cursor: 'pointer',
 };
 
 export interface CustomerListingCardProps {
@@ -235,16 +232,7 @@ export interface CustomerListingCardProps {
   onMessage: () => void;
 }
 
-const plainButton: CSSProperties = {
-  border: 'none',
-  background: 'transparent',
-  padding: 0,
-  margin: 0,
-  font: 'inherit',
-  color: 'inherit',
-  textAlign: 'left',
-  cursor: 'pointer',
-};
+const plainButton: CSSProperties = { ...BARE_BUTTON, textAlign: 'left' };
 
 export function CustomerListingCard({ row, activityToday, onOpen, onCall, onMessage }: CustomerListingCardProps) {
   const loc = useLumoLocalization();

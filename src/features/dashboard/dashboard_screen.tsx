@@ -5,7 +5,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { useLumoLocalization, type LumoLocalization } from '../../localization/lumo_localization_scope';
 import { LumoText } from '../../localization/lumo_text';
-import { argbCss, LUMO_YELLOW, LUMO_FONT_FAMILY } from '../../widgets/lumo_theme';
+import { argbCss, LUMO_YELLOW, LUMO_FONT_FAMILY, BARE_BUTTON } from '../../widgets/lumo_theme';
 import { projectDataFromRecord } from '../projects/project_form_data';
 import { PlatformAppLifecycle, type AppLifecycle } from '../../platform/app_lifecycle';
 import { AppointmentApi } from '../appointments/appointment_api';
@@ -237,16 +237,12 @@ export function DashboardTile({ tileKey, rect, artwork, message, title, onTap, l
       aria-label={title}
       onClick={onTap}
       style={{
+        ...BARE_BUTTON,
         position: 'absolute',
         left: rect.left,
         top: rect.top,
         width: w,
         height: h,
-        margin: 0,
-        padding: 0,
-        border: 'none',
-        background: 'transparent',
-        cursor: 'pointer',
         textAlign: 'left',
         display: 'block',
       }}

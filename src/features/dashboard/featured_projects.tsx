@@ -15,7 +15,7 @@ import previewUrl from '../../assets/images/featured_projects.svg';
 import { useLumoLocalization } from '../../localization/lumo_localization_scope';
 import { LumoText } from '../../localization/lumo_text';
 import { PlatformAppLifecycle, type AppLifecycle } from '../../platform/app_lifecycle';
-import { argbCss, LUMO_FONT_FAMILY, LUMO_GREY, LUMO_LIGHT_GREEN } from '../../widgets/lumo_theme';
+import { argbCss, LUMO_FONT_FAMILY, LUMO_GREY, LUMO_LIGHT_GREEN, BARE_BUTTON } from '../../widgets/lumo_theme';
 import type { ProjectRecord } from '../projects/project_api';
 import {
   FEATURED_CAPTION_HEIGHT,
@@ -132,16 +132,12 @@ export function FeaturedProjects({ projects, loading, failed, preview, onOpen, l
         aria-label={localization.fixedText(state.imageExpanded ? 'Görseli daralt' : 'Görseli büyüt')}
         onClick={() => state.toggleExpanded()}
         style={{
+          ...BARE_BUTTON,
           position: 'absolute',
           left: ARROW_LEFT,
           top: c,
           width: ARROW_SIZE,
           height: ARROW_SIZE,
-          margin: 0,
-          padding: 0,
-          border: 'none',
-          background: 'transparent',
-          cursor: 'pointer',
           pointerEvents: 'auto',
           transition: moving(['top']),
         }}
@@ -410,14 +406,10 @@ function ProjectPage({
       tabIndex={hidden ? -1 : undefined}
       aria-hidden={hidden || undefined}
       style={{
+        ...BARE_BUTTON,
         flex: 'none',
         width: FEATURED_STRIP_WIDTH,
         height: '100%',
-        margin: 0,
-        padding: 0,
-        border: 'none',
-        background: 'transparent',
-        cursor: 'pointer',
         display: 'block',
         visibility: hidden ? 'hidden' : 'visible',
       }}

@@ -6,7 +6,7 @@ import { useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProper
 import { useLumoLocalization } from '../../localization/lumo_localization_scope';
 import { LumoText } from '../../localization/lumo_text';
 import { LegalDocumentIcon } from '../../widgets/legal_icons';
-import { LUMO_FONT_FAMILY, argbCss, LUMO_LEGAL_INK, LUMO_OLIVE_GREEN, LUMO_ERROR_RED } from '../../widgets/lumo_theme';
+import { LUMO_FONT_FAMILY, argbCss, LUMO_LEGAL_INK, LUMO_OLIVE_GREEN, LUMO_ERROR_RED, BARE_BUTTON } from '../../widgets/lumo_theme';
 import { LumoLegalDialog, useLegalViewContext } from './lumo_legal_dialog';
 import { legalText, type LegalViewContext } from './lumo_legal_dialog_state';
 import type { RegistrationLegalConsent } from './registration_legal_consent';
@@ -189,13 +189,10 @@ async function openGroup(
 const checkboxStyle: CSSProperties = { flex: 'none', width: 20, height: 20, margin: 0, accentColor: argbCss(LUMO_OLIVE_GREEN), cursor: 'pointer' };
 
 const linkButton: CSSProperties = {
+  ...BARE_BUTTON,
   flex: '1 1 0',
   minWidth: 0,
-  margin: 0,
   padding: '6px 0',
-  border: 'none',
-  background: 'transparent',
-  font: 'inherit',
   fontSize: 14,
   color: LINK,
   textAlign: 'left',
@@ -216,16 +213,15 @@ const cardStyle: CSSProperties = {
 };
 
 const retryButton: CSSProperties = {
+  ...BARE_BUTTON,
   flex: 'none',
-  margin: 0,
   padding: '8px 12px',
-  border: 'none',
   borderRadius: 10,
   background: '#FFFFFF',
   color: '#000000',
-  font: 'inherit',
   fontSize: 14,
   fontWeight: 700,
+  textAlign: 'center',
 };
 
 function ReferenceCard({

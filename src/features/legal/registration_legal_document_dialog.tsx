@@ -6,7 +6,7 @@ import { LumoText } from '../../localization/lumo_text';
 import { DialogHost } from '../../widgets/dialog_host';
 import { LegalDocumentIcon, LegalLanguageIcon } from '../../widgets/legal_icons';
 import { LumoDialogHeader } from '../../widgets/lumo_dialog_header';
-import { argbCss, LUMO_YELLOW, LUMO_FONT_FAMILY, LUMO_LEGAL_INK, LUMO_DARK_GOLD } from '../../widgets/lumo_theme';
+import { argbCss, LUMO_YELLOW, LUMO_FONT_FAMILY, LUMO_LEGAL_INK, LUMO_DARK_GOLD, BARE_BUTTON } from '../../widgets/lumo_theme';
 import { legalText, type LegalJson } from './lumo_legal_dialog_state';
 
 export interface RegistrationLegalDocumentDialogProps {
@@ -106,19 +106,17 @@ export function RegistrationLegalDocumentDialog({ title, revision, documents, in
           data-key="registration_legal_document_close"
           onClick={() => close()}
           style={{
+            ...BARE_BUTTON,
             display: 'block',
             width: '100%',
             minHeight: 48,
-            margin: 0,
             padding: '12px 14px',
-            border: 'none',
             borderRadius: 14,
             background: argbCss(LUMO_YELLOW),
             color: '#000000',
-            font: 'inherit',
             fontSize: 15,
             fontWeight: 700,
-            cursor: 'pointer',
+            textAlign: 'center',
           }}
         >
           <LumoText text="Kapat" />

@@ -20,7 +20,7 @@ import { LumoCompactHeader } from '../../widgets/lumo_compact_header';
 import { LumoDesignCanvas } from '../../widgets/lumo_design_canvas';
 import { DESIGN_HEIGHT } from '../../widgets/lumo_design_geometry';
 import { LumoInternationalPhoneInput } from '../../widgets/lumo_international_phone_input';
-import { argbCss, LUMO_YELLOW, LUMO_FONT_FAMILY, LUMO_PAGE_INK, LUMO_GREY, LUMO_LIGHT_GREY, LUMO_SLATE, LUMO_LIGHT_GREEN, LUMO_EMERALD_GREEN, LUMO_ERROR_RED, LUMO_CAPTION_SLATE, LUMO_CARET_YELLOW } from '../../widgets/lumo_theme';
+import { argbCss, LUMO_YELLOW, LUMO_FONT_FAMILY, LUMO_PAGE_INK, LUMO_GREY, LUMO_LIGHT_GREY, LUMO_SLATE, LUMO_LIGHT_GREEN, LUMO_EMERALD_GREEN, LUMO_ERROR_RED, LUMO_CAPTION_SLATE, LUMO_CARET_YELLOW, BARE_BUTTON } from '../../widgets/lumo_theme';
 import { useNavigator } from '../../widgets/route_scope';
 import { useElementSize } from '../../widgets/use_element_size';
 import { LoginScreenState, type LoginMessage } from './login_screen_state';
@@ -520,16 +520,13 @@ const LOGIN_BUTTON: CSSProperties = {
 };
 
 const ICON_BUTTON: CSSProperties = {
+  ...BARE_BUTTON,
   width: 40,
   height: 40,
   flex: 'none',
-  padding: 0,
-  border: 'none',
-  background: 'transparent',
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'center',
-  cursor: 'pointer',
 };
 
 const TAGLINE_LINE: CSSProperties = { width: 28, height: 1, background: argbCss(LUMO_CAPTION_SLATE), opacity: 0.6 };
