@@ -5,8 +5,8 @@
 import type { CSSProperties } from 'react';
 import illustrationUrl from '../assets/images/permission_privacy_illustration_20260917.png';
 import { LumoText } from '../localization/lumo_text';
-import { LegalArrowIcon, LegalChevronIcon, LegalDocumentIcon } from './legal_icons';
 import { LumoDialogHeader } from './lumo_dialog_header';
+import { LumoIcon } from './lumo_icon';
 import { argbCss, LUMO_YELLOW, LUMO_FONT_FAMILY, LUMO_LEGAL_INK, LUMO_DARK_GOLD, LUMO_LEGAL_MUTED, BARE_BUTTON } from './lumo_theme';
 import { LumoYellowWaveTexture } from './lumo_yellow_wave_texture';
 
@@ -85,9 +85,9 @@ export function PermissionPrivacyNotice({ onOpenTexts, onClose }: PermissionPriv
           onClick={onOpenTexts}
           style={{ ...buttonReset, minHeight: 44, padding: '0 8px', gap: 8, background: 'transparent', color: argbCss(LUMO_DARK_GOLD) }}
         >
-          <LegalDocumentIcon size={21} color={argbCss(LUMO_DARK_GOLD)} />
+          <LumoIcon glyph="description" size={21} color={argbCss(LUMO_DARK_GOLD)} />
           <LumoText text="Metinleri Aç" style={{ fontSize: 15, fontWeight: 600 }} />
-          <LegalChevronIcon size={24} color={argbCss(LUMO_DARK_GOLD)} />
+          <LumoIcon glyph="navigateNext" size={24} color={argbCss(LUMO_DARK_GOLD)} />
         </button>
         <button
           type="button"
@@ -106,7 +106,7 @@ export function PermissionPrivacyNotice({ onOpenTexts, onClose }: PermissionPriv
           }}
         >
           <LumoText text="Devam Et" style={{ fontSize: 18, fontWeight: 700 }} />
-          <LegalArrowIcon size={25} color="#000000" />
+          <LumoIcon glyph="arrowForward" size={25} color="#000000" />
         </button>
       </div>
     </div>

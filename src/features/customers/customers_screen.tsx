@@ -5,6 +5,7 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { useContext, useEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { LumoText } from '../../localization/lumo_text';
 import { useLumoLocalization } from '../../localization/lumo_localization_scope';
+import { LumoDrawnIcon } from '../../widgets/lumo_icon';
 import { LumoScrollOverflowShadow } from '../../widgets/lumo_scroll_overflow_shadow';
 import { argbCss, LUMO_YELLOW, LUMO_FONT_FAMILY, LUMO_PAGE_INK, LUMO_GREY, LUMO_OLIVE_GREEN, LUMO_SKY_BLUE, LUMO_ERROR_RED, LUMO_SNACK_BAR_GREY } from '../../widgets/lumo_theme';
 import { useElementSize } from '../../widgets/use_element_size';
@@ -161,10 +162,7 @@ function SearchField({ value, onChange }: { value: string; onChange: (query: str
         boxSizing: 'border-box',
       }}
     >
-      <svg data-key="customers_search_icon" width={18} height={18} viewBox="0 0 24 24" aria-hidden="true">
-        <circle cx={10.5} cy={10.5} r={6.5} fill="none" stroke="#5b666b" strokeWidth={2.2} />
-        <path d="m15.5 15.5 5 5" stroke="#5b666b" strokeWidth={2.2} strokeLinecap="round" />
-      </svg>
+      <LumoDrawnIcon drawing="search" size={18} color="#5b666b" dataKey="customers_search_icon" />
       <input
         data-key="customers_search_field"
         type="search"
@@ -286,9 +284,7 @@ function ListHead({ state }: { state: CustomersScreenState }) {
   if (state.loadError !== null) {
     parts.push(
       <button key="retry" type="button" data-key="customers_load_retry" onClick={() => void state.loadCustomers()} style={retryStyle}>
-        <svg width={16} height={16} viewBox="0 0 24 24" aria-hidden="true">
-          <path d="M19 12a7 7 0 1 1-2.05-4.95M19 4v4h-4" fill="none" stroke="#1f2326" strokeWidth={2.2} strokeLinecap="round" strokeLinejoin="round" />
-        </svg>
+        <LumoDrawnIcon drawing="refresh" size={16} color="#1f2326" />
         <LumoText text={state.customers.length > 0 ? 'Listenin tamamı yüklenemedi. Tekrar Dene' : 'Tekrar Dene'} />
       </button>,
     );
@@ -370,10 +366,10 @@ function FilterBar({ state }: { state: CustomersScreenState }) {
         justifyContent: 'space-evenly',
       }}
     >
-      <CustomerFilterButton buttonKey="active_customers_button" look={statusLook(state.showActive)} icon={<PeopleIcon />} onTap={() => state.toggleCustomerStatus()} />
-      <CustomerFilterButton buttonKey="sale_seeking_customers_button" look={saleRentalLook(state.demandFilter)} icon={<HouseIcon />} onTap={() => state.cycleSaleRentalFilter()} />
-      <CustomerFilterButton buttonKey="investor_customers_button" look={customerTypeLook(state.demandFilter)} icon={<BriefcaseIcon />} onTap={() => state.cycleCustomerTypeFilter()} />
-      <CustomerFilterButton buttonKey="urgent_customers_button" look={urgentLook(state.demandFilter)} icon={<BoltIcon />} onTap={() => state.toggleDemandFilter()} />
+      <CustomerFilterButton buttonKey="active_customers_button" look={statusLook(state.showActive)} icon={<LumoDrawnIcon drawing="people" size={18} />} onTap={() => state.toggleCustomerStatus()} />
+      <CustomerFilterButton buttonKey="sale_seeking_customers_button" look={saleRentalLook(state.demandFilter)} icon={<LumoDrawnIcon drawing="house" size={18} />} onTap={() => state.cycleSaleRentalFilter()} />
+      <CustomerFilterButton buttonKey="investor_customers_button" look={customerTypeLook(state.demandFilter)} icon={<LumoDrawnIcon drawing="briefcase" size={18} />} onTap={() => state.cycleCustomerTypeFilter()} />
+      <CustomerFilterButton buttonKey="urgent_customers_button" look={urgentLook(state.demandFilter)} icon={<LumoDrawnIcon drawing="bolt" size={18} />} onTap={() => state.toggleDemandFilter()} />
     </div>
   );
 }
@@ -414,40 +410,6 @@ function CustomerFilterButton({ buttonKey, look, icon, onTap }: { buttonKey: str
         </span>
       </span>
     </button>
-  );
-}
-
-function PeopleIcon() {
-  return (
-    <svg width={18} height={18} viewBox="0 0 24 24" aria-hidden="true">
-      <circle cx={9} cy={8} r={3.5} fill="none" stroke="currentColor" strokeWidth={2} />
-      <path d="M2.5 19.5a6.5 6.5 0 0 1 13 0M16 4.8a3.5 3.5 0 0 1 0 6.4M18 14a6.5 6.5 0 0 1 3.5 5.5" fill="none" stroke="currentColor" strokeWidth={2} strokeLinecap="round" />
-    </svg>
-  );
-}
-
-function HouseIcon() {
-  return (
-    <svg width={18} height={18} viewBox="0 0 24 24" aria-hidden="true">
-      <path d="M3.5 11 12 4l8.5 7M6 9.5V20h12V9.5M10 20v-5h4v5" fill="none" stroke="currentColor" strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
-    </svg>
-  );
-}
-
-function BriefcaseIcon() {
-  return (
-    <svg width={18} height={18} viewBox="0 0 24 24" aria-hidden="true">
-      <rect x={3} y={7} width={18} height={13} rx={2} fill="none" stroke="currentColor" strokeWidth={2} />
-      <path d="M9 7V5h6v2M3 12.5h18" fill="none" stroke="currentColor" strokeWidth={2} />
-    </svg>
-  );
-}
-
-function BoltIcon() {
-  return (
-    <svg width={18} height={18} viewBox="0 0 24 24" aria-hidden="true">
-      <path d="M13 2.5 5 13.5h6l-1 8 8-11h-6z" fill="none" stroke="currentColor" strokeWidth={2} strokeLinejoin="round" />
-    </svg>
   );
 }
 

@@ -15,6 +15,7 @@ import previewUrl from '../../assets/images/featured_projects.svg';
 import { useLumoLocalization } from '../../localization/lumo_localization_scope';
 import { LumoText } from '../../localization/lumo_text';
 import { PlatformAppLifecycle, type AppLifecycle } from '../../platform/app_lifecycle';
+import { LumoDrawnIcon } from '../../widgets/lumo_icon';
 import { argbCss, LUMO_FONT_FAMILY, LUMO_GREY, LUMO_LIGHT_GREEN, BARE_BUTTON } from '../../widgets/lumo_theme';
 import type { ProjectRecord } from '../projects/project_api';
 import {
@@ -146,16 +147,12 @@ export function FeaturedProjects({ projects, loading, failed, preview, onOpen, l
           data-key="featured_projects_top_bar"
           style={{ width: '100%', height: '100%', background: argbCss(0x80000000), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
         >
-          <svg
-            data-key="featured_projects_expand_arrow"
-            width={19.2}
-            height={12.8}
-            viewBox="0 0 19.2 12.8"
-            aria-hidden="true"
+          <LumoDrawnIcon
+            drawing="expandCaret"
+            color="#ffffff"
+            dataKey="featured_projects_expand_arrow"
             style={{ transform: state.imageExpanded ? 'rotate(180deg)' : 'none', transition: `transform ${MOVE_MS}ms ${EASE_OUT_CUBIC}` }}
-          >
-            <path d="M2 10.8 L9.6 2 L17.2 10.8" fill="none" stroke="#ffffff" strokeWidth={3.2} strokeLinecap="square" strokeLinejoin="miter" />
-          </svg>
+          />
         </div>
       </button>
       <Dots state={state} />

@@ -12,10 +12,10 @@ import { LumoText } from '../../localization/lumo_text';
 import { PlatformAppLifecycle } from '../../platform/app_lifecycle';
 import { AuthSessionStore } from '../../core/session/auth_session_store';
 import { DebugLog } from '../../core/debug_log';
+import { LumoIcon } from '../../widgets/lumo_icon';
 import { argbCss, LUMO_YELLOW, LUMO_FONT_FAMILY, LUMO_LEGAL_INK, LUMO_OLIVE_GREEN, LUMO_ERROR_RED, LUMO_DARK_GOLD, LUMO_LEGAL_MUTED, BARE_BUTTON } from '../../widgets/lumo_theme';
 import { LegalApi } from './legal_api';
 import { DialogHost } from '../../widgets/dialog_host';
-import { LegalChevronIcon, LegalHistoryIcon } from '../../widgets/legal_icons';
 import { LumoDialogHeader } from '../../widgets/lumo_dialog_header';
 import {
   LumoLegalFlows,
@@ -351,13 +351,13 @@ function LegalLibrary({ library }: { library: LegalLibraryState }) {
           <span style={{ ...serviceText, flex: '1 1 0', minWidth: 0, fontSize: 15, fontWeight: 600, lineHeight: 1.25 }}>
             {legalText(document.title)}
           </span>
-          <LegalChevronIcon size={22} color="#909498" />
+          <LumoIcon glyph="navigateNext" size={22} color="#909498" />
         </button>
       ))}
       <button type="button" data-key="legal_library_history" style={listRow} onClick={() => void library.openHistory()}>
-        <LegalHistoryIcon size={22} color={argbCss(LUMO_DARK_GOLD)} />
+        <LumoIcon glyph="history" size={22} color={argbCss(LUMO_DARK_GOLD)} />
         <LumoText text="Onay Geçmişim" style={{ flex: '1 1 0', fontSize: 15, fontWeight: 700, color: argbCss(LUMO_DARK_GOLD) }} />
-        <LegalChevronIcon size={22} color="#909498" />
+        <LumoIcon glyph="navigateNext" size={22} color="#909498" />
       </button>
     </LegalFrame>
   );
@@ -393,7 +393,7 @@ function LegalHistory({ history }: { history: LegalHistoryState }) {
               <span style={serviceText}>{legalHistoryWhenText(entry)}</span>
             </span>
           </span>
-          <LegalChevronIcon size={22} color="#909498" style={{ marginTop: 8 }} />
+          <LumoIcon glyph="navigateNext" size={22} color="#909498" style={{ marginTop: 8 }} />
         </button>
       ))}
       {history.hasNextPage && (

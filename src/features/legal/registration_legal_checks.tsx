@@ -5,7 +5,7 @@
 import { useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { useLumoLocalization } from '../../localization/lumo_localization_scope';
 import { LumoText } from '../../localization/lumo_text';
-import { LegalDocumentIcon } from '../../widgets/legal_icons';
+import { LumoIcon } from '../../widgets/lumo_icon';
 import { LUMO_FONT_FAMILY, argbCss, LUMO_LEGAL_INK, LUMO_OLIVE_GREEN, LUMO_ERROR_RED, BARE_BUTTON } from '../../widgets/lumo_theme';
 import { LumoLegalDialog, useLegalViewContext } from './lumo_legal_dialog';
 import { legalText, type LegalViewContext } from './lumo_legal_dialog_state';
@@ -102,7 +102,7 @@ export function RegistrationLegalChecks({
       style={{ ...linkButton, cursor: active ? 'pointer' : 'default', opacity: active ? 1 : 0.55 }}
     >
       <FitOneLine>
-        {withIcon && <LegalDocumentIcon size={16} color={LINK} style={{ display: 'inline-block', verticalAlign: '-3px', marginRight: 4 }} />}
+        {withIcon && <LumoIcon glyph="description" size={16} color={LINK} style={{ display: 'inline-block', verticalAlign: '-3px', marginRight: 4 }} />}
         <LumoText text={item.link} softWrap={false} style={{ textDecoration: 'underline', fontWeight: 700 }} />
       </FitOneLine>
     </button>

@@ -4,8 +4,8 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { LumoText } from '../../localization/lumo_text';
 import { DialogHost } from '../../widgets/dialog_host';
-import { LegalDocumentIcon, LegalLanguageIcon } from '../../widgets/legal_icons';
 import { LumoDialogHeader } from '../../widgets/lumo_dialog_header';
+import { LumoIcon } from '../../widgets/lumo_icon';
 import { argbCss, LUMO_YELLOW, LUMO_FONT_FAMILY, LUMO_LEGAL_INK, LUMO_DARK_GOLD, BARE_BUTTON } from '../../widgets/lumo_theme';
 import { legalText, type LegalJson } from './lumo_legal_dialog_state';
 
@@ -68,7 +68,7 @@ export function RegistrationLegalDocumentDialog({ title, revision, documents, in
           style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '8px 10px', borderRadius: 12, background: '#F6F7F8' }}
         >
           <LegalIconTile>
-            <LegalLanguageIcon size={18} />
+            <LumoIcon glyph="language" size={18} />
           </LegalIconTile>
           <span style={{ fontSize: 13.5, color: '#596168' }}>
             <LumoText text="Türkçe · Sürüm: " />
@@ -85,7 +85,7 @@ export function RegistrationLegalDocumentDialog({ title, revision, documents, in
             <div style={{ height: 1, background: '#E3E5E8', margin: '14px 0' }} />
             <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
               <LegalIconTile>
-                <LegalDocumentIcon size={18} />
+                <LumoIcon glyph="description" size={18} />
               </LegalIconTile>
               <span
                 data-key={`registration_legal_document_title_${i}`}

@@ -19,6 +19,7 @@ import { LumoText } from '../../localization/lumo_text';
 import { LumoCompactHeader } from '../../widgets/lumo_compact_header';
 import { LumoDesignCanvas } from '../../widgets/lumo_design_canvas';
 import { DESIGN_HEIGHT } from '../../widgets/lumo_design_geometry';
+import { LumoDrawnIcon } from '../../widgets/lumo_icon';
 import { LumoInternationalPhoneInput } from '../../widgets/lumo_international_phone_input';
 import { argbCss, LUMO_YELLOW, LUMO_FONT_FAMILY, LUMO_PAGE_INK, LUMO_GREY, LUMO_LIGHT_GREY, LUMO_SLATE, LUMO_LIGHT_GREEN, LUMO_EMERALD_GREEN, LUMO_ERROR_RED, LUMO_CAPTION_SLATE, LUMO_CARET_YELLOW, BARE_BUTTON } from '../../widgets/lumo_theme';
 import { useNavigator } from '../../widgets/route_scope';
@@ -169,14 +170,14 @@ export function LoginScreen({ phone }: LoginScreenProps) {
                   onClick={() => void state.openPhoneChange()}
                   style={{ ...CHANGE_PHONE, opacity: state.busy ? 0.6 : 1 }}
                 >
-                  <RenewIcon />
+                  <LumoDrawnIcon drawing="renew" size={20} color="#FFFFFF" style={{ flex: 'none' }} />
                   <LumoText text={'Numara\nDeğiştir'} style={{ fontSize: 12, fontWeight: 700, lineHeight: 1.15 }} />
                 </button>
               </div>
 
               <div ref={passwordCard} style={{ marginTop: gap(6, 8) }}>
                 <FieldCard dataKey="login_password_field_decoration">
-                  <LockIcon />
+                  <LumoDrawnIcon drawing="lock" size={20} color={argbCss(LUMO_GREY)} style={{ flex: 'none', marginLeft: 14 }} />
                   <input
                     ref={passwordField}
                     data-key="login_password_field"
@@ -219,7 +220,7 @@ export function LoginScreen({ phone }: LoginScreenProps) {
                   text={state.busy ? t('auth.logging_in', 'Giriş yapılıyor...') : t('auth.login', 'Giriş')}
                   style={{ fontSize: 17, fontWeight: 700 }}
                 />
-                {state.busy ? null : <ArrowIcon />}
+                {state.busy ? null : <LumoDrawnIcon drawing="arrowRight" size={22} color={argbCss(LUMO_PAGE_INK)} style={{ position: 'absolute', right: 18 }} />}
               </button>
 
               <LoginBenefits compact={compact} top={gap(8, 14)} />
@@ -320,9 +321,7 @@ function RememberMe({ checked, disabled, onToggle }: { checked: boolean; disable
         }}
       >
         {checked ? (
-          <svg width="13" height="13" viewBox="0 0 24 24" aria-hidden="true">
-            <path d="M4 12.5 L9.5 18 L20 6.5" fill="none" stroke="#FFFFFF" strokeWidth="3.4" strokeLinecap="round" strokeLinejoin="round" />
-          </svg>
+          <LumoDrawnIcon drawing="tick" size={13} color="#FFFFFF" />
         ) : null}
       </button>
       <LumoText text={lumoText(localization, 'auth.remember_me', 'Beni Hatırla')} style={{ fontSize: 13, color: argbCss(LUMO_PAGE_INK) }} />
@@ -334,9 +333,9 @@ function LoginBenefits({ compact, top }: { compact: boolean; top: number }) {
   const badge = compact ? 32 : 44;
   const icon = compact ? 24 : 30;
   const benefits: [string, string, ReactNode][] = [
-    ['login_portfolio_benefit', 'Daha Fazla\nPortföy', <HomeIcon key="home" size={icon} />],
-    ['login_customer_benefit', 'Daha Fazla\nMüşteri', <GroupIcon key="group" size={icon} />],
-    ['login_success_benefit', 'Daha Fazla\nBaşarı', <ChartIcon key="chart" size={icon} />],
+    ['login_portfolio_benefit', 'Daha Fazla\nPortföy', <LumoDrawnIcon key="home" drawing="home" size={icon} color={argbCss(LUMO_SLATE)} />],
+    ['login_customer_benefit', 'Daha Fazla\nMüşteri', <LumoDrawnIcon key="group" drawing="group" size={icon} color={argbCss(LUMO_SLATE)} />],
+    ['login_success_benefit', 'Daha Fazla\nBaşarı', <LumoDrawnIcon key="chart" drawing="barChart" size={icon} color={argbCss(LUMO_SLATE)} />],
   ];
   return (
     <div style={{ marginTop: top, display: 'flex' }}>
@@ -390,64 +389,6 @@ function LoginSnackBar({ message, onDismiss }: { message: LoginMessage | null; o
     >
       <LumoText text={message.text} />
     </div>
-  );
-}
-
-function LockIcon() {
-  return (
-    <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true" style={{ flex: 'none', marginLeft: 14 }}>
-      <rect x="5" y="10.5" width="14" height="10" rx="2.2" fill="none" stroke={argbCss(LUMO_GREY)} strokeWidth="1.8" />
-      <path d="M8.2 10.5 V7.6 a3.8 3.8 0 0 1 7.6 0 V10.5" fill="none" stroke={argbCss(LUMO_GREY)} strokeWidth="1.8" />
-      <circle cx="12" cy="15.5" r="1.5" fill={argbCss(LUMO_GREY)} />
-    </svg>
-  );
-}
-
-function RenewIcon() {
-  return (
-    <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true" style={{ flex: 'none' }}>
-      <path d="M19 12 a7 7 0 1 1 -2.05 -4.95" fill="none" stroke="#FFFFFF" strokeWidth="2.2" strokeLinecap="round" />
-      <path d="M17.5 3.5 V7.5 H13.5" fill="none" stroke="#FFFFFF" strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />
-    </svg>
-  );
-}
-
-function ArrowIcon() {
-  return (
-    <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true" style={{ position: 'absolute', right: 18 }}>
-      <path d="M4 12 H19 M13 6 L19 12 L13 18" fill="none" stroke={argbCss(LUMO_PAGE_INK)} strokeWidth="2.4" strokeLinecap="round" strokeLinejoin="round" />
-    </svg>
-  );
-}
-
-function HomeIcon({ size }: { size: number }) {
-  return (
-    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
-      <path d="M3.5 11 L12 4 L20.5 11 M6 9.5 V20 H18 V9.5" fill="none" stroke={argbCss(LUMO_SLATE)} strokeWidth="2" strokeLinejoin="round" strokeLinecap="round" />
-      <rect x="10" y="14" width="4" height="6" fill={argbCss(LUMO_SLATE)} />
-    </svg>
-  );
-}
-
-function GroupIcon({ size }: { size: number }) {
-  return (
-    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" fill={argbCss(LUMO_SLATE)}>
-      <circle cx="12" cy="8" r="3.2" />
-      <path d="M5.5 19 a6.5 5.5 0 0 1 13 0 Z" />
-      <circle cx="5" cy="9.5" r="2.3" opacity="0.7" />
-      <circle cx="19" cy="9.5" r="2.3" opacity="0.7" />
-      <path d="M0.8 17.5 a4.3 3.8 0 0 1 6 -3.4 a7.5 7 0 0 0 -1.8 3.4 Z M23.2 17.5 a4.3 3.8 0 0 0 -6 -3.4 a7.5 7 0 0 1 1.8 3.4 Z" opacity="0.7" />
-    </svg>
-  );
-}
-
-function ChartIcon({ size }: { size: number }) {
-  return (
-    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" fill={argbCss(LUMO_SLATE)}>
-      <rect x="4" y="12" width="3.6" height="8" rx="1" />
-      <rect x="10.2" y="7" width="3.6" height="13" rx="1" />
-      <rect x="16.4" y="3.5" width="3.6" height="16.5" rx="1" />
-    </svg>
   );
 }
 

@@ -18,7 +18,7 @@ import { showLumoCountryDialog } from '../../widgets/lumo_country_dialog';
 import { LumoDesignCanvas } from '../../widgets/lumo_design_canvas';
 import { DESIGN_HEIGHT } from '../../widgets/lumo_design_geometry';
 import { ScaleDownToFit } from '../../widgets/lumo_dialog_surface';
-import { LumoVectorAsset } from '../../widgets/lumo_icon';
+import { LumoVectorAsset, LumoDrawnIcon } from '../../widgets/lumo_icon';
 import { showLumoLanguageDialog } from '../../widgets/lumo_language_dialog';
 import { useNavigator } from '../../widgets/route_scope';
 import { WelcomeScreenState, type WelcomeDeviceNotice } from './welcome_screen_state';
@@ -286,7 +286,7 @@ function RegistrationButton({ card, title, selected, onTap }: { card: Registrati
           <LumoText text={title} style={{ fontSize: 15, fontWeight: 700, color: argbCss(LUMO_PAGE_INK), lineHeight: 1.2 }} />
           <LumoText text={card.subtitle} style={{ fontSize: 12, color: GREY, lineHeight: 1.3 }} />
         </span>
-        <Chevron color={argbCss(LUMO_LIGHT_GREY)} />
+        <LumoDrawnIcon drawing="cardChevron" size={20} color={argbCss(LUMO_LIGHT_GREY)} style={{ flex: 'none' }} />
       </span>
     </button>
   );
@@ -317,9 +317,9 @@ function RegisteredLoginButton({ busy, onTap }: { busy: boolean; onTap: () => vo
           cursor: busy ? 'default' : 'pointer',
         }}
       >
-        {busy ? <SmallRing /> : <PersonIcon />}
+        {busy ? <SmallRing /> : <LumoDrawnIcon drawing="person" size={20} color="#FFFFFF" style={{ flex: 'none' }} />}
         <LumoText text="Kayıtlı Üye Girişi" style={{ fontSize: 15, fontWeight: 700 }} />
-        <Chevron color="#FFFFFF" />
+        <LumoDrawnIcon drawing="cardChevron" size={20} color="#FFFFFF" style={{ flex: 'none' }} />
       </button>
     </div>
   );
@@ -358,7 +358,7 @@ function WelcomeFooter({ language, country, onLanguage, onCountry }: { language:
       <PreferenceButton
         buttonKey="welcome_language_field"
         arrowKey="welcome_language_dropdown_arrow"
-        icon={<GlobeIcon />}
+        icon={<LumoDrawnIcon drawing="globe" size={22} color={argbCss(LUMO_SLATE)} style={{ flex: 'none' }} />}
         value={language}
         caption={lumoText(localization, 'common.language_option', 'Dil Seçeneği')}
         onTap={onLanguage}
@@ -366,7 +366,7 @@ function WelcomeFooter({ language, country, onLanguage, onCountry }: { language:
       <PreferenceButton
         buttonKey="welcome_country_field"
         arrowKey="welcome_country_dropdown_arrow"
-        icon={<PinIcon />}
+        icon={<LumoDrawnIcon drawing="pin" size={22} color={argbCss(LUMO_SLATE)} style={{ flex: 'none' }} />}
         value={country}
         caption={lumoText(localization, 'common.country_option', 'Ülke Seçeneği')}
         onTap={onCountry}
@@ -418,9 +418,7 @@ function PreferenceButton({
       <span translate="no" style={{ ...TWO_LINES, flex: '1 1 0', minWidth: 0, fontSize: 14, fontWeight: 700, color: argbCss(LUMO_PAGE_INK) }}>
         {value}
       </span>
-      <svg data-key={arrowKey} width={18} height={18} viewBox="0 0 24 24" aria-hidden="true" style={{ flex: 'none' }}>
-        <path d="M7 10 L12 15 L17 10" fill="none" stroke={argbCss(LUMO_GREY)} strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />
-      </svg>
+      <LumoDrawnIcon drawing="dropdownChevron" size={18} color={argbCss(LUMO_GREY)} dataKey={arrowKey} style={{ flex: 'none' }} />
     </button>
   );
 }
@@ -436,48 +434,11 @@ const TWO_LINES: CSSProperties = {
   overflowWrap: 'anywhere',
 };
 
-function Chevron({ color }: { color: string }) {
-  return (
-    <svg width={20} height={20} viewBox="0 0 24 24" aria-hidden="true" style={{ flex: 'none' }}>
-      <path d="M9.5 6.5 L15 12 L9.5 17.5" fill="none" stroke={color} strokeWidth="2.4" strokeLinecap="round" strokeLinejoin="round" />
-    </svg>
-  );
-}
-
-function PersonIcon() {
-  return (
-    <svg width={20} height={20} viewBox="0 0 24 24" aria-hidden="true" style={{ flex: 'none' }}>
-      <circle cx="12" cy="8" r="4" fill="#FFFFFF" />
-      <path d="M4 20.5 C4 15.8 7.6 13.5 12 13.5 C16.4 13.5 20 15.8 20 20.5 Z" fill="#FFFFFF" />
-    </svg>
-  );
-}
-
 function SmallRing() {
   return (
     <svg width={18} height={18} viewBox="0 0 24 24" aria-hidden="true" style={{ flex: 'none', animation: 'lumo-welcome-ring 0.9s linear infinite' }}>
       <style>{'@keyframes lumo-welcome-ring { to { transform: rotate(360deg); } }'}</style>
       <circle cx="12" cy="12" r="9" fill="none" stroke="#FFFFFF" strokeWidth="3" strokeLinecap="round" strokeDasharray="40 18" />
-    </svg>
-  );
-}
-
-function GlobeIcon() {
-  return (
-    <svg width={22} height={22} viewBox="0 0 24 24" aria-hidden="true" style={{ flex: 'none' }}>
-      <g fill="none" stroke={argbCss(LUMO_SLATE)} strokeWidth="1.7" strokeLinecap="round">
-        <circle cx="12" cy="12" r="9" />
-        <path d="M3 12 H21 M12 3 C9 6 8 9 8 12 C8 15 9 18 12 21 M12 3 C15 6 16 9 16 12 C16 15 15 18 12 21" />
-      </g>
-    </svg>
-  );
-}
-
-function PinIcon() {
-  return (
-    <svg width={22} height={22} viewBox="0 0 24 24" aria-hidden="true" style={{ flex: 'none' }}>
-      <path d="M12 2.5 C8 2.5 5 5.5 5 9.4 C5 14.2 12 21.5 12 21.5 C12 21.5 19 14.2 19 9.4 C19 5.5 16 2.5 12 2.5 Z" fill="none" stroke={argbCss(LUMO_SLATE)} strokeWidth="1.7" strokeLinejoin="round" />
-      <circle cx="12" cy="9.4" r="2.6" fill={argbCss(LUMO_SLATE)} />
     </svg>
   );
 }
@@ -539,10 +500,7 @@ function DeviceNotice({ notice, clipboard, onClose }: { notice: WelcomeDeviceNot
       }}
     >
       <span style={{ alignSelf: 'center', width: 56, height: 56, borderRadius: '50%', background: '#FFF3C2', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <svg width={28} height={28} viewBox="0 0 24 24" aria-hidden="true">
-          <rect x="6.5" y="2.5" width="11" height="19" rx="2.4" fill="none" stroke="#8A6A00" strokeWidth="1.8" />
-          <path d="M10.5 18.3 H13.5" stroke="#8A6A00" strokeWidth="1.8" strokeLinecap="round" />
-        </svg>
+        <LumoDrawnIcon drawing="mobilePhone" size={28} color="#8A6A00" />
       </span>
       <LumoText
         data-key="welcome_device_notice_title"
@@ -566,10 +524,7 @@ function DeviceNotice({ notice, clipboard, onClose }: { notice: WelcomeDeviceNot
               onClick={() => void copy()}
               style={{ ...BARE_BUTTON, width: 36, height: 36, flex: 'none', borderRadius: 10, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
             >
-              <svg width={20} height={20} viewBox="0 0 24 24" aria-hidden="true">
-                <rect x="8.5" y="8.5" width="11" height="12" rx="2" fill="none" stroke={argbCss(LUMO_SLATE)} strokeWidth="1.8" />
-                <path d="M15.5 8.5 V5.5 a2 2 0 0 0 -2 -2 H6.5 a2 2 0 0 0 -2 2 V14.5 a2 2 0 0 0 2 2 H8.5" fill="none" stroke={argbCss(LUMO_SLATE)} strokeWidth="1.8" />
-              </svg>
+              <LumoDrawnIcon drawing="copy" size={20} color={argbCss(LUMO_SLATE)} />
             </button>
           </div>
           <div aria-live="polite" style={{ minHeight: 18, marginTop: 4 }}>
