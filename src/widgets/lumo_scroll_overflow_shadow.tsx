@@ -109,7 +109,8 @@ export function LumoScrollOverflowShadow({
   const stripWidth = useElementSize(area, 'padding')?.width ?? 0;
 
   const v = shadowFadeStop(stripWidth, fadeWidth) * 100;
-  const mask = `linear-gradient(to right, transparent 0%, #000 ${v}%, #000 ${100 - v}%, transparent 100%)`;
+  // Without side fades no mask is laid over the strip, not even a fully opaque one.
+  const mask = v > 0 ? `linear-gradient(to right, transparent 0%, #000 ${v}%, #000 ${100 - v}%, transparent 100%)` : undefined;
   return (
     <div ref={area} style={{ position: 'relative', width: '100%', height: '100%' }}>
       {children}
