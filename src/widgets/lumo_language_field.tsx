@@ -11,7 +11,7 @@ import { withLumoBlockingProgress } from './lumo_blocking_progress';
 import { LumoDropdownArrow } from './lumo_dropdown_arrow';
 import { showLumoLanguageDialog } from './lumo_language_dialog';
 import { LumoSettingsReferenceRow, settingsIcon } from './lumo_settings_reference_row';
-import { LUMO_FONT_FAMILY, argbCss, LUMO_PAGE_INK, LUMO_GREY, LUMO_FIELD_BORDER_GREY } from './lumo_theme';
+import { LUMO_FONT_FAMILY, argbCss, LUMO_PAGE_INK, LUMO_GREY, LUMO_FIELD_BORDER_GREY, BARE_BUTTON } from './lumo_theme';
 
 export interface LumoLanguageFieldProps {
   /** "menu_settings_language" in the menu settings, "profile_language_field" on the profile page. */
@@ -62,10 +62,9 @@ export function LumoLanguageField({ fieldKey, settingsStyle = false, profileStyl
       data-key={fieldKey}
       onClick={select}
       style={{
+        ...BARE_BUTTON,
         width: '100%',
-        margin: 0,
         padding: '10px 14px',
-        border: 'none',
         borderRadius: 14,
         background: '#FFFFFF',
         boxShadow: `inset 0 0 0 1px ${argbCss(LUMO_FIELD_BORDER_GREY)}`,
@@ -73,7 +72,6 @@ export function LumoLanguageField({ fieldKey, settingsStyle = false, profileStyl
         flexDirection: 'column',
         gap: 4,
         textAlign: 'left',
-        cursor: 'pointer',
         fontFamily: LUMO_FONT_FAMILY,
         boxSizing: 'border-box',
       }}

@@ -3,7 +3,7 @@
 
 import type { ReactNode } from 'react';
 import { LumoText } from '../localization/lumo_text';
-import { argbCss, LUMO_FONT_FAMILY, LUMO_OPTION_INK, LUMO_SOFT_YELLOW } from './lumo_theme';
+import { argbCss, LUMO_FONT_FAMILY, LUMO_OPTION_INK, LUMO_SOFT_YELLOW, BARE_BUTTON } from './lumo_theme';
 
 const DISC = LUMO_SOFT_YELLOW;
 const MUTED = 0xff8a8e94;
@@ -27,16 +27,13 @@ export function LumoSettingsReferenceRow({ icon, title, caption, onTap, selector
       data-key={dataKey}
       onClick={onTap}
       style={{
+        ...BARE_BUTTON,
         width: '100%',
-        margin: 0,
         padding: 12,
-        border: 'none',
         borderRadius: 14,
-        background: 'transparent',
         display: 'flex',
         alignItems: 'center',
         textAlign: 'left',
-        cursor: 'pointer',
         boxSizing: 'border-box',
         fontFamily: LUMO_FONT_FAMILY,
       }}
