@@ -20,7 +20,7 @@ import { LumoDashboardMenuButton } from '../../widgets/lumo_dashboard_header';
 import { useLumoDesignViewport } from '../../widgets/lumo_design_canvas';
 import type { LumoSize } from '../../widgets/lumo_design_geometry';
 import { LumoDrawnIcon, type LumoDrawingName } from '../../widgets/lumo_icon';
-import { argbCss, LUMO_FONT_FAMILY, BARE_BUTTON } from '../../widgets/lumo_theme';
+import { argbCss, LUMO_FONT_FAMILY } from '../../widgets/lumo_theme';
 import { useElementSize } from '../../widgets/use_element_size';
 import { showLumoMenuSettings } from './lumo_menu_settings';
 import { SideMenuDismissTracker, sideMenuOwnerKey, sideMenuPanel } from './lumo_side_menu_geometry';
@@ -289,14 +289,19 @@ export function MenuRow({ id, label, icon, asset, selected, onTap }: MenuRowProp
         data-key={`dashboard_menu_item_${id}`}
         aria-current={selected ? 'page' : undefined}
         onClick={onTap}
+        // Not the bare-button reset: the label's line keeps the browser's button font, whose
+        // height the row's layout was drawn with.
         style={{
-          ...BARE_BUTTON,
           width: '100%',
           minHeight: 40,
+          margin: 0,
           padding: '6px 4px',
+          border: 'none',
           borderRadius: 10,
+          background: 'transparent',
           display: 'flex',
           alignItems: 'center',
+          cursor: 'pointer',
           textAlign: 'left',
           boxSizing: 'border-box',
         }}
