@@ -2,7 +2,7 @@
 // Sizes are logical units (CSS pixels); the dialog host centres the card on the screen.
 
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { LUMO_DIALOG_FONT_FAMILY, argbCss, LUMO_DIVIDER_GREY, BARE_BUTTON } from './lumo_theme';
+import { LUMO_DIALOG_FONT_FAMILY, argbCss, LUMO_DIVIDER_GREY, BARE_BUTTON, LUMO_DIALOG_SHADOW } from './lumo_theme';
 
 export interface LumoDialogSurfaceProps {
   dataKey: string;
@@ -51,7 +51,7 @@ export function LumoDialogSurface({
     overflow: 'hidden',
     fontFamily: LUMO_DIALOG_FONT_FAMILY,
     color: '#000000',
-    boxShadow: '0 11px 15px -7px rgba(0,0,0,0.2), 0 24px 38px 3px rgba(0,0,0,0.14), 0 9px 46px 8px rgba(0,0,0,0.12)',
+    boxShadow: LUMO_DIALOG_SHADOW,
     width: width !== undefined ? `min(${width}px, ${screenWidth})` : 'max-content',
     minWidth: width === undefined && minWidth !== undefined ? `min(${minWidth}px, ${screenWidth})` : undefined,
     maxWidth: maxWidth !== undefined ? `min(${maxWidth}px, ${screenWidth})` : screenWidth,

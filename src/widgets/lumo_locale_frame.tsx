@@ -2,7 +2,7 @@
 
 import { useEffect, useState, type ReactNode } from 'react';
 import { LumoDialogHeader } from './lumo_dialog_header';
-import { LUMO_DIALOG_FONT_FAMILY } from './lumo_theme';
+import { LUMO_DIALOG_FONT_FAMILY, LUMO_DIALOG_SHADOW_NEAR } from './lumo_theme';
 
 export interface LocaleFrameProps {
   /** Builds the keys: + "_dialog", + "_dialog_header", + "_dialog_close_button". */
@@ -51,7 +51,7 @@ export function LocaleFrame({ keyPrefix, title, children }: LocaleFrameProps) {
         overflow: 'hidden',
         fontFamily: LUMO_DIALOG_FONT_FAMILY,
         color: '#000000',
-        boxShadow: '0 11px 15px -7px rgba(0,0,0,0.2), 0 24px 38px 3px rgba(0,0,0,0.14)',
+        boxShadow: LUMO_DIALOG_SHADOW_NEAR,
       }}
     >
       <div style={{ flex: 'none' }}>

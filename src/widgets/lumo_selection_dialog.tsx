@@ -8,7 +8,7 @@ import { DialogHost } from './dialog_host';
 import { LumoDialogHeader } from './lumo_dialog_header';
 import { LumoFloorCountDialog } from './lumo_floor_count_dialog';
 import { LumoIcon, LumoVectorAsset } from './lumo_icon';
-import { LUMO_DIALOG_FONT_FAMILY, argbCss, LUMO_DIVIDER_GREY, BARE_BUTTON } from './lumo_theme';
+import { LUMO_DIALOG_FONT_FAMILY, argbCss, LUMO_DIVIDER_GREY, BARE_BUTTON, LUMO_DIALOG_SHADOW } from './lumo_theme';
 
 export const LUMO_REAL_ESTATE_TYPE_ICONS: Readonly<Record<string, string>> = {
   Konut: 'assets/vectors/estate_type_home.svg',
@@ -147,7 +147,7 @@ function PlainSelectionList({
     borderRadius,
     overflow: 'hidden',
     fontFamily: LUMO_DIALOG_FONT_FAMILY,
-    boxShadow: '0 11px 15px -7px rgba(0,0,0,0.2), 0 24px 38px 3px rgba(0,0,0,0.14), 0 9px 46px 8px rgba(0,0,0,0.12)',
+    boxShadow: LUMO_DIALOG_SHADOW,
   };
   return (
     <div data-key={`${keyPrefix}_dialog`} style={style}>

@@ -81,6 +81,11 @@ export const LUMO_FONT_FAMILY = 'LumoRoboto, Roboto, sans-serif';
  */
 export const LUMO_DIALOG_FONT_FAMILY = 'LumoRoboto, Roboto, "Noto Sans", Arial, sans-serif';
 
+/** The raised shadow of the dialog cards: three soft layers under the card. */
+export const LUMO_DIALOG_SHADOW = '0 11px 15px -7px rgba(0,0,0,0.2), 0 24px 38px 3px rgba(0,0,0,0.14), 0 9px 46px 8px rgba(0,0,0,0.12)';
+/** The same shadow without its widest layer: the language and country lists, the device notice. */
+export const LUMO_DIALOG_SHADOW_NEAR = '0 11px 15px -7px rgba(0,0,0,0.2), 0 24px 38px 3px rgba(0,0,0,0.14)';
+
 /**
  * The reset of a button that draws nothing of its own: no border, background, margin or padding,
  * the text of its surroundings, no tap flash. Each place spreads it and then gives the button its look.
