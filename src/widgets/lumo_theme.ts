@@ -63,7 +63,7 @@ export const LUMO_CARET_YELLOW = 0xffffce00;
 export const LUMO_LIGHT_GREEN = 0xffa1c351;
 /** The olive green of the list add buttons, the consent checkboxes and chosen chips. */
 export const LUMO_OLIVE_GREEN = 0xff6c9823;
-/** The emerald green of the sign-in pages' secondary buttons. */
+/** The emerald green of the sign-in pages' green buttons: the registered sign-in, the phone change. */
 export const LUMO_EMERALD_GREEN = 0xff20a653;
 /** The sky blue of the customer pages' accents. */
 export const LUMO_SKY_BLUE = 0xff00a5e6;
