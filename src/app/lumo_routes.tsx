@@ -17,7 +17,7 @@ import { ForgotPasswordScreen } from '../features/onboarding/forgot_password_scr
 import { LoginScreen } from '../features/onboarding/login_screen';
 import { NewCustomerScreen } from '../features/customers/new_customer_screen';
 import { NewPortfolioScreen, NewPortfolioTypeSelection } from '../features/portfolios/new_portfolio_screen';
-import { NewProjectScreen } from '../features/projects/new_project_screen';
+import { NewProjectScreen, isNewProjectScreenProps } from '../features/projects/new_project_screen';
 import { NotificationsScreen } from '../features/notifications/notifications_screen';
 import { OfficeMembershipScreen } from '../features/profile/office_membership_screen';
 import { OfficeRegistrationScreen } from '../features/onboarding/office_registration_screen';
@@ -113,7 +113,7 @@ export function lumoRoutes({ registrationCompleted, sessions, push }: LumoRoutes
         <NewPortfolioScreen realEstateType={text(args)} editMode={false} />
       ),
     '/projects': () => <ProjectsScreen selectionMode={false} />,
-    '/projects/new': () => <NewProjectScreen editable />,
+    '/projects/new': (args) => <NewProjectScreen {...(isNewProjectScreenProps(args) ? args : { editable: true })} />,
   };
 }
 

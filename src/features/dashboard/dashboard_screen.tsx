@@ -24,7 +24,6 @@ import { LumoSideMenu } from './lumo_side_menu';
 import { TILE_GAP_PER_HEIGHT } from './lumo_side_menu_geometry';
 import { useNavigator, type PageNavigator } from '../../widgets/route_scope';
 import { isRouteCurrent } from '../../widgets/use_route_is_current';
-import { NewProjectScreen } from '../projects/new_project_screen';
 import {
   DashboardScreenState,
   type DashboardClients,
@@ -187,7 +186,7 @@ function openProjectEditor(navigator: PageNavigator, projectApi: ProjectApi, pro
     canEdit: project.ownedByCurrentUser,
     ownedByCurrentUser: project.ownedByCurrentUser,
   };
-  return navigator.pushPage('/projects/new', () => <NewProjectScreen {...editor} />);
+  return navigator.push('/projects/new', editor);
 }
 
 function Tiles({ state }: { state: DashboardScreenState }) {
