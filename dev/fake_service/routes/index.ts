@@ -11,6 +11,7 @@ import * as projects from './projects.ts';
 import * as customers from './customers.ts';
 import * as legal from './legal.ts';
 import * as legalHistory from './legal_history.ts';
+import * as locations from './locations.ts';
 import * as session from './session.ts';
 import * as translations from './translations.ts';
 
@@ -31,4 +32,5 @@ export const routeModules: RouteModule[] = [
   appointments,
   notifications,
   customers,
+  locations,
 ];
