@@ -2,9 +2,6 @@
 // neighbourhoods of a district. Public lists: no authorization is asked for. Provinces come in
 // plate order, as the service sends them; the app puts them into its own display order.
 
-import type { Hono } from 'hono';
-import type { FakeState } from '../state.ts';
-
 export interface FakeLocation {
   id: number;
   name: string;
@@ -55,7 +52,7 @@ function split(entry: string): FakeLocation {
   return { id: Number(entry.slice(0, blank)), name: entry.slice(blank + 1) };
 }
 
-export function seed(state: FakeState): void {
+export function seedLocations(): FakeLocationsSlice {
   const slice: FakeLocationsSlice = { provinces: [], districts: {}, neighborhoods: {} };
   let nextNeighborhoodId = 40_001;
   for (const [provinceEntry, districts] of Object.entries(TREE)) {
@@ -68,26 +65,6 @@ export function seed(state: FakeState): void {
       slice.neighborhoods[district.id] = names.map((name) => ({ id: nextNeighborhoodId++, name }));
     }
   }
-  state.areas.locations = slice;
+  return slice;
 }
 
-export function locationsSlice(state: FakeState): FakeLocationsSlice {
-  return state.areas.locations as FakeLocationsSlice;
-}
-
-// Only a decimal id names a place; "1e3" or " 6" must not find province 1000 or 6.
-function listOf(lists: Record<number, FakeLocation[]>, id: string): FakeLocation[] | undefined {
-  return /^\d+$/.test(id) ? lists[Number(id)] : undefined;
-}
-
-export function register(app: Hono, state: FakeState): void {
-  app.get('/api/v1/locations/provinces', (c) => c.json(locationsSlice(state).provinces));
-  app.get('/api/v1/locations/provinces/:id/districts', (c) => {
-    const districts = listOf(locationsSlice(state).districts, c.req.param('id'));
-    return districts ? c.json(districts) : c.json({ message: 'İl bulunamadı.' }, 404);
-  });
-  app.get('/api/v1/locations/districts/:id/neighborhoods', (c) => {
-    const neighborhoods = listOf(locationsSlice(state).neighborhoods, c.req.param('id'));
-    return neighborhoods ? c.json(neighborhoods) : c.json({ message: 'İlçe bulunamadı.' }, 404);
-  });
-}
