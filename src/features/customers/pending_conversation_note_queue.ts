@@ -2,10 +2,9 @@
 // per signed-in user, and are sent later in the order they were written.
 
 import { SecureStorage, type SecureKeyValueStore } from '../../platform/key_value_store';
-import { parseIsoDateTime } from '../../core/json_reading';
+import { parseIsoDateTime, textOf } from '../../core/json_reading';
 import type { CustomerApi } from './customer_api';
 import { DebugLog, errorKind } from '../../core/debug_log';
-import { textOf } from '../../core/json_reading';
 import { ProcessInstance } from '../../platform/process_instance';
 
 export const PENDING_CONVERSATION_NOTES_KEY = 'lumo.pending_conversation_notes.v1';
