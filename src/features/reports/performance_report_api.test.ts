@@ -91,7 +91,7 @@ describe('PerformanceReportApi.load', () => {
   ])('fails with the unreachable text when %s', async (_case, answer, detail) => {
     const failure = loadAnswering(answer);
     await expect(failure).rejects.toBeInstanceOf(PerformanceReportApiException);
-    const error = await failure.catch((e: unknown) => e as Error);
+    const error = (await failure.catch((e: unknown) => e)) as Error;
     expect(error.message.startsWith('Performans raporu servisine ulaşılamadı: ')).toBe(true);
     expect(error.message).toContain(detail);
   });
