@@ -64,8 +64,20 @@ export function ReportIcon({ icon, iconColor, badgeColor, badgeSize, iconSize }:
   );
 }
 
-function clampLines(lines: number): CSSProperties {
-  return { display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: lines, overflow: 'hidden', overflowWrap: 'anywhere' };
+/**
+ * Text of at most `lines` lines at `fontSize`. The clamp clips at the line box, so the lines are
+ * 1.3 high: tighter, it cuts the dot of "İ" and the tails below the line.
+ */
+function clampLines(lines: number, fontSize: number): CSSProperties {
+  return {
+    display: '-webkit-box',
+    WebkitBoxOrient: 'vertical',
+    WebkitLineClamp: lines,
+    overflow: 'hidden',
+    overflowWrap: 'anywhere',
+    fontSize,
+    lineHeight: `${Math.ceil(fontSize * 1.3)}px`,
+  };
 }
 
 /** One line of text, made smaller rather than cut when it is wider than its place. */
@@ -115,16 +127,16 @@ export function SummaryMetricCard({ icon, accentColor, badgeColor, label, value,
     <ReportCard
       dataKey={dataKey}
       padding="8px 5px"
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 4, textAlign: 'center', ...style }}
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 3, textAlign: 'center', ...style }}
     >
       <ReportIcon icon={icon} iconColor={accentColor} badgeColor={badgeColor} badgeSize={34} iconSize={19} />
-      <div style={{ ...clampLines(2), fontSize: 11, fontWeight: 500, lineHeight: '13px', color: INK }}>{label}</div>
+      <div style={{ ...clampLines(2, 11), flex: 'none', fontWeight: 500, color: INK }}>{label}</div>
       <ScaleDownText text={digits(value)} style={{ fontSize: 22, fontWeight: 700, lineHeight: '26px', color: INK }} />
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 1, color: rising ? GREEN : GREY, fontSize: 11, fontWeight: 600, lineHeight: '13px' }}>
         {rising && <LumoIcon glyph="arrowDropUp" size={14} color={GREEN} style={{ margin: '-2px -2px' }} />}
         <span>{detailText}</span>
       </div>
-      <div style={{ ...clampLines(2), fontSize: 9.5, lineHeight: '11px', color: GREY }}>{detailLabel}</div>
+      <div style={{ ...clampLines(2, 9.5), flex: 'none', color: GREY }}>{detailLabel}</div>
     </ReportCard>
   );
 }
@@ -233,7 +245,7 @@ export function FunnelRow({ label, value, largestValue, baseValue, barColor, spa
   const percent = baseValue > 0 ? roundHalfAwayFromZero((value * 100) / baseValue) : 0;
   return (
     <div data-key={dataKey} style={{ display: 'flex', alignItems: 'center', gap: 6, marginBottom: spaceBelow }}>
-      <div style={{ ...clampLines(2), flex: 'none', width: 96, fontSize: 12, lineHeight: '14px', color: INK }}>{label}</div>
+      <div style={{ ...clampLines(2, 12), flex: 'none', width: 96, color: INK }}>{label}</div>
       <div style={{ flex: 1, minWidth: 0, height: 15, borderRadius: 7.5, background: TRACK, overflow: 'hidden' }}>
         <div data-role="funnel-bar" style={{ width: `${share * 100}%`, height: '100%', borderRadius: 7.5, background: barColor }} />
       </div>
@@ -286,7 +298,7 @@ function CardHeading({ icon, accent, title }: { icon: LumoGlyph; accent: Accent;
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
       <ReportIcon icon={icon} iconColor={accent.icon} badgeColor={accent.badge} badgeSize={40} iconSize={22} />
-      <div style={{ ...clampLines(2), fontSize: 13, fontWeight: 700, lineHeight: '16px', color: INK }}>{title}</div>
+      <div style={{ ...clampLines(2, 13), fontWeight: 700, color: INK }}>{title}</div>
     </div>
   );
 }
@@ -301,7 +313,7 @@ export function CustomerCommunicationCard({ conversationCount }: { conversationC
       <CardHeading icon="phone" accent={BLUE} title={lumoText(localization, 'performance.customer_communication', 'Müşteri İletişimi')} />
       <div>
         <div style={BIG_COUNT}>{digits(conversationCount)}</div>
-        <div style={{ ...clampLines(2), fontSize: 11, lineHeight: '13px', color: GREY }}>
+        <div style={{ ...clampLines(2, 11), color: GREY }}>
           {lumoText(localization, 'performance.conversation_count', 'Telefonla Görüşme')}
         </div>
       </div>
@@ -366,7 +378,7 @@ export function ReportCountLine({ label, count, divider, dataKey }: { label: str
         borderBottom: divider ? `1px solid ${DIVIDER}` : undefined,
       }}
     >
-      <div style={{ ...clampLines(2), fontSize: 11.5, lineHeight: '13px', color: INK }}>{label}</div>
+      <div style={{ ...clampLines(2, 11.5), color: INK }}>{label}</div>
       <div style={{ flex: 'none', fontSize: 13, fontWeight: 700, color: INK }}>{digits(count)}</div>
     </div>
   );
