@@ -1,3 +1,4 @@
+import { ProcessInstance } from '../platform/process_instance';
 // The one app-wide signal board: data on the service changed (refresh), a notification was
 // marked read, or a push message or alarm asks for a page to be opened.
 
@@ -52,10 +53,15 @@ export type NotificationReadRecord = object;
 const REFRESH_WINDOW_MS = 150;
 
 export class NotificationEventHub {
-  private static current: NotificationEventHub | undefined;
+  private static readonly made = new ProcessInstance<NotificationEventHub>('NotificationEventHub');
 
+  /** The app-wide hub; the composition root makes it. */
   static get instance(): NotificationEventHub {
-    return (NotificationEventHub.current ??= new NotificationEventHub());
+    return NotificationEventHub.made.get();
+  }
+
+  static set instance(value: NotificationEventHub) {
+    NotificationEventHub.made.set(value);
   }
 
   private readonly refreshStream = new BroadcastStream<void>();

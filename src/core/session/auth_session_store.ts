@@ -7,6 +7,7 @@ import { PersonnelManagementRole } from './personnel_management_role';
 import { SecureStorage, type SecureKeyValueStore } from '../../platform/key_value_store';
 import { ChangeNotifier } from '../change_notifier';
 import { DebugLog } from '../debug_log';
+import { ProcessInstance } from '../../platform/process_instance';
 
 export const AUTH_SESSION_KEY = 'lumo.auth_session.v1';
 
@@ -178,11 +179,15 @@ export function parseIsoDateTime(text: string): Date | null {
 type WriteStep = () => Promise<void>;
 
 export class AuthSessionStore extends ChangeNotifier {
-  private static current: AuthSessionStore | null = null;
+  private static readonly made = new ProcessInstance<AuthSessionStore>('AuthSessionStore');
 
-  /** The process-wide store, made at first use. */
+  /** The process-wide session store; the composition root makes it. */
   static get instance(): AuthSessionStore {
-    return (AuthSessionStore.current ??= new AuthSessionStore());
+    return AuthSessionStore.made.get();
+  }
+
+  static set instance(value: AuthSessionStore) {
+    AuthSessionStore.made.set(value);
   }
 
   private currentSession: AuthSession | null = null;

@@ -249,7 +249,7 @@ describe('DashboardScreenState', () => {
     ];
     const { state } = dashboard({ clients });
     await vi.advanceTimersByTimeAsync(0);
-    expect(state.todayAppointmentCount).toBe(5);
+    expect(state.counts.appointments.count).toBe(5);
   });
 
   it('checks legal consent at once and every 300 s, never in the background', async () => {
