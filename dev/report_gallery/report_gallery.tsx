@@ -9,6 +9,7 @@
 
 import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
+import { browserPlatform, composeLumo } from '../../src/app/composition_root';
 import { AuthApi } from '../../src/features/onboarding/auth_api';
 import { AuthSession, AuthSessionStore } from '../../src/core/session/auth_session_store';
 import { PerformanceDashboard } from '../../src/features/reports/performance_dashboard';
@@ -19,6 +20,7 @@ import { MemoryLumoLanguageStore } from '../../src/localization/lumo_language_st
 import { LumoLocalizationController } from '../../src/localization/lumo_localization_controller';
 import { LumoLocalizationScope } from '../../src/localization/lumo_localization_scope';
 import { LumoTranslationApi } from '../../src/localization/lumo_translation_api';
+import { MemoryKeyValueStore } from '../../src/platform/key_value_store';
 import { DialogHost, DialogHostView } from '../../src/widgets/dialog_host';
 
 const FIXTURES: Record<string, PerformanceMetricsFields> = {
@@ -63,6 +65,8 @@ const FIXTURES: Record<string, PerformanceMetricsFields> = {
   },
   zero: {},
 };
+
+composeLumo({ ...browserPlatform(), secureStorage: new MemoryKeyValueStore() });
 
 const params = new URLSearchParams(location.search);
 const language = params.get('lang') ?? 'tr';
