@@ -4,7 +4,8 @@
 
 import { headerValue, type HttpClient, type HttpRequest, type HttpResponse } from '../../platform/http_client';
 import { AccountDeletionReset } from './account_deletion_reset';
-import { AuthSessionStore, parseIsoDateTime, tokenSubject } from './auth_session_store';
+import { AuthSessionStore, tokenSubject } from './auth_session_store';
+import { parseIsoDateTime } from '../json_reading';
 import { ProcessInstance } from '../../platform/process_instance';
 
 const ACCOUNT_STATE = 'x-lumo-account-state';

@@ -214,9 +214,7 @@ export class CustomersScreenState extends ScreenState<Fields> {
     this.scheduleMidnightRefresh();
     void this.loadCustomers();
     this.stops.push(this.hub.refreshes.listen(() => void this.loadCustomers()));
-    // The hub carries the notification record without knowing its type; the read below looks
-    // only at the fields it names and tolerates their absence.
-    this.stops.push(this.hub.readUpdates.listen((n) => this.applyNotificationRead(n as HighlightNotification)));
+    this.stops.push(this.hub.readUpdates.listen((n) => this.applyNotificationRead(n)));
   }
 
   protected override onDetach(): void {

@@ -12,6 +12,7 @@ import { CustomerListPriority } from './customer_list_priority';
 import { CustomerNameSearch } from './customer_name_search';
 import { PlatformAppLifecycle, type AppLifecycle } from '../../platform/app_lifecycle';
 import { AuthSessionStore } from '../../core/session/auth_session_store';
+import { hasSession, type SessionSource } from '../../core/session/session_source';
 import type { ChangeNotifier } from '../../core/change_notifier';
 import { CustomerApi, type CustomerListStatus, type CustomerRecord } from './customer_api';
 import { CustomerLocalActivityStore } from './customer_local_activity_store';
@@ -94,7 +95,7 @@ export function customerPickerInitial(name: string): string {
 /** What the list needs of the application; the process-wide services by default. */
 export interface CustomerSearchListEnvironment {
   createApi(): Pick<CustomerApi, 'listStatuses' | 'close'>;
-  readonly session: { readonly authorizationHeader: string | null; readonly generation: number };
+  readonly session: SessionSource & Pick<AuthSessionStore, 'generation'>;
   readonly activity: CustomerActivitySource & Pick<ChangeNotifier, 'subscribe'>;
   readonly refreshes: EventStream<void>;
   readonly lifecycle: AppLifecycle;
@@ -178,7 +179,7 @@ export class LumoCustomerSearchListState extends ScreenState {
     const api = this.api;
     if (!this.isShown() || api === null) return;
     const session = this.environment.session;
-    if (!session.authorizationHeader) return;
+    if (!hasSession(session)) return;
     const generation = session.generation;
     let answer: Map<string, CustomerListStatus>;
     try {

@@ -2,7 +2,7 @@
 // per signed-in user, and are sent later in the order they were written.
 
 import { SecureStorage, type SecureKeyValueStore } from '../../platform/key_value_store';
-import { parseIsoDateTime } from '../../core/session/auth_session_store';
+import { parseIsoDateTime } from '../../core/json_reading';
 import type { CustomerApi } from './customer_api';
 import { DebugLog } from '../../core/debug_log';
 import { ProcessInstance } from '../../platform/process_instance';

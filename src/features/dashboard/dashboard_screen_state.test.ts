@@ -70,7 +70,7 @@ interface Harness {
   state: DashboardScreenState;
   clients: FakeClients;
   store: AuthSessionStore;
-  hub: NotificationEventHub;
+  hub: NotificationEventHub<object>;
   lifecycle: FakeAppLifecycle;
   legalChecks: () => number;
   /** Settles each pushed route in turn. */
@@ -79,7 +79,7 @@ interface Harness {
 }
 
 function dashboard({ store = signedIn(), clients = new FakeClients(), account = 'u-1' as string | null } = {}): Harness {
-  const hub = new NotificationEventHub();
+  const hub = new NotificationEventHub<object>();
   const lifecycle = new FakeAppLifecycle('resumed');
   let checks = 0;
   const pushed: string[] = [];

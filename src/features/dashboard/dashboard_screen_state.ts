@@ -5,6 +5,7 @@ import type { AppLifecycle, AppLifecycleState } from '../../platform/app_lifecyc
 import type { AppointmentApi } from '../appointments/appointment_api';
 import { groupAppointmentRecords, type AppointmentRecord } from '../appointments/appointment_api';
 import { tokenSubject, type AuthSessionStore } from '../../core/session/auth_session_store';
+import { hasSession, type SessionSource } from '../../core/session/session_source';
 import type { CustomerApi } from '../customers/customer_api';
 import type { NotificationApi } from '../notifications/notification_api';
 import type { NotificationEventHub } from '../../core/notification_event_hub';
@@ -38,8 +39,9 @@ export interface DashboardClients {
 }
 
 export interface DashboardEnvironment {
-  readonly sessionStore: Pick<AuthSessionStore, 'authorizationHeader' | 'session' | 'addListener' | 'removeListener'>;
-  readonly hub: Pick<NotificationEventHub, 'refreshes' | 'readUpdates'>;
+  readonly sessionStore: SessionSource & Pick<AuthSessionStore, 'session' | 'addListener' | 'removeListener'>;
+  /** Any record will do: a read mark only makes the count load again. */
+  readonly hub: Pick<NotificationEventHub<unknown>, 'refreshes' | 'readUpdates'>;
   readonly lifecycle: AppLifecycle;
   /** The signed-in account of the legal service, none without one. */
   readonly currentLegalAccount: () => string | null;
@@ -173,7 +175,7 @@ export class DashboardScreenState extends ScreenState<Fields> {
   }
 
   get hasSession(): boolean {
-    return this.env.sessionStore.authorizationHeader !== null;
+    return hasSession(this.env.sessionStore);
   }
 
   /** Starts the dashboard; safe to repeat after detach (strict mode runs effects twice). */

@@ -7,23 +7,19 @@ import type { AppLifecycle } from '../../platform/app_lifecycle';
 import { sendWithin, type HttpClient } from '../../platform/http_client';
 import type { SecureKeyValueStore } from '../../platform/key_value_store';
 import { ProcessInstance } from '../../platform/process_instance';
+import { ApiException } from '../../core/api_failures';
 import { apiUrl, pathSegment } from '../../core/api_path';
 import { tokenSubject, type AuthSessionStore } from '../../core/session/auth_session_store';
 import { decodeJson, isRecord } from '../../core/json_reading';
 import { LegalConsentCache, LegalFormatError, SecureLegalStatusRecord } from './legal_consent_cache';
 
 /** A legal request that the service answered with a status outside 200 to 299. */
-export class LegalApiException extends Error {
-  constructor(
-    readonly status: number,
-    message: string,
-  ) {
-    super(message);
-    this.name = 'LegalApiException';
-  }
+export class LegalApiException extends ApiException {
+  declare readonly status: number;
 
-  override toString(): string {
-    return this.message;
+  constructor(status: number, message: string) {
+    super(message, status);
+    this.name = 'LegalApiException';
   }
 }
 

@@ -5,6 +5,7 @@
 import type { AppLifecycleState } from '../../platform/app_lifecycle';
 import { pathSegment } from '../../core/api_path';
 import { ScreenState } from '../../core/screen_state';
+import { hasSession, type SessionSource } from '../../core/session/session_source';
 import type { LegalConsentStatus } from './legal_consent_cache';
 
 export type LegalJson = Readonly<Record<string, unknown>>;
@@ -282,7 +283,7 @@ export class LumoLegalFlows {
   constructor(
     private readonly legal: () => LegalDialogService,
     private readonly presenter: LegalDialogPresenter,
-    private readonly session: () => { readonly authorizationHeader: string | null },
+    private readonly session: () => SessionSource,
     private readonly lifecycle: () => { readonly state: AppLifecycleState | null },
   ) {}
 
@@ -293,7 +294,7 @@ export class LumoLegalFlows {
 
   /** The consent gate in front of a feature; false means the feature does not start. */
   async ensure(screen: LegalViewContext, context: string): Promise<boolean> {
-    if (this.session().authorizationHeader === null) return false;
+    if (!hasSession(this.session())) return false;
     const legal = this.legal();
     legal.initialize();
     const pending = getOrCreate(this.pendingChecks, screen, () => new Set<string>());
