@@ -126,8 +126,9 @@ describe('PerformanceDashboard', () => {
   });
 
   it('writes large counts without separators', () => {
-    show({ totalCustomerCount: 1234567, totalPortfolioCount: 1234567, newCustomerCount: 1234567 });
+    show({ totalCustomerCount: 1234567, totalPortfolioCount: 1234567, newCustomerCount: 1234567, conversationCount: 1e21 });
     expect(texts('performance_report_metric_1').slice(1, 3)).toEqual(['1234567', '+1234567']);
+    expect(texts('performance_report_metric_3')[1]).toBe('1000000000000000000000');
     expect(texts('performance_report_metric_14')).toEqual(['Toplam Portföy Sayısı', '1234567']);
     expect(funnel()[0].slice(2)).toEqual(['1234567', '%100']);
   });

@@ -29,9 +29,9 @@ interface Accent {
   readonly badge: string;
 }
 
-/** A count as received: plain decimal digits, no grouping. */
+/** A count as received: plain decimal digits, no grouping, and no exponent past 1e21 either. */
 function digits(value: number): string {
-  return String(value);
+  return Number.isInteger(value) ? BigInt(value).toString() : String(value);
 }
 
 // ---------------------------------------------------------------- frame and parts

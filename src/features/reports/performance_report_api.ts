@@ -2,11 +2,11 @@
 // whole report, its teams, their people, one set of counts and the personnel score.
 
 import { LumoConfig } from '../../core/config';
-import { ApiException, errorText, statusCodeMessage } from '../../core/api_failures';
-import { authorizedGet, type BodyAnswer } from '../../core/authorized_get';
-import { decodeJson, isRecord, type JsonObject } from '../../core/json_reading';
-import { AuthSessionStore, parseIsoDateTime } from '../../core/session/auth_session_store';
+import { ApiException, errorText, messageOrDetailText } from '../../core/api_failures';
+import { isRecord, objectOf, optionalList, optionalNumber, optionalObject, strictTime, type JsonObject } from '../../core/json_reading';
+import { AuthSessionStore } from '../../core/session/auth_session_store';
 import { SessionAwareHttpClient } from '../../core/session/session_aware_http_client';
+import { SignedInApi, type BodyAnswer, type SignedInClientOptions, type SignedInExchange, type SignedInFailures } from '../../core/signed_in_call';
 import { FetchHttpClient, HttpTimeoutError, withinDeadline, type HttpClient } from '../../platform/http_client';
 
 export class PerformanceReportApiException extends ApiException {
@@ -19,18 +19,23 @@ const TIMEOUT_MS = 20_000;
 
 // ---------------------------------------------------------------- reading
 
-// A reader's complaint; the load puts it after UNREACHABLE, so it names the key and the fault.
-function unreadable(text: string): PerformanceReportApiException {
-  return new PerformanceReportApiException(text);
+/**
+ * Runs a reader. The shared readers complain with a TypeError naming the key; any reader of this
+ * file fails with this client's own exception instead, whose text the load puts after UNREACHABLE.
+ */
+function reading<T>(read: () => T): T {
+  try {
+    return read();
+  } catch (e) {
+    if (e instanceof PerformanceReportApiException) throw e;
+    throw new PerformanceReportApiException(errorText(e), undefined, e);
+  }
 }
 
 /** A count's value: none when absent, null or not finite; a fraction is cut toward zero. */
 function countValue(o: JsonObject, key: string): number | null {
-  const value = o[key];
-  if (value === undefined || value === null) return null;
-  if (typeof value !== 'number') throw unreadable(`"${key}" sayı değil`);
-  if (!Number.isFinite(value)) return null;
-  return Math.trunc(value) + 0; // + 0 turns -0 into 0
+  const value = optionalNumber(o, key);
+  return value === null ? null : Math.trunc(value) + 0; // + 0 turns -0 into 0
 }
 
 /** The one count rule: the key, else its fallback key (only when the key is absent or null), else 0. */
@@ -38,7 +43,7 @@ function count(o: JsonObject, key: string, fallbackKey: string | null = null): n
   return countValue(o, key) ?? (fallbackKey === null ? null : countValue(o, fallbackKey)) ?? 0;
 }
 
-/** Whatever stands under the key as text: a number as its decimal digits, no value as "". */
+/** Whatever stands under the key as text: a number as its decimal digits; no value, a list or an object as "". */
 function textForm(o: JsonObject, key: string): string {
   const value = o[key];
   if (typeof value === 'string') return value;
@@ -48,24 +53,9 @@ function textForm(o: JsonObject, key: string): string {
   return Number.isInteger(value) ? BigInt(value).toString() : String(value);
 }
 
-function optionalObject(o: JsonObject, key: string): JsonObject | null {
-  const value = o[key];
-  if (value === undefined || value === null) return null;
-  if (!isRecord(value)) throw unreadable(`"${key}" nesne değil`);
-  return value;
-}
-
 /** The objects of a list, in order; members of any other kind are skipped. */
 function objectList<T>(o: JsonObject, key: string, read: (item: JsonObject) => T): readonly T[] {
-  const value = o[key];
-  if (value === undefined || value === null) return Object.freeze([]);
-  if (!Array.isArray(value)) throw unreadable(`"${key}" liste değil`);
-  return Object.freeze(value.filter(isRecord).map(read));
-}
-
-function objectOf(json: unknown, what: string): JsonObject {
-  if (!isRecord(json)) throw unreadable(`${what} bir nesne değil`);
-  return json;
+  return Object.freeze(optionalList(o, key).filter(isRecord).map(read));
 }
 
 // ---------------------------------------------------------------- counts
@@ -172,10 +162,12 @@ export class PersonnelPerformanceScore implements PersonnelPerformanceScoreCount
   }
 
   static fromJson(json: unknown): PersonnelPerformanceScore {
-    const o = objectOf(json, 'personel puanı');
-    const counts = {} as Record<(typeof SCORE_COUNTS)[number], number>;
-    for (const key of SCORE_COUNTS) counts[key] = count(o, key);
-    return new PersonnelPerformanceScore(counts);
+    return reading(() => {
+      const o = objectOf(json, 'personel puanı');
+      const counts = {} as Record<(typeof SCORE_COUNTS)[number], number>;
+      for (const key of SCORE_COUNTS) counts[key] = count(o, key);
+      return new PersonnelPerformanceScore(counts);
+    });
   }
 
   /**
@@ -214,11 +206,13 @@ export class PerformanceMetrics extends PerformanceCountSet {
   /** No object at all gives every count 0, no score and no new-portfolio count. */
   static fromJson(json?: unknown): PerformanceMetrics {
     if (json === undefined || json === null) return new PerformanceMetrics();
-    const o = objectOf(json, 'performans ölçüleri');
-    return new PerformanceMetrics({
-      ...readCounts(o),
-      personnelScore: isRecord(o.personnelScore) ? PersonnelPerformanceScore.fromJson(o.personnelScore) : null,
-      newPortfolioCount: countValue(o, 'newPortfolioCount'),
+    return reading(() => {
+      const o = objectOf(json, 'performans ölçüleri');
+      return new PerformanceMetrics({
+        ...readCounts(o),
+        personnelScore: isRecord(o.personnelScore) ? PersonnelPerformanceScore.fromJson(o.personnelScore) : null,
+        newPortfolioCount: countValue(o, 'newPortfolioCount'),
+      });
     });
   }
 }
@@ -234,8 +228,10 @@ export class PerformancePersonReport {
   }
 
   static fromJson(json: unknown): PerformancePersonReport {
-    const o = objectOf(json, 'personel raporu');
-    return new PerformancePersonReport(textForm(o, 'userId'), textForm(o, 'displayName'), PerformanceMetrics.fromJson(optionalObject(o, 'metrics')));
+    return reading(() => {
+      const o = objectOf(json, 'personel raporu');
+      return new PerformancePersonReport(textForm(o, 'userId'), textForm(o, 'displayName'), PerformanceMetrics.fromJson(optionalObject(o, 'metrics')));
+    });
   }
 }
 
@@ -254,13 +250,15 @@ export class PerformanceTeamReport {
   }
 
   static fromJson(json: unknown): PerformanceTeamReport {
-    const o = objectOf(json, 'ekip raporu');
-    return new PerformanceTeamReport(
-      textForm(o, 'managerUserId'),
-      textForm(o, 'managerName'),
-      PerformanceMetrics.fromJson(optionalObject(o, 'totals')),
-      objectList(o, 'personnel', PerformancePersonReport.fromJson),
-    );
+    return reading(() => {
+      const o = objectOf(json, 'ekip raporu');
+      return new PerformanceTeamReport(
+        textForm(o, 'managerUserId'),
+        textForm(o, 'managerName'),
+        PerformanceMetrics.fromJson(optionalObject(o, 'totals')),
+        objectList(o, 'personnel', PerformancePersonReport.fromJson),
+      );
+    });
   }
 }
 
@@ -293,21 +291,20 @@ export class PerformanceReport extends PerformanceCountSet {
 
   /** The answer's "from" and "to" must be date-times; the record keeps only what it counts. */
   static fromJson(json: unknown): PerformanceReport {
-    const o = objectOf(json, 'yanıt');
-    for (const key of ['from', 'to']) {
-      const value = o[key];
-      if (typeof value !== 'string') throw unreadable(`"${key}" metin değil`);
-      if (parseIsoDateTime(value) === null) throw unreadable(`"${key}" geçerli bir zaman değil`);
-    }
-    const scope = o.scope;
-    if (scope !== undefined && scope !== null && typeof scope !== 'string') throw unreadable('"scope" metin değil');
-    return new PerformanceReport({
-      scope: typeof scope === 'string' ? scope : 'SELF',
-      ...readCounts(o),
-      portfolioCount: countValue(o, 'portfolioCount'),
-      customerCount: countValue(o, 'customerCount'),
-      whatsAppLinkCount: countValue(o, 'whatsAppLinkCount'),
-      teams: objectList(o, 'teams', PerformanceTeamReport.fromJson),
+    return reading(() => {
+      const o = objectOf(json, 'yanıt');
+      strictTime(o, 'from');
+      strictTime(o, 'to');
+      const scope = o.scope;
+      if (scope !== undefined && scope !== null && typeof scope !== 'string') throw new TypeError('"scope" metin değil');
+      return new PerformanceReport({
+        scope: typeof scope === 'string' ? scope : 'SELF',
+        ...readCounts(o),
+        portfolioCount: countValue(o, 'portfolioCount'),
+        customerCount: countValue(o, 'customerCount'),
+        whatsAppLinkCount: countValue(o, 'whatsAppLinkCount'),
+        teams: objectList(o, 'teams', PerformanceTeamReport.fromJson),
+      });
     });
   }
 
@@ -324,12 +321,6 @@ export interface PerformanceReportGateway {
   load(from: Date, to: Date): Promise<PerformanceReport>;
 }
 
-export interface PerformanceReportApiOptions {
-  http?: HttpClient;
-  baseUrl?: string;
-  sessionStore?: Pick<AuthSessionStore, 'authorizationHeader'>;
-}
-
 /** The caller's local calendar day: year unpadded, month and day with two digits (2026-12-01). */
 function dateText(date: Date): string {
   if (Number.isNaN(date.getTime())) throw new RangeError('Geçersiz tarih');
@@ -337,33 +328,17 @@ function dateText(date: Date): string {
   return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
 }
 
-/** The body's "message" (its "detail" only when "message" is absent or null), when it says something. */
-function errorMessage(answer: BodyAnswer): string {
-  let json: unknown = null;
-  try {
-    json = decodeJson(answer.bytes);
-  } catch {
-    // Not JSON: the status speaks.
-  }
-  if (isRecord(json)) {
-    const value = json.message !== undefined && json.message !== null ? json.message : json.detail;
-    if (typeof value === 'string' && value.trim() !== '') return value;
-  }
-  return statusCodeMessage('Performans raporu', answer.status);
-}
+const FAILURES: SignedInFailures = { exception: PerformanceReportApiException, noSession: NO_SESSION, serviceText: messageOrDetailText };
 
 /** The owner of an instance closes it when done; nothing may be called after `close`. */
-export class PerformanceReportApi implements PerformanceReportGateway {
+export class PerformanceReportApi extends SignedInApi implements PerformanceReportGateway {
   private readonly http: HttpClient;
-  private readonly sessionStore: Pick<AuthSessionStore, 'authorizationHeader'>;
-  readonly baseUrl: string;
 
-  constructor(options: PerformanceReportApiOptions = {}) {
+  constructor(options: SignedInClientOptions = {}) {
     // Its own transport, so that closing this client leaves every other one alone.
-    this.http = options.http ?? new SessionAwareHttpClient(new FetchHttpClient());
-    this.sessionStore = options.sessionStore ?? AuthSessionStore.instance;
-    const baseUrl = options.baseUrl ?? LumoConfig.apiBaseUrl;
-    this.baseUrl = baseUrl.endsWith('/') ? baseUrl.slice(0, -1) : baseUrl;
+    const http = options.http ?? new SessionAwareHttpClient(new FetchHttpClient());
+    super(http, options.sessionStore ?? AuthSessionStore.instance, options.baseUrl ?? LumoConfig.apiBaseUrl, FAILURES);
+    this.http = http;
   }
 
   async load(from: Date, to: Date): Promise<PerformanceReport> {
@@ -373,18 +348,8 @@ export class PerformanceReportApi implements PerformanceReportGateway {
     } catch (e) {
       throw new PerformanceReportApiException(`${UNREACHABLE}${errorText(e)}`, undefined, e);
     }
-    const authorization = this.sessionStore.authorizationHeader;
-    if (authorization === null) throw new PerformanceReportApiException(NO_SESSION);
-
-    const answer = await this.get(url, authorization);
-    if (answer.status !== 200) throw new PerformanceReportApiException(errorMessage(answer), answer.status);
-    try {
-      const json = decodeJson(answer.bytes);
-      if (!isRecord(json)) throw unreadable('yanıt bir nesne değil');
-      return PerformanceReport.fromJson(json);
-    } catch (e) {
-      throw new PerformanceReportApiException(`${UNREACHABLE}${errorText(e)}`, answer.status, e);
-    }
+    const answer = await this.exchangeWithin({ method: 'GET', url, timeoutMs: TIMEOUT_MS, unreachable: UNREACHABLE });
+    return this.calls.read(answer, { expected: 200, label: 'Performans raporu', unreadable: UNREACHABLE, read: PerformanceReport.fromJson });
   }
 
   close(): void {
@@ -392,11 +357,9 @@ export class PerformanceReportApi implements PerformanceReportGateway {
   }
 
   // The 20 s cover the body too: an answer whose body stalls fails like one that never came.
-  private async get(url: string, authorization: string): Promise<BodyAnswer> {
+  private async exchangeWithin(request: SignedInExchange): Promise<BodyAnswer> {
     try {
-      return await withinDeadline(TIMEOUT_MS, () =>
-        authorizedGet(this.http, { url, authorization, timeoutMs: TIMEOUT_MS, failure: PerformanceReportApiException, unreachable: UNREACHABLE }),
-      );
+      return await withinDeadline(TIMEOUT_MS, () => this.calls.exchange(request));
     } catch (e) {
       if (e instanceof HttpTimeoutError) throw new PerformanceReportApiException(`${UNREACHABLE}${errorText(e)}`, undefined, e);
       throw e;
