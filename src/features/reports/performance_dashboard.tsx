@@ -3,31 +3,38 @@
 // nothing; counts are shown as received, in plain digits, and only the funnel's bars and
 // percentages and the share of completed tasks are computed here.
 
-import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useRef, type CSSProperties, type ReactNode } from 'react';
 import { lumoText, useLumoLocalization, type LumoLocalization } from '../../localization/lumo_localization_scope';
-import { LUMO_FONT_FAMILY } from '../../widgets/lumo_dialog_surface';
 import { LumoIcon, type LumoGlyph } from '../../widgets/lumo_icon';
+import { argbCss, LUMO_FONT_FAMILY, LUMO_GREY, LUMO_HAIRLINE_GREY, LUMO_PAGE_INK, LUMO_YELLOW } from '../../widgets/lumo_theme';
+import { useElementSize } from '../../widgets/use_element_size';
 import type { PerformanceMetrics } from './performance_report_api';
 
-const INK = '#1F1F1F';
-const GREY = '#8A8A8A';
-const GREEN = '#22A45D';
-const TRACK = '#F2F2F2';
-const DIVIDER = '#EFEFEF';
-
-/** Icon colour and badge colour of each kind of card. */
-const BLUE: Accent = { icon: '#2F80ED', badge: '#E8F1FD' };
-const PURPLE: Accent = { icon: '#9B51E0', badge: '#F3EAFD' };
-const ORANGE: Accent = { icon: '#F2994A', badge: '#FEF1E6' };
-const TEAL: Accent = { icon: '#27AE60', badge: '#E6F6EC' };
-
-/** From the application's yellow on the first row to greys on the last two. */
-const FUNNEL_COLORS = ['#FFD000', '#FFDA33', '#FFE366', '#FFEC99', '#D6D6D6', '#BDBDBD'] as const;
+const INK = argbCss(LUMO_PAGE_INK);
+const GREY = argbCss(LUMO_GREY);
+const DIVIDER = argbCss(LUMO_HAIRLINE_GREY);
+const GREEN = argbCss(0xff22a45d);
+const TRACK = argbCss(0xfff2f2f2);
+const LEGEND_GREY = argbCss(0xffc4c4c4);
+const CHIP_GREY = argbCss(0xfff5f5f5);
 
 interface Accent {
   readonly icon: string;
   readonly badge: string;
 }
+
+function accent(icon: number, badge: number): Accent {
+  return { icon: argbCss(icon), badge: argbCss(badge) };
+}
+
+/** Icon colour and badge colour of each kind of card. */
+const BLUE = accent(0xff2f80ed, 0xffe8f1fd);
+const PURPLE = accent(0xff9b51e0, 0xfff3eafd);
+const ORANGE = accent(0xfff2994a, 0xfffef1e6);
+const TEAL = accent(0xff27ae60, 0xffe6f6ec);
+
+/** From the application's yellow on the first row to greys on the last two. */
+const FUNNEL_COLORS = [LUMO_YELLOW, 0xffffda33, 0xffffe366, 0xffffec99, 0xffd6d6d6, 0xffbdbdbd].map((c) => argbCss(c));
 
 /** A count as received: plain decimal digits, no grouping, and no exponent past 1e21 either. */
 function digits(value: number): string {
@@ -46,7 +53,7 @@ export function ReportCard({ padding, style, dataKey, children }: { padding: CSS
         padding,
         borderRadius: 15,
         border: `1px solid ${DIVIDER}`,
-        background: '#FFFFFF',
+        background: argbCss(0xffffffff),
         boxShadow: '0 3px 10px rgba(0, 0, 0, 0.06)',
         ...style,
       }}
@@ -84,20 +91,10 @@ function clampLines(lines: number, fontSize: number): CSSProperties {
 function ScaleDownText({ text, style, dataKey }: { text: string; style: CSSProperties; dataKey?: string }) {
   const outer = useRef<HTMLDivElement>(null);
   const inner = useRef<HTMLSpanElement>(null);
-  const [scale, setScale] = useState(1);
-  useLayoutEffect(() => {
-    const box = outer.current;
-    const line = inner.current;
-    if (box === null || line === null) return;
-    // offsetWidth is the text's own width; the transform does not change it.
-    const measure = () => setScale(line.offsetWidth > box.clientWidth && line.offsetWidth > 0 ? box.clientWidth / line.offsetWidth : 1);
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(box);
-    observer.observe(line);
-    return () => observer.disconnect();
-  }, [text]);
+  const place = useElementSize(outer, 'padding');
+  // The text's own width: the transform does not change it.
+  const line = useElementSize(inner, 'border', text);
+  const scale = place !== null && line !== null && line.width > place.width && line.width > 0 ? place.width / line.width : 1;
   return (
     <div ref={outer} style={{ width: '100%', display: 'flex', justifyContent: 'center', overflow: 'visible' }}>
       <span ref={inner} data-key={dataKey} style={{ ...style, display: 'inline-block', whiteSpace: 'nowrap', transform: scale === 1 ? undefined : `scale(${scale})` }}>
@@ -271,7 +268,7 @@ export function SalesFunnelCard({ metrics: m }: { metrics: PerformanceMetrics })
     <ReportCard padding={14}>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 8, marginBottom: 11 }}>
         <div style={{ fontSize: 15, fontWeight: 700, color: INK }}>{t('performance.sales_funnel', 'Satış Hunisi')}</div>
-        <div style={{ flex: 'none', display: 'flex', alignItems: 'center', gap: 2, paddingBlock: 4, paddingInlineStart: 10, paddingInlineEnd: 6, borderRadius: 12, background: '#F5F5F5', fontSize: 11, color: INK }}>
+        <div style={{ flex: 'none', display: 'flex', alignItems: 'center', gap: 2, paddingBlock: 4, paddingInlineStart: 10, paddingInlineEnd: 6, borderRadius: 12, background: CHIP_GREY, fontSize: 11, color: INK }}>
           <span>{t('performance.all_process', 'Tüm Süreç')}</span>
           <LumoIcon glyph="arrowDropDown" size={16} color={INK} />
         </div>
@@ -349,7 +346,7 @@ export function TaskStatusCard({ metrics: m }: { metrics: PerformanceMetrics }) 
         </div>
         {/* The incomplete count is shown as received, never worked out from the other two. */}
         <LegendValue dataKey="performance_report_metric_5" dotColor={GREEN} value={m.completedTaskCount} label={t('performance.completed_short', 'Tamamlandı')} />
-        <LegendValue dataKey="performance_report_metric_6" dotColor="#C4C4C4" value={m.incompleteTaskCount} label={t('performance.incomplete_short', 'Tamamlanmadı')} />
+        <LegendValue dataKey="performance_report_metric_6" dotColor={LEGEND_GREY} value={m.incompleteTaskCount} label={t('performance.incomplete_short', 'Tamamlanmadı')} />
       </div>
     </ReportCard>
   );

@@ -4,17 +4,16 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { lumoFixedText, useLumoLocalization } from '../../localization/lumo_localization_scope';
 import { DialogHost } from '../../widgets/dialog_host';
-import { BARE_BUTTON, LUMO_FONT_FAMILY } from '../../widgets/lumo_dialog_surface';
 import { LumoIcon } from '../../widgets/lumo_icon';
+import { argbCss, BARE_BUTTON, LUMO_FONT_FAMILY, LUMO_PAGE_INK, LUMO_SOFT_YELLOW, LUMO_YELLOW } from '../../widgets/lumo_theme';
 import { PersonnelPerformancePeriod } from './personnel_performance_period';
 
-const YELLOW = '#FFD000';
-const PALE_YELLOW = '#FFF6D0';
-const INK = '#1F1F1F';
-const PERIOD_COLORS: Record<PersonnelPerformancePeriod['name'], string> = {
-  daily: '#F08C00',
-  weekly: '#2F80ED',
-  monthly: '#27AE60',
+const INK = argbCss(LUMO_PAGE_INK);
+const PALE_YELLOW = argbCss(LUMO_SOFT_YELLOW);
+const PERIOD_COLORS: Record<PersonnelPerformancePeriod['name'], number> = {
+  daily: 0xfff08c00,
+  weekly: 0xff2f80ed,
+  monthly: 0xff27ae60,
 };
 
 export interface PersonnelPerformancePeriodPickerProps {
@@ -122,7 +121,7 @@ function PeriodMenu({ anchor, current, onChoose }: { anchor: Anchor; current: Pe
             onClick={() => onChoose(period)}
             style={{ ...ITEM, fontWeight: selected ? 700 : 400, background: selected ? PALE_YELLOW : 'transparent' }}
           >
-            <LumoIcon glyph="barChart" size={20} color={PERIOD_COLORS[period.name]} />
+            <LumoIcon glyph="barChart" size={20} color={argbCss(PERIOD_COLORS[period.name])} />
             <span>{lumoFixedText(localization, period.label)}</span>
           </button>
         );
@@ -143,7 +142,7 @@ const BOX: CSSProperties = {
   paddingInlineStart: 12,
   paddingInlineEnd: 8,
   borderRadius: 10,
-  border: `1px solid ${YELLOW}`,
+  border: `1px solid ${argbCss(LUMO_YELLOW)}`,
   background: PALE_YELLOW,
   color: INK,
   fontFamily: LUMO_FONT_FAMILY,
@@ -155,7 +154,7 @@ const MENU: CSSProperties = {
   minWidth: 140,
   padding: '8px 0',
   borderRadius: 12,
-  background: '#FFFFFF',
+  background: argbCss(0xffffffff),
   boxShadow: '0 4px 14px rgba(0, 0, 0, 0.18)',
   fontFamily: LUMO_FONT_FAMILY,
 };
