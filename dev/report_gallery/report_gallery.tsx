@@ -22,6 +22,7 @@ import { LumoLocalizationScope } from '../../src/localization/lumo_localization_
 import { LumoTranslationApi } from '../../src/localization/lumo_translation_api';
 import { MemoryKeyValueStore } from '../../src/platform/key_value_store';
 import { DialogHost, DialogHostView } from '../../src/widgets/dialog_host';
+import { argbCss, LUMO_YELLOW } from '../../src/widgets/lumo_theme';
 
 const FIXTURES: Record<string, PerformanceMetricsFields> = {
   office: {
@@ -104,7 +105,7 @@ function Gallery() {
   }, []);
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F7F7F7' }}>
-      <div style={{ flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 8, padding: '10px 16px', background: '#FFD000' }}>
+      <div style={{ flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 8, padding: '10px 16px', background: argbCss(LUMO_YELLOW) }}>
         <PersonnelPerformancePeriodPicker
           period={period}
           host={host}
