@@ -103,6 +103,29 @@ test('the country button chooses a country through the search', async ({ page })
   await expect(page.getByTestId('welcome_country_field')).toHaveText('Deutschland');
 });
 
+test('every country of the dialog has its own flag, each fetched as its row comes into view', async ({ page }) => {
+  await freshStart(page);
+  const flagFiles = new Set<string>();
+  page.on('request', (request) => {
+    if (/\/assets\/[a-z]{2}-[\w-]+\.svg$/.test(new URL(request.url()).pathname)) flagFiles.add(request.url());
+  });
+  await page.getByTestId('welcome_country_field').tap();
+  const options = page.getByTestId('country_options');
+  await expect(options.locator('[data-key^="country_option_"]').first()).toBeVisible();
+  await expect(options.locator('[data-flag="globe"]')).toHaveCount(0);
+  for (const code of ['AS', 'AI', 'AQ', 'AG']) {
+    const flag = page.getByTestId(`country_option_${code}`).locator('img[data-flag]');
+    await flag.scrollIntoViewIfNeeded();
+    await expect.poll(() => flag.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+  }
+  await page.getByTestId('country_option_AS').scrollIntoViewIfNeeded();
+  await shot(page, 'country_dialog_flags');
+  // The far end of the list is not fetched before it is scrolled to.
+  const listed = await options.locator('img[data-flag]').count();
+  expect(flagFiles.size).toBeGreaterThan(0);
+  expect(flagFiles.size).toBeLessThan(listed);
+});
+
 test('the registration cards and the phone change open their pages', async ({ page }) => {
   await freshStart(page);
   for (const [card, stub] of [
