@@ -31,6 +31,25 @@ test('a fresh start shows the welcome page with its cards, sign-in button and pr
   await shot(page, 'welcome_page');
 });
 
+test('the texts are drawn in the bundled Roboto and the slogan in the bundled handwriting face', async ({ page }) => {
+  const fontFiles: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'font') fontFiles.push(new URL(request.url()).pathname);
+  });
+  await freshStart(page);
+  await page.evaluate(() => document.fonts.ready);
+  const faces = await page.evaluate(() =>
+    [...document.fonts].filter((f) => f.status === 'loaded').map((f) => `${f.family.replace(/"/g, '')} ${f.weight}`),
+  );
+  // "Hoş Geldiniz" needs latin-ext for "ş"; the slogan's "ı" is in latin.
+  expect(faces).toEqual(expect.arrayContaining(['LumoRoboto 300', 'LumoRoboto 400', 'LumoRoboto 800', 'LumoHandwriting 600']));
+  expect(fontFiles.some((path) => path.includes('latin-ext'))).toBe(true);
+  expect(fontFiles.every((path) => path.startsWith('/assets/'))).toBe(true);
+  const slogan = await page.getByTestId('welcome_handwritten_slogan').evaluate((e) => getComputedStyle(e).fontStyle);
+  expect(slogan).toBe('normal');
+  await page.getByTestId('welcome_handwritten_slogan_rotation').screenshot({ path: 'test-results/screens/welcome_slogan.png' });
+});
+
 test('the registered sign-in leads to the login page with the demo phone, the next start too, and on to the dashboard', async ({ page }) => {
   await freshStart(page);
   await page.getByTestId('welcome_registered_login').tap();

@@ -13,8 +13,10 @@ import { registerWebChannelFallbacks } from './platform/web_channel_fallbacks';
 import { AccountDeletionReset } from './core/session/account_deletion_reset';
 import { PlatformRegistrationCompletionStore } from './core/session/platform_registration_completion_store';
 import { registerSmsConsentWebFallback } from './features/onboarding/sms_code_autofill';
+import { installLumoFonts } from './widgets/lumo_fonts';
 
 async function main(): Promise<void> {
+  installLumoFonts(document);
   const root = createRoot(document.getElementById('root')!);
 
   // Everything below reads and writes the encrypted store; it must be the real one first.

@@ -18,6 +18,7 @@ import { DESIGN_HEIGHT } from '../../widgets/lumo_design_geometry';
 import { BARE_BUTTON, ScaleDownToFit } from '../../widgets/lumo_dialog_surface';
 import { LumoVectorAsset } from '../../widgets/lumo_icon';
 import { showLumoLanguageDialog } from '../../widgets/lumo_language_dialog';
+import { LUMO_HANDWRITING } from '../../widgets/lumo_fonts';
 import { useNavigator } from '../../widgets/route_scope';
 import { WelcomeScreenState, type WelcomeDeviceNotice } from './welcome_screen_state';
 
@@ -258,7 +259,7 @@ function WelcomeIntroduction() {
               text={'Emlakta\nDaha Fazlası\nMümkün'}
               textAlign="center"
               softWrap={false}
-              style={{ display: 'block', fontFamily: 'LumoHandwriting, "Dancing Script", "Segoe Script", "Bradley Hand", cursive', fontStyle: 'italic', fontSize: 19, fontWeight: 600, lineHeight: 1.12, color: '#2C2C2C' }}
+              style={{ display: 'block', fontFamily: `${LUMO_HANDWRITING}, cursive`, fontSize: 19, fontWeight: 600, lineHeight: 1.12, color: '#2C2C2C' }}
             />
           </ScaleDownToFit>
           <SloganUnderline width={72} height={9} />
