@@ -68,6 +68,24 @@ test('the registered sign-in leads to the login page with the demo phone, the ne
   await expect(visible(page, 'dashboard_portfolios_tile')).toBeVisible();
 });
 
+test('back after the first sign-in stays on the signed-in side, never the welcome page', async ({ page }) => {
+  await freshStart(page);
+  await page.getByTestId('welcome_registered_login').tap();
+  await visible(page, 'login_password_field').fill('Lumo1234');
+  await visible(page, 'login_button').tap();
+  await expect(visible(page, 'dashboard_portfolios_tile')).toBeVisible();
+
+  await page.goBack();
+  await expect(visible(page, 'dashboard_portfolios_tile')).toBeVisible();
+  await expect(visible(page, 'welcome_registered_login')).toHaveCount(0);
+  await expect(visible(page, 'login_button')).toHaveCount(0);
+  // The dashboard it shows is a working one: its tiles still open their areas.
+  await visible(page, 'dashboard_customers_tile').tap();
+  await expect(visible(page, 'customers_page_title')).toBeVisible();
+  await page.goBack();
+  await expect(visible(page, 'dashboard_portfolios_tile')).toBeVisible();
+});
+
 test('a device the service does not know gets the notice with its id and the way to the phone change', async ({ page }) => {
   await freshStart(page);
   await script({ method: 'POST', path: '/api/v1/auth/device-login', body: { registered: false } });
