@@ -224,7 +224,7 @@ export interface DashboardTileProps {
 }
 
 const TILE_FONT = 'LumoRoboto, Roboto, sans-serif';
-// The faces of the reference picture are light; a soft shadow keeps the white texts readable on them.
+// The faces are deep enough for white text on their own; the soft shadow only lifts it off them.
 const TILE_TEXT_SHADOW = '0 1px 3px rgba(0, 0, 0, 0.45)';
 
 export function DashboardTile({ tileKey, rect, artwork, message, title, onTap, localization }: DashboardTileProps) {

@@ -1,0 +1,63 @@
+// Contrast of white text against what is drawn behind it, measured on the screen itself: the
+// texts are hidden, the page is photographed, and the lightest pixel under each text's line boxes
+// gives its worst contrast (WCAG relative luminance).
+
+import type { Locator, Page } from '@playwright/test';
+
+interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** The worst contrast of white over the pixels behind each of `texts`, in their order. */
+export async function whiteTextContrast(page: Page, texts: Locator[]): Promise<number[]> {
+  const boxes: Box[][] = [];
+  for (const text of texts) {
+    boxes.push(
+      await text.evaluate((element) => {
+        const range = document.createRange();
+        range.selectNodeContents(element);
+        return [...range.getClientRects()].filter((r) => r.width > 0 && r.height > 0).map((r) => ({ x: r.x, y: r.y, width: r.width, height: r.height }));
+      }),
+    );
+    await text.evaluate((element: HTMLElement) => (element.style.visibility = 'hidden'));
+  }
+  const photo = (await page.screenshot()).toString('base64');
+  for (const text of texts) await text.evaluate((element: HTMLElement) => (element.style.visibility = ''));
+
+  return page.evaluate(
+    async ({ photo, boxes }) => {
+      const image = new Image();
+      image.src = `data:image/png;base64,${photo}`;
+      await image.decode();
+      const scale = image.naturalWidth / window.innerWidth;
+      const canvas = document.createElement('canvas');
+      canvas.width = image.naturalWidth;
+      canvas.height = image.naturalHeight;
+      const context = canvas.getContext('2d')!;
+      context.drawImage(image, 0, 0);
+      const linear = (c: number) => {
+        const s = c / 255;
+        return s <= 0.04045 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+      };
+      return boxes.map((rects) => {
+        let lightest = 0;
+        for (const r of rects) {
+          const x = Math.max(0, Math.floor(r.x * scale));
+          const y = Math.max(0, Math.floor(r.y * scale));
+          const w = Math.max(1, Math.min(canvas.width - x, Math.ceil(r.width * scale)));
+          const h = Math.max(1, Math.min(canvas.height - y, Math.ceil(r.height * scale)));
+          const { data } = context.getImageData(x, y, w, h);
+          for (let i = 0; i < data.length; i += 4) {
+            const l = 0.2126 * linear(data[i]) + 0.7152 * linear(data[i + 1]) + 0.0722 * linear(data[i + 2]);
+            if (l > lightest) lightest = l;
+          }
+        }
+        return rects.length === 0 ? 0 : 1.05 / (lightest + 0.05);
+      });
+    },
+    { photo, boxes },
+  );
+}
