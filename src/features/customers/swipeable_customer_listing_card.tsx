@@ -242,7 +242,7 @@ const plainButton: CSSProperties = {
   margin: 0,
   font: 'inherit',
   color: 'inherit',
-  textAlign: 'left',
+  textAlign: 'start',
   cursor: 'pointer',
 };
 
@@ -335,7 +335,7 @@ export function CustomerListingCard({ row, activityToday, onOpen, onCall, onMess
         icon={<WhatsAppIcon dataKey={`customer_listing_whatsapp_icon_${row.id}`} />}
       />
       <button type="button" data-key={`customer_listing_details_button_${row.id}`} aria-label={openLabel} onClick={stop(onOpen)} style={{ ...plainButton, width: 20, height: 32, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <svg width={8} height={14} viewBox="0 0 8 14" aria-hidden="true">
+        <svg className="lumo-mirrored" width={8} height={14} viewBox="0 0 8 14" aria-hidden="true">
           <path d="M1.5 1.5 6.5 7l-5 5.5" fill="none" stroke="#8a9499" strokeWidth={1.8} strokeLinecap="round" strokeLinejoin="round" />
         </svg>
       </button>

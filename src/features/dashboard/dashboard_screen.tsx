@@ -3,7 +3,7 @@
 // one design canvas. Its state is DashboardScreenState.
 
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
-import { useLumoLocalization, type LumoLocalization } from '../../localization/lumo_localization_scope';
+import { useLumoLocalization, useTextDirection, type LumoLocalization } from '../../localization/lumo_localization_scope';
 import { LumoText } from '../../localization/lumo_text';
 import { projectDataFromRecord } from '../projects/project_form_data';
 import { PlatformAppLifecycle, type AppLifecycle } from '../../platform/app_lifecycle';
@@ -238,8 +238,9 @@ export function DashboardTile({ tileKey, rect, artwork, message, title, onTap, l
       aria-label={title}
       onClick={onTap}
       style={{
+        // From the start edge: on a right-to-left page the grid and its texts are mirrored.
         position: 'absolute',
-        left: rect.left,
+        insetInlineStart: rect.left,
         top: rect.top,
         width: w,
         height: h,
@@ -248,7 +249,7 @@ export function DashboardTile({ tileKey, rect, artwork, message, title, onTap, l
         border: 'none',
         background: 'transparent',
         cursor: 'pointer',
-        textAlign: 'left',
+        textAlign: 'start',
         display: 'block',
       }}
     >
@@ -256,7 +257,7 @@ export function DashboardTile({ tileKey, rect, artwork, message, title, onTap, l
         <LumoDashboardTileArtwork data-key={`${tileKey}_artwork`} artwork={artwork} width={w} height={h} />
       </div>
       <FitDown data-key={`${tileKey}_message`} left={12} top={8} width={w - 48} height={55} anchor="top">
-        <span style={{ display: 'block', whiteSpace: 'pre', color: '#ffffff', fontFamily: TILE_FONT, fontSize: 13, fontWeight: 400, lineHeight: 1, textShadow: TILE_TEXT_SHADOW }}>
+        <span style={{ display: 'block', whiteSpace: 'pre', unicodeBidi: 'plaintext', color: '#ffffff', fontFamily: TILE_FONT, fontSize: 13, fontWeight: 400, lineHeight: 1, textShadow: TILE_TEXT_SHADOW }}>
           {digitRuns(shown)}
         </span>
       </FitDown>
@@ -265,7 +266,7 @@ export function DashboardTile({ tileKey, rect, artwork, message, title, onTap, l
           data-key={`${tileKey}_title`}
           text={title}
           softWrap={false}
-          textAlign="left"
+          textAlign="start"
           style={{ display: 'block', color: '#ffffff', fontFamily: TILE_FONT, fontSize: 20, fontWeight: 400, lineHeight: 1, textShadow: TILE_TEXT_SHADOW }}
         />
       </FitDown>
@@ -286,7 +287,7 @@ function digitRuns(text: string) {
   );
 }
 
-// Scales its child down (never up) to fit width × height, anchored at the left of its top or bottom.
+// Scales its child down (never up) to fit width × height, anchored at the start of its top or bottom.
 function FitDown({
   left,
   top,
@@ -304,6 +305,7 @@ function FitDown({
   children: ReactNode;
   'data-key'?: string;
 }) {
+  const rtl = useTextDirection() === 'rtl';
   const inner = useRef<HTMLDivElement>(null);
   const [scale, setScale] = useState(1);
   useLayoutEffect(() => {
@@ -321,13 +323,13 @@ function FitDown({
     observer.observe(element);
     return () => observer.disconnect();
   }, [width, height, children]);
-  const box: CSSProperties = { position: 'absolute', left, top, width, height, pointerEvents: 'none' };
+  const box: CSSProperties = { position: 'absolute', insetInlineStart: left, top, width, height, pointerEvents: 'none' };
   const innerStyle: CSSProperties = {
     position: 'absolute',
-    left: 0,
+    insetInlineStart: 0,
     [anchor]: 0,
     width: 'max-content',
-    transformOrigin: anchor === 'top' ? '0 0' : '0 100%',
+    transformOrigin: `${rtl ? '100%' : '0'} ${anchor === 'top' ? '0' : '100%'}`,
     transform: scale === 1 ? undefined : `scale(${scale})`,
   };
   return (

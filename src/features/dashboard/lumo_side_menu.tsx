@@ -314,7 +314,7 @@ export function MenuRow({ id, label, icon, asset, selected, onTap }: MenuRowProp
           display: 'flex',
           alignItems: 'center',
           cursor: 'pointer',
-          textAlign: 'left',
+          textAlign: 'start',
           boxSizing: 'border-box',
         }}
       >
@@ -347,7 +347,7 @@ export function MenuRow({ id, label, icon, asset, selected, onTap }: MenuRowProp
           />
         </span>
         <span style={{ width: 4, flex: 'none' }} />
-        <svg width={16} height={16} viewBox="0 0 24 24" aria-hidden="true" style={{ flex: 'none' }}>
+        <svg className="lumo-mirrored" width={16} height={16} viewBox="0 0 24 24" aria-hidden="true" style={{ flex: 'none' }}>
           <path d="M9 6 L15 12 L9 18" fill="none" stroke={argbCss(CHEVRON)} strokeWidth={2.2} strokeLinecap="round" strokeLinejoin="round" />
         </svg>
       </button>

@@ -382,7 +382,7 @@ function LoginBenefits({ compact, top }: { compact: boolean; top: number }) {
             flexDirection: 'column',
             alignItems: 'center',
             gap: 4,
-            borderLeft: i === 0 ? 'none' : '1px solid rgba(113, 125, 130, 0.35)',
+            borderInlineStart: i === 0 ? 'none' : '1px solid rgba(113, 125, 130, 0.35)',
           }}
         >
           <span style={{ width: badge, height: badge, borderRadius: '50%', background: '#EEF0F1', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
@@ -446,7 +446,7 @@ function RenewIcon() {
 
 function ArrowIcon() {
   return (
-    <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true" style={{ position: 'absolute', right: 18 }}>
+    <svg className="lumo-mirrored" width="22" height="22" viewBox="0 0 24 24" aria-hidden="true" style={{ position: 'absolute', insetInlineEnd: 18 }}>
       <path d="M4 12 H19 M13 6 L19 12 L13 18" fill="none" stroke="#1B1B1B" strokeWidth="2.4" strokeLinecap="round" strokeLinejoin="round" />
     </svg>
   );
@@ -524,7 +524,7 @@ const CHANGE_PHONE: CSSProperties = {
   background: argbCss(GREEN),
   color: '#FFFFFF',
   fontFamily: FONT,
-  textAlign: 'left',
+  textAlign: 'start',
   cursor: 'pointer',
 };
 

@@ -304,7 +304,7 @@ function RegistrationButton({ card, title, selected, onTap }: { card: Registrati
         <span style={{ width: 52, height: 52, flex: 'none', borderRadius: 14, background: argbCss(card.badgeColor), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <LumoVectorAsset path={`assets/vectors/${card.icon}.svg`} width={30} height={30} tint={argbCss(card.iconColor)} />
         </span>
-        <span style={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2, textAlign: 'left' }}>
+        <span style={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2, textAlign: 'start' }}>
           <LumoText text={title} style={{ fontSize: 15, fontWeight: 700, color: INK, lineHeight: 1.2 }} />
           <LumoText text={card.subtitle} style={{ fontSize: 12, color: GREY, lineHeight: 1.3 }} />
         </span>
@@ -454,13 +454,13 @@ const TWO_LINES: CSSProperties = {
   overflow: 'hidden',
   textOverflow: 'ellipsis',
   lineHeight: 1.2,
-  textAlign: 'left',
+  textAlign: 'start',
   overflowWrap: 'anywhere',
 };
 
 function Chevron({ color }: { color: string }) {
   return (
-    <svg width={20} height={20} viewBox="0 0 24 24" aria-hidden="true" style={{ flex: 'none' }}>
+    <svg className="lumo-mirrored" width={20} height={20} viewBox="0 0 24 24" aria-hidden="true" style={{ flex: 'none' }}>
       <path d="M9.5 6.5 L15 12 L9.5 17.5" fill="none" stroke={color} strokeWidth="2.4" strokeLinecap="round" strokeLinejoin="round" />
     </svg>
   );
