@@ -152,3 +152,35 @@ test('a 60-letter name ends in an ellipsis inside a row of the common height, ma
     expect(part.y + part.height).toBeLessThanOrEqual(long.row.y + long.row.height - 1);
   }
 });
+
+test('the title sits right under the header, with no empty white band between them', async ({ page }) => {
+  await openList(page);
+  await expect(title(page)).toHaveText('Toplam Müşteri 395');
+  const titleTop = (await title(page).boundingBox())!.y;
+  const photo = (await page.screenshot()).toString('base64');
+  // Down the middle of the page: the last row of the header's yellow above the title.
+  const yellowEnd = await page.evaluate(
+    async ({ photo, titleTop }) => {
+      const image = new Image();
+      image.src = `data:image/png;base64,${photo}`;
+      await image.decode();
+      const scale = image.naturalWidth / window.innerWidth;
+      const canvas = document.createElement('canvas');
+      canvas.width = image.naturalWidth;
+      canvas.height = image.naturalHeight;
+      const context = canvas.getContext('2d')!;
+      context.drawImage(image, 0, 0);
+      const x = Math.round((window.innerWidth / 2) * scale);
+      const { data } = context.getImageData(x, 0, 1, Math.round(titleTop * scale));
+      let last = 0;
+      for (let y = 0; y * 4 < data.length; y++) {
+        const [r, g, b] = [data[y * 4], data[y * 4 + 1], data[y * 4 + 2]];
+        if (r > 200 && g > 150 && b < 120) last = y;
+      }
+      return last / scale;
+    },
+    { photo, titleTop },
+  );
+  expect(titleTop - yellowEnd).toBeLessThan(16);
+  await shot(page, 'customers_header');
+});

@@ -93,7 +93,7 @@ export function CustomersScreen({ customerApi, customerIdToOpen, noteIdToOpen, s
 
   return (
     <LumoDesignCanvas backgroundColor={YELLOW}>
-      <LumoCompactHeader showBack backgroundKey="customers_header_background" backButtonKey="customers_back_button" />
+      <LumoCompactHeader dashboardHeader showBack backgroundKey="customers_header_background" backButtonKey="customers_back_button" />
       <CustomersTitle count={visible.length} />
       <div style={rectStyle(LumoListAddButton.canvasBounds)}>
         <LumoListAddButton
