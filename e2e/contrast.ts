@@ -1,6 +1,6 @@
-// Contrast of white text against what is drawn behind it, measured on the screen itself: the
-// texts are hidden, the page is photographed, and the lightest pixel under each text's line boxes
-// gives its worst contrast (WCAG relative luminance).
+// Contrast of a text against what is drawn behind it, measured on the screen itself: the texts
+// are hidden, the page is photographed, and the pixel under each text's line boxes that stands
+// closest to the text's own colour gives its worst contrast (WCAG relative luminance).
 
 import type { Locator, Page } from '@playwright/test';
 
@@ -11,15 +11,17 @@ interface Box {
   height: number;
 }
 
-/** The worst contrast of white over the pixels behind each of `texts`, in their order. */
-export async function whiteTextContrast(page: Page, texts: Locator[]): Promise<number[]> {
-  const boxes: Box[][] = [];
+/** The worst contrast of each of `texts`, in its own colour, over the pixels behind it, in their order. */
+export async function textContrast(page: Page, texts: Locator[]): Promise<number[]> {
+  const boxes: { rects: Box[]; colour: number[] }[] = [];
   for (const text of texts) {
     boxes.push(
       await text.evaluate((element) => {
         const range = document.createRange();
         range.selectNodeContents(element);
-        return [...range.getClientRects()].filter((r) => r.width > 0 && r.height > 0).map((r) => ({ x: r.x, y: r.y, width: r.width, height: r.height }));
+        const rects = [...range.getClientRects()].filter((r) => r.width > 0 && r.height > 0).map((r) => ({ x: r.x, y: r.y, width: r.width, height: r.height }));
+        const colour = (getComputedStyle(element).color.match(/[\d.]+/g) ?? []).slice(0, 3).map(Number);
+        return { rects, colour };
       }),
     );
     await text.evaluate((element: HTMLElement) => (element.style.visibility = 'hidden'));
@@ -42,8 +44,10 @@ export async function whiteTextContrast(page: Page, texts: Locator[]): Promise<n
         const s = c / 255;
         return s <= 0.04045 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
       };
-      return boxes.map((rects) => {
-        let lightest = 0;
+      const luminance = (r: number, g: number, b: number) => 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
+      return boxes.map(({ rects, colour }) => {
+        const text = luminance(colour[0], colour[1], colour[2]);
+        let worst = Infinity;
         for (const r of rects) {
           const x = Math.max(0, Math.floor(r.x * scale));
           const y = Math.max(0, Math.floor(r.y * scale));
@@ -51,11 +55,12 @@ export async function whiteTextContrast(page: Page, texts: Locator[]): Promise<n
           const h = Math.max(1, Math.min(canvas.height - y, Math.ceil(r.height * scale)));
           const { data } = context.getImageData(x, y, w, h);
           for (let i = 0; i < data.length; i += 4) {
-            const l = 0.2126 * linear(data[i]) + 0.7152 * linear(data[i + 1]) + 0.0722 * linear(data[i + 2]);
-            if (l > lightest) lightest = l;
+            const behind = luminance(data[i], data[i + 1], data[i + 2]);
+            const ratio = (Math.max(text, behind) + 0.05) / (Math.min(text, behind) + 0.05);
+            if (ratio < worst) worst = ratio;
           }
         }
-        return rects.length === 0 ? 0 : 1.05 / (lightest + 0.05);
+        return rects.length === 0 ? 0 : worst;
       });
     },
     { photo, boxes },

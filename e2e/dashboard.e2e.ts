@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { signInAsDemoUser as signIn } from './device_state';
-import { whiteTextContrast } from './contrast';
+import { textContrast } from './contrast';
 import { expect, fakeRequests, shot, test } from './fixtures';
 
 const visible = (page: Page, key: string) => page.getByTestId(key).locator('visible=true');
@@ -47,7 +47,7 @@ test('the white texts of every tile stand at least 4.5 : 1 against the face behi
   await expect(page.getByTestId('dashboard_agenda_tile_message')).toHaveText('21 Tane yaklaşan plan var!');
   await page.evaluate(() => document.fonts.ready);
   const texts = TILES.flatMap((tile) => [page.getByTestId(`dashboard_${tile}_tile_message`), page.getByTestId(`dashboard_${tile}_tile_title`)]);
-  const ratios = await whiteTextContrast(page, texts);
+  const ratios = await textContrast(page, texts);
   const low = ratios.map((ratio, i) => [TILES[Math.floor(i / 2)], i % 2 ? 'title' : 'message', ratio.toFixed(2)]).filter(([, , r]) => Number(r) < 4.5);
   expect(low).toEqual([]);
 });

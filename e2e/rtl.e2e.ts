@@ -2,7 +2,7 @@
 // every page is laid out from the right, and the texts the fake service translates read in Arabic.
 
 import type { Locator, Page } from '@playwright/test';
-import { whiteTextContrast } from './contrast';
+import { textContrast } from './contrast';
 import { startAs, writeStoredValues } from './device_state';
 import { expect, shot, test } from './fixtures';
 
@@ -43,7 +43,7 @@ test('the Arabic walk: welcome, login, dashboard with the carousel, customers', 
   expect(tile.x + tile.width - (title.x + title.width)).toBeLessThan(20);
   await page.evaluate(() => document.fonts.ready);
   const tiles = ['portfolios', 'customers', 'notifications', 'appointments', 'agenda', 'projects'];
-  const ratios = await whiteTextContrast(page, tiles.flatMap((t) => [page.getByTestId(`dashboard_${t}_tile_message`), page.getByTestId(`dashboard_${t}_tile_title`)]));
+  const ratios = await textContrast(page, tiles.flatMap((t) => [page.getByTestId(`dashboard_${t}_tile_message`), page.getByTestId(`dashboard_${t}_tile_title`)]));
   expect(Math.min(...ratios)).toBeGreaterThanOrEqual(4.5);
 
   // The carousel shows its current photo inside the strip, with a dot for each project.

@@ -32,6 +32,9 @@ export interface LoginScreenProps {
 const YELLOW = 0xffffd000;
 const GREEN = 0xff20a653;
 const LIGHT_GREEN = 0xffa1c351;
+// The link's green after a wrong password: the light green of the messages stands at 2 : 1 on
+// the white page, this darker one of the same family at 5.2 : 1.
+const LINK_GREEN = 0xff56761f;
 const GREY = 0xff717d82;
 const FONT = 'LumoRoboto, Roboto, sans-serif';
 const CONTENT_TOP_UNITS = 108;
@@ -49,6 +52,7 @@ export function LoginScreen({ phone }: LoginScreenProps) {
 
   const localization = useLumoLocalization();
   const page = useRef<HTMLDivElement>(null);
+  const benefits = useRef<HTMLDivElement>(null);
   const scroller = useRef<HTMLDivElement>(null);
   const passwordCard = useRef<HTMLDivElement>(null);
   const passwordField = useRef<HTMLInputElement>(null);
@@ -207,7 +211,7 @@ export function LoginScreen({ phone }: LoginScreenProps) {
                   data-key="forgot_password_button"
                   disabled={state.busy}
                   onClick={() => void state.openForgotPassword()}
-                  style={{ ...TEXT_BUTTON, color: argbCss(state.invalidCredentials ? LIGHT_GREEN : GREY) }}
+                  style={{ ...TEXT_BUTTON, color: argbCss(state.invalidCredentials ? LINK_GREEN : GREY) }}
                 >
                   <LumoText text={t('auth.forgot_password', 'Şifremi Unuttum')} style={{ fontSize: 13, fontWeight: 600 }} />
                 </button>
@@ -226,7 +230,7 @@ export function LoginScreen({ phone }: LoginScreenProps) {
                 {state.busy ? null : <ArrowIcon />}
               </button>
 
-              <LoginBenefits compact={compact} top={gap(8, 14)} />
+              <LoginBenefits compact={compact} top={gap(8, 14)} ref={benefits} />
 
               <div style={{ marginTop: gap(6, 12), display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 8 }}>
                 <span data-key="login_tagline_left_line" style={TAGLINE_LINE} />
@@ -243,7 +247,7 @@ export function LoginScreen({ phone }: LoginScreenProps) {
         </div>
       </div>
 
-      <LoginSnackBar message={state.message} onDismiss={() => state.dismissMessage()} />
+      <LoginSnackBar message={state.message} onDismiss={() => state.dismissMessage()} page={page} above={benefits} />
     </div>
   );
 }
@@ -362,7 +366,7 @@ function RememberMe({ checked, disabled, onToggle }: { checked: boolean; disable
   );
 }
 
-function LoginBenefits({ compact, top }: { compact: boolean; top: number }) {
+function LoginBenefits({ compact, top, ref }: { compact: boolean; top: number; ref: RefObject<HTMLDivElement | null> }) {
   const badge = compact ? 32 : 44;
   const icon = compact ? 24 : 30;
   const benefits: [string, string, ReactNode][] = [
@@ -371,7 +375,7 @@ function LoginBenefits({ compact, top }: { compact: boolean; top: number }) {
     ['login_success_benefit', 'Daha Fazla\nBaşarı', <ChartIcon key="chart" size={icon} />],
   ];
   return (
-    <div style={{ marginTop: top, display: 'flex' }}>
+    <div ref={ref} style={{ marginTop: top, display: 'flex' }}>
       {benefits.map(([key, label, art], i) => (
         <div
           key={key}
@@ -395,7 +399,34 @@ function LoginBenefits({ compact, top }: { compact: boolean; top: number }) {
   );
 }
 
-function LoginSnackBar({ message, onDismiss }: { message: LoginMessage | null; onDismiss: () => void }) {
+/**
+ * The floating message, above the benefits row when that is on screen (it must not hide their
+ * icons), else at the bottom of the page.
+ */
+function LoginSnackBar({
+  message,
+  onDismiss,
+  page,
+  above,
+}: {
+  message: LoginMessage | null;
+  onDismiss: () => void;
+  page: RefObject<HTMLElement | null>;
+  above: RefObject<HTMLElement | null>;
+}) {
+  const [lift, setLift] = useState<number | null>(null);
+  useLayoutEffect(() => {
+    if (message === null) return;
+    const place = () => {
+      const frame = page.current?.getBoundingClientRect();
+      const row = above.current?.getBoundingClientRect();
+      const onScreen = frame && row && row.top > frame.top && row.top < frame.bottom;
+      setLift(onScreen ? frame.bottom - row.top + 8 : null);
+    };
+    place();
+    window.addEventListener('resize', place);
+    return () => window.removeEventListener('resize', place);
+  }, [message, page, above]);
   if (message === null) return null;
   const error = message.kind === 'error';
   return (
@@ -408,7 +439,7 @@ function LoginSnackBar({ message, onDismiss }: { message: LoginMessage | null; o
         position: 'absolute',
         left: 12,
         right: 12,
-        bottom: 'calc(16px + env(safe-area-inset-bottom, 0px))',
+        bottom: lift === null ? 'calc(16px + env(safe-area-inset-bottom, 0px))' : lift,
         padding: '14px 16px',
         borderRadius: 8,
         background: error ? '#D32F2F' : argbCss(LIGHT_GREEN),
