@@ -20,7 +20,10 @@ export async function textContrast(page: Page, texts: Locator[]): Promise<number
         const range = document.createRange();
         range.selectNodeContents(element);
         const rects = [...range.getClientRects()].filter((r) => r.width > 0 && r.height > 0).map((r) => ({ x: r.x, y: r.y, width: r.width, height: r.height }));
-        const colour = (getComputedStyle(element).color.match(/[\d.]+/g) ?? []).slice(0, 3).map(Number);
+        // The colour the letters are drawn in: that of the element holding the first of them.
+        const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT, { acceptNode: (n) => (n.textContent?.trim() ? NodeFilter.FILTER_ACCEPT : NodeFilter.FILTER_SKIP) });
+        const holder = walker.nextNode()?.parentElement ?? element;
+        const colour = (getComputedStyle(holder).color.match(/[\d.]+/g) ?? []).slice(0, 3).map(Number);
         return { rects, colour };
       }),
     );
