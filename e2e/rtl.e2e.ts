@@ -62,6 +62,17 @@ test('the Arabic walk: welcome, login, dashboard with the carousel, customers', 
   await expect(page.getByTestId('featured_project_title')).toHaveText('Orman Konakları');
   await expect(page.getByTestId('featured_project_dot_1')).toHaveAttribute('data-active', 'true');
 
+  // The side menu comes in from the left, its chevrons pointing left.
+  await page.getByTestId('dashboard_hamburger_button').locator('visible=true').click();
+  await expect(page.getByTestId('dashboard_side_menu')).not.toHaveAttribute('aria-hidden', 'true');
+  await expect.poll(() => page.evaluate(() => document.getAnimations().length)).toBe(0);
+  const menu = await box(page.getByTestId('dashboard_menu_surface'));
+  expect(menu.x).toBeLessThan(10);
+  expect(menu.x + menu.width).toBeLessThan(392);
+  await shot(page, 'rtl_dashboard_menu');
+  await page.getByTestId('dashboard_menu_scrim').click({ position: { x: 380, y: 400 } });
+  await expect(page.getByTestId('dashboard_side_menu')).toHaveAttribute('aria-hidden', 'true');
+
   // The customers: back at the right, the title from the right with the add button beyond it,
   // each row's chevron at its left end pointing left.
   await visible(page, 'dashboard_customers_tile').tap();
