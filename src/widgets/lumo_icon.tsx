@@ -54,6 +54,11 @@ const GLYPHS = {
 
 export type LumoGlyph = keyof typeof GLYPHS;
 
+// Arrows and chevrons that point along the text: on a right-to-left page they turn round (the
+// "lumo-mirrored" rule of index.html).
+const ALONG_THE_TEXT = new Set<string>(['chevronRight', 'chevronLeft', 'arrowForward', 'listingChevron', 'cardChevron', 'arrowRight', 'menuChevron']);
+const mirroring = (name: string) => (ALONG_THE_TEXT.has(name) ? 'lumo-mirrored' : undefined);
+
 export interface LumoIconProps {
   glyph: LumoGlyph;
   size?: number;
@@ -67,6 +72,7 @@ export function LumoIcon({ glyph, size = 24, color = 'currentColor', dataKey, st
   return (
     <svg
       data-key={dataKey}
+      className={mirroring(glyph)}
       width={size}
       height={size}
       viewBox="0 0 24 24"
@@ -284,7 +290,15 @@ export interface LumoDrawnIconProps {
 export function LumoDrawnIcon({ drawing, size, width, height, color = 'currentColor', dataKey, style }: LumoDrawnIconProps) {
   const d: LumoDrawing = DRAWINGS[drawing];
   return (
-    <svg data-key={dataKey} width={width ?? size ?? d.width} height={height ?? size ?? d.height} viewBox={`0 0 ${d.width} ${d.height}`} aria-hidden="true" style={style}>
+    <svg
+      data-key={dataKey}
+      className={mirroring(drawing)}
+      width={width ?? size ?? d.width}
+      height={height ?? size ?? d.height}
+      viewBox={`0 0 ${d.width} ${d.height}`}
+      aria-hidden="true"
+      style={style}
+    >
       {d.draw(color)}
     </svg>
   );
