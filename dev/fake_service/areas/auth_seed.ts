@@ -58,6 +58,7 @@ export function seedAuth(): FakeAuthSlice {
         password: 'Lumo1234',
         deviceIds: [],
         officeMembershipRequired: false,
+        officeId: DEMO_OFFICE_ID,
         personnelManagementRole: 'REGIONAL_MANAGER',
       },
     ],
