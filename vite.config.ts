@@ -2,8 +2,8 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 
 // The browser tests' build (mode "test-gallery") also carries the gallery pages (the design kit's,
-// the legal dialogs'), which only those tests open; every other build holds the application's
-// index.html alone.
+// the legal dialogs', the media lab's), which only those tests open; every other build holds the
+// application's index.html alone.
 export default defineConfig(({ mode }) => ({
   plugins: [react()],
   build: {
@@ -20,6 +20,7 @@ export default defineConfig(({ mode }) => ({
               main: 'index.html',
               kit_gallery: 'dev/kit_gallery/index.html',
               legal_gallery: 'dev/legal_gallery/index.html',
+              media_lab: 'dev/media_lab/index.html',
             },
           }
         : {},

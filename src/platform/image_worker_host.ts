@@ -165,7 +165,9 @@ export function readFakeJpeg(bytes: Uint8Array): FakeJpeg {
 }
 
 /** Bytes on which the fake's decoder itself fails (not "no image"). */
-export const FAKE_DECODER_CRASH = new TextEncoder().encode('decoder-crash');
+export function fakeDecoderCrashBytes(): Uint8Array {
+  return new TextEncoder().encode('decoder-crash');
+}
 
 function parseFakePhoto(bytes: Uint8Array): (FakePhoto & { tag: string }) | null {
   try {

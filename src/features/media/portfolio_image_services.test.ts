@@ -3,7 +3,7 @@ import { AuthSession, AuthSessionStore } from '../../core/session/auth_session_s
 import { FakeMicrosecondClock } from '../../platform/clock';
 import { MemoryFileSystem, PlatformFileError } from '../../platform/file_system';
 import { FakeHttpClient, HttpTransportError, bufferedResponse, type HttpRequest } from '../../platform/http_client';
-import { FAKE_DECODER_CRASH, FakeImageWorkerHost, fakePhotoBytes, readFakeJpeg } from '../../platform/image_worker_host';
+import { fakeDecoderCrashBytes, FakeImageWorkerHost, fakePhotoBytes, readFakeJpeg } from '../../platform/image_worker_host';
 import { PortfolioMediaItem } from '../portfolios/portfolio_media_item';
 import { PortfolioImageResizeException, PortfolioImageResizeService } from './portfolio_image_resize_service';
 import { PortfolioImageRotationException, PortfolioImageRotationService } from './portfolio_image_rotation_service';
@@ -61,7 +61,7 @@ describe('PortfolioImageResizeService.prepare', () => {
 
   it.each([
     ['bytes that hold no photo', new TextEncoder().encode('not a photo')],
-    ['a decoder that fails', FAKE_DECODER_CRASH],
+    ['a decoder that fails', fakeDecoderCrashBytes()],
   ])('fails with "Seçilen fotoğraf okunamadı." for %s', async (_case, bytes) => {
     const { files, service } = resize();
     await files.writeFile('/picked/a.jpg', bytes);
@@ -175,7 +175,7 @@ describe('PortfolioImageRotationService.rotateClockwise', () => {
   it('fails with "Fotoğraf biçimi okunamadı." when the bytes hold no photo, and lets a decoder failure through', async () => {
     const { files, service } = await rotation();
     await files.writeFile('/picked/text.jpg', new TextEncoder().encode('hello'));
-    await files.writeFile('/picked/crash.jpg', FAKE_DECODER_CRASH);
+    await files.writeFile('/picked/crash.jpg', fakeDecoderCrashBytes());
     await expect(service.rotateClockwise(localPhoto('/picked/text.jpg'))).rejects.toThrow(new PortfolioImageRotationException('Fotoğraf biçimi okunamadı.'));
     await expect(service.rotateClockwise(localPhoto('/picked/crash.jpg'))).rejects.toThrow('decoder crashed');
   });
