@@ -9,7 +9,7 @@ import { AuthSession, AuthSessionStore } from '../../src/core/session/auth_sessi
 import { PortfolioMediaItem } from '../../src/features/portfolios/portfolio_media_item';
 import { PortfolioImageResizeService } from '../../src/features/media/portfolio_image_resize_service';
 import { PortfolioImageRotationService } from '../../src/features/media/portfolio_image_rotation_service';
-import type { PortfolioCropRect } from '../../src/features/media/portfolio_image_geometry';
+import { roundHalfAwayFromZero, type PortfolioCropRect } from '../../src/features/media/portfolio_image_geometry';
 import { OriginPrivateFileSystem, PlatformFileError } from '../../src/platform/file_system';
 import { WebImageWorkerHost } from '../../src/platform/image_worker_host';
 
@@ -247,6 +247,35 @@ const lab = {
   files,
   /** Codec calls this thread has made so far, fixtures and inspection included. */
   codecCallsSoFar: () => codecCalls,
+
+  /** The bench: milliseconds of each of `runs` upload preparations of the photo at `path`. */
+  async benchUpload(path: string, runs: number): Promise<{ ms: number[]; bytes: number }> {
+    const ms: number[] = [];
+    let bytes = 0;
+    for (let i = 0; i < runs; i++) {
+      const start = performance.now();
+      bytes = (await resize.prepare(path)).bytes.length;
+      ms.push(performance.now() - start);
+    }
+    return { ms, bytes };
+  },
+
+  /** The bench: the picker's re-encode, within 2560 × 2560 at quality 92, on the same worker. */
+  async benchPicker(path: string, runs: number): Promise<{ ms: number[]; bytes: number; width: number; height: number }> {
+    const ms: number[] = [];
+    let out = { bytes: 0, width: 0, height: 0 };
+    for (let i = 0; i < runs; i++) {
+      const start = performance.now();
+      const image = await WebImageWorkerHost.instance.decode('portfolio-photo-pick', await files.readFile(path));
+      const scale = Math.min(1, 2560 / image.width, 2560 / image.height);
+      const width = Math.max(1, roundHalfAwayFromZero(image.width * scale));
+      const height = Math.max(1, roundHalfAwayFromZero(image.height * scale));
+      const jpeg = await image.encodeJpeg(scale < 1 ? [{ kind: 'resize', width, height }] : [], 0.92);
+      ms.push(performance.now() - start);
+      out = { bytes: jpeg.length, width, height };
+    }
+    return { ms, ...out };
+  },
 };
 
 declare global {
