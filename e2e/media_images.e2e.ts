@@ -259,6 +259,8 @@ test('the file seam keeps files in the origin-private file system', async ({ pag
     await stream.write(new Uint8Array([1, 2, 3]));
     await stream.write(new Uint8Array([4]));
     await stream.close();
+    // The finished download replaces an older file of the same name.
+    await f.writeFile(`${support}/ggml-base.bin`, new Uint8Array([7, 7, 7, 7, 7, 7]));
     await f.rename(`${support}/ggml-base.bin.part`, `${support}/ggml-base.bin`);
     const dropped = await f.openWrite(`${tmp}/dropped.bin`);
     await dropped.write(new Uint8Array([1]));

@@ -346,9 +346,14 @@ export class OriginPrivateFileSystem implements PlatformFileSystem {
     const movable = source as MovableFileHandle;
     if (typeof movable.move === 'function') {
       await this.guard(to, async () => {
-        // A move onto an existing name is refused by some engines: the old file goes first.
-        if (await this.entryExists(folder, name)) await folder.removeEntry(name, { recursive: false });
-        await movable.move!(folder, name);
+        try {
+          await movable.move!(folder, name);
+        } catch (e) {
+          // Chromium moves over an existing file; an engine that refuses gets the old file removed first.
+          if (!(e instanceof DOMException && e.name === 'InvalidModificationError')) throw e;
+          await folder.removeEntry(name);
+          await movable.move!(folder, name);
+        }
       });
       return;
     }
