@@ -1,19 +1,23 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig } from '@playwright/test';
 
-// The browser tests drive the built app (vite preview) against the fake service, in
-// Debian's chromium at a phone's portrait size.
-// `npm test` picks free ports and builds the app against its fake service; these defaults are
-// for a plain `npx playwright test` after a build made with VITE_LUMO_API_BASE_URL on 18787.
-const FAKE_PORT = Number(process.env.LUMO_E2E_FAKE_PORT ?? 18787);
+// The browser tests drive the built app (vite preview) in Debian's chromium at a phone's portrait
+// size. Each worker runs a fake service of its own on a free port (e2e/fixtures.ts) and tells the
+// page where it is, so one build of the test mode ("npx vite build --mode test-gallery") serves
+// every worker. `npm test` picks a free port for the app; 14173 is for a plain `npx playwright test`.
 const APP_PORT = Number(process.env.LUMO_E2E_APP_PORT ?? 14173);
+
+// A worker is a browser and a fake service: half the cores, at most four (an 8-core CI machine),
+// and never fewer than two.
+const WORKERS = Math.min(4, Math.max(2, Math.floor(availableParallelism() / 2)));
 
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
   outputDir: 'test-results/e2e',
-  fullyParallel: false,
-  // One fake service holds one world; tests reset it and run one at a time.
-  workers: 1,
+  // Every test starts from a fresh world of its worker's fake service, so any two may run side by side.
+  fullyParallel: true,
+  workers: WORKERS,
   retries: 0,
   timeout: 30_000,
   reporter: [['list'], ['json']],
@@ -31,18 +35,10 @@ export default defineConfig({
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
     },
   },
-  webServer: [
-    {
-      command: `npx tsx dev/fake_service/server.ts --port ${FAKE_PORT}`,
-      url: `http://127.0.0.1:${FAKE_PORT}/__fake/requests`,
-      reuseExistingServer: false,
-      stdout: 'ignore',
-    },
-    {
-      command: `npx vite preview --host 127.0.0.1 --port ${APP_PORT} --strictPort`,
-      url: `http://127.0.0.1:${APP_PORT}`,
-      reuseExistingServer: false,
-      stdout: 'ignore',
-    },
-  ],
+  webServer: {
+    command: `npx vite preview --host 127.0.0.1 --port ${APP_PORT} --strictPort`,
+    url: `http://127.0.0.1:${APP_PORT}`,
+    reuseExistingServer: false,
+    stdout: 'ignore',
+  },
 });

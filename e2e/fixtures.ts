@@ -1,16 +1,33 @@
-// Shared set-up of the browser tests: a fresh fake service world per test, and a guard that
-// fails the test on any request that would leave this machine.
+// Shared set-up of the browser tests: each worker runs a fake service of its own (its own world, on
+// its own port), the app in every page reaches that worker's fake, each test starts from a fresh
+// world, and a guard fails the test on any request that would leave this machine.
 import { test as base, expect, type Page } from '@playwright/test';
+import { listenFakeService } from '../dev/fake_service/listen.ts';
 
-export const FAKE = `http://127.0.0.1:${process.env.LUMO_E2E_FAKE_PORT ?? 18787}`;
+/** This worker's fake service; set by the worker fixture before any of the worker's tests runs. */
+export let FAKE = '';
 
 const LOCAL_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
-export const test = base.extend<{ outsideRequests: string[] }>({
+export const test = base.extend<{ outsideRequests: string[] }, { fakeService: string }>({
+  fakeService: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads a fixture's dependencies from its first parameter
+    async ({}, use) => {
+      const fake = await listenFakeService();
+      FAKE = fake.url;
+      await use(fake.url);
+      await fake.close();
+    },
+    { scope: 'worker', auto: true },
+  ],
   outsideRequests: [
-    async ({ page }, use) => {
+    async ({ page, fakeService }, use) => {
       const outside: string[] = [];
-      await fetch(`${FAKE}/__fake/reset`, { method: 'POST' });
+      await fetch(`${fakeService}/__fake/reset`, { method: 'POST' });
+      // Read by the test build's config (src/core/config.ts) before any of the app's code runs.
+      await page.addInitScript((url) => {
+        (globalThis as { lumoTestApiBaseUrl?: string }).lumoTestApiBaseUrl = url;
+      }, fakeService);
       await page.route('**/*', (route) => {
         const url = new URL(route.request().url());
         if (url.protocol === 'data:' || url.protocol === 'blob:' || LOCAL_HOSTS.has(url.hostname)) return route.continue();

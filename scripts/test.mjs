@@ -21,11 +21,8 @@ function freePort() {
   });
 }
 
-const ports = {
-  LUMO_E2E_FAKE_PORT: process.env.LUMO_E2E_FAKE_PORT || String(await freePort()),
-  LUMO_E2E_APP_PORT: process.env.LUMO_E2E_APP_PORT || String(await freePort()),
-};
-const E2E_API = `http://127.0.0.1:${ports.LUMO_E2E_FAKE_PORT}`;
+// The browser tests' fake services take free ports of their own, one per worker (e2e/fixtures.ts).
+const appPort = process.env.LUMO_E2E_APP_PORT || String(await freePort());
 
 ensurePackages();
 ensureDebianPackages();
@@ -62,11 +59,12 @@ if (unit) {
   counts.skipped += (unit.numPendingTests ?? 0) + (unit.numTodoTests ?? 0);
 }
 
-const built = step('build', 'npx', ['vite', 'build', '--mode', 'test-gallery', '--logLevel', 'warn'], { VITE_LUMO_API_BASE_URL: E2E_API });
+// One build for every worker: the test mode lets each page name its worker's fake service.
+const built = step('build', 'npx', ['vite', 'build', '--mode', 'test-gallery', '--logLevel', 'warn']);
 if (built) {
   const e2eFile = join(out, 'e2e.json');
   step('browser tests', 'npx', ['playwright', 'test'], {
-    ...ports,
+    LUMO_E2E_APP_PORT: appPort,
     PLAYWRIGHT_JSON_OUTPUT_NAME: e2eFile,
     CHROMIUM_PATH: chromiumPath() ?? '',
   });

@@ -27,3 +27,35 @@ describe('fake service', () => {
     expect(log.map((r) => r.path)).toEqual(['/api/v1/session/keep-alive', '/api/v1/session/keep-alive']);
   });
 });
+
+describe('fake worlds', () => {
+  async function signIn(app: ReturnType<typeof createFakeService>['app']): Promise<string> {
+    const res = await app.request('/api/v1/auth/login', {
+      method: 'POST',
+      body: JSON.stringify({ phone: '+905551112233', password: 'Lumo1234', deviceId: 'lumo-demo-device' }),
+    });
+    return `Bearer ${((await res.json()) as { accessToken: string }).accessToken}`;
+  }
+
+  it('keeps two services apart, and a reset brings back the world as seeded', async () => {
+    const one = createFakeService();
+    const other = createFakeService();
+    const auth = await signIn(one.app);
+    const deleted = await one.app.request('/api/v1/customers/cust-001', { method: 'DELETE', headers: { Authorization: auth } });
+    const elsewhere = await other.app.request('/api/v1/customers/cust-001', { headers: { Authorization: auth } });
+    await one.app.request('/__fake/reset', { method: 'POST' });
+    const oldSession = await one.app.request('/api/v1/customers/cust-001', { headers: { Authorization: auth } });
+    const afterReset = await one.app.request('/api/v1/customers/cust-001', { headers: { Authorization: await signIn(one.app) } });
+    expect([deleted.status, elsewhere.status, oldSession.status, afterReset.status]).toEqual([204, 401, 401, 200]);
+    expect([one.state.areas.customers.customers.length, other.state.areas.customers.customers.length]).toEqual([450, 450]);
+  });
+
+  it.each([
+    ['an area', 'portfolios', 18],
+    ['a name that is no area', 'toString', null],
+  ])('shows the slice of %s through the control API', async (_case, name, expected) => {
+    const res = await createFakeService().app.request(`/__fake/state/${name}`);
+    const slice = (await res.json()) as { portfolios: unknown[] } | null;
+    expect(slice === null ? null : slice.portfolios.length).toBe(expected);
+  });
+});

@@ -3,22 +3,21 @@
 
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
-import { routeModules } from './routes/index.ts';
-import { emptyState, type FakeState, type LoggedRequest, type ScriptedAnswer } from './state.ts';
+import { areaRoutes, seedAreas, type FakeAreas } from './areas/index.ts';
+import { requireSignedIn, type FakeEnv } from './signed_in.ts';
+import type { FakeState, LoggedRequest, ScriptedAnswer } from './state.ts';
 
 export const SESSION_HEADERS = ['x-lumo-account-state', 'x-lumo-access-token', 'x-lumo-access-token-expires-at'];
 
-export function createFakeService(): { app: Hono; state: FakeState } {
-  const state = emptyState();
+export function createFakeService(): { app: Hono<FakeEnv>; state: FakeState } {
+  const state: FakeState = { scripts: [], requests: [], areas: seedAreas() };
   const seedAll = () => {
     state.scripts = [];
     state.requests = [];
-    state.areas = {};
-    for (const m of routeModules) m.seed?.(state);
+    state.areas = seedAreas();
   };
-  seedAll();
 
-  const app = new Hono();
+  const app = new Hono<FakeEnv>();
   app.use('*', cors({ origin: (origin) => origin || '*', exposeHeaders: SESSION_HEADERS, maxAge: 600 }));
 
   app.post('/__fake/reset', (c) => {
@@ -31,7 +30,10 @@ export function createFakeService(): { app: Hono; state: FakeState } {
     return c.json({ ok: true });
   });
   app.get('/__fake/requests', (c) => c.json(state.requests));
-  app.get('/__fake/state/:area', (c) => c.json(state.areas[c.req.param('area')] ?? null));
+  app.get('/__fake/state/:area', (c) => {
+    const name = c.req.param('area');
+    return c.json(isAreaName(state.areas, name) ? state.areas[name] : null);
+  });
 
   // Log and script every API request before the area routes see it.
   app.use('/api/*', async (c, next) => {
@@ -72,7 +74,17 @@ export function createFakeService(): { app: Hono; state: FakeState } {
     await next();
   });
 
-  for (const m of routeModules) m.register(app, state);
+  // Every check before any route, so that no area's route can answer ahead of another area's check.
+  const routes = Object.values(areaRoutes);
+  for (const area of routes) {
+    const check = area.signedIn;
+    if (check) for (const path of check.paths) app.use(path, requireSignedIn(state, check));
+  }
+  for (const area of routes) area.register(app, state);
   app.notFound((c) => c.json({ message: `Fake service has no ${c.req.method} ${new URL(c.req.url).pathname}` }, 404));
   return { app, state };
+}
+
+function isAreaName(areas: FakeAreas, name: string): name is keyof FakeAreas {
+  return Object.hasOwn(areas, name);
 }

@@ -16,3 +16,9 @@ export function text(body: Record<string, unknown>, key: string): string {
   const value = body[key];
   return typeof value === 'string' ? value : '';
 }
+
+/** A member that is an object (an array too, as the routes always took it), else an empty one. */
+export function objectMember(body: Record<string, unknown>, key: string): Record<string, unknown> {
+  const value = body[key];
+  return typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {};
+}

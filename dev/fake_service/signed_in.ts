@@ -1,21 +1,42 @@
-// The guard of the fake's signed-in routes: a token the auth routes issued, else 401.
+// The one signed-in check of the fake: an area names the paths that need a session, and the check
+// answers 401 before the area's routes run. The users it lets through are the sessions the auth
+// routes issued (the session area's slice).
 
-import type { Context, Next } from 'hono';
+import type { Context, Hono, MiddlewareHandler } from 'hono';
 import type { FakeState } from './state.ts';
-import { authSlice } from './routes/auth.ts';
 
-/** The signed-in user of the request (by its Bearer token), or none. */
-export function signedInUser(state: FakeState, c: Context): string | undefined {
-  const header = c.req.header('authorization') ?? '';
-  const token = header.startsWith('Bearer ') ? header.slice('Bearer '.length) : '';
-  return token === '' ? undefined : authSlice(state).sessions[token];
+/** What a route behind the check can read: the signed-in user's id. */
+export type FakeEnv = { Variables: { signedInUser?: string } };
+
+export type FakeApp = Hono<FakeEnv>;
+
+export interface SignedInPaths {
+  /** Hono path patterns; "/api/v1/x/*" does not cover "/api/v1/x" itself. */
+  paths: readonly string[];
+  /** The 401's message: the real service words it differently per area. */
+  message?: string;
+  /** Any Authorization header passes, issued or not: the keep-alive looks for no more. */
+  anyToken?: boolean;
 }
 
-export function requireSignedIn(state: FakeState) {
-  return async (c: Context, next: Next) => {
-    if (!signedInUser(state, c)) {
-      return c.json({ message: 'Oturum süresi doldu. Lütfen yeniden giriş yapınız.' }, 401);
+const EXPIRED = 'Oturum süresi doldu. Lütfen yeniden giriş yapınız.';
+
+export function requireSignedIn(state: FakeState, check: SignedInPaths): MiddlewareHandler<FakeEnv> {
+  return async (c, next) => {
+    const header = c.req.header('authorization') ?? '';
+    const token = header.startsWith('Bearer ') ? header.slice('Bearer '.length) : '';
+    const user = token === '' ? undefined : state.areas.session.sessions[token];
+    if (user === undefined && !(check.anyToken && header !== '')) {
+      return c.json({ message: check.message ?? EXPIRED }, 401);
     }
+    if (user !== undefined) c.set('signedInUser', user);
     await next();
   };
+}
+
+/** The user the check let through; a route outside the check's paths has none and fails loudly. */
+export function signedInUser(c: Context<FakeEnv>): string {
+  const user = c.get('signedInUser');
+  if (user === undefined) throw new Error(`${c.req.method} ${c.req.path} is not behind the signed-in check`);
+  return user;
 }

@@ -1,5 +1,7 @@
-// The fake service's in-memory world. Each area keeps its own slice here, seeded with a
-// small Turkish demo office; reset() puts everything back as seeded.
+// The fake service's in-memory world: the scripted answers, the log of requests, and one slice per
+// area (areas/index.ts), seeded with a small Turkish demo office; a reset seeds everything anew.
+
+import type { FakeAreas } from './areas/index.ts';
 
 export interface ScriptedAnswer {
   /** Matches "METHOD /api/v1/path" (the path without the query); "*" in place of a method matches any. */
@@ -27,10 +29,5 @@ export interface LoggedRequest {
 export interface FakeState {
   scripts: ScriptedAnswer[];
   requests: LoggedRequest[];
-  /** Area slices, each created by its route file's seed(). */
-  areas: Record<string, unknown>;
-}
-
-export function emptyState(): FakeState {
-  return { scripts: [], requests: [], areas: {} };
+  areas: FakeAreas;
 }

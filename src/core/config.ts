@@ -6,9 +6,21 @@ function setting(name: string, fallback: string): string {
   return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
 }
 
+/**
+ * The browser tests' build (mode "test-gallery") lets the page name its service in
+ * `globalThis.lumoTestApiBaseUrl`, since each test worker runs a fake service of its own. Vite writes
+ * the mode in as a literal, so every other build drops this and reads its build setting alone.
+ */
+function apiBaseUrl(): string {
+  const built = setting('VITE_LUMO_API_BASE_URL', 'http://127.0.0.1:8787');
+  if ((import.meta as { env?: Record<string, string | undefined> }).env?.MODE !== 'test-gallery') return built;
+  const override = (globalThis as { lumoTestApiBaseUrl?: unknown }).lumoTestApiBaseUrl;
+  return typeof override === 'string' && override.trim() !== '' ? override.trim() : built;
+}
+
 export const LumoConfig = {
   /** The REST service; every path lies under "/api/v1/". */
-  apiBaseUrl: setting('VITE_LUMO_API_BASE_URL', 'http://127.0.0.1:8787'),
+  apiBaseUrl: apiBaseUrl(),
   /** Public Overpass interpreter for neighbourhood boundaries. */
   overpassUrl: setting('VITE_LUMO_OVERPASS_URL', 'https://overpass-api.de/api/interpreter'),
   /** Public appointment page closing the messages sent to customers. */

@@ -1,10 +1,6 @@
 // The demo office's notifications: listing matches, appointment requests and reminders, enough
 // for the dashboard's counters (six tasks waiting, three customers with open matches).
 
-import type { Hono } from 'hono';
-import { requireSignedIn } from '../signed_in.ts';
-import type { FakeState } from '../state.ts';
-
 export interface FakeNotification {
   id: string;
   notificationType: string;
@@ -25,7 +21,7 @@ export interface FakeNotificationsSlice {
 
 const customer = (n: number, fullName: string) => ({ id: `customer-${n}`, fullName, phone: `+90532000000${n}` });
 
-export function seed(state: FakeState): void {
+export function seedNotifications(): FakeNotificationsSlice {
   const at = (hoursAgo: number) => new Date(Date.now() - hoursAgo * 3_600_000).toISOString();
   const match = (id: string, who: ReturnType<typeof customer>, hoursAgo: number, extra: Partial<FakeNotification> = {}): FakeNotification => ({
     id,
@@ -74,31 +70,5 @@ export function seed(state: FakeState): void {
       pendingTask: false,
     },
   ];
-  state.areas.notifications = { notifications } satisfies FakeNotificationsSlice;
-}
-
-export function notificationsSlice(state: FakeState): FakeNotificationsSlice {
-  return state.areas.notifications as FakeNotificationsSlice;
-}
-
-export function register(app: Hono, state: FakeState): void {
-  const guard = requireSignedIn(state);
-  app.use('/api/v1/notifications', guard);
-  app.use('/api/v1/notifications/*', guard);
-  const visible = (includeDeleted: boolean) =>
-    notificationsSlice(state).notifications.filter((n) => includeDeleted || !n.deleted);
-
-  app.get('/api/v1/notifications', (c) => {
-    const page = Math.max(0, Number(c.req.query('page') ?? 0) || 0);
-    const size = Math.min(500, Math.max(1, Number(c.req.query('size') ?? 100) || 100));
-    const customerId = c.req.query('customerId');
-    let list = visible(c.req.query('includeDeleted') === 'true').sort((a, b) => b.createdAt.localeCompare(a.createdAt));
-    if (customerId !== undefined) {
-      list = list.filter((n) => (n.portfolioMatch?.customer.id ?? n.appointmentRequest?.customer?.id) === customerId);
-    }
-    const content = list.slice(page * size, page * size + size).map(({ deleted: _d, pendingTask: _p, ...json }) => json);
-    return c.json({ content, totalElements: list.length });
-  });
-
-  app.get('/api/v1/notifications/pending-task-count', (c) => c.json({ unreadCount: visible(false).filter((n) => n.pendingTask).length }));
+  return { notifications };
 }

@@ -2,10 +2,6 @@
 // around the seeding day, so that "today" and "the coming week" hold the same records whenever
 // the tests run. Times are in UTC; the office works in Istanbul (UTC+3).
 
-import type { Hono } from 'hono';
-import { requireSignedIn } from '../signed_in.ts';
-import type { FakeState } from '../state.ts';
-
 export interface FakeAppointment {
   id: string;
   appointmentRequestId?: string;
@@ -35,7 +31,7 @@ function utcDay(offset: number, hour: number): string {
  * one request), at 11:00 an appointment with a customer, at 14:00 an agenda note. A day therefore
  * has two appointments and three agenda entries.
  */
-export function seed(state: FakeState): void {
+export function seedAppointments(): FakeAppointmentsSlice {
   const appointments: FakeAppointment[] = [];
   for (let d = -DAYS_BEFORE; d <= DAYS_AFTER; d++) {
     const requestId = `request-${d + DAYS_BEFORE}`;
@@ -70,28 +66,5 @@ export function seed(state: FakeState): void {
       { id: `note-${d}`, startsAt: utcDay(d, 11), status: 'PLANNED', recordType: 'NOTE', note: 'Tapu dairesini ara', portfolios: [] },
     );
   }
-  state.areas.appointments = { appointments } satisfies FakeAppointmentsSlice;
-}
-
-export function appointmentsSlice(state: FakeState): FakeAppointmentsSlice {
-  return state.areas.appointments as FakeAppointmentsSlice;
-}
-
-export function register(app: Hono, state: FakeState): void {
-  const guard = requireSignedIn(state);
-  app.use('/api/v1/appointments', guard);
-  app.use('/api/v1/appointments/*', guard);
-
-  app.get('/api/v1/appointments', (c) => {
-    const page = Math.max(0, Number(c.req.query('page') ?? 0) || 0);
-    const size = Math.min(200, Math.max(1, Number(c.req.query('size') ?? 200) || 200));
-    const from = c.req.query('from');
-    const to = c.req.query('to');
-    const withNotes = c.req.query('includeAgendaNotes') === 'true';
-    const list = appointmentsSlice(state)
-      .appointments.filter((a) => withNotes || a.recordType === 'APPOINTMENT')
-      .filter((a) => (from === undefined || a.startsAt >= new Date(from).toISOString()) && (to === undefined || a.startsAt < new Date(to).toISOString()))
-      .sort((a, b) => a.startsAt.localeCompare(b.startsAt));
-    return c.json({ content: list.slice(page * size, page * size + size), totalElements: list.length });
-  });
+  return { appointments };
 }

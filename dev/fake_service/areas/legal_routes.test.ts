@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createFakeService } from '../app.ts';
-import { bumpLegalRevision } from './legal.ts';
+import { bumpLegalRevision } from './legal_routes.ts';
 
 type Service = ReturnType<typeof createFakeService>;
 

@@ -1,151 +1,19 @@
-// The customers of the demo office: 450 of them with varied activity, their requests,
-// conversation and appointment notes, list statuses and matches. Every call needs the
-// Authorization of a signed-in fake user (a token the auth routes issued).
+// The customer routes: the list (in the service's order or the priority order of the client's
+// day), one customer, their requests, conversation and appointment notes, and matches. Every call
+// needs a signed-in session.
 
-import type { Context, Hono } from 'hono';
+import type { Context } from 'hono';
+import type { FakeAreaRoutes } from '../area.ts';
+import { pageOf, requestedPage } from '../paging.ts';
+import { bodyOf, objectMember, text } from '../request_body.ts';
+import type { FakeApp } from '../signed_in.ts';
 import type { FakeState } from '../state.ts';
-import { bodyOf, text } from '../request_body.ts';
-import { requireSignedIn } from '../signed_in.ts';
+import type { FakeCustomer, FakeCustomerRequest, FakeNote } from './customers_seed.ts';
 
-export interface FakeCustomer {
-  id: string;
-  firstName: string;
-  lastName: string;
-  phone: string;
-  email: string | null;
-  active: boolean;
-  urgent: boolean;
-  visibility: string;
-  requirements: Record<string, unknown>;
-  matchCount: number;
-  activeRequestTransactionModels: string[];
-  createdAt: string;
-  updatedAt: string;
-  listStatus: { activityAt: string | null; notificationAt: string | null; pendingMatchTask: boolean };
-}
-
-export interface FakeCustomerRequest {
-  id: string;
-  customerId: string;
-  realEstateType: string;
-  transactionModel: string;
-  propertyType: string;
-  requirements: Record<string, unknown>;
-  active: boolean;
-  createdAt: string;
-  updatedAt: string;
-}
-
-export interface FakeNote {
-  id: string;
-  note: string;
-  createdAt: string;
-  status?: string;
-}
-
-export interface FakeCustomersSlice {
-  customers: FakeCustomer[];
-  requests: Record<string, FakeCustomerRequest[]>;
-  conversationNotes: Record<string, FakeNote[]>;
-  appointmentNotes: Record<string, FakeNote[]>;
-  /** Priority load id → the customer ids in the order fixed at its first page. */
-  snapshots: Record<string, string[]>;
-  counter: number;
-}
-
-export const SEEDED_CUSTOMER_COUNT = 450;
-
-const FIRST_NAMES = [
-  'Ayşe', 'Mehmet', 'Fatma', 'Mustafa', 'Emine', 'Ahmet', 'Hatice', 'Ali', 'Zeynep', 'Hüseyin',
-  'Elif', 'Hasan', 'Merve', 'İbrahim', 'Şule', 'Özge', 'Çağlar', 'Gökhan', 'Ümran', 'İlker',
-  'Burak', 'Ebru', 'Serkan', 'Derya', 'Onur', 'Gülşen', 'Kemal', 'Sevgi', 'Tolga', 'Yasemin',
-];
-const LAST_NAMES = [
-  'Yılmaz', 'Kaya', 'Demir', 'Şahin', 'Çelik', 'Yıldız', 'Yıldırım', 'Öztürk', 'Aydın', 'Özdemir',
-  'Arslan', 'Doğan', 'Kılıç', 'Aslan', 'Çetin', 'Kara', 'Koç', 'Kurt', 'Özkan', 'Şimşek',
-  'Polat', 'Erdoğan', 'Güneş', 'Akın', 'Kalem', 'Ünal', 'Işık', 'Çakır', 'Bulut', 'Korkmaz',
-];
-const CUSTOMER_TYPES = ['Yatırımcı', 'Emlakçı', 'Kendine Ev Arayan'];
-const DAY_MS = 24 * 60 * 60 * 1000;
-
-/** A small seeded generator, so the demo office is the same at every reset. */
-function generator(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
-function seededCustomers(now: number): FakeCustomer[] {
-  const random = generator(20240502);
-  const pick = <T>(items: readonly T[]) => items[Math.floor(random() * items.length)];
-  const customers: FakeCustomer[] = [];
-  for (let i = 1; i <= SEEDED_CUSTOMER_COUNT; i++) {
-    const firstName = pick(FIRST_NAMES);
-    const lastName = pick(LAST_NAMES);
-    const operator = 30 + Math.floor(random() * 26);
-    const subscriber = String(Math.floor(random() * 10_000_000)).padStart(7, '0');
-    // A few customers are new today; the rest spread over two years.
-    const createdToday = random() < 0.04;
-    const createdAt = createdToday ? now - Math.floor(random() * 60 * 60 * 1000) : now - Math.floor((2 + random() * 700) * DAY_MS);
-    // Edited some time after creation, but before yesterday: today's group holds only the few
-    // created today and those with recent list activity.
-    const updatedAt = createdToday ? createdAt : createdAt + Math.floor(random() * Math.min(90 * DAY_MS, now - DAY_MS - createdAt));
-    const activityAt = random() < 0.3 ? now - Math.floor(random() * 20 * DAY_MS) : null;
-    const notificationAt = random() < 0.15 ? now - Math.floor(random() * 30 * DAY_MS) : null;
-    const requirements: Record<string, unknown> = {};
-    const type = random();
-    if (type < 0.45) requirements.customer_type = CUSTOMER_TYPES[Math.floor(type / 0.15)];
-    else if (type < 0.55) requirements.investor = 'Evet';
-    const looking = random();
-    if (looking < 0.3) requirements.looking_for_sale = 'Satılık';
-    else if (looking < 0.5) requirements.looking_for_sale = 'Kiralık';
-    const models = random();
-    const activeRequestTransactionModels = models < 0.15 ? ['Satılık'] : models < 0.25 ? ['Kiralık', 'Devren Kiralık'] : [];
-    customers.push({
-      id: `cust-${String(i).padStart(3, '0')}`,
-      firstName,
-      lastName,
-      phone: `+905${operator}${subscriber}`,
-      email: random() < 0.4 ? `musteri${i}@ornek.com.tr` : null,
-      active: random() < 0.88,
-      urgent: random() < 0.1,
-      visibility: pick(['PUBLIC', 'PUBLIC', 'OFFICE_ONLY', 'OWNER_ONLY', 'FRIENDS_ONLY']),
-      requirements,
-      matchCount: random() < 0.2 ? 1 + Math.floor(random() * 5) : 0,
-      activeRequestTransactionModels,
-      createdAt: new Date(createdAt).toISOString(),
-      updatedAt: new Date(updatedAt).toISOString(),
-      listStatus: {
-        activityAt: activityAt === null ? null : new Date(activityAt).toISOString(),
-        notificationAt: notificationAt === null ? null : new Date(notificationAt).toISOString(),
-        pendingMatchTask: false,
-      },
-    });
-  }
-  return customers;
-}
-
-export function seed(state: FakeState): void {
-  const slice: FakeCustomersSlice = {
-    customers: seededCustomers(Date.now()),
-    requests: {},
-    conversationNotes: {},
-    appointmentNotes: {},
-    snapshots: {},
-    counter: 0,
-  };
-  state.areas.customers = slice;
-}
-
-export function customersSlice(state: FakeState): FakeCustomersSlice {
-  return state.areas.customers as FakeCustomersSlice;
-}
-
+export const customersRoutes: FakeAreaRoutes = {
+  signedIn: { paths: ['/api/v1/customers', '/api/v1/customers/*', '/api/v1/customer-matches/*'] },
+  register,
+};
 
 function fold(value: string): string {
   return value
@@ -170,29 +38,12 @@ function priorityOrder(customers: FakeCustomer[], date: string, offsetMinutes: n
   return [...first, ...rest];
 }
 
-function pageAnswer<T>(items: T[], page: number, size: number) {
-  const totalPages = Math.ceil(items.length / size);
-  return {
-    content: items.slice(page * size, page * size + size),
-    totalElements: items.length,
-    totalPages,
-    number: page,
-    size,
-    last: page + 1 >= totalPages,
-  };
-}
-
 function notFound(c: Context) {
   return c.json({ message: 'Müşteri bulunamadı.' }, 404);
 }
 
-export function register(app: Hono, state: FakeState): void {
-  const slice = () => customersSlice(state);
-
-  const requireSession = requireSignedIn(state);
-  app.use('/api/v1/customers', requireSession);
-  app.use('/api/v1/customers/*', requireSession);
-  app.use('/api/v1/customer-matches/*', requireSession);
+function register(app: FakeApp, state: FakeState): void {
+  const slice = () => state.areas.customers;
 
   const nextId = (prefix: string) => {
     slice().counter += 1;
@@ -201,8 +52,7 @@ export function register(app: Hono, state: FakeState): void {
   const customerOf = (c: Context) => slice().customers.find((x) => x.id === c.req.param('id'));
 
   app.get('/api/v1/customers', (c) => {
-    const page = Math.max(0, Number(c.req.query('page') ?? 0) || 0);
-    const size = Math.min(200, Math.max(1, Number(c.req.query('size') ?? 20) || 20));
+    const paging = requestedPage(c, 20, 200);
     const query = fold((c.req.query('query') ?? '').trim());
     let customers = slice().customers;
     if (query !== '') {
@@ -219,9 +69,9 @@ export function register(app: Hono, state: FakeState): void {
         if (loadId) slice().snapshots[loadId] = ids;
       }
       // Customers deleted since the snapshot was taken are left out of its pages.
-      return c.json(pageAnswer(ids.map((id) => byId.get(id)).filter((x): x is FakeCustomer => x !== undefined), page, size));
+      return c.json(pageOf(ids.map((id) => byId.get(id)).filter((x): x is FakeCustomer => x !== undefined), paging));
     }
-    return c.json(pageAnswer([...customers].sort(byCreatedDesc), page, size));
+    return c.json(pageOf([...customers].sort(byCreatedDesc), paging));
   });
 
   app.get('/api/v1/customers/list-status', (c) =>
@@ -266,7 +116,7 @@ export function register(app: Hono, state: FakeState): void {
   const saveRequest = async (c: Context, existing?: FakeCustomerRequest) => {
     const body = await bodyOf(c);
     const now = new Date().toISOString();
-    const requirements = typeof body.requirements === 'object' && body.requirements !== null ? (body.requirements as Record<string, unknown>) : {};
+    const requirements = objectMember(body, 'requirements');
     return {
       id: existing?.id ?? nextId('req'),
       customerId: c.req.param('id')!,
@@ -310,7 +160,7 @@ export function register(app: Hono, state: FakeState): void {
     app.get(`/api/v1/customers/:id/${kind}`, (c) => {
       if (!customerOf(c)) return notFound(c);
       const notes = [...(store()[c.req.param('id')] ?? [])].sort((a, b) => b.createdAt.localeCompare(a.createdAt));
-      return c.json(pageAnswer(notes, Number(c.req.query('page') ?? 0) || 0, Math.min(200, Number(c.req.query('size') ?? 20) || 20)));
+      return c.json(pageOf(notes, requestedPage(c, 20, 200)));
     });
     app.post(`/api/v1/customers/:id/${kind}`, async (c) => {
       if (!customerOf(c)) return notFound(c);
@@ -363,7 +213,7 @@ function customerFromBody(body: Record<string, unknown>, id: string, existing?: 
   const phone = text(body, 'phone').trim();
   if (firstName === '' || lastName === '' || phone === '') return 'Ad, soyad ve telefon zorunludur.';
   const now = new Date().toISOString();
-  const requirements = typeof body.requirements === 'object' && body.requirements !== null ? (body.requirements as Record<string, unknown>) : {};
+  const requirements = objectMember(body, 'requirements');
   return {
     id,
     firstName,

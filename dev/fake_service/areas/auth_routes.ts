@@ -1,68 +1,13 @@
 // Sign-in without a session: password login, the phone registered for a device, device approval
-// by SMS code and the password reset. Every SMS code of the fake is DEMO_SMS_CODE.
+// by SMS code and the password reset.
 
-import type { Hono } from 'hono';
-import type { FakeState } from '../state.ts';
+import type { FakeAreaRoutes } from '../area.ts';
 import { bodyOf, text } from '../request_body.ts';
+import type { FakeApp } from '../signed_in.ts';
+import type { FakeState } from '../state.ts';
+import { DEMO_SMS_CODE, type FakeAuthChallenge, type FakeAuthSlice, type FakeAuthUser } from './auth_seed.ts';
 
-export const DEMO_SMS_CODE = '123456';
-
-export interface FakeAuthUser {
-  id: string;
-  phone: string;
-  password: string;
-  deviceIds: string[];
-  officeMembershipRequired: boolean;
-  personnelManagementRole: 'NONE' | 'REGIONAL_MANAGER' | 'SENIOR_MANAGER';
-}
-
-export interface FakeAuthChallenge {
-  purpose: 'device-approval' | 'password-reset';
-  userId: string;
-  code: string;
-  used: boolean;
-}
-
-export interface FakeAuthSlice {
-  users: FakeAuthUser[];
-  challenges: Record<string, FakeAuthChallenge>;
-  resetTokens: Record<string, string>;
-  /** Access token → user id, for the routes that need the signed-in user. */
-  sessions: Record<string, string>;
-  counter: number;
-}
-
-export function seed(state: FakeState): void {
-  const slice: FakeAuthSlice = {
-    users: [
-      {
-        id: 'demo-user-1',
-        phone: '+905551112233',
-        password: 'Lumo1234',
-        deviceIds: ['lumo-demo-device'],
-        officeMembershipRequired: false,
-        personnelManagementRole: 'NONE',
-      },
-      {
-        id: 'demo-user-2',
-        phone: '+905559998877',
-        password: 'Lumo1234',
-        deviceIds: [],
-        officeMembershipRequired: true,
-        personnelManagementRole: 'NONE',
-      },
-    ],
-    challenges: {},
-    resetTokens: {},
-    sessions: {},
-    counter: 0,
-  };
-  state.areas.auth = slice;
-}
-
-export function authSlice(state: FakeState): FakeAuthSlice {
-  return state.areas.auth as FakeAuthSlice;
-}
+export const authRoutes: FakeAreaRoutes = { register };
 
 function digits(text: string): string {
   return text.replace(/[^0-9]/g, '');
@@ -92,9 +37,8 @@ function accessToken(userId: string, issuedAt: Date, expiresAt: Date, serial: nu
   return `${header}.${payload}.${base64Url('lumo-fake-signature')}`;
 }
 
-
-export function register(app: Hono, state: FakeState): void {
-  const slice = () => authSlice(state);
+function register(app: FakeApp, state: FakeState): void {
+  const slice = () => state.areas.auth;
 
   const newChallenge = (purpose: FakeAuthChallenge['purpose'], userId: string): string => {
     const s = slice();
@@ -120,7 +64,7 @@ export function register(app: Hono, state: FakeState): void {
     const s = slice();
     s.counter += 1;
     const token = accessToken(user.id, now, expiresAt, s.counter);
-    s.sessions[token] = user.id;
+    state.areas.session.sessions[token] = user.id;
     return c.json(
       {
         tokenType: 'Bearer',

@@ -1,24 +1,13 @@
-// Dictionaries of the interface languages: keyed texts under "translations", translations of
-// Turkish literals under "fixedTexts". A public endpoint: no authorization is asked for.
-
-import type { Hono } from 'hono';
-import type { FakeState } from '../state.ts';
+// Dictionaries of the interface languages, by language code: keyed texts under "translations",
+// translations of Turkish literals under "fixedTexts".
 
 export interface TranslationDocument {
   translations: Record<string, string>;
   fixedTexts?: Record<string, string>;
 }
 
-const LANGUAGE_CODES = [
-  'tr', 'en', 'fr', 'de', 'es', 'it', 'ar', 'ru', 'ja', 'el', 'ka', 'he', 'ko', 'pt', 'fa', 'zh', 'az', 'ro', 'nl', 'hi',
-];
-
-function dictionaries(state: FakeState): Record<string, TranslationDocument> {
-  return state.areas.translations as Record<string, TranslationDocument>;
-}
-
-export function seed(state: FakeState): void {
-  const documents: Record<string, TranslationDocument> = {
+export function seedTranslations(): Record<string, TranslationDocument> {
+  return {
     tr: { translations: {} },
     en: {
       translations: {
@@ -78,14 +67,4 @@ export function seed(state: FakeState): void {
       },
     },
   };
-  state.areas.translations = documents;
-}
-
-export function register(app: Hono, state: FakeState): void {
-  app.get('/api/v1/public/translations/:code', (c) => {
-    const code = c.req.param('code');
-    if (!LANGUAGE_CODES.includes(code)) return c.json({ message: 'Dil bulunamadı.' }, 404);
-    // A language nobody has translated yet answers an empty dictionary, not an error.
-    return c.json(dictionaries(state)[code] ?? { translations: {}, fixedTexts: {} });
-  });
 }

@@ -1,0 +1,53 @@
+// The demo office's accounts: one signed in on the demo device, one that still has to join an
+// office. Every SMS code of the fake is DEMO_SMS_CODE.
+
+export const DEMO_SMS_CODE = '123456';
+
+export interface FakeAuthUser {
+  id: string;
+  phone: string;
+  password: string;
+  deviceIds: string[];
+  officeMembershipRequired: boolean;
+  personnelManagementRole: 'NONE' | 'REGIONAL_MANAGER' | 'SENIOR_MANAGER';
+}
+
+export interface FakeAuthChallenge {
+  purpose: 'device-approval' | 'password-reset';
+  userId: string;
+  code: string;
+  used: boolean;
+}
+
+export interface FakeAuthSlice {
+  users: FakeAuthUser[];
+  challenges: Record<string, FakeAuthChallenge>;
+  resetTokens: Record<string, string>;
+  counter: number;
+}
+
+export function seedAuth(): FakeAuthSlice {
+  return {
+    users: [
+      {
+        id: 'demo-user-1',
+        phone: '+905551112233',
+        password: 'Lumo1234',
+        deviceIds: ['lumo-demo-device'],
+        officeMembershipRequired: false,
+        personnelManagementRole: 'NONE',
+      },
+      {
+        id: 'demo-user-2',
+        phone: '+905559998877',
+        password: 'Lumo1234',
+        deviceIds: [],
+        officeMembershipRequired: true,
+        personnelManagementRole: 'NONE',
+      },
+    ],
+    challenges: {},
+    resetTokens: {},
+    counter: 0,
+  };
+}

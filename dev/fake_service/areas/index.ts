@@ -1,0 +1,57 @@
+// Every area of the fake service, each a pair of files: <area>_seed.ts makes the area's slice of a
+// fresh world (the demo office), <area>_routes.ts serves it. A new area adds one line to each table;
+// the compiler holds the two tables to the same areas.
+
+import type { FakeAreaRoutes } from '../area.ts';
+import { appointmentsRoutes } from './appointments_routes.ts';
+import { seedAppointments } from './appointments_seed.ts';
+import { authRoutes } from './auth_routes.ts';
+import { seedAuth } from './auth_seed.ts';
+import { customersRoutes } from './customers_routes.ts';
+import { seedCustomers } from './customers_seed.ts';
+import { legalHistoryRoutes } from './legal_history_routes.ts';
+import { seedLegalHistory } from './legal_history_seed.ts';
+import { legalRoutes } from './legal_routes.ts';
+import { seedLegal } from './legal_seed.ts';
+import { notificationsRoutes } from './notifications_routes.ts';
+import { seedNotifications } from './notifications_seed.ts';
+import { portfoliosRoutes } from './portfolios_routes.ts';
+import { seedPortfolios } from './portfolios_seed.ts';
+import { projectsRoutes } from './projects_routes.ts';
+import { seedProjects } from './projects_seed.ts';
+import { sessionRoutes } from './session_routes.ts';
+import { seedSession } from './session_seed.ts';
+import { translationsRoutes } from './translations_routes.ts';
+import { seedTranslations } from './translations_seed.ts';
+
+/** A fresh world: every area's slice as its seed makes it, at start and at every reset. */
+export function seedAreas() {
+  return {
+    session: seedSession(),
+    auth: seedAuth(),
+    legal: seedLegal(),
+    legalHistory: seedLegalHistory(),
+    translations: seedTranslations(),
+    portfolios: seedPortfolios(),
+    projects: seedProjects(),
+    appointments: seedAppointments(),
+    notifications: seedNotifications(),
+    customers: seedCustomers(),
+  };
+}
+
+export type FakeAreas = ReturnType<typeof seedAreas>;
+
+/** Every area's routes, registered in this order. */
+export const areaRoutes: { readonly [Name in keyof FakeAreas]: FakeAreaRoutes } = {
+  session: sessionRoutes,
+  auth: authRoutes,
+  legal: legalRoutes,
+  legalHistory: legalHistoryRoutes,
+  translations: translationsRoutes,
+  portfolios: portfoliosRoutes,
+  projects: projectsRoutes,
+  appointments: appointmentsRoutes,
+  notifications: notificationsRoutes,
+  customers: customersRoutes,
+};

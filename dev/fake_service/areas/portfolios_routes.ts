@@ -1,0 +1,16 @@
+// The portfolio routes, as far as the dashboard counts them.
+
+import type { FakeAreaRoutes } from '../area.ts';
+import type { FakeApp } from '../signed_in.ts';
+import type { FakeState } from '../state.ts';
+
+export const portfoliosRoutes: FakeAreaRoutes = {
+  signedIn: { paths: ['/api/v1/portfolios/*'] },
+  register,
+};
+
+function register(app: FakeApp, state: FakeState): void {
+  app.get('/api/v1/portfolios/active-count', (c) =>
+    c.json({ activeCount: state.areas.portfolios.portfolios.filter((p) => p.status === 'ACTIVE').length }),
+  );
+}

@@ -1,0 +1,10 @@
+// The sessions the service has issued: access token → user id. A sign-in adds one; the signed-in
+// check lets a request through by it.
+
+export interface FakeSessionSlice {
+  sessions: Record<string, string>;
+}
+
+export function seedSession(): FakeSessionSlice {
+  return { sessions: {} };
+}
