@@ -5,6 +5,7 @@
 
 import { useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { browserPlatform, composeLumo } from '../../src/app/composition_root';
 import { LumoLocalizationScope } from '../../src/localization/lumo_localization_scope';
 import { LumoLocalizationController } from '../../src/localization/lumo_localization_controller';
 import { DialogHost, DialogHostView } from '../../src/widgets/dialog_host';
@@ -23,6 +24,10 @@ import {
 } from '../../src/widgets/lumo_selection_dialog';
 import { showLumoTimeSelectionDialog } from '../../src/widgets/lumo_time_selection_dialog';
 import { showPendingEntryDraftDialog } from '../../src/widgets/pending_entry_draft_dialog';
+import { MemoryKeyValueStore } from '../../src/platform/key_value_store';
+
+// Nothing of the gallery is kept: the encrypted store lives in memory.
+composeLumo({ ...browserPlatform(), secureStorage: new MemoryKeyValueStore() });
 
 const host = DialogHost.instance;
 const localization = LumoLocalizationController.inMemory();

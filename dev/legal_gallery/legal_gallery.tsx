@@ -6,6 +6,7 @@
 
 import { useEffect, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { browserPlatform, composeLumo } from '../../src/app/composition_root';
 import { AuthApi } from '../../src/features/onboarding/auth_api';
 import { AuthSession, AuthSessionStore } from '../../src/core/session/auth_session_store';
 import { LegalApi } from '../../src/features/legal/legal_api';
@@ -14,6 +15,10 @@ import { LumoLegalDialog, useLegalViewContext } from '../../src/features/legal/l
 import { RegistrationLegalChecks } from '../../src/features/legal/registration_legal_checks';
 import { RegistrationLegalConsent } from '../../src/features/legal/registration_legal_consent';
 import { showRegistrationLegalDocumentDialog } from '../../src/features/legal/registration_legal_document_dialog';
+import { MemoryKeyValueStore } from '../../src/platform/key_value_store';
+
+// Nothing of the gallery is kept: the encrypted store lives in memory.
+composeLumo({ ...browserPlatform(), secureStorage: new MemoryKeyValueStore() });
 
 async function signIn(): Promise<void> {
   const api = new AuthApi({ deviceIdentity: { deviceId: async () => 'lumo-demo-device' } });
@@ -47,7 +52,7 @@ function Gallery() {
   const [result, setResult] = useState('');
   const [signedIn, setSignedIn] = useState(false);
   useEffect(() => {
-    LegalApi.initialize();
+    LegalApi.instance.initialize();
     signIn().then(
       () => setSignedIn(true),
       (e: unknown) => setResult(`sign-in failed: ${String(e)}`),
@@ -59,7 +64,7 @@ function Gallery() {
     return (value: unknown) => setResult(`${label}: ${JSON.stringify(value ?? null)}`);
   };
   const registrationDocuments = async () => {
-    const catalog = await LegalApi.current();
+    const catalog = await LegalApi.instance.current();
     const ids = (catalog.contexts as Record<string, string[]>).registration;
     const documents = (catalog.documents as Record<string, unknown>[]).filter((d) => ids.includes(d.id as string));
     await showRegistrationLegalDocumentDialog({ title: 'Gizlilik Sözleşmesi', revision: String(catalog.revision), documents, introduction: 'Bu bölüm gizlilik ve kişisel veri bilgilendirmelerini içerir.' });

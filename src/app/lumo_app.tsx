@@ -11,6 +11,7 @@ import { PlatformBackButton } from '../platform/back_button';
 import { PlatformConnectivity } from '../platform/connectivity';
 import { AuthSessionStore } from '../core/session/auth_session_store';
 import { ConnectionWarnings } from '../core/connection_warnings';
+import type { LumoRouteMap } from '../core/routes';
 import { NotificationEventHub } from '../core/notification_event_hub';
 import { SessionKeepAliveApi } from '../core/session/session_keep_alive_api';
 import { DialogHost, DialogHostView } from '../widgets/dialog_host';
@@ -76,7 +77,7 @@ export function LumoApp({ registrationCompleted, localization, overrides }: Lumo
   const messenger = useMemo(() => new SnackBarMessenger(), []);
   const [navigator] = useState(() => {
     const sessions = overrides?.sessions ?? AuthSessionStore.instance;
-    const nav: Navigator = new Navigator({
+    const nav: Navigator<LumoRouteMap> = new Navigator<LumoRouteMap>({
       routes: lumoRoutes({ registrationCompleted, sessions, push: (route) => void nav.push(route) }),
       initialRoute: '/',
       history: typeof window === 'undefined' ? null : new BrowserNavigatorHistory(window),

@@ -10,6 +10,7 @@ import type { ReactNode } from 'react';
 import type { AppLifecycle, AppLifecycleState } from '../platform/app_lifecycle';
 import type { Connectivity } from '../platform/connectivity';
 import { ChangeNotifier } from '../core/change_notifier';
+import type { LumoRouteMap, LumoRouteName, RouteArguments } from '../core/routes';
 import { DebugLog } from '../core/debug_log';
 import { SessionKeepAlive, type KeepAliveClient } from './session_keep_alive';
 
@@ -17,13 +18,13 @@ export interface SessionView {
   readonly session: { readonly officeMembershipRequired: boolean } | null;
 }
 
-/** The navigator as the root's state drives it: named routes with arguments. */
+/** The navigator as the root's state drives it: named routes of the route map with their arguments. */
 export interface LumoNavigation {
-  push(route: string, args?: unknown): Promise<unknown>;
+  push<N extends LumoRouteName>(route: N, ...args: RouteArguments<LumoRouteMap, N>): Promise<unknown>;
   /** A page built by the caller, under a name that is not in the route table. */
   pushPage(name: string, build: () => ReactNode): Promise<unknown>;
   /** Replaces the whole stack by one route. */
-  replaceAll(route: string, args?: unknown): unknown;
+  replaceAll<N extends LumoRouteName>(route: N, ...args: RouteArguments<LumoRouteMap, N>): unknown;
 }
 
 export interface CustomerNoteTarget {

@@ -6,13 +6,17 @@ import { CustomersScreen } from '../features/customers/customers_screen';
 import { DashboardScreen } from '../features/dashboard/dashboard_screen';
 import { LoginScreen } from '../features/onboarding/login_screen';
 import { NewCustomerScreen } from '../features/customers/new_customer_screen';
-import { NewPortfolioScreen, NewPortfolioTypeSelection } from '../features/portfolios/new_portfolio_screen';
+import { NewPortfolioScreen } from '../features/portfolios/new_portfolio_screen';
+import { NewPortfolioTypeSelection } from '../core/routes';
 import { OfficeMembershipScreen } from '../features/profile/office_membership_screen';
 import { SharedAudioImportScreen } from '../features/media/shared_audio_import_screen';
 import { SmartTrackingScreen } from '../features/tracking/smart_tracking_screen';
 import { TrackingCustomerScreen } from '../features/tracking/tracking_customer_screen';
 import { WelcomeScreen } from '../features/onboarding/welcome_screen';
 import { lumoLifecyclePages, lumoRoutes } from './lumo_routes';
+import { Navigator, UnknownRouteError } from './navigator';
+import type { LumoRouteMap } from '../core/routes';
+import type { PageNavigator } from '../widgets/route_scope';
 
 type Session = { officeMembershipRequired: boolean } | null;
 
@@ -126,5 +130,46 @@ describe('lumoLifecyclePages', () => {
     const element = lumoLifecyclePages.sharedAudioImport({ path: '/files/a.m4a' }) as ReactElement<Record<string, unknown>>;
     expect(element.type).toBe(SharedAudioImportScreen);
     expect(element.props).toEqual({ file: { path: '/files/a.m4a' } });
+  });
+});
+
+describe('the route map', () => {
+  // The app's navigator as screens see it.
+  const navigator = (): PageNavigator =>
+    new Navigator<LumoRouteMap>({
+      routes: lumoRoutes({ registrationCompleted: true, sessions: { session: null }, push: () => {} }),
+      history: null,
+      backButton: null,
+    });
+  const top = (nav: PageNavigator) => (nav as Navigator<LumoRouteMap>).stack.at(-1);
+
+  it('pushes a known name with the argument its route takes', () => {
+    const nav = navigator();
+    const selection = new NewPortfolioTypeSelection('Konut', 'Satılık', 'Daire');
+    void nav.push('/portfolios/new', selection);
+    expect(top(nav)).toMatchObject({ name: '/portfolios/new', args: selection });
+    void nav.push('/login', '+905551112233');
+    void nav.push('/profile');
+    expect(top(nav)).toMatchObject({ name: '/profile', args: undefined });
+  });
+
+  it('fails the typecheck, and the push, for a name no route has', () => {
+    const nav = navigator();
+    // @ts-expect-error: no route is named so
+    expect(() => nav.push('/customer')).toThrow(UnknownRouteError);
+    // @ts-expect-error: a page's own name is for pushPage, not a route
+    expect(() => nav.replaceAll('/customers/card/c-1')).toThrow(UnknownRouteError);
+  });
+
+  it('fails the typecheck for an argument the route does not take, and types the result', () => {
+    const nav = navigator();
+    // @ts-expect-error: "/login" takes the phone as text
+    void nav.push('/login', 5551112233);
+    // @ts-expect-error: "/profile" takes no argument
+    void nav.replace('/profile', 'c-1');
+    const changed: Promise<boolean | undefined> = nav.push('/forgot-password');
+    // @ts-expect-error: "/forgot-password" pops with a boolean
+    const text: Promise<string | undefined> = nav.push('/forgot-password');
+    expect([changed, text].every((p) => p instanceof Promise)).toBe(true);
   });
 });

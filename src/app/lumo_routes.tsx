@@ -1,7 +1,9 @@
-// The 26 named routes of the application and the two pages the root opens outside them. Route
-// names are in-memory keys; arguments travel beside them, never inside a URL.
+// The pages of the 26 named routes of the application (src/core/routes.ts names them with their
+// arguments) and the two pages the root opens outside them. Route names are in-memory keys;
+// arguments travel beside them, never inside a URL.
 
 import type { ReactNode } from 'react';
+import { NewPortfolioTypeSelection, type LumoRouteMap, type LumoRouteNameWithoutArgument } from '../core/routes';
 import { RegistrationType } from '../features/onboarding/registration_type';
 import { PlatformPhoneDialer } from '../platform/phone_dialer';
 import { AgendaScreen } from '../features/appointments/agenda_screen';
@@ -16,7 +18,7 @@ import { FeedbackScreen } from '../features/reports/feedback_screen';
 import { ForgotPasswordScreen } from '../features/onboarding/forgot_password_screen';
 import { LoginScreen } from '../features/onboarding/login_screen';
 import { NewCustomerScreen } from '../features/customers/new_customer_screen';
-import { NewPortfolioScreen, NewPortfolioTypeSelection } from '../features/portfolios/new_portfolio_screen';
+import { NewPortfolioScreen } from '../features/portfolios/new_portfolio_screen';
 import { NewProjectScreen, isNewProjectScreenProps } from '../features/projects/new_project_screen';
 import { NotificationsScreen } from '../features/notifications/notifications_screen';
 import { OfficeMembershipScreen } from '../features/profile/office_membership_screen';
@@ -39,12 +41,12 @@ export interface LumoRoutesOptions {
   registrationCompleted: boolean;
   sessions: Pick<SessionChanges, 'session'>;
   /** Pushes a named route on the app's navigator. */
-  push: (route: string) => void;
+  push: (route: LumoRouteNameWithoutArgument) => void;
 }
 
 const text = (args: unknown): string | undefined => (typeof args === 'string' ? args : undefined);
 
-export function lumoRoutes({ registrationCompleted, sessions, push }: LumoRoutesOptions): RouteTable {
+export function lumoRoutes({ registrationCompleted, sessions, push }: LumoRoutesOptions): RouteTable<LumoRouteMap> {
   // The same handlers on "/" and "/welcome". Office personnel is handled by the welcome page itself.
   const welcome = () => (
     <WelcomeScreen
@@ -113,7 +115,7 @@ export function lumoRoutes({ registrationCompleted, sessions, push }: LumoRoutes
         <NewPortfolioScreen realEstateType={text(args)} editMode={false} />
       ),
     '/projects': () => <ProjectsScreen selectionMode={false} />,
-    '/projects/new': (args) => <NewProjectScreen {...(isNewProjectScreenProps(args) ? args : { editable: true })} />,
+    '/projects/new': (args) => (isNewProjectScreenProps(args) ? <NewProjectScreen {...args} /> : <NewProjectScreen editable />),
   };
 }
 

@@ -4,10 +4,18 @@
 import type { ReactNode } from 'react';
 import type { BackButton } from '../platform/back_button';
 import { ChangeNotifier } from '../core/change_notifier';
+import type { RouteArguments, RouteMap, RouteName, RouteResult } from '../core/routes';
 import type { PageNavigator, WillPopCallback } from '../widgets/route_scope';
 
+/** Builds a route's page. Arguments are read defensively: a page may also be reached with what another caller passed. */
 export type RouteBuilder = (args: unknown) => ReactNode;
-export type RouteTable = Readonly<Record<string, RouteBuilder>>;
+
+/**
+ * A builder for every name of the map. It is also read by any name at run time (a name the
+ * navigator cannot know statically is refused there with UnknownRouteError).
+ */
+export type RouteTable<M extends RouteMap = RouteMap> = Readonly<Record<RouteName<M>, RouteBuilder>> &
+  Readonly<Record<string, RouteBuilder>>;
 
 /** One page on the stack. `id` is unique for the navigator's lifetime. */
 export interface RouteEntry {
@@ -76,9 +84,9 @@ export class UnknownRouteError extends Error {
   }
 }
 
-export interface NavigatorOptions {
-  routes: RouteTable;
-  initialRoute?: string;
+export interface NavigatorOptions<M extends RouteMap> {
+  routes: RouteTable<M>;
+  initialRoute?: RouteName<M>;
   initialArgs?: unknown;
   /** The browser history to keep in step with; null where there is none (tests, a bare host). */
   history: NavigatorHistory | null;
@@ -86,8 +94,8 @@ export interface NavigatorOptions {
   backButton: BackButton | null;
 }
 
-export class Navigator extends ChangeNotifier implements PageNavigator {
-  private readonly routes: RouteTable;
+export class Navigator<M extends RouteMap = RouteMap> extends ChangeNotifier implements PageNavigator<M> {
+  private readonly routes: RouteTable<M>;
   private readonly history: NavigatorHistory | null;
   private readonly backButton: BackButton | null;
   private readonly states = new Map<number, EntryState>();
@@ -105,7 +113,7 @@ export class Navigator extends ChangeNotifier implements PageNavigator {
   private traversing = false;
   private backInProgress = false;
 
-  constructor(options: NavigatorOptions) {
+  constructor(options: NavigatorOptions<M>) {
     super();
     this.routes = options.routes;
     this.history = options.history;
@@ -126,25 +134,25 @@ export class Navigator extends ChangeNotifier implements PageNavigator {
     return this.entries.length > 1;
   }
 
-  push<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+  push<N extends RouteName<M>>(name: N, ...args: RouteArguments<M, N>): Promise<RouteResult<M, N> | undefined> {
     this.checkName(name);
-    return this.pushEntry<T>(name, args, null);
+    return this.pushEntry(name, args[0], null);
   }
 
   pushPage<T = unknown>(name: string, build: () => ReactNode): Promise<T | undefined> {
     return this.pushEntry<T>(name, undefined, build);
   }
 
-  replace<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+  replace<N extends RouteName<M>>(name: N, ...args: RouteArguments<M, N>): Promise<RouteResult<M, N> | undefined> {
     this.checkName(name);
     const replaced = this.top;
-    return this.change<T>(name, args, [...this.entries.slice(0, -1)], [replaced]);
+    return this.change(name, args[0], [...this.entries.slice(0, -1)], [replaced]);
   }
 
-  replaceAll<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+  replaceAll<N extends RouteName<M>>(name: N, ...args: RouteArguments<M, N>): Promise<RouteResult<M, N> | undefined> {
     this.checkName(name);
     // Settled from the top down, as the pages leave.
-    return this.change<T>(name, args, [], [...this.entries].reverse());
+    return this.change(name, args[0], [], [...this.entries].reverse());
   }
 
   pop(result?: unknown): boolean {

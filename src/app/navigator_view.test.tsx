@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Route } from '../core/routes';
 import { FakeBackButton } from '../platform/back_button';
 import { DialogHost, DialogHostView } from '../widgets/dialog_host';
 import { useNavigator, useRouteScope, useWillPop } from '../widgets/route_scope';
@@ -21,7 +22,7 @@ afterEach(() => {
 
 function Counter() {
   const [count, setCount] = useState(0);
-  const navigator = useNavigator();
+  const navigator = useNavigator<{ '/': Route; '/editor': Route }>();
   return (
     <>
       <button data-key="counter_button" onClick={() => setCount(count + 1)}>

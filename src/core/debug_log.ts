@@ -1,10 +1,20 @@
+import { ProcessInstance } from '../platform/process_instance';
 // Background failures are logged as one Turkish debug line: the failed step, ": ", the error.
 // Never log a token, a password, a phone number or a stored value.
 
 export type LogSink = (line: string) => void;
 
 export class DebugLog {
-  static instance = new DebugLog((line) => console.debug(line));
+  private static readonly made = new ProcessInstance<DebugLog>('DebugLog');
+
+  /** The process-wide log (to the console in the app); the composition root makes it. */
+  static get instance(): DebugLog {
+    return DebugLog.made.get();
+  }
+
+  static set instance(value: DebugLog) {
+    DebugLog.made.set(value);
+  }
 
   constructor(private sink: LogSink) {}
 

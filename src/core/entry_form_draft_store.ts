@@ -9,6 +9,7 @@
 import { SecureStorage, type SecureKeyValueStore } from '../platform/key_value_store';
 import { currentTokenSubject } from './session/auth_session_store';
 import { DebugLog } from './debug_log';
+import { ProcessInstance } from '../platform/process_instance';
 
 export const ENTRY_FORM_DRAFT_PREFIX = 'lumo.entry_form_draft.v1.';
 const PORTFOLIO_DRAFT_PREFIX = `${ENTRY_FORM_DRAFT_PREFIX}portfolio.`;
@@ -43,7 +44,16 @@ export class SecureEntryFormDraftPersistence implements EntryFormDraftPersistenc
 type Unwrapped = { draft: EntryFormDraft } | { unreadable: unknown } | { foreign: true } | { notADraft: true };
 
 export class EntryFormDraftStore {
-  static instance = new EntryFormDraftStore();
+  private static readonly made = new ProcessInstance<EntryFormDraftStore>('EntryFormDraftStore');
+
+  /** The process-wide draft store; the composition root makes it. */
+  static get instance(): EntryFormDraftStore {
+    return EntryFormDraftStore.made.get();
+  }
+
+  static set instance(value: EntryFormDraftStore) {
+    EntryFormDraftStore.made.set(value);
+  }
 
   /** The prefix, the scope, "." and the trimmed parts joined with "|", as base64url without "=". */
   static keyFor(scope: EntryFormDraftScope, parts: readonly string[]): string {

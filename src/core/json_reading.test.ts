@@ -1,5 +1,25 @@
 import { describe, expect, it } from 'vitest';
-import { decodeJson, lenientTime, mergedPages, optionalStrictTime, optionalText, pageContent, requiredText, strictTime, valueText } from './json_reading';
+import {
+  decodeJson,
+  lenientTime,
+  listOf,
+  mergedPages,
+  objectOf,
+  optionalBool,
+  optionalList,
+  optionalNumber,
+  optionalObject,
+  optionalStrictTime,
+  optionalText,
+  pageContent,
+  parseIsoDateTime,
+  requiredBool,
+  requiredNumber,
+  requiredText,
+  strictTime,
+  textMap,
+  valueText,
+} from './json_reading';
 
 describe('the field readers', () => {
   it.each([
@@ -7,6 +27,15 @@ describe('the field readers', () => {
     ['an optional text that is a number', () => optionalText({ note: 3 }, 'note'), '"note" metin değil'],
     ['a required time that is no time', () => strictTime({ at: 'dün' }, 'at'), '"at" geçerli bir zaman değil'],
     ['an optional time that is no time', () => optionalStrictTime({ at: 'dün' }, 'at'), '"at" geçerli bir zaman değil'],
+    ['an answer that is a list', () => objectOf([], 'yanıt'), 'yanıt bir nesne değil'],
+    ['an answer that is an object', () => listOf({}, 'yanıt'), 'yanıt bir liste değil'],
+    ['a list that is an object', () => optionalList({ media: {} }, 'media'), '"media" liste değil'],
+    ['an object that is a list', () => optionalObject({ values: [] }, 'values'), '"values" nesne değil'],
+    ['a value map that is text', () => textMap({ values: 'x' }, 'values'), '"values" nesne değil'],
+    ['a required flag that is text', () => requiredBool({ active: 'true' }, 'active'), '"active" mantıksal değer değil'],
+    ['an optional flag that is a number', () => optionalBool({ read: 1 }, 'read'), '"read" mantıksal değer değil'],
+    ['a required number that is not finite', () => requiredNumber(decodeJson(new TextEncoder().encode('{"lat":1e999}')) as Record<string, unknown>, 'lat'), '"lat" sayı değil'],
+    ['an optional number that is text', () => optionalNumber({ count: '3' }, 'count'), '"count" sayı değil'],
   ])('%s fails naming the key', (_case, read, message) => {
     expect(read).toThrow(new TypeError(message));
   });
@@ -15,6 +44,27 @@ describe('the field readers', () => {
     expect([optionalText({ note: null }, 'note'), optionalText({}, 'note'), optionalStrictTime({ at: null }, 'at')]).toEqual([null, null, null]);
     expect([lenientTime({ at: 'dün' }, 'at'), lenientTime({ at: 5 }, 'at')]).toEqual([null, null]);
     expect(strictTime({ at: '2025-03-01T10:00:00Z' }, 'at').toISOString()).toBe('2025-03-01T10:00:00.000Z');
+  });
+
+  it('reads times with blanks around them', () => {
+    expect([strictTime({ at: ' 2025-03-01T10:00:00Z ' }, 'at'), lenientTime({ at: '2025-03-01T10:00:00Z\n' }, 'at')].map((d) => d?.toISOString())).toEqual([
+      '2025-03-01T10:00:00.000Z',
+      '2025-03-01T10:00:00.000Z',
+    ]);
+  });
+
+  it('reads absent or null members as empty or none, and a number past the JSON range as none', () => {
+    const huge = decodeJson(new TextEncoder().encode('{"count":1e999}')) as Record<string, unknown>;
+    expect([optionalList({ media: null }, 'media'), optionalObject({}, 'values'), textMap({ values: null }, 'values')]).toEqual([[], {}, {}]);
+    expect([optionalBool({}, 'read'), optionalNumber({ count: null }, 'count'), optionalNumber(huge, 'count')]).toEqual([null, null, null]);
+    expect(textMap({ values: { a: 'x', b: 2, c: [1] } }, 'values')).toEqual({ a: 'x', b: '2', c: '[1]' });
+  });
+
+  it('hands out a copy of an object member', () => {
+    const values = { a: 1 };
+    const copy = optionalObject({ values }, 'values');
+    copy.b = 2;
+    expect(values).toEqual({ a: 1 });
   });
 
   it.each([
@@ -40,6 +90,7 @@ describe('pageContent', () => {
     ['objects only, the total cut', { content: [{ id: 'a' }, 7, null, { id: 'b' }], totalElements: 9.8 }, { items: ['a', 'b'], totalElements: 9 }],
     ['no total: the count read', { content: [{ id: 'a' }], totalElements: '9' }, { items: ['a'], totalElements: 1 }],
     ['null content', { content: null }, { items: [], totalElements: 0 }],
+    ['a total past the JSON range', JSON.parse('{"content":[{"id":"a"}],"totalElements":1e999}'), { items: ['a'], totalElements: 1 }],
   ])('%s', (_case, json, page) => {
     expect(ids(json)).toEqual(page);
   });
@@ -83,4 +134,27 @@ describe('mergedPages', () => {
     const { fetchPage } = pages([['a'], 5], [['a'], 5]);
     await expect(mergedPages(fetchPage, () => new Error('Listenin devamı alınamadı.'))).rejects.toThrow('Listenin devamı alınamadı.');
   });
+});
+
+describe('parseIsoDateTime', () => {
+  it.each([
+    ['2030-01-02T03:04:05.678Z', '2030-01-02T03:04:05.678Z'],
+    ['2030-01-02T03:04:05.678901Z', '2030-01-02T03:04:05.678Z'],
+    ['2030-01-02T06:04:05+03:00', '2030-01-02T03:04:05.000Z'],
+    ['2030-01-02 03:04:05-0130', '2030-01-02T04:34:05.000Z'],
+    ['20300102T030405Z', '2030-01-02T03:04:05.000Z'],
+  ])('reads %s', (text, iso) => {
+    expect(parseIsoDateTime(text)?.toISOString()).toBe(iso);
+  });
+
+  it('reads a time without offset as local time', () => {
+    expect(parseIsoDateTime('2030-01-02T03:04:05')?.getTime()).toBe(new Date(2030, 0, 2, 3, 4, 5).getTime());
+  });
+
+  it.each(['', 'soon', 'January 2, 2030', '2030-02-30T00:00:00Z', '2030-01-02T24:00:00Z', ' 2030-01-02T03:04:05Z', '2030-01-02T03:04:05Zjunk'])(
+    'refuses %j',
+    (text) => {
+      expect(parseIsoDateTime(text)).toBeNull();
+    },
+  );
 });

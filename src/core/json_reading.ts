@@ -2,7 +2,53 @@
 // required value missing or mistyped throws a TypeError naming the key; the calling operation
 // turns that into its own "okunamadı" message.
 
-import { parseIsoDateTime } from './session/auth_session_store';
+// ---------------------------------------------------------------- ISO times
+
+const ISO_DATE_TIME =
+  /^([+-]?\d{4,6})-?(\d{2})-?(\d{2})(?:[T ](\d{2})(?::?(\d{2})(?::?(\d{2})(?:[.,](\d+))?)?)? ?([zZ]|[+-]\d{2}(?::?\d{2})?)?)?$/;
+
+/**
+ * An ISO-8601 date-time ("2030-01-02T03:04:05.678Z", an offset, or none for local time), or
+ * none. Stricter than Date.parse, which also takes free-form English dates.
+ */
+export function parseIsoDateTime(text: string): Date | null {
+  const m = ISO_DATE_TIME.exec(text);
+  if (!m) return null;
+  const year = Number(m[1]);
+  const month = Number(m[2]);
+  const day = Number(m[3]);
+  const hour = m[4] === undefined ? 0 : Number(m[4]);
+  const minute = m[5] === undefined ? 0 : Number(m[5]);
+  const second = m[6] === undefined ? 0 : Number(m[6]);
+  const ms = m[7] === undefined ? 0 : Number(m[7].slice(0, 3).padEnd(3, '0'));
+  if (month < 1 || month > 12 || hour > 23 || minute > 59 || second > 59) return null;
+  const probe = new Date(0);
+  probe.setUTCFullYear(year, month - 1, day);
+  if (day < 1 || probe.getUTCDate() !== day) return null;
+
+  const zone = m[8];
+  if (zone === undefined) {
+    const local = new Date(0);
+    local.setFullYear(year, month - 1, day);
+    local.setHours(hour, minute, second, ms);
+    return local;
+  }
+  let offsetMinutes = 0;
+  if (zone !== 'Z' && zone !== 'z') {
+    const sign = zone[0] === '-' ? -1 : 1;
+    const digits = zone.slice(1).replace(':', '');
+    const oh = Number(digits.slice(0, 2));
+    const om = digits.length > 2 ? Number(digits.slice(2)) : 0;
+    if (om > 59) return null;
+    offsetMinutes = sign * (oh * 60 + om);
+  }
+  const utc = new Date(0);
+  utc.setUTCFullYear(year, month - 1, day);
+  utc.setUTCHours(hour, minute - offsetMinutes, second, ms);
+  return utc;
+}
+
+// ---------------------------------------------------------------- values
 
 export type JsonObject = Record<string, unknown>;
 
@@ -15,6 +61,68 @@ const strictUtf8 = new TextDecoder('utf-8', { fatal: true });
 /** UTF-8 then JSON, whatever charset the answer declares; throws on either failing. */
 export function decodeJson(bytes: Uint8Array): unknown {
   return JSON.parse(strictUtf8.decode(bytes));
+}
+
+/** `value` itself as an object; `what` names it in the failure ("yanıt", "proje"). */
+export function objectOf(value: unknown, what: string): JsonObject {
+  if (!isRecord(value)) throw new TypeError(`${what} bir nesne değil`);
+  return value;
+}
+
+/** `value` itself as a list; `what` names it in the failure. */
+export function listOf(value: unknown, what: string): unknown[] {
+  if (!Array.isArray(value)) throw new TypeError(`${what} bir liste değil`);
+  return value;
+}
+
+/** Absent or null is empty; anything else but a list is unreadable. */
+export function optionalList(o: JsonObject, key: string): unknown[] {
+  const value = o[key];
+  if (value === undefined || value === null) return [];
+  if (!Array.isArray(value)) throw new TypeError(`"${key}" liste değil`);
+  return value;
+}
+
+/** A copy of the object; absent or null is empty, anything else but an object unreadable. */
+export function optionalObject(o: JsonObject, key: string): JsonObject {
+  const value = o[key];
+  if (value === undefined || value === null) return {};
+  if (!isRecord(value)) throw new TypeError(`"${key}" nesne değil`);
+  return { ...value };
+}
+
+/** A value map in text form (`valueText`); absent or null is empty, anything else but an object unreadable. */
+export function textMap(o: JsonObject, key: string): Readonly<Record<string, string>> {
+  const out: Record<string, string> = {};
+  for (const [k, v] of Object.entries(optionalObject(o, key))) out[k] = valueText(v);
+  return Object.freeze(out);
+}
+
+export function requiredBool(o: JsonObject, key: string): boolean {
+  const value = o[key];
+  if (typeof value !== 'boolean') throw new TypeError(`"${key}" mantıksal değer değil`);
+  return value;
+}
+
+/** Absent or null is none; anything else but a boolean is unreadable. */
+export function optionalBool(o: JsonObject, key: string): boolean | null {
+  const value = o[key];
+  return value === undefined || value === null ? null : requiredBool(o, key);
+}
+
+/** A finite number; anything else is unreadable. */
+export function requiredNumber(o: JsonObject, key: string): number {
+  const value = o[key];
+  if (typeof value !== 'number' || !Number.isFinite(value)) throw new TypeError(`"${key}" sayı değil`);
+  return value;
+}
+
+/** Absent, null or not finite (JSON's 1e999) is none; anything else but a number is unreadable. */
+export function optionalNumber(o: JsonObject, key: string): number | null {
+  const value = o[key];
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'number') throw new TypeError(`"${key}" sayı değil`);
+  return Number.isFinite(value) ? value : null;
 }
 
 export function requiredText(o: JsonObject, key: string): string {
@@ -31,9 +139,11 @@ export function optionalText(o: JsonObject, key: string): string | null {
   return value;
 }
 
+// The times below are read with blanks around them taken off.
+
 /** A required instant: a string that must parse. */
 export function strictTime(o: JsonObject, key: string): Date {
-  const at = parseIsoDateTime(requiredText(o, key));
+  const at = parseIsoDateTime(requiredText(o, key).trim());
   if (at === null) throw new TypeError(`"${key}" geçerli bir zaman değil`);
   return at;
 }
@@ -46,7 +156,7 @@ export function optionalStrictTime(o: JsonObject, key: string): Date | null {
 /** An instant that is none when it is missing, mistyped or unparseable. */
 export function lenientTime(o: JsonObject, key: string): Date | null {
   const value = o[key];
-  return typeof value === 'string' ? parseIsoDateTime(value) : null;
+  return typeof value === 'string' ? parseIsoDateTime(value.trim()) : null;
 }
 
 /** The text form of one member of a value map: strings as they are, other values as JSON. */
@@ -64,15 +174,13 @@ export interface PageContent<T> {
 /**
  * A page answer: the objects of "content" (absent or null is empty; members that are not objects
  * are skipped) read by `read`, and "totalElements" cut to a whole number, or the count read when
- * the answer gives none.
+ * the answer gives none (or no finite number).
  */
 export function pageContent<T>(json: unknown, read: (item: JsonObject) => T): PageContent<T> {
-  if (!isRecord(json)) throw new TypeError('yanıt bir nesne değil');
-  const content = json.content;
-  if (content !== undefined && content !== null && !Array.isArray(content)) throw new TypeError('"content" liste değil');
-  const items = (Array.isArray(content) ? content : []).filter(isRecord).map(read);
-  const total = json.totalElements;
-  return { items, totalElements: typeof total === 'number' ? Math.trunc(total) : items.length };
+  const o = objectOf(json, 'yanıt');
+  const items = optionalList(o, 'content').filter(isRecord).map(read);
+  const total = o.totalElements;
+  return { items, totalElements: typeof total === 'number' && Number.isFinite(total) ? Math.trunc(total) : items.length };
 }
 
 /**

@@ -4,7 +4,7 @@ import { CustomerNoteOpenRequest, NotificationEventHub } from './notification_ev
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
-function recordRefreshes(hub: NotificationEventHub): number[] {
+function recordRefreshes(hub: Pick<NotificationEventHub<unknown>, 'refreshes'>): number[] {
   const times: number[] = [];
   const start = Date.now();
   hub.refreshes.listen(() => times.push(Date.now() - start));
@@ -72,7 +72,7 @@ describe('NotificationEventHub open requests and read marks', () => {
   });
 
   it('hands a read mark to every listener, the publisher included, without a refresh', async () => {
-    const hub = new NotificationEventHub();
+    const hub = new NotificationEventHub<{ readonly id: string }>();
     const times = recordRefreshes(hub);
     const first: object[] = [];
     const second: object[] = [];

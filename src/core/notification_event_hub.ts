@@ -1,3 +1,4 @@
+import { ProcessInstance } from '../platform/process_instance';
 // The one app-wide signal board: data on the service changed (refresh), a notification was
 // marked read, or a push message or alarm asks for a page to be opened.
 
@@ -42,24 +43,51 @@ export class CustomerNoteOpenRequest {
   ) {}
 }
 
+interface NotifiedCustomer {
+  readonly id: string;
+}
+
 /**
- * The record published by a read mark. The hub never looks inside it; the notifications client owns
- * its shape, and this alias should name that record once it exists.
+ * A notification record as the listeners of read marks read it: its type, times and the customers
+ * it names. The notifications client's record satisfies it; the hub itself never looks inside.
  */
-export type NotificationReadRecord = object;
+export interface NotificationReadRecord {
+  readonly notificationType: string;
+  readonly createdAt: Date | null;
+  readonly readAt: Date | null;
+  readonly portfolioMatch?: { readonly customer: NotifiedCustomer | null; readonly whatsappSharedAt: Date | null } | null;
+  readonly appointmentRequest?: {
+    readonly customer: NotifiedCustomer | null;
+    readonly requestedAt?: Date | null;
+    readonly appointmentCreatedAt?: Date | null;
+    readonly confirmationSharedAt?: Date | null;
+  } | null;
+  readonly projectAppointmentRequest?: { readonly customer: NotifiedCustomer | null } | null;
+  readonly shareLinkOpened?: {
+    readonly customer: NotifiedCustomer | null;
+    readonly events: readonly { readonly openedAt: Date | null }[];
+  } | null;
+  readonly customer?: NotifiedCustomer | null;
+}
 
 // Every request inside this window, counted from the first, ends in one refresh event.
 const REFRESH_WINDOW_MS = 150;
 
-export class NotificationEventHub {
-  private static current: NotificationEventHub | undefined;
+/** The hub of the application carries `NotificationReadRecord`s; a test may make one for records of its own. */
+export class NotificationEventHub<R = NotificationReadRecord> {
+  private static readonly made = new ProcessInstance<NotificationEventHub>('NotificationEventHub');
 
+  /** The app-wide hub; the composition root makes it. */
   static get instance(): NotificationEventHub {
-    return (NotificationEventHub.current ??= new NotificationEventHub());
+    return NotificationEventHub.made.get();
+  }
+
+  static set instance(value: NotificationEventHub) {
+    NotificationEventHub.made.set(value);
   }
 
   private readonly refreshStream = new BroadcastStream<void>();
-  private readonly readStream = new BroadcastStream<NotificationReadRecord>();
+  private readonly readStream = new BroadcastStream<R>();
   private readonly notificationsStream = new BroadcastStream<void>();
   private readonly trackingStream = new BroadcastStream<void>();
   private readonly appointmentsStream = new BroadcastStream<string>();
@@ -67,7 +95,7 @@ export class NotificationEventHub {
   private refreshTimer: ReturnType<typeof setTimeout> | null = null;
 
   readonly refreshes: EventStream<void> = this.refreshStream;
-  readonly readUpdates: EventStream<NotificationReadRecord> = this.readStream;
+  readonly readUpdates: EventStream<R> = this.readStream;
   readonly openNotifications: EventStream<void> = this.notificationsStream;
   readonly openTracking: EventStream<void> = this.trackingStream;
   /** Carries the appointment request id. */
@@ -103,7 +131,7 @@ export class NotificationEventHub {
   }
 
   /** A read mark changes nothing on the service beyond what the caller already did: no refresh. */
-  publishRead(record: NotificationReadRecord): void {
+  publishRead(record: R): void {
     this.readStream.emit(record);
   }
 }

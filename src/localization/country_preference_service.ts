@@ -5,6 +5,7 @@
 import { deviceLocaleTag } from '../platform/device_locale';
 import { SecureStorage, type SecureKeyValueStore } from '../platform/key_value_store';
 import { ChangeNotifier } from '../core/change_notifier';
+import { ProcessInstance } from '../platform/process_instance';
 
 export const SELECTED_COUNTRY_KEY = 'lumo_selected_country_v1';
 
@@ -48,7 +49,16 @@ export class LumoCountryOption {
 const TURKEY_FALLBACK = new LumoCountryOption('TR', 'Türkiye', 'TRY', flagEmojiOf('TR'));
 
 export class CountryPreferenceService extends ChangeNotifier {
-  static readonly instance = new CountryPreferenceService();
+  private static readonly made = new ProcessInstance<CountryPreferenceService>('CountryPreferenceService');
+
+  /** The process-wide preference; the composition root makes it. */
+  static get instance(): CountryPreferenceService {
+    return CountryPreferenceService.made.get();
+  }
+
+  static set instance(value: CountryPreferenceService) {
+    CountryPreferenceService.made.set(value);
+  }
 
   private code = 'TR';
   private options: readonly LumoCountryOption[] | null = null;

@@ -4,6 +4,7 @@
 
 import { FetchHttpClient, withinDeadline, type HttpClient, type HttpResponse } from '../platform/http_client';
 import { LumoConfig } from '../core/config';
+import { ApiException, statusCodeMessage } from '../core/api_failures';
 import { apiUrl, pathSegment } from '../core/api_path';
 import { decodeJson, isRecord } from '../core/json_reading';
 
@@ -12,11 +13,8 @@ export const FIXED_TEXT_PREFIX = '__fixed__:';
 
 const TIMEOUT_MS = 6_000;
 
-export class LumoTranslationApiException extends Error {
-  constructor(message: string, readonly status?: number, cause?: unknown) {
-    super(message, { cause });
-    this.name = 'LumoTranslationApiException';
-  }
+export class LumoTranslationApiException extends ApiException {
+  override name = 'LumoTranslationApiException';
 }
 
 export class LumoTranslationApi {
@@ -41,7 +39,7 @@ export class LumoTranslationApi {
       signal,
     });
     if (res.status !== 200) {
-      throw new LumoTranslationApiException(`Çeviri servisi ${res.status} koduyla yanıt verdi.`, res.status);
+      throw new LumoTranslationApiException(statusCodeMessage('Çeviri', res.status), res.status);
     }
     let document: unknown;
     try {

@@ -3,6 +3,7 @@
 
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
+import { ProcessInstance } from './process_instance';
 
 export type AppLifecycleState = 'resumed' | 'inactive' | 'hidden' | 'paused' | 'detached';
 
@@ -31,7 +32,16 @@ abstract class ObservedLifecycle implements AppLifecycle {
 }
 
 export class PlatformAppLifecycle extends ObservedLifecycle {
-  static instance: AppLifecycle = new PlatformAppLifecycle();
+  private static readonly made = new ProcessInstance<AppLifecycle>('PlatformAppLifecycle');
+
+  /** The process-wide lifecycle; the composition root makes and starts it. */
+  static get instance(): AppLifecycle {
+    return PlatformAppLifecycle.made.get();
+  }
+
+  static set instance(value: AppLifecycle) {
+    PlatformAppLifecycle.made.set(value);
+  }
 
   private started = false;
 

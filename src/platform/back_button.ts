@@ -3,6 +3,7 @@
 
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
+import { ProcessInstance } from './process_instance';
 
 export interface BackButton {
   /** Calls `listener` on every press; returns the function that stops listening. */
@@ -10,7 +11,16 @@ export interface BackButton {
 }
 
 export class PlatformBackButton implements BackButton {
-  static instance: BackButton = new PlatformBackButton();
+  private static readonly made = new ProcessInstance<BackButton>('PlatformBackButton');
+
+  /** The process-wide back button; the composition root makes it. */
+  static get instance(): BackButton {
+    return PlatformBackButton.made.get();
+  }
+
+  static set instance(value: BackButton) {
+    PlatformBackButton.made.set(value);
+  }
 
   addListener(listener: () => void): () => void {
     if (!Capacitor.isNativePlatform()) return () => {};

@@ -1,3 +1,4 @@
+import { ProcessInstance } from './process_instance';
 // Plain text to the system clipboard. The WebView shell and a browser both have the asynchronous
 // Clipboard API; where it is missing or refused the copy fails and the caller says so.
 
@@ -6,7 +7,16 @@ export interface TextClipboard {
 }
 
 export class PlatformClipboard implements TextClipboard {
-  static instance: TextClipboard = new PlatformClipboard(globalThis.navigator);
+  private static readonly made = new ProcessInstance<TextClipboard>('PlatformClipboard');
+
+  /** The process-wide clipboard; the composition root makes it. */
+  static get instance(): TextClipboard {
+    return PlatformClipboard.made.get();
+  }
+
+  static set instance(value: TextClipboard) {
+    PlatformClipboard.made.set(value);
+  }
 
   constructor(private readonly nav: Partial<Pick<Navigator, 'clipboard'>> | undefined) {}
 

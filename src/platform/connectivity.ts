@@ -2,6 +2,7 @@
 // page the same plugin stands on the browser's online and offline events.
 
 import { Network } from '@capacitor/network';
+import { ProcessInstance } from './process_instance';
 
 export type ConnectionKind = 'wifi' | 'cellular' | 'none' | 'unknown';
 
@@ -13,7 +14,16 @@ export interface Connectivity {
 }
 
 export class PlatformConnectivity implements Connectivity {
-  static readonly instance: Connectivity = new PlatformConnectivity();
+  private static readonly made = new ProcessInstance<Connectivity>('PlatformConnectivity');
+
+  /** The process-wide connectivity; the composition root makes it. */
+  static get instance(): Connectivity {
+    return PlatformConnectivity.made.get();
+  }
+
+  static set instance(value: Connectivity) {
+    PlatformConnectivity.made.set(value);
+  }
 
   onChange(listener: ConnectivityListener, onError: (error: unknown) => void): () => void {
     let removed = false;

@@ -1,3 +1,4 @@
+import { ProcessInstance } from './process_instance';
 // Opens an address outside the application: in the Android shell the WebView hands a new
 // window to the system (the WhatsApp application takes its links); in a browser it is a tab.
 
@@ -7,7 +8,16 @@ export interface ExternalUrlLauncher {
 }
 
 export class PlatformExternalUrlLauncher implements ExternalUrlLauncher {
-  static readonly instance = new PlatformExternalUrlLauncher();
+  private static readonly made = new ProcessInstance<ExternalUrlLauncher>('PlatformExternalUrlLauncher');
+
+  /** The process-wide launcher; the composition root makes it. */
+  static get instance(): ExternalUrlLauncher {
+    return PlatformExternalUrlLauncher.made.get();
+  }
+
+  static set instance(value: ExternalUrlLauncher) {
+    PlatformExternalUrlLauncher.made.set(value);
+  }
 
   constructor(private readonly open: ((url: string, target: string) => Window | null) | undefined = globalThis.open?.bind(globalThis)) {}
 

@@ -1,3 +1,4 @@
+import { ProcessInstance } from './process_instance';
 // The encrypted key-value store: session, drafts, queues, preferences and caches live here.
 // On the web it is IndexedDB holding AES-GCM ciphertext under a non-extractable key that
 // never leaves WebCrypto; tests use the memory store.
@@ -146,7 +147,15 @@ export class IndexedDbSecureKeyValueStore implements SecureKeyValueStore {
   }
 }
 
-/** The process-wide store: start-up puts the IndexedDB store here; tests keep the memory one. */
 export class SecureStorage {
-  static instance: SecureKeyValueStore = new MemoryKeyValueStore();
+  private static readonly made = new ProcessInstance<SecureKeyValueStore>('SecureStorage');
+
+  /** The process-wide encrypted store; the composition root makes it (IndexedDB in the app). */
+  static get instance(): SecureKeyValueStore {
+    return SecureStorage.made.get();
+  }
+
+  static set instance(value: SecureKeyValueStore) {
+    SecureStorage.made.set(value);
+  }
 }

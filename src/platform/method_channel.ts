@@ -3,6 +3,7 @@
 // tests install a FakeMethodChannelTransport.
 
 import { Capacitor, registerPlugin } from '@capacitor/core';
+import { ProcessInstance } from './process_instance';
 
 export const CHANNEL_PREFIX = 'com.lumoapp.realestate/';
 
@@ -119,7 +120,16 @@ export class FakeMethodChannelTransport implements MethodChannelTransport {
 }
 
 export class MethodChannel {
-  static transport: MethodChannelTransport = new CapacitorMethodChannelTransport();
+  private static readonly made = new ProcessInstance<MethodChannelTransport>('MethodChannel.transport');
+
+  /** The process-wide transport of every channel; the composition root makes it. */
+  static get transport(): MethodChannelTransport {
+    return MethodChannel.made.get();
+  }
+
+  static set transport(value: MethodChannelTransport) {
+    MethodChannel.made.set(value);
+  }
 
   constructor(
     readonly name: string,

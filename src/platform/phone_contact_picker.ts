@@ -9,6 +9,7 @@ import {
   type MethodChannelTransport,
   type MethodHandler,
 } from './method_channel';
+import { ProcessInstance } from './process_instance';
 
 export const PHONE_CONTACT_PICKER_CHANNEL = 'com.lumoapp.realestate/phone_contact_picker';
 
@@ -30,7 +31,16 @@ export interface PhoneContactPicker {
 }
 
 export class PlatformPhoneContactPicker implements PhoneContactPicker {
-  static readonly instance = new PlatformPhoneContactPicker();
+  private static readonly made = new ProcessInstance<PhoneContactPicker>('PlatformPhoneContactPicker');
+
+  /** The process-wide contact picker; the composition root makes it. */
+  static get instance(): PhoneContactPicker {
+    return PlatformPhoneContactPicker.made.get();
+  }
+
+  static set instance(value: PhoneContactPicker) {
+    PlatformPhoneContactPicker.made.set(value);
+  }
 
   /** Without a transport, the process-wide one at the time of each call. */
   constructor(private readonly transport?: MethodChannelTransport) {}

@@ -1,3 +1,4 @@
+import { ProcessInstance } from './process_instance';
 // Starts a phone call: the number goes to the system as a "tel:" address, which opens the
 // phone application with the number filled in. In the Android shell the WebView hands such
 // navigations to the system; in a browser the operating system offers its handler.
@@ -22,7 +23,16 @@ export const openUrlInSystem: UrlOpener = async (url) => {
 };
 
 export class PlatformPhoneDialer implements PhoneDialer {
-  static readonly instance = new PlatformPhoneDialer();
+  private static readonly made = new ProcessInstance<PhoneDialer>('PlatformPhoneDialer');
+
+  /** The process-wide dialer; the composition root makes it. */
+  static get instance(): PhoneDialer {
+    return PlatformPhoneDialer.made.get();
+  }
+
+  static set instance(value: PhoneDialer) {
+    PlatformPhoneDialer.made.set(value);
+  }
 
   constructor(private readonly open: UrlOpener = openUrlInSystem) {}
 

@@ -1,3 +1,4 @@
+import { ProcessInstance } from './process_instance';
 // Screen orientation and the system UI mode. The application is drawn for portrait only and
 // hides the system bars (immersive sticky: a swipe from the edge shows them for a while).
 //
@@ -13,7 +14,16 @@ export interface SystemUi {
 }
 
 export class PlatformSystemUi implements SystemUi {
-  static readonly instance: SystemUi = new PlatformSystemUi();
+  private static readonly made = new ProcessInstance<SystemUi>('PlatformSystemUi');
+
+  /** The process-wide system interface; the composition root makes it. */
+  static get instance(): SystemUi {
+    return PlatformSystemUi.made.get();
+  }
+
+  static set instance(value: SystemUi) {
+    PlatformSystemUi.made.set(value);
+  }
 
   async lockPortraitUp(): Promise<void> {}
 

@@ -1,3 +1,4 @@
+import { ProcessInstance } from './process_instance';
 // One-time codes of incoming SMS through the browser's WebOTP API. Chrome on Android offers it
 // when the message ends with the page's origin-bound line ("@host #123456"); elsewhere it is absent
 // and the code is typed by hand.
@@ -14,7 +15,16 @@ interface OtpCredentialRequest extends CredentialRequestOptions {
 }
 
 export class BrowserWebOtp implements WebOtp {
-  static readonly instance: WebOtp = new BrowserWebOtp();
+  private static readonly made = new ProcessInstance<WebOtp>('BrowserWebOtp');
+
+  /** The process-wide one-time-code receiver; the composition root makes it. */
+  static get instance(): WebOtp {
+    return BrowserWebOtp.made.get();
+  }
+
+  static set instance(value: WebOtp) {
+    BrowserWebOtp.made.set(value);
+  }
 
   constructor(
     private readonly scope: { OTPCredential?: unknown; navigator?: Partial<Pick<Navigator, 'credentials'>> } =

@@ -5,6 +5,7 @@
 import { useMemo, useSyncExternalStore, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
 import { ChangeNotifier } from '../core/change_notifier';
 import { RouteScopeContext, type RouteScope, type WillPopCallback } from './route_scope';
+import { ProcessInstance } from '../platform/process_instance';
 
 export interface DialogOptions {
   /** A tap on the veil around the dialog closes it with its fallback. Shared dialogs leave this off. */
@@ -36,7 +37,16 @@ interface DialogRecord {
 const DEFAULT_BARRIER_COLOR = 'rgba(0, 0, 0, 0.54)';
 
 export class DialogHost extends ChangeNotifier {
-  static instance = new DialogHost();
+  private static readonly made = new ProcessInstance<DialogHost>('DialogHost');
+
+  /** The dialog host at the root; the composition root makes it. */
+  static get instance(): DialogHost {
+    return DialogHost.made.get();
+  }
+
+  static set instance(value: DialogHost) {
+    DialogHost.made.set(value);
+  }
 
   private records: DialogRecord[] = [];
   private shown: readonly ShownDialog[] = [];

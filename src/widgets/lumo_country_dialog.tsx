@@ -1,7 +1,7 @@
 // The country chooser: a search field, the countries grouped by letter, and an A–Z index beside
 // the list that marks the group at the top and jumps to a group when tapped.
 
-import { useEffect, useLayoutEffect, useReducer, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { lumoText, useLumoLocalization } from '../localization/lumo_localization_scope';
 import { LumoText } from '../localization/lumo_text';
 import type { LumoCountryOption } from '../localization/country_preference_service';
@@ -48,21 +48,17 @@ export function CountryDialog({
 }) {
   const localization = useLumoLocalization();
   const [state] = useState(() => new CountryDialogState(countries, countryCode));
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useSyncExternalStore(state.subscribe, () => state.version);
   const list = useRef<HTMLDivElement>(null);
   const animation = useRef<number | null>(null);
-  const shown = useRef(true);
 
   useLayoutEffect(() => {
-    shown.current = true;
-    const sizes = () => {
-      state.setTextScale(systemTextScale());
-      redraw();
-    };
+    state.attach();
+    const sizes = () => state.setTextScale(systemTextScale());
     sizes();
     window.addEventListener('resize', sizes);
     return () => {
-      shown.current = false;
+      state.detach();
       window.removeEventListener('resize', sizes);
       if (animation.current !== null) cancelAnimationFrame(animation.current);
     };
@@ -70,7 +66,6 @@ export function CountryDialog({
 
   const search = (text: string) => {
     state.setSearchText(text);
-    redraw();
     if (animation.current !== null) cancelAnimationFrame(animation.current);
     if (list.current) list.current.scrollTop = 0;
   };
@@ -95,7 +90,7 @@ export function CountryDialog({
 
   const trackLetter = () => {
     const view = list.current;
-    if (view && state.trackLetter(view.scrollTop) && shown.current) redraw();
+    if (view) state.trackLetter(view.scrollTop);
   };
 
   return (

@@ -3,6 +3,7 @@
 // Rows and headers have fixed heights, so the offsets are exact without measuring the list.
 
 import type { LumoCountryOption } from '../localization/country_preference_service';
+import { ScreenState } from '../core/screen_state';
 
 export type CountryDialogItem =
   | { readonly kind: 'header'; readonly letter: string }
@@ -60,7 +61,7 @@ function compareText(a: string, b: string): number {
   return a < b ? -1 : a > b ? 1 : 0;
 }
 
-export class CountryDialogState {
+export class CountryDialogState extends ScreenState {
   searchText = '';
   items: readonly CountryDialogItem[] = [];
   /** Group letter → scroll offset of its header, in list order. */
@@ -74,6 +75,7 @@ export class CountryDialogState {
     /** The current country, marked as selected. */
     readonly countryCode: string,
   ) {
+    super();
     this.filter();
   }
 
@@ -95,11 +97,13 @@ export class CountryDialogState {
     this.rowHeight = 48 * s;
     this.headerHeight = 30 * s;
     this.filter();
+    this.changed();
   }
 
   setSearchText(text: string): void {
     this.searchText = text;
     this.filter();
+    this.changed();
   }
 
   filter(): void {
@@ -141,6 +145,7 @@ export class CountryDialogState {
     }
     if (candidate === this.currentLetter) return false;
     this.currentLetter = candidate;
+    this.changed();
     return true;
   }
 }

@@ -2,7 +2,7 @@
 // calendar shows, with the rules for moving between them. Days are local dates at midnight; a time
 // of day never reaches the result.
 
-import { ChangeNotifier } from '../core/change_notifier';
+import { ScreenState } from '../core/screen_state';
 
 /** The local date of a time: same year, month and day, at midnight. */
 export function dateOnly(time: Date): Date {
@@ -109,7 +109,7 @@ export function monthGrid(year: number, month: number, firstDay: number): (Date 
 
 export type TypedDateError = 'Geçersiz biçim.' | 'Aralık dışında.';
 
-export class LumoDateSelectionState extends ChangeNotifier {
+export class LumoDateSelectionState extends ScreenState {
   selectedDate: Date;
   typedMode = false;
   typedText = '';
@@ -121,18 +121,13 @@ export class LumoDateSelectionState extends ChangeNotifier {
   yearPicker = false;
   readonly firstDate: Date;
   readonly lastDate: Date;
-  private revision = 0;
 
   constructor(initialDate: Date, firstDate: Date, lastDate: Date) {
-    super();
+    super({ shown: true });
     this.selectedDate = dateOnly(initialDate);
     this.firstDate = dateOnly(firstDate);
     this.lastDate = dateOnly(lastDate);
     this.displayedMonth = new Date(this.selectedDate.getFullYear(), this.selectedDate.getMonth(), 1);
-  }
-
-  get version(): number {
-    return this.revision;
   }
 
   isSelectable(day: Date): boolean {
@@ -242,10 +237,5 @@ export class LumoDateSelectionState extends ChangeNotifier {
   private select(day: Date): void {
     this.selectedDate = dateOnly(day);
     this.displayedMonth = new Date(this.selectedDate.getFullYear(), this.selectedDate.getMonth(), 1);
-  }
-
-  private changed(): void {
-    this.revision++;
-    this.notifyListeners();
   }
 }

@@ -5,7 +5,7 @@
 import { useEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { useLumoLocalization } from '../localization/lumo_localization_scope';
 import { LumoText } from '../localization/lumo_text';
-import { ChangeNotifier } from '../core/change_notifier';
+import { ScreenState } from '../core/screen_state';
 import { DialogHost } from './dialog_host';
 import { LumoDialogHeader } from './lumo_dialog_header';
 import { BARE_BUTTON, LUMO_FONT_FAMILY, LumoDialogSurface, ScaleDownToFit } from './lumo_dialog_surface';
@@ -60,15 +60,14 @@ export interface LumoMultiSelectionDialogOptions {
 }
 
 /** The dialog's choices, apart from its view, so every rule can be tried without drawing. */
-export class LumoMultiSelectionDialogState extends ChangeNotifier {
+export class LumoMultiSelectionDialogState extends ScreenState {
   readonly selectedValues: Set<string>;
-  private revision = 0;
 
   constructor(
     readonly options: LumoMultiSelectionDialogOptions,
     private readonly close: (values: string[]) => void,
   ) {
-    super();
+    super({ shown: true });
     const offered = new Set(options.options);
     this.selectedValues = new Set(options.initialValues.filter((v) => offered.has(v)));
     const exclusive = options.exclusiveOption;
@@ -76,10 +75,6 @@ export class LumoMultiSelectionDialogState extends ChangeNotifier {
       this.selectedValues.clear();
       this.selectedValues.add(exclusive);
     }
-  }
-
-  get version(): number {
-    return this.revision;
   }
 
   get illustrated(): boolean {
@@ -176,11 +171,6 @@ export class LumoMultiSelectionDialogState extends ChangeNotifier {
 
   dispose(): void {
     // The compass subscription will be cancelled here once the compass mode is drawn.
-  }
-
-  private changed(): void {
-    this.revision++;
-    this.notifyListeners();
   }
 }
 

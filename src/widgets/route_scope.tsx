@@ -3,22 +3,27 @@
 // reach them only through these interfaces.
 
 import { createContext, useContext, useEffect, useEffectEvent, type ReactNode } from 'react';
+import type { LumoRouteMap, RouteArguments, RouteMap, RouteName, RouteResult } from '../core/routes';
 
 /** False keeps the route; a callback may first do its own work (close a menu, ask a question). */
 export type WillPopCallback = () => boolean | Promise<boolean>;
 
-/** The app's page stack as screens see it. Route names are in-memory keys, never URL paths. */
-export interface PageNavigator {
+/**
+ * The app's page stack as screens see it, over the route map: a name it does not hold, or an
+ * argument its route does not take, fails the typecheck. Route names are in-memory keys, never
+ * URL paths.
+ */
+export interface PageNavigator<M extends RouteMap = LumoRouteMap> {
   readonly currentRouteName: string;
   readonly canPop: boolean;
   /** Pushes a named route; settles with what the page pops with (undefined when it is removed). */
-  push<T = unknown>(name: string, args?: unknown): Promise<T | undefined>;
+  push<N extends RouteName<M>>(name: N, ...args: RouteArguments<M, N>): Promise<RouteResult<M, N> | undefined>;
   /** Pushes a page built here rather than taken from the route table, under the given name. */
   pushPage<T = unknown>(name: string, build: () => ReactNode): Promise<T | undefined>;
   /** Puts a named route in place of the current page, whose push settles with undefined. */
-  replace<T = unknown>(name: string, args?: unknown): Promise<T | undefined>;
+  replace<N extends RouteName<M>>(name: N, ...args: RouteArguments<M, N>): Promise<RouteResult<M, N> | undefined>;
   /** Makes a named route the whole stack; every page removed settles with undefined. */
-  replaceAll<T = unknown>(name: string, args?: unknown): Promise<T | undefined>;
+  replaceAll<N extends RouteName<M>>(name: N, ...args: RouteArguments<M, N>): Promise<RouteResult<M, N> | undefined>;
   /** Pops the current page with a result; false (and nothing happens) on the root page. */
   pop(result?: unknown): boolean;
   /** Pops the current page as a back press would: only when its will-pop callbacks agree. */
@@ -37,10 +42,11 @@ export interface RouteScope {
 export const NavigatorContext = createContext<PageNavigator | null>(null);
 export const RouteScopeContext = createContext<RouteScope | null>(null);
 
-export function useNavigator(): PageNavigator {
+/** The app's navigator; a view under a navigator of another route map (a test's) names that map. */
+export function useNavigator<M extends RouteMap = LumoRouteMap>(): PageNavigator<M> {
   const navigator = useContext(NavigatorContext);
   if (!navigator) throw new Error('useNavigator is used outside the navigator');
-  return navigator;
+  return navigator as unknown as PageNavigator<M>;
 }
 
 /** The nearest page or dialog; null outside both. */

@@ -9,6 +9,7 @@ import { AuthSessionStore, SecureAuthSessionPersistence, type AuthSessionPersist
 import { SecureLoginCredentialStore } from './secure_login_credential_store';
 import { SecureLoginRememberPreferenceStore } from './secure_login_remember_preference_store';
 import { SecureRegisteredPhoneStore } from './secure_registered_phone_store';
+import { ProcessInstance } from '../../platform/process_instance';
 
 export const DELETED_ACCOUNT_RESET_KEY = 'lumo.deleted_account_reset.v1';
 export const REGISTRATION_COMPLETION_CHANNEL = 'com.lumoapp.realestate/registration_completion';
@@ -34,15 +35,15 @@ export interface AccountDeletionResetParts {
 }
 
 export class AccountDeletionReset {
-  private static current: AccountDeletionReset | null = null;
+  private static readonly made = new ProcessInstance<AccountDeletionReset>('AccountDeletionReset');
 
-  /** The process-wide reset, made at first use; start-up may put one with its own parts here. */
+  /** The process-wide reset; the composition root makes it. */
   static get instance(): AccountDeletionReset {
-    return (AccountDeletionReset.current ??= new AccountDeletionReset());
+    return AccountDeletionReset.made.get();
   }
 
-  static set instance(reset: AccountDeletionReset) {
-    AccountDeletionReset.current = reset;
+  static set instance(value: AccountDeletionReset) {
+    AccountDeletionReset.made.set(value);
   }
 
   private readonly storage: SecureKeyValueStore;

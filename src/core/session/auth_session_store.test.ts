@@ -6,7 +6,6 @@ import {
   AuthSessionStore,
   SecureAuthSessionPersistence,
   currentTokenSubject,
-  parseIsoDateTime,
   tokenSubject,
   type AuthSessionPersistence,
 } from './auth_session_store';
@@ -354,29 +353,6 @@ describe('AuthSession', () => {
   ])('refuses %s', (_case, fields) => {
     expect(() => new AuthSession(fields)).toThrow(TypeError);
   });
-});
-
-describe('parseIsoDateTime', () => {
-  it.each([
-    ['2030-01-02T03:04:05.678Z', '2030-01-02T03:04:05.678Z'],
-    ['2030-01-02T03:04:05.678901Z', '2030-01-02T03:04:05.678Z'],
-    ['2030-01-02T06:04:05+03:00', '2030-01-02T03:04:05.000Z'],
-    ['2030-01-02 03:04:05-0130', '2030-01-02T04:34:05.000Z'],
-    ['20300102T030405Z', '2030-01-02T03:04:05.000Z'],
-  ])('reads %s', (text, iso) => {
-    expect(parseIsoDateTime(text)?.toISOString()).toBe(iso);
-  });
-
-  it('reads a time without offset as local time', () => {
-    expect(parseIsoDateTime('2030-01-02T03:04:05')?.getTime()).toBe(new Date(2030, 0, 2, 3, 4, 5).getTime());
-  });
-
-  it.each(['', 'soon', 'January 2, 2030', '2030-02-30T00:00:00Z', '2030-01-02T24:00:00Z', ' 2030-01-02T03:04:05Z', '2030-01-02T03:04:05Zjunk'])(
-    'refuses %j',
-    (text) => {
-      expect(parseIsoDateTime(text)).toBeNull();
-    },
-  );
 });
 
 // {"sub":"u1"}, {"sub":"u12"}, {"sub":" u1 "}, {"sub":""}, {"sub":5}, {"name":"x"}, {"sub":"ş?>~"}

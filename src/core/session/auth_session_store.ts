@@ -7,6 +7,9 @@ import { PersonnelManagementRole } from './personnel_management_role';
 import { SecureStorage, type SecureKeyValueStore } from '../../platform/key_value_store';
 import { ChangeNotifier } from '../change_notifier';
 import { DebugLog } from '../debug_log';
+import { ProcessInstance } from '../../platform/process_instance';
+import { parseIsoDateTime } from '../json_reading';
+import type { SessionSource } from './session_source';
 
 export const AUTH_SESSION_KEY = 'lumo.auth_session.v1';
 
@@ -131,58 +134,18 @@ function jsonText(value: unknown): string {
   return JSON.stringify(value);
 }
 
-const ISO_DATE_TIME =
-  /^([+-]?\d{4,6})-?(\d{2})-?(\d{2})(?:[T ](\d{2})(?::?(\d{2})(?::?(\d{2})(?:[.,](\d+))?)?)? ?([zZ]|[+-]\d{2}(?::?\d{2})?)?)?$/;
-
-/**
- * An ISO-8601 date-time ("2030-01-02T03:04:05.678Z", an offset, or none for local time), or
- * none. Stricter than Date.parse, which also takes free-form English dates.
- */
-export function parseIsoDateTime(text: string): Date | null {
-  const m = ISO_DATE_TIME.exec(text);
-  if (!m) return null;
-  const year = Number(m[1]);
-  const month = Number(m[2]);
-  const day = Number(m[3]);
-  const hour = m[4] === undefined ? 0 : Number(m[4]);
-  const minute = m[5] === undefined ? 0 : Number(m[5]);
-  const second = m[6] === undefined ? 0 : Number(m[6]);
-  const ms = m[7] === undefined ? 0 : Number(m[7].slice(0, 3).padEnd(3, '0'));
-  if (month < 1 || month > 12 || hour > 23 || minute > 59 || second > 59) return null;
-  const probe = new Date(0);
-  probe.setUTCFullYear(year, month - 1, day);
-  if (day < 1 || probe.getUTCDate() !== day) return null;
-
-  const zone = m[8];
-  if (zone === undefined) {
-    const local = new Date(0);
-    local.setFullYear(year, month - 1, day);
-    local.setHours(hour, minute, second, ms);
-    return local;
-  }
-  let offsetMinutes = 0;
-  if (zone !== 'Z' && zone !== 'z') {
-    const sign = zone[0] === '-' ? -1 : 1;
-    const digits = zone.slice(1).replace(':', '');
-    const oh = Number(digits.slice(0, 2));
-    const om = digits.length > 2 ? Number(digits.slice(2)) : 0;
-    if (om > 59) return null;
-    offsetMinutes = sign * (oh * 60 + om);
-  }
-  const utc = new Date(0);
-  utc.setUTCFullYear(year, month - 1, day);
-  utc.setUTCHours(hour, minute - offsetMinutes, second, ms);
-  return utc;
-}
-
 type WriteStep = () => Promise<void>;
 
-export class AuthSessionStore extends ChangeNotifier {
-  private static current: AuthSessionStore | null = null;
+export class AuthSessionStore extends ChangeNotifier implements SessionSource {
+  private static readonly made = new ProcessInstance<AuthSessionStore>('AuthSessionStore');
 
-  /** The process-wide store, made at first use. */
+  /** The process-wide session store; the composition root makes it. */
   static get instance(): AuthSessionStore {
-    return (AuthSessionStore.current ??= new AuthSessionStore());
+    return AuthSessionStore.made.get();
+  }
+
+  static set instance(value: AuthSessionStore) {
+    AuthSessionStore.made.set(value);
   }
 
   private currentSession: AuthSession | null = null;

@@ -2,6 +2,7 @@
 // Only the host can produce it.
 
 import { MethodChannel, MissingPluginException, PlatformException, type MethodChannelTransport } from '../../platform/method_channel';
+import { ProcessInstance } from '../../platform/process_instance';
 
 export const DEVICE_IDENTITY_CHANNEL = 'com.lumoapp.realestate/device_identity';
 
@@ -19,7 +20,16 @@ export interface DeviceIdentityProvider {
 }
 
 export class PlatformDeviceIdentityProvider implements DeviceIdentityProvider {
-  static readonly instance = new PlatformDeviceIdentityProvider();
+  private static readonly made = new ProcessInstance<DeviceIdentityProvider>('PlatformDeviceIdentityProvider');
+
+  /** The process-wide provider; the composition root makes it. */
+  static get instance(): DeviceIdentityProvider {
+    return PlatformDeviceIdentityProvider.made.get();
+  }
+
+  static set instance(value: DeviceIdentityProvider) {
+    PlatformDeviceIdentityProvider.made.set(value);
+  }
 
   /** Without a transport, the process-wide one at the time of each call. */
   constructor(private readonly transport?: MethodChannelTransport) {}

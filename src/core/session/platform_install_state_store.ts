@@ -2,6 +2,7 @@
 // must not survive a reinstall the way the encrypted key-value store may.
 
 import { MethodChannel, type MethodChannelTransport } from '../../platform/method_channel';
+import { ProcessInstance } from '../../platform/process_instance';
 
 export const REGISTRATION_COMPLETION_CHANNEL = 'com.lumoapp.realestate/registration_completion';
 
@@ -10,7 +11,16 @@ export interface InstallStateStore {
 }
 
 export class PlatformInstallStateStore implements InstallStateStore {
-  static readonly instance = new PlatformInstallStateStore();
+  private static readonly made = new ProcessInstance<InstallStateStore>('PlatformInstallStateStore');
+
+  /** The process-wide store; the composition root makes it. */
+  static get instance(): InstallStateStore {
+    return PlatformInstallStateStore.made.get();
+  }
+
+  static set instance(value: InstallStateStore) {
+    PlatformInstallStateStore.made.set(value);
+  }
 
   /** Without a transport, the process-wide one at the time of each call. */
   constructor(private readonly transport?: MethodChannelTransport) {}

@@ -2,6 +2,7 @@
 
 import { MethodChannel, type MethodChannelTransport } from '../../platform/method_channel';
 import { REGISTRATION_COMPLETION_CHANNEL } from './platform_install_state_store';
+import { ProcessInstance } from '../../platform/process_instance';
 
 export interface RegistrationCompletionStore {
   isRegistrationCompleted(): Promise<boolean>;
@@ -17,8 +18,16 @@ export class RegistrationCompletionStateError extends Error {
 }
 
 export class PlatformRegistrationCompletionStore implements RegistrationCompletionStore {
-  /** Start-up replaces it with one that finishes the account-deletion reset. */
-  static instance = new PlatformRegistrationCompletionStore();
+  private static readonly made = new ProcessInstance<PlatformRegistrationCompletionStore>('PlatformRegistrationCompletionStore');
+
+  /** The process-wide store, finishing the account-deletion reset; the composition root makes it. */
+  static get instance(): PlatformRegistrationCompletionStore {
+    return PlatformRegistrationCompletionStore.made.get();
+  }
+
+  static set instance(value: PlatformRegistrationCompletionStore) {
+    PlatformRegistrationCompletionStore.made.set(value);
+  }
 
   /**
    * `finishForNewAccount` is the account-deletion reset's step for a newly registered account;

@@ -2,9 +2,11 @@
 // headers on the answers then take effect in AuthSessionStore wherever the request came from:
 // an ended session, a deleted account, a required office membership, a renewed token.
 
-import { FetchHttpClient, headerValue, type HttpClient, type HttpRequest, type HttpResponse } from '../../platform/http_client';
+import { headerValue, type HttpClient, type HttpRequest, type HttpResponse } from '../../platform/http_client';
 import { AccountDeletionReset } from './account_deletion_reset';
-import { AuthSessionStore, parseIsoDateTime, tokenSubject } from './auth_session_store';
+import { AuthSessionStore, tokenSubject } from './auth_session_store';
+import { parseIsoDateTime } from '../json_reading';
+import { ProcessInstance } from '../../platform/process_instance';
 
 const ACCOUNT_STATE = 'x-lumo-account-state';
 const ACCESS_TOKEN = 'x-lumo-access-token';
@@ -12,15 +14,15 @@ const ACCESS_TOKEN_EXPIRES_AT = 'x-lumo-access-token-expires-at';
 const SESSION_ENDED_STATES = new Set(['session_revoked', 'disabled', 'review_session_expired']);
 
 export class SessionAwareHttpClient implements HttpClient {
-  private static current: SessionAwareHttpClient | null = null;
+  private static readonly made = new ProcessInstance<SessionAwareHttpClient>('SessionAwareHttpClient');
 
-  /** The process-wide signed-in client, over fetch until start-up puts its own here. */
+  /** The process-wide signed-in client; the composition root makes it over its transport. */
   static get instance(): SessionAwareHttpClient {
-    return (SessionAwareHttpClient.current ??= new SessionAwareHttpClient(new FetchHttpClient()));
+    return SessionAwareHttpClient.made.get();
   }
 
-  static set instance(client: SessionAwareHttpClient) {
-    SessionAwareHttpClient.current = client;
+  static set instance(value: SessionAwareHttpClient) {
+    SessionAwareHttpClient.made.set(value);
   }
 
   constructor(

@@ -5,6 +5,7 @@ import { LumoConfig } from '../config';
 import { FetchHttpClient, type HttpClient } from '../../platform/http_client';
 import { AuthSessionStore } from './auth_session_store';
 import { SessionAwareHttpClient } from './session_aware_http_client';
+import { signedInRequest } from '../signed_in_call';
 
 export interface SessionKeepAliveApiOptions {
   readonly baseUrl?: string;
@@ -30,12 +31,7 @@ export class SessionKeepAliveApi {
     const authorization = this.store.authorizationHeader;
     if (authorization !== null) {
       const generation = this.store.generation;
-      const response = await this.http.send({
-        method: 'POST',
-        url: `${this.baseUrl}/api/v1/session/keep-alive`,
-        headers: { Accept: 'application/json', Authorization: authorization },
-        timeoutMs: 10_000,
-      });
+      const response = await this.http.send(signedInRequest({ method: 'POST', url: `${this.baseUrl}/api/v1/session/keep-alive`, timeoutMs: 10_000 }, authorization));
       if (response.status !== 401 && response.status !== 403) return;
       // A refusal of a session that was replaced meanwhile must not sign out the new one.
       if (this.store.generation !== generation && this.store.session !== null) return;

@@ -2,16 +2,15 @@
 // the period listing (one page, or every page merged) and the grouping every list goes through.
 
 import { LumoConfig } from '../../core/config';
-import type { HttpClient } from '../../platform/http_client';
-import { ApiException, detailText, errorText, statusCodeMessage } from '../../core/api_failures';
-import { trimBaseUrl } from '../../core/api_path';
+import { ApiException, detailText } from '../../core/api_failures';
 import { AuthSessionStore } from '../../core/session/auth_session_store';
-import { authorizedGet } from '../../core/authorized_get';
+import { SignedInApi, type SignedInClientOptions, type SignedInFailures } from '../../core/signed_in_call';
 import {
-  decodeJson,
   isRecord,
   lenientTime,
   mergedPages,
+  objectOf,
+  optionalList,
   optionalStrictTime,
   optionalText,
   pageContent,
@@ -84,8 +83,8 @@ export class AppointmentPortfolio {
   ) {}
 
   static fromJson(o: JsonObject, _baseUrl: string): AppointmentPortfolio {
-    const media = o.media;
-    if (media !== undefined && media !== null && !Array.isArray(media)) throw new TypeError('"media" liste değil');
+    // The media are not kept yet, but a value that is no list still makes the answer unreadable.
+    optionalList(o, 'media');
     return new AppointmentPortfolio(requiredText(o, 'id'), optionalText(o, 'title') ?? 'Portföy', optionalText(o, 'address') ?? '');
   }
 }
@@ -168,13 +167,8 @@ export class AppointmentRecord {
   }
 
   static fromJson(json: unknown, baseUrl: string): AppointmentRecord {
-    if (!isRecord(json)) throw new TypeError('randevu bir nesne değil');
-    const o = json;
-    const portfoliosValue = o.portfolios;
-    if (portfoliosValue !== undefined && portfoliosValue !== null && !Array.isArray(portfoliosValue)) {
-      throw new TypeError('"portfolios" liste değil');
-    }
-    const portfolios = (Array.isArray(portfoliosValue) ? portfoliosValue : [])
+    const o = objectOf(json, 'randevu');
+    const portfolios = optionalList(o, 'portfolios')
       .filter(isRecord)
       .map((p) => AppointmentPortfolio.fromJson(p, baseUrl));
     return new AppointmentRecord({
@@ -269,11 +263,7 @@ export function groupAppointmentRecords(records: readonly AppointmentRecord[]): 
 
 // ---------------------------------------------------------------- client
 
-export interface AppointmentApiOptions {
-  http?: HttpClient;
-  baseUrl?: string;
-  sessionStore?: Pick<AuthSessionStore, 'authorizationHeader'>;
-}
+export type AppointmentApiOptions = SignedInClientOptions;
 
 export interface AppointmentListOptions {
   from?: Date;
@@ -281,25 +271,14 @@ export interface AppointmentListOptions {
   includeAgendaNotes?: boolean;
 }
 
-export class AppointmentApi {
-  private readonly http: HttpClient;
-  private readonly sessionStore: Pick<AuthSessionStore, 'authorizationHeader'>;
-  readonly baseUrl: string;
-
+export class AppointmentApi extends SignedInApi {
   constructor(options: AppointmentApiOptions = {}) {
-    this.http = options.http ?? SessionAwareHttpClient.instance;
-    this.sessionStore = options.sessionStore ?? AuthSessionStore.instance;
-    this.baseUrl = trimBaseUrl(options.baseUrl ?? LumoConfig.apiBaseUrl);
-  }
-
-  get hasAuthorization(): boolean {
-    return this.sessionStore.authorizationHeader !== null;
+    const failures: SignedInFailures = { exception: AppointmentApiException, noSession: NO_SESSION, serviceText: detailText };
+    super(options.http ?? SessionAwareHttpClient.instance, options.sessionStore ?? AuthSessionStore.instance, options.baseUrl ?? LumoConfig.apiBaseUrl, failures);
   }
 
   /** One page (from 0) of the period's records, 200 a page, by start time. */
   async list(page: number, { from, to, includeAgendaNotes = false }: AppointmentListOptions = {}): Promise<AppointmentPage> {
-    const authorization = this.sessionStore.authorizationHeader;
-    if (authorization === null) throw new AppointmentApiException(NO_SESSION);
     const query = new URLSearchParams([
       ['page', String(page)],
       ['size', String(PAGE_SIZE)],
@@ -308,23 +287,19 @@ export class AppointmentApi {
     ]);
     if (from) query.append('from', from.toISOString());
     if (to) query.append('to', to.toISOString());
-    const res = await authorizedGet(this.http, {
+    return this.calls.call({
+      method: 'GET',
       url: `${this.baseUrl}/api/v1/appointments?${query.toString()}`,
-      authorization,
       timeoutMs: TIMEOUT_MS,
-      failure: AppointmentApiException,
       unreachable: LIST_TRANSPORT,
+      expected: 200,
+      label: 'Randevu listesi',
+      unreadable: LIST_UNREADABLE,
+      read: (json) => {
+        const { items, totalElements } = pageContent(json, (item) => AppointmentRecord.fromJson(item, this.baseUrl));
+        return new AppointmentPage(items, totalElements);
+      },
     });
-    const bytes = res.bytes;
-    if (res.status !== 200) {
-      throw new AppointmentApiException(detailText(bytes) ?? statusCodeMessage('Randevu listesi', res.status), res.status);
-    }
-    try {
-      const { items, totalElements } = pageContent(decodeJson(bytes), (item) => AppointmentRecord.fromJson(item, this.baseUrl));
-      return new AppointmentPage(items, totalElements);
-    } catch (e) {
-      throw new AppointmentApiException(`${LIST_UNREADABLE}${errorText(e)}`, res.status, e);
-    }
   }
 
   /** Every record of the period: pages 0, 1, … merged by id. */

@@ -2,27 +2,46 @@
 // appointment notes, list statuses and matched listings, with the records they travel in.
 
 import { LumoConfig } from '../../core/config';
-import { FetchHttpClient, type HttpClient, type HttpMethod, type HttpResponse } from '../../platform/http_client';
-import { errorText, isHttpFailure, messageText, statusCodeMessage } from '../../core/api_failures';
-import { ApiPathError, pathSegment, trimBaseUrl } from '../../core/api_path';
-import { AuthSessionStore, parseIsoDateTime } from '../../core/session/auth_session_store';
-import { decodeJson, isRecord, optionalText, requiredText } from '../../core/json_reading';
+import { FetchHttpClient, type HttpClient, type HttpMethod } from '../../platform/http_client';
+import { ApiException, isHttpFailure, messageText } from '../../core/api_failures';
+import { ApiPathError, pathSegment } from '../../core/api_path';
+import { SignedInApi, type BodyAnswer, type SignedInExchange, type SignedInFailures } from '../../core/signed_in_call';
+import { AuthSessionStore } from '../../core/session/auth_session_store';
+import type { SessionSource } from '../../core/session/session_source';
+import {
+  isRecord,
+  lenientTime,
+  listOf,
+  objectOf,
+  optionalBool,
+  optionalList,
+  optionalNumber,
+  optionalObject,
+  optionalText,
+  parseIsoDateTime,
+  requiredBool,
+  requiredText,
+  strictTime,
+} from '../../core/json_reading';
 import { PortfolioRecord } from '../portfolios/portfolio_api';
 import { SessionAwareHttpClient } from '../../core/session/session_aware_http_client';
 
-export class CustomerApiException extends Error {
-  constructor(message: string, cause?: unknown) {
-    super(message, { cause });
-    this.name = 'CustomerApiException';
-  }
+export class CustomerApiException extends ApiException {
+  override name = 'CustomerApiException';
 
-  // Screens show the text form of a caught failure: it must be the Turkish sentence alone.
-  override toString(): string {
-    return this.message;
+  // The customer service's failures are told apart by their message alone: no status is kept.
+  constructor(message: string, _status?: number, cause?: unknown) {
+    super(message, undefined, cause);
   }
 }
 
-const NO_SESSION = 'Oturum süresi doldu. Lütfen yeniden giriş yapınız.';
+const FAILURES: SignedInFailures = {
+  exception: CustomerApiException,
+  noSession: 'Oturum süresi doldu. Lütfen yeniden giriş yapınız.',
+  serviceText: messageText,
+  // Only the connection's own failures get the operation's text; other errors pass as they are.
+  isFailedExchange: isHttpFailure,
+};
 const SNAPSHOT_EXPIRED_TWICE = 'Müşteri listesi yenilendi. Lütfen tekrar deneyiniz.';
 const AUDIO_MISSING = 'Paylaşılan ses dosyası bulunamadı.';
 
@@ -83,47 +102,9 @@ export class CustomerAppointmentNoteStatus {
   }
 }
 
-// ---------------------------------------------------------------- reading helpers
-
-function objectOf(json: unknown): Record<string, unknown> {
-  if (!isRecord(json)) throw new TypeError('nesne bekleniyordu');
-  return json;
-}
-
-function requiredBool(o: Record<string, unknown>, key: string): boolean {
-  const value = o[key];
-  if (typeof value !== 'boolean') throw new TypeError(`"${key}" mantıksal değer değil`);
-  return value;
-}
-
-function requirementsOf(o: Record<string, unknown>, key: string): Record<string, unknown> {
-  const value = o[key];
-  if (value === undefined || value === null) return {};
-  if (!isRecord(value)) throw new TypeError(`"${key}" nesne değil`);
-  return { ...value };
-}
-
-function lenientTime(value: unknown): Date | null {
-  return typeof value === 'string' ? parseIsoDateTime(value.trim()) : null;
-}
-
-function strictTime(o: Record<string, unknown>, key: string): Date {
-  const text = requiredText(o, key);
-  const at = parseIsoDateTime(text.trim());
-  if (at === null) throw new TypeError(`"${key}" geçerli bir tarih değil: ${text}`);
-  return at;
-}
-
-function listOf(json: unknown): unknown[] {
-  if (!Array.isArray(json)) throw new TypeError('liste bekleniyordu');
-  return json;
-}
-
 /** "content" of a page answer; absent (or null) reads as empty. */
-function contentOf(json: unknown): unknown[] | null {
-  const o = objectOf(json);
-  if (o.content === undefined || o.content === null) return null;
-  return listOf(o.content);
+function contentOf(json: unknown): unknown[] {
+  return optionalList(objectOf(json, 'yanıt'), 'content');
 }
 
 // ---------------------------------------------------------------- records
@@ -166,11 +147,9 @@ export class CustomerRecord {
   ) {}
 
   static fromJson(json: unknown): CustomerRecord {
-    const o = objectOf(json);
-    const matchCount = o.matchCount;
-    if (matchCount !== undefined && matchCount !== null && typeof matchCount !== 'number') throw new TypeError('"matchCount" sayı değil');
-    const models = o.activeRequestTransactionModels;
-    if (models !== undefined && models !== null && !Array.isArray(models)) throw new TypeError('"activeRequestTransactionModels" liste değil');
+    const o = objectOf(json, 'müşteri');
+    const matchCount = optionalNumber(o, 'matchCount');
+    const models = optionalList(o, 'activeRequestTransactionModels');
     return new CustomerRecord(
       requiredText(o, 'id'),
       requiredText(o, 'firstName'),
@@ -180,11 +159,11 @@ export class CustomerRecord {
       requiredBool(o, 'active'),
       requiredBool(o, 'urgent'),
       requiredText(o, 'visibility'),
-      requirementsOf(o, 'requirements'),
-      typeof matchCount === 'number' && Number.isFinite(matchCount) ? Math.trunc(matchCount) : 0,
-      Array.isArray(models) ? models.filter((m): m is string => typeof m === 'string') : [],
-      lenientTime(o.createdAt),
-      lenientTime(o.updatedAt),
+      optionalObject(o, 'requirements'),
+      matchCount === null ? 0 : Math.trunc(matchCount),
+      models.filter((m): m is string => typeof m === 'string'),
+      lenientTime(o, 'createdAt'),
+      lenientTime(o, 'updatedAt'),
       isRecord(o.listStatus) ? CustomerListStatus.fromJson(o.listStatus) : null,
     );
   }
@@ -272,14 +251,13 @@ export class CustomerRequestRecord {
   ) {}
 
   static fromJson(json: unknown): CustomerRequestRecord {
-    const o = objectOf(json);
-    const requirements = requirementsOf(o, 'requirements');
+    const o = objectOf(json, 'müşteri talebi');
+    const requirements = optionalObject(o, 'requirements');
     const listed = requirements.property_types;
     const propertyTypes = Array.isArray(listed)
       ? listed.filter((t) => t !== null && t !== undefined).map((t) => String(t).trim()).filter((t) => t !== '')
       : [];
-    const active = o.active;
-    if (active !== undefined && active !== null && typeof active !== 'boolean') throw new TypeError('"active" mantıksal değer değil');
+    const active = optionalBool(o, 'active');
     return new CustomerRequestRecord(
       requiredText(o, 'id'),
       requiredText(o, 'customerId'),
@@ -288,7 +266,7 @@ export class CustomerRequestRecord {
       requiredText(o, 'propertyType'),
       propertyTypes,
       requirements,
-      typeof active === 'boolean' ? active : true,
+      active ?? true,
       strictTime(o, 'createdAt'),
       strictTime(o, 'updatedAt'),
     );
@@ -350,7 +328,7 @@ export class CustomerConversationNote {
   ) {}
 
   static fromJson(json: unknown): CustomerConversationNote {
-    const o = objectOf(json);
+    const o = objectOf(json, 'görüşme notu');
     return new CustomerConversationNote(requiredText(o, 'id'), requiredText(o, 'note'), strictTime(o, 'createdAt'));
   }
 
@@ -368,7 +346,7 @@ export class CustomerAppointmentNote {
   ) {}
 
   static fromJson(json: unknown): CustomerAppointmentNote {
-    const o = objectOf(json);
+    const o = objectOf(json, 'randevu notu');
     return new CustomerAppointmentNote(
       requiredText(o, 'id'),
       CustomerAppointmentNoteStatus.fromApiValue(requiredText(o, 'status')),
@@ -384,11 +362,6 @@ export class CustomerAppointmentNote {
 
 // ---------------------------------------------------------------- the client
 
-/** What the client needs of the session holder. */
-export interface CustomerSessionSource {
-  readonly authorizationHeader: string | null | undefined;
-}
-
 /** The 409 of a priority load whose ordering snapshot expired; only listAll sees it. */
 class CustomerSnapshotExpired extends Error {
   constructor() {
@@ -399,22 +372,22 @@ class CustomerSnapshotExpired extends Error {
 
 type Query = readonly (readonly [string, string])[];
 
+/** One operation of the service, its path under "/api/v1/" and its texts. */
 interface Operation {
   readonly method: HttpMethod;
   readonly path: string;
   readonly query?: Query;
   readonly json?: unknown;
-  readonly form?: FormData;
+  readonly body?: FormData;
   readonly timeoutMs?: number;
-  readonly transport: string;
+  /** null: a failed connection reaches the caller as it is. */
+  readonly unreachable: string | null;
   readonly label: string;
-  readonly unreadable: string;
+  /** null: an unreadable answer reaches the caller as it is. */
+  readonly unreadable: string | null;
 }
 
-interface Answer {
-  readonly status: number;
-  readonly bytes: Uint8Array;
-}
+type NoContentOperation = Omit<Operation, 'unreadable'>;
 
 const PAGE_SIZE = 200;
 const DEFAULT_TIMEOUT_MS = 15_000;
@@ -424,7 +397,7 @@ export interface CustomerApiOptions {
   readonly client?: HttpClient;
   /** The whole transport, in place of the session-aware client over `client` (tests). */
   readonly http?: HttpClient;
-  readonly sessionStore?: CustomerSessionSource;
+  readonly sessionStore?: SessionSource;
   readonly baseUrl?: string;
   /** 16 secure random bytes per priority load; replaceable in tests. */
   readonly randomBytes?: (length: number) => Uint8Array;
@@ -447,7 +420,7 @@ function segment(id: string): string {
   try {
     return pathSegment(id);
   } catch (e) {
-    if (e instanceof ApiPathError) throw new CustomerApiException(e.message, e);
+    if (e instanceof ApiPathError) throw new CustomerApiException(e.message, undefined, e);
     throw e;
   }
 }
@@ -468,22 +441,16 @@ function secureRandomBytes(length: number): Uint8Array {
   return globalThis.crypto.getRandomValues(new Uint8Array(length));
 }
 
-export class CustomerApi {
+export class CustomerApi extends SignedInApi {
   private readonly http: HttpClient;
-  private readonly sessionStore: CustomerSessionSource;
-  readonly baseUrl: string;
   private readonly randomBytes: (length: number) => Uint8Array;
 
   constructor(options: CustomerApiOptions = {}) {
     const defaults = customerApiDefaults();
-    this.http = options.http ?? defaults.http(options.client);
-    this.sessionStore = options.sessionStore ?? defaults.sessionStore();
-    this.baseUrl = trimBaseUrl(options.baseUrl ?? defaults.baseUrl());
+    const http = options.http ?? defaults.http(options.client);
+    super(http, options.sessionStore ?? defaults.sessionStore(), options.baseUrl ?? defaults.baseUrl(), FAILURES);
+    this.http = http;
     this.randomBytes = options.randomBytes ?? secureRandomBytes;
-  }
-
-  get hasAuthorization(): boolean {
-    return Boolean(this.sessionStore.authorizationHeader);
   }
 
   /** Closes this client's own transport; the owner calls it once it is done with the client. */
@@ -512,17 +479,17 @@ export class CustomerApi {
       method: 'GET',
       path: 'customers',
       query,
-      transport: 'Müşteri listesine ulaşılamadı: ',
+      unreachable: 'Müşteri listesine ulaşılamadı: ',
       label: 'Müşteri listesi',
       unreadable: 'Müşteri listesi okunamadı: ',
     };
-    const answer = await this.exchange(op);
+    const answer = await this.calls.exchange(this.exchangeOf(op));
     if (answer.status === 409 && options.priorityOrder && options.priorityLoadId !== undefined) {
       throw new CustomerSnapshotExpired();
     }
     return this.read(op, answer, 200, (json) => {
-      const o = objectOf(json);
-      const records = (contentOf(o) ?? []).map((item) => CustomerRecord.fromJson(item));
+      const o = objectOf(json, 'yanıt');
+      const records = contentOf(o).map((item) => CustomerRecord.fromJson(item));
       let last: boolean | null = null;
       if (typeof o.last === 'boolean') last = o.last;
       else if (typeof o.totalPages === 'number') last = page + 1 >= Math.trunc(o.totalPages);
@@ -599,18 +566,18 @@ export class CustomerApi {
         ['size', String(pageSize)],
         ['sort', 'createdAt,desc'],
       ],
-      transport: 'Müşteri aramasına ulaşılamadı: ',
+      unreachable: 'Müşteri aramasına ulaşılamadı: ',
       label: 'Müşteri araması',
       unreadable: 'Müşteri arama sonucu okunamadı: ',
     };
-    return this.call(op, 200, (json) => (contentOf(json) ?? []).map((item) => CustomerRecord.fromJson(item)));
+    return this.call(op, 200, (json) => contentOf(json).map((item) => CustomerRecord.fromJson(item)));
   }
 
   async get(customerId: string): Promise<CustomerRecord> {
     const op: Operation = {
       method: 'GET',
       path: `customers/${segment(customerId)}`,
-      transport: 'Müşteri kartına ulaşılamadı: ',
+      unreachable: 'Müşteri kartına ulaşılamadı: ',
       label: 'Müşteri kartı',
       unreadable: 'Müşteri kartı okunamadı: ',
     };
@@ -622,7 +589,7 @@ export class CustomerApi {
       method: 'POST',
       path: 'customers',
       json: request.toJson(),
-      transport: 'Müşteri kayıt servisine ulaşılamadı: ',
+      unreachable: 'Müşteri kayıt servisine ulaşılamadı: ',
       label: 'Müşteri kaydı',
       unreadable: 'Müşteri kayıt yanıtı okunamadı: ',
     };
@@ -634,7 +601,7 @@ export class CustomerApi {
       method: 'PUT',
       path: `customers/${segment(customerId)}`,
       json: request.toJson(),
-      transport: 'Müşteri güncelleme servisine ulaşılamadı: ',
+      unreachable: 'Müşteri güncelleme servisine ulaşılamadı: ',
       label: 'Müşteri güncelleme',
       unreadable: 'Müşteri güncelleme yanıtı okunamadı: ',
     };
@@ -645,9 +612,8 @@ export class CustomerApi {
     await this.callNoContent({
       method: 'DELETE',
       path: `customers/${segment(customerId)}`,
-      transport: 'Müşteri silme servisine ulaşılamadı: ',
+      unreachable: 'Müşteri silme servisine ulaşılamadı: ',
       label: 'Müşteri silme',
-      unreadable: '',
     });
   }
 
@@ -656,15 +622,14 @@ export class CustomerApi {
    * (404, 405) gives an empty map; transport and reading failures reach the caller as they are.
    */
   async listStatuses(): Promise<Map<string, CustomerListStatus>> {
-    const op: Operation = { method: 'GET', path: 'customers/list-status', transport: '', label: 'Müşteri işlem bilgileri', unreadable: '' };
-    const res = await this.http.send(this.request(op, this.authorization()));
-    const bytes = await res.bytes();
-    if (res.status === 404 || res.status === 405) return new Map();
-    if (res.status !== 200) throw new CustomerApiException(messageText(bytes) ?? statusCodeMessage(op.label, res.status));
-    const o = objectOf(decodeJson(bytes));
-    const statuses = new Map<string, CustomerListStatus>();
-    for (const [id, value] of Object.entries(o)) if (isRecord(value)) statuses.set(id, CustomerListStatus.fromJson(value));
-    return statuses;
+    const op: Operation = { method: 'GET', path: 'customers/list-status', unreachable: null, label: 'Müşteri işlem bilgileri', unreadable: null };
+    const answer = await this.calls.exchange(this.exchangeOf(op));
+    if (answer.status === 404 || answer.status === 405) return new Map();
+    return this.read(op, answer, 200, (json) => {
+      const statuses = new Map<string, CustomerListStatus>();
+      for (const [id, value] of Object.entries(objectOf(json, 'yanıt'))) if (isRecord(value)) statuses.set(id, CustomerListStatus.fromJson(value));
+      return statuses;
+    });
   }
 
   async matches(customerId: string): Promise<PortfolioRecord[]> {
@@ -672,11 +637,11 @@ export class CustomerApi {
       method: 'GET',
       path: `customer-matches/${segment(customerId)}`,
       timeoutMs: 20_000,
-      transport: 'Eşleşen portföylere ulaşılamadı: ',
+      unreachable: 'Eşleşen portföylere ulaşılamadı: ',
       label: 'Eşleşen portföyler',
       unreadable: 'Eşleşen portföy listesi okunamadı: ',
     };
-    return this.call(op, 200, (json) => listOf(json).map((item) => PortfolioRecord.fromJson(item, this.baseUrl)));
+    return this.call(op, 200, (json) => listOf(json, 'yanıt').map((item) => PortfolioRecord.fromJson(item, this.baseUrl)));
   }
 
   // ------------------------------------------------------------ requests
@@ -685,11 +650,11 @@ export class CustomerApi {
     const op: Operation = {
       method: 'GET',
       path: `customers/${segment(customerId)}/requests`,
-      transport: 'Müşteri taleplerine ulaşılamadı: ',
+      unreachable: 'Müşteri taleplerine ulaşılamadı: ',
       label: 'Müşteri talepleri',
       unreadable: 'Müşteri talepleri okunamadı: ',
     };
-    return this.call(op, 200, (json) => listOf(json).map((item) => CustomerRequestRecord.fromJson(item)));
+    return this.call(op, 200, (json) => listOf(json, 'yanıt').map((item) => CustomerRequestRecord.fromJson(item)));
   }
 
   async createRequest(customerId: string, request: CustomerRequestSaveRequest): Promise<CustomerRequestRecord> {
@@ -712,9 +677,8 @@ export class CustomerApi {
     await this.callNoContent({
       method: 'DELETE',
       path: `customers/${segment(customerId)}/requests/${segment(requestId)}`,
-      transport: 'Müşteri talep silme servisine ulaşılamadı: ',
+      unreachable: 'Müşteri talep silme servisine ulaşılamadı: ',
       label: 'Müşteri talep silme',
-      unreadable: '',
     });
   }
 
@@ -725,11 +689,11 @@ export class CustomerApi {
       method: 'GET',
       path: `customers/${segment(customerId)}/conversation-notes`,
       query: NOTES_PAGE,
-      transport: 'Görüşme notlarına ulaşılamadı: ',
+      unreachable: 'Görüşme notlarına ulaşılamadı: ',
       label: 'Görüşme notları',
       unreadable: 'Görüşme notları okunamadı: ',
     };
-    return this.call(op, 200, (json) => (contentOf(json) ?? []).map((item) => CustomerConversationNote.fromJson(item)));
+    return this.call(op, 200, (json) => contentOf(json).map((item) => CustomerConversationNote.fromJson(item)));
   }
 
   async createConversationNote(customerId: string, note: string): Promise<CustomerConversationNote> {
@@ -737,7 +701,7 @@ export class CustomerApi {
       method: 'POST',
       path: `customers/${segment(customerId)}/conversation-notes`,
       json: { note: note.trim() },
-      transport: 'Görüşme notu kayıt servisine ulaşılamadı: ',
+      unreachable: 'Görüşme notu kayıt servisine ulaşılamadı: ',
       label: 'Görüşme notu',
       unreadable: 'Görüşme notu yanıtı okunamadı: ',
     };
@@ -749,7 +713,7 @@ export class CustomerApi {
       method: 'PUT',
       path: `customers/${segment(customerId)}/conversation-notes/${segment(noteId)}`,
       json: { note: note.trim() },
-      transport: 'Görüşme notu güncelleme servisine ulaşılamadı: ',
+      unreachable: 'Görüşme notu güncelleme servisine ulaşılamadı: ',
       label: 'Görüşme notu güncelleme',
       unreadable: 'Görüşme notu güncelleme yanıtı okunamadı: ',
     };
@@ -760,9 +724,8 @@ export class CustomerApi {
     await this.callNoContent({
       method: 'DELETE',
       path: `customers/${segment(customerId)}/conversation-notes/${segment(noteId)}`,
-      transport: 'Görüşme notu silme servisine ulaşılamadı: ',
+      unreachable: 'Görüşme notu silme servisine ulaşılamadı: ',
       label: 'Görüşme notu silme',
-      unreadable: '',
     });
   }
 
@@ -777,7 +740,7 @@ export class CustomerApi {
     mediaType: string,
   ): Promise<CustomerConversationNote> {
     const path = `customers/${segment(customerId)}/conversation-notes/transcribe`;
-    const authorization = this.authorization();
+    const authorization = this.calls.authorization();
     if (!file) throw new CustomerApiException(AUDIO_MISSING);
     const parts = mediaType.split('/');
     const contentType =
@@ -787,13 +750,13 @@ export class CustomerApi {
     const op: Operation = {
       method: 'POST',
       path,
-      form,
+      body: form,
       timeoutMs: 900_000,
-      transport: 'Ses yazıya çevirme servisine ulaşılamadı: ',
+      unreachable: 'Ses yazıya çevirme servisine ulaşılamadı: ',
       label: 'Ses yazıya çevirme',
       unreadable: 'Görüşme notu yanıtı okunamadı: ',
     };
-    const answer = await this.exchange(op, authorization);
+    const answer = await this.calls.exchange(this.exchangeOf(op), authorization);
     return this.read(op, answer, 201, (json) => CustomerConversationNote.fromJson(json));
   }
 
@@ -804,11 +767,11 @@ export class CustomerApi {
       method: 'GET',
       path: `customers/${segment(customerId)}/appointment-notes`,
       query: NOTES_PAGE,
-      transport: 'Randevu notlarına ulaşılamadı: ',
+      unreachable: 'Randevu notlarına ulaşılamadı: ',
       label: 'Randevu notları',
       unreadable: 'Randevu notları okunamadı: ',
     };
-    return this.call(op, 200, (json) => (contentOf(json) ?? []).map((item) => CustomerAppointmentNote.fromJson(item)));
+    return this.call(op, 200, (json) => contentOf(json).map((item) => CustomerAppointmentNote.fromJson(item)));
   }
 
   async createAppointmentNote(customerId: string, note: string, status: CustomerAppointmentNoteStatus): Promise<CustomerAppointmentNote> {
@@ -816,7 +779,7 @@ export class CustomerApi {
       method: 'POST',
       path: `customers/${segment(customerId)}/appointment-notes`,
       json: { status: status.apiValue, note: note.trim() },
-      transport: 'Randevu notu kayıt servisine ulaşılamadı: ',
+      unreachable: 'Randevu notu kayıt servisine ulaşılamadı: ',
       label: 'Randevu notu',
       unreadable: 'Randevu notu yanıtı okunamadı: ',
     };
@@ -827,75 +790,35 @@ export class CustomerApi {
     await this.callNoContent({
       method: 'DELETE',
       path: `customers/${segment(customerId)}/appointment-notes/${segment(noteId)}`,
-      transport: 'Randevu notu silme servisine ulaşılamadı: ',
+      unreachable: 'Randevu notu silme servisine ulaşılamadı: ',
       label: 'Randevu notu silme',
-      unreadable: '',
     });
   }
 
   // ------------------------------------------------------------ transport
 
-  private authorization(): string {
-    const value = this.sessionStore.authorizationHeader;
-    if (!value) throw new CustomerApiException(NO_SESSION);
-    return value;
-  }
-
-  private request(op: Operation, authorization: string) {
+  private exchangeOf(op: NoContentOperation): SignedInExchange {
     let url = `${this.baseUrl}/api/v1/${op.path}`;
     if (op.query && op.query.length > 0) url += `?${new URLSearchParams(op.query as [string, string][]).toString()}`;
-    const headers: Record<string, string> = { Accept: 'application/json', Authorization: authorization };
-    let body: string | FormData | undefined;
-    if (op.form) {
-      // The transport writes the multipart boundary into the content type itself.
-      body = op.form;
-    } else if (op.json !== undefined) {
-      headers['Content-Type'] = 'application/json; charset=UTF-8';
-      body = JSON.stringify(op.json);
-    }
-    return { method: op.method, url, headers, body, timeoutMs: op.timeoutMs ?? DEFAULT_TIMEOUT_MS };
+    return { method: op.method, url, json: op.json, body: op.body, timeoutMs: op.timeoutMs ?? DEFAULT_TIMEOUT_MS, unreachable: op.unreachable };
   }
 
-  private async exchange(op: Operation, authorization = this.authorization()): Promise<Answer> {
-    let res: HttpResponse;
-    try {
-      res = await this.http.send(this.request(op, authorization));
-    } catch (e) {
-      if (isHttpFailure(e)) throw new CustomerApiException(`${op.transport}${errorText(e)}`, e);
-      throw e;
-    }
-    try {
-      return { status: res.status, bytes: await res.bytes() };
-    } catch (e) {
-      // The head arrived but the body broke off: still a failure of the connection.
-      throw new CustomerApiException(`${op.transport}${errorText(e)}`, e);
-    }
+  private read<T>(op: Operation, answer: BodyAnswer, expected: number, read: (json: unknown) => T): T {
+    return this.calls.read(answer, { expected, label: op.label, unreadable: op.unreadable, read });
   }
 
-  private read<T>(op: Operation, answer: Answer, expected: number, reader: (json: unknown) => T): T {
-    if (answer.status !== expected) {
-      throw new CustomerApiException(messageText(answer.bytes) ?? statusCodeMessage(op.label, answer.status));
-    }
-    try {
-      return reader(decodeJson(answer.bytes));
-    } catch (e) {
-      throw new CustomerApiException(`${op.unreadable}${errorText(e)}`, e);
-    }
+  private async call<T>(op: Operation, expected: number, read: (json: unknown) => T): Promise<T> {
+    return this.read(op, await this.calls.exchange(this.exchangeOf(op)), expected, read);
   }
 
-  private async call<T>(op: Operation, expected: number, reader: (json: unknown) => T): Promise<T> {
-    return this.read(op, await this.exchange(op), expected, reader);
-  }
-
-  private async callNoContent(op: Operation): Promise<void> {
-    const answer = await this.exchange(op);
-    if (answer.status !== 204) throw new CustomerApiException(messageText(answer.bytes) ?? statusCodeMessage(op.label, answer.status));
+  private callNoContent(op: NoContentOperation): Promise<void> {
+    return this.calls.callWithoutAnswer({ ...this.exchangeOf(op), expected: 204, label: op.label });
   }
 }
 
 const REQUEST_SAVE = {
   timeoutMs: 20_000,
-  transport: 'Müşteri talep servisine ulaşılamadı: ',
+  unreachable: 'Müşteri talep servisine ulaşılamadı: ',
   label: 'Müşteri talebi',
   unreadable: 'Müşteri talep yanıtı okunamadı: ',
 } as const;
@@ -908,7 +831,7 @@ const NOTES_PAGE: Query = [
 
 interface CustomerApiDefaults {
   http(client: HttpClient | undefined): HttpClient;
-  sessionStore(): CustomerSessionSource;
+  sessionStore(): SessionSource;
   baseUrl(): string;
 }
 

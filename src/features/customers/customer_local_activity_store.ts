@@ -2,8 +2,8 @@
 // card, a note), so the lists can lift the customer before the service has heard of it.
 // Nothing is persisted; a new session generation forgets everything.
 
-import { AuthSessionStore } from '../../core/session/auth_session_store';
 import { ChangeNotifier } from '../../core/change_notifier';
+import { ProcessInstance } from '../../platform/process_instance';
 
 /** What the store needs of the session holder. */
 export interface ActivitySessionSource {
@@ -13,17 +13,15 @@ export interface ActivitySessionSource {
 }
 
 export class CustomerLocalActivityStore extends ChangeNotifier {
-  private static current: CustomerLocalActivityStore | null = null;
+  private static readonly made = new ProcessInstance<CustomerLocalActivityStore>('CustomerLocalActivityStore');
 
+  /** The process-wide store; the composition root makes it over the session store. */
   static get instance(): CustomerLocalActivityStore {
-    return (CustomerLocalActivityStore.current ??= new CustomerLocalActivityStore({
-      get generation() {
-        return AuthSessionStore.instance.generation;
-      },
-      get isSignedIn() {
-        return AuthSessionStore.instance.session !== null;
-      },
-    }));
+    return CustomerLocalActivityStore.made.get();
+  }
+
+  static set instance(value: CustomerLocalActivityStore) {
+    CustomerLocalActivityStore.made.set(value);
   }
 
   private readonly times = new Map<string, Date>();

@@ -2,29 +2,10 @@
 // match shared on WhatsApp, an appointment request, a share link opened, a read), which the
 // customer lists count as activity.
 
-interface HighlightCustomer {
-  readonly id: string;
-}
+import type { NotificationReadRecord } from '../../core/notification_event_hub';
 
-/** The parts of a notification record this reads; any notification record fits. */
-export interface HighlightNotification {
-  readonly notificationType: string;
-  readonly createdAt: Date | null;
-  readonly readAt: Date | null;
-  readonly portfolioMatch?: { readonly customer: HighlightCustomer | null; readonly whatsappSharedAt: Date | null } | null;
-  readonly appointmentRequest?: {
-    readonly customer: HighlightCustomer | null;
-    readonly requestedAt: Date | null;
-    readonly appointmentCreatedAt: Date | null;
-    readonly confirmationSharedAt: Date | null;
-  } | null;
-  readonly projectAppointmentRequest?: { readonly customer: HighlightCustomer | null } | null;
-  readonly shareLinkOpened?: {
-    readonly customer: HighlightCustomer | null;
-    readonly events: readonly { readonly openedAt: Date | null }[];
-  } | null;
-  readonly customer?: HighlightCustomer | null;
-}
+/** The parts of a notification record this reads: those the hub's read marks carry. */
+export type HighlightNotification = NotificationReadRecord;
 
 /** The customer a notification is about, by the same precedence as the record's own rule. */
 export function highlightCustomerId(n: HighlightNotification): string | null {

@@ -56,7 +56,7 @@ function customerNavigation(navigator: PageNavigator, state: CustomersScreenStat
   return {
     openCustomerCard: async (row) => {
       const result = await navigator.pushPage(`/customers/card/${row.id}`, () => <NewCustomerScreen title="Müşteri Kartı!" />);
-      if (isCardResult(result) && state.isShown) {
+      if (isCardResult(result) && state.isShown()) {
         state.markCustomerActivity(row.id);
         await state.loadCustomers();
       }
@@ -86,7 +86,7 @@ export function CustomersScreen({ customerApi, customerIdToOpen, noteIdToOpen, s
     state.attach();
     return () => state.detach();
   }, [state]);
-  useSyncExternalStore(state.subscribe, state.getVersion);
+  useSyncExternalStore(state.subscribe, () => state.version);
   const loc = useLumoLocalization();
   const visible = state.visibleCustomers;
 

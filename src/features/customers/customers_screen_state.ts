@@ -12,6 +12,7 @@ import { openWhatsAppMessage } from '../appointments/appointment_messages';
 import { CustomerLocalActivityStore } from './customer_local_activity_store';
 import { NotificationEventHub } from '../../core/notification_event_hub';
 import { RefreshGate } from '../../core/refresh_gate';
+import { ScreenState } from '../../core/screen_state';
 import type { CustomerSwipeAction } from './swipeable_customer_listing_card';
 
 export type CustomerDemandFilter = 'sale' | 'rental' | 'investor' | 'realtor' | 'propertySeeker' | 'urgent';
@@ -156,7 +157,7 @@ type Fields = Pick<
   | 'notice'
 >;
 
-export class CustomersScreenState {
+export class CustomersScreenState extends ScreenState<Fields> {
   currentDay: Date;
   customers: CustomerListing[] = [];
   searchQuery = '';
@@ -176,13 +177,8 @@ export class CustomersScreenState {
   notice: CustomersScreenNotice | null = null;
   initialCustomerOpened = false;
 
-  /** Grows with every redraw; the view reads it through useSyncExternalStore. */
-  version = 0;
-
-  private shown = false;
   private midnightTimer: ReturnType<typeof setTimeout> | undefined;
   private stops: (() => void)[] = [];
-  private readonly listeners = new Set<() => void>();
   private visibleCache: { version: number; rows: VisibleCustomer[] } | null = null;
   private noticeTimer: ReturnType<typeof setTimeout> | undefined;
   private navigation: CustomersScreenNavigation | undefined;
@@ -196,6 +192,7 @@ export class CustomersScreenState {
   readonly refreshGate = new RefreshGate();
 
   constructor(private readonly options: CustomersScreenStateOptions) {
+    super();
     this.now = options.now ?? (() => new Date());
     this.hub = options.hub ?? NotificationEventHub.instance;
     this.activityStore = options.activityStore ?? CustomerLocalActivityStore.instance;
@@ -206,17 +203,7 @@ export class CustomersScreenState {
     this.currentDay = startOfDay(this.now());
   }
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  readonly getVersion = (): number => this.version;
-
-  /** Safe to repeat: strict mode runs effects twice. */
-  attach(): void {
-    if (this.shown) return;
-    this.shown = true;
+  protected override onAttach(): void {
     this.currentDay = startOfDay(this.now());
     this.stops.push(
       this.lifecycle.addObserver((state) => {
@@ -227,20 +214,13 @@ export class CustomersScreenState {
     this.scheduleMidnightRefresh();
     void this.loadCustomers();
     this.stops.push(this.hub.refreshes.listen(() => void this.loadCustomers()));
-    // The hub carries the notification record without knowing its type; the read below looks
-    // only at the fields it names and tolerates their absence.
-    this.stops.push(this.hub.readUpdates.listen((n) => this.applyNotificationRead(n as HighlightNotification)));
+    this.stops.push(this.hub.readUpdates.listen((n) => this.applyNotificationRead(n)));
   }
 
-  detach(): void {
-    this.shown = false;
+  protected override onDetach(): void {
     this.cancelMidnightTimer();
     if (this.noticeTimer !== undefined) clearTimeout(this.noticeTimer);
     for (const stop of this.stops.splice(0)) stop();
-  }
-
-  get isShown(): boolean {
-    return this.shown;
   }
 
   // ------------------------------------------------------------ loading
@@ -251,7 +231,7 @@ export class CustomersScreenState {
   }
 
   private async loadCustomersOnce(): Promise<void> {
-    if (!this.shown) return;
+    if (!this.isShown()) return;
     this.set({ isLoading: this.customers.length === 0, isCompleting: true, loadError: null });
     let records: CustomerRecord[];
     try {
@@ -259,13 +239,13 @@ export class CustomersScreenState {
         priorityOrder: true,
         priorityDay: this.now(),
         onPage: (page) => this.publishCustomerPage(page, false),
-        isCancelled: () => !this.shown,
+        isCancelled: () => !this.isShown(),
       });
     } catch (e) {
       this.set({ isLoading: false, isCompleting: false, loadError: e instanceof Error ? e.message : String(e) });
       return;
     }
-    if (!this.shown) return;
+    if (!this.isShown()) return;
     this.publishCustomerPage(records, true);
     this.openInitialCustomerIfNeeded();
   }
@@ -275,7 +255,7 @@ export class CustomersScreenState {
    * disappear only then. Customers deleted here never come back from a running load.
    */
   publishCustomerPage(records: readonly CustomerRecord[], isFinal: boolean): void {
-    if (!this.shown) return;
+    if (!this.isShown()) return;
     const customers = mergeCustomerPage(this.customers, records, isFinal, this.deletedCustomerIds);
     this.set({ customers, isLoading: false, isCompleting: !isFinal });
   }
@@ -288,7 +268,7 @@ export class CustomersScreenState {
     this.initialCustomerOpened = true;
     // After the current frame, so the list is drawn under the card.
     setTimeout(() => {
-      if (this.shown) this.navigation?.openCustomerCard(row, this.options.initialConversationNoteId);
+      if (this.isShown()) this.navigation?.openCustomerCard(row, this.options.initialConversationNoteId);
     }, 0);
   }
 
@@ -364,7 +344,7 @@ export class CustomersScreenState {
   // ------------------------------------------------------------ activity
 
   applyNotificationRead(notification: HighlightNotification): void {
-    if (!this.shown) return;
+    if (!this.isShown()) return;
     const customerId = highlightCustomerId(notification);
     if (customerId) this.notificationCustomerIds.add(customerId);
     for (const [id, time] of new CustomerNotificationHighlights([notification]).latestHighlightTimes) {
@@ -376,7 +356,7 @@ export class CustomersScreenState {
 
   /** The user just worked with this customer: it moves into today's group at once. */
   markCustomerActivity(customerId: string): void {
-    if (!this.shown) return;
+    if (!this.isShown()) return;
     const at = this.now();
     this.activityStore.record(customerId, at);
     this.highlightTimes.set(customerId, at);
@@ -400,7 +380,7 @@ export class CustomersScreenState {
 
   /** After a new customer was saved: the list turns to that customer's status, unfiltered. */
   async showSavedCustomer(active: boolean): Promise<void> {
-    if (!this.shown) return;
+    if (!this.isShown()) return;
     this.set({ showActive: active, demandFilter: null, searchQuery: '' });
     await this.loadCustomers();
   }
@@ -434,7 +414,7 @@ export class CustomersScreenState {
   }
 
   private showNotice(notice: CustomersScreenNotice): void {
-    if (!this.shown) return;
+    if (!this.isShown()) return;
     if (this.noticeTimer !== undefined) clearTimeout(this.noticeTimer);
     this.set({ notice });
     this.noticeTimer = setTimeout(() => this.set({ notice: null }), NOTICE_MS);
@@ -451,7 +431,7 @@ export class CustomersScreenState {
 
   /** Re-sorts for a new day; it does not reload. */
   refreshDay(): void {
-    if (!this.shown) return;
+    if (!this.isShown()) return;
     const today = startOfDay(this.now());
     if (today.getTime() !== this.currentDay.getTime()) this.set({ currentDay: today });
     this.scheduleMidnightRefresh();
@@ -460,13 +440,5 @@ export class CustomersScreenState {
   private cancelMidnightTimer(): void {
     if (this.midnightTimer !== undefined) clearTimeout(this.midnightTimer);
     this.midnightTimer = undefined;
-  }
-
-  // Every write after an await comes through here, so none can forget the page may be gone.
-  private set(patch: Partial<Fields>): void {
-    if (!this.shown) return;
-    Object.assign(this, patch);
-    this.version++;
-    for (const listener of [...this.listeners]) listener();
   }
 }

@@ -12,11 +12,13 @@ import { CustomerListPriority } from './customer_list_priority';
 import { CustomerNameSearch } from './customer_name_search';
 import { PlatformAppLifecycle, type AppLifecycle } from '../../platform/app_lifecycle';
 import { AuthSessionStore } from '../../core/session/auth_session_store';
-import { ChangeNotifier } from '../../core/change_notifier';
+import { hasSession, type SessionSource } from '../../core/session/session_source';
+import type { ChangeNotifier } from '../../core/change_notifier';
 import { CustomerApi, type CustomerListStatus, type CustomerRecord } from './customer_api';
 import { CustomerLocalActivityStore } from './customer_local_activity_store';
 import { NotificationEventHub, type EventStream } from '../../core/notification_event_hub';
 import { RefreshGate } from '../../core/refresh_gate';
+import { ScreenState } from '../../core/screen_state';
 import { BARE_BUTTON, LUMO_FONT_FAMILY, ScaleDownToFit } from '../../widgets/lumo_dialog_surface';
 import { LumoIcon, LumoVectorAsset } from '../../widgets/lumo_icon';
 
@@ -93,7 +95,7 @@ export function customerPickerInitial(name: string): string {
 /** What the list needs of the application; the process-wide services by default. */
 export interface CustomerSearchListEnvironment {
   createApi(): Pick<CustomerApi, 'listStatuses' | 'close'>;
-  readonly session: { readonly authorizationHeader: string | null; readonly generation: number };
+  readonly session: SessionSource & Pick<AuthSessionStore, 'generation'>;
   readonly activity: CustomerActivitySource & Pick<ChangeNotifier, 'subscribe'>;
   readonly refreshes: EventStream<void>;
   readonly lifecycle: AppLifecycle;
@@ -120,41 +122,30 @@ export function defaultCustomerSearchListEnvironment(): CustomerSearchListEnviro
 }
 
 /** The list's query and priority data, apart from its view. */
-export class LumoCustomerSearchListState extends ChangeNotifier {
+export class LumoCustomerSearchListState extends ScreenState {
   query = '';
   highlights: ReadonlyMap<string, CustomerListStatus> = new Map();
   private api: ReturnType<CustomerSearchListEnvironment['createApi']> | null = null;
   private readonly gate = new RefreshGate();
-  private shown = false;
   private midnightTimer: ReturnType<typeof setTimeout> | null = null;
   private stops: (() => void)[] = [];
-  private revision = 0;
 
   constructor(private readonly environment: CustomerSearchListEnvironment) {
     super();
   }
 
-  get version(): number {
-    return this.revision;
-  }
-
-  /** The list is shown: safe to repeat, as strict mode runs effects twice. */
-  attach(): void {
-    if (this.shown) return;
-    this.shown = true;
+  protected override onAttach(): void {
     this.api = this.environment.createApi();
     this.stops = [
       this.environment.lifecycle.addObserver((state) => this.lifecycleChanged(state)),
-      this.environment.activity.subscribe(() => this.redraw()),
+      this.environment.activity.subscribe(() => this.changed()),
       this.environment.refreshes.listen(() => void this.refreshHighlights()),
     ];
     this.scheduleMidnight();
     void this.refreshHighlights();
   }
 
-  detach(): void {
-    if (!this.shown) return;
-    this.shown = false;
+  protected override onDetach(): void {
     for (const stop of this.stops) stop();
     this.stops = [];
     this.cancelMidnight();
@@ -164,7 +155,7 @@ export class LumoCustomerSearchListState extends ChangeNotifier {
 
   setQuery(text: string): void {
     this.query = text;
-    this.redraw();
+    this.changed();
   }
 
   visible(customers: readonly CustomerRecord[]): CustomerRecord[] {
@@ -186,9 +177,9 @@ export class LumoCustomerSearchListState extends ChangeNotifier {
 
   private async loadHighlights(): Promise<void> {
     const api = this.api;
-    if (!this.shown || api === null) return;
+    if (!this.isShown() || api === null) return;
     const session = this.environment.session;
-    if (!session.authorizationHeader) return;
+    if (!hasSession(session)) return;
     const generation = session.generation;
     let answer: Map<string, CustomerListStatus>;
     try {
@@ -197,15 +188,15 @@ export class LumoCustomerSearchListState extends ChangeNotifier {
       return;
     }
     // Another user's statuses must never tint this list.
-    if (!this.shown || this.environment.session.generation !== generation) return;
+    if (!this.isShown() || this.environment.session.generation !== generation) return;
     this.highlights = answer;
-    this.redraw();
+    this.changed();
   }
 
   private lifecycleChanged(state: string): void {
     if (state === 'resumed') {
-      if (!this.shown) return;
-      this.redraw();
+      if (!this.isShown()) return;
+      this.changed();
       this.scheduleMidnight();
       void this.refreshHighlights();
     } else {
@@ -219,8 +210,8 @@ export class LumoCustomerSearchListState extends ChangeNotifier {
     const midnight = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
     this.midnightTimer = setTimeout(() => {
       this.midnightTimer = null;
-      if (!this.shown) return;
-      this.redraw();
+      if (!this.isShown()) return;
+      this.changed();
       this.scheduleMidnight();
     }, midnight.getTime() - now.getTime());
   }
@@ -228,12 +219,6 @@ export class LumoCustomerSearchListState extends ChangeNotifier {
   private cancelMidnight(): void {
     if (this.midnightTimer !== null) clearTimeout(this.midnightTimer);
     this.midnightTimer = null;
-  }
-
-  private redraw(): void {
-    if (!this.shown) return;
-    this.revision++;
-    this.notifyListeners();
   }
 }
 

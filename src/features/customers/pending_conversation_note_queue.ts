@@ -2,9 +2,10 @@
 // per signed-in user, and are sent later in the order they were written.
 
 import { SecureStorage, type SecureKeyValueStore } from '../../platform/key_value_store';
-import { currentTokenSubject, parseIsoDateTime } from '../../core/session/auth_session_store';
+import { parseIsoDateTime } from '../../core/json_reading';
 import type { CustomerApi } from './customer_api';
 import { DebugLog } from '../../core/debug_log';
+import { ProcessInstance } from '../../platform/process_instance';
 
 export const PENDING_CONVERSATION_NOTES_KEY = 'lumo.pending_conversation_notes.v1';
 
@@ -78,14 +79,15 @@ export class SecurePendingConversationNotePersistence implements PendingConversa
 }
 
 export class PendingConversationNoteQueue {
-  private static current: PendingConversationNoteQueue | null = null;
+  private static readonly made = new ProcessInstance<PendingConversationNoteQueue>('PendingConversationNoteQueue');
 
-  /** The process-wide queue: the encrypted store, the signed-in token's subject as owner. */
+  /** The process-wide queue (the encrypted store, the signed-in token's subject as owner); the composition root makes it. */
   static get instance(): PendingConversationNoteQueue {
-    return (PendingConversationNoteQueue.current ??= new PendingConversationNoteQueue(
-      new SecurePendingConversationNotePersistence(),
-      () => currentTokenSubject(),
-    ));
+    return PendingConversationNoteQueue.made.get();
+  }
+
+  static set instance(value: PendingConversationNoteQueue) {
+    PendingConversationNoteQueue.made.set(value);
   }
 
   private busy = false;

@@ -141,7 +141,7 @@ class DashboardView {
   }
 
   isShown(): boolean {
-    return this.state()?.isShown === true && this.element !== null && this.element.isConnected;
+    return this.state()?.isShown() === true && this.element !== null && this.element.isConnected;
   }
 
   isRouteCurrent(): boolean {

@@ -70,7 +70,7 @@ interface Harness {
   state: DashboardScreenState;
   clients: FakeClients;
   store: AuthSessionStore;
-  hub: NotificationEventHub;
+  hub: NotificationEventHub<object>;
   lifecycle: FakeAppLifecycle;
   legalChecks: () => number;
   /** Settles each pushed route in turn. */
@@ -79,7 +79,7 @@ interface Harness {
 }
 
 function dashboard({ store = signedIn(), clients = new FakeClients(), account = 'u-1' as string | null } = {}): Harness {
-  const hub = new NotificationEventHub();
+  const hub = new NotificationEventHub<object>();
   const lifecycle = new FakeAppLifecycle('resumed');
   let checks = 0;
   const pushed: string[] = [];
@@ -249,7 +249,7 @@ describe('DashboardScreenState', () => {
     ];
     const { state } = dashboard({ clients });
     await vi.advanceTimersByTimeAsync(0);
-    expect(state.todayAppointmentCount).toBe(5);
+    expect(state.counts.appointments.count).toBe(5);
   });
 
   it('checks legal consent at once and every 300 s, never in the background', async () => {

@@ -5,26 +5,29 @@ import type { AppLifecycle, AppLifecycleState } from '../../platform/app_lifecyc
 import type { AppointmentApi } from '../appointments/appointment_api';
 import { groupAppointmentRecords, type AppointmentRecord } from '../appointments/appointment_api';
 import { tokenSubject, type AuthSessionStore } from '../../core/session/auth_session_store';
+import { hasSession, type SessionSource } from '../../core/session/session_source';
 import type { CustomerApi } from '../customers/customer_api';
 import type { NotificationApi } from '../notifications/notification_api';
 import type { NotificationEventHub } from '../../core/notification_event_hub';
 import type { PortfolioApi } from '../portfolios/portfolio_api';
 import type { ProjectApi, ProjectRecord } from '../projects/project_api';
 import { RefreshGate } from '../../core/refresh_gate';
+import { ScreenState } from '../../core/screen_state';
 import type { LumoMenuSection } from './lumo_side_menu';
+import type { LumoRouteNameWithoutArgument } from '../../core/routes';
 
 export const LEGAL_CHECK_PERIOD_MS = 300_000;
 const DAY_MS = 86_400_000;
 const WEEK_MS = 604_800_000;
 
-/** What the counts show before a load when nobody is signed in. */
-export const DASHBOARD_PREVIEW = {
-  notificationCount: 21,
-  todayAppointmentCount: 0,
-  upcomingAgendaCount: 7,
-  projectCount: 43,
-  customerMatchCount: 0,
-} as const;
+/** What the counts show before a load when nobody is signed in; the portfolios have no sample. */
+export const DASHBOARD_PREVIEW: Readonly<Partial<Record<DashboardCountKind, number>>> = {
+  notifications: 21,
+  appointments: 0,
+  agenda: 7,
+  projects: 43,
+  matches: 0,
+};
 
 export interface DashboardClients {
   readonly portfolioApi: Pick<PortfolioApi, 'activeCount'>;
@@ -36,15 +39,16 @@ export interface DashboardClients {
 }
 
 export interface DashboardEnvironment {
-  readonly sessionStore: Pick<AuthSessionStore, 'authorizationHeader' | 'session' | 'addListener' | 'removeListener'>;
-  readonly hub: Pick<NotificationEventHub, 'refreshes' | 'readUpdates'>;
+  readonly sessionStore: SessionSource & Pick<AuthSessionStore, 'session' | 'addListener' | 'removeListener'>;
+  /** Any record will do: a read mark only makes the count load again. */
+  readonly hub: Pick<NotificationEventHub<unknown>, 'refreshes' | 'readUpdates'>;
   readonly lifecycle: AppLifecycle;
   /** The signed-in account of the legal service, none without one. */
   readonly currentLegalAccount: () => string | null;
   /** The legal-consent check of the dashboard's view; never fails. */
   readonly checkLegalConsent: () => Promise<void>;
   /** Pushes a named route and settles when its page is popped. */
-  readonly pushRoute: (route: string) => Promise<unknown>;
+  readonly pushRoute: (route: LumoRouteNameWithoutArgument) => Promise<unknown>;
   /** Opens the project editor for a featured project and settles when it closes. */
   readonly openProjectEditor: (project: ProjectRecord) => Promise<unknown>;
   readonly now?: () => Date;
@@ -53,6 +57,16 @@ export interface DashboardEnvironment {
 }
 
 export type DashboardCountKind = 'portfolios' | 'matches' | 'notifications' | 'appointments' | 'agenda' | 'projects';
+
+const COUNT_KINDS: readonly DashboardCountKind[] = ['portfolios', 'matches', 'notifications', 'appointments', 'agenda', 'projects'];
+
+/** One tile's count: the number once known, and whether the last load of it failed. */
+export interface DashboardCount {
+  readonly count: number | null;
+  readonly failed: boolean;
+}
+
+export type DashboardCounts = Readonly<Record<DashboardCountKind, DashboardCount>>;
 
 /** The keyed text, its Turkish template and the two texts shown while no count is known. */
 export const DASHBOARD_COUNT_TEXTS: Readonly<
@@ -130,51 +144,18 @@ function localMidnight(now: Date): Date {
   return new Date(now.getFullYear(), now.getMonth(), now.getDate());
 }
 
-interface Counts {
-  activePortfolioCount: number | null;
-  portfolioCountFailed: boolean;
-  notificationCount: number | null;
-  notificationCountFailed: boolean;
-  todayAppointmentCount: number | null;
-  appointmentCountFailed: boolean;
-  upcomingAgendaCount: number | null;
-  agendaCountFailed: boolean;
-  projectCount: number | null;
-  projectCountFailed: boolean;
-  customerMatchCount: number | null;
-  matchCountFailed: boolean;
-  featuredProjects: readonly ProjectRecord[];
-  featuredLoading: boolean;
-  featuredFailed: boolean;
-  menuOpen: boolean;
-}
+type Fields = Pick<DashboardScreenState, 'counts' | 'featuredProjects' | 'featuredLoading' | 'featuredFailed' | 'menuOpen'>;
 
-export class DashboardScreenState implements Counts {
-  activePortfolioCount: number | null = null;
-  portfolioCountFailed = false;
-  notificationCount: number | null = null;
-  notificationCountFailed = false;
-  todayAppointmentCount: number | null = null;
-  appointmentCountFailed = false;
-  upcomingAgendaCount: number | null = null;
-  agendaCountFailed = false;
-  projectCount: number | null = null;
-  projectCountFailed = false;
-  customerMatchCount: number | null = null;
-  matchCountFailed = false;
+export class DashboardScreenState extends ScreenState<Fields> {
+  counts: DashboardCounts;
   featuredProjects: readonly ProjectRecord[] = [];
   featuredLoading = false;
   featuredFailed = false;
   menuOpen = false;
 
-  /** Grows on every change the view must draw. */
-  version = 0;
-
   private readonly refreshGate = new RefreshGate();
-  private readonly listeners = new Set<() => void>();
   private readonly now: () => Date;
   private readonly afterFrame: (callback: () => void) => void;
-  private shown = false;
   private profileOwner: string | null = null;
   private legalTimer: ReturnType<typeof setInterval> | null = null;
   private stops: Array<() => void> = [];
@@ -183,36 +164,22 @@ export class DashboardScreenState implements Counts {
     private readonly clients: DashboardClients,
     private readonly env: DashboardEnvironment,
   ) {
+    super();
     this.now = env.now ?? (() => new Date());
     this.afterFrame = env.afterFrame ?? ((callback) => void setTimeout(callback, 0));
     // A dashboard made without a session shows sample numbers until a load replaces them.
-    if (!this.hasSession) {
-      this.notificationCount = DASHBOARD_PREVIEW.notificationCount;
-      this.todayAppointmentCount = DASHBOARD_PREVIEW.todayAppointmentCount;
-      this.upcomingAgendaCount = DASHBOARD_PREVIEW.upcomingAgendaCount;
-      this.projectCount = DASHBOARD_PREVIEW.projectCount;
-      this.customerMatchCount = DASHBOARD_PREVIEW.customerMatchCount;
-    }
-  }
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  /** Between attach and detach. */
-  get isShown(): boolean {
-    return this.shown;
+    const preview = this.hasSession ? {} : DASHBOARD_PREVIEW;
+    this.counts = Object.fromEntries(
+      COUNT_KINDS.map((kind) => [kind, { count: preview[kind] ?? null, failed: false }]),
+    ) as Record<DashboardCountKind, DashboardCount>;
   }
 
   get hasSession(): boolean {
-    return this.env.sessionStore.authorizationHeader !== null;
+    return hasSession(this.env.sessionStore);
   }
 
   /** Starts the dashboard; safe to repeat after detach (strict mode runs effects twice). */
-  attach(): void {
-    if (this.shown) return;
-    this.shown = true;
+  protected override onAttach(): void {
     this.stops.push(this.env.lifecycle.addObserver((state) => this.lifecycleChanged(state)));
     this.profileOwner = this.currentProfileOwner();
     const onSession = () => this.profileSessionChanged();
@@ -233,8 +200,7 @@ export class DashboardScreenState implements Counts {
     }
   }
 
-  detach(): void {
-    this.shown = false;
+  protected override onDetach(): void {
     this.cancelLegalTimer();
     for (const stop of this.stops) stop();
     this.stops = [];
@@ -243,73 +209,44 @@ export class DashboardScreenState implements Counts {
   // ------------------------------------------------------------ messages
 
   message(kind: DashboardCountKind, text: KeyedText): string {
-    const [count, failed] = this.countOf(kind);
+    const { count, failed } = this.counts[kind];
     if (count !== null) return countMessage(text, kind, count);
     const texts = DASHBOARD_COUNT_TEXTS[kind];
     return failed ? texts.failed : texts.loading;
   }
 
-  private countOf(kind: DashboardCountKind): [number | null, boolean] {
-    switch (kind) {
-      case 'portfolios':
-        return [this.activePortfolioCount, this.portfolioCountFailed];
-      case 'matches':
-        return [this.customerMatchCount, this.matchCountFailed];
-      case 'notifications':
-        return [this.notificationCount, this.notificationCountFailed];
-      case 'appointments':
-        return [this.todayAppointmentCount, this.appointmentCountFailed];
-      case 'agenda':
-        return [this.upcomingAgendaCount, this.agendaCountFailed];
-      case 'projects':
-        return [this.projectCount, this.projectCountFailed];
-    }
-  }
-
   // ------------------------------------------------------------ loads
 
   loadActivePortfolioCount(): Promise<void> {
-    return this.loadCount(() => this.clients.portfolioApi.activeCount(), 'activePortfolioCount', 'portfolioCountFailed');
+    return this.loadCount('portfolios', () => this.clients.portfolioApi.activeCount());
   }
 
   loadUnreadNotificationCount(): Promise<void> {
-    return this.loadCount(() => this.clients.notificationApi.pendingTaskCount(), 'notificationCount', 'notificationCountFailed');
+    return this.loadCount('notifications', () => this.clients.notificationApi.pendingTaskCount());
   }
 
   loadCustomerMatchCount(): Promise<void> {
-    return this.loadCount(
-      () => this.clients.notificationApi.incompleteMatchedCustomerCount(),
-      'customerMatchCount',
-      'matchCountFailed',
-    );
+    return this.loadCount('matches', () => this.clients.notificationApi.incompleteMatchedCustomerCount());
   }
 
   loadProjectCount(): Promise<void> {
-    return this.loadCount(() => this.clients.projectApi.count(), 'projectCount', 'projectCountFailed');
+    return this.loadCount('projects', () => this.clients.projectApi.count());
   }
 
   loadTodayAppointmentCount(): Promise<void> {
-    return this.loadCount(
-      async () => {
-        const from = localMidnight(this.now());
-        const page = await this.clients.appointmentApi.listAll({ from, to: new Date(from.getTime() + DAY_MS), includeAgendaNotes: false });
-        return new Set(page.content.map(todayAppointmentKey)).size;
-      },
-      'todayAppointmentCount',
-      'appointmentCountFailed',
-    );
+    return this.loadCount('appointments', async () => {
+      const from = localMidnight(this.now());
+      const page = await this.clients.appointmentApi.listAll({ from, to: new Date(from.getTime() + DAY_MS), includeAgendaNotes: false });
+      return new Set(page.content.map(todayAppointmentKey)).size;
+    });
   }
 
   loadUpcomingAgendaCount(): Promise<void> {
-    return this.loadCount(
-      async () => {
-        const from = localMidnight(this.now());
-        const page = await this.clients.appointmentApi.listAll({ from, to: new Date(from.getTime() + WEEK_MS), includeAgendaNotes: true });
-        return groupAppointmentRecords(page.content).length;
-      },
-      'upcomingAgendaCount',
-      'agendaCountFailed',
-    );
+    return this.loadCount('agenda', async () => {
+      const from = localMidnight(this.now());
+      const page = await this.clients.appointmentApi.listAll({ from, to: new Date(from.getTime() + WEEK_MS), includeAgendaNotes: true });
+      return groupAppointmentRecords(page.content).length;
+    });
   }
 
   async loadFeaturedProjects(): Promise<void> {
@@ -327,7 +264,7 @@ export class DashboardScreenState implements Counts {
   /** The counts that change with activity elsewhere, once for a burst of refresh events. */
   refreshLiveCounts(): Promise<void> {
     return this.refreshGate.run(async () => {
-      if (!this.shown || !this.hasSession) return;
+      if (!this.isShown() || !this.hasSession) return;
       await Promise.all([
         this.loadUnreadNotificationCount(),
         this.loadTodayAppointmentCount(),
@@ -338,60 +275,58 @@ export class DashboardScreenState implements Counts {
   }
 
   // A known count outlives a failed reload; no load clears a count before it starts.
-  private async loadCount<K extends keyof Counts, F extends keyof Counts>(
-    load: () => Promise<number>,
-    countField: K,
-    failedField: F,
-  ): Promise<void> {
+  private async loadCount(kind: DashboardCountKind, load: () => Promise<number>): Promise<void> {
+    let count: DashboardCount;
     try {
-      const count = await load();
-      this.set({ [countField]: count, [failedField]: false } as Partial<Counts>);
+      count = { count: await load(), failed: false };
     } catch {
-      this.set({ [failedField]: true } as Partial<Counts>);
+      count = { count: this.counts[kind].count, failed: true };
     }
+    // Read after the await: the other counts may have changed meanwhile.
+    this.set({ counts: { ...this.counts, [kind]: count } });
   }
 
   // ------------------------------------------------------------ areas
 
   async openPortfolios(): Promise<void> {
     await this.env.pushRoute('/portfolios');
-    if (this.shown) await this.loadActivePortfolioCount();
+    if (this.isShown()) await this.loadActivePortfolioCount();
   }
 
   async openCustomers(): Promise<void> {
     await this.env.pushRoute('/customers');
-    if (this.shown && this.clients.customerApi.hasAuthorization) await this.loadCustomerMatchCount();
+    if (this.isShown() && this.clients.customerApi.hasAuthorization) await this.loadCustomerMatchCount();
   }
 
   async openNotifications(): Promise<void> {
     await this.env.pushRoute('/notifications');
-    if (this.shown && this.hasSession) await this.loadUnreadNotificationCount();
+    if (this.isShown() && this.hasSession) await this.loadUnreadNotificationCount();
   }
 
   async openAppointments(): Promise<void> {
     await this.env.pushRoute('/appointments');
-    if (this.shown && this.hasSession) await this.loadTodayAppointmentCount();
+    if (this.isShown() && this.hasSession) await this.loadTodayAppointmentCount();
   }
 
   async openAgenda(): Promise<void> {
     await this.env.pushRoute('/agenda');
-    if (this.shown && this.hasSession) await this.loadUpcomingAgendaCount();
+    if (this.isShown() && this.hasSession) await this.loadUpcomingAgendaCount();
   }
 
   async openProjects(): Promise<void> {
     await this.env.pushRoute('/projects');
-    if (!this.shown) return;
+    if (!this.isShown()) return;
     if (this.hasSession) {
       await this.loadProjectCount();
       await this.loadFeaturedProjects();
     }
-    if (this.shown) await this.loadActivePortfolioCount();
+    if (this.isShown()) await this.loadActivePortfolioCount();
   }
 
   async openFeaturedProject(project: ProjectRecord): Promise<void> {
     // The editor's result is of no use here: the reloads below bring any change.
     await this.env.openProjectEditor(project);
-    if (!this.shown) return;
+    if (!this.isShown()) return;
     await this.loadProjectCount();
     await this.loadFeaturedProjects();
   }
@@ -411,9 +346,9 @@ export class DashboardScreenState implements Counts {
 
   scheduleLegalCheck(): void {
     this.afterFrame(() => {
-      if (!this.shown || this.env.currentLegalAccount() === null) return;
+      if (!this.isShown() || this.env.currentLegalAccount() === null) return;
       this.legalTimer ??= setInterval(() => {
-        if (this.shown) void this.env.checkLegalConsent();
+        if (this.isShown()) void this.env.checkLegalConsent();
       }, LEGAL_CHECK_PERIOD_MS);
       void this.env.checkLegalConsent();
     });
@@ -446,13 +381,5 @@ export class DashboardScreenState implements Counts {
   /** Whether the 300 s check runs; for the view's tests and diagnostics. */
   get legalCheckRunning(): boolean {
     return this.legalTimer !== null;
-  }
-
-  // Every write after an await comes through here, so none can touch a dashboard that was left.
-  private set(patch: Partial<Counts>): void {
-    if (!this.shown) return;
-    Object.assign(this, patch);
-    this.version++;
-    for (const listener of [...this.listeners]) listener();
   }
 }

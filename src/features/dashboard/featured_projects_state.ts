@@ -5,6 +5,7 @@
 import type { PortfolioMediaItem } from '../portfolios/portfolio_media_item';
 import type { AppLifecycle, AppLifecycleState } from '../../platform/app_lifecycle';
 import type { ProjectRecord } from '../projects/project_api';
+import { ScreenState } from '../../core/screen_state';
 
 export const FEATURED_STRIP_LEFT = 33.90392824618992;
 export const FEATURED_STRIP_WIDTH = 346.4730274044549;
@@ -69,7 +70,7 @@ function idsOf(projects: readonly ProjectRecord[]): string {
   return projects.map((p) => p.id).join('|');
 }
 
-export class FeaturedProjectsState {
+export class FeaturedProjectsState extends ScreenState {
   projects: readonly ProjectRecord[];
   loading: boolean;
   failed: boolean;
@@ -86,20 +87,17 @@ export class FeaturedProjectsState {
   page = 1;
   pageMotion: PageMotion = 'jump';
 
-  version = 0;
-
-  private readonly listeners = new Set<() => void>();
   private readonly afterFrame: (callback: () => void) => void;
   private timer: ReturnType<typeof setInterval> | null = null;
   private settleTimer: ReturnType<typeof setTimeout> | null = null;
   private resolvingAddress: string | null = null;
-  private shown = false;
   private stopLifecycle: () => void = () => {};
 
   constructor(
     inputs: FeaturedProjectsInputs,
     private readonly options: FeaturedProjectsOptions,
   ) {
+    super();
     this.projects = inputs.projects;
     this.loading = inputs.loading;
     this.failed = inputs.failed;
@@ -109,14 +107,7 @@ export class FeaturedProjectsState {
     this.afterFrame = options.afterFrame ?? ((callback) => void setTimeout(callback, 0));
   }
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  attach(): void {
-    if (this.shown) return;
-    this.shown = true;
+  protected override onAttach(): void {
     this.stopLifecycle = this.options.lifecycle.addObserver((state) => this.lifecycleChanged(state));
     const state = this.options.lifecycle.state;
     this.appResumed = state === null || state === 'resumed';
@@ -124,8 +115,7 @@ export class FeaturedProjectsState {
     this.scheduleImageRatioResolution();
   }
 
-  detach(): void {
-    this.shown = false;
+  protected override onDetach(): void {
     this.stopLifecycle();
     this.stopLifecycle = () => {};
     this.cancelTimer();
@@ -235,7 +225,7 @@ export class FeaturedProjectsState {
       this.resolvedRatio = null;
       this.clearResolvedImage();
       this.afterFrame(() => {
-        if (this.shown && this.pagedViewAttached) this.moveToPage(1, 'jump');
+        if (this.isShown() && this.pagedViewAttached) this.moveToPage(1, 'jump');
       });
       this.scheduleImageRatioResolution();
     }
@@ -281,7 +271,7 @@ export class FeaturedProjectsState {
     if (page === 0 || page === n + 1) {
       // Off either end the view moves, unseen, onto the real page of the same project.
       this.afterFrame(() => {
-        if (this.shown && this.pagedViewAttached && this.count === n) this.moveToPage(page === 0 ? n : 1, 'jump');
+        if (this.isShown() && this.pagedViewAttached && this.count === n) this.moveToPage(page === 0 ? n : 1, 'jump');
       });
     }
     if (!this.imageExpanded) this.restartTimer();
@@ -305,7 +295,7 @@ export class FeaturedProjectsState {
     const duration = motion === 'advance' ? FEATURED_PAGE_ANIMATION_MS : FEATURED_SNAP_ANIMATION_MS;
     this.settleTimer = setTimeout(() => {
       this.settleTimer = null;
-      if (!this.shown) return;
+      if (!this.isShown()) return;
       if (moved) {
         this.handlePageChanged(page);
       } else {
@@ -322,9 +312,9 @@ export class FeaturedProjectsState {
 
   restartTimer(): void {
     this.cancelTimer();
-    if (this.preview || this.count <= 1 || !this.routeCurrent || !this.appResumed || this.imageExpanded || !this.shown) return;
+    if (this.preview || this.count <= 1 || !this.routeCurrent || !this.appResumed || this.imageExpanded || !this.isShown()) return;
     this.timer = setInterval(() => {
-      if (this.shown && this.pagedViewAttached) this.moveToPage(this.page + 1, 'advance');
+      if (this.isShown() && this.pagedViewAttached) this.moveToPage(this.page + 1, 'advance');
     }, FEATURED_ADVANCE_MS);
   }
 
@@ -386,14 +376,14 @@ export class FeaturedProjectsState {
 
   /** A page photo reported its ratio (width ÷ height); kept for its fit. */
   reportRatio(address: string, ratio: number): void {
-    if (!this.shown || !(ratio > 0) || this.ratiosByAddress.get(address) === ratio) return;
+    if (!this.isShown() || !(ratio > 0) || this.ratiosByAddress.get(address) === ratio) return;
     this.ratiosByAddress.set(address, ratio);
     this.changed();
   }
 
   scheduleImageRatioResolution(): void {
     this.afterFrame(() => {
-      if (this.shown) this.resolveCurrentImageRatio();
+      if (this.isShown()) this.resolveCurrentImageRatio();
     });
   }
 
@@ -414,7 +404,7 @@ export class FeaturedProjectsState {
     this.resolvingAddress = address;
     this.options.resolveImage(image).then(
       (size) => {
-        if (!this.shown || this.resolvingAddress !== address || !(size.height > 0)) return;
+        if (!this.isShown() || this.resolvingAddress !== address || !(size.height > 0)) return;
         const ratio = size.width / size.height;
         if (ratio !== this.resolvedRatio) {
           this.resolvedRatio = ratio;
@@ -430,11 +420,5 @@ export class FeaturedProjectsState {
   /** Forgets the running resolution, so that a late answer for it is dropped. */
   clearResolvedImage(): void {
     this.resolvingAddress = null;
-  }
-
-  private changed(): void {
-    if (!this.shown) return;
-    this.version++;
-    for (const listener of [...this.listeners]) listener();
   }
 }

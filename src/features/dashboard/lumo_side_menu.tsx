@@ -18,6 +18,7 @@ import {
 import feedbackMenuUrl from '../../assets/vectors/feedback_menu.svg';
 import performanceMenuUrl from '../../assets/vectors/menu_performance.svg';
 import { LumoText } from '../../localization/lumo_text';
+import type { LumoRouteNameWithoutArgument } from '../../core/routes';
 import { AuthSessionStore } from '../../core/session/auth_session_store';
 import { LumoDashboardMenuButton } from '../../widgets/lumo_dashboard_header';
 import { argbCss, useLumoDesignViewport } from '../../widgets/lumo_design_canvas';
@@ -90,7 +91,7 @@ interface MenuRowSpec {
   label: string;
   icon: RowIcon;
   asset?: string;
-  route?: string;
+  route?: LumoRouteNameWithoutArgument;
   section?: LumoMenuSection;
 }
 
@@ -158,7 +159,7 @@ export function LumoSideMenu({ open, selectedSection, onClose, onSelect, menuBut
     return false;
   });
 
-  const navigate = (route: string, section: LumoMenuSection) => {
+  const navigate = (route: LumoRouteNameWithoutArgument, section: LumoMenuSection) => {
     // The page already shown decides what picking its own section again means.
     if (navigator.currentRouteName === route) {
       onSelect(section);

@@ -19,6 +19,9 @@ const BASE = 'http://api.test';
 const RECORD_KEY = 'lumo.legal_status.v1';
 const T0 = new Date('2030-01-01T00:00:00.000Z');
 
+// The client of the running test, made by world().
+let legal: LegalApi;
+
 interface World {
   store: AuthSessionStore;
   http: FakeHttpClient;
@@ -32,7 +35,7 @@ function world(token: string | null = USER_1, stored: Record<string, string> = {
   const http = new FakeHttpClient(jsonResponse(500, { message: 'beklenmedik istek' }));
   const kv = new MemoryKeyValueStore(stored);
   const lifecycle = new FakeAppLifecycle();
-  LegalApi.configure({
+  legal = new LegalApi({
     sessionStore: store,
     connection: () => http,
     sessionClient: (inner) => new SessionAwareHttpClient(inner, store, async () => undefined),
@@ -73,16 +76,13 @@ async function storedRecord(kv: MemoryKeyValueStore): Promise<unknown> {
 }
 
 beforeEach(() => vi.useFakeTimers({ now: T0 }));
-afterEach(() => {
-  LegalApi.configure();
-  vi.useRealTimers();
-});
+afterEach(() => vi.useRealTimers());
 
 describe('LegalApi.request', () => {
   it('reads with the session, JSON headers and a 12 s limit, over a client closed afterwards', async () => {
     const { http } = world();
     http.answer(jsonResponse(200, { revision: 'r1', contexts: {}, documents: [] }));
-    await expect(LegalApi.request('public/legal/current')).resolves.toEqual({ revision: 'r1', contexts: {}, documents: [] });
+    await expect(legal.request('public/legal/current')).resolves.toEqual({ revision: 'r1', contexts: {}, documents: [] });
     expect(http.requests).toEqual([
       expect.objectContaining({
         method: 'GET',
@@ -98,7 +98,7 @@ describe('LegalApi.request', () => {
   it('sends no authorization without a session', async () => {
     const { http } = world(null);
     http.answer(jsonResponse(200, { revision: 'r1' }));
-    await LegalApi.request('public/legal/current');
+    await legal.request('public/legal/current');
     expect(http.last?.headers).toEqual({ Accept: 'application/json', 'Content-Type': 'application/json' });
   });
 
@@ -111,7 +111,7 @@ describe('LegalApi.request', () => {
   ])('fails a non-2xx answer with %s', async (_case, answer, message) => {
     const { http } = world();
     http.answer(answer);
-    const failure = await LegalApi.request('public/legal/current').catch((e: unknown) => e);
+    const failure = await legal.request('public/legal/current').catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(LegalApiException);
     expect(failure).toMatchObject({ status: answer.status, message });
   });
@@ -119,21 +119,21 @@ describe('LegalApi.request', () => {
   it('fails a 2xx answer without a readable body as a format error', async () => {
     const { http } = world();
     http.answer(bufferedResponse(200, 'not json'));
-    await expect(LegalApi.request('public/legal/current')).rejects.toThrow(new LegalFormatError('Invalid legal response'));
+    await expect(legal.request('public/legal/current')).rejects.toThrow(new LegalFormatError('Invalid legal response'));
   });
 
   it('passes a transport failure through and still closes the client', async () => {
     const { http } = world();
     const failure = new Error('offline');
     http.answer(() => Promise.reject(failure));
-    await expect(LegalApi.request('legal/status?context=map')).rejects.toBe(failure);
+    await expect(legal.request('legal/status?context=map')).rejects.toBe(failure);
     expect(http.closed).toBe(true);
   });
 
   it('gives up after 12 s', async () => {
     const { http } = world();
     http.answer(() => new Promise<HttpResponse>(() => {}));
-    const failure = LegalApi.request('public/legal/current').catch((e: unknown) => e);
+    const failure = legal.request('public/legal/current').catch((e: unknown) => e);
     await vi.advanceTimersByTimeAsync(12_000);
     expect(await failure).toMatchObject({ name: 'HttpTimeoutError' });
     expect(http.last?.signal?.aborted).toBe(true);
@@ -147,7 +147,7 @@ describe('LegalApi.request', () => {
     const { http } = world();
     http.answer(answer);
     const body = { context: 'sharing', acceptance: { revision: 'r1', acceptedContracts: [], acknowledgedNotices: [] } };
-    await expect(LegalApi.request('legal/acceptances', { body })).rejects.toThrow(
+    await expect(legal.request('legal/acceptances', { body })).rejects.toThrow(
       new LegalFormatError('Legal approval was not confirmed'),
     );
   });
@@ -156,7 +156,7 @@ describe('LegalApi.request', () => {
     const { http } = world();
     http.answer(jsonResponse(200, { saved: true }));
     const body = { context: 'sharing', acceptance: { revision: 'r1', acceptedContracts: ['c1'], acknowledgedNotices: ['n1'] } };
-    await expect(LegalApi.request('legal/acceptances', { body })).resolves.toEqual({ saved: true });
+    await expect(legal.request('legal/acceptances', { body })).resolves.toEqual({ saved: true });
     expect(http.last).toMatchObject({
       method: 'POST',
       url: 'http://api.test/api/v1/legal/acceptances',
@@ -183,14 +183,14 @@ describe('LegalApi paths and account', () => {
     ['a second part that is not base64url', 'h.%%%.s', null],
   ])('currentAccount with %s', (_case, token, account) => {
     world(token);
-    expect(LegalApi.currentAccount).toBe(account);
+    expect(legal.currentAccount).toBe(account);
   });
 
   it('reports the revision of the current catalog to the cache', async () => {
     const { http } = world();
     http.answer(jsonResponse(200, { revision: 'r9', contexts: { map: [] }, documents: [] }));
-    await expect(LegalApi.current()).resolves.toEqual({ revision: 'r9', contexts: { map: [] }, documents: [] });
-    expect(LegalApi.consentCache.revision).toBe('r9');
+    await expect(legal.current()).resolves.toEqual({ revision: 'r9', contexts: { map: [] }, documents: [] });
+    expect(legal.consentCache.revision).toBe('r9');
   });
 });
 
@@ -198,15 +198,15 @@ describe('consent cache windows', () => {
   it('trusts a positive answer for 300 s without asking, then answers at once while it checks again', async () => {
     const { http } = world();
     http.answer(status(true));
-    await expect(LegalApi.hasCurrentConsent('sharing')).resolves.toBe(true);
+    await expect(legal.hasCurrentConsent('sharing')).resolves.toBe(true);
     await vi.advanceTimersByTimeAsync(299_999);
-    await expect(LegalApi.hasCurrentConsent('sharing')).resolves.toBe(true);
+    await expect(legal.hasCurrentConsent('sharing')).resolves.toBe(true);
     expect(http.requests).toHaveLength(1);
 
     const check = held();
     http.answer(check.answer);
     await vi.advanceTimersByTimeAsync(1);
-    await expect(LegalApi.hasCurrentConsent('sharing')).resolves.toBe(true);
+    await expect(legal.hasCurrentConsent('sharing')).resolves.toBe(true);
     expect(urls(http)).toEqual([
       'GET http://api.test/api/v1/legal/status?context=sharing',
       'GET http://api.test/api/v1/legal/status?context=sharing',
@@ -216,14 +216,14 @@ describe('consent cache windows', () => {
   it('trusts a negative answer for 300 s, then asks the service', async () => {
     const { http } = world();
     http.answer(status(false), status(true));
-    await expect(LegalApi.hasCurrentConsent('microphone')).resolves.toBe(false);
+    await expect(legal.hasCurrentConsent('microphone')).resolves.toBe(false);
     await vi.advanceTimersByTimeAsync(299_999);
-    await expect(LegalApi.hasCurrentConsent('microphone')).resolves.toBe(false);
-    await expect(LegalApi.consentCache.checkInBackground('microphone')).resolves.toBe(LegalConsentStatus.requiresReview);
+    await expect(legal.hasCurrentConsent('microphone')).resolves.toBe(false);
+    await expect(legal.consentCache.checkInBackground('microphone')).resolves.toBe(LegalConsentStatus.requiresReview);
     expect(http.requests).toHaveLength(1);
 
     await vi.advanceTimersByTimeAsync(1);
-    await expect(LegalApi.hasCurrentConsent('microphone')).resolves.toBe(true);
+    await expect(legal.hasCurrentConsent('microphone')).resolves.toBe(true);
     expect(http.requests).toHaveLength(2);
   });
 
@@ -238,7 +238,7 @@ describe('consent cache windows', () => {
     const record = { namespace: BASE, account: 'u-1', revision: 'r1', evidence: { sharing: { complete: true, verifiedAt } } };
     const { http } = world(USER_1, { [RECORD_KEY]: JSON.stringify(record) });
     http.answerAlways(status(false));
-    await expect(LegalApi.hasCurrentConsent('sharing')).resolves.toBe(trusted);
+    await expect(legal.hasCurrentConsent('sharing')).resolves.toBe(trusted);
   });
 
   it.each<[string, Record<string, unknown>]>([
@@ -249,7 +249,7 @@ describe('consent cache windows', () => {
     const record = { ...fields, evidence: { sharing: { complete: true, verifiedAt: '2030-01-01T00:00:00.000Z' } } };
     const { http } = world(USER_1, { [RECORD_KEY]: JSON.stringify(record) });
     http.answer(status(false));
-    await expect(LegalApi.hasCurrentConsent('sharing')).resolves.toBe(false);
+    await expect(legal.hasCurrentConsent('sharing')).resolves.toBe(false);
     expect(http.requests).toHaveLength(1);
   });
 
@@ -257,7 +257,7 @@ describe('consent cache windows', () => {
     const { http, kv } = world();
     vi.spyOn(kv, 'read').mockReturnValue(new Promise<string | null>(() => {}));
     http.answer(status(true));
-    const gate = LegalApi.hasCurrentConsent('sharing');
+    const gate = legal.hasCurrentConsent('sharing');
     await vi.advanceTimersByTimeAsync(1_999);
     expect(http.requests).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
@@ -279,8 +279,8 @@ describe('consent cache windows', () => {
     };
     const { http } = world(USER_1, { [RECORD_KEY]: JSON.stringify(record) });
     http.answerAlways(() => new Promise<HttpResponse>(() => {}));
-    await expect(LegalApi.hasCurrentConsent('sharing')).resolves.toBe(true);
-    const cache = LegalApi.consentCache;
+    await expect(legal.hasCurrentConsent('sharing')).resolves.toBe(true);
+    const cache = legal.consentCache;
     // Nothing stands for "map", "microphone" or "ai-edit": each would need the (silent) service.
     const pending = ['map', 'microphone', 'ai-edit'].map((c) => cache.checkInBackground(c));
     await settle();
@@ -298,9 +298,9 @@ describe('consent cache requests', () => {
     const { http } = world();
     const check = held();
     http.answer(check.answer);
-    const first = LegalApi.hasCurrentConsent('sharing');
-    const second = LegalApi.hasCurrentConsent('sharing');
-    const background = LegalApi.consentCache.checkInBackground('sharing');
+    const first = legal.hasCurrentConsent('sharing');
+    const second = legal.hasCurrentConsent('sharing');
+    const background = legal.consentCache.checkInBackground('sharing');
     await settle();
     expect(http.requests).toHaveLength(1);
     check.release(status(true));
@@ -311,35 +311,35 @@ describe('consent cache requests', () => {
   it.each([401, 403, 409])('drops all evidence of the account on %i', async (code) => {
     const { http, kv } = world();
     http.answer(status(true), status(true));
-    await LegalApi.hasCurrentConsent('sharing');
-    await LegalApi.hasCurrentConsent('microphone');
+    await legal.hasCurrentConsent('sharing');
+    await legal.hasCurrentConsent('microphone');
     await vi.advanceTimersByTimeAsync(300_000);
 
     http.answer(jsonResponse(code, { message: 'Yetkisiz' }), status(false));
-    await expect(LegalApi.consentCache.checkInBackground('sharing')).resolves.toBe(LegalConsentStatus.unknown);
+    await expect(legal.consentCache.checkInBackground('sharing')).resolves.toBe(LegalConsentStatus.unknown);
     expect(await storedRecord(kv)).toEqual({ namespace: BASE, account: 'u-1', revision: 'r1', evidence: {} });
     // The microphone consent is no longer trusted: the service is asked and says no.
-    await expect(LegalApi.hasCurrentConsent('microphone')).resolves.toBe(false);
+    await expect(legal.hasCurrentConsent('microphone')).resolves.toBe(false);
     expect(http.requests).toHaveLength(4);
   });
 
   it('keeps the evidence when a check fails otherwise', async () => {
     const { http } = world();
     http.answer(status(true), status(true));
-    await LegalApi.hasCurrentConsent('sharing');
-    await LegalApi.hasCurrentConsent('microphone');
+    await legal.hasCurrentConsent('sharing');
+    await legal.hasCurrentConsent('microphone');
     await vi.advanceTimersByTimeAsync(300_000);
 
     http.answer(jsonResponse(500, { message: 'Sunucu hatası' }), () => new Promise<HttpResponse>(() => {}));
-    await expect(LegalApi.consentCache.checkInBackground('sharing')).resolves.toBe(LegalConsentStatus.unknown);
-    await expect(LegalApi.hasCurrentConsent('sharing')).resolves.toBe(true);
-    await expect(LegalApi.hasCurrentConsent('microphone')).resolves.toBe(true);
+    await expect(legal.consentCache.checkInBackground('sharing')).resolves.toBe(LegalConsentStatus.unknown);
+    await expect(legal.hasCurrentConsent('sharing')).resolves.toBe(true);
+    await expect(legal.hasCurrentConsent('microphone')).resolves.toBe(true);
   });
 
   it('fails a gate whose status check is refused and has no evidence to fall back on', async () => {
     const { http } = world();
     http.answer(jsonResponse(403, { message: 'Yetkisiz' }));
-    await expect(LegalApi.hasCurrentConsent('sharing')).rejects.toMatchObject({ status: 403, message: 'Yetkisiz' });
+    await expect(legal.hasCurrentConsent('sharing')).rejects.toMatchObject({ status: 403, message: 'Yetkisiz' });
   });
 
   it.each<[string, HttpResponse]>([
@@ -349,26 +349,26 @@ describe('consent cache requests', () => {
   ])('refuses a status answer %s', async (_case, answer) => {
     const { http } = world();
     http.answer(answer);
-    await expect(LegalApi.hasCurrentConsent('sharing')).rejects.toBeInstanceOf(LegalFormatError);
+    await expect(legal.hasCurrentConsent('sharing')).rejects.toBeInstanceOf(LegalFormatError);
   });
 
   it('answers without a session false or unknown, and sends nothing', async () => {
     const { http } = world(null);
-    await expect(LegalApi.hasCurrentConsent('sharing')).resolves.toBe(false);
-    await expect(LegalApi.consentCache.checkInBackground('notifications')).resolves.toBe(LegalConsentStatus.unknown);
-    await LegalApi.consentCache.warmUp();
+    await expect(legal.hasCurrentConsent('sharing')).resolves.toBe(false);
+    await expect(legal.consentCache.checkInBackground('notifications')).resolves.toBe(LegalConsentStatus.unknown);
+    await legal.consentCache.warmUp();
     expect(http.requests).toEqual([]);
   });
 
   it('drops the evidence of other contexts when a status brings a newer revision', async () => {
     const { http } = world();
     http.answer(status(true, 'r1'), status(true, 'r1'), status(true, 'r2'), status(false, 'r2'));
-    await LegalApi.hasCurrentConsent('sharing');
-    await LegalApi.hasCurrentConsent('map');
+    await legal.hasCurrentConsent('sharing');
+    await legal.hasCurrentConsent('map');
     await vi.advanceTimersByTimeAsync(300_000);
-    await expect(LegalApi.consentCache.checkInBackground('sharing')).resolves.toBe(LegalConsentStatus.complete);
-    expect(LegalApi.consentCache.revision).toBe('r2');
-    await expect(LegalApi.hasCurrentConsent('map')).resolves.toBe(false);
+    await expect(legal.consentCache.checkInBackground('sharing')).resolves.toBe(LegalConsentStatus.complete);
+    expect(legal.consentCache.revision).toBe('r2');
+    await expect(legal.hasCurrentConsent('map')).resolves.toBe(false);
     expect(http.requests).toHaveLength(4);
   });
 
@@ -376,10 +376,10 @@ describe('consent cache requests', () => {
     const { http } = world();
     const check = held();
     http.answer(check.answer, jsonResponse(200, { saved: true }));
-    const gate = LegalApi.hasCurrentConsent('sharing');
+    const gate = legal.hasCurrentConsent('sharing');
     await settle();
     const body = { context: 'sharing', acceptance: { revision: 'r1', acceptedContracts: [], acknowledgedNotices: [] } };
-    await LegalApi.request('legal/acceptances', { body });
+    await legal.request('legal/acceptances', { body });
     check.release(status(false));
     await expect(gate).resolves.toBe(true);
   });
@@ -387,11 +387,11 @@ describe('consent cache requests', () => {
   it('asks the service about notifications again after the registration consent is saved', async () => {
     const { http } = world();
     http.answer(status(true), jsonResponse(200, { saved: true }), status(false));
-    await expect(LegalApi.hasCurrentConsent('notifications')).resolves.toBe(true);
+    await expect(legal.hasCurrentConsent('notifications')).resolves.toBe(true);
     const body = { context: 'registration', acceptance: { revision: 'r1', acceptedContracts: ['c1'], acknowledgedNotices: [] } };
-    await LegalApi.request('legal/acceptances', { body });
-    await expect(LegalApi.hasCurrentConsent('registration')).resolves.toBe(true);
-    await expect(LegalApi.hasCurrentConsent('notifications')).resolves.toBe(false);
+    await legal.request('legal/acceptances', { body });
+    await expect(legal.hasCurrentConsent('registration')).resolves.toBe(true);
+    await expect(legal.hasCurrentConsent('notifications')).resolves.toBe(false);
     expect(urls(http)).toEqual([
       'GET http://api.test/api/v1/legal/status?context=notifications',
       'POST http://api.test/api/v1/legal/acceptances',
@@ -404,7 +404,7 @@ describe('consent cache and the session', () => {
   it('stores a record without account or evidence at sign-out, so the same account starts afresh', async () => {
     const { http, kv, store } = world();
     http.answer(status(true), status(false));
-    await LegalApi.hasCurrentConsent('sharing');
+    await legal.hasCurrentConsent('sharing');
     expect(await storedRecord(kv)).toEqual({
       namespace: BASE,
       account: 'u-1',
@@ -413,30 +413,30 @@ describe('consent cache and the session', () => {
     });
 
     store.clear();
-    LegalApi.consentCache.synchronizeAccount();
+    legal.consentCache.synchronizeAccount();
     expect(await storedRecord(kv)).toEqual({ namespace: BASE, account: null, revision: null, evidence: {} });
     store.save(session(USER_1));
-    await expect(LegalApi.hasCurrentConsent('sharing')).resolves.toBe(false);
+    await expect(legal.hasCurrentConsent('sharing')).resolves.toBe(false);
   });
 
   it('drops an answer that arrives after the account changed', async () => {
     const { http, store } = world();
     const check = held();
     http.answer(check.answer, status(false));
-    const gate = LegalApi.hasCurrentConsent('sharing');
+    const gate = legal.hasCurrentConsent('sharing');
     await settle();
     store.save(session(USER_2));
     check.release(status(true));
     await expect(gate).resolves.toBe(false);
-    await expect(LegalApi.hasCurrentConsent('sharing')).resolves.toBe(false);
+    await expect(legal.hasCurrentConsent('sharing')).resolves.toBe(false);
     expect(http.requests).toHaveLength(2);
   });
 
   it('initialize warms every context in order once, and again on a session change and a return to the foreground', async () => {
     const { http, store, lifecycle } = world();
     http.answerAlways(status(true));
-    LegalApi.initialize();
-    LegalApi.initialize();
+    legal.initialize();
+    legal.initialize();
     await settle();
     const warm = ['registration', 'notifications', 'microphone', 'sharing', 'ai-edit', 'map'].map(
       (c) => `GET http://api.test/api/v1/legal/status?context=${c}`,

@@ -3,28 +3,23 @@
 // as the session and the foreground change. Requests go through the session-aware client, so an
 // ended session or a renewed token on these answers takes effect like anywhere else.
 
-import { LumoConfig } from '../../core/config';
-import { PlatformAppLifecycle, type AppLifecycle } from '../../platform/app_lifecycle';
-import { FetchHttpClient, sendWithin, type HttpClient } from '../../platform/http_client';
-import { SecureStorage, type SecureKeyValueStore } from '../../platform/key_value_store';
+import type { AppLifecycle } from '../../platform/app_lifecycle';
+import { sendWithin, type HttpClient } from '../../platform/http_client';
+import type { SecureKeyValueStore } from '../../platform/key_value_store';
+import { ProcessInstance } from '../../platform/process_instance';
+import { ApiException } from '../../core/api_failures';
 import { apiUrl, pathSegment } from '../../core/api_path';
-import { AuthSessionStore, tokenSubject } from '../../core/session/auth_session_store';
+import { tokenSubject, type AuthSessionStore } from '../../core/session/auth_session_store';
 import { decodeJson, isRecord } from '../../core/json_reading';
 import { LegalConsentCache, LegalFormatError, SecureLegalStatusRecord } from './legal_consent_cache';
-import { SessionAwareHttpClient } from '../../core/session/session_aware_http_client';
 
 /** A legal request that the service answered with a status outside 200 to 299. */
-export class LegalApiException extends Error {
-  constructor(
-    readonly status: number,
-    message: string,
-  ) {
-    super(message);
-    this.name = 'LegalApiException';
-  }
+export class LegalApiException extends ApiException {
+  declare readonly status: number;
 
-  override toString(): string {
-    return this.message;
+  constructor(status: number, message: string) {
+    super(message, status);
+    this.name = 'LegalApiException';
   }
 }
 
@@ -44,83 +39,67 @@ const TIMEOUT_MS = 12_000;
 const ACCEPTANCES = 'legal/acceptances';
 const UNAUTHORIZED = new Set([401, 403, 409]);
 
-function defaultParts(): LegalApiParts {
-  return {
-    sessionStore: AuthSessionStore.instance,
-    connection: () => new FetchHttpClient(),
-    sessionClient: (inner) => new SessionAwareHttpClient(inner),
-    baseUrl: LumoConfig.apiBaseUrl,
-    storage: SecureStorage.instance,
-    lifecycle: PlatformAppLifecycle.instance,
-  };
-}
-
 export class LegalApi {
-  private static overrides: Partial<LegalApiParts> = {};
-  private static cache: LegalConsentCache | null = null;
-  private static teardown: (() => void) | null = null;
+  private static readonly made = new ProcessInstance<LegalApi>('LegalApi');
 
-  private constructor() {}
-
-  /**
-   * Replaces the collaborators (start-up or tests) and forgets the cache and the set-up of
-   * `initialize`, so the next use starts from nothing with these parts.
-   */
-  static configure(parts: Partial<LegalApiParts> = {}): void {
-    LegalApi.teardown?.();
-    LegalApi.teardown = null;
-    LegalApi.cache = null;
-    LegalApi.overrides = parts;
+  /** The process-wide legal client and its consent cache; the composition root makes it. */
+  static get instance(): LegalApi {
+    return LegalApi.made.get();
   }
 
-  /** Acts once per process: follows the session and the return to the foreground, and warms the cache. */
-  static initialize(): void {
-    if (LegalApi.teardown !== null) return;
-    const { sessionStore, lifecycle } = LegalApi.parts();
-    const onSession = () => LegalApi.warmUp();
-    sessionStore.addListener(onSession);
-    const removeObserver = lifecycle.addObserver((state) => {
-      if (state === 'resumed') LegalApi.warmUp();
+  static set instance(value: LegalApi) {
+    LegalApi.made.set(value);
+  }
+
+  private cache: LegalConsentCache | null = null;
+  private initialized = false;
+
+  constructor(private readonly parts: LegalApiParts) {}
+
+  /** Acts once per client: follows the session and the return to the foreground, and warms the cache. */
+  initialize(): void {
+    if (this.initialized) return;
+    this.initialized = true;
+    const { sessionStore, lifecycle } = this.parts;
+    sessionStore.addListener(() => this.warmUp());
+    lifecycle.addObserver((state) => {
+      if (state === 'resumed') this.warmUp();
     });
-    LegalApi.teardown = () => {
-      sessionStore.removeListener(onSession);
-      removeObserver();
-    };
-    LegalApi.warmUp();
+    this.warmUp();
   }
 
-  static get consentCache(): LegalConsentCache {
-    if (LegalApi.cache === null) {
-      const { baseUrl, storage } = LegalApi.parts();
+  get consentCache(): LegalConsentCache {
+    if (this.cache === null) {
+      const { baseUrl, storage } = this.parts;
       const record = new SecureLegalStatusRecord(storage);
-      LegalApi.cache = new LegalConsentCache({
-        currentAccount: () => LegalApi.currentAccount,
-        fetchStatus: (context) => LegalApi.fetchStatus(context),
+      this.cache = new LegalConsentCache({
+        currentAccount: () => this.currentAccount,
+        fetchStatus: (context) => this.fetchStatus(context),
         readRecord: () => record.read(),
         writeRecord: (text) => record.write(text),
         isUnauthorized: (e) => e instanceof LegalApiException && UNAUTHORIZED.has(e.status),
         namespace: baseUrl,
       });
     }
-    return LegalApi.cache;
+    return this.cache;
   }
 
   /** The "sub" of the current access token; none without a session or for an empty one. */
-  static get currentAccount(): string | null {
-    return tokenSubject(LegalApi.parts().sessionStore.session?.accessToken, { emptyAsNone: true });
+  get currentAccount(): string | null {
+    return tokenSubject(this.parts.sessionStore.session?.accessToken, { emptyAsNone: true });
   }
 
-  static hasCurrentConsent(context: string): Promise<boolean> {
-    return LegalApi.consentCache.isComplete(context);
+  hasCurrentConsent(context: string): Promise<boolean> {
+    return this.consentCache.isComplete(context);
   }
 
   /** The current catalog of legal texts; its revision also reaches the cache. */
-  static async current(): Promise<Record<string, unknown>> {
-    const reply = await LegalApi.request('public/legal/current');
+  async current(): Promise<Record<string, unknown>> {
+    const reply = await this.request('public/legal/current');
     if (!isRecord(reply)) throw new LegalFormatError('Invalid legal catalog');
     const catalog: Record<string, unknown> = { ...reply };
     const revision = catalog.revision;
-    if (typeof revision === 'string' && revision !== '') await LegalApi.consentCache.observeCurrentRevision(revision);
+    if (typeof revision === 'string' && revision !== '') await this.consentCache.observeCurrentRevision(revision);
     return catalog;
   }
 
@@ -138,10 +117,10 @@ export class LegalApi {
    * GET `path` (under "/api/v1/"), or POST `body` as JSON, and answer the decoded reply. A saved
    * acceptance is also recorded in the consent cache before the answer is handed back.
    */
-  static async request(path: string, { body }: { body?: Record<string, unknown> } = {}): Promise<unknown> {
-    const parts = LegalApi.parts();
+  async request(path: string, { body }: { body?: Record<string, unknown> } = {}): Promise<unknown> {
+    const parts = this.parts;
     const authorization = parts.sessionStore.authorizationHeader;
-    const account = LegalApi.currentAccount;
+    const account = this.currentAccount;
     const headers: Record<string, string> = { Accept: 'application/json', 'Content-Type': 'application/json' };
     if (authorization !== null) headers.Authorization = authorization;
 
@@ -174,27 +153,23 @@ export class LegalApi {
         const context = typeof body.context === 'string' ? body.context : '';
         const acceptance = isRecord(body.acceptance) ? body.acceptance : {};
         const revision = typeof acceptance.revision === 'string' ? acceptance.revision : '';
-        const cache = LegalApi.consentCache;
+        const cache = this.consentCache;
         await cache.recordSaved(account, context, revision);
         // A new registration consent asks the service again about notifications.
-        if (context === 'registration' && LegalApi.currentAccount === account) cache.invalidateFlow();
+        if (context === 'registration' && this.currentAccount === account) cache.invalidateFlow();
       }
     }
     return reply;
   }
 
-  private static parts(): LegalApiParts {
-    return { ...defaultParts(), ...LegalApi.overrides };
-  }
-
-  private static warmUp(): void {
-    const cache = LegalApi.consentCache;
+  private warmUp(): void {
+    const cache = this.consentCache;
     cache.synchronizeAccount();
     void cache.warmUp().catch(() => {});
   }
 
-  private static async fetchStatus(context: string): Promise<Record<string, unknown>> {
-    const reply = await LegalApi.request(`legal/status?context=${encodeURIComponent(context)}`);
+  private async fetchStatus(context: string): Promise<Record<string, unknown>> {
+    const reply = await this.request(`legal/status?context=${encodeURIComponent(context)}`);
     if (!isRecord(reply)) throw new LegalFormatError('Invalid legal status');
     return reply;
   }

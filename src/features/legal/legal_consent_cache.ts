@@ -5,7 +5,7 @@
 // acceptance that has been overtaken meanwhile are dropped.
 
 import type { SecureKeyValueStore } from '../../platform/key_value_store';
-import { parseIsoDateTime } from '../../core/session/auth_session_store';
+import { parseIsoDateTime } from '../../core/json_reading';
 import { isRecord } from '../../core/json_reading';
 
 export const LEGAL_STATUS_KEY = 'lumo.legal_status.v1';

@@ -9,10 +9,8 @@
 
 import { useEffect, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { LumoText } from '../../localization/lumo_text';
-import { PlatformAppLifecycle } from '../../platform/app_lifecycle';
-import { AuthSessionStore } from '../../core/session/auth_session_store';
+import { ProcessInstance } from '../../platform/process_instance';
 import { DebugLog } from '../../core/debug_log';
-import { LegalApi } from './legal_api';
 import { DialogHost } from '../../widgets/dialog_host';
 import { LegalChevronIcon, LegalHistoryIcon } from '../../widgets/legal_icons';
 import { LumoDialogHeader } from '../../widgets/lumo_dialog_header';
@@ -78,13 +76,16 @@ export class DialogHostLegalPresenter implements LegalDialogPresenter {
 
 /** No instances: every operation takes the screen that asks. */
 export class LumoLegalDialog {
-  /** The flows with their collaborators; tests put their own in place. */
-  static flows = new LumoLegalFlows(
-    () => LegalApi,
-    new DialogHostLegalPresenter(),
-    () => AuthSessionStore.instance,
-    () => PlatformAppLifecycle.instance,
-  );
+  private static readonly made = new ProcessInstance<LumoLegalFlows>('LumoLegalDialog.flows');
+
+  /** The flows with their collaborators; the composition root makes them, tests put their own in place. */
+  static get flows(): LumoLegalFlows {
+    return LumoLegalDialog.made.get();
+  }
+
+  static set flows(value: LumoLegalFlows) {
+    LumoLegalDialog.made.set(value);
+  }
 
   private constructor() {}
 

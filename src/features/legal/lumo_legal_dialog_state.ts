@@ -4,7 +4,8 @@
 
 import type { AppLifecycleState } from '../../platform/app_lifecycle';
 import { pathSegment } from '../../core/api_path';
-import { ChangeNotifier } from '../../core/change_notifier';
+import { ScreenState } from '../../core/screen_state';
+import { hasSession, type SessionSource } from '../../core/session/session_source';
 import type { LegalConsentStatus } from './legal_consent_cache';
 
 export type LegalJson = Readonly<Record<string, unknown>>;
@@ -102,15 +103,13 @@ function contextDocuments(catalog: Record<string, unknown>, context: string): Le
   return catalogDocuments(catalog).filter((d) => typeof d.id === 'string' && wanted.has(d.id));
 }
 
-export class LegalReviewState extends ChangeNotifier {
+export class LegalReviewState extends ScreenState {
   readonly documents: readonly LegalJson[];
   readonly revision: string;
 
   private checkedIds = new Set<string>();
   private savingFlag = false;
   private errorText: string | null = null;
-  private shown = true;
-  private changes = 0;
 
   constructor(
     readonly context: string,
@@ -118,7 +117,7 @@ export class LegalReviewState extends ChangeNotifier {
     private readonly post: (body: Record<string, unknown>) => Promise<unknown>,
     private readonly open: (document: LegalJson, revision: string) => Promise<void>,
   ) {
-    super();
+    super({ shown: true });
     const revision = catalog.revision;
     if (typeof revision !== 'string' || revision === '') throw new LegalCatalogError('Legal catalog without revision');
     this.revision = revision;
@@ -131,10 +130,6 @@ export class LegalReviewState extends ChangeNotifier {
 
   get error(): string | null {
     return this.errorText;
-  }
-
-  get version(): number {
-    return this.changes;
   }
 
   /** Every box ticked, and no save under way. */
@@ -179,44 +174,30 @@ export class LegalReviewState extends ChangeNotifier {
     try {
       await this.post({ context: this.context, acceptance });
     } catch {
-      if (this.shown) {
+      if (this.isShown()) {
         this.savingFlag = false;
         this.errorText = REVIEW_SAVE_FAILED;
         this.changed();
       }
       return null;
     }
-    return this.shown ? acceptance : null;
-  }
-
-  /** The dialog has gone. */
-  dismissed(): void {
-    this.shown = false;
-  }
-
-  private changed(): void {
-    this.changes++;
-    this.notifyListeners();
+    return this.isShown() ? acceptance : null;
   }
 }
 
 /** The reading room of the current texts; a screen of its own for what it opens. */
-export class LegalLibraryState implements LegalViewContext {
+export class LegalLibraryState extends ScreenState implements LegalViewContext {
   readonly revision: string;
   readonly documents: readonly LegalJson[];
-  private shown = true;
 
   constructor(
     catalog: Record<string, unknown>,
     private readonly open: (document: LegalJson, revision: string) => Promise<void>,
     private readonly openHistoryFrom: (screen: LegalViewContext) => Promise<void>,
   ) {
+    super({ shown: true });
     this.revision = legalText(catalog.revision);
     this.documents = Object.freeze(catalogDocuments(catalog));
-  }
-
-  isShown(): boolean {
-    return this.shown;
   }
 
   openDocument(document: LegalJson): Promise<void> {
@@ -226,21 +207,15 @@ export class LegalLibraryState implements LegalViewContext {
   openHistory(): Promise<void> {
     return this.openHistoryFrom(this);
   }
-
-  dismissed(): void {
-    this.shown = false;
-  }
 }
 
 /** One page of the user's acceptance history; a screen of its own for what it opens. */
-export class LegalHistoryState extends ChangeNotifier implements LegalViewContext {
+export class LegalHistoryState extends ScreenState implements LegalViewContext {
   readonly entries: readonly LegalJson[];
   /** The page held a full page of entries, so a next one may exist. */
   readonly hasNextPage: boolean;
 
-  private shown = true;
   private openingFlag = false;
-  private changes = 0;
 
   constructor(
     readonly page: number,
@@ -248,13 +223,9 @@ export class LegalHistoryState extends ChangeNotifier implements LegalViewContex
     private readonly openEntryOf: (history: LegalHistoryState, entry: LegalJson) => Promise<void>,
     private readonly openPage: (screen: LegalViewContext, page: number) => Promise<void>,
   ) {
-    super();
+    super({ shown: true });
     this.entries = Object.freeze(reply.filter(isObject));
     this.hasNextPage = reply.length === LEGAL_HISTORY_PAGE_SIZE;
-  }
-
-  isShown(): boolean {
-    return this.shown;
   }
 
   /** An entry's document is being loaded; further taps wait for it. */
@@ -262,12 +233,8 @@ export class LegalHistoryState extends ChangeNotifier implements LegalViewContex
     return this.openingFlag;
   }
 
-  get version(): number {
-    return this.changes;
-  }
-
   async openEntry(entry: LegalJson): Promise<void> {
-    if (this.openingFlag || !this.shown) return;
+    if (this.openingFlag || !this.isShown()) return;
     this.setOpening(true);
     try {
       await this.openEntryOf(this, entry);
@@ -281,14 +248,9 @@ export class LegalHistoryState extends ChangeNotifier implements LegalViewContex
     return this.openPage(this, this.page + 1);
   }
 
-  dismissed(): void {
-    this.shown = false;
-  }
-
   private setOpening(value: boolean): void {
     this.openingFlag = value;
-    this.changes++;
-    this.notifyListeners();
+    this.changed();
   }
 }
 
@@ -321,7 +283,7 @@ export class LumoLegalFlows {
   constructor(
     private readonly legal: () => LegalDialogService,
     private readonly presenter: LegalDialogPresenter,
-    private readonly session: () => { readonly authorizationHeader: string | null },
+    private readonly session: () => SessionSource,
     private readonly lifecycle: () => { readonly state: AppLifecycleState | null },
   ) {}
 
@@ -332,7 +294,7 @@ export class LumoLegalFlows {
 
   /** The consent gate in front of a feature; false means the feature does not start. */
   async ensure(screen: LegalViewContext, context: string): Promise<boolean> {
-    if (this.session().authorizationHeader === null) return false;
+    if (!hasSession(this.session())) return false;
     const legal = this.legal();
     legal.initialize();
     const pending = getOrCreate(this.pendingChecks, screen, () => new Set<string>());
@@ -412,7 +374,7 @@ export class LumoLegalFlows {
       try {
         return await this.presenter.showReview(review);
       } finally {
-        review.dismissed();
+        review.detach();
       }
     } catch {
       if (showLoadErrors && screen.isShown()) await this.message(screen, REVIEW_LOAD_FAILED);
@@ -437,7 +399,7 @@ export class LumoLegalFlows {
     try {
       await this.presenter.showLibrary(library);
     } finally {
-      library.dismissed();
+      library.detach();
     }
   }
 
@@ -460,7 +422,7 @@ export class LumoLegalFlows {
     try {
       await this.presenter.showHistory(history);
     } finally {
-      history.dismissed();
+      history.detach();
     }
   }
 

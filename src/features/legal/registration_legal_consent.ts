@@ -2,7 +2,8 @@
 // over the documents of the legal context "registration". No account exists yet, so nothing is
 // posted here: the form sends `acceptance` with the register request.
 
-import { ChangeNotifier, type Listener } from '../../core/change_notifier';
+import type { Listener } from '../../core/change_notifier';
+import { ScreenState } from '../../core/screen_state';
 import { LegalApi } from './legal_api';
 import type { LegalAcceptance, LegalJson } from './lumo_legal_dialog_state';
 
@@ -18,10 +19,9 @@ class RegistrationCatalogError extends Error {
   }
 }
 
-export class RegistrationLegalConsent extends ChangeNotifier {
+export class RegistrationLegalConsent extends ScreenState {
   loader: LegalCatalogLoader;
 
-  private disposedFlag = false;
   private loadingFlag = false;
   private errorText: string | null = null;
   private revisionText: string | null = null;
@@ -29,16 +29,16 @@ export class RegistrationLegalConsent extends ChangeNotifier {
   private privacy = false;
   private contractList: readonly LegalJson[] = Object.freeze([]);
   private noticeList: readonly LegalJson[] = Object.freeze([]);
-  private changes = 0;
   private readonly subscribed = new Set<Listener>();
 
-  constructor(loader: LegalCatalogLoader = () => LegalApi.current()) {
-    super();
+  /** Shown from its making until it is disposed. */
+  constructor(loader: LegalCatalogLoader = () => LegalApi.instance.current()) {
+    super({ shown: true });
     this.loader = loader;
   }
 
   get disposed(): boolean {
-    return this.disposedFlag;
+    return !this.isShown();
   }
 
   get loading(): boolean {
@@ -69,11 +69,6 @@ export class RegistrationLegalConsent extends ChangeNotifier {
     return this.noticeList;
   }
 
-  /** Grows with every notification; what a view compares between draws. */
-  get version(): number {
-    return this.changes;
-  }
-
   get complete(): boolean {
     return !this.loadingFlag && this.errorText === null && this.revisionText !== null && this.service && this.privacy;
   }
@@ -89,7 +84,7 @@ export class RegistrationLegalConsent extends ChangeNotifier {
   }
 
   async load(): Promise<void> {
-    if (this.disposedFlag || this.loadingFlag) return;
+    if (this.disposed || this.loadingFlag) return;
     // A retry starts from scratch: nothing ticked, nothing kept from the failed or earlier load.
     this.loadingFlag = true;
     this.errorText = null;
@@ -98,36 +93,36 @@ export class RegistrationLegalConsent extends ChangeNotifier {
     this.privacy = false;
     this.contractList = Object.freeze([]);
     this.noticeList = Object.freeze([]);
-    this.notify();
+    this.changed();
     try {
       const catalog = await this.loader();
-      if (this.disposedFlag) return;
+      if (this.disposed) return;
       const { revision, contracts, notices } = registrationGroups(catalog);
       this.revisionText = revision;
       this.contractList = contracts;
       this.noticeList = notices;
     } catch {
-      if (this.disposedFlag) return;
+      if (this.disposed) return;
       this.errorText = LOAD_ERROR;
     }
     this.loadingFlag = false;
-    this.notify();
+    this.changed();
   }
 
   setService(value: boolean): void {
     if (!this.open) return;
     this.service = value;
-    this.notify();
+    this.changed();
   }
 
   setPrivacy(value: boolean): void {
     if (!this.open) return;
     this.privacy = value;
-    this.notify();
+    this.changed();
   }
 
   override addListener(listener: Listener): void {
-    if (this.disposedFlag) return;
+    if (this.disposed) return;
     this.subscribed.add(listener);
     super.addListener(listener);
   }
@@ -138,19 +133,13 @@ export class RegistrationLegalConsent extends ChangeNotifier {
   }
 
   dispose(): void {
-    this.disposedFlag = true;
+    this.detach();
     for (const listener of [...this.subscribed]) this.removeListener(listener);
   }
 
   /** The boxes take a tick only over texts that loaded. */
   private get open(): boolean {
     return !this.loadingFlag && this.errorText === null && this.revisionText !== null;
-  }
-
-  private notify(): void {
-    if (this.disposedFlag) return;
-    this.changes++;
-    this.notifyListeners();
   }
 }
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { PortfolioMediaItem } from '../portfolios/portfolio_media_item';
 import { mediaImageSource } from './portfolio_media_image';
 
-const SERVICE = { baseUrl: 'https://api.example.com', authorization: () => 'Bearer secret' };
+const SERVICE = { baseUrl: 'https://api.example.com', session: { authorizationHeader: 'Bearer secret' } };
 
 function network(url: string, thumbnailUrl: string | null = null) {
   return new PortfolioMediaItem({ id: 'm', url, thumbnailUrl });
@@ -24,7 +24,7 @@ describe('mediaImageSource', () => {
   });
 
   it('sends nothing without a session', () => {
-    const source = mediaImageSource(network('https://api.example.com/a.jpg'), false, { ...SERVICE, authorization: () => null });
+    const source = mediaImageSource(network('https://api.example.com/a.jpg'), false, { ...SERVICE, session: { authorizationHeader: null } });
     expect(source).toMatchObject({ authorization: null });
   });
 
@@ -43,7 +43,7 @@ describe('mediaImageSource', () => {
 
   it('keeps a photo fetched with the session apart from the same address fetched without', () => {
     const item = network('https://api.example.com/a.jpg');
-    const signedOut = mediaImageSource(item, false, { ...SERVICE, authorization: () => null });
+    const signedOut = mediaImageSource(item, false, { ...SERVICE, session: { authorizationHeader: null } });
     expect(mediaImageSource(item, false, SERVICE).key).not.toBe(signedOut.key);
   });
 });

@@ -7,6 +7,7 @@ import { LumoConfig } from '../../core/config';
 import type { PortfolioMediaItem } from '../portfolios/portfolio_media_item';
 import { FetchHttpClient, type HttpClient } from '../../platform/http_client';
 import { AuthSessionStore } from '../../core/session/auth_session_store';
+import type { SessionSource } from '../../core/session/session_source';
 import { isServiceOrigin } from '../../core/session/session_aware_http_client';
 
 export type MediaImageFit = 'cover' | 'contain' | 'fill' | 'fitWidth';
@@ -18,7 +19,7 @@ export type MediaImageSource =
   | { readonly kind: 'network'; readonly key: string; readonly url: string; readonly authorization: string | null };
 
 export interface MediaImageContext {
-  readonly authorization: () => string | null;
+  readonly session: SessionSource;
   readonly baseUrl: string;
   readonly http: HttpClient;
 }
@@ -27,7 +28,10 @@ let defaultContext: MediaImageContext | null = null;
 
 function mediaContext(): MediaImageContext {
   defaultContext ??= {
-    authorization: () => AuthSessionStore.instance.authorizationHeader,
+    // Read at each use: the store is made at start-up, after this module is loaded.
+    get session() {
+      return AuthSessionStore.instance;
+    },
     baseUrl: LumoConfig.apiBaseUrl,
     http: new FetchHttpClient(),
   };
@@ -42,14 +46,14 @@ function mediaContext(): MediaImageContext {
 export function mediaImageSource(
   item: PortfolioMediaItem,
   thumbnail: boolean,
-  context: Pick<MediaImageContext, 'authorization' | 'baseUrl'> = mediaContext(),
+  context: Pick<MediaImageContext, 'session' | 'baseUrl'> = mediaContext(),
 ): MediaImageSource {
   if (item.url === null) {
     const path = item.localFile?.path ?? '';
     return { kind: 'file', key: `file:${path}`, blob: item.localFile?.blob ?? null, path };
   }
   const url = thumbnail && item.thumbnailUrl !== null ? item.thumbnailUrl : item.url;
-  const session = context.authorization();
+  const session = context.session.authorizationHeader;
   const authorization = session !== null && isServiceOrigin(url, context.baseUrl) ? session : null;
   return { kind: 'network', key: `${authorization === null ? 'plain' : 'session'}:${url}`, url, authorization };
 }

@@ -3,16 +3,15 @@
 // number of customers with open matches, and of each record the parts their rules look at.
 
 import { LumoConfig } from '../../core/config';
-import type { HttpClient } from '../../platform/http_client';
-import { ApiException, errorText, statusCodeMessage, validationOrDetailText } from '../../core/api_failures';
-import { trimBaseUrl } from '../../core/api_path';
+import { ApiException, validationOrDetailText } from '../../core/api_failures';
 import { AuthSessionStore } from '../../core/session/auth_session_store';
-import { authorizedGet, type BodyAnswer } from '../../core/authorized_get';
+import { SignedInApi, type SignedInClientOptions, type SignedInExchange, type SignedInFailures } from '../../core/signed_in_call';
 import {
-  decodeJson,
   isRecord,
   lenientTime,
   mergedPages,
+  objectOf,
+  optionalBool,
   optionalStrictTime,
   optionalText,
   pageContent,
@@ -21,6 +20,7 @@ import {
   type JsonObject,
 } from '../../core/json_reading';
 import { SessionAwareHttpClient } from '../../core/session/session_aware_http_client';
+import type { NotificationReadRecord } from '../../core/notification_event_hub';
 
 export class NotificationApiException extends ApiException {
   override name = 'NotificationApiException';
@@ -33,13 +33,6 @@ const TIMEOUT_MS = 20_000;
 const PAGE_SIZE = 100;
 
 // ---------------------------------------------------------------- reading helpers
-
-function optionalBool(o: JsonObject, key: string): boolean {
-  const value = o[key];
-  if (value === undefined || value === null) return false;
-  if (typeof value !== 'boolean') throw new TypeError(`"${key}" mantıksal değer değil`);
-  return value;
-}
 
 /** A payload is read only when its value is an object; anything else leaves it absent. */
 function payload<T>(o: JsonObject, key: string, read: (p: JsonObject) => T): T | null {
@@ -156,7 +149,8 @@ export interface NotificationRecordFields {
   readonly appointmentReminder?: NotificationAppointmentReminder | null;
 }
 
-export class NotificationRecord {
+// The event hub's read marks carry this record, so it gives their listeners what they read.
+export class NotificationRecord implements NotificationReadRecord {
   readonly id: string;
   readonly notificationType: string;
   readonly title: string;
@@ -190,14 +184,13 @@ export class NotificationRecord {
   }
 
   static fromJson(json: unknown, _baseUrl: string): NotificationRecord {
-    if (!isRecord(json)) throw new TypeError('bildirim bir nesne değil');
-    const o = json;
+    const o = objectOf(json, 'bildirim');
     return new NotificationRecord({
       id: requiredText(o, 'id'),
       notificationType: optionalText(o, 'notificationType') ?? '',
       title: optionalText(o, 'title') ?? '',
       body: optionalText(o, 'body') ?? '',
-      read: optionalBool(o, 'read'),
+      read: optionalBool(o, 'read') ?? false,
       createdAt: strictTime(o, 'createdAt'),
       readAt: lenientTime(o, 'readAt'),
       appointmentRequest: payload(o, 'appointmentRequest', NotificationAppointmentRequest.fromJson),
@@ -252,11 +245,7 @@ export class NotificationPage {
 
 // ---------------------------------------------------------------- client
 
-export interface NotificationApiOptions {
-  http?: HttpClient;
-  baseUrl?: string;
-  sessionStore?: Pick<AuthSessionStore, 'authorizationHeader'>;
-}
+export type NotificationApiOptions = SignedInClientOptions;
 
 export interface NotificationListOptions {
   page?: number;
@@ -273,19 +262,10 @@ class CounterFormatError extends Error {
   }
 }
 
-export class NotificationApi {
-  private readonly http: HttpClient;
-  private readonly sessionStore: Pick<AuthSessionStore, 'authorizationHeader'>;
-  readonly baseUrl: string;
-
+export class NotificationApi extends SignedInApi {
   constructor(options: NotificationApiOptions = {}) {
-    this.http = options.http ?? SessionAwareHttpClient.instance;
-    this.sessionStore = options.sessionStore ?? AuthSessionStore.instance;
-    this.baseUrl = trimBaseUrl(options.baseUrl ?? LumoConfig.apiBaseUrl);
-  }
-
-  get hasAuthorization(): boolean {
-    return this.sessionStore.authorizationHeader !== null;
+    const failures: SignedInFailures = { exception: NotificationApiException, noSession: NO_SESSION, serviceText: validationOrDetailText };
+    super(options.http ?? SessionAwareHttpClient.instance, options.sessionStore ?? AuthSessionStore.instance, options.baseUrl ?? LumoConfig.apiBaseUrl, failures);
   }
 
   async list(size: number, { page = 0, includeDeleted = false, summaryOnly = false, customerId }: NotificationListOptions = {}): Promise<NotificationPage> {
@@ -297,14 +277,16 @@ export class NotificationApi {
     ]);
     if (summaryOnly) query.append('summaryOnly', 'true');
     if (customerId !== undefined) query.append('customerId', customerId);
-    const answer = await this.get(`/api/v1/notifications?${query.toString()}`);
-    if (answer.status !== 200) throw this.statusFailure('Bildirim listesi', answer);
-    try {
-      const { items, totalElements } = pageContent(decodeJson(answer.bytes), (item) => NotificationRecord.fromJson(item, this.baseUrl));
-      return new NotificationPage(Object.freeze(items), totalElements);
-    } catch (e) {
-      throw new NotificationApiException(`Bildirim listesi okunamadı: ${errorText(e)}`, answer.status, e);
-    }
+    return this.calls.call({
+      ...this.get(`/api/v1/notifications?${query.toString()}`),
+      expected: 200,
+      label: 'Bildirim listesi',
+      unreadable: 'Bildirim listesi okunamadı: ',
+      read: (json) => {
+        const { items, totalElements } = pageContent(json, (item) => NotificationRecord.fromJson(item, this.baseUrl));
+        return new NotificationPage(Object.freeze(items), totalElements);
+      },
+    });
   }
 
   /** Every page of 100 merged by id; with a customer id, only that customer's records. */
@@ -319,22 +301,23 @@ export class NotificationApi {
 
   /** The number of notifications that still ask the user to act. */
   async pendingTaskCount(): Promise<number> {
-    const answer = await this.get('/api/v1/notifications/pending-task-count');
+    const answer = await this.calls.exchange(this.get('/api/v1/notifications/pending-task-count'));
     if (answer.status === 404 || answer.status === 405) {
       // A service without the count: count the pending checks over the whole list.
       const records = await this.listAll({ summaryOnly: true });
       return records.filter((r) => r.hasPendingGreenCheck).length;
     }
-    if (answer.status !== 200) throw this.statusFailure('Bekleyen görev sayısı', answer);
-    try {
-      const json = decodeJson(answer.bytes);
-      if (!isRecord(json)) throw new CounterFormatError();
-      const value = json.unreadCount !== undefined && json.unreadCount !== null ? json.unreadCount : json.count;
-      if (typeof value !== 'number' || !Number.isFinite(value) || value < 0) throw new CounterFormatError();
-      return Math.trunc(value);
-    } catch (e) {
-      throw new NotificationApiException(`Bekleyen görev sayısı okunamadı: ${errorText(e)}`, answer.status, e);
-    }
+    return this.calls.read(answer, {
+      expected: 200,
+      label: 'Bekleyen görev sayısı',
+      unreadable: 'Bekleyen görev sayısı okunamadı: ',
+      read: (json) => {
+        if (!isRecord(json)) throw new CounterFormatError();
+        const value = json.unreadCount !== undefined && json.unreadCount !== null ? json.unreadCount : json.count;
+        if (typeof value !== 'number' || !Number.isFinite(value) || value < 0) throw new CounterFormatError();
+        return Math.trunc(value);
+      },
+    });
   }
 
   /** How many customers have an unread portfolio match whose follow-up is not done. */
@@ -352,19 +335,7 @@ export class NotificationApi {
     return customers.size;
   }
 
-  private async get(path: string): Promise<BodyAnswer> {
-    const authorization = this.sessionStore.authorizationHeader;
-    if (authorization === null) throw new NotificationApiException(NO_SESSION);
-    return authorizedGet(this.http, {
-      url: `${this.baseUrl}${path}`,
-      authorization,
-      timeoutMs: TIMEOUT_MS,
-      failure: NotificationApiException,
-      unreachable: TRANSPORT,
-    });
-  }
-
-  private statusFailure(label: string, answer: BodyAnswer): NotificationApiException {
-    return new NotificationApiException(validationOrDetailText(answer.bytes) ?? statusCodeMessage(label, answer.status), answer.status);
+  private get(path: string): SignedInExchange {
+    return { method: 'GET', url: `${this.baseUrl}${path}`, timeoutMs: TIMEOUT_MS, unreachable: TRANSPORT };
   }
 }

@@ -28,12 +28,12 @@ class FakeNavigation {
   readonly calls: string[] = [];
   results: Record<string, unknown> = {};
 
-  push<T>(name: string): Promise<T | undefined> {
+  push<T>(name: string, _args?: unknown): Promise<T | undefined> {
     this.calls.push(`push ${name}`);
     return Promise.resolve(this.results[name] as T | undefined);
   }
 
-  replace<T>(name: string): Promise<T | undefined> {
+  replace<T>(name: string, _args?: unknown): Promise<T | undefined> {
     this.calls.push(`replace ${name}`);
     return Promise.resolve(undefined);
   }

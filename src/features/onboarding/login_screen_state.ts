@@ -7,10 +7,11 @@ import { PersonnelManagementRole } from '../../core/session/personnel_management
 import { AccountDeletionReset } from '../../core/session/account_deletion_reset';
 import { AuthApi, AuthApiException, reviewPhoneE164, type LoginSession } from './auth_api';
 import { AuthSession, AuthSessionStore } from '../../core/session/auth_session_store';
-import { ChangeNotifier } from '../../core/change_notifier';
+import { ScreenState } from '../../core/screen_state';
 import { CountryPreferenceService } from '../../localization/country_preference_service';
 import { DebugLog } from '../../core/debug_log';
 import { InternationalPhoneController } from '../../widgets/international_phone_controller';
+import type { PageNavigator } from '../../widgets/route_scope';
 import { PlatformDeviceIdentityProvider } from '../../core/session/platform_device_identity_provider';
 import { SecureLoginCredentialStore } from '../../core/session/secure_login_credential_store';
 import { SecureLoginRememberPreferenceStore } from '../../core/session/secure_login_remember_preference_store';
@@ -42,10 +43,7 @@ export interface LoginPushRegistration {
   syncForCurrentSession(): Promise<void>;
 }
 
-export interface LoginNavigation {
-  push<T = unknown>(name: string, args?: unknown): Promise<T | undefined>;
-  replace<T = unknown>(name: string, args?: unknown): Promise<T | undefined>;
-}
+export type LoginNavigation = Pick<PageNavigator, 'push' | 'replace'>;
 
 export interface LoginScreenParts {
   readonly navigator: LoginNavigation;
@@ -85,7 +83,9 @@ const NO_PUSH_REGISTRATION: LoginPushRegistration = {
   syncForCurrentSession: async () => undefined,
 };
 
-export class LoginScreenState extends ChangeNotifier {
+type Fields = Pick<LoginScreenState, 'password' | 'remember' | 'busy' | 'invalidCredentials'>;
+
+export class LoginScreenState extends ScreenState<Fields> {
   readonly phoneController: InternationalPhoneController;
 
   password = '';
@@ -96,8 +96,6 @@ export class LoginScreenState extends ChangeNotifier {
   rememberChosen = false;
   openingPhoneChange = false;
   message: LoginMessage | null = null;
-  /** Grows with every change the view must draw. */
-  version = 0;
 
   private readonly parts: LoginScreenParts;
   private readonly sessionStore: AuthSessionStore;
@@ -106,9 +104,6 @@ export class LoginScreenState extends ChangeNotifier {
   private readonly unfocus: () => void;
   private stores: Stores | null = null;
   private rememberChain: Promise<void> = Promise.resolve();
-  private shown = false;
-  // Counts attachments: work started while an earlier attachment was shown never writes after it.
-  private attachment = 0;
   private nextMessageId = 1;
   private messageTimer: ReturnType<typeof setTimeout> | null = null;
 
@@ -135,11 +130,7 @@ export class LoginScreenState extends ChangeNotifier {
     return controller.e164;
   }
 
-  /** Safe to repeat: strict mode attaches twice. */
-  attach(): void {
-    if (this.shown) return;
-    this.shown = true;
-    this.attachment++;
+  protected override onAttach(): void {
     this.stores ??= {
       registeredPhone: this.parts.registeredPhoneStore?.() ?? new SecureRegisteredPhoneStore(),
       rememberPreference: this.parts.rememberPreferenceStore?.() ?? new SecureLoginRememberPreferenceStore(),
@@ -147,12 +138,11 @@ export class LoginScreenState extends ChangeNotifier {
     };
     // A review phone given by the route skips every stored value.
     if (!AuthApi.isReviewPhone(this.parts.phone ?? '', this.reviewPhone)) {
-      void this.loadLoginPhoneAndCredentials(this.attachment);
+      void this.loadLoginPhoneAndCredentials(this.aliveCheck());
     }
   }
 
-  detach(): void {
-    this.shown = false;
+  protected override onDetach(): void {
     if (this.messageTimer !== null) clearTimeout(this.messageTimer);
     this.messageTimer = null;
   }
@@ -198,8 +188,7 @@ export class LoginScreenState extends ChangeNotifier {
       this.showError(LOGIN_NO_PASSWORD_MESSAGE);
       return;
     }
-    const attachment = this.attachment;
-    const alive = () => this.shown && this.attachment === attachment;
+    const alive = this.aliveCheck();
     // Sent and remembered exactly as typed: a password may begin or end with a blank.
     const password = this.password;
     this.busy = true;
@@ -254,10 +243,9 @@ export class LoginScreenState extends ChangeNotifier {
 
   async openForgotPassword(): Promise<void> {
     if (this.busy) return;
-    const attachment = this.attachment;
-    const alive = () => this.shown && this.attachment === attachment;
+    const alive = this.aliveCheck();
     this.unfocus();
-    const result = await this.parts.navigator.push<boolean>('/forgot-password');
+    const result = await this.parts.navigator.push('/forgot-password');
     if (!alive() || result !== true) return;
     await this.enqueueRememberWrite(async () => {
       const stores = this.requireStores();
@@ -278,7 +266,7 @@ export class LoginScreenState extends ChangeNotifier {
       await this.parts.navigator.push('/phone-change');
     } finally {
       this.openingPhoneChange = false;
-      if (this.shown) this.changed();
+      this.changed();
     }
   }
 
@@ -290,8 +278,7 @@ export class LoginScreenState extends ChangeNotifier {
     this.changed();
   }
 
-  private async loadLoginPhoneAndCredentials(attachment: number): Promise<void> {
-    const alive = () => this.shown && this.attachment === attachment;
+  private async loadLoginPhoneAndCredentials(alive: () => boolean): Promise<void> {
     const stores = this.requireStores();
     try {
       const registered = await stores.registeredPhone.read();
@@ -377,7 +364,7 @@ export class LoginScreenState extends ChangeNotifier {
 
   // A new message takes the place of the one shown.
   private showSnackBar(text: string, kind: LoginMessage['kind']): void {
-    if (!this.shown) return;
+    if (!this.isShown()) return;
     if (this.messageTimer !== null) clearTimeout(this.messageTimer);
     const message = { id: this.nextMessageId++, text, kind };
     this.message = message;
@@ -389,18 +376,6 @@ export class LoginScreenState extends ChangeNotifier {
       }
     }, LOGIN_MESSAGE_DURATION_MS);
     this.changed();
-  }
-
-  // Every write after a wait comes through here, so none lands on a screen that was left.
-  private set(patch: Partial<Pick<LoginScreenState, 'password' | 'remember' | 'busy' | 'invalidCredentials'>>, alive: () => boolean): void {
-    if (!alive()) return;
-    Object.assign(this, patch);
-    this.changed();
-  }
-
-  private changed(): void {
-    this.version++;
-    this.notifyListeners();
   }
 }
 

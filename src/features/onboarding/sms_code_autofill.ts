@@ -10,6 +10,7 @@ import {
 } from '../../platform/method_channel';
 import { BrowserWebOtp, type WebOtp } from '../../platform/web_otp';
 import { DebugLog } from '../../core/debug_log';
+import { ProcessInstance } from '../../platform/process_instance';
 
 export const SMS_CONSENT_CHANNEL = 'com.lumoapp.realestate/sms_consent';
 
@@ -21,11 +22,15 @@ const SIX_DIGITS = /^[0-9]{6}$/;
 export type SmsCodeListener = (code: string) => void;
 
 export class SmsCodeAutofill {
-  private static shared: SmsCodeAutofill | null = null;
+  private static readonly made = new ProcessInstance<SmsCodeAutofill>('SmsCodeAutofill');
 
-  /** The process-wide autofill, made on first use. */
+  /** The process-wide autofill; the composition root makes it. */
   static get instance(): SmsCodeAutofill {
-    return (SmsCodeAutofill.shared ??= new SmsCodeAutofill());
+    return SmsCodeAutofill.made.get();
+  }
+
+  static set instance(value: SmsCodeAutofill) {
+    SmsCodeAutofill.made.set(value);
   }
 
   private counter = 0;

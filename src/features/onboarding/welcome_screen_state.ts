@@ -6,11 +6,12 @@ import { LumoLanguages } from '../../localization/lumo_languages';
 import type { LumoLocalizationController } from '../../localization/lumo_localization_controller';
 import { RegistrationType } from './registration_type';
 import { AuthApi, AuthApiException, type DeviceLoginLookup } from './auth_api';
-import { ChangeNotifier } from '../../core/change_notifier';
+import { ScreenState } from '../../core/screen_state';
 import { CountryPreferenceService, type LumoCountryOption } from '../../localization/country_preference_service';
 import { PlatformDeviceIdentityProvider } from '../../core/session/platform_device_identity_provider';
 import { PlatformRegistrationCompletionStore } from '../../core/session/platform_registration_completion_store';
 import { SecureRegisteredPhoneStore } from '../../core/session/secure_registered_phone_store';
+import type { PageNavigator } from '../../widgets/route_scope';
 
 export const DEVICE_NOT_REGISTERED_MESSAGE =
   'Telefonunuz sistemimizde kayıtlı değil, Üyeliğiniz varsa Telefon Değişikliği butonuna tıklayınız.';
@@ -22,9 +23,7 @@ export interface WelcomeDeviceNotice {
   readonly deviceId: string | null;
 }
 
-export interface WelcomeNavigation {
-  push<T = unknown>(name: string, args?: unknown): Promise<T | undefined>;
-}
+export type WelcomeNavigation = Pick<PageNavigator, 'push'>;
 
 export type WelcomeCountryPreference = Pick<CountryPreferenceService, 'countries' | 'countryCode' | 'setCountry' | 'optionFor'>;
 
@@ -56,18 +55,13 @@ export interface WelcomeScreenParts {
   readonly countryPreference?: WelcomeCountryPreference;
 }
 
-export class WelcomeScreenState extends ChangeNotifier {
+export class WelcomeScreenState extends ScreenState<Pick<WelcomeScreenState, 'busy'>> {
   /** Marks the selected card for assistive technology only. */
   selectedType: RegistrationType = RegistrationType.consultant;
   busy = false;
-  /** Grows with every change the view must draw. */
-  version = 0;
 
   private readonly parts: WelcomeScreenParts;
   private readonly countryPreference: WelcomeCountryPreference;
-  private shown = false;
-  // Counts attachments: work started while an earlier attachment was shown never writes after it.
-  private attachment = 0;
 
   constructor(parts: WelcomeScreenParts) {
     super();
@@ -78,17 +72,6 @@ export class WelcomeScreenState extends ChangeNotifier {
   /** The current country's option, as the footer shows it. */
   get countryOption(): LumoCountryOption {
     return this.countryPreference.optionFor(this.countryPreference.countryCode);
-  }
-
-  /** Safe to repeat: strict mode attaches twice. */
-  attach(): void {
-    if (this.shown) return;
-    this.shown = true;
-    this.attachment++;
-  }
-
-  detach(): void {
-    this.shown = false;
   }
 
   /** A registration card: the tapped type becomes the selected one and its registration opens, again if it was selected. */
@@ -168,20 +151,8 @@ export class WelcomeScreenState extends ChangeNotifier {
     if (alive()) this.changed();
   }
 
-  private aliveCheck(): () => boolean {
-    const attachment = this.attachment;
-    return () => this.shown && this.attachment === attachment;
-  }
-
   private setBusy(busy: boolean, alive: () => boolean): void {
-    if (!alive() || this.busy === busy) return;
-    this.busy = busy;
-    this.changed();
-  }
-
-  private changed(): void {
-    this.version++;
-    this.notifyListeners();
+    if (this.busy !== busy) this.set({ busy }, alive);
   }
 }
 

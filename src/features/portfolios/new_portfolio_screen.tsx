@@ -10,12 +10,3 @@ export interface NewPortfolioScreenProps {
 export function NewPortfolioScreen(_props: NewPortfolioScreenProps) {
   return <StubPage name="new_portfolio" title="Yeni Portföy" />;
 }
-
-/** A type choice made before the editor opens, passed as the argument of "/portfolios/new". */
-export class NewPortfolioTypeSelection {
-  constructor(
-    readonly realEstateType: string,
-    readonly transactionModel: string,
-    readonly propertyType: string,
-  ) {}
-}

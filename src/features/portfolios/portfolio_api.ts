@@ -4,12 +4,10 @@
 // formatting and the owner contact come with the portfolio screens.
 
 import { LumoConfig } from '../../core/config';
-import type { HttpClient } from '../../platform/http_client';
-import { ApiException, errorText, messageText, statusCodeMessage } from '../../core/api_failures';
-import { trimBaseUrl } from '../../core/api_path';
+import { ApiException, messageText } from '../../core/api_failures';
 import { AuthSessionStore } from '../../core/session/auth_session_store';
-import { authorizedGet } from '../../core/authorized_get';
-import { decodeJson, isRecord, valueText } from '../../core/json_reading';
+import { SignedInApi, type SignedInClientOptions, type SignedInFailures } from '../../core/signed_in_call';
+import { isRecord, valueText } from '../../core/json_reading';
 import { SessionAwareHttpClient } from '../../core/session/session_aware_http_client';
 
 // Its failure names the key bare, unlike the shared reader's quoted one; the text reaches the
@@ -69,49 +67,29 @@ export class PortfolioApiException extends ApiException {
 
 const NO_SESSION = 'Oturum süresi doldu. Lütfen yeniden giriş yapınız.';
 
-export interface PortfolioApiOptions {
-  http?: HttpClient;
-  baseUrl?: string;
-  sessionStore?: Pick<AuthSessionStore, 'authorizationHeader'>;
-}
+export type PortfolioApiOptions = SignedInClientOptions;
 
-export class PortfolioApi {
-  private readonly http: HttpClient;
-  private readonly sessionStore: Pick<AuthSessionStore, 'authorizationHeader'>;
-  readonly baseUrl: string;
-
+export class PortfolioApi extends SignedInApi {
   constructor(options: PortfolioApiOptions = {}) {
-    this.http = options.http ?? SessionAwareHttpClient.instance;
-    this.sessionStore = options.sessionStore ?? AuthSessionStore.instance;
-    this.baseUrl = trimBaseUrl(options.baseUrl ?? LumoConfig.apiBaseUrl);
-  }
-
-  get hasAuthorization(): boolean {
-    return this.sessionStore.authorizationHeader !== null;
+    const failures: SignedInFailures = { exception: PortfolioApiException, noSession: NO_SESSION, serviceText: messageText };
+    super(options.http ?? SessionAwareHttpClient.instance, options.sessionStore ?? AuthSessionStore.instance, options.baseUrl ?? LumoConfig.apiBaseUrl, failures);
   }
 
   /** How many of the user's listings are active. */
   async activeCount(): Promise<number> {
-    const authorization = this.sessionStore.authorizationHeader;
-    if (authorization === null) throw new PortfolioApiException(NO_SESSION);
-    const res = await authorizedGet(this.http, {
+    return this.calls.call({
+      method: 'GET',
       url: `${this.baseUrl}/api/v1/portfolios/active-count`,
-      authorization,
       timeoutMs: 15_000,
-      failure: PortfolioApiException,
       unreachable: 'Aktif portföy sayısına ulaşılamadı: ',
+      expected: 200,
+      label: 'Aktif portföy sayısı',
+      unreadable: 'Aktif portföy sayısı yanıtı okunamadı: ',
+      read: (json) => {
+        const count = isRecord(json) ? json.activeCount : undefined;
+        if (typeof count !== 'number' || !Number.isFinite(count)) throw new TypeError('"activeCount" sayı değil');
+        return Math.trunc(count);
+      },
     });
-    const bytes = res.bytes;
-    if (res.status !== 200) {
-      throw new PortfolioApiException(messageText(bytes) ?? statusCodeMessage('Aktif portföy sayısı', res.status), res.status);
-    }
-    try {
-      const json = decodeJson(bytes);
-      const count = isRecord(json) ? json.activeCount : undefined;
-      if (typeof count !== 'number' || !Number.isFinite(count)) throw new TypeError('"activeCount" sayı değil');
-      return Math.trunc(count);
-    } catch (e) {
-      throw new PortfolioApiException(`Aktif portföy sayısı yanıtı okunamadı: ${errorText(e)}`, res.status, e);
-    }
   }
 }

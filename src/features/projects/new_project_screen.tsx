@@ -1,10 +1,9 @@
+import type { ProjectEditorArguments } from '../../core/routes';
 import { StubPage } from '../../widgets/stub_page';
 
-export interface NewProjectScreenProps {
-  editable: boolean;
-}
+export type NewProjectScreenProps = ProjectEditorArguments;
 
-/** The arguments of the "/projects/new" route: an existing project's editor, or a new one. */
+/** Route arguments come untyped at run time: anything but an editor opening opens a new project. */
 export function isNewProjectScreenProps(args: unknown): args is NewProjectScreenProps {
   return typeof args === 'object' && args !== null && typeof (args as { editable?: unknown }).editable === 'boolean';
 }

@@ -41,8 +41,9 @@ describe('ProjectApi', () => {
     ['the total of the list', { content: [project()], totalElements: 57.0 }, 57],
     ['the page length without a total', { content: [project()] }, 1],
     ['zero for an empty answer', {}, 0],
+    ['the page length for a total past the JSON range', '{"content":[],"totalElements":1e999}', 0],
   ])('counts projects as %s', async (_case, body, count) => {
-    const http = new FakeHttpClient().answer(jsonResponse(200, body));
+    const http = new FakeHttpClient().answer(typeof body === 'string' ? bufferedResponse(200, body) : jsonResponse(200, body));
     await expect(apiWith(http).count()).resolves.toBe(count);
     expect(http.last?.url).toBe('https://api.lumo.test/api/v1/projects?page=0&size=1&sort=updatedAt%2Cdesc&scope=ALL');
   });

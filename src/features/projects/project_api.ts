@@ -5,12 +5,19 @@ import { LumoConfig } from '../../core/config';
 import { formatPriceValues } from '../../formatters/price_formatter';
 import { GeoCoordinate } from '../../core/geo_coordinate';
 import { PortfolioMediaItem } from '../portfolios/portfolio_media_item';
-import type { HttpClient } from '../../platform/http_client';
-import { ApiException, errorText, messageText, statusCodeMessage } from '../../core/api_failures';
-import { trimBaseUrl } from '../../core/api_path';
+import { ApiException, messageText } from '../../core/api_failures';
 import { AuthSessionStore } from '../../core/session/auth_session_store';
-import { authorizedGet } from '../../core/authorized_get';
-import { decodeJson, isRecord, optionalText, requiredText, valueText, type JsonObject } from '../../core/json_reading';
+import { SignedInApi, type SignedInClientOptions, type SignedInFailures } from '../../core/signed_in_call';
+import {
+  listOf,
+  objectOf,
+  optionalList,
+  optionalNumber,
+  optionalText,
+  requiredNumber,
+  requiredText,
+  textMap,
+} from '../../core/json_reading';
 import { SessionAwareHttpClient } from '../../core/session/session_aware_http_client';
 
 export class ProjectApiException extends ApiException {
@@ -22,34 +29,6 @@ const TIMEOUT_MS = 20_000;
 const PROJECT_SECTION = 'project';
 
 // ---------------------------------------------------------------- reading helpers
-
-function objectOf(value: unknown, what: string): JsonObject {
-  if (!isRecord(value)) throw new TypeError(`${what} bir nesne değil`);
-  return value;
-}
-
-function requiredNumber(o: JsonObject, key: string): number {
-  const value = o[key];
-  if (typeof value !== 'number' || !Number.isFinite(value)) throw new TypeError(`"${key}" sayı değil`);
-  return value;
-}
-
-/** A value map of the answer; absent or null is empty, anything else but an object unreadable. */
-function textMap(o: JsonObject, key: string): Readonly<Record<string, string>> {
-  const value = o[key];
-  if (value === undefined || value === null) return Object.freeze({});
-  const map = objectOf(value, `"${key}"`);
-  const out: Record<string, string> = {};
-  for (const [k, v] of Object.entries(map)) out[k] = valueText(v);
-  return Object.freeze(out);
-}
-
-function listOf(o: JsonObject, key: string): unknown[] {
-  const value = o[key];
-  if (value === undefined || value === null) return [];
-  if (!Array.isArray(value)) throw new TypeError(`"${key}" liste değil`);
-  return value;
-}
 
 /** An address of the answer as the app fetches it: "http…" unchanged, else under the base address. */
 function absoluteAddress(address: string, baseUrl: string): string {
@@ -155,14 +134,14 @@ export class ProjectRecord {
   static fromJson(json: unknown, baseUrl: string): ProjectRecord {
     const o = objectOf(json, 'proje');
     const sections = new Map<string, PortfolioMediaItem[]>();
-    for (const element of listOf(o, 'media')) {
+    for (const element of optionalList(o, 'media')) {
       const { section, item } = mediaItemOf(element, baseUrl);
       const list = sections.get(section);
       if (list) list.push(item);
       else sections.set(section, [item]);
     }
     const generalValues = textMap(o, 'generalValues');
-    const apartments = listOf(o, 'apartments').map((element) => {
+    const apartments = optionalList(o, 'apartments').map((element) => {
       const a = objectOf(element, 'daire tipi');
       const key = requiredText(a, 'key');
       // Apartment amounts are kept in display form (1.250.000); the general values are not.
@@ -211,43 +190,30 @@ export class ProjectListPage {
 
 // ---------------------------------------------------------------- client
 
-export interface ProjectApiOptions {
-  http?: HttpClient;
-  baseUrl?: string;
-  sessionStore?: Pick<AuthSessionStore, 'authorizationHeader'>;
-}
+export type ProjectApiOptions = SignedInClientOptions;
 
 interface Operation {
-  readonly transport: string;
+  readonly unreachable: string;
   readonly label: string;
   readonly unreadable: string;
 }
 
 const LIST: Operation = {
-  transport: 'Proje listesine ulaşılamadı: ',
+  unreachable: 'Proje listesine ulaşılamadı: ',
   label: 'Proje listesi',
   unreadable: 'Proje listesi okunamadı: ',
 };
 
 const FEATURED: Operation = {
-  transport: 'Yakınınızdaki projelere ulaşılamadı: ',
+  unreachable: 'Yakınınızdaki projelere ulaşılamadı: ',
   label: 'Yakınınızdaki projeler',
   unreadable: 'Yakınınızdaki proje listesi okunamadı: ',
 };
 
-export class ProjectApi {
-  private readonly http: HttpClient;
-  private readonly sessionStore: Pick<AuthSessionStore, 'authorizationHeader'>;
-  readonly baseUrl: string;
-
+export class ProjectApi extends SignedInApi {
   constructor(options: ProjectApiOptions = {}) {
-    this.http = options.http ?? SessionAwareHttpClient.instance;
-    this.sessionStore = options.sessionStore ?? AuthSessionStore.instance;
-    this.baseUrl = trimBaseUrl(options.baseUrl ?? LumoConfig.apiBaseUrl);
-  }
-
-  get hasAuthorization(): boolean {
-    return this.sessionStore.authorizationHeader !== null;
+    const failures: SignedInFailures = { exception: ProjectApiException, noSession: NO_SESSION, serviceText: messageText };
+    super(options.http ?? SessionAwareHttpClient.instance, options.sessionStore ?? AuthSessionStore.instance, options.baseUrl ?? LumoConfig.apiBaseUrl, failures);
   }
 
   async listPage(scope: ProjectListScope, { page = 0, size = 100 }: { page?: number; size?: number } = {}): Promise<ProjectListPage> {
@@ -259,10 +225,9 @@ export class ProjectApi {
     ]);
     return this.get(`/api/v1/projects?${query.toString()}`, LIST, (json) => {
       const o = objectOf(json, 'yanıt');
-      const content = listOf(o, 'content').map((item) => ProjectRecord.fromJson(item, this.baseUrl));
-      const total = o.totalElements;
-      if (total !== undefined && total !== null && typeof total !== 'number') throw new TypeError('"totalElements" sayı değil');
-      return new ProjectListPage(Object.freeze(content), typeof total === 'number' ? Math.trunc(total) : content.length);
+      const content = optionalList(o, 'content').map((item) => ProjectRecord.fromJson(item, this.baseUrl));
+      const total = optionalNumber(o, 'totalElements');
+      return new ProjectListPage(Object.freeze(content), total === null ? content.length : Math.trunc(total));
     });
   }
 
@@ -274,27 +239,11 @@ export class ProjectApi {
   /** The projects the service features for the user near them, in its order. */
   async featured(): Promise<ProjectRecord[]> {
     return this.get('/api/v1/projects/featured?size=40', FEATURED, (json) => {
-      if (!Array.isArray(json)) throw new TypeError('yanıt bir liste değil');
-      return json.map((item) => ProjectRecord.fromJson(item, this.baseUrl));
+      return listOf(json, 'yanıt').map((item) => ProjectRecord.fromJson(item, this.baseUrl));
     });
   }
 
-  private async get<T>(path: string, op: Operation, reader: (json: unknown) => T): Promise<T> {
-    const authorization = this.sessionStore.authorizationHeader;
-    if (authorization === null) throw new ProjectApiException(NO_SESSION);
-    const res = await authorizedGet(this.http, {
-      url: `${this.baseUrl}${path}`,
-      authorization,
-      timeoutMs: TIMEOUT_MS,
-      failure: ProjectApiException,
-      unreachable: op.transport,
-    });
-    const bytes = res.bytes;
-    if (res.status !== 200) throw new ProjectApiException(messageText(bytes) ?? statusCodeMessage(op.label, res.status), res.status);
-    try {
-      return reader(decodeJson(bytes));
-    } catch (e) {
-      throw new ProjectApiException(`${op.unreadable}${errorText(e)}`, res.status, e);
-    }
+  private get<T>(path: string, op: Operation, read: (json: unknown) => T): Promise<T> {
+    return this.calls.call({ method: 'GET', url: `${this.baseUrl}${path}`, timeoutMs: TIMEOUT_MS, expected: 200, ...op, read });
   }
 }

@@ -1,0 +1,53 @@
+import { describe, expect, it } from 'vitest';
+import { AuthSession, AuthSessionStore } from '../core/session/auth_session_store';
+import { SessionAwareHttpClient } from '../core/session/session_aware_http_client';
+import { LegalApi } from '../features/legal/legal_api';
+import { FakeAppLifecycle } from '../platform/app_lifecycle';
+import { FakeHttpClient, jsonResponse } from '../platform/http_client';
+import { MemoryKeyValueStore, SecureStorage } from '../platform/key_value_store';
+import { FakeMethodChannelTransport } from '../platform/method_channel';
+import { InstanceNotMadeError, ProcessInstance } from '../platform/process_instance';
+import { browserPlatform, composeLumo } from './composition_root';
+
+// Payload {"sub":"u-1"}.
+const USER_1 = 'h.eyJzdWIiOiJ1LTEifQ.s';
+
+function composed() {
+  const http = new FakeHttpClient();
+  const storage = new MemoryKeyValueStore();
+  const instances = composeLumo({
+    ...browserPlatform(),
+    secureStorage: storage,
+    methodTransport: new FakeMethodChannelTransport(),
+    connect: () => http,
+    appLifecycle: new FakeAppLifecycle(),
+    apiBaseUrl: 'http://api.test',
+  });
+  return { http, storage, instances };
+}
+
+describe('composeLumo', () => {
+  it('names the instance that was asked for before it was made', () => {
+    const slot = new ProcessInstance<object>('AuthSessionStore');
+    expect(() => slot.get()).toThrow(InstanceNotMadeError);
+    expect(() => slot.get()).toThrow('AuthSessionStore is used before the composition root made it');
+  });
+
+  it('puts its instances in their slots, over the platform it was given', () => {
+    const { storage, instances } = composed();
+    expect(SecureStorage.instance).toBe(storage);
+    expect(AuthSessionStore.instance).toBe(instances.sessions);
+    expect(SessionAwareHttpClient.instance).toBe(instances.http);
+    expect(LegalApi.instance).toBe(instances.legal);
+  });
+
+  it('wires the signed-in client and the legal client to the one session store', async () => {
+    const { http, instances } = composed();
+    instances.sessions.save(new AuthSession({ tokenType: 'Bearer', accessToken: USER_1, expiresAt: new Date('2031-01-01T00:00:00Z') }));
+    expect(instances.legal.currentAccount).toBe('u-1');
+
+    http.answer(jsonResponse(401, {}, { 'x-lumo-account-state': 'session_revoked' }));
+    await instances.http.send({ method: 'GET', url: 'http://api.test/api/v1/x', headers: { Authorization: `Bearer ${USER_1}` } });
+    expect([instances.sessions.session, instances.legal.currentAccount]).toEqual([null, null]);
+  });
+});

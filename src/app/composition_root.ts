@@ -1,0 +1,198 @@
+// The one place that makes the process-wide instances. Each is made once, from the platform it is
+// given, wired to the others explicitly, and put in its class's slot, where the rest of the code
+// reads it as `X.instance` (`MethodChannel.transport`, `LumoLegalDialog.flows`). Nothing makes one
+// anywhere else: an instance read before `composeLumo` ran fails at once. The app composes with the
+// browser platform at start-up; unit tests compose with memory stand-ins in their set-up and pass
+// their own fakes to whatever they test.
+
+import { LumoConfig } from '../core/config';
+import { DebugLog, type LogSink } from '../core/debug_log';
+import { EntryFormDraftStore } from '../core/entry_form_draft_store';
+import { NotificationEventHub } from '../core/notification_event_hub';
+import { AccountDeletionReset, REGISTRATION_COMPLETION_CHANNEL } from '../core/session/account_deletion_reset';
+import { AuthSessionStore, currentTokenSubject } from '../core/session/auth_session_store';
+import { PlatformDeviceIdentityProvider } from '../core/session/platform_device_identity_provider';
+import { PlatformInstallStateStore } from '../core/session/platform_install_state_store';
+import { PlatformRegistrationCompletionStore } from '../core/session/platform_registration_completion_store';
+import { SessionAwareHttpClient } from '../core/session/session_aware_http_client';
+import { CustomerLocalActivityStore } from '../features/customers/customer_local_activity_store';
+import {
+  PendingConversationNoteQueue,
+  SecurePendingConversationNotePersistence,
+} from '../features/customers/pending_conversation_note_queue';
+import { LegalApi } from '../features/legal/legal_api';
+import { DialogHostLegalPresenter, LumoLegalDialog } from '../features/legal/lumo_legal_dialog';
+import { LumoLegalFlows } from '../features/legal/lumo_legal_dialog_state';
+import { registerSmsConsentWebFallback, SMS_CONSENT_CHANNEL, SmsCodeAutofill } from '../features/onboarding/sms_code_autofill';
+import { CountryPreferenceService } from '../localization/country_preference_service';
+import { PlatformAppLifecycle, type AppLifecycle } from '../platform/app_lifecycle';
+import { PlatformBackButton, type BackButton } from '../platform/back_button';
+import { PlatformClipboard, type TextClipboard } from '../platform/clipboard';
+import { PlatformConnectivity, type Connectivity } from '../platform/connectivity';
+import { PlatformExternalUrlLauncher, type ExternalUrlLauncher } from '../platform/external_url_launcher';
+import { FetchHttpClient, type HttpClient } from '../platform/http_client';
+import { IndexedDbSecureKeyValueStore, SecureStorage, type SecureKeyValueStore } from '../platform/key_value_store';
+import { CapacitorMethodChannelTransport, MethodChannel, type MethodChannelTransport } from '../platform/method_channel';
+import {
+  PHONE_CONTACT_PICKER_CHANNEL,
+  phoneContactPickerWebFallback,
+  PlatformPhoneContactPicker,
+  type PhoneContactPicker,
+} from '../platform/phone_contact_picker';
+import { PlatformPhoneDialer, type PhoneDialer } from '../platform/phone_dialer';
+import { PlatformSystemUi, type SystemUi } from '../platform/system_ui';
+import { registerWebChannelFallbacks } from '../platform/web_channel_fallbacks';
+import { BrowserWebOtp, type WebOtp } from '../platform/web_otp';
+import { DialogHost } from '../widgets/dialog_host';
+import type { LumoLocalizationController } from '../localization/lumo_localization_controller';
+import { browserStartUpSteps } from './browser_start_up_steps';
+import { startUp, type StartUpResult } from './start_up';
+
+/** The device side the instances are made over. */
+export interface LumoPlatform {
+  readonly secureStorage: SecureKeyValueStore;
+  readonly methodTransport: MethodChannelTransport;
+  /** A fresh transport: one under the app-wide signed-in client, and one per legal request. */
+  readonly connect: () => HttpClient;
+  readonly appLifecycle: AppLifecycle;
+  readonly backButton: BackButton;
+  readonly connectivity: Connectivity;
+  readonly systemUi: SystemUi;
+  readonly clipboard: TextClipboard;
+  readonly urlLauncher: ExternalUrlLauncher;
+  readonly phoneDialer: PhoneDialer;
+  readonly contactPicker: PhoneContactPicker;
+  readonly webOtp: WebOtp;
+  readonly logSink: LogSink;
+  /** The service's base URL. */
+  readonly apiBaseUrl: string;
+}
+
+/** What start-up and the root view take from the composition by name. */
+export interface LumoInstances {
+  readonly platform: LumoPlatform;
+  readonly sessions: AuthSessionStore;
+  readonly accountDeletion: AccountDeletionReset;
+  readonly http: SessionAwareHttpClient;
+  readonly installState: PlatformInstallStateStore;
+  readonly registrationCompletion: PlatformRegistrationCompletionStore;
+  readonly legal: LegalApi;
+  readonly country: CountryPreferenceService;
+}
+
+/** The platform of a page or the phone's WebView: IndexedDB, fetch, Capacitor and the browser's own APIs. */
+export function browserPlatform(): LumoPlatform {
+  return {
+    secureStorage: new IndexedDbSecureKeyValueStore(),
+    methodTransport: new CapacitorMethodChannelTransport(),
+    connect: () => new FetchHttpClient(),
+    appLifecycle: new PlatformAppLifecycle(),
+    backButton: new PlatformBackButton(),
+    connectivity: new PlatformConnectivity(),
+    systemUi: new PlatformSystemUi(),
+    clipboard: new PlatformClipboard(globalThis.navigator),
+    urlLauncher: new PlatformExternalUrlLauncher(),
+    phoneDialer: new PlatformPhoneDialer(),
+    contactPicker: new PlatformPhoneContactPicker(),
+    webOtp: new BrowserWebOtp(),
+    logSink: (line) => console.debug(line),
+    apiBaseUrl: LumoConfig.apiBaseUrl,
+  };
+}
+
+/** Makes every process-wide instance over `platform` and puts each in its slot. */
+export function composeLumo(platform: LumoPlatform): LumoInstances {
+  // The log and the platform first: everything below may log, store or call a channel.
+  DebugLog.instance = new DebugLog(platform.logSink);
+  const storage = platform.secureStorage;
+  const transport = platform.methodTransport;
+  SecureStorage.instance = storage;
+  MethodChannel.transport = transport;
+  PlatformAppLifecycle.instance = platform.appLifecycle;
+  PlatformBackButton.instance = platform.backButton;
+  PlatformConnectivity.instance = platform.connectivity;
+  PlatformSystemUi.instance = platform.systemUi;
+  PlatformClipboard.instance = platform.clipboard;
+  PlatformExternalUrlLauncher.instance = platform.urlLauncher;
+  PlatformPhoneDialer.instance = platform.phoneDialer;
+  PlatformPhoneContactPicker.instance = platform.contactPicker;
+  BrowserWebOtp.instance = platform.webOtp;
+
+  const sessions = new AuthSessionStore();
+  const accountDeletion = new AccountDeletionReset({
+    storage,
+    sessionStore: sessions,
+    registrationChannel: new MethodChannel(REGISTRATION_COMPLETION_CHANNEL, transport),
+  });
+  const signedIn = (inner: HttpClient) => new SessionAwareHttpClient(inner, sessions, () => accountDeletion.run());
+  const http = signedIn(platform.connect());
+  const installState = new PlatformInstallStateStore(transport);
+  const registrationCompletion = new PlatformRegistrationCompletionStore(transport, () => accountDeletion.finishForNewAccount());
+  const legal = new LegalApi({
+    sessionStore: sessions,
+    connection: platform.connect,
+    sessionClient: signedIn,
+    baseUrl: platform.apiBaseUrl,
+    storage,
+    lifecycle: platform.appLifecycle,
+  });
+  const country = new CountryPreferenceService(() => storage);
+  const dialogHost = new DialogHost();
+
+  AuthSessionStore.instance = sessions;
+  AccountDeletionReset.instance = accountDeletion;
+  SessionAwareHttpClient.instance = http;
+  PlatformDeviceIdentityProvider.instance = new PlatformDeviceIdentityProvider(transport);
+  PlatformInstallStateStore.instance = installState;
+  PlatformRegistrationCompletionStore.instance = registrationCompletion;
+  NotificationEventHub.instance = new NotificationEventHub();
+  EntryFormDraftStore.instance = new EntryFormDraftStore(storage, () => currentTokenSubject(sessions));
+  CountryPreferenceService.instance = country;
+  DialogHost.instance = dialogHost;
+  LegalApi.instance = legal;
+  LumoLegalDialog.flows = new LumoLegalFlows(
+    () => legal,
+    new DialogHostLegalPresenter(() => dialogHost),
+    () => sessions,
+    () => platform.appLifecycle,
+  );
+  CustomerLocalActivityStore.instance = new CustomerLocalActivityStore({
+    get generation() {
+      return sessions.generation;
+    },
+    get isSignedIn() {
+      return sessions.session !== null;
+    },
+  });
+  PendingConversationNoteQueue.instance = new PendingConversationNoteQueue(
+    new SecurePendingConversationNotePersistence(storage),
+    () => currentTokenSubject(sessions),
+  );
+  SmsCodeAutofill.instance = new SmsCodeAutofill(new MethodChannel(SMS_CONSENT_CHANNEL, transport));
+
+  return { platform, sessions, accountDeletion, http, installState, registrationCompletion, legal, country };
+}
+
+/**
+ * The browser's composition: the instances, the web stand-ins of the channels a plain browser
+ * has no native side for, and the lifecycle listening.
+ */
+export function composeBrowserLumo(platform: LumoPlatform = browserPlatform()): LumoInstances {
+  const instances = composeLumo(platform);
+  const transport = platform.methodTransport;
+  if (transport instanceof CapacitorMethodChannelTransport) {
+    registerWebChannelFallbacks(transport, platform.secureStorage);
+    registerSmsConsentWebFallback(transport, platform.webOtp);
+    transport.registerWebFallback(PHONE_CONTACT_PICKER_CHANNEL, phoneContactPickerWebFallback());
+  }
+  if (platform.appLifecycle instanceof PlatformAppLifecycle) platform.appLifecycle.start();
+  return instances;
+}
+
+/**
+ * The app's start: the browser's composition, then the start-up steps in their order; the
+ * localization controller and the registration flag they leave are what the root view is shown with.
+ */
+export async function startBrowserLumo(): Promise<StartUpResult<LumoLocalizationController>> {
+  return startUp(browserStartUpSteps(composeBrowserLumo()));
+}

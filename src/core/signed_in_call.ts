@@ -1,0 +1,167 @@
+// Every call a client of the service makes with the session goes through here: the no-session
+// check before anything is sent, the authorized request, and a failed exchange, a failed status
+// or an unreadable answer, each turned into the client's own exception with the client's own text.
+
+import type { HttpBody, HttpClient, HttpMethod, HttpRequest, HttpResponse } from '../platform/http_client';
+import { errorText, isExchangeFailure, statusCodeMessage, type ApiException } from './api_failures';
+import { trimBaseUrl } from './api_path';
+import { decodeJson } from './json_reading';
+import { hasSession, type SessionSource } from './session/session_source';
+
+/** A client's own exception, built from its message, the status and the cause. */
+export type ApiExceptionClass = new (message: string, status?: number, cause?: unknown) => ApiException;
+
+/** What a client hands over once: its exception and its texts. */
+export interface SignedInFailures {
+  readonly exception: ApiExceptionClass;
+  /** The client's text for a call made with nobody signed in. */
+  readonly noSession: string;
+  /** The service's own words in the body of a failed status (`messageText`, `detailText`, …). */
+  readonly serviceText: (bytes: Uint8Array) => string | null;
+  /**
+   * Which failures of sending are failed exchanges; the others reach the caller as they are.
+   * By default any Error but the client's own exception and the programming faults.
+   */
+  readonly isFailedExchange?: (error: unknown) => boolean;
+}
+
+/** The parts of a signed-in client that tests replace; the process-wide ones otherwise. */
+export interface SignedInClientOptions {
+  readonly http?: HttpClient;
+  readonly baseUrl?: string;
+  readonly sessionStore?: SessionSource;
+}
+
+export interface SignedInRequest {
+  readonly method: HttpMethod;
+  /** Absolute URL. */
+  readonly url: string;
+  /** Sent as JSON text, with its content type. */
+  readonly json?: unknown;
+  /** Sent as it is: a form writes its own multipart content type. */
+  readonly body?: HttpBody;
+  readonly timeoutMs: number;
+}
+
+export interface SignedInExchange extends SignedInRequest {
+  /** The message of a failed exchange before the error's text; null lets the failure through as it is. */
+  readonly unreachable: string | null;
+}
+
+export interface AnswerReading<T> {
+  /** The one status of a success. */
+  readonly expected: number;
+  /** The operation's name in "<label> servisi <status> koduyla yanıt verdi.". */
+  readonly label: string;
+  /** The message of an unreadable answer before the failure's text; null lets the failure through as it is. */
+  readonly unreadable: string | null;
+  /** Reads the decoded body; a failure of its own makes the answer unreadable. */
+  readonly read: (json: unknown) => T;
+}
+
+export interface SignedInCall<T> extends SignedInExchange, AnswerReading<T> {}
+
+/** An answer read to its end. */
+export interface BodyAnswer {
+  readonly status: number;
+  readonly bytes: Uint8Array;
+}
+
+/** The request as every signed-in call sends it: "Accept", "Authorization", then the JSON content type. */
+export function signedInRequest(request: SignedInRequest, authorization: string): HttpRequest {
+  const headers: Record<string, string> = { Accept: 'application/json', Authorization: authorization };
+  let body = request.body;
+  if (request.json !== undefined) {
+    headers['Content-Type'] = 'application/json; charset=UTF-8';
+    body = JSON.stringify(request.json);
+  }
+  return { method: request.method, url: request.url, headers, body, timeoutMs: request.timeoutMs };
+}
+
+export class SignedInCalls {
+  private readonly isFailedExchange: (error: unknown) => boolean;
+
+  constructor(
+    private readonly http: HttpClient,
+    private readonly session: SessionSource,
+    private readonly failures: SignedInFailures,
+  ) {
+    this.isFailedExchange = failures.isFailedExchange ?? ((e) => isExchangeFailure(e, failures.exception));
+  }
+
+  get hasSession(): boolean {
+    return hasSession(this.session);
+  }
+
+  /** The session's authorization value; with nobody signed in, the client's no-session failure. */
+  authorization(): string {
+    const value = this.session.authorizationHeader;
+    if (value === null || value === '') throw new this.failures.exception(this.failures.noSession);
+    return value;
+  }
+
+  /** Sends the request and reads the whole body; an answer of any status comes back to be judged. */
+  async exchange(request: SignedInExchange, authorization: string = this.authorization()): Promise<BodyAnswer> {
+    let res: HttpResponse;
+    try {
+      res = await this.http.send(signedInRequest(request, authorization));
+    } catch (e) {
+      if (request.unreachable !== null && this.isFailedExchange(e)) throw this.unreachable(request.unreachable, e);
+      throw e;
+    }
+    try {
+      return { status: res.status, bytes: await res.bytes() };
+    } catch (e) {
+      // The head arrived but the body broke off: still a failure of the connection, whatever
+      // the transport throws for it (fetch throws a TypeError).
+      if (request.unreachable !== null) throw this.unreachable(request.unreachable, e);
+      throw e;
+    }
+  }
+
+  /** The service's own words for a failed status, else "<label> servisi <status> koduyla yanıt verdi.". */
+  statusFailure(answer: BodyAnswer, label: string): ApiException {
+    return new this.failures.exception(this.failures.serviceText(answer.bytes) ?? statusCodeMessage(label, answer.status), answer.status);
+  }
+
+  /** The status rule, then the body decoded as UTF-8 JSON and read. */
+  read<T>(answer: BodyAnswer, reading: AnswerReading<T>): T {
+    if (answer.status !== reading.expected) throw this.statusFailure(answer, reading.label);
+    if (reading.unreadable === null) return reading.read(decodeJson(answer.bytes));
+    try {
+      return reading.read(decodeJson(answer.bytes));
+    } catch (e) {
+      throw new this.failures.exception(`${reading.unreadable}${errorText(e)}`, answer.status, e);
+    }
+  }
+
+  async call<T>(call: SignedInCall<T>): Promise<T> {
+    return this.read(await this.exchange(call), call);
+  }
+
+  /** A call whose success carries nothing to read. */
+  async callWithoutAnswer(call: SignedInExchange & { readonly expected: number; readonly label: string }): Promise<void> {
+    const answer = await this.exchange(call);
+    if (answer.status !== call.expected) throw this.statusFailure(answer, call.label);
+  }
+
+  private unreachable(text: string, cause: unknown): ApiException {
+    return new this.failures.exception(`${text}${errorText(cause)}`, undefined, cause);
+  }
+}
+
+/** The frame of a client of the signed-in service: its base URL and its calls. */
+export abstract class SignedInApi {
+  readonly baseUrl: string;
+  protected readonly calls: SignedInCalls;
+
+  protected constructor(http: HttpClient, session: SessionSource, baseUrl: string, failures: SignedInFailures) {
+    this.calls = new SignedInCalls(http, session, failures);
+    this.baseUrl = trimBaseUrl(baseUrl);
+  }
+
+  /** Whether there is a session to call with; nothing is sent. */
+  get hasAuthorization(): boolean {
+    return this.calls.hasSession;
+  }
+}
