@@ -4,6 +4,7 @@
 // name over from the file seam and back.
 
 import { OriginPrivateFileSystem, pathSegments, type PlatformFileSystem } from './file_system';
+import { ProcessInstance } from './process_instance';
 
 export type MediaConversionStatus = 'success' | 'cancelled' | 'failed';
 
@@ -70,10 +71,15 @@ function outputName(path: string): string {
  * The engine's log ends in "Aborted()" even after a success: only the return code tells.
  */
 export class WasmMediaConverter implements PlatformMediaConverter {
-  private static made: WasmMediaConverter | null = null;
+  private static readonly made = new ProcessInstance<PlatformMediaConverter>('WasmMediaConverter');
 
-  static get instance(): WasmMediaConverter {
-    return (WasmMediaConverter.made ??= new WasmMediaConverter());
+  /** The process-wide converter (its engine and job queue); the composition root makes it. */
+  static get instance(): PlatformMediaConverter {
+    return WasmMediaConverter.made.get();
+  }
+
+  static set instance(value: PlatformMediaConverter) {
+    WasmMediaConverter.made.set(value);
   }
 
   private engine: Promise<FfmpegEngine> | null = null;
