@@ -106,12 +106,13 @@ export class WasmMediaConverter implements PlatformMediaConverter {
     const blobs = await Promise.all(inputs.map((i) => files.readBlob(args[i])));
 
     const engine = await this.loadedEngine();
-    await this.removeJobs(engine);
     const job = `/${JOB_PREFIX}${++this.jobs}`;
     const inputFolder = `${job}/in`;
     const real = [...args];
     let mounted = false;
     try {
+      // Whatever an earlier run could not clear goes before this one starts.
+      await this.removeJobs(engine);
       await engine.createDir(job);
       if (inputs.length > 0) {
         await engine.createDir(inputFolder);
@@ -140,7 +141,7 @@ export class WasmMediaConverter implements PlatformMediaConverter {
       await this.removeJobs(engine);
     } catch {
       // A file system that cannot be emptied is dropped whole: the next run loads a fresh one.
-      if (this.engine !== null) this.engine = null;
+      this.engine = null;
       engine.terminate();
     }
   }

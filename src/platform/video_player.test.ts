@@ -127,6 +127,15 @@ describe('WebVideoPlayer', () => {
     });
   });
 
+  it('ends a pending initialisation when released', async () => {
+    const { player, videos } = setUp(null);
+    const pending = player.initialize().catch((e: unknown) => e);
+    await vi.waitFor(() => expect(videos).toHaveLength(1));
+    await player.release();
+    expect(String(await pending)).toBe('VideoPlayerFailure: Video oynatıcı kapatıldı: /picked/ev.mp4');
+    expect(videos[0].hasSource).toBe(false);
+  });
+
   it('plays an address as it is, or fetched with its headers when it has some', async () => {
     const plain = setUp(metadata(1, 2, 2), { kind: 'network', url: 'https://cdn.example/v.mp4' });
     await plain.player.initialize();

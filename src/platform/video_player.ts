@@ -85,6 +85,7 @@ export class WebVideoPlayer implements PlatformVideoPlayer {
   private video: HTMLVideoElement | null = null;
   private objectUrl: string | null = null;
   private released = false;
+  private stopWaiting: (() => void) | null = null;
 
   constructor(
     private readonly source: PlatformVideoSource,
@@ -132,12 +133,14 @@ export class WebVideoPlayer implements PlatformVideoPlayer {
     this.video = video;
     await new Promise<void>((resolve, reject) => {
       const done = (failure: VideoPlayerFailure | null) => {
+        this.stopWaiting = null;
         clearTimeout(timer);
         video.removeEventListener('loadedmetadata', onMetadata);
         video.removeEventListener('error', onError);
         if (failure) reject(failure);
         else resolve();
       };
+      this.stopWaiting = () => done(new VideoPlayerFailure(`Video oynatıcı kapatıldı: ${sourceText(this.source)}`));
       const onMetadata = () => done(null);
       const onError = () => done(new VideoPlayerFailure(`Video açılamadı (${sourceText(this.source)}): ${video.error?.message || `kod ${video.error?.code ?? '?'}`}`));
       const timer = setTimeout(() => done(new VideoPlayerFailure(`Video bilgileri zamanında okunamadı: ${sourceText(this.source)}`)), this.metadataTimeoutMs);
@@ -168,6 +171,8 @@ export class WebVideoPlayer implements PlatformVideoPlayer {
 
   async release(): Promise<void> {
     this.released = true;
+    // An emptied element fires neither event: a pending initialisation ends here.
+    this.stopWaiting?.();
     const video = this.video;
     this.video = null;
     if (video) {
