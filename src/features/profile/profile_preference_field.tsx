@@ -3,7 +3,7 @@
 
 import type { ReactNode } from 'react';
 import { LumoText } from '../../localization/lumo_text';
-import { argbCss } from '../../widgets/lumo_design_canvas';
+import { argbCss, LUMO_FONT_FAMILY } from '../../widgets/lumo_theme';
 
 const TILE = 0xfff2f4f4;
 const TILE_INK = 0xff354048;
@@ -19,7 +19,7 @@ export interface ProfilePreferenceFieldProps {
 
 export function ProfilePreferenceField({ label, icon, children }: ProfilePreferenceFieldProps) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', margin: '6px 0 8px', fontFamily: 'LumoRoboto, Roboto, sans-serif' }}>
+    <div style={{ display: 'flex', alignItems: 'center', margin: '6px 0 8px', fontFamily: LUMO_FONT_FAMILY }}>
       <ProfileIconTile icon={icon} color={TILE} />
       <span style={{ width: 12, flex: 'none' }} />
       {/* A fieldset's legend sits in a gap of the outline, where a floating label belongs. */}
