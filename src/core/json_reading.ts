@@ -31,7 +31,7 @@ export function parseIsoDateTime(text: string): Date | null {
     const local = new Date(0);
     local.setFullYear(year, month - 1, day);
     local.setHours(hour, minute, second, ms);
-    return local;
+    return validTime(local);
   }
   let offsetMinutes = 0;
   if (zone !== 'Z' && zone !== 'z') {
@@ -45,7 +45,13 @@ export function parseIsoDateTime(text: string): Date | null {
   const utc = new Date(0);
   utc.setUTCFullYear(year, month - 1, day);
   utc.setUTCHours(hour, minute - offsetMinutes, second, ms);
-  return utc;
+  return validTime(utc);
+}
+
+// Six-digit years can lie past the last instant a Date holds; such a time is none, never an
+// Invalid Date that fails later on toISOString.
+function validTime(at: Date): Date | null {
+  return Number.isNaN(at.getTime()) ? null : at;
 }
 
 // ---------------------------------------------------------------- values
