@@ -3,7 +3,7 @@
 // only from the service's answers and never change afterwards.
 
 import { LumoConfig } from '../../core/config';
-import { ApiException, validationOrDetailText } from '../../core/api_failures';
+import { ApiException, errorText, validationOrDetailText } from '../../core/api_failures';
 import { absoluteLink, ApiPathError, apiUrl, pathSegment } from '../../core/api_path';
 import { AuthSessionStore } from '../../core/session/auth_session_store';
 import {
@@ -44,6 +44,19 @@ const PAGE_SIZE = 100;
 const JSON_TYPE = 'application/json';
 
 // ---------------------------------------------------------------- reading helpers
+
+/**
+ * Reads `json` as the object `what` names. Whatever makes it unreadable (the shared readers throw a
+ * TypeError naming the key) leaves here as this client's own exception, with the reader's words.
+ */
+function readable<T>(json: unknown, what: string, read: (o: JsonObject) => T): T {
+  try {
+    return read(objectOf(json, what));
+  } catch (e) {
+    if (e instanceof NotificationApiException) throw e;
+    throw new NotificationApiException(errorText(e), undefined, e);
+  }
+}
 
 /** A payload is read only when its value is an object; anything else leaves it absent. */
 function payload<T>(o: JsonObject, key: string, read: (p: JsonObject) => T): T | null {
@@ -101,8 +114,10 @@ export class NotificationCustomer {
     Object.freeze(this);
   }
 
-  static fromJson(o: JsonObject): NotificationCustomer {
-    return new NotificationCustomer(requiredText(o, 'id'), optionalText(o, 'fullName') ?? '', optionalText(o, 'phone') ?? '');
+  static fromJson(json: unknown): NotificationCustomer {
+    return readable(json, 'müşteri', (o) =>
+      new NotificationCustomer(requiredText(o, 'id'), optionalText(o, 'fullName') ?? '', optionalText(o, 'phone') ?? ''),
+    );
   }
 }
 
@@ -118,9 +133,11 @@ export class NotificationProject {
     Object.freeze(this);
   }
 
-  static fromJson(o: JsonObject): NotificationProject {
-    const text = (key: string) => optionalText(o, key) ?? '';
-    return new NotificationProject(requiredText(o, 'id'), text('name'), text('address'), text('province'), text('district'), text('neighborhood'));
+  static fromJson(json: unknown): NotificationProject {
+    return readable(json, 'proje', (o) => {
+      const text = (key: string) => optionalText(o, key) ?? '';
+      return new NotificationProject(requiredText(o, 'id'), text('name'), text('address'), text('province'), text('district'), text('neighborhood'));
+    });
   }
 }
 
@@ -132,9 +149,11 @@ export class NotificationPortfolioOwnerContact {
     Object.freeze(this);
   }
 
-  static fromJson(o: JsonObject): NotificationPortfolioOwnerContact {
-    optionalText(o, 'userType'); // read for its type only; nothing shows it
-    return new NotificationPortfolioOwnerContact(optionalText(o, 'fullName') ?? '', optionalText(o, 'phone') ?? '');
+  static fromJson(json: unknown): NotificationPortfolioOwnerContact {
+    return readable(json, 'portföy sahibi', (o) => {
+      optionalText(o, 'userType'); // read for its type only; nothing shows it
+      return new NotificationPortfolioOwnerContact(optionalText(o, 'fullName') ?? '', optionalText(o, 'phone') ?? '');
+    });
   }
 }
 
@@ -195,39 +214,41 @@ export class NotificationPortfolio implements NotificationPortfolioFields {
     Object.freeze(this);
   }
 
-  static fromJson(o: JsonObject, baseUrl: string): NotificationPortfolio {
-    const details = isRecord(o.details) ? o.details : {};
-    const location = isRecord(details.location) ? details.location : {};
-    const values: [string, string][] = [];
-    if (isRecord(details.values)) {
-      for (const [key, value] of Object.entries(details.values)) {
-        const text = scalarText(value);
-        if (text !== null) values.push([key, text]);
+  static fromJson(json: unknown, baseUrl: string): NotificationPortfolio {
+    return readable(json, 'portföy', (o) => {
+      const details = isRecord(o.details) ? o.details : {};
+      const location = isRecord(details.location) ? details.location : {};
+      const values: [string, string][] = [];
+      if (isRecord(details.values)) {
+        for (const [key, value] of Object.entries(details.values)) {
+          const text = scalarText(value);
+          if (text !== null) values.push([key, text]);
+        }
       }
-    }
-    const images = Array.isArray(o.media) ? o.media.filter((m): m is JsonObject => isRecord(m) && m.mediaType === 'IMAGE') : null;
-    const chosen = images?.find((m) => m.main === true) ?? images?.[0] ?? null;
-    const link = (key: string): string | null => {
-      const value = chosen?.[key];
-      return typeof value === 'string' && value.trim() !== '' ? absoluteLink(value, baseUrl) : null;
-    };
-    return new NotificationPortfolio({
-      id: requiredText(o, 'id'),
-      title: optionalText(o, 'title') ?? 'Portföy',
-      address: optionalText(o, 'address') ?? '',
-      price: optionalNumber(o, 'price'),
-      currency: optionalText(o, 'currency') ?? 'TRY',
-      // fromEntries keeps a key such as "__proto__" as an entry of its own.
-      values: Object.freeze(Object.fromEntries(values)),
-      isActive: (optionalText(o, 'status') ?? 'ACTIVE') === 'ACTIVE',
-      provinceName: optionalText(location, 'provinceName') ?? '',
-      districtName: optionalText(location, 'districtName') ?? '',
-      neighborhoodName: optionalText(location, 'neighborhoodName') ?? '',
-      imageUrl: link('url'),
-      thumbnailUrl: link('thumbnailUrl'),
-      imageCount: images === null ? null : images.length,
-      appointmentStartsAt: optionalStrictTime(o, 'appointmentStartsAt'),
-      ownerContact: payload(o, 'ownerContact', NotificationPortfolioOwnerContact.fromJson),
+      const images = Array.isArray(o.media) ? o.media.filter((m): m is JsonObject => isRecord(m) && m.mediaType === 'IMAGE') : null;
+      const chosen = images?.find((m) => m.main === true) ?? images?.[0] ?? null;
+      const link = (key: string): string | null => {
+        const value = chosen?.[key];
+        return typeof value === 'string' && value.trim() !== '' ? absoluteLink(value, baseUrl) : null;
+      };
+      return new NotificationPortfolio({
+        id: requiredText(o, 'id'),
+        title: optionalText(o, 'title') ?? 'Portföy',
+        address: optionalText(o, 'address') ?? '',
+        price: optionalNumber(o, 'price'),
+        currency: optionalText(o, 'currency') ?? 'TRY',
+        // fromEntries keeps a key such as "__proto__" as an entry of its own.
+        values: Object.freeze(Object.fromEntries(values)),
+        isActive: (optionalText(o, 'status') ?? 'ACTIVE') === 'ACTIVE',
+        provinceName: optionalText(location, 'provinceName') ?? '',
+        districtName: optionalText(location, 'districtName') ?? '',
+        neighborhoodName: optionalText(location, 'neighborhoodName') ?? '',
+        imageUrl: link('url'),
+        thumbnailUrl: link('thumbnailUrl'),
+        imageCount: images === null ? null : images.length,
+        appointmentStartsAt: optionalStrictTime(o, 'appointmentStartsAt'),
+        ownerContact: payload(o, 'ownerContact', NotificationPortfolioOwnerContact.fromJson),
+      });
     });
   }
 }
@@ -268,27 +289,29 @@ export class NotificationPortfolioMatch implements NotificationPortfolioMatchFie
     Object.freeze(this);
   }
 
-  static fromJson(o: JsonObject, baseUrl: string): NotificationPortfolioMatch {
-    const customer = NotificationCustomer.fromJson(requiredObject(o, 'customer'));
-    const portfolios = portfolioList(o, 'portfolios', baseUrl);
-    const shareId = optionalText(o, 'shareId');
-    // A missing key and a null one differ here: only a missing key falls back.
-    const matchedPortfolios = Object.hasOwn(o, 'matchedPortfolios') ? portfolioList(o, 'matchedPortfolios', baseUrl) : portfolios;
-    const sharedPortfolios = Object.hasOwn(o, 'sharedPortfolios')
-      ? portfolioList(o, 'sharedPortfolios', baseUrl)
-      : shareId !== null
-        ? portfolios
-        : Object.freeze([]);
-    return new NotificationPortfolioMatch({
-      customer,
-      portfolios,
-      matchedPortfolios,
-      sharedPortfolios,
-      shareId,
-      shareIds: shareIdsOf(shareId, o),
-      whatsappSharedAt: optionalStrictTime(o, 'whatsappSharedAt'),
-      noResponseAt: optionalStrictTime(o, 'noResponseAt'),
-      matchedRequestCreatedAt: lenientTime(o, 'matchedRequestCreatedAt'),
+  static fromJson(json: unknown, baseUrl: string): NotificationPortfolioMatch {
+    return readable(json, 'eşleşme', (o) => {
+      const customer = NotificationCustomer.fromJson(requiredObject(o, 'customer'));
+      const portfolios = portfolioList(o, 'portfolios', baseUrl);
+      const shareId = optionalText(o, 'shareId');
+      // A missing key and a null one differ here: only a missing key falls back.
+      const matchedPortfolios = Object.hasOwn(o, 'matchedPortfolios') ? portfolioList(o, 'matchedPortfolios', baseUrl) : portfolios;
+      const sharedPortfolios = Object.hasOwn(o, 'sharedPortfolios')
+        ? portfolioList(o, 'sharedPortfolios', baseUrl)
+        : shareId !== null
+          ? portfolios
+          : Object.freeze([]);
+      return new NotificationPortfolioMatch({
+        customer,
+        portfolios,
+        matchedPortfolios,
+        sharedPortfolios,
+        shareId,
+        shareIds: shareIdsOf(shareId, o),
+        whatsappSharedAt: optionalStrictTime(o, 'whatsappSharedAt'),
+        noResponseAt: optionalStrictTime(o, 'noResponseAt'),
+        matchedRequestCreatedAt: lenientTime(o, 'matchedRequestCreatedAt'),
+      });
     });
   }
 }
@@ -339,21 +362,23 @@ export class NotificationAppointmentRequest implements NotificationAppointmentRe
     Object.freeze(this);
   }
 
-  static fromJson(o: JsonObject, baseUrl: string): NotificationAppointmentRequest {
-    const shareId = optionalText(o, 'shareId');
-    return new NotificationAppointmentRequest({
-      id: requiredText(o, 'id'),
-      status: optionalText(o, 'status') ?? 'PENDING',
-      customer: payload(o, 'customer', NotificationCustomer.fromJson),
-      portfolios: portfolioList(o, 'portfolios', baseUrl),
-      shareId,
-      shareIds: shareIdsOf(shareId, o),
-      requestedAt: lenientTime(o, 'requestedAt'),
-      appointmentCreatedAt: lenientTime(o, 'appointmentCreatedAt'),
-      scheduledAt: optionalStrictTime(o, 'scheduledAt'),
-      confirmationSharedAt: optionalStrictTime(o, 'confirmationSharedAt'),
-      requestedStartsAt: lenientTime(o, 'requestedStartsAt'),
-      note: optionalText(o, 'note') ?? '',
+  static fromJson(json: unknown, baseUrl: string): NotificationAppointmentRequest {
+    return readable(json, 'randevu talebi', (o) => {
+      const shareId = optionalText(o, 'shareId');
+      return new NotificationAppointmentRequest({
+        id: requiredText(o, 'id'),
+        status: optionalText(o, 'status') ?? 'PENDING',
+        customer: payload(o, 'customer', NotificationCustomer.fromJson),
+        portfolios: portfolioList(o, 'portfolios', baseUrl),
+        shareId,
+        shareIds: shareIdsOf(shareId, o),
+        requestedAt: lenientTime(o, 'requestedAt'),
+        appointmentCreatedAt: lenientTime(o, 'appointmentCreatedAt'),
+        scheduledAt: optionalStrictTime(o, 'scheduledAt'),
+        confirmationSharedAt: optionalStrictTime(o, 'confirmationSharedAt'),
+        requestedStartsAt: lenientTime(o, 'requestedStartsAt'),
+        note: optionalText(o, 'note') ?? '',
+      });
     });
   }
 
@@ -402,18 +427,20 @@ export class NotificationProjectAppointmentRequest implements NotificationProjec
     Object.freeze(this);
   }
 
-  static fromJson(o: JsonObject): NotificationProjectAppointmentRequest {
-    return new NotificationProjectAppointmentRequest({
-      id: requiredText(o, 'id'),
-      status: optionalText(o, 'status') ?? 'PENDING',
-      scheduledAt: lenientTime(o, 'scheduledAt'),
-      customer: payload(o, 'customer', NotificationCustomer.fromJson),
-      project: payload(o, 'project', NotificationProject.fromJson),
-      confirmationShared: optionalBool(o, 'confirmationShared') ?? false,
-      requestedStartsAt: lenientTime(o, 'requestedStartsAt'),
-      note: optionalText(o, 'note') ?? '',
-      apartmentKeys: textList(o, 'apartmentKeys'),
-      apartmentTypes: textList(o, 'apartmentTypes'),
+  static fromJson(json: unknown): NotificationProjectAppointmentRequest {
+    return readable(json, 'proje randevu talebi', (o) => {
+      return new NotificationProjectAppointmentRequest({
+        id: requiredText(o, 'id'),
+        status: optionalText(o, 'status') ?? 'PENDING',
+        scheduledAt: lenientTime(o, 'scheduledAt'),
+        customer: payload(o, 'customer', NotificationCustomer.fromJson),
+        project: payload(o, 'project', NotificationProject.fromJson),
+        confirmationShared: optionalBool(o, 'confirmationShared') ?? false,
+        requestedStartsAt: lenientTime(o, 'requestedStartsAt'),
+        note: optionalText(o, 'note') ?? '',
+        apartmentKeys: textList(o, 'apartmentKeys'),
+        apartmentTypes: textList(o, 'apartmentTypes'),
+      });
     });
   }
 
@@ -446,10 +473,12 @@ export class NotificationFriendInvitation {
     Object.freeze(this);
   }
 
-  static fromJson(o: JsonObject): NotificationFriendInvitation {
-    // The requester must be there and readable, though nothing of it is kept.
-    NotificationCustomer.fromJson(requiredObject(o, 'requester'));
-    return new NotificationFriendInvitation(requiredText(o, 'id'), optionalText(o, 'status') ?? 'PENDING');
+  static fromJson(json: unknown): NotificationFriendInvitation {
+    return readable(json, 'arkadaş daveti', (o) => {
+      // The requester must be there and readable, though nothing of it is kept.
+      NotificationCustomer.fromJson(requiredObject(o, 'requester'));
+      return new NotificationFriendInvitation(requiredText(o, 'id'), optionalText(o, 'status') ?? 'PENDING');
+    });
   }
 
   get isPending(): boolean {
@@ -471,16 +500,18 @@ export class NotificationOfficeSummary {
     Object.freeze(this);
   }
 
-  static fromJson(o: JsonObject): NotificationOfficeSummary {
-    return new NotificationOfficeSummary(
-      requiredText(o, 'id'),
-      optionalText(o, 'displayName'),
-      optionalText(o, 'phone'),
-      optionalText(o, 'email'),
-      optionalText(o, 'organizationName'),
-      optionalText(o, 'organizationPhone'),
-      optionalText(o, 'authorityName'),
-    );
+  static fromJson(json: unknown): NotificationOfficeSummary {
+    return readable(json, 'ofis', (o) => {
+      return new NotificationOfficeSummary(
+        requiredText(o, 'id'),
+        optionalText(o, 'displayName'),
+        optionalText(o, 'phone'),
+        optionalText(o, 'email'),
+        optionalText(o, 'organizationName'),
+        optionalText(o, 'organizationPhone'),
+        optionalText(o, 'authorityName'),
+      );
+    });
   }
 }
 
@@ -492,10 +523,12 @@ export class NotificationOfficeInvitation {
     Object.freeze(this);
   }
 
-  static fromJson(o: JsonObject): NotificationOfficeInvitation {
-    // The office must be there and readable, though nothing of it is kept.
-    NotificationOfficeSummary.fromJson(requiredObject(o, 'office'));
-    return new NotificationOfficeInvitation(requiredText(o, 'id'), optionalText(o, 'status') ?? 'PENDING');
+  static fromJson(json: unknown): NotificationOfficeInvitation {
+    return readable(json, 'ofis daveti', (o) => {
+      // The office must be there and readable, though nothing of it is kept.
+      NotificationOfficeSummary.fromJson(requiredObject(o, 'office'));
+      return new NotificationOfficeInvitation(requiredText(o, 'id'), optionalText(o, 'status') ?? 'PENDING');
+    });
   }
 
   get isPending(): boolean {
@@ -517,10 +550,12 @@ export class NotificationShareLinkOpenEvent {
     Object.freeze(this);
   }
 
-  static fromJson(o: JsonObject): NotificationShareLinkOpenEvent {
-    optionalText(o, 'message'); // read for its type only; nothing shows it
-    const sequence = optionalNumber(o, 'sequence');
-    return new NotificationShareLinkOpenEvent(sequence === null ? 1 : Math.trunc(sequence), lenientTime(o, 'openedAt') ?? EPOCH);
+  static fromJson(json: unknown): NotificationShareLinkOpenEvent {
+    return readable(json, 'bağlantı açılışı', (o) => {
+      optionalText(o, 'message'); // read for its type only; nothing shows it
+      const sequence = optionalNumber(o, 'sequence');
+      return new NotificationShareLinkOpenEvent(sequence === null ? 1 : Math.trunc(sequence), lenientTime(o, 'openedAt') ?? EPOCH);
+    });
   }
 }
 
@@ -535,16 +570,18 @@ export class NotificationShareLinkOpened {
     Object.freeze(this);
   }
 
-  static fromJson(o: JsonObject, baseUrl: string): NotificationShareLinkOpened {
-    // Unlike the other lists, "events" of another type is no fault: it is read only as a list.
-    const events = Array.isArray(o.events) ? o.events.filter(isRecord).map(NotificationShareLinkOpenEvent.fromJson) : [];
-    return new NotificationShareLinkOpened(
-      optionalText(o, 'shareId'),
-      optionalText(o, 'customerName') ?? 'Müşteri',
-      payload(o, 'customer', NotificationCustomer.fromJson),
-      portfolioList(o, 'portfolios', baseUrl),
-      Object.freeze(events),
-    );
+  static fromJson(json: unknown, baseUrl: string): NotificationShareLinkOpened {
+    return readable(json, 'bağlantı açılması', (o) => {
+      // Unlike the other lists, "events" of another type is no fault: it is read only as a list.
+      const events = Array.isArray(o.events) ? o.events.filter(isRecord).map(NotificationShareLinkOpenEvent.fromJson) : [];
+      return new NotificationShareLinkOpened(
+        optionalText(o, 'shareId'),
+        optionalText(o, 'customerName') ?? 'Müşteri',
+        payload(o, 'customer', NotificationCustomer.fromJson),
+        portfolioList(o, 'portfolios', baseUrl),
+        Object.freeze(events),
+      );
+    });
   }
 }
 
@@ -560,18 +597,20 @@ export class NotificationAppointmentReminder {
     Object.freeze(this);
   }
 
-  static fromJson(o: JsonObject): NotificationAppointmentReminder {
-    const sendTimes = optionalList(o, 'reminderSendEvents')
-      .filter(isRecord)
-      .map((event) => lenientTime(event, 'sentAt'))
-      .filter((at): at is Date => at !== null);
-    return new NotificationAppointmentReminder(
-      requiredText(o, 'appointmentId'),
-      strictTime(o, 'scheduledAt'),
-      lenientTime(o, 'reminderSentAt'),
-      lenientTime(o, 'reminderClosedAt'),
-      Object.freeze(sendTimes),
-    );
+  static fromJson(json: unknown): NotificationAppointmentReminder {
+    return readable(json, 'randevu hatırlatması', (o) => {
+      const sendTimes = optionalList(o, 'reminderSendEvents')
+        .filter(isRecord)
+        .map((event) => lenientTime(event, 'sentAt'))
+        .filter((at): at is Date => at !== null);
+      return new NotificationAppointmentReminder(
+        requiredText(o, 'appointmentId'),
+        strictTime(o, 'scheduledAt'),
+        lenientTime(o, 'reminderSentAt'),
+        lenientTime(o, 'reminderClosedAt'),
+        Object.freeze(sendTimes),
+      );
+    });
   }
 }
 
@@ -586,12 +625,14 @@ export class NotificationCreatedAppointment {
     Object.freeze(this);
   }
 
-  static fromJson(o: JsonObject, baseUrl: string): NotificationCreatedAppointment {
-    // These projects name themselves by "title"; "name" is the fallback.
-    const projects = objectList(o, 'projects', (p) =>
-      NotificationProject.fromJson({ ...p, name: p.title !== undefined && p.title !== null ? p.title : p.name }),
-    );
-    return new NotificationCreatedAppointment(requiredText(o, 'id'), strictTime(o, 'startsAt'), portfolioList(o, 'portfolios', baseUrl), projects);
+  static fromJson(json: unknown, baseUrl: string): NotificationCreatedAppointment {
+    return readable(json, 'oluşturulan randevu', (o) => {
+      // These projects name themselves by "title"; "name" is the fallback.
+      const projects = objectList(o, 'projects', (p) =>
+        NotificationProject.fromJson({ ...p, name: p.title !== undefined && p.title !== null ? p.title : p.name }),
+      );
+      return new NotificationCreatedAppointment(requiredText(o, 'id'), strictTime(o, 'startsAt'), portfolioList(o, 'portfolios', baseUrl), projects);
+    });
   }
 }
 
@@ -670,10 +711,9 @@ export class NotificationRecord implements NotificationRecordFields, Notificatio
     Object.freeze(this);
   }
 
-  /** One notification of an answer; a required value missing or mistyped throws a TypeError naming it. */
+  /** One notification of an answer; what makes it unreadable throws a `NotificationApiException`. */
   static fromJson(json: unknown, baseUrl: string): NotificationRecord {
-    const o = objectOf(json, 'bildirim');
-    return new NotificationRecord({
+    return readable(json, 'bildirim', (o) => new NotificationRecord({
       id: requiredText(o, 'id'),
       notificationType: optionalText(o, 'notificationType') ?? '',
       title: optionalText(o, 'title') ?? '',
@@ -695,7 +735,7 @@ export class NotificationRecord implements NotificationRecordFields, Notificatio
       sharedProjects: objectList(o, 'sharedProjects', NotificationProject.fromJson),
       createdAppointments: objectList(o, 'createdAppointments', (p) => NotificationCreatedAppointment.fromJson(p, baseUrl)),
       appointmentReminder: payload(o, 'appointmentReminder', NotificationAppointmentReminder.fromJson),
-    });
+    }));
   }
 
   /** The customer the notification is about, from the first payload that names one. */
@@ -747,8 +787,10 @@ export class NotificationPage {
   }
 
   static fromJson(json: unknown, baseUrl: string): NotificationPage {
-    const { items, totalElements } = pageContent(json, (item) => NotificationRecord.fromJson(item, baseUrl));
-    return new NotificationPage(Object.freeze([...items]), totalElements);
+    return readable(json, 'yanıt', (o) => {
+      const { items, totalElements } = pageContent(o, (item) => NotificationRecord.fromJson(item, baseUrl));
+      return new NotificationPage(Object.freeze([...items]), totalElements);
+    });
   }
 }
 
