@@ -15,6 +15,7 @@ import type { LumoRouteMap } from '../core/routes';
 import { NotificationEventHub } from '../core/notification_event_hub';
 import { SessionKeepAliveApi } from '../core/session/session_keep_alive_api';
 import { DialogHost, DialogHostView } from '../widgets/dialog_host';
+import { LUMO_FONT_FAMILY } from '../widgets/lumo_theme';
 import { NavigatorContext } from '../widgets/route_scope';
 import type { ConnectionWarnings as ConnectionWarningsPort, OpenRequestHub } from './lumo_app_lifecycle';
 import { LumoAppState, type LumoAppStateOptions } from './lumo_app_state';
@@ -69,7 +70,7 @@ const frame: CSSProperties = {
   width: '100%',
   height: '100%',
   overflow: 'hidden',
-  fontFamily: 'LumoRoboto, Roboto, sans-serif',
+  fontFamily: LUMO_FONT_FAMILY,
   background: '#FFFFFF',
 };
 

@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { LumoDesignCanvas, LumoListAddButton, LumoPositionedPageTitle, argbCss, useLumoDesignViewport } from './lumo_design_canvas';
+import { LumoDesignCanvas, LumoListAddButton, LumoPositionedPageTitle, useLumoDesignViewport } from './lumo_design_canvas';
+import { argbCss } from './lumo_theme';
 
 afterEach(cleanup);
 

@@ -1,8 +1,8 @@
 // The frame the language and country dialogs share, and the round flag of a country.
 
 import { useEffect, useState, type ReactNode } from 'react';
-import { LUMO_FONT_FAMILY } from './lumo_dialog_surface';
 import { LumoDialogHeader } from './lumo_dialog_header';
+import { LUMO_DIALOG_FONT_FAMILY, LUMO_DIALOG_SHADOW_NEAR } from './lumo_theme';
 
 export interface LocaleFrameProps {
   /** Builds the keys: + "_dialog", + "_dialog_header", + "_dialog_close_button". */
@@ -49,9 +49,9 @@ export function LocaleFrame({ keyPrefix, title, children }: LocaleFrameProps) {
         background: '#FFFFFF',
         borderRadius: 18,
         overflow: 'hidden',
-        fontFamily: LUMO_FONT_FAMILY,
+        fontFamily: LUMO_DIALOG_FONT_FAMILY,
         color: '#000000',
-        boxShadow: '0 11px 15px -7px rgba(0,0,0,0.2), 0 24px 38px 3px rgba(0,0,0,0.14)',
+        boxShadow: LUMO_DIALOG_SHADOW_NEAR,
       }}
     >
       <div style={{ flex: 'none' }}>

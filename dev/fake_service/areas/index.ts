@@ -9,6 +9,8 @@ import { authRoutes } from './auth_routes.ts';
 import { seedAuth } from './auth_seed.ts';
 import { customersRoutes } from './customers_routes.ts';
 import { seedCustomers } from './customers_seed.ts';
+import { locationsRoutes } from './locations_routes.ts';
+import { seedLocations } from './locations_seed.ts';
 import { legalHistoryRoutes } from './legal_history_routes.ts';
 import { seedLegalHistory } from './legal_history_seed.ts';
 import { legalRoutes } from './legal_routes.ts';
@@ -34,6 +36,7 @@ export function seedAreas() {
     legal: seedLegal(),
     legalHistory: seedLegalHistory(),
     translations: seedTranslations(),
+    locations: seedLocations(),
     portfolios: seedPortfolios(),
     projects: seedProjects(),
     appointments: seedAppointments(),
@@ -51,6 +54,7 @@ export const areaRoutes: { readonly [Name in keyof FakeAreas]: FakeAreaRoutes } 
   legal: legalRoutes,
   legalHistory: legalHistoryRoutes,
   translations: translationsRoutes,
+  locations: locationsRoutes,
   portfolios: portfoliosRoutes,
   projects: projectsRoutes,
   appointments: appointmentsRoutes,

@@ -15,6 +15,8 @@ import previewUrl from '../../assets/images/featured_projects.svg';
 import { useLumoLocalization } from '../../localization/lumo_localization_scope';
 import { LumoText } from '../../localization/lumo_text';
 import { PlatformAppLifecycle, type AppLifecycle } from '../../platform/app_lifecycle';
+import { LumoDrawnIcon } from '../../widgets/lumo_icon';
+import { argbCss, LUMO_FONT_FAMILY, LUMO_GREY, LUMO_LIGHT_GREEN, BARE_BUTTON } from '../../widgets/lumo_theme';
 import type { ProjectRecord } from '../projects/project_api';
 import {
   FEATURED_CAPTION_HEIGHT,
@@ -29,7 +31,7 @@ import {
   featuredImageAddress,
   featuredMainImage,
 } from './featured_projects_state';
-import { argbCss, useLumoDesignViewport } from '../../widgets/lumo_design_canvas';
+import { useLumoDesignViewport } from '../../widgets/lumo_design_canvas';
 import { DESIGN_WIDTH } from '../../widgets/lumo_design_geometry';
 import { PortfolioMediaImage, resolveMediaImageSize } from '../media/portfolio_media_image';
 import { useRouteIsCurrent } from '../../widgets/use_route_is_current';
@@ -39,7 +41,7 @@ const EASE_OUT_CUBIC = 'cubic-bezier(0.215, 0.61, 0.355, 1)';
 const ARROW_LEFT = 325.37695565064485;
 const ARROW_SIZE = 29.25;
 const CAPTION_TEXT_WIDTH = 328.95886781711613;
-const ACTIVE_DOT = 0xffa1c351;
+const ACTIVE_DOT = LUMO_LIGHT_GREEN;
 // Movement under this many screen units is still a tap.
 const TOUCH_SLOP = 8;
 
@@ -131,16 +133,12 @@ export function FeaturedProjects({ projects, loading, failed, preview, onOpen, l
         aria-label={localization.fixedText(state.imageExpanded ? 'Görseli daralt' : 'Görseli büyüt')}
         onClick={() => state.toggleExpanded()}
         style={{
+          ...BARE_BUTTON,
           position: 'absolute',
           left: ARROW_LEFT,
           top: c,
           width: ARROW_SIZE,
           height: ARROW_SIZE,
-          margin: 0,
-          padding: 0,
-          border: 'none',
-          background: 'transparent',
-          cursor: 'pointer',
           pointerEvents: 'auto',
           transition: moving(['top']),
         }}
@@ -149,16 +147,12 @@ export function FeaturedProjects({ projects, loading, failed, preview, onOpen, l
           data-key="featured_projects_top_bar"
           style={{ width: '100%', height: '100%', background: argbCss(0x80000000), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
         >
-          <svg
-            data-key="featured_projects_expand_arrow"
-            width={19.2}
-            height={12.8}
-            viewBox="0 0 19.2 12.8"
-            aria-hidden="true"
+          <LumoDrawnIcon
+            drawing="expandCaret"
+            color="#ffffff"
+            dataKey="featured_projects_expand_arrow"
             style={{ transform: state.imageExpanded ? 'rotate(180deg)' : 'none', transition: `transform ${MOVE_MS}ms ${EASE_OUT_CUBIC}` }}
-          >
-            <path d="M2 10.8 L9.6 2 L17.2 10.8" fill="none" stroke="#ffffff" strokeWidth={3.2} strokeLinecap="square" strokeLinejoin="miter" />
-          </svg>
+          />
         </div>
       </button>
       <Dots state={state} />
@@ -196,7 +190,7 @@ export function FeaturedProjects({ projects, loading, failed, preview, onOpen, l
 function Placeholder({ text }: { text: string }) {
   return (
     <div style={{ width: '100%', height: '100%', background: argbCss(0xffe7e7e7), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <LumoText text={text} textAlign="center" style={{ color: argbCss(0xff717d82), fontFamily: 'LumoRoboto, Roboto, sans-serif', fontSize: 12 }} />
+      <LumoText text={text} textAlign="center" style={{ color: argbCss(LUMO_GREY), fontFamily: LUMO_FONT_FAMILY, fontSize: 12 }} />
     </div>
   );
 }
@@ -409,14 +403,10 @@ function ProjectPage({
       tabIndex={hidden ? -1 : undefined}
       aria-hidden={hidden || undefined}
       style={{
+        ...BARE_BUTTON,
         flex: 'none',
         width: FEATURED_STRIP_WIDTH,
         height: '100%',
-        margin: 0,
-        padding: 0,
-        border: 'none',
-        background: 'transparent',
-        cursor: 'pointer',
         display: 'block',
         visibility: hidden ? 'hidden' : 'visible',
       }}
@@ -473,10 +463,10 @@ function Caption({ title, location }: { title: string; location: string }) {
         text={title}
         softWrap={false}
         overflow="ellipsis"
-        style={{ ...line, fontFamily: 'LumoRoboto, Roboto, sans-serif', fontSize: 14, fontWeight: 700 }}
+        style={{ ...line, fontFamily: LUMO_FONT_FAMILY, fontSize: 14, fontWeight: 700 }}
       />
       {location !== '' && (
-        <span data-key="featured_project_address" style={{ ...line, fontFamily: 'LumoRoboto, Roboto, sans-serif', fontSize: 10 }}>
+        <span data-key="featured_project_address" style={{ ...line, fontFamily: LUMO_FONT_FAMILY, fontSize: 10 }}>
           {location}
         </span>
       )}
