@@ -27,6 +27,8 @@ export default defineConfig(({ mode }) => ({
           }
         : {},
   },
+  // ffmpeg.wasm starts its own worker and fetches its core by address: pre-bundled, both would break.
+  optimizeDeps: { exclude: ['@ffmpeg/ffmpeg', '@ffmpeg/core'] },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
 }));

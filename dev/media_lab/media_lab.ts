@@ -10,8 +10,11 @@ import { PortfolioMediaItem } from '../../src/features/portfolios/portfolio_medi
 import { PortfolioImageResizeService } from '../../src/features/media/portfolio_image_resize_service';
 import { PortfolioImageRotationService } from '../../src/features/media/portfolio_image_rotation_service';
 import { roundHalfAwayFromZero, type PortfolioCropRect } from '../../src/features/media/portfolio_image_geometry';
+import { PortfolioVideoProcessingService, portfolioVideoResizeArguments } from '../../src/features/media/portfolio_video_processing_service';
 import { OriginPrivateFileSystem, PlatformFileError } from '../../src/platform/file_system';
 import { WebImageWorkerHost } from '../../src/platform/image_worker_host';
+import { WasmMediaConverter, type FfmpegEngine } from '../../src/platform/media_converter';
+import { WebVideoPlayer } from '../../src/platform/video_player';
 
 // ------------------------------------------------------------------ codec calls on this thread
 
@@ -144,6 +147,33 @@ const resize = new PortfolioImageResizeService(() => files, WebImageWorkerHost.i
 const rotation = new PortfolioImageRotationService({ files: () => files, session: () => session, baseUrl: LumoConfig.apiBaseUrl });
 const prepared = new Map<string, Uint8Array>();
 
+// The real ffmpeg.wasm, loaded as the app loads it; the lab keeps a handle on the engine to look
+// into its file system between runs.
+let engine: FfmpegEngine | null = null;
+const converterLog: string[] = [];
+const converter = new WasmMediaConverter(
+  () => files,
+  () =>
+    import('../../src/platform/ffmpeg_wasm_engine').then(async (m) => {
+      engine = await m.loadFfmpegWasmEngine((line) => converterLog.push(line));
+      return engine;
+    }),
+);
+const videos = new PortfolioVideoProcessingService({ files: () => files, converter: () => converter });
+
+async function engineEntries(path = '/'): Promise<string[]> {
+  if (engine === null) return [];
+  const out: string[] = [];
+  for (const entry of await engine.listDir(path)) {
+    if (entry.name === '.' || entry.name === '..') continue;
+    const full = `${path === '/' ? '' : path}/${entry.name}`;
+    out.push(entry.isDir ? `${full}/` : full);
+    // The engine's own device and process folders are not ours to walk.
+    if (entry.isDir && !['/dev', '/proc'].includes(full)) out.push(...(await engineEntries(full)));
+  }
+  return out.sort();
+}
+
 interface ItemFields {
   id?: string | null;
   url?: string | null;
@@ -247,6 +277,53 @@ const lab = {
   files,
   /** Codec calls this thread has made so far, fixtures and inspection included. */
   codecCallsSoFar: () => codecCalls,
+
+  video: {
+    /** Fetches `url` (a clip the test serves) into the file seam at `path`. */
+    async fetchTo(url: string, path: string): Promise<number> {
+      const bytes = new Uint8Array(await (await fetch(url)).arrayBuffer());
+      await files.writeFile(path, bytes);
+      return bytes.length;
+    },
+    prepare: (path: string, mimeType?: string) =>
+      measured(async () => {
+        const result = await videos.prepare({ path, mimeType });
+        return { status: String(result.status), item: result.mediaItem ? { ...fieldsOf(result.mediaItem), name: result.mediaItem.localFile?.name ?? null } : null };
+      }),
+    /** What the page's own video player reads of the file at `path`. */
+    async measure(path: string) {
+      const player = new WebVideoPlayer({ kind: 'file', path }, () => files);
+      try {
+        await player.initialize();
+        return { ok: true as const, durationMicroseconds: player.durationMicroseconds, frameSize: player.frameSize };
+      } catch (e) {
+        return { ok: false as const, error: String(e) };
+      } finally {
+        await player.release();
+      }
+    },
+    /** The re-encoding argument list on `input`, through the converter alone. */
+    convert: (input: string, output: string) => measured(() => converter.execute(portfolioVideoResizeArguments(input, output))),
+    /** FFmpeg's log lines since the lab was opened. */
+    log: () => [...converterLog],
+    /** Everything in ffmpeg.wasm's file system but its device and process folders. */
+    converterEntries: engineEntries,
+    /** The bench: milliseconds of each of `runs` conversions of the clip at `path`. */
+    async bench(path: string, runs: number): Promise<{ ms: number[]; bytes: number }> {
+      const ms: number[] = [];
+      let bytes = 0;
+      for (let i = 0; i < runs; i++) {
+        const output = `/tmp/lumo_video_bench_${i}.mp4`;
+        const start = performance.now();
+        const outcome = await converter.execute(portfolioVideoResizeArguments(path, output));
+        ms.push(performance.now() - start);
+        if (outcome.status !== 'success') throw new Error(`ffmpeg.wasm ${outcome.returnCode}`);
+        bytes = await files.length(output);
+        await files.delete(output);
+      }
+      return { ms, bytes };
+    },
+  },
 
   /** The bench: milliseconds of each of `runs` upload preparations of the photo at `path`. */
   async benchUpload(path: string, runs: number): Promise<{ ms: number[]; bytes: number }> {

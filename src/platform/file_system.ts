@@ -61,6 +61,11 @@ export interface PlatformFileSystem {
   openWrite(path: string): Promise<FileWriteStream>;
   /** All bytes of the file, in an array the caller owns. */
   readFile(path: string): Promise<Uint8Array>;
+  /**
+   * The file as a blob, without reading it into memory where the platform allows: a video of
+   * some hundred megabytes goes to the player or the converter as it lies on the device.
+   */
+  readBlob(path: string): Promise<Blob>;
   /** The file's length in bytes. */
   length(path: string): Promise<number>;
   /** Whether a file or a directory is there. */
@@ -173,6 +178,10 @@ export class MemoryFileSystem implements PlatformFileSystem {
     pathSegments(path);
     this.check('read', path);
     return this.fileAt(path).slice();
+  }
+
+  async readBlob(path: string): Promise<Blob> {
+    return new Blob([(await this.readFile(path)) as Uint8Array<ArrayBuffer>]);
   }
 
   async length(path: string): Promise<number> {
@@ -320,6 +329,11 @@ export class OriginPrivateFileSystem implements PlatformFileSystem {
   async readFile(path: string): Promise<Uint8Array> {
     const file = await this.file(path);
     return this.guard(path, async () => new Uint8Array(await file.arrayBuffer()));
+  }
+
+  async readBlob(path: string): Promise<Blob> {
+    // The engine's File reads from the device when sliced; nothing is copied here.
+    return this.file(path);
   }
 
   async length(path: string): Promise<number> {

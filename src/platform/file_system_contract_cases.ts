@@ -28,6 +28,13 @@ export function fileSystemContract(name: string, make: () => Promise<{ files: Pl
       expect([...(await files.readFile(`${root}/a/b/photo.jpg`))]).toEqual([7]);
     });
 
+    it('hands a file out as a blob of its bytes', async () => {
+      const { files, root } = await make();
+      await files.writeFile(`${root}/clip.mp4`, bytes(4, 5, 6));
+      const blob = await files.readBlob(`${root}/clip.mp4`);
+      expect([blob.size, [...new Uint8Array(await blob.arrayBuffer())]]).toEqual([3, [4, 5, 6]]);
+    });
+
     it('streams a file into place only when it is closed; an aborted one leaves nothing', async () => {
       const { files, root } = await make();
       const stream = await files.openWrite(`${root}/model.bin.part`);
@@ -77,6 +84,11 @@ export function fileSystemContract(name: string, make: () => Promise<{ files: Pl
 
     it.each([
       ['a missing file is read', (f: PlatformFileSystem, r: string) => f.readFile(`${r}/missing.jpg`), 'notFound'],
+      ['a missing file is handed out', (f: PlatformFileSystem, r: string) => f.readBlob(`${r}/missing.mp4`), 'notFound'],
+      ['a folder is handed out as a file', async (f: PlatformFileSystem, r: string) => {
+        await f.writeFile(`${r}/clips/x`, bytes(1));
+        return f.readBlob(`${r}/clips`);
+      }, 'notAFile'],
       ['a missing file is measured', (f: PlatformFileSystem, r: string) => f.length(`${r}/missing.jpg`), 'notFound'],
       ['a missing file is renamed', (f: PlatformFileSystem, r: string) => f.rename(`${r}/missing.jpg`, `${r}/b.jpg`), 'notFound'],
       ['a folder is read as a file', async (f: PlatformFileSystem, r: string) => {

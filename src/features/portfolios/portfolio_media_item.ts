@@ -9,6 +9,8 @@ export interface LocalMediaFile {
   readonly path: string;
   /** MIME type when known, e.g. "image/jpeg". */
   readonly mimeType?: string | null;
+  /** The file's own name when the picker or producer gave one. */
+  readonly name?: string;
   readonly blob?: Blob;
 }
 

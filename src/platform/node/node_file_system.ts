@@ -1,6 +1,6 @@
 // The file seam over Node's fs, for Node-side tests and tools: real files under real folders,
 // with the same contract (and the same errors) as the page's origin-private file system.
-import { constants } from 'node:fs';
+import { constants, openAsBlob } from 'node:fs';
 import { mkdir, mkdtemp, open, readFile as fsReadFile, rename, rm, stat } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
@@ -94,6 +94,13 @@ export class NodeFileSystem implements PlatformFileSystem {
     pathSegments(path);
     const buffer = await guard(path, () => fsReadFile(path));
     return new Uint8Array(buffer.buffer, buffer.byteOffset, buffer.byteLength);
+  }
+
+  async readBlob(path: string): Promise<Blob> {
+    pathSegments(path);
+    const info = await guard(path, () => stat(path));
+    if (!info.isFile()) throw PlatformFileError.notAFile(path);
+    return guard(path, () => openAsBlob(path));
   }
 
   async length(path: string): Promise<number> {
