@@ -151,7 +151,7 @@ describe('parseIsoDateTime', () => {
     expect(parseIsoDateTime('2030-01-02T03:04:05')?.getTime()).toBe(new Date(2030, 0, 2, 3, 4, 5).getTime());
   });
 
-  it.each(['', 'soon', 'January 2, 2030', '2030-02-30T00:00:00Z', '2030-01-02T24:00:00Z', ' 2030-01-02T03:04:05Z', '2030-01-02T03:04:05Zjunk'])(
+  it.each(['', 'soon', 'January 2, 2030', '2030-02-30T00:00:00Z', '2030-01-02T24:00:00Z', ' 2030-01-02T03:04:05Z', '2030-01-02T03:04:05Zjunk', '275760-09-13T01:00:00Z', '275760-09-13T23:00:00'])(
     'refuses %j',
     (text) => {
       expect(parseIsoDateTime(text)).toBeNull();
