@@ -67,6 +67,11 @@ export function lumoLocalizationOf(controller: LumoLocalizationController, versi
   };
 }
 
+/** The writing direction of the current language; pages lay themselves out from its start. */
+export function useTextDirection(): 'ltr' | 'rtl' {
+  return useLumoLocalization().language.textDirection;
+}
+
 /** A keyed text with its Turkish fallback and named "{parameters}". */
 export function lumoText(
   localization: LumoLocalization,

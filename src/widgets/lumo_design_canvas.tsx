@@ -18,9 +18,10 @@ import {
   STACK_OFFSET,
   STACK_WIDTH,
   listAddButtonScreenBounds,
-  type LumoRect,
   type LumoSize,
 } from './lumo_design_geometry';
+import { rectStyle } from './lumo_stretched_box';
+import { useTextDirection } from '../localization/lumo_localization_scope';
 import { argbCss, LUMO_OLIVE_GREEN, BARE_BUTTON } from './lumo_theme';
 import { useElementSize } from './use_element_size';
 
@@ -91,13 +92,10 @@ const stackStyle: CSSProperties = {
   height: STACK_HEIGHT,
 };
 
-function rectStyle(rect: LumoRect): CSSProperties {
-  return { position: 'absolute', left: rect.left, top: rect.top, width: rect.right - rect.left, height: rect.bottom - rect.top };
-}
-
 // Shrinks its child (never enlarges it) to fit width × height, keeping its proportions, anchored
-// top-left. The child is laid out at its natural size, on one line.
+// at the top of the start edge. The child is laid out at its natural size, on one line.
 function ScaleDownTopLeft({ width, height, children }: { width: number; height: number; children: ReactNode }) {
+  const rtl = useTextDirection() === 'rtl';
   const inner = useRef<HTMLDivElement>(null);
   const natural = useElementSize(inner, 'content');
   const scale =
@@ -106,11 +104,11 @@ function ScaleDownTopLeft({ width, height, children }: { width: number; height: 
       : 1;
   const innerStyle: CSSProperties = {
     position: 'absolute',
-    left: 0,
+    insetInlineStart: 0,
     top: 0,
     width: 'max-content',
     whiteSpace: 'nowrap',
-    transformOrigin: '0 0',
+    transformOrigin: rtl ? '100% 0' : '0 0',
     transform: scale === 1 ? undefined : `scale(${scale})`,
   };
   return (
@@ -151,6 +149,9 @@ export function LumoPositionedPageTitle({
     const screenWidth = screenRect.right - screenRect.left;
     const screenHeight = screenRect.bottom - screenRect.top;
     const stretch: CSSProperties = {
+      position: 'absolute',
+      left: 0,
+      top: 0,
       width: screenWidth,
       height: screenHeight,
       transformOrigin: '0 0',

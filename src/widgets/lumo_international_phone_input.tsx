@@ -171,7 +171,8 @@ export function LumoInternationalPhoneInput({
   const languageCode = localization.language.code;
 
   return (
-    <div ref={row} style={{ position: 'relative', display: 'flex', alignItems: 'center', width: '100%', minWidth: 0 }}>
+    // A phone number reads from the left in every language: "+90" before "(555) 111 22 33".
+    <div ref={row} dir="ltr" style={{ position: 'relative', display: 'flex', alignItems: 'center', width: '100%', minWidth: 0 }}>
       <button
         type="button"
         data-key={selectorKey}

@@ -62,16 +62,19 @@ export function LocaleFrame({ keyPrefix, title, children }: LocaleFrameProps) {
   );
 }
 
-// Every flag of the bundle by its lower-case country code.
+// Every flag by its lower-case country code: the square SVGs of the flag-icons set, which the
+// build copies into our assets one file per flag (see vite.config.ts), fetched when a row shows it.
 const FLAGS: Record<string, string> = Object.fromEntries(
-  Object.entries(import.meta.glob<string>('../assets/flags/*.svg', { eager: true, query: '?url', import: 'default' })).map(
-    ([path, url]) => [path.replace(/^.*\/([a-z]{2})\.svg$/, '$1'), url],
-  ),
+  Object.entries(
+    // "xx" is the set's stand-in for an unknown code, not a flag.
+    import.meta.glob<string>(['/node_modules/flag-icons/flags/1x1/??.svg', '!**/xx.svg'], { eager: true, query: '?url', import: 'default' }),
+  ).map(([path, url]) => [path.replace(/^.*\/([a-z]{2})\.svg$/, '$1'), url]),
 );
 
-/** The bundled flag of a country code ("assets/flags/tr.svg"); null when the bundle has none. */
+/** The flag file of a country code ("tr" or "TR"); null when the set has none. */
 export function flagAssetUrl(countryCode: string): string | null {
-  return FLAGS[countryCode.trim().toLowerCase()] ?? null;
+  const code = countryCode.trim().toLowerCase();
+  return Object.hasOwn(FLAGS, code) ? FLAGS[code] : null;
 }
 
 /** A country's flag filling a circle of `size`; a globe where the flag cannot be drawn. Decorative. */
@@ -96,6 +99,8 @@ export function Flag({ countryCode, size }: { countryCode: string; size: number 
       src={url}
       alt=""
       aria-hidden="true"
+      // A list of every country would otherwise fetch all of them as it opens.
+      loading="lazy"
       draggable={false}
       onError={() => setFailed(url)}
       style={{ ...box, objectFit: 'cover' }}

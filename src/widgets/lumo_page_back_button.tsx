@@ -64,7 +64,8 @@ export function LumoPageBackButton({ tapKey, iconKey, onBack, enabled = true, di
       style={{ ...reset, cursor: enabled ? 'pointer' : 'default' }}
     >
       <span style={disc}>
-        <svg data-key={iconKey} width={24} height={24} viewBox="0 0 24 24" aria-hidden="true">
+        {/* Back points to where the page's text starts: right on a right-to-left page. */}
+        <svg data-key={iconKey} className="lumo-mirrored" width={24} height={24} viewBox="0 0 24 24" aria-hidden="true">
           <path d="M20 11H7.8l5.6-5.6L12 4l-8 8 8 8 1.4-1.4L7.8 13H20z" fill="#000000" />
         </svg>
       </span>

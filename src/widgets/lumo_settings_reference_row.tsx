@@ -63,7 +63,7 @@ export function LumoSettingsReferenceRow({ icon, title, caption, onTap, selector
           justifyContent: 'center',
         }}
       >
-        <svg width={26} height={26} viewBox="0 0 24 24">
+        <svg className={selector ? undefined : 'lumo-mirrored'} width={26} height={26} viewBox="0 0 24 24">
           <path
             d={selector ? 'M7 10 L12 15 L17 10' : 'M10 7 L15 12 L10 17'}
             fill="none"

@@ -61,6 +61,11 @@ export const LUMO_CARET_YELLOW = 0xffffce00;
 
 /** The light green of progress rings, confirm buttons and ticks. */
 export const LUMO_LIGHT_GREEN = 0xffa1c351;
+/**
+ * The green of the login's "Şifremi Unuttum" after a wrong password: the light green's family,
+ * dark enough for 5.2 : 1 on the white page (the light green stands at 2 : 1 there).
+ */
+export const LUMO_LINK_GREEN = 0xff56761f;
 /** The olive green of the list add buttons, the consent checkboxes and chosen chips. */
 export const LUMO_OLIVE_GREEN = 0xff6c9823;
 /** The emerald green of the sign-in pages' green buttons: the registered sign-in, the phone change. */

@@ -1,5 +1,6 @@
-// The demo office's accounts: one signed in on the demo device, one that still has to join an
-// office. Every SMS code of the fake is DEMO_SMS_CODE.
+// The demo office's accounts: the office owner signed in on the demo device, a consultant who still
+// has to join an office, and one of the office's regional managers. Every SMS code of the fake is
+// DEMO_SMS_CODE.
 
 export const DEMO_SMS_CODE = '123456';
 
@@ -44,6 +45,14 @@ export function seedAuth(): FakeAuthSlice {
         deviceIds: [],
         officeMembershipRequired: true,
         personnelManagementRole: 'NONE',
+      },
+      {
+        id: 'demo-user-3',
+        phone: '+905553334455',
+        password: 'Lumo1234',
+        deviceIds: [],
+        officeMembershipRequired: false,
+        personnelManagementRole: 'REGIONAL_MANAGER',
       },
     ],
     challenges: {},

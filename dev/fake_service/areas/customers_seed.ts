@@ -121,8 +121,17 @@ function seededCustomers(now: number): FakeCustomer[] {
       },
     });
   }
+  // One customer with a 60-character name and a type line, so the list shows how a row copes.
+  const long = customers.find((c) => c.active && !c.urgent && typeof c.requirements.customer_type === 'string' && c.lastName !== 'Kalem');
+  if (long) {
+    long.firstName = LONG_FIRST_NAME;
+    long.lastName = LONG_LAST_NAME;
+  }
   return customers;
 }
+
+export const LONG_FIRST_NAME = 'Şerafettin Gökçe';
+export const LONG_LAST_NAME = 'Çağlayangil Gümüşsuyu Karamürselbeyoğulları';
 
 export function seedCustomers(): FakeCustomersSlice {
   return {

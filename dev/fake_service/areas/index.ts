@@ -17,6 +17,8 @@ import { legalRoutes } from './legal_routes.ts';
 import { seedLegal } from './legal_seed.ts';
 import { notificationsRoutes } from './notifications_routes.ts';
 import { seedNotifications } from './notifications_seed.ts';
+import { performanceRoutes } from './performance_routes.ts';
+import { seedPerformance } from './performance_seed.ts';
 import { portfoliosRoutes } from './portfolios_routes.ts';
 import { seedPortfolios } from './portfolios_seed.ts';
 import { projectsRoutes } from './projects_routes.ts';
@@ -40,6 +42,7 @@ export function seedAreas() {
     appointments: seedAppointments(),
     notifications: seedNotifications(),
     customers: seedCustomers(),
+    performance: seedPerformance(),
   };
 }
 
@@ -58,4 +61,5 @@ export const areaRoutes: { readonly [Name in keyof FakeAreas]: FakeAreaRoutes } 
   appointments: appointmentsRoutes,
   notifications: notificationsRoutes,
   customers: customersRoutes,
+  performance: performanceRoutes,
 };

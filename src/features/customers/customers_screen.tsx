@@ -14,6 +14,7 @@ import { CustomerApi } from './customer_api';
 import { LumoDesignCanvas, LumoListAddButton, LumoPositionedPageTitle, useLumoDesignViewport } from '../../widgets/lumo_design_canvas';
 import { LumoCompactHeader } from '../../widgets/lumo_compact_header';
 import { FRAME_CANVAS_RECT } from '../../widgets/lumo_design_geometry';
+import { rectStyle } from '../../widgets/lumo_stretched_box';
 import { NavigatorContext, type PageNavigator } from '../../widgets/route_scope';
 import { NewCustomerScreen } from './new_customer_screen';
 import { CUSTOMER_ROW_HEIGHT, SwipeableCustomerListingCard } from './swipeable_customer_listing_card';
@@ -95,9 +96,9 @@ export function CustomersScreen({ customerApi, customerIdToOpen, noteIdToOpen, s
 
   return (
     <LumoDesignCanvas backgroundColor={LUMO_YELLOW}>
-      <LumoCompactHeader showBack backgroundKey="customers_header_background" backButtonKey="customers_back_button" />
+      <LumoCompactHeader dashboardHeader showBack backgroundKey="customers_header_background" backButtonKey="customers_back_button" />
       <CustomersTitle count={visible.length} />
-      <div style={{ position: 'absolute', ...rectOf(LumoListAddButton.canvasBounds) }}>
+      <div style={rectStyle(LumoListAddButton.canvasBounds)}>
         <LumoListAddButton
           tapKey="customers_add_button"
           iconKey="customers_add_icon"
@@ -112,10 +113,6 @@ export function CustomersScreen({ customerApi, customerIdToOpen, noteIdToOpen, s
       {state.notice && <Notice text={state.notice.text} dataKey={state.notice.key} error={state.notice.error} />}
     </LumoDesignCanvas>
   );
-}
-
-function rectOf(rect: { left: number; top: number; right: number; bottom: number }): CSSProperties {
-  return { left: rect.left, top: rect.top, width: rect.right - rect.left, height: rect.bottom - rect.top };
 }
 
 // ---------------------------------------------------------------- header and title
@@ -149,7 +146,7 @@ function SearchField({ value, onChange }: { value: string; onChange: (query: str
       data-key="customers_search_background"
       style={{
         position: 'absolute',
-        left: CONTENT_LEFT,
+        insetInlineStart: CONTENT_LEFT,
         top: SEARCH_TOP,
         width: CONTENT_RIGHT - CONTENT_LEFT,
         height: SEARCH_HEIGHT,
@@ -199,7 +196,7 @@ function CustomerList({ state }: { state: CustomersScreenState }) {
   });
 
   return (
-    <div style={{ position: 'absolute', left: CONTENT_LEFT, top: LIST_TOP, width: CONTENT_RIGHT - CONTENT_LEFT, height: FOOTER_TOP - LIST_TOP }}>
+    <div style={{ position: 'absolute', insetInlineStart: CONTENT_LEFT, top: LIST_TOP, width: CONTENT_RIGHT - CONTENT_LEFT, height: FOOTER_TOP - LIST_TOP }}>
       <LumoScrollOverflowShadow shadowKey="customers_bottom_scroll_shadow" stripHeight={14} color={LIST_SHADOW} fadeWidth={0}>
         <div
           ref={scroller}
@@ -355,7 +352,7 @@ function FilterBar({ state }: { state: CustomersScreenState }) {
       data-key="customers_bottom_bar"
       style={{
         position: 'absolute',
-        left: FRAME_CANVAS_RECT.left,
+        insetInlineStart: FRAME_CANVAS_RECT.left,
         top: FOOTER_TOP,
         width: FRAME_CANVAS_RECT.right - FRAME_CANVAS_RECT.left,
         height: FRAME_CANVAS_RECT.bottom - FOOTER_TOP,
@@ -422,7 +419,7 @@ function Notice({ text, dataKey, error }: { text: string; dataKey: string; error
       data-key={dataKey}
       style={{
         position: 'absolute',
-        left: CONTENT_LEFT,
+        insetInlineStart: CONTENT_LEFT,
         width: CONTENT_RIGHT - CONTENT_LEFT,
         top: FOOTER_TOP - 64,
         boxSizing: 'border-box',

@@ -29,6 +29,12 @@ const SETTLE_DISTANCE = 24;
 /** The row's height before the text-scale growth (none in a page: browsers scale the page instead). */
 export const CUSTOMER_ROW_HEIGHT = 40;
 
+// Every row keeps the one height, so a name gets the whole lines that fit in it (2, or 1 above the
+// type line) and ends in an ellipsis; more would be cut through their letters.
+const NAME_LINE_HEIGHT = 17;
+const NAME_LINES = 2;
+const NAME_LINES_WITH_TYPE = 1;
+
 export function settledOffset(action: CustomerSwipeAction): number {
   return action === 'notifications' ? CUSTOMER_SWIPE_EXTENT : action === 'delete' ? -CUSTOMER_SWIPE_EXTENT : 0;
 }
@@ -233,7 +239,7 @@ export interface CustomerListingCardProps {
   onMessage: () => void;
 }
 
-const plainButton: CSSProperties = { ...BARE_BUTTON, textAlign: 'left' };
+const plainButton: CSSProperties = { ...BARE_BUTTON, textAlign: 'start' };
 
 export function CustomerListingCard({ row, activityToday, onOpen, onCall, onMessage }: CustomerListingCardProps) {
   const loc = useLumoLocalization();
@@ -280,17 +286,19 @@ export function CustomerListingCard({ row, activityToday, onOpen, onCall, onMess
           </span>
         </div>
       </div>
-      <button type="button" data-key={`customer_listing_name_button_${row.id}`} aria-label={openLabel} onClick={stop(onOpen)} style={{ ...plainButton, flex: '1 1 auto', minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center', height: '100%' }}>
+      {/* The name takes what the fixed pieces leave, however long it is; they never give way to it. */}
+      <button type="button" data-key={`customer_listing_name_button_${row.id}`} aria-label={openLabel} onClick={stop(onOpen)} style={{ ...plainButton, flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center', height: '100%' }}>
         <span
           data-key={`customer_listing_name_${row.id}`}
           style={{
             fontWeight: 700,
             fontSize: 13,
-            lineHeight: '15px',
+            // Tall enough for the cedilla of "Ş" and the tail of "y" on every line kept.
+            lineHeight: `${NAME_LINE_HEIGHT}px`,
             color: '#1f2326',
             display: '-webkit-box',
             WebkitBoxOrient: 'vertical',
-            WebkitLineClamp: row.customerType ? 2 : 4,
+            WebkitLineClamp: row.customerType ? NAME_LINES_WITH_TYPE : NAME_LINES,
             overflow: 'hidden',
             wordBreak: 'break-word',
           }}
@@ -323,7 +331,7 @@ export function CustomerListingCard({ row, activityToday, onOpen, onCall, onMess
         onTap={onMessage}
         icon={<LumoDrawnIcon drawing="whatsApp" size={18} color={argbCss(WHATSAPP_GREEN)} dataKey={`customer_listing_whatsapp_icon_${row.id}`} />}
       />
-      <button type="button" data-key={`customer_listing_details_button_${row.id}`} aria-label={openLabel} onClick={stop(onOpen)} style={{ ...plainButton, width: 20, height: 32, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <button type="button" data-key={`customer_listing_details_button_${row.id}`} aria-label={openLabel} onClick={stop(onOpen)} style={{ ...plainButton, width: 20, height: 32, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <LumoDrawnIcon drawing="listingChevron" color="#8a9499" />
       </button>
     </div>

@@ -3,7 +3,7 @@
 // one design canvas. Its state is DashboardScreenState.
 
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
-import { useLumoLocalization, type LumoLocalization } from '../../localization/lumo_localization_scope';
+import { useLumoLocalization, useTextDirection, type LumoLocalization } from '../../localization/lumo_localization_scope';
 import { LumoText } from '../../localization/lumo_text';
 import { argbCss, LUMO_YELLOW, LUMO_FONT_FAMILY, BARE_BUTTON } from '../../widgets/lumo_theme';
 import { projectDataFromRecord } from '../projects/project_form_data';
@@ -222,7 +222,7 @@ export interface DashboardTileProps {
   localization: LumoLocalization;
 }
 
-// The faces of the reference picture are light; a soft shadow keeps the white texts readable on them.
+// The faces are deep enough for white text on their own; the soft shadow only lifts it off them.
 const TILE_TEXT_SHADOW = '0 1px 3px rgba(0, 0, 0, 0.45)';
 
 export function DashboardTile({ tileKey, rect, artwork, message, title, onTap, localization }: DashboardTileProps) {
@@ -237,12 +237,13 @@ export function DashboardTile({ tileKey, rect, artwork, message, title, onTap, l
       onClick={onTap}
       style={{
         ...BARE_BUTTON,
+        // From the start edge: on a right-to-left page the grid and its texts are mirrored.
         position: 'absolute',
-        left: rect.left,
+        insetInlineStart: rect.left,
         top: rect.top,
         width: w,
         height: h,
-        textAlign: 'left',
+        textAlign: 'start',
         display: 'block',
       }}
     >
@@ -250,7 +251,7 @@ export function DashboardTile({ tileKey, rect, artwork, message, title, onTap, l
         <LumoDashboardTileArtwork data-key={`${tileKey}_artwork`} artwork={artwork} width={w} height={h} />
       </div>
       <FitDown data-key={`${tileKey}_message`} left={12} top={8} width={w - 48} height={55} anchor="top">
-        <span style={{ display: 'block', whiteSpace: 'pre', color: '#ffffff', fontFamily: LUMO_FONT_FAMILY, fontSize: 13, fontWeight: 400, lineHeight: 1, textShadow: TILE_TEXT_SHADOW }}>
+        <span style={{ display: 'block', whiteSpace: 'pre', unicodeBidi: 'plaintext', color: '#ffffff', fontFamily: LUMO_FONT_FAMILY, fontSize: 13, fontWeight: 400, lineHeight: 1, textShadow: TILE_TEXT_SHADOW }}>
           {digitRuns(shown)}
         </span>
       </FitDown>
@@ -259,7 +260,7 @@ export function DashboardTile({ tileKey, rect, artwork, message, title, onTap, l
           data-key={`${tileKey}_title`}
           text={title}
           softWrap={false}
-          textAlign="left"
+          textAlign="start"
           style={{ display: 'block', color: '#ffffff', fontFamily: LUMO_FONT_FAMILY, fontSize: 20, fontWeight: 400, lineHeight: 1, textShadow: TILE_TEXT_SHADOW }}
         />
       </FitDown>
@@ -280,7 +281,7 @@ function digitRuns(text: string) {
   );
 }
 
-// Scales its child down (never up) to fit width × height, anchored at the left of its top or bottom.
+// Scales its child down (never up) to fit width × height, anchored at the start of its top or bottom.
 function FitDown({
   left,
   top,
@@ -298,6 +299,7 @@ function FitDown({
   children: ReactNode;
   'data-key'?: string;
 }) {
+  const rtl = useTextDirection() === 'rtl';
   const inner = useRef<HTMLDivElement>(null);
   const [scale, setScale] = useState(1);
   useLayoutEffect(() => {
@@ -315,13 +317,13 @@ function FitDown({
     observer.observe(element);
     return () => observer.disconnect();
   }, [width, height, children]);
-  const box: CSSProperties = { position: 'absolute', left, top, width, height, pointerEvents: 'none' };
+  const box: CSSProperties = { position: 'absolute', insetInlineStart: left, top, width, height, pointerEvents: 'none' };
   const innerStyle: CSSProperties = {
     position: 'absolute',
-    left: 0,
+    insetInlineStart: 0,
     [anchor]: 0,
     width: 'max-content',
-    transformOrigin: anchor === 'top' ? '0 0' : '0 100%',
+    transformOrigin: `${rtl ? '100%' : '0'} ${anchor === 'top' ? '0' : '100%'}`,
     transform: scale === 1 ? undefined : `scale(${scale})`,
   };
   return (

@@ -12,7 +12,7 @@ import {
   type ReactNode,
 } from 'react';
 import previewUrl from '../../assets/images/featured_projects.svg';
-import { useLumoLocalization } from '../../localization/lumo_localization_scope';
+import { useLumoLocalization, useTextDirection } from '../../localization/lumo_localization_scope';
 import { LumoText } from '../../localization/lumo_text';
 import { PlatformAppLifecycle, type AppLifecycle } from '../../platform/app_lifecycle';
 import { LumoDrawnIcon } from '../../widgets/lumo_icon';
@@ -103,7 +103,7 @@ export function FeaturedProjects({ projects, loading, failed, preview, onOpen, l
         data-key="featured_projects_button_overlap_shadow"
         style={{
           position: 'absolute',
-          left: FEATURED_STRIP_LEFT,
+          insetInlineStart: FEATURED_STRIP_LEFT,
           top: shadow.top,
           width: FEATURED_STRIP_WIDTH,
           height: shadow.height,
@@ -116,7 +116,7 @@ export function FeaturedProjects({ projects, loading, failed, preview, onOpen, l
         data-tap-group="featured"
         style={{
           position: 'absolute',
-          left: FEATURED_STRIP_LEFT,
+          insetInlineStart: FEATURED_STRIP_LEFT,
           top: c,
           width: FEATURED_STRIP_WIDTH,
           height: a,
@@ -135,7 +135,7 @@ export function FeaturedProjects({ projects, loading, failed, preview, onOpen, l
         style={{
           ...BARE_BUTTON,
           position: 'absolute',
-          left: ARROW_LEFT,
+          insetInlineStart: ARROW_LEFT,
           top: c,
           width: ARROW_SIZE,
           height: ARROW_SIZE,
@@ -167,12 +167,14 @@ export function FeaturedProjects({ projects, loading, failed, preview, onOpen, l
         }}
         style={{
           position: 'absolute',
-          left: FEATURED_STRIP_LEFT,
+          insetInlineStart: FEATURED_STRIP_LEFT,
           top: d,
           width: FEATURED_STRIP_WIDTH,
           height: FEATURED_CAPTION_HEIGHT,
           boxSizing: 'border-box',
-          padding: '5px 5.5141595873388045px 5px 12px',
+          paddingBlock: 5,
+          paddingInlineStart: 12,
+          paddingInlineEnd: 5.5141595873388045,
           background: '#ffffff',
           display: 'flex',
           alignItems: 'center',
@@ -213,6 +215,8 @@ function velocityOf(samples: DragTrack['samples'], axis: 'x' | 'y'): number {
 
 function Viewport({ state, onOpen }: { state: FeaturedProjectsState; onOpen: (project: ProjectRecord) => void }) {
   const canvas = useLumoDesignViewport();
+  // On a right-to-left page the pages run from the right: the next one comes in from the left.
+  const forward = useTextDirection() === 'rtl' ? -1 : 1;
   // Screen units to canvas units across: the canvas stretches its width on its own.
   const toCanvasX = canvas && canvas.width > 0 ? DESIGN_WIDTH / canvas.width : 1;
   const track = useRef<DragTrack | null>(null);
@@ -257,8 +261,9 @@ function Viewport({ state, onOpen }: { state: FeaturedProjectsState; onOpen: (pr
     if (t.axis === 'none') return;
     suppressClick.current = true;
     if (t.axis === 'horizontal') {
-      const offset = (event.clientX - t.startX) * toCanvasX;
-      const velocity = velocityOf(t.samples, 'x');
+      // Measured along the pages' own direction.
+      const offset = (event.clientX - t.startX) * toCanvasX * forward;
+      const velocity = velocityOf(t.samples, 'x') * forward;
       setDragOffset(null);
       if (cancelled) state.swipe(0);
       else if (offset < -FEATURED_STRIP_WIDTH / 4 || velocity < -400) state.swipe(1);
@@ -312,7 +317,7 @@ function Viewport({ state, onOpen }: { state: FeaturedProjectsState; onOpen: (pr
             display: 'flex',
             height: '100%',
             width: FEATURED_STRIP_WIDTH * state.pageCount,
-            transform: `translateX(${-state.page * FEATURED_STRIP_WIDTH + (dragOffset ?? 0)}px)`,
+            transform: `translateX(${-forward * state.page * FEATURED_STRIP_WIDTH + (dragOffset ?? 0)}px)`,
             transition,
           }}
         >
@@ -430,7 +435,7 @@ function Dots({ state }: { state: FeaturedProjectsState }) {
           data-active={state.isActiveDot(i) || undefined}
           style={{
             position: 'absolute',
-            left: start + i * FEATURED_DOT_STEP,
+            insetInlineStart: start + i * FEATURED_DOT_STEP,
             top: FEATURED_DOT_TOP,
             width: FEATURED_DOT_SIZE,
             height: FEATURED_DOT_SIZE,
@@ -443,8 +448,9 @@ function Dots({ state }: { state: FeaturedProjectsState }) {
   );
 }
 
-// Scaled down (never up) to fit the caption, anchored centre-left.
+// Scaled down (never up) to fit the caption, anchored at the middle of its start edge.
 function Caption({ title, location }: { title: string; location: string }) {
+  const rtl = useTextDirection() === 'rtl';
   const inner = useRef<HTMLDivElement>(null);
   const [scale, setScale] = useState(1);
   const available = FEATURED_CAPTION_HEIGHT - 10;
@@ -456,17 +462,18 @@ function Caption({ title, location }: { title: string; location: string }) {
   return (
     <div
       ref={inner}
-      style={{ width: CAPTION_TEXT_WIDTH, flex: 'none', transformOrigin: '0 50%', transform: scale === 1 ? undefined : `scale(${scale})` }}
+      style={{ width: CAPTION_TEXT_WIDTH, flex: 'none', transformOrigin: rtl ? '100% 50%' : '0 50%', transform: scale === 1 ? undefined : `scale(${scale})` }}
     >
       <LumoText
         data-key="featured_project_title"
         text={title}
+        textAlign="start"
         softWrap={false}
         overflow="ellipsis"
         style={{ ...line, fontFamily: LUMO_FONT_FAMILY, fontSize: 14, fontWeight: 700 }}
       />
       {location !== '' && (
-        <span data-key="featured_project_address" style={{ ...line, fontFamily: LUMO_FONT_FAMILY, fontSize: 10 }}>
+        <span data-key="featured_project_address" style={{ ...line, unicodeBidi: 'plaintext', textAlign: rtl ? 'right' : 'left', fontFamily: LUMO_FONT_FAMILY, fontSize: 10 }}>
           {location}
         </span>
       )}

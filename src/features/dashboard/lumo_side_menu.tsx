@@ -15,6 +15,7 @@ import {
 import feedbackMenuUrl from '../../assets/vectors/feedback_menu.svg';
 import performanceMenuUrl from '../../assets/vectors/menu_performance.svg';
 import { LumoText } from '../../localization/lumo_text';
+import { useTextDirection } from '../../localization/lumo_localization_scope';
 import type { LumoRouteNameWithoutArgument } from '../../core/routes';
 import { AuthSessionStore } from '../../core/session/auth_session_store';
 import { LumoDashboardMenuButton } from '../../widgets/lumo_dashboard_header';
@@ -123,6 +124,9 @@ export function LumoSideMenu({ open, selectedSection, onClose, onSelect, menuBut
   const panel = sideMenuPanel(open, canvasSize, ownSize);
   const list = useRef<HTMLDivElement>(null);
   const [tracker] = useState(() => new SideMenuDismissTracker());
+  // On a right-to-left page the menu comes in from the left and is swiped back out to the left:
+  // the tracker is given the mirrored position.
+  const mirror = useTextDirection() === 'rtl' ? -1 : 1;
 
   // The list exists while the menu is open and until its closing slide has ended.
   const [contentBuilt, setContentBuilt] = useState(open);
@@ -158,10 +162,10 @@ export function LumoSideMenu({ open, selectedSection, onClose, onSelect, menuBut
   const listAtTop = () => (list.current?.scrollTop ?? 0) <= 1;
   const pointerHandlers = {
     onPointerDown: (e: ReactPointerEvent) => {
-      if (e.pointerType !== 'touch') tracker.start(e.pointerId, e.clientX, e.clientY, open, listAtTop());
+      if (e.pointerType !== 'touch') tracker.start(e.pointerId, mirror * e.clientX, e.clientY, open, listAtTop());
     },
     onPointerMove: (e: ReactPointerEvent) => {
-      if (e.pointerType !== 'touch') tracker.move(e.pointerId, e.clientX, e.clientY);
+      if (e.pointerType !== 'touch') tracker.move(e.pointerId, mirror * e.clientX, e.clientY);
     },
     onPointerUp: (e: ReactPointerEvent) => {
       if (e.pointerType !== 'touch' && tracker.end(e.pointerId, open)) onClose();
@@ -173,10 +177,10 @@ export function LumoSideMenu({ open, selectedSection, onClose, onSelect, menuBut
     // its touch events go on, so fingers are followed through those.
     onTouchStart: (e: ReactTouchEvent) => {
       const t = e.changedTouches[0];
-      if (t) tracker.start(t.identifier, t.clientX, t.clientY, open, listAtTop());
+      if (t) tracker.start(t.identifier, mirror * t.clientX, t.clientY, open, listAtTop());
     },
     onTouchMove: (e: ReactTouchEvent) => {
-      for (const t of Array.from(e.changedTouches)) tracker.move(t.identifier, t.clientX, t.clientY);
+      for (const t of Array.from(e.changedTouches)) tracker.move(t.identifier, mirror * t.clientX, t.clientY);
     },
     onTouchEnd: (e: ReactTouchEvent) => {
       for (const t of Array.from(e.changedTouches)) if (tracker.end(t.identifier, open)) onClose();
@@ -187,11 +191,11 @@ export function LumoSideMenu({ open, selectedSection, onClose, onSelect, menuBut
   const corner = `${panel.cornerX}px ${panel.cornerY}px`;
   const panelStyle: CSSProperties = {
     position: 'absolute',
-    left: panel.left,
+    insetInlineStart: panel.left,
     top: panel.top,
     width: panel.width,
     height: panel.height,
-    transition: `left ${SLIDE_MS}ms ${EASE_OUT_CUBIC}`,
+    transition: `inset-inline-start ${SLIDE_MS}ms ${EASE_OUT_CUBIC}`,
     pointerEvents: open ? 'auto' : 'none',
   };
   return (
@@ -227,8 +231,8 @@ export function LumoSideMenu({ open, selectedSection, onClose, onSelect, menuBut
             height: '100%',
             background: '#ffffff',
             overflow: 'hidden',
-            borderTopLeftRadius: corner,
-            borderBottomLeftRadius: corner,
+            borderStartStartRadius: corner,
+            borderEndStartRadius: corner,
           }}
         >
           {shownContent && (
@@ -303,7 +307,7 @@ export function MenuRow({ id, label, icon, asset, selected, onTap }: MenuRowProp
           display: 'flex',
           alignItems: 'center',
           cursor: 'pointer',
-          textAlign: 'left',
+          textAlign: 'start',
           boxSizing: 'border-box',
         }}
       >

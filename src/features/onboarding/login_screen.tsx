@@ -10,6 +10,7 @@ import {
   useSyncExternalStore,
   type CSSProperties,
   type ReactNode,
+  type RefObject,
 } from 'react';
 import heroUrl from '../../assets/images/login_network_hero.png';
 import visibilityOffUrl from '../../assets/vectors/password_visibility_off_icon.svg';
@@ -21,7 +22,7 @@ import { LumoDesignCanvas } from '../../widgets/lumo_design_canvas';
 import { DESIGN_HEIGHT } from '../../widgets/lumo_design_geometry';
 import { LumoDrawnIcon } from '../../widgets/lumo_icon';
 import { LumoInternationalPhoneInput } from '../../widgets/lumo_international_phone_input';
-import { argbCss, LUMO_YELLOW, LUMO_FONT_FAMILY, LUMO_PAGE_INK, LUMO_GREY, LUMO_LIGHT_GREY, LUMO_SLATE, LUMO_LIGHT_GREEN, LUMO_EMERALD_GREEN, LUMO_ERROR_RED, LUMO_CAPTION_SLATE, LUMO_CARET_YELLOW, BARE_BUTTON } from '../../widgets/lumo_theme';
+import { argbCss, LUMO_YELLOW, LUMO_FONT_FAMILY, LUMO_PAGE_INK, LUMO_GREY, LUMO_LIGHT_GREY, LUMO_SLATE, LUMO_LIGHT_GREEN, LUMO_LINK_GREEN, LUMO_EMERALD_GREEN, LUMO_ERROR_RED, LUMO_CAPTION_SLATE, LUMO_CARET_YELLOW, BARE_BUTTON } from '../../widgets/lumo_theme';
 import { useNavigator } from '../../widgets/route_scope';
 import { useElementSize } from '../../widgets/use_element_size';
 import { LoginScreenState, type LoginMessage } from './login_screen_state';
@@ -46,6 +47,7 @@ export function LoginScreen({ phone }: LoginScreenProps) {
 
   const localization = useLumoLocalization();
   const page = useRef<HTMLDivElement>(null);
+  const benefits = useRef<HTMLDivElement>(null);
   const scroller = useRef<HTMLDivElement>(null);
   const passwordCard = useRef<HTMLDivElement>(null);
   const passwordField = useRef<HTMLInputElement>(null);
@@ -204,7 +206,7 @@ export function LoginScreen({ phone }: LoginScreenProps) {
                   data-key="forgot_password_button"
                   disabled={state.busy}
                   onClick={() => void state.openForgotPassword()}
-                  style={{ ...TEXT_BUTTON, color: argbCss(state.invalidCredentials ? LUMO_LIGHT_GREEN : LUMO_GREY) }}
+                  style={{ ...TEXT_BUTTON, color: argbCss(state.invalidCredentials ? LUMO_LINK_GREEN : LUMO_GREY) }}
                 >
                   <LumoText text={t('auth.forgot_password', 'Şifremi Unuttum')} style={{ fontSize: 13, fontWeight: 600 }} />
                 </button>
@@ -220,10 +222,10 @@ export function LoginScreen({ phone }: LoginScreenProps) {
                   text={state.busy ? t('auth.logging_in', 'Giriş yapılıyor...') : t('auth.login', 'Giriş')}
                   style={{ fontSize: 17, fontWeight: 700 }}
                 />
-                {state.busy ? null : <LumoDrawnIcon drawing="arrowRight" size={22} color={argbCss(LUMO_PAGE_INK)} style={{ position: 'absolute', right: 18 }} />}
+                {state.busy ? null : <LumoDrawnIcon drawing="arrowRight" size={22} color={argbCss(LUMO_PAGE_INK)} style={{ position: 'absolute', insetInlineEnd: 18 }} />}
               </button>
 
-              <LoginBenefits compact={compact} top={gap(8, 14)} />
+              <LoginBenefits compact={compact} top={gap(8, 14)} ref={benefits} />
 
               <div style={{ marginTop: gap(6, 12), display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 8 }}>
                 <span data-key="login_tagline_left_line" style={TAGLINE_LINE} />
@@ -240,7 +242,7 @@ export function LoginScreen({ phone }: LoginScreenProps) {
         </div>
       </div>
 
-      <LoginSnackBar message={state.message} onDismiss={() => state.dismissMessage()} />
+      <LoginSnackBar message={state.message} onDismiss={() => state.dismissMessage()} page={page} above={benefits} />
     </div>
   );
 }
@@ -329,7 +331,7 @@ function RememberMe({ checked, disabled, onToggle }: { checked: boolean; disable
   );
 }
 
-function LoginBenefits({ compact, top }: { compact: boolean; top: number }) {
+function LoginBenefits({ compact, top, ref }: { compact: boolean; top: number; ref: RefObject<HTMLDivElement | null> }) {
   const badge = compact ? 32 : 44;
   const icon = compact ? 24 : 30;
   const benefits: [string, string, ReactNode][] = [
@@ -338,7 +340,7 @@ function LoginBenefits({ compact, top }: { compact: boolean; top: number }) {
     ['login_success_benefit', 'Daha Fazla\nBaşarı', <LumoDrawnIcon key="chart" drawing="barChart" size={icon} color={argbCss(LUMO_SLATE)} />],
   ];
   return (
-    <div style={{ marginTop: top, display: 'flex' }}>
+    <div ref={ref} style={{ marginTop: top, display: 'flex' }}>
       {benefits.map(([key, label, art], i) => (
         <div
           key={key}
@@ -349,7 +351,7 @@ function LoginBenefits({ compact, top }: { compact: boolean; top: number }) {
             flexDirection: 'column',
             alignItems: 'center',
             gap: 4,
-            borderLeft: i === 0 ? 'none' : '1px solid rgba(113, 125, 130, 0.35)',
+            borderInlineStart: i === 0 ? 'none' : '1px solid rgba(113, 125, 130, 0.35)',
           }}
         >
           <span style={{ width: badge, height: badge, borderRadius: '50%', background: '#EEF0F1', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
@@ -362,7 +364,34 @@ function LoginBenefits({ compact, top }: { compact: boolean; top: number }) {
   );
 }
 
-function LoginSnackBar({ message, onDismiss }: { message: LoginMessage | null; onDismiss: () => void }) {
+/**
+ * The floating message, above the benefits row when that is on screen (it must not hide their
+ * icons), else at the bottom of the page.
+ */
+function LoginSnackBar({
+  message,
+  onDismiss,
+  page,
+  above,
+}: {
+  message: LoginMessage | null;
+  onDismiss: () => void;
+  page: RefObject<HTMLElement | null>;
+  above: RefObject<HTMLElement | null>;
+}) {
+  const [lift, setLift] = useState<number | null>(null);
+  useLayoutEffect(() => {
+    if (message === null) return;
+    const place = () => {
+      const frame = page.current?.getBoundingClientRect();
+      const row = above.current?.getBoundingClientRect();
+      const onScreen = frame && row && row.top > frame.top && row.top < frame.bottom;
+      setLift(onScreen ? frame.bottom - row.top + 8 : null);
+    };
+    place();
+    window.addEventListener('resize', place);
+    return () => window.removeEventListener('resize', place);
+  }, [message, page, above]);
   if (message === null) return null;
   const error = message.kind === 'error';
   return (
@@ -375,7 +404,7 @@ function LoginSnackBar({ message, onDismiss }: { message: LoginMessage | null; o
         position: 'absolute',
         left: 12,
         right: 12,
-        bottom: 'calc(16px + env(safe-area-inset-bottom, 0px))',
+        bottom: lift === null ? 'calc(16px + env(safe-area-inset-bottom, 0px))' : lift,
         padding: '14px 16px',
         borderRadius: 8,
         background: error ? argbCss(LUMO_ERROR_RED) : argbCss(LUMO_LIGHT_GREEN),
@@ -433,7 +462,7 @@ const CHANGE_PHONE: CSSProperties = {
   background: argbCss(LUMO_EMERALD_GREEN),
   color: '#FFFFFF',
   fontFamily: LUMO_FONT_FAMILY,
-  textAlign: 'left',
+  textAlign: 'start',
   cursor: 'pointer',
 };
 

@@ -20,6 +20,7 @@ import { DESIGN_HEIGHT } from '../../widgets/lumo_design_geometry';
 import { ScaleDownToFit } from '../../widgets/lumo_dialog_surface';
 import { LumoVectorAsset, LumoDrawnIcon } from '../../widgets/lumo_icon';
 import { showLumoLanguageDialog } from '../../widgets/lumo_language_dialog';
+import { LUMO_HANDWRITING } from '../../widgets/lumo_fonts';
 import { useNavigator } from '../../widgets/route_scope';
 import { WelcomeScreenState, type WelcomeDeviceNotice } from './welcome_screen_state';
 
@@ -237,7 +238,7 @@ function WelcomeIntroduction() {
               text={'Emlakta\nDaha Fazlası\nMümkün'}
               textAlign="center"
               softWrap={false}
-              style={{ display: 'block', fontFamily: 'LumoHandwriting, "Dancing Script", "Segoe Script", "Bradley Hand", cursive', fontStyle: 'italic', fontSize: 19, fontWeight: 600, lineHeight: 1.12, color: '#2C2C2C' }}
+              style={{ display: 'block', fontFamily: `${LUMO_HANDWRITING}, cursive`, fontSize: 19, fontWeight: 600, lineHeight: 1.12, color: '#2C2C2C' }}
             />
           </ScaleDownToFit>
           <SloganUnderline width={72} height={9} />
@@ -282,7 +283,7 @@ function RegistrationButton({ card, title, selected, onTap }: { card: Registrati
         <span style={{ width: 52, height: 52, flex: 'none', borderRadius: 14, background: argbCss(card.badgeColor), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <LumoVectorAsset path={`assets/vectors/${card.icon}.svg`} width={30} height={30} tint={argbCss(card.iconColor)} />
         </span>
-        <span style={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2, textAlign: 'left' }}>
+        <span style={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2, textAlign: 'start' }}>
           <LumoText text={title} style={{ fontSize: 15, fontWeight: 700, color: argbCss(LUMO_PAGE_INK), lineHeight: 1.2 }} />
           <LumoText text={card.subtitle} style={{ fontSize: 12, color: GREY, lineHeight: 1.3 }} />
         </span>
@@ -430,7 +431,7 @@ const TWO_LINES: CSSProperties = {
   overflow: 'hidden',
   textOverflow: 'ellipsis',
   lineHeight: 1.2,
-  textAlign: 'left',
+  textAlign: 'start',
   overflowWrap: 'anywhere',
 };
 
