@@ -5,8 +5,9 @@
 import type { Context } from 'hono';
 import type { FakeAreaRoutes } from '../area.ts';
 import { pageOf, requestedPage } from '../paging.ts';
+import { inDemoOffice } from '../office.ts';
 import { bodyOf, objectMember, text } from '../request_body.ts';
-import type { FakeApp } from '../signed_in.ts';
+import { signedInUser, type FakeApp } from '../signed_in.ts';
 import type { FakeState } from '../state.ts';
 import type { FakeAppointment, FakeAppointmentPortfolio, FakeAppointmentsSlice, FakeRecordType } from './appointments_seed.ts';
 
@@ -32,6 +33,8 @@ function register(app: FakeApp, state: FakeState): void {
     return { ...rest, customer: customerOf(customerId) ?? null };
   };
   const find = (id: string) => slice().appointments.find((a) => a.id === id);
+  // The seeded office's appointments are its members' alone.
+  const office = (c: Context) => (inDemoOffice(state, signedInUser(c)) ? slice().appointments : []);
   const byStart = (list: FakeAppointment[]) => [...list].sort((a, b) => a.startsAt.localeCompare(b.startsAt) || a.id.localeCompare(b.id));
 
   app.get('/api/v1/appointments', (c) => {
@@ -40,7 +43,7 @@ function register(app: FakeApp, state: FakeState): void {
     const to = timeQuery(c, 'to');
     const withNotes = c.req.query('includeAgendaNotes') === 'true';
     const list = byStart(
-      slice().appointments.filter(
+      office(c).filter(
         (a) => (withNotes || a.recordType === 'APPOINTMENT') && (from === undefined || a.startsAt >= from) && (to === undefined || a.startsAt < to),
       ),
     );
@@ -50,7 +53,7 @@ function register(app: FakeApp, state: FakeState): void {
 
   const customerList = (notesOnly: boolean) => (c: Context) => {
     const customerId = c.req.param('customerId');
-    const list = byStart(slice().appointments.filter((a) => a.customerId === customerId && (!notesOnly || a.recordType !== 'APPOINTMENT')));
+    const list = byStart(office(c).filter((a) => a.customerId === customerId && (!notesOnly || a.recordType !== 'APPOINTMENT')));
     const { content, totalElements, last } = pageOf(list, requestedPage(c, 100, 100));
     return c.json({ content: content.map(json), totalElements, last });
   };
