@@ -52,7 +52,7 @@ function register(app: FakeApp, state: FakeState): void {
   // challenges and the registration area's alike, so a test need not know who sent it.
   app.get('/__fake/sms-code/:challengeId', (c) => {
     const id = c.req.param('challengeId');
-    const challenge = slice().challenges[id] ?? state.areas.registration.challenges[id];
+    const challenge = slice().challenges.get(id) ?? state.areas.registration.challenges[id];
     if (!challenge) return c.json({ message: `No SMS was sent for challenge ${id}` }, 404);
     return c.json({ challengeId: id, code: challenge.code, used: challenge.used }, 200);
   });

@@ -73,13 +73,16 @@ function register(app: FakeApp, state: FakeState): void {
     const auth = state.areas.auth;
     const deviceId = text(body, 'deviceId').trim();
     for (const other of auth.users) other.deviceIds = other.deviceIds.filter((d) => d !== deviceId);
+    const id = `registered-user-${s.registrations.length}`;
+    const officeId = officeOf(s, body, id);
     auth.users.push({
-      id: `registered-user-${s.registrations.length}`,
+      id,
       phone,
       password: text(body, 'password'),
       deviceIds: [deviceId],
       // A consultant without a firm code still has to join an office.
-      officeMembershipRequired: text(body, 'userType') === 'CONSULTANT' && text(body, 'firmCode') === '',
+      officeMembershipRequired: officeId === null,
+      officeId,
       personnelManagementRole: 'NONE',
     });
     return c.body(null, 201);
@@ -116,13 +119,13 @@ function register(app: FakeApp, state: FakeState): void {
 
   app.post('/api/v1/auth/office-membership/validate', async (c) => {
     const firmCode = text(await bodyOf(c), 'firmCode');
-    if (!slice().firmCodes.includes(firmCode)) return c.json({ message: 'Firma Kodu bulunamadı.' }, 404);
+    if (!firmOffice(slice(), firmCode)) return c.json({ message: 'Firma Kodu bulunamadı.' }, 404);
     return c.json({ valid: true }, 200);
   });
 
   app.post('/api/v1/auth/registration/firm-code-check', async (c) => {
     const firmCode = text(await bodyOf(c), 'firmCode').trim().toUpperCase();
-    return c.json({ exists: slice().firmCodes.includes(firmCode) }, 200);
+    return c.json({ exists: firmOffice(slice(), firmCode) !== undefined }, 200);
   });
 
   app.post('/api/v1/auth/taxpayer/lookup', async (c) => {
@@ -163,7 +166,7 @@ function register(app: FakeApp, state: FakeState): void {
     const errors = validationErrors(body, required);
     if (!USER_TYPES.includes(userType)) errors.userType = 'Geçersiz kullanıcı tipi.';
     if (consultant && !/^[0-9]{4}-[0-9]{2}-[0-9]{2}$/.test(text(body, 'birthDate'))) errors.birthDate = 'Geçersiz tarih.';
-    if (consultant && text(body, 'firmCode') !== '' && !slice().firmCodes.includes(text(body, 'firmCode'))) {
+    if (consultant && text(body, 'firmCode') !== '' && !firmOffice(slice(), text(body, 'firmCode'))) {
       errors.firmCode = 'Firma Kodu bulunamadı.';
     }
     if (Object.keys(errors).length > 0) return c.json({ message: 'Kayıt bilgileri geçersiz.', validationErrors: errors }, 400);
@@ -179,6 +182,17 @@ function register(app: FakeApp, state: FakeState): void {
     }
     return finish(c, body, 'office-personnel');
   });
+}
+
+function firmOffice(slice: FakeRegistrationSlice, firmCode: string): string | undefined {
+  return slice.firmCodes.find((f) => f.firmCode === firmCode)?.officeId;
+}
+
+/** Personnel and consultants join an existing office; an office or a company is one of its own. */
+function officeOf(slice: FakeRegistrationSlice, body: Record<string, unknown>, userId: string): string | null {
+  if (text(body, 'registrationCode') !== '') return personnelCompany(slice, text(body, 'registrationCode'))?.officeId ?? null;
+  if (text(body, 'userType') === 'CONSULTANT') return firmOffice(slice, text(body, 'firmCode')) ?? null;
+  return `office-of-${userId}`;
 }
 
 function personnelCompany(slice: FakeRegistrationSlice, code: string) {

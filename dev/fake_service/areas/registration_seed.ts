@@ -3,6 +3,8 @@
 // codes of the demo office and a construction company, and the demo office's personnel
 // registration code. Every SMS code is DEMO_SMS_CODE.
 
+import { DEMO_OFFICE_ID } from './auth_seed.ts';
+
 export interface FakeTaxpayer {
   taxNumber: string;
   companyName: string;
@@ -29,9 +31,9 @@ export interface FakeRegistrationSlice {
   takenEmails: string[];
   takenIdentityNumbers: string[];
   taxpayers: FakeTaxpayer[];
-  /** Firm codes in capitals. */
-  firmCodes: string[];
-  personnelCodes: { registrationCode: string; companyName: string }[];
+  /** Firm codes in capitals, each with the office a consultant joins by it. */
+  firmCodes: { firmCode: string; officeId: string }[];
+  personnelCodes: { registrationCode: string; companyName: string; officeId: string }[];
   challenges: Record<string, FakeRegistrationChallenge>;
   registrations: FakeRegistration[];
   counter: number;
@@ -58,8 +60,11 @@ export function seedRegistration(): FakeRegistrationSlice {
         active: false,
       },
     ],
-    firmCodes: ['LUMOEMLAK1', 'YAPIINSAAT'],
-    personnelCodes: [{ registrationCode: 'LUMOPRS001', companyName: 'Lumo Emlak' }],
+    firmCodes: [
+      { firmCode: 'LUMOEMLAK1', officeId: DEMO_OFFICE_ID },
+      { firmCode: 'YAPIINSAAT', officeId: 'yapi-insaat' },
+    ],
+    personnelCodes: [{ registrationCode: 'LUMOPRS001', companyName: 'Lumo Emlak', officeId: DEMO_OFFICE_ID }],
     challenges: {},
     registrations: [],
     counter: 0,
