@@ -7,6 +7,7 @@ import { NewPortfolioTypeSelection, type LumoRouteMap, type LumoRouteNameWithout
 import { RegistrationType } from '../features/onboarding/registration_type';
 import { PlatformPhoneDialer } from '../platform/phone_dialer';
 import { AgendaScreen } from '../features/appointments/agenda_screen';
+import { AppointmentApi } from '../features/appointments/appointment_api';
 import { AppointmentsScreen } from '../features/appointments/appointments_screen';
 import { ConstructionRegistrationScreen } from '../features/onboarding/construction_registration_screen';
 import { ConsultantRegistrationScreen } from '../features/onboarding/consultant_registration_screen';
@@ -36,17 +37,22 @@ import { WelcomeScreen } from '../features/onboarding/welcome_screen';
 import type { CustomerNoteTarget, LumoLifecyclePages, SharedAudioFileRef } from './lumo_app_lifecycle';
 import { rootPageFor, type SessionChanges } from './lumo_app_state';
 import type { RouteTable } from './navigator';
+import { RootRoute } from './root_route';
 
 export interface LumoRoutesOptions {
   registrationCompleted: boolean;
   sessions: Pick<SessionChanges, 'session'>;
   /** Pushes a named route on the app's navigator. */
   push: (route: LumoRouteNameWithoutArgument) => void;
+  /** The one appointment client of the dashboard, agenda and appointments pages; made on first use otherwise. */
+  appointmentApi?: AppointmentApi;
 }
 
 const text = (args: unknown): string | undefined => (typeof args === 'string' ? args : undefined);
 
-export function lumoRoutes({ registrationCompleted, sessions, push }: LumoRoutesOptions): RouteTable<LumoRouteMap> {
+export function lumoRoutes({ registrationCompleted, sessions, push, appointmentApi }: LumoRoutesOptions): RouteTable<LumoRouteMap> {
+  let sharedAppointments = appointmentApi ?? null;
+  const appointments = () => (sharedAppointments ??= new AppointmentApi());
   // The same handlers on "/" and "/welcome". Office personnel is handled by the welcome page itself.
   const welcome = () => (
     <WelcomeScreen
@@ -58,22 +64,28 @@ export function lumoRoutes({ registrationCompleted, sessions, push }: LumoRoutes
       onPhoneChange={() => push('/phone-change')}
     />
   );
-  const dashboard = () => (sessions.session?.officeMembershipRequired ? <OfficeMembershipScreen /> : <DashboardScreen />);
+  const dashboard = () =>
+    sessions.session?.officeMembershipRequired ? <OfficeMembershipScreen /> : <DashboardScreen appointmentApi={appointments()} />;
 
   return {
     '/welcome': welcome,
-    '/': () => {
-      switch (rootPageFor(registrationCompleted, sessions)) {
-        case 'welcome':
-          return welcome();
-        case 'login':
-          return <LoginScreen />;
-        case 'officeMembership':
-          return <OfficeMembershipScreen />;
-        case 'dashboard':
-          return <DashboardScreen />;
-      }
-    },
+    '/': () => (
+      <RootRoute
+        decide={() => rootPageFor(registrationCompleted, sessions)}
+        render={(page) => {
+          switch (page) {
+            case 'welcome':
+              return welcome();
+            case 'login':
+              return <LoginScreen />;
+            case 'officeMembership':
+              return <OfficeMembershipScreen />;
+            case 'dashboard':
+              return <DashboardScreen appointmentApi={appointments()} />;
+          }
+        }}
+      />
+    ),
     '/office-membership': () => <OfficeMembershipScreen />,
     '/office-registration': () => <OfficeRegistrationScreen />,
     '/consultant-registration': () => <ConsultantRegistrationScreen initialFirmCode="" />,
@@ -85,7 +97,7 @@ export function lumoRoutes({ registrationCompleted, sessions, push }: LumoRoutes
     '/phone-change': () => <PhoneChangeScreen />,
     '/dashboard': dashboard,
     '/profile': () => <ProfileScreen />,
-    '/agenda': () => <AgendaScreen />,
+    '/agenda': () => <AgendaScreen appointmentApi={appointments()} />,
     '/feedback': () => <FeedbackScreen />,
     '/contact': () => <ContactScreen dialer={PlatformPhoneDialer.instance} />,
     '/performance': () => <PerformanceReportScreen />,
@@ -98,7 +110,7 @@ export function lumoRoutes({ registrationCompleted, sessions, push }: LumoRoutes
         <SmartTrackingScreen />
       );
     },
-    '/appointments': (args) => <AppointmentsScreen appointmentRequestId={text(args)} />,
+    '/appointments': (args) => <AppointmentsScreen appointmentRequestId={text(args)} appointmentApi={appointments()} />,
     '/notifications': () => <NotificationsScreen embedded={false} />,
     '/customers': (args) => <CustomersScreen customerIdToOpen={text(args)} />,
     '/customers/new': () => <NewCustomerScreen title="Müşteri Kayıt Formu!" />,

@@ -3,10 +3,17 @@
 // is the document's main region; a page that opens takes the focus on its heading, and a page shown
 // again gets it back where it was.
 
-import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import { createContext, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { restoreFocus } from '../widgets/dialog_host';
 import { NavigatorContext, RouteScopeContext, type RouteScope } from '../widgets/route_scope';
 import type { Navigator, RouteEntry } from './navigator';
+
+// Whether another page lies over the one a view is drawn in.
+const PageCoveredContext = createContext(false);
+
+export function usePageCovered(): boolean {
+  return useContext(PageCoveredContext);
+}
 
 const stackStyle: CSSProperties = { position: 'relative', width: '100%', height: '100%', overflow: 'hidden' };
 
@@ -58,18 +65,20 @@ function PageSlot({ navigator, entry, covered, opened }: { navigator: Navigator;
   const style: CSSProperties = { position: 'absolute', inset: 0, visibility: covered ? 'hidden' : 'visible' };
   return (
     <RouteScopeContext.Provider value={scope}>
-      <main
-        ref={slot}
-        tabIndex={-1}
-        style={style}
-        inert={covered}
-        aria-hidden={covered || undefined}
-        onFocus={(event) => {
-          lastFocused.current = event.target;
-        }}
-      >
-        {navigator.buildPage(entry)}
-      </main>
+      <PageCoveredContext.Provider value={covered}>
+        <main
+          ref={slot}
+          tabIndex={-1}
+          style={style}
+          inert={covered}
+          aria-hidden={covered || undefined}
+          onFocus={(event) => {
+            lastFocused.current = event.target;
+          }}
+        >
+          {navigator.buildPage(entry)}
+        </main>
+      </PageCoveredContext.Provider>
     </RouteScopeContext.Provider>
   );
 }

@@ -4,7 +4,7 @@
 import { useLumoLocalization } from '../localization/lumo_localization_scope';
 import { VISUALLY_HIDDEN } from '../localization/lumo_text';
 import { DialogHost, useDialogTitleId } from './dialog_host';
-import { argbCss } from './lumo_design_canvas';
+import { argbCss, LUMO_YELLOW } from './lumo_theme';
 import { useWillPop } from './route_scope';
 
 export interface LumoBlockingProgressOptions {
@@ -16,7 +16,7 @@ export interface LumoBlockingProgressOptions {
 
 /** Shows the veil at once; the returned function removes it and may be called more than once. */
 export function showLumoBlockingProgress(
-  { barrierColor = 'rgba(0, 0, 0, 0.26)', color = 0xffffd000 }: LumoBlockingProgressOptions = {},
+  { barrierColor = 'rgba(0, 0, 0, 0.26)', color = LUMO_YELLOW }: LumoBlockingProgressOptions = {},
   host: DialogHost = DialogHost.instance,
 ): () => void {
   let remove: () => void = () => {};

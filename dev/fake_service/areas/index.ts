@@ -9,15 +9,21 @@ import { authRoutes } from './auth_routes.ts';
 import { seedAuth } from './auth_seed.ts';
 import { customersRoutes } from './customers_routes.ts';
 import { seedCustomers } from './customers_seed.ts';
+import { locationsRoutes } from './locations_routes.ts';
+import { seedLocations } from './locations_seed.ts';
 import { legalHistoryRoutes } from './legal_history_routes.ts';
 import { seedLegalHistory } from './legal_history_seed.ts';
 import { legalRoutes } from './legal_routes.ts';
 import { seedLegal } from './legal_seed.ts';
 import { notificationsRoutes } from './notifications_routes.ts';
 import { seedNotifications } from './notifications_seed.ts';
+import { performanceRoutes } from './performance_routes.ts';
+import { seedPerformance } from './performance_seed.ts';
 import { portfoliosRoutes } from './portfolios_routes.ts';
 import { seedPortfolios } from './portfolios_seed.ts';
 import { projectsRoutes } from './projects_routes.ts';
+import { registrationRoutes } from './registration_routes.ts';
+import { seedRegistration } from './registration_seed.ts';
 import { seedProjects } from './projects_seed.ts';
 import { sessionRoutes } from './session_routes.ts';
 import { seedSession } from './session_seed.ts';
@@ -26,17 +32,22 @@ import { seedTranslations } from './translations_seed.ts';
 
 /** A fresh world: every area's slice as its seed makes it, at start and at every reset. */
 export function seedAreas() {
+  // The notifications are about the customers of this world.
+  const customers = seedCustomers();
   return {
     session: seedSession(),
     auth: seedAuth(),
+    registration: seedRegistration(),
     legal: seedLegal(),
     legalHistory: seedLegalHistory(),
     translations: seedTranslations(),
+    locations: seedLocations(),
     portfolios: seedPortfolios(),
     projects: seedProjects(),
     appointments: seedAppointments(),
-    notifications: seedNotifications(),
-    customers: seedCustomers(),
+    notifications: seedNotifications(customers.customers),
+    customers,
+    performance: seedPerformance(),
   };
 }
 
@@ -46,12 +57,15 @@ export type FakeAreas = ReturnType<typeof seedAreas>;
 export const areaRoutes: { readonly [Name in keyof FakeAreas]: FakeAreaRoutes } = {
   session: sessionRoutes,
   auth: authRoutes,
+  registration: registrationRoutes,
   legal: legalRoutes,
   legalHistory: legalHistoryRoutes,
   translations: translationsRoutes,
+  locations: locationsRoutes,
   portfolios: portfoliosRoutes,
   projects: projectsRoutes,
   appointments: appointmentsRoutes,
   notifications: notificationsRoutes,
   customers: customersRoutes,
+  performance: performanceRoutes,
 };
