@@ -19,6 +19,15 @@ async function buttonsInAccessibilityTree(page: Page): Promise<string[]> {
   return nodes.filter((n) => !n.ignored && n.role?.value === 'button').map((n) => n.name?.value ?? '');
 }
 
+/** The dialog that holds `key` is announced by the title its header shows, in any language. */
+async function expectNamedByItsTitle(page: Page, key: string, headerKey: string): Promise<Locator> {
+  const title = ((await page.getByTestId(headerKey).textContent()) ?? '').trim();
+  expect(title).not.toBe('');
+  const dialog = page.getByRole('dialog', { name: title, exact: true });
+  await expect(dialog.getByTestId(key)).toBeVisible();
+  return dialog;
+}
+
 async function loginPage(page: Page): Promise<void> {
   await startAs(page);
   await writeStoredValues(page, { 'lumo.registered_phone.v1': '+905551112233' });
@@ -38,11 +47,11 @@ for (const [language, locale, direction] of [
       await expect(page.getByTestId('welcome_title')).toBeVisible();
       await expect(page.locator('html')).toHaveAttribute('dir', direction);
       await expectAccessible(page);
-      await expect(page.getByRole('heading', { level: 1 })).toHaveText('Lumo’ya Hoş Geldiniz');
+      const words = async (key: string) => ((await page.getByTestId(key).textContent()) ?? '').trim();
+      await expect(page.getByRole('heading', { level: 1 })).toHaveText(`${await words('welcome_title')} ${await words('welcome_greeting')}`);
 
       await page.getByTestId('welcome_language_field').tap();
-      const languages = page.getByRole('dialog', { name: 'Dil Seçeneği' });
-      await expect(languages).toBeVisible();
+      const languages = await expectNamedByItsTitle(page, 'language_options', 'language_dialog_header');
       await expectAccessible(page);
       // Each language's own name is read in that language.
       await expect(page.getByTestId('language_option_6').locator('[lang="ar"]')).toHaveText('العربية');
@@ -53,7 +62,7 @@ for (const [language, locale, direction] of [
       await expect(page.getByTestId('welcome_language_field')).toBeFocused();
 
       await page.getByTestId('welcome_country_field').tap();
-      await expect(page.getByRole('dialog', { name: 'Ülke Seçeneği' })).toBeVisible();
+      await expectNamedByItsTitle(page, 'country_search', 'country_dialog_header');
       await expectAccessible(page);
       await expect(page.getByTestId('country_option_DE').locator('[lang="de"]')).toHaveText('Deutschland');
       await page.getByTestId('country_dialog_close_button').tap();
@@ -64,10 +73,11 @@ for (const [language, locale, direction] of [
       await loginPage(page);
       await page.getByTestId('login_password_field').fill('yanlis');
       await page.getByTestId('login_button').tap();
-      await expect(page.getByTestId('login_error_message')).toHaveText('Telefon numarası veya parola hatalı.');
+      const message = page.getByTestId('login_error_message');
+      await expect(message).toBeVisible();
       const password = page.getByTestId('login_password_field');
       await expect(password).toHaveAttribute('aria-invalid', 'true');
-      await expect(password).toHaveAccessibleDescription('Telefon numarası veya parola hatalı.');
+      await expect(password).toHaveAccessibleDescription(((await message.textContent()) ?? '').trim());
       await expectAccessible(page);
       await shot(page, `a11y_${locale}_login_refused`);
     });
@@ -75,29 +85,28 @@ for (const [language, locale, direction] of [
     test('the dashboard, its side menu and the menu settings', async ({ page }) => {
       await signInAsDemoUser(page);
       await expectAccessible(page);
-      await expect(visible(page, 'dashboard_portfolios_tile')).toHaveAccessibleName('Portföyler, 12 Adet portföyünüz var!');
+      // The tile is read as its title, then its count, as they are drawn.
+      const tileTitle = ((await visible(page, 'dashboard_portfolios_tile_title').textContent()) ?? '').trim();
+      const tileMessage = ((await visible(page, 'dashboard_portfolios_tile_message').textContent()) ?? '').replace(/\s+/g, ' ').trim();
+      expect(tileMessage).toContain('12');
+      await expect(visible(page, 'dashboard_portfolios_tile')).toHaveAccessibleName(`${tileTitle}, ${tileMessage}`);
 
       const hamburger = visible(page, 'dashboard_hamburger_button');
       await expect(hamburger).toHaveAttribute('aria-expanded', 'false');
       await hamburger.click();
-      const menu = page.getByRole('dialog', { name: 'Menü' });
-      await expect(menu).toBeVisible();
+      const menu = page.getByRole('dialog').filter({ has: page.getByTestId('dashboard_menu_surface') });
+      await expect(menu).toHaveAccessibleName(/\S/);
       await expect(hamburger).toHaveAttribute('aria-expanded', 'true');
       await expect(page.getByTestId('dashboard_menu_item_profile')).toBeFocused();
-      // The dashboard below is out of reach: the menu's rows are the only buttons TalkBack finds.
-      expect(await buttonsInAccessibilityTree(page)).toEqual([
-        'Profil Bilgileri',
-        'Ayarlar',
-        'Akıllı Takip',
-        'Performans Raporu',
-        'Öneri ve Şikayetler',
-        'İletişim',
-      ]);
+      // The dashboard below is out of reach: the menu's six rows are the only buttons TalkBack finds.
+      const rows = await page.locator('[data-key^="dashboard_menu_item_"]').allTextContents();
+      expect(rows).toHaveLength(6);
+      expect(await buttonsInAccessibilityTree(page)).toEqual(rows.map((row) => row.trim()));
       await expectAccessible(page);
       await shot(page, `a11y_${locale}_menu`);
 
       await page.getByTestId('dashboard_menu_item_settings').click();
-      await expect(page.getByRole('dialog', { name: 'Ayarlar' })).toBeVisible();
+      await expectNamedByItsTitle(page, 'menu_settings_language', 'menu_settings_dialog_header');
       await expectAccessible(page);
       await page.keyboard.press('Escape');
       await expect(page.getByTestId('lumo_menu_settings_dialog')).toHaveCount(0);
@@ -108,19 +117,22 @@ for (const [language, locale, direction] of [
       await signInAsDemoUser(page);
       await visible(page, 'dashboard_customers_tile').tap();
       const title = page.getByTestId('customers_page_title');
-      await expect(title).toHaveText('Toplam Müşteri 395');
+      await expect(title).toHaveText(/\b395$/);
       await expect(page.locator('[data-key^="customer_listing_swipe_"]').first()).toBeVisible();
       await expectAccessible(page);
       await shot(page, `a11y_${locale}_customers`);
 
       await page.getByTestId('customers_search_field').fill('KALEM');
-      await expect(title).toHaveText('Toplam Müşteri 15');
+      await expect(title).toHaveText(/\b15$/);
       // The new count is announced where it is shown.
-      await expect(page.getByRole('status').filter({ hasText: 'Toplam Müşteri 15' })).toHaveCount(1);
+      await expect(title).toHaveRole('status');
       await expectAccessible(page);
       // One stop per row opens the customer, named by what the row shows.
-      const row = page.locator('[data-key^="customer_listing_"][data-key*="_name_button_"]').first();
-      await expect(row).toHaveAccessibleName(/^\S.* müşteri kartını aç$/);
+      const row = page.locator('[data-key^="customer_listing_name_button_"]').first();
+      const id = (await row.getAttribute('data-key'))!.replace('customer_listing_name_button_', '');
+      const shown = ((await row.textContent()) ?? '').trim();
+      expect(((await row.getAttribute('aria-label')) ?? '').startsWith(shown), `"${shown}" begins the name`).toBe(true);
+      await expect(page.getByTestId(`customer_listing_${id}`).getByRole('button')).toHaveCount(3);
       await expect(page.locator('[data-key^="customer_listing_details_button_"]').first()).toHaveAttribute('aria-hidden', 'true');
     });
 
