@@ -191,4 +191,14 @@ describe('DialogHost', () => {
     await runAnimation();
     expect(first).toEqual([false]);
   });
+
+  it('keeps Tab inside the open dialog: past its last control the focus comes round to the first', () => {
+    const host = showHost();
+    openConfirm(host, 'pick');
+    byKey('pick_cancel_button')!.focus();
+    fireEvent.keyDown(byKey('pick_cancel_button')!, { key: 'Tab' });
+    expect(document.activeElement).toBe(byKey('pick_confirm_button'));
+    fireEvent.keyDown(byKey('pick_confirm_button')!, { key: 'Tab', shiftKey: true });
+    expect(document.activeElement).toBe(byKey('pick_cancel_button'));
+  });
 });
