@@ -57,7 +57,8 @@ describe('the field readers', () => {
     const huge = decodeJson(new TextEncoder().encode('{"count":1e999}')) as Record<string, unknown>;
     expect([optionalList({ media: null }, 'media'), optionalObject({}, 'values'), textMap({ values: null }, 'values')]).toEqual([[], {}, {}]);
     expect([optionalBool({}, 'read'), optionalNumber({ count: null }, 'count'), optionalNumber(huge, 'count')]).toEqual([null, null, null]);
-    expect(textMap({ values: { a: 'x', b: 2, c: [1] } }, 'values')).toEqual({ a: 'x', b: '2', c: '[1]' });
+    expect(textMap({ values: { a: 'x', b: 2, c: [1], d: null, e: { f: 1 }, g: true } }, 'values')).toEqual({ a: 'x', b: '2', g: 'true' });
+    expect(textMap(decodeJson(new TextEncoder().encode('{"values":{"n":1e999,"__proto__":"x"}}')) as Record<string, unknown>, 'values')).toEqual({ ['__proto__']: 'x' });
   });
 
   it('hands out a copy of an object member', () => {

@@ -91,11 +91,27 @@ export function optionalObject(o: JsonObject, key: string): JsonObject {
   return { ...value };
 }
 
-/** A value map in text form (`valueText`); absent or null is empty, anything else but an object unreadable. */
+/**
+ * A value map in text form: strings, finite numbers and booleans as `scalarText` writes them, in
+ * the answer's key order; any other member counts as missing and is left out. Absent or null is
+ * empty, anything else but an object unreadable.
+ */
 export function textMap(o: JsonObject, key: string): Readonly<Record<string, string>> {
-  const out: Record<string, string> = {};
-  for (const [k, v] of Object.entries(optionalObject(o, key))) out[k] = valueText(v);
-  return Object.freeze(out);
+  const entries: [string, string][] = [];
+  for (const [k, v] of Object.entries(optionalObject(o, key))) {
+    const text = scalarText(v);
+    if (text !== null) entries.push([k, text]);
+  }
+  // fromEntries keeps a member named "__proto__" as a member.
+  return Object.freeze(Object.fromEntries(entries));
+}
+
+/** A string as it is, a finite number or a boolean as its text; anything else (none, lists, objects, 1e999) is none. */
+export function scalarText(value: unknown): string | null {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : null;
+  if (typeof value === 'boolean') return String(value);
+  return null;
 }
 
 export function requiredBool(o: JsonObject, key: string): boolean {

@@ -47,6 +47,7 @@ describe('SignedInCalls', () => {
   it.each([
     ['no body', {}, { Accept: 'application/json', Authorization: 'Bearer t' }, undefined],
     ['a JSON body', { json: { b: 1, a: 2 } }, { Accept: 'application/json', Authorization: 'Bearer t', 'Content-Type': 'application/json; charset=UTF-8' }, '{"b":1,"a":2}'],
+    ['a JSON body and no "Accept"', { json: { c: 'x' }, withoutAccept: true }, { Authorization: 'Bearer t', 'Content-Type': 'application/json; charset=UTF-8' }, '{"c":"x"}'],
   ])('sends the request with %s', async (_case, extra, headers, body) => {
     const http = new FakeHttpClient().answer(jsonResponse(200, {}));
     await calls(http).call({ ...GET, method: 'POST', ...extra });
