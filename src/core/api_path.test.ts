@@ -11,8 +11,13 @@ describe('pathSegment', () => {
     expect(pathSegment(value)).toBe(expected);
   });
 
-  it.each(['', '.', '..'])('refuses %j', (value) => {
-    expect(() => pathSegment(value)).toThrow(ApiPathError);
+  it.each(['', '.', '..', '\ud800', 'a\udc00b', '\udc00\ud800'])('refuses %j with its own message', (value) => {
+    expect(() => pathSegment(value)).toThrow(new ApiPathError(value));
+    expect(() => pathSegment(value)).toThrow('Geçersiz kayıt numarası.');
+  });
+
+  it('encodes a character outside the basic plane, whose surrogates come in a pair', () => {
+    expect(pathSegment('ev🏠')).toBe('ev%F0%9F%8F%A0');
   });
 });
 

@@ -8,11 +8,19 @@ export class ApiPathError extends Error {
   }
 }
 
-/** One path segment: "", "." and ".." are refused, everything else is percent-encoded. */
+/**
+ * One path segment: "", "." and ".." are refused, and so is a text with a lone surrogate (a JSON
+ * answer can carry one, UTF-8 cannot); everything else is percent-encoded.
+ */
 export function pathSegment(value: string | number): string {
   const text = String(value);
   if (text === '' || text === '.' || text === '..') throw new ApiPathError(text);
-  return encodeURIComponent(text);
+  try {
+    return encodeURIComponent(text);
+  } catch {
+    // URIError: only a lone surrogate makes encoding fail.
+    throw new ApiPathError(text);
+  }
 }
 
 /** Base URL without its trailing slashes. */

@@ -26,9 +26,9 @@ import {
   optionalText,
   requiredNumber,
   requiredText,
-  scalarText,
   strictTime,
   textMap,
+  textOf,
   type JsonObject,
 } from '../../core/json_reading';
 import { SessionAwareHttpClient } from '../../core/session/session_aware_http_client';
@@ -63,8 +63,8 @@ function reading<T>(read: () => T): T {
 }
 
 /** "as text": strings, finite numbers and booleans; anything else counts as absent. */
-function textOf(o: JsonObject, key: string): string {
-  return scalarText(o[key]) ?? '';
+function textAt(o: JsonObject, key: string): string {
+  return textOf(o[key]) ?? '';
 }
 
 /** Read nowhere, but a "durationMonths" that is there must be a number. */
@@ -360,7 +360,7 @@ export class ProjectAuthorization {
     return reading(() => {
       const o = objectOf(json, 'yetkilendirme');
       checkDurationMonths(o);
-      return new ProjectAuthorization(textOf(o, 'id'), textOf(o, 'displayName'), textOf(o, 'phone'), textOf(o, 'userType'));
+      return new ProjectAuthorization(textAt(o, 'id'), textAt(o, 'displayName'), textAt(o, 'phone'), textAt(o, 'userType'));
     });
   }
 }
@@ -379,7 +379,7 @@ export class GrantedProjectAuthorization {
     return reading(() => {
       const o = objectOf(json, 'yetkilendirme');
       checkDurationMonths(o);
-      return new GrantedProjectAuthorization(textOf(o, 'id'), textOf(o, 'projectName'), textOf(o, 'constructionCompanyName'));
+      return new GrantedProjectAuthorization(textAt(o, 'id'), textAt(o, 'projectName'), textAt(o, 'constructionCompanyName'));
     });
   }
 }
@@ -439,8 +439,8 @@ export class ProjectSaleRecord implements ProjectSaleRecordFields {
       const o = objectOf(json, 'satış kaydı');
       if (!isRecord(o.portfolio)) throw new ProjectApiException('Satış kaydının portföy bilgisi eksik.');
       const scalars = saleScalars(o);
-      const portfolioId = scalarText(o.portfolioId);
-      const portfolioTitle = textOf(o, 'portfolioTitle');
+      const portfolioId = textOf(o.portfolioId);
+      const portfolioTitle = textAt(o, 'portfolioTitle');
       const createdAt = strictTime(o, 'createdAt');
       const portfolio = PortfolioRecord.fromJson(o.portfolio, baseUrl);
       return new ProjectSaleRecord({ ...scalars, createdAt, portfolioId, portfolioTitle, project: null, portfolio });
@@ -450,10 +450,10 @@ export class ProjectSaleRecord implements ProjectSaleRecordFields {
 
 function saleScalars(o: JsonObject) {
   return {
-    id: textOf(o, 'id'),
-    projectName: textOf(o, 'projectName'),
-    apartmentType: textOf(o, 'apartmentType'),
-    personnelName: textOf(o, 'personnelName'),
+    id: textAt(o, 'id'),
+    projectName: textAt(o, 'projectName'),
+    apartmentType: textAt(o, 'apartmentType'),
+    personnelName: textAt(o, 'personnelName'),
   };
 }
 
