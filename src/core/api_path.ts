@@ -23,6 +23,12 @@ export function pathSegment(value: string | number): string {
   }
 }
 
+/** A media link of an answer as the app fetches it: "http…" unchanged, else under the base URL. */
+export function absoluteLink(link: string, baseUrl: string): string {
+  if (link.startsWith('http')) return link;
+  return link.startsWith('/') ? `${baseUrl}${link}` : `${baseUrl}/${link}`;
+}
+
 /** Base URL without its trailing slashes. */
 export function trimBaseUrl(baseUrl: string): string {
   return baseUrl.replace(/\/+$/, '');

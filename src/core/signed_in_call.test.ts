@@ -47,12 +47,23 @@ describe('SignedInCalls', () => {
   it.each([
     ['no body', {}, { Accept: 'application/json', Authorization: 'Bearer t' }, undefined],
     ['a JSON body', { json: { b: 1, a: 2 } }, { Accept: 'application/json', Authorization: 'Bearer t', 'Content-Type': 'application/json; charset=UTF-8' }, '{"b":1,"a":2}'],
-    ['a JSON body and no "Accept"', { json: { c: 'x' }, withoutAccept: true }, { Authorization: 'Bearer t', 'Content-Type': 'application/json; charset=UTF-8' }, '{"c":"x"}'],
+    ['a JSON body of its own type', { json: {}, contentType: 'application/json' }, { Accept: 'application/json', Authorization: 'Bearer t', 'Content-Type': 'application/json' }, '{}'],
+    ['a content type and no body', { contentType: 'application/json' }, { Accept: 'application/json', Authorization: 'Bearer t', 'Content-Type': 'application/json' }, undefined],
   ])('sends the request with %s', async (_case, extra, headers, body) => {
     const http = new FakeHttpClient().answer(jsonResponse(200, {}));
     await calls(http).call({ ...GET, method: 'POST', ...extra });
     expect(http.requests).toEqual([{ method: 'POST', url: 'https://api.lumo.test/api/v1/visits', headers, body, timeoutMs: 15_000 }]);
     expect(Object.keys(http.requests[0].headers ?? {})).toEqual(Object.keys(headers));
+  });
+
+  it('sends the headers a call names in their place, in its order, the body still as JSON', async () => {
+    const http = new FakeHttpClient().answer(jsonResponse(200, {}));
+    const headers = (authorization: string) => ({ Authorization: authorization, 'Content-Type': 'application/json' });
+    await calls(http).call({ ...GET, method: 'POST', json: { a: 1 }, headers });
+    expect([Object.entries(http.requests[0].headers ?? {}), http.requests[0].body]).toEqual([
+      [['Authorization', 'Bearer t'], ['Content-Type', 'application/json']],
+      '{"a":1}',
+    ]);
   });
 
   it('sends a form as it is, so that the transport writes the multipart type', async () => {

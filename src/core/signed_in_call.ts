@@ -40,9 +40,17 @@ export interface SignedInRequest {
   readonly json?: unknown;
   /** Sent as it is: a form writes its own multipart content type. */
   readonly body?: HttpBody;
+  /**
+   * The "Content-Type" to send, with a body or without one; by default a JSON body goes with
+   * "application/json; charset=UTF-8" and a request without one sends none.
+   */
+  readonly contentType?: string;
   readonly timeoutMs: number;
-  /** Leaves out "Accept", for the few calls the service takes without it. */
-  readonly withoutAccept?: boolean;
+  /**
+   * The headers in place of the usual ones, in the client's own order, for a service that asks for
+   * other ones on some calls; a JSON body is still sent as JSON text.
+   */
+  readonly headers?: (authorization: string) => Readonly<Record<string, string>>;
 }
 
 export interface SignedInExchange extends SignedInRequest {
@@ -69,15 +77,15 @@ export interface BodyAnswer {
   readonly bytes: Uint8Array;
 }
 
-/** The request as every signed-in call sends it: "Accept", "Authorization", then the JSON content type. */
+/** The request as every signed-in call sends it: "Accept", "Authorization", then the content type. */
 export function signedInRequest(request: SignedInRequest, authorization: string): HttpRequest {
-  const headers: Record<string, string> = request.withoutAccept ? {} : { Accept: 'application/json' };
-  headers.Authorization = authorization;
-  let body = request.body;
-  if (request.json !== undefined) {
-    headers['Content-Type'] = 'application/json; charset=UTF-8';
-    body = JSON.stringify(request.json);
+  const body = request.json !== undefined ? JSON.stringify(request.json) : request.body;
+  if (request.headers) {
+    return { method: request.method, url: request.url, headers: { ...request.headers(authorization) }, body, timeoutMs: request.timeoutMs };
   }
+  const headers: Record<string, string> = { Accept: 'application/json', Authorization: authorization };
+  const contentType = request.contentType ?? (request.json !== undefined ? 'application/json; charset=UTF-8' : undefined);
+  if (contentType !== undefined) headers['Content-Type'] = contentType;
   return { method: request.method, url: request.url, headers, body, timeoutMs: request.timeoutMs };
 }
 

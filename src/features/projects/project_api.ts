@@ -8,7 +8,7 @@ import { PortfolioMediaItem } from '../portfolios/portfolio_media_item';
 import { PortfolioOwnerContact, PortfolioRecord } from '../portfolios/portfolio_api';
 import { PortfolioImageResizeService } from '../media/portfolio_image_resize_service';
 import { ApiException, errorText, isExchangeFailure, messageText } from '../../core/api_failures';
-import { ApiPathError, pathSegment } from '../../core/api_path';
+import { absoluteLink, ApiPathError, pathSegment } from '../../core/api_path';
 import { AuthSessionStore } from '../../core/session/auth_session_store';
 import {
   SignedInApi,
@@ -73,12 +73,6 @@ function checkDurationMonths(o: JsonObject): void {
   if (value !== undefined && value !== null && typeof value !== 'number') throw new TypeError('"durationMonths" sayı değil');
 }
 
-/** An address of the answer as the app fetches it: "http…" unchanged, else under the base address. */
-function absoluteAddress(address: string, baseUrl: string): string {
-  if (address.startsWith('http')) return address;
-  return address.startsWith('/') ? `${baseUrl}${address}` : `${baseUrl}/${address}`;
-}
-
 function mediaItemOf(json: unknown, baseUrl: string): { section: string; item: PortfolioMediaItem } {
   const o = objectOf(json, 'medya öğesi');
   const thumbnail = optionalText(o, 'thumbnailUrl');
@@ -89,8 +83,8 @@ function mediaItemOf(json: unknown, baseUrl: string): { section: string; item: P
     section: optionalText(o, 'sectionKey') ?? PROJECT_SECTION,
     item: new PortfolioMediaItem({
       id: requiredText(o, 'id'),
-      url: absoluteAddress(requiredText(o, 'url'), baseUrl),
-      thumbnailUrl: thumbnail === null ? null : absoluteAddress(thumbnail, baseUrl),
+      url: absoluteLink(requiredText(o, 'url'), baseUrl),
+      thumbnailUrl: thumbnail === null ? null : absoluteLink(thumbnail, baseUrl),
       isVideo: o.mediaType === 'VIDEO',
       durationSeconds: duration,
     }),
@@ -625,7 +619,13 @@ export class ProjectApi extends SignedInApi {
   /** Records that a share link went out through `channel` ("WHATSAPP", "SMS"). */
   async markShareSent(shareId: string, channel: string): Promise<void> {
     const authorization = this.requireAuthorization();
-    const request = { ...this.plain('POST', `/api/v1/projects/shares/${segment(shareId)}/sent`), json: { channel }, withoutAccept: true, unreachable: null };
+    const request = {
+      ...this.plain('POST', `/api/v1/projects/shares/${segment(shareId)}/sent`),
+      json: { channel },
+      // This call alone goes without "Accept".
+      headers: (value: string) => ({ 'Content-Type': 'application/json; charset=UTF-8', Authorization: value }),
+      unreachable: null,
+    };
     let answer: BodyAnswer;
     try {
       answer = await this.calls.exchange(request, authorization);
