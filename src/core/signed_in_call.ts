@@ -41,6 +41,8 @@ export interface SignedInRequest {
   /** Sent as it is: a form writes its own multipart content type. */
   readonly body?: HttpBody;
   readonly timeoutMs: number;
+  /** false leaves "Accept" out, for the few calls the service takes without it. */
+  readonly accept?: boolean;
 }
 
 export interface SignedInExchange extends SignedInRequest {
@@ -69,7 +71,7 @@ export interface BodyAnswer {
 
 /** The request as every signed-in call sends it: "Accept", "Authorization", then the JSON content type. */
 export function signedInRequest(request: SignedInRequest, authorization: string): HttpRequest {
-  const headers: Record<string, string> = { Accept: 'application/json', Authorization: authorization };
+  const headers: Record<string, string> = request.accept === false ? { Authorization: authorization } : { Accept: 'application/json', Authorization: authorization };
   let body = request.body;
   if (request.json !== undefined) {
     headers['Content-Type'] = 'application/json; charset=UTF-8';
