@@ -28,7 +28,8 @@ test('the seeded user signs in with the registered phone and reaches the dashboa
   await expect(page.getByTestId('dashboard_portfolios_tile').locator('visible=true')).toBeVisible();
   const logins = (await fakeRequests()).filter((r) => r.path === '/api/v1/auth/login');
   expect(logins.map((r) => JSON.parse(r.body) as Record<string, unknown>)).toEqual([
-    { phone: '+905551112233', password: 'Lumo1234', deviceId: expect.any(String) as unknown },
+    // The fake masks passwords in its log; the sign-in itself shows the right one was sent.
+    { phone: '+905551112233', password: '***', deviceId: expect.any(String) as unknown },
   ]);
   await shot(page, 'login_signed_in');
 });

@@ -3,6 +3,8 @@
 // DEMO_SMS_CODE.
 
 export const DEMO_SMS_CODE = '123456';
+/** The seeded office: its customers, listings, appointments and notifications are its members' alone. */
+export const DEMO_OFFICE_ID = 'demo-office';
 
 export interface FakeAuthUser {
   id: string;
@@ -10,6 +12,8 @@ export interface FakeAuthUser {
   password: string;
   deviceIds: string[];
   officeMembershipRequired: boolean;
+  /** The office the user belongs to; none until they join one. */
+  officeId: string | null;
   personnelManagementRole: 'NONE' | 'REGIONAL_MANAGER' | 'SENIOR_MANAGER';
 }
 
@@ -22,8 +26,8 @@ export interface FakeAuthChallenge {
 
 export interface FakeAuthSlice {
   users: FakeAuthUser[];
-  challenges: Record<string, FakeAuthChallenge>;
-  resetTokens: Record<string, string>;
+  challenges: Map<string, FakeAuthChallenge>;
+  resetTokens: Map<string, string>;
   counter: number;
 }
 
@@ -36,6 +40,7 @@ export function seedAuth(): FakeAuthSlice {
         password: 'Lumo1234',
         deviceIds: ['lumo-demo-device'],
         officeMembershipRequired: false,
+        officeId: DEMO_OFFICE_ID,
         personnelManagementRole: 'NONE',
       },
       {
@@ -44,6 +49,7 @@ export function seedAuth(): FakeAuthSlice {
         password: 'Lumo1234',
         deviceIds: [],
         officeMembershipRequired: true,
+        officeId: null,
         personnelManagementRole: 'NONE',
       },
       {
@@ -52,11 +58,12 @@ export function seedAuth(): FakeAuthSlice {
         password: 'Lumo1234',
         deviceIds: [],
         officeMembershipRequired: false,
+        officeId: DEMO_OFFICE_ID,
         personnelManagementRole: 'REGIONAL_MANAGER',
       },
     ],
-    challenges: {},
-    resetTokens: {},
+    challenges: new Map(),
+    resetTokens: new Map(),
     counter: 0,
   };
 }

@@ -1,6 +1,8 @@
 // The customers of the demo office: 450 of them with varied activity, drawn from a seeded
 // generator; their requests, conversation and appointment notes start empty.
 
+import { DEMO_OFFICE_ID } from './auth_seed.ts';
+
 export interface FakeCustomer {
   id: string;
   firstName: string;
@@ -39,11 +41,14 @@ export interface FakeNote {
 
 export interface FakeCustomersSlice {
   customers: FakeCustomer[];
-  requests: Record<string, FakeCustomerRequest[]>;
-  conversationNotes: Record<string, FakeNote[]>;
-  appointmentNotes: Record<string, FakeNote[]>;
+  /** Customer id → the office (or a lone user's space) it belongs to; only its people see it. */
+  workspaces: Map<string, string>;
+  /** Customer id → its requests; ids come from the caller, so these are Maps, never plain objects. */
+  requests: Map<string, FakeCustomerRequest[]>;
+  conversationNotes: Map<string, FakeNote[]>;
+  appointmentNotes: Map<string, FakeNote[]>;
   /** Priority load id → the customer ids in the order fixed at its first page. */
-  snapshots: Record<string, string[]>;
+  snapshots: Map<string, string[]>;
   counter: number;
 }
 
@@ -134,12 +139,14 @@ export const LONG_FIRST_NAME = 'Şerafettin Gökçe';
 export const LONG_LAST_NAME = 'Çağlayangil Gümüşsuyu Karamürselbeyoğulları';
 
 export function seedCustomers(): FakeCustomersSlice {
+  const customers = seededCustomers(Date.now());
   return {
-    customers: seededCustomers(Date.now()),
-    requests: {},
-    conversationNotes: {},
-    appointmentNotes: {},
-    snapshots: {},
+    customers,
+    workspaces: new Map(customers.map((c) => [c.id, DEMO_OFFICE_ID])),
+    requests: new Map(),
+    conversationNotes: new Map(),
+    appointmentNotes: new Map(),
+    snapshots: new Map(),
     counter: 0,
   };
 }

@@ -30,6 +30,8 @@ import { seedTranslations } from './translations_seed.ts';
 
 /** A fresh world: every area's slice as its seed makes it, at start and at every reset. */
 export function seedAreas() {
+  // The notifications are about the customers of this world.
+  const customers = seedCustomers();
   return {
     session: seedSession(),
     auth: seedAuth(),
@@ -40,8 +42,8 @@ export function seedAreas() {
     portfolios: seedPortfolios(),
     projects: seedProjects(),
     appointments: seedAppointments(),
-    notifications: seedNotifications(),
-    customers: seedCustomers(),
+    notifications: seedNotifications(customers.customers),
+    customers,
     performance: seedPerformance(),
   };
 }

@@ -6,7 +6,8 @@ import type { Context } from 'hono';
 import type { FakeAreaRoutes } from '../area.ts';
 import { pageOf, requestedPage } from '../paging.ts';
 import { bodyOf } from '../request_body.ts';
-import type { FakeApp } from '../signed_in.ts';
+import { workspaceOf } from '../office.ts';
+import { signedInUser, type FakeApp, type FakeEnv } from '../signed_in.ts';
 import type { FakeState } from '../state.ts';
 import { PORTFOLIO_PICTURES, type FakePortfolio, type FakePortfolioMedia, type FakePortfolioShare } from './portfolios_seed.ts';
 
@@ -19,7 +20,7 @@ const DAY_MS = 86_400_000;
 
 /** The listing as the service writes it. */
 function portfolioJson(p: FakePortfolio): Record<string, unknown> {
-  const { title: _title, listingType: _type, updatedAt: _at, ...json } = p;
+  const { workspace: _workspace, title: _title, listingType: _type, updatedAt: _at, ...json } = p;
   return json;
 }
 
@@ -44,7 +45,7 @@ function text(o: Record<string, unknown>, key: string): string {
 }
 
 /** Reads the multipart save into a listing, keeping the stored media the entries name by id. */
-async function readSave(c: Context, state: FakeState, id: string, before: FakePortfolio | null): Promise<Save> {
+async function readSave(c: Context<FakeEnv>, state: FakeState, id: string, before: FakePortfolio | null): Promise<Save> {
   let form: Record<string, string | File | (string | File)[]>;
   try {
     form = await c.req.parseBody({ all: true });
@@ -97,6 +98,7 @@ async function readSave(c: Context, state: FakeState, id: string, before: FakePo
     ok: true,
     portfolio: {
       id,
+      workspace: workspaceOf(state, signedInUser(c)),
       title: text(json, 'title'),
       listingType: json.listingType === 'RENT' ? 'RENT' : 'SALE',
       status: json.status === 'ACTIVE' ? 'ACTIVE' : 'PASSIVE',
@@ -121,20 +123,25 @@ async function readSave(c: Context, state: FakeState, id: string, before: FakePo
 
 function register(app: FakeApp, state: FakeState): void {
   const slice = () => state.areas.portfolios;
-  const find = (id: string) => slice().portfolios.find((p) => p.id === id);
-  const notFound = (c: Context) => c.json({ message: 'Portföy bulunamadı.' }, 404);
+  /** The listings of the signed-in user's office; nobody else's are there to see or change. */
+  const visible = (c: Context<FakeEnv>) => {
+    const mine = workspaceOf(state, signedInUser(c));
+    return slice().portfolios.filter((p) => p.workspace === mine);
+  };
+  const find = (c: Context<FakeEnv>, id: string) => visible(c).find((p) => p.id === id);
+  const notFound = (c: Context<FakeEnv>) => c.json({ message: 'Portföy bulunamadı.' }, 404);
 
   app.get('/api/v1/portfolios', (c) => {
-    const list = [...slice().portfolios].sort((a, b) => b.updatedAt.localeCompare(a.updatedAt));
+    const list = [...visible(c)].sort((a, b) => b.updatedAt.localeCompare(a.updatedAt));
     const { content, totalElements, totalPages, last } = pageOf(list, requestedPage(c, 20, 200));
     return c.json({ content: content.map(portfolioJson), totalElements, totalPages, last });
   });
 
-  app.get('/api/v1/portfolios/active-count', (c) => c.json({ activeCount: slice().portfolios.filter((p) => p.status === 'ACTIVE').length }));
+  app.get('/api/v1/portfolios/active-count', (c) => c.json({ activeCount: visible(c).filter((p) => p.status === 'ACTIVE').length }));
 
   app.get('/api/v1/portfolios/option-popularity/heating', (c) => {
     const counts = new Map<string, number>();
-    for (const p of slice().portfolios) {
+    for (const p of visible(c)) {
       const heating = p.details.values.heating;
       if (heating) counts.set(heating, (counts.get(heating) ?? 0) + 1);
     }
@@ -146,7 +153,7 @@ function register(app: FakeApp, state: FakeState): void {
     const ids = Array.isArray(body.portfolioIds) ? body.portfolioIds.filter((id): id is string => typeof id === 'string') : [];
     const days = body.durationDays;
     if (typeof body.customerId !== 'string' || body.customerId.trim() === '') return c.json({ message: 'Müşteri seçiniz.' }, 422);
-    if (ids.length === 0 || ids.some((id) => find(id) === undefined)) return c.json({ message: 'Paylaşılacak portföy bulunamadı.' }, 422);
+    if (ids.length === 0 || ids.some((id) => find(c, id) === undefined)) return c.json({ message: 'Paylaşılacak portföy bulunamadı.' }, 422);
     if (typeof days !== 'number' || !Number.isInteger(days) || days < 1 || days > 60) return c.json({ message: 'Geçersiz paylaşım süresi.' }, 422);
     const share = addShare(c, {
       customerId: body.customerId,
@@ -162,7 +169,7 @@ function register(app: FakeApp, state: FakeState): void {
   app.post('/api/v1/portfolios/social-shares', async (c) => {
     const body = await bodyOf(c);
     const ids = Array.isArray(body.portfolioIds) ? body.portfolioIds.filter((id): id is string => typeof id === 'string') : [];
-    if (ids.length === 0 || ids.some((id) => find(id) === undefined)) return c.json({ message: 'Paylaşılacak portföy bulunamadı.' }, 422);
+    if (ids.length === 0 || ids.some((id) => find(c, id) === undefined)) return c.json({ message: 'Paylaşılacak portföy bulunamadı.' }, 422);
     const share = addShare(c, { customerId: null, portfolioIds: ids, durationDays: 30, appointmentRequestId: null, sourceNotificationId: null, social: true });
     return c.json(share, 201);
   });
@@ -177,7 +184,7 @@ function register(app: FakeApp, state: FakeState): void {
   });
 
   app.get('/api/v1/portfolios/:id', (c) => {
-    const p = find(c.req.param('id'));
+    const p = find(c, c.req.param('id'));
     return p === undefined ? notFound(c) : c.json(portfolioJson(p));
   });
 
@@ -190,7 +197,7 @@ function register(app: FakeApp, state: FakeState): void {
   });
 
   app.put('/api/v1/portfolios/:id', async (c) => {
-    const before = find(c.req.param('id'));
+    const before = find(c, c.req.param('id'));
     if (before === undefined) return notFound(c);
     const saved = await readSave(c, state, before.id, before);
     if (!saved.ok) return c.json({ message: saved.message }, saved.status);
@@ -199,15 +206,14 @@ function register(app: FakeApp, state: FakeState): void {
   });
 
   app.delete('/api/v1/portfolios/:id', (c) => {
-    const list = slice().portfolios;
-    const at = list.findIndex((p) => p.id === c.req.param('id'));
-    if (at < 0) return notFound(c);
-    list.splice(at, 1);
+    const p = find(c, c.req.param('id'));
+    if (p === undefined) return notFound(c);
+    slice().portfolios.splice(slice().portfolios.indexOf(p), 1);
     return c.body(null, 204);
   });
 
   app.post('/api/v1/portfolio-sales/portfolios/:id', (c) => {
-    const p = find(c.req.param('id'));
+    const p = find(c, c.req.param('id'));
     if (p === undefined) return notFound(c);
     const sold = slice().sales.some((s) => s.portfolioId === p.id);
     if (sold && p.projectId === null) return c.json({ message: 'Bu portföyün satışı zaten bildirildi.' }, 409);
@@ -217,7 +223,7 @@ function register(app: FakeApp, state: FakeState): void {
   });
 
   app.get('/api/v1/portfolio-sales/portfolios/:id/status', (c) => {
-    const p = find(c.req.param('id'));
+    const p = find(c, c.req.param('id'));
     if (p === undefined) return notFound(c);
     // A listing made from a project's apartments may be sold again; any other only once.
     return c.json({ reported: slice().sales.some((s) => s.portfolioId === p.id), repeatable: p.projectId !== null });
@@ -226,14 +232,14 @@ function register(app: FakeApp, state: FakeState): void {
   // Photos and uploads: any caller may fetch them, with or without a session.
   app.get('/api/v1/media/portfolios/:file', (c) => {
     const file = c.req.param('file');
-    const upload = slice().uploads[file];
+    const upload = Object.hasOwn(slice().uploads, file) ? slice().uploads[file] : undefined;
     if (upload !== undefined) return c.body(upload.bytes.slice().buffer, 200, { 'content-type': upload.contentType, 'cache-control': 'no-store' });
     const name = file.replace(/\.svg$/, '');
     if (!Object.hasOwn(PORTFOLIO_PICTURES, name)) return c.json({ message: 'Görsel bulunamadı.' }, 404);
     return c.body(pictureSvg(name, c.req.query('thumbnail') === '1'), 200, { 'content-type': 'image/svg+xml', 'cache-control': 'no-store' });
   });
 
-  function addShare(c: Context, share: Omit<FakePortfolioShare, 'shareId' | 'channel' | 'expiresAt'>): Record<string, unknown> {
+  function addShare(c: Context<FakeEnv>, share: Omit<FakePortfolioShare, 'shareId' | 'channel' | 'expiresAt'>): Record<string, unknown> {
     const shareId = `share-${slice().shares.length + 1}`;
     const expiresAt = new Date(Date.now() + share.durationDays * DAY_MS).toISOString();
     slice().shares.push({ ...share, shareId, channel: null, expiresAt });

@@ -2,6 +2,8 @@
 // places on the map, owner contacts and some listings made from a project's apartments; and the
 // sales and share links recorded against them.
 
+import { DEMO_OFFICE_ID } from './auth_seed.ts';
+
 export interface FakePortfolioMedia {
   id: string;
   url: string;
@@ -35,6 +37,8 @@ export interface FakeOwnerContact {
 /** One listing as the service writes it, with the title and listing type the saves send. */
 export interface FakePortfolio {
   id: string;
+  /** The office (or a lone user's space) the listing belongs to. */
+  workspace: string;
   title: string;
   listingType: 'SALE' | 'RENT';
   status: 'ACTIVE' | 'PASSIVE';
@@ -208,6 +212,7 @@ function listing(i: number): FakePortfolio {
   const day = new Date(Date.UTC(2025, 0, 1) + (SEEDED_PORTFOLIO_COUNT - i) * 3_600_000 * 7).toISOString();
   return {
     id: `portfolio-${n}`,
+    workspace: DEMO_OFFICE_ID,
     title,
     listingType: rent ? 'RENT' : 'SALE',
     // Two of three among the first, most of the rest.

@@ -16,6 +16,8 @@ import {
   optionalText,
   requiredText,
   strictTime,
+  textMap,
+  textOf,
   type JsonObject,
 } from '../../core/json_reading';
 import { AuthSessionStore } from '../../core/session/auth_session_store';
@@ -28,14 +30,6 @@ import { PortfolioImageResizeService } from '../media/portfolio_image_resize_ser
 import { localFileBlob, PortfolioMediaItem } from './portfolio_media_item';
 
 // ---------------------------------------------------------------- reading helpers
-
-// Only strings, finite numbers and booleans have a text form; anything else counts as missing.
-function scalarText(value: unknown): string | null {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : null;
-  if (typeof value === 'boolean') return String(value);
-  return null;
-}
 
 /** An address of the answer as the app fetches it: "http…" unchanged, else under the base address. */
 function absoluteAddress(address: string, baseUrl: string): string {
@@ -149,15 +143,8 @@ export class PortfolioRecord {
     const projectName = optionalText(o, 'projectName');
     const details = optionalObject(o, 'details');
 
-    // fromEntries rather than assignment, so that no key of the service (not even "__proto__") is lost.
-    const entries: [string, string][] = [];
-    if (isRecord(details.values)) {
-      for (const [key, value] of Object.entries(details.values)) {
-        const text = scalarText(value);
-        if (text !== null) entries.push([key, text]);
-      }
-    }
-    const values: Record<string, string> = Object.fromEntries(entries);
+    // A copy to work on; values without a text form are left out.
+    const values: Record<string, string> = { ...(isRecord(details.values) ? textMap(details, 'values') : {}) };
 
     // The top-level price is the listing's price and overrides the map's; without one an older
     // listing may still keep its price under "price" alone.
@@ -171,8 +158,8 @@ export class PortfolioRecord {
     for (const [key, value] of Object.entries(formatPriceValues(values))) values[key] = value;
 
     if (projectId !== null) {
-      const contact = (scalarText(details.salesContact) ?? '').trim();
-      const phone = (scalarText(details.salesPhone) ?? '').trim();
+      const contact = (textOf(details.salesContact) ?? '').trim();
+      const phone = (textOf(details.salesPhone) ?? '').trim();
       if (contact !== '') values.property_owner_name = contact;
       if (phone !== '') values.property_owner_phone = phone;
     }
