@@ -7,6 +7,7 @@ import { NewPortfolioTypeSelection, type LumoRouteMap, type LumoRouteNameWithout
 import { RegistrationType } from '../features/onboarding/registration_type';
 import { PlatformPhoneDialer } from '../platform/phone_dialer';
 import { AgendaScreen } from '../features/appointments/agenda_screen';
+import { AppointmentApi } from '../features/appointments/appointment_api';
 import { AppointmentsScreen } from '../features/appointments/appointments_screen';
 import { ConstructionRegistrationScreen } from '../features/onboarding/construction_registration_screen';
 import { ConsultantRegistrationScreen } from '../features/onboarding/consultant_registration_screen';
@@ -43,11 +44,15 @@ export interface LumoRoutesOptions {
   sessions: Pick<SessionChanges, 'session'>;
   /** Pushes a named route on the app's navigator. */
   push: (route: LumoRouteNameWithoutArgument) => void;
+  /** The one appointment client of the dashboard, agenda and appointments pages; made on first use otherwise. */
+  appointmentApi?: AppointmentApi;
 }
 
 const text = (args: unknown): string | undefined => (typeof args === 'string' ? args : undefined);
 
-export function lumoRoutes({ registrationCompleted, sessions, push }: LumoRoutesOptions): RouteTable<LumoRouteMap> {
+export function lumoRoutes({ registrationCompleted, sessions, push, appointmentApi }: LumoRoutesOptions): RouteTable<LumoRouteMap> {
+  let sharedAppointments = appointmentApi ?? null;
+  const appointments = () => (sharedAppointments ??= new AppointmentApi());
   // The same handlers on "/" and "/welcome". Office personnel is handled by the welcome page itself.
   const welcome = () => (
     <WelcomeScreen
@@ -59,7 +64,8 @@ export function lumoRoutes({ registrationCompleted, sessions, push }: LumoRoutes
       onPhoneChange={() => push('/phone-change')}
     />
   );
-  const dashboard = () => (sessions.session?.officeMembershipRequired ? <OfficeMembershipScreen /> : <DashboardScreen />);
+  const dashboard = () =>
+    sessions.session?.officeMembershipRequired ? <OfficeMembershipScreen /> : <DashboardScreen appointmentApi={appointments()} />;
 
   return {
     '/welcome': welcome,
@@ -75,7 +81,7 @@ export function lumoRoutes({ registrationCompleted, sessions, push }: LumoRoutes
             case 'officeMembership':
               return <OfficeMembershipScreen />;
             case 'dashboard':
-              return <DashboardScreen />;
+              return <DashboardScreen appointmentApi={appointments()} />;
           }
         }}
       />
@@ -91,7 +97,7 @@ export function lumoRoutes({ registrationCompleted, sessions, push }: LumoRoutes
     '/phone-change': () => <PhoneChangeScreen />,
     '/dashboard': dashboard,
     '/profile': () => <ProfileScreen />,
-    '/agenda': () => <AgendaScreen />,
+    '/agenda': () => <AgendaScreen appointmentApi={appointments()} />,
     '/feedback': () => <FeedbackScreen />,
     '/contact': () => <ContactScreen dialer={PlatformPhoneDialer.instance} />,
     '/performance': () => <PerformanceReportScreen />,
@@ -104,7 +110,7 @@ export function lumoRoutes({ registrationCompleted, sessions, push }: LumoRoutes
         <SmartTrackingScreen />
       );
     },
-    '/appointments': (args) => <AppointmentsScreen appointmentRequestId={text(args)} />,
+    '/appointments': (args) => <AppointmentsScreen appointmentRequestId={text(args)} appointmentApi={appointments()} />,
     '/notifications': () => <NotificationsScreen embedded={false} />,
     '/customers': (args) => <CustomersScreen customerIdToOpen={text(args)} />,
     '/customers/new': () => <NewCustomerScreen title="Müşteri Kayıt Formu!" />,

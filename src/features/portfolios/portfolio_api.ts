@@ -408,7 +408,8 @@ export class PortfolioApi extends SignedInApi {
           method: 'POST',
           url: apiUrl(this.baseUrl, `portfolios/shares/${segment(shareId)}/sent`),
           json: { channel: channel.toUpperCase() },
-          accept: false,
+          // The one call the service takes without "Accept".
+          headers: (auth) => ({ Authorization: auth, 'Content-Type': 'application/json; charset=UTF-8' }),
           timeoutMs: 20_000,
           unreachable: null,
         },
