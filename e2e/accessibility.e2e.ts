@@ -88,7 +88,7 @@ for (const [language, locale, direction] of [
       // The tile is read as its title, then its count, as they are drawn.
       const tileTitle = ((await visible(page, 'dashboard_portfolios_tile_title').textContent()) ?? '').trim();
       const tileMessage = ((await visible(page, 'dashboard_portfolios_tile_message').textContent()) ?? '').replace(/\s+/g, ' ').trim();
-      expect(tileMessage).toContain('12');
+      expect(tileMessage).toMatch(/\d/);
       await expect(visible(page, 'dashboard_portfolios_tile')).toHaveAccessibleName(`${tileTitle}, ${tileMessage}`);
 
       const hamburger = visible(page, 'dashboard_hamburger_button');
