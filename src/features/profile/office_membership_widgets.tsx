@@ -34,7 +34,6 @@ export function FirmCodeField({ dataKey, value, enabled, onChange, onSubmit, inp
         value={value}
         disabled={!enabled}
         autoFocus={autoFocus}
-        maxLength={10}
         autoCapitalize="characters"
         autoComplete="off"
         autoCorrect="off"
