@@ -67,6 +67,7 @@ test('the gate: busy first, not active without an error, then the firm code reac
   }
   await expect(page.getByTestId('office_membership_help')).toBeEnabled();
   await shot(page, 'office_membership_gate_busy');
+  await expect(page.getByTestId('office_membership_retry')).toBeEnabled();
   await expect(page.getByTestId('office_membership_progress')).toHaveCount(0);
   await expect(page.getByTestId('office_membership_error')).toHaveCount(0);
 
@@ -117,6 +118,7 @@ test('a signed-in user told later to join gets the gate, and Çıkış Yap ends 
 test('a session revoked while the gate checks leaves only the busy state behind', async ({ page }) => {
   await script({ method: 'GET', path: PATH, delayMs: 600, status: 401, headers: { 'x-lumo-account-state': 'session_revoked' }, body: { message: 'Oturum sonlandırıldı.' } });
   await startAs(page, await signedInSession(CONSULTANT));
+  await expect(page.getByTestId('office_membership_progress')).toBeVisible();
   await expect(page.getByTestId('login_button')).toBeVisible();
   await expect(page.getByTestId('office_membership_error')).toHaveCount(0);
 });
@@ -126,7 +128,7 @@ test.describe('in Arabic', () => {
 
   test('the gate and the dialog read from the right', async ({ page }) => {
     await startAs(page, await signedInSession(CONSULTANT));
-    await expect(page.getByTestId('office_membership_progress')).toHaveCount(0);
+    await expect(page.getByTestId('office_membership_retry')).toBeEnabled();
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     await shot(page, 'office_membership_gate_rtl');
 

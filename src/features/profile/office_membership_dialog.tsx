@@ -47,11 +47,12 @@ export function OfficeMembershipDialog({ navigator, createApi, onClose }: Office
     <div style={{ display: state.deletionOpen ? 'none' : 'contents' }}>
       <LumoDialogSurface dataKey="office_membership_dialog" width={360}>
         <div style={{ flex: 'none', padding: '20px 24px 0' }}>
-          <LumoText data-key="office_membership_dialog_title" text="Firma Kodu" style={{ display: 'block', fontFamily: LUMO_FONT_FAMILY, fontSize: 20, fontWeight: 700, color: argbCss(LUMO_PAGE_INK) }} />
+          <LumoText data-key="office_membership_dialog_title" text="Firma Kodu" textAlign="start" style={{ display: 'block', fontFamily: LUMO_FONT_FAMILY, fontSize: 20, fontWeight: 700, color: argbCss(LUMO_PAGE_INK) }} />
         </div>
         <LumoDialogBody dataKey="office_membership_dialog_body" style={{ padding: '12px 24px 8px' }}>
           <LumoText
             data-key="office_membership_dialog_text"
+            textAlign="start"
             text="Giriş yapabilmek için Firma Kodunu giriniz. Kodu firma veya ofis yöneticinizden alabilirsiniz."
             style={{ display: 'block', fontFamily: LUMO_FONT_FAMILY, fontSize: 15, lineHeight: 1.4, color: argbCss(LUMO_SLATE) }}
           />

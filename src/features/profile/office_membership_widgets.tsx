@@ -117,6 +117,7 @@ export function OfficeMembershipFilledButton({ dataKey, text, enabled, onPress }
         minHeight: 48,
         padding: '0 20px',
         borderRadius: 24,
+        textAlign: 'center',
         background: enabled ? argbCss(LUMO_YELLOW) : '#e6e6e6',
         fontFamily: LUMO_FONT_FAMILY,
         fontSize: 16,
