@@ -2,7 +2,7 @@
 // arguments) and the two pages the root opens outside them. Route names are in-memory keys;
 // arguments travel beside them, never inside a URL.
 
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import { NewPortfolioTypeSelection, type LumoRouteMap, type LumoRouteNameWithoutArgument } from '../core/routes';
 import { RegistrationType } from '../features/onboarding/registration_type';
 import { PlatformPhoneDialer } from '../platform/phone_dialer';
@@ -47,6 +47,11 @@ export interface LumoRoutesOptions {
   /** The one appointment client of the dashboard, agenda and appointments pages; made on first use otherwise. */
   appointmentApi?: AppointmentApi;
 }
+
+// Opened rarely and only from the profile pages: fetched when first pushed.
+const AccountDeletionScreen = lazy(() =>
+  import('../features/onboarding/account_deletion_screen').then((m) => ({ default: m.AccountDeletionScreen })),
+);
 
 const text = (args: unknown): string | undefined => (typeof args === 'string' ? args : undefined);
 
@@ -95,6 +100,11 @@ export function lumoRoutes({ registrationCompleted, sessions, push, appointmentA
     '/login': (args) => <LoginScreen phone={text(args)} />,
     '/forgot-password': () => <ForgotPasswordScreen />,
     '/phone-change': () => <PhoneChangeScreen />,
+    '/account-deletion': () => (
+      <Suspense fallback={null}>
+        <AccountDeletionScreen />
+      </Suspense>
+    ),
     '/dashboard': dashboard,
     '/profile': () => <ProfileScreen />,
     '/agenda': () => <AgendaScreen appointmentApi={appointments()} />,
