@@ -3,6 +3,8 @@
 // the compiler holds the two tables to the same areas.
 
 import type { FakeAreaRoutes } from '../area.ts';
+import { accountDeletionRoutes } from './account_deletion_routes.ts';
+import { seedAccountDeletion } from './account_deletion_seed.ts';
 import { appointmentsRoutes } from './appointments_routes.ts';
 import { seedAppointments } from './appointments_seed.ts';
 import { authRoutes } from './auth_routes.ts';
@@ -45,6 +47,7 @@ export function seedAreas() {
     notifications: seedNotifications(customers.customers),
     customers,
     performance: seedPerformance(),
+    accountDeletion: seedAccountDeletion(),
   };
 }
 
@@ -64,4 +67,5 @@ export const areaRoutes: { readonly [Name in keyof FakeAreas]: FakeAreaRoutes } 
   notifications: notificationsRoutes,
   customers: customersRoutes,
   performance: performanceRoutes,
+  accountDeletion: accountDeletionRoutes,
 };
