@@ -88,6 +88,7 @@ test.describe('in Arabic', () => {
   test('a deletion with the records ends on the welcome screen with the phone wiped', async ({ page }) => {
     await openDeletion(page);
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await expect(page.getByTestId('account_delete_title')).toHaveText('حذف حسابي');
     await page.getByTestId('account_action_transfer').tap();
     await page.getByTestId('account_transfer_manager').selectOption({ label: 'Selin Kurt' });
     // Choosing the deletion drops the manager.
@@ -103,7 +104,7 @@ test.describe('in Arabic', () => {
     await expect(page.getByTestId('account_delete_final_dialog')).toBeVisible();
     await shot(page, 'account_delete_rtl_dialog');
     await page.getByTestId('account_delete_accept').tap();
-    await expect(page.getByTestId('account_delete_finished_text')).toBeVisible();
+    await expect(page.getByTestId('account_delete_finished_text')).toHaveText('تم حذف حسابك نهائيًا.');
     await shot(page, 'account_delete_rtl_finished');
     const confirms = (await fakeRequests()).filter((r) => r.path === '/api/v1/public/account-deletion/confirm');
     expect(JSON.parse(confirms[0]!.body)).toMatchObject({ recordAction: 'DELETE', transferToUserId: null, deleteBusinessDataConfirmed: true });

@@ -86,6 +86,16 @@ describe('AccountDeletionScreenState', () => {
     expect(state.canLeave).toBe(false);
   });
 
+  it('a handover without a manager fails with the client\'s own check', async () => {
+    const { state, client } = await loaded({
+      confirm: () => Promise.reject(new AccountDeletionException('Yetkili bir yönetici seçiniz.')),
+    });
+    state.chooseAction(AccountRecordAction.transfer);
+    await state.submit();
+    expect(client.preview).toHaveBeenCalledWith('a.b.c');
+    expect(state.error).toBe('Yetkili bir yönetici seçiniz.');
+  });
+
   it('sends nothing when the final question is declined', async () => {
     const { state, client } = await loaded({}, { askFinal: async () => false });
     state.chooseAction(AccountRecordAction.delete);

@@ -111,7 +111,7 @@ export class AccountDeletionScreenState extends ScreenState<Fields> {
 
   async submit(): Promise<void> {
     const { action, token } = this;
-    if (this.busy || action === null || token === null || !this.canContinue) return;
+    if (this.busy || action === null || token === null) return;
     const alive = this.aliveCheck();
     const accepted = await this.parts.askFinal(action);
     if (!accepted || !alive()) return;
