@@ -73,7 +73,9 @@ test('the gate: busy first, not active without an error, then the firm code reac
 
   // The account-deletion page opens above the gate; back from it returns to the gate.
   await page.getByTestId('office_membership_delete_account').tap();
-  await expect(page.getByTestId('account_deletion_stub_title').locator('visible=true')).toBeVisible();
+  await expect(page.getByTestId('account_delete_title').locator('visible=true')).toBeVisible();
+  // The page keeps its route while it loads; back leaves once it has.
+  await expect(page.getByTestId('account_delete_progress')).toHaveCount(0);
   await page.goBack();
   await expect(page.getByTestId('office_membership_title')).toHaveText('Ofis Bağlantısı');
 

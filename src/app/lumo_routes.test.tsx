@@ -39,7 +39,7 @@ function routes(registrationCompleted = true, session: Session = null) {
 }
 
 describe('lumoRoutes', () => {
-  it('names the 27 routes', () => {
+  it('names the 26 routes of the root view and the account deletion page', () => {
     expect(Object.keys(routes().table)).toEqual([
       '/welcome',
       '/',
@@ -52,6 +52,7 @@ describe('lumoRoutes', () => {
       '/login',
       '/forgot-password',
       '/phone-change',
+      '/account-deletion',
       '/dashboard',
       '/profile',
       '/agenda',
@@ -67,7 +68,6 @@ describe('lumoRoutes', () => {
       '/portfolios/new',
       '/projects',
       '/projects/new',
-      '/account-deletion',
     ]);
   });
 

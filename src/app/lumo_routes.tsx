@@ -2,7 +2,7 @@
 // arguments) and the two pages the root opens outside them. Route names are in-memory keys;
 // arguments travel beside them, never inside a URL.
 
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import { NewPortfolioTypeSelection, type LumoRouteMap, type LumoRouteNameWithoutArgument } from '../core/routes';
 import { RegistrationType } from '../features/onboarding/registration_type';
 import { PlatformPhoneDialer } from '../platform/phone_dialer';
@@ -38,7 +38,6 @@ import type { CustomerNoteTarget, LumoLifecyclePages, SharedAudioFileRef } from 
 import { rootPageFor, type SessionChanges } from './lumo_app_state';
 import type { RouteTable } from './navigator';
 import { RootRoute } from './root_route';
-import { StubPage } from '../widgets/stub_page';
 import type { PageNavigator } from '../widgets/route_scope';
 
 export interface LumoRoutesOptions {
@@ -53,6 +52,11 @@ export interface LumoRoutesOptions {
 // The company-code dialog loads with the office-membership area, when a sign-in first needs it.
 const officeMembershipDialog = (navigator: PageNavigator) =>
   import('../features/profile/office_membership_dialog').then((m) => m.showOfficeMembershipDialog({ navigator }));
+
+// Opened rarely and only from the profile pages: fetched when first pushed.
+const AccountDeletionScreen = lazy(() =>
+  import('../features/onboarding/account_deletion_screen').then((m) => ({ default: m.AccountDeletionScreen })),
+);
 
 const text = (args: unknown): string | undefined => (typeof args === 'string' ? args : undefined);
 
@@ -101,6 +105,11 @@ export function lumoRoutes({ registrationCompleted, sessions, push, appointmentA
     '/login': (args) => <LoginScreen phone={text(args)} showOfficeMembershipDialog={officeMembershipDialog} />,
     '/forgot-password': () => <ForgotPasswordScreen />,
     '/phone-change': () => <PhoneChangeScreen />,
+    '/account-deletion': () => (
+      <Suspense fallback={null}>
+        <AccountDeletionScreen />
+      </Suspense>
+    ),
     '/dashboard': dashboard,
     '/profile': () => <ProfileScreen />,
     '/agenda': () => <AgendaScreen appointmentApi={appointments()} />,
@@ -134,7 +143,6 @@ export function lumoRoutes({ registrationCompleted, sessions, push, appointmentA
       ),
     '/projects': () => <ProjectsScreen selectionMode={false} />,
     '/projects/new': (args) => (isNewProjectScreenProps(args) ? <NewProjectScreen {...args} /> : <NewProjectScreen editable />),
-    '/account-deletion': () => <StubPage name="account_deletion" title="Hesabımı Sil" />,
   };
 }
 

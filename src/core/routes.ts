@@ -61,6 +61,7 @@ export type LumoRouteMap = {
   /** True once the password was changed. */
   '/forgot-password': Route<undefined, boolean>;
   '/phone-change': Route;
+  '/account-deletion': Route;
   '/dashboard': Route;
   '/profile': Route;
   '/agenda': Route;
@@ -82,8 +83,6 @@ export type LumoRouteMap = {
   '/projects': Route;
   /** None opens an empty, editable project. */
   '/projects/new': Route<ProjectEditorArguments | undefined>;
-  /** The account-deletion page, pushed above the office-membership gate and its dialog. */
-  '/account-deletion': Route;
 };
 
 export type LumoRouteName = RouteName<LumoRouteMap>;

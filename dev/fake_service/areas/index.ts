@@ -3,6 +3,8 @@
 // the compiler holds the two tables to the same areas.
 
 import type { FakeAreaRoutes } from '../area.ts';
+import { accountDeletionRoutes } from './account_deletion_routes.ts';
+import { seedAccountDeletion } from './account_deletion_seed.ts';
 import { appointmentsRoutes } from './appointments_routes.ts';
 import { seedAppointments } from './appointments_seed.ts';
 import { authRoutes } from './auth_routes.ts';
@@ -51,6 +53,7 @@ export function seedAreas() {
     customers,
     performance: seedPerformance(),
     officeMembership: seedOfficeMembership(),
+    accountDeletion: seedAccountDeletion(),
   };
 }
 
@@ -72,4 +75,5 @@ export const areaRoutes: { readonly [Name in keyof FakeAreas]: FakeAreaRoutes } 
   customers: customersRoutes,
   performance: performanceRoutes,
   officeMembership: officeMembershipRoutes,
+  accountDeletion: accountDeletionRoutes,
 };
