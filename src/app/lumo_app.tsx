@@ -11,7 +11,7 @@ import { PlatformBackButton } from '../platform/back_button';
 import { PlatformConnectivity } from '../platform/connectivity';
 import { AuthSessionStore } from '../core/session/auth_session_store';
 import { ConnectionWarnings } from '../core/connection_warnings';
-import type { LumoRouteMap } from '../core/routes';
+import type { LumoRouteMap, LumoRouteNameWithoutArgument } from '../core/routes';
 import { NotificationEventHub } from '../core/notification_event_hub';
 import { SessionKeepAliveApi } from '../core/session/session_keep_alive_api';
 import { DialogHost, DialogHostView } from '../widgets/dialog_host';
@@ -85,6 +85,10 @@ export function LumoApp({ registrationCompleted, localization, overrides }: Lumo
     });
     // An open dialog takes the back press before any page does.
     nav.addBackInterceptor(() => DialogHost.instance.handleBack());
+    // The browser tests open pages that no built screen pushes yet; only their build has this.
+    if ((import.meta as { env?: { MODE?: string } }).env?.MODE === 'test-gallery' && typeof window !== 'undefined') {
+      (globalThis as { lumoTestPush?: (route: LumoRouteNameWithoutArgument) => void }).lumoTestPush = (route) => void nav.push(route);
+    }
     return nav;
   });
   const [state] = useState(

@@ -1,8 +1,8 @@
-// The pages of the 26 named routes of the application (src/core/routes.ts names them with their
+// The pages of the 27 named routes of the application (src/core/routes.ts names them with their
 // arguments) and the two pages the root opens outside them. Route names are in-memory keys;
 // arguments travel beside them, never inside a URL.
 
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import { NewPortfolioTypeSelection, type LumoRouteMap, type LumoRouteNameWithoutArgument } from '../core/routes';
 import { RegistrationType } from '../features/onboarding/registration_type';
 import { PlatformPhoneDialer } from '../platform/phone_dialer';
@@ -38,6 +38,7 @@ import type { CustomerNoteTarget, LumoLifecyclePages, SharedAudioFileRef } from 
 import { rootPageFor, type SessionChanges } from './lumo_app_state';
 import type { RouteTable } from './navigator';
 import { RootRoute } from './root_route';
+import type { PageNavigator } from '../widgets/route_scope';
 
 export interface LumoRoutesOptions {
   registrationCompleted: boolean;
@@ -47,6 +48,15 @@ export interface LumoRoutesOptions {
   /** The one appointment client of the dashboard, agenda and appointments pages; made on first use otherwise. */
   appointmentApi?: AppointmentApi;
 }
+
+// The company-code dialog loads with the office-membership area, when a sign-in first needs it.
+const officeMembershipDialog = (navigator: PageNavigator) =>
+  import('../features/profile/office_membership_dialog').then((m) => m.showOfficeMembershipDialog({ navigator }));
+
+// Opened rarely and only from the profile pages: fetched when first pushed.
+const AccountDeletionScreen = lazy(() =>
+  import('../features/onboarding/account_deletion_screen').then((m) => ({ default: m.AccountDeletionScreen })),
+);
 
 const text = (args: unknown): string | undefined => (typeof args === 'string' ? args : undefined);
 
@@ -77,7 +87,7 @@ export function lumoRoutes({ registrationCompleted, sessions, push, appointmentA
             case 'welcome':
               return welcome();
             case 'login':
-              return <LoginScreen />;
+              return <LoginScreen showOfficeMembershipDialog={officeMembershipDialog} />;
             case 'officeMembership':
               return <OfficeMembershipScreen />;
             case 'dashboard':
@@ -92,9 +102,14 @@ export function lumoRoutes({ registrationCompleted, sessions, push, appointmentA
     '/construction-registration': () => <ConstructionRegistrationScreen />,
     '/sms-verification': () => <SmsVerificationScreen challengeId="" />,
     '/email-verification': () => <EmailVerificationScreen />,
-    '/login': (args) => <LoginScreen phone={text(args)} />,
+    '/login': (args) => <LoginScreen phone={text(args)} showOfficeMembershipDialog={officeMembershipDialog} />,
     '/forgot-password': () => <ForgotPasswordScreen />,
     '/phone-change': () => <PhoneChangeScreen />,
+    '/account-deletion': () => (
+      <Suspense fallback={null}>
+        <AccountDeletionScreen />
+      </Suspense>
+    ),
     '/dashboard': dashboard,
     '/profile': () => <ProfileScreen />,
     '/agenda': () => <AgendaScreen appointmentApi={appointments()} />,

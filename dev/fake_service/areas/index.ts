@@ -3,6 +3,8 @@
 // the compiler holds the two tables to the same areas.
 
 import type { FakeAreaRoutes } from '../area.ts';
+import { accountDeletionRoutes } from './account_deletion_routes.ts';
+import { seedAccountDeletion } from './account_deletion_seed.ts';
 import { appointmentsRoutes } from './appointments_routes.ts';
 import { seedAppointments } from './appointments_seed.ts';
 import { authRoutes } from './auth_routes.ts';
@@ -17,6 +19,8 @@ import { legalRoutes } from './legal_routes.ts';
 import { seedLegal } from './legal_seed.ts';
 import { notificationsRoutes } from './notifications_routes.ts';
 import { seedNotifications } from './notifications_seed.ts';
+import { officeMembershipRoutes } from './office_membership_routes.ts';
+import { seedOfficeMembership } from './office_membership_seed.ts';
 import { performanceRoutes } from './performance_routes.ts';
 import { seedPerformance } from './performance_seed.ts';
 import { portfoliosRoutes } from './portfolios_routes.ts';
@@ -48,6 +52,8 @@ export function seedAreas() {
     notifications: seedNotifications(customers.customers),
     customers,
     performance: seedPerformance(),
+    officeMembership: seedOfficeMembership(),
+    accountDeletion: seedAccountDeletion(),
   };
 }
 
@@ -68,4 +74,6 @@ export const areaRoutes: { readonly [Name in keyof FakeAreas]: FakeAreaRoutes } 
   notifications: notificationsRoutes,
   customers: customersRoutes,
   performance: performanceRoutes,
+  officeMembership: officeMembershipRoutes,
+  accountDeletion: accountDeletionRoutes,
 };

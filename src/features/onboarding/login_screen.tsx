@@ -27,22 +27,32 @@ import { argbCss, LUMO_YELLOW, LUMO_FONT_FAMILY, LUMO_PAGE_INK, LUMO_GREY, LUMO_
 import { LUMO_FOCUS_FRAME_CLASS } from '../../widgets/lumo_focus_ring';
 import { paddedHitArea } from '../../widgets/lumo_hit_area';
 import { LumoPageHeading } from '../../widgets/lumo_page_heading';
-import { useNavigator } from '../../widgets/route_scope';
+import { useNavigator, type PageNavigator } from '../../widgets/route_scope';
 import { useElementSize } from '../../widgets/use_element_size';
-import { LoginScreenState, type LoginMessage } from './login_screen_state';
+import { LoginScreenState, type LoginMessage, type OfficeMembershipStatus } from './login_screen_state';
 
 export interface LoginScreenProps {
   /** The phone to show, given by the route; the stored one otherwise. */
   phone?: string;
+  /** The company-code dialog of office membership, opened after a sign-in that needs it. */
+  showOfficeMembershipDialog?: (navigator: PageNavigator) => Promise<OfficeMembershipStatus | null>;
 }
 
 const CONTENT_TOP_UNITS = 108;
 const COMPACT_BELOW = 640;
 const PHONE_CARD_INSET = 12.598425;
 
-export function LoginScreen({ phone }: LoginScreenProps) {
+export function LoginScreen({ phone, showOfficeMembershipDialog }: LoginScreenProps) {
   const navigator = useNavigator();
-  const [state] = useState(() => new LoginScreenState({ navigator, phone, unfocus: blurActiveElement }));
+  const [state] = useState(
+    () =>
+      new LoginScreenState({
+        navigator,
+        phone,
+        unfocus: blurActiveElement,
+        showOfficeMembershipDialog: showOfficeMembershipDialog ? () => showOfficeMembershipDialog(navigator) : null,
+      }),
+  );
   useSyncExternalStore(state.subscribe, () => state.version);
   useEffect(() => {
     state.attach();
