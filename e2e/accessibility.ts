@@ -17,9 +17,9 @@ const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'];
  * colour that is ours to choose meets 4.5 : 1. The ratios are axe's measurements.
  */
 export const DESIGN_COLOUR_EXCEPTIONS: readonly { colour: string; drawn: string; ratio: string }[] = [
-  { colour: 'rgb(32, 166, 83)', drawn: 'the green 0xFF20A653 behind white ("Numara Değiştir")', ratio: '3.16' },
+  { colour: 'rgb(32, 166, 83)', drawn: 'the green 0xFF20A653 behind white ("Numara Değiştir", "Kayıtlı Üye Girişi")', ratio: '3.16' },
   { colour: 'rgb(138, 142, 148)', drawn: 'the caption grey 0xFF8A8E94 on white (settings rows)', ratio: '3.29' },
-  { colour: 'rgb(161, 195, 81)', drawn: 'the light green 0xFFA1C351 on white ("Şifremi Unuttum" after refused credentials, "Tamam" of the date and time dialogs)', ratio: '2.01' },
+  { colour: 'rgb(161, 195, 81)', drawn: 'the light green 0xFFA1C351 on white ("Tamam" of the date and time dialogs)', ratio: '2.01' },
   { colour: 'rgb(113, 125, 130)', drawn: 'the grey 0xFF717D82 on white ("Vazgeç") and behind white (unselected customer filters)', ratio: '4.23' },
   { colour: 'rgb(0, 165, 230)', drawn: 'the blue 0xFF00A5E6 behind white (avatars of customers active today, selected filters)', ratio: '2.79' },
   { colour: 'rgb(184, 184, 184)', drawn: 'the avatar grey 0xFFB8B8B8 behind white initials', ratio: '1.98' },

@@ -4,6 +4,7 @@
 
 import type { Page } from '@playwright/test';
 import { signInAsDemoUser } from './device_state';
+import { expectAccessible } from './accessibility';
 import { expect, fakeRequests, shot, test } from './fixtures';
 
 async function openDeletion(page: Page): Promise<void> {
@@ -44,6 +45,7 @@ test('a handover to a manager ends on the welcome screen with the phone wiped', 
   await openDeletion(page);
   await expect(page.getByTestId('account_delete_title')).toHaveText('Hesabımı Sil');
   await expect(page.getByTestId('account_delete_continue')).toBeDisabled();
+  await expectAccessible(page);
   await shot(page, 'account_delete_choice');
 
   await page.getByTestId('account_action_transfer').tap();
@@ -60,6 +62,7 @@ test('a handover to a manager ends on the welcome screen with the phone wiped', 
   // A tap beside the question does not dismiss it.
   await page.mouse.click(5, 5);
   await expect(dialog).toBeVisible();
+  await expectAccessible(page);
   await shot(page, 'account_delete_transfer_dialog');
   await page.getByTestId('account_delete_accept').tap();
 
@@ -98,10 +101,12 @@ test.describe('in Arabic', () => {
     await expect(page.getByTestId('account_delete_continue')).toBeDisabled();
     await page.getByTestId('account_action_delete').tap();
     await expect(page.getByTestId('account_transfer_manager')).toHaveCount(0);
+    await expectAccessible(page);
     await shot(page, 'account_delete_rtl_choice');
 
     await page.getByTestId('account_delete_continue').tap();
     await expect(page.getByTestId('account_delete_final_dialog')).toBeVisible();
+    await expectAccessible(page);
     await shot(page, 'account_delete_rtl_dialog');
     await page.getByTestId('account_delete_accept').tap();
     await expect(page.getByTestId('account_delete_finished_text')).toHaveText('تم حذف حسابك نهائيًا.');

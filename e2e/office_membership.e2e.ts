@@ -3,6 +3,7 @@
 
 import type { Page } from '@playwright/test';
 import { signedInSession, startAs, writeStoredValues } from './device_state';
+import { expectAccessible } from './accessibility';
 import { expect, fakeRequests, script, shot, test } from './fixtures';
 
 const CONSULTANT = '+905559998877';
@@ -31,6 +32,7 @@ test('the dialog after sign-in: Vazgeç signs out, a bad code sends nothing', as
   // A tap outside leaves the dialog open.
   await page.mouse.click(10, 10);
   await expect(page.getByTestId('office_membership_dialog')).toBeVisible();
+  await expectAccessible(page);
   await shot(page, 'office_membership_dialog_invalid');
 
   await page.getByTestId('office_membership_dialog_cancel').tap();
@@ -92,6 +94,7 @@ test('the gate: busy first, not active without an error, then the firm code reac
   await page.getByTestId('office_membership_continue').tap();
   await expect(page.getByTestId('office_membership_error')).toBeVisible();
   await expect(page.getByTestId('office_membership_firm_code')).toHaveValue('lumo2026ab');
+  await expectAccessible(page);
   await shot(page, 'office_membership_gate_error');
 
   await page.getByTestId('office_membership_continue').tap();
@@ -132,6 +135,7 @@ test.describe('in Arabic', () => {
     await startAs(page, await signedInSession(CONSULTANT));
     await expect(page.getByTestId('office_membership_retry')).toBeEnabled();
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await expectAccessible(page);
     await shot(page, 'office_membership_gate_rtl');
 
     await page.getByTestId('office_membership_sign_out').tap();
@@ -141,6 +145,7 @@ test.describe('in Arabic', () => {
     await page.getByTestId('login_button').tap();
     await expect(page.getByTestId('office_membership_dialog')).toBeVisible();
     await page.getByTestId('office_membership_dialog_code').fill(FIRM_CODE);
+    await expectAccessible(page);
     await shot(page, 'office_membership_dialog_rtl');
     await page.getByTestId('office_membership_dialog_join').tap();
     await expect(page.getByTestId('dashboard_portfolios_tile').locator('visible=true')).toBeVisible();

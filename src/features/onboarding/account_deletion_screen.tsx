@@ -4,9 +4,10 @@
 import { useEffect, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { AccountDeletionReset } from '../../core/session/account_deletion_reset';
 import { LumoText } from '../../localization/lumo_text';
-import { DialogHost } from '../../widgets/dialog_host';
+import { DialogHost, useDialogTitleId } from '../../widgets/dialog_host';
 import { LumoDialogSurface } from '../../widgets/lumo_dialog_surface';
 import { LumoPageBackButton } from '../../widgets/lumo_page_back_button';
+import { LumoPageHeading } from '../../widgets/lumo_page_heading';
 import {
   BARE_BUTTON,
   LUMO_DIALOG_FONT_FAMILY,
@@ -35,6 +36,11 @@ const FINAL_QUESTION = {
   },
 } as const;
 
+/** The question the final dialog is named by. */
+function FinalTitle({ text }: { text: string }) {
+  return <LumoText data-key="account_delete_final_title" id={useDialogTitleId()} text={text} style={{ fontSize: 19, fontWeight: 700, lineHeight: '26px' }} />;
+}
+
 /** The final question before a deletion; a tap outside does not dismiss it. True only for the accept button. */
 export function showAccountDeletionFinalDialog(action: AccountRecordAction, host: DialogHost = DialogHost.instance): Promise<boolean> {
   const texts = FINAL_QUESTION[action];
@@ -42,7 +48,7 @@ export function showAccountDeletionFinalDialog(action: AccountRecordAction, host
     (close) => (
       <LumoDialogSurface dataKey="account_delete_final_dialog" width={360}>
         <div style={{ padding: '22px 22px 12px', display: 'flex', flexDirection: 'column', gap: 14 }}>
-          <LumoText data-key="account_delete_final_title" text={texts.title} style={{ fontSize: 19, fontWeight: 700, lineHeight: '26px' }} />
+          <FinalTitle text={texts.title} />
           <LumoText data-key="account_delete_final_text" text={texts.text} style={{ fontSize: 15, lineHeight: '22px', color: argbCss(LUMO_SLATE) }} />
         </div>
         <div style={{ display: 'flex', justifyContent: 'flex-end', flexWrap: 'wrap', gap: 8, padding: '4px 14px 16px' }}>
@@ -60,8 +66,11 @@ export function showAccountDeletionFinalDialog(action: AccountRecordAction, host
   );
 }
 
+// Drawn 38 high in the dialog's button row; 48 high for the finger.
 const dialogButton: CSSProperties = {
   ...BARE_BUTTON,
+  minHeight: 48,
+  margin: '-5px 0',
   padding: '10px 12px',
   borderRadius: 8,
   fontFamily: LUMO_DIALOG_FONT_FAMILY,
@@ -106,12 +115,14 @@ export function AccountDeletionScreen({ parts }: AccountDeletionScreenProps) {
         {!finished && (
           <LumoPageBackButton tapKey="account_delete_back" enabled={!busy} discDiameter={36} onBack={() => scope?.maybePop()} />
         )}
-        <LumoText data-key="account_delete_title" text="Hesabımı Sil" style={{ fontSize: 20, fontWeight: 700, color: argbCss(LUMO_PAGE_INK) }} />
+        <LumoPageHeading>
+          <LumoText data-key="account_delete_title" text="Hesabımı Sil" style={{ fontSize: 20, fontWeight: 700, color: argbCss(LUMO_PAGE_INK) }} />
+        </LumoPageHeading>
       </header>
       <div style={{ height: 4, flex: 'none' }}>
         {busy && <div data-key="account_delete_progress" role="progressbar" style={progressBar} />}
       </div>
-      <main style={body}>
+      <div style={body}>
         {error !== null && (
           <LumoText data-key="account_delete_error" text={error} style={{ color: argbCss(LUMO_ERROR_RED), fontSize: 15, lineHeight: '22px' }} />
         )}
@@ -186,7 +197,7 @@ export function AccountDeletionScreen({ parts }: AccountDeletionScreenProps) {
             <PageButton dataKey="account_delete_continue" label="Devam et" primary disabled={!state.canContinue} onClick={() => void state.submit()} />
           </>
         )}
-      </main>
+      </div>
       {state.wipeMessage !== null && (
         <div role="status" data-key="account_delete_wipe_failed" style={floating}>
           <LumoText text={state.wipeMessage} />

@@ -3,7 +3,7 @@
 
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { LumoText } from '../../localization/lumo_text';
-import { DialogHost } from '../../widgets/dialog_host';
+import { DialogHost, useDialogTitleId } from '../../widgets/dialog_host';
 import { LumoDialogBody, LumoDialogSurface } from '../../widgets/lumo_dialog_surface';
 import { argbCss, LUMO_FONT_FAMILY, LUMO_PAGE_INK, LUMO_SLATE } from '../../widgets/lumo_theme';
 import { useWillPop, type PageNavigator } from '../../widgets/route_scope';
@@ -43,11 +43,12 @@ export function OfficeMembershipDialog({ navigator, createApi, onClose }: Office
   });
 
   const idle = !state.busy;
+  const titleId = useDialogTitleId();
   return (
     <div style={{ display: state.deletionOpen ? 'none' : 'contents' }}>
       <LumoDialogSurface dataKey="office_membership_dialog" width={360}>
         <div style={{ flex: 'none', padding: '20px 24px 0' }}>
-          <LumoText data-key="office_membership_dialog_title" text="Firma Kodu" textAlign="start" style={{ display: 'block', fontFamily: LUMO_FONT_FAMILY, fontSize: 20, fontWeight: 700, color: argbCss(LUMO_PAGE_INK) }} />
+          <LumoText data-key="office_membership_dialog_title" id={titleId} text="Firma Kodu" textAlign="start" style={{ display: 'block', fontFamily: LUMO_FONT_FAMILY, fontSize: 20, fontWeight: 700, color: argbCss(LUMO_PAGE_INK) }} />
         </div>
         <LumoDialogBody dataKey="office_membership_dialog_body" style={{ padding: '12px 24px 8px' }}>
           <LumoText

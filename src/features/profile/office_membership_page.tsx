@@ -3,9 +3,10 @@
 
 import { useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { LumoText } from '../../localization/lumo_text';
-import { DialogHost } from '../../widgets/dialog_host';
+import { DialogHost, useDialogTitleId } from '../../widgets/dialog_host';
 import { LumoDialogSurface } from '../../widgets/lumo_dialog_surface';
 import { LumoIcon } from '../../widgets/lumo_icon';
+import { LumoPageHeading } from '../../widgets/lumo_page_heading';
 import { argbCss, LUMO_FONT_FAMILY, LUMO_PAGE_INK, LUMO_YELLOW, LUMO_SLATE } from '../../widgets/lumo_theme';
 import { useNavigator, useWillPop } from '../../widgets/route_scope';
 import { OfficeMembershipScreenState, type OfficeMembershipScreenParts } from './office_membership_screen_state';
@@ -40,7 +41,9 @@ export function OfficeMembershipPage({ parts }: OfficeMembershipPageProps) {
         data-key="office_membership_app_bar"
         style={{ flex: 'none', height: 56, display: 'flex', alignItems: 'center', padding: '0 16px', background: argbCss(LUMO_YELLOW), boxShadow: '0 2px 4px rgba(0,0,0,0.15)' }}
       >
-        <LumoText data-key="office_membership_title" text="Ofis Bağlantısı" style={{ fontSize: 20, fontWeight: 600, color: argbCss(LUMO_PAGE_INK) }} />
+        <LumoPageHeading>
+          <LumoText data-key="office_membership_title" text="Ofis Bağlantısı" style={{ fontSize: 20, fontWeight: 600, color: argbCss(LUMO_PAGE_INK) }} />
+        </LumoPageHeading>
       </div>
       <div data-key="office_membership_scroll" style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', display: 'flex', justifyContent: 'center' }}>
         <div style={{ boxSizing: 'border-box', width: '100%', maxWidth: 520, padding: 24, display: 'flex', flexDirection: 'column', alignItems: 'stretch', margin: 'auto 0' }}>
@@ -85,7 +88,7 @@ function OfficeMembershipHelpDialog({ onClose }: { onClose: () => void }) {
   return (
     <LumoDialogSurface dataKey="office_membership_help_dialog" width={340}>
       <div style={{ padding: '20px 24px 8px', fontFamily: LUMO_FONT_FAMILY }}>
-        <LumoText data-key="office_membership_help_title" text="Yardım" style={{ display: 'block', fontSize: 20, fontWeight: 700, color: argbCss(LUMO_PAGE_INK) }} />
+        <LumoText data-key="office_membership_help_title" id={useDialogTitleId()} text="Yardım" style={{ display: 'block', fontSize: 20, fontWeight: 700, color: argbCss(LUMO_PAGE_INK) }} />
         <div style={{ height: 12 }} />
         <LumoText
           data-key="office_membership_help_text"

@@ -91,7 +91,9 @@ export function OfficeMembershipTextButton({ dataKey, text, enabled, onPress }: 
       onClick={onPress}
       style={{
         ...BARE_BUTTON,
-        minHeight: 44,
+        // 44 high in the row as drawn; 48 for the finger.
+        minHeight: 48,
+        margin: '-2px 0',
         padding: '0 12px',
         fontFamily: LUMO_FONT_FAMILY,
         fontSize: 15,
