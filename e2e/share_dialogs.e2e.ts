@@ -72,6 +72,12 @@ test('share settings in Arabic, a wide card keeps the badge in its row, and a la
   expect(badge.y).toBeLessThan(avatar.y + avatar.height);
   await expect(page.getByTestId('project_share_channel_badge')).toHaveText('SMS');
   await page.setViewportSize({ width: 392, height: 848 });
+  // Narrow again: the badge goes below, still at the right in a right-to-left interface.
+  const card = (await page.getByTestId('project_share_customer_contact').boundingBox())!;
+  await expect(async () => {
+    const below = (await page.getByTestId('project_share_channel_badge').boundingBox())!;
+    expect(card.x + card.width - (below.x + below.width)).toBeCloseTo(12, 0);
+  }).toPass();
   await shot(page, 'share_settings_ar');
   await page.evaluate(() => document.querySelector<HTMLElement>('[data-key="gallery_language_de"]')!.click());
   await expect(page.getByTestId('project_share_language_dropdown')).toHaveText('DilArabisch');

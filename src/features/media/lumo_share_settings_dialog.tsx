@@ -189,14 +189,14 @@ function ShareCustomerCard({
           </div>
           <div style={{ width: 10, flex: 'none' }} />
           <div style={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-            <span data-key={`${keyPrefix}_customer_name`} dir="auto" style={{ fontFamily: FONT, fontSize: 15, fontWeight: 700, color: '#000000', lineHeight: 1.15, overflowWrap: 'anywhere' }}>
-              {customerName}
+            <span data-key={`${keyPrefix}_customer_name`} style={{ textAlign: 'start', fontFamily: FONT, fontSize: 15, fontWeight: 700, color: '#000000', lineHeight: 1.15, overflowWrap: 'anywhere' }}>
+              <bdi>{customerName}</bdi>
             </span>
             <div style={{ height: 6 }} />
             <div style={{ display: 'flex', alignItems: 'center', gap: 5 }}>
               <LumoVectorAsset path="assets/vectors/customer_selection_phone.svg" width={14} height={14} tint={GREY} dataKey={`${keyPrefix}_customer_phone_icon`} />
-              <span data-key={`${keyPrefix}_customer_phone`} dir="auto" style={{ flex: '1 1 0', minWidth: 0, fontFamily: FONT, fontSize: 12, color: GREY, lineHeight: 1.2, overflowWrap: 'anywhere' }}>
-                {customerPhoneLabel}
+              <span data-key={`${keyPrefix}_customer_phone`} style={{ flex: '1 1 0', textAlign: 'start', minWidth: 0, fontFamily: FONT, fontSize: 12, color: GREY, lineHeight: 1.2, overflowWrap: 'anywhere' }}>
+                <bdi>{customerPhoneLabel}</bdi>
               </span>
             </div>
           </div>
@@ -207,7 +207,8 @@ function ShareCustomerCard({
             </>
           )}
         </div>
-        {compact ? <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 8 }}>{badge}</div> : null}
+        {/* At the right in every language. */}
+        {compact ? <div style={{ display: 'flex', marginTop: 8 }}><div style={{ marginLeft: 'auto' }}>{badge}</div></div> : null}
       </div>
     </div>
   );
