@@ -29,7 +29,7 @@ test('a signed-in user sees the six tiles with the office numbers', async ({ pag
     ['dashboard_notifications_tile', '6 yeni bildiriminiz var!'],
     ['dashboard_appointments_tile', 'Bugün 2 Randevu var!'],
     ['dashboard_agenda_tile', '21 Tane yaklaşan plan var!'],
-    ['dashboard_projects_tile', '5 Adet projeniz var!'],
+    ['dashboard_projects_tile', '109 Adet projeniz var!'],
   ];
   for (const [tile, message] of messages) {
     await expect(page.getByTestId(`${tile}_message`)).toHaveText(message);

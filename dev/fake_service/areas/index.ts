@@ -22,6 +22,8 @@ import { seedPerformance } from './performance_seed.ts';
 import { portfoliosRoutes } from './portfolios_routes.ts';
 import { seedPortfolios } from './portfolios_seed.ts';
 import { projectsRoutes } from './projects_routes.ts';
+import { registrationRoutes } from './registration_routes.ts';
+import { seedRegistration } from './registration_seed.ts';
 import { seedProjects } from './projects_seed.ts';
 import { sessionRoutes } from './session_routes.ts';
 import { seedSession } from './session_seed.ts';
@@ -35,6 +37,7 @@ export function seedAreas() {
   return {
     session: seedSession(),
     auth: seedAuth(),
+    registration: seedRegistration(),
     legal: seedLegal(),
     legalHistory: seedLegalHistory(),
     translations: seedTranslations(),
@@ -54,6 +57,7 @@ export type FakeAreas = ReturnType<typeof seedAreas>;
 export const areaRoutes: { readonly [Name in keyof FakeAreas]: FakeAreaRoutes } = {
   session: sessionRoutes,
   auth: authRoutes,
+  registration: registrationRoutes,
   legal: legalRoutes,
   legalHistory: legalHistoryRoutes,
   translations: translationsRoutes,

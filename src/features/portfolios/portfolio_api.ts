@@ -7,7 +7,7 @@ import { LumoConfig } from '../../core/config';
 import { ApiException, messageText } from '../../core/api_failures';
 import { AuthSessionStore } from '../../core/session/auth_session_store';
 import { SignedInApi, type SignedInClientOptions, type SignedInFailures } from '../../core/signed_in_call';
-import { isRecord, textMap } from '../../core/json_reading';
+import { isRecord, textMap, textOf } from '../../core/json_reading';
 import { SessionAwareHttpClient } from '../../core/session/session_aware_http_client';
 
 // Its failure names the key bare, unlike the shared reader's quoted one; the text reaches the
@@ -17,6 +17,25 @@ function optionalText(o: Record<string, unknown>, key: string): string | null {
   if (value === undefined || value === null) return null;
   if (typeof value !== 'string') throw new TypeError(`${key} metin değil`);
   return value;
+}
+
+/** The owner or sales contact of another user's listing or project. */
+export class PortfolioOwnerContact {
+  constructor(
+    readonly fullName: string,
+    readonly phone: string,
+    /** A registration user-type word; "CONSULTANT" when the service names none. */
+    readonly userType: string,
+    /** A hidden contact is not revealed on list cards. */
+    readonly hideInCompanyList: boolean,
+  ) {
+    Object.freeze(this);
+  }
+
+  static fromJson(json: unknown): PortfolioOwnerContact {
+    const o = isRecord(json) ? json : {};
+    return new PortfolioOwnerContact(textOf(o.fullName) ?? '', textOf(o.phone) ?? '', textOf(o.userType) ?? 'CONSULTANT', o.hideInCompanyList === true);
+  }
 }
 
 export class PortfolioRecord {
