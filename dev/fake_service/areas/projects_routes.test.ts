@@ -83,9 +83,9 @@ describe('the fake project service', () => {
     await files.writeFile('/tmp/pick/tur.mp4', new TextEncoder().encode('video'));
     const created = await api.create(
       saveRequest({
-        media: [new PortfolioMediaItem({ localFile: { path: '/tmp/pick/salon.png' } })],
+        media: [new PortfolioMediaItem({ file: { path: '/tmp/pick/salon.png' } })],
         apartments: [
-          new ProjectApartmentSaveRequest('a1', '1+1', { price: '2.500.000' }, [new PortfolioMediaItem({ localFile: { path: '/tmp/pick/tur.mp4' }, isVideo: true, durationSeconds: 9.7 })]),
+          new ProjectApartmentSaveRequest('a1', '1+1', { price: '2.500.000' }, [new PortfolioMediaItem({ file: { path: '/tmp/pick/tur.mp4' }, isVideo: true, durationSeconds: 9.7 })]),
         ],
       }),
     );

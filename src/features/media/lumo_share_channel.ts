@@ -1,6 +1,5 @@
-// The applications a share can go out through. The share dialogs offer and badge them; the share
-// flows of this area open the chosen application.
+// The ways a link or a listing leaves the app for a customer, in the order the share dialogs offer them.
 
-export type LumoShareChannel = 'whatsapp' | 'sms' | 'email';
+export const LUMO_SHARE_CHANNELS = ['whatsapp', 'sms', 'email'] as const;
 
-export const LUMO_SHARE_CHANNELS: readonly LumoShareChannel[] = Object.freeze(['whatsapp', 'sms', 'email']);
+export type LumoShareChannel = (typeof LUMO_SHARE_CHANNELS)[number];

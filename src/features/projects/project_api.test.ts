@@ -369,7 +369,7 @@ async function formParts(request: HttpRequest | undefined): Promise<unknown[]> {
   );
 }
 
-const picked = (path: string, extra: Partial<ConstructorParameters<typeof PortfolioMediaItem>[0]> = {}) => new PortfolioMediaItem({ localFile: { path }, ...extra });
+const picked = (path: string, extra: Partial<ConstructorParameters<typeof PortfolioMediaItem>[0]> = {}) => new PortfolioMediaItem({ file: { path }, ...extra });
 const stored = (id: string, extra: Partial<ConstructorParameters<typeof PortfolioMediaItem>[0]> = {}) =>
   new PortfolioMediaItem({ id, url: `https://api.lumo.test/media/${id}.jpg`, ...extra });
 

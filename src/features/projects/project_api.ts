@@ -735,7 +735,7 @@ export class ProjectApi extends SignedInApi {
     for (const section of sections) {
       for (const item of section.media) {
         let uploadIndex: number | null = null;
-        if (item.localFile !== null) {
+        if (item.file !== null) {
           uploadIndex = files.length;
           files.push(await this.filePart(item));
         }
@@ -783,7 +783,7 @@ export class ProjectApi extends SignedInApi {
   }
 
   private async filePart(item: PortfolioMediaItem): Promise<MultipartPart> {
-    const path = item.localFile?.path ?? '';
+    const path = item.file?.path ?? '';
     if (item.isVideo) {
       // Streamed from its file; only the blob's length is known up front.
       const content = await this.files().readBlob(path);
