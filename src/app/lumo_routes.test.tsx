@@ -39,7 +39,7 @@ function routes(registrationCompleted = true, session: Session = null) {
 }
 
 describe('lumoRoutes', () => {
-  it('names the 26 routes', () => {
+  it('names the 27 routes', () => {
     expect(Object.keys(routes().table)).toEqual([
       '/welcome',
       '/',
@@ -67,6 +67,7 @@ describe('lumoRoutes', () => {
       '/portfolios/new',
       '/projects',
       '/projects/new',
+      '/account-deletion',
     ]);
   });
 
@@ -90,8 +91,8 @@ describe('lumoRoutes', () => {
     ['/tracking', '   ', SmartTrackingScreen, {}],
     ['/tracking', undefined, SmartTrackingScreen, {}],
     ['/tracking', ' c-7 ', TrackingCustomerScreen, { customerId: ' c-7 ' }],
-    ['/login', 5551112233, LoginScreen, { phone: undefined }],
-    ['/login', '+905551112233', LoginScreen, { phone: '+905551112233' }],
+    ['/login', 5551112233, LoginScreen, { phone: undefined, showOfficeMembershipDialog: expect.any(Function) }],
+    ['/login', '+905551112233', LoginScreen, { phone: '+905551112233', showOfficeMembershipDialog: expect.any(Function) }],
     ['/appointments', 'ar-3', AppointmentsScreen, { appointmentRequestId: 'ar-3', appointmentApi: APPOINTMENTS }],
     ['/appointments', undefined, AppointmentsScreen, { appointmentRequestId: undefined, appointmentApi: APPOINTMENTS }],
     ['/customers', 'c-9', CustomersScreen, { customerIdToOpen: 'c-9' }],

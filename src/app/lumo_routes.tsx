@@ -1,4 +1,4 @@
-// The pages of the 26 named routes of the application (src/core/routes.ts names them with their
+// The pages of the 27 named routes of the application (src/core/routes.ts names them with their
 // arguments) and the two pages the root opens outside them. Route names are in-memory keys;
 // arguments travel beside them, never inside a URL.
 
@@ -38,6 +38,8 @@ import type { CustomerNoteTarget, LumoLifecyclePages, SharedAudioFileRef } from 
 import { rootPageFor, type SessionChanges } from './lumo_app_state';
 import type { RouteTable } from './navigator';
 import { RootRoute } from './root_route';
+import { StubPage } from '../widgets/stub_page';
+import type { PageNavigator } from '../widgets/route_scope';
 
 export interface LumoRoutesOptions {
   registrationCompleted: boolean;
@@ -47,6 +49,10 @@ export interface LumoRoutesOptions {
   /** The one appointment client of the dashboard, agenda and appointments pages; made on first use otherwise. */
   appointmentApi?: AppointmentApi;
 }
+
+// The company-code dialog loads with the office-membership area, when a sign-in first needs it.
+const officeMembershipDialog = (navigator: PageNavigator) =>
+  import('../features/profile/office_membership_dialog').then((m) => m.showOfficeMembershipDialog({ navigator }));
 
 const text = (args: unknown): string | undefined => (typeof args === 'string' ? args : undefined);
 
@@ -77,7 +83,7 @@ export function lumoRoutes({ registrationCompleted, sessions, push, appointmentA
             case 'welcome':
               return welcome();
             case 'login':
-              return <LoginScreen />;
+              return <LoginScreen showOfficeMembershipDialog={officeMembershipDialog} />;
             case 'officeMembership':
               return <OfficeMembershipScreen />;
             case 'dashboard':
@@ -92,7 +98,7 @@ export function lumoRoutes({ registrationCompleted, sessions, push, appointmentA
     '/construction-registration': () => <ConstructionRegistrationScreen />,
     '/sms-verification': () => <SmsVerificationScreen challengeId="" />,
     '/email-verification': () => <EmailVerificationScreen />,
-    '/login': (args) => <LoginScreen phone={text(args)} />,
+    '/login': (args) => <LoginScreen phone={text(args)} showOfficeMembershipDialog={officeMembershipDialog} />,
     '/forgot-password': () => <ForgotPasswordScreen />,
     '/phone-change': () => <PhoneChangeScreen />,
     '/dashboard': dashboard,
@@ -128,6 +134,7 @@ export function lumoRoutes({ registrationCompleted, sessions, push, appointmentA
       ),
     '/projects': () => <ProjectsScreen selectionMode={false} />,
     '/projects/new': (args) => (isNewProjectScreenProps(args) ? <NewProjectScreen {...args} /> : <NewProjectScreen editable />),
+    '/account-deletion': () => <StubPage name="account_deletion" title="Hesabımı Sil" />,
   };
 }
 

@@ -82,6 +82,8 @@ export type LumoRouteMap = {
   '/projects': Route;
   /** None opens an empty, editable project. */
   '/projects/new': Route<ProjectEditorArguments | undefined>;
+  /** The account-deletion page, pushed above the office-membership gate and its dialog. */
+  '/account-deletion': Route;
 };
 
 export type LumoRouteName = RouteName<LumoRouteMap>;

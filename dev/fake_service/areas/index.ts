@@ -17,6 +17,8 @@ import { legalRoutes } from './legal_routes.ts';
 import { seedLegal } from './legal_seed.ts';
 import { notificationsRoutes } from './notifications_routes.ts';
 import { seedNotifications } from './notifications_seed.ts';
+import { officeMembershipRoutes } from './office_membership_routes.ts';
+import { seedOfficeMembership } from './office_membership_seed.ts';
 import { performanceRoutes } from './performance_routes.ts';
 import { seedPerformance } from './performance_seed.ts';
 import { portfoliosRoutes } from './portfolios_routes.ts';
@@ -48,6 +50,7 @@ export function seedAreas() {
     notifications: seedNotifications(customers.customers),
     customers,
     performance: seedPerformance(),
+    officeMembership: seedOfficeMembership(),
   };
 }
 
@@ -68,4 +71,5 @@ export const areaRoutes: { readonly [Name in keyof FakeAreas]: FakeAreaRoutes } 
   notifications: notificationsRoutes,
   customers: customersRoutes,
   performance: performanceRoutes,
+  officeMembership: officeMembershipRoutes,
 };

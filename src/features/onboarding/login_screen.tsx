@@ -23,22 +23,32 @@ import { DESIGN_HEIGHT } from '../../widgets/lumo_design_geometry';
 import { LumoDrawnIcon } from '../../widgets/lumo_icon';
 import { LumoInternationalPhoneInput } from '../../widgets/lumo_international_phone_input';
 import { argbCss, LUMO_YELLOW, LUMO_FONT_FAMILY, LUMO_PAGE_INK, LUMO_GREY, LUMO_LIGHT_GREY, LUMO_SLATE, LUMO_LIGHT_GREEN, LUMO_LINK_GREEN, LUMO_EMERALD_GREEN, LUMO_ERROR_RED, LUMO_CAPTION_SLATE, LUMO_CARET_YELLOW, BARE_BUTTON } from '../../widgets/lumo_theme';
-import { useNavigator } from '../../widgets/route_scope';
+import { useNavigator, type PageNavigator } from '../../widgets/route_scope';
 import { useElementSize } from '../../widgets/use_element_size';
-import { LoginScreenState, type LoginMessage } from './login_screen_state';
+import { LoginScreenState, type LoginMessage, type OfficeMembershipStatus } from './login_screen_state';
 
 export interface LoginScreenProps {
   /** The phone to show, given by the route; the stored one otherwise. */
   phone?: string;
+  /** The company-code dialog of office membership, opened after a sign-in that needs it. */
+  showOfficeMembershipDialog?: (navigator: PageNavigator) => Promise<OfficeMembershipStatus | null>;
 }
 
 const CONTENT_TOP_UNITS = 108;
 const COMPACT_BELOW = 640;
 const PHONE_CARD_INSET = 12.598425;
 
-export function LoginScreen({ phone }: LoginScreenProps) {
+export function LoginScreen({ phone, showOfficeMembershipDialog }: LoginScreenProps) {
   const navigator = useNavigator();
-  const [state] = useState(() => new LoginScreenState({ navigator, phone, unfocus: blurActiveElement }));
+  const [state] = useState(
+    () =>
+      new LoginScreenState({
+        navigator,
+        phone,
+        unfocus: blurActiveElement,
+        showOfficeMembershipDialog: showOfficeMembershipDialog ? () => showOfficeMembershipDialog(navigator) : null,
+      }),
+  );
   useSyncExternalStore(state.subscribe, () => state.version);
   useEffect(() => {
     state.attach();
