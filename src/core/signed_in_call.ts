@@ -4,7 +4,7 @@
 
 import type { HttpBody, HttpClient, HttpMethod, HttpRequest, HttpResponse } from '../platform/http_client';
 import { errorText, isExchangeFailure, statusCodeMessage, type ApiException } from './api_failures';
-import { trimBaseUrl } from './api_path';
+import { ApiPathError, pathSegment, trimBaseUrl } from './api_path';
 import { decodeJson } from './json_reading';
 import { hasSession, type SessionSource } from './session/session_source';
 
@@ -102,6 +102,16 @@ export class SignedInCalls {
 
   get hasSession(): boolean {
     return hasSession(this.session);
+  }
+
+  /** The id as one encoded path segment; an id that names no record is the client's own failure. */
+  segment(id: string | number): string {
+    try {
+      return pathSegment(id);
+    } catch (e) {
+      if (e instanceof ApiPathError) throw new this.failures.exception(e.message, undefined, e);
+      throw e;
+    }
   }
 
   /** The session's authorization value; with nobody signed in, the client's no-session failure. */

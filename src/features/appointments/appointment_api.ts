@@ -3,7 +3,6 @@
 
 import { LumoConfig } from '../../core/config';
 import { ApiException, detailText, errorText } from '../../core/api_failures';
-import { ApiPathError, pathSegment } from '../../core/api_path';
 import { AuthSessionStore } from '../../core/session/auth_session_store';
 import { SessionAwareHttpClient } from '../../core/session/session_aware_http_client';
 import type { SessionSource } from '../../core/session/session_source';
@@ -101,16 +100,6 @@ function resolvedReference(reference: string, baseUrl: string): string | null {
     return new URL(reference, `${baseUrl}/`).href;
   } catch {
     return null;
-  }
-}
-
-/** The id as one encoded path segment; an id that names no record is the client's failure. */
-function segment(id: string): string {
-  try {
-    return pathSegment(id);
-  } catch (e) {
-    if (e instanceof ApiPathError) throw new AppointmentApiException(e.message, undefined, e);
-    throw e;
   }
 }
 
@@ -722,7 +711,7 @@ export class AppointmentApi extends SignedInApi {
   private customerPage(list: 'customer' | 'customer-notes', customerId: string, page: number, texts: { failed: string; unreadable: string }): Promise<CustomerPage> {
     return this.run({
       method: 'GET',
-      path: () => `appointments/${list}/${segment(customerId)}`,
+      path: () => `appointments/${list}/${this.calls.segment(customerId)}`,
       query: [
         ['page', String(page)],
         ['size', String(CUSTOMER_PAGE_SIZE)],
@@ -832,7 +821,7 @@ export class AppointmentApi extends SignedInApi {
   async updateNote(recordId: string, update: AgendaNoteUpdate): Promise<AppointmentRecord> {
     return this.run({
       method: 'PATCH',
-      path: () => `appointments/${segment(recordId)}/note`,
+      path: () => `appointments/${this.calls.segment(recordId)}/note`,
       json: {
         description: update.description.trim(),
         startsAt: utcText(update.startsAt),
@@ -852,7 +841,7 @@ export class AppointmentApi extends SignedInApi {
     const unavailable = 'Görev tamamlanamadı. Ajanda kaydı veya sunucu güncellemesi kontrol edilmelidir.';
     return this.run({
       method: 'PATCH',
-      path: () => `appointments/${segment(recordId)}/agenda-completion`,
+      path: () => `appointments/${this.calls.segment(recordId)}/agenda-completion`,
       accepted: [200],
       refused: { 404: unavailable, 405: unavailable },
       failed: { before: COMPLETION_FAILED },
@@ -868,7 +857,7 @@ export class AppointmentApi extends SignedInApi {
   async remove(recordId: string): Promise<void> {
     await this.run({
       method: 'DELETE',
-      path: () => `appointments/${segment(recordId)}`,
+      path: () => `appointments/${this.calls.segment(recordId)}`,
       accepted: [200, 204],
       failed: { before: 'Randevu silme servisine ulaşılamadı: ' },
       unreadable: 'asIs',
@@ -879,7 +868,7 @@ export class AppointmentApi extends SignedInApi {
     const outdated = 'Randevu sonucu kaydedilemedi. API güncellemesi gerekiyor.';
     await this.run({
       method: 'PATCH',
-      path: () => `appointments/${segment(recordId)}/attendance-result`,
+      path: () => `appointments/${this.calls.segment(recordId)}/attendance-result`,
       json: { status, note },
       accepted: [200, 204],
       refused: { 404: outdated, 405: outdated },
@@ -894,7 +883,7 @@ export class AppointmentApi extends SignedInApi {
   async prepareReminder(appointmentId: string): Promise<AppointmentReminderMessage> {
     return this.run({
       method: 'GET',
-      path: () => `appointments/${segment(appointmentId)}/reminder`,
+      path: () => `appointments/${this.calls.segment(appointmentId)}/reminder`,
       headers: (authorization) => ({ Authorization: authorization, Accept: 'application/json' }),
       accepted: [200],
       failed: 'asIs',
@@ -907,7 +896,7 @@ export class AppointmentApi extends SignedInApi {
   async markReminderSent(message: AppointmentReminderMessage, attemptId: string): Promise<void> {
     await this.run({
       method: 'POST',
-      path: () => `appointments/${segment(message.appointmentId)}/reminder-sent`,
+      path: () => `appointments/${this.calls.segment(message.appointmentId)}/reminder-sent`,
       headers: (authorization) => ({ Authorization: authorization, 'Content-Type': 'application/json' }),
       json: { attemptId, customerId: message.customerId, startsAt: utcText(message.startsAt) },
       accepted: [200],
@@ -920,7 +909,7 @@ export class AppointmentApi extends SignedInApi {
   async detachRelatedItem(appointmentId: string, isProject: boolean, itemId: string): Promise<AppointmentRecord[]> {
     return this.run({
       method: 'DELETE',
-      path: () => `appointments/${segment(appointmentId)}/related-items/${isProject ? 'project' : 'portfolio'}/${segment(itemId)}`,
+      path: () => `appointments/${this.calls.segment(appointmentId)}/related-items/${isProject ? 'project' : 'portfolio'}/${this.calls.segment(itemId)}`,
       headers: JSON_HEADERS,
       accepted: [200],
       failed: { fixed: DETACH_FAILED },

@@ -4,7 +4,6 @@
 import { LumoConfig } from '../../core/config';
 import { FetchHttpClient, type HttpClient, type HttpMethod } from '../../platform/http_client';
 import { ApiException, isHttpFailure, messageText } from '../../core/api_failures';
-import { ApiPathError, pathSegment } from '../../core/api_path';
 import { SignedInApi, type BodyAnswer, type SignedInExchange, type SignedInFailures } from '../../core/signed_in_call';
 import { AuthSessionStore } from '../../core/session/auth_session_store';
 import type { SessionSource } from '../../core/session/session_source';
@@ -420,15 +419,6 @@ export interface CustomerListAllOptions {
   readonly isCancelled?: () => boolean;
 }
 
-function segment(id: string): string {
-  try {
-    return pathSegment(id);
-  } catch (e) {
-    if (e instanceof ApiPathError) throw new CustomerApiException(e.message, undefined, e);
-    throw e;
-  }
-}
-
 function twoDigits(n: number): string {
   return String(n).padStart(2, '0');
 }
@@ -580,7 +570,7 @@ export class CustomerApi extends SignedInApi {
   async get(customerId: string): Promise<CustomerRecord> {
     const op: Operation = {
       method: 'GET',
-      path: `customers/${segment(customerId)}`,
+      path: `customers/${this.calls.segment(customerId)}`,
       unreachable: 'Müşteri kartına ulaşılamadı: ',
       label: 'Müşteri kartı',
       unreadable: 'Müşteri kartı okunamadı: ',
@@ -603,7 +593,7 @@ export class CustomerApi extends SignedInApi {
   async update(customerId: string, request: CustomerCreateRequest): Promise<CustomerRecord> {
     const op: Operation = {
       method: 'PUT',
-      path: `customers/${segment(customerId)}`,
+      path: `customers/${this.calls.segment(customerId)}`,
       json: request.toJson(),
       unreachable: 'Müşteri güncelleme servisine ulaşılamadı: ',
       label: 'Müşteri güncelleme',
@@ -615,7 +605,7 @@ export class CustomerApi extends SignedInApi {
   async delete(customerId: string): Promise<void> {
     await this.callNoContent({
       method: 'DELETE',
-      path: `customers/${segment(customerId)}`,
+      path: `customers/${this.calls.segment(customerId)}`,
       unreachable: 'Müşteri silme servisine ulaşılamadı: ',
       label: 'Müşteri silme',
     });
@@ -646,7 +636,7 @@ export class CustomerApi extends SignedInApi {
   async matches(customerId: string): Promise<PortfolioRecord[]> {
     const op: Operation = {
       method: 'GET',
-      path: `customer-matches/${segment(customerId)}`,
+      path: `customer-matches/${this.calls.segment(customerId)}`,
       timeoutMs: 20_000,
       unreachable: 'Eşleşen portföylere ulaşılamadı: ',
       label: 'Eşleşen portföyler',
@@ -660,7 +650,7 @@ export class CustomerApi extends SignedInApi {
   async listRequests(customerId: string): Promise<CustomerRequestRecord[]> {
     const op: Operation = {
       method: 'GET',
-      path: `customers/${segment(customerId)}/requests`,
+      path: `customers/${this.calls.segment(customerId)}/requests`,
       unreachable: 'Müşteri taleplerine ulaşılamadı: ',
       label: 'Müşteri talepleri',
       unreadable: 'Müşteri talepleri okunamadı: ',
@@ -670,7 +660,7 @@ export class CustomerApi extends SignedInApi {
 
   async createRequest(customerId: string, request: CustomerRequestSaveRequest): Promise<CustomerRequestRecord> {
     return this.call(
-      { ...REQUEST_SAVE, method: 'POST', path: `customers/${segment(customerId)}/requests`, json: request.toJson() },
+      { ...REQUEST_SAVE, method: 'POST', path: `customers/${this.calls.segment(customerId)}/requests`, json: request.toJson() },
       201,
       (json) => CustomerRequestRecord.fromJson(json),
     );
@@ -678,7 +668,7 @@ export class CustomerApi extends SignedInApi {
 
   async updateRequest(customerId: string, requestId: string, request: CustomerRequestSaveRequest): Promise<CustomerRequestRecord> {
     return this.call(
-      { ...REQUEST_SAVE, method: 'PUT', path: `customers/${segment(customerId)}/requests/${segment(requestId)}`, json: request.toJson() },
+      { ...REQUEST_SAVE, method: 'PUT', path: `customers/${this.calls.segment(customerId)}/requests/${this.calls.segment(requestId)}`, json: request.toJson() },
       200,
       (json) => CustomerRequestRecord.fromJson(json),
     );
@@ -687,7 +677,7 @@ export class CustomerApi extends SignedInApi {
   async deleteRequest(customerId: string, requestId: string): Promise<void> {
     await this.callNoContent({
       method: 'DELETE',
-      path: `customers/${segment(customerId)}/requests/${segment(requestId)}`,
+      path: `customers/${this.calls.segment(customerId)}/requests/${this.calls.segment(requestId)}`,
       unreachable: 'Müşteri talep silme servisine ulaşılamadı: ',
       label: 'Müşteri talep silme',
     });
@@ -698,7 +688,7 @@ export class CustomerApi extends SignedInApi {
   async listConversationNotes(customerId: string): Promise<CustomerConversationNote[]> {
     const op: Operation = {
       method: 'GET',
-      path: `customers/${segment(customerId)}/conversation-notes`,
+      path: `customers/${this.calls.segment(customerId)}/conversation-notes`,
       query: NOTES_PAGE,
       unreachable: 'Görüşme notlarına ulaşılamadı: ',
       label: 'Görüşme notları',
@@ -710,7 +700,7 @@ export class CustomerApi extends SignedInApi {
   async createConversationNote(customerId: string, note: string): Promise<CustomerConversationNote> {
     const op: Operation = {
       method: 'POST',
-      path: `customers/${segment(customerId)}/conversation-notes`,
+      path: `customers/${this.calls.segment(customerId)}/conversation-notes`,
       json: { note: note.trim() },
       unreachable: 'Görüşme notu kayıt servisine ulaşılamadı: ',
       label: 'Görüşme notu',
@@ -722,7 +712,7 @@ export class CustomerApi extends SignedInApi {
   async updateConversationNote(customerId: string, noteId: string, note: string): Promise<CustomerConversationNote> {
     const op: Operation = {
       method: 'PUT',
-      path: `customers/${segment(customerId)}/conversation-notes/${segment(noteId)}`,
+      path: `customers/${this.calls.segment(customerId)}/conversation-notes/${this.calls.segment(noteId)}`,
       json: { note: note.trim() },
       unreachable: 'Görüşme notu güncelleme servisine ulaşılamadı: ',
       label: 'Görüşme notu güncelleme',
@@ -734,7 +724,7 @@ export class CustomerApi extends SignedInApi {
   async deleteConversationNote(customerId: string, noteId: string): Promise<void> {
     await this.callNoContent({
       method: 'DELETE',
-      path: `customers/${segment(customerId)}/conversation-notes/${segment(noteId)}`,
+      path: `customers/${this.calls.segment(customerId)}/conversation-notes/${this.calls.segment(noteId)}`,
       unreachable: 'Görüşme notu silme servisine ulaşılamadı: ',
       label: 'Görüşme notu silme',
     });
@@ -750,7 +740,7 @@ export class CustomerApi extends SignedInApi {
     fileName: string,
     mediaType: string,
   ): Promise<CustomerConversationNote> {
-    const path = `customers/${segment(customerId)}/conversation-notes/transcribe`;
+    const path = `customers/${this.calls.segment(customerId)}/conversation-notes/transcribe`;
     const authorization = this.calls.authorization();
     if (!file) throw new CustomerApiException(AUDIO_MISSING);
     const parts = mediaType.split('/');
@@ -776,7 +766,7 @@ export class CustomerApi extends SignedInApi {
   async listAppointmentNotes(customerId: string): Promise<CustomerAppointmentNote[]> {
     const op: Operation = {
       method: 'GET',
-      path: `customers/${segment(customerId)}/appointment-notes`,
+      path: `customers/${this.calls.segment(customerId)}/appointment-notes`,
       query: NOTES_PAGE,
       unreachable: 'Randevu notlarına ulaşılamadı: ',
       label: 'Randevu notları',
@@ -788,7 +778,7 @@ export class CustomerApi extends SignedInApi {
   async createAppointmentNote(customerId: string, note: string, status: CustomerAppointmentNoteStatus): Promise<CustomerAppointmentNote> {
     const op: Operation = {
       method: 'POST',
-      path: `customers/${segment(customerId)}/appointment-notes`,
+      path: `customers/${this.calls.segment(customerId)}/appointment-notes`,
       json: { status: status.apiValue, note: note.trim() },
       unreachable: 'Randevu notu kayıt servisine ulaşılamadı: ',
       label: 'Randevu notu',
@@ -800,7 +790,7 @@ export class CustomerApi extends SignedInApi {
   async deleteAppointmentNote(customerId: string, noteId: string): Promise<void> {
     await this.callNoContent({
       method: 'DELETE',
-      path: `customers/${segment(customerId)}/appointment-notes/${segment(noteId)}`,
+      path: `customers/${this.calls.segment(customerId)}/appointment-notes/${this.calls.segment(noteId)}`,
       unreachable: 'Randevu notu silme servisine ulaşılamadı: ',
       label: 'Randevu notu silme',
     });

@@ -4,7 +4,7 @@
 
 import { LumoConfig } from '../../core/config';
 import { ApiException, errorText, validationOrDetailText } from '../../core/api_failures';
-import { absoluteLink, ApiPathError, apiUrl, pathSegment } from '../../core/api_path';
+import { absoluteLink, apiUrl } from '../../core/api_path';
 import { AuthSessionStore } from '../../core/session/auth_session_store';
 import {
   SignedInApi,
@@ -819,15 +819,6 @@ function counterValue(json: unknown): unknown {
   return o.unreadCount !== undefined && o.unreadCount !== null ? o.unreadCount : o.count;
 }
 
-function segment(id: string): string {
-  try {
-    return pathSegment(id);
-  } catch (e) {
-    if (e instanceof ApiPathError) throw new NotificationApiException(e.message, undefined, e);
-    throw e;
-  }
-}
-
 export class NotificationApi extends SignedInApi {
   constructor(options: NotificationApiOptions = {}) {
     const failures: SignedInFailures = { exception: NotificationApiException, noSession: NO_SESSION, serviceText: validationOrDetailText };
@@ -945,7 +936,7 @@ export class NotificationApi extends SignedInApi {
   private async update(id: string, action: string, body?: JsonObject): Promise<NotificationRecord> {
     // The session is asked first, so that without one the session's failure is the one shown.
     const authorization = this.calls.authorization();
-    const url = apiUrl(this.baseUrl, `notifications/${segment(id)}/${action}`);
+    const url = apiUrl(this.baseUrl, `notifications/${this.calls.segment(id)}/${action}`);
     const request = { ...this.request(body === undefined ? 'PUT' : 'POST', url), json: body };
     const reading: AnswerReading<NotificationRecord> = {
       expected: 200,

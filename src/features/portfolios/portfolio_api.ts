@@ -4,7 +4,7 @@
 
 import { LumoConfig } from '../../core/config';
 import { ApiException, isExchangeFailure, messageText } from '../../core/api_failures';
-import { ApiPathError, apiUrl, pathSegment, trimBaseUrl } from '../../core/api_path';
+import { apiUrl, trimBaseUrl } from '../../core/api_path';
 import { GeoCoordinate } from '../../core/geo_coordinate';
 import {
   isRecord,
@@ -270,15 +270,6 @@ interface Upload {
 type Call<T> = Omit<SignedInExchange, 'url'> & AnswerReading<T>;
 type CallWithoutAnswer = Omit<SignedInExchange, 'url'> & { readonly expected: number; readonly label: string };
 
-function segment(id: string): string {
-  try {
-    return pathSegment(id);
-  } catch (e) {
-    if (e instanceof ApiPathError) throw new PortfolioApiException(e.message, undefined, e);
-    throw e;
-  }
-}
-
 function lastPathSegment(path: string): string {
   return path.slice(path.lastIndexOf('/') + 1);
 }
@@ -308,7 +299,7 @@ export class PortfolioApi extends SignedInApi {
   }
 
   async get(id: string): Promise<PortfolioRecord> {
-    return this.call(() => apiUrl(this.baseUrl, `portfolios/${segment(id)}`), {
+    return this.call(() => apiUrl(this.baseUrl, `portfolios/${this.calls.segment(id)}`), {
       method: 'GET',
       timeoutMs: 20_000,
       unreachable: 'Portföy detayına ulaşılamadı: ',
@@ -342,11 +333,11 @@ export class PortfolioApi extends SignedInApi {
   }
 
   async update(id: string, request: PortfolioSaveRequest, onProgress?: PortfolioSaveProgress): Promise<PortfolioRecord> {
-    return this.save('PUT', () => apiUrl(this.baseUrl, `portfolios/${segment(id)}`), 200, request, onProgress);
+    return this.save('PUT', () => apiUrl(this.baseUrl, `portfolios/${this.calls.segment(id)}`), 200, request, onProgress);
   }
 
   async delete(id: string): Promise<void> {
-    await this.callWithoutAnswer(() => apiUrl(this.baseUrl, `portfolios/${segment(id)}`), {
+    await this.callWithoutAnswer(() => apiUrl(this.baseUrl, `portfolios/${this.calls.segment(id)}`), {
       method: 'DELETE',
       timeoutMs: 20_000,
       unreachable: 'Portföy silinemedi: ',
@@ -374,16 +365,16 @@ export class PortfolioApi extends SignedInApi {
   }
 
   async reportSale(portfolioId: string): Promise<void> {
-    await this.saleCall('POST', () => apiUrl(this.baseUrl, `portfolio-sales/portfolios/${segment(portfolioId)}`), 201);
+    await this.saleCall('POST', () => apiUrl(this.baseUrl, `portfolio-sales/portfolios/${this.calls.segment(portfolioId)}`), 201);
   }
 
   async reportSaleForCustomer(customerId: string, portfolioId: string): Promise<void> {
-    const path = () => apiUrl(this.baseUrl, `portfolio-sales/portfolios/${segment(portfolioId)}`, { customerId: customerId.trim() });
+    const path = () => apiUrl(this.baseUrl, `portfolio-sales/portfolios/${this.calls.segment(portfolioId)}`, { customerId: customerId.trim() });
     await this.saleCall('POST', path, 201);
   }
 
   async saleStatus(portfolioId: string): Promise<PortfolioSaleStatus> {
-    return this.saleCall('GET', () => apiUrl(this.baseUrl, `portfolio-sales/portfolios/${segment(portfolioId)}/status`), 200, (json) =>
+    return this.saleCall('GET', () => apiUrl(this.baseUrl, `portfolio-sales/portfolios/${this.calls.segment(portfolioId)}/status`), 200, (json) =>
       PortfolioSaleStatus.fromJson(json),
     );
   }
@@ -406,7 +397,7 @@ export class PortfolioApi extends SignedInApi {
       answer = await this.calls.exchange(
         {
           method: 'POST',
-          url: apiUrl(this.baseUrl, `portfolios/shares/${segment(shareId)}/sent`),
+          url: apiUrl(this.baseUrl, `portfolios/shares/${this.calls.segment(shareId)}/sent`),
           json: { channel: channel.toUpperCase() },
           // The one call the service takes without "Accept".
           headers: (auth) => ({ Authorization: auth, 'Content-Type': 'application/json; charset=UTF-8' }),

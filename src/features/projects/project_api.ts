@@ -8,7 +8,7 @@ import { PortfolioMediaItem } from '../portfolios/portfolio_media_item';
 import { PortfolioOwnerContact, PortfolioRecord } from '../portfolios/portfolio_api';
 import { PortfolioImageResizeService } from '../media/portfolio_image_resize_service';
 import { ApiException, errorText, isExchangeFailure, messageText } from '../../core/api_failures';
-import { absoluteLink, ApiPathError, pathSegment } from '../../core/api_path';
+import { absoluteLink } from '../../core/api_path';
 import { AuthSessionStore } from '../../core/session/auth_session_store';
 import {
   SignedInApi,
@@ -519,15 +519,6 @@ function normalizeAuthorizationPhone(phone: string): string {
   return digits.startsWith('90') ? `+${digits}` : phone.trim();
 }
 
-function segment(id: string): string {
-  try {
-    return pathSegment(id);
-  } catch (e) {
-    if (e instanceof ApiPathError) throw new ProjectApiException(e.message, undefined, e);
-    throw e;
-  }
-}
-
 function readArray<T>(json: unknown, read: (item: JsonObject) => T): T[] {
   return listOf(json, 'yanıt').filter(isRecord).map(read);
 }
@@ -574,7 +565,7 @@ export class ProjectApi extends SignedInApi {
 
   async get(projectId: string): Promise<ProjectRecord> {
     this.requireAuthorization();
-    return this.getJson(`/api/v1/projects/${segment(projectId)}`, DETAIL, (json) => ProjectRecord.fromJson(json, this.baseUrl));
+    return this.getJson(`/api/v1/projects/${this.calls.segment(projectId)}`, DETAIL, (json) => ProjectRecord.fromJson(json, this.baseUrl));
   }
 
   // ------------------------------------------------------------ saves
@@ -584,13 +575,13 @@ export class ProjectApi extends SignedInApi {
   }
 
   update(projectId: string, request: ProjectSaveRequest, { onProgress }: { onProgress?: ProjectSaveProgress } = {}): Promise<ProjectRecord> {
-    return this.save('PUT', `/api/v1/projects/${segment(projectId)}`, 200, request, onProgress);
+    return this.save('PUT', `/api/v1/projects/${this.calls.segment(projectId)}`, 200, request, onProgress);
   }
 
   async delete(projectId: string): Promise<void> {
     this.requireAuthorization();
     await this.calls.callWithoutAnswer({
-      ...this.plain('DELETE', `/api/v1/projects/${segment(projectId)}`),
+      ...this.plain('DELETE', `/api/v1/projects/${this.calls.segment(projectId)}`),
       unreachable: 'Proje silinemedi: ',
       expected: 204,
       label: 'Proje silme',
@@ -620,7 +611,7 @@ export class ProjectApi extends SignedInApi {
   async markShareSent(shareId: string, channel: string): Promise<void> {
     const authorization = this.requireAuthorization();
     const request = {
-      ...this.plain('POST', `/api/v1/projects/shares/${segment(shareId)}/sent`),
+      ...this.plain('POST', `/api/v1/projects/shares/${this.calls.segment(shareId)}/sent`),
       json: { channel },
       // This call alone goes without "Accept".
       headers: (value: string) => ({ 'Content-Type': 'application/json; charset=UTF-8', Authorization: value }),
@@ -640,26 +631,26 @@ export class ProjectApi extends SignedInApi {
   // ------------------------------------------------------------ authorizations and sales
 
   async listAuthorizations(projectId: string): Promise<ProjectAuthorization[]> {
-    const answer = await this.authorizedRequest('GET', `/api/v1/projects/${segment(projectId)}/authorizations`);
+    const answer = await this.authorizedRequest('GET', `/api/v1/projects/${this.calls.segment(projectId)}/authorizations`);
     return this.readAuthorized(answer, 200, AUTHORIZATION_LIST, (json) => readArray(json, ProjectAuthorization.fromJson));
   }
 
   async addAuthorization(projectId: string, durationMonths: number, phone: string): Promise<ProjectAuthorization> {
     const json = { phone: normalizeAuthorizationPhone(phone), durationMonths: Math.trunc(durationMonths) };
-    const answer = await this.authorizedRequest('POST', `/api/v1/projects/${segment(projectId)}/authorizations`, json);
+    const answer = await this.authorizedRequest('POST', `/api/v1/projects/${this.calls.segment(projectId)}/authorizations`, json);
     // Only 200 is a success here: the service answers a new authorization with 200, not 201.
     return this.readAuthorized(answer, 200, AUTHORIZATION_ADD, ProjectAuthorization.fromJson);
   }
 
   async removeAuthorization(projectId: string, authorizationId: string): Promise<void> {
-    const answer = await this.authorizedRequest('DELETE', `/api/v1/projects/${segment(projectId)}/authorizations/${segment(authorizationId)}`);
+    const answer = await this.authorizedRequest('DELETE', `/api/v1/projects/${this.calls.segment(projectId)}/authorizations/${this.calls.segment(authorizationId)}`);
     if (answer.status !== 204) throw this.calls.statusFailure(answer, 'Yetkili silme');
   }
 
   /** The user whom `phone` would authorize on the project. */
   async lookupAuthorizationCandidate(projectId: string, phone: string): Promise<ProjectAuthorization> {
     const query = new URLSearchParams([['phone', normalizeAuthorizationPhone(phone)]]);
-    const answer = await this.authorizedRequest('GET', `/api/v1/projects/${segment(projectId)}/authorizations/candidate?${query.toString()}`);
+    const answer = await this.authorizedRequest('GET', `/api/v1/projects/${this.calls.segment(projectId)}/authorizations/candidate?${query.toString()}`);
     return this.readAuthorized(answer, 200, CANDIDATE, ProjectAuthorization.fromJson);
   }
 
@@ -670,7 +661,7 @@ export class ProjectApi extends SignedInApi {
   }
 
   async reportApartmentSale(apartmentKey: string, projectId: string): Promise<ProjectSaleRecord> {
-    const answer = await this.authorizedRequest('POST', `/api/v1/project-sales/projects/${segment(projectId)}/apartments/${segment(apartmentKey)}`);
+    const answer = await this.authorizedRequest('POST', `/api/v1/project-sales/projects/${this.calls.segment(projectId)}/apartments/${this.calls.segment(apartmentKey)}`);
     // Both 200 and 201 are a success.
     const expected = answer.status === 201 ? 201 : 200;
     return this.readAuthorized(answer, expected, SALE_REPORT, (json) => ProjectSaleRecord.fromJson(json, this.baseUrl));
