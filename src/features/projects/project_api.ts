@@ -93,7 +93,8 @@ function mediaItemOf(json: unknown, baseUrl: string): { section: string; item: P
 
 // ---------------------------------------------------------------- records
 
-export class ProjectApartmentRecord {
+// An apartment type as read and as saved: its key, type, values and media, frozen.
+abstract class ProjectApartmentShape {
   readonly values: Readonly<Record<string, string>>;
   readonly media: readonly PortfolioMediaItem[];
 
@@ -108,6 +109,8 @@ export class ProjectApartmentRecord {
     Object.freeze(this);
   }
 }
+
+export class ProjectApartmentRecord extends ProjectApartmentShape {}
 
 export interface ProjectRecordFields {
   readonly id: string;
@@ -248,21 +251,7 @@ export class ProjectListPage {
   }
 }
 
-export class ProjectApartmentSaveRequest {
-  readonly values: Readonly<Record<string, string>>;
-  readonly media: readonly PortfolioMediaItem[];
-
-  constructor(
-    readonly key: string,
-    readonly type: string,
-    values: Readonly<Record<string, string>>,
-    media: readonly PortfolioMediaItem[],
-  ) {
-    this.values = Object.freeze({ ...values });
-    this.media = Object.freeze([...media]);
-    Object.freeze(this);
-  }
-}
+export class ProjectApartmentSaveRequest extends ProjectApartmentShape {}
 
 export interface ProjectSaveRequestFields {
   readonly name: string;
