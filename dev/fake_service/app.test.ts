@@ -1,12 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { createFakeService } from './app.ts';
+import { fakeAccessToken } from './test_session.ts';
 
 async function signIn(app: ReturnType<typeof createFakeService>['app']): Promise<string> {
-  const res = await app.request('/api/v1/auth/login', {
-    method: 'POST',
-    body: JSON.stringify({ phone: '+905551112233', password: 'Lumo1234', deviceId: 'lumo-demo-device' }),
-  });
-  return `Bearer ${((await res.json()) as { accessToken: string }).accessToken}`;
+  return `Bearer ${await fakeAccessToken(app)}`;
 }
 
 describe('fake service', () => {

@@ -2,16 +2,13 @@
 // route: no route may answer 500 or take one for a record.
 import { describe, expect, it } from 'vitest';
 import { createFakeService } from './app.ts';
+import { fakeAccessToken } from './test_session.ts';
 
 const NAMES = ['constructor', '__proto__', 'toString', 'hasOwnProperty', 'valueOf'];
 
 async function signedInService() {
   const service = createFakeService();
-  const res = await service.app.request('/api/v1/auth/login', {
-    method: 'POST',
-    body: JSON.stringify({ phone: '+905551112233', password: 'Lumo1234', deviceId: 'lumo-demo-device' }),
-  });
-  const { accessToken } = (await res.json()) as { accessToken: string };
+  const accessToken = await fakeAccessToken(service.app);
   return { ...service, authorization: `Bearer ${accessToken}` };
 }
 

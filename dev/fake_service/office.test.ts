@@ -1,15 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { createFakeService } from './app.ts';
+import { fakeAccessToken } from './test_session.ts';
 
 const MEMBER = '+905551112233';
 const NOT_JOINED = '+905559998877';
 
 async function service() {
   const { app } = createFakeService();
-  const signIn = async (phone: string) => {
-    const res = await app.request('/api/v1/auth/login', { method: 'POST', body: JSON.stringify({ phone, password: 'Lumo1234', deviceId: 'd' }) });
-    return `Bearer ${((await res.json()) as { accessToken: string }).accessToken}`;
-  };
+  const signIn = async (phone: string) => `Bearer ${await fakeAccessToken(app, phone, 'd')}`;
   const call = async (authorization: string, path: string, init: RequestInit = {}) => {
     const res = await app.request(path, { ...init, headers: { Authorization: authorization, 'Content-Type': 'application/json' } });
     return { status: res.status, json: res.status === 204 ? null : ((await res.json()) as Record<string, unknown>) };

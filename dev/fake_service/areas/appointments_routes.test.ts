@@ -3,16 +3,13 @@ import { describe, expect, it } from 'vitest';
 import { FetchHttpClient } from '../../../src/platform/http_client.ts';
 import { AgendaRecordType, AppointmentApi, groupAppointmentRecords } from '../../../src/features/appointments/appointment_api.ts';
 import { createFakeService } from '../app.ts';
+import { fakeAccessToken } from '../test_session.ts';
 
 const BASE = 'http://fake';
 
 async function signedIn() {
   const { app, state } = createFakeService();
-  const res = await app.request('/api/v1/auth/login', {
-    method: 'POST',
-    body: JSON.stringify({ phone: '+905551112233', password: 'Lumo1234', deviceId: 'lumo-demo-device' }),
-  });
-  const { accessToken } = (await res.json()) as { accessToken: string };
+  const accessToken = await fakeAccessToken(app);
   const http = new FetchHttpClient((url, init) => Promise.resolve(app.request(String(url), init)));
   return { state, api: new AppointmentApi({ http, sessionStore: { authorizationHeader: `Bearer ${accessToken}` }, baseUrl: BASE }) };
 }

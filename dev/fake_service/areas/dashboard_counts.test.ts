@@ -1,30 +1,18 @@
 // The dashboard's clients against the fake service: the seeded office gives every tile a number.
 import { describe, expect, it } from 'vitest';
-import { bufferedResponse, type HttpClient, type HttpRequest } from '../../../src/platform/http_client';
 import { AppointmentApi, groupAppointmentRecords } from '../../../src/features/appointments/appointment_api';
 import { NotificationApi } from '../../../src/features/notifications/notification_api';
 import { PortfolioApi } from '../../../src/features/portfolios/portfolio_api';
 import { ProjectApi } from '../../../src/features/projects/project_api';
 import { createFakeService } from '../app.ts';
+import { fakeAccessToken, fakeTransport, DEMO_PHONE } from '../test_session.ts';
 
 const BASE = 'http://127.0.0.1:18787';
 
 async function signedInClients() {
   const { app } = createFakeService();
-  const login = await app.request('/api/v1/auth/login', {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ phone: '+905551112233', password: 'Lumo1234', deviceId: 'test-device' }),
-  });
-  const { accessToken } = (await login.json()) as { accessToken: string };
-  const http: HttpClient = {
-    async send(request: HttpRequest) {
-      const res = await app.request(request.url, { method: request.method, headers: request.headers });
-      const headers: Record<string, string> = {};
-      res.headers.forEach((v, k) => (headers[k] = v));
-      return bufferedResponse(res.status, new Uint8Array(await res.arrayBuffer()), headers);
-    },
-  };
+  const accessToken = await fakeAccessToken(app, DEMO_PHONE, 'test-device');
+  const http = fakeTransport(app);
   const options = { http, baseUrl: BASE, sessionStore: { authorizationHeader: `Bearer ${accessToken}` } };
   return { app, portfolios: new PortfolioApi(options), projects: new ProjectApi(options), appointments: new AppointmentApi(options), notifications: new NotificationApi(options) };
 }

@@ -1,15 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { createFakeService } from '../app.ts';
+import { fakeAccessToken } from '../test_session.ts';
 
 type Service = ReturnType<typeof createFakeService>;
 
 async function signIn(app: Service['app']): Promise<string> {
-  const res = await app.request('/api/v1/auth/login', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ phone: '+905551112233', password: 'Lumo1234', deviceId: 'lumo-demo-device' }),
-  });
-  return `Bearer ${((await res.json()) as { accessToken: string }).accessToken}`;
+  return `Bearer ${await fakeAccessToken(app)}`;
 }
 
 async function page(app: Service['app'], authorization: string, n: number): Promise<Record<string, unknown>[]> {

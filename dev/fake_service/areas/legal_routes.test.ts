@@ -1,16 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createFakeService } from '../app.ts';
+import { fakeAccessToken } from '../test_session.ts';
 import { bumpLegalRevision } from './legal_routes.ts';
 
 type Service = ReturnType<typeof createFakeService>;
 
 async function signIn(app: Service['app']): Promise<string> {
-  const res = await app.request('/api/v1/auth/login', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ phone: '+905551112233', password: 'Lumo1234', deviceId: 'lumo-demo-device' }),
-  });
-  return `Bearer ${((await res.json()) as { accessToken: string }).accessToken}`;
+  return `Bearer ${await fakeAccessToken(app)}`;
 }
 
 async function call(app: Service['app'], path: string, authorization?: string, body?: unknown) {

@@ -2,15 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { FetchHttpClient } from '../../../src/platform/http_client.ts';
 import { NotificationApi, NotificationApiException } from '../../../src/features/notifications/notification_api.ts';
 import { createFakeService } from '../app.ts';
+import { fakeAccessToken } from '../test_session.ts';
 import type { ScriptedAnswer } from '../state.ts';
 
 async function signedIn() {
   const { app, state } = createFakeService();
-  const res = await app.request('/api/v1/auth/login', {
-    method: 'POST',
-    body: JSON.stringify({ phone: '+905551112233', password: 'Lumo1234', deviceId: 'lumo-demo-device' }),
-  });
-  const { accessToken } = (await res.json()) as { accessToken: string };
+  const accessToken = await fakeAccessToken(app);
   const http = new FetchHttpClient((url, init) => Promise.resolve(app.request(String(url), init)));
   const api = new NotificationApi({ http, sessionStore: { authorizationHeader: `Bearer ${accessToken}` }, baseUrl: 'http://fake' });
   const script = (answer: ScriptedAnswer) => app.request('/__fake/script', { method: 'POST', body: JSON.stringify(answer) });

@@ -1,9 +1,9 @@
 // The office-membership client against the fake: the consultant who must join an office joins the
 // demo office with its firm code, and the login reply carries the flag until then.
 import { describe, expect, it } from 'vitest';
-import { bufferedResponse, type HttpClient, type HttpRequest } from '../../../src/platform/http_client';
 import { OfficeMembershipApi } from '../../../src/features/profile/office_membership_api';
 import { createFakeService } from '../app.ts';
+import { fakeTransport } from '../test_session.ts';
 import { DEMO_OFFICE_FIRM_CODE } from './office_membership_seed.ts';
 
 const BASE = 'http://127.0.0.1:18787';
@@ -19,12 +19,7 @@ async function login(fake: ReturnType<typeof createFakeService>, phone: string) 
 }
 
 function clientOf(fake: ReturnType<typeof createFakeService>, accessToken: string) {
-  const http: HttpClient = {
-    async send(request: HttpRequest) {
-      const res = await fake.app.request(request.url, { method: request.method, headers: request.headers, body: request.body as string | undefined });
-      return bufferedResponse(res.status, new Uint8Array(await res.arrayBuffer()));
-    },
-  };
+  const http = fakeTransport(fake.app);
   return new OfficeMembershipApi({ http, baseUrl: BASE, sessionStore: { authorizationHeader: `Bearer ${accessToken}` } });
 }
 

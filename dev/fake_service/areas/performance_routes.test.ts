@@ -1,8 +1,8 @@
 // The performance client against the fake office: each demo account sees the report of its role.
 import { describe, expect, it } from 'vitest';
-import { bufferedResponse, type HttpClient, type HttpRequest } from '../../../src/platform/http_client';
 import { PerformanceReportApi } from '../../../src/features/reports/performance_report_api';
 import { createFakeService } from '../app.ts';
+import { fakeAccessToken, fakeTransport } from '../test_session.ts';
 
 const BASE = 'http://127.0.0.1:18787';
 const OWNER = '+905551112233';
@@ -11,18 +11,8 @@ const REGIONAL_MANAGER = '+905553334455';
 
 async function clientOf(phone: string, fake = createFakeService()) {
   const { app } = fake;
-  const login = await app.request('/api/v1/auth/login', {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ phone, password: 'Lumo1234', deviceId: 'test-device' }),
-  });
-  const { accessToken } = (await login.json()) as { accessToken: string };
-  const http: HttpClient = {
-    async send(request: HttpRequest) {
-      const res = await app.request(request.url, { method: request.method, headers: request.headers });
-      return bufferedResponse(res.status, new Uint8Array(await res.arrayBuffer()));
-    },
-  };
+  const accessToken = await fakeAccessToken(app, phone, 'test-device');
+  const http = fakeTransport(app);
   return new PerformanceReportApi({ http, baseUrl: BASE, sessionStore: { authorizationHeader: `Bearer ${accessToken}` } });
 }
 

@@ -4,28 +4,16 @@ import { GeoCoordinate } from '../../../src/core/geo_coordinate';
 import { PreparedPortfolioImage } from '../../../src/features/media/portfolio_image_resize_service';
 import { PortfolioApi, PortfolioSaveRequest } from '../../../src/features/portfolios/portfolio_api';
 import { PortfolioMediaItem } from '../../../src/features/portfolios/portfolio_media_item';
-import { bufferedResponse, type HttpClient, type HttpRequest } from '../../../src/platform/http_client';
 import { createFakeService } from '../app.ts';
+import { fakeAccessToken, fakeTransport, DEMO_PHONE } from '../test_session.ts';
 import { SEEDED_PORTFOLIO_COUNT } from './portfolios_seed.ts';
 
 const BASE = 'http://127.0.0.1:18787';
 
 async function signedIn() {
   const service = createFakeService();
-  const login = await service.app.request('/api/v1/auth/login', {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ phone: '+905551112233', password: 'Lumo1234', deviceId: 'test-device' }),
-  });
-  const { accessToken } = (await login.json()) as { accessToken: string };
-  const http: HttpClient = {
-    async send(request: HttpRequest) {
-      const res = await service.app.request(request.url, { method: request.method, headers: request.headers, body: request.body as BodyInit | undefined });
-      const headers: Record<string, string> = {};
-      res.headers.forEach((v, k) => (headers[k] = v));
-      return bufferedResponse(res.status, new Uint8Array(await res.arrayBuffer()), headers);
-    },
-  };
+  const accessToken = await fakeAccessToken(service.app, DEMO_PHONE, 'test-device');
+  const http = fakeTransport(service.app);
   const prepare = async () => new PreparedPortfolioImage(new Uint8Array([0xff, 0xd8, 0xff]), 'yeni.jpg');
   const api = new PortfolioApi({ http, baseUrl: BASE, sessionStore: { authorizationHeader: `Bearer ${accessToken}` }, imageResize: { prepare } });
   return { ...service, api };

@@ -1,32 +1,20 @@
 // The project client against the fake service: scopes and paging, the multipart save with its
 // files served back, delete, shares, authorizations, granted authorizations and sales.
 import { describe, expect, it } from 'vitest';
-import { bufferedResponse, type HttpClient, type HttpRequest } from '../../../src/platform/http_client';
 import { MemoryFileSystem } from '../../../src/platform/file_system';
 import { GeoCoordinate } from '../../../src/core/geo_coordinate';
 import { PortfolioMediaItem } from '../../../src/features/portfolios/portfolio_media_item';
 import { PreparedPortfolioImage } from '../../../src/features/media/portfolio_image_resize_service';
 import { ProjectApartmentSaveRequest, ProjectApi, ProjectListScope, ProjectSaveRequest } from '../../../src/features/projects/project_api';
 import { createFakeService } from '../app.ts';
+import { fakeAccessToken, fakeTransport } from '../test_session.ts';
 
 const BASE = 'http://127.0.0.1:18787';
 
 async function signedIn() {
   const { app, state } = createFakeService();
-  const login = await app.request('/api/v1/auth/login', {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ phone: '+905551112233', password: 'Lumo1234', deviceId: 'lumo-demo-device' }),
-  });
-  const { accessToken } = (await login.json()) as { accessToken: string };
-  const http: HttpClient = {
-    async send(request: HttpRequest) {
-      const res = await app.request(request.url, { method: request.method, headers: request.headers, body: request.body as BodyInit | undefined });
-      const headers: Record<string, string> = {};
-      res.headers.forEach((v, k) => (headers[k] = v));
-      return bufferedResponse(res.status, new Uint8Array(await res.arrayBuffer()), headers);
-    },
-  };
+  const accessToken = await fakeAccessToken(app);
+  const http = fakeTransport(app);
   const files = new MemoryFileSystem();
   const api = new ProjectApi({
     http,

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createFakeService } from '../app.ts';
+import { fakeAccessToken } from '../test_session.ts';
 
 describe('fake keep-alive', () => {
   it.each([
@@ -16,11 +17,7 @@ describe('fake keep-alive', () => {
 
   it('keeps a session it issued', async () => {
     const { app } = createFakeService();
-    const login = await app.request('/api/v1/auth/login', {
-      method: 'POST',
-      body: JSON.stringify({ phone: '+905551112233', password: 'Lumo1234', deviceId: 'lumo-demo-device' }),
-    });
-    const { accessToken } = (await login.json()) as { accessToken: string };
+    const accessToken = await fakeAccessToken(app);
     const res = await app.request('/api/v1/session/keep-alive', { method: 'POST', headers: { Authorization: `Bearer ${accessToken}` } });
     expect(res.status).toBe(204);
   });
