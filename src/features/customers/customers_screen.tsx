@@ -2,7 +2,7 @@
 // filtered and ordered on the device. The rows are windowed: an office may keep thousands.
 
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { memo, useCallback, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { LumoText } from '../../localization/lumo_text';
 import { useLumoLocalization } from '../../localization/lumo_localization_scope';
 import type { CustomerListing } from './customer_listing';
@@ -12,7 +12,7 @@ import { LumoCompactHeader } from '../../widgets/lumo_compact_header';
 import { FRAME_CANVAS_RECT } from '../../widgets/lumo_design_geometry';
 import { NavigatorContext, type PageNavigator } from '../../widgets/route_scope';
 import { NewCustomerScreen } from './new_customer_screen';
-import { CUSTOMER_ROW_HEIGHT, SwipeableCustomerListingCard } from './swipeable_customer_listing_card';
+import { CUSTOMER_ROW_HEIGHT, SwipeableCustomerListingCard, type CustomerSwipeAction } from './swipeable_customer_listing_card';
 import { CustomersScreenState, type CustomerDemandFilter, type CustomersScreenNavigation } from './customers_screen_state';
 
 export interface CustomersScreenProps {
@@ -178,49 +178,50 @@ function SearchField({ value, onChange }: { value: string; onChange: (query: str
 
 // ---------------------------------------------------------------- the list
 
+// Rows have one height, so the estimate is exact and nothing is measured.
+const estimateRowSize = () => CUSTOMER_ROW_HEIGHT + ROW_GAP;
+
 function CustomerList({ state }: { state: CustomersScreenState }) {
   const scroller = useRef<HTMLDivElement>(null);
   const head = useRef<HTMLDivElement>(null);
   const [headHeight, setHeadHeight] = useState(0);
-  const [overflowsBelow, setOverflowsBelow] = useState(false);
   const visible = state.visibleCustomers;
+  const scrollElement = useCallback(() => scroller.current, []);
 
-  // The virtualizer hands back fresh functions on every render; nothing here memoises them.
-  // eslint-disable-next-line react-hooks/incompatible-library
+  // The virtualizer keeps its positions by index (nothing is measured, so no key needs to follow a
+  // row); the rows below are keyed by customer.
+  // eslint-disable-next-line react-hooks/incompatible-library -- the virtualizer is read during render by design
   const virtualizer = useVirtualizer({
     count: visible.length,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => CUSTOMER_ROW_HEIGHT + ROW_GAP,
-    // Keyed by customer: a row keeps its state when the order changes under it.
-    getItemKey: (index) => visible[index].row.id,
+    getScrollElement: scrollElement,
+    estimateSize: estimateRowSize,
     scrollMargin: headHeight,
-    overscan: 8,
+    overscan: 2,
     paddingEnd: BOTTOM_GAP,
   });
 
-  // The head above the rows changes height with the load state; the rows start below it.
+  // The head above the rows changes height with the load state; the rows start below it. Read
+  // once when the list appears, then only from the resize observer, never in a render.
   useLayoutEffect(() => {
     const el = head.current;
     if (!el) return;
     setHeadHeight(el.offsetHeight);
     if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() => setHeadHeight(el.offsetHeight));
+    const observer = new ResizeObserver(([entry]) => setHeadHeight(entry.borderBoxSize?.[0]?.blockSize ?? el.offsetHeight));
     observer.observe(el);
     return () => observer.disconnect();
   }, []);
 
-  const updateShadow = () => {
-    const el = scroller.current;
-    if (el) setOverflowsBelow(el.scrollTop + el.clientHeight < el.scrollHeight - 1);
-  };
-  useLayoutEffect(updateShadow);
+  // The shadow follows from what the virtualizer already knows: where the list is scrolled to,
+  // how high its window is and how long its content; no layout is read for it.
+  const viewportHeight = virtualizer.scrollRect?.height ?? 0;
+  const overflowsBelow = viewportHeight > 0 && (virtualizer.scrollOffset ?? 0) + viewportHeight < headHeight + virtualizer.getTotalSize() - 1;
 
   return (
     <div style={{ position: 'absolute', left: CONTENT_LEFT, top: LIST_TOP, width: CONTENT_RIGHT - CONTENT_LEFT, height: FOOTER_TOP - LIST_TOP }}>
       <div
         ref={scroller}
         data-key="customers_list_scroll"
-        onScroll={updateShadow}
         style={{ position: 'absolute', inset: 0, overflowY: 'scroll', overscrollBehavior: 'contain', scrollbarWidth: 'none' }}
       >
         <div ref={head}>
@@ -229,12 +230,20 @@ function CustomerList({ state }: { state: CustomersScreenState }) {
         <div style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
           {virtualizer.getVirtualItems().map((item) => {
             const { row } = visible[item.index];
+            // Keyed by customer: a row keeps its state when the order changes under it.
             return (
               <div
-                key={item.key}
+                key={row.id}
                 style={{ position: 'absolute', left: 0, right: 0, top: item.start - headHeight, height: CUSTOMER_ROW_HEIGHT }}
               >
-                <Row state={state} row={row} />
+                <Row
+                  state={state}
+                  row={row}
+                  activityToday={state.wasCustomerActivityToday(row)}
+                  swipeAction={state.swipeActionOf(row.id)}
+                  hasNotificationHistory={state.hasNotificationHistory(row)}
+                  isDeleting={state.deletingCustomerIds.has(row.id)}
+                />
               </div>
             );
           })}
@@ -251,14 +260,24 @@ function CustomerList({ state }: { state: CustomersScreenState }) {
   );
 }
 
-function Row({ state, row }: { state: CustomersScreenState; row: CustomerListing }) {
+interface RowProps {
+  state: CustomersScreenState;
+  row: CustomerListing;
+  activityToday: boolean;
+  swipeAction: CustomerSwipeAction;
+  hasNotificationHistory: boolean;
+  isDeleting: boolean;
+}
+
+// Drawn again only when what it shows changed, not for every page that arrives.
+const Row = memo(function Row({ state, row, activityToday, swipeAction, hasNotificationHistory, isDeleting }: RowProps) {
   return (
     <SwipeableCustomerListingCard
       row={row}
-      activityToday={state.wasCustomerActivityToday(row)}
-      swipeAction={state.swipeActionOf(row.id)}
-      hasNotificationHistory={state.hasNotificationHistory(row)}
-      isDeleting={state.deletingCustomerIds.has(row.id)}
+      activityToday={activityToday}
+      swipeAction={swipeAction}
+      hasNotificationHistory={hasNotificationHistory}
+      isDeleting={isDeleting}
       onSwipeAction={(action) => state.setSwipeAction(row.id, action)}
       onDelete={() => undefined}
       onOpenNotifications={() => undefined}
@@ -267,7 +286,7 @@ function Row({ state, row }: { state: CustomersScreenState; row: CustomerListing
       onMessage={() => void state.messageCustomer(row)}
     />
   );
-}
+});
 
 function ListHead({ state }: { state: CustomersScreenState }) {
   const loc = useLumoLocalization();
