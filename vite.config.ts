@@ -2,17 +2,18 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 
 // The browser tests' build (mode "test-gallery") also carries the gallery pages (the design kit's,
-// the legal dialogs'), which only those tests open; every other build holds the application's
-// index.html alone.
+// the legal dialogs', the performance dashboard's, the media lab's), which only those tests open;
+// every other build holds the application's index.html alone.
 export default defineConfig(({ mode }) => ({
   plugins: [react()],
   build: {
     outDir: 'dist',
     sourcemap: false,
     target: 'es2022',
-    // The country flags are files of their own, fetched when a list shows them; inlined they would
-    // all ride in the start-up script.
-    assetsInlineLimit: (file: string) => (file.includes('/assets/flags/') ? false : undefined),
+    // The country flags (taken from the flag-icons set) and the fonts are files of their own,
+    // fetched when a list shows them or a text needs them; inlined they would all ride in the
+    // start-up script.
+    assetsInlineLimit: (file: string) => (/\/flag-icons\/flags\/|\/@fontsource\//.test(file) ? false : undefined),
     rolldownOptions:
       mode === 'test-gallery'
         ? {
@@ -20,10 +21,14 @@ export default defineConfig(({ mode }) => ({
               main: 'index.html',
               kit_gallery: 'dev/kit_gallery/index.html',
               legal_gallery: 'dev/legal_gallery/index.html',
+              report_gallery: 'dev/report_gallery/index.html',
+              media_lab: 'dev/media_lab/index.html',
             },
           }
         : {},
   },
+  // ffmpeg.wasm starts its own worker and fetches its core by address: pre-bundled, both would break.
+  optimizeDeps: { exclude: ['@ffmpeg/ffmpeg', '@ffmpeg/core'] },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
 }));

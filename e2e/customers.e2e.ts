@@ -109,3 +109,78 @@ test('the back button returns to the dashboard, which asks for the match count a
   await expect.poll(matchCountRequests).toBe(before + 1);
   await expect(page.getByTestId('dashboard_customers_tile_message')).toHaveText('3 Yeni eşleşme var!');
 });
+
+test('a 60-letter name ends in an ellipsis inside a row of the common height, marks and all, its buttons in line', async ({ page }) => {
+  await openList(page);
+  await expect(title(page)).toHaveText('Toplam Müşteri 395');
+  const parts = ['phone_button', 'whatsapp_button', 'details_button'];
+  // Where a row's pieces sit, measured from the row's own corner.
+  const layout = async (id: string) => {
+    const row = (await page.getByTestId(`customer_listing_${id}`).boundingBox())!;
+    const pieces = [];
+    for (const part of parts) {
+      const b = (await page.getByTestId(`customer_listing_${part}_${id}`).boundingBox())!;
+      pieces.push([b.x - row.x, b.y - row.y, b.width, b.height].map((n) => Math.round(n)));
+    }
+    return { row, pieces };
+  };
+  const firstRow = page.locator('[data-key^="customer_listing_swipe_"]').first();
+  const shortId = ((await firstRow.getAttribute('data-key')) ?? '').replace('customer_listing_swipe_', '');
+  const short = await layout(shortId);
+
+  await page.getByTestId('customers_search_field').fill('Gökçe');
+  await expect(title(page)).toHaveText('Toplam Müşteri 1');
+  const name = page.getByText('Şerafettin Gökçe Çağlayangil Gümüşsuyu Karamürselbeyoğulları');
+  await expect(name).toBeVisible();
+  const id = ((await name.getAttribute('data-key')) ?? '').replace('customer_listing_name_', '');
+  await shot(page, 'customers_long_name');
+  const long = await layout(id);
+  expect(long.row.height).toBeCloseTo(short.row.height, 1);
+  expect(long.pieces).toEqual(short.pieces);
+
+  // Cut after whole lines, each tall enough for "Ş" with its cedilla; name and type inside the border.
+  const lines = await name.evaluate((e) => {
+    const style = getComputedStyle(e);
+    return { height: e.clientHeight, line: parseFloat(style.lineHeight), font: parseFloat(style.fontSize), cut: e.scrollHeight > e.clientHeight };
+  });
+  expect(lines.cut).toBe(true);
+  expect(lines.height % lines.line).toBe(0);
+  expect(lines.line).toBeGreaterThanOrEqual(lines.font * 1.25);
+  for (const key of [`customer_listing_name_${id}`, `customer_listing_type_${id}`]) {
+    const part = (await page.getByTestId(key).boundingBox())!;
+    expect(part.y).toBeGreaterThanOrEqual(long.row.y + 1);
+    expect(part.y + part.height).toBeLessThanOrEqual(long.row.y + long.row.height - 1);
+  }
+});
+
+test('the title sits right under the header, with no empty white band between them', async ({ page }) => {
+  await openList(page);
+  await expect(title(page)).toHaveText('Toplam Müşteri 395');
+  const titleTop = (await title(page).boundingBox())!.y;
+  const photo = (await page.screenshot()).toString('base64');
+  // Down the middle of the page: the last row of the header's yellow above the title.
+  const yellowEnd = await page.evaluate(
+    async ({ photo, titleTop }) => {
+      const image = new Image();
+      image.src = `data:image/png;base64,${photo}`;
+      await image.decode();
+      const scale = image.naturalWidth / window.innerWidth;
+      const canvas = document.createElement('canvas');
+      canvas.width = image.naturalWidth;
+      canvas.height = image.naturalHeight;
+      const context = canvas.getContext('2d')!;
+      context.drawImage(image, 0, 0);
+      const x = Math.round((window.innerWidth / 2) * scale);
+      const { data } = context.getImageData(x, 0, 1, Math.round(titleTop * scale));
+      let last = 0;
+      for (let y = 0; y * 4 < data.length; y++) {
+        const [r, g, b] = [data[y * 4], data[y * 4 + 1], data[y * 4 + 2]];
+        if (r > 200 && g > 150 && b < 120) last = y;
+      }
+      return last / scale;
+    },
+    { photo, titleTop },
+  );
+  expect(titleTop - yellowEnd).toBeLessThan(16);
+  await shot(page, 'customers_header');
+});

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { signInAsDemoUser as signIn } from './device_state';
+import { textContrast } from './contrast';
 import { expect, fakeRequests, shot, test } from './fixtures';
 
 const visible = (page: Page, key: string) => page.getByTestId(key).locator('visible=true');
@@ -37,6 +38,18 @@ test('a signed-in user sees the six tiles with the office numbers', async ({ pag
   await expect(page.getByTestId('featured_project_title')).toHaveText('Deniz Evleri');
   await expect(page.getByTestId('featured_project_address')).toHaveText('Antalya > Muratpaşa > Lara');
   await shot(page, 'dashboard_signed_in');
+});
+
+const TILES = ['portfolios', 'customers', 'notifications', 'appointments', 'agenda', 'projects'];
+
+test('the white texts of every tile stand at least 4.5 : 1 against the face behind them', async ({ page }) => {
+  await signIn(page);
+  await expect(page.getByTestId('dashboard_agenda_tile_message')).toHaveText('21 Tane yaklaşan plan var!');
+  await page.evaluate(() => document.fonts.ready);
+  const texts = TILES.flatMap((tile) => [page.getByTestId(`dashboard_${tile}_tile_message`), page.getByTestId(`dashboard_${tile}_tile_title`)]);
+  const ratios = await textContrast(page, texts);
+  const low = ratios.map((ratio, i) => [TILES[Math.floor(i / 2)], i % 2 ? 'title' : 'message', ratio.toFixed(2)]).filter(([, , r]) => Number(r) < 4.5);
+  expect(low).toEqual([]);
 });
 
 test('the featured projects advance every 10 s and enlarge by an upward swipe', async ({ page }) => {

@@ -18,7 +18,9 @@ export async function writeStoredValues(page: Page, values: Record<string, strin
     if (!key) throw new Error('the app has not made its store key yet');
     for (const [name, value] of Object.entries(entries)) {
       const iv = crypto.getRandomValues(new Uint8Array(12));
-      const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(value));
+      // The store binds each value to its key name (src/platform/key_value_store.ts).
+      const additionalData = new TextEncoder().encode(`lumo.secure_store/${name}`);
+      const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv, additionalData }, key, new TextEncoder().encode(value));
       const tx = db.transaction('values', 'readwrite');
       tx.objectStore('values').put({ iv, data }, name);
       await new Promise<void>((resolve, reject) => {

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { startAs, writeStoredValues } from './device_state';
+import { textContrast } from './contrast';
 import { expect, fakeRequests, script, shot, test } from './fixtures';
 
 /** A device that registered with `phone` and opens on the login page. */
@@ -27,7 +28,8 @@ test('the seeded user signs in with the registered phone and reaches the dashboa
   await expect(page.getByTestId('dashboard_portfolios_tile').locator('visible=true')).toBeVisible();
   const logins = (await fakeRequests()).filter((r) => r.path === '/api/v1/auth/login');
   expect(logins.map((r) => JSON.parse(r.body) as Record<string, unknown>)).toEqual([
-    { phone: '+905551112233', password: 'Lumo1234', deviceId: expect.any(String) as unknown },
+    // The fake masks passwords in its log; the sign-in itself shows the right one was sent.
+    { phone: '+905551112233', password: '***', deviceId: expect.any(String) as unknown },
   ]);
   await shot(page, 'login_signed_in');
 });
@@ -60,10 +62,18 @@ test('wrong credentials show the service message and the invalid look', async ({
   await expect(forgot).toHaveCSS('color', 'rgb(113, 125, 130)');
 
   await signIn(page, 'yanlis');
-  await expect(page.getByTestId('login_error_message')).toHaveText('Telefon numarası veya parola hatalı.');
-  await expect(forgot).toHaveCSS('color', 'rgb(161, 195, 81)');
+  const error = page.getByTestId('login_error_message');
+  await expect(error).toHaveText('Telefon numarası veya parola hatalı.');
+  await expect(forgot).not.toHaveCSS('color', 'rgb(113, 125, 130)');
   await expect(page.getByTestId('login_button')).toBeEnabled();
   await shot(page, 'login_invalid');
+  // The green link stays readable on its page, and the message floats above the benefits row.
+  expect((await textContrast(page, [forgot]))[0]).toBeGreaterThanOrEqual(4.5);
+  const bar = (await error.boundingBox())!;
+  for (const key of ['login_portfolio_benefit', 'login_customer_benefit', 'login_success_benefit']) {
+    const benefit = (await page.getByTestId(key).boundingBox())!;
+    expect(bar.y + bar.height).toBeLessThanOrEqual(benefit.y);
+  }
 
   await page.getByTestId('login_password_field').fill('yanlis3');
   await expect(forgot).toHaveCSS('color', 'rgb(113, 125, 130)');

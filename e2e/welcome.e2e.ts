@@ -31,6 +31,25 @@ test('a fresh start shows the welcome page with its cards, sign-in button and pr
   await shot(page, 'welcome_page');
 });
 
+test('the texts are drawn in the bundled Roboto and the slogan in the bundled handwriting face', async ({ page }) => {
+  const fontFiles: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'font') fontFiles.push(new URL(request.url()).pathname);
+  });
+  await freshStart(page);
+  await page.evaluate(() => document.fonts.ready);
+  const faces = await page.evaluate(() =>
+    [...document.fonts].filter((f) => f.status === 'loaded').map((f) => `${f.family.replace(/"/g, '')} ${f.weight}`),
+  );
+  // "Hoş Geldiniz" needs latin-ext for "ş"; the slogan's "ı" is in latin.
+  expect(faces).toEqual(expect.arrayContaining(['LumoRoboto 300', 'LumoRoboto 400', 'LumoRoboto 800', 'LumoHandwriting 600']));
+  expect(fontFiles.some((path) => path.includes('latin-ext'))).toBe(true);
+  expect(fontFiles.every((path) => path.startsWith('/assets/'))).toBe(true);
+  const slogan = await page.getByTestId('welcome_handwritten_slogan').evaluate((e) => getComputedStyle(e).fontStyle);
+  expect(slogan).toBe('normal');
+  await page.getByTestId('welcome_handwritten_slogan_rotation').screenshot({ path: 'test-results/screens/welcome_slogan.png' });
+});
+
 test('the registered sign-in leads to the login page with the demo phone, the next start too, and on to the dashboard', async ({ page }) => {
   await freshStart(page);
   await page.getByTestId('welcome_registered_login').tap();
@@ -46,6 +65,24 @@ test('the registered sign-in leads to the login page with the demo phone, the ne
 
   await page.getByTestId('login_password_field').fill('Lumo1234');
   await page.getByTestId('login_button').tap();
+  await expect(visible(page, 'dashboard_portfolios_tile')).toBeVisible();
+});
+
+test('back after the first sign-in stays on the signed-in side, never the welcome page', async ({ page }) => {
+  await freshStart(page);
+  await page.getByTestId('welcome_registered_login').tap();
+  await visible(page, 'login_password_field').fill('Lumo1234');
+  await visible(page, 'login_button').tap();
+  await expect(visible(page, 'dashboard_portfolios_tile')).toBeVisible();
+
+  await page.goBack();
+  await expect(visible(page, 'dashboard_portfolios_tile')).toBeVisible();
+  await expect(visible(page, 'welcome_registered_login')).toHaveCount(0);
+  await expect(visible(page, 'login_button')).toHaveCount(0);
+  // The dashboard it shows is a working one: its tiles still open their areas.
+  await visible(page, 'dashboard_customers_tile').tap();
+  await expect(visible(page, 'customers_page_title')).toBeVisible();
+  await page.goBack();
   await expect(visible(page, 'dashboard_portfolios_tile')).toBeVisible();
 });
 
@@ -101,6 +138,29 @@ test('the country button chooses a country through the search', async ({ page })
   await expect(page.getByTestId('country_options').locator('[data-key^="country_option_"]')).toHaveCount(1);
   await page.getByTestId('country_option_DE').tap();
   await expect(page.getByTestId('welcome_country_field')).toHaveText('Deutschland');
+});
+
+test('every country of the dialog has its own flag, each fetched as its row comes into view', async ({ page }) => {
+  await freshStart(page);
+  const flagFiles = new Set<string>();
+  page.on('request', (request) => {
+    if (/\/assets\/[a-z]{2}-[\w-]+\.svg$/.test(new URL(request.url()).pathname)) flagFiles.add(request.url());
+  });
+  await page.getByTestId('welcome_country_field').tap();
+  const options = page.getByTestId('country_options');
+  await expect(options.locator('[data-key^="country_option_"]').first()).toBeVisible();
+  await expect(options.locator('[data-flag="globe"]')).toHaveCount(0);
+  for (const code of ['AS', 'AI', 'AQ', 'AG']) {
+    const flag = page.getByTestId(`country_option_${code}`).locator('img[data-flag]');
+    await flag.scrollIntoViewIfNeeded();
+    await expect.poll(() => flag.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+  }
+  await page.getByTestId('country_option_AS').scrollIntoViewIfNeeded();
+  await shot(page, 'country_dialog_flags');
+  // The far end of the list is not fetched before it is scrolled to.
+  const listed = await options.locator('img[data-flag]').count();
+  expect(flagFiles.size).toBeGreaterThan(0);
+  expect(flagFiles.size).toBeLessThan(listed);
 });
 
 test('the registration cards and the phone change open their pages', async ({ page }) => {

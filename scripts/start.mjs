@@ -1,34 +1,42 @@
-// `npm start`: the fake service and the app, or the app alone against LUMO_API_BASE_URL.
-import { spawn } from 'node:child_process';
+// `npm start`: the fake service and the app, or the app alone against LUMO_API_BASE_URL. When
+// either ends, the other is stopped too, so no server is left holding its port.
 import { ensurePackages } from './setup.mjs';
+import { portInUse, portInUseMessage, runTogether } from './run_together.mjs';
 
 ensurePackages();
 const root = new URL('..', import.meta.url).pathname;
 const fakePort = Number(process.env.LUMO_FAKE_PORT ?? 8787);
+const appPort = Number(process.env.LUMO_APP_PORT ?? 5173);
+const useFake = !process.env.LUMO_API_BASE_URL;
 const apiBase = process.env.LUMO_API_BASE_URL || `http://127.0.0.1:${fakePort}`;
-const children = [];
 
-function start(cmd, args, env = {}) {
-  const child = spawn(cmd, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
-  child.on('exit', (code) => {
-    if (code !== 0 && code !== null) console.error(`${cmd} ${args.join(' ')} ended with ${code}`);
-    stop();
-  });
-  children.push(child);
+const ports = [[appPort, 'the app', 'LUMO_APP_PORT'], ...(useFake ? [[fakePort, 'the fake service', 'LUMO_FAKE_PORT']] : [])];
+for (const [port, what, variable] of ports) {
+  if (await portInUse(port)) {
+    console.error(portInUseMessage(port, what, variable));
+    process.exit(1);
+  }
 }
 
-function stop() {
-  for (const c of children) if (c.exitCode === null) c.kill('SIGTERM');
-  process.exit(0);
-}
-process.on('SIGINT', stop);
-process.on('SIGTERM', stop);
-
-if (!process.env.LUMO_API_BASE_URL) start('npx', ['tsx', 'dev/fake_service/server.ts', '--port', String(fakePort)]);
-start('npx', ['vite', '--host', '127.0.0.1', '--port', '5173', '--strictPort', '--clearScreen', 'false'], {
-  VITE_LUMO_API_BASE_URL: apiBase,
+const commands = [
+  ...(useFake ? [{ name: 'the fake service', cmd: 'npx', args: ['tsx', 'dev/fake_service/server.ts', '--port', String(fakePort)] }] : []),
+  {
+    name: 'the app',
+    cmd: 'npx',
+    args: ['vite', '--host', '127.0.0.1', '--port', String(appPort), '--strictPort', '--clearScreen', 'false'],
+    env: { VITE_LUMO_API_BASE_URL: apiBase },
+  },
+];
+process.chdir(root);
+const run = runTogether(commands, {
+  exit: (code) => {
+    console.error(code === 0 ? 'Lumo stopped.' : 'Lumo stopped; run npm start again once the cause above is fixed.');
+    process.exit(code);
+  },
 });
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, () => run.stop(0));
+
 setTimeout(() => {
   console.log(`\nLumo is running against ${apiBase}.`);
-  console.log("Open http://127.0.0.1:5173 at a phone's size (392 × 848; in Chromium's device toolbar).\n");
-}, 1500);
+  console.log(`Open http://127.0.0.1:${appPort} at a phone's size (392 × 848; in Chromium's device toolbar).\n`);
+}, 1500).unref();

@@ -1,12 +1,20 @@
 import { describe, expect, it } from 'vitest';
 import { createFakeService } from './app.ts';
 
+async function signIn(app: ReturnType<typeof createFakeService>['app']): Promise<string> {
+  const res = await app.request('/api/v1/auth/login', {
+    method: 'POST',
+    body: JSON.stringify({ phone: '+905551112233', password: 'Lumo1234', deviceId: 'lumo-demo-device' }),
+  });
+  return `Bearer ${((await res.json()) as { accessToken: string }).accessToken}`;
+}
+
 describe('fake service', () => {
   it('exposes the session headers to pages of another origin', async () => {
     const { app } = createFakeService();
     const res = await app.request('/api/v1/session/keep-alive', {
       method: 'POST',
-      headers: { Origin: 'http://127.0.0.1:4173', Authorization: 'Bearer t' },
+      headers: { Origin: 'http://127.0.0.1:4173', Authorization: await signIn(app) },
     });
     expect(res.status).toBe(204);
     expect(res.headers.get('access-control-expose-headers')).toBe(
@@ -20,23 +28,16 @@ describe('fake service', () => {
       method: 'POST',
       body: JSON.stringify({ method: 'POST', path: '/api/v1/session/keep-alive', status: 401, headers: { 'x-lumo-account-state': 'session_revoked' } }),
     });
-    const first = await app.request('/api/v1/session/keep-alive', { method: 'POST', headers: { Authorization: 'Bearer t' } });
-    const second = await app.request('/api/v1/session/keep-alive', { method: 'POST', headers: { Authorization: 'Bearer t' } });
+    const auth = await signIn(app);
+    const first = await app.request('/api/v1/session/keep-alive', { method: 'POST', headers: { Authorization: auth } });
+    const second = await app.request('/api/v1/session/keep-alive', { method: 'POST', headers: { Authorization: auth } });
     expect([first.status, first.headers.get('x-lumo-account-state'), second.status]).toEqual([401, 'session_revoked', 204]);
     const log = (await (await app.request('/__fake/requests')).json()) as { path: string }[];
-    expect(log.map((r) => r.path)).toEqual(['/api/v1/session/keep-alive', '/api/v1/session/keep-alive']);
+    expect(log.map((r) => r.path)).toEqual(['/api/v1/auth/login', '/api/v1/session/keep-alive', '/api/v1/session/keep-alive']);
   });
 });
 
 describe('fake worlds', () => {
-  async function signIn(app: ReturnType<typeof createFakeService>['app']): Promise<string> {
-    const res = await app.request('/api/v1/auth/login', {
-      method: 'POST',
-      body: JSON.stringify({ phone: '+905551112233', password: 'Lumo1234', deviceId: 'lumo-demo-device' }),
-    });
-    return `Bearer ${((await res.json()) as { accessToken: string }).accessToken}`;
-  }
-
   it('keeps two services apart, and a reset brings back the world as seeded', async () => {
     const one = createFakeService();
     const other = createFakeService();

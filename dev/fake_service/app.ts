@@ -2,8 +2,10 @@
 // "/__fake/" through which tests script failures and read what was sent.
 
 import { Hono } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
 import { cors } from 'hono/cors';
 import { areaRoutes, seedAreas, type FakeAreas, type FakeWorldOptions } from './areas/index.ts';
+import { logRequest, loggedBody, MAX_BODY_BYTES } from './request_log.ts';
 import { requireSignedIn, type FakeEnv } from './signed_in.ts';
 import type { FakeState, LoggedRequest, ScriptedAnswer } from './state.ts';
 
@@ -20,6 +22,7 @@ export function createFakeService(options: FakeWorldOptions = {}): { app: Hono<F
 
   const app = new Hono<FakeEnv>();
   app.use('*', cors({ origin: (origin) => origin || '*', exposeHeaders: SESSION_HEADERS, maxAge: 600 }));
+  app.use('*', bodyLimit({ maxSize: MAX_BODY_BYTES, onError: (c) => c.json({ message: 'İstek gövdesi çok büyük.' }, 413) }));
 
   app.post('/__fake/reset', (c) => {
     seedAll();
@@ -33,7 +36,11 @@ export function createFakeService(options: FakeWorldOptions = {}): { app: Hono<F
   app.get('/__fake/requests', (c) => c.json(state.requests));
   app.get('/__fake/state/:area', (c) => {
     const name = c.req.param('area');
-    return c.json(isAreaName(state.areas, name) ? state.areas[name] : null);
+    // The slices keep caller-given ids in Maps; shown as plain objects.
+    const slice = isAreaName(state.areas, name) ? state.areas[name] : null;
+    return c.body(JSON.stringify(slice, (_key, value: unknown) => (value instanceof Map ? Object.fromEntries(value) : value)), 200, {
+      'content-type': 'application/json',
+    });
   });
 
   // Log and script every API request before the area routes see it.
@@ -47,10 +54,10 @@ export function createFakeService(options: FakeWorldOptions = {}): { app: Hono<F
         path: url.pathname,
         query: url.search,
         headers,
-        body: await c.req.raw.clone().text(),
+        body: loggedBody(await c.req.raw.clone().text()),
         at: new Date().toISOString(),
       };
-      state.requests.push(logged);
+      logRequest(state, logged);
     }
     const index = state.scripts.findIndex(
       (s) => (s.method === '*' || s.method === c.req.method) && s.path === url.pathname,

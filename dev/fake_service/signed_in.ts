@@ -15,8 +15,6 @@ export interface SignedInPaths {
   paths: readonly string[];
   /** The 401's message: the real service words it differently per area. */
   message?: string;
-  /** Any Authorization header passes, issued or not: the keep-alive looks for no more. */
-  anyToken?: boolean;
 }
 
 const EXPIRED = 'Oturum süresi doldu. Lütfen yeniden giriş yapınız.';
@@ -25,11 +23,9 @@ export function requireSignedIn(state: FakeState, check: SignedInPaths): Middlew
   return async (c, next) => {
     const header = c.req.header('authorization') ?? '';
     const token = header.startsWith('Bearer ') ? header.slice('Bearer '.length) : '';
-    const user = token === '' ? undefined : state.areas.session.sessions[token];
-    if (user === undefined && !(check.anyToken && header !== '')) {
-      return c.json({ message: check.message ?? EXPIRED }, 401);
-    }
-    if (user !== undefined) c.set('signedInUser', user);
+    const user = token === '' ? undefined : state.areas.session.sessions.get(token);
+    if (user === undefined) return c.json({ message: check.message ?? EXPIRED }, 401);
+    c.set('signedInUser', user);
     await next();
   };
 }

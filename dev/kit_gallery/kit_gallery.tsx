@@ -5,6 +5,7 @@
 
 import { useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { installLumoFonts } from '../../src/widgets/lumo_fonts';
 import { browserPlatform, composeLumo } from '../../src/app/composition_root';
 import { LumoLocalizationScope } from '../../src/localization/lumo_localization_scope';
 import { LumoLocalizationController } from '../../src/localization/lumo_localization_controller';
@@ -160,6 +161,7 @@ window.addEventListener('keydown', (event) => {
   if (event.key === 'Escape') host.handleBack();
 });
 
+installLumoFonts(document);
 createRoot(document.getElementById('root')!).render(
   <LumoLocalizationScope controller={localization}>
     <DialogHostView host={host}>

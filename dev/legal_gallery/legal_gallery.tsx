@@ -6,6 +6,7 @@
 
 import { useEffect, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { installLumoFonts } from '../../src/widgets/lumo_fonts';
 import { browserPlatform, composeLumo } from '../../src/app/composition_root';
 import { AuthApi } from '../../src/features/onboarding/auth_api';
 import { AuthSession, AuthSessionStore } from '../../src/core/session/auth_session_store';
@@ -96,6 +97,7 @@ function Gallery() {
   );
 }
 
+installLumoFonts(document);
 createRoot(document.getElementById('root')!).render(
   <DialogHostView host={DialogHost.instance}>
     <Gallery />

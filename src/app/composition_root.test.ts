@@ -5,6 +5,7 @@ import { LegalApi } from '../features/legal/legal_api';
 import { FakeAppLifecycle } from '../platform/app_lifecycle';
 import { FakeHttpClient, jsonResponse } from '../platform/http_client';
 import { MemoryKeyValueStore, SecureStorage } from '../platform/key_value_store';
+import { FakeMediaConverter, WasmMediaConverter } from '../platform/media_converter';
 import { FakeMethodChannelTransport } from '../platform/method_channel';
 import { InstanceNotMadeError, ProcessInstance } from '../platform/process_instance';
 import { browserPlatform, composeLumo } from './composition_root';
@@ -15,15 +16,17 @@ const USER_1 = 'h.eyJzdWIiOiJ1LTEifQ.s';
 function composed() {
   const http = new FakeHttpClient();
   const storage = new MemoryKeyValueStore();
+  const converter = new FakeMediaConverter();
   const instances = composeLumo({
     ...browserPlatform(),
     secureStorage: storage,
     methodTransport: new FakeMethodChannelTransport(),
     connect: () => http,
     appLifecycle: new FakeAppLifecycle(),
+    mediaConverter: converter,
     apiBaseUrl: 'http://api.test',
   });
-  return { http, storage, instances };
+  return { http, storage, converter, instances };
 }
 
 describe('composeLumo', () => {
@@ -34,8 +37,9 @@ describe('composeLumo', () => {
   });
 
   it('puts its instances in their slots, over the platform it was given', () => {
-    const { storage, instances } = composed();
+    const { storage, converter, instances } = composed();
     expect(SecureStorage.instance).toBe(storage);
+    expect(WasmMediaConverter.instance).toBe(converter);
     expect(AuthSessionStore.instance).toBe(instances.sessions);
     expect(SessionAwareHttpClient.instance).toBe(instances.http);
     expect(LegalApi.instance).toBe(instances.legal);

@@ -30,8 +30,10 @@ import { PlatformBackButton, type BackButton } from '../platform/back_button';
 import { PlatformClipboard, type TextClipboard } from '../platform/clipboard';
 import { PlatformConnectivity, type Connectivity } from '../platform/connectivity';
 import { PlatformExternalUrlLauncher, type ExternalUrlLauncher } from '../platform/external_url_launcher';
+import { OriginPrivateFileSystem } from '../platform/file_system';
 import { FetchHttpClient, type HttpClient } from '../platform/http_client';
 import { IndexedDbSecureKeyValueStore, SecureStorage, type SecureKeyValueStore } from '../platform/key_value_store';
+import { WasmMediaConverter, type PlatformMediaConverter } from '../platform/media_converter';
 import { CapacitorMethodChannelTransport, MethodChannel, type MethodChannelTransport } from '../platform/method_channel';
 import {
   PHONE_CONTACT_PICKER_CHANNEL,
@@ -63,6 +65,8 @@ export interface LumoPlatform {
   readonly phoneDialer: PhoneDialer;
   readonly contactPicker: PhoneContactPicker;
   readonly webOtp: WebOtp;
+  /** FFmpeg for video and audio conversions; ffmpeg.wasm loads only on its first run. */
+  readonly mediaConverter: PlatformMediaConverter;
   readonly logSink: LogSink;
   /** The service's base URL. */
   readonly apiBaseUrl: string;
@@ -95,6 +99,7 @@ export function browserPlatform(): LumoPlatform {
     phoneDialer: new PlatformPhoneDialer(),
     contactPicker: new PlatformPhoneContactPicker(),
     webOtp: new BrowserWebOtp(),
+    mediaConverter: new WasmMediaConverter(() => OriginPrivateFileSystem.instance),
     logSink: (line) => console.debug(line),
     apiBaseUrl: LumoConfig.apiBaseUrl,
   };
@@ -117,6 +122,7 @@ export function composeLumo(platform: LumoPlatform): LumoInstances {
   PlatformPhoneDialer.instance = platform.phoneDialer;
   PlatformPhoneContactPicker.instance = platform.contactPicker;
   BrowserWebOtp.instance = platform.webOtp;
+  WasmMediaConverter.instance = platform.mediaConverter;
 
   const sessions = new AuthSessionStore();
   const accountDeletion = new AccountDeletionReset({

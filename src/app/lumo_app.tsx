@@ -3,7 +3,7 @@
 
 import { CustomerApi } from '../features/customers/customer_api';
 import { PendingConversationNoteQueue } from '../features/customers/pending_conversation_note_queue';
-import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import type { LumoLocalizationController } from '../localization/lumo_localization_controller';
 import { LumoLocalizationScope } from '../localization/lumo_localization_scope';
 import { PlatformAppLifecycle } from '../platform/app_lifecycle';
@@ -15,6 +15,7 @@ import type { LumoRouteMap } from '../core/routes';
 import { NotificationEventHub } from '../core/notification_event_hub';
 import { SessionKeepAliveApi } from '../core/session/session_keep_alive_api';
 import { DialogHost, DialogHostView } from '../widgets/dialog_host';
+import { LUMO_FONT_FAMILY } from '../widgets/lumo_theme';
 import { NavigatorContext } from '../widgets/route_scope';
 import type { ConnectionWarnings as ConnectionWarningsPort, OpenRequestHub } from './lumo_app_lifecycle';
 import { LumoAppState, type LumoAppStateOptions } from './lumo_app_state';
@@ -55,13 +56,11 @@ export const apiConnectionWarnings: ConnectionWarningsPort = {
   },
 };
 
-const RTL_LANGUAGES = new Set(['ar', 'he', 'fa']);
-
-/** The frame's title and the current locale, on the document itself. */
-function applyFrame(doc: Document, locale: string): void {
+/** The frame's title, the current locale and its writing direction, on the document itself. */
+function applyFrame(doc: Document, locale: string, direction: 'ltr' | 'rtl'): void {
   doc.title = 'LUMO';
   doc.documentElement.lang = locale;
-  doc.documentElement.dir = RTL_LANGUAGES.has(locale.split('-')[0]) ? 'rtl' : 'ltr';
+  doc.documentElement.dir = direction;
 }
 
 const frame: CSSProperties = {
@@ -69,7 +68,7 @@ const frame: CSSProperties = {
   width: '100%',
   height: '100%',
   overflow: 'hidden',
-  fontFamily: 'LumoRoboto, Roboto, sans-serif',
+  fontFamily: LUMO_FONT_FAMILY,
   background: '#FFFFFF',
 };
 
@@ -130,10 +129,12 @@ export function LumoApp({ registrationCompleted, localization, overrides }: Lumo
   }, [state]);
 
   const locale = localization.locale;
-  useEffect(() => {
+  const direction = localization.language.textDirection;
+  // Before the first paint, so a right-to-left page is never drawn from the left first.
+  useLayoutEffect(() => {
     const doc = root.current?.ownerDocument;
-    if (doc) applyFrame(doc, locale);
-  }, [locale]);
+    if (doc) applyFrame(doc, locale, direction);
+  }, [locale, direction]);
 
   return (
     <LumoLocalizationScope controller={localization}>

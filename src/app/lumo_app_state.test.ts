@@ -40,7 +40,9 @@ function setUp(initial: 'none' | 'business' | 'membership' = 'none', { withNavig
 describe('rootPageFor', () => {
   it.each([
     [false, null, 'welcome'],
-    [false, { officeMembershipRequired: false }, 'welcome'],
+    // Every sign-in marks the registration completed first: the flag read at start-up is older.
+    [false, { officeMembershipRequired: false }, 'dashboard'],
+    [false, { officeMembershipRequired: true }, 'officeMembership'],
     [true, null, 'login'],
     [true, { officeMembershipRequired: true }, 'officeMembership'],
     [true, { officeMembershipRequired: false }, 'dashboard'],

@@ -25,12 +25,15 @@ export interface Redraws {
 
 export type RootPage = 'welcome' | 'login' | 'officeMembership' | 'dashboard';
 
-/** What route "/" shows, evaluated whenever the route is built. */
+/**
+ * What route "/" shows. A session decides before the registration flag read at start-up: every
+ * sign-in marks the registration completed first, so a device with a session has finished one,
+ * and the welcome page must never stand under a signed-in user.
+ */
 export function rootPageFor(registrationCompleted: boolean, sessions: Pick<SessionChanges, 'session'>): RootPage {
-  if (!registrationCompleted) return 'welcome';
   const session = sessions.session;
-  if (session === null) return 'login';
-  return session.officeMembershipRequired ? 'officeMembership' : 'dashboard';
+  if (session !== null) return session.officeMembershipRequired ? 'officeMembership' : 'dashboard';
+  return registrationCompleted ? 'login' : 'welcome';
 }
 
 export interface LumoAppStateOptions extends Omit<LumoAppLifecycleOptions, 'sessions' | 'navigation'> {

@@ -14,6 +14,7 @@ import { SmartTrackingScreen } from '../features/tracking/smart_tracking_screen'
 import { TrackingCustomerScreen } from '../features/tracking/tracking_customer_screen';
 import { WelcomeScreen } from '../features/onboarding/welcome_screen';
 import { lumoLifecyclePages, lumoRoutes } from './lumo_routes';
+import { RootRoute, type RootRouteProps } from './root_route';
 import { Navigator, UnknownRouteError } from './navigator';
 import type { LumoRouteMap } from '../core/routes';
 import type { PageNavigator } from '../widgets/route_scope';
@@ -23,7 +24,13 @@ type Session = { officeMembershipRequired: boolean } | null;
 function routes(registrationCompleted = true, session: Session = null) {
   const pushed: string[] = [];
   const table = lumoRoutes({ registrationCompleted, sessions: { session }, push: (r) => pushed.push(r) });
-  const build = (name: string, args?: unknown) => table[name](args) as ReactElement<Record<string, unknown>>;
+  // "/" is a RootRoute; its page is what it renders for its decision.
+  const build = (name: string, args?: unknown) => {
+    const element = table[name](args) as ReactElement<Record<string, unknown>>;
+    if (element.type !== RootRoute) return element;
+    const { decide, render } = element.props as unknown as RootRouteProps;
+    return render(decide()) as ReactElement<Record<string, unknown>>;
+  };
   return { table, build, pushed };
 }
 
@@ -60,7 +67,7 @@ describe('lumoRoutes', () => {
   });
 
   it.each([
-    ['registration not completed', false, { officeMembershipRequired: false }, WelcomeScreen],
+    ['registration not completed', false, null, WelcomeScreen],
     ['no session', true, null, LoginScreen],
     ['a session waiting for membership', true, { officeMembershipRequired: true }, OfficeMembershipScreen],
     ['a working session', true, { officeMembershipRequired: false }, DashboardScreen],

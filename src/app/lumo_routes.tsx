@@ -36,6 +36,7 @@ import { WelcomeScreen } from '../features/onboarding/welcome_screen';
 import type { CustomerNoteTarget, LumoLifecyclePages, SharedAudioFileRef } from './lumo_app_lifecycle';
 import { rootPageFor, type SessionChanges } from './lumo_app_state';
 import type { RouteTable } from './navigator';
+import { RootRoute } from './root_route';
 
 export interface LumoRoutesOptions {
   registrationCompleted: boolean;
@@ -62,18 +63,23 @@ export function lumoRoutes({ registrationCompleted, sessions, push }: LumoRoutes
 
   return {
     '/welcome': welcome,
-    '/': () => {
-      switch (rootPageFor(registrationCompleted, sessions)) {
-        case 'welcome':
-          return welcome();
-        case 'login':
-          return <LoginScreen />;
-        case 'officeMembership':
-          return <OfficeMembershipScreen />;
-        case 'dashboard':
-          return <DashboardScreen />;
-      }
-    },
+    '/': () => (
+      <RootRoute
+        decide={() => rootPageFor(registrationCompleted, sessions)}
+        render={(page) => {
+          switch (page) {
+            case 'welcome':
+              return welcome();
+            case 'login':
+              return <LoginScreen />;
+            case 'officeMembership':
+              return <OfficeMembershipScreen />;
+            case 'dashboard':
+              return <DashboardScreen />;
+          }
+        }}
+      />
+    ),
     '/office-membership': () => <OfficeMembershipScreen />,
     '/office-registration': () => <OfficeRegistrationScreen />,
     '/consultant-registration': () => <ConsultantRegistrationScreen initialFirmCode="" />,

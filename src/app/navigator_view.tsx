@@ -1,9 +1,16 @@
 // Draws the navigator's stack: every page stays mounted, so a page under another keeps its state,
 // its scroll position and its listeners; only the top one can be seen, reached or tapped.
 
-import { useEffect, useMemo, useSyncExternalStore, type CSSProperties } from 'react';
+import { createContext, useContext, useEffect, useMemo, useSyncExternalStore, type CSSProperties } from 'react';
 import { NavigatorContext, RouteScopeContext, type RouteScope } from '../widgets/route_scope';
 import type { Navigator, RouteEntry } from './navigator';
+
+// Whether another page lies over the one a view is drawn in.
+const PageCoveredContext = createContext(false);
+
+export function usePageCovered(): boolean {
+  return useContext(PageCoveredContext);
+}
 
 const stackStyle: CSSProperties = { position: 'relative', width: '100%', height: '100%', overflow: 'hidden' };
 
@@ -37,9 +44,11 @@ function PageSlot({ navigator, entry, covered }: { navigator: Navigator; entry: 
   const style: CSSProperties = { position: 'absolute', inset: 0, visibility: covered ? 'hidden' : 'visible' };
   return (
     <RouteScopeContext.Provider value={scope}>
-      <div style={style} inert={covered} aria-hidden={covered || undefined}>
-        {navigator.buildPage(entry)}
-      </div>
+      <PageCoveredContext.Provider value={covered}>
+        <div style={style} inert={covered} aria-hidden={covered || undefined}>
+          {navigator.buildPage(entry)}
+        </div>
+      </PageCoveredContext.Provider>
     </RouteScopeContext.Provider>
   );
 }

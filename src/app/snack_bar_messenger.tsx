@@ -4,6 +4,7 @@
 import { useSyncExternalStore, type CSSProperties } from 'react';
 import { LumoText } from '../localization/lumo_text';
 import { ChangeNotifier } from '../core/change_notifier';
+import { LUMO_FONT_FAMILY, argbCss, LUMO_SNACK_BAR_GREY } from '../widgets/lumo_theme';
 
 /** How long a snack bar stays when nothing else is asked. */
 export const SNACK_BAR_DURATION_MS = 4_000;
@@ -50,9 +51,9 @@ const bar: CSSProperties = {
   bottom: 16,
   padding: '14px 16px',
   borderRadius: 8,
-  background: '#323232',
+  background: argbCss(LUMO_SNACK_BAR_GREY),
   color: '#FFFFFF',
-  fontFamily: 'LumoRoboto, Roboto, sans-serif',
+  fontFamily: LUMO_FONT_FAMILY,
   fontSize: 14,
   lineHeight: 1.4,
   boxShadow: '0 3px 8px rgba(0, 0, 0, 0.3)',

@@ -69,6 +69,13 @@ export function detailText(bytes: Uint8Array): string | null {
   return usable(json.detail !== undefined && json.detail !== null ? json.detail : json.message);
 }
 
+/** The body's "message" (its "detail" only when "message" is absent or null), as sent, when it says something. */
+export function messageOrDetailText(bytes: Uint8Array): string | null {
+  const json = bodyObject(bytes);
+  if (json === null) return null;
+  return usable(json.message !== undefined && json.message !== null ? json.message : json.detail);
+}
+
 /** The first usable text among the body's "validationErrors", else `detailText`. */
 export function validationOrDetailText(bytes: Uint8Array): string | null {
   const json = bodyObject(bytes);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ApiPathError, apiUrl, pathSegment } from './api_path';
+import { absoluteLink, ApiPathError, apiUrl, pathSegment } from './api_path';
 
 describe('pathSegment', () => {
   it.each([
@@ -11,8 +11,13 @@ describe('pathSegment', () => {
     expect(pathSegment(value)).toBe(expected);
   });
 
-  it.each(['', '.', '..'])('refuses %j', (value) => {
-    expect(() => pathSegment(value)).toThrow(ApiPathError);
+  it.each(['', '.', '..', '\ud800', 'a\udc00b', '\udc00\ud800'])('refuses %j with its own message', (value) => {
+    expect(() => pathSegment(value)).toThrow(new ApiPathError(value));
+    expect(() => pathSegment(value)).toThrow('Geçersiz kayıt numarası.');
+  });
+
+  it('encodes a character outside the basic plane, whose surrogates come in a pair', () => {
+    expect(pathSegment('ev🏠')).toBe('ev%F0%9F%8F%A0');
   });
 });
 
@@ -21,5 +26,16 @@ describe('apiUrl', () => {
     expect(apiUrl('https://api.example.test/', 'customers', { page: 0, size: 20, q: undefined })).toBe(
       'https://api.example.test/api/v1/customers?page=0&size=20',
     );
+  });
+});
+
+describe('absoluteLink', () => {
+  it.each([
+    ['/media/a.jpg', 'https://api.example.test/media/a.jpg'],
+    ['media/a.jpg', 'https://api.example.test/media/a.jpg'],
+    ['https://cdn.example.test/a.jpg', 'https://cdn.example.test/a.jpg'],
+    ['http://cdn.example.test/a.jpg', 'http://cdn.example.test/a.jpg'],
+  ])('makes %j fetchable', (link, expected) => {
+    expect(absoluteLink(link, 'https://api.example.test')).toBe(expected);
   });
 });

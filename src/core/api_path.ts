@@ -8,11 +8,25 @@ export class ApiPathError extends Error {
   }
 }
 
-/** One path segment: "", "." and ".." are refused, everything else is percent-encoded. */
+/**
+ * One path segment: "", "." and ".." are refused, and so is a text with a lone surrogate (a JSON
+ * answer can carry one, UTF-8 cannot); everything else is percent-encoded.
+ */
 export function pathSegment(value: string | number): string {
   const text = String(value);
   if (text === '' || text === '.' || text === '..') throw new ApiPathError(text);
-  return encodeURIComponent(text);
+  try {
+    return encodeURIComponent(text);
+  } catch {
+    // URIError: only a lone surrogate makes encoding fail.
+    throw new ApiPathError(text);
+  }
+}
+
+/** A media link of an answer as the app fetches it: "http…" unchanged, else under the base URL. */
+export function absoluteLink(link: string, baseUrl: string): string {
+  if (link.startsWith('http')) return link;
+  return link.startsWith('/') ? `${baseUrl}${link}` : `${baseUrl}/${link}`;
 }
 
 /** Base URL without its trailing slashes. */

@@ -42,6 +42,11 @@ export function describeError(error: unknown): string {
   return String(error);
 }
 
+/** The error's kind alone, for failures whose message may quote a stored value or an answer body. */
+export function errorKind(error: unknown): string {
+  return error instanceof Error ? error.name : typeof error;
+}
+
 export function debugLog(line: string): void {
   DebugLog.instance.log(line);
 }

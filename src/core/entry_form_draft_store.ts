@@ -8,7 +8,8 @@
 
 import { SecureStorage, type SecureKeyValueStore } from '../platform/key_value_store';
 import { currentTokenSubject } from './session/auth_session_store';
-import { DebugLog } from './debug_log';
+import { DebugLog, errorKind } from './debug_log';
+import { plainJson } from './json_reading';
 import { ProcessInstance } from '../platform/process_instance';
 
 export const ENTRY_FORM_DRAFT_PREFIX = 'lumo.entry_form_draft.v1.';
@@ -154,7 +155,8 @@ export class EntryFormDraftStore {
     }
     if (!isDraftEnvelope(json)) return { notADraft: true };
     if (json.owner !== this.owner()) return { foreign: true };
-    return { draft: json.draft };
+    // The forms read the snapshot as they wrote it; what JSON.stringify never writes is left out.
+    return { draft: plainJson(json.draft) as EntryFormDraft };
   }
 }
 
@@ -173,8 +175,4 @@ function isDraftEnvelope(value: unknown): value is { owner: string | null; draft
 // A JSON error quotes the text it choked on, which is the user's draft: only its kind is logged.
 function logUnreadable(error: unknown): void {
   DebugLog.instance.log(`Form taslağı okunamadı: ${errorKind(error)}`);
-}
-
-function errorKind(error: unknown): string {
-  return error instanceof Error ? error.name : typeof error;
 }

@@ -18,7 +18,9 @@ import {
   requiredText,
   strictTime,
   textMap,
-  valueText,
+  textOf,
+  finiteNumber,
+  plainJson,
 } from './json_reading';
 
 describe('the field readers', () => {
@@ -57,7 +59,7 @@ describe('the field readers', () => {
     const huge = decodeJson(new TextEncoder().encode('{"count":1e999}')) as Record<string, unknown>;
     expect([optionalList({ media: null }, 'media'), optionalObject({}, 'values'), textMap({ values: null }, 'values')]).toEqual([[], {}, {}]);
     expect([optionalBool({}, 'read'), optionalNumber({ count: null }, 'count'), optionalNumber(huge, 'count')]).toEqual([null, null, null]);
-    expect(textMap({ values: { a: 'x', b: 2, c: [1] } }, 'values')).toEqual({ a: 'x', b: '2', c: '[1]' });
+    expect(textMap({ values: { a: 'x', b: 2, c: [1], d: { toString: 1 }, e: Infinity, f: false } }, 'values')).toEqual({ a: 'x', b: '2', f: 'false' });
   });
 
   it('hands out a copy of an object member', () => {
@@ -67,14 +69,35 @@ describe('the field readers', () => {
     expect(values).toEqual({ a: 1 });
   });
 
+  const deep = JSON.parse('['.repeat(100_000) + ']'.repeat(100_000));
+
   it.each([
     ['text', 'a', 'a'],
-    [3.5, 3.5, '3.5'],
-    [true, true, 'true'],
-    ['a list', [1, 'b'], '[1,"b"]'],
-    ['null', null, 'null'],
-  ])('writes %s of a value map as text', (_case, value, text) => {
-    expect(valueText(value)).toBe(text);
+    ['a number', 3.5, '3.5'],
+    ['a boolean', false, 'false'],
+    ['a number beyond the double range', JSON.parse('1e400'), null],
+    ['a list', [1, 'b'], null],
+    ['an object', { a: 1 }, null],
+    ['an object with its own toString', JSON.parse('{"toString":1}'), null],
+    ['a deeply nested list', deep, null],
+    ['null', null, null],
+  ])('turns %s into text only when it is a string, a finite number or a boolean', (_case, value, text) => {
+    expect(textOf(value)).toBe(text);
+  });
+
+  it('copies a kept JSON value without numbers past the double range or nesting past 64 levels', () => {
+    const json = JSON.parse('{"a":1e400,"b":[1,-1e400,{"c":"x"}],"__proto__":{"d":true},"e":' + '['.repeat(70) + ']'.repeat(70) + '}');
+    const copy = plainJson(json) as Record<string, unknown>;
+    const { e, ...rest } = copy;
+    expect(JSON.stringify(rest)).toBe('{"b":[1,{"c":"x"}],"__proto__":{"d":true}}');
+    expect(Object.getPrototypeOf(copy)).toBe(Object.prototype);
+    expect(JSON.stringify(e)).toBe('['.repeat(63) + ']'.repeat(63));
+    expect(() => JSON.stringify(plainJson(deep))).not.toThrow();
+    expect(plainJson(JSON.parse('1e400'))).toBeUndefined();
+  });
+
+  it('counts a number beyond the double range as missing', () => {
+    expect([finiteNumber(JSON.parse('1e400')), finiteNumber(JSON.parse('-1e400')), finiteNumber('5'), finiteNumber(-0.5)]).toEqual([null, null, null, -0.5]);
   });
 
   it('decodes strict UTF-8 JSON only', () => {
@@ -151,7 +174,7 @@ describe('parseIsoDateTime', () => {
     expect(parseIsoDateTime('2030-01-02T03:04:05')?.getTime()).toBe(new Date(2030, 0, 2, 3, 4, 5).getTime());
   });
 
-  it.each(['', 'soon', 'January 2, 2030', '2030-02-30T00:00:00Z', '2030-01-02T24:00:00Z', ' 2030-01-02T03:04:05Z', '2030-01-02T03:04:05Zjunk'])(
+  it.each(['', 'soon', 'January 2, 2030', '2030-02-30T00:00:00Z', '2030-01-02T24:00:00Z', ' 2030-01-02T03:04:05Z', '2030-01-02T03:04:05Zjunk', '+275760-09-13T00:00:00.001Z', '275760-09-13T23:59:59', '+275760-09-13T00:00:00-01:00'])(
     'refuses %j',
     (text) => {
       expect(parseIsoDateTime(text)).toBeNull();

@@ -31,7 +31,7 @@ export function parseIsoDateTime(text: string): Date | null {
     const local = new Date(0);
     local.setFullYear(year, month - 1, day);
     local.setHours(hour, minute, second, ms);
-    return local;
+    return validDate(local);
   }
   let offsetMinutes = 0;
   if (zone !== 'Z' && zone !== 'z') {
@@ -45,7 +45,12 @@ export function parseIsoDateTime(text: string): Date | null {
   const utc = new Date(0);
   utc.setUTCFullYear(year, month - 1, day);
   utc.setUTCHours(hour, minute - offsetMinutes, second, ms);
-  return utc;
+  return validDate(utc);
+}
+
+// A moment past the last one a Date can hold is no time; it must not reach toISOString.
+function validDate(at: Date): Date | null {
+  return Number.isNaN(at.getTime()) ? null : at;
 }
 
 // ---------------------------------------------------------------- values
@@ -83,19 +88,28 @@ export function optionalList(o: JsonObject, key: string): unknown[] {
   return value;
 }
 
-/** A copy of the object; absent or null is empty, anything else but an object unreadable. */
+/**
+ * A copy of the object (as `plainJson` copies: nothing past the double range, nothing nested too
+ * deep); absent or null is empty, anything else but an object unreadable.
+ */
 export function optionalObject(o: JsonObject, key: string): JsonObject {
   const value = o[key];
   if (value === undefined || value === null) return {};
   if (!isRecord(value)) throw new TypeError(`"${key}" nesne değil`);
-  return { ...value };
+  return plainJson(value) as JsonObject;
 }
 
-/** A value map in text form (`valueText`); absent or null is empty, anything else but an object unreadable. */
+/**
+ * A value map in text form (`textOf`): members that have no text are left out. Absent or null is
+ * empty, anything else but an object unreadable.
+ */
 export function textMap(o: JsonObject, key: string): Readonly<Record<string, string>> {
-  const out: Record<string, string> = {};
-  for (const [k, v] of Object.entries(optionalObject(o, key))) out[k] = valueText(v);
-  return Object.freeze(out);
+  const entries = Object.entries(optionalObject(o, key)).flatMap(([k, v]) => {
+    const text = textOf(v);
+    return text === null ? [] : [[k, text] as const];
+  });
+  // fromEntries defines each member, so a "__proto__" key stays a key.
+  return Object.freeze(Object.fromEntries(entries));
 }
 
 export function requiredBool(o: JsonObject, key: string): boolean {
@@ -159,11 +173,42 @@ export function lenientTime(o: JsonObject, key: string): Date | null {
   return typeof value === 'string' ? parseIsoDateTime(value.trim()) : null;
 }
 
-/** The text form of one member of a value map: strings as they are, other values as JSON. */
-export function valueText(value: unknown): string {
+/** A number that is finite, or none: a number beyond the double range arrives as Infinity. */
+export function finiteNumber(value: unknown): number | null {
+  return typeof value === 'number' && Number.isFinite(value) ? value : null;
+}
+
+/**
+ * A value turned into text: a string as it is, a finite number in its decimal form, a boolean as
+ * "true" or "false". Anything else (null, lists, objects, however deep) is no text and counts as
+ * missing, so no field ever holds "[object Object]" or "Infinity".
+ */
+export function textOf(value: unknown): string | null {
   if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return JSON.stringify(value);
+  if (typeof value === 'boolean') return String(value);
+  return finiteNumber(value) === null ? null : String(value);
+}
+
+// Deeper than any answer or stored value of ours, and far below what recursion survives.
+const MAX_PLAIN_DEPTH = 64;
+
+/**
+ * A copy of a JSON value that nothing downstream trips on, for values kept as they came (a
+ * customer's requirements, a form draft): numbers that are not finite are left out, and so is
+ * whatever is nested deeper than 64 levels. Undefined when the value itself is left out.
+ */
+export function plainJson(value: unknown, depth = 0): unknown {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value !== 'object' || value === null) return value;
+  if (depth >= MAX_PLAIN_DEPTH) return undefined;
+  if (Array.isArray(value)) return value.map((item) => plainJson(item, depth + 1)).filter((item) => item !== undefined);
+  // fromEntries defines each member, so a "__proto__" member stays a member.
+  return Object.fromEntries(
+    Object.entries(value).flatMap(([key, item]) => {
+      const copy = plainJson(item, depth + 1);
+      return copy === undefined ? [] : [[key, copy]];
+    }),
+  );
 }
 
 export interface PageContent<T> {
@@ -179,8 +224,8 @@ export interface PageContent<T> {
 export function pageContent<T>(json: unknown, read: (item: JsonObject) => T): PageContent<T> {
   const o = objectOf(json, 'yanıt');
   const items = optionalList(o, 'content').filter(isRecord).map(read);
-  const total = o.totalElements;
-  return { items, totalElements: typeof total === 'number' && Number.isFinite(total) ? Math.trunc(total) : items.length };
+  const total = finiteNumber(o.totalElements);
+  return { items, totalElements: total === null ? items.length : Math.trunc(total) };
 }
 
 /**

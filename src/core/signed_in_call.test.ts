@@ -47,6 +47,8 @@ describe('SignedInCalls', () => {
   it.each([
     ['no body', {}, { Accept: 'application/json', Authorization: 'Bearer t' }, undefined],
     ['a JSON body', { json: { b: 1, a: 2 } }, { Accept: 'application/json', Authorization: 'Bearer t', 'Content-Type': 'application/json; charset=UTF-8' }, '{"b":1,"a":2}'],
+    ['a JSON body of its own type', { json: {}, contentType: 'application/json' }, { Accept: 'application/json', Authorization: 'Bearer t', 'Content-Type': 'application/json' }, '{}'],
+    ['a content type and no body', { contentType: 'application/json' }, { Accept: 'application/json', Authorization: 'Bearer t', 'Content-Type': 'application/json' }, undefined],
   ])('sends the request with %s', async (_case, extra, headers, body) => {
     const http = new FakeHttpClient().answer(jsonResponse(200, {}));
     await calls(http).call({ ...GET, method: 'POST', ...extra });

@@ -40,6 +40,11 @@ export interface SignedInRequest {
   readonly json?: unknown;
   /** Sent as it is: a form writes its own multipart content type. */
   readonly body?: HttpBody;
+  /**
+   * The "Content-Type" to send, with a body or without one; by default a JSON body goes with
+   * "application/json; charset=UTF-8" and a request without one sends none.
+   */
+  readonly contentType?: string;
   readonly timeoutMs: number;
 }
 
@@ -67,14 +72,13 @@ export interface BodyAnswer {
   readonly bytes: Uint8Array;
 }
 
-/** The request as every signed-in call sends it: "Accept", "Authorization", then the JSON content type. */
+/** The request as every signed-in call sends it: "Accept", "Authorization", then the content type. */
 export function signedInRequest(request: SignedInRequest, authorization: string): HttpRequest {
   const headers: Record<string, string> = { Accept: 'application/json', Authorization: authorization };
   let body = request.body;
-  if (request.json !== undefined) {
-    headers['Content-Type'] = 'application/json; charset=UTF-8';
-    body = JSON.stringify(request.json);
-  }
+  if (request.json !== undefined) body = JSON.stringify(request.json);
+  const contentType = request.contentType ?? (request.json !== undefined ? 'application/json; charset=UTF-8' : undefined);
+  if (contentType !== undefined) headers['Content-Type'] = contentType;
   return { method: request.method, url: request.url, headers, body, timeoutMs: request.timeoutMs };
 }
 

@@ -13,14 +13,18 @@ export class LumoLanguage {
     Object.freeze(this);
   }
 
-  /**
-   * A locale tag made of the code alone, without a country or script part. Text direction is
-   * left to whoever applies the locale ("ar", "he" and "fa" are right to left).
-   */
+  /** A locale tag made of the code alone, without a country or script part. */
   get locale(): string {
     return this.code;
   }
+
+  /** Arabic, Hebrew and Persian are written from the right; pages are laid out from there too. */
+  get textDirection(): 'ltr' | 'rtl' {
+    return RIGHT_TO_LEFT.has(this.code) ? 'rtl' : 'ltr';
+  }
 }
+
+const RIGHT_TO_LEFT = new Set(['ar', 'he', 'fa']);
 
 const ALL: readonly LumoLanguage[] = Object.freeze([
   new LumoLanguage('tr', 'Türkçe', 'TR'),

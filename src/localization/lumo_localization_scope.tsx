@@ -52,18 +52,24 @@ export function useLumoLocalization(): LumoLocalization {
     () => controller.version,
     () => controller.version,
   );
-  return useMemo(
-    () => ({
-      controller,
-      version,
-      language: controller.language,
-      locale: controller.locale,
-      text: (key: string, fallbackText: string, parameters?: LumoTextParameters) =>
-        controller.text(key, fallbackText, parameters),
-      fixedText: (text: string) => controller.fixedText(text),
-    }),
-    [controller, version],
-  );
+  return useMemo(() => lumoLocalizationOf(controller, version), [controller, version]);
+}
+
+/** The view context of a controller as it stands now, for code that runs outside a view. */
+export function lumoLocalizationOf(controller: LumoLocalizationController, version = controller.version): LumoLocalization {
+  return {
+    controller,
+    version,
+    language: controller.language,
+    locale: controller.locale,
+    text: (key: string, fallbackText: string, parameters?: LumoTextParameters) => controller.text(key, fallbackText, parameters),
+    fixedText: (text: string) => controller.fixedText(text),
+  };
+}
+
+/** The writing direction of the current language; pages lay themselves out from its start. */
+export function useTextDirection(): 'ltr' | 'rtl' {
+  return useLumoLocalization().language.textDirection;
 }
 
 /** A keyed text with its Turkish fallback and named "{parameters}". */

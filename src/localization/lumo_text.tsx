@@ -34,11 +34,18 @@ export function LumoText({
 }: LumoTextProps) {
   const localization = useLumoLocalization();
   const shown = localization.fixedText(text);
+  // "start" and "end" follow the page's direction, not the text's own (see unicodeBidi below).
+  const rtl = localization.language.textDirection === 'rtl';
+  const align = textAlign === 'start' ? (rtl ? 'right' : 'left') : textAlign === 'end' ? (rtl ? 'left' : 'right') : textAlign;
   const clamped = maxLines !== undefined && maxLines > 0;
   const own: CSSProperties = {
     // Line breaks and outer blanks of a text are part of it, as a phone's text element draws them.
     whiteSpace: softWrap === false ? 'pre' : 'pre-wrap',
-    textAlign,
+    // A text takes its writing direction from its own letters: a Turkish text still untranslated
+    // on a right-to-left page keeps its "!" and "." at its end, and an Arabic one on a
+    // left-to-right page reads from the right.
+    unicodeBidi: 'plaintext',
+    textAlign: align,
     ...(overflow && overflow !== 'visible' ? { overflow: 'hidden', textOverflow: overflow } : {}),
     ...(clamped
       ? { display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: maxLines, overflow: 'hidden' }

@@ -6,7 +6,7 @@ import { FetchHttpClient, withinDeadline, type HttpClient, type HttpResponse } f
 import { LumoConfig } from '../core/config';
 import { ApiException, statusCodeMessage } from '../core/api_failures';
 import { apiUrl, pathSegment } from '../core/api_path';
-import { decodeJson, isRecord } from '../core/json_reading';
+import { decodeJson, isRecord, textOf } from '../core/json_reading';
 
 /** Fixed texts travel in the same map as keyed texts, under this prefix and their Turkish source. */
 export const FIXED_TEXT_PREFIX = '__fixed__:';
@@ -67,8 +67,9 @@ export class LumoTranslationApi {
 export function dictionaryFromJson(object: Record<string, unknown>): Map<string, string> {
   const dictionary = new Map<string, string>();
   for (const [key, value] of Object.entries(object)) {
-    if (value === null || value === undefined) continue;
-    dictionary.set(key, typeof value === 'object' ? JSON.stringify(value) : String(value));
+    // Only a string, number or boolean has a text form; anything else is no entry.
+    const text = textOf(value);
+    if (text !== null) dictionary.set(key, text);
   }
   return dictionary;
 }

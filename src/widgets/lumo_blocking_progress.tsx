@@ -2,7 +2,7 @@
 // interface language being downloaded). Neither a tap nor the back button removes it.
 
 import { DialogHost } from './dialog_host';
-import { argbCss } from './lumo_design_canvas';
+import { argbCss, LUMO_YELLOW } from './lumo_theme';
 import { useWillPop } from './route_scope';
 
 export interface LumoBlockingProgressOptions {
@@ -14,7 +14,7 @@ export interface LumoBlockingProgressOptions {
 
 /** Shows the veil at once; the returned function removes it and may be called more than once. */
 export function showLumoBlockingProgress(
-  { barrierColor = 'rgba(0, 0, 0, 0.26)', color = 0xffffd000 }: LumoBlockingProgressOptions = {},
+  { barrierColor = 'rgba(0, 0, 0, 0.26)', color = LUMO_YELLOW }: LumoBlockingProgressOptions = {},
   host: DialogHost = DialogHost.instance,
 ): () => void {
   let remove: () => void = () => {};

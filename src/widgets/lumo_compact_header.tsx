@@ -7,7 +7,8 @@ import { LumoBrand } from './lumo_brand';
 import { LumoDashboardHeader, LumoDashboardHeaderArtwork } from './lumo_dashboard_header';
 import { rectStyle } from './lumo_stretched_box';
 import { LumoPageBackButton, PAGE_BACK_BUTTON_CANVAS_RECT } from './lumo_page_back_button';
-import { STACK_HEIGHT, STACK_WIDTH } from './lumo_design_geometry';
+import { DESIGN_WIDTH, FRAME_CANVAS_RECT, STACK_HEIGHT, STACK_WIDTH } from './lumo_design_geometry';
+import { argbCss, LUMO_YELLOW } from './lumo_theme';
 
 export interface LumoCompactHeaderProps {
   backgroundKey?: string;
@@ -93,7 +94,7 @@ export function LumoCompactPageBackground({ 'data-key': dataKey, artwork = false
           </filter>
         </defs>
         <rect x={0} y={0} width={STACK_WIDTH} height={STACK_HEIGHT} fill="#FFFFFF" />
-        <path d={HEADER_TOP_PATH} fill="#FFD000" />
+        <path d={HEADER_TOP_PATH} fill={argbCss(LUMO_YELLOW)} />
         {shadow && (
           // As if the white body lay above the yellow: a soft shadow inside the band along its edge.
           <g clipPath={`url(#${clipId})`}>
@@ -108,8 +109,8 @@ export function LumoCompactPageBackground({ 'data-key': dataKey, artwork = false
         )}
       </svg>
       {artwork && (
-        <div style={rectStyle({ left: 10.46875, top: 11.980469, right: 402.433594, bottom: 11.980469 + 124.4662660944206 })}>
-          <LumoDashboardHeaderArtwork width={391.964844} height={124.4662660944206} bandStretch={0} />
+        <div style={rectStyle({ ...FRAME_CANVAS_RECT, bottom: FRAME_CANVAS_RECT.top + 124.4662660944206 })}>
+          <LumoDashboardHeaderArtwork width={DESIGN_WIDTH} height={124.4662660944206} bandStretch={0} />
         </div>
       )}
     </div>

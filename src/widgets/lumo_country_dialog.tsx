@@ -6,12 +6,10 @@ import { lumoText, useLumoLocalization } from '../localization/lumo_localization
 import { LumoText } from '../localization/lumo_text';
 import type { LumoCountryOption } from '../localization/country_preference_service';
 import { DialogHost } from './dialog_host';
-import { argbCss } from './lumo_design_canvas';
-import { BARE_BUTTON } from './lumo_dialog_surface';
 import { CountryDialogState } from './lumo_country_dialog_state';
 import { Flag, LocaleFrame } from './lumo_locale_frame';
+import { argbCss, LUMO_YELLOW, LUMO_PAGE_INK, LUMO_GREY, LUMO_LIGHT_GREY, LUMO_CAPTION_SLATE, BARE_BUTTON } from './lumo_theme';
 
-const YELLOW = 0xffffd000;
 const JUMP_MS = 250;
 
 /**
@@ -109,8 +107,8 @@ export function CountryDialog({
           }}
         >
           <svg width={20} height={20} viewBox="0 0 24 24" aria-hidden="true" style={{ flex: 'none' }}>
-            <circle cx="10.5" cy="10.5" r="6.2" fill="none" stroke="#717D82" strokeWidth="2" />
-            <path d="M15.2 15.2 L20 20" stroke="#717D82" strokeWidth="2.2" strokeLinecap="round" />
+            <circle cx="10.5" cy="10.5" r="6.2" fill="none" stroke={argbCss(LUMO_GREY)} strokeWidth="2" />
+            <path d="M15.2 15.2 L20 20" stroke={argbCss(LUMO_GREY)} strokeWidth="2.2" strokeLinecap="round" />
           </svg>
           <input
             data-key="country_search"
@@ -122,14 +120,14 @@ export function CountryDialog({
             autoCorrect="off"
             spellCheck={false}
             enterKeyHint="search"
-            style={{ flex: '1 1 0', minWidth: 0, height: '100%', border: 'none', outline: 'none', background: 'transparent', fontSize: 16, color: '#1B1B1B', fontFamily: 'inherit' }}
+            style={{ flex: '1 1 0', minWidth: 0, height: '100%', border: 'none', outline: 'none', background: 'transparent', fontSize: 16, color: argbCss(LUMO_PAGE_INK), fontFamily: 'inherit' }}
           />
         </label>
       </div>
 
       {state.items.length === 0 ? (
         <div style={{ flex: '1 1 0', display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 16 }}>
-          <LumoText data-key="country_no_results" text="Ülke bulunamadı" textAlign="center" style={{ fontSize: 15, color: '#717D82' }} />
+          <LumoText data-key="country_no_results" text="Ülke bulunamadı" textAlign="center" style={{ fontSize: 15, color: argbCss(LUMO_GREY) }} />
         </div>
       ) : (
         <div style={{ flex: '1 1 0', minHeight: 0, display: 'flex' }}>
@@ -146,7 +144,7 @@ export function CountryDialog({
                 <div
                   key={`#${item.letter}`}
                   data-key={`country_group_${item.letter}`}
-                  style={{ height: state.headerHeight, boxSizing: 'border-box', padding: '0 16px', display: 'flex', alignItems: 'center', background: '#EEF1F2', color: '#4D565A', fontSize: 13, fontWeight: 700 }}
+                  style={{ height: state.headerHeight, boxSizing: 'border-box', padding: '0 16px', display: 'flex', alignItems: 'center', background: '#EEF1F2', color: argbCss(LUMO_CAPTION_SLATE), fontSize: 13, fontWeight: 700 }}
                 >
                   {item.letter}
                 </div>
@@ -190,11 +188,11 @@ function CountryRow({ option, height, selected, onTap }: { option: LumoCountryOp
     >
       <Flag countryCode={option.code} size={28} />
       {/* The country's own name, as the country data writes it: never translated. */}
-      <span translate="no" style={{ ...TWO_LINES, flex: '1 1 0', minWidth: 0, fontSize: 15, fontWeight: selected ? 700 : 400, color: '#1B1B1B' }}>
+      <span translate="no" style={{ ...TWO_LINES, flex: '1 1 0', minWidth: 0, fontSize: 15, fontWeight: selected ? 700 : 400, color: argbCss(LUMO_PAGE_INK) }}>
         {option.nativeName}
       </span>
       <svg width={20} height={20} viewBox="0 0 24 24" aria-hidden="true" style={{ flex: 'none' }}>
-        <path d="M10 7 L15 12 L10 17" fill="none" stroke="#AEB7BB" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
+        <path d="M10 7 L15 12 L10 17" fill="none" stroke={argbCss(LUMO_LIGHT_GREY)} strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
       </svg>
     </button>
   );
@@ -267,13 +265,13 @@ function LetterIndex({
                 width: 22,
                 height: 22,
                 borderRadius: '50%',
-                background: marked ? argbCss(YELLOW) : 'transparent',
+                background: marked ? argbCss(LUMO_YELLOW) : 'transparent',
                 display: 'flex',
                 alignItems: 'center',
                 justifyContent: 'center',
                 fontSize: 11,
                 fontWeight: 700,
-                color: active ? '#1B1B1B' : 'rgba(0, 0, 0, 0.26)',
+                color: active ? argbCss(LUMO_PAGE_INK) : 'rgba(0, 0, 0, 0.26)',
               }}
             >
               {letter}

@@ -7,22 +7,22 @@ import referenceUrl from '../assets/images/dashboard_button_reference_20260917_1
 import menuUrl from '../assets/vectors/dashboard_menu.svg';
 import { useLumoLocalization } from '../localization/lumo_localization_scope';
 import { LumoBrand } from './lumo_brand';
-import { argbCss } from './lumo_design_canvas';
-import type { LumoRect } from './lumo_design_geometry';
+import { FRAME_CANVAS_RECT, type LumoRect } from './lumo_design_geometry';
 import { LumoPageBackButton, PAGE_BACK_BUTTON_SIZE } from './lumo_page_back_button';
 import { LumoStretchedBox, rectStyle } from './lumo_stretched_box';
+import { argbCss, LUMO_MM, BARE_BUTTON } from './lumo_theme';
 
 // The reference picture is laid out in 852 × 1286 pixels whatever its stored resolution; its
 // header band is rows 0 to 272.
 const REFERENCE_HEIGHT = 1286;
 const BAND_ROWS = 272;
 
-export const DASHBOARD_HEADER_BAND_STRETCH = 12.598425196850394;
+export const DASHBOARD_HEADER_BAND_STRETCH = 2 * LUMO_MM;
 
 const ARTWORK_RECT: LumoRect = {
-  left: 10.46875,
+  left: FRAME_CANVAS_RECT.left,
   top: -10.290200561943472,
-  right: 10.46875 + 391.964844,
+  right: FRAME_CANVAS_RECT.right,
   bottom: -10.290200561943472 + 137.064691291271,
 };
 const BRAND_RECT: LumoRect = { left: 206.1326436410114, top: 65.78423282111578, right: 374.830435971831, bottom: 109.88823081610128 };
@@ -77,16 +77,12 @@ LumoDashboardHeader.backBounds = {
 } as LumoRect;
 
 const menuReset: CSSProperties = {
+  ...BARE_BUTTON,
   width: 44,
   height: 44,
-  margin: 0,
-  padding: 0,
-  border: 'none',
-  background: 'transparent',
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'center',
-  cursor: 'pointer',
 };
 
 export function LumoDashboardMenuButton({ onTap }: { onTap: () => void }) {

@@ -10,9 +10,7 @@ import { DialogHost } from './dialog_host';
 import { LumoDateSelectionState, compactDateHint, dateOnly, firstDayOfWeek, isSameDay, monthGrid } from './lumo_date_selection_dialog_state';
 import { LumoDialogHeader } from './lumo_dialog_header';
 import {
-  BARE_BUTTON,
   LUMO_DIALOG_TITLE_STYLE,
-  LUMO_FONT_FAMILY,
   LumoDialogBody,
   LumoDialogDivider,
   LumoDialogSurface,
@@ -20,6 +18,7 @@ import {
   ScaleDownToFit,
 } from './lumo_dialog_surface';
 import { LumoIcon } from './lumo_icon';
+import { argbCss, LUMO_YELLOW, LUMO_DIALOG_FONT_FAMILY, LUMO_GREY, LUMO_LIGHT_GREEN, LUMO_HAIRLINE_GREY, BARE_BUTTON } from './lumo_theme';
 
 export interface LumoDateSelectionDialogOptions {
   keyPrefix: string;
@@ -41,7 +40,7 @@ export function showLumoDateSelectionDialog(
 }
 
 const GOLD = '#8D731E';
-const BRAND = '#FFD000';
+const BRAND = argbCss(LUMO_YELLOW);
 
 interface CalendarTheme {
   /** The selected day's disc and the year picker's chosen year. */
@@ -75,7 +74,7 @@ const AGENDA_THEME: CalendarTheme = {
   dayColor: '#000000',
   disabledDayColor: '#ABABAB',
   todayColor: GOLD,
-  toggle: { fontFamily: LUMO_FONT_FAMILY, fontSize: 17, fontWeight: 700, color: '#000000' },
+  toggle: { fontFamily: LUMO_DIALOG_FONT_FAMILY, fontSize: 17, fontWeight: 700, color: '#000000' },
   fieldRadius: 12,
 };
 
@@ -119,7 +118,7 @@ export function LumoDateSelectionDialog({
         {agendaStyle ? (
           <>
             <AgendaSummary keyPrefix={keyPrefix} state={state} locale={locale} />
-            <LumoDialogDivider color="#EEEEEE" indent={16} />
+            <LumoDialogDivider color={argbCss(LUMO_HAIRLINE_GREY)} indent={16} />
           </>
         ) : (
           <PlainSummary keyPrefix={keyPrefix} state={state} locale={locale} />
@@ -128,7 +127,7 @@ export function LumoDateSelectionDialog({
       </LumoDialogBody>
       {agendaStyle ? (
         <>
-          <LumoDialogDivider color="#EEEEEE" indent={16} />
+          <LumoDialogDivider color={argbCss(LUMO_HAIRLINE_GREY)} indent={16} />
           <div style={{ flex: 'none', padding: '14px 16px 16px 16px', display: 'flex', gap: 10 }}>
             <button
               type="button"
@@ -147,10 +146,10 @@ export function LumoDateSelectionDialog({
         <>
           <LumoDialogDivider />
           <div style={{ flex: 'none', height: 50, display: 'flex', alignItems: 'center', justifyContent: 'flex-end', paddingRight: 8 }}>
-            <LumoDialogTextButton dataKey={`${keyPrefix}_cancel_button`} color="#717D82" onClick={() => onClose(null)}>
+            <LumoDialogTextButton dataKey={`${keyPrefix}_cancel_button`} color={argbCss(LUMO_GREY)} onClick={() => onClose(null)}>
               {cancelText}
             </LumoDialogTextButton>
-            <LumoDialogTextButton dataKey={`${keyPrefix}_confirm_button`} color="#A1C351" onClick={confirm}>
+            <LumoDialogTextButton dataKey={`${keyPrefix}_confirm_button`} color={argbCss(LUMO_LIGHT_GREEN)} onClick={confirm}>
               {okText}
             </LumoDialogTextButton>
           </div>
@@ -167,7 +166,7 @@ const agendaButton: CSSProperties = {
   minWidth: 0,
   minHeight: 48,
   borderRadius: 12,
-  fontFamily: LUMO_FONT_FAMILY,
+  fontFamily: LUMO_DIALOG_FONT_FAMILY,
   fontSize: 17,
   fontWeight: 600,
   textAlign: 'center',
@@ -189,7 +188,7 @@ function PlainSummary({ keyPrefix, state, locale }: { keyPrefix: string; state: 
         onClick={() => state.toggleInput(locale)}
         style={{ ...BARE_BUTTON, width: 48, height: 48, display: 'flex', alignItems: 'center', justifyContent: 'center', borderRadius: 24 }}
       >
-        <LumoIcon glyph={state.typedMode ? 'calendar' : 'edit'} size={22} color="#717D82" />
+        <LumoIcon glyph={state.typedMode ? 'calendar' : 'edit'} size={22} color={argbCss(LUMO_GREY)} />
       </button>
     </div>
   );
@@ -202,7 +201,7 @@ function AgendaSummary({ keyPrefix, state, locale }: { keyPrefix: string; state:
     <div style={{ padding: '22px 16px 20px 16px', display: 'flex', alignItems: 'center', gap: 10 }}>
       <div style={{ flex: '3 1 0', minWidth: 0 }}>
         <ScaleDownToFit align="start">
-          <span data-key={`${keyPrefix}_selected_date`} style={{ fontFamily: LUMO_FONT_FAMILY, fontSize: 25, fontWeight: 700, lineHeight: 1.2, color: '#000000' }}>
+          <span data-key={`${keyPrefix}_selected_date`} style={{ fontFamily: LUMO_DIALOG_FONT_FAMILY, fontSize: 25, fontWeight: 700, lineHeight: 1.2, color: '#000000' }}>
             {date}
           </span>
         </ScaleDownToFit>
@@ -232,7 +231,7 @@ function AgendaSummary({ keyPrefix, state, locale }: { keyPrefix: string; state:
           <ScaleDownToFit style={{ width: '100%' }}>
             <span style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
               <LumoIcon glyph={state.typedMode ? 'calendarOutlined' : 'editOutlined'} size={18} color={GOLD} />
-              <LumoText text={state.typedMode ? 'Takvim' : 'Tarih değiştir'} softWrap={false} style={{ fontFamily: LUMO_FONT_FAMILY, fontSize: 13, fontWeight: 600 }} />
+              <LumoText text={state.typedMode ? 'Takvim' : 'Tarih değiştir'} softWrap={false} style={{ fontFamily: LUMO_DIALOG_FONT_FAMILY, fontSize: 13, fontWeight: 600 }} />
             </span>
           </ScaleDownToFit>
         </button>
@@ -291,7 +290,7 @@ function TypedDateField({
             width: '100%',
             height: 56,
             padding: '0 16px',
-            fontFamily: LUMO_FONT_FAMILY,
+            fontFamily: LUMO_DIALOG_FONT_FAMILY,
             fontSize: 16,
             color: '#000000',
             background: '#ffffff',
@@ -444,7 +443,7 @@ function DayCell({
         background: selected ? theme.primary : 'transparent',
         border: isToday ? `1px solid ${theme.primary}` : 'none',
         color,
-        fontFamily: LUMO_FONT_FAMILY,
+        fontFamily: LUMO_DIALOG_FONT_FAMILY,
         fontSize: 16,
         cursor: selectable ? 'pointer' : 'default',
         textAlign: 'center',
@@ -482,7 +481,7 @@ function YearGrid({ keyPrefix, state, theme }: { keyPrefix: string; state: LumoD
               height: 36,
               borderRadius: 18,
               textAlign: 'center',
-              fontFamily: LUMO_FONT_FAMILY,
+              fontFamily: LUMO_DIALOG_FONT_FAMILY,
               fontSize: 16,
               background: selected ? theme.primary : 'transparent',
               color: selected ? theme.onPrimary : '#000000',

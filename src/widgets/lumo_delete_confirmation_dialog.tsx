@@ -7,8 +7,9 @@ import { useLumoLocalization } from '../localization/lumo_localization_scope';
 import { LumoText } from '../localization/lumo_text';
 import { DialogHost } from './dialog_host';
 import { LumoDialogHeader } from './lumo_dialog_header';
-import { BARE_BUTTON, LUMO_FONT_FAMILY, LumoDialogBody, LumoDialogSurface } from './lumo_dialog_surface';
+import { LumoDialogBody, LumoDialogSurface } from './lumo_dialog_surface';
 import { LumoIcon, LumoVectorAsset } from './lumo_icon';
+import { argbCss, LUMO_YELLOW, LUMO_DIALOG_FONT_FAMILY, BARE_BUTTON } from './lumo_theme';
 
 export interface LumoDeleteConfirmationDialogOptions {
   keyPrefix: string;
@@ -49,7 +50,7 @@ export function LumoDeleteConfirmationDialog({
     minHeight: 50,
     borderRadius: 10,
     color: '#000000',
-    fontFamily: LUMO_FONT_FAMILY,
+    fontFamily: LUMO_DIALOG_FONT_FAMILY,
     fontSize: 20,
     fontWeight: 700,
     textAlign: 'center',
@@ -82,14 +83,14 @@ export function LumoDeleteConfirmationDialog({
             text={question}
             data-key={`${keyPrefix}_question`}
             textAlign="center"
-            style={{ display: 'block', color: '#000000', fontFamily: LUMO_FONT_FAMILY, fontSize: 22, fontWeight: 700, lineHeight: 1.15 }}
+            style={{ display: 'block', color: '#000000', fontFamily: LUMO_DIALOG_FONT_FAMILY, fontSize: 22, fontWeight: 700, lineHeight: 1.15 }}
           />
           <div style={{ height: 10 }} />
           <LumoText
             text={description}
             data-key={descriptionKey ?? `${keyPrefix}_description`}
             textAlign="center"
-            style={{ display: 'block', color: '#646B6F', fontFamily: LUMO_FONT_FAMILY, fontSize: 16, lineHeight: 1.35 }}
+            style={{ display: 'block', color: '#646B6F', fontFamily: LUMO_DIALOG_FONT_FAMILY, fontSize: 16, lineHeight: 1.35 }}
           />
         </div>
       </LumoDialogBody>
@@ -106,7 +107,7 @@ export function LumoDeleteConfirmationDialog({
           type="button"
           data-key={yesButtonKey ?? `${keyPrefix}_yes_button`}
           onClick={() => onAnswer(true)}
-          style={{ ...button, background: '#FFD000' }}
+          style={{ ...button, background: argbCss(LUMO_YELLOW) }}
         >
           {localization.text('common.yes', 'Evet')}
         </button>

@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { LumoDesignCanvas, LumoListAddButton, LumoPositionedPageTitle, argbCss, useLumoDesignViewport } from './lumo_design_canvas';
+import { LumoDesignCanvas, LumoListAddButton, LumoPositionedPageTitle, useLumoDesignViewport } from './lumo_design_canvas';
+import { argbCss } from './lumo_theme';
 
 afterEach(cleanup);
 
@@ -60,7 +61,7 @@ describe('LumoPositionedPageTitle', () => {
       <LumoPositionedPageTitle size={{ width: 400, height: 847.976562 }} inCanvas={inCanvas} title={<span data-key="t">Müşteriler</span>} />,
     );
     const box = byKey('t').parentElement!.parentElement!.parentElement!;
-    const rounded = [box.style.left, box.style.top, box.style.width, box.style.height].map(
+    const rounded = [box.style.insetInlineStart, box.style.top, box.style.width, box.style.height].map(
       (v) => `${Number(parseFloat(v).toPrecision(6))}px`,
     );
     expect(rounded).toEqual(expected);

@@ -4,12 +4,9 @@
 import {
   createContext,
   useContext,
-  useLayoutEffect,
   useRef,
-  useState,
   type CSSProperties,
   type ReactNode,
-  type RefObject,
 } from 'react';
 import {
   DESIGN_HEIGHT,
@@ -21,9 +18,12 @@ import {
   STACK_OFFSET,
   STACK_WIDTH,
   listAddButtonScreenBounds,
-  type LumoRect,
   type LumoSize,
 } from './lumo_design_geometry';
+import { rectStyle } from './lumo_stretched_box';
+import { useTextDirection } from '../localization/lumo_localization_scope';
+import { argbCss, LUMO_OLIVE_GREEN, BARE_BUTTON } from './lumo_theme';
+import { useElementSize } from './use_element_size';
 
 /** The size, in screen units, that the nearest canvas was given; null outside any canvas. */
 export const LumoDesignViewport = createContext<LumoSize | null>(null);
@@ -34,30 +34,6 @@ export const LumoDesignViewport = createContext<LumoSize | null>(null);
  */
 export function useLumoDesignViewport(): LumoSize | null {
   return useContext(LumoDesignViewport);
-}
-
-/** An ARGB colour number as CSS. */
-export function argbCss(argb: number): string {
-  const a = ((argb >>> 24) & 0xff) / 255;
-  return `rgba(${(argb >>> 16) & 0xff}, ${(argb >>> 8) & 0xff}, ${argb & 0xff}, ${Number(a.toFixed(4))})`;
-}
-
-// The layout size of an element, untouched by any transform on it or above it, kept in state only
-// when it really changed, so that readers of the size are not re-rendered for nothing.
-function useLayoutSize(ref: RefObject<HTMLElement | null>): LumoSize | null {
-  const [size, setSize] = useState<LumoSize | null>(null);
-  useLayoutEffect(() => {
-    const element = ref.current;
-    if (!element) return;
-    const update = (width: number, height: number) =>
-      setSize((old) => (old && old.width === width && old.height === height ? old : { width, height }));
-    update(element.offsetWidth, element.offsetHeight);
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(([entry]) => update(entry.contentRect.width, entry.contentRect.height));
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [ref]);
-  return size;
 }
 
 export interface LumoDesignCanvasProps {
@@ -72,7 +48,7 @@ export interface LumoDesignCanvasProps {
  */
 export function LumoDesignCanvas({ children, backgroundColor = LUMO_FRAME_BACKGROUND }: LumoDesignCanvasProps) {
   const area = useRef<HTMLDivElement>(null);
-  const size = useLayoutSize(area);
+  const size = useElementSize(area, 'content');
   const areaStyle: CSSProperties = {
     position: 'relative',
     width: '100%',
@@ -116,26 +92,23 @@ const stackStyle: CSSProperties = {
   height: STACK_HEIGHT,
 };
 
-function rectStyle(rect: LumoRect): CSSProperties {
-  return { position: 'absolute', left: rect.left, top: rect.top, width: rect.right - rect.left, height: rect.bottom - rect.top };
-}
-
 // Shrinks its child (never enlarges it) to fit width × height, keeping its proportions, anchored
-// top-left. The child is laid out at its natural size, on one line.
+// at the top of the start edge. The child is laid out at its natural size, on one line.
 function ScaleDownTopLeft({ width, height, children }: { width: number; height: number; children: ReactNode }) {
+  const rtl = useTextDirection() === 'rtl';
   const inner = useRef<HTMLDivElement>(null);
-  const natural = useLayoutSize(inner);
+  const natural = useElementSize(inner, 'content');
   const scale =
     natural && natural.width > 0 && natural.height > 0
       ? Math.min(1, width / natural.width, height / natural.height)
       : 1;
   const innerStyle: CSSProperties = {
     position: 'absolute',
-    left: 0,
+    insetInlineStart: 0,
     top: 0,
     width: 'max-content',
     whiteSpace: 'nowrap',
-    transformOrigin: '0 0',
+    transformOrigin: rtl ? '100% 0' : '0 0',
     transform: scale === 1 ? undefined : `scale(${scale})`,
   };
   return (
@@ -176,6 +149,9 @@ export function LumoPositionedPageTitle({
     const screenWidth = screenRect.right - screenRect.left;
     const screenHeight = screenRect.bottom - screenRect.top;
     const stretch: CSSProperties = {
+      position: 'absolute',
+      left: 0,
+      top: 0,
       width: screenWidth,
       height: screenHeight,
       transformOrigin: '0 0',
@@ -211,19 +187,15 @@ export interface LumoListAddButtonProps {
   discColor?: number;
 }
 
-const LIST_ADD_GREEN = 0xff6c9823;
+const LIST_ADD_GREEN = LUMO_OLIVE_GREEN;
 
 const addButtonReset: CSSProperties = {
+  ...BARE_BUTTON,
   width: '100%',
   height: '100%',
-  margin: 0,
-  padding: 0,
-  border: 'none',
-  background: 'transparent',
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'center',
-  cursor: 'pointer',
 };
 
 /**

@@ -7,6 +7,8 @@
 // - screen units: the logical pixels of the area the canvas is given (w × h).
 // The literals are exact design values, not rounded ones: keep every digit.
 
+import { LUMO_MM, LUMO_YELLOW } from './lumo_theme';
+
 export interface LumoSize {
   readonly width: number;
   readonly height: number;
@@ -33,7 +35,7 @@ export const STACK_OFFSET: LumoPoint = { x: -10.46875, y: -11.980469 };
 /** The visible frame in canvas coordinates. */
 export const FRAME_CANVAS_RECT: LumoRect = { left: 10.46875, top: 11.980469, right: 402.433594, bottom: 859.957031 };
 /** The application's yellow, which every page passes as the frame's background. */
-export const LUMO_FRAME_BACKGROUND = 0xffffd000;
+export const LUMO_FRAME_BACKGROUND = LUMO_YELLOW;
 
 /** Where a canvas point is shown in an area of `size`; each axis is stretched on its own. */
 export function canvasToScreen(point: LumoPoint, size: LumoSize): LumoPoint {
@@ -49,7 +51,7 @@ export function canvasUnitsForVerticalScreenLength(screenLength: number, size: L
 }
 
 const MIN_TITLE_INSET = 20.299212598425196;
-const EXTRA_TITLE_INSET = 6.299212598425197;
+const EXTRA_TITLE_INSET = LUMO_MM;
 const CENTRED_CONTENT_WIDTH = 760;
 const TITLE_TOP_DESIGN = 108;
 const TITLE_TOP_SCREEN = 3.5;

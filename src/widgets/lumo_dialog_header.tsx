@@ -5,7 +5,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { useLumoLocalization } from '../localization/lumo_localization_scope';
 import { LumoText } from '../localization/lumo_text';
 import { LUMO_BRAND_ASPECT_RATIO, LumoBrand } from './lumo_brand';
-import { argbCss } from './lumo_design_canvas';
+import { argbCss, LUMO_YELLOW, LUMO_FONT_FAMILY, BARE_BUTTON } from './lumo_theme';
 import { LumoYellowWaveTexture } from './lumo_yellow_wave_texture';
 import { useRouteScope } from './route_scope';
 
@@ -33,7 +33,7 @@ export interface LumoDialogHeaderProps {
 }
 
 const PLAIN_TITLE: CSSProperties = {
-  fontFamily: 'LumoRoboto, Roboto, sans-serif',
+  fontFamily: LUMO_FONT_FAMILY,
   fontSize: 16,
   fontWeight: 400,
   color: '#000000',
@@ -47,14 +47,10 @@ const TITLE_ROOM: CSSProperties = { paddingTop: '0.12em', paddingBottom: '0.06em
 const WAVE_TITLE: CSSProperties = { fontSize: 18, fontWeight: 700, color: '#000000', lineHeight: 1.1 };
 
 const closeReset: CSSProperties = {
-  margin: 0,
-  padding: 0,
-  border: 'none',
-  background: 'transparent',
+  ...BARE_BUTTON,
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'center',
-  cursor: 'pointer',
   flex: 'none',
 };
 
@@ -75,7 +71,7 @@ export function LumoDialogHeader({
   brandWidth = 105,
   titleStyle,
   trailing,
-  color = 0xffffd000,
+  color = LUMO_YELLOW,
   headerKey,
   closeKey,
   brandKey,

@@ -2,9 +2,7 @@
 // Sizes are logical units (CSS pixels); the dialog host centres the card on the screen.
 
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-
-/** The application's font family, with what a plain browser has when the bundled face is missing. */
-export const LUMO_FONT_FAMILY = 'LumoRoboto, Roboto, "Noto Sans", Arial, sans-serif';
+import { LUMO_DIALOG_FONT_FAMILY, argbCss, LUMO_DIVIDER_GREY, BARE_BUTTON, LUMO_DIALOG_SHADOW } from './lumo_theme';
 
 export interface LumoDialogSurfaceProps {
   dataKey: string;
@@ -51,9 +49,9 @@ export function LumoDialogSurface({
     background: '#ffffff',
     borderRadius: radius,
     overflow: 'hidden',
-    fontFamily: LUMO_FONT_FAMILY,
+    fontFamily: LUMO_DIALOG_FONT_FAMILY,
     color: '#000000',
-    boxShadow: '0 11px 15px -7px rgba(0,0,0,0.2), 0 24px 38px 3px rgba(0,0,0,0.14), 0 9px 46px 8px rgba(0,0,0,0.12)',
+    boxShadow: LUMO_DIALOG_SHADOW,
     width: width !== undefined ? `min(${width}px, ${screenWidth})` : 'max-content',
     minWidth: width === undefined && minWidth !== undefined ? `min(${minWidth}px, ${screenWidth})` : undefined,
     maxWidth: maxWidth !== undefined ? `min(${maxWidth}px, ${screenWidth})` : screenWidth,
@@ -85,7 +83,7 @@ export function LumoDialogBody({
 }
 
 /** A horizontal line across the dialog. */
-export function LumoDialogDivider({ color = '#D0D4D6', indent = 0 }: { color?: string; indent?: number }) {
+export function LumoDialogDivider({ color = argbCss(LUMO_DIVIDER_GREY), indent = 0 }: { color?: string; indent?: number }) {
   return <div style={{ flex: 'none', height: 1, background: color, marginLeft: indent, marginRight: indent }} />;
 }
 
@@ -147,23 +145,10 @@ export function ScaleDownToFit({
   );
 }
 
-/** Style of a button that draws nothing of its own: the dialogs give each button its full look. */
-export const BARE_BUTTON: CSSProperties = {
-  appearance: 'none',
-  border: 'none',
-  margin: 0,
-  padding: 0,
-  background: 'transparent',
-  font: 'inherit',
-  color: 'inherit',
-  textAlign: 'inherit',
-  cursor: 'pointer',
-  WebkitTapHighlightColor: 'transparent',
-};
 
 /** The bold title of the plain dialog headers of the date and time pickers and the customer picker. */
 export const LUMO_DIALOG_TITLE_STYLE: CSSProperties = {
-  fontFamily: LUMO_FONT_FAMILY,
+  fontFamily: LUMO_DIALOG_FONT_FAMILY,
   fontSize: 16,
   fontWeight: 700,
   color: '#000000',

@@ -1,6 +1,6 @@
 // The painted arrow of dropdown fields: a filled triangle pointing down.
 
-import { argbCss } from './lumo_design_canvas';
+import { argbCss } from './lumo_theme';
 
 export function LumoDropdownArrow({ color }: { color: number }) {
   return (

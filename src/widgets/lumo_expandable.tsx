@@ -4,6 +4,7 @@
 
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { ChangeNotifier } from '../core/change_notifier';
+import { useElementSize } from './use_element_size';
 
 /** What drives the animation: the clock and the frames. The browser's by default; a fake in tests. */
 export interface AnimationTicker {
@@ -194,18 +195,9 @@ export function LumoExpandable({ expanded, children, duration = 300, onExpanded,
   }, [controller, expanded, duration]);
 
   const body = useRef<HTMLDivElement>(null);
-  const [bodyHeight, setBodyHeight] = useState(0);
   const collapsed = !expanded && controller.isCollapsed;
   const bodyShown = !collapsed || (keepBody && controller.builtOnce);
-  useLayoutEffect(() => {
-    const element = body.current;
-    if (!element) return;
-    setBodyHeight(element.offsetHeight);
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() => setBodyHeight(element.offsetHeight));
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [bodyShown]);
+  const bodyHeight = useElementSize(body, 'border', bodyShown)?.height ?? 0;
 
   if (!bodyShown) return null;
   controller.markBuilt();

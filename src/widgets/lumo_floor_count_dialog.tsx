@@ -5,9 +5,10 @@
 import type { CSSProperties } from 'react';
 import { LumoText } from '../localization/lumo_text';
 import { LumoDialogHeader } from './lumo_dialog_header';
-import { BARE_BUTTON, LumoDialogSurface } from './lumo_dialog_surface';
+import { LumoDialogSurface } from './lumo_dialog_surface';
 import { LumoIcon, LumoVectorAsset } from './lumo_icon';
 import { LumoOptionArt } from './lumo_option_art';
+import { argbCss, LUMO_OPTION_INK, LUMO_CARD_BORDER_GREY, LUMO_BRIGHT_YELLOW, BARE_BUTTON } from './lumo_theme';
 
 /** Fields whose options have built-in art and keep the tall rows even without pictures of their own. */
 export const AMENITY_FIELDS: ReadonlySet<string> = new Set([
@@ -66,7 +67,6 @@ export interface LumoFloorCountDialogProps {
   onSelect: (option: string) => void;
 }
 
-const INK = '#0B102C';
 const SOFT_YELLOW = '#FFF5C5';
 
 export function LumoFloorCountDialog({
@@ -93,7 +93,7 @@ export function LumoFloorCountDialog({
     padding: `3px ${row.paddingX}px`,
     background: '#ffffff',
     borderRadius: buildingAge ? 0 : 15,
-    border: buildingAge ? 'none' : '1px solid #ECECEE',
+    border: buildingAge ? 'none' : `1px solid ${argbCss(LUMO_CARD_BORDER_GREY)}`,
     overflow: 'hidden',
   };
 
@@ -124,12 +124,12 @@ export function LumoFloorCountDialog({
     if (radioStyle) {
       const selected = option === selectedValue;
       return (
-        <div data-key={`${keyPrefix}_option_${i}_radio`} style={{ boxSizing: 'border-box', flex: 'none', width: 24, height: 24, padding: 4, borderRadius: '50%', border: `1.5px solid ${INK}` }}>
-          {selected && <div style={{ width: '100%', height: '100%', borderRadius: '50%', background: '#FFDA00' }} />}
+        <div data-key={`${keyPrefix}_option_${i}_radio`} style={{ boxSizing: 'border-box', flex: 'none', width: 24, height: 24, padding: 4, borderRadius: '50%', border: `1.5px solid ${argbCss(LUMO_OPTION_INK)}` }}>
+          {selected && <div style={{ width: '100%', height: '100%', borderRadius: '50%', background: argbCss(LUMO_BRIGHT_YELLOW) }} />}
         </div>
       );
     }
-    if (buildingAge) return <LumoIcon glyph="chevronRight" color={INK} dataKey={`${keyPrefix}_option_${i}_arrow`} />;
+    if (buildingAge) return <LumoIcon glyph="chevronRight" color={argbCss(LUMO_OPTION_INK)} dataKey={`${keyPrefix}_option_${i}_arrow`} />;
     return (
       <div style={{ flex: 'none', width: 28, height: 28, borderRadius: '50%', background: SOFT_YELLOW, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <LumoIcon glyph="chevronRight" color="#000000" dataKey={`${keyPrefix}_option_${i}_arrow`} />
@@ -161,7 +161,7 @@ export function LumoFloorCountDialog({
               <div style={{ width: 20, flex: 'none' }} />
               <LumoText
                 text={option}
-                style={{ flex: '1 1 0', minWidth: 0, color: INK, fontSize: 16, fontWeight: buildingAge ? 400 : 600, lineHeight: 1.2 }}
+                style={{ flex: '1 1 0', minWidth: 0, color: argbCss(LUMO_OPTION_INK), fontSize: 16, fontWeight: buildingAge ? 400 : 600, lineHeight: 1.2 }}
               />
               <div style={{ width: 8, flex: 'none' }} />
               {trailing(option, i)}

@@ -19,13 +19,13 @@ import {
 import turkeyFlag from '../assets/vectors/registration_turkey_flag.svg';
 import type { TextEditingValue } from '../formatters/text_input_formatter';
 import { useLumoLocalization } from '../localization/lumo_localization_scope';
-import { argbCss } from './lumo_design_canvas';
 import { LumoDropdownArrow } from './lumo_dropdown_arrow';
 import type { InternationalPhoneController, PhoneCountry } from './international_phone_controller';
+import { argbCss, LUMO_LIGHT_GREY, LUMO_CARET_YELLOW, BARE_BUTTON } from './lumo_theme';
 
-const DIVIDER_COLOR = '#AEB7BB';
-const DEFAULT_HINT_COLOR = 0xffaeb7bb;
-const CURSOR_COLOR = '#FFCE00';
+const DIVIDER_COLOR = argbCss(LUMO_LIGHT_GREY);
+const DEFAULT_HINT_COLOR = LUMO_LIGHT_GREY;
+const CURSOR_COLOR = argbCss(LUMO_CARET_YELLOW);
 const MENU_MAX_HEIGHT = 480;
 
 export interface LumoInternationalPhoneInputProps {
@@ -171,7 +171,8 @@ export function LumoInternationalPhoneInput({
   const languageCode = localization.language.code;
 
   return (
-    <div ref={row} style={{ position: 'relative', display: 'flex', alignItems: 'center', width: '100%', minWidth: 0 }}>
+    // A phone number reads from the left in every language: "+90" before "(555) 111 22 33".
+    <div ref={row} dir="ltr" style={{ position: 'relative', display: 'flex', alignItems: 'center', width: '100%', minWidth: 0 }}>
       <button
         type="button"
         data-key={selectorKey}
@@ -288,6 +289,7 @@ function CountryFlag({ country }: { country: PhoneCountry }) {
 const ONE_LINE: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
 
 const SELECTOR: CSSProperties = {
+  ...BARE_BUTTON,
   display: 'flex',
   alignItems: 'center',
   flex: 'none',
@@ -295,10 +297,6 @@ const SELECTOR: CSSProperties = {
   minHeight: 40,
   padding: '0 6px 0 14px',
   boxSizing: 'border-box',
-  border: 'none',
-  background: 'transparent',
-  font: 'inherit',
-  color: 'inherit',
   textAlign: 'left',
 };
 

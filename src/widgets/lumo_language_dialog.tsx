@@ -3,11 +3,9 @@
 import { lumoText, useLumoLocalization } from '../localization/lumo_localization_scope';
 import { LumoLanguages, type LumoLanguage } from '../localization/lumo_languages';
 import { DialogHost } from './dialog_host';
-import { argbCss } from './lumo_design_canvas';
-import { BARE_BUTTON } from './lumo_dialog_surface';
 import { Flag, LocaleFrame } from './lumo_locale_frame';
+import { argbCss, LUMO_YELLOW, LUMO_PAGE_INK, LUMO_LIGHT_GREY, LUMO_FIELD_BORDER_GREY, BARE_BUTTON } from './lumo_theme';
 
-const YELLOW = 0xffffd000;
 
 /**
  * Settles with the chosen language's code, or null when the dialog was closed (its close button,
@@ -55,14 +53,14 @@ function LanguageRow({ language, index, selected, onTap }: { language: LumoLangu
         gap: 12,
         borderRadius: 14,
         background: selected ? '#FFF9DE' : '#FFFFFF',
-        boxShadow: `inset 0 0 0 ${selected ? 1.5 : 1}px ${selected ? argbCss(YELLOW) : '#E4E7E9'}`,
+        boxShadow: `inset 0 0 0 ${selected ? 1.5 : 1}px ${selected ? argbCss(LUMO_YELLOW) : argbCss(LUMO_FIELD_BORDER_GREY)}`,
       }}
     >
       <span style={{ width: 36, height: 36, flex: 'none', borderRadius: '50%', boxShadow: '0 0 0 1px rgba(0,0,0,0.08)', display: 'flex' }}>
         <Flag countryCode={language.flagCountryCode} size={36} />
       </span>
       {/* The language's own name in its own script: never translated. */}
-      <span translate="no" style={{ flex: '1 1 0', minWidth: 0, fontSize: 16, fontWeight: selected ? 700 : 500, color: '#1B1B1B' }}>
+      <span translate="no" style={{ flex: '1 1 0', minWidth: 0, fontSize: 16, fontWeight: selected ? 700 : 500, color: argbCss(LUMO_PAGE_INK) }}>
         {language.nativeName}
       </span>
       <span
@@ -74,8 +72,8 @@ function LanguageRow({ language, index, selected, onTap }: { language: LumoLangu
           flex: 'none',
           boxSizing: 'border-box',
           borderRadius: '50%',
-          border: `2px solid ${selected ? argbCss(YELLOW) : '#AEB7BB'}`,
-          background: selected ? argbCss(YELLOW) : '#FFFFFF',
+          border: `2px solid ${selected ? argbCss(LUMO_YELLOW) : argbCss(LUMO_LIGHT_GREY)}`,
+          background: selected ? argbCss(LUMO_YELLOW) : '#FFFFFF',
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',

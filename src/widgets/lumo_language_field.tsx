@@ -11,6 +11,7 @@ import { withLumoBlockingProgress } from './lumo_blocking_progress';
 import { LumoDropdownArrow } from './lumo_dropdown_arrow';
 import { showLumoLanguageDialog } from './lumo_language_dialog';
 import { LumoSettingsReferenceRow, settingsIcon } from './lumo_settings_reference_row';
+import { LUMO_FONT_FAMILY, argbCss, LUMO_PAGE_INK, LUMO_GREY, LUMO_FIELD_BORDER_GREY, BARE_BUTTON } from './lumo_theme';
 
 export interface LumoLanguageFieldProps {
   /** "menu_settings_language" in the menu settings, "profile_language_field" on the profile page. */
@@ -61,32 +62,30 @@ export function LumoLanguageField({ fieldKey, settingsStyle = false, profileStyl
       data-key={fieldKey}
       onClick={select}
       style={{
+        ...BARE_BUTTON,
         width: '100%',
-        margin: 0,
         padding: '10px 14px',
-        border: 'none',
         borderRadius: 14,
         background: '#FFFFFF',
-        boxShadow: 'inset 0 0 0 1px #E4E7E9',
+        boxShadow: `inset 0 0 0 1px ${argbCss(LUMO_FIELD_BORDER_GREY)}`,
         display: 'flex',
         flexDirection: 'column',
         gap: 4,
         textAlign: 'left',
-        cursor: 'pointer',
-        fontFamily: 'LumoRoboto, Roboto, sans-serif',
+        fontFamily: LUMO_FONT_FAMILY,
         boxSizing: 'border-box',
       }}
     >
-      <span style={{ display: 'flex', alignItems: 'center', gap: 6, color: '#717D82' }}>
+      <span style={{ display: 'flex', alignItems: 'center', gap: 6, color: argbCss(LUMO_GREY) }}>
         <span style={{ display: 'flex', transform: 'scale(0.65)', transformOrigin: 'left center', width: 18 }}>{settingsIcon('language')}</span>
         <LumoText text={caption} style={{ fontSize: 12 }} />
       </span>
       <span style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
         {/* The language's own name: never translated. */}
-        <span translate="no" style={{ flex: '1 1 0', minWidth: 0, fontSize: 16, fontWeight: 600, color: '#1B1B1B' }}>
+        <span translate="no" style={{ flex: '1 1 0', minWidth: 0, fontSize: 16, fontWeight: 600, color: argbCss(LUMO_PAGE_INK) }}>
           {name}
         </span>
-        <LumoDropdownArrow color={0xff717d82} />
+        <LumoDropdownArrow color={LUMO_GREY} />
       </span>
     </button>
   );

@@ -1,8 +1,8 @@
 // The frame the language and country dialogs share, and the round flag of a country.
 
 import { useEffect, useState, type ReactNode } from 'react';
-import { LUMO_FONT_FAMILY } from './lumo_dialog_surface';
 import { LumoDialogHeader } from './lumo_dialog_header';
+import { LUMO_DIALOG_FONT_FAMILY, LUMO_DIALOG_SHADOW_NEAR } from './lumo_theme';
 
 export interface LocaleFrameProps {
   /** Builds the keys: + "_dialog", + "_dialog_header", + "_dialog_close_button". */
@@ -49,9 +49,9 @@ export function LocaleFrame({ keyPrefix, title, children }: LocaleFrameProps) {
         background: '#FFFFFF',
         borderRadius: 18,
         overflow: 'hidden',
-        fontFamily: LUMO_FONT_FAMILY,
+        fontFamily: LUMO_DIALOG_FONT_FAMILY,
         color: '#000000',
-        boxShadow: '0 11px 15px -7px rgba(0,0,0,0.2), 0 24px 38px 3px rgba(0,0,0,0.14)',
+        boxShadow: LUMO_DIALOG_SHADOW_NEAR,
       }}
     >
       <div style={{ flex: 'none' }}>
@@ -62,16 +62,19 @@ export function LocaleFrame({ keyPrefix, title, children }: LocaleFrameProps) {
   );
 }
 
-// Every flag of the bundle by its lower-case country code.
+// Every flag by its lower-case country code: the square SVGs of the flag-icons set, which the
+// build copies into our assets one file per flag (see vite.config.ts), fetched when a row shows it.
 const FLAGS: Record<string, string> = Object.fromEntries(
-  Object.entries(import.meta.glob<string>('../assets/flags/*.svg', { eager: true, query: '?url', import: 'default' })).map(
-    ([path, url]) => [path.replace(/^.*\/([a-z]{2})\.svg$/, '$1'), url],
-  ),
+  Object.entries(
+    // "xx" is the set's stand-in for an unknown code, not a flag.
+    import.meta.glob<string>(['/node_modules/flag-icons/flags/1x1/??.svg', '!**/xx.svg'], { eager: true, query: '?url', import: 'default' }),
+  ).map(([path, url]) => [path.replace(/^.*\/([a-z]{2})\.svg$/, '$1'), url]),
 );
 
-/** The bundled flag of a country code ("assets/flags/tr.svg"); null when the bundle has none. */
+/** The flag file of a country code ("tr" or "TR"); null when the set has none. */
 export function flagAssetUrl(countryCode: string): string | null {
-  return FLAGS[countryCode.trim().toLowerCase()] ?? null;
+  const code = countryCode.trim().toLowerCase();
+  return Object.hasOwn(FLAGS, code) ? FLAGS[code] : null;
 }
 
 /** A country's flag filling a circle of `size`; a globe where the flag cannot be drawn. Decorative. */
@@ -96,6 +99,8 @@ export function Flag({ countryCode, size }: { countryCode: string; size: number 
       src={url}
       alt=""
       aria-hidden="true"
+      // A list of every country would otherwise fetch all of them as it opens.
+      loading="lazy"
       draggable={false}
       onError={() => setFailed(url)}
       style={{ ...box, objectFit: 'cover' }}

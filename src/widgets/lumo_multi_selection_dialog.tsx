@@ -8,9 +8,10 @@ import { LumoText } from '../localization/lumo_text';
 import { ScreenState } from '../core/screen_state';
 import { DialogHost } from './dialog_host';
 import { LumoDialogHeader } from './lumo_dialog_header';
-import { BARE_BUTTON, LUMO_FONT_FAMILY, LumoDialogSurface, ScaleDownToFit } from './lumo_dialog_surface';
+import { LumoDialogSurface, ScaleDownToFit } from './lumo_dialog_surface';
 import { LumoIcon } from './lumo_icon';
 import { LumoOptionArt } from './lumo_option_art';
+import { argbCss, LUMO_YELLOW, LUMO_DIALOG_FONT_FAMILY, LUMO_OPTION_INK, LUMO_GREY, LUMO_DIVIDER_GREY, LUMO_LIGHT_GREEN, LUMO_OLIVE_GREEN, LUMO_CARD_BORDER_GREY, LUMO_SOFT_YELLOW, BARE_BUTTON } from './lumo_theme';
 
 /** Fields drawn with feature rows, an arrow in the confirm button and a taller dialog. */
 export const MULTI_SELECTION_FEATURE_FIELDS: ReadonlySet<string> = new Set([
@@ -181,7 +182,6 @@ export function showLumoMultiSelectionDialog(
   return host.open<string[] | null>((close) => <LumoMultiSelectionDialog options={options} onClose={close} />, null);
 }
 
-const INK = '#0B102C';
 
 export function LumoMultiSelectionDialog({
   options,
@@ -226,7 +226,7 @@ export function LumoMultiSelectionDialog({
       >
         {options.options.map((option, i) => (
           <div key={i} style={{ display: 'contents' }}>
-            {!illustrated && i > 0 && <div style={{ flex: 'none', height: 1, background: '#D0D4D6' }} />}
+            {!illustrated && i > 0 && <div style={{ flex: 'none', height: 1, background: argbCss(LUMO_DIVIDER_GREY) }} />}
             <OptionRow state={state} option={option} index={i} field={illustratedField} />
           </div>
         ))}
@@ -257,12 +257,12 @@ function OptionRow({ state, option, index, field }: { state: LumoMultiSelectionD
           <div style={{ width: 12, flex: 'none' }} />
         </>
       )}
-      <LumoText text={option} style={{ flex: '1 1 0', minWidth: 0, fontSize: 16, color: INK }} />
+      <LumoText text={option} style={{ flex: '1 1 0', minWidth: 0, fontSize: 16, color: argbCss(LUMO_OPTION_INK) }} />
     </div>
   ) : (
     <LumoText
       text={option}
-      style={{ flex: '1 1 0', minWidth: 0, fontFamily: LUMO_FONT_FAMILY, fontSize: 16, color: '#000000', fontWeight: illustrated ? 600 : 400 }}
+      style={{ flex: '1 1 0', minWidth: 0, fontFamily: LUMO_DIALOG_FONT_FAMILY, fontSize: 16, color: '#000000', fontWeight: illustrated ? 600 : 400 }}
     />
   );
 
@@ -270,7 +270,7 @@ function OptionRow({ state, option, index, field }: { state: LumoMultiSelectionD
     flex: 'none',
     background: '#ffffff',
     overflow: 'hidden',
-    ...(illustrated ? { borderRadius: 15, border: '1px solid #ECECEE' } : {}),
+    ...(illustrated ? { borderRadius: 15, border: `1px solid ${argbCss(LUMO_CARD_BORDER_GREY)}` } : {}),
   };
   return (
     <div style={surface}>
@@ -300,7 +300,7 @@ function Checkbox({ ticked }: { ticked: boolean }) {
           height: 18,
           borderRadius: 2,
           border: ticked ? 'none' : '2px solid rgba(0, 0, 0, 0.6)',
-          background: ticked ? '#A1C351' : 'transparent',
+          background: ticked ? argbCss(LUMO_LIGHT_GREEN) : 'transparent',
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
@@ -314,8 +314,8 @@ function Checkbox({ ticked }: { ticked: boolean }) {
 
 function FeatureArrow() {
   return (
-    <div style={{ flex: 'none', width: 28, height: 28, borderRadius: '50%', background: '#FFF6D0', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <LumoIcon glyph="chevronRight" color={INK} />
+    <div style={{ flex: 'none', width: 28, height: 28, borderRadius: '50%', background: argbCss(LUMO_SOFT_YELLOW), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <LumoIcon glyph="chevronRight" color={argbCss(LUMO_OPTION_INK)} />
     </div>
   );
 }
@@ -365,7 +365,7 @@ function ActionRow({ state }: { state: LumoMultiSelectionDialogState }) {
 
 function SelectAllButton({ state }: { state: LumoMultiSelectionDialogState }) {
   const enabled = state.canSelectAll;
-  const color = enabled ? INK : 'rgba(11, 16, 44, 0.38)';
+  const color = enabled ? argbCss(LUMO_OPTION_INK) : argbCss(LUMO_OPTION_INK, 0.38);
   return (
     <button
       type="button"
@@ -413,10 +413,10 @@ function ConfirmButton({ state, fitLabel = false }: { state: LumoMultiSelectionD
     content = fitLabel ? <ScaleDownToFit>{text}</ScaleDownToFit> : text;
   }
   const colors: CSSProperties = !enabled
-    ? { background: '#717D82', color: '#ffffff' }
+    ? { background: argbCss(LUMO_GREY), color: '#ffffff' }
     : illustrated
-      ? { background: '#FFD000', color: '#000000' }
-      : { background: '#6C9823', color: '#ffffff' };
+      ? { background: argbCss(LUMO_YELLOW), color: '#000000' }
+      : { background: argbCss(LUMO_OLIVE_GREEN), color: '#ffffff' };
   return (
     <button
       type="button"
@@ -459,7 +459,7 @@ function SecondaryActionButton({ state }: { state: LumoMultiSelectionDialogState
         height: state.actionButtonHeight,
         padding: '0 8px',
         borderRadius: 12,
-        background: '#6C9823',
+        background: argbCss(LUMO_OLIVE_GREEN),
         color: '#ffffff',
         display: 'flex',
         alignItems: 'center',

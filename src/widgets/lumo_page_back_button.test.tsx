@@ -55,7 +55,7 @@ describe('LumoPositionedBackButton', () => {
     const { container } = render(<LumoPositionedBackButton tapKey="b" />);
     expect(container.firstElementChild).toHaveStyle({
       position: 'absolute',
-      left: '38.09842519685039px',
+      insetInlineStart: '38.09842519685039px',
       top: '23px',
       width: '44.00000000000001px',
       height: '42px',

@@ -2,7 +2,8 @@
 
 import type { CSSProperties } from 'react';
 import { useLumoLocalization } from '../localization/lumo_localization_scope';
-import type { LumoRect, LumoSize } from './lumo_design_geometry';
+import { DESIGN_HEIGHT, DESIGN_WIDTH, type LumoRect, type LumoSize } from './lumo_design_geometry';
+import { BARE_BUTTON } from './lumo_theme';
 import { useRouteScope } from './route_scope';
 import { LumoStretchedBox } from './lumo_stretched_box';
 
@@ -28,16 +29,12 @@ export interface LumoPageBackButtonProps {
 }
 
 const reset: CSSProperties = {
+  ...BARE_BUTTON,
   width: BOX_WIDTH,
   height: BOX_HEIGHT,
-  margin: 0,
-  padding: 0,
-  border: 'none',
-  background: 'transparent',
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'center',
-  cursor: 'pointer',
 };
 
 export function LumoPageBackButton({ tapKey, iconKey, onBack, enabled = true, discDiameter = 36 }: LumoPageBackButtonProps) {
@@ -67,7 +64,8 @@ export function LumoPageBackButton({ tapKey, iconKey, onBack, enabled = true, di
       style={{ ...reset, cursor: enabled ? 'pointer' : 'default' }}
     >
       <span style={disc}>
-        <svg data-key={iconKey} width={24} height={24} viewBox="0 0 24 24" aria-hidden="true">
+        {/* Back points to where the page's text starts: right on a right-to-left page. */}
+        <svg data-key={iconKey} className="lumo-mirrored" width={24} height={24} viewBox="0 0 24 24" aria-hidden="true">
           <path d="M20 11H7.8l5.6-5.6L12 4l-8 8 8 8 1.4-1.4L7.8 13H20z" fill="#000000" />
         </svg>
       </span>
@@ -77,13 +75,13 @@ export function LumoPageBackButton({ tapKey, iconKey, onBack, enabled = true, di
 
 /** The button's rectangle in screen units, for a screen-space stack of `size`. */
 LumoPageBackButton.screenBounds = (size: LumoSize): LumoRect => {
-  const left = (size.width * 27.629675196850393) / 391.964844;
-  const top = (size.height * 11.019531) / 847.976562;
+  const left = (size.width * 27.629675196850393) / DESIGN_WIDTH;
+  const top = (size.height * 11.019531) / DESIGN_HEIGHT;
   return {
     left,
     top,
-    right: left + (size.width * 44.00000000000001) / 391.964844,
-    bottom: top + (size.height * 42) / 847.976562,
+    right: left + (size.width * 44.00000000000001) / DESIGN_WIDTH,
+    bottom: top + (size.height * 42) / DESIGN_HEIGHT,
   };
 };
 

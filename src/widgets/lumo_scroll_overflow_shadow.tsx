@@ -2,9 +2,10 @@
 // shows: the hint that there is more below. It follows the content length, not the scroll
 // position, so it stays while the list overflows, also at the end of the list.
 
-import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { ChangeNotifier } from '../core/change_notifier';
-import { argbCss } from './lumo_design_canvas';
+import { argbCss } from './lumo_theme';
+import { useElementSize } from './use_element_size';
 
 /** Overflow of less than this is rounding, not content. */
 const OVERFLOW_EPSILON = 0.5;
@@ -67,6 +68,11 @@ export interface LumoScrollOverflowShadowProps {
   /** ARGB colour at the strip's bottom edge. */
   color?: number;
   fadeWidth?: number;
+  /**
+   * Whether the list overflows, when its owner knows without measuring (a windowed list knows its
+   * own length); the strip then watches nothing itself.
+   */
+  overflowing?: boolean;
 }
 
 export function LumoScrollOverflowShadow({
@@ -76,15 +82,16 @@ export function LumoScrollOverflowShadow({
   alwaysShow = false,
   color = 0x48000000,
   fadeWidth = 24,
+  overflowing,
 }: LumoScrollOverflowShadowProps) {
+  const told = overflowing !== undefined;
   const area = useRef<HTMLDivElement>(null);
   const [state] = useState(() => new ScrollOverflowShadowState((callback) => requestAnimationFrame(callback)));
   useSyncExternalStore(state.subscribe, () => state.version);
-  const [stripWidth, setStripWidth] = useState(0);
 
   useEffect(() => {
     const element = area.current?.firstElementChild;
-    if (!(element instanceof HTMLElement)) return;
+    if (told || !(element instanceof HTMLElement)) return;
     state.attach();
     const measure = () => state.handleMetrics(0, element.scrollHeight - element.clientHeight);
     // Scroll events do not bubble, so a list nested inside never reaches this listener.
@@ -104,24 +111,17 @@ export function LumoScrollOverflowShadow({
       resize?.disconnect();
       mutations?.disconnect();
     };
-  }, [state]);
+  }, [state, told]);
 
-  useLayoutEffect(() => {
-    const element = area.current;
-    if (!element) return;
-    setStripWidth(element.clientWidth);
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() => setStripWidth(element.clientWidth));
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
+  const stripWidth = useElementSize(area, 'padding')?.width ?? 0;
 
   const v = shadowFadeStop(stripWidth, fadeWidth) * 100;
-  const mask = `linear-gradient(to right, transparent 0%, #000 ${v}%, #000 ${100 - v}%, transparent 100%)`;
+  // Without side fades no mask is laid over the strip, not even a fully opaque one.
+  const mask = v > 0 ? `linear-gradient(to right, transparent 0%, #000 ${v}%, #000 ${100 - v}%, transparent 100%)` : undefined;
   return (
     <div ref={area} style={{ position: 'relative', width: '100%', height: '100%' }}>
       {children}
-      {(alwaysShow || state.shown) && (
+      {(alwaysShow || (told ? overflowing : state.shown)) && (
         <div
           data-key={shadowKey}
           aria-hidden="true"

@@ -6,9 +6,9 @@ import type { CSSProperties } from 'react';
 import { LumoText } from '../localization/lumo_text';
 import { DialogHost } from './dialog_host';
 import { LumoDialogHeader } from './lumo_dialog_header';
-import { BARE_BUTTON, LUMO_FONT_FAMILY } from './lumo_dialog_surface';
 import { LumoFloorCountDialog } from './lumo_floor_count_dialog';
 import { LumoIcon, LumoVectorAsset } from './lumo_icon';
+import { LUMO_DIALOG_FONT_FAMILY, argbCss, LUMO_DIVIDER_GREY, BARE_BUTTON, LUMO_DIALOG_SHADOW } from './lumo_theme';
 
 export const LUMO_REAL_ESTATE_TYPE_ICONS: Readonly<Record<string, string>> = {
   Konut: 'assets/vectors/estate_type_home.svg',
@@ -146,8 +146,8 @@ function PlainSelectionList({
     background: '#ffffff',
     borderRadius,
     overflow: 'hidden',
-    fontFamily: LUMO_FONT_FAMILY,
-    boxShadow: '0 11px 15px -7px rgba(0,0,0,0.2), 0 24px 38px 3px rgba(0,0,0,0.14), 0 9px 46px 8px rgba(0,0,0,0.12)',
+    fontFamily: LUMO_DIALOG_FONT_FAMILY,
+    boxShadow: LUMO_DIALOG_SHADOW,
   };
   return (
     <div data-key={`${keyPrefix}_dialog`} style={style}>
@@ -159,7 +159,7 @@ function PlainSelectionList({
           const asset = Object.hasOwn(optionIconAssets, option) ? optionIconAssets[option] : undefined;
           return (
             <div key={i}>
-              {i > 0 && <div style={{ height: 1, background: '#D0D4D6' }} />}
+              {i > 0 && <div style={{ height: 1, background: argbCss(LUMO_DIVIDER_GREY) }} />}
               <button type="button" data-key={`${keyPrefix}_option_${i}`} onClick={() => onSelect(option)} style={{ ...BARE_BUTTON, display: 'block', width: '100%' }}>
                 <div
                   data-key={`${keyPrefix}_option_${i}_background`}
@@ -173,7 +173,7 @@ function PlainSelectionList({
                   )}
                   <LumoText
                     text={option}
-                    style={{ flex: '1 1 0', minWidth: 0, fontFamily: LUMO_FONT_FAMILY, fontSize: 16, fontWeight: 400, color: '#000000' }}
+                    style={{ flex: '1 1 0', minWidth: 0, fontFamily: LUMO_DIALOG_FONT_FAMILY, fontSize: 16, fontWeight: 400, color: '#000000' }}
                   />
                   {showTrailingArrow && (
                     <>

@@ -3,10 +3,9 @@
 
 import type { ReactNode } from 'react';
 import { LumoText } from '../localization/lumo_text';
-import { argbCss } from './lumo_design_canvas';
+import { argbCss, LUMO_FONT_FAMILY, LUMO_OPTION_INK, LUMO_SOFT_YELLOW, BARE_BUTTON } from './lumo_theme';
 
-const INK = 0xff0b102c;
-const DISC = 0xfffff6d0;
+const DISC = LUMO_SOFT_YELLOW;
 const MUTED = 0xff8a8e94;
 
 export interface LumoSettingsReferenceRowProps {
@@ -28,30 +27,27 @@ export function LumoSettingsReferenceRow({ icon, title, caption, onTap, selector
       data-key={dataKey}
       onClick={onTap}
       style={{
+        ...BARE_BUTTON,
         width: '100%',
-        margin: 0,
         padding: 12,
-        border: 'none',
         borderRadius: 14,
-        background: 'transparent',
         display: 'flex',
         alignItems: 'center',
         textAlign: 'left',
-        cursor: 'pointer',
         boxSizing: 'border-box',
-        fontFamily: 'LumoRoboto, Roboto, sans-serif',
+        fontFamily: LUMO_FONT_FAMILY,
       }}
     >
       <span
         aria-hidden="true"
-        style={{ width: 46, height: 46, flex: 'none', borderRadius: '50%', background: argbCss(DISC), display: 'flex', alignItems: 'center', justifyContent: 'center', color: argbCss(INK) }}
+        style={{ width: 46, height: 46, flex: 'none', borderRadius: '50%', background: argbCss(DISC), display: 'flex', alignItems: 'center', justifyContent: 'center', color: argbCss(LUMO_OPTION_INK) }}
       >
         {icon}
       </span>
       <span style={{ width: 14, flex: 'none' }} />
       <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
         {caption !== undefined && <LumoText text={caption} style={{ fontSize: 13, color: argbCss(MUTED) }} />}
-        <LumoText text={title} style={{ fontSize: 16, color: argbCss(INK), fontWeight: selector ? 700 : 500 }} />
+        <LumoText text={title} style={{ fontSize: 16, color: argbCss(LUMO_OPTION_INK), fontWeight: selector ? 700 : 500 }} />
       </span>
       <span style={{ width: 8, flex: 'none' }} />
       <span
@@ -67,11 +63,11 @@ export function LumoSettingsReferenceRow({ icon, title, caption, onTap, selector
           justifyContent: 'center',
         }}
       >
-        <svg width={26} height={26} viewBox="0 0 24 24">
+        <svg className={selector ? undefined : 'lumo-mirrored'} width={26} height={26} viewBox="0 0 24 24">
           <path
             d={selector ? 'M7 10 L12 15 L17 10' : 'M10 7 L15 12 L10 17'}
             fill="none"
-            stroke={argbCss(selector ? MUTED : INK)}
+            stroke={argbCss(selector ? MUTED : LUMO_OPTION_INK)}
             strokeWidth={2.2}
             strokeLinecap="round"
             strokeLinejoin="round"

@@ -8,15 +8,14 @@ import { LumoText } from '../localization/lumo_text';
 import { DialogHost } from './dialog_host';
 import { LumoDialogHeader } from './lumo_dialog_header';
 import {
-  BARE_BUTTON,
   LUMO_DIALOG_TITLE_STYLE,
-  LUMO_FONT_FAMILY,
   LumoDialogBody,
   LumoDialogDivider,
   LumoDialogSurface,
   LumoDialogTextButton,
 } from './lumo_dialog_surface';
 import { LumoIcon } from './lumo_icon';
+import { LUMO_DIALOG_FONT_FAMILY, argbCss, LUMO_GREY, LUMO_DIVIDER_GREY, LUMO_LIGHT_GREEN, BARE_BUTTON } from './lumo_theme';
 import { useWillPop } from './route_scope';
 
 export interface LumoTimeOfDay {
@@ -102,12 +101,12 @@ export function LumoTimeSelectionDialog({
       </LumoDialogBody>
       <LumoDialogDivider />
       <div style={{ flex: 'none', height: 50, display: 'flex', alignItems: 'center', justifyContent: 'flex-end', paddingRight: 8 }}>
-        <LumoDialogTextButton dataKey={`${keyPrefix}_cancel_button`} color="#717D82" onClick={() => onClose(null)}>
+        <LumoDialogTextButton dataKey={`${keyPrefix}_cancel_button`} color={argbCss(LUMO_GREY)} onClick={() => onClose(null)}>
           {localization.text('common.cancel', 'Vazgeç')}
         </LumoDialogTextButton>
         <LumoDialogTextButton
           dataKey={`${keyPrefix}_confirm_button`}
-          color="#A1C351"
+          color={argbCss(LUMO_LIGHT_GREEN)}
           onClick={() => onClose(timeOfDayFromDropdowns(values.hour, values.minute))}
         >
           {localization.text('common.ok', 'Tamam')}
@@ -159,14 +158,14 @@ function TimeNumberDropdown({
           height: 64,
           padding: '0 8px',
           background: '#ffffff',
-          border: '1px solid #D0D4D6',
+          border: `1px solid ${argbCss(LUMO_DIVIDER_GREY)}`,
           borderRadius: 10,
           display: 'flex',
           alignItems: 'center',
         }}
       >
-        <span style={{ flex: '1 1 0', minWidth: 0, fontFamily: LUMO_FONT_FAMILY, fontSize: 28, fontWeight: 600, color: '#000000' }}>{twoDigits(value)}</span>
-        <LumoIcon glyph="arrowDropDown" color="#717D82" />
+        <span style={{ flex: '1 1 0', minWidth: 0, fontFamily: LUMO_DIALOG_FONT_FAMILY, fontSize: 28, fontWeight: 600, color: '#000000' }}>{twoDigits(value)}</span>
+        <LumoIcon glyph="arrowDropDown" color={argbCss(LUMO_GREY)} />
       </button>
       {open && (
         <NumberMenu
@@ -245,7 +244,7 @@ function NumberMenu({
               height: ITEM_HEIGHT,
               alignItems: 'center',
               justifyContent: 'center',
-              fontFamily: LUMO_FONT_FAMILY,
+              fontFamily: LUMO_DIALOG_FONT_FAMILY,
               fontSize: 16,
               color: '#000000',
               background: n === value ? 'rgba(0, 0, 0, 0.06)' : '#ffffff',

@@ -3,6 +3,7 @@
 
 import { useState, type CSSProperties } from 'react';
 import waveUrl from '../assets/images/dashboard_yellow_wave_reference_20260917.jpeg';
+import { argbCss, LUMO_YELLOW } from './lumo_theme';
 
 const box: CSSProperties = {
   position: 'relative',
@@ -10,7 +11,7 @@ const box: CSSProperties = {
   height: '100%',
   overflow: 'hidden',
   isolation: 'isolate',
-  background: '#FFD000',
+  background: argbCss(LUMO_YELLOW),
 };
 
 // W × 764 / 676 wide and H × 125 / 111 high, as percentages of the box.

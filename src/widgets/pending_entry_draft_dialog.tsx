@@ -7,8 +7,9 @@ import { useLumoLocalization } from '../localization/lumo_localization_scope';
 import { LumoText } from '../localization/lumo_text';
 import { DialogHost } from './dialog_host';
 import { LumoDialogHeader } from './lumo_dialog_header';
-import { BARE_BUTTON, LUMO_FONT_FAMILY, LumoDialogBody, LumoDialogSurface } from './lumo_dialog_surface';
+import { LumoDialogBody, LumoDialogSurface } from './lumo_dialog_surface';
 import { LumoIcon, type LumoGlyph } from './lumo_icon';
+import { LUMO_DIALOG_FONT_FAMILY, argbCss, LUMO_HAIRLINE_GREY, BARE_BUTTON } from './lumo_theme';
 import { useWillPop } from './route_scope';
 
 export const PendingEntryDraftDecision = { resume: 'resume', restart: 'restart' } as const;
@@ -94,7 +95,7 @@ function DraftDecisionCard({
 }) {
   const surface: CSSProperties = highlighted
     ? { background: 'linear-gradient(to right, #FFD91B, #FFE539)', border: 'none' }
-    : { background: '#FAFAFA', border: '1px solid #EEEEEE' };
+    : { background: '#FAFAFA', border: `1px solid ${argbCss(LUMO_HAIRLINE_GREY)}` };
   return (
     <button
       type="button"
@@ -130,7 +131,7 @@ function DraftDecisionCard({
       <div style={{ width: 18, flex: 'none' }} />
       <LumoText
         text={label}
-        style={{ flex: '1 1 0', minWidth: 0, fontFamily: LUMO_FONT_FAMILY, fontSize: 18, fontWeight: 700, color: '#111719', lineHeight: 1.2 }}
+        style={{ flex: '1 1 0', minWidth: 0, fontFamily: LUMO_DIALOG_FONT_FAMILY, fontSize: 18, fontWeight: 700, color: '#111719', lineHeight: 1.2 }}
       />
       <div style={{ width: 8, flex: 'none' }} />
       <LumoIcon glyph="chevronRight" size={28} color="#111719" />

@@ -5,8 +5,9 @@
 import type { CSSProperties } from 'react';
 import illustrationUrl from '../assets/images/permission_privacy_illustration_20260917.png';
 import { LumoText } from '../localization/lumo_text';
-import { LegalArrowIcon, LegalChevronIcon, LegalDocumentIcon } from './legal_icons';
 import { LumoDialogHeader } from './lumo_dialog_header';
+import { LumoIcon } from './lumo_icon';
+import { argbCss, LUMO_YELLOW, LUMO_FONT_FAMILY, LUMO_LEGAL_INK, LUMO_DARK_GOLD, LUMO_LEGAL_MUTED, BARE_BUTTON } from './lumo_theme';
 import { LumoYellowWaveTexture } from './lumo_yellow_wave_texture';
 
 export interface PermissionPrivacyNoticeProps {
@@ -16,7 +17,6 @@ export interface PermissionPrivacyNoticeProps {
   onClose: (proceed: boolean) => void;
 }
 
-const FONT = 'LumoRoboto, Roboto, sans-serif';
 
 const surface: CSSProperties = {
   display: 'flex',
@@ -28,14 +28,11 @@ const surface: CSSProperties = {
   background: '#FFFFFF',
   borderRadius: 16,
   overflow: 'hidden',
-  fontFamily: FONT,
+  fontFamily: LUMO_FONT_FAMILY,
 };
 
 const buttonReset: CSSProperties = {
-  margin: 0,
-  border: 'none',
-  font: 'inherit',
-  cursor: 'pointer',
+  ...BARE_BUTTON,
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'center',
@@ -55,7 +52,7 @@ export function PermissionPrivacyNotice({ onOpenTexts, onClose }: PermissionPriv
             title="İzinler ve Gizlilik"
             keyPrefix="permission_privacy"
             color={0x00000000}
-            titleStyle={{ fontFamily: FONT, fontSize: 17, fontWeight: 700, lineHeight: 1.1, color: '#000000' }}
+            titleStyle={{ fontFamily: LUMO_FONT_FAMILY, fontSize: 17, fontWeight: 700, lineHeight: 1.1, color: '#000000' }}
             onClose={() => onClose(false)}
           />
         </div>
@@ -74,11 +71,11 @@ export function PermissionPrivacyNotice({ onOpenTexts, onClose }: PermissionPriv
         />
         <LumoText
           text="Bildirim, alarm, mikrofon, rehber ve konum izinleri yalnız ilgili özellikler içindir."
-          style={{ display: 'block', marginTop: 12, color: '#202631', fontSize: 15.5, fontWeight: 600, lineHeight: 1.35 }}
+          style={{ display: 'block', marginTop: 12, color: argbCss(LUMO_LEGAL_INK), fontSize: 15.5, fontWeight: 600, lineHeight: 1.35 }}
         />
         <LumoText
           text="Firebase, harita ve cihazın ses tanıma hizmetleri dış sağlayıcılarda veri işleyebilir. Cihaz izni, sözleşme kabulü veya KVKK açık rızası değildir. Hesabınız oluşturulduğunda bilgilendirme teyitleri ayrıca kaydedilir."
-          style={{ display: 'block', marginTop: 10, color: '#6A6F76', fontSize: 14.5, lineHeight: 1.4 }}
+          style={{ display: 'block', marginTop: 10, color: argbCss(LUMO_LEGAL_MUTED), fontSize: 14.5, lineHeight: 1.4 }}
         />
       </div>
       <div style={{ flex: 'none', padding: '8px 20px 20px' }}>
@@ -86,11 +83,11 @@ export function PermissionPrivacyNotice({ onOpenTexts, onClose }: PermissionPriv
           type="button"
           data-key="permission_privacy_texts"
           onClick={onOpenTexts}
-          style={{ ...buttonReset, minHeight: 44, padding: '0 8px', gap: 8, background: 'transparent', color: '#857015' }}
+          style={{ ...buttonReset, minHeight: 44, padding: '0 8px', gap: 8, background: 'transparent', color: argbCss(LUMO_DARK_GOLD) }}
         >
-          <LegalDocumentIcon size={21} color="#857015" />
+          <LumoIcon glyph="description" size={21} color={argbCss(LUMO_DARK_GOLD)} />
           <LumoText text="Metinleri Aç" style={{ fontSize: 15, fontWeight: 600 }} />
-          <LegalChevronIcon size={24} color="#857015" />
+          <LumoIcon glyph="navigateNext" size={24} color={argbCss(LUMO_DARK_GOLD)} />
         </button>
         <button
           type="button"
@@ -104,12 +101,12 @@ export function PermissionPrivacyNotice({ onOpenTexts, onClose }: PermissionPriv
             gap: 10,
             borderRadius: 14,
             color: '#000000',
-            background: 'linear-gradient(135deg, #FFE747, #FFD000)',
+            background: `linear-gradient(135deg, #FFE747, ${argbCss(LUMO_YELLOW)})`,
             boxShadow: '0 5px 12px rgba(213, 183, 0, 0.14)',
           }}
         >
           <LumoText text="Devam Et" style={{ fontSize: 18, fontWeight: 700 }} />
-          <LegalArrowIcon size={25} color="#000000" />
+          <LumoIcon glyph="arrowForward" size={25} color="#000000" />
         </button>
       </div>
     </div>

@@ -4,6 +4,7 @@
 import { LumoText } from '../localization/lumo_text';
 import { LumoCompactHeader } from './lumo_compact_header';
 import { LumoDesignCanvas, LumoPositionedPageTitle, useLumoDesignViewport } from './lumo_design_canvas';
+import { LUMO_FONT_FAMILY, argbCss, LUMO_PAGE_INK } from './lumo_theme';
 import { useNavigator } from './route_scope';
 
 export interface StubPageProps {
@@ -40,7 +41,7 @@ function StubTitle({ name, title }: StubPageProps) {
         <LumoText
           data-key={`${name}_stub_title`}
           text={title}
-          style={{ fontFamily: 'LumoRoboto, Roboto, sans-serif', fontSize: 24, fontWeight: 700, lineHeight: '32px', color: '#1B1B1B' }}
+          style={{ fontFamily: LUMO_FONT_FAMILY, fontSize: 24, fontWeight: 700, lineHeight: '32px', color: argbCss(LUMO_PAGE_INK) }}
         />
       }
     />

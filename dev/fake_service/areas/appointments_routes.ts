@@ -2,7 +2,8 @@
 
 import type { FakeAreaRoutes } from '../area.ts';
 import { pageOf, requestedPage } from '../paging.ts';
-import type { FakeApp } from '../signed_in.ts';
+import { inDemoOffice } from '../office.ts';
+import { signedInUser, type FakeApp } from '../signed_in.ts';
 import type { FakeState } from '../state.ts';
 
 export const appointmentsRoutes: FakeAreaRoutes = {
@@ -16,7 +17,9 @@ function register(app: FakeApp, state: FakeState): void {
     const from = c.req.query('from');
     const to = c.req.query('to');
     const withNotes = c.req.query('includeAgendaNotes') === 'true';
-    const list = state.areas.appointments.appointments
+    // The seeded office's appointments are its members' alone.
+    const office = inDemoOffice(state, signedInUser(c)) ? state.areas.appointments.appointments : [];
+    const list = office
       .filter((a) => withNotes || a.recordType === 'APPOINTMENT')
       .filter((a) => (from === undefined || a.startsAt >= new Date(from).toISOString()) && (to === undefined || a.startsAt < new Date(to).toISOString()))
       .sort((a, b) => a.startsAt.localeCompare(b.startsAt));

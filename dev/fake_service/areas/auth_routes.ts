@@ -44,7 +44,7 @@ function register(app: FakeApp, state: FakeState): void {
     const s = slice();
     s.counter += 1;
     const id = `challenge-${s.counter}`;
-    s.challenges[id] = { purpose, userId, code: DEMO_SMS_CODE, used: false };
+    s.challenges.set(id, { purpose, userId, code: DEMO_SMS_CODE, used: false });
     return id;
   };
 
@@ -64,7 +64,7 @@ function register(app: FakeApp, state: FakeState): void {
     const s = slice();
     s.counter += 1;
     const token = accessToken(user.id, now, expiresAt, s.counter);
-    state.areas.session.sessions[token] = user.id;
+    state.areas.session.sessions.set(token, user.id);
     return c.json(
       {
         tokenType: 'Bearer',
@@ -102,7 +102,7 @@ function register(app: FakeApp, state: FakeState): void {
 
   /** The unused challenge of `purpose`, or the message that refuses it. */
   const openChallenge = (id: string, purpose: FakeAuthChallenge['purpose'], code: string) => {
-    const challenge = slice().challenges[id];
+    const challenge = slice().challenges.get(id);
     if (!challenge || challenge.used || challenge.purpose !== purpose) {
       return { message: 'Onay kodunun süresi doldu. Lütfen yeni kod isteyiniz.' } as const;
     }
@@ -134,7 +134,7 @@ function register(app: FakeApp, state: FakeState): void {
     const s = slice();
     s.counter += 1;
     const resetToken = `reset-${s.counter}`;
-    s.resetTokens[resetToken] = opened.challenge.userId;
+    s.resetTokens.set(resetToken, opened.challenge.userId);
     return c.json({ resetToken }, 200);
   });
 
@@ -142,12 +142,12 @@ function register(app: FakeApp, state: FakeState): void {
     const body = await bodyOf(c);
     const resetToken = text(body, 'resetToken');
     const password = text(body, 'password');
-    const userId = slice().resetTokens[resetToken];
+    const userId = slice().resetTokens.get(resetToken);
     if (userId === undefined) return c.json({ message: 'Şifre sıfırlama süresi doldu. Lütfen yeniden deneyiniz.' }, 400);
     if (password.length < 6 || password.length > 72) {
       return c.json({ message: 'Şifreniz 6 ile 72 karakter arasında olmalıdır.' }, 422);
     }
-    delete slice().resetTokens[resetToken];
+    slice().resetTokens.delete(resetToken);
     const user = slice().users.find((u) => u.id === userId);
     if (user) user.password = password;
     return c.body(null, 204);

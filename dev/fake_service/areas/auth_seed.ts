@@ -1,7 +1,10 @@
-// The demo office's accounts: one signed in on the demo device, one that still has to join an
-// office. Every SMS code of the fake is DEMO_SMS_CODE.
+// The demo office's accounts: the office owner signed in on the demo device, a consultant who still
+// has to join an office, and one of the office's regional managers. Every SMS code of the fake is
+// DEMO_SMS_CODE.
 
 export const DEMO_SMS_CODE = '123456';
+/** The seeded office: its customers, listings, appointments and notifications are its members' alone. */
+export const DEMO_OFFICE_ID = 'demo-office';
 
 export interface FakeAuthUser {
   id: string;
@@ -9,6 +12,8 @@ export interface FakeAuthUser {
   password: string;
   deviceIds: string[];
   officeMembershipRequired: boolean;
+  /** The office the user belongs to; none until they join one. */
+  officeId: string | null;
   personnelManagementRole: 'NONE' | 'REGIONAL_MANAGER' | 'SENIOR_MANAGER';
 }
 
@@ -21,8 +26,8 @@ export interface FakeAuthChallenge {
 
 export interface FakeAuthSlice {
   users: FakeAuthUser[];
-  challenges: Record<string, FakeAuthChallenge>;
-  resetTokens: Record<string, string>;
+  challenges: Map<string, FakeAuthChallenge>;
+  resetTokens: Map<string, string>;
   counter: number;
 }
 
@@ -35,6 +40,7 @@ export function seedAuth(): FakeAuthSlice {
         password: 'Lumo1234',
         deviceIds: ['lumo-demo-device'],
         officeMembershipRequired: false,
+        officeId: DEMO_OFFICE_ID,
         personnelManagementRole: 'NONE',
       },
       {
@@ -43,11 +49,21 @@ export function seedAuth(): FakeAuthSlice {
         password: 'Lumo1234',
         deviceIds: [],
         officeMembershipRequired: true,
+        officeId: null,
         personnelManagementRole: 'NONE',
       },
+      {
+        id: 'demo-user-3',
+        phone: '+905553334455',
+        password: 'Lumo1234',
+        deviceIds: [],
+        officeMembershipRequired: false,
+        officeId: DEMO_OFFICE_ID,
+        personnelManagementRole: 'REGIONAL_MANAGER',
+      },
     ],
-    challenges: {},
-    resetTokens: {},
+    challenges: new Map(),
+    resetTokens: new Map(),
     counter: 0,
   };
 }

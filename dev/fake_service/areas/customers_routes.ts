@@ -1,12 +1,13 @@
 // The customer routes: the list (in the service's order or the priority order of the client's
 // day), one customer, their requests, conversation and appointment notes, and matches. Every call
-// needs a signed-in session.
+// needs a signed-in session, and sees only the customers of the caller's office.
 
 import type { Context } from 'hono';
 import type { FakeAreaRoutes } from '../area.ts';
 import { pageOf, requestedPage } from '../paging.ts';
 import { bodyOf, objectMember, text } from '../request_body.ts';
-import type { FakeApp } from '../signed_in.ts';
+import { workspaceOf } from '../office.ts';
+import { signedInUser, type FakeApp, type FakeEnv } from '../signed_in.ts';
 import type { FakeState } from '../state.ts';
 import type { FakeCustomer, FakeCustomerRequest, FakeNote } from './customers_seed.ts';
 
@@ -38,6 +39,13 @@ function priorityOrder(customers: FakeCustomer[], date: string, offsetMinutes: n
   return [...first, ...rest];
 }
 
+/** The list under `key`, made empty on first use. */
+function listIn<T>(lists: Map<string, T[]>, key: string): T[] {
+  let list = lists.get(key);
+  if (list === undefined) lists.set(key, (list = []));
+  return list;
+}
+
 function notFound(c: Context) {
   return c.json({ message: 'Müşteri bulunamadı.' }, 404);
 }
@@ -49,12 +57,18 @@ function register(app: FakeApp, state: FakeState): void {
     slice().counter += 1;
     return `${prefix}-${slice().counter}`;
   };
-  const customerOf = (c: Context) => slice().customers.find((x) => x.id === c.req.param('id'));
+  const workspace = (c: Context<FakeEnv>) => workspaceOf(state, signedInUser(c));
+  /** The customers of the signed-in user's office; nobody else's are there to see or change. */
+  const visible = (c: Context<FakeEnv>) => {
+    const mine = workspace(c);
+    return slice().customers.filter((x) => slice().workspaces.get(x.id) === mine);
+  };
+  const customerOf = (c: Context<FakeEnv>) => visible(c).find((x) => x.id === c.req.param('id'));
 
   app.get('/api/v1/customers', (c) => {
     const paging = requestedPage(c, 20, 200);
     const query = fold((c.req.query('query') ?? '').trim());
-    let customers = slice().customers;
+    let customers = visible(c);
     if (query !== '') {
       customers = customers.filter((x) => fold(`${x.firstName} ${x.lastName}`).includes(query) || x.phone.includes(query));
     }
@@ -63,10 +77,10 @@ function register(app: FakeApp, state: FakeState): void {
       const offset = Number(c.req.query('timezoneOffsetMinutes') ?? 0) || 0;
       const loadId = c.req.query('priorityLoadId');
       const byId = new Map(customers.map((x) => [x.id, x]));
-      let ids = loadId ? slice().snapshots[loadId] : undefined;
+      let ids = loadId ? slice().snapshots.get(loadId) : undefined;
       if (!ids) {
         ids = priorityOrder(customers, date, offset).map((x) => x.id);
-        if (loadId) slice().snapshots[loadId] = ids;
+        if (loadId) slice().snapshots.set(loadId, ids);
       }
       // Customers deleted since the snapshot was taken are left out of its pages.
       return c.json(pageOf(ids.map((id) => byId.get(id)).filter((x): x is FakeCustomer => x !== undefined), paging));
@@ -75,7 +89,7 @@ function register(app: FakeApp, state: FakeState): void {
   });
 
   app.get('/api/v1/customers/list-status', (c) =>
-    c.json(Object.fromEntries(slice().customers.map((x) => [x.id, x.listStatus]))),
+    c.json(Object.fromEntries(visible(c).map((x) => [x.id, x.listStatus]))),
   );
 
   app.post('/api/v1/customers', async (c) => {
@@ -83,6 +97,7 @@ function register(app: FakeApp, state: FakeState): void {
     const created = customerFromBody(body, nextId('cust'));
     if (typeof created === 'string') return c.json({ message: created }, 400);
     slice().customers.push(created);
+    slice().workspaces.set(created.id, workspace(c));
     return c.json(created, 201);
   });
 
@@ -101,17 +116,19 @@ function register(app: FakeApp, state: FakeState): void {
   });
 
   app.delete('/api/v1/customers/:id', (c) => {
+    const customer = customerOf(c);
+    if (!customer) return notFound(c);
     const s = slice();
-    const before = s.customers.length;
-    s.customers = s.customers.filter((x) => x.id !== c.req.param('id'));
-    return s.customers.length === before ? notFound(c) : c.body(null, 204);
+    s.customers = s.customers.filter((x) => x !== customer);
+    s.workspaces.delete(customer.id);
+    return c.body(null, 204);
   });
 
   app.get('/api/v1/customer-matches/:id', (c) => (customerOf(c) ? c.json([]) : notFound(c)));
 
   // ------------------------------------------------------------ requests
 
-  app.get('/api/v1/customers/:id/requests', (c) => (customerOf(c) ? c.json(slice().requests[c.req.param('id')] ?? []) : notFound(c)));
+  app.get('/api/v1/customers/:id/requests', (c) => (customerOf(c) ? c.json(slice().requests.get(c.req.param('id')) ?? []) : notFound(c)));
 
   const saveRequest = async (c: Context, existing?: FakeCustomerRequest) => {
     const body = await bodyOf(c);
@@ -133,12 +150,13 @@ function register(app: FakeApp, state: FakeState): void {
   app.post('/api/v1/customers/:id/requests', async (c) => {
     if (!customerOf(c)) return notFound(c);
     const request = await saveRequest(c);
-    (slice().requests[request.customerId] ??= []).push(request);
+    listIn(slice().requests, request.customerId).push(request);
     return c.json(request, 201);
   });
 
   app.put('/api/v1/customers/:id/requests/:requestId', async (c) => {
-    const list = slice().requests[c.req.param('id')] ?? [];
+    if (!customerOf(c)) return notFound(c);
+    const list = slice().requests.get(c.req.param('id')) ?? [];
     const index = list.findIndex((r) => r.id === c.req.param('requestId'));
     if (index < 0) return c.json({ message: 'Müşteri talebi bulunamadı.' }, 404);
     list[index] = await saveRequest(c, list[index]);
@@ -146,20 +164,21 @@ function register(app: FakeApp, state: FakeState): void {
   });
 
   app.delete('/api/v1/customers/:id/requests/:requestId', (c) => {
+    if (!customerOf(c)) return notFound(c);
     const id = c.req.param('id');
-    const list = slice().requests[id] ?? [];
+    const list = slice().requests.get(id) ?? [];
     const kept = list.filter((r) => r.id !== c.req.param('requestId'));
     if (kept.length === list.length) return c.json({ message: 'Müşteri talebi bulunamadı.' }, 404);
-    slice().requests[id] = kept;
+    slice().requests.set(id, kept);
     return c.body(null, 204);
   });
 
   // ------------------------------------------------------------ notes
 
-  const notesRoutes = (kind: 'conversation-notes' | 'appointment-notes', store: () => Record<string, FakeNote[]>, withStatus: boolean) => {
+  const notesRoutes = (kind: 'conversation-notes' | 'appointment-notes', store: () => Map<string, FakeNote[]>, withStatus: boolean) => {
     app.get(`/api/v1/customers/:id/${kind}`, (c) => {
       if (!customerOf(c)) return notFound(c);
-      const notes = [...(store()[c.req.param('id')] ?? [])].sort((a, b) => b.createdAt.localeCompare(a.createdAt));
+      const notes = [...(store().get(c.req.param('id')) ?? [])].sort((a, b) => b.createdAt.localeCompare(a.createdAt));
       return c.json(pageOf(notes, requestedPage(c, 20, 200)));
     });
     app.post(`/api/v1/customers/:id/${kind}`, async (c) => {
@@ -169,15 +188,16 @@ function register(app: FakeApp, state: FakeState): void {
       if (!withStatus && note === '') return c.json({ message: 'Görüşme notu boş olamaz.' }, 400);
       const created: FakeNote = { id: nextId(withStatus ? 'appt-note' : 'note'), note, createdAt: new Date().toISOString() };
       if (withStatus) created.status = text(body, 'status') || 'ATTENDED';
-      (store()[c.req.param('id')] ??= []).push(created);
+      listIn(store(), c.req.param('id')).push(created);
       return c.json(created, 201);
     });
     app.delete(`/api/v1/customers/:id/${kind}/:noteId`, (c) => {
+      if (!customerOf(c)) return notFound(c);
       const id = c.req.param('id');
-      const list = store()[id] ?? [];
+      const list = store().get(id) ?? [];
       const kept = list.filter((n) => n.id !== c.req.param('noteId'));
       if (kept.length === list.length) return c.json({ message: 'Not bulunamadı.' }, 404);
-      store()[id] = kept;
+      store().set(id, kept);
       return c.body(null, 204);
     });
   };
@@ -189,7 +209,7 @@ function register(app: FakeApp, state: FakeState): void {
     const file = form?.get('file');
     if (!file || typeof file === 'string') return c.json({ message: 'Ses dosyası bulunamadı.' }, 400);
     const created: FakeNote = { id: nextId('note'), note: `Ses kaydından yazıya çevrilen not (${file.size} bayt).`, createdAt: new Date().toISOString() };
-    (slice().conversationNotes[c.req.param('id')] ??= []).push(created);
+    listIn(slice().conversationNotes, c.req.param('id')).push(created);
     return c.json(created, 201);
   });
 
@@ -197,7 +217,8 @@ function register(app: FakeApp, state: FakeState): void {
   notesRoutes('appointment-notes', () => slice().appointmentNotes, true);
 
   app.put('/api/v1/customers/:id/conversation-notes/:noteId', async (c) => {
-    const note = (slice().conversationNotes[c.req.param('id')] ?? []).find((n) => n.id === c.req.param('noteId'));
+    if (!customerOf(c)) return notFound(c);
+    const note = (slice().conversationNotes.get(c.req.param('id')) ?? []).find((n) => n.id === c.req.param('noteId'));
     if (!note) return c.json({ message: 'Not bulunamadı.' }, 404);
     const text_ = text(await bodyOf(c), 'note').trim();
     if (text_ === '') return c.json({ message: 'Görüşme notu boş olamaz.' }, 400);

@@ -2,6 +2,8 @@
 // generator; their requests, conversation and appointment notes start empty. A larger office (the
 // benchmarks', or `npm start` with LUMO_FAKE_CUSTOMERS) keeps those 450 and draws the rest after them.
 
+import { DEMO_OFFICE_ID } from './auth_seed.ts';
+
 export interface FakeCustomer {
   id: string;
   firstName: string;
@@ -40,11 +42,14 @@ export interface FakeNote {
 
 export interface FakeCustomersSlice {
   customers: FakeCustomer[];
-  requests: Record<string, FakeCustomerRequest[]>;
-  conversationNotes: Record<string, FakeNote[]>;
-  appointmentNotes: Record<string, FakeNote[]>;
+  /** Customer id → the office (or a lone user's space) it belongs to; only its people see it. */
+  workspaces: Map<string, string>;
+  /** Customer id → its requests; ids come from the caller, so these are Maps, never plain objects. */
+  requests: Map<string, FakeCustomerRequest[]>;
+  conversationNotes: Map<string, FakeNote[]>;
+  appointmentNotes: Map<string, FakeNote[]>;
   /** Priority load id → the customer ids in the order fixed at its first page. */
-  snapshots: Record<string, string[]>;
+  snapshots: Map<string, string[]>;
   counter: number;
 }
 
@@ -125,18 +130,29 @@ function seededCustomers(now: number, count: number): FakeCustomer[] {
       },
     });
   }
+  // One customer with a 60-character name and a type line, so the list shows how a row copes.
+  const long = customers.find((c) => c.active && !c.urgent && typeof c.requirements.customer_type === 'string' && c.lastName !== 'Kalem');
+  if (long) {
+    long.firstName = LONG_FIRST_NAME;
+    long.lastName = LONG_LAST_NAME;
+  }
   return customers;
 }
+
+export const LONG_FIRST_NAME = 'Şerafettin Gökçe';
+export const LONG_LAST_NAME = 'Çağlayangil Gümüşsuyu Karamürselbeyoğulları';
 
 /** The demo office's customers, or `count` of them (at least none, at most 100,000). */
 export function seedCustomers(count: number = SEEDED_CUSTOMER_COUNT): FakeCustomersSlice {
   const size = Number.isFinite(count) ? Math.min(100_000, Math.max(0, Math.floor(count))) : SEEDED_CUSTOMER_COUNT;
+  const customers = seededCustomers(Date.now(), size);
   return {
-    customers: seededCustomers(Date.now(), size),
-    requests: {},
-    conversationNotes: {},
-    appointmentNotes: {},
-    snapshots: {},
+    customers,
+    workspaces: new Map(customers.map((c) => [c.id, DEMO_OFFICE_ID])),
+    requests: new Map(),
+    conversationNotes: new Map(),
+    appointmentNotes: new Map(),
+    snapshots: new Map(),
     counter: 0,
   };
 }

@@ -9,12 +9,16 @@ import { authRoutes } from './auth_routes.ts';
 import { seedAuth } from './auth_seed.ts';
 import { customersRoutes } from './customers_routes.ts';
 import { seedCustomers } from './customers_seed.ts';
+import { locationsRoutes } from './locations_routes.ts';
+import { seedLocations } from './locations_seed.ts';
 import { legalHistoryRoutes } from './legal_history_routes.ts';
 import { seedLegalHistory } from './legal_history_seed.ts';
 import { legalRoutes } from './legal_routes.ts';
 import { seedLegal } from './legal_seed.ts';
 import { notificationsRoutes } from './notifications_routes.ts';
 import { seedNotifications } from './notifications_seed.ts';
+import { performanceRoutes } from './performance_routes.ts';
+import { seedPerformance } from './performance_seed.ts';
 import { portfoliosRoutes } from './portfolios_routes.ts';
 import { seedPortfolios } from './portfolios_seed.ts';
 import { projectsRoutes } from './projects_routes.ts';
@@ -32,17 +36,21 @@ export interface FakeWorldOptions {
 
 /** A fresh world: every area's slice as its seed makes it, at start and at every reset. */
 export function seedAreas(options: FakeWorldOptions = {}) {
+  // The notifications are about the customers of this world.
+  const customers = seedCustomers(options.customerCount);
   return {
     session: seedSession(),
     auth: seedAuth(),
     legal: seedLegal(),
     legalHistory: seedLegalHistory(),
     translations: seedTranslations(),
+    locations: seedLocations(),
     portfolios: seedPortfolios(),
     projects: seedProjects(),
     appointments: seedAppointments(),
-    notifications: seedNotifications(),
-    customers: seedCustomers(options.customerCount),
+    notifications: seedNotifications(customers.customers),
+    customers,
+    performance: seedPerformance(),
   };
 }
 
@@ -55,9 +63,11 @@ export const areaRoutes: { readonly [Name in keyof FakeAreas]: FakeAreaRoutes } 
   legal: legalRoutes,
   legalHistory: legalHistoryRoutes,
   translations: translationsRoutes,
+  locations: locationsRoutes,
   portfolios: portfoliosRoutes,
   projects: projectsRoutes,
   appointments: appointmentsRoutes,
   notifications: notificationsRoutes,
   customers: customersRoutes,
+  performance: performanceRoutes,
 };

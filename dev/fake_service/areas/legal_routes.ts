@@ -22,9 +22,14 @@ export function bumpLegalRevision(state: FakeState, revision: string): void {
 }
 
 function isComplete(catalog: FakeLegalSlice, history: FakeLegalHistorySlice, userId: string, context: string): boolean {
-  return (catalog.contexts[context] ?? []).every((id) =>
+  return (idsOf(catalog, context) ?? []).every((id) =>
     history.acceptances.some((a) => a.userId === userId && a.documentId === id && a.revision === catalog.revision),
   );
+}
+
+/** The texts a context asks for; a name the catalog does not hold ("constructor" too) has none. */
+function idsOf(catalog: FakeLegalSlice, context: string): string[] | undefined {
+  return Object.hasOwn(catalog.contexts, context) ? catalog.contexts[context] : undefined;
 }
 
 function sameSet(a: unknown, b: string[]): boolean {
@@ -44,7 +49,7 @@ function register(app: FakeApp, state: FakeState): void {
   app.get('/api/v1/legal/status', (c) => {
     const userId = signedInUser(c);
     const context = c.req.query('context') ?? '';
-    if (!(context in slice().contexts)) return c.json({ message: 'Bilinmeyen onay bağlamı.' }, 400);
+    if (idsOf(slice(), context) === undefined) return c.json({ message: 'Bilinmeyen onay bağlamı.' }, 400);
     return c.json({ revision: slice().revision, complete: isComplete(slice(), history(), userId, context) });
   });
 
@@ -53,7 +58,7 @@ function register(app: FakeApp, state: FakeState): void {
     const body = await bodyOf(c);
     const s = slice();
     const context = typeof body.context === 'string' ? body.context : '';
-    const ids = s.contexts[context];
+    const ids = idsOf(s, context);
     if (ids === undefined) return c.json({ message: 'Bilinmeyen onay bağlamı.' }, 400);
     const acceptance = objectMember(body, 'acceptance');
     if (acceptance.revision !== s.revision) {

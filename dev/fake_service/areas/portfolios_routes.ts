@@ -1,7 +1,8 @@
 // The portfolio routes, as far as the dashboard counts them.
 
 import type { FakeAreaRoutes } from '../area.ts';
-import type { FakeApp } from '../signed_in.ts';
+import { inDemoOffice } from '../office.ts';
+import { signedInUser, type FakeApp } from '../signed_in.ts';
 import type { FakeState } from '../state.ts';
 
 export const portfoliosRoutes: FakeAreaRoutes = {
@@ -11,6 +12,7 @@ export const portfoliosRoutes: FakeAreaRoutes = {
 
 function register(app: FakeApp, state: FakeState): void {
   app.get('/api/v1/portfolios/active-count', (c) =>
-    c.json({ activeCount: state.areas.portfolios.portfolios.filter((p) => p.status === 'ACTIVE').length }),
+    // The seeded office's listings are its members' alone.
+    c.json({ activeCount: inDemoOffice(state, signedInUser(c)) ? state.areas.portfolios.portfolios.filter((p) => p.status === 'ACTIVE').length : 0 }),
   );
 }

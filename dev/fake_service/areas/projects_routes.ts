@@ -54,7 +54,7 @@ function register(app: FakeApp, state: FakeState): void {
   // Photos: any caller may fetch them, with or without a session.
   app.get('/api/v1/media/projects/:file', (c) => {
     const name = c.req.param('file').replace(/\.svg$/, '');
-    const picture = PICTURES[name];
+    const picture = Object.hasOwn(PICTURES, name) ? PICTURES[name] : undefined;
     if (!picture) return c.json({ message: 'Görsel bulunamadı.' }, 404);
     return c.body(pictureSvg(name, picture), 200, { 'content-type': 'image/svg+xml', 'cache-control': 'no-store' });
   });

@@ -2,9 +2,9 @@
 // check lets a request through by it.
 
 export interface FakeSessionSlice {
-  sessions: Record<string, string>;
+  sessions: Map<string, string>;
 }
 
 export function seedSession(): FakeSessionSlice {
-  return { sessions: {} };
+  return { sessions: new Map() };
 }

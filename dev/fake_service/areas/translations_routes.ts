@@ -15,6 +15,6 @@ function register(app: FakeApp, state: FakeState): void {
     const code = c.req.param('code');
     if (!LANGUAGE_CODES.includes(code)) return c.json({ message: 'Dil bulunamadı.' }, 404);
     // A language nobody has translated yet answers an empty dictionary, not an error.
-    return c.json(state.areas.translations[code] ?? { translations: {}, fixedTexts: {} });
+    return c.json((Object.hasOwn(state.areas.translations, code) ? state.areas.translations[code] : undefined) ?? { translations: {}, fixedTexts: {} });
   });
 }

@@ -396,6 +396,9 @@ describe('tokenSubject', () => {
     ['a number subject', NUMBER, '5'],
     ['an empty subject', EMPTY, null],
     ['a malformed token', 'opaque', null],
+    ['an object subject', `h.${Buffer.from('{"sub":{"toString":1}}').toString('base64url')}.s`, null],
+    ['a deeply nested subject', `h.${Buffer.from(`{"sub":${'['.repeat(10_000)}${']'.repeat(10_000)}}`).toString('base64url')}.s`, null],
+    ['a subject past the double range', `h.${Buffer.from('{"sub":1e400}').toString('base64url')}.s`, null],
   ])('currentTokenSubject with %s', (_case, token, expected) => {
     const store = new AuthSessionStore();
     if (token !== null) store.save(new AuthSession({ tokenType: 'Bearer', accessToken: token, expiresAt: new Date(0) }));

@@ -264,7 +264,7 @@ export class AuthSessionStore extends ChangeNotifier implements SessionSource {
 export interface TokenSubjectOptions {
   /** Add the "=" padding that token parts leave out before decoding (default true). */
   readonly restorePadding?: boolean;
-  /** Take a "sub" that is not text as its text (a number becomes "5"); otherwise only text counts (default false). */
+  /** Take a number or boolean "sub" as its text (5 becomes "5"); otherwise only text counts (default false). */
   readonly anyValueAsText?: boolean;
   /** Trim the subject (default false). */
   readonly trim?: boolean;
@@ -294,8 +294,9 @@ export function tokenSubject(authorizationOrToken: string | null | undefined, op
   const sub = (claims as Record<string, unknown>).sub;
   let subject: string;
   if (typeof sub === 'string') subject = sub;
-  else if (!options.anyValueAsText || sub === undefined || sub === null) return null;
-  else subject = typeof sub === 'object' ? JSON.stringify(sub) : String(sub);
+  // Besides a string only a finite number or a boolean has a text form; an object is no subject.
+  else if (options.anyValueAsText && ((typeof sub === 'number' && Number.isFinite(sub)) || typeof sub === 'boolean')) subject = String(sub);
+  else return null;
   if (options.trim) subject = subject.trim();
   if (options.emptyAsNone && subject === '') return null;
   return subject;

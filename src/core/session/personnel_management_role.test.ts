@@ -12,6 +12,8 @@ describe('PersonnelManagementRole.fromApi', () => {
     [null, PersonnelManagementRole.none],
     [undefined, PersonnelManagementRole.none],
     [3, PersonnelManagementRole.none],
+    [JSON.parse('{"toString":1}'), PersonnelManagementRole.none],
+    [['SENIOR_MANAGER'], PersonnelManagementRole.none],
   ])('reads %j', (value, expected) => {
     expect(PersonnelManagementRole.fromApi(value)).toBe(expected);
   });

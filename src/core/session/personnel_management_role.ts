@@ -16,9 +16,9 @@ export class PersonnelManagementRole {
     readonly apiName: 'NONE' | 'REGIONAL_MANAGER' | 'SENIOR_MANAGER',
   ) {}
 
-  /** Any value: its text, trimmed and upper-cased, against the API names; none when absent or unknown. */
+  /** A value's text, trimmed and upper-cased, against the API names; none when absent, unknown or no text (an object). */
   static fromApi(value: unknown): PersonnelManagementRole {
-    if (value === null || value === undefined) return PersonnelManagementRole.none;
+    if (typeof value !== 'string' && typeof value !== 'number' && typeof value !== 'boolean') return PersonnelManagementRole.none;
     const text = String(value).trim().toUpperCase();
     return PersonnelManagementRole.values.find((role) => role.apiName === text) ?? PersonnelManagementRole.none;
   }

@@ -108,6 +108,16 @@ describe('CustomerApi requests', () => {
     expect(http.requests[0].url).toBe(`${BASE}/api/v1/customers/a%2Fb`);
     await expect(api(http).delete('')).rejects.toThrow(new CustomerApiException('Geçersiz kayıt numarası.'));
   });
+
+  it.each([
+    ['get', (a: CustomerApi) => a.get('\ud800')],
+    ['createConversationNote', (a: CustomerApi) => a.createConversationNote('c\udc00', 'Aradı')],
+    ['deleteRequest', (a: CustomerApi) => a.deleteRequest('c1', '\ud800')],
+  ])('%s refuses an id with a lone surrogate with its own message and sends nothing', async (_name, call) => {
+    const http = new FakeHttpClient();
+    await expect(call(api(http))).rejects.toThrow(new CustomerApiException('Geçersiz kayıt numarası.'));
+    expect(http.requests).toEqual([]);
+  });
 });
 
 describe('CustomerApi session and transport', () => {
@@ -198,6 +208,20 @@ describe('CustomerApi.listStatuses', () => {
     });
     await expect(api(offline).listStatuses()).rejects.toBeInstanceOf(HttpTransportError);
   });
+
+  it.each([
+    ['a list', '[]', 'Müşteri işlem bilgileri okunamadı: yanıt bir nesne değil'],
+    ['no JSON', '<html>', /^Müşteri işlem bilgileri okunamadı: Unexpected token/],
+  ])('fails with its own exception for an answer that is %s', async (_case, body, message) => {
+    const failure = api(new FakeHttpClient().answer(bufferedResponse(200, body))).listStatuses();
+    await expect(failure).rejects.toBeInstanceOf(CustomerApiException);
+    await expect(failure).rejects.toThrow(message);
+  });
+
+  it('reads a time that is an object as none', async () => {
+    const statuses = await api(new FakeHttpClient().answer(bufferedResponse(200, '{"c1":{"activityAt":{"toString":1},"notificationAt":"2024-05-01T10:00:00Z"}}'))).listStatuses();
+    expect([statuses.get('c1')?.activityAt, statuses.get('c1')?.notificationAt?.toISOString()]).toEqual([null, '2024-05-01T10:00:00.000Z']);
+  });
 });
 
 describe('CustomerApi records', () => {
@@ -229,6 +253,11 @@ describe('CustomerApi records', () => {
     const record = CustomerRequestRecord.fromJson({ ...REQUEST, active: null, requirements: { property_types: [' Daire ', '', 'Villa'], property_type: 'Daire' } });
     expect([record.propertyTypes, record.active, Object.keys(record.requirements)]).toEqual([['Daire', 'Villa'], true, ['property_types', 'property_type']]);
     expect(CustomerRequestRecord.fromJson({ ...REQUEST, requirements: null }).effectivePropertyTypes).toEqual(['Daire']);
+  });
+
+  it('turns only texts, numbers and booleans of the request types into text, and keeps no number past the double range', () => {
+    const record = CustomerRequestRecord.fromJson(JSON.parse('{"id":"r1","customerId":"c1","realEstateType":"Konut","transactionModel":"Satılık","propertyType":"Daire","createdAt":"2024-05-01T10:00:00Z","updatedAt":"2024-05-01T10:00:00Z","requirements":{"property_types":[{"a":1},["Villa"],3,null,"Daire"],"area":1e400}}'));
+    expect([record.propertyTypes, record.requirements.area]).toEqual([['3', 'Daire'], undefined]);
   });
 
   it('omits a blank e-mail from the create body', () => {

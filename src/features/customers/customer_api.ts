@@ -22,6 +22,7 @@ import {
   requiredBool,
   requiredText,
   strictTime,
+  textOf,
 } from '../../core/json_reading';
 import { PortfolioRecord } from '../portfolios/portfolio_api';
 import { SessionAwareHttpClient } from '../../core/session/session_aware_http_client';
@@ -117,7 +118,11 @@ export class CustomerListStatus {
 
   static fromJson(json: unknown): CustomerListStatus {
     const o = isRecord(json) ? json : {};
-    const timeOf = (value: unknown) => (value === undefined || value === null ? null : parseIsoDateTime(String(value).trim()));
+    // Only a string, number or boolean has a text; anything else gives no time.
+    const timeOf = (value: unknown) => {
+      const text = textOf(value);
+      return text === null ? null : parseIsoDateTime(text.trim());
+    };
     return new CustomerListStatus(timeOf(o.activityAt), timeOf(o.notificationAt));
   }
 
@@ -254,9 +259,8 @@ export class CustomerRequestRecord {
     const o = objectOf(json, 'müşteri talebi');
     const requirements = optionalObject(o, 'requirements');
     const listed = requirements.property_types;
-    const propertyTypes = Array.isArray(listed)
-      ? listed.filter((t) => t !== null && t !== undefined).map((t) => String(t).trim()).filter((t) => t !== '')
-      : [];
+    // Elements without a text form (objects, lists) count as empty and are dropped.
+    const propertyTypes = Array.isArray(listed) ? listed.map((t) => textOf(t)?.trim() ?? '').filter((t) => t !== '') : [];
     const active = optionalBool(o, 'active');
     return new CustomerRequestRecord(
       requiredText(o, 'id'),
@@ -622,7 +626,14 @@ export class CustomerApi extends SignedInApi {
    * (404, 405) gives an empty map; transport and reading failures reach the caller as they are.
    */
   async listStatuses(): Promise<Map<string, CustomerListStatus>> {
-    const op: Operation = { method: 'GET', path: 'customers/list-status', unreachable: null, label: 'Müşteri işlem bilgileri', unreadable: null };
+    // A failed connection reaches the caller as it is; an unreadable answer is still this client's failure.
+    const op: Operation = {
+      method: 'GET',
+      path: 'customers/list-status',
+      unreachable: null,
+      label: 'Müşteri işlem bilgileri',
+      unreadable: 'Müşteri işlem bilgileri okunamadı: ',
+    };
     const answer = await this.calls.exchange(this.exchangeOf(op));
     if (answer.status === 404 || answer.status === 405) return new Map();
     return this.read(op, answer, 200, (json) => {

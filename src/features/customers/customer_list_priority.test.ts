@@ -36,6 +36,24 @@ describe('CustomerListPriority', () => {
     expect(order([yesterday, lastYear])).toEqual(['Ayla', 'zehra']);
   });
 
+  it('orders names in the Turkish alphabet: Ç, Ö, Ş and Ü right after C, O, S and U, long before Z', () => {
+    const names = ['Zeynep', 'Şule Yılmaz', 'Ümit', 'Çağla', 'Cem', 'Ömer', 'Osman', 'Şule Özkan', 'Selin', 'Uğur', 'ılgaz', 'İpek'];
+    expect(order(names.map((name) => key(name, null)))).toEqual([
+      'Cem',
+      'Çağla',
+      'ılgaz',
+      'İpek',
+      'Osman',
+      'Ömer',
+      'Selin',
+      'Şule Özkan',
+      'Şule Yılmaz',
+      'Uğur',
+      'Ümit',
+      'Zeynep',
+    ]);
+  });
+
   it('counts the local calendar day, not the UTC one', () => {
     // 22:30 UTC on 1 May is 01:30 on 2 May in Istanbul
     expect(key('A', '2024-05-01T22:30:00Z').hasActivityToday(day)).toBe(true);

@@ -1,6 +1,8 @@
 // The order of a customer list: customers with activity on the current day first, those by
 // their latest activity (newest first), then everyone by name. Callers break the last tie.
 
+import { compareTurkishNames } from '../../core/turkish_name_order';
+
 /** What one comparison needs of a key for one day, worked out once per key when sorting many. */
 export interface CustomerPrioritySortKey {
   /** 1 with activity today, else 2. */
@@ -66,7 +68,7 @@ export class CustomerListPriority {
       if (a.latestAt !== null && b.latestAt === null) return -1;
       if (a.latestAt !== null && b.latestAt !== null && a.latestAt !== b.latestAt) return b.latestAt - a.latestAt;
     }
-    return a.lowerName < b.lowerName ? -1 : a.lowerName > b.lowerName ? 1 : 0;
+    return compareTurkishNames(a.lowerName, b.lowerName);
   }
 
   private hasActivityWithin(bounds: readonly [number, number]): boolean {

@@ -67,4 +67,9 @@ describe('CustomerListing', () => {
     expect(row.searchLocations.map((s) => [s.province.name, s.district.id, s.neighborhood.name])).toEqual([['İstanbul', 1, '']]);
     expect(row.mapSearchLocations).toEqual(['Moda']);
   });
+
+  it('leaves out a location whose id is past the double range', () => {
+    const requirements = JSON.parse('{"locations":[{"provinceId":1e400,"districtId":1,"neighborhoodId":7},{"provinceId":34,"districtId":1,"neighborhoodId":7}]}');
+    expect(listing({ requirements }).searchLocations.map((s) => s.province.id)).toEqual([34]);
+  });
 });

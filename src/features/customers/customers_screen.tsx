@@ -2,14 +2,19 @@
 // filtered and ordered on the device. The rows are windowed: an office may keep thousands.
 
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useCallback, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { memo, useCallback, useContext, useEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { LumoText } from '../../localization/lumo_text';
 import { useLumoLocalization } from '../../localization/lumo_localization_scope';
+import { LumoDrawnIcon } from '../../widgets/lumo_icon';
+import { LumoScrollOverflowShadow } from '../../widgets/lumo_scroll_overflow_shadow';
+import { argbCss, LUMO_YELLOW, LUMO_FONT_FAMILY, LUMO_PAGE_INK, LUMO_GREY, LUMO_OLIVE_GREEN, LUMO_SKY_BLUE, LUMO_ERROR_RED, LUMO_SNACK_BAR_GREY } from '../../widgets/lumo_theme';
+import { useElementSize } from '../../widgets/use_element_size';
 import type { CustomerListing } from './customer_listing';
 import { CustomerApi } from './customer_api';
-import { LumoDesignCanvas, LumoListAddButton, LumoPositionedPageTitle, argbCss, useLumoDesignViewport } from '../../widgets/lumo_design_canvas';
+import { LumoDesignCanvas, LumoListAddButton, LumoPositionedPageTitle, useLumoDesignViewport } from '../../widgets/lumo_design_canvas';
 import { LumoCompactHeader } from '../../widgets/lumo_compact_header';
 import { FRAME_CANVAS_RECT } from '../../widgets/lumo_design_geometry';
+import { rectStyle } from '../../widgets/lumo_stretched_box';
 import { NavigatorContext, type PageNavigator } from '../../widgets/route_scope';
 import { NewCustomerScreen } from './new_customer_screen';
 import { CUSTOMER_ROW_HEIGHT, SwipeableCustomerListingCard, type CustomerSwipeAction } from './swipeable_customer_listing_card';
@@ -25,11 +30,10 @@ export interface CustomersScreenProps {
   state?: CustomersScreenState;
 }
 
-const YELLOW = 0xffffd000;
-const BLUE = 0xff00a5e6;
-const GREEN = 0xff6c9823;
 const RED = 0xffe53935;
-const FILTER_GREY = 0xff717d82;
+const FILTER_GREY = LUMO_GREY;
+// Black at about 14 %, fading up from the list's bottom edge.
+const LIST_SHADOW = 0x24000000;
 const ROW_GAP = 4;
 const BOTTOM_GAP = 3;
 
@@ -91,15 +95,15 @@ export function CustomersScreen({ customerApi, customerIdToOpen, noteIdToOpen, s
   const visible = state.visibleCustomers;
 
   return (
-    <LumoDesignCanvas backgroundColor={YELLOW}>
-      <LumoCompactHeader showBack backgroundKey="customers_header_background" backButtonKey="customers_back_button" />
+    <LumoDesignCanvas backgroundColor={LUMO_YELLOW}>
+      <LumoCompactHeader dashboardHeader showBack backgroundKey="customers_header_background" backButtonKey="customers_back_button" />
       <CustomersTitle count={visible.length} />
-      <div style={{ position: 'absolute', ...rectOf(LumoListAddButton.canvasBounds) }}>
+      <div style={rectStyle(LumoListAddButton.canvasBounds)}>
         <LumoListAddButton
           tapKey="customers_add_button"
           iconKey="customers_add_icon"
           label={loc.fixedText('Yeni müşteri ekle')}
-          discColor={GREEN}
+          discColor={LUMO_OLIVE_GREEN}
           onTap={() => void state.openNewCustomerForm()}
         />
       </div>
@@ -109,10 +113,6 @@ export function CustomersScreen({ customerApi, customerIdToOpen, noteIdToOpen, s
       {state.notice && <Notice text={state.notice.text} dataKey={state.notice.key} error={state.notice.error} />}
     </LumoDesignCanvas>
   );
-}
-
-function rectOf(rect: { left: number; top: number; right: number; bottom: number }): CSSProperties {
-  return { left: rect.left, top: rect.top, width: rect.right - rect.left, height: rect.bottom - rect.top };
 }
 
 // ---------------------------------------------------------------- header and title
@@ -129,7 +129,7 @@ function CustomersTitle({ count }: { count: number }) {
       undistorted
       actionWidth={44}
       title={
-        <span data-key="customers_page_title" style={{ fontFamily: 'LumoRoboto, Roboto, sans-serif', fontWeight: 700, fontSize: 24, lineHeight: '32px', color: '#1B1B1B', whiteSpace: 'nowrap' }}>
+        <span data-key="customers_page_title" style={{ fontFamily: LUMO_FONT_FAMILY, fontWeight: 700, fontSize: 24, lineHeight: '32px', color: argbCss(LUMO_PAGE_INK), whiteSpace: 'nowrap' }}>
           {title}
         </span>
       }
@@ -146,7 +146,7 @@ function SearchField({ value, onChange }: { value: string; onChange: (query: str
       data-key="customers_search_background"
       style={{
         position: 'absolute',
-        left: CONTENT_LEFT,
+        insetInlineStart: CONTENT_LEFT,
         top: SEARCH_TOP,
         width: CONTENT_RIGHT - CONTENT_LEFT,
         height: SEARCH_HEIGHT,
@@ -159,10 +159,7 @@ function SearchField({ value, onChange }: { value: string; onChange: (query: str
         boxSizing: 'border-box',
       }}
     >
-      <svg data-key="customers_search_icon" width={18} height={18} viewBox="0 0 24 24" aria-hidden="true">
-        <circle cx={10.5} cy={10.5} r={6.5} fill="none" stroke="#5b666b" strokeWidth={2.2} />
-        <path d="m15.5 15.5 5 5" stroke="#5b666b" strokeWidth={2.2} strokeLinecap="round" />
-      </svg>
+      <LumoDrawnIcon drawing="search" size={18} color="#5b666b" dataKey="customers_search_icon" />
       <input
         data-key="customers_search_field"
         type="search"
@@ -184,12 +181,14 @@ const estimateRowSize = () => CUSTOMER_ROW_HEIGHT + ROW_GAP;
 function CustomerList({ state }: { state: CustomersScreenState }) {
   const scroller = useRef<HTMLDivElement>(null);
   const head = useRef<HTMLDivElement>(null);
-  const [headHeight, setHeadHeight] = useState(0);
+  // The head above the rows changes height with the load state; the rows start below it.
+  const headHeight = useElementSize(head, 'border')?.height ?? 0;
   const visible = state.visibleCustomers;
   const scrollElement = useCallback(() => scroller.current, []);
 
   // The virtualizer keeps its positions by index (nothing is measured, so no key needs to follow a
-  // row); the rows below are keyed by customer.
+  // row), and its options stay the same objects, so it lays the rows out again only when their
+  // number changes.
   // eslint-disable-next-line react-hooks/incompatible-library -- the virtualizer is read during render by design
   const virtualizer = useVirtualizer({
     count: visible.length,
@@ -199,63 +198,44 @@ function CustomerList({ state }: { state: CustomersScreenState }) {
     overscan: 2,
     paddingEnd: BOTTOM_GAP,
   });
-
-  // The head above the rows changes height with the load state; the rows start below it. Read
-  // once when the list appears, then only from the resize observer, never in a render.
-  useLayoutEffect(() => {
-    const el = head.current;
-    if (!el) return;
-    setHeadHeight(el.offsetHeight);
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(([entry]) => setHeadHeight(entry.borderBoxSize?.[0]?.blockSize ?? el.offsetHeight));
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, []);
-
-  // The shadow follows from what the virtualizer already knows: where the list is scrolled to,
-  // how high its window is and how long its content; no layout is read for it.
+  // The list knows its own length, so the shadow needs no layout read to know it overflows.
   const viewportHeight = virtualizer.scrollRect?.height ?? 0;
-  const overflowsBelow = viewportHeight > 0 && (virtualizer.scrollOffset ?? 0) + viewportHeight < headHeight + virtualizer.getTotalSize() - 1;
+  const overflowing = viewportHeight > 0 && headHeight + virtualizer.getTotalSize() > viewportHeight + 0.5;
 
   return (
-    <div style={{ position: 'absolute', left: CONTENT_LEFT, top: LIST_TOP, width: CONTENT_RIGHT - CONTENT_LEFT, height: FOOTER_TOP - LIST_TOP }}>
-      <div
-        ref={scroller}
-        data-key="customers_list_scroll"
-        style={{ position: 'absolute', inset: 0, overflowY: 'scroll', overscrollBehavior: 'contain', scrollbarWidth: 'none' }}
-      >
-        <div ref={head}>
-          <ListHead state={state} />
-        </div>
-        <div style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
-          {virtualizer.getVirtualItems().map((item) => {
-            const { row } = visible[item.index];
-            // Keyed by customer: a row keeps its state when the order changes under it.
-            return (
-              <div
-                key={row.id}
-                style={{ position: 'absolute', left: 0, right: 0, top: item.start - headHeight, height: CUSTOMER_ROW_HEIGHT }}
-              >
-                <Row
-                  state={state}
-                  row={row}
-                  activityToday={state.wasCustomerActivityToday(row)}
-                  swipeAction={state.swipeActionOf(row.id)}
-                  hasNotificationHistory={state.hasNotificationHistory(row)}
-                  isDeleting={state.deletingCustomerIds.has(row.id)}
-                />
-              </div>
-            );
-          })}
-        </div>
-      </div>
-      {overflowsBelow && (
+    <div style={{ position: 'absolute', insetInlineStart: CONTENT_LEFT, top: LIST_TOP, width: CONTENT_RIGHT - CONTENT_LEFT, height: FOOTER_TOP - LIST_TOP }}>
+      <LumoScrollOverflowShadow shadowKey="customers_bottom_scroll_shadow" stripHeight={14} color={LIST_SHADOW} fadeWidth={0} overflowing={overflowing}>
         <div
-          data-key="customers_bottom_scroll_shadow"
-          aria-hidden="true"
-          style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: 14, pointerEvents: 'none', background: 'linear-gradient(to top, rgba(0, 0, 0, 0.14), rgba(0, 0, 0, 0))' }}
-        />
-      )}
+          ref={scroller}
+          data-key="customers_list_scroll"
+          style={{ position: 'absolute', inset: 0, overflowY: 'scroll', overscrollBehavior: 'contain', scrollbarWidth: 'none' }}
+        >
+          <div ref={head}>
+            <ListHead state={state} />
+          </div>
+          <div style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+            {virtualizer.getVirtualItems().map((item) => {
+              const { row } = visible[item.index];
+              // Keyed by customer: a row keeps its state when the order changes under it.
+              return (
+                <div
+                  key={row.id}
+                  style={{ position: 'absolute', left: 0, right: 0, top: item.start - headHeight, height: CUSTOMER_ROW_HEIGHT }}
+                >
+                  <Row
+                    state={state}
+                    row={row}
+                    activityToday={state.wasCustomerActivityToday(row)}
+                    swipeAction={state.swipeActionOf(row.id)}
+                    hasNotificationHistory={state.hasNotificationHistory(row)}
+                    isDeleting={state.deletingCustomerIds.has(row.id)}
+                  />
+                </div>
+              );
+            })}
+          </div>
+        </div>
+      </LumoScrollOverflowShadow>
     </div>
   );
 }
@@ -326,9 +306,7 @@ function ListHead({ state }: { state: CustomersScreenState }) {
   if (state.loadError !== null) {
     parts.push(
       <button key="retry" type="button" data-key="customers_load_retry" onClick={() => void state.loadCustomers()} style={retryStyle}>
-        <svg width={16} height={16} viewBox="0 0 24 24" aria-hidden="true">
-          <path d="M19 12a7 7 0 1 1-2.05-4.95M19 4v4h-4" fill="none" stroke="#1f2326" strokeWidth={2.2} strokeLinecap="round" strokeLinejoin="round" />
-        </svg>
+        <LumoDrawnIcon drawing="refresh" size={16} color="#1f2326" />
         <LumoText text={state.customers.length > 0 ? 'Listenin tamamı yüklenemedi. Tekrar Dene' : 'Tekrar Dene'} />
       </button>,
     );
@@ -372,20 +350,20 @@ interface FilterLook {
 
 function statusLook(showActive: boolean): FilterLook {
   return showActive
-    ? { long: 'Aktif müşteriler', short: 'Aktif\nMüşteriler', selectedColor: YELLOW }
+    ? { long: 'Aktif müşteriler', short: 'Aktif\nMüşteriler', selectedColor: LUMO_YELLOW }
     : { long: 'Pasif müşteriler', short: 'Pasif\nMüşteriler', selectedColor: null };
 }
 
 function saleRentalLook(filter: CustomerDemandFilter | null): FilterLook {
-  if (filter === 'sale') return { long: 'Satılık arayanlar', short: 'Satılık\nArayanlar', selectedColor: YELLOW };
-  if (filter === 'rental') return { long: 'Kiralık arayanlar', short: 'Kiralık\nArayanlar', selectedColor: BLUE };
+  if (filter === 'sale') return { long: 'Satılık arayanlar', short: 'Satılık\nArayanlar', selectedColor: LUMO_YELLOW };
+  if (filter === 'rental') return { long: 'Kiralık arayanlar', short: 'Kiralık\nArayanlar', selectedColor: LUMO_SKY_BLUE };
   return { long: 'Satılık veya kiralık arayanlar', short: 'Hepsi', selectedColor: null };
 }
 
 function customerTypeLook(filter: CustomerDemandFilter | null): FilterLook {
-  if (filter === 'investor') return { long: 'Yatırımcı', short: 'Yatırımcı', selectedColor: YELLOW };
-  if (filter === 'realtor') return { long: 'Emlakçı', short: 'Emlakçı', selectedColor: BLUE };
-  if (filter === 'propertySeeker') return { long: 'Mülk Arayan', short: 'Mülk\nArayan', selectedColor: GREEN };
+  if (filter === 'investor') return { long: 'Yatırımcı', short: 'Yatırımcı', selectedColor: LUMO_YELLOW };
+  if (filter === 'realtor') return { long: 'Emlakçı', short: 'Emlakçı', selectedColor: LUMO_SKY_BLUE };
+  if (filter === 'propertySeeker') return { long: 'Mülk Arayan', short: 'Mülk\nArayan', selectedColor: LUMO_OLIVE_GREEN };
   return { long: 'Hepsi', short: 'Hepsi', selectedColor: null };
 }
 
@@ -399,7 +377,7 @@ function FilterBar({ state }: { state: CustomersScreenState }) {
       data-key="customers_bottom_bar"
       style={{
         position: 'absolute',
-        left: FRAME_CANVAS_RECT.left,
+        insetInlineStart: FRAME_CANVAS_RECT.left,
         top: FOOTER_TOP,
         width: FRAME_CANVAS_RECT.right - FRAME_CANVAS_RECT.left,
         height: FRAME_CANVAS_RECT.bottom - FOOTER_TOP,
@@ -410,10 +388,10 @@ function FilterBar({ state }: { state: CustomersScreenState }) {
         justifyContent: 'space-evenly',
       }}
     >
-      <CustomerFilterButton buttonKey="active_customers_button" look={statusLook(state.showActive)} icon={<PeopleIcon />} onTap={() => state.toggleCustomerStatus()} />
-      <CustomerFilterButton buttonKey="sale_seeking_customers_button" look={saleRentalLook(state.demandFilter)} icon={<HouseIcon />} onTap={() => state.cycleSaleRentalFilter()} />
-      <CustomerFilterButton buttonKey="investor_customers_button" look={customerTypeLook(state.demandFilter)} icon={<BriefcaseIcon />} onTap={() => state.cycleCustomerTypeFilter()} />
-      <CustomerFilterButton buttonKey="urgent_customers_button" look={urgentLook(state.demandFilter)} icon={<BoltIcon />} onTap={() => state.toggleDemandFilter()} />
+      <CustomerFilterButton buttonKey="active_customers_button" look={statusLook(state.showActive)} icon={<LumoDrawnIcon drawing="people" size={18} />} onTap={() => state.toggleCustomerStatus()} />
+      <CustomerFilterButton buttonKey="sale_seeking_customers_button" look={saleRentalLook(state.demandFilter)} icon={<LumoDrawnIcon drawing="house" size={18} />} onTap={() => state.cycleSaleRentalFilter()} />
+      <CustomerFilterButton buttonKey="investor_customers_button" look={customerTypeLook(state.demandFilter)} icon={<LumoDrawnIcon drawing="briefcase" size={18} />} onTap={() => state.cycleCustomerTypeFilter()} />
+      <CustomerFilterButton buttonKey="urgent_customers_button" look={urgentLook(state.demandFilter)} icon={<LumoDrawnIcon drawing="bolt" size={18} />} onTap={() => state.toggleDemandFilter()} />
     </div>
   );
 }
@@ -421,7 +399,7 @@ function FilterBar({ state }: { state: CustomersScreenState }) {
 function CustomerFilterButton({ buttonKey, look, icon, onTap }: { buttonKey: string; look: FilterLook; icon: ReactNode; onTap: () => void }) {
   const loc = useLumoLocalization();
   const selected = look.selectedColor !== null;
-  const ink = look.selectedColor === YELLOW ? '#000000' : '#ffffff';
+  const ink = look.selectedColor === LUMO_YELLOW ? '#000000' : '#ffffff';
   return (
     <button
       type="button"
@@ -457,40 +435,6 @@ function CustomerFilterButton({ buttonKey, look, icon, onTap }: { buttonKey: str
   );
 }
 
-function PeopleIcon() {
-  return (
-    <svg width={18} height={18} viewBox="0 0 24 24" aria-hidden="true">
-      <circle cx={9} cy={8} r={3.5} fill="none" stroke="currentColor" strokeWidth={2} />
-      <path d="M2.5 19.5a6.5 6.5 0 0 1 13 0M16 4.8a3.5 3.5 0 0 1 0 6.4M18 14a6.5 6.5 0 0 1 3.5 5.5" fill="none" stroke="currentColor" strokeWidth={2} strokeLinecap="round" />
-    </svg>
-  );
-}
-
-function HouseIcon() {
-  return (
-    <svg width={18} height={18} viewBox="0 0 24 24" aria-hidden="true">
-      <path d="M3.5 11 12 4l8.5 7M6 9.5V20h12V9.5M10 20v-5h4v5" fill="none" stroke="currentColor" strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
-    </svg>
-  );
-}
-
-function BriefcaseIcon() {
-  return (
-    <svg width={18} height={18} viewBox="0 0 24 24" aria-hidden="true">
-      <rect x={3} y={7} width={18} height={13} rx={2} fill="none" stroke="currentColor" strokeWidth={2} />
-      <path d="M9 7V5h6v2M3 12.5h18" fill="none" stroke="currentColor" strokeWidth={2} />
-    </svg>
-  );
-}
-
-function BoltIcon() {
-  return (
-    <svg width={18} height={18} viewBox="0 0 24 24" aria-hidden="true">
-      <path d="M13 2.5 5 13.5h6l-1 8 8-11h-6z" fill="none" stroke="currentColor" strokeWidth={2} strokeLinejoin="round" />
-    </svg>
-  );
-}
-
 // ---------------------------------------------------------------- notices
 
 function Notice({ text, dataKey, error }: { text: string; dataKey: string; error: boolean }) {
@@ -500,13 +444,13 @@ function Notice({ text, dataKey, error }: { text: string; dataKey: string; error
       data-key={dataKey}
       style={{
         position: 'absolute',
-        left: CONTENT_LEFT,
+        insetInlineStart: CONTENT_LEFT,
         width: CONTENT_RIGHT - CONTENT_LEFT,
         top: FOOTER_TOP - 64,
         boxSizing: 'border-box',
         padding: '12px 14px',
         borderRadius: 10,
-        background: error ? argbCss(0xffd32f2f) : '#323232',
+        background: error ? argbCss(LUMO_ERROR_RED) : argbCss(LUMO_SNACK_BAR_GREY),
         color: '#ffffff',
         fontSize: 14,
         boxShadow: '0 4px 12px rgba(0, 0, 0, 0.25)',

@@ -49,8 +49,8 @@ describe('visibleCustomers', () => {
   const people = [customer('1', 'Zeynep', 'Kaya'), customer('2', 'ahmet', 'Yılmaz'), customer('3', 'Şule', 'Demir')];
 
   it.each(['', '   '])('shows everyone for the query "%s", by name regardless of case', (query) => {
-    // Code-unit order puts "ş" after "z".
-    expect(ids(visibleCustomers(people, query, new Map(), noActivity, NOW))).toEqual(['2', '1', '3']);
+    // In the Turkish alphabet "Ş" comes right after "S", long before "Z".
+    expect(ids(visibleCustomers(people, query, new Map(), noActivity, NOW))).toEqual(['2', '3', '1']);
   });
 
   it.each([

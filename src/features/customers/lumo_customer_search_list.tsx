@@ -8,6 +8,8 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { useLumoLocalization } from '../../localization/lumo_localization_scope';
 import { LumoText } from '../../localization/lumo_text';
+import { LUMO_DIALOG_FONT_FAMILY, argbCss, LUMO_GREY, LUMO_LIGHT_GREEN, LUMO_SKY_BLUE, BARE_BUTTON } from '../../widgets/lumo_theme';
+import { useElementSize } from '../../widgets/use_element_size';
 import { CustomerListPriority } from './customer_list_priority';
 import { CustomerNameSearch } from './customer_name_search';
 import { PlatformAppLifecycle, type AppLifecycle } from '../../platform/app_lifecycle';
@@ -19,13 +21,13 @@ import { CustomerLocalActivityStore } from './customer_local_activity_store';
 import { NotificationEventHub, type EventStream } from '../../core/notification_event_hub';
 import { RefreshGate } from '../../core/refresh_gate';
 import { ScreenState } from '../../core/screen_state';
-import { BARE_BUTTON, LUMO_FONT_FAMILY, ScaleDownToFit } from '../../widgets/lumo_dialog_surface';
+import { ScaleDownToFit } from '../../widgets/lumo_dialog_surface';
 import { LumoIcon, LumoVectorAsset } from '../../widgets/lumo_icon';
 
 /** A name must begin at least this much like the query to be shown. */
 const MINIMUM_SCORE = 0.8;
-const ACTIVE_ACCENT = '#00A5E6';
-const QUIET_ACCENT = '#B8B8B8';
+const ACTIVE_ACCENT = LUMO_SKY_BLUE;
+const QUIET_ACCENT = 0xffb8b8b8;
 
 /** The later of two optional times; b when they are equal. */
 export function latestTimestamp(a: Date | null, b: Date | null): Date | null {
@@ -265,7 +267,7 @@ export function LumoCustomerSearchList({ customers, keyPrefix, onSelect, onClose
           text={state.query.trim() !== '' ? 'Aramanızla eşleşen müşteri bulunamadı.' : 'Kayıtlı müşteri bulunmuyor.'}
           data-key={`${keyPrefix}_customer_search_empty`}
           textAlign="center"
-          style={{ fontFamily: LUMO_FONT_FAMILY, fontSize: 13, color: '#717D82' }}
+          style={{ fontFamily: LUMO_DIALOG_FONT_FAMILY, fontSize: 13, color: argbCss(LUMO_GREY) }}
         />
       </div>
     );
@@ -279,11 +281,11 @@ export function LumoCustomerSearchList({ customers, keyPrefix, onSelect, onClose
     height: 40,
     padding: '8px 12px 8px 42px',
     paddingRight: state.query !== '' ? 40 : 12,
-    fontFamily: LUMO_FONT_FAMILY,
+    fontFamily: LUMO_DIALOG_FONT_FAMILY,
     fontSize: 14,
     color: '#000000',
     background: '#F3F4F5',
-    border: `1px solid ${focused ? '#00A5E6' : '#E5E8EA'}`,
+    border: `1px solid ${focused ? argbCss(LUMO_SKY_BLUE) : '#E5E8EA'}`,
     borderRadius: 26,
     outline: 'none',
     opacity: disabled ? 0.6 : 1,
@@ -327,14 +329,14 @@ export function LumoCustomerSearchList({ customers, keyPrefix, onSelect, onClose
         data-key={`${keyPrefix}_customer_selection_footer`}
         style={{ boxSizing: 'border-box', flex: 'none', height: 60, padding: '10px 14px', background: '#F3F4F5', borderTop: '1px solid #E5E7E9', display: 'flex', alignItems: 'center' }}
       >
-        <span data-key={`${keyPrefix}_customer_selection_count`} style={{ flex: '1 1 0', minWidth: 0, fontFamily: LUMO_FONT_FAMILY, fontSize: 13, color: '#59636A' }}>
+        <span data-key={`${keyPrefix}_customer_selection_count`} style={{ flex: '1 1 0', minWidth: 0, fontFamily: LUMO_DIALOG_FONT_FAMILY, fontSize: 13, color: '#59636A' }}>
           {localization.fixedText('Toplam')} <b style={{ fontWeight: 700 }}>{disabled ? '—' : visible.length}</b> {localization.fixedText('müşteri')}
         </span>
         <button
           type="button"
           data-key={`${keyPrefix}_customer_selection_footer_close`}
           onClick={onClose}
-          style={{ ...BARE_BUTTON, boxSizing: 'border-box', flex: 'none', marginLeft: 8, width: 88, height: 38, border: '1px solid #D7DCDF', borderRadius: 8, color: '#000000', fontFamily: LUMO_FONT_FAMILY, fontSize: 14, fontWeight: 600, textAlign: 'center' }}
+          style={{ ...BARE_BUTTON, boxSizing: 'border-box', flex: 'none', marginLeft: 8, width: 88, height: 38, border: '1px solid #D7DCDF', borderRadius: 8, color: '#000000', fontFamily: LUMO_DIALOG_FONT_FAMILY, fontSize: 14, fontWeight: 600, textAlign: 'center' }}
         >
           <LumoText text="Kapat" />
         </button>
@@ -347,7 +349,7 @@ function Spinner({ dataKey }: { dataKey: string }) {
   return (
     <svg data-key={dataKey} role="progressbar" width="36" height="36" viewBox="0 0 36 36" style={{ animation: 'lumo-spin 1s linear infinite' }}>
       <style>{'@keyframes lumo-spin { to { transform: rotate(360deg); } }'}</style>
-      <circle cx="18" cy="18" r="15" fill="none" stroke="#A1C351" strokeWidth="4" strokeLinecap="round" strokeDasharray="70 100" />
+      <circle cx="18" cy="18" r="15" fill="none" stroke={argbCss(LUMO_LIGHT_GREEN)} strokeWidth="4" strokeLinecap="round" strokeDasharray="70 100" />
     </svg>
   );
 }
@@ -364,16 +366,7 @@ function CustomerRows({
   onSelect: (customer: CustomerRecord) => void;
 }) {
   const scroller = useRef<HTMLDivElement>(null);
-  const [width, setWidth] = useState(0);
-  useLayoutEffect(() => {
-    const element = scroller.current;
-    if (!element) return;
-    setWidth(element.clientWidth);
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() => setWidth(element.clientWidth));
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
+  const width = useElementSize(scroller, 'padding')?.width ?? 0;
   const rowHeight = width > 500 ? 62 : 54;
   // Each row is followed by its 1-unit separator, the last one included, so all slots are equal.
   // eslint-disable-next-line react-hooks/incompatible-library
@@ -413,8 +406,8 @@ function CustomerRows({
 export interface CustomerPickerRowProps {
   customer: CustomerRecord;
   keyPrefix: string;
-  /** CSS hex colour of the disc, and of the row's tint. */
-  accent: string;
+  /** ARGB colour of the disc, and (at 12 %) of the row's tint. */
+  accent: number;
   /** The customer has activity today. */
   highlighted: boolean;
   /** The width the row has, which decides its compact and wide forms. */
@@ -430,7 +423,7 @@ export function CustomerPickerRow({ customer, keyPrefix, accent, highlighted, wi
   const phoneWidth = Math.min(195, Math.max(104, 0.43 * width));
   const disc = compact ? 28 : 32;
   return (
-    <div data-key={`${keyPrefix}_customer_row_background_${id}`} style={{ background: highlighted ? tint(accent) : '#ffffff' }}>
+    <div data-key={`${keyPrefix}_customer_row_background_${id}`} style={{ background: highlighted ? argbCss(accent, 0.12) : '#ffffff' }}>
       <button
         type="button"
         data-key={`${keyPrefix}_customer_option_${id}`}
@@ -439,9 +432,9 @@ export function CustomerPickerRow({ customer, keyPrefix, accent, highlighted, wi
       >
         <span
           data-key={`${keyPrefix}_customer_name_background_${id}`}
-          style={{ flex: 'none', width: disc, height: disc, borderRadius: '50%', background: accent, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+          style={{ flex: 'none', width: disc, height: disc, borderRadius: '50%', background: argbCss(accent), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
         >
-          <span data-key={`${keyPrefix}_customer_initial_${id}`} style={{ color: '#ffffff', fontFamily: LUMO_FONT_FAMILY, fontSize: 14, fontWeight: 700 }}>
+          <span data-key={`${keyPrefix}_customer_initial_${id}`} style={{ color: '#ffffff', fontFamily: LUMO_DIALOG_FONT_FAMILY, fontSize: 14, fontWeight: 700 }}>
             {customerPickerInitial(name)}
           </span>
         </span>
@@ -452,7 +445,7 @@ export function CustomerPickerRow({ customer, keyPrefix, accent, highlighted, wi
             flex: '1 1 0',
             minWidth: 0,
             color: '#000000',
-            fontFamily: LUMO_FONT_FAMILY,
+            fontFamily: LUMO_DIALOG_FONT_FAMILY,
             fontWeight: 700,
             fontSize: wide ? 16 : 13,
             lineHeight: 1.1,
@@ -473,12 +466,12 @@ export function CustomerPickerRow({ customer, keyPrefix, accent, highlighted, wi
             path="assets/vectors/customer_selection_phone.svg"
             width={compact ? 16 : 18}
             height={compact ? 16 : 18}
-            tint={highlighted ? '#00A5E6' : '#8B9195'}
+            tint={highlighted ? argbCss(LUMO_SKY_BLUE) : '#8B9195'}
             dataKey={`${keyPrefix}_customer_phone_icon_${id}`}
           />
           <span style={{ width: 6, flex: 'none' }} />
           <ScaleDownToFit align="start" style={{ flex: '1 1 0' }}>
-            <span data-key={`${keyPrefix}_customer_phone_${id}`} style={{ color: '#626B71', fontFamily: LUMO_FONT_FAMILY, fontSize: wide ? 14 : 12 }}>
+            <span data-key={`${keyPrefix}_customer_phone_${id}`} style={{ color: '#626B71', fontFamily: LUMO_DIALOG_FONT_FAMILY, fontSize: wide ? 14 : 12 }}>
               {customerPickerPhone(customer.phone)}
             </span>
           </ScaleDownToFit>
@@ -488,10 +481,4 @@ export function CustomerPickerRow({ customer, keyPrefix, accent, highlighted, wi
       </button>
     </div>
   );
-}
-
-/** A CSS hex colour at 12 % opacity. */
-function tint(hex: string): string {
-  const n = Number.parseInt(hex.slice(1), 16);
-  return `rgba(${(n >> 16) & 0xff}, ${(n >> 8) & 0xff}, ${n & 0xff}, 0.12)`;
 }

@@ -2,9 +2,9 @@
 // per signed-in user, and are sent later in the order they were written.
 
 import { SecureStorage, type SecureKeyValueStore } from '../../platform/key_value_store';
-import { parseIsoDateTime } from '../../core/json_reading';
+import { parseIsoDateTime, textOf } from '../../core/json_reading';
 import type { CustomerApi } from './customer_api';
-import { DebugLog } from '../../core/debug_log';
+import { DebugLog, errorKind } from '../../core/debug_log';
 import { ProcessInstance } from '../../platform/process_instance';
 
 export const PENDING_CONVERSATION_NOTES_KEY = 'lumo.pending_conversation_notes.v1';
@@ -28,7 +28,8 @@ export class PendingConversationNote {
     if (typeof id !== 'string' || typeof ownerSubject !== 'string' || typeof customerId !== 'string' || typeof note !== 'string') {
       return null;
     }
-    const createdAt = parseIsoDateTime(json.createdAt === undefined || json.createdAt === null ? '' : String(json.createdAt).trim());
+    // Only a string, number or boolean has a text; anything else reads as the empty text.
+    const createdAt = parseIsoDateTime((textOf(json.createdAt) ?? '').trim());
     return createdAt === null ? null : new PendingConversationNote(id, ownerSubject, customerId, note, createdAt);
   }
 
@@ -92,8 +93,11 @@ export class PendingConversationNoteQueue {
 
   private busy = false;
   private lastMicros = 0;
+  // What the service accepted in this process is never sent again, even while a failed write
+  // still keeps it in the stored list.
+  private readonly accepted = new Set<string>();
   // Every read-modify-write of the stored list runs on this chain, one after another, so a
-  // note queued while a pass is sending is part of what the pass writes back.
+  // note queued while a pass is sending is never overwritten by the pass.
   private chain: Promise<unknown> = Promise.resolve();
 
   constructor(
@@ -109,20 +113,23 @@ export class PendingConversationNoteQueue {
     const owner = this.currentOwnerSubject();
     if (!owner) throw new Error(NO_OWNER);
     const createdAt = this.now();
-    // Two notes in one millisecond still get distinct ids.
-    const micros = Math.max(createdAt.getTime() * 1000, this.lastMicros + 1);
-    this.lastMicros = micros;
-    const queued = new PendingConversationNote(`${micros}-${customerId}`, owner, customerId, note.trim(), createdAt);
     await this.serialised(async () => {
-      const notes = await this.persistence.read();
+      const notes = (await this.persistence.read()).filter((n) => !this.accepted.has(n.id));
+      // Two notes in one microsecond, a clock set back or a restart in the same instant still
+      // give distinct ids: the list removes sent notes by id, and accepted ids are never sent.
+      let micros = Math.max(createdAt.getTime() * 1000, this.lastMicros + 1);
+      const taken = new Set(notes.map((n) => n.id));
+      while (taken.has(`${micros}-${customerId}`) || this.accepted.has(`${micros}-${customerId}`)) micros++;
+      this.lastMicros = micros;
+      const queued = new PendingConversationNote(`${micros}-${customerId}`, owner, customerId, note.trim(), createdAt);
       await this.persistence.write([...notes, queued]);
     });
   }
 
   /**
-   * Sends the signed-in user's notes oldest first and stops at the first failure, which stays
-   * queued with everything behind it. Answers how many were sent; a pass while one runs
-   * answers 0 at once.
+   * Sends the signed-in user's notes oldest first, each taken off the stored list as soon as the
+   * service accepted it, and stops at the first failure, which stays queued with everything
+   * behind it. Answers how many were sent; a pass while one runs answers 0 at once.
    */
   async sync(api: Pick<CustomerApi, 'createConversationNote'>): Promise<number> {
     if (this.busy) return 0;
@@ -130,27 +137,42 @@ export class PendingConversationNoteQueue {
     if (!owner) return 0;
     this.busy = true;
     try {
-      const notes = await this.serialised(() => this.persistence.read());
-      const sent = new Set<string>();
+      const notes = await this.serialised(() => this.readPruned());
+      let count = 0;
       for (const note of notes) {
         if (note.ownerSubject !== owner) continue;
+        // Each send reads the session as it is made: once another user (or nobody) is signed in,
+        // the pass ends and the rest waits for its owner.
+        if (this.currentOwnerSubject() !== owner) break;
         try {
           await api.createConversationNote(note.customerId, note.note);
-          sent.add(note.id);
         } catch (e) {
-          this.log.failure('Bekleyen görüşme notu eşitlenemedi: ', e);
+          // The failure may quote the service's answer: its kind is logged, never its text.
+          this.log.log(`Bekleyen görüşme notu eşitlenemedi: ${errorKind(e)}`);
           break;
         }
+        this.accepted.add(note.id);
+        count++;
+        // Off the stored list before the next send, so that a restart cannot send it again.
+        await this.serialised(() => this.readPruned());
       }
-      // Written back from what is stored now, not from what was read at the start.
-      await this.serialised(async () => {
-        const stored = await this.persistence.read();
-        await this.persistence.write(stored.filter((n) => !sent.has(n.id)));
-      });
-      return sent.size;
+      // Written back whole, as stored now, which also replaces a value that could not be read.
+      await this.serialised(() => this.readPruned({ writeBack: true }));
+      return count;
     } finally {
       this.busy = false;
     }
+  }
+
+  /**
+   * The stored notes the service has not accepted. Accepted ones that are still stored (their
+   * removal came too late or failed) are written out first.
+   */
+  private async readPruned({ writeBack = false } = {}): Promise<PendingConversationNote[]> {
+    const stored = await this.persistence.read();
+    const left = stored.filter((n) => !this.accepted.has(n.id));
+    if (writeBack || left.length !== stored.length) await this.persistence.write(left);
+    return left;
   }
 
   private serialised<T>(step: () => Promise<T>): Promise<T> {

@@ -14,8 +14,10 @@ import {
 } from 'react';
 import { LumoText } from '../../localization/lumo_text';
 import { useLumoLocalization } from '../../localization/lumo_localization_scope';
+import { LumoDrawnIcon } from '../../widgets/lumo_icon';
+import { argbCss, LUMO_SKY_BLUE, BARE_BUTTON } from '../../widgets/lumo_theme';
 import type { CustomerListing } from './customer_listing';
-import { argbCss, useLumoDesignViewport } from '../../widgets/lumo_design_canvas';
+import { useLumoDesignViewport } from '../../widgets/lumo_design_canvas';
 import { DESIGN_WIDTH } from '../../widgets/lumo_design_geometry';
 
 export type CustomerSwipeAction = 'none' | 'notifications' | 'delete';
@@ -26,6 +28,12 @@ const FLING_SPEED = 250;
 const SETTLE_DISTANCE = 24;
 /** The row's height before the text-scale growth (none in a page: browsers scale the page instead). */
 export const CUSTOMER_ROW_HEIGHT = 40;
+
+// Every row keeps the one height, so a name gets the whole lines that fit in it (2, or 1 above the
+// type line) and ends in an ellipsis; more would be cut through their letters.
+const NAME_LINE_HEIGHT = 17;
+const NAME_LINES = 2;
+const NAME_LINES_WITH_TYPE = 1;
 
 export function settledOffset(action: CustomerSwipeAction): number {
   return action === 'notifications' ? CUSTOMER_SWIPE_EXTENT : action === 'delete' ? -CUSTOMER_SWIPE_EXTENT : 0;
@@ -62,7 +70,6 @@ export interface SwipeableCustomerListingCardProps {
 }
 
 const ACTION_GREY = 0xff8a9499;
-const BLUE = 0xff00a5e6;
 const AVATAR_GREY = 0xffb8b8b8;
 const WHATSAPP_GREEN = 0xff25a244;
 const TILE_BLUE = 0xffe5f5fc;
@@ -177,7 +184,7 @@ function SwipeableCustomerListingCardView(props: SwipeableCustomerListingCardPro
               onClick={props.onOpenNotifications}
               style={{ ...actionButton, opacity: props.hasNotificationHistory ? 1 : 0.45 }}
             >
-              <NotificationsIcon dataKey={`customer_listing_notification_icon_${row.id}`} />
+              <LumoDrawnIcon drawing="bell" color={argbCss(ACTION_GREY)} dataKey={`customer_listing_notification_icon_${row.id}`} />
             </button>
           </div>
         )}
@@ -191,7 +198,7 @@ function SwipeableCustomerListingCardView(props: SwipeableCustomerListingCardPro
               onClick={isDeleting ? undefined : props.onDelete}
               style={{ ...actionButton, cursor: isDeleting ? 'default' : 'pointer' }}
             >
-              {isDeleting ? <Spinner /> : <DeleteIcon dataKey={`customer_listing_delete_icon_${row.id}`} />}
+              {isDeleting ? <Spinner /> : <LumoDrawnIcon drawing="trash" color={argbCss(ACTION_GREY)} dataKey={`customer_listing_delete_icon_${row.id}`} />}
             </button>
           </div>
         )}
@@ -216,15 +223,12 @@ const actionArea: CSSProperties = {
 };
 
 const actionButton: CSSProperties = {
+  ...BARE_BUTTON,
   width: CUSTOMER_SWIPE_EXTENT,
   height: '100%',
-  border: 'none',
-  background: 'transparent',
-  padding: 0,
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'center',
-  cursor: 'pointer',
 };
 
 export interface CustomerListingCardProps {
@@ -235,16 +239,7 @@ export interface CustomerListingCardProps {
   onMessage: () => void;
 }
 
-const plainButton: CSSProperties = {
-  border: 'none',
-  background: 'transparent',
-  padding: 0,
-  margin: 0,
-  font: 'inherit',
-  color: 'inherit',
-  textAlign: 'left',
-  cursor: 'pointer',
-};
+const plainButton: CSSProperties = { ...BARE_BUTTON, textAlign: 'start' };
 
 export function CustomerListingCard({ row, activityToday, onOpen, onCall, onMessage }: CustomerListingCardProps) {
   const loc = useLumoLocalization();
@@ -279,7 +274,7 @@ export function CustomerListingCard({ row, activityToday, onOpen, onCall, onMess
           style={{
             width: '100%',
             height: '100%',
-            background: argbCss(activityToday ? BLUE : AVATAR_GREY),
+            background: argbCss(activityToday ? LUMO_SKY_BLUE : AVATAR_GREY),
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
@@ -291,17 +286,19 @@ export function CustomerListingCard({ row, activityToday, onOpen, onCall, onMess
           </span>
         </div>
       </div>
-      <button type="button" data-key={`customer_listing_name_button_${row.id}`} aria-label={openLabel} onClick={stop(onOpen)} style={{ ...plainButton, flex: '1 1 auto', minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center', height: '100%' }}>
+      {/* The name takes what the fixed pieces leave, however long it is; they never give way to it. */}
+      <button type="button" data-key={`customer_listing_name_button_${row.id}`} aria-label={openLabel} onClick={stop(onOpen)} style={{ ...plainButton, flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center', height: '100%' }}>
         <span
           data-key={`customer_listing_name_${row.id}`}
           style={{
             fontWeight: 700,
             fontSize: 13,
-            lineHeight: '15px',
+            // Tall enough for the cedilla of "Ş" and the tail of "y" on every line kept.
+            lineHeight: `${NAME_LINE_HEIGHT}px`,
             color: '#1f2326',
             display: '-webkit-box',
             WebkitBoxOrient: 'vertical',
-            WebkitLineClamp: row.customerType ? 2 : 4,
+            WebkitLineClamp: row.customerType ? NAME_LINES_WITH_TYPE : NAME_LINES,
             overflow: 'hidden',
             wordBreak: 'break-word',
           }}
@@ -324,7 +321,7 @@ export function CustomerListingCard({ row, activityToday, onOpen, onCall, onMess
         label={`${row.fullName}${loc.fixedText(' kişisini ara')}`}
         backgroundColor={TILE_BLUE}
         onTap={onCall}
-        icon={<PhoneIcon dataKey={`customer_listing_phone_icon_${row.id}`} />}
+        icon={<LumoDrawnIcon drawing="phone" size={17} color={argbCss(LUMO_SKY_BLUE)} dataKey={`customer_listing_phone_icon_${row.id}`} />}
       />
       <CustomerContactTile
         buttonKey={`customer_listing_whatsapp_button_${row.id}`}
@@ -332,12 +329,10 @@ export function CustomerListingCard({ row, activityToday, onOpen, onCall, onMess
         label={`${row.fullName}${loc.fixedText(' ile WhatsApp sohbeti aç')}`}
         backgroundColor={TILE_BLUE}
         onTap={onMessage}
-        icon={<WhatsAppIcon dataKey={`customer_listing_whatsapp_icon_${row.id}`} />}
+        icon={<LumoDrawnIcon drawing="whatsApp" size={18} color={argbCss(WHATSAPP_GREEN)} dataKey={`customer_listing_whatsapp_icon_${row.id}`} />}
       />
-      <button type="button" data-key={`customer_listing_details_button_${row.id}`} aria-label={openLabel} onClick={stop(onOpen)} style={{ ...plainButton, width: 20, height: 32, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <svg width={8} height={14} viewBox="0 0 8 14" aria-hidden="true">
-          <path d="M1.5 1.5 6.5 7l-5 5.5" fill="none" stroke="#8a9499" strokeWidth={1.8} strokeLinecap="round" strokeLinejoin="round" />
-        </svg>
+      <button type="button" data-key={`customer_listing_details_button_${row.id}`} aria-label={openLabel} onClick={stop(onOpen)} style={{ ...plainButton, width: 20, height: 32, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <LumoDrawnIcon drawing="listingChevron" color="#8a9499" />
       </button>
     </div>
   );
@@ -371,49 +366,6 @@ export function CustomerContactTile({ buttonKey, backgroundKey, label, backgroun
         {icon}
       </span>
     </button>
-  );
-}
-
-function PhoneIcon({ dataKey }: { dataKey: string }) {
-  return (
-    <svg data-key={dataKey} width={17} height={17} viewBox="0 0 24 24" aria-hidden="true">
-      <path
-        d="M6.6 10.8a15.1 15.1 0 0 0 6.6 6.6l2.2-2.2a1 1 0 0 1 1-.25 11.4 11.4 0 0 0 3.6.57 1 1 0 0 1 1 1V20a1 1 0 0 1-1 1A17 17 0 0 1 3 4a1 1 0 0 1 1-1h3.5a1 1 0 0 1 1 1c0 1.25.2 2.45.57 3.57a1 1 0 0 1-.25 1z"
-        fill={argbCss(BLUE)}
-      />
-    </svg>
-  );
-}
-
-function WhatsAppIcon({ dataKey }: { dataKey: string }) {
-  const green = argbCss(WHATSAPP_GREEN);
-  return (
-    <svg data-key={dataKey} width={18} height={18} viewBox="0 0 24 24" aria-hidden="true">
-      <path d="M12 2.5a9.5 9.5 0 0 0-8.2 14.3L2.5 21.5l4.8-1.26A9.5 9.5 0 1 0 12 2.5z" fill="none" stroke={green} strokeWidth={1.8} strokeLinejoin="round" />
-      <path
-        d="M9 7.6c-.2-.45-.42-.46-.62-.47h-.53a1 1 0 0 0-.74.35 3.1 3.1 0 0 0-.97 2.3 5.4 5.4 0 0 0 1.13 2.86 11.3 11.3 0 0 0 4.7 4.15c2.33.92 2.8.74 3.3.69a2.8 2.8 0 0 0 1.86-1.3 2.3 2.3 0 0 0 .16-1.31c-.07-.11-.25-.18-.53-.32s-1.63-.8-1.88-.9-.44-.13-.62.14-.71.9-.87 1.08-.32.2-.6.07a7.6 7.6 0 0 1-2.2-1.37 8.4 8.4 0 0 1-1.53-1.9c-.16-.28 0-.43.12-.57s.28-.32.41-.49a1.9 1.9 0 0 0 .28-.46.5.5 0 0 0-.03-.49c-.06-.13-.6-1.5-.84-2.04z"
-        fill={green}
-      />
-    </svg>
-  );
-}
-
-function NotificationsIcon({ dataKey }: { dataKey: string }) {
-  const grey = argbCss(ACTION_GREY);
-  return (
-    <svg data-key={dataKey} width={27} height={22} viewBox="0 0 27 22" aria-hidden="true">
-      <path d="M13.5 2.5a6 6 0 0 0-6 6v4.2l-2 3.3h16l-2-3.3V8.5a6 6 0 0 0-6-6z" fill="none" stroke={grey} strokeWidth={1.8} strokeLinejoin="round" />
-      <path d="M11 18.2a2.6 2.6 0 0 0 5 0" fill="none" stroke={grey} strokeWidth={1.8} strokeLinecap="round" />
-    </svg>
-  );
-}
-
-function DeleteIcon({ dataKey }: { dataKey: string }) {
-  const grey = argbCss(ACTION_GREY);
-  return (
-    <svg data-key={dataKey} width={20} height={20} viewBox="0 0 20 20" aria-hidden="true">
-      <path d="M3.5 5.5h13M8 5.5V3.8h4v1.7M5.2 5.5l.8 11h8l.8-11M8.3 8.5v5.5M11.7 8.5v5.5" fill="none" stroke={grey} strokeWidth={1.6} strokeLinecap="round" strokeLinejoin="round" />
-    </svg>
   );
 }
 

@@ -3,8 +3,9 @@
 // one design canvas. Its state is DashboardScreenState.
 
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
-import { useLumoLocalization, type LumoLocalization } from '../../localization/lumo_localization_scope';
+import { useLumoLocalization, useTextDirection, type LumoLocalization } from '../../localization/lumo_localization_scope';
 import { LumoText } from '../../localization/lumo_text';
+import { argbCss, LUMO_YELLOW, LUMO_FONT_FAMILY, BARE_BUTTON } from '../../widgets/lumo_theme';
 import { projectDataFromRecord } from '../projects/project_form_data';
 import { PlatformAppLifecycle, type AppLifecycle } from '../../platform/app_lifecycle';
 import { AppointmentApi } from '../appointments/appointment_api';
@@ -18,7 +19,7 @@ import { FeaturedProjects } from './featured_projects';
 import { LumoDashboardHeader } from '../../widgets/lumo_dashboard_header';
 import { DashboardTileArtwork, LumoDashboardTileArtwork } from './lumo_dashboard_tile_artwork';
 import { LumoDesignCanvas, useLumoDesignViewport } from '../../widgets/lumo_design_canvas';
-import { DESIGN_WIDTH, type LumoRect } from '../../widgets/lumo_design_geometry';
+import { DESIGN_HEIGHT, DESIGN_WIDTH, FRAME_CANVAS_RECT, type LumoRect } from '../../widgets/lumo_design_geometry';
 import { LumoLegalDialog } from '../legal/lumo_legal_dialog';
 import { LumoSideMenu } from './lumo_side_menu';
 import { TILE_GAP_PER_HEIGHT } from './lumo_side_menu_geometry';
@@ -33,12 +34,10 @@ import {
 
 export { DashboardScreenState } from './dashboard_screen_state';
 
-const BRAND_YELLOW = 0xffffd000;
 const GRID_LEFT = 33.90392824618992;
 const GRID_WIDTH = 346.4730274044549;
-const FRAME_TOP = 11.980469;
 // Canvas units per pixel of the 853 × 1844 reference page, vertically.
-const REFERENCE_ROW = 847.976562 / 1844;
+const REFERENCE_ROW = DESIGN_HEIGHT / 1844;
 const ROW_TOPS = [234, 575, 895];
 const ROW_HEIGHTS = [321, 300, 328];
 
@@ -49,7 +48,7 @@ export const DashboardLayout = {
    */
   tileRect(row: number, column: number, gap: number): LumoRect {
     const left = GRID_LEFT + (column * (GRID_WIDTH + gap)) / 2;
-    const top = FRAME_TOP + (ROW_TOPS[row] + 50) * REFERENCE_ROW;
+    const top = FRAME_CANVAS_RECT.top + (ROW_TOPS[row] + 50) * REFERENCE_ROW;
     return { left, top, right: left + (GRID_WIDTH - gap) / 2, bottom: top + ROW_HEIGHTS[row] * REFERENCE_ROW };
   },
 
@@ -108,8 +107,8 @@ export function DashboardScreen(props: DashboardScreenProps) {
   return (
     <div
       ref={page}
-      style={{ width: '100%', height: '100%', background: '#FFD000' }}>
-      <LumoDesignCanvas backgroundColor={BRAND_YELLOW}>
+      style={{ width: '100%', height: '100%', background: argbCss(LUMO_YELLOW) }}>
+      <LumoDesignCanvas backgroundColor={LUMO_YELLOW}>
         <LumoDashboardHeader
           onMenu={state.toggleMenu}
           backgroundKey="dashboard_header_background"
@@ -223,8 +222,7 @@ export interface DashboardTileProps {
   localization: LumoLocalization;
 }
 
-const TILE_FONT = 'LumoRoboto, Roboto, sans-serif';
-// The faces of the reference picture are light; a soft shadow keeps the white texts readable on them.
+// The faces are deep enough for white text on their own; the soft shadow only lifts it off them.
 const TILE_TEXT_SHADOW = '0 1px 3px rgba(0, 0, 0, 0.45)';
 
 export function DashboardTile({ tileKey, rect, artwork, message, title, onTap, localization }: DashboardTileProps) {
@@ -238,17 +236,14 @@ export function DashboardTile({ tileKey, rect, artwork, message, title, onTap, l
       aria-label={title}
       onClick={onTap}
       style={{
+        ...BARE_BUTTON,
+        // From the start edge: on a right-to-left page the grid and its texts are mirrored.
         position: 'absolute',
-        left: rect.left,
+        insetInlineStart: rect.left,
         top: rect.top,
         width: w,
         height: h,
-        margin: 0,
-        padding: 0,
-        border: 'none',
-        background: 'transparent',
-        cursor: 'pointer',
-        textAlign: 'left',
+        textAlign: 'start',
         display: 'block',
       }}
     >
@@ -256,7 +251,7 @@ export function DashboardTile({ tileKey, rect, artwork, message, title, onTap, l
         <LumoDashboardTileArtwork data-key={`${tileKey}_artwork`} artwork={artwork} width={w} height={h} />
       </div>
       <FitDown data-key={`${tileKey}_message`} left={12} top={8} width={w - 48} height={55} anchor="top">
-        <span style={{ display: 'block', whiteSpace: 'pre', color: '#ffffff', fontFamily: TILE_FONT, fontSize: 13, fontWeight: 400, lineHeight: 1, textShadow: TILE_TEXT_SHADOW }}>
+        <span style={{ display: 'block', whiteSpace: 'pre', unicodeBidi: 'plaintext', color: '#ffffff', fontFamily: LUMO_FONT_FAMILY, fontSize: 13, fontWeight: 400, lineHeight: 1, textShadow: TILE_TEXT_SHADOW }}>
           {digitRuns(shown)}
         </span>
       </FitDown>
@@ -265,8 +260,8 @@ export function DashboardTile({ tileKey, rect, artwork, message, title, onTap, l
           data-key={`${tileKey}_title`}
           text={title}
           softWrap={false}
-          textAlign="left"
-          style={{ display: 'block', color: '#ffffff', fontFamily: TILE_FONT, fontSize: 20, fontWeight: 400, lineHeight: 1, textShadow: TILE_TEXT_SHADOW }}
+          textAlign="start"
+          style={{ display: 'block', color: '#ffffff', fontFamily: LUMO_FONT_FAMILY, fontSize: 20, fontWeight: 400, lineHeight: 1, textShadow: TILE_TEXT_SHADOW }}
         />
       </FitDown>
     </button>
@@ -286,7 +281,7 @@ function digitRuns(text: string) {
   );
 }
 
-// Scales its child down (never up) to fit width × height, anchored at the left of its top or bottom.
+// Scales its child down (never up) to fit width × height, anchored at the start of its top or bottom.
 function FitDown({
   left,
   top,
@@ -304,6 +299,7 @@ function FitDown({
   children: ReactNode;
   'data-key'?: string;
 }) {
+  const rtl = useTextDirection() === 'rtl';
   const inner = useRef<HTMLDivElement>(null);
   const [scale, setScale] = useState(1);
   useLayoutEffect(() => {
@@ -321,13 +317,13 @@ function FitDown({
     observer.observe(element);
     return () => observer.disconnect();
   }, [width, height, children]);
-  const box: CSSProperties = { position: 'absolute', left, top, width, height, pointerEvents: 'none' };
+  const box: CSSProperties = { position: 'absolute', insetInlineStart: left, top, width, height, pointerEvents: 'none' };
   const innerStyle: CSSProperties = {
     position: 'absolute',
-    left: 0,
+    insetInlineStart: 0,
     [anchor]: 0,
     width: 'max-content',
-    transformOrigin: anchor === 'top' ? '0 0' : '0 100%',
+    transformOrigin: `${rtl ? '100%' : '0'} ${anchor === 'top' ? '0' : '100%'}`,
     transform: scale === 1 ? undefined : `scale(${scale})`,
   };
   return (

@@ -12,9 +12,11 @@ import {
   type ReactNode,
 } from 'react';
 import previewUrl from '../../assets/images/featured_projects.svg';
-import { useLumoLocalization } from '../../localization/lumo_localization_scope';
+import { useLumoLocalization, useTextDirection } from '../../localization/lumo_localization_scope';
 import { LumoText } from '../../localization/lumo_text';
 import { PlatformAppLifecycle, type AppLifecycle } from '../../platform/app_lifecycle';
+import { LumoDrawnIcon } from '../../widgets/lumo_icon';
+import { argbCss, LUMO_FONT_FAMILY, LUMO_GREY, LUMO_LIGHT_GREEN, BARE_BUTTON } from '../../widgets/lumo_theme';
 import type { ProjectRecord } from '../projects/project_api';
 import {
   FEATURED_CAPTION_HEIGHT,
@@ -29,7 +31,7 @@ import {
   featuredImageAddress,
   featuredMainImage,
 } from './featured_projects_state';
-import { argbCss, useLumoDesignViewport } from '../../widgets/lumo_design_canvas';
+import { useLumoDesignViewport } from '../../widgets/lumo_design_canvas';
 import { DESIGN_WIDTH } from '../../widgets/lumo_design_geometry';
 import { PortfolioMediaImage, resolveMediaImageSize } from '../media/portfolio_media_image';
 import { useRouteIsCurrent } from '../../widgets/use_route_is_current';
@@ -39,7 +41,7 @@ const EASE_OUT_CUBIC = 'cubic-bezier(0.215, 0.61, 0.355, 1)';
 const ARROW_LEFT = 325.37695565064485;
 const ARROW_SIZE = 29.25;
 const CAPTION_TEXT_WIDTH = 328.95886781711613;
-const ACTIVE_DOT = 0xffa1c351;
+const ACTIVE_DOT = LUMO_LIGHT_GREEN;
 // Movement under this many screen units is still a tap.
 const TOUCH_SLOP = 8;
 
@@ -101,7 +103,7 @@ export function FeaturedProjects({ projects, loading, failed, preview, onOpen, l
         data-key="featured_projects_button_overlap_shadow"
         style={{
           position: 'absolute',
-          left: FEATURED_STRIP_LEFT,
+          insetInlineStart: FEATURED_STRIP_LEFT,
           top: shadow.top,
           width: FEATURED_STRIP_WIDTH,
           height: shadow.height,
@@ -114,7 +116,7 @@ export function FeaturedProjects({ projects, loading, failed, preview, onOpen, l
         data-tap-group="featured"
         style={{
           position: 'absolute',
-          left: FEATURED_STRIP_LEFT,
+          insetInlineStart: FEATURED_STRIP_LEFT,
           top: c,
           width: FEATURED_STRIP_WIDTH,
           height: a,
@@ -131,16 +133,12 @@ export function FeaturedProjects({ projects, loading, failed, preview, onOpen, l
         aria-label={localization.fixedText(state.imageExpanded ? 'Görseli daralt' : 'Görseli büyüt')}
         onClick={() => state.toggleExpanded()}
         style={{
+          ...BARE_BUTTON,
           position: 'absolute',
-          left: ARROW_LEFT,
+          insetInlineStart: ARROW_LEFT,
           top: c,
           width: ARROW_SIZE,
           height: ARROW_SIZE,
-          margin: 0,
-          padding: 0,
-          border: 'none',
-          background: 'transparent',
-          cursor: 'pointer',
           pointerEvents: 'auto',
           transition: moving(['top']),
         }}
@@ -149,16 +147,12 @@ export function FeaturedProjects({ projects, loading, failed, preview, onOpen, l
           data-key="featured_projects_top_bar"
           style={{ width: '100%', height: '100%', background: argbCss(0x80000000), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
         >
-          <svg
-            data-key="featured_projects_expand_arrow"
-            width={19.2}
-            height={12.8}
-            viewBox="0 0 19.2 12.8"
-            aria-hidden="true"
+          <LumoDrawnIcon
+            drawing="expandCaret"
+            color="#ffffff"
+            dataKey="featured_projects_expand_arrow"
             style={{ transform: state.imageExpanded ? 'rotate(180deg)' : 'none', transition: `transform ${MOVE_MS}ms ${EASE_OUT_CUBIC}` }}
-          >
-            <path d="M2 10.8 L9.6 2 L17.2 10.8" fill="none" stroke="#ffffff" strokeWidth={3.2} strokeLinecap="square" strokeLinejoin="miter" />
-          </svg>
+          />
         </div>
       </button>
       <Dots state={state} />
@@ -173,12 +167,14 @@ export function FeaturedProjects({ projects, loading, failed, preview, onOpen, l
         }}
         style={{
           position: 'absolute',
-          left: FEATURED_STRIP_LEFT,
+          insetInlineStart: FEATURED_STRIP_LEFT,
           top: d,
           width: FEATURED_STRIP_WIDTH,
           height: FEATURED_CAPTION_HEIGHT,
           boxSizing: 'border-box',
-          padding: '5px 5.5141595873388045px 5px 12px',
+          paddingBlock: 5,
+          paddingInlineStart: 12,
+          paddingInlineEnd: 5.5141595873388045,
           background: '#ffffff',
           display: 'flex',
           alignItems: 'center',
@@ -196,7 +192,7 @@ export function FeaturedProjects({ projects, loading, failed, preview, onOpen, l
 function Placeholder({ text }: { text: string }) {
   return (
     <div style={{ width: '100%', height: '100%', background: argbCss(0xffe7e7e7), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <LumoText text={text} textAlign="center" style={{ color: argbCss(0xff717d82), fontFamily: 'LumoRoboto, Roboto, sans-serif', fontSize: 12 }} />
+      <LumoText text={text} textAlign="center" style={{ color: argbCss(LUMO_GREY), fontFamily: LUMO_FONT_FAMILY, fontSize: 12 }} />
     </div>
   );
 }
@@ -219,6 +215,8 @@ function velocityOf(samples: DragTrack['samples'], axis: 'x' | 'y'): number {
 
 function Viewport({ state, onOpen }: { state: FeaturedProjectsState; onOpen: (project: ProjectRecord) => void }) {
   const canvas = useLumoDesignViewport();
+  // On a right-to-left page the pages run from the right: the next one comes in from the left.
+  const forward = useTextDirection() === 'rtl' ? -1 : 1;
   // Screen units to canvas units across: the canvas stretches its width on its own.
   const toCanvasX = canvas && canvas.width > 0 ? DESIGN_WIDTH / canvas.width : 1;
   const track = useRef<DragTrack | null>(null);
@@ -263,8 +261,9 @@ function Viewport({ state, onOpen }: { state: FeaturedProjectsState; onOpen: (pr
     if (t.axis === 'none') return;
     suppressClick.current = true;
     if (t.axis === 'horizontal') {
-      const offset = (event.clientX - t.startX) * toCanvasX;
-      const velocity = velocityOf(t.samples, 'x');
+      // Measured along the pages' own direction.
+      const offset = (event.clientX - t.startX) * toCanvasX * forward;
+      const velocity = velocityOf(t.samples, 'x') * forward;
       setDragOffset(null);
       if (cancelled) state.swipe(0);
       else if (offset < -FEATURED_STRIP_WIDTH / 4 || velocity < -400) state.swipe(1);
@@ -318,7 +317,7 @@ function Viewport({ state, onOpen }: { state: FeaturedProjectsState; onOpen: (pr
             display: 'flex',
             height: '100%',
             width: FEATURED_STRIP_WIDTH * state.pageCount,
-            transform: `translateX(${-state.page * FEATURED_STRIP_WIDTH + (dragOffset ?? 0)}px)`,
+            transform: `translateX(${-forward * state.page * FEATURED_STRIP_WIDTH + (dragOffset ?? 0)}px)`,
             transition,
           }}
         >
@@ -409,14 +408,10 @@ function ProjectPage({
       tabIndex={hidden ? -1 : undefined}
       aria-hidden={hidden || undefined}
       style={{
+        ...BARE_BUTTON,
         flex: 'none',
         width: FEATURED_STRIP_WIDTH,
         height: '100%',
-        margin: 0,
-        padding: 0,
-        border: 'none',
-        background: 'transparent',
-        cursor: 'pointer',
         display: 'block',
         visibility: hidden ? 'hidden' : 'visible',
       }}
@@ -440,7 +435,7 @@ function Dots({ state }: { state: FeaturedProjectsState }) {
           data-active={state.isActiveDot(i) || undefined}
           style={{
             position: 'absolute',
-            left: start + i * FEATURED_DOT_STEP,
+            insetInlineStart: start + i * FEATURED_DOT_STEP,
             top: FEATURED_DOT_TOP,
             width: FEATURED_DOT_SIZE,
             height: FEATURED_DOT_SIZE,
@@ -453,8 +448,9 @@ function Dots({ state }: { state: FeaturedProjectsState }) {
   );
 }
 
-// Scaled down (never up) to fit the caption, anchored centre-left.
+// Scaled down (never up) to fit the caption, anchored at the middle of its start edge.
 function Caption({ title, location }: { title: string; location: string }) {
+  const rtl = useTextDirection() === 'rtl';
   const inner = useRef<HTMLDivElement>(null);
   const [scale, setScale] = useState(1);
   const available = FEATURED_CAPTION_HEIGHT - 10;
@@ -466,17 +462,18 @@ function Caption({ title, location }: { title: string; location: string }) {
   return (
     <div
       ref={inner}
-      style={{ width: CAPTION_TEXT_WIDTH, flex: 'none', transformOrigin: '0 50%', transform: scale === 1 ? undefined : `scale(${scale})` }}
+      style={{ width: CAPTION_TEXT_WIDTH, flex: 'none', transformOrigin: rtl ? '100% 50%' : '0 50%', transform: scale === 1 ? undefined : `scale(${scale})` }}
     >
       <LumoText
         data-key="featured_project_title"
         text={title}
+        textAlign="start"
         softWrap={false}
         overflow="ellipsis"
-        style={{ ...line, fontFamily: 'LumoRoboto, Roboto, sans-serif', fontSize: 14, fontWeight: 700 }}
+        style={{ ...line, fontFamily: LUMO_FONT_FAMILY, fontSize: 14, fontWeight: 700 }}
       />
       {location !== '' && (
-        <span data-key="featured_project_address" style={{ ...line, fontFamily: 'LumoRoboto, Roboto, sans-serif', fontSize: 10 }}>
+        <span data-key="featured_project_address" style={{ ...line, unicodeBidi: 'plaintext', textAlign: rtl ? 'right' : 'left', fontFamily: LUMO_FONT_FAMILY, fontSize: 10 }}>
           {location}
         </span>
       )}

@@ -4,13 +4,13 @@
 import { AuthSessionStore } from '../../core/session/auth_session_store';
 import { DebugLog } from '../../core/debug_log';
 import { DialogHost } from '../../widgets/dialog_host';
-import { argbCss } from '../../widgets/lumo_design_canvas';
 import { LumoDialogHeader } from '../../widgets/lumo_dialog_header';
 import { LumoLanguageField } from '../../widgets/lumo_language_field';
+import { argbCss, LUMO_FONT_FAMILY, LUMO_CARD_BORDER_GREY } from '../../widgets/lumo_theme';
 import { LumoLegalDialog, type LegalViewContext } from '../legal/lumo_legal_dialog';
 import { LumoSettingsReferenceRow, settingsIcon } from '../../widgets/lumo_settings_reference_row';
 
-const GROUP_BORDER = 0xffececee;
+const GROUP_BORDER = LUMO_CARD_BORDER_GREY;
 
 /** What the rows start; the permission set-up and the language field put their own here. */
 export interface LumoMenuSettingsActions {
@@ -63,7 +63,7 @@ function MenuSettings({ actions, view, onClose }: { actions: LumoMenuSettingsAct
         overflow: 'hidden',
         display: 'flex',
         flexDirection: 'column',
-        fontFamily: 'LumoRoboto, Roboto, sans-serif',
+        fontFamily: LUMO_FONT_FAMILY,
       }}
     >
       <LumoDialogHeader

@@ -5,24 +5,25 @@
 
 import {
   useEffect,
-  useLayoutEffect,
   useRef,
   useState,
   useSyncExternalStore,
   type CSSProperties,
   type PointerEvent as ReactPointerEvent,
-  type ReactNode,
-  type RefObject,
   type TouchEvent as ReactTouchEvent,
 } from 'react';
 import feedbackMenuUrl from '../../assets/vectors/feedback_menu.svg';
 import performanceMenuUrl from '../../assets/vectors/menu_performance.svg';
 import { LumoText } from '../../localization/lumo_text';
+import { useTextDirection } from '../../localization/lumo_localization_scope';
 import type { LumoRouteNameWithoutArgument } from '../../core/routes';
 import { AuthSessionStore } from '../../core/session/auth_session_store';
 import { LumoDashboardMenuButton } from '../../widgets/lumo_dashboard_header';
-import { argbCss, useLumoDesignViewport } from '../../widgets/lumo_design_canvas';
+import { useLumoDesignViewport } from '../../widgets/lumo_design_canvas';
 import type { LumoSize } from '../../widgets/lumo_design_geometry';
+import { LumoDrawnIcon, type LumoDrawingName } from '../../widgets/lumo_icon';
+import { argbCss, LUMO_FONT_FAMILY } from '../../widgets/lumo_theme';
+import { useElementSize } from '../../widgets/use_element_size';
 import { showLumoMenuSettings } from './lumo_menu_settings';
 import { SideMenuDismissTracker, sideMenuOwnerKey, sideMenuPanel } from './lumo_side_menu_geometry';
 import { LumoStretchedBox } from '../../widgets/lumo_stretched_box';
@@ -113,30 +114,19 @@ const ROWS: Array<MenuRowSpec | 'divider'> = [
   { id: 'contact', label: 'İletişim', icon: 'chat', route: '/contact', section: LumoMenuSection.contact },
 ];
 
-function useOwnSize(ref: RefObject<HTMLElement | null>): LumoSize {
-  const [size, setSize] = useState<LumoSize>({ width: 0, height: 0 });
-  useLayoutEffect(() => {
-    const element = ref.current;
-    if (!element) return;
-    const update = () =>
-      setSize((old) => (old.width === element.offsetWidth && old.height === element.offsetHeight ? old : { width: element.offsetWidth, height: element.offsetHeight }));
-    update();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(update);
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [ref]);
-  return size;
-}
+const UNMEASURED: LumoSize = { width: 0, height: 0 };
 
 export function LumoSideMenu({ open, selectedSection, onClose, onSelect, menuButton, sessionStore = AuthSessionStore.instance }: LumoSideMenuProps) {
   const navigator = useNavigator();
   const canvasSize = useLumoDesignViewport();
   const area = useRef<HTMLDivElement>(null);
-  const ownSize = useOwnSize(area);
+  const ownSize = useElementSize(area, 'border') ?? UNMEASURED;
   const panel = sideMenuPanel(open, canvasSize, ownSize);
   const list = useRef<HTMLDivElement>(null);
   const [tracker] = useState(() => new SideMenuDismissTracker());
+  // On a right-to-left page the menu comes in from the left and is swiped back out to the left:
+  // the tracker is given the mirrored position.
+  const mirror = useTextDirection() === 'rtl' ? -1 : 1;
 
   // The list exists while the menu is open and until its closing slide has ended.
   const [contentBuilt, setContentBuilt] = useState(open);
@@ -172,10 +162,10 @@ export function LumoSideMenu({ open, selectedSection, onClose, onSelect, menuBut
   const listAtTop = () => (list.current?.scrollTop ?? 0) <= 1;
   const pointerHandlers = {
     onPointerDown: (e: ReactPointerEvent) => {
-      if (e.pointerType !== 'touch') tracker.start(e.pointerId, e.clientX, e.clientY, open, listAtTop());
+      if (e.pointerType !== 'touch') tracker.start(e.pointerId, mirror * e.clientX, e.clientY, open, listAtTop());
     },
     onPointerMove: (e: ReactPointerEvent) => {
-      if (e.pointerType !== 'touch') tracker.move(e.pointerId, e.clientX, e.clientY);
+      if (e.pointerType !== 'touch') tracker.move(e.pointerId, mirror * e.clientX, e.clientY);
     },
     onPointerUp: (e: ReactPointerEvent) => {
       if (e.pointerType !== 'touch' && tracker.end(e.pointerId, open)) onClose();
@@ -187,10 +177,10 @@ export function LumoSideMenu({ open, selectedSection, onClose, onSelect, menuBut
     // its touch events go on, so fingers are followed through those.
     onTouchStart: (e: ReactTouchEvent) => {
       const t = e.changedTouches[0];
-      if (t) tracker.start(t.identifier, t.clientX, t.clientY, open, listAtTop());
+      if (t) tracker.start(t.identifier, mirror * t.clientX, t.clientY, open, listAtTop());
     },
     onTouchMove: (e: ReactTouchEvent) => {
-      for (const t of Array.from(e.changedTouches)) tracker.move(t.identifier, t.clientX, t.clientY);
+      for (const t of Array.from(e.changedTouches)) tracker.move(t.identifier, mirror * t.clientX, t.clientY);
     },
     onTouchEnd: (e: ReactTouchEvent) => {
       for (const t of Array.from(e.changedTouches)) if (tracker.end(t.identifier, open)) onClose();
@@ -201,11 +191,11 @@ export function LumoSideMenu({ open, selectedSection, onClose, onSelect, menuBut
   const corner = `${panel.cornerX}px ${panel.cornerY}px`;
   const panelStyle: CSSProperties = {
     position: 'absolute',
-    left: panel.left,
+    insetInlineStart: panel.left,
     top: panel.top,
     width: panel.width,
     height: panel.height,
-    transition: `left ${SLIDE_MS}ms ${EASE_OUT_CUBIC}`,
+    transition: `inset-inline-start ${SLIDE_MS}ms ${EASE_OUT_CUBIC}`,
     pointerEvents: open ? 'auto' : 'none',
   };
   return (
@@ -241,8 +231,8 @@ export function LumoSideMenu({ open, selectedSection, onClose, onSelect, menuBut
             height: '100%',
             background: '#ffffff',
             overflow: 'hidden',
-            borderTopLeftRadius: corner,
-            borderBottomLeftRadius: corner,
+            borderStartStartRadius: corner,
+            borderEndStartRadius: corner,
           }}
         >
           {shownContent && (
@@ -304,6 +294,8 @@ export function MenuRow({ id, label, icon, asset, selected, onTap }: MenuRowProp
         data-key={`dashboard_menu_item_${id}`}
         aria-current={selected ? 'page' : undefined}
         onClick={onTap}
+        // Not the bare-button reset: the label's line keeps the browser's button font, whose
+        // height the row's layout was drawn with.
         style={{
           width: '100%',
           minHeight: 40,
@@ -315,7 +307,7 @@ export function MenuRow({ id, label, icon, asset, selected, onTap }: MenuRowProp
           display: 'flex',
           alignItems: 'center',
           cursor: 'pointer',
-          textAlign: 'left',
+          textAlign: 'start',
           boxSizing: 'border-box',
         }}
       >
@@ -336,7 +328,7 @@ export function MenuRow({ id, label, icon, asset, selected, onTap }: MenuRowProp
                 }}
               />
             ) : (
-              <MenuIcon data-key={`dashboard_${id}_menu_icon`} icon={icon} />
+              <LumoDrawnIcon drawing={MENU_DRAWINGS[icon]} size={20} color="#000000" dataKey={`dashboard_${id}_menu_icon`} />
             )}
           </span>
         </span>
@@ -344,52 +336,21 @@ export function MenuRow({ id, label, icon, asset, selected, onTap }: MenuRowProp
         <span style={{ flex: 1, minWidth: 0 }}>
           <LumoText
             text={label}
-            style={{ color: '#000000', fontFamily: 'LumoRoboto, Roboto, sans-serif', fontSize: 13.5, lineHeight: 1.15, fontWeight: selected ? 700 : 400 }}
+            style={{ color: '#000000', fontFamily: LUMO_FONT_FAMILY, fontSize: 13.5, lineHeight: 1.15, fontWeight: selected ? 700 : 400 }}
           />
         </span>
         <span style={{ width: 4, flex: 'none' }} />
-        <svg width={16} height={16} viewBox="0 0 24 24" aria-hidden="true" style={{ flex: 'none' }}>
-          <path d="M9 6 L15 12 L9 18" fill="none" stroke={argbCss(CHEVRON)} strokeWidth={2.2} strokeLinecap="round" strokeLinejoin="round" />
-        </svg>
+        <LumoDrawnIcon drawing="menuChevron" size={16} color={argbCss(CHEVRON)} style={{ flex: 'none' }} />
       </button>
     </div>
   );
 }
 
-const ICON_PATHS: Record<RowIcon, ReactNode> = {
-  person: (
-    <>
-      <circle cx="12" cy="8" r="3.6" />
-      <path d="M4.8 19.2 C5.4 15.6 8.3 13.6 12 13.6 C15.7 13.6 18.6 15.6 19.2 19.2 Z" />
-    </>
-  ),
-  settings: (
-    <>
-      <circle cx="12" cy="12" r="3" />
-      <path d="M12 2.8 L13.6 5.2 L16.4 4.4 L17 7.2 L19.8 8 L19 10.8 L21.2 12.6 L19 14.4 L19.8 17.2 L17 18 L16.4 20.8 L13.6 20 L12 22.4 L10.4 20 L7.6 20.8 L7 18 L4.2 17.2 L5 14.4 L2.8 12.6 L5 10.8 L4.2 8 L7 7.2 L7.6 4.4 L10.4 5.2 Z" />
-    </>
-  ),
-  checklist: (
-    <>
-      <path d="M3.5 6.5 L5.5 8.5 L9 5" />
-      <path d="M3.5 15.5 L5.5 17.5 L9 14" />
-      <path d="M12 7 H20.5 M12 16 H20.5" />
-    </>
-  ),
-  trendingUp: <path d="M3 17 L9 11 L13 15 L21 7 M15 7 H21 V13" />,
-  feedback: (
-    <>
-      <path d="M4 4 H20 V16 H8 L4 20 Z" />
-      <path d="M12 7.5 V11 M12 13.2 V13.6" />
-    </>
-  ),
-  chat: <path d="M4 5 H20 V16 H9 L4 20 Z" />,
+const MENU_DRAWINGS: Record<RowIcon, LumoDrawingName> = {
+  person: 'personOutline',
+  settings: 'settingsOutline',
+  checklist: 'checklist',
+  trendingUp: 'trendingUp',
+  feedback: 'feedbackOutline',
+  chat: 'chatOutline',
 };
-
-function MenuIcon({ icon, 'data-key': dataKey }: { icon: RowIcon; 'data-key'?: string }) {
-  return (
-    <svg data-key={dataKey} width={20} height={20} viewBox="0 0 24 24" fill="none" stroke="#000000" strokeWidth={1.8} strokeLinecap="round" strokeLinejoin="round">
-      {ICON_PATHS[icon]}
-    </svg>
-  );
-}

@@ -3,17 +3,15 @@
 // results named canvas… are canvas y values or lengths.
 
 import { DESIGN_HEIGHT, FRAME_CANVAS_RECT, type LumoSize } from '../../widgets/lumo_design_geometry';
+import { LUMO_MM } from '../../widgets/lumo_theme';
 
-// One millimetre at 160 screen units per inch, and two.
-const ONE_MM = 6.299212598425197;
-const TWO_MM = 12.598425196850394;
 const ACTION_HEIGHT = 45.7007874015748;
 const CANVAS_TOP = FRAME_CANVAS_RECT.top;
 
 export class LumoSlideMenuLayout {
   /** How far above the screen's bottom edge the footer ends. Needs a height above 0. */
   static footerBottomInset(size: LumoSize, bottomPadding: number): number {
-    return bottomPadding + TWO_MM + 2 + (size.height * 12) / DESIGN_HEIGHT - ONE_MM;
+    return bottomPadding + 2 * LUMO_MM + 2 + (size.height * 12) / DESIGN_HEIGHT - LUMO_MM;
   }
 
   /** The footer's bottom as a canvas y. Needs a height above 0. */
@@ -25,7 +23,7 @@ export class LumoSlideMenuLayout {
   /** Where scrolling content ends, as a canvas y. Needs a height above 0. */
   static canvasContentBottom(size: LumoSize, bottomPadding: number): number {
     const h = size.height;
-    return ((h - (bottomPadding + TWO_MM + 2)) * DESIGN_HEIGHT) / h + CANVAS_TOP;
+    return ((h - (bottomPadding + 2 * LUMO_MM + 2)) * DESIGN_HEIGHT) / h + CANVAS_TOP;
   }
 
   /** The action bar's height in canvas units: 45.7 screen units on any screen. */
@@ -40,7 +38,7 @@ export class LumoSlideMenuLayout {
 
   /** The gap between the action bar and the shadow above it, in canvas units. */
   static canvasFooterShadowGap(size: LumoSize): number {
-    return size.height <= 0 ? ONE_MM : (ONE_MM * DESIGN_HEIGHT) / size.height;
+    return size.height <= 0 ? LUMO_MM : (LUMO_MM * DESIGN_HEIGHT) / size.height;
   }
 
   /** Where the footer's shadow ends, as a canvas y; never below 0. Needs a height above 0. */

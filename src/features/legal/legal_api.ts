@@ -10,7 +10,7 @@ import { ProcessInstance } from '../../platform/process_instance';
 import { ApiException } from '../../core/api_failures';
 import { apiUrl, pathSegment } from '../../core/api_path';
 import { tokenSubject, type AuthSessionStore } from '../../core/session/auth_session_store';
-import { decodeJson, isRecord } from '../../core/json_reading';
+import { decodeJson, isRecord, plainJson, textOf } from '../../core/json_reading';
 import { LegalConsentCache, LegalFormatError, SecureLegalStatusRecord } from './legal_consent_cache';
 
 /** A legal request that the service answered with a status outside 200 to 299. */
@@ -143,7 +143,9 @@ export class LegalApi {
       client.close?.();
     }
 
-    const reply = decodedReply(bytes);
+    // The dialogs read the reply as it came: what no JSON writer produces (numbers past the double
+    // range, nesting past any use) is left out here, once for every caller.
+    const reply = plainJson(decodedReply(bytes));
     if (status < 200 || status > 299) throw new LegalApiException(status, failureMessage(reply));
     if (reply === undefined) throw new LegalFormatError('Invalid legal response');
 
@@ -187,8 +189,8 @@ function decodedReply(bytes: Uint8Array): unknown {
 function failureMessage(reply: unknown): string {
   if (!isRecord(reply)) return 'Metinler yüklenemedi.';
   for (const key of ['message', 'detail']) {
-    const value = reply[key];
-    const text = value === undefined || value === null ? '' : typeof value === 'string' ? value : JSON.stringify(value);
+    // Only a string, number or boolean has a text; an object in its place says nothing.
+    const text = textOf(reply[key]) ?? '';
     if (text.trim() !== '') return text;
   }
   return 'Metinler yüklenemedi; yeniden deneyiniz.';

@@ -11,8 +11,9 @@ import { useEffect, useState, useSyncExternalStore, type CSSProperties, type Rea
 import { LumoText } from '../../localization/lumo_text';
 import { ProcessInstance } from '../../platform/process_instance';
 import { DebugLog } from '../../core/debug_log';
+import { LumoIcon } from '../../widgets/lumo_icon';
+import { argbCss, LUMO_YELLOW, LUMO_FONT_FAMILY, LUMO_LEGAL_INK, LUMO_OLIVE_GREEN, LUMO_ERROR_RED, LUMO_DARK_GOLD, LUMO_LEGAL_MUTED, BARE_BUTTON } from '../../widgets/lumo_theme';
 import { DialogHost } from '../../widgets/dialog_host';
-import { LegalChevronIcon, LegalHistoryIcon } from '../../widgets/legal_icons';
 import { LumoDialogHeader } from '../../widgets/lumo_dialog_header';
 import {
   LumoLegalFlows,
@@ -33,11 +34,8 @@ import { useWillPop } from '../../widgets/route_scope';
 
 export type { LegalAcceptance, LegalJson, LegalReviewOptions, LegalViewContext } from './lumo_legal_dialog_state';
 
-const FONT = 'LumoRoboto, Roboto, sans-serif';
-const INK = '#202631';
-const MUTED = '#6A6F76';
 const DIVIDER = '#E3E5E8';
-const ERROR_RED = '#D32F2F';
+const ERROR_RED = argbCss(LUMO_ERROR_RED);
 
 /** Draws the legal dialogs through the app's dialog host. */
 export class DialogHostLegalPresenter implements LegalDialogPresenter {
@@ -175,8 +173,8 @@ const surface: CSSProperties = {
   borderRadius: 16,
   overflow: 'hidden',
   boxShadow: '0 8px 24px rgba(0, 0, 0, 0.18)',
-  fontFamily: FONT,
-  color: INK,
+  fontFamily: LUMO_FONT_FAMILY,
+  color: argbCss(LUMO_LEGAL_INK),
 };
 
 const scrollBody: CSSProperties = {
@@ -191,16 +189,7 @@ const footer: CSSProperties = { flex: 'none', padding: '10px 16px 16px' };
 /** Service text: selectable, kept exactly as it came. */
 const serviceText: CSSProperties = { whiteSpace: 'pre-wrap', overflowWrap: 'anywhere', userSelect: 'text', WebkitUserSelect: 'text' };
 
-const resetButton: CSSProperties = {
-  margin: 0,
-  padding: 0,
-  border: 'none',
-  background: 'transparent',
-  font: 'inherit',
-  color: 'inherit',
-  textAlign: 'left',
-  cursor: 'pointer',
-};
+const resetButton: CSSProperties = { ...BARE_BUTTON, textAlign: 'left' };
 
 /** The common shell: a rounded dialog with the header and its close button, then the children. */
 function LegalFrame({
@@ -227,7 +216,7 @@ function LegalFrame({
   );
 }
 
-const headerTitle: CSSProperties = { fontFamily: FONT, fontSize: 16, fontWeight: 700, color: '#000000', lineHeight: 1.15 };
+const headerTitle: CSSProperties = { fontFamily: LUMO_FONT_FAMILY, fontSize: 16, fontWeight: 700, color: '#000000', lineHeight: 1.15 };
 
 function LegalButton({
   text,
@@ -252,7 +241,7 @@ function LegalButton({
     textAlign: 'center',
     fontSize: 15,
     fontWeight: 700,
-    background: primary ? '#FFD000' : '#F1F2F4',
+    background: primary ? argbCss(LUMO_YELLOW) : '#F1F2F4',
     color: '#000000',
     opacity: disabled ? 0.5 : 1,
     cursor: disabled ? 'default' : 'pointer',
@@ -265,7 +254,7 @@ function LegalButton({
   );
 }
 
-const introStyle: CSSProperties = { display: 'block', fontSize: 13.5, lineHeight: 1.4, color: MUTED, marginBottom: 10 };
+const introStyle: CSSProperties = { display: 'block', fontSize: 13.5, lineHeight: 1.4, color: argbCss(LUMO_LEGAL_MUTED), marginBottom: 10 };
 
 /** `_LegalReview`: every document of the context with its box; saved only when all are ticked. */
 function LegalReview({ review, close }: { review: LegalReviewState; close: (value: LegalAcceptance | null) => void }) {
@@ -320,7 +309,7 @@ function LegalReview({ review, close }: { review: LegalReviewState; close: (valu
               {legalText(document.title)}
             </span>
             <LumoText
-              style={{ display: 'block', fontSize: 13, lineHeight: 1.3, color: MUTED, marginTop: 2 }}
+              style={{ display: 'block', fontSize: 13, lineHeight: 1.3, color: argbCss(LUMO_LEGAL_MUTED), marginTop: 2 }}
               text={document.kind === 'contract' ? 'Okudum, kabul ediyorum.' : 'Bilgilendirmeyi edindim.'}
             />
           </button>
@@ -337,7 +326,7 @@ function LegalReview({ review, close }: { review: LegalReviewState; close: (valu
   );
 }
 
-const checkbox: CSSProperties = { flex: 'none', width: 22, height: 22, margin: '9px 0 0', accentColor: '#6C9823', cursor: 'pointer' };
+const checkbox: CSSProperties = { flex: 'none', width: 22, height: 22, margin: '9px 0 0', accentColor: argbCss(LUMO_OLIVE_GREEN), cursor: 'pointer' };
 
 const listRow: CSSProperties = {
   ...resetButton,
@@ -363,13 +352,13 @@ function LegalLibrary({ library }: { library: LegalLibraryState }) {
           <span style={{ ...serviceText, flex: '1 1 0', minWidth: 0, fontSize: 15, fontWeight: 600, lineHeight: 1.25 }}>
             {legalText(document.title)}
           </span>
-          <LegalChevronIcon size={22} color="#909498" />
+          <LumoIcon glyph="navigateNext" size={22} color="#909498" />
         </button>
       ))}
       <button type="button" data-key="legal_library_history" style={listRow} onClick={() => void library.openHistory()}>
-        <LegalHistoryIcon size={22} color="#857015" />
-        <LumoText text="Onay Geçmişim" style={{ flex: '1 1 0', fontSize: 15, fontWeight: 700, color: '#857015' }} />
-        <LegalChevronIcon size={22} color="#909498" />
+        <LumoIcon glyph="history" size={22} color={argbCss(LUMO_DARK_GOLD)} />
+        <LumoText text="Onay Geçmişim" style={{ flex: '1 1 0', fontSize: 15, fontWeight: 700, color: argbCss(LUMO_DARK_GOLD) }} />
+        <LumoIcon glyph="navigateNext" size={22} color="#909498" />
       </button>
     </LegalFrame>
   );
@@ -380,7 +369,7 @@ function LegalHistory({ history }: { history: LegalHistoryState }) {
   return (
     <LegalFrame title="Onay Geçmişim" keyPrefix="legal_history">
       {history.entries.length === 0 && (
-        <LumoText data-key="legal_history_empty" text="Onay kaydı bulunmuyor." style={{ display: 'block', fontSize: 14, color: MUTED, padding: '8px 0' }} />
+        <LumoText data-key="legal_history_empty" text="Onay kaydı bulunmuyor." style={{ display: 'block', fontSize: 14, color: argbCss(LUMO_LEGAL_MUTED), padding: '8px 0' }} />
       )}
       {history.entries.map((entry, i) => (
         <button
@@ -399,20 +388,20 @@ function LegalHistory({ history }: { history: LegalHistoryState }) {
             <span style={{ ...serviceText, display: 'block', fontSize: 15, fontWeight: 700, lineHeight: 1.25 }}>
               {legalText(entry.title)}
             </span>
-            <span style={{ display: 'block', whiteSpace: 'pre-wrap', fontSize: 12.5, lineHeight: 1.35, color: MUTED, marginTop: 3 }}>
+            <span style={{ display: 'block', whiteSpace: 'pre-wrap', fontSize: 12.5, lineHeight: 1.35, color: argbCss(LUMO_LEGAL_MUTED), marginTop: 3 }}>
               <LumoText text={legalHistoryActionText(entry)} />
               {'\n'}
               <span style={serviceText}>{legalHistoryWhenText(entry)}</span>
             </span>
           </span>
-          <LegalChevronIcon size={22} color="#909498" style={{ marginTop: 8 }} />
+          <LumoIcon glyph="navigateNext" size={22} color="#909498" style={{ marginTop: 8 }} />
         </button>
       ))}
       {history.hasNextPage && (
         <button
           type="button"
           data-key="legal_history_next"
-          style={{ ...listRow, justifyContent: 'center', color: '#857015', fontWeight: 700, fontSize: 15 }}
+          style={{ ...listRow, justifyContent: 'center', color: argbCss(LUMO_DARK_GOLD), fontWeight: 700, fontSize: 15 }}
           onClick={() => void history.openNextPage()}
         >
           <LumoText text="Sonraki kayıtlar" />
@@ -430,7 +419,7 @@ function LegalDocument({ document, revision, close }: { document: LegalJson; rev
       keyPrefix="legal_document"
       actions={<LegalButton data-key="legal_document_close" text="Kapat" onClick={() => close()} />}
     >
-      <div data-key="legal_document_revision" style={{ fontSize: 12.5, color: MUTED, marginBottom: 10 }}>
+      <div data-key="legal_document_revision" style={{ fontSize: 12.5, color: argbCss(LUMO_LEGAL_MUTED), marginBottom: 10 }}>
         <LumoText text="Türkçe · Sürüm: " />
         <span style={serviceText}>{revision}</span>
       </div>

@@ -4,6 +4,7 @@
 
 import type { AppLifecycleState } from '../../platform/app_lifecycle';
 import { pathSegment } from '../../core/api_path';
+import { textOf } from '../../core/json_reading';
 import { ScreenState } from '../../core/screen_state';
 import { hasSession, type SessionSource } from '../../core/session/session_source';
 import type { LegalConsentStatus } from './legal_consent_cache';
@@ -83,8 +84,8 @@ function isObject(value: unknown): value is Record<string, unknown> {
 
 /** A value from the service as the text it shows; nothing shows as nothing. */
 export function legalText(value: unknown): string {
-  if (value === undefined || value === null) return '';
-  return typeof value === 'string' ? value : String(value);
+  // A string, number or boolean shows as its text; anything else (an object) shows as nothing.
+  return textOf(value) ?? '';
 }
 
 function catalogDocuments(catalog: Record<string, unknown>): LegalJson[] {

@@ -5,7 +5,8 @@
 import { useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { useLumoLocalization } from '../../localization/lumo_localization_scope';
 import { LumoText } from '../../localization/lumo_text';
-import { LegalDocumentIcon } from '../../widgets/legal_icons';
+import { LumoIcon } from '../../widgets/lumo_icon';
+import { LUMO_FONT_FAMILY, argbCss, LUMO_LEGAL_INK, LUMO_OLIVE_GREEN, LUMO_ERROR_RED, BARE_BUTTON } from '../../widgets/lumo_theme';
 import { LumoLegalDialog, useLegalViewContext } from './lumo_legal_dialog';
 import { legalText, type LegalViewContext } from './lumo_legal_dialog_state';
 import type { RegistrationLegalConsent } from './registration_legal_consent';
@@ -24,8 +25,6 @@ export interface RegistrationLegalChecksProps {
   'data-key'?: string;
 }
 
-const FONT = 'LumoRoboto, Roboto, sans-serif';
-const INK = '#202631';
 const CAPTION = '#596168';
 const LINK = '#000000';
 
@@ -103,7 +102,7 @@ export function RegistrationLegalChecks({
       style={{ ...linkButton, cursor: active ? 'pointer' : 'default', opacity: active ? 1 : 0.55 }}
     >
       <FitOneLine>
-        {withIcon && <LegalDocumentIcon size={16} color={LINK} style={{ display: 'inline-block', verticalAlign: '-3px', marginRight: 4 }} />}
+        {withIcon && <LumoIcon glyph="description" size={16} color={LINK} style={{ display: 'inline-block', verticalAlign: '-3px', marginRight: 4 }} />}
         <LumoText text={item.link} softWrap={false} style={{ textDecoration: 'underline', fontWeight: 700 }} />
       </FitOneLine>
     </button>
@@ -140,7 +139,7 @@ export function RegistrationLegalChecks({
   }
 
   return (
-    <div data-key={dataKey} style={{ fontFamily: FONT, color: INK, fontSize: 14 }}>
+    <div data-key={dataKey} style={{ fontFamily: LUMO_FONT_FAMILY, color: argbCss(LUMO_LEGAL_INK), fontSize: 14 }}>
       {layout}
       {consent.loading && (
         <div data-key="registration_legal_loading" style={{ height: 40, display: 'flex', alignItems: 'center' }}>
@@ -149,7 +148,7 @@ export function RegistrationLegalChecks({
       )}
       {consent.error !== null && (
         <div style={{ display: 'flex', alignItems: 'center', gap: 10, minHeight: 40 }}>
-          <LumoText data-key="registration_legal_error" text={consent.error} style={{ flex: '1 1 0', minWidth: 0, fontSize: 13.5, color: '#D32F2F' }} />
+          <LumoText data-key="registration_legal_error" text={consent.error} style={{ flex: '1 1 0', minWidth: 0, fontSize: 13.5, color: argbCss(LUMO_ERROR_RED) }} />
           <button
             type="button"
             data-key="registration_legal_retry"
@@ -187,16 +186,13 @@ async function openGroup(
   await LumoLegalDialog.document(screen, { title, content }, revision);
 }
 
-const checkboxStyle: CSSProperties = { flex: 'none', width: 20, height: 20, margin: 0, accentColor: '#6C9823', cursor: 'pointer' };
+const checkboxStyle: CSSProperties = { flex: 'none', width: 20, height: 20, margin: 0, accentColor: argbCss(LUMO_OLIVE_GREEN), cursor: 'pointer' };
 
 const linkButton: CSSProperties = {
+  ...BARE_BUTTON,
   flex: '1 1 0',
   minWidth: 0,
-  margin: 0,
   padding: '6px 0',
-  border: 'none',
-  background: 'transparent',
-  font: 'inherit',
   fontSize: 14,
   color: LINK,
   textAlign: 'left',
@@ -217,16 +213,15 @@ const cardStyle: CSSProperties = {
 };
 
 const retryButton: CSSProperties = {
+  ...BARE_BUTTON,
   flex: 'none',
-  margin: 0,
   padding: '8px 12px',
-  border: 'none',
   borderRadius: 10,
   background: '#FFFFFF',
   color: '#000000',
-  font: 'inherit',
   fontSize: 14,
   fontWeight: 700,
+  textAlign: 'center',
 };
 
 function ReferenceCard({

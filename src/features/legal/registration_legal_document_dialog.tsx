@@ -4,8 +4,9 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { LumoText } from '../../localization/lumo_text';
 import { DialogHost } from '../../widgets/dialog_host';
-import { LegalDocumentIcon, LegalLanguageIcon } from '../../widgets/legal_icons';
 import { LumoDialogHeader } from '../../widgets/lumo_dialog_header';
+import { LumoIcon } from '../../widgets/lumo_icon';
+import { argbCss, LUMO_YELLOW, LUMO_FONT_FAMILY, LUMO_LEGAL_INK, LUMO_DARK_GOLD, BARE_BUTTON } from '../../widgets/lumo_theme';
 import { legalText, type LegalJson } from './lumo_legal_dialog_state';
 
 export interface RegistrationLegalDocumentDialogProps {
@@ -17,7 +18,6 @@ export interface RegistrationLegalDocumentDialogProps {
   close: () => void;
 }
 
-const FONT = 'LumoRoboto, Roboto, sans-serif';
 
 const selectable: CSSProperties = { whiteSpace: 'pre-wrap', overflowWrap: 'anywhere', userSelect: 'text', WebkitUserSelect: 'text' };
 
@@ -34,7 +34,7 @@ function LegalIconTile({ children }: { children: ReactNode }) {
         height: 32,
         borderRadius: 9,
         background: '#FFF6CC',
-        color: '#857015',
+        color: argbCss(LUMO_DARK_GOLD),
       }}
     >
       {children}
@@ -55,8 +55,8 @@ export function RegistrationLegalDocumentDialog({ title, revision, documents, in
         background: '#FFFFFF',
         borderRadius: 16,
         overflow: 'hidden',
-        fontFamily: FONT,
-        color: '#202631',
+        fontFamily: LUMO_FONT_FAMILY,
+        color: argbCss(LUMO_LEGAL_INK),
       }}
     >
       <div style={{ flex: 'none' }}>
@@ -68,7 +68,7 @@ export function RegistrationLegalDocumentDialog({ title, revision, documents, in
           style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '8px 10px', borderRadius: 12, background: '#F6F7F8' }}
         >
           <LegalIconTile>
-            <LegalLanguageIcon size={18} />
+            <LumoIcon glyph="language" size={18} />
           </LegalIconTile>
           <span style={{ fontSize: 13.5, color: '#596168' }}>
             <LumoText text="Türkçe · Sürüm: " />
@@ -85,7 +85,7 @@ export function RegistrationLegalDocumentDialog({ title, revision, documents, in
             <div style={{ height: 1, background: '#E3E5E8', margin: '14px 0' }} />
             <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
               <LegalIconTile>
-                <LegalDocumentIcon size={18} />
+                <LumoIcon glyph="description" size={18} />
               </LegalIconTile>
               <span
                 data-key={`registration_legal_document_title_${i}`}
@@ -106,19 +106,17 @@ export function RegistrationLegalDocumentDialog({ title, revision, documents, in
           data-key="registration_legal_document_close"
           onClick={() => close()}
           style={{
+            ...BARE_BUTTON,
             display: 'block',
             width: '100%',
             minHeight: 48,
-            margin: 0,
             padding: '12px 14px',
-            border: 'none',
             borderRadius: 14,
-            background: '#FFD000',
+            background: argbCss(LUMO_YELLOW),
             color: '#000000',
-            font: 'inherit',
             fontSize: 15,
             fontWeight: 700,
-            cursor: 'pointer',
+            textAlign: 'center',
           }}
         >
           <LumoText text="Kapat" />

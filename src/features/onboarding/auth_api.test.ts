@@ -85,6 +85,8 @@ describe('AuthApi.login', () => {
     ['a 401 message is not text', jsonResponse(401, { message: 7 }), 'Giriş servisi 401 koduyla yanıt verdi.'],
     ['the expiry is no date', jsonResponse(200, { tokenType: 'Bearer', accessToken: 't', expiresAt: 'yarın' }), 'Giriş yanıtı okunamadı: FormatError: "expiresAt" geçerli bir tarih değil: yarın'],
     ['the token is missing', jsonResponse(200, { tokenType: 'Bearer', expiresAt: '2030-01-01T00:00:00Z' }), 'Giriş yanıtı okunamadı: FormatError: "accessToken" metin değil.'],
+    ['the token is empty', jsonResponse(200, { tokenType: 'Bearer', accessToken: '', expiresAt: '2030-01-01T00:00:00Z' }), 'Giriş yanıtı okunamadı: FormatError: "accessToken" metin değil.'],
+    ['the token type is empty', jsonResponse(200, { tokenType: '', accessToken: 't', expiresAt: '2030-01-01T00:00:00Z' }), 'Giriş yanıtı okunamadı: FormatError: "tokenType" metin değil.'],
     ['the user is a text', jsonResponse(200, { tokenType: 'Bearer', accessToken: 't', expiresAt: '2030-01-01T00:00:00Z', user: 'x' }), 'Giriş yanıtı okunamadı: FormatError: "user" bir nesne değil.'],
     ['the answer is a list', jsonResponse(200, []), 'Giriş yanıtı okunamadı: FormatError: Yanıt bir nesne değil.'],
   ])('fails with one message when %s', async (_case, answer, message) => {

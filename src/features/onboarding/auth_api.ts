@@ -7,6 +7,7 @@ import { LumoConfig } from '../../core/config';
 import { FetchHttpClient, sendWithin, type BufferedAnswer, type HttpClient } from '../../platform/http_client';
 import { ApiException, isHttpFailure, messageText } from '../../core/api_failures';
 import { decodeJson, isRecord } from '../../core/json_reading';
+import { PersonnelManagementRole } from '../../core/session/personnel_management_role';
 import { SmsCodeAutofill } from './sms_code_autofill';
 
 /** Every failure of the client, with one message ready to show. */
@@ -52,7 +53,6 @@ const JSON_HEADERS = {
   'Content-Type': 'application/json; charset=UTF-8',
 } as const;
 
-const ROLES: readonly PersonnelManagementRoleName[] = ['NONE', 'REGIONAL_MANAGER', 'SENIOR_MANAGER'];
 
 /** A success answer without what it must carry. */
 class AnswerFormatError extends Error {
@@ -234,8 +234,9 @@ function parseDateTime(text: string): Date {
 function sessionFrom(json: unknown): LoginSession {
   if (!isRecord(json)) throw new AnswerFormatError('Yanıt bir nesne değil.');
   const { tokenType, accessToken, expiresAt, user } = json;
-  if (typeof tokenType !== 'string') throw new AnswerFormatError('"tokenType" metin değil.');
-  if (typeof accessToken !== 'string') throw new AnswerFormatError('"accessToken" metin değil.');
+  // An empty one could make no session: the login would fail later with no message of its own.
+  if (typeof tokenType !== 'string' || tokenType === '') throw new AnswerFormatError('"tokenType" metin değil.');
+  if (typeof accessToken !== 'string' || accessToken === '') throw new AnswerFormatError('"accessToken" metin değil.');
   if (typeof expiresAt !== 'string') throw new AnswerFormatError('"expiresAt" metin değil.');
   if (user !== undefined && user !== null && !isRecord(user)) throw new AnswerFormatError('"user" bir nesne değil.');
   const expiry = parseDateTime(expiresAt);
@@ -250,7 +251,5 @@ function sessionFrom(json: unknown): LoginSession {
 }
 
 function roleFrom(value: unknown): PersonnelManagementRoleName {
-  if (value === undefined || value === null) return 'NONE';
-  const word = String(value).trim().toUpperCase();
-  return ROLES.find((r) => r === word) ?? 'NONE';
+  return PersonnelManagementRole.fromApi(value).apiName;
 }

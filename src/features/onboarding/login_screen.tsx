@@ -18,10 +18,13 @@ import visibilityOnUrl from '../../assets/vectors/password_visibility_on_icon.sv
 import { lumoText, useLumoLocalization } from '../../localization/lumo_localization_scope';
 import { LumoText } from '../../localization/lumo_text';
 import { LumoCompactHeader } from '../../widgets/lumo_compact_header';
-import { LumoDesignCanvas, argbCss } from '../../widgets/lumo_design_canvas';
+import { LumoDesignCanvas } from '../../widgets/lumo_design_canvas';
 import { DESIGN_HEIGHT } from '../../widgets/lumo_design_geometry';
+import { LumoDrawnIcon } from '../../widgets/lumo_icon';
 import { LumoInternationalPhoneInput } from '../../widgets/lumo_international_phone_input';
+import { argbCss, LUMO_YELLOW, LUMO_FONT_FAMILY, LUMO_PAGE_INK, LUMO_GREY, LUMO_LIGHT_GREY, LUMO_SLATE, LUMO_LIGHT_GREEN, LUMO_LINK_GREEN, LUMO_EMERALD_GREEN, LUMO_ERROR_RED, LUMO_CAPTION_SLATE, LUMO_CARET_YELLOW, BARE_BUTTON } from '../../widgets/lumo_theme';
 import { useNavigator } from '../../widgets/route_scope';
+import { useElementSize } from '../../widgets/use_element_size';
 import { LoginScreenState, type LoginMessage } from './login_screen_state';
 
 export interface LoginScreenProps {
@@ -29,11 +32,6 @@ export interface LoginScreenProps {
   phone?: string;
 }
 
-const YELLOW = 0xffffd000;
-const GREEN = 0xff20a653;
-const LIGHT_GREEN = 0xffa1c351;
-const GREY = 0xff717d82;
-const FONT = 'LumoRoboto, Roboto, sans-serif';
 const CONTENT_TOP_UNITS = 108;
 const COMPACT_BELOW = 640;
 const PHONE_CARD_INSET = 12.598425;
@@ -49,11 +47,12 @@ export function LoginScreen({ phone }: LoginScreenProps) {
 
   const localization = useLumoLocalization();
   const page = useRef<HTMLDivElement>(null);
+  const benefits = useRef<HTMLDivElement>(null);
   const scroller = useRef<HTMLDivElement>(null);
   const passwordCard = useRef<HTMLDivElement>(null);
   const passwordField = useRef<HTMLInputElement>(null);
-  const pageHeight = useElementHeight(page);
-  const formWidth = useElementWidth(scroller);
+  const pageHeight = useElementSize(page, 'padding')?.height ?? 0;
+  const formWidth = useElementSize(scroller, 'padding')?.width ?? 0;
 
   const contentTop = (pageHeight * CONTENT_TOP_UNITS) / DESIGN_HEIGHT;
   const compact = pageHeight - contentTop < COMPACT_BELOW;
@@ -84,8 +83,8 @@ export function LoginScreen({ phone }: LoginScreenProps) {
   const phoneTextSize = formWidth > 0 && formWidth < 300 ? 14 : 16;
 
   return (
-    <div ref={page} style={{ position: 'relative', width: '100%', height: '100%', background: argbCss(YELLOW), overflow: 'hidden' }}>
-      <LumoDesignCanvas backgroundColor={YELLOW}>
+    <div ref={page} style={{ position: 'relative', width: '100%', height: '100%', background: argbCss(LUMO_YELLOW), overflow: 'hidden' }}>
+      <LumoDesignCanvas backgroundColor={LUMO_YELLOW}>
         <LumoCompactHeader dashboardHeader backgroundKey="lumo_page_background" backButtonKey="login_back_button" />
       </LumoDesignCanvas>
 
@@ -108,10 +107,10 @@ export function LoginScreen({ phone }: LoginScreenProps) {
               boxSizing: 'border-box',
               display: 'flex',
               flexDirection: 'column',
-              fontFamily: FONT,
+              fontFamily: LUMO_FONT_FAMILY,
             }}
           >
-            <div data-key="login_slogan" style={{ marginTop: gap(6, 12), color: '#1B1B1B', lineHeight: 1.3 }}>
+            <div data-key="login_slogan" style={{ marginTop: gap(6, 12), color: argbCss(LUMO_PAGE_INK), lineHeight: 1.3 }}>
               <LumoText text={t('auth.slogan_intro', 'Doğru İnsanlar\nDoğru Gayrimenkullerle')} style={{ fontSize: 13 }} />{' '}
               <LumoText text={t('auth.slogan_conclusion', 'Buluşur.')} style={{ fontSize: 15, fontWeight: 700 }} />
             </div>
@@ -132,7 +131,7 @@ export function LoginScreen({ phone }: LoginScreenProps) {
                 data-key="login_connection_title"
                 text={t('auth.connection_title', 'Bağlantı Kuruluyor!')}
                 softWrap={false}
-                style={{ fontSize: gap(28, 32), fontWeight: 700, color: '#1B1B1B' }}
+                style={{ fontSize: gap(28, 32), fontWeight: 700, color: argbCss(LUMO_PAGE_INK) }}
               />
             </ShrinkToFit>
             <LumoText
@@ -158,8 +157,8 @@ export function LoginScreen({ phone }: LoginScreenProps) {
                     selectorKey="login_country_code_select"
                     valueKey="login_country_code_value"
                     hintText={t('auth.phone', 'GSM Numaranız')}
-                    textStyle={{ fontSize: phoneTextSize, color: '#1B1B1B' }}
-                    hintStyle={{ color: 0xffaeb7bb, fontSize: phoneTextSize }}
+                    textStyle={{ fontSize: phoneTextSize, color: argbCss(LUMO_PAGE_INK) }}
+                    hintStyle={{ color: LUMO_LIGHT_GREY, fontSize: phoneTextSize }}
                     selectorWidth={62}
                     contentPadding="0 0 0 10px"
                     autofillHints="username"
@@ -173,14 +172,14 @@ export function LoginScreen({ phone }: LoginScreenProps) {
                   onClick={() => void state.openPhoneChange()}
                   style={{ ...CHANGE_PHONE, opacity: state.busy ? 0.6 : 1 }}
                 >
-                  <RenewIcon />
+                  <LumoDrawnIcon drawing="renew" size={20} color="#FFFFFF" style={{ flex: 'none' }} />
                   <LumoText text={'Numara\nDeğiştir'} style={{ fontSize: 12, fontWeight: 700, lineHeight: 1.15 }} />
                 </button>
               </div>
 
               <div ref={passwordCard} style={{ marginTop: gap(6, 8) }}>
                 <FieldCard dataKey="login_password_field_decoration">
-                  <LockIcon />
+                  <LumoDrawnIcon drawing="lock" size={20} color={argbCss(LUMO_GREY)} style={{ flex: 'none', marginLeft: 14 }} />
                   <input
                     ref={passwordField}
                     data-key="login_password_field"
@@ -207,7 +206,7 @@ export function LoginScreen({ phone }: LoginScreenProps) {
                   data-key="forgot_password_button"
                   disabled={state.busy}
                   onClick={() => void state.openForgotPassword()}
-                  style={{ ...TEXT_BUTTON, color: argbCss(state.invalidCredentials ? LIGHT_GREEN : GREY) }}
+                  style={{ ...TEXT_BUTTON, color: argbCss(state.invalidCredentials ? LUMO_LINK_GREEN : LUMO_GREY) }}
                 >
                   <LumoText text={t('auth.forgot_password', 'Şifremi Unuttum')} style={{ fontSize: 13, fontWeight: 600 }} />
                 </button>
@@ -217,16 +216,16 @@ export function LoginScreen({ phone }: LoginScreenProps) {
                 type="submit"
                 data-key="login_button"
                 disabled={state.busy}
-                style={{ ...LOGIN_BUTTON, marginTop: gap(2, 4), background: state.busy ? 'rgba(255, 208, 0, 0.6)' : argbCss(YELLOW) }}
+                style={{ ...LOGIN_BUTTON, marginTop: gap(2, 4), background: state.busy ? argbCss(LUMO_YELLOW, 0.6) : argbCss(LUMO_YELLOW) }}
               >
                 <LumoText
                   text={state.busy ? t('auth.logging_in', 'Giriş yapılıyor...') : t('auth.login', 'Giriş')}
                   style={{ fontSize: 17, fontWeight: 700 }}
                 />
-                {state.busy ? null : <ArrowIcon />}
+                {state.busy ? null : <LumoDrawnIcon drawing="arrowRight" size={22} color={argbCss(LUMO_PAGE_INK)} style={{ position: 'absolute', insetInlineEnd: 18 }} />}
               </button>
 
-              <LoginBenefits compact={compact} top={gap(8, 14)} />
+              <LoginBenefits compact={compact} top={gap(8, 14)} ref={benefits} />
 
               <div style={{ marginTop: gap(6, 12), display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 8 }}>
                 <span data-key="login_tagline_left_line" style={TAGLINE_LINE} />
@@ -234,7 +233,7 @@ export function LoginScreen({ phone }: LoginScreenProps) {
                   data-key="login_network_tagline"
                   text={t('auth.network_tagline', 'TÜRKİYE’NİN GAYRİMENKUL AĞI')}
                   softWrap={false}
-                  style={{ fontSize: 8, letterSpacing: 2.2, color: '#4D565A', fontWeight: 600 }}
+                  style={{ fontSize: 8, letterSpacing: 2.2, color: argbCss(LUMO_CAPTION_SLATE), fontWeight: 600 }}
                 />
                 <span data-key="login_tagline_right_line" style={TAGLINE_LINE} />
               </div>
@@ -243,7 +242,7 @@ export function LoginScreen({ phone }: LoginScreenProps) {
         </div>
       </div>
 
-      <LoginSnackBar message={state.message} onDismiss={() => state.dismissMessage()} />
+      <LoginSnackBar message={state.message} onDismiss={() => state.dismissMessage()} page={page} above={benefits} />
     </div>
   );
 }
@@ -251,34 +250,6 @@ export function LoginScreen({ phone }: LoginScreenProps) {
 function blurActiveElement(): void {
   const active = document.activeElement;
   if (active instanceof HTMLElement) active.blur();
-}
-
-function useElementHeight(ref: RefObject<HTMLElement | null>): number {
-  return useElementSize(ref).height;
-}
-
-function useElementWidth(ref: RefObject<HTMLElement | null>): number {
-  return useElementSize(ref).width;
-}
-
-function useElementSize(ref: RefObject<HTMLElement | null>): { width: number; height: number } {
-  const [size, setSize] = useState({ width: 0, height: 0 });
-  useLayoutEffect(() => {
-    const element = ref.current;
-    if (!element) return;
-    const update = () =>
-      setSize((old) =>
-        old.width === element.clientWidth && old.height === element.clientHeight
-          ? old
-          : { width: element.clientWidth, height: element.clientHeight },
-      );
-    update();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(update);
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [ref]);
-  return size;
 }
 
 /** Scales its one line down, never up, to the width it is given. */
@@ -343,8 +314,8 @@ function RememberMe({ checked, disabled, onToggle }: { checked: boolean; disable
           height: 21,
           padding: 0,
           borderRadius: 5,
-          border: checked ? 'none' : `1.5px solid ${argbCss(0xffaeb7bb)}`,
-          background: checked ? argbCss(YELLOW) : '#FFFFFF',
+          border: checked ? 'none' : `1.5px solid ${argbCss(LUMO_LIGHT_GREY)}`,
+          background: checked ? argbCss(LUMO_YELLOW) : '#FFFFFF',
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
@@ -352,26 +323,24 @@ function RememberMe({ checked, disabled, onToggle }: { checked: boolean; disable
         }}
       >
         {checked ? (
-          <svg width="13" height="13" viewBox="0 0 24 24" aria-hidden="true">
-            <path d="M4 12.5 L9.5 18 L20 6.5" fill="none" stroke="#FFFFFF" strokeWidth="3.4" strokeLinecap="round" strokeLinejoin="round" />
-          </svg>
+          <LumoDrawnIcon drawing="tick" size={13} color="#FFFFFF" />
         ) : null}
       </button>
-      <LumoText text={lumoText(localization, 'auth.remember_me', 'Beni Hatırla')} style={{ fontSize: 13, color: '#1B1B1B' }} />
+      <LumoText text={lumoText(localization, 'auth.remember_me', 'Beni Hatırla')} style={{ fontSize: 13, color: argbCss(LUMO_PAGE_INK) }} />
     </label>
   );
 }
 
-function LoginBenefits({ compact, top }: { compact: boolean; top: number }) {
+function LoginBenefits({ compact, top, ref }: { compact: boolean; top: number; ref: RefObject<HTMLDivElement | null> }) {
   const badge = compact ? 32 : 44;
   const icon = compact ? 24 : 30;
   const benefits: [string, string, ReactNode][] = [
-    ['login_portfolio_benefit', 'Daha Fazla\nPortföy', <HomeIcon key="home" size={icon} />],
-    ['login_customer_benefit', 'Daha Fazla\nMüşteri', <GroupIcon key="group" size={icon} />],
-    ['login_success_benefit', 'Daha Fazla\nBaşarı', <ChartIcon key="chart" size={icon} />],
+    ['login_portfolio_benefit', 'Daha Fazla\nPortföy', <LumoDrawnIcon key="home" drawing="home" size={icon} color={argbCss(LUMO_SLATE)} />],
+    ['login_customer_benefit', 'Daha Fazla\nMüşteri', <LumoDrawnIcon key="group" drawing="group" size={icon} color={argbCss(LUMO_SLATE)} />],
+    ['login_success_benefit', 'Daha Fazla\nBaşarı', <LumoDrawnIcon key="chart" drawing="barChart" size={icon} color={argbCss(LUMO_SLATE)} />],
   ];
   return (
-    <div style={{ marginTop: top, display: 'flex' }}>
+    <div ref={ref} style={{ marginTop: top, display: 'flex' }}>
       {benefits.map(([key, label, art], i) => (
         <div
           key={key}
@@ -382,20 +351,47 @@ function LoginBenefits({ compact, top }: { compact: boolean; top: number }) {
             flexDirection: 'column',
             alignItems: 'center',
             gap: 4,
-            borderLeft: i === 0 ? 'none' : '1px solid rgba(113, 125, 130, 0.35)',
+            borderInlineStart: i === 0 ? 'none' : '1px solid rgba(113, 125, 130, 0.35)',
           }}
         >
           <span style={{ width: badge, height: badge, borderRadius: '50%', background: '#EEF0F1', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
             {art}
           </span>
-          <LumoText text={label} textAlign="center" style={{ fontSize: 11, lineHeight: 1.2, color: '#1B1B1B', fontWeight: 600 }} />
+          <LumoText text={label} textAlign="center" style={{ fontSize: 11, lineHeight: 1.2, color: argbCss(LUMO_PAGE_INK), fontWeight: 600 }} />
         </div>
       ))}
     </div>
   );
 }
 
-function LoginSnackBar({ message, onDismiss }: { message: LoginMessage | null; onDismiss: () => void }) {
+/**
+ * The floating message, above the benefits row when that is on screen (it must not hide their
+ * icons), else at the bottom of the page.
+ */
+function LoginSnackBar({
+  message,
+  onDismiss,
+  page,
+  above,
+}: {
+  message: LoginMessage | null;
+  onDismiss: () => void;
+  page: RefObject<HTMLElement | null>;
+  above: RefObject<HTMLElement | null>;
+}) {
+  const [lift, setLift] = useState<number | null>(null);
+  useLayoutEffect(() => {
+    if (message === null) return;
+    const place = () => {
+      const frame = page.current?.getBoundingClientRect();
+      const row = above.current?.getBoundingClientRect();
+      const onScreen = frame && row && row.top > frame.top && row.top < frame.bottom;
+      setLift(onScreen ? frame.bottom - row.top + 8 : null);
+    };
+    place();
+    window.addEventListener('resize', place);
+    return () => window.removeEventListener('resize', place);
+  }, [message, page, above]);
   if (message === null) return null;
   const error = message.kind === 'error';
   return (
@@ -408,12 +404,12 @@ function LoginSnackBar({ message, onDismiss }: { message: LoginMessage | null; o
         position: 'absolute',
         left: 12,
         right: 12,
-        bottom: 'calc(16px + env(safe-area-inset-bottom, 0px))',
+        bottom: lift === null ? 'calc(16px + env(safe-area-inset-bottom, 0px))' : lift,
         padding: '14px 16px',
         borderRadius: 8,
-        background: error ? '#D32F2F' : argbCss(LIGHT_GREEN),
-        color: error ? '#FFFFFF' : '#1B1B1B',
-        fontFamily: FONT,
+        background: error ? argbCss(LUMO_ERROR_RED) : argbCss(LUMO_LIGHT_GREEN),
+        color: error ? '#FFFFFF' : argbCss(LUMO_PAGE_INK),
+        fontFamily: LUMO_FONT_FAMILY,
         fontSize: 14,
         lineHeight: 1.4,
         boxShadow: '0 3px 8px rgba(0, 0, 0, 0.3)',
@@ -422,64 +418,6 @@ function LoginSnackBar({ message, onDismiss }: { message: LoginMessage | null; o
     >
       <LumoText text={message.text} />
     </div>
-  );
-}
-
-function LockIcon() {
-  return (
-    <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true" style={{ flex: 'none', marginLeft: 14 }}>
-      <rect x="5" y="10.5" width="14" height="10" rx="2.2" fill="none" stroke="#717D82" strokeWidth="1.8" />
-      <path d="M8.2 10.5 V7.6 a3.8 3.8 0 0 1 7.6 0 V10.5" fill="none" stroke="#717D82" strokeWidth="1.8" />
-      <circle cx="12" cy="15.5" r="1.5" fill="#717D82" />
-    </svg>
-  );
-}
-
-function RenewIcon() {
-  return (
-    <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true" style={{ flex: 'none' }}>
-      <path d="M19 12 a7 7 0 1 1 -2.05 -4.95" fill="none" stroke="#FFFFFF" strokeWidth="2.2" strokeLinecap="round" />
-      <path d="M17.5 3.5 V7.5 H13.5" fill="none" stroke="#FFFFFF" strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />
-    </svg>
-  );
-}
-
-function ArrowIcon() {
-  return (
-    <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true" style={{ position: 'absolute', right: 18 }}>
-      <path d="M4 12 H19 M13 6 L19 12 L13 18" fill="none" stroke="#1B1B1B" strokeWidth="2.4" strokeLinecap="round" strokeLinejoin="round" />
-    </svg>
-  );
-}
-
-function HomeIcon({ size }: { size: number }) {
-  return (
-    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
-      <path d="M3.5 11 L12 4 L20.5 11 M6 9.5 V20 H18 V9.5" fill="none" stroke="#3A4448" strokeWidth="2" strokeLinejoin="round" strokeLinecap="round" />
-      <rect x="10" y="14" width="4" height="6" fill="#3A4448" />
-    </svg>
-  );
-}
-
-function GroupIcon({ size }: { size: number }) {
-  return (
-    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" fill="#3A4448">
-      <circle cx="12" cy="8" r="3.2" />
-      <path d="M5.5 19 a6.5 5.5 0 0 1 13 0 Z" />
-      <circle cx="5" cy="9.5" r="2.3" opacity="0.7" />
-      <circle cx="19" cy="9.5" r="2.3" opacity="0.7" />
-      <path d="M0.8 17.5 a4.3 3.8 0 0 1 6 -3.4 a7.5 7 0 0 0 -1.8 3.4 Z M23.2 17.5 a4.3 3.8 0 0 0 -6 -3.4 a7.5 7 0 0 1 1.8 3.4 Z" opacity="0.7" />
-    </svg>
-  );
-}
-
-function ChartIcon({ size }: { size: number }) {
-  return (
-    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" fill="#3A4448">
-      <rect x="4" y="12" width="3.6" height="8" rx="1" />
-      <rect x="10.2" y="7" width="3.6" height="13" rx="1" />
-      <rect x="16.4" y="3.5" width="3.6" height="16.5" rx="1" />
-    </svg>
   );
 }
 
@@ -504,10 +442,10 @@ const PASSWORD_FIELD: CSSProperties = {
   outline: 'none',
   background: 'transparent',
   padding: '0 8px 0 10px',
-  fontFamily: FONT,
+  fontFamily: LUMO_FONT_FAMILY,
   fontSize: 16,
-  color: '#1B1B1B',
-  caretColor: '#FFCE00',
+  color: argbCss(LUMO_PAGE_INK),
+  caretColor: argbCss(LUMO_CARET_YELLOW),
 };
 
 const CHANGE_PHONE: CSSProperties = {
@@ -521,10 +459,10 @@ const CHANGE_PHONE: CSSProperties = {
   padding: '0 6px',
   border: 'none',
   borderRadius: 14,
-  background: argbCss(GREEN),
+  background: argbCss(LUMO_EMERALD_GREEN),
   color: '#FFFFFF',
-  fontFamily: FONT,
-  textAlign: 'left',
+  fontFamily: LUMO_FONT_FAMILY,
+  textAlign: 'start',
   cursor: 'pointer',
 };
 
@@ -532,7 +470,7 @@ const TEXT_BUTTON: CSSProperties = {
   border: 'none',
   background: 'transparent',
   padding: '8px 0 8px 8px',
-  fontFamily: FONT,
+  fontFamily: LUMO_FONT_FAMILY,
   cursor: 'pointer',
 };
 
@@ -545,23 +483,20 @@ const LOGIN_BUTTON: CSSProperties = {
   justifyContent: 'center',
   border: 'none',
   borderRadius: 14,
-  color: '#1B1B1B',
-  fontFamily: FONT,
-  boxShadow: '0 6px 16px rgba(255, 208, 0, 0.45)',
+  color: argbCss(LUMO_PAGE_INK),
+  fontFamily: LUMO_FONT_FAMILY,
+  boxShadow: `0 6px 16px ${argbCss(LUMO_YELLOW, 0.45)}`,
   cursor: 'pointer',
 };
 
 const ICON_BUTTON: CSSProperties = {
+  ...BARE_BUTTON,
   width: 40,
   height: 40,
   flex: 'none',
-  padding: 0,
-  border: 'none',
-  background: 'transparent',
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'center',
-  cursor: 'pointer',
 };
 
-const TAGLINE_LINE: CSSProperties = { width: 28, height: 1, background: '#4D565A', opacity: 0.6 };
+const TAGLINE_LINE: CSSProperties = { width: 28, height: 1, background: argbCss(LUMO_CAPTION_SLATE), opacity: 0.6 };

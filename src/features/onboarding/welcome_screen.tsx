@@ -2,10 +2,12 @@
 // change, the personnel code, the sign-in of a device the service knows, and the language and
 // country of the interface. WelcomeScreenState does the work; this view draws it and forwards taps.
 
-import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import landscapeUrl from '../../assets/images/welcome_istanbul_background.png';
 import { lumoText, useLumoLocalization } from '../../localization/lumo_localization_scope';
 import { LumoText } from '../../localization/lumo_text';
+import { argbCss, LUMO_YELLOW, LUMO_FONT_FAMILY, LUMO_PAGE_INK, LUMO_GREY, LUMO_LIGHT_GREY, LUMO_SLATE, LUMO_LIGHT_GREEN, LUMO_EMERALD_GREEN, BARE_BUTTON, LUMO_DIALOG_SHADOW_NEAR } from '../../widgets/lumo_theme';
+import { useElementSize } from '../../widgets/use_element_size';
 import { RegistrationType } from './registration_type';
 import { PlatformClipboard, type TextClipboard } from '../../platform/clipboard';
 import { DebugLog } from '../../core/debug_log';
@@ -13,11 +15,12 @@ import { DialogHost } from '../../widgets/dialog_host';
 import { withLumoBlockingProgress } from '../../widgets/lumo_blocking_progress';
 import { LumoCompactHeader } from '../../widgets/lumo_compact_header';
 import { showLumoCountryDialog } from '../../widgets/lumo_country_dialog';
-import { LumoDesignCanvas, argbCss } from '../../widgets/lumo_design_canvas';
+import { LumoDesignCanvas } from '../../widgets/lumo_design_canvas';
 import { DESIGN_HEIGHT } from '../../widgets/lumo_design_geometry';
-import { BARE_BUTTON, ScaleDownToFit } from '../../widgets/lumo_dialog_surface';
-import { LumoVectorAsset } from '../../widgets/lumo_icon';
+import { ScaleDownToFit } from '../../widgets/lumo_dialog_surface';
+import { LumoVectorAsset, LumoDrawnIcon } from '../../widgets/lumo_icon';
 import { showLumoLanguageDialog } from '../../widgets/lumo_language_dialog';
+import { LUMO_HANDWRITING } from '../../widgets/lumo_fonts';
 import { useNavigator } from '../../widgets/route_scope';
 import { WelcomeScreenState, type WelcomeDeviceNotice } from './welcome_screen_state';
 
@@ -31,12 +34,7 @@ export interface WelcomeScreenProps {
   onPersonnelRegistration?: () => void | Promise<void>;
 }
 
-const YELLOW = 0xffffd000;
-const GREEN = 0xff20a653;
-const PROGRESS_GREEN = 0xffa1c351;
-const INK = '#1B1B1B';
 const GREY = '#6B7479';
-const FONT = 'LumoRoboto, Roboto, sans-serif';
 const CONTENT_TOP_UNITS = 110;
 /** Width ÷ height of the landscape picture. */
 const LANDSCAPE_ASPECT = 1.5987903225806452;
@@ -139,7 +137,7 @@ export function WelcomeScreen({ onRegistrationChoice, onPhoneChange, onPersonnel
       showLanguageDialog: (code) => showLumoLanguageDialog(code),
       showCountryDialog: (countries, code) => showLumoCountryDialog(countries, code),
       applyLanguage: (code) =>
-        withLumoBlockingProgress(() => controller.setLanguage(code), { barrierColor: 'rgba(0, 0, 0, 0.26)', color: PROGRESS_GREEN }),
+        withLumoBlockingProgress(() => controller.setLanguage(code), { barrierColor: 'rgba(0, 0, 0, 0.26)', color: LUMO_LIGHT_GREEN }),
       localization: () => controller,
     });
   });
@@ -151,14 +149,14 @@ export function WelcomeScreen({ onRegistrationChoice, onPhoneChange, onPersonnel
 
   const page = useRef<HTMLDivElement>(null);
   const scroller = useRef<HTMLDivElement>(null);
-  const pageHeight = useElementSize(page).height;
-  const viewWidth = useElementSize(scroller).width;
+  const pageHeight = useElementSize(page, 'padding')?.height ?? 0;
+  const viewWidth = useElementSize(scroller, 'padding')?.width ?? 0;
   const contentTop = (pageHeight * CONTENT_TOP_UNITS) / DESIGN_HEIGHT;
   const t = (key: string, fallback: string) => lumoText(localization, key, fallback);
 
   return (
-    <div ref={page} style={{ position: 'relative', width: '100%', height: '100%', background: argbCss(YELLOW), overflow: 'hidden', fontFamily: FONT }}>
-      <LumoDesignCanvas backgroundColor={YELLOW}>
+    <div ref={page} style={{ position: 'relative', width: '100%', height: '100%', background: argbCss(LUMO_YELLOW), overflow: 'hidden', fontFamily: LUMO_FONT_FAMILY }}>
+      <LumoDesignCanvas backgroundColor={LUMO_YELLOW}>
         <LumoCompactHeader dashboardHeader backgroundKey="welcome_header_background" backButtonKey="welcome_back_button" />
       </LumoDesignCanvas>
 
@@ -219,36 +217,18 @@ export function WelcomeScreen({ onRegistrationChoice, onPhoneChange, onPersonnel
   );
 }
 
-function useElementSize(ref: RefObject<HTMLElement | null>): { width: number; height: number } {
-  const [size, setSize] = useState({ width: 0, height: 0 });
-  useLayoutEffect(() => {
-    const element = ref.current;
-    if (!element) return;
-    const update = () =>
-      setSize((old) =>
-        old.width === element.clientWidth && old.height === element.clientHeight ? old : { width: element.clientWidth, height: element.clientHeight },
-      );
-    update();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(update);
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [ref]);
-  return size;
-}
-
 function WelcomeIntroduction() {
   return (
     <div style={{ display: 'flex', alignItems: 'center', paddingTop: 10 }}>
       <div style={{ flex: '66 1 0', minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-        <LumoText data-key="welcome_title" text="Lumo’ya" style={{ fontSize: 30, fontWeight: 800, color: INK, lineHeight: 1.1 }} />
-        <LumoText data-key="welcome_greeting" text="Hoş Geldiniz" style={{ fontSize: 26, fontWeight: 300, color: INK, lineHeight: 1.15 }} />
+        <LumoText data-key="welcome_title" text="Lumo’ya" style={{ fontSize: 30, fontWeight: 800, color: argbCss(LUMO_PAGE_INK), lineHeight: 1.1 }} />
+        <LumoText data-key="welcome_greeting" text="Hoş Geldiniz" style={{ fontSize: 26, fontWeight: 300, color: argbCss(LUMO_PAGE_INK), lineHeight: 1.15 }} />
         <LumoText
           data-key="welcome_description"
           text="Size en uygun kayıt türünü seçerek yolculuğunuza başlayın."
           style={{ marginTop: 6, fontSize: 12.5, color: GREY, lineHeight: 1.3 }}
         />
-        <span style={{ marginTop: 8, width: 38, height: 4, borderRadius: 2, background: argbCss(YELLOW) }} />
+        <span style={{ marginTop: 8, width: 38, height: 4, borderRadius: 2, background: argbCss(LUMO_YELLOW) }} />
       </div>
       <div style={{ flex: '34 1 0', minWidth: 0, display: 'flex', justifyContent: 'center' }}>
         <div data-key="welcome_handwritten_slogan_rotation" style={{ transform: 'rotate(-0.22rad)', transformOrigin: 'center', display: 'flex', flexDirection: 'column', alignItems: 'center', maxWidth: '100%' }}>
@@ -258,7 +238,7 @@ function WelcomeIntroduction() {
               text={'Emlakta\nDaha Fazlası\nMümkün'}
               textAlign="center"
               softWrap={false}
-              style={{ display: 'block', fontFamily: 'LumoHandwriting, "Dancing Script", "Segoe Script", "Bradley Hand", cursive', fontStyle: 'italic', fontSize: 19, fontWeight: 600, lineHeight: 1.12, color: '#2C2C2C' }}
+              style={{ display: 'block', fontFamily: `${LUMO_HANDWRITING}, cursive`, fontSize: 19, fontWeight: 600, lineHeight: 1.12, color: '#2C2C2C' }}
             />
           </ScaleDownToFit>
           <SloganUnderline width={72} height={9} />
@@ -272,7 +252,7 @@ function WelcomeIntroduction() {
 function SloganUnderline({ width, height }: { width: number; height: number }) {
   return (
     <svg width={width} height={height} viewBox={`0 0 ${width} ${height}`} aria-hidden="true" style={{ display: 'block', overflow: 'visible', marginTop: 2 }}>
-      <path d={`M2 ${height - 1} Q${width / 2} 1 ${width - 2} 2`} fill="none" stroke={argbCss(YELLOW)} strokeWidth={2.5} strokeLinecap="round" />
+      <path d={`M2 ${height - 1} Q${width / 2} 1 ${width - 2} 2`} fill="none" stroke={argbCss(LUMO_YELLOW)} strokeWidth={2.5} strokeLinecap="round" />
     </svg>
   );
 }
@@ -303,11 +283,11 @@ function RegistrationButton({ card, title, selected, onTap }: { card: Registrati
         <span style={{ width: 52, height: 52, flex: 'none', borderRadius: 14, background: argbCss(card.badgeColor), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <LumoVectorAsset path={`assets/vectors/${card.icon}.svg`} width={30} height={30} tint={argbCss(card.iconColor)} />
         </span>
-        <span style={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2, textAlign: 'left' }}>
-          <LumoText text={title} style={{ fontSize: 15, fontWeight: 700, color: INK, lineHeight: 1.2 }} />
+        <span style={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2, textAlign: 'start' }}>
+          <LumoText text={title} style={{ fontSize: 15, fontWeight: 700, color: argbCss(LUMO_PAGE_INK), lineHeight: 1.2 }} />
           <LumoText text={card.subtitle} style={{ fontSize: 12, color: GREY, lineHeight: 1.3 }} />
         </span>
-        <Chevron color="#AEB7BB" />
+        <LumoDrawnIcon drawing="cardChevron" size={20} color={argbCss(LUMO_LIGHT_GREY)} style={{ flex: 'none' }} />
       </span>
     </button>
   );
@@ -332,15 +312,15 @@ function RegisteredLoginButton({ busy, onTap }: { busy: boolean; onTap: () => vo
           justifyContent: 'center',
           gap: 10,
           borderRadius: 22,
-          background: argbCss(GREEN),
+          background: argbCss(LUMO_EMERALD_GREEN),
           color: '#FFFFFF',
           boxShadow: '0 4px 12px rgba(32, 166, 83, 0.35)',
           cursor: busy ? 'default' : 'pointer',
         }}
       >
-        {busy ? <SmallRing /> : <PersonIcon />}
+        {busy ? <SmallRing /> : <LumoDrawnIcon drawing="person" size={20} color="#FFFFFF" style={{ flex: 'none' }} />}
         <LumoText text="Kayıtlı Üye Girişi" style={{ fontSize: 15, fontWeight: 700 }} />
-        <Chevron color="#FFFFFF" />
+        <LumoDrawnIcon drawing="cardChevron" size={20} color="#FFFFFF" style={{ flex: 'none' }} />
       </button>
     </div>
   );
@@ -353,9 +333,9 @@ function WelcomeFooterSlogan() {
         data-key="welcome_footer_slogan"
         text={'GAYRİMENKULDE\nDAHA VERİMLİ BİR YARIN'}
         textAlign="center"
-        style={{ fontSize: 9.5, fontWeight: 700, letterSpacing: 2, lineHeight: 1.45, color: '#3A4448' }}
+        style={{ fontSize: 9.5, fontWeight: 700, letterSpacing: 2, lineHeight: 1.45, color: argbCss(LUMO_SLATE) }}
       />
-      <span data-key="welcome_footer_slogan_underline" style={{ width: 28, height: 2, background: argbCss(YELLOW) }} />
+      <span data-key="welcome_footer_slogan_underline" style={{ width: 28, height: 2, background: argbCss(LUMO_YELLOW) }} />
     </div>
   );
 }
@@ -379,7 +359,7 @@ function WelcomeFooter({ language, country, onLanguage, onCountry }: { language:
       <PreferenceButton
         buttonKey="welcome_language_field"
         arrowKey="welcome_language_dropdown_arrow"
-        icon={<GlobeIcon />}
+        icon={<LumoDrawnIcon drawing="globe" size={22} color={argbCss(LUMO_SLATE)} style={{ flex: 'none' }} />}
         value={language}
         caption={lumoText(localization, 'common.language_option', 'Dil Seçeneği')}
         onTap={onLanguage}
@@ -387,7 +367,7 @@ function WelcomeFooter({ language, country, onLanguage, onCountry }: { language:
       <PreferenceButton
         buttonKey="welcome_country_field"
         arrowKey="welcome_country_dropdown_arrow"
-        icon={<PinIcon />}
+        icon={<LumoDrawnIcon drawing="pin" size={22} color={argbCss(LUMO_SLATE)} style={{ flex: 'none' }} />}
         value={country}
         caption={lumoText(localization, 'common.country_option', 'Ülke Seçeneği')}
         onTap={onCountry}
@@ -436,12 +416,10 @@ function PreferenceButton({
     >
       {icon}
       {/* A language's or a country's own name: never translated. */}
-      <span translate="no" style={{ ...TWO_LINES, flex: '1 1 0', minWidth: 0, fontSize: 14, fontWeight: 700, color: INK }}>
+      <span translate="no" style={{ ...TWO_LINES, flex: '1 1 0', minWidth: 0, fontSize: 14, fontWeight: 700, color: argbCss(LUMO_PAGE_INK) }}>
         {value}
       </span>
-      <svg data-key={arrowKey} width={18} height={18} viewBox="0 0 24 24" aria-hidden="true" style={{ flex: 'none' }}>
-        <path d="M7 10 L12 15 L17 10" fill="none" stroke="#717D82" strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />
-      </svg>
+      <LumoDrawnIcon drawing="dropdownChevron" size={18} color={argbCss(LUMO_GREY)} dataKey={arrowKey} style={{ flex: 'none' }} />
     </button>
   );
 }
@@ -453,52 +431,15 @@ const TWO_LINES: CSSProperties = {
   overflow: 'hidden',
   textOverflow: 'ellipsis',
   lineHeight: 1.2,
-  textAlign: 'left',
+  textAlign: 'start',
   overflowWrap: 'anywhere',
 };
-
-function Chevron({ color }: { color: string }) {
-  return (
-    <svg width={20} height={20} viewBox="0 0 24 24" aria-hidden="true" style={{ flex: 'none' }}>
-      <path d="M9.5 6.5 L15 12 L9.5 17.5" fill="none" stroke={color} strokeWidth="2.4" strokeLinecap="round" strokeLinejoin="round" />
-    </svg>
-  );
-}
-
-function PersonIcon() {
-  return (
-    <svg width={20} height={20} viewBox="0 0 24 24" aria-hidden="true" style={{ flex: 'none' }}>
-      <circle cx="12" cy="8" r="4" fill="#FFFFFF" />
-      <path d="M4 20.5 C4 15.8 7.6 13.5 12 13.5 C16.4 13.5 20 15.8 20 20.5 Z" fill="#FFFFFF" />
-    </svg>
-  );
-}
 
 function SmallRing() {
   return (
     <svg width={18} height={18} viewBox="0 0 24 24" aria-hidden="true" style={{ flex: 'none', animation: 'lumo-welcome-ring 0.9s linear infinite' }}>
       <style>{'@keyframes lumo-welcome-ring { to { transform: rotate(360deg); } }'}</style>
       <circle cx="12" cy="12" r="9" fill="none" stroke="#FFFFFF" strokeWidth="3" strokeLinecap="round" strokeDasharray="40 18" />
-    </svg>
-  );
-}
-
-function GlobeIcon() {
-  return (
-    <svg width={22} height={22} viewBox="0 0 24 24" aria-hidden="true" style={{ flex: 'none' }}>
-      <g fill="none" stroke="#3A4448" strokeWidth="1.7" strokeLinecap="round">
-        <circle cx="12" cy="12" r="9" />
-        <path d="M3 12 H21 M12 3 C9 6 8 9 8 12 C8 15 9 18 12 21 M12 3 C15 6 16 9 16 12 C16 15 15 18 12 21" />
-      </g>
-    </svg>
-  );
-}
-
-function PinIcon() {
-  return (
-    <svg width={22} height={22} viewBox="0 0 24 24" aria-hidden="true" style={{ flex: 'none' }}>
-      <path d="M12 2.5 C8 2.5 5 5.5 5 9.4 C5 14.2 12 21.5 12 21.5 C12 21.5 19 14.2 19 9.4 C19 5.5 16 2.5 12 2.5 Z" fill="none" stroke="#3A4448" strokeWidth="1.7" strokeLinejoin="round" />
-      <circle cx="12" cy="9.4" r="2.6" fill="#3A4448" />
     </svg>
   );
 }
@@ -552,31 +493,28 @@ function DeviceNotice({ notice, clipboard, onClose }: { notice: WelcomeDeviceNot
         padding: '22px 20px 14px',
         borderRadius: 22,
         background: '#FFFFFF',
-        fontFamily: FONT,
+        fontFamily: LUMO_FONT_FAMILY,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'stretch',
-        boxShadow: '0 11px 15px -7px rgba(0,0,0,0.2), 0 24px 38px 3px rgba(0,0,0,0.14)',
+        boxShadow: LUMO_DIALOG_SHADOW_NEAR,
       }}
     >
       <span style={{ alignSelf: 'center', width: 56, height: 56, borderRadius: '50%', background: '#FFF3C2', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <svg width={28} height={28} viewBox="0 0 24 24" aria-hidden="true">
-          <rect x="6.5" y="2.5" width="11" height="19" rx="2.4" fill="none" stroke="#8A6A00" strokeWidth="1.8" />
-          <path d="M10.5 18.3 H13.5" stroke="#8A6A00" strokeWidth="1.8" strokeLinecap="round" />
-        </svg>
+        <LumoDrawnIcon drawing="mobilePhone" size={28} color="#8A6A00" />
       </span>
       <LumoText
         data-key="welcome_device_notice_title"
         text={notice.phoneChange ? 'Telefon Kaydı Bulunamadı' : 'Cihaz Kontrolü'}
         textAlign="center"
-        style={{ display: 'block', marginTop: 12, fontSize: 18, fontWeight: 700, color: INK }}
+        style={{ display: 'block', marginTop: 12, fontSize: 18, fontWeight: 700, color: argbCss(LUMO_PAGE_INK) }}
       />
-      <LumoText data-key="welcome_device_notice_message" text={notice.message} textAlign="center" style={{ display: 'block', marginTop: 8, fontSize: 14, lineHeight: 1.4, color: '#3A4448' }} />
+      <LumoText data-key="welcome_device_notice_message" text={notice.message} textAlign="center" style={{ display: 'block', marginTop: 8, fontSize: 14, lineHeight: 1.4, color: argbCss(LUMO_SLATE) }} />
       {deviceId !== null && (
         <>
           <LumoText text="Telefon ID" style={{ display: 'block', marginTop: 14, fontSize: 12, fontWeight: 700, color: GREY }} />
           <div style={{ marginTop: 4, display: 'flex', alignItems: 'center', gap: 6, padding: '6px 6px 6px 12px', borderRadius: 12, background: '#F0F2F3' }}>
-            <span data-key="welcome_device_id" translate="no" style={{ flex: '1 1 0', minWidth: 0, fontFamily: 'monospace', fontSize: 13, color: INK, userSelect: 'text', overflowWrap: 'anywhere' }}>
+            <span data-key="welcome_device_id" translate="no" style={{ flex: '1 1 0', minWidth: 0, fontFamily: 'monospace', fontSize: 13, color: argbCss(LUMO_PAGE_INK), userSelect: 'text', overflowWrap: 'anywhere' }}>
               {deviceId}
             </span>
             <button
@@ -587,10 +525,7 @@ function DeviceNotice({ notice, clipboard, onClose }: { notice: WelcomeDeviceNot
               onClick={() => void copy()}
               style={{ ...BARE_BUTTON, width: 36, height: 36, flex: 'none', borderRadius: 10, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
             >
-              <svg width={20} height={20} viewBox="0 0 24 24" aria-hidden="true">
-                <rect x="8.5" y="8.5" width="11" height="12" rx="2" fill="none" stroke="#3A4448" strokeWidth="1.8" />
-                <path d="M15.5 8.5 V5.5 a2 2 0 0 0 -2 -2 H6.5 a2 2 0 0 0 -2 2 V14.5 a2 2 0 0 0 2 2 H8.5" fill="none" stroke="#3A4448" strokeWidth="1.8" />
-              </svg>
+              <LumoDrawnIcon drawing="copy" size={20} color={argbCss(LUMO_SLATE)} />
             </button>
           </div>
           <div aria-live="polite" style={{ minHeight: 18, marginTop: 4 }}>
@@ -603,7 +538,7 @@ function DeviceNotice({ notice, clipboard, onClose }: { notice: WelcomeDeviceNot
           type="button"
           data-key="welcome_device_notice_ok"
           onClick={() => onClose(false)}
-          style={{ ...BARE_BUTTON, minWidth: 64, height: 40, padding: '0 14px', borderRadius: 20, fontSize: 14, fontWeight: 700, color: '#3A4448', textAlign: 'center' }}
+          style={{ ...BARE_BUTTON, minWidth: 64, height: 40, padding: '0 14px', borderRadius: 20, fontSize: 14, fontWeight: 700, color: argbCss(LUMO_SLATE), textAlign: 'center' }}
         >
           <LumoText text="Tamam" />
         </button>
@@ -612,7 +547,7 @@ function DeviceNotice({ notice, clipboard, onClose }: { notice: WelcomeDeviceNot
             type="button"
             data-key="welcome_device_notice_phone_change"
             onClick={() => onClose(true)}
-            style={{ ...BARE_BUTTON, height: 40, padding: '0 16px', borderRadius: 20, fontSize: 14, fontWeight: 700, color: INK, background: argbCss(YELLOW), textAlign: 'center' }}
+            style={{ ...BARE_BUTTON, height: 40, padding: '0 16px', borderRadius: 20, fontSize: 14, fontWeight: 700, color: argbCss(LUMO_PAGE_INK), background: argbCss(LUMO_YELLOW), textAlign: 'center' }}
           >
             <LumoText text="Telefon Değişikliği" />
           </button>

@@ -7,7 +7,7 @@ import { LumoConfig } from '../../core/config';
 import { ApiException, messageText } from '../../core/api_failures';
 import { AuthSessionStore } from '../../core/session/auth_session_store';
 import { SignedInApi, type SignedInClientOptions, type SignedInFailures } from '../../core/signed_in_call';
-import { isRecord, valueText } from '../../core/json_reading';
+import { isRecord, textMap } from '../../core/json_reading';
 import { SessionAwareHttpClient } from '../../core/session/session_aware_http_client';
 
 // Its failure names the key bare, unlike the shared reader's quoted one; the text reaches the
@@ -40,16 +40,14 @@ export class PortfolioRecord {
     if (typeof json.id !== 'string') throw new TypeError('id eksik');
     const details = json.details;
     if (details !== undefined && details !== null && !isRecord(details)) throw new TypeError('details nesne değil');
-    const values: Record<string, string> = {};
-    if (isRecord(details) && isRecord(details.values)) {
-      for (const [key, value] of Object.entries(details.values)) if (value !== null && value !== undefined) values[key] = valueText(value);
-    }
+    // Values without a text form (objects, lists, numbers past the double range) are left out.
+    const values = isRecord(details) && isRecord(details.values) ? textMap(details, 'values') : Object.freeze({});
     const location = isRecord(details) && isRecord(details.location) ? details.location : {};
     return new PortfolioRecord(
       json.id,
       optionalText(json, 'projectId'),
       optionalText(json, 'projectName'),
-      Object.freeze(values),
+      values,
       optionalText(json, 'address') ?? '',
       json.status === 'ACTIVE',
       optionalText(json, 'visibility') ?? 'PUBLIC',

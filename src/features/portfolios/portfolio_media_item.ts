@@ -1,9 +1,16 @@
 // One photo or video of a listing or a project: either stored on the service (an id and a
 // server address, maybe a thumbnail) or newly picked on the device (a local file).
 
-/** A file picked on the device; in a page it is the picked blob under its own path. */
+/**
+ * A file on the device: a picked one or one the app produced. Its path, plain text in the platform
+ * file system, is its identity; in a page a picked file may also carry its blob.
+ */
 export interface LocalMediaFile {
   readonly path: string;
+  /** MIME type when known, e.g. "image/jpeg". */
+  readonly mimeType?: string | null;
+  /** The file's own name when the picker or producer gave one. */
+  readonly name?: string;
   readonly blob?: Blob;
 }
 
@@ -13,6 +20,7 @@ export interface PortfolioMediaItemFields {
   readonly url?: string | null;
   readonly thumbnailUrl?: string | null;
   readonly localFile?: LocalMediaFile | null;
+  readonly sectionKey?: string | null;
   readonly isVideo?: boolean;
   readonly durationSeconds?: number | null;
 }
@@ -22,6 +30,7 @@ export class PortfolioMediaItem {
   readonly url: string | null;
   readonly thumbnailUrl: string | null;
   readonly localFile: LocalMediaFile | null;
+  readonly sectionKey: string | null;
   readonly isVideo: boolean;
   readonly durationSeconds: number | null;
 
@@ -30,6 +39,7 @@ export class PortfolioMediaItem {
     this.url = fields.url ?? null;
     this.thumbnailUrl = fields.thumbnailUrl ?? null;
     this.localFile = fields.localFile ?? null;
+    this.sectionKey = fields.sectionKey ?? null;
     this.isVideo = fields.isVideo ?? false;
     this.durationSeconds = fields.durationSeconds ?? null;
     Object.freeze(this);
@@ -40,9 +50,33 @@ export class PortfolioMediaItem {
     return this.localFile?.path ?? this.url ?? '';
   }
 
-  /** The last part of the path, for captions. */
+  /** The last segment of the local file's path, else of the server address's path, else "medya". */
   get name(): string {
-    const path = this.path;
-    return path.slice(path.lastIndexOf('/') + 1);
+    const local = this.localFile?.path;
+    if (local !== undefined && local !== '') return lastSegment(local) || 'medya';
+    if (this.url === null || this.url === '') return 'medya';
+    return decoded(lastSegment(addressPath(this.url))) || 'medya';
+  }
+}
+
+function lastSegment(path: string): string {
+  return path.slice(path.lastIndexOf('/') + 1);
+}
+
+// The address's path alone, without query or fragment.
+function addressPath(address: string): string {
+  try {
+    return new URL(address).pathname;
+  } catch {
+    return address.split(/[?#]/, 1)[0];
+  }
+}
+
+// "Ev%20Foto.jpg" is "Ev Foto.jpg"; a broken escape stays as written.
+function decoded(segment: string): string {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return segment;
   }
 }

@@ -6,6 +6,7 @@ import { formatPriceValues } from '../../formatters/price_formatter';
 import { GeoCoordinate } from '../../core/geo_coordinate';
 import { PortfolioMediaItem } from '../portfolios/portfolio_media_item';
 import { ApiException, messageText } from '../../core/api_failures';
+import { absoluteLink } from '../../core/api_path';
 import { AuthSessionStore } from '../../core/session/auth_session_store';
 import { SignedInApi, type SignedInClientOptions, type SignedInFailures } from '../../core/signed_in_call';
 import {
@@ -30,12 +31,6 @@ const PROJECT_SECTION = 'project';
 
 // ---------------------------------------------------------------- reading helpers
 
-/** An address of the answer as the app fetches it: "http…" unchanged, else under the base address. */
-function absoluteAddress(address: string, baseUrl: string): string {
-  if (address.startsWith('http')) return address;
-  return address.startsWith('/') ? `${baseUrl}${address}` : `${baseUrl}/${address}`;
-}
-
 function mediaItemOf(json: unknown, baseUrl: string): { section: string; item: PortfolioMediaItem } {
   const o = objectOf(json, 'medya öğesi');
   const thumbnail = optionalText(o, 'thumbnailUrl');
@@ -47,8 +42,8 @@ function mediaItemOf(json: unknown, baseUrl: string): { section: string; item: P
     section: optionalText(o, 'sectionKey') ?? PROJECT_SECTION,
     item: new PortfolioMediaItem({
       id: requiredText(o, 'id'),
-      url: absoluteAddress(requiredText(o, 'url'), baseUrl),
-      thumbnailUrl: thumbnail === null ? null : absoluteAddress(thumbnail, baseUrl),
+      url: absoluteLink(requiredText(o, 'url'), baseUrl),
+      thumbnailUrl: thumbnail === null ? null : absoluteLink(thumbnail, baseUrl),
       isVideo: o.mediaType === 'VIDEO',
       durationSeconds: typeof duration === 'number' ? duration : null,
     }),

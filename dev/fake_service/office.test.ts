@@ -1,0 +1,55 @@
+import { describe, expect, it } from 'vitest';
+import { createFakeService } from './app.ts';
+
+const MEMBER = '+905551112233';
+const NOT_JOINED = '+905559998877';
+
+async function service() {
+  const { app } = createFakeService();
+  const signIn = async (phone: string) => {
+    const res = await app.request('/api/v1/auth/login', { method: 'POST', body: JSON.stringify({ phone, password: 'Lumo1234', deviceId: 'd' }) });
+    return `Bearer ${((await res.json()) as { accessToken: string }).accessToken}`;
+  };
+  const call = async (authorization: string, path: string, init: RequestInit = {}) => {
+    const res = await app.request(path, { ...init, headers: { Authorization: authorization, 'Content-Type': 'application/json' } });
+    return { status: res.status, json: res.status === 204 ? null : ((await res.json()) as Record<string, unknown>) };
+  };
+  return { member: await signIn(MEMBER), outsider: await signIn(NOT_JOINED), call };
+}
+
+describe('the seeded office’s data', () => {
+  it.each([
+    ['reads', '/api/v1/customers/cust-001', 'GET'],
+    ['deletes', '/api/v1/customers/cust-001', 'DELETE'],
+    ['changes', '/api/v1/customers/cust-001', 'PUT'],
+    ['adds a note to', '/api/v1/customers/cust-001/conversation-notes', 'POST'],
+  ])('is not found when a user who has not joined the office %s a customer of it', async (_case, path, method) => {
+    const { member, outsider, call } = await service();
+    const body = JSON.stringify({ firstName: 'A', lastName: 'B', phone: '+905550000000', note: 'not' });
+    expect((await call(outsider, path, { method, body: method === 'GET' || method === 'DELETE' ? undefined : body })).status).toBe(404);
+    expect((await call(member, '/api/v1/customers/cust-001')).status).toBe(200);
+  });
+
+  it('lists nothing of the office to a user who has not joined it, and keeps what they add to themselves', async () => {
+    const { member, outsider, call } = await service();
+    expect((await call(outsider, '/api/v1/customers?page=0&size=200')).json).toMatchObject({ content: [], totalElements: 0 });
+    expect((await call(outsider, '/api/v1/customers/list-status')).json).toEqual({});
+    const created = await call(outsider, '/api/v1/customers', { method: 'POST', body: JSON.stringify({ firstName: 'Kendi', lastName: 'Müşterim', phone: '+905550000000' }) });
+    expect(created.status).toBe(201);
+    expect((await call(outsider, '/api/v1/customers?page=0&size=200')).json).toMatchObject({ totalElements: 1 });
+    expect((await call(member, '/api/v1/customers?page=0&size=200')).json).toMatchObject({ totalElements: 450 });
+    expect((await call(member, `/api/v1/customers/${String(created.json?.id)}`)).status).toBe(404);
+  });
+
+  it('counts nothing of the office for a user who has not joined it', async () => {
+    const { member, outsider, call } = await service();
+    const counts = async (auth: string) => [
+      (await call(auth, '/api/v1/portfolios/active-count')).json?.activeCount,
+      (await call(auth, '/api/v1/notifications/pending-task-count')).json?.unreadCount,
+      (await call(auth, '/api/v1/notifications?page=0&size=100')).json?.totalElements,
+      (await call(auth, '/api/v1/appointments?page=0&size=200&includeAgendaNotes=true')).json?.totalElements,
+    ];
+    expect(await counts(outsider)).toEqual([0, 0, 0, 0]);
+    expect((await counts(member)).every((n) => typeof n === 'number' && n > 0)).toBe(true);
+  });
+});
