@@ -29,19 +29,34 @@ const CUSTOMERS = 10_000;
 const runs = process.env.BENCH_QUICK ? 2 : Math.max(5, Number(process.argv[2] ?? 5));
 const ROW = '[data-key^="customer_listing_swipe_"]';
 
+interface Opening {
+  start: number;
+  firstRowAt: number | null;
+  firstRowPainted: number | null;
+  completePainted: number | null;
+}
+
+/** What the page keeps for the bench (instrument below). */
+interface Probe {
+  longTasks: { start: number; duration: number }[];
+  keys: number[];
+  keyAt: number;
+  open: Opening | null;
+  afterPaint(): Promise<number>;
+  watchOpening(expectedTitle: string, rowSelector: string): void;
+}
+
+// Called inside the functions the page runs (evaluate), where the instrument below has put a
+// global of the same name.
+const probe = () => (window as unknown as { __bench: Probe }).__bench;
+
 /** In the page before any of its scripts: long tasks, paint-after-change and keystroke timing. */
 function instrument(): void {
-  interface Opening {
-    start: number;
-    firstRowAt: number | null;
-    firstRowPainted: number | null;
-    completePainted: number | null;
-  }
-  const b = {
-    longTasks: [] as { start: number; duration: number }[],
-    keys: [] as number[],
+  const b: Probe = {
+    longTasks: [],
+    keys: [],
     keyAt: 0,
-    open: null as Opening | null,
+    open: null,
     afterPaint(): Promise<number> {
       // A message posted from a frame callback is delivered after that frame was painted.
       return new Promise((resolve) =>
@@ -80,7 +95,8 @@ function instrument(): void {
       requestAnimationFrame(frame);
     },
   };
-  (window as unknown as { __bench: typeof b }).__bench = b;
+  (window as unknown as { __bench: Probe }).__bench = b;
+  (window as unknown as { probe: () => Probe }).probe = () => b;
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) b.longTasks.push({ start: e.startTime, duration: e.duration });
   }).observe({ type: 'longtask', buffered: true });
@@ -124,31 +140,32 @@ async function openList(page: Page, cdp: CDPSession, expectedTitle: string, duri
   await page.evaluate(() => performance.clearResourceTimings());
   const busyBefore = await taskSeconds(cdp);
   const wallBefore = Date.now();
-  await page.evaluate(([title, row]) => (window as any).__bench.watchOpening(title, row), [expectedTitle, ROW]);
+  await page.evaluate(([title, row]) => probe().watchOpening(title, row), [expectedTitle, ROW]);
   await page.getByTestId('dashboard_customers_tile').locator('visible=true').tap();
   if (duringLoad) {
-    await page.waitForFunction(() => (window as any).__bench.open.firstRowPainted !== null, undefined, { timeout: 120_000 });
+    await page.waitForFunction(() => probe().open?.firstRowPainted != null, undefined, { timeout: 120_000 });
     await duringLoad();
   }
-  await page.waitForFunction(() => (window as any).__bench.open.completePainted !== null, undefined, { timeout: 180_000, polling: 100 });
+  await page.waitForFunction(() => probe().open?.completePainted != null, undefined, { timeout: 180_000, polling: 100 });
   const busy = (await taskSeconds(cdp)) - busyBefore;
   const wall = (Date.now() - wallBefore) / 1000;
   page.off('response', onResponse);
   const figures = await page.evaluate(() => {
-    const b = (window as any).__bench;
-    const open = b.open;
+    const b = probe();
+    const open = b.open!;
+    const painted = open.completePainted!;
     const pages = performance
       .getEntriesByType('resource')
       .filter((e) => e.name.includes('/api/v1/customers?') && e.startTime >= open.start)
       .map((e) => ({ page: Number(new URL(e.name).searchParams.get('page')), end: (e as PerformanceResourceTiming).responseEnd }));
     const first = pages.find((p) => p.page === 0)!;
     const last = pages.reduce((a, p) => (p.page > a.page ? p : a));
-    const tasks = (b.longTasks as { start: number; duration: number }[]).filter((t) => t.start >= open.start && t.start <= open.completePainted);
+    const tasks = b.longTasks.filter((t) => t.start >= open.start && t.start <= painted);
     return {
-      openToPainted: open.completePainted - open.start,
-      lastPageToPainted: open.completePainted - last.end,
-      firstPageToDom: open.firstRowAt - first.end,
-      firstRowsPainted: open.firstRowPainted - open.start,
+      openToPainted: painted - open.start,
+      lastPageToPainted: painted - last.end,
+      firstPageToDom: open.firstRowAt! - first.end,
+      firstRowsPainted: open.firstRowPainted! - open.start,
       longTasks: tasks.length,
       longestTask: tasks.reduce((m, t) => Math.max(m, t.duration), 0),
       pages: pages.length,
@@ -166,12 +183,12 @@ async function backToDashboard(page: Page): Promise<void> {
 /** Types `keys` one at a time into the search field; each keystroke's time to the next painted frame. */
 async function keystrokes(page: Page, keys: readonly string[]): Promise<number[]> {
   await page.getByTestId('customers_search_field').focus();
-  await page.evaluate(() => ((window as any).__bench.keys = []));
+  await page.evaluate(() => (probe().keys = []));
   for (let i = 0; i < keys.length; i++) {
     await page.keyboard.press(keys[i]);
-    await page.waitForFunction((n) => (window as any).__bench.keys.length >= n, i + 1);
+    await page.waitForFunction((n) => probe().keys.length >= n, i + 1);
   }
-  return page.evaluate(() => (window as any).__bench.keys as number[]);
+  return page.evaluate(() => probe().keys);
 }
 
 async function parseMs(page: Page, body: string): Promise<number> {

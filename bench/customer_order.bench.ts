@@ -1,11 +1,14 @@
-// The customer list with 10,000 customers: the device-side order with a folded name search,
-// and the list built as pages of 200 arrive, each against a plain way of doing the same.
+// Extra lines beside the customer list's goals (bench/customer_list.bench.ts), in Node without a
+// browser: the device-side order with a folded name search of 10,000 customers, and the order
+// kept as pages of 200 arrive, each against deliberately naive code doing the same.
 
-import { CustomerListPriority } from '../src/features/customers/customer_list_priority';
+import { CustomerListOrder } from '../src/features/customers/customer_list_order';
+import { CustomerListPriority, localDayBounds } from '../src/features/customers/customer_list_priority';
 import { CustomerListing } from '../src/features/customers/customer_listing';
 import { CustomerNameSearch } from '../src/features/customers/customer_name_search';
-import { mergeCustomerPage, orderVisibleCustomers } from '../src/features/customers/customers_screen_state';
+import { orderVisibleCustomers } from '../src/features/customers/customers_screen_state';
 import { CustomerRecord } from '../src/features/customers/customer_api';
+import { extraLine } from './harness.ts';
 
 const COUNT = 10_000;
 const PAGE = 200;
@@ -80,8 +83,8 @@ function naiveOrder(list: readonly CustomerListing[], query: string): CustomerLi
     .sort((a, b) => scoreOf(b) - scoreOf(a) || priorityOf(a).compareTo(priorityOf(b), day) || a.id.localeCompare(b.id));
 }
 
-/** Every page rebuilds every row and finds each one's place by a linear search. */
-function naivePages(): CustomerListing[] {
+/** Every page rebuilds every row, and the whole list is sorted again with a key made per comparison. */
+function naivePages(): string[] {
   let list: CustomerListing[] = [];
   for (let end = PAGE; end <= COUNT; end += PAGE) {
     const next = [...list];
@@ -91,16 +94,17 @@ function naivePages(): CustomerListing[] {
       if (index >= 0) next[index] = row;
       else next.push(row);
     }
-    list = next;
+    list = next.sort((a, b) => priorityOf(a).compareTo(priorityOf(b), day) || a.id.localeCompare(b.id));
   }
-  return list;
+  return list.map((r) => r.id);
 }
 
-function ourPages(): CustomerListing[] {
-  let list: CustomerListing[] = [];
-  const none = new Set<string>();
-  for (let end = PAGE; end <= COUNT; end += PAGE) list = mergeCustomerPage(list, records.slice(0, end), false, none);
-  return mergeCustomerPage(list, records, true, none);
+/** The screen's way: each page's new rows are keyed once and merged into what is ordered. */
+function ourPages(): string[] {
+  const bounds = localDayBounds(day);
+  const order = new CustomerListOrder((row) => priorityOf(row).sortKey(bounds));
+  for (let start = 0; start < COUNT; start += PAGE) order.upsert(records.slice(start, start + PAGE).map((r) => new CustomerListing(r)));
+  return order.ordered.map((e) => e.row.id);
 }
 
 // ---------------------------------------------------------------- measuring
@@ -120,7 +124,7 @@ function compare(name: string, ours: () => unknown, naive: () => unknown, times:
   naive();
   const a = median(ours, times);
   const b = median(naive, times);
-  console.log(`${name}: ours ${a.toFixed(1)} ms, naive ${b.toFixed(1)} ms, ratio ${(b / a).toFixed(1)}x`);
+  extraLine(name, `ours ${a.toFixed(1)} ms, naive ${b.toFixed(1)} ms, ratio naive / ours ${(b / a).toFixed(1)}×`);
 }
 
 // The two sides must agree before their times mean anything.
@@ -129,7 +133,7 @@ for (const query of QUERIES) {
   const naive = naiveOrder(rows, query).map((r) => r.id);
   if (ours.join() !== naive.join()) throw new Error(`The orders differ for the query "${query}"`);
 }
-if (ourPages().map((r) => r.id).join() !== naivePages().map((r) => r.id).join()) throw new Error('The built lists differ');
+if (ourPages().join() !== naivePages().join()) throw new Error('The built lists differ');
 
 compare(
   `order and folded search of ${COUNT.toLocaleString('en')} customers (${QUERIES.length} queries)`,
@@ -137,4 +141,4 @@ compare(
   () => QUERIES.map((q) => naiveOrder(rows, q)),
   5,
 );
-compare(`list of ${COUNT.toLocaleString('en')} rows built as ${COUNT / PAGE} pages of ${PAGE} arrive`, ourPages, naivePages, 3);
+compare(`order of ${COUNT.toLocaleString('en')} rows kept as ${COUNT / PAGE} pages of ${PAGE} arrive`, ourPages, naivePages, 3);

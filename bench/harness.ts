@@ -10,6 +10,8 @@ import { extname, join, normalize } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { listenFakeService, type RunningFakeService } from '../dev/fake_service/listen.ts';
 import type { FakeWorldOptions } from '../dev/fake_service/areas/index.ts';
+// The browser tests' own way of putting a stored state in place, so both follow the store's format.
+import { writeStoredValues } from '../e2e/device_state.ts';
 
 export const ROOT = new URL('..', import.meta.url).pathname;
 export const CPU_SLOWDOWN = 4;
@@ -105,31 +107,6 @@ export async function slowPage(context: BrowserContext): Promise<{ page: Page; c
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   return { page, cdp };
-}
-
-/** Writes values into the app's encrypted store on the page's origin, as the app itself would. */
-async function writeStoredValues(page: Page, values: Record<string, string>): Promise<void> {
-  await page.evaluate(async (entries) => {
-    const promised = <T>(req: IDBRequest<T>) =>
-      new Promise<T>((resolve, reject) => {
-        req.onsuccess = () => resolve(req.result);
-        req.onerror = () => reject(req.error);
-      });
-    const db = await promised(indexedDB.open('lumo_secure_store', 1));
-    const key = await promised<CryptoKey | undefined>(db.transaction('keys').objectStore('keys').get('master'));
-    if (!key) throw new Error('the app has not made its store key yet');
-    for (const [name, value] of Object.entries(entries)) {
-      const iv = crypto.getRandomValues(new Uint8Array(12));
-      const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(value));
-      const tx = db.transaction('values', 'readwrite');
-      tx.objectStore('values').put({ iv, data }, name);
-      await new Promise<void>((resolve, reject) => {
-        tx.oncomplete = () => resolve();
-        tx.onerror = () => reject(tx.error);
-      });
-    }
-    db.close();
-  }, values);
 }
 
 /**

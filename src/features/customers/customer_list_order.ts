@@ -181,14 +181,10 @@ export class CustomerListOrder {
 /** What the visible rows are filtered by besides the search. */
 export type CustomerRowFilter = (row: CustomerListing) => boolean;
 
-/**
- * The scores of one search, kept per row, so that a filter change or a page that arrives scores
- * only the rows it has not seen. A phone match counts as a full score.
- */
+/** The score of a row for one search: a phone match counts as a full score, else the name's similarity. */
 export class CustomerSearchScores {
   readonly normalizedQuery: string;
   private readonly search: CustomerNameSearch;
-  private readonly scores = new Map<CustomerListing, number>();
 
   constructor(query: string) {
     this.search = new CustomerNameSearch(query);
@@ -196,24 +192,24 @@ export class CustomerSearchScores {
   }
 
   scoreOf(row: CustomerListing): number {
-    let score = this.scores.get(row);
-    if (score === undefined) {
-      const query = this.normalizedQuery;
-      score =
-        query !== '' && row.phoneSearchText.includes(query)
-          ? 1
-          : this.search.similarityOfNormalized(row.normalizedFullName, { matchWordStarts: true });
-      this.scores.set(row, score);
-    }
-    return score;
+    const query = this.normalizedQuery;
+    if (query !== '' && row.phoneSearchText.includes(query)) return 1;
+    return this.search.similarityAtWordStarts(row.normalizedFullName, row.nameWordStarts);
   }
 }
 
-/** The entries of `entries` that pass `filter` and the search, each with its score. */
-function passing(entries: Iterable<VisibleCustomer>, filter: CustomerRowFilter, scores: CustomerSearchScores): VisibleCustomer[] {
-  const kept: VisibleCustomer[] = [];
+/** Puts the entries of `from` to `to` of `entries` that pass `filter` and the search, each with its score, on `kept`. */
+function keepPassing(
+  entries: readonly VisibleCustomer[],
+  from: number,
+  to: number,
+  filter: CustomerRowFilter,
+  scores: CustomerSearchScores,
+  kept: VisibleCustomer[],
+): void {
   const searching = scores.normalizedQuery !== '';
-  for (const entry of entries) {
+  for (let i = from; i < to; i++) {
+    const entry = entries[i];
     if (!filter(entry.row)) continue;
     if (!searching) {
       kept.push(entry);
@@ -222,7 +218,21 @@ function passing(entries: Iterable<VisibleCustomer>, filter: CustomerRowFilter, 
     const score = scores.scoreOf(entry.row);
     if (score >= 0.8) kept.push(score === 1 ? entry : { row: entry.row, key: entry.key, score });
   }
-  return kept;
+}
+
+/** Entries in the order, put in the order shown for a search: the higher score first, the order kept within a score. */
+function byScore(kept: VisibleCustomer[], searching: boolean): VisibleCustomer[] {
+  if (!searching) return kept;
+  const groups = new Map<number, VisibleCustomer[]>();
+  for (const entry of kept) {
+    let group = groups.get(entry.score);
+    if (group === undefined) groups.set(entry.score, (group = []));
+    group.push(entry);
+  }
+  if (groups.size <= 1) return kept;
+  const result: VisibleCustomer[] = [];
+  for (const score of [...groups.keys()].sort((a, b) => b - a)) for (const entry of groups.get(score)!) result.push(entry);
+  return result;
 }
 
 /**
@@ -230,27 +240,21 @@ function passing(entries: Iterable<VisibleCustomer>, filter: CustomerRowFilter, 
  * order of `ordered`. Rows of equal score keep that order, so nothing is sorted here.
  */
 export function rankOrdered(ordered: readonly VisibleCustomer[], filter: CustomerRowFilter, scores: CustomerSearchScores): VisibleCustomer[] {
-  const kept = passing(ordered, filter, scores);
-  if (scores.normalizedQuery === '') return kept;
-  const groups = new Map<number, VisibleCustomer[]>();
-  for (const entry of kept) {
-    let group = groups.get(entry.score);
-    if (group === undefined) groups.set(entry.score, (group = []));
-    group.push(entry);
-  }
-  const result: VisibleCustomer[] = [];
-  for (const score of [...groups.keys()].sort((a, b) => b - a)) for (const entry of groups.get(score)!) result.push(entry);
-  return result;
+  const kept: VisibleCustomer[] = [];
+  keepPassing(ordered, 0, ordered.length, filter, scores, kept);
+  return byScore(kept, scores.normalizedQuery !== '');
 }
 
 /**
  * The rows shown for one search and filter, kept up to date with the order: a page that arrives
  * is filtered, scored and merged in; only a new search or filter, or a re-sort of the whole order,
- * ranks everything again.
+ * ranks everything again, and that may be done a slice at a time (`rankSome`).
  */
 export class CustomerRanking {
   private revision = -1;
   private shown: VisibleCustomer[] = [];
+  /** A ranking from the start that is under way: the order as it was then, and how far it got. */
+  private building: { ordered: readonly VisibleCustomer[]; revision: number; next: number; kept: VisibleCustomer[] } | null = null;
 
   constructor(
     private readonly order: CustomerListOrder,
@@ -258,28 +262,51 @@ export class CustomerRanking {
     readonly scores: CustomerSearchScores,
   ) {}
 
+  /** Whether `rows` can answer without ranking every row again. */
+  get isCurrent(): boolean {
+    return this.revision >= 0 && (this.revision === this.order.revision || this.order.changesSince(this.revision) !== null);
+  }
+
+  /** The rows in the order shown, up to date with the order; ranks whatever is left to rank. */
   get rows(): VisibleCustomer[] {
+    if (!this.isCurrent) this.rankSome(Infinity);
     const revision = this.order.revision;
     if (revision === this.revision) return this.shown;
-    const changes = this.revision < 0 ? null : this.order.changesSince(this.revision);
-    if (changes === null) {
-      this.shown = rankOrdered(this.order.ordered, this.filter, this.scores);
-    } else {
-      let shown = this.shown;
-      for (const { removed, added } of changes) {
-        // The order holds one entry per row, and a scored entry is a copy of the order's: rows
-        // are what identifies them here.
-        if (removed.size > 0) {
-          const gone = new Set<CustomerListing>();
-          for (const entry of removed) gone.add(entry.row);
-          shown = shown.filter((e) => !gone.has(e.row));
-        }
-        const fresh = passing(added, this.filter, this.scores).sort(compareRanked);
-        shown = mergeSorted(shown, fresh, compareRanked);
+    let shown = this.shown;
+    for (const { removed, added } of this.order.changesSince(this.revision) ?? []) {
+      // The order holds one entry per row, and a scored entry is a copy of the order's: rows
+      // are what identifies them here.
+      if (removed.size > 0) {
+        const gone = new Set<CustomerListing>();
+        for (const entry of removed) gone.add(entry.row);
+        shown = shown.filter((e) => !gone.has(e.row));
       }
-      this.shown = shown;
+      const fresh: VisibleCustomer[] = [];
+      keepPassing(added, 0, added.length, this.filter, this.scores, fresh);
+      shown = mergeSorted(shown, fresh.sort(compareRanked), compareRanked);
     }
+    this.shown = shown;
     this.revision = revision;
     return this.shown;
+  }
+
+  /**
+   * Ranks up to `count` more rows of a ranking from the start; true once it is done (then `rows`
+   * only has to catch up with what the order did meanwhile).
+   */
+  rankSome(count: number): boolean {
+    if (this.isCurrent) return true;
+    let building = this.building;
+    if (building === null || this.order.changesSince(building.revision) === null) {
+      building = this.building = { ordered: this.order.ordered, revision: this.order.revision, next: 0, kept: [] };
+    }
+    const end = Math.min(building.ordered.length, building.next + count);
+    keepPassing(building.ordered, building.next, end, this.filter, this.scores, building.kept);
+    building.next = end;
+    if (end < building.ordered.length) return false;
+    this.shown = byScore(building.kept, this.scores.normalizedQuery !== '');
+    this.revision = building.revision;
+    this.building = null;
+    return true;
   }
 }

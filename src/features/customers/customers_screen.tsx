@@ -92,7 +92,7 @@ export function CustomersScreen({ customerApi, customerIdToOpen, noteIdToOpen, s
   }, [state]);
   useSyncExternalStore(state.subscribe, () => state.version);
   const loc = useLumoLocalization();
-  const visible = state.visibleCustomers;
+  const visible = state.customersToDraw;
 
   return (
     <LumoDesignCanvas backgroundColor={LUMO_YELLOW}>
@@ -183,7 +183,7 @@ function CustomerList({ state }: { state: CustomersScreenState }) {
   const head = useRef<HTMLDivElement>(null);
   // The head above the rows changes height with the load state; the rows start below it.
   const headHeight = useElementSize(head, 'border')?.height ?? 0;
-  const visible = state.visibleCustomers;
+  const visible = state.customersToDraw;
   const scrollElement = useCallback(() => scroller.current, []);
 
   // The virtualizer keeps its positions by index (nothing is measured, so no key needs to follow a
@@ -270,7 +270,7 @@ const Row = memo(function Row({ state, row, activityToday, swipeAction, hasNotif
 
 function ListHead({ state }: { state: CustomersScreenState }) {
   const loc = useLumoLocalization();
-  const nothingShown = state.visibleCustomers.length === 0;
+  const nothingShown = state.customersToDraw.length === 0;
   const parts: ReactNode[] = [];
   if (state.isLoading) {
     parts.push(

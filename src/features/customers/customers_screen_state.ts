@@ -4,7 +4,6 @@
 import { CustomerListPriority, localDayBounds } from './customer_list_priority';
 import { CustomerListing } from './customer_listing';
 import { CustomerListOrder, CustomerRanking, CustomerSearchScores, rankOrdered, type VisibleCustomer } from './customer_list_order';
-import { CustomerNameSearch } from './customer_name_search';
 import { CustomerNotificationHighlights, highlightCustomerId, type HighlightNotification } from './customer_notification_highlights';
 import { PlatformAppLifecycle, type AppLifecycle } from '../../platform/app_lifecycle';
 import type { CustomerApi, CustomerRecord } from './customer_api';
@@ -107,8 +106,11 @@ function rowFilter(showActive: boolean, demandFilter: CustomerDemandFilter | nul
   return (row) => row.active === showActive && passesDemandFilter(row, demandFilter);
 }
 
-/** How many searches keep their scores, so that typing back to an earlier text costs nothing. */
-const KEPT_SEARCHES = 4;
+/** How many searches and filters keep their ranked rows. */
+const KEPT_RANKINGS = 4;
+
+/** Rows ranked for a new search in one go; a longer list is ranked in slices of this many. */
+const RANKED_AT_ONCE = 2000;
 
 type Fields = Pick<
   CustomersScreenState,
@@ -156,9 +158,12 @@ export class CustomersScreenState extends ScreenState<Fields> {
   private readonly rowOf = new Map<string, CustomerListing>();
   /** What the running load published last; its next page repeats it and adds to its end. */
   private publishedRecords: readonly CustomerRecord[] = [];
-  private readonly searches: CustomerSearchScores[] = [];
   private recordingActivity = false;
-  private ranking: { query: string; showActive: boolean; demandFilter: CustomerDemandFilter | null; ranking: CustomerRanking } | null = null;
+  /** The rows shown for the last few searches and filters, newest first, each kept up to date with the order. */
+  /** What the page drew last, and the ranking being done in slices, if any. */
+  private drawn: VisibleCustomer[] | null = null;
+  private slicing: CustomerRanking | null = null;
+  private readonly rankings: { query: string; showActive: boolean; demandFilter: CustomerDemandFilter | null; ranking: CustomerRanking }[] = [];
   private noticeTimer: ReturnType<typeof setTimeout> | undefined;
   private navigation: CustomersScreenNavigation | undefined;
   private readonly phoneDialer: PhoneDialer;
@@ -305,26 +310,61 @@ export class CustomersScreenState extends ScreenState<Fields> {
 
   /**
    * The rows that pass the search and filters, in the order shown; fixed for one drawing. Worked
-   * out again only when the rows, their order or the search and filters changed.
+   * out again only as far as the rows, their order or the search and filters changed.
    */
   get visibleCustomers(): VisibleCustomer[] {
-    const current = this.ranking;
-    if (current !== null && current.query === this.searchQuery && current.showActive === this.showActive && current.demandFilter === this.demandFilter) {
-      return current.ranking.rows;
-    }
-    const ranking = new CustomerRanking(this.order, rowFilter(this.showActive, this.demandFilter), this.searchScores(this.searchQuery));
-    this.ranking = { query: this.searchQuery, showActive: this.showActive, demandFilter: this.demandFilter, ranking };
-    return ranking.rows;
+    return this.currentRanking().rows;
   }
 
-  // The scores of the last few searches; the texts are compared folded, so "Ayşe" reuses "ayse".
-  private searchScores(query: string): CustomerSearchScores {
-    const folded = CustomerNameSearch.normalize(query);
-    const at = this.searches.findIndex((s) => s.normalizedQuery === folded);
-    const scores = at >= 0 ? this.searches.splice(at, 1)[0] : new CustomerSearchScores(query);
-    this.searches.unshift(scores);
-    if (this.searches.length > KEPT_SEARCHES) this.searches.length = KEPT_SEARCHES;
-    return scores;
+  /**
+   * The rows the page draws now: `visibleCustomers`, except while a new search or filter over a
+   * long list is being ranked a slice at a time between frames; then the rows drawn last stay
+   * until it is done, so that a keystroke is answered in the next frame.
+   */
+  get customersToDraw(): VisibleCustomer[] {
+    const ranking = this.currentRanking();
+    if (this.drawn === null || ranking.isCurrent || this.order.ordered.length <= RANKED_AT_ONCE) {
+      this.drawn = ranking.rows;
+    } else {
+      this.rankInSlices(ranking);
+    }
+    return this.drawn;
+  }
+
+  private rankInSlices(ranking: CustomerRanking): void {
+    if (this.slicing === ranking) return;
+    this.slicing = ranking;
+    const slice = () => {
+      // A newer search took over, or the page went: this one is not wanted any more.
+      if (this.slicing !== ranking || !this.isShown()) return;
+      if (!ranking.rankSome(RANKED_AT_ONCE)) {
+        setTimeout(slice, 0);
+        return;
+      }
+      this.slicing = null;
+      this.changed();
+    };
+    // The first slice waits for the frame that answers the keystroke.
+    const frame = globalThis.requestAnimationFrame as ((callback: () => void) => number) | undefined;
+    if (frame) frame(() => setTimeout(slice, 0));
+    else setTimeout(slice, 0);
+  }
+
+  // The ranking of the current search and filters; typing back to an earlier text, or turning a
+  // filter back, finds its rows still ranked.
+  private currentRanking(): CustomerRanking {
+    const { searchQuery: query, showActive, demandFilter } = this;
+    const rankings = this.rankings;
+    const first = rankings[0];
+    if (first !== undefined && first.query === query && first.showActive === showActive && first.demandFilter === demandFilter) return first.ranking;
+    const at = rankings.findIndex((r) => r.query === query && r.showActive === showActive && r.demandFilter === demandFilter);
+    const found =
+      at >= 0
+        ? rankings.splice(at, 1)[0]
+        : { query, showActive, demandFilter, ranking: new CustomerRanking(this.order, rowFilter(showActive, demandFilter), new CustomerSearchScores(query)) };
+    rankings.unshift(found);
+    if (rankings.length > KEPT_RANKINGS) rankings.length = KEPT_RANKINGS;
+    return found.ranking;
   }
 
   hasNotificationHistory(row: CustomerListing): boolean {
