@@ -20,8 +20,8 @@ const DEMO_PHONE = '+905551112233';
 const DEMO_PASSWORD = 'Lumo1234';
 
 /** Builds the app into `outDir` against the service at `apiBaseUrl`. */
-export function buildApp(outDir: string, apiBaseUrl: string): void {
-  const built = spawnSync(join(ROOT, 'node_modules', '.bin', 'vite'), ['build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'], {
+export function buildApp(outDir: string, apiBaseUrl: string, extraArgs: readonly string[] = []): void {
+  const built = spawnSync(join(ROOT, 'node_modules', '.bin', 'vite'), ['build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error', ...extraArgs], {
     cwd: ROOT,
     stdio: 'inherit',
     env: { ...process.env, VITE_LUMO_API_BASE_URL: apiBaseUrl },

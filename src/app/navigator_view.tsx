@@ -1,7 +1,8 @@
 // Draws the navigator's stack: every page stays mounted, so a page under another keeps its state,
 // its scroll position and its listeners; only the top one can be seen, reached or tapped.
 
-import { createContext, useContext, useEffect, useMemo, useSyncExternalStore, type CSSProperties } from 'react';
+import { createContext, Suspense, useContext, useEffect, useMemo, useSyncExternalStore, type CSSProperties } from 'react';
+import { argbCss, LUMO_YELLOW } from '../widgets/lumo_theme';
 import { NavigatorContext, RouteScopeContext, type RouteScope } from '../widgets/route_scope';
 import type { Navigator, RouteEntry } from './navigator';
 
@@ -11,6 +12,8 @@ const PageCoveredContext = createContext(false);
 export function usePageCovered(): boolean {
   return useContext(PageCoveredContext);
 }
+
+const loadingPageStyle: CSSProperties = { position: 'absolute', inset: 0, background: argbCss(LUMO_YELLOW) };
 
 const stackStyle: CSSProperties = { position: 'relative', width: '100%', height: '100%', overflow: 'hidden' };
 
@@ -40,13 +43,20 @@ function PageSlot({ navigator, entry, covered }: { navigator: Navigator; entry: 
     }),
     [navigator, entry.id],
   );
-  // Hidden rather than removed from layout, so the covered page's scroll position survives.
-  const style: CSSProperties = { position: 'absolute', inset: 0, visibility: covered ? 'hidden' : 'visible' };
+  // Hidden rather than removed, so the covered page keeps its state and scroll position; its
+  // contents are not laid out or painted while covered, whatever they change meanwhile.
+  const style: CSSProperties = {
+    position: 'absolute',
+    inset: 0,
+    visibility: covered ? 'hidden' : 'visible',
+    contentVisibility: covered ? 'hidden' : 'visible',
+  };
   return (
     <RouteScopeContext.Provider value={scope}>
       <PageCoveredContext.Provider value={covered}>
         <div style={style} inert={covered} aria-hidden={covered || undefined}>
-          {navigator.buildPage(entry)}
+          {/* A screen whose chunk is still on its way draws the page colour meanwhile. */}
+          <Suspense fallback={<div style={loadingPageStyle} />}>{navigator.buildPage(entry)}</Suspense>
         </div>
       </PageCoveredContext.Provider>
     </RouteScopeContext.Provider>
