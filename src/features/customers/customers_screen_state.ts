@@ -158,6 +158,7 @@ export class CustomersScreenState extends ScreenState<Fields> {
   private readonly rowOf = new Map<string, CustomerListing>();
   /** What the running load published last; its next page repeats it and adds to its end. */
   private publishedRecords: readonly CustomerRecord[] = [];
+  private loadBeganEmpty = false;
   private recordingActivity = false;
   /** The rows shown for the last few searches and filters, newest first, each kept up to date with the order. */
   /** What the page drew last, and the ranking being done in slices, if any. */
@@ -223,6 +224,7 @@ export class CustomersScreenState extends ScreenState<Fields> {
   private async loadCustomersOnce(): Promise<void> {
     if (!this.isShown()) return;
     this.publishedRecords = [];
+    this.loadBeganEmpty = this.customers.length === 0;
     this.set({ isLoading: this.customers.length === 0, isCompleting: true, loadError: null });
     let records: CustomerRecord[];
     try {
@@ -253,7 +255,11 @@ export class CustomersScreenState extends ScreenState<Fields> {
     const continues = previous.length > 0 && records.length >= previous.length && records[previous.length - 1] === previous[previous.length - 1];
     const changed: CustomerListing[] = [];
     let customers: CustomerListing[];
-    if (isFinal) {
+    if (isFinal && this.finalRepeatsPages(records)) {
+      // The pages already hold the final list, in its order: nothing is left to drop or rebuild.
+      customers = this.customers;
+      this.publishedRecords = [];
+    } else if (isFinal) {
       const kept = new Map<string, CustomerListing>();
       for (const record of records) {
         if (this.deletedCustomerIds.has(record.id) || kept.has(record.id)) continue;
@@ -287,6 +293,15 @@ export class CustomersScreenState extends ScreenState<Fields> {
     }
     this.order.upsert(changed);
     this.set({ customers, isLoading: false, isCompleting: !isFinal });
+  }
+
+  // True when this load began with no rows, published every record of `records` as its pages in
+  // this order, and nothing was deleted meanwhile: then the final list is what is shown already.
+  private finalRepeatsPages(records: readonly CustomerRecord[]): boolean {
+    const pages = this.publishedRecords;
+    if (!this.loadBeganEmpty || this.deletedCustomerIds.size > 0 || pages.length !== records.length) return false;
+    for (let i = 0; i < records.length; i++) if (records[i] !== pages[i]) return false;
+    return this.customers.length === records.length && this.rowOf.size === records.length;
   }
 
   private openInitialCustomerIfNeeded(): void {
