@@ -11,7 +11,7 @@ import { gzipSync } from 'node:zlib';
 import { listenFakeService, type RunningFakeService } from '../dev/fake_service/listen.ts';
 import type { FakeWorldOptions } from '../dev/fake_service/areas/index.ts';
 // The browser tests' own way of putting a stored state in place, so both follow the store's format.
-import { writeStoredValues } from '../e2e/device_state.ts';
+import { signedInSession, writeStoredValues } from '../e2e/device_state.ts';
 
 export const ROOT = new URL('..', import.meta.url).pathname;
 export const CPU_SLOWDOWN = 4;
@@ -116,27 +116,9 @@ export async function slowPage(context: BrowserContext): Promise<{ page: Page; c
 export async function signInDevice(page: Page, appUrl: string, fakeUrl: string): Promise<void> {
   await page.goto(appUrl);
   await page.getByTestId('welcome_title').waitFor();
-  const res = await fetch(`${fakeUrl}/api/v1/auth/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ phone: DEMO_PHONE, password: DEMO_PASSWORD, deviceId: 'lumo-bench-device' }),
-  });
-  if (res.status !== 200) throw new Error(`sign-in answered ${res.status}`);
-  const body = (await res.json()) as {
-    tokenType: string;
-    accessToken: string;
-    expiresAt: string;
-    user: { officeMembershipRequired: boolean; personnelManagementRole: string };
-  };
   await writeStoredValues(page, {
     'lumo.registration_completed.v1': 'true',
-    'lumo.auth_session.v1': JSON.stringify({
-      tokenType: body.tokenType,
-      accessToken: body.accessToken,
-      expiresAt: body.expiresAt,
-      officeMembershipRequired: body.user.officeMembershipRequired,
-      personnelManagementRole: body.user.personnelManagementRole,
-    }),
+    'lumo.auth_session.v1': await signedInSession(DEMO_PHONE, DEMO_PASSWORD, fakeUrl),
   });
   await page.reload();
   await page.getByTestId('dashboard_customers_tile').locator('visible=true').waitFor();
