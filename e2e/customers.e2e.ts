@@ -3,6 +3,7 @@
 
 import type { Page } from '@playwright/test';
 import { signInAsDemoUser } from './device_state';
+import { expectAccessible } from './accessibility';
 import { expect, fakeRequests, script, shot, test } from './fixtures';
 
 /** Signs in; `before` scripts the service once the dashboard shows, so that only the list meets it. */
@@ -38,6 +39,7 @@ test('search and the demand filters narrow the list, and the title counts what i
   await page.getByTestId('urgent_customers_button').tap();
   await expect(title(page)).toHaveText('Toplam Müşteri 2');
   await expect(page.getByTestId('urgent_customers_button')).toHaveAttribute('aria-pressed', 'true');
+  await expectAccessible(page);
   await shot(page, 'customers_search_urgent');
   await page.getByTestId('customers_search_field').fill('');
   await expect(title(page)).toHaveText('Toplam Müşteri 41');
@@ -66,6 +68,7 @@ test('a failure on a later page keeps the rows and offers to load the rest again
   await expect(progress(page)).toBeHidden();
   await expect(page.getByTestId('customers_load_error')).toBeHidden();
   await expect(page.locator('[data-key^="customer_listing_swipe_"]').first()).toBeVisible();
+  await expectAccessible(page);
   await shot(page, 'customers_later_page_failed');
   await page.getByTestId('customers_load_retry').tap();
   await expect(title(page)).toHaveText('Toplam Müşteri 395');
@@ -76,6 +79,7 @@ test('a failed first load shows the service’s message with a plain retry', asy
   await openList(page, () => script({ method: 'GET', path: '/api/v1/customers', status: 500, body: { message: 'Müşteri listesi şu an alınamıyor.' } }));
   await expect(page.getByTestId('customers_load_error')).toHaveText('Müşteri listesi şu an alınamıyor.');
   await expect(page.getByTestId('customers_load_retry')).toHaveText('Tekrar Dene');
+  await expectAccessible(page);
   await shot(page, 'customers_first_load_failed');
 });
 
@@ -90,6 +94,7 @@ test('a row slides open to its delete action and closes again', async ({ page })
   for (let step = 1; step <= 10; step++) await page.mouse.move(box.x + box.width - 60 - step * 4, box.y + box.height / 2);
   await page.mouse.up();
   await expect(page.getByTestId(`customer_listing_delete_button_${id}`)).toBeVisible();
+  await expectAccessible(page);
   await shot(page, 'customers_row_swiped');
   await page.mouse.move(box.x + 100, box.y + box.height / 2);
   await page.mouse.down();

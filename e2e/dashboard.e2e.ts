@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { signInAsDemoUser as signIn } from './device_state';
+import { expectAccessible } from './accessibility';
 import { textContrast } from './contrast';
 import { expect, fakeRequests, shot, test } from './fixtures';
 
@@ -24,12 +25,12 @@ async function drag(page: Page, key: string, dx: number, dy: number): Promise<vo
 test('a signed-in user sees the six tiles with the office numbers', async ({ page }) => {
   await signIn(page);
   const messages: [string, string][] = [
-    ['dashboard_portfolios_tile', '12 Adet portföyünüz var!'],
+    ['dashboard_portfolios_tile', '253 Adet portföyünüz var!'],
     ['dashboard_customers_tile', '3 Yeni eşleşme var!'],
     ['dashboard_notifications_tile', '6 yeni bildiriminiz var!'],
     ['dashboard_appointments_tile', 'Bugün 2 Randevu var!'],
     ['dashboard_agenda_tile', '21 Tane yaklaşan plan var!'],
-    ['dashboard_projects_tile', '5 Adet projeniz var!'],
+    ['dashboard_projects_tile', '109 Adet projeniz var!'],
   ];
   for (const [tile, message] of messages) {
     await expect(page.getByTestId(`${tile}_message`)).toHaveText(message);
@@ -72,6 +73,7 @@ test('the featured projects advance every 10 s and enlarge by an upward swipe', 
     .toBeGreaterThan(collapsed.height * 2);
   await expect(page.getByTestId('featured_projects_top_bar_tap_target')).toHaveAccessibleName('Görseli daralt');
   await settled(page);
+  await expectAccessible(page);
   await shot(page, 'dashboard_featured_expanded');
 
   // Enlarged, nothing advances; a downward swipe puts it back.

@@ -2,14 +2,17 @@
 // the browser tests' bundle). Each test looks at one dialog, keeps a screenshot and takes one way out.
 
 import type { Page } from '@playwright/test';
+import { expectAccessible } from './accessibility';
 import { expect, shot, test } from './fixtures';
 
 const GALLERY = '/dev/kit_gallery/';
 
+/** Opens a dialog of the gallery; every dialog opened this way is held to the accessibility rules. */
 async function open(page: Page, name: string, dialogKey: string) {
   await page.goto(GALLERY);
   await page.getByTestId(`gallery_open_${name}`).click();
   await expect(page.getByTestId(dialogKey)).toBeVisible();
+  await expectAccessible(page, { landmarks: false });
 }
 
 const result = (page: Page) => page.getByTestId('gallery_result');

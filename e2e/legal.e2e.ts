@@ -1,6 +1,7 @@
 // The legal dialogs and the registration consent boxes at phone size, on the legal gallery (a page
 // built only into the browser tests' bundle), against the fake service.
 import type { Locator, Page } from '@playwright/test';
+import { expectAccessible } from './accessibility';
 import { FAKE, expect, fakeRequests, script, shot, test } from './fixtures';
 
 const GALLERY = '/dev/legal_gallery/';
@@ -28,11 +29,13 @@ test('the review lists the context documents and saves once every box is ticked'
   await expect(page.getByTestId('legal_review_document_0')).toHaveText('Üyelik SözleşmesiOkudum, kabul ediyorum.');
   await expect(page.getByTestId('legal_review_document_1')).toHaveText('KVKK Aydınlatma MetniBilgilendirmeyi edindim.');
   await expect(page.getByTestId('legal_review_save')).toBeDisabled();
+  await expectAccessible(page, { landmarks: false });
   await shot(page, 'legal_review');
 
   await page.getByTestId('legal_review_document_0').click();
   await expect(top(page, 'legal_document_dialog')).toBeVisible();
   await expect(page.getByTestId('legal_document_revision')).toHaveText('Türkçe · Sürüm: 2030.1');
+  await expectAccessible(page, { landmarks: false });
   await shot(page, 'legal_review_document');
   await page.getByTestId('legal_document_close').click();
   await expect(page.getByTestId('legal_document_dialog')).toHaveCount(0);
@@ -81,6 +84,7 @@ test('the gate answers at once with a consent given, and shows the failure of a 
   await expect(page.getByTestId('legal_gallery_ready')).toHaveText('signed in');
   await page.getByTestId('legal_gallery_ensure').click();
   await expect(page.getByTestId('legal_message_text')).toHaveText('Metinler veya onay kaydı yüklenemedi. Lütfen yeniden deneyiniz.');
+  await expectAccessible(page, { landmarks: false });
   await shot(page, 'legal_message');
   await page.getByTestId('legal_message_ok').click();
   await expect(page.getByTestId('legal_gallery_result')).toHaveText('ensure: false');
@@ -106,12 +110,14 @@ test('the library lists the texts and the history, which pages by 50', async ({ 
   await expect(page.getByTestId('legal_library_document_0')).toHaveText('Üyelik Sözleşmesi');
   await expect(page.getByTestId('legal_library_document_6')).toHaveText('Konum Verisi Aydınlatma Metni');
   await expect(page.getByTestId('legal_library_history')).toHaveText('Onay Geçmişim');
+  await expectAccessible(page, { landmarks: false });
   await shot(page, 'legal_library');
 
   await page.getByTestId('legal_library_history').click();
   const first = top(page, 'legal_history_dialog');
   await expect(first.getByTestId('legal_history_row_49')).toBeAttached();
   await expect(first.getByTestId('legal_history_row_0')).toHaveText('Üyelik SözleşmesiSözleşme kabulü\n2030-01-02T08:49:00.000Z · 2030.1');
+  await expectAccessible(page, { landmarks: false });
   await shot(page, 'legal_history');
   await first.getByTestId('legal_history_next').scrollIntoViewIfNeeded();
   await shot(page, 'legal_history_end');
@@ -143,6 +149,7 @@ test('the privacy notice opens the texts above itself and answers true for "Deva
   const notice = page.getByTestId('permission_privacy_notice');
   await expect(notice).toBeVisible();
   await expect(page.getByTestId('permission_privacy_illustration')).toBeVisible();
+  await expectAccessible(page, { landmarks: false });
   await shot(page, 'legal_permission_notice');
   await page.getByTestId('permission_privacy_texts').click();
   await expect(page.getByTestId('legal_library_dialog')).toBeVisible();
@@ -164,6 +171,7 @@ test('the consent boxes in their three layouts, with the texts of each group', a
   await expect(reference.getByTestId('registration_legal_reference_card')).toHaveAttribute('data-stacked', 'false');
   await row.getByTestId('registration_service_checkbox').check();
   await cards.getByTestId('registration_privacy_checkbox').check();
+  await expectAccessible(page, { landmarks: false });
   await shot(page, 'legal_checks');
 
   await row.getByTestId('registration_privacy_link').click();
@@ -177,6 +185,7 @@ test('the consent boxes in their three layouts, with the texts of each group', a
   await expect(page.getByTestId('registration_legal_document_dialog')).toBeVisible();
   await expect(page.getByTestId('registration_legal_document_title_0')).toHaveText('Üyelik Sözleşmesi');
   await expect(page.getByTestId('registration_legal_introduction')).toHaveCount(0);
+  await expectAccessible(page, { landmarks: false });
   await shot(page, 'legal_registration_document');
   await page.getByTestId('registration_legal_document_close').click();
   await expect(page.getByTestId('registration_legal_document_dialog')).toHaveCount(0);

@@ -79,13 +79,6 @@ test('wrong credentials show the service message and the invalid look', async ({
   await expect(forgot).toHaveCSS('color', 'rgb(113, 125, 130)');
 });
 
-test('an account that must join an office ends on the office-membership page', async ({ page }) => {
-  await loginPageFor(page, '+905559998877');
-  await signIn(page, 'Lumo1234');
-  await expect(page.getByTestId('office_membership_stub_title').locator('visible=true')).toHaveText('Ofis Üyeliği');
-  await shot(page, 'login_office_membership');
-});
-
 test('the password is asked for before anything is sent', async ({ page }) => {
   await loginPageFor(page, '+905551112233');
   await page.getByTestId('login_password_field').fill('   ');

@@ -25,7 +25,7 @@ test('a stored session shows the dashboard', async ({ page }) => {
 
 test('a session that requires office membership shows the office-membership page', async ({ page }) => {
   await startAs(page, await signedInSession('+905559998877'));
-  await expect(page.getByTestId('office_membership_stub_title')).toHaveText('Ofis Üyeliği');
+  await expect(page.getByTestId('office_membership_title')).toHaveText('Ofis Bağlantısı');
   await shot(page, 'start_office_membership');
 });
 

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { expectAccessible } from './accessibility';
 import { expect, fakeRequests, script, shot, test } from './fixtures';
 
 const visible = (page: Page, key: string) => page.getByTestId(key).locator('visible=true');
@@ -95,6 +96,8 @@ test('a device the service does not know gets the notice with its id and the way
     'Telefonunuz sistemimizde kayıtlı değil, Üyeliğiniz varsa Telefon Değişikliği butonuna tıklayınız.',
   );
   await expect(page.getByTestId('welcome_device_id')).not.toBeEmpty();
+  await expect(page.getByRole('alertdialog', { name: 'Telefon Kaydı Bulunamadı' })).toBeVisible();
+  await expectAccessible(page);
   await shot(page, 'welcome_device_notice');
 
   await page.getByTestId('welcome_device_notice_phone_change').tap();

@@ -10,6 +10,7 @@ import { browserPlatform, composeLumo } from '../../src/app/composition_root';
 import { LumoLocalizationScope } from '../../src/localization/lumo_localization_scope';
 import { LumoLocalizationController } from '../../src/localization/lumo_localization_controller';
 import { DialogHost, DialogHostView } from '../../src/widgets/dialog_host';
+import { LumoFocusRingStyle } from '../../src/widgets/lumo_focus_ring';
 import { CustomerRecord } from '../../src/features/customers/customer_api';
 import { showLumoCustomerSelectionDialog } from '../../src/features/customers/lumo_customer_selection_dialog';
 import { showLumoDateSelectionDialog } from '../../src/widgets/lumo_date_selection_dialog';
@@ -26,12 +27,37 @@ import {
 import { showLumoTimeSelectionDialog } from '../../src/widgets/lumo_time_selection_dialog';
 import { showPendingEntryDraftDialog } from '../../src/widgets/pending_entry_draft_dialog';
 import { MemoryKeyValueStore } from '../../src/platform/key_value_store';
+import { MemoryLumoLanguageStore } from '../../src/localization/lumo_language_store';
+import { AuthApi } from '../../src/features/onboarding/auth_api';
+import { AuthSession, AuthSessionStore } from '../../src/core/session/auth_session_store';
+import { LegalApi } from '../../src/features/legal/legal_api';
+import { useLegalViewContext } from '../../src/features/legal/lumo_legal_dialog';
+import { showLumoShareChannelDialog } from '../../src/features/media/lumo_share_channel_dialog';
+import { showLumoShareSettingsDialog } from '../../src/features/media/lumo_share_settings_dialog';
 
 // Nothing of the gallery is kept: the encrypted store lives in memory.
 composeLumo({ ...browserPlatform(), secureStorage: new MemoryKeyValueStore() });
 
 const host = DialogHost.instance;
-const localization = LumoLocalizationController.inMemory();
+// "?lang=ar" draws the gallery in another interface language (without a dictionary).
+const galleryLanguage = new URLSearchParams(location.search).get('lang');
+const localization = galleryLanguage
+  ? new LumoLocalizationController(new MemoryLumoLanguageStore(galleryLanguage), null, () => null)
+  : LumoLocalizationController.inMemory();
+const syncDirection = () => {
+  document.documentElement.lang = localization.language.code;
+  document.documentElement.dir = localization.language.textDirection;
+};
+localization.subscribe(syncDirection);
+
+// The share channel dialog asks the fake service for the demo user's sharing consent.
+async function signIn(): Promise<string> {
+  LegalApi.instance.initialize();
+  const api = new AuthApi({ deviceIdentity: { deviceId: async () => 'lumo-demo-device' } });
+  const login = await api.login({ phone: '+905551112233', password: 'Lumo1234' });
+  AuthSessionStore.instance.save(new AuthSession({ tokenType: login.tokenType, accessToken: login.accessToken, expiresAt: login.expiresAt }));
+  return 'signed in';
+}
 
 // The calendar's "today" is fixed, so that screenshots do not change from day to day.
 const today = () => new Date(2026, 2, 12, 10, 0);
@@ -85,6 +111,8 @@ const ENTRIES: [string, () => Promise<unknown>][] = [
   ['time', () => showLumoTimeSelectionDialog({ keyPrefix: 'time', initialTime: { hour: 0, minute: 15 }, title: 'Randevu Saati' })],
   ['delete', () => showLumoDeleteConfirmationDialog({ keyPrefix: 'delete', question: 'Randevu silinsin mi?', description: 'Bu randevu ve notları kalıcı olarak silinecek. Bu işlem geri alınamaz.' })],
   ['draft', () => showPendingEntryDraftDialog()],
+  ['share_settings', () => showLumoShareSettingsDialog({ customerName: 'ilknur Deniz Yılmaz', customerPhoneLabel: '+90 (505) 333 44 55', keyPrefix: 'portfolio_share', recipientPhone: '+905053334455' })],
+  ['share_settings_sms', () => showLumoShareSettingsDialog({ customerName: 'Ayşe Kara', customerPhoneLabel: '+905321112233', keyPrefix: 'project_share', recipientPhone: '+905321112233', channel: 'sms' })],
   ['customers', () => showLumoCustomerSelectionDialog({ customers: Promise.resolve(galleryCustomers()), keyPrefix: 'gallery', title: 'Müşteri Seçin' })],
   ['customers_loading', () => showLumoCustomerSelectionDialog({ customers: new Promise(() => {}), keyPrefix: 'loading', title: 'Müşteri Seçin', headerHeight: 76, brandWidth: 125 })],
   ['customers_error', () => showLumoCustomerSelectionDialog({ customers: Promise.reject(new Error('Müşteri listesine ulaşılamadı.')), keyPrefix: 'failed', title: 'Müşteri Seçin' })],
@@ -100,6 +128,7 @@ function describe(value: unknown): string {
 function Gallery() {
   const [result, setResult] = useState('');
   const [expanded, setExpanded] = useState(false);
+  const screen = useLegalViewContext();
   const open = async (name: string, show: () => Promise<unknown>) => {
     setResult('');
     setResult(`${name}: ${describe(await show())}`);
@@ -110,6 +139,20 @@ function Gallery() {
         {ENTRIES.map(([name, show]) => (
           <button key={name} type="button" data-key={`gallery_open_${name}`} onClick={() => void open(name, show)} style={{ padding: '6px 8px', fontSize: 13 }}>
             {name}
+          </button>
+        ))}
+        <button type="button" data-key="gallery_open_share_channel" onClick={() => void open('share_channel', () => showLumoShareChannelDialog(screen))} style={{ padding: '6px 8px', fontSize: 13 }}>
+          share channel
+        </button>
+        <button type="button" data-key="gallery_open_share_channel_project" onClick={() => void open('share_channel', () => showLumoShareChannelDialog(screen, { contentLabel: 'Proje' }))} style={{ padding: '6px 8px', fontSize: 13 }}>
+          share channel project
+        </button>
+        <button type="button" data-key="gallery_sign_in" onClick={() => void open('sign_in', signIn)} style={{ padding: '6px 8px', fontSize: 13 }}>
+          sign in
+        </button>
+        {['tr', 'en', 'de', 'ar'].map((code) => (
+          <button key={code} type="button" data-key={`gallery_language_${code}`} onClick={() => void localization.setLanguage(code)} style={{ padding: '6px 8px', fontSize: 13 }}>
+            {code}
           </button>
         ))}
         <button type="button" data-key="gallery_toggle_expandable" onClick={() => setExpanded((e) => !e)} style={{ padding: '6px 8px', fontSize: 13 }}>
@@ -156,16 +199,15 @@ function Section({ children }: { children: ReactNode }) {
   );
 }
 
-// Escape stands in for the phone's back button.
-window.addEventListener('keydown', (event) => {
-  if (event.key === 'Escape') host.handleBack();
-});
-
 installLumoFonts(document);
-createRoot(document.getElementById('root')!).render(
-  <LumoLocalizationScope controller={localization}>
-    <DialogHostView host={host}>
-      <Gallery />
-    </DialogHostView>
-  </LumoLocalizationScope>,
-);
+void localization.initialize(false).then(() => {
+  syncDirection();
+  createRoot(document.getElementById('root')!).render(
+    <LumoLocalizationScope controller={localization}>
+      <LumoFocusRingStyle />
+      <DialogHostView host={host}>
+        <Gallery />
+      </DialogHostView>
+    </LumoLocalizationScope>,
+  );
+});

@@ -12,6 +12,7 @@ import { AuthApi } from '../../src/features/onboarding/auth_api';
 import { AuthSession, AuthSessionStore } from '../../src/core/session/auth_session_store';
 import { LegalApi } from '../../src/features/legal/legal_api';
 import { DialogHost, DialogHostView } from '../../src/widgets/dialog_host';
+import { LumoFocusRingStyle } from '../../src/widgets/lumo_focus_ring';
 import { LumoLegalDialog, useLegalViewContext } from '../../src/features/legal/lumo_legal_dialog';
 import { RegistrationLegalChecks } from '../../src/features/legal/registration_legal_checks';
 import { RegistrationLegalConsent } from '../../src/features/legal/registration_legal_consent';
@@ -29,7 +30,7 @@ async function signIn(): Promise<void> {
 
 function Button({ name, onClick, children }: { name: string; onClick: () => unknown; children: ReactNode }) {
   return (
-    <button type="button" data-key={`legal_gallery_${name}`} onClick={() => void onClick()} style={{ padding: '8px 10px', borderRadius: 10, border: 'none', background: '#FFFFFF', font: 'inherit', fontSize: 13 }}>
+    <button type="button" data-key={`legal_gallery_${name}`} onClick={() => void onClick()} style={{ minHeight: 48, padding: '8px 10px', borderRadius: 10, border: 'none', background: '#FFFFFF', font: 'inherit', fontSize: 13 }}>
       {children}
     </button>
   );
@@ -99,7 +100,10 @@ function Gallery() {
 
 installLumoFonts(document);
 createRoot(document.getElementById('root')!).render(
-  <DialogHostView host={DialogHost.instance}>
-    <Gallery />
-  </DialogHostView>,
+  <>
+    <LumoFocusRingStyle />
+    <DialogHostView host={DialogHost.instance}>
+      <Gallery />
+    </DialogHostView>
+  </>,
 );

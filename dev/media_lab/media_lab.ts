@@ -186,7 +186,7 @@ function itemOf(fields: ItemFields): PortfolioMediaItem {
   return new PortfolioMediaItem({
     id: fields.id,
     url: fields.url,
-    localFile: fields.path ? { path: fields.path, mimeType: 'image/jpeg' } : null,
+    file: fields.path ? { path: fields.path, mimeType: 'image/jpeg' } : null,
     sectionKey: fields.sectionKey,
     isVideo: fields.isVideo,
   });
@@ -198,7 +198,7 @@ function fieldsOf(item: PortfolioMediaItem) {
     url: item.url,
     thumbnailUrl: item.thumbnailUrl,
     path: item.path,
-    mimeType: item.localFile?.mimeType ?? null,
+    mimeType: item.file?.mimeType ?? null,
     sectionKey: item.sectionKey,
     isVideo: item.isVideo,
     durationSeconds: item.durationSeconds,
@@ -288,7 +288,7 @@ const lab = {
     prepare: (path: string, mimeType?: string) =>
       measured(async () => {
         const result = await videos.prepare({ path, mimeType });
-        return { status: String(result.status), item: result.mediaItem ? { ...fieldsOf(result.mediaItem), name: result.mediaItem.localFile?.name ?? null } : null };
+        return { status: String(result.status), item: result.mediaItem ? { ...fieldsOf(result.mediaItem), name: result.mediaItem.file?.name ?? null } : null };
       }),
     /** What the page's own video player reads of the file at `path`. */
     async measure(path: string) {

@@ -10,10 +10,11 @@ import { PlatformBackButton } from '../platform/back_button';
 import { PlatformConnectivity } from '../platform/connectivity';
 import { AuthSessionStore } from '../core/session/auth_session_store';
 import { ConnectionWarnings } from '../core/connection_warnings';
-import type { LumoRouteMap } from '../core/routes';
+import type { LumoRouteMap, LumoRouteNameWithoutArgument } from '../core/routes';
 import { NotificationEventHub } from '../core/notification_event_hub';
 import { SessionKeepAliveApi } from '../core/session/session_keep_alive_api';
 import { DialogHost, DialogHostView } from '../widgets/dialog_host';
+import { LumoFocusRingStyle } from '../widgets/lumo_focus_ring';
 import { LUMO_FONT_FAMILY } from '../widgets/lumo_theme';
 import { LumoScreenSize, useWindowSize } from '../widgets/lumo_screen_size';
 import { NavigatorContext } from '../widgets/route_scope';
@@ -84,6 +85,10 @@ export function LumoApp({ registrationCompleted, localization, overrides }: Lumo
     });
     // An open dialog takes the back press before any page does.
     nav.addBackInterceptor(() => DialogHost.instance.handleBack());
+    // The browser tests open pages that no built screen pushes yet; only their build has this.
+    if ((import.meta as { env?: { MODE?: string } }).env?.MODE === 'test-gallery' && typeof window !== 'undefined') {
+      (globalThis as { lumoTestPush?: (route: LumoRouteNameWithoutArgument) => void }).lumoTestPush = (route) => void nav.push(route);
+    }
     return nav;
   });
   const [state] = useState(
@@ -148,6 +153,7 @@ export function LumoApp({ registrationCompleted, localization, overrides }: Lumo
       <NavigatorContext.Provider value={navigator}>
         <LumoScreenSize.Provider value={screenSize}>
           <div ref={root} style={frame}>
+            <LumoFocusRingStyle />
             <DialogHostView host={DialogHost.instance}>
               <NavigatorView navigator={navigator} />
             </DialogHostView>

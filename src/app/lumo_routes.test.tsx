@@ -1,6 +1,8 @@
 import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { RegistrationType } from '../features/onboarding/registration_type';
+import { AgendaScreen } from '../features/appointments/agenda_screen';
+import { AppointmentApi } from '../features/appointments/appointment_api';
 import { AppointmentsScreen } from '../features/appointments/appointments_screen';
 import { CustomersScreen } from '../features/customers/customers_screen';
 import { DashboardScreen } from '../features/dashboard/dashboard_screen';
@@ -25,9 +27,11 @@ type Session = { officeMembershipRequired: boolean } | null;
 /** The screen a route's page stands for, once its chunk is fetched: every page loads on demand. */
 const screenOf = (element: ReactElement) => (element.type as LazyScreen<object>).preload();
 
+const APPOINTMENTS = new AppointmentApi({ http: { send: () => Promise.reject(new Error('no calls here')) }, sessionStore: { authorizationHeader: null }, baseUrl: 'https://api.lumo.test' });
+
 function routes(registrationCompleted = true, session: Session = null) {
   const pushed: string[] = [];
-  const table = lumoRoutes({ registrationCompleted, sessions: { session }, push: (r) => pushed.push(r) });
+  const table = lumoRoutes({ registrationCompleted, sessions: { session }, push: (r) => pushed.push(r), appointmentApi: APPOINTMENTS });
   // "/" is a RootRoute; its page is what it renders for its decision.
   const build = (name: string, args?: unknown) => {
     const element = table[name](args) as ReactElement<Record<string, unknown>>;
@@ -39,7 +43,7 @@ function routes(registrationCompleted = true, session: Session = null) {
 }
 
 describe('lumoRoutes', () => {
-  it('names the 26 routes', () => {
+  it('names the 26 routes of the root view and the account deletion page', () => {
     expect(Object.keys(routes().table)).toEqual([
       '/welcome',
       '/',
@@ -52,6 +56,7 @@ describe('lumoRoutes', () => {
       '/login',
       '/forgot-password',
       '/phone-change',
+      '/account-deletion',
       '/dashboard',
       '/profile',
       '/agenda',
@@ -90,10 +95,10 @@ describe('lumoRoutes', () => {
     ['/tracking', '   ', SmartTrackingScreen, {}],
     ['/tracking', undefined, SmartTrackingScreen, {}],
     ['/tracking', ' c-7 ', TrackingCustomerScreen, { customerId: ' c-7 ' }],
-    ['/login', 5551112233, LoginScreen, { phone: undefined }],
-    ['/login', '+905551112233', LoginScreen, { phone: '+905551112233' }],
-    ['/appointments', 'ar-3', AppointmentsScreen, { appointmentRequestId: 'ar-3' }],
-    ['/appointments', undefined, AppointmentsScreen, { appointmentRequestId: undefined }],
+    ['/login', 5551112233, LoginScreen, { phone: undefined, showOfficeMembershipDialog: expect.any(Function) }],
+    ['/login', '+905551112233', LoginScreen, { phone: '+905551112233', showOfficeMembershipDialog: expect.any(Function) }],
+    ['/appointments', 'ar-3', AppointmentsScreen, { appointmentRequestId: 'ar-3', appointmentApi: APPOINTMENTS }],
+    ['/appointments', undefined, AppointmentsScreen, { appointmentRequestId: undefined, appointmentApi: APPOINTMENTS }],
     ['/customers', 'c-9', CustomersScreen, { customerIdToOpen: 'c-9' }],
     ['/customers/new', undefined, NewCustomerScreen, { title: 'Müşteri Kayıt Formu!' }],
     [
@@ -108,6 +113,13 @@ describe('lumoRoutes', () => {
     const element = routes().build(name, args);
     expect(await screenOf(element)).toBe(page);
     expect(element.props).toEqual(props);
+  });
+
+  it('hands one appointment client to the dashboard, the agenda and the appointments page', () => {
+    const r = routes(true, { officeMembershipRequired: false });
+    const clients = [r.build('/'), r.build('/dashboard'), r.build('/agenda'), r.build('/appointments')].map((e) => e.props.appointmentApi);
+    expect(r.build('/agenda').type).toBe(AgendaScreen);
+    expect(clients.every((c) => c === APPOINTMENTS)).toBe(true);
   });
 
   it.each([

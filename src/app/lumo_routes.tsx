@@ -1,4 +1,4 @@
-// The pages of the 26 named routes of the application (src/core/routes.ts names them with their
+// The pages of the 27 named routes of the application (src/core/routes.ts names them with their
 // arguments) and the two pages the root opens outside them. Route names are in-memory keys;
 // arguments travel beside them, never inside a URL.
 
@@ -6,13 +6,16 @@ import type { ReactNode } from 'react';
 import { NewPortfolioTypeSelection, isProjectEditorArguments, type LumoRouteMap, type LumoRouteNameWithoutArgument } from '../core/routes';
 import { RegistrationType } from '../features/onboarding/registration_type';
 import { PlatformPhoneDialer } from '../platform/phone_dialer';
+import { AppointmentApi } from '../features/appointments/appointment_api';
 import type { CustomerNoteTarget, LumoLifecyclePages, SharedAudioFileRef } from './lumo_app_lifecycle';
 import { rootPageFor, type RootPage, type SessionChanges } from './lumo_app_state';
 import type { RouteTable } from './navigator';
 import { RootRoute } from './root_route';
+import type { PageNavigator } from '../widgets/route_scope';
 import { lazyScreen } from './lazy_screen';
 
 // Every screen is a chunk of its own, fetched when its route is first built.
+const AccountDeletionScreen = lazyScreen(() => import('../features/onboarding/account_deletion_screen').then((m) => m.AccountDeletionScreen));
 const AgendaScreen = lazyScreen(() => import('../features/appointments/agenda_screen').then((m) => m.AgendaScreen));
 const AppointmentsScreen = lazyScreen(() => import('../features/appointments/appointments_screen').then((m) => m.AppointmentsScreen));
 const ConstructionRegistrationScreen = lazyScreen(() => import('../features/onboarding/construction_registration_screen').then((m) => m.ConstructionRegistrationScreen));
@@ -60,11 +63,19 @@ export interface LumoRoutesOptions {
   sessions: Pick<SessionChanges, 'session'>;
   /** Pushes a named route on the app's navigator. */
   push: (route: LumoRouteNameWithoutArgument) => void;
+  /** The one appointment client of the dashboard, agenda and appointments pages; made on first use otherwise. */
+  appointmentApi?: AppointmentApi;
 }
+
+// The company-code dialog loads with the office-membership area, when a sign-in first needs it.
+const officeMembershipDialog = (navigator: PageNavigator) =>
+  import('../features/profile/office_membership_dialog').then((m) => m.showOfficeMembershipDialog({ navigator }));
 
 const text = (args: unknown): string | undefined => (typeof args === 'string' ? args : undefined);
 
-export function lumoRoutes({ registrationCompleted, sessions, push }: LumoRoutesOptions): RouteTable<LumoRouteMap> {
+export function lumoRoutes({ registrationCompleted, sessions, push, appointmentApi }: LumoRoutesOptions): RouteTable<LumoRouteMap> {
+  let sharedAppointments = appointmentApi ?? null;
+  const appointments = () => (sharedAppointments ??= new AppointmentApi());
   // The same handlers on "/" and "/welcome". Office personnel is handled by the welcome page itself.
   const welcome = () => (
     <WelcomeScreen
@@ -76,7 +87,8 @@ export function lumoRoutes({ registrationCompleted, sessions, push }: LumoRoutes
       onPhoneChange={() => push('/phone-change')}
     />
   );
-  const dashboard = () => (sessions.session?.officeMembershipRequired ? <OfficeMembershipScreen /> : <DashboardScreen />);
+  const dashboard = () =>
+    sessions.session?.officeMembershipRequired ? <OfficeMembershipScreen /> : <DashboardScreen appointmentApi={appointments()} />;
 
   return {
     '/welcome': welcome,
@@ -88,11 +100,11 @@ export function lumoRoutes({ registrationCompleted, sessions, push }: LumoRoutes
             case 'welcome':
               return welcome();
             case 'login':
-              return <LoginScreen />;
+              return <LoginScreen showOfficeMembershipDialog={officeMembershipDialog} />;
             case 'officeMembership':
               return <OfficeMembershipScreen />;
             case 'dashboard':
-              return <DashboardScreen />;
+              return <DashboardScreen appointmentApi={appointments()} />;
           }
         }}
       />
@@ -103,12 +115,13 @@ export function lumoRoutes({ registrationCompleted, sessions, push }: LumoRoutes
     '/construction-registration': () => <ConstructionRegistrationScreen />,
     '/sms-verification': () => <SmsVerificationScreen challengeId="" />,
     '/email-verification': () => <EmailVerificationScreen />,
-    '/login': (args) => <LoginScreen phone={text(args)} />,
+    '/login': (args) => <LoginScreen phone={text(args)} showOfficeMembershipDialog={officeMembershipDialog} />,
     '/forgot-password': () => <ForgotPasswordScreen />,
     '/phone-change': () => <PhoneChangeScreen />,
+    '/account-deletion': () => <AccountDeletionScreen />,
     '/dashboard': dashboard,
     '/profile': () => <ProfileScreen />,
-    '/agenda': () => <AgendaScreen />,
+    '/agenda': () => <AgendaScreen appointmentApi={appointments()} />,
     '/feedback': () => <FeedbackScreen />,
     '/contact': () => <ContactScreen dialer={PlatformPhoneDialer.instance} />,
     '/performance': () => <PerformanceReportScreen />,
@@ -121,7 +134,7 @@ export function lumoRoutes({ registrationCompleted, sessions, push }: LumoRoutes
         <SmartTrackingScreen />
       );
     },
-    '/appointments': (args) => <AppointmentsScreen appointmentRequestId={text(args)} />,
+    '/appointments': (args) => <AppointmentsScreen appointmentRequestId={text(args)} appointmentApi={appointments()} />,
     '/notifications': () => <NotificationsScreen embedded={false} />,
     '/customers': (args) => <CustomersScreen customerIdToOpen={text(args)} />,
     '/customers/new': () => <NewCustomerScreen title="Müşteri Kayıt Formu!" />,

@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Route } from '../core/routes';
 import { FakeBackButton } from '../platform/back_button';
 import { DialogHost, DialogHostView } from '../widgets/dialog_host';
+import { LumoPageHeading } from '../widgets/lumo_page_heading';
 import { useNavigator, useRouteScope, useWillPop } from '../widgets/route_scope';
 import { Navigator } from './navigator';
 import { NavigatorView } from './navigator_view';
@@ -36,7 +37,12 @@ function Counter() {
 function Editor() {
   const scope = useRouteScope();
   useWillPop(() => !keepEditor);
-  return <button data-key="editor_back_button" onClick={() => scope!.maybePop()} />;
+  return (
+    <>
+      <LumoPageHeading data-key="editor_heading">Düzenle</LumoPageHeading>
+      <button data-key="editor_back_button" onClick={() => scope!.maybePop()} />
+    </>
+  );
 }
 
 const byKey = (key: string) => document.querySelector(`[data-key="${key}"]`) as HTMLElement | null;
@@ -70,13 +76,13 @@ describe('NavigatorView', () => {
     const { backButton } = showApp();
     fireEvent.click(byKey('counter_button')!);
     fireEvent.click(byKey('open_editor_button')!);
-    const covered = byKey('counter_button')!.parentElement!;
+    const covered = byKey('counter_button')!.closest('main')!;
     expect(covered.style.visibility).toBe('hidden');
     expect(covered.hasAttribute('inert')).toBe(true);
     await press(backButton);
     expect(byKey('editor_back_button')).toBeNull();
     expect(byKey('counter_button')!.textContent).toBe('1');
-    expect(byKey('counter_button')!.parentElement!.style.visibility).toBe('visible');
+    expect(byKey('counter_button')!.closest('main')!.style.visibility).toBe('visible');
   });
 
   it('lets a page keep itself on back, from the device or from its own back button', async () => {
@@ -102,5 +108,16 @@ describe('NavigatorView', () => {
     expect(answer).toBe('closed');
     expect(byKey('test_dialog')).toBeNull();
     expect(navigator.currentRouteName).toBe('/editor');
+  });
+
+  it('puts the focus on the heading of a page that opens and back where it was on the page shown again', async () => {
+    const { backButton } = showApp();
+    byKey('open_editor_button')!.focus();
+    fireEvent.click(byKey('open_editor_button')!);
+    await act(() => vi.advanceTimersByTimeAsync(20));
+    expect(document.activeElement).toBe(byKey('editor_heading'));
+    await press(backButton);
+    await act(() => vi.advanceTimersByTimeAsync(20));
+    expect(document.activeElement).toBe(byKey('open_editor_button'));
   });
 });

@@ -31,6 +31,8 @@ export const LumoConfig = {
   reviewPhone: setting('VITE_LUMO_REVIEW_PHONE', ''),
   /** Map tile URL template; empty draws no tiles. */
   mapTileUrl: setting('VITE_LUMO_MAP_TILE_URL', ''),
+  /** The service's public web host (the bare domain) that account-deletion links point to; empty refuses every link. */
+  accountDeletionWebHost: setting('VITE_LUMO_ACCOUNT_DELETION_WEB_HOST', ''),
   /** Host of WhatsApp click-to-chat links. */
   whatsAppHost: setting('VITE_LUMO_WHATSAPP_HOST', 'wa.me'),
 } as const;

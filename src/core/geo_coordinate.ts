@@ -7,6 +7,6 @@ export class GeoCoordinate {
   constructor(
     readonly latitude: number,
     readonly longitude: number,
-    readonly isKnown: boolean = true,
+    readonly coordinateKnown: boolean = true,
   ) {}
 }

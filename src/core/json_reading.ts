@@ -248,3 +248,14 @@ export async function mergedPages<T extends { readonly id: string }>(
   }
   return [...merged.values()];
 }
+
+/**
+ * A value turned into text the way readers do: strings as they are, finite numbers and booleans
+ * in their text form, anything else (absent, null, objects, lists, 1e999) as empty text.
+ */
+export function scalarText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : '';
+  if (typeof value === 'boolean') return String(value);
+  return '';
+}

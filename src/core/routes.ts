@@ -66,6 +66,7 @@ export type LumoRouteMap = {
   /** True once the password was changed. */
   '/forgot-password': Route<undefined, boolean>;
   '/phone-change': Route;
+  '/account-deletion': Route;
   '/dashboard': Route;
   '/profile': Route;
   '/agenda': Route;

@@ -56,6 +56,16 @@ describe('SignedInCalls', () => {
     expect(Object.keys(http.requests[0].headers ?? {})).toEqual(Object.keys(headers));
   });
 
+  it('sends the headers a call names in their place, in its order, the body still as JSON', async () => {
+    const http = new FakeHttpClient().answer(jsonResponse(200, {}));
+    const headers = (authorization: string) => ({ Authorization: authorization, 'Content-Type': 'application/json' });
+    await calls(http).call({ ...GET, method: 'POST', json: { a: 1 }, headers });
+    expect([Object.entries(http.requests[0].headers ?? {}), http.requests[0].body]).toEqual([
+      [['Authorization', 'Bearer t'], ['Content-Type', 'application/json']],
+      '{"a":1}',
+    ]);
+  });
+
   it('sends a form as it is, so that the transport writes the multipart type', async () => {
     const http = new FakeHttpClient().answer(jsonResponse(200, {}));
     const form = new FormData();

@@ -46,6 +46,11 @@ export interface SignedInRequest {
    */
   readonly contentType?: string;
   readonly timeoutMs: number;
+  /**
+   * The headers in place of the usual ones, in the client's own order, for a service that asks for
+   * other ones on some calls; a JSON body is still sent as JSON text.
+   */
+  readonly headers?: (authorization: string) => Readonly<Record<string, string>>;
 }
 
 export interface SignedInExchange extends SignedInRequest {
@@ -74,9 +79,11 @@ export interface BodyAnswer {
 
 /** The request as every signed-in call sends it: "Accept", "Authorization", then the content type. */
 export function signedInRequest(request: SignedInRequest, authorization: string): HttpRequest {
+  const body = request.json !== undefined ? JSON.stringify(request.json) : request.body;
+  if (request.headers) {
+    return { method: request.method, url: request.url, headers: { ...request.headers(authorization) }, body, timeoutMs: request.timeoutMs };
+  }
   const headers: Record<string, string> = { Accept: 'application/json', Authorization: authorization };
-  let body = request.body;
-  if (request.json !== undefined) body = JSON.stringify(request.json);
   const contentType = request.contentType ?? (request.json !== undefined ? 'application/json; charset=UTF-8' : undefined);
   if (contentType !== undefined) headers['Content-Type'] = contentType;
   return { method: request.method, url: request.url, headers, body, timeoutMs: request.timeoutMs };

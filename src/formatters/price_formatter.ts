@@ -107,11 +107,8 @@ export function formatPriceAmount(value: unknown): string {
 
 /** A copy of a listing's value map with its amounts formatted for display. */
 export function formatPriceValues(values: Readonly<Record<string, string>>): Record<string, string> {
-  const out: Record<string, string> = {};
-  for (const [key, value] of Object.entries(values)) {
-    out[key] = PRICE_KEYS.includes(key) ? formatPriceAmount(value) : value;
-  }
-  return out;
+  // fromEntries keeps a key named "__proto__" as a key.
+  return Object.fromEntries(Object.entries(values).map(([key, value]) => [key, PRICE_KEYS.includes(key) ? formatPriceAmount(value) : value]));
 }
 
 /** An amount with its currency as written: "1500000 TL" → "1.500.000 TL", "750€" → "750 €". */

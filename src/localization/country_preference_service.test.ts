@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { MemoryKeyValueStore } from '../platform/key_value_store';
-import { CountryPreferenceService, LumoCountryOption, type CountryData } from './country_preference_service';
+import { CountryPreferenceService, LumoCountryOption, builtInCountryData, countryNameLanguage, type CountryData } from './country_preference_service';
 
 const DATA: CountryData[] = [
   { alpha2: 'tr', englishName: 'Turkey', nativeName: 'Türkiye', currencies: [{ code: ' try ' }], flagEmoji: '🇹🇷' },
@@ -101,5 +101,21 @@ describe('CountryPreferenceService', () => {
     const option = new LumoCountryOption('TR', 'Türkiye', 'TRY', '🇹🇷');
     expect(Object.isFrozen(option)).toBe(true);
     expect(Object.isFrozen(service().countries.countries)).toBe(true);
+  });
+});
+
+describe('countryNameLanguage', () => {
+  const option = (code: string) => LumoCountryOption.fromCountryData(builtInCountryData().find((d) => d.alpha2 === code)!)!;
+
+  it.each([
+    ['DE', 'de'],
+    ['JP', 'ja'],
+    ['TR', 'tr'],
+  ])('gives the language the built-in name of %s is written in', (code, language) => {
+    expect(countryNameLanguage(option(code))).toBe(language);
+  });
+
+  it('gives none for a name that came from elsewhere', () => {
+    expect(countryNameLanguage(new LumoCountryOption('DE', 'Germany', 'EUR', ''))).toBeUndefined();
   });
 });

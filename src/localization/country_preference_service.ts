@@ -233,9 +233,28 @@ function countryDataOf(entry: string, english: Intl.DisplayNames): CountryData {
   };
 }
 
+const nameLanguages = new Map<string, string | undefined>();
+
+/**
+ * The language an option's name is written in (German for "Deutschland"), so that it is read out
+ * in that language; undefined when the name is not the built-in native one.
+ */
+export function countryNameLanguage(option: LumoCountryOption): string | undefined {
+  const key = `${option.code}|${option.nativeName}`;
+  if (!nameLanguages.has(key)) {
+    const native = nativeCountryName(option.code);
+    nameLanguages.set(key, native !== '' && native === option.nativeName ? mainLanguageOf(option.code) : undefined);
+  }
+  return nameLanguages.get(key);
+}
+
+function mainLanguageOf(alpha2: string): string {
+  return new Intl.Locale(`und-${alpha2}`).maximize().language;
+}
+
 function nativeCountryName(alpha2: string): string {
   try {
-    const language = new Intl.Locale(`und-${alpha2}`).maximize().language;
+    const language = mainLanguageOf(alpha2);
     // Without data for that language the engine would answer in the browser's own language, which
     // is not the country's own name; a blank lets the English name stand in, as for any blank.
     if (Intl.DisplayNames.supportedLocalesOf([language]).length === 0) return '';

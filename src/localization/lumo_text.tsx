@@ -17,6 +17,10 @@ export interface LumoTextProps {
   /** Read out in place of the text; translated like it. */
   semanticsLabel?: string;
   className?: string;
+  /** For a text other elements point at (the title that names a dialog). */
+  id?: string;
+  /** The language of the text when it is not the page's (a language's own name). */
+  lang?: string;
   'data-key'?: string;
 }
 
@@ -30,6 +34,8 @@ export function LumoText({
   maxLines,
   semanticsLabel,
   className,
+  id,
+  lang,
   'data-key': dataKey,
 }: LumoTextProps) {
   const localization = useLumoLocalization();
@@ -54,21 +60,22 @@ export function LumoText({
   };
   if (semanticsLabel === undefined) {
     return (
-      <span data-key={dataKey} className={className} dir={dir} style={own}>
+      <span data-key={dataKey} id={id} lang={lang} className={className} dir={dir} style={own}>
         {shown}
       </span>
     );
   }
   // The label is what assistive technology reads; the drawn text is hidden from it.
   return (
-    <span data-key={dataKey} className={className} dir={dir} style={own}>
+    <span data-key={dataKey} id={id} lang={lang} className={className} dir={dir} style={own}>
       <span style={VISUALLY_HIDDEN}>{localization.fixedText(semanticsLabel)}</span>
       <span aria-hidden="true">{shown}</span>
     </span>
   );
 }
 
-const VISUALLY_HIDDEN: CSSProperties = {
+/** Read by assistive technology, never drawn. */
+export const VISUALLY_HIDDEN: CSSProperties = {
   position: 'absolute',
   width: 1,
   height: 1,

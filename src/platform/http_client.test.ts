@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeHttpClient, bufferedResponse, sendWithin, type HttpRequest, type HttpResponse } from './http_client';
+import { FakeHttpClient, bufferedResponse, multipartBody, sendWithin, type HttpRequest, type HttpResponse } from './http_client';
 
 const REQUEST: HttpRequest = { method: 'GET', url: 'https://api.example.test/api/v1/ping', timeoutMs: 50 };
 function never<T>(): Promise<T> {
@@ -52,5 +52,26 @@ describe('sendWithin', () => {
     caller.abort();
 
     expect(http.last?.signal?.aborted).toBe(true);
+  });
+});
+
+describe('multipartBody', () => {
+  it('keeps the parts in order with their names, file names, types and bytes', async () => {
+    const video = new Blob([new Uint8Array([9, 9, 9])]);
+    const form = multipartBody([
+      { kind: 'field', name: 'project', value: '{"name":"A"}' },
+      { kind: 'file', name: 'files', fileName: 'a.jpg', contentType: 'application/octet-stream', content: new Uint8Array([1, 2]) },
+      { kind: 'file', name: 'files', fileName: 'b.mp4', contentType: 'application/octet-stream', content: video },
+    ]);
+    const parts = await Promise.all(
+      [...form.entries()].map(async ([name, value]) =>
+        typeof value === 'string' ? [name, value] : [name, value.name, value.type, value.size, [...new Uint8Array(await value.arrayBuffer())]],
+      ),
+    );
+    expect(parts).toEqual([
+      ['project', '{"name":"A"}'],
+      ['files', 'a.jpg', 'application/octet-stream', 2, [1, 2]],
+      ['files', 'b.mp4', 'application/octet-stream', 3, [9, 9, 9]],
+    ]);
   });
 });

@@ -64,6 +64,35 @@ export function headerValue(headers: Readonly<Record<string, string>>, name: str
   return undefined;
 }
 
+/** One part of a multipart form: a text field, or a file with its name and content type. */
+export type MultipartPart =
+  | { readonly kind: 'field'; readonly name: string; readonly value: string }
+  | {
+      readonly kind: 'file';
+      readonly name: string;
+      readonly fileName: string;
+      readonly contentType: string;
+      /** A blob is sent from where it lies (a video from its file), never copied into memory. */
+      readonly content: Blob | Uint8Array;
+    };
+
+/**
+ * A multipart/form-data body with the parts in the given order. The transport writes the
+ * boundary and the content type; each file part's length is its content's size.
+ */
+export function multipartBody(parts: readonly MultipartPart[]): FormData {
+  const form = new FormData();
+  for (const part of parts) {
+    if (part.kind === 'field') {
+      form.append(part.name, part.value);
+      continue;
+    }
+    const content = part.content instanceof Uint8Array ? [part.content as Uint8Array<ArrayBuffer>] : [part.content];
+    form.append(part.name, new Blob(content, { type: part.contentType }), part.fileName);
+  }
+  return form;
+}
+
 /** A response whose body is already in memory: what fakes and tests answer with. */
 export function bufferedResponse(
   status: number,

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DialogHost, DialogHostView, type DialogOptions } from './dialog_host';
+import { DialogHost, DialogHostView, useDialogTitleId, type DialogOptions } from './dialog_host';
 import { useRouteScope, useWillPop } from './route_scope';
 
 beforeEach(() => vi.useFakeTimers());
@@ -151,5 +151,54 @@ describe('DialogHost', () => {
     fireEvent.click(byKey('x_dialog_close_button')!);
     await runAnimation();
     expect(outcomes).toEqual([null]);
+  });
+
+  it('is announced by the title its content marks', () => {
+    const host = showHost();
+    function Titled() {
+      return <h2 id={useDialogTitleId()}>Dil Seçeneği</h2>;
+    }
+    act(() => {
+      void host.open<void>(() => <Titled />, undefined, { role: 'alertdialog' });
+    });
+    expect(screen.getByRole('alertdialog', { name: 'Dil Seçeneği' })).toHaveAttribute('aria-modal', 'true');
+  });
+
+  it('takes the focus into the dialog and gives it back to the opener once it closes', async () => {
+    const host = showHost();
+    byKey('page_button')!.focus();
+    openConfirm(host, 'first');
+    expect(document.activeElement).toBe(byKey('first_confirm_button'));
+    byKey('first_cancel_button')!.focus();
+    openConfirm(host, 'second');
+    expect(document.activeElement).toBe(byKey('second_confirm_button'));
+    fireEvent.click(byKey('second_cancel_button')!);
+    expect(document.activeElement).toBe(byKey('first_cancel_button'));
+    fireEvent.click(byKey('first_cancel_button')!);
+    expect(document.activeElement).toBe(byKey('page_button'));
+    await runAnimation();
+  });
+
+  it('treats Escape as a back press: the newest dialog closes with its fallback, one per press', async () => {
+    const host = showHost();
+    const first = openConfirm(host, 'first');
+    const second = openConfirm(host, 'second');
+    fireEvent.keyDown(document.activeElement!, { key: 'Escape' });
+    await runAnimation();
+    expect([first, second]).toEqual([[], [false]]);
+    fireEvent.keyDown(document.body, { key: 'Escape' });
+    fireEvent.keyDown(document.body, { key: 'Enter' });
+    await runAnimation();
+    expect(first).toEqual([false]);
+  });
+
+  it('keeps Tab inside the open dialog: past its last control the focus comes round to the first', () => {
+    const host = showHost();
+    openConfirm(host, 'pick');
+    byKey('pick_cancel_button')!.focus();
+    fireEvent.keyDown(byKey('pick_cancel_button')!, { key: 'Tab' });
+    expect(document.activeElement).toBe(byKey('pick_confirm_button'));
+    fireEvent.keyDown(byKey('pick_confirm_button')!, { key: 'Tab', shiftKey: true });
+    expect(document.activeElement).toBe(byKey('pick_cancel_button'));
   });
 });

@@ -1,8 +1,20 @@
 // The one place dialogs are drawn: over every page, stacked in the order they were opened. Every
 // way out of a dialog settles its promise exactly once, after the close animation, so that what the
-// caller does next cannot race the dialog leaving.
+// caller does next cannot race the dialog leaving. A dialog is named by its title, takes the focus
+// while it is open and gives it back when it closes; Escape is a back press.
 
-import { useMemo, useSyncExternalStore, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useId,
+  useMemo,
+  useRef,
+  useSyncExternalStore,
+  type CSSProperties,
+  type MouseEvent,
+  type ReactNode,
+} from 'react';
 import { ChangeNotifier } from '../core/change_notifier';
 import { RouteScopeContext, type RouteScope, type WillPopCallback } from './route_scope';
 import { ProcessInstance } from '../platform/process_instance';
@@ -12,6 +24,8 @@ export interface DialogOptions {
   barrierDismissible?: boolean;
   /** CSS colour of the veil over what lies below. */
   barrierColor?: string;
+  /** "alertdialog" for a message that interrupts the user and asks for an answer. */
+  role?: 'dialog' | 'alertdialog';
 }
 
 /** A dialog as the host view draws it. */
@@ -21,6 +35,9 @@ export interface ShownDialog {
   readonly closing: boolean;
   readonly barrierDismissible: boolean;
   readonly barrierColor: string;
+  readonly role: 'dialog' | 'alertdialog';
+  /** What had the focus when the dialog was opened; it gets it back when the dialog closes. */
+  readonly returnFocus: unknown;
 }
 
 interface DialogRecord {
@@ -32,6 +49,7 @@ interface DialogRecord {
   closing: boolean;
   deciding: boolean;
   readonly options: DialogOptions;
+  readonly returnFocus: unknown;
 }
 
 const DEFAULT_BARRIER_COLOR = 'rgba(0, 0, 0, 0.54)';
@@ -52,7 +70,11 @@ export class DialogHost extends ChangeNotifier {
   private shown: readonly ShownDialog[] = [];
   private nextId = 0;
 
-  constructor(readonly closeAnimationMs = 150) {
+  constructor(
+    readonly closeAnimationMs = 150,
+    // Read when a dialog opens, while the tap or key that opened it still holds the focus.
+    private readonly focusedElement: () => unknown = () => globalThis.document?.activeElement ?? null,
+  ) {
     super();
   }
 
@@ -81,6 +103,7 @@ export class DialogHost extends ChangeNotifier {
         closing: false,
         deciding: false,
         options,
+        returnFocus: this.focusedElement(),
       };
       record.content = build((value) => this.close(record, value));
       this.records = [...this.records, record];
@@ -172,9 +195,63 @@ export class DialogHost extends ChangeNotifier {
       closing: r.closing,
       barrierDismissible: r.options.barrierDismissible ?? false,
       barrierColor: r.options.barrierColor ?? DEFAULT_BARRIER_COLOR,
+      role: r.options.role ?? 'dialog',
+      returnFocus: r.returnFocus,
     }));
     this.notifyListeners();
   }
+}
+
+const DialogTitleIdContext = createContext<string | undefined>(undefined);
+
+/**
+ * The id the dialog's title element must carry: the dialog is announced by that title. Undefined
+ * outside a dialog.
+ */
+export function useDialogTitleId(): string | undefined {
+  return useContext(DialogTitleIdContext);
+}
+
+const FOCUSABLE = 'button, [href], input, select, textarea, [tabindex]';
+
+/** The elements of `root` a Tab reaches, in order. */
+function tabStopsIn(root: HTMLElement): HTMLElement[] {
+  return Array.from(root.querySelectorAll<HTMLElement>(FOCUSABLE)).filter(
+    (element) =>
+      element.tabIndex >= 0 &&
+      !element.matches(':disabled') &&
+      !element.closest('[inert], [aria-hidden="true"]') &&
+      element.checkVisibility?.({ visibilityProperty: true }) !== false,
+  );
+}
+
+/** The first element of `root` a Tab would reach, or null. */
+export function firstFocusableIn(root: HTMLElement): HTMLElement | null {
+  return tabStopsIn(root)[0] ?? null;
+}
+
+/**
+ * Keeps Tab and Shift+Tab inside `root`, as inside anything modal: past the last stop the focus
+ * comes round to the first, and back from the first to the last. For a keydown handler.
+ */
+export function keepTabInside(root: HTMLElement, event: { key: string; shiftKey: boolean; preventDefault(): void }): void {
+  if (event.key !== 'Tab') return;
+  const stops = tabStopsIn(root);
+  if (stops.length === 0) return;
+  const active = root.ownerDocument.activeElement;
+  const first = stops[0];
+  const last = stops[stops.length - 1];
+  if (event.shiftKey ? active === first || !root.contains(active) : active === last || !root.contains(active)) {
+    event.preventDefault();
+    (event.shiftKey ? last : first).focus();
+  }
+}
+
+/** Moves the focus to `target` when it is still in the page and can take it; false otherwise. */
+export function restoreFocus(target: unknown): boolean {
+  if (!(target instanceof HTMLElement) || !target.isConnected || target.closest('[inert]')) return false;
+  target.focus({ preventScroll: true });
+  return target.ownerDocument.activeElement === target;
 }
 
 /**
@@ -184,6 +261,16 @@ export class DialogHost extends ChangeNotifier {
 export function DialogHostView({ host, children }: { host: DialogHost; children?: ReactNode }) {
   const dialogs = useSyncExternalStore(host.subscribe, () => host.dialogs);
   const topOpen = [...dialogs].reverse().find((d) => !d.closing);
+  useEffect(() => {
+    // A hardware keyboard's Escape does what the phone's back button does to the newest dialog.
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.defaultPrevented || !host.hasOpenDialog) return;
+      event.preventDefault();
+      host.handleBack();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [host]);
   return (
     <>
       {children !== undefined && (
@@ -200,6 +287,20 @@ export function DialogHostView({ host, children }: { host: DialogHost; children?
 
 function DialogLayer({ host, dialog, covered }: { host: DialogHost; dialog: ShownDialog; covered: boolean }) {
   const scope = useMemo(() => host.scopeOf(dialog.id), [host, dialog.id]);
+  const titleId = useId();
+  const box = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    // Into the dialog as it opens, unless something inside already took the focus.
+    const element = box.current;
+    if (!element || element.contains(element.ownerDocument.activeElement)) return;
+    (firstFocusableIn(element) ?? element).focus({ preventScroll: true });
+  }, []);
+  const { closing, returnFocus } = dialog;
+  useEffect(() => {
+    // Back to where it was, as soon as the dialog starts to leave; a dialog below takes it again
+    // through the element that opened the newer one.
+    if (closing) restoreFocus(returnFocus);
+  }, [closing, returnFocus]);
   const style: CSSProperties = {
     position: 'fixed',
     inset: 0,
@@ -217,11 +318,22 @@ function DialogLayer({ host, dialog, covered }: { host: DialogHost; dialog: Show
   };
   return (
     <RouteScopeContext.Provider value={scope}>
-      <div style={style} onClick={onBarrierClick} inert={covered && !dialog.closing}>
-        <div role="dialog" aria-modal="true">
-          {dialog.content}
+      <DialogTitleIdContext.Provider value={titleId}>
+        <div style={style} onClick={onBarrierClick} inert={covered && !dialog.closing}>
+          <div
+            ref={box}
+            role={dialog.role}
+            aria-modal="true"
+            aria-labelledby={titleId}
+            tabIndex={-1}
+            onKeyDown={(event) => {
+              if (box.current) keepTabInside(box.current, event);
+            }}
+          >
+            {dialog.content}
+          </div>
         </div>
-      </div>
+      </DialogTitleIdContext.Provider>
     </RouteScopeContext.Provider>
   );
 }

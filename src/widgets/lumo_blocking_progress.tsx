@@ -1,7 +1,9 @@
 // A veil over everything with a spinner in the middle, for work the user must wait for (a new
 // interface language being downloaded). Neither a tap nor the back button removes it.
 
-import { DialogHost } from './dialog_host';
+import { useLumoLocalization } from '../localization/lumo_localization_scope';
+import { VISUALLY_HIDDEN } from '../localization/lumo_text';
+import { DialogHost, useDialogTitleId } from './dialog_host';
 import { argbCss, LUMO_YELLOW } from './lumo_theme';
 import { useWillPop } from './route_scope';
 
@@ -45,8 +47,14 @@ export async function withLumoBlockingProgress<T>(
 
 function BlockingProgress({ color }: { color: number }) {
   useWillPop(() => false);
+  const localization = useLumoLocalization();
+  // Nothing is written on the veil; the dialog and the spinner are announced as the wait they are.
+  const titleId = useDialogTitleId();
   return (
-    <div data-key="lumo_blocking_progress" role="progressbar" aria-busy="true" style={{ width: 48, height: 48 }}>
+    <div data-key="lumo_blocking_progress" role="progressbar" aria-busy="true" aria-labelledby={titleId} style={{ width: 48, height: 48 }}>
+      <span id={titleId} style={VISUALLY_HIDDEN}>
+        {localization.fixedText('Yükleniyor')}
+      </span>
       <style>{'@keyframes lumo-blocking-progress-turn { to { transform: rotate(360deg); } }'}</style>
       <svg width={48} height={48} viewBox="0 0 48 48" aria-hidden="true" style={{ animation: 'lumo-blocking-progress-turn 0.9s linear infinite' }}>
         <circle cx="24" cy="24" r="19" fill="none" stroke={argbCss(color)} strokeWidth="4.5" strokeLinecap="round" strokeDasharray="88 40" />

@@ -4,8 +4,9 @@
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { lumoText, useLumoLocalization } from '../localization/lumo_localization_scope';
 import { LumoText } from '../localization/lumo_text';
-import type { LumoCountryOption } from '../localization/country_preference_service';
+import { countryNameLanguage, type LumoCountryOption } from '../localization/country_preference_service';
 import { DialogHost } from './dialog_host';
+import { LUMO_FOCUS_FRAME_CLASS } from './lumo_focus_ring';
 import { CountryDialogState } from './lumo_country_dialog_state';
 import { Flag, LocaleFrame } from './lumo_locale_frame';
 import { argbCss, LUMO_YELLOW, LUMO_PAGE_INK, LUMO_GREY, LUMO_LIGHT_GREY, LUMO_CAPTION_SLATE, BARE_BUTTON } from './lumo_theme';
@@ -95,6 +96,7 @@ export function CountryDialog({
     <LocaleFrame keyPrefix="country" title={lumoText(localization, 'common.country_option', 'Ülke Seçeneği')}>
       <div style={{ flex: 'none', padding: '12px 14px 8px' }}>
         <label
+          className={LUMO_FOCUS_FRAME_CLASS}
           style={{
             display: 'flex',
             alignItems: 'center',
@@ -120,7 +122,8 @@ export function CountryDialog({
             autoCorrect="off"
             spellCheck={false}
             enterKeyHint="search"
-            style={{ flex: '1 1 0', minWidth: 0, height: '100%', border: 'none', outline: 'none', background: 'transparent', fontSize: 16, color: argbCss(LUMO_PAGE_INK), fontFamily: 'inherit' }}
+            // 48 high in a field drawn 46 high: the hit area reaches 1 above and below it.
+            style={{ flex: '1 1 0', minWidth: 0, height: 48, margin: '-1px 0', padding: 0, border: 'none', outline: 'none', background: 'transparent', fontSize: 16, color: argbCss(LUMO_PAGE_INK), fontFamily: 'inherit' }}
           />
         </label>
       </div>
@@ -188,7 +191,7 @@ function CountryRow({ option, height, selected, onTap }: { option: LumoCountryOp
     >
       <Flag countryCode={option.code} size={28} />
       {/* The country's own name, as the country data writes it: never translated. */}
-      <span translate="no" style={{ ...TWO_LINES, flex: '1 1 0', minWidth: 0, fontSize: 15, fontWeight: selected ? 700 : 400, color: argbCss(LUMO_PAGE_INK) }}>
+      <span translate="no" lang={countryNameLanguage(option)} style={{ ...TWO_LINES, flex: '1 1 0', minWidth: 0, fontSize: 15, fontWeight: selected ? 700 : 400, color: argbCss(LUMO_PAGE_INK) }}>
         {option.nativeName}
       </span>
       <svg width={20} height={20} viewBox="0 0 24 24" aria-hidden="true" style={{ flex: 'none' }}>

@@ -9,6 +9,7 @@ import { useLumoLocalization } from '../localization/lumo_localization_scope';
 import { LumoBrand } from './lumo_brand';
 import { FRAME_CANVAS_RECT, type LumoRect } from './lumo_design_geometry';
 import { LumoPageBackButton, PAGE_BACK_BUTTON_SIZE } from './lumo_page_back_button';
+import { paddedHitArea } from './lumo_hit_area';
 import { LumoStretchedBox, rectStyle } from './lumo_stretched_box';
 import { argbCss, LUMO_MM, BARE_BUTTON } from './lumo_theme';
 
@@ -37,9 +38,22 @@ export interface LumoDashboardHeaderProps {
   showBack?: boolean;
   /** ARGB. */
   backgroundColor: number;
+  /** Whether the menu the menu button opens is open. */
+  menuExpanded?: boolean;
+  /** Given, the brand is the page's heading, announced by this text. */
+  heading?: string;
 }
 
-export function LumoDashboardHeader({ onMenu, onBack, backgroundKey, backButtonKey, showBack = false, backgroundColor }: LumoDashboardHeaderProps) {
+export function LumoDashboardHeader({
+  onMenu,
+  onBack,
+  backgroundKey,
+  backButtonKey,
+  showBack = false,
+  backgroundColor,
+  menuExpanded = false,
+  heading,
+}: LumoDashboardHeaderProps) {
   return (
     <div style={{ position: 'absolute', inset: 0 }}>
       <div data-key={backgroundKey} style={{ position: 'absolute', inset: 0, background: argbCss(backgroundColor), isolation: 'isolate' }}>
@@ -51,9 +65,16 @@ export function LumoDashboardHeader({ onMenu, onBack, backgroundKey, backButtonK
           />
         </div>
       </div>
-      <div style={rectStyle(BRAND_RECT)}>
-        <LumoBrand />
-      </div>
+      {heading === undefined ? (
+        <div style={rectStyle(BRAND_RECT)}>
+          <LumoBrand />
+        </div>
+      ) : (
+        // The picture stays out of the accessibility tree; the heading carries the words.
+        <h1 aria-label={heading} tabIndex={-1} style={{ ...rectStyle(BRAND_RECT), margin: 0 }}>
+          <LumoBrand />
+        </h1>
+      )}
       {showBack && (
         <LumoStretchedBox rect={LumoDashboardHeader.backBounds} {...PAGE_BACK_BUTTON_SIZE}>
           <LumoPageBackButton tapKey={backButtonKey} onBack={onBack} enabled discDiameter={28.8} />
@@ -61,7 +82,7 @@ export function LumoDashboardHeader({ onMenu, onBack, backgroundKey, backButtonK
       )}
       {onMenu && (
         <LumoStretchedBox rect={MENU_RECT} width={44} height={44}>
-          <LumoDashboardMenuButton onTap={onMenu} />
+          <LumoDashboardMenuButton onTap={onMenu} expanded={menuExpanded} />
         </LumoStretchedBox>
       )}
     </div>
@@ -78,20 +99,20 @@ LumoDashboardHeader.backBounds = {
 
 const menuReset: CSSProperties = {
   ...BARE_BUTTON,
-  width: 44,
-  height: 44,
+  ...paddedHitArea(44, 44),
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'center',
 };
 
-export function LumoDashboardMenuButton({ onTap }: { onTap: () => void }) {
+export function LumoDashboardMenuButton({ onTap, expanded = false }: { onTap: () => void; expanded?: boolean }) {
   const localization = useLumoLocalization();
   return (
     <button
       type="button"
       data-key="dashboard_hamburger_button"
       aria-label={localization.text('menu.toggle', 'Menüyü aç veya kapat')}
+      aria-expanded={expanded}
       onClick={onTap}
       style={menuReset}
     >

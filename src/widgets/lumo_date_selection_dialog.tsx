@@ -17,6 +17,7 @@ import {
   LumoDialogTextButton,
   ScaleDownToFit,
 } from './lumo_dialog_surface';
+import { hitExtensionStyle, paddedHitArea } from './lumo_hit_area';
 import { LumoIcon } from './lumo_icon';
 import { argbCss, LUMO_YELLOW, LUMO_DIALOG_FONT_FAMILY, LUMO_GREY, LUMO_LIGHT_GREEN, LUMO_HAIRLINE_GREY, BARE_BUTTON } from './lumo_theme';
 
@@ -216,6 +217,7 @@ function AgendaSummary({ keyPrefix, state, locale }: { keyPrefix: string; state:
           onClick={() => state.toggleInput(locale)}
           style={{
             ...BARE_BUTTON,
+            position: 'relative',
             boxSizing: 'border-box',
             width: '100%',
             minHeight: 44,
@@ -228,6 +230,7 @@ function AgendaSummary({ keyPrefix, state, locale }: { keyPrefix: string; state:
             alignItems: 'center',
           }}
         >
+          <span aria-hidden="true" style={hitExtensionStyle({ height: 44, border: 1 })} />
           <ScaleDownToFit style={{ width: '100%' }}>
             <span style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
               <LumoIcon glyph={state.typedMode ? 'calendarOutlined' : 'editOutlined'} size={18} color={GOLD} />
@@ -340,7 +343,7 @@ function MonthCalendar({
           data-key={`${keyPrefix}_year_toggle`}
           aria-expanded={state.yearPicker}
           onClick={() => state.toggleYearPicker()}
-          style={{ ...BARE_BUTTON, ...theme.toggle, height: 40, padding: '0 8px', display: 'flex', alignItems: 'center', gap: 4, borderRadius: 20 }}
+          style={{ ...BARE_BUTTON, ...theme.toggle, height: 48, padding: '0 8px', display: 'flex', alignItems: 'center', gap: 4, borderRadius: 24 }}
         >
           <span>{monthLabel}</span>
           <LumoIcon glyph="arrowDropDown" size={24} style={{ transform: state.yearPicker ? 'rotate(180deg)' : undefined }} />
@@ -387,7 +390,12 @@ function MonthCalendar({
           {monthGrid(month.getFullYear(), month.getMonth(), firstDay).map((week, r) => (
             <div key={r} role="row" style={{ display: 'flex', height: DAY_ROW, alignItems: 'center' }}>
               {week.map((day, c) => (
-                <div key={c} role="gridcell" style={{ flex: '1 1 0', display: 'flex', justifyContent: 'center' }}>
+                <div
+                  key={c}
+                  role="gridcell"
+                  aria-selected={day ? isSameDay(day, state.selectedDate) : undefined}
+                  style={{ flex: '1 1 0', display: 'flex', justifyContent: 'center' }}
+                >
                   {day && <DayCell keyPrefix={keyPrefix} day={day} state={state} theme={theme} today={today} locale={locale} />}
                 </div>
               ))}
@@ -430,26 +438,30 @@ function DayCell({
       type="button"
       data-key={`${keyPrefix}_day_${isoDay(day)}`}
       disabled={!selectable}
-      aria-selected={selected}
       aria-current={isToday ? 'date' : undefined}
       aria-label={new Intl.DateTimeFormat(locale, { dateStyle: 'full' }).format(day)}
       onClick={() => state.tapDay(day)}
-      style={{
-        ...BARE_BUTTON,
-        boxSizing: 'border-box',
-        width: 40,
-        height: 40,
-        borderRadius: '50%',
-        background: selected ? theme.primary : 'transparent',
-        border: isToday ? `1px solid ${theme.primary}` : 'none',
-        color,
-        fontFamily: LUMO_DIALOG_FONT_FAMILY,
-        fontSize: 16,
-        cursor: selectable ? 'pointer' : 'default',
-        textAlign: 'center',
-      }}
+      // The circle is drawn 40 across in cells 42 high; the hit area is 48 square about it.
+      style={{ ...BARE_BUTTON, ...paddedHitArea(40, 40), borderRadius: '50%', cursor: selectable ? 'pointer' : 'default' }}
     >
-      {day.getDate()}
+      <span
+        style={{
+          boxSizing: 'border-box',
+          width: 40,
+          height: 40,
+          borderRadius: '50%',
+          background: selected ? theme.primary : 'transparent',
+          border: isToday ? `1px solid ${theme.primary}` : 'none',
+          color,
+          fontFamily: LUMO_DIALOG_FONT_FAMILY,
+          fontSize: 16,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        {day.getDate()}
+      </span>
     </button>
   );
 }
@@ -472,22 +484,31 @@ function YearGrid({ keyPrefix, state, theme }: { keyPrefix: string; state: LumoD
             key={year}
             type="button"
             data-key={`${keyPrefix}_year_${year}`}
-            aria-selected={selected}
+            aria-pressed={selected}
             onClick={() => state.pickYear(year)}
             style={{
               ...BARE_BUTTON,
               justifySelf: 'center',
-              width: 72,
-              height: 36,
-              borderRadius: 18,
-              textAlign: 'center',
-              fontFamily: LUMO_DIALOG_FONT_FAMILY,
-              fontSize: 16,
-              background: selected ? theme.primary : 'transparent',
-              color: selected ? theme.onPrimary : '#000000',
+              // Drawn 72 × 36 in rows 52 high; the hit area is 48 high.
+              ...paddedHitArea(72, 36),
             }}
           >
-            {year}
+            <span
+              style={{
+                width: 72,
+                height: 36,
+                borderRadius: 18,
+                fontFamily: LUMO_DIALOG_FONT_FAMILY,
+                fontSize: 16,
+                background: selected ? theme.primary : 'transparent',
+                color: selected ? theme.onPrimary : '#000000',
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
+            >
+              {year}
+            </span>
           </button>
         );
       })}

@@ -5,7 +5,7 @@
 import type { CSSProperties } from 'react';
 import { useLumoLocalization } from '../localization/lumo_localization_scope';
 import { LumoText } from '../localization/lumo_text';
-import { DialogHost } from './dialog_host';
+import { DialogHost, useDialogTitleId } from './dialog_host';
 import { LumoDialogHeader } from './lumo_dialog_header';
 import { LumoDialogBody, LumoDialogSurface } from './lumo_dialog_surface';
 import { LumoIcon, LumoVectorAsset } from './lumo_icon';
@@ -42,6 +42,8 @@ export function LumoDeleteConfirmationDialog({
   onAnswer,
 }: LumoDeleteConfirmationDialogOptions & { onAnswer: (confirmed: boolean) => void }) {
   const localization = useLumoLocalization();
+  // The header has no title: the question names the dialog.
+  const titleId = useDialogTitleId();
   const button: CSSProperties = {
     ...BARE_BUTTON,
     boxSizing: 'border-box',
@@ -81,6 +83,7 @@ export function LumoDeleteConfirmationDialog({
           <div style={{ height: 14 }} />
           <LumoText
             text={question}
+            id={titleId}
             data-key={`${keyPrefix}_question`}
             textAlign="center"
             style={{ display: 'block', color: '#000000', fontFamily: LUMO_DIALOG_FONT_FAMILY, fontSize: 22, fontWeight: 700, lineHeight: 1.15 }}

@@ -25,6 +25,7 @@ import { useTextDirection } from '../localization/lumo_localization_scope';
 import { argbCss, LUMO_OLIVE_GREEN, BARE_BUTTON } from './lumo_theme';
 import { useElementSize } from './use_element_size';
 import { LumoScreenSize } from './lumo_screen_size';
+import { paddedHitArea } from './lumo_hit_area';
 
 /** The size, in screen units, that the nearest canvas was given; null outside any canvas. */
 export const LumoDesignViewport = createContext<LumoSize | null>(null);
@@ -193,8 +194,7 @@ const LIST_ADD_GREEN = LUMO_OLIVE_GREEN;
 
 const addButtonReset: CSSProperties = {
   ...BARE_BUTTON,
-  width: '100%',
-  height: '100%',
+  ...paddedHitArea(44, 44),
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'center',

@@ -6,7 +6,9 @@ import { useLumoLocalization } from '../localization/lumo_localization_scope';
 import { LumoText } from '../localization/lumo_text';
 import { LUMO_BRAND_ASPECT_RATIO, LumoBrand } from './lumo_brand';
 import { argbCss, LUMO_YELLOW, LUMO_FONT_FAMILY, BARE_BUTTON } from './lumo_theme';
+import { paddedHitArea } from './lumo_hit_area';
 import { LumoYellowWaveTexture } from './lumo_yellow_wave_texture';
+import { useDialogTitleId } from './dialog_host';
 import { useRouteScope } from './route_scope';
 
 export interface LumoDialogHeaderProps {
@@ -84,8 +86,10 @@ export function LumoDialogHeader({
   const closeDataKey = closeKey ?? (keyPrefix !== undefined ? `${keyPrefix}_dialog_close_button` : undefined);
   const closeLabel = localization.text('common.close', 'Kapat');
   const close = () => (onClose ? onClose() : route?.pop());
+  // The dialog is announced by this title; a header without one leaves the naming to the dialog.
+  const dialogTitleId = useDialogTitleId();
   const titleText = (fallback: CSSProperties) => (
-    <div style={{ flex: '1 1 0', minWidth: 0 }}>
+    <div id={title !== '' ? dialogTitleId : undefined} style={{ flex: '1 1 0', minWidth: 0 }}>
       <LumoText text={title} maxLines={titleMaxLines} overflow="ellipsis" style={{ ...(titleMaxLines ? TITLE_ROOM : { display: 'block' }), ...(titleStyle ?? fallback) }} />
     </div>
   );
@@ -121,7 +125,7 @@ export function LumoDialogHeader({
   return (
     <div data-key={headerDataKey} style={{ height, width: '100%', background: argbCss(color), display: 'flex', alignItems: 'center' }}>
       {showClose && (
-        <button type="button" data-key={closeDataKey} title={closeLabel} aria-label={closeLabel} onClick={close} style={{ ...closeReset, minWidth: 46, minHeight: 46 }}>
+        <button type="button" data-key={closeDataKey} title={closeLabel} aria-label={closeLabel} onClick={close} style={{ ...closeReset, ...paddedHitArea(46, 46) }}>
           <CloseIcon size={23} />
         </button>
       )}

@@ -172,7 +172,8 @@ export function LumoDialogTextButton({
       type="button"
       data-key={dataKey}
       onClick={onClick}
-      style={{ ...BARE_BUTTON, minWidth: 64, height: 40, padding: '0 12px', borderRadius: 20, color, fontSize: 14, fontWeight: 500, textAlign: 'center' }}
+      // 40 high in the row of the design; 48 for the finger, reaching 4 above and below.
+      style={{ ...BARE_BUTTON, minWidth: 64, height: 48, margin: '-4px 0', padding: '0 12px', borderRadius: 20, color, fontSize: 14, fontWeight: 500, textAlign: 'center' }}
     >
       {children}
     </button>

@@ -5,6 +5,7 @@
 import type { CSSProperties } from 'react';
 import { LumoText } from '../localization/lumo_text';
 import { LumoDialogHeader } from './lumo_dialog_header';
+import { MIN_HIT_SIZE } from './lumo_hit_area';
 import { LumoDialogSurface } from './lumo_dialog_surface';
 import { LumoIcon, LumoVectorAsset } from './lumo_icon';
 import { LumoOptionArt } from './lumo_option_art';
@@ -83,12 +84,14 @@ export function LumoFloorCountDialog({
   const buildingAge = illustratedField === 'building_age';
   const row = floorCountRowStyle({ illustratedField, radioStyle, optionIconAssets });
   const hasAssets = Object.keys(optionIconAssets).length > 0;
+  // A row drawn under 48 high gets a hit area that reaches into the gaps above and below it.
+  const hitPadding = Math.max(0, (MIN_HIT_SIZE - row.minHeight) / 2);
   const rowStyle: CSSProperties = {
-    ...BARE_BUTTON,
     boxSizing: 'border-box',
     display: 'flex',
     alignItems: 'center',
-    width: '100%',
+    flex: '1 1 auto',
+    minWidth: 0,
     minHeight: row.minHeight,
     padding: `3px ${row.paddingX}px`,
     background: '#ffffff',
@@ -155,16 +158,18 @@ export function LumoFloorCountDialog({
               role={radioStyle ? 'radio' : undefined}
               aria-checked={radioStyle ? option === selectedValue : undefined}
               onClick={() => onSelect(option)}
-              style={{ ...rowStyle, flex: 'none' }}
+              style={{ ...BARE_BUTTON, flex: 'none', display: 'flex', width: '100%', padding: `${hitPadding}px 0`, margin: `${-hitPadding}px 0`, borderRadius: 17 }}
             >
-              {leading(option, i)}
-              <div style={{ width: 20, flex: 'none' }} />
-              <LumoText
-                text={option}
-                style={{ flex: '1 1 0', minWidth: 0, color: argbCss(LUMO_OPTION_INK), fontSize: 16, fontWeight: buildingAge ? 400 : 600, lineHeight: 1.2 }}
-              />
-              <div style={{ width: 8, flex: 'none' }} />
-              {trailing(option, i)}
+              <span style={rowStyle}>
+                {leading(option, i)}
+                <span style={{ width: 20, flex: 'none' }} />
+                <LumoText
+                  text={option}
+                  style={{ flex: '1 1 0', minWidth: 0, color: argbCss(LUMO_OPTION_INK), fontSize: 16, fontWeight: buildingAge ? 400 : 600, lineHeight: 1.2 }}
+                />
+                <span style={{ width: 8, flex: 'none' }} />
+                {trailing(option, i)}
+              </span>
             </button>
           </div>
         ))}

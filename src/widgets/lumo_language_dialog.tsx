@@ -60,7 +60,7 @@ function LanguageRow({ language, index, selected, onTap }: { language: LumoLangu
         <Flag countryCode={language.flagCountryCode} size={36} />
       </span>
       {/* The language's own name in its own script: never translated. */}
-      <span translate="no" style={{ flex: '1 1 0', minWidth: 0, fontSize: 16, fontWeight: selected ? 700 : 500, color: argbCss(LUMO_PAGE_INK) }}>
+      <span translate="no" lang={language.code} style={{ flex: '1 1 0', minWidth: 0, fontSize: 16, fontWeight: selected ? 700 : 500, color: argbCss(LUMO_PAGE_INK) }}>
         {language.nativeName}
       </span>
       <span

@@ -53,7 +53,17 @@ export function LumoLanguageField({ fieldKey, settingsStyle = false, profileStyl
   const name = localization.language.nativeName;
 
   if (settingsStyle || !profileStyle) {
-    return <LumoSettingsReferenceRow data-key={fieldKey} icon={settingsIcon('language')} title={name} caption={caption} selector onTap={select} />;
+    return (
+      <LumoSettingsReferenceRow
+        data-key={fieldKey}
+        icon={settingsIcon('language')}
+        title={name}
+        titleLanguage={localization.language.code}
+        caption={caption}
+        selector
+        onTap={select}
+      />
+    );
   }
   // The profile page's preference-field look: its label and icon above the value and the arrow.
   return (
@@ -82,7 +92,7 @@ export function LumoLanguageField({ fieldKey, settingsStyle = false, profileStyl
       </span>
       <span style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
         {/* The language's own name: never translated. */}
-        <span translate="no" style={{ flex: '1 1 0', minWidth: 0, fontSize: 16, fontWeight: 600, color: argbCss(LUMO_PAGE_INK) }}>
+        <span translate="no" lang={localization.language.code} style={{ flex: '1 1 0', minWidth: 0, fontSize: 16, fontWeight: 600, color: argbCss(LUMO_PAGE_INK) }}>
           {name}
         </span>
         <LumoDropdownArrow color={LUMO_GREY} />

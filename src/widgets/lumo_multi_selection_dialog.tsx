@@ -9,6 +9,7 @@ import { ScreenState } from '../core/screen_state';
 import { DialogHost } from './dialog_host';
 import { LumoDialogHeader } from './lumo_dialog_header';
 import { LumoDialogSurface, ScaleDownToFit } from './lumo_dialog_surface';
+import { hitExtensionStyle } from './lumo_hit_area';
 import { LumoIcon } from './lumo_icon';
 import { LumoOptionArt } from './lumo_option_art';
 import { argbCss, LUMO_YELLOW, LUMO_DIALOG_FONT_FAMILY, LUMO_OPTION_INK, LUMO_GREY, LUMO_DIVIDER_GREY, LUMO_LIGHT_GREEN, LUMO_OLIVE_GREEN, LUMO_CARD_BORDER_GREY, LUMO_SOFT_YELLOW, BARE_BUTTON } from './lumo_theme';
@@ -426,6 +427,7 @@ function ConfirmButton({ state, fitLabel = false }: { state: LumoMultiSelectionD
       style={{
         ...BARE_BUTTON,
         ...colors,
+        position: 'relative',
         boxSizing: 'border-box',
         width: '100%',
         height: state.actionButtonHeight,
@@ -435,14 +437,18 @@ function ConfirmButton({ state, fitLabel = false }: { state: LumoMultiSelectionD
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        overflow: 'hidden',
         whiteSpace: 'nowrap',
       }}
     >
-      {content}
+      <span style={CLIPPED_LABEL}>{content}</span>
+      <span aria-hidden="true" style={hitExtensionStyle({ height: state.actionButtonHeight })} />
     </button>
   );
 }
+
+// The label is clipped to the button; the button itself does not clip, so its hit area can reach
+// beyond its drawn height.
+const CLIPPED_LABEL: CSSProperties = { display: 'flex', alignItems: 'center', justifyContent: 'center', width: '100%', height: '100%', overflow: 'hidden' };
 
 function SecondaryActionButton({ state }: { state: LumoMultiSelectionDialogState }) {
   const localization = useLumoLocalization();
@@ -454,6 +460,7 @@ function SecondaryActionButton({ state }: { state: LumoMultiSelectionDialogState
       onClick={() => state.runSecondaryAction()}
       style={{
         ...BARE_BUTTON,
+        position: 'relative',
         boxSizing: 'border-box',
         width: '100%',
         height: state.actionButtonHeight,
@@ -464,14 +471,16 @@ function SecondaryActionButton({ state }: { state: LumoMultiSelectionDialogState
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        overflow: 'hidden',
       }}
     >
-      <ScaleDownToFit style={{ width: '100%' }}>
-        <span style={{ display: 'block', textAlign: 'center', whiteSpace: 'pre', fontSize: 14, fontWeight: 500, lineHeight: label.includes('\n') ? 0.95 : undefined }}>
-          {label}
-        </span>
-      </ScaleDownToFit>
+      <span style={CLIPPED_LABEL}>
+        <ScaleDownToFit style={{ width: '100%' }}>
+          <span style={{ display: 'block', textAlign: 'center', whiteSpace: 'pre', fontSize: 14, fontWeight: 500, lineHeight: label.includes('\n') ? 0.95 : undefined }}>
+            {label}
+          </span>
+        </ScaleDownToFit>
+      </span>
+      <span aria-hidden="true" style={hitExtensionStyle({ height: state.actionButtonHeight })} />
     </button>
   );
 }

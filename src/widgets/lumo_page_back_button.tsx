@@ -3,6 +3,7 @@
 import type { CSSProperties } from 'react';
 import { useLumoLocalization } from '../localization/lumo_localization_scope';
 import { DESIGN_HEIGHT, DESIGN_WIDTH, type LumoRect, type LumoSize } from './lumo_design_geometry';
+import { paddedHitArea } from './lumo_hit_area';
 import { BARE_BUTTON } from './lumo_theme';
 import { useRouteScope } from './route_scope';
 import { LumoStretchedBox } from './lumo_stretched_box';
@@ -30,8 +31,7 @@ export interface LumoPageBackButtonProps {
 
 const reset: CSSProperties = {
   ...BARE_BUTTON,
-  width: BOX_WIDTH,
-  height: BOX_HEIGHT,
+  ...paddedHitArea(BOX_WIDTH, BOX_HEIGHT),
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'center',

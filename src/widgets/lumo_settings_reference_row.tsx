@@ -13,6 +13,8 @@ export interface LumoSettingsReferenceRowProps {
   icon: ReactNode;
   /** Turkish literals, translated when drawn. */
   title: string;
+  /** The language of the title when it is not the page's (a language's own name). */
+  titleLanguage?: string;
   caption?: string;
   onTap: () => void;
   /** Set when the row shows a current value to change, clear when it leads to a page or an action. */
@@ -20,7 +22,7 @@ export interface LumoSettingsReferenceRowProps {
   'data-key'?: string;
 }
 
-export function LumoSettingsReferenceRow({ icon, title, caption, onTap, selector = false, 'data-key': dataKey }: LumoSettingsReferenceRowProps) {
+export function LumoSettingsReferenceRow({ icon, title, titleLanguage, caption, onTap, selector = false, 'data-key': dataKey }: LumoSettingsReferenceRowProps) {
   return (
     <button
       type="button"
@@ -46,8 +48,8 @@ export function LumoSettingsReferenceRow({ icon, title, caption, onTap, selector
       </span>
       <span style={{ width: 14, flex: 'none' }} />
       <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-        {caption !== undefined && <LumoText text={caption} style={{ fontSize: 13, color: argbCss(MUTED) }} />}
-        <LumoText text={title} style={{ fontSize: 16, color: argbCss(LUMO_OPTION_INK), fontWeight: selector ? 700 : 500 }} />
+        {caption !== undefined && <LumoText data-key={dataKey && `${dataKey}_caption`} text={caption} style={{ fontSize: 13, color: argbCss(MUTED) }} />}
+        <LumoText text={title} lang={titleLanguage} style={{ fontSize: 16, color: argbCss(LUMO_OPTION_INK), fontWeight: selector ? 700 : 500 }} />
       </span>
       <span style={{ width: 8, flex: 'none' }} />
       <span

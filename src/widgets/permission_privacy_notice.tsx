@@ -83,7 +83,8 @@ export function PermissionPrivacyNotice({ onOpenTexts, onClose }: PermissionPriv
           type="button"
           data-key="permission_privacy_texts"
           onClick={onOpenTexts}
-          style={{ ...buttonReset, minHeight: 44, padding: '0 8px', gap: 8, background: 'transparent', color: argbCss(LUMO_DARK_GOLD) }}
+          // Drawn in a row 44 high; 48 high for the finger.
+          style={{ ...buttonReset, minHeight: 48, margin: '-2px 0', padding: '0 8px', gap: 8, background: 'transparent', color: argbCss(LUMO_DARK_GOLD) }}
         >
           <LumoIcon glyph="description" size={21} color={argbCss(LUMO_DARK_GOLD)} />
           <LumoText text="Metinleri Aç" style={{ fontSize: 15, fontWeight: 600 }} />

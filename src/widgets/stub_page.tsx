@@ -4,6 +4,7 @@
 import { LumoText } from '../localization/lumo_text';
 import { LumoCompactHeader } from './lumo_compact_header';
 import { LumoDesignCanvas, LumoPositionedPageTitle, useLumoDesignViewport } from './lumo_design_canvas';
+import { LumoPageHeading } from './lumo_page_heading';
 import { LUMO_FONT_FAMILY, argbCss, LUMO_PAGE_INK } from './lumo_theme';
 import { useNavigator } from './route_scope';
 
@@ -38,11 +39,13 @@ function StubTitle({ name, title }: StubPageProps) {
       inCanvas
       undistorted
       title={
-        <LumoText
-          data-key={`${name}_stub_title`}
-          text={title}
-          style={{ fontFamily: LUMO_FONT_FAMILY, fontSize: 24, fontWeight: 700, lineHeight: '32px', color: argbCss(LUMO_PAGE_INK) }}
-        />
+        <LumoPageHeading>
+          <LumoText
+            data-key={`${name}_stub_title`}
+            text={title}
+            style={{ fontFamily: LUMO_FONT_FAMILY, fontSize: 24, fontWeight: 700, lineHeight: '32px', color: argbCss(LUMO_PAGE_INK) }}
+          />
+        </LumoPageHeading>
       }
     />
   );

@@ -1,20 +1,58 @@
 // The demo office's appointments and agenda entries: the same day plan repeated over the weeks
 // around the seeding day, so that "today" and "the coming week" hold the same records whenever
-// the tests run. Times are in UTC; the office works in Istanbul (UTC+3).
+// the tests run. Times are in UTC; the office works in Istanbul (UTC+3). Customers are named by
+// id only: the routes write them from the customer area, so both areas show the same people.
+
+export interface FakeAppointmentMedia {
+  id: string;
+  mediaType: 'IMAGE' | 'VIDEO';
+  url: string;
+  thumbnailUrl?: string;
+  main?: boolean;
+}
+
+export interface FakeAppointmentPortfolio {
+  id: string;
+  title: string;
+  address: string;
+  price: number;
+  currency: string;
+  media: FakeAppointmentMedia[];
+  details: { location: { provinceName: string; districtName: string; neighborhoodName: string }; values: Record<string, unknown> };
+  ownerContact: { fullName: string; phone: string };
+}
+
+export interface FakeAppointmentProject {
+  id: string;
+  title: string;
+  address: string;
+  imageUrl: string;
+}
+
+export type FakeRecordType = 'APPOINTMENT' | 'NOTE' | 'REMINDER' | 'CONVERSATION';
 
 export interface FakeAppointment {
   id: string;
   appointmentRequestId?: string;
   startsAt: string;
   status: string;
-  recordType: 'APPOINTMENT' | 'NOTE' | 'REMINDER' | 'CONVERSATION';
+  recordType: FakeRecordType;
+  agendaCompleted: boolean;
+  reminderSentAt?: string;
+  alarmAt?: string;
   note?: string;
-  customer?: { id: string; fullName: string; phone: string };
-  portfolios: { id: string; title: string; address: string }[];
+  appointmentNote?: string;
+  sourceNotificationId?: string;
+  customerId?: string;
+  portfolios: FakeAppointmentPortfolio[];
+  project?: FakeAppointmentProject;
 }
 
 export interface FakeAppointmentsSlice {
   appointments: FakeAppointment[];
+  /** Ids of reminders marked as sent, by attempt: a repeated attempt is one sending. */
+  reminderAttempts: Record<string, string>;
+  counter: number;
 }
 
 const DAY_MS = 86_400_000;
@@ -26,45 +64,114 @@ function utcDay(offset: number, hour: number): string {
   return new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate()) + offset * DAY_MS + hour * 3_600_000).toISOString();
 }
 
+// The pictures are the project area's drawings: the fake draws no listing photos of its own.
+function photo(id: string, picture: string, main = false): FakeAppointmentMedia {
+  return { id, mediaType: 'IMAGE', url: `/api/v1/media/projects/${picture}.svg`, thumbnailUrl: `api/v1/media/projects/${picture}.svg?thumbnail=1`, main };
+}
+
+const MODA: FakeAppointmentPortfolio = {
+  id: 'portfolio-1',
+  title: 'Kadıköy Moda 3+1 Daire',
+  address: 'Moda Cd. 10',
+  price: 12_500_000,
+  currency: 'TRY',
+  media: [photo('pm-1', 'deniz-evleri'), photo('pm-2', 'kule-rezidans', true), { id: 'pm-3', mediaType: 'VIDEO', url: '/api/v1/media/projects/tanitim.mp4' }],
+  details: { location: { provinceName: 'İstanbul', districtName: 'Kadıköy', neighborhoodName: 'Moda' }, values: { rooms: '3+1', floor: 4, furnished: false } },
+  ownerContact: { fullName: 'Kemal Koç', phone: '+905301234567' },
+};
+
+const LEVENT: FakeAppointmentPortfolio = {
+  id: 'portfolio-2',
+  title: 'Beşiktaş Levent Ofis',
+  address: 'Levent 4',
+  price: 85_000,
+  currency: 'TRY',
+  media: [photo('pm-4', 'orman-konaklari')],
+  details: { location: { provinceName: 'İstanbul', districtName: 'Beşiktaş', neighborhoodName: 'Levent' }, values: { area: 140, transaction: 'Kiralık' } },
+  ownerContact: { fullName: 'Derya Kurt', phone: '+905427654321' },
+};
+
+const NILUFER: FakeAppointmentPortfolio = {
+  id: 'portfolio-4',
+  title: 'Nilüfer Villa',
+  address: 'Görükle Mh. 7',
+  price: 21_000_000,
+  currency: 'TRY',
+  media: [photo('pm-5', 'vadi-evleri')],
+  details: { location: { provinceName: 'Bursa', districtName: 'Nilüfer', neighborhoodName: 'Görükle' }, values: { rooms: '5+2', garden: true } },
+  ownerContact: { fullName: 'Ümran Aydın', phone: '+905551239876' },
+};
+
+const AGENDA_TYPES: readonly FakeRecordType[] = ['NOTE', 'CONVERSATION', 'REMINDER'];
+
 /**
  * Each day, in Istanbul time: at 09:00 one requested appointment on two listings (two records of
- * one request), at 11:00 an appointment with a customer, at 14:00 an agenda note. A day therefore
- * has two appointments and three agenda entries.
+ * one request), at 11:00 an appointment with a customer on two listings (one record), at 14:00 an
+ * agenda entry (a note, a conversation or a reminder in turn). A day therefore has two appointments
+ * and three agenda entries; past days' entries are ticked off except yesterday's note. Two days ago
+ * also holds a project visit.
  */
 export function seedAppointments(): FakeAppointmentsSlice {
   const appointments: FakeAppointment[] = [];
   for (let d = -DAYS_BEFORE; d <= DAYS_AFTER; d++) {
     const requestId = `request-${d + DAYS_BEFORE}`;
-    const asker = { id: `customer-${(d + DAYS_BEFORE) % 7 + 1}`, fullName: 'Ayşe Yılmaz', phone: '+905321112233' };
+    const asker = `cust-${String(((d + DAYS_BEFORE) % 7) + 1).padStart(3, '0')}`;
+    const agendaType = d === -1 ? 'NOTE' : AGENDA_TYPES[(d + DAYS_BEFORE) % AGENDA_TYPES.length];
     appointments.push(
       {
         id: `appointment-${d}-a`,
         appointmentRequestId: requestId,
         startsAt: utcDay(d, 6),
-        status: 'PLANNED',
+        status: d < 0 ? 'ATTENDED' : 'PLANNED',
         recordType: 'APPOINTMENT',
-        customer: asker,
-        portfolios: [{ id: 'portfolio-1', title: 'Kadıköy Moda 3+1 Daire', address: 'Moda Cd. 10' }],
+        agendaCompleted: false,
+        alarmAt: utcDay(d, 5),
+        appointmentNote: 'Anahtar kapıcıda.',
+        customerId: asker,
+        portfolios: [MODA],
       },
       {
         id: `appointment-${d}-b`,
         appointmentRequestId: requestId,
         startsAt: utcDay(d, 6),
-        status: 'PLANNED',
+        status: d < 0 ? 'ATTENDED' : 'PLANNED',
         recordType: 'APPOINTMENT',
-        customer: asker,
-        portfolios: [{ id: 'portfolio-2', title: 'Beşiktaş Levent Ofis', address: 'Levent 4' }],
+        agendaCompleted: false,
+        customerId: asker,
+        portfolios: [LEVENT],
       },
       {
         id: `appointment-${d}-c`,
         startsAt: utcDay(d, 8),
-        status: 'PLANNED',
+        status: d < 0 ? 'NO_SHOW' : 'PLANNED',
         recordType: 'APPOINTMENT',
-        customer: { id: 'customer-9', fullName: 'Mehmet Kaya', phone: '+905339998877' },
+        agendaCompleted: false,
+        note: 'Villa ve daire gösterimi',
+        customerId: 'cust-009',
+        portfolios: [NILUFER, MODA],
+      },
+      {
+        id: `note-${d}`,
+        startsAt: utcDay(d, 11),
+        status: 'PLANNED',
+        recordType: agendaType,
+        agendaCompleted: d < -1,
+        note: agendaType === 'CONVERSATION' ? 'Kredi durumu konuşuldu' : agendaType === 'REMINDER' ? 'Aidat bilgisini gönder' : 'Tapu dairesini ara',
+        customerId: agendaType === 'NOTE' ? undefined : 'cust-012',
         portfolios: [],
       },
-      { id: `note-${d}`, startsAt: utcDay(d, 11), status: 'PLANNED', recordType: 'NOTE', note: 'Tapu dairesini ara', portfolios: [] },
     );
   }
-  return { appointments };
+  appointments.push({
+    id: 'appointment-project-visit',
+    startsAt: utcDay(-2, 12),
+    status: 'ATTENDED',
+    recordType: 'APPOINTMENT',
+    agendaCompleted: false,
+    reminderSentAt: utcDay(-3, 9),
+    customerId: 'cust-015',
+    portfolios: [],
+    project: { id: 'project-1', title: 'Deniz Evleri', address: 'Sahil Cd. No: 5', imageUrl: 'api/v1/media/projects/deniz-evleri.svg' },
+  });
+  return { appointments, reminderAttempts: {}, counter: 0 };
 }

@@ -48,6 +48,15 @@ function register(app: FakeApp, state: FakeState): void {
     return id;
   };
 
+  // The control API's answer to "which code did the SMS of this challenge carry": sign-in's own
+  // challenges and the registration area's alike, so a test need not know who sent it.
+  app.get('/__fake/sms-code/:challengeId', (c) => {
+    const id = c.req.param('challengeId');
+    const challenge = slice().challenges.get(id) ?? state.areas.registration.challenges[id];
+    if (!challenge) return c.json({ message: `No SMS was sent for challenge ${id}` }, 404);
+    return c.json({ challengeId: id, code: challenge.code, used: challenge.used }, 200);
+  });
+
   app.post('/api/v1/auth/login', async (c) => {
     const body = await bodyOf(c);
     const phone = text(body, 'phone');

@@ -43,7 +43,7 @@ describe('the fake office behind the dashboard', () => {
       matches: await c.notifications.incompleteMatchedCustomerCount(),
       todayRecords: day.content.length,
       weekGroups: groupAppointmentRecords(week.content).length,
-    }).toEqual({ portfolios: 12, projects: 5, pending: 6, matches: 3, todayRecords: 3, weekGroups: 21 });
+    }).toEqual({ portfolios: 253, projects: 109, pending: 6, matches: 3, todayRecords: 3, weekGroups: 21 });
   });
 
   it('features four projects with photos it draws itself, one of them on another host name', async () => {

@@ -3,6 +3,8 @@
 // the compiler holds the two tables to the same areas.
 
 import type { FakeAreaRoutes } from '../area.ts';
+import { accountDeletionRoutes } from './account_deletion_routes.ts';
+import { seedAccountDeletion } from './account_deletion_seed.ts';
 import { appointmentsRoutes } from './appointments_routes.ts';
 import { seedAppointments } from './appointments_seed.ts';
 import { authRoutes } from './auth_routes.ts';
@@ -17,11 +19,15 @@ import { legalRoutes } from './legal_routes.ts';
 import { seedLegal } from './legal_seed.ts';
 import { notificationsRoutes } from './notifications_routes.ts';
 import { seedNotifications } from './notifications_seed.ts';
+import { officeMembershipRoutes } from './office_membership_routes.ts';
+import { seedOfficeMembership } from './office_membership_seed.ts';
 import { performanceRoutes } from './performance_routes.ts';
 import { seedPerformance } from './performance_seed.ts';
 import { portfoliosRoutes } from './portfolios_routes.ts';
 import { seedPortfolios } from './portfolios_seed.ts';
 import { projectsRoutes } from './projects_routes.ts';
+import { registrationRoutes } from './registration_routes.ts';
+import { seedRegistration } from './registration_seed.ts';
 import { seedProjects } from './projects_seed.ts';
 import { sessionRoutes } from './session_routes.ts';
 import { seedSession } from './session_seed.ts';
@@ -41,6 +47,7 @@ export function seedAreas(options: FakeWorldOptions = {}) {
   return {
     session: seedSession(),
     auth: seedAuth(),
+    registration: seedRegistration(),
     legal: seedLegal(),
     legalHistory: seedLegalHistory(),
     translations: seedTranslations(),
@@ -51,6 +58,8 @@ export function seedAreas(options: FakeWorldOptions = {}) {
     notifications: seedNotifications(customers.customers),
     customers,
     performance: seedPerformance(),
+    officeMembership: seedOfficeMembership(),
+    accountDeletion: seedAccountDeletion(),
   };
 }
 
@@ -60,6 +69,7 @@ export type FakeAreas = ReturnType<typeof seedAreas>;
 export const areaRoutes: { readonly [Name in keyof FakeAreas]: FakeAreaRoutes } = {
   session: sessionRoutes,
   auth: authRoutes,
+  registration: registrationRoutes,
   legal: legalRoutes,
   legalHistory: legalHistoryRoutes,
   translations: translationsRoutes,
@@ -70,4 +80,6 @@ export const areaRoutes: { readonly [Name in keyof FakeAreas]: FakeAreaRoutes } 
   notifications: notificationsRoutes,
   customers: customersRoutes,
   performance: performanceRoutes,
+  officeMembership: officeMembershipRoutes,
+  accountDeletion: accountDeletionRoutes,
 };

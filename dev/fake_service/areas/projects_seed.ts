@@ -1,5 +1,6 @@
-// The construction projects the demo office sees, the ones featured on the dashboard, and the
-// sizes and colours of their photos, which the routes draw.
+// The construction projects the demo office sees (its own, others' and, under the scope REGION,
+// more than one page of projects in its service regions), the ones featured on the dashboard,
+// who may be authorized on them, and the sizes and colours of their photos, which the routes draw.
 
 export interface FakeProjectMedia {
   id: string;
@@ -8,6 +9,60 @@ export interface FakeProjectMedia {
   mediaType: 'IMAGE' | 'VIDEO';
   sectionKey?: string;
   durationSeconds?: number;
+}
+
+export interface FakeOwnerContact {
+  fullName: string;
+  phone: string;
+  userType: string;
+  hideInCompanyList: boolean;
+}
+
+/** A user of the service whom a project's owner may authorize, found by phone. */
+export interface FakeDirectoryUser {
+  userId: string;
+  phone: string;
+  displayName: string;
+  userType: string;
+}
+
+export interface FakeProjectAuthorization {
+  id: string;
+  projectId: string;
+  userId: string;
+  displayName: string;
+  phone: string;
+  userType: string;
+  durationMonths: number;
+  expiresAt: string;
+}
+
+export interface FakeProjectShare {
+  shareId: string;
+  customerId: string;
+  projectIds: string[];
+  durationDays: number;
+  sourceNotificationId: string | null;
+  expiresAt: string;
+  sentChannels: string[];
+}
+
+export interface FakeProjectSale {
+  id: string;
+  projectId: string;
+  apartmentKey: string;
+  apartmentType: string;
+  personnelId: string;
+  personnelName: string;
+  personnelPhone: string;
+  customerId: string | null;
+  createdAt: string;
+}
+
+/** A file uploaded with a project save, served back under its media address. */
+export interface FakeUploadedFile {
+  bytes: Uint8Array;
+  fileName: string;
 }
 
 export interface FakeProject {
@@ -24,7 +79,12 @@ export interface FakeProject {
   salesPhone: string;
   status: 'ACTIVE' | 'PASSIVE';
   visibility: string;
-  ownedByCurrentUser: boolean;
+  /** The user who created it; "ownedByCurrentUser" is told per caller. */
+  ownerId: string;
+  /** Its owner's contact, shown to everyone else. */
+  ownerContact: FakeOwnerContact;
+  /** Within the demo user's service regions: listed under the scope REGION. */
+  inRegion: boolean;
   generalValues: Record<string, string | number>;
   apartments: { key: string; type: string; values: Record<string, string | number> }[];
   media: FakeProjectMedia[];
@@ -34,6 +94,12 @@ export interface FakeProject {
 
 export interface FakeProjectsSlice {
   projects: FakeProject[];
+  directory: FakeDirectoryUser[];
+  authorizations: FakeProjectAuthorization[];
+  shares: Map<string, FakeProjectShare>;
+  sales: FakeProjectSale[];
+  uploads: Map<string, FakeUploadedFile>;
+  counter: number;
 }
 
 /** A drawn photo: its size and colours. */
@@ -49,7 +115,14 @@ export const PICTURES: Record<string, FakePicture> = {
   'orman-konaklari': { width: 720, height: 540, sky: '#a8d5a2', building: '#4a3f35' },
   'kule-rezidans': { width: 480, height: 720, sky: '#f6c28b', building: '#2b303b' },
   'vadi-evleri': { width: 720, height: 420, sky: '#c9b8e8', building: '#51388a' },
+  'deniz-evleri-2-1': { width: 640, height: 480, sky: '#d8ecf7', building: '#7a8ea3' },
+  'deniz-evleri-3-1': { width: 640, height: 480, sky: '#f3e3c3', building: '#8a6a3d' },
 };
+
+export const DEMO_USER_ID = 'demo-user-1';
+const OTHER_OWNER = 'builder-user-1';
+const OTHER_CONTACT: FakeOwnerContact = { fullName: 'Kaya İnşaat', phone: '+905324445566', userType: 'CONSTRUCTION_COMPANY', hideInCompanyList: false };
+const OWN_CONTACT: FakeOwnerContact = { fullName: 'Lumo Emlak', phone: '+905551112233', userType: 'REAL_ESTATE_OFFICE', hideInCompanyList: false };
 
 function project(fields: Partial<FakeProject> & Pick<FakeProject, 'id' | 'name'>): FakeProject {
   return {
@@ -64,7 +137,9 @@ function project(fields: Partial<FakeProject> & Pick<FakeProject, 'id' | 'name'>
     salesPhone: '+905320000000',
     status: 'ACTIVE',
     visibility: 'PUBLIC',
-    ownedByCurrentUser: false,
+    ownerId: OTHER_OWNER,
+    ownerContact: OTHER_CONTACT,
+    inRegion: false,
     generalValues: {},
     apartments: [],
     media: [],
@@ -74,8 +149,30 @@ function project(fields: Partial<FakeProject> & Pick<FakeProject, 'id' | 'name'>
   };
 }
 
-function photo(id: string, picture: string): FakeProjectMedia {
-  return { id, url: `/api/v1/media/projects/${picture}.svg`, thumbnailUrl: `/api/v1/media/projects/${picture}.svg?thumbnail=1`, mediaType: 'IMAGE' };
+function photo(id: string, picture: string, sectionKey?: string): FakeProjectMedia {
+  const media: FakeProjectMedia = { id, url: `/api/v1/media/projects/${picture}.svg`, thumbnailUrl: `/api/v1/media/projects/${picture}.svg?thumbnail=1`, mediaType: 'IMAGE' };
+  return sectionKey === undefined ? media : { ...media, sectionKey };
+}
+
+// Enough projects in the user's regions that the scope REGION fills more than one page of 100.
+function regionProjects(): FakeProject[] {
+  const districts = ['Kadıköy', 'Üsküdar', 'Ataşehir', 'Maltepe', 'Kartal', 'Pendik'];
+  return Array.from({ length: 104 }, (_, i) => {
+    const n = i + 1;
+    const district = districts[i % districts.length];
+    return project({
+      id: `region-project-${n}`,
+      name: `${district} Konutları ${n}`,
+      address: `${district} Cd. No: ${n}`,
+      province: 'İstanbul',
+      district,
+      inRegion: true,
+      generalValues: { total_apartments: 20 + (n % 30) },
+      apartments: [{ key: `region-${n}-apt`, type: n % 2 === 0 ? '2+1' : '3+1', values: { price: 3_000_000 + n * 25_000 } }],
+      // Two minutes apart, all older than the named projects.
+      updatedAt: new Date(Date.UTC(2025, 11, 1, 9, 0) - n * 120_000).toISOString(),
+    });
+  });
 }
 
 export function seedProjects(): FakeProjectsSlice {
@@ -92,10 +189,22 @@ export function seedProjects(): FakeProjectsSlice {
         district: 'Muratpaşa',
         neighborhood: 'Lara',
         featured: true,
-        ownedByCurrentUser: true,
-        generalValues: { blockCount: 4 },
-        apartments: [{ key: 'apt-21', type: '2+1', values: { price: 4250000, rooms: '2+1' } }],
-        media: [photo('media-1', 'deniz-evleri'), { id: 'media-1v', url: '/api/v1/media/projects/tanitim.mp4', mediaType: 'VIDEO', durationSeconds: 30 }],
+        ownerId: DEMO_USER_ID,
+        ownerContact: OWN_CONTACT,
+        salesContact: 'Ayşe Kaya',
+        salesPhone: '+905321112233',
+        generalValues: { blockCount: 4, construction_company: 'Lumo Yapı', total_apartments: 120 },
+        apartments: [
+          { key: 'apt-21', type: '2+1', values: { price: 4250000, rooms: '2+1', gross: '110' } },
+          { key: 'apt-31', type: '3+1', values: { price: '6750000.5', monthly_dues: 2500, rooms: '3+1' } },
+        ],
+        media: [
+          photo('media-1', 'deniz-evleri'),
+          { id: 'media-1v', url: '/api/v1/media/projects/tanitim.mp4', mediaType: 'VIDEO', durationSeconds: 30 },
+          photo('media-1a', 'deniz-evleri-2-1', 'apt-21'),
+          { id: 'media-1av', url: '/api/v1/media/projects/daire-21.mp4', mediaType: 'VIDEO', durationSeconds: 45, sectionKey: 'apt-21' },
+          photo('media-1b', 'deniz-evleri-3-1', 'apt-31'),
+        ],
         updatedAt: '2026-03-01T09:00:00.000Z',
       }),
       project({
@@ -106,6 +215,9 @@ export function seedProjects(): FakeProjectsSlice {
         district: 'Sarıyer',
         neighborhood: 'Zekeriyaköy',
         featured: true,
+        inRegion: true,
+        generalValues: { construction_company: 'Kaya İnşaat' },
+        apartments: [{ key: 'villa-4', type: '4+1 Villa', values: { price: 18500000 } }],
         media: [photo('media-2', 'orman-konaklari')],
         updatedAt: '2026-02-20T09:00:00.000Z',
       }),
@@ -114,6 +226,7 @@ export function seedProjects(): FakeProjectsSlice {
         name: 'Kule Rezidans',
         address: '  Büyükdere Cd. 201  ',
         featured: true,
+        ownerContact: { ...OTHER_CONTACT, hideInCompanyList: true },
         media: [photo('media-3', 'kule-rezidans')],
         updatedAt: '2026-02-10T09:00:00.000Z',
       }),
@@ -127,7 +240,41 @@ export function seedProjects(): FakeProjectsSlice {
         media: [{ id: 'media-4', url: 'OTHER_HOST/api/v1/media/projects/vadi-evleri.svg', mediaType: 'IMAGE' }],
         updatedAt: '2026-02-01T09:00:00.000Z',
       }),
-      project({ id: 'project-5', name: 'Liman Konutları', province: 'İzmir', district: 'Karşıyaka', updatedAt: '2026-01-15T09:00:00.000Z' }),
+      project({ id: 'project-5', name: 'Liman Konutları', province: 'İzmir', district: 'Karşıyaka', status: 'PASSIVE', ownerId: DEMO_USER_ID, ownerContact: OWN_CONTACT, updatedAt: '2026-01-15T09:00:00.000Z' }),
+      ...regionProjects(),
     ],
+    directory: [
+      { userId: 'demo-user-3', phone: '+905553334455', displayName: 'Selin Arslan', userType: 'OFFICE_PERSONNEL' },
+      { userId: 'consultant-user-1', phone: '+905337778899', displayName: 'Burak Demir', userType: 'CONSULTANT' },
+      { userId: 'office-user-1', phone: '+905446667788', displayName: 'Yıldız Emlak', userType: 'REAL_ESTATE_OFFICE' },
+      { userId: DEMO_USER_ID, phone: '+905551112233', displayName: 'Lumo Emlak', userType: 'REAL_ESTATE_OFFICE' },
+    ],
+    authorizations: [
+      {
+        id: 'authorization-1',
+        projectId: 'project-1',
+        userId: 'demo-user-3',
+        displayName: 'Selin Arslan',
+        phone: '+905553334455',
+        userType: 'OFFICE_PERSONNEL',
+        durationMonths: 6,
+        expiresAt: '2026-09-01T09:00:00.000Z',
+      },
+      // Another owner's project opened to the demo user.
+      {
+        id: 'authorization-2',
+        projectId: 'project-2',
+        userId: DEMO_USER_ID,
+        displayName: 'Lumo Emlak',
+        phone: '+905551112233',
+        userType: 'REAL_ESTATE_OFFICE',
+        durationMonths: 12,
+        expiresAt: '2027-02-20T09:00:00.000Z',
+      },
+    ],
+    shares: new Map(),
+    sales: [],
+    uploads: new Map(),
+    counter: 0,
   };
 }

@@ -73,11 +73,11 @@ describe('CustomersScreen', () => {
     expect([byKey('customers_load_retry'), byKey('customers_page_title')?.textContent]).toEqual([null, 'Toplam Müşteri 1']);
   });
 
-  it('labels the filter buttons by what they select', async () => {
+  it('labels the filter buttons by what they select, beginning with the words they show', async () => {
     screenWith(async () => []);
     await settle();
     const label = (key: string) => [byKey(key)?.getAttribute('aria-label'), byKey(key)?.getAttribute('aria-pressed')];
-    expect(label('sale_seeking_customers_button')).toEqual(['Satılık veya kiralık arayanlar', 'false']);
+    expect(label('sale_seeking_customers_button')).toEqual(['Hepsi, Satılık veya kiralık arayanlar', 'false']);
     fireEvent.click(byKey('sale_seeking_customers_button')!);
     fireEvent.click(byKey('sale_seeking_customers_button')!);
     expect(label('sale_seeking_customers_button')).toEqual(['Kiralık arayanlar', 'true']);

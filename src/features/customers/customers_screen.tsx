@@ -13,6 +13,8 @@ import type { CustomerListing } from './customer_listing';
 import { CustomerApi } from './customer_api';
 import { LumoDesignCanvas, LumoListAddButton, LumoPositionedPageTitle, useLumoDesignViewport } from '../../widgets/lumo_design_canvas';
 import { LumoCompactHeader } from '../../widgets/lumo_compact_header';
+import { LUMO_FOCUS_FRAME_CLASS } from '../../widgets/lumo_focus_ring';
+import { LumoPageHeading } from '../../widgets/lumo_page_heading';
 import { FRAME_CANVAS_RECT } from '../../widgets/lumo_design_geometry';
 import { rectStyle } from '../../widgets/lumo_stretched_box';
 import { NavigatorContext, type PageNavigator } from '../../widgets/route_scope';
@@ -30,7 +32,8 @@ export interface CustomersScreenProps {
   state?: CustomersScreenState;
 }
 
-const RED = 0xffe53935;
+// The urgent filter's "red": dark enough for its white label (4.98 : 1).
+const RED = LUMO_ERROR_RED;
 const FILTER_GREY = LUMO_GREY;
 // Black at about 14 %, fading up from the list's bottom edge.
 const LIST_SHADOW = 0x24000000;
@@ -129,9 +132,16 @@ function CustomersTitle({ count }: { count: number }) {
       undistorted
       actionWidth={44}
       title={
-        <span data-key="customers_page_title" style={{ fontFamily: LUMO_FONT_FAMILY, fontWeight: 700, fontSize: 24, lineHeight: '32px', color: argbCss(LUMO_PAGE_INK), whiteSpace: 'nowrap' }}>
-          {title}
-        </span>
+        <LumoPageHeading>
+          {/* The count changes with the search and the filters; it is announced when it does. */}
+          <span
+            data-key="customers_page_title"
+            role="status"
+            style={{ fontFamily: LUMO_FONT_FAMILY, fontWeight: 700, fontSize: 24, lineHeight: '32px', color: argbCss(LUMO_PAGE_INK), whiteSpace: 'nowrap' }}
+          >
+            {title}
+          </span>
+        </LumoPageHeading>
       }
     />
   );
@@ -144,6 +154,7 @@ function SearchField({ value, onChange }: { value: string; onChange: (query: str
   return (
     <div
       data-key="customers_search_background"
+      className={LUMO_FOCUS_FRAME_CLASS}
       style={{
         position: 'absolute',
         insetInlineStart: CONTENT_LEFT,
@@ -167,7 +178,8 @@ function SearchField({ value, onChange }: { value: string; onChange: (query: str
         placeholder={loc.fixedText('İsim Ara...')}
         aria-label={loc.fixedText('İsim Ara...')}
         onChange={(e) => onChange(e.target.value)}
-        style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', fontSize: 15, color: '#1f2326' }}
+        // As high as a finger needs, over the 40 of the drawn field.
+        style={{ flex: 1, minWidth: 0, height: 48, margin: '-4px 0', padding: 0, border: 'none', outline: 'none', background: 'transparent', fontSize: 15, color: '#1f2326' }}
       />
     </div>
   );
@@ -295,7 +307,7 @@ function ListHead({ state }: { state: CustomersScreenState }) {
             <div style={{ width: '40%', height: '100%', background: '#1f2326', animation: 'lumo-progress 1.2s ease-in-out infinite' }} />
           </div>
           <style>{'@keyframes lumo-progress { from { transform: translateX(-100%); } to { transform: translateX(250%); } }'}</style>
-          <span style={{ display: 'block', marginTop: 6, fontSize: 13, color: '#1f2326' }}>
+          <span role="status" style={{ display: 'block', marginTop: 6, fontSize: 13, color: '#1f2326' }}>
             {state.customers.length}
             {loc.fixedText(' müşteri yüklendi, liste tamamlanıyor…')}
           </span>
@@ -316,11 +328,14 @@ function ListHead({ state }: { state: CustomersScreenState }) {
 
 const messageStyle: CSSProperties = { display: 'block', padding: '24px 12px 12px', fontSize: 15, color: '#1f2326' };
 
+// Laid out 28 high as drawn, 48 high for the finger.
 const retryStyle: CSSProperties = {
   display: 'flex',
   alignItems: 'center',
   gap: 6,
-  margin: '0 auto 10px',
+  boxSizing: 'border-box',
+  minHeight: 48,
+  margin: '-10px auto 0',
   padding: '6px 10px',
   border: 'none',
   borderRadius: 8,
@@ -404,7 +419,7 @@ function CustomerFilterButton({ buttonKey, look, icon, onTap }: { buttonKey: str
     <button
       type="button"
       data-key={buttonKey}
-      aria-label={loc.fixedText(look.long)}
+      aria-label={nameBeginningWith(loc.fixedText(look.short), loc.fixedText(look.long))}
       aria-pressed={selected}
       onClick={onTap}
       style={{ border: 'none', padding: 0, background: 'transparent', cursor: 'pointer' }}
@@ -433,6 +448,18 @@ function CustomerFilterButton({ buttonKey, look, icon, onTap }: { buttonKey: str
       </span>
     </button>
   );
+}
+
+/**
+ * The long label of a filter when it begins with the words the button shows ("Acil" and "Acil
+ * müşteriler"), else the shown words first ("Hepsi, Satılık veya kiralık arayanlar").
+ */
+function nameBeginningWith(shown: string, label: string): string {
+  const words = (text: string) => text.toLocaleLowerCase('tr').split(/[^\p{L}\p{N}]+/u).filter((w) => w !== '');
+  const shownWords = words(shown);
+  const labelWords = words(label);
+  const begins = shownWords.every((word, i) => labelWords[i] === word);
+  return begins ? label : `${shown.replace(/\s+/g, ' ').trim()}, ${label}`;
 }
 
 // ---------------------------------------------------------------- notices

@@ -22,6 +22,8 @@ import { NotificationEventHub, type EventStream } from '../../core/notification_
 import { RefreshGate } from '../../core/refresh_gate';
 import { ScreenState } from '../../core/screen_state';
 import { ScaleDownToFit } from '../../widgets/lumo_dialog_surface';
+import { LUMO_FOCUS_FRAME_CLASS } from '../../widgets/lumo_focus_ring';
+import { MIN_HIT_SIZE, hitExtensionStyle, paddedHitArea } from '../../widgets/lumo_hit_area';
 import { LumoIcon, LumoVectorAsset } from '../../widgets/lumo_icon';
 
 /** A name must begin at least this much like the query to be shown. */
@@ -275,25 +277,39 @@ export function LumoCustomerSearchList({ customers, keyPrefix, onSelect, onClose
     body = <CustomerRows keyPrefix={keyPrefix} customers={visible} state={state} onSelect={onSelect} />;
   }
 
-  const field: CSSProperties = {
+  // The pill is drawn 40 high behind a bare field 48 high, so the field takes a fingertip's tap.
+  const pill: CSSProperties = {
+    position: 'absolute',
+    inset: 0,
     boxSizing: 'border-box',
-    width: '100%',
-    height: 40,
-    padding: '8px 12px 8px 42px',
-    paddingRight: state.query !== '' ? 40 : 12,
-    fontFamily: LUMO_DIALOG_FONT_FAMILY,
-    fontSize: 14,
-    color: '#000000',
     background: '#F3F4F5',
     border: `1px solid ${focused ? argbCss(LUMO_SKY_BLUE) : '#E5E8EA'}`,
     borderRadius: 26,
+    opacity: disabled ? 0.6 : 1,
+    pointerEvents: 'none',
+  };
+  const field: CSSProperties = {
+    position: 'relative',
+    display: 'block',
+    boxSizing: 'border-box',
+    width: '100%',
+    height: MIN_HIT_SIZE,
+    margin: `${(40 - MIN_HIT_SIZE) / 2}px 0`,
+    padding: '8px 12px 8px 43px',
+    paddingRight: state.query !== '' ? 41 : 13,
+    fontFamily: LUMO_DIALOG_FONT_FAMILY,
+    fontSize: 14,
+    color: '#000000',
+    background: 'transparent',
+    border: 'none',
     outline: 'none',
     opacity: disabled ? 0.6 : 1,
   };
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', height: '100%', minHeight: 0 }}>
       <div style={{ flex: 'none', padding: '12px 14px', position: 'relative' }}>
-        <div style={{ position: 'relative' }}>
+        <div className={LUMO_FOCUS_FRAME_CLASS} style={{ position: 'relative', display: 'flex', borderRadius: 26 }}>
+          <span style={pill} />
           <input
             data-key={`${keyPrefix}_customer_search_field`}
             type="text"
@@ -317,7 +333,8 @@ export function LumoCustomerSearchList({ customers, keyPrefix, onSelect, onClose
               data-key={`${keyPrefix}_customer_search_clear`}
               aria-label={localization.fixedText('Temizle')}
               onClick={() => state.setQuery('')}
-              style={{ ...BARE_BUTTON, position: 'absolute', right: 2, top: 0, width: 40, height: 40, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+              // Drawn as a 40 square at the field's right end; the hit area is 48 square about it.
+              style={{ ...BARE_BUTTON, ...paddedHitArea(40, 40), position: 'absolute', right: -2, top: -4, margin: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
             >
               <LumoIcon glyph="close" size={18} color="#7C8489" />
             </button>
@@ -329,16 +346,17 @@ export function LumoCustomerSearchList({ customers, keyPrefix, onSelect, onClose
         data-key={`${keyPrefix}_customer_selection_footer`}
         style={{ boxSizing: 'border-box', flex: 'none', height: 60, padding: '10px 14px', background: '#F3F4F5', borderTop: '1px solid #E5E7E9', display: 'flex', alignItems: 'center' }}
       >
-        <span data-key={`${keyPrefix}_customer_selection_count`} style={{ flex: '1 1 0', minWidth: 0, fontFamily: LUMO_DIALOG_FONT_FAMILY, fontSize: 13, color: '#59636A' }}>
+        <span data-key={`${keyPrefix}_customer_selection_count`} role="status" style={{ flex: '1 1 0', minWidth: 0, fontFamily: LUMO_DIALOG_FONT_FAMILY, fontSize: 13, color: '#59636A' }}>
           {localization.fixedText('Toplam')} <b style={{ fontWeight: 700 }}>{disabled ? '—' : visible.length}</b> {localization.fixedText('müşteri')}
         </span>
         <button
           type="button"
           data-key={`${keyPrefix}_customer_selection_footer_close`}
           onClick={onClose}
-          style={{ ...BARE_BUTTON, boxSizing: 'border-box', flex: 'none', marginLeft: 8, width: 88, height: 38, border: '1px solid #D7DCDF', borderRadius: 8, color: '#000000', fontFamily: LUMO_DIALOG_FONT_FAMILY, fontSize: 14, fontWeight: 600, textAlign: 'center' }}
+          style={{ ...BARE_BUTTON, position: 'relative', boxSizing: 'border-box', flex: 'none', marginLeft: 8, width: 88, height: 38, border: '1px solid #D7DCDF', borderRadius: 8, color: '#000000', fontFamily: LUMO_DIALOG_FONT_FAMILY, fontSize: 14, fontWeight: 600, textAlign: 'center' }}
         >
           <LumoText text="Kapat" />
+          <span aria-hidden="true" style={hitExtensionStyle({ width: 88, height: 38, border: 1 })} />
         </button>
       </div>
     </div>

@@ -68,14 +68,23 @@ describe('swipe rules', () => {
 });
 
 describe('SwipeableCustomerListingCard', () => {
-  it('shows the initials, the name and the tiles with their labels', () => {
+  it('shows the initials, the name and the tiles with their labels, with one stop that opens the card', () => {
     draw({ row: row({ requirements: { customer_type: 'Kendine Ev Arayan' } }), activityToday: true });
     expect(byKey('customer_listing_initials_c1')?.textContent).toBe('İK');
     expect(byKey('customer_listing_type_c1')?.textContent).toBe('Gayrimenkul Arayan');
     expect(byKey('customer_listing_name_background_c1')?.style.background).toBe('rgb(0, 165, 230)');
-    expect(
-      ['name_button', 'phone_button', 'whatsapp_button', 'details_button'].map((k) => byKey(`customer_listing_${k}_c1`)?.getAttribute('aria-label')),
-    ).toEqual(['ismail Kaya müşteri kartını aç', 'ismail Kaya kişisini ara', 'ismail Kaya ile WhatsApp sohbeti aç', 'ismail Kaya müşteri kartını aç']);
+    expect(['name_button', 'phone_button', 'whatsapp_button'].map((k) => byKey(`customer_listing_${k}_c1`)?.getAttribute('aria-label'))).toEqual([
+      'ismail Kaya Gayrimenkul Arayan müşteri kartını aç',
+      'ismail Kaya kişisini ara',
+      'ismail Kaya ile WhatsApp sohbeti aç',
+    ]);
+    expect(byKey('customer_listing_details_button_c1')).toHaveAttribute('aria-hidden', 'true');
+    expect(byKey('customer_listing_details_button_c1')?.closest('button')).toBeNull();
+  });
+
+  it('reads a customer without a type by the name alone', () => {
+    draw();
+    expect(byKey('customer_listing_name_button_c1')).toHaveAttribute('aria-label', 'ismail Kaya müşteri kartını aç');
   });
 
   it('reports each tap once', () => {

@@ -19,6 +19,7 @@ import { argbCss, LUMO_SKY_BLUE, BARE_BUTTON } from '../../widgets/lumo_theme';
 import type { CustomerListing } from './customer_listing';
 import { useLumoDesignViewport } from '../../widgets/lumo_design_canvas';
 import { DESIGN_WIDTH } from '../../widgets/lumo_design_geometry';
+import { MIN_HIT_SIZE, paddedHitArea } from '../../widgets/lumo_hit_area';
 
 export type CustomerSwipeAction = 'none' | 'notifications' | 'delete';
 
@@ -166,14 +167,16 @@ function SwipeableCustomerListingCardView(props: SwipeableCustomerListingCardPro
   return (
     <div
       data-key={`customer_listing_swipe_${row.id}`}
-      style={{ position: 'relative', height: CUSTOMER_ROW_HEIGHT, touchAction: 'pan-y', userSelect: 'none', overflow: 'hidden', borderRadius: 8 }}
+      // Clipped across only: the card slides sideways under the edges, while the hit areas of its
+      // buttons reach into the gaps above and below the row.
+      style={{ position: 'relative', height: CUSTOMER_ROW_HEIGHT, touchAction: 'pan-y', userSelect: 'none', overflowX: 'clip', overflowY: 'visible', borderRadius: 8 }}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={(e) => endDrag(e, false)}
       onPointerCancel={(e) => endDrag(e, true)}
       onClickCapture={onClickCapture}
     >
-      <div style={{ position: 'absolute', inset: 0, background: argbCss(0xffeef0f1) }}>
+      <div style={{ position: 'absolute', inset: 0, borderRadius: 8, background: argbCss(0xffeef0f1) }}>
         {currentOffset > 0 && (
           <div data-key={`customer_listing_notification_action_${row.id}`} style={{ ...actionArea, left: 0 }}>
             <button
@@ -222,10 +225,12 @@ const actionArea: CSSProperties = {
   justifyContent: 'center',
 };
 
+// As wide as the action, and 48 high over the 40 of the row: it reaches into the gaps between rows.
 const actionButton: CSSProperties = {
   ...BARE_BUTTON,
   width: CUSTOMER_SWIPE_EXTENT,
-  height: '100%',
+  height: MIN_HIT_SIZE,
+  flex: 'none',
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'center',
@@ -243,7 +248,9 @@ const plainButton: CSSProperties = { ...BARE_BUTTON, textAlign: 'start' };
 
 export function CustomerListingCard({ row, activityToday, onOpen, onCall, onMessage }: CustomerListingCardProps) {
   const loc = useLumoLocalization();
-  const openLabel = `${row.fullName}${loc.fixedText(' müşteri kartını aç')}`;
+  // One stop opens the card; its name begins with what the row shows (the name, then the type).
+  const type = row.customerType ? loc.fixedText(row.customerType) : '';
+  const openLabel = `${row.fullName}${type !== '' ? ` ${type}` : ''}${loc.fixedText(' müşteri kartını aç')}`;
   const stop = (action: () => void) => (e: ReactMouseEvent) => {
     e.stopPropagation();
     action();
@@ -286,8 +293,9 @@ export function CustomerListingCard({ row, activityToday, onOpen, onCall, onMess
           </span>
         </div>
       </div>
-      {/* The name takes what the fixed pieces leave, however long it is; they never give way to it. */}
-      <button type="button" data-key={`customer_listing_name_button_${row.id}`} aria-label={openLabel} onClick={stop(onOpen)} style={{ ...plainButton, flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center', height: '100%' }}>
+      {/* The name takes what the fixed pieces leave, however long it is; they never give way to it.
+          It is 48 high over the 38 inside the card's border: it reaches into the gaps between the rows. */}
+      <button type="button" data-key={`customer_listing_name_button_${row.id}`} aria-label={openLabel} onClick={stop(onOpen)} style={{ ...plainButton, flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center', height: MIN_HIT_SIZE }}>
         <span
           data-key={`customer_listing_name_${row.id}`}
           style={{
@@ -305,6 +313,7 @@ export function CustomerListingCard({ row, activityToday, onOpen, onCall, onMess
         >
           {row.fullName}
         </span>
+        {/* Keeps the name and the type two words apart when they are read out. */}{' '}
         {row.customerType && (
           <LumoText
             data-key={`customer_listing_type_${row.id}`}
@@ -331,9 +340,11 @@ export function CustomerListingCard({ row, activityToday, onOpen, onCall, onMess
         onTap={onMessage}
         icon={<LumoDrawnIcon drawing="whatsApp" size={18} color={argbCss(WHATSAPP_GREEN)} dataKey={`customer_listing_whatsapp_icon_${row.id}`} />}
       />
-      <button type="button" data-key={`customer_listing_details_button_${row.id}`} aria-label={openLabel} onClick={stop(onOpen)} style={{ ...plainButton, width: 20, height: 32, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      {/* Drawn only: a tap on it opens the card as a tap anywhere on the card does, and the name
+          button is the one stop that opens it for assistive technology. */}
+      <span data-key={`customer_listing_details_button_${row.id}`} aria-hidden="true" style={{ width: 20, height: 32, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <LumoDrawnIcon drawing="listingChevron" color="#8a9499" />
-      </button>
+      </span>
     </div>
   );
 }
@@ -357,7 +368,7 @@ export function CustomerContactTile({ buttonKey, backgroundKey, label, backgroun
         e.stopPropagation();
         onTap();
       }}
-      style={{ ...plainButton, width: 32, height: 32, flex: '0 0 32px' }}
+      style={{ ...plainButton, ...paddedHitArea(32, 32), flex: '0 0 32px' }}
     >
       <span
         data-key={backgroundKey}

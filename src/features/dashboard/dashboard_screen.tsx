@@ -109,20 +109,25 @@ export function DashboardScreen(props: DashboardScreenProps) {
       ref={page}
       style={{ width: '100%', height: '100%', background: argbCss(LUMO_YELLOW) }}>
       <LumoDesignCanvas backgroundColor={LUMO_YELLOW}>
-        <LumoDashboardHeader
-          onMenu={state.toggleMenu}
-          backgroundKey="dashboard_header_background"
-          backButtonKey="dashboard_back_button"
-          backgroundColor={0xffffffff}
-        />
-        <Tiles state={state} />
-        <FeaturedProjects
-          projects={state.featuredProjects}
-          loading={state.featuredLoading}
-          failed={state.featuredFailed}
-          preview={!state.hasSession}
-          onOpen={(project) => void state.openFeaturedProject(project)}
-        />
+        {/* Out of reach while the menu is open over it: the menu is a modal. */}
+        <div style={{ position: 'absolute', inset: 0 }} inert={state.menuOpen}>
+          <LumoDashboardHeader
+            onMenu={state.toggleMenu}
+            menuExpanded={state.menuOpen}
+            heading="LUMO"
+            backgroundKey="dashboard_header_background"
+            backButtonKey="dashboard_back_button"
+            backgroundColor={0xffffffff}
+          />
+          <Tiles state={state} />
+          <FeaturedProjects
+            projects={state.featuredProjects}
+            loading={state.featuredLoading}
+            failed={state.featuredFailed}
+            preview={!state.hasSession}
+            onOpen={(project) => void state.openFeaturedProject(project)}
+          />
+        </div>
         <LumoSideMenu open={state.menuOpen} selectedSection={null} onClose={state.toggleMenu} onSelect={state.selectSection} menuButton={false} />
       </LumoDesignCanvas>
     </div>
@@ -233,7 +238,8 @@ export function DashboardTile({ tileKey, rect, artwork, message, title, onTap, l
     <button
       type="button"
       data-key={tileKey}
-      aria-label={title}
+      // Read as the title, then the count: the name begins with the words the tile shows.
+      aria-label={`${title}, ${shown.replace(/\s+/g, ' ').trim()}`}
       onClick={onTap}
       style={{
         ...BARE_BUTTON,
@@ -250,11 +256,7 @@ export function DashboardTile({ tileKey, rect, artwork, message, title, onTap, l
       <div style={{ position: 'absolute', inset: 0 }}>
         <LumoDashboardTileArtwork data-key={`${tileKey}_artwork`} artwork={artwork} width={w} height={h} />
       </div>
-      <FitDown data-key={`${tileKey}_message`} left={12} top={8} width={w - 48} height={55} anchor="top">
-        <span style={{ display: 'block', whiteSpace: 'pre', unicodeBidi: 'plaintext', color: '#ffffff', fontFamily: LUMO_FONT_FAMILY, fontSize: 13, fontWeight: 400, lineHeight: 1, textShadow: TILE_TEXT_SHADOW }}>
-          {digitRuns(shown)}
-        </span>
-      </FitDown>
+      {/* The title comes first in the page's order, as it is read first. */}
       <FitDown left={12} top={h - 9.5 - 27} width={w - 24} height={27} anchor="bottom">
         <LumoText
           data-key={`${tileKey}_title`}
@@ -263,6 +265,11 @@ export function DashboardTile({ tileKey, rect, artwork, message, title, onTap, l
           textAlign="start"
           style={{ display: 'block', color: '#ffffff', fontFamily: LUMO_FONT_FAMILY, fontSize: 20, fontWeight: 400, lineHeight: 1, textShadow: TILE_TEXT_SHADOW }}
         />
+      </FitDown>{' '}
+      <FitDown data-key={`${tileKey}_message`} left={12} top={8} width={w - 48} height={55} anchor="top">
+        <span style={{ display: 'block', whiteSpace: 'pre', unicodeBidi: 'plaintext', color: '#ffffff', fontFamily: LUMO_FONT_FAMILY, fontSize: 13, fontWeight: 400, lineHeight: 1, textShadow: TILE_TEXT_SHADOW }}>
+          {digitRuns(shown)}
+        </span>
       </FitDown>
     </button>
   );

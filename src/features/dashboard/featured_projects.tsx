@@ -33,6 +33,7 @@ import {
 } from './featured_projects_state';
 import { useLumoDesignViewport } from '../../widgets/lumo_design_canvas';
 import { DESIGN_WIDTH } from '../../widgets/lumo_design_geometry';
+import { MIN_HIT_SIZE } from '../../widgets/lumo_hit_area';
 import { PortfolioMediaImage, resolveMediaImageSize } from '../media/portfolio_media_image';
 import { useRouteIsCurrent } from '../../widgets/use_route_is_current';
 
@@ -40,6 +41,7 @@ const MOVE_MS = 320;
 const EASE_OUT_CUBIC = 'cubic-bezier(0.215, 0.61, 0.355, 1)';
 const ARROW_LEFT = 325.37695565064485;
 const ARROW_SIZE = 29.25;
+const ARROW_HIT_PADDING = (MIN_HIT_SIZE - ARROW_SIZE) / 2;
 const CAPTION_TEXT_WIDTH = 328.95886781711613;
 const ACTIVE_DOT = LUMO_LIGHT_GREEN;
 // Movement under this many screen units is still a tap.
@@ -132,13 +134,17 @@ export function FeaturedProjects({ projects, loading, failed, preview, onOpen, l
         data-tap-group="featured"
         aria-label={localization.fixedText(state.imageExpanded ? 'Görseli daralt' : 'Görseli büyüt')}
         onClick={() => state.toggleExpanded()}
+        // The box is drawn 29.25 square at the photo's top edge; the hit area is 48 square, level
+        // with that edge (above it lies the caption), reaching across and down into the photo.
         style={{
           ...BARE_BUTTON,
           position: 'absolute',
-          insetInlineStart: ARROW_LEFT,
+          insetInlineStart: ARROW_LEFT - ARROW_HIT_PADDING,
           top: c,
           width: ARROW_SIZE,
           height: ARROW_SIZE,
+          boxSizing: 'content-box',
+          padding: `0 ${ARROW_HIT_PADDING}px ${2 * ARROW_HIT_PADDING}px`,
           pointerEvents: 'auto',
           transition: moving(['top']),
         }}
@@ -184,6 +190,8 @@ export function FeaturedProjects({ projects, loading, failed, preview, onOpen, l
         }}
       >
         <Caption title={state.title} location={state.locationLabel} />
+        {/* The caption is drawn 41.4 high; its hit area reaches up into the gap below the tiles. */}
+        <span aria-hidden="true" style={{ position: 'absolute', left: 0, right: 0, bottom: '100%', height: MIN_HIT_SIZE - FEATURED_CAPTION_HEIGHT }} />
       </div>
     </div>
   );

@@ -12,7 +12,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-function menu({ open = true, route = '/dashboard', selected = null as LumoMenuSection | null } = {}) {
+function menu({ open = true, route = '/dashboard', selected = null as LumoMenuSection | null, menuButton = false } = {}) {
   const willPops: WillPopCallback[] = [];
   const scope: RouteScope = { pop: vi.fn(), maybePop: vi.fn(), addWillPop: (cb) => (willPops.push(cb), () => willPops.splice(willPops.indexOf(cb), 1)) };
   const navigator = { currentRouteName: route, push: vi.fn(async () => undefined) } as unknown as PageNavigator;
@@ -21,7 +21,7 @@ function menu({ open = true, route = '/dashboard', selected = null as LumoMenuSe
   const view = (isOpen: boolean) => (
     <NavigatorContext.Provider value={navigator}>
       <RouteScopeContext.Provider value={scope}>
-        <LumoSideMenu open={isOpen} selectedSection={selected} onClose={onClose} onSelect={onSelect} menuButton={false} sessionStore={new AuthSessionStore()} />
+        <LumoSideMenu open={isOpen} selectedSection={selected} onClose={onClose} onSelect={onSelect} menuButton={menuButton} sessionStore={new AuthSessionStore()} />
       </RouteScopeContext.Provider>
     </NavigatorContext.Provider>
   );
@@ -93,6 +93,24 @@ describe('LumoSideMenu', () => {
   it('closes on a tap of the scrim', () => {
     const m = menu();
     fireEvent.click(screen.getByTestId('dashboard_menu_scrim'));
+    expect(m.onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('is a modal while open: the focus goes to its first row, Escape closes it, the focus goes back', () => {
+    const m = menu({ open: false, menuButton: true });
+    const button = screen.getByTestId('dashboard_hamburger_button');
+    expect(button).toHaveAttribute('aria-expanded', 'false');
+    button.focus();
+    m.rerender(true);
+    expect(screen.getByRole('dialog', { name: 'Menü' })).toBe(screen.getByTestId('dashboard_side_menu'));
+    expect(document.activeElement).toBe(screen.getByTestId('dashboard_menu_item_profile'));
+    expect(button).toHaveAttribute('aria-expanded', 'true');
+    expect(button.closest('[inert]')).not.toBeNull();
+    fireEvent.keyDown(document.activeElement!, { key: 'Escape' });
+    expect(m.onClose).toHaveBeenCalledTimes(1);
+    m.rerender(false);
+    expect(document.activeElement).toBe(button);
+    fireEvent.keyDown(document.body, { key: 'Escape' });
     expect(m.onClose).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,10 +1,12 @@
 // The slide-in side menu every main screen lays last over its design canvas: profile, settings,
 // smart tracking, the performance report, suggestions and complaints, contact. It slides in from
 // the right over the lower right tiles and closes on the scrim, a downward or rightward swipe and
-// the back gesture. Its numbers are in lumo_side_menu_geometry.ts.
+// the back gesture (Escape on a keyboard). Open, it is a modal: the focus moves to its first row and
+// goes back to the menu button when it closes. Its numbers are in lumo_side_menu_geometry.ts.
 
 import {
   useEffect,
+  useLayoutEffect,
   useRef,
   useState,
   useSyncExternalStore,
@@ -12,12 +14,14 @@ import {
   type PointerEvent as ReactPointerEvent,
   type TouchEvent as ReactTouchEvent,
 } from 'react';
+import { flushSync } from 'react-dom';
 import feedbackMenuUrl from '../../assets/vectors/feedback_menu.svg';
 import performanceMenuUrl from '../../assets/vectors/menu_performance.svg';
+import { useLumoLocalization, useTextDirection } from '../../localization/lumo_localization_scope';
 import { LumoText } from '../../localization/lumo_text';
-import { useTextDirection } from '../../localization/lumo_localization_scope';
 import type { LumoRouteNameWithoutArgument } from '../../core/routes';
 import { AuthSessionStore } from '../../core/session/auth_session_store';
+import { firstFocusableIn, keepTabInside, restoreFocus } from '../../widgets/dialog_host';
 import { LumoDashboardMenuButton } from '../../widgets/lumo_dashboard_header';
 import { useLumoDesignViewport } from '../../widgets/lumo_design_canvas';
 import type { LumoSize } from '../../widgets/lumo_design_geometry';
@@ -26,6 +30,7 @@ import { argbCss, LUMO_FONT_FAMILY } from '../../widgets/lumo_theme';
 import { useElementSize } from '../../widgets/use_element_size';
 import { showLumoMenuSettings } from './lumo_menu_settings';
 import { SideMenuDismissTracker, sideMenuOwnerKey, sideMenuPanel } from './lumo_side_menu_geometry';
+import { paddedHitHeight } from '../../widgets/lumo_hit_area';
 import { LumoStretchedBox } from '../../widgets/lumo_stretched_box';
 import { useNavigator, useWillPop } from '../../widgets/route_scope';
 
@@ -124,6 +129,7 @@ export function LumoSideMenu({ open, selectedSection, onClose, onSelect, menuBut
   const panel = sideMenuPanel(open, canvasSize, ownSize);
   const list = useRef<HTMLDivElement>(null);
   const [tracker] = useState(() => new SideMenuDismissTracker());
+  const localization = useLumoLocalization();
   // On a right-to-left page the menu comes in from the left and is swiped back out to the left:
   // the tracker is given the mirrored position.
   const mirror = useTextDirection() === 'rtl' ? -1 : 1;
@@ -143,6 +149,39 @@ export function LumoSideMenu({ open, selectedSection, onClose, onSelect, menuBut
   // Redrawn when another account signs in.
   useSyncExternalStore(sessionStore.subscribe, () => sideMenuOwnerKey(sessionStore.session?.accessToken));
 
+  // What had the focus when the menu opened (its button); read before anything moves it.
+  const opener = useRef<unknown>(null);
+  useLayoutEffect(() => {
+    const element = list.current;
+    if (open) {
+      opener.current = element?.ownerDocument.activeElement ?? null;
+      const first = element && firstFocusableIn(element);
+      first?.focus({ preventScroll: true });
+    } else {
+      restoreFocus(opener.current);
+      opener.current = null;
+    }
+  }, [open]);
+
+  // Closed at once, so the focus is back on the menu button before `then` opens a page or a dialog:
+  // that is where it returns afterwards.
+  const close = (then?: () => void) => {
+    flushSync(() => onClose());
+    then?.();
+  };
+
+  useEffect(() => {
+    if (!open) return;
+    const onKey = (event: KeyboardEvent) => {
+      // A dialog over the menu takes Escape first.
+      if (event.key !== 'Escape' || event.defaultPrevented) return;
+      event.preventDefault();
+      onClose();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [open, onClose]);
+
   useWillPop(() => {
     if (!open) return true;
     onClose();
@@ -155,8 +194,7 @@ export function LumoSideMenu({ open, selectedSection, onClose, onSelect, menuBut
       onSelect(section);
       return;
     }
-    onClose();
-    void navigator.push(route);
+    close(() => void navigator.push(route));
   };
 
   const listAtTop = () => (list.current?.scrollTop ?? 0) <= 1;
@@ -201,9 +239,9 @@ export function LumoSideMenu({ open, selectedSection, onClose, onSelect, menuBut
   return (
     <div ref={area} style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
       {menuButton && (
-        <div style={{ pointerEvents: 'auto' }}>
+        <div style={{ pointerEvents: 'auto' }} inert={open}>
           <LumoStretchedBox rect={panel.menuButton} width={44} height={44}>
-            <LumoDashboardMenuButton onTap={onClose} />
+            <LumoDashboardMenuButton onTap={onClose} expanded={open} />
           </LumoStretchedBox>
         </div>
       )}
@@ -223,7 +261,17 @@ export function LumoSideMenu({ open, selectedSection, onClose, onSelect, menuBut
           }}
         />
       )}
-      <div data-key="dashboard_side_menu" style={panelStyle} aria-hidden={!open || undefined} inert={!open} {...pointerHandlers}>
+      <div
+        data-key="dashboard_side_menu"
+        role={open ? 'dialog' : undefined}
+        aria-modal={open || undefined}
+        aria-label={open ? localization.fixedText('Menü') : undefined}
+        style={panelStyle}
+        aria-hidden={!open || undefined}
+        inert={!open}
+        onKeyDown={(event) => keepTabInside(event.currentTarget, event)}
+        {...pointerHandlers}
+      >
         <div
           data-key="dashboard_menu_surface"
           style={{
@@ -258,8 +306,7 @@ export function LumoSideMenu({ open, selectedSection, onClose, onSelect, menuBut
                       if (row.route && row.section) {
                         navigate(row.route, row.section);
                       } else {
-                        onClose();
-                        void showLumoMenuSettings();
+                        close(() => void showLumoMenuSettings());
                       }
                     }}
                   />
@@ -287,7 +334,14 @@ export function MenuRow({ id, label, icon, asset, selected, onTap }: MenuRowProp
   return (
     <div
       data-key={`dashboard_menu_row_${id}`}
-      style={{ borderRadius: 10, background: argbCss(selected ? SELECTED_ROW : 0xffffffff), transition: 'background-color 200ms ease' }}
+      // A column, so the tap target's negative margins stay inside the row instead of moving it.
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        borderRadius: 10,
+        background: argbCss(selected ? SELECTED_ROW : 0xffffffff),
+        transition: 'background-color 200ms ease',
+      }}
     >
       <button
         type="button"
@@ -298,9 +352,10 @@ export function MenuRow({ id, label, icon, asset, selected, onTap }: MenuRowProp
         // height the row's layout was drawn with.
         style={{
           width: '100%',
-          minHeight: 40,
-          margin: 0,
-          padding: '6px 4px',
+          // The rows are 40 high and touch one another: each hit area reaches 4 into its neighbours.
+          ...paddedHitHeight(40, { x: 4, y: 6 }),
+          marginLeft: 0,
+          marginRight: 0,
           border: 'none',
           borderRadius: 10,
           background: 'transparent',
@@ -308,7 +363,6 @@ export function MenuRow({ id, label, icon, asset, selected, onTap }: MenuRowProp
           alignItems: 'center',
           cursor: 'pointer',
           textAlign: 'start',
-          boxSizing: 'border-box',
         }}
       >
         <span style={{ width: 20, height: 20, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center' }} aria-hidden="true">

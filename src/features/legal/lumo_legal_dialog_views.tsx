@@ -7,6 +7,7 @@ import { LumoText } from '../../localization/lumo_text';
 import { LumoIcon } from '../../widgets/lumo_icon';
 import { argbCss, LUMO_YELLOW, LUMO_FONT_FAMILY, LUMO_LEGAL_INK, LUMO_OLIVE_GREEN, LUMO_ERROR_RED, LUMO_DARK_GOLD, LUMO_LEGAL_MUTED, BARE_BUTTON } from '../../widgets/lumo_theme';
 import { LumoDialogHeader } from '../../widgets/lumo_dialog_header';
+import { paddedHitArea } from '../../widgets/lumo_hit_area';
 import {
   legalHistoryActionText,
   legalHistoryWhenText,
@@ -149,20 +150,24 @@ export function LegalReview({ review, close }: { review: LegalReviewState; close
           data-key={`legal_review_row_${i}`}
           style={{ display: 'flex', alignItems: 'flex-start', gap: 10, padding: '10px 0', borderTop: `1px solid ${DIVIDER}` }}
         >
-          <input
-            type="checkbox"
-            data-key={`legal_review_checkbox_${i}`}
-            aria-label={legalText(document.title)}
-            checked={review.isChecked(document)}
-            disabled={review.saving}
-            onChange={(event) => review.setChecked(document, event.currentTarget.checked)}
-            style={checkbox}
-          />
+          {/* The box is drawn 22 square; the label round it is its 48 square hit area. */}
+          <label style={{ ...paddedHitArea(22, 22), margin: '-4px -13px -13px', flex: 'none', display: 'flex', cursor: 'pointer' }}>
+            <input
+              type="checkbox"
+              data-key={`legal_review_checkbox_${i}`}
+              aria-label={legalText(document.title)}
+              checked={review.isChecked(document)}
+              disabled={review.saving}
+              onChange={(event) => review.setChecked(document, event.currentTarget.checked)}
+              style={checkbox}
+            />
+          </label>
           <button
             type="button"
             data-key={`legal_review_document_${i}`}
             onClick={() => void review.openDocument(document)}
-            style={{ ...resetButton, flex: '1 1 0', minWidth: 0, minHeight: 40 }}
+            // Laid out at least 40 high as drawn; 48 for the finger, in the row's padding.
+            style={{ ...resetButton, flex: '1 1 0', minWidth: 0, minHeight: 48, margin: '-4px 0' }}
           >
             <span style={{ ...serviceText, display: 'block', fontSize: 15, fontWeight: 700, lineHeight: 1.25, textDecoration: 'underline' }}>
               {legalText(document.title)}
@@ -185,7 +190,7 @@ export function LegalReview({ review, close }: { review: LegalReviewState; close
   );
 }
 
-const checkbox: CSSProperties = { flex: 'none', width: 22, height: 22, margin: '9px 0 0', accentColor: argbCss(LUMO_OLIVE_GREEN), cursor: 'pointer' };
+const checkbox: CSSProperties = { flex: 'none', width: 22, height: 22, margin: 0, accentColor: argbCss(LUMO_OLIVE_GREEN), cursor: 'pointer' };
 
 const listRow: CSSProperties = {
   ...resetButton,

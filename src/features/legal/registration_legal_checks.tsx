@@ -5,6 +5,7 @@
 import { useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { useLumoLocalization } from '../../localization/lumo_localization_scope';
 import { LumoText } from '../../localization/lumo_text';
+import { paddedHitArea } from '../../widgets/lumo_hit_area';
 import { LumoIcon } from '../../widgets/lumo_icon';
 import { LUMO_FONT_FAMILY, argbCss, LUMO_LEGAL_INK, LUMO_OLIVE_GREEN, LUMO_ERROR_RED, BARE_BUTTON } from '../../widgets/lumo_theme';
 import { LumoLegalDialog, useLegalViewContext } from './lumo_legal_dialog';
@@ -80,8 +81,10 @@ export function RegistrationLegalChecks({
     },
   ];
 
+  // The box is drawn 20 square; the label round it is its 48 square hit area.
   const box = (item: Item) => (
-    <input
+    <label style={{ ...paddedHitArea(20, 20), flex: 'none', display: 'flex', cursor: active ? 'pointer' : 'default' }}>
+      <input
       type="checkbox"
       data-key={`registration_${item.kind}_checkbox`}
       aria-label={localization.fixedText(item.link)}
@@ -91,7 +94,8 @@ export function RegistrationLegalChecks({
         if (active) item.onChange(event.currentTarget.checked === true);
       }}
       style={checkboxStyle}
-    />
+      />
+    </label>
   );
   const link = (item: Item, withIcon = false) => (
     <button
@@ -188,10 +192,14 @@ async function openGroup(
 
 const checkboxStyle: CSSProperties = { flex: 'none', width: 20, height: 20, margin: 0, accentColor: argbCss(LUMO_OLIVE_GREEN), cursor: 'pointer' };
 
+// Laid out 28 high as drawn; 48 high for the finger.
 const linkButton: CSSProperties = {
   ...BARE_BUTTON,
   flex: '1 1 0',
   minWidth: 0,
+  boxSizing: 'border-box',
+  minHeight: 48,
+  margin: '-10px 0',
   padding: '6px 0',
   fontSize: 14,
   color: LINK,

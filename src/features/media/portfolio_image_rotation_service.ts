@@ -87,7 +87,7 @@ export class PortfolioImageRotationService {
   }
 
   private async readSourceBytes(item: PortfolioMediaItem): Promise<Uint8Array> {
-    const local = item.localFile;
+    const local = item.file;
     if (local !== null) {
       try {
         return await this.deps.files().readFile(local.path);
@@ -147,7 +147,7 @@ export class PortfolioImageRotationService {
 
 /** A new upload to the service: only the local JPEG and the section of the photo it came from. */
 function producedItem(path: string, source: PortfolioMediaItem): PortfolioMediaItem {
-  return new PortfolioMediaItem({ localFile: { path, mimeType: 'image/jpeg' }, sectionKey: source.sectionKey, isVideo: false });
+  return new PortfolioMediaItem({ file: { path, mimeType: 'image/jpeg' }, sectionKey: source.sectionKey, isVideo: false });
 }
 
 // A write that fails takes what it left (`leftover`, the file or its folder) with it, and the

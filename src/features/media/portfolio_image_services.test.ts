@@ -107,7 +107,7 @@ async function rotation(options: { store?: AuthSessionStore; answer?: Constructo
 }
 
 const localPhoto = (path: string, fields: Partial<ConstructorParameters<typeof PortfolioMediaItem>[0]> = {}) =>
-  new PortfolioMediaItem({ localFile: { path, mimeType: 'image/png' }, ...fields });
+  new PortfolioMediaItem({ file: { path, mimeType: 'image/png' }, ...fields });
 
 describe('PortfolioImageRotationService.rotateClockwise', () => {
   it('writes the turned photo to a new temporary file and answers a new upload in its place', async () => {
@@ -125,7 +125,7 @@ describe('PortfolioImageRotationService.rotateClockwise', () => {
       durationSeconds: null,
       isVideo: false,
       sectionKey: 'kitchen',
-      localFile: { path: '/tmp/lumo_rotated_1767225600000000_Ev_Foto_raf_1.jpg', mimeType: 'image/jpeg' },
+      file: { path: '/tmp/lumo_rotated_1767225600000000_Ev_Foto_raf_1.jpg', mimeType: 'image/jpeg' },
     });
     expect(readFakeJpeg(await files.readFile(rotated.path))).toMatchObject({ width: 30, height: 40, quality: 0.9, source: 'picked' });
     expect(worker.labels).toEqual(['portfolio-photo-rotate']);
@@ -156,7 +156,7 @@ describe('PortfolioImageRotationService.rotateClockwise', () => {
 
   it('refuses a video before reading anything', async () => {
     const { service, worker } = await rotation();
-    const video = new PortfolioMediaItem({ localFile: { path: '/picked/v.mp4' }, isVideo: true });
+    const video = new PortfolioMediaItem({ file: { path: '/picked/v.mp4' }, isVideo: true });
     await expect(service.rotateClockwise(video)).rejects.toThrow(new PortfolioImageRotationException('Video dosyaları döndürülemez.'));
     expect(worker.labels).toEqual([]);
   });
@@ -200,7 +200,7 @@ describe('PortfolioImageRotationService.crop', () => {
     await files.writeFile('/picked/a.jpg', fakePhotoBytes(w, h));
     const cropped = await service.crop(localPhoto('/picked/a.jpg', { sectionKey: 'garden' }), { left, top, right, bottom });
     expect(cropped.path).toMatch(/^\/tmp\/lumo_cropped_[^/]+\/photo\.jpg$/);
-    expect(cropped).toMatchObject({ id: null, url: null, isVideo: false, sectionKey: 'garden', localFile: { mimeType: 'image/jpeg' } });
+    expect(cropped).toMatchObject({ id: null, url: null, isVideo: false, sectionKey: 'garden', file: { mimeType: 'image/jpeg' } });
     expect(readFakeJpeg(await files.readFile(cropped.path))).toMatchObject({ width: crop.width, height: crop.height, quality: 0.95, operations: [{ kind: 'crop', ...crop }] });
     expect(worker.labels).toEqual(['portfolio-photo-crop']);
   });
@@ -319,7 +319,7 @@ describe('downloading a stored photo', () => {
   it('reads the local file, never the address, when the item has both', async () => {
     const { files, service, requests } = await rotation();
     await files.writeFile('/picked/a.jpg', fakePhotoBytes(5, 5, 'local'));
-    const item = new PortfolioMediaItem({ localFile: { path: '/picked/a.jpg' }, url: `${BASE}/media/a.jpg` });
+    const item = new PortfolioMediaItem({ file: { path: '/picked/a.jpg' }, url: `${BASE}/media/a.jpg` });
     const rotated = await service.rotateClockwise(item);
     expect(readFakeJpeg(await files.readFile(rotated.path)).source).toBe('local');
     expect(requests()).toEqual([]);

@@ -37,7 +37,7 @@ describe('mediaImageSource', () => {
 
   it('reads a newly picked photo from its local file', () => {
     const blob = new Blob(['x']);
-    const item = new PortfolioMediaItem({ localFile: { path: '/picked/1.jpg', blob }, thumbnailUrl: 'https://api.example.com/t.jpg' });
+    const item = new PortfolioMediaItem({ file: { path: '/picked/1.jpg', blob }, thumbnailUrl: 'https://api.example.com/t.jpg' });
     expect(mediaImageSource(item, true, SERVICE)).toEqual({ kind: 'file', key: 'file:/picked/1.jpg', blob, path: '/picked/1.jpg' });
   });
 

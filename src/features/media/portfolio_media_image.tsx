@@ -49,8 +49,8 @@ export function mediaImageSource(
   context: Pick<MediaImageContext, 'session' | 'baseUrl'> = mediaContext(),
 ): MediaImageSource {
   if (item.url === null) {
-    const path = item.localFile?.path ?? '';
-    return { kind: 'file', key: `file:${path}`, blob: item.localFile?.blob ?? null, path };
+    const path = item.file?.path ?? '';
+    return { kind: 'file', key: `file:${path}`, blob: item.file?.blob ?? null, path };
   }
   const url = thumbnail && item.thumbnailUrl !== null ? item.thumbnailUrl : item.url;
   const session = context.session.authorizationHeader;

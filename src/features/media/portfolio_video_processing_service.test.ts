@@ -96,7 +96,7 @@ describe('PortfolioVideoProcessingService.prepare', () => {
     const result = await w.service.prepare({ path: PICKED, mimeType: 'video/quicktime' });
     expect(result.status).toBe(PortfolioVideoProcessingStatus.accepted);
     expect(w.converter.runs.length).toBe(converted ? 1 : 0);
-    expect(result.mediaItem!.localFile!.path).toBe(converted ? OUTPUT : PICKED);
+    expect(result.mediaItem!.file!.path).toBe(converted ? OUTPUT : PICKED);
   });
 
   it('hands FFmpeg exactly the sixteen arguments, with the picked path and a "lumo_video_" output beside it', async () => {
@@ -128,14 +128,14 @@ describe('PortfolioVideoProcessingService.prepare', () => {
     const picked = { path: PICKED, mimeType: 'video/quicktime' };
     const w = world({ durationMicroseconds: 12_345_678, frameSize: size(320, 240) });
     const item = (await w.service.prepare(picked)).mediaItem!;
-    expect(item.localFile).toBe(picked);
+    expect(item.file).toBe(picked);
     expect([item.isVideo, item.durationSeconds, item.id, item.url, item.thumbnailUrl, item.sectionKey]).toEqual([true, 12.345678, null, null, null, null]);
   });
 
   it('answers a converted video as a new "video/mp4" file with the picked video\'s duration', async () => {
     const w = world({ durationMicroseconds: 95_500_000, frameSize: size(1920, 1080) });
     const item = (await w.service.prepare({ path: PICKED, mimeType: 'video/quicktime' })).mediaItem!;
-    expect(item.localFile).toEqual({ path: OUTPUT, mimeType: 'video/mp4', name: 'lumo_video_1700000123456789.mp4' });
+    expect(item.file).toEqual({ path: OUTPUT, mimeType: 'video/mp4', name: 'lumo_video_1700000123456789.mp4' });
     expect([item.isVideo, item.durationSeconds, item.name]).toEqual([true, 95.5, 'lumo_video_1700000123456789.mp4']);
     expect(w.files.files.has(PICKED)).toBe(true);
   });

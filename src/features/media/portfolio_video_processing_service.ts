@@ -125,7 +125,7 @@ export class PortfolioVideoProcessingService {
       kept = resized;
     }
     return PortfolioVideoProcessingResult.accepted(
-      new PortfolioMediaItem({ localFile: kept, isVideo: true, durationSeconds: durationMicroseconds / 1_000_000 }),
+      new PortfolioMediaItem({ file: kept, isVideo: true, durationSeconds: durationMicroseconds / 1_000_000 }),
     );
   }
 

@@ -4,6 +4,7 @@
 
 import {
   useEffect,
+  useId,
   useLayoutEffect,
   useRef,
   useState,
@@ -23,22 +24,35 @@ import { DESIGN_HEIGHT } from '../../widgets/lumo_design_geometry';
 import { LumoDrawnIcon } from '../../widgets/lumo_icon';
 import { LumoInternationalPhoneInput } from '../../widgets/lumo_international_phone_input';
 import { argbCss, LUMO_YELLOW, LUMO_FONT_FAMILY, LUMO_PAGE_INK, LUMO_GREY, LUMO_LIGHT_GREY, LUMO_SLATE, LUMO_LIGHT_GREEN, LUMO_LINK_GREEN, LUMO_EMERALD_GREEN, LUMO_ERROR_RED, LUMO_CAPTION_SLATE, LUMO_CARET_YELLOW, BARE_BUTTON } from '../../widgets/lumo_theme';
-import { useNavigator } from '../../widgets/route_scope';
+import { LUMO_FOCUS_FRAME_CLASS } from '../../widgets/lumo_focus_ring';
+import { paddedHitArea } from '../../widgets/lumo_hit_area';
+import { LumoPageHeading } from '../../widgets/lumo_page_heading';
+import { useNavigator, type PageNavigator } from '../../widgets/route_scope';
 import { useElementSize } from '../../widgets/use_element_size';
-import { LoginScreenState, type LoginMessage } from './login_screen_state';
+import { LoginScreenState, type LoginMessage, type OfficeMembershipStatus } from './login_screen_state';
 
 export interface LoginScreenProps {
   /** The phone to show, given by the route; the stored one otherwise. */
   phone?: string;
+  /** The company-code dialog of office membership, opened after a sign-in that needs it. */
+  showOfficeMembershipDialog?: (navigator: PageNavigator) => Promise<OfficeMembershipStatus | null>;
 }
 
 const CONTENT_TOP_UNITS = 108;
 const COMPACT_BELOW = 640;
 const PHONE_CARD_INSET = 12.598425;
 
-export function LoginScreen({ phone }: LoginScreenProps) {
+export function LoginScreen({ phone, showOfficeMembershipDialog }: LoginScreenProps) {
   const navigator = useNavigator();
-  const [state] = useState(() => new LoginScreenState({ navigator, phone, unfocus: blurActiveElement }));
+  const [state] = useState(
+    () =>
+      new LoginScreenState({
+        navigator,
+        phone,
+        unfocus: blurActiveElement,
+        showOfficeMembershipDialog: showOfficeMembershipDialog ? () => showOfficeMembershipDialog(navigator) : null,
+      }),
+  );
   useSyncExternalStore(state.subscribe, () => state.version);
   useEffect(() => {
     state.attach();
@@ -46,6 +60,8 @@ export function LoginScreen({ phone }: LoginScreenProps) {
   }, [state]);
 
   const localization = useLumoLocalization();
+  const errorId = useId();
+  const error = state.message?.kind === 'error' ? state.message : null;
   const page = useRef<HTMLDivElement>(null);
   const benefits = useRef<HTMLDivElement>(null);
   const scroller = useRef<HTMLDivElement>(null);
@@ -127,12 +143,14 @@ export function LoginScreen({ phone }: LoginScreenProps) {
             </div>
 
             <ShrinkToFit>
-              <LumoText
-                data-key="login_connection_title"
-                text={t('auth.connection_title', 'Bağlantı Kuruluyor!')}
-                softWrap={false}
-                style={{ fontSize: gap(28, 32), fontWeight: 700, color: argbCss(LUMO_PAGE_INK) }}
-              />
+              <LumoPageHeading>
+                <LumoText
+                  data-key="login_connection_title"
+                  text={t('auth.connection_title', 'Bağlantı Kuruluyor!')}
+                  softWrap={false}
+                  style={{ fontSize: gap(28, 32), fontWeight: 700, color: argbCss(LUMO_PAGE_INK) }}
+                />
+              </LumoPageHeading>
             </ShrinkToFit>
             <LumoText
               data-key="login_connection_subtitle"
@@ -178,7 +196,7 @@ export function LoginScreen({ phone }: LoginScreenProps) {
               </div>
 
               <div ref={passwordCard} style={{ marginTop: gap(6, 8) }}>
-                <FieldCard dataKey="login_password_field_decoration">
+                <FieldCard dataKey="login_password_field_decoration" focusFrame>
                   <LumoDrawnIcon drawing="lock" size={20} color={argbCss(LUMO_GREY)} style={{ flex: 'none', marginLeft: 14 }} />
                   <input
                     ref={passwordField}
@@ -188,11 +206,15 @@ export function LoginScreen({ phone }: LoginScreenProps) {
                     onChange={(e) => state.setPassword(e.currentTarget.value)}
                     onFocus={revealPassword}
                     placeholder={t('auth.password_hint', 'Şifre')}
+                    aria-label={t('auth.password_hint', 'Şifre')}
                     autoComplete="current-password"
                     autoCorrect="off"
                     autoCapitalize="none"
                     spellCheck={false}
                     enterKeyHint="done"
+                    // A refused password marks the field and points at the message saying why.
+                    aria-invalid={state.invalidCredentials || undefined}
+                    aria-describedby={error !== null ? errorId : undefined}
                     style={PASSWORD_FIELD}
                   />
                   <PasswordVisibilityToggle hidden={state.passwordHidden} onToggle={() => state.togglePasswordHidden()} />
@@ -207,6 +229,7 @@ export function LoginScreen({ phone }: LoginScreenProps) {
                   disabled={state.busy}
                   onClick={() => void state.openForgotPassword()}
                   style={{ ...TEXT_BUTTON, color: argbCss(state.invalidCredentials ? LUMO_LINK_GREEN : LUMO_GREY) }}
+                  aria-describedby={error !== null && state.invalidCredentials ? errorId : undefined}
                 >
                   <LumoText text={t('auth.forgot_password', 'Şifremi Unuttum')} style={{ fontSize: 13, fontWeight: 600 }} />
                 </button>
@@ -242,7 +265,7 @@ export function LoginScreen({ phone }: LoginScreenProps) {
         </div>
       </div>
 
-      <LoginSnackBar message={state.message} onDismiss={() => state.dismissMessage()} page={page} above={benefits} />
+      <LoginSnackBar id={errorId} message={state.message} onDismiss={() => state.dismissMessage()} page={page} above={benefits} />
     </div>
   );
 }
@@ -280,9 +303,9 @@ function ShrinkToFit({ children }: { children: ReactNode }) {
   );
 }
 
-function FieldCard({ dataKey, style, children }: { dataKey: string; style?: CSSProperties; children: ReactNode }) {
+function FieldCard({ dataKey, style, focusFrame = false, children }: { dataKey: string; style?: CSSProperties; focusFrame?: boolean; children: ReactNode }) {
   return (
-    <div data-key={dataKey} style={{ ...FIELD_CARD, ...style }}>
+    <div data-key={dataKey} className={focusFrame ? LUMO_FOCUS_FRAME_CLASS : undefined} style={{ ...FIELD_CARD, ...style }}>
       {children}
     </div>
   );
@@ -302,6 +325,7 @@ function RememberMe({ checked, disabled, onToggle }: { checked: boolean; disable
   const localization = useLumoLocalization();
   return (
     <label style={{ display: 'flex', alignItems: 'center', gap: 8, cursor: disabled ? 'default' : 'pointer', opacity: disabled ? 0.6 : 1 }}>
+      {/* The box is drawn 21 × 21; its hit area is 48 × 48 around it. */}
       <button
         type="button"
         role="checkbox"
@@ -309,22 +333,23 @@ function RememberMe({ checked, disabled, onToggle }: { checked: boolean; disable
         data-key="remember_me_checkbox"
         disabled={disabled}
         onClick={onToggle}
-        style={{
-          width: 21,
-          height: 21,
-          padding: 0,
-          borderRadius: 5,
-          border: checked ? 'none' : `1.5px solid ${argbCss(LUMO_LIGHT_GREY)}`,
-          background: checked ? argbCss(LUMO_YELLOW) : '#FFFFFF',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          cursor: 'inherit',
-        }}
+        style={{ ...paddedHitArea(21, 21), border: 'none', borderRadius: 12, background: 'transparent', cursor: 'inherit' }}
       >
-        {checked ? (
-          <LumoDrawnIcon drawing="tick" size={13} color="#FFFFFF" />
-        ) : null}
+        <span
+          style={{
+            width: 21,
+            height: 21,
+            boxSizing: 'border-box',
+            borderRadius: 5,
+            border: checked ? 'none' : `1.5px solid ${argbCss(LUMO_LIGHT_GREY)}`,
+            background: checked ? argbCss(LUMO_YELLOW) : '#FFFFFF',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          {checked ? <LumoDrawnIcon drawing="tick" size={13} color="#FFFFFF" /> : null}
+        </span>
       </button>
       <LumoText text={lumoText(localization, 'auth.remember_me', 'Beni Hatırla')} style={{ fontSize: 13, color: argbCss(LUMO_PAGE_INK) }} />
     </label>
@@ -369,11 +394,14 @@ function LoginBenefits({ compact, top, ref }: { compact: boolean; top: number; r
  * icons), else at the bottom of the page.
  */
 function LoginSnackBar({
+  id,
   message,
   onDismiss,
   page,
   above,
 }: {
+  /** What the password field points at while the message tells why the sign-in failed. */
+  id: string;
   message: LoginMessage | null;
   onDismiss: () => void;
   page: RefObject<HTMLElement | null>;
@@ -397,6 +425,7 @@ function LoginSnackBar({
   return (
     <div
       key={message.id}
+      id={id}
       role={error ? 'alert' : 'status'}
       data-key={error ? 'login_error_message' : 'login_message'}
       onClick={onDismiss}
@@ -466,10 +495,16 @@ const CHANGE_PHONE: CSSProperties = {
   cursor: 'pointer',
 };
 
+// 48 high for the finger, laid out as the 31 of its text and padding.
 const TEXT_BUTTON: CSSProperties = {
   border: 'none',
   background: 'transparent',
-  padding: '8px 0 8px 8px',
+  boxSizing: 'border-box',
+  minHeight: 48,
+  margin: '-8.5px 0',
+  padding: '0 0 0 8px',
+  display: 'flex',
+  alignItems: 'center',
   fontFamily: LUMO_FONT_FAMILY,
   cursor: 'pointer',
 };
@@ -491,8 +526,7 @@ const LOGIN_BUTTON: CSSProperties = {
 
 const ICON_BUTTON: CSSProperties = {
   ...BARE_BUTTON,
-  width: 40,
-  height: 40,
+  ...paddedHitArea(40, 40),
   flex: 'none',
   display: 'flex',
   alignItems: 'center',

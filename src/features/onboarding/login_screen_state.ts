@@ -5,6 +5,7 @@
 import { LumoConfig } from '../../core/config';
 import { PersonnelManagementRole } from '../../core/session/personnel_management_role';
 import { AccountDeletionReset } from '../../core/session/account_deletion_reset';
+import type { OfficeMembershipStatus } from '../profile/office_membership_api';
 import { AuthApi, AuthApiException, reviewPhoneE164, type LoginSession } from './auth_api';
 import { AuthSession, AuthSessionStore } from '../../core/session/auth_session_store';
 import { ScreenState } from '../../core/screen_state';
@@ -26,10 +27,7 @@ export const PASSWORD_UPDATED_MESSAGE = 'Şifreniz güncellendi. Yeni şifrenizl
 export const LOGIN_MESSAGE_DURATION_MS = 4_000;
 
 /** The answer of joining an office in the office-membership dialog. */
-export interface OfficeMembershipStatus {
-  readonly active: boolean;
-  readonly state: string;
-}
+export type { OfficeMembershipStatus };
 
 export interface LoginMessage {
   readonly id: number;

@@ -16,7 +16,7 @@ afterEach(() => {
 const UNKNOWN_DEVICE: WelcomeDeviceNotice = { message: DEVICE_NOT_REGISTERED_MESSAGE, phoneChange: true, deviceId: 'device-7' };
 const FAILURE: WelcomeDeviceNotice = { message: 'Cihaz kimliği alınamadı.', phoneChange: false, deviceId: null };
 
-const outside = () => fireEvent.click(byKey('welcome_device_notice').closest('[role="dialog"]')!.parentElement!);
+const outside = () => fireEvent.click(byKey('welcome_device_notice').closest('[role="alertdialog"]')!.parentElement!);
 
 describe('showWelcomeDeviceNotice', () => {
   it.each<[string, WelcomeDeviceNotice, string[]]>([

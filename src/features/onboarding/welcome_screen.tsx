@@ -9,16 +9,20 @@ import { LumoText } from '../../localization/lumo_text';
 import { argbCss, LUMO_YELLOW, LUMO_FONT_FAMILY, LUMO_PAGE_INK, LUMO_GREY, LUMO_LIGHT_GREY, LUMO_SLATE, LUMO_LIGHT_GREEN, LUMO_EMERALD_GREEN, BARE_BUTTON, LUMO_DIALOG_SHADOW_NEAR } from '../../widgets/lumo_theme';
 import { useElementSize } from '../../widgets/use_element_size';
 import { LumoScreenSize } from '../../widgets/lumo_screen_size';
+import type { LumoLanguage } from '../../localization/lumo_languages';
+import { countryNameLanguage, type LumoCountryOption } from '../../localization/country_preference_service';
 import { RegistrationType } from './registration_type';
 import { PlatformClipboard, type TextClipboard } from '../../platform/clipboard';
 import { DebugLog } from '../../core/debug_log';
-import { DialogHost } from '../../widgets/dialog_host';
+import { DialogHost, useDialogTitleId } from '../../widgets/dialog_host';
 import { withLumoBlockingProgress } from '../../widgets/lumo_blocking_progress';
 import { LumoCompactHeader } from '../../widgets/lumo_compact_header';
 import { LumoDesignCanvas } from '../../widgets/lumo_design_canvas';
 import { DESIGN_HEIGHT } from '../../widgets/lumo_design_geometry';
 import { ScaleDownToFit } from '../../widgets/lumo_dialog_surface';
 import { LumoVectorAsset, LumoDrawnIcon } from '../../widgets/lumo_icon';
+import { hitExtensionStyle, paddedHitArea } from '../../widgets/lumo_hit_area';
+import { LumoPageHeading } from '../../widgets/lumo_page_heading';
 import { LUMO_HANDWRITING } from '../../widgets/lumo_fonts';
 import { useNavigator } from '../../widgets/route_scope';
 import { WelcomeScreenState, type WelcomeDeviceNotice } from './welcome_screen_state';
@@ -207,8 +211,8 @@ export function WelcomeScreen({ onRegistrationChoice, onPhoneChange, onPersonnel
             </div>
 
             <WelcomeFooter
-              language={localization.language.nativeName}
-              country={state.countryOption.nativeName}
+              language={localization.language}
+              country={state.countryOption}
               onLanguage={() => void state.selectLanguage().catch(logFailure('Dil değiştirilemedi: '))}
               onCountry={() => void state.selectCountry().catch(logFailure('Ülke değiştirilemedi: '))}
             />
@@ -223,8 +227,11 @@ function WelcomeIntroduction() {
   return (
     <div style={{ display: 'flex', alignItems: 'center', paddingTop: 10 }}>
       <div style={{ flex: '66 1 0', minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-        <LumoText data-key="welcome_title" text="Lumo’ya" style={{ fontSize: 30, fontWeight: 800, color: argbCss(LUMO_PAGE_INK), lineHeight: 1.1 }} />
-        <LumoText data-key="welcome_greeting" text="Hoş Geldiniz" style={{ fontSize: 26, fontWeight: 300, color: argbCss(LUMO_PAGE_INK), lineHeight: 1.15 }} />
+        {/* Read as one title: "Lumo’ya Hoş Geldiniz". */}
+        <LumoPageHeading style={{ display: 'flex', flexDirection: 'column' }}>
+          <LumoText data-key="welcome_title" text="Lumo’ya" style={{ fontSize: 30, fontWeight: 800, color: argbCss(LUMO_PAGE_INK), lineHeight: 1.1 }} />{' '}
+          <LumoText data-key="welcome_greeting" text="Hoş Geldiniz" style={{ fontSize: 26, fontWeight: 300, color: argbCss(LUMO_PAGE_INK), lineHeight: 1.15 }} />
+        </LumoPageHeading>
         <LumoText
           data-key="welcome_description"
           text="Size en uygun kayıt türünü seçerek yolculuğunuza başlayın."
@@ -304,25 +311,29 @@ function RegisteredLoginButton({ busy, onTap }: { busy: boolean; onTap: () => vo
         disabled={busy}
         aria-busy={busy || undefined}
         onClick={onTap}
-        style={{
-          ...BARE_BUTTON,
-          minWidth: 218,
-          minHeight: 44,
-          padding: '0 18px',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 10,
-          borderRadius: 22,
-          background: argbCss(LUMO_EMERALD_GREEN),
-          color: '#FFFFFF',
-          boxShadow: '0 4px 12px rgba(32, 166, 83, 0.35)',
-          cursor: busy ? 'default' : 'pointer',
-        }}
+        // The pill is drawn 44 high; the hit area reaches 2 above and below it.
+        style={{ ...BARE_BUTTON, padding: '2px 0', margin: '-2px 0', borderRadius: 24, cursor: busy ? 'default' : 'pointer' }}
       >
-        {busy ? <SmallRing /> : <LumoDrawnIcon drawing="person" size={20} color="#FFFFFF" style={{ flex: 'none' }} />}
-        <LumoText text="Kayıtlı Üye Girişi" style={{ fontSize: 15, fontWeight: 700 }} />
-        <LumoDrawnIcon drawing="cardChevron" size={20} color="#FFFFFF" style={{ flex: 'none' }} />
+        <span
+          style={{
+            minWidth: 218,
+            minHeight: 44,
+            boxSizing: 'border-box',
+            padding: '0 18px',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            gap: 10,
+            borderRadius: 22,
+            background: argbCss(LUMO_EMERALD_GREEN),
+            color: '#FFFFFF',
+            boxShadow: '0 4px 12px rgba(32, 166, 83, 0.35)',
+          }}
+        >
+          {busy ? <SmallRing /> : <LumoDrawnIcon drawing="person" size={20} color="#FFFFFF" style={{ flex: 'none' }} />}
+          <LumoText text="Kayıtlı Üye Girişi" style={{ fontSize: 15, fontWeight: 700 }} />
+          <LumoDrawnIcon drawing="cardChevron" size={20} color="#FFFFFF" style={{ flex: 'none' }} />
+        </span>
       </button>
     </div>
   );
@@ -342,7 +353,17 @@ function WelcomeFooterSlogan() {
   );
 }
 
-function WelcomeFooter({ language, country, onLanguage, onCountry }: { language: string; country: string; onLanguage: () => void; onCountry: () => void }) {
+function WelcomeFooter({
+  language,
+  country,
+  onLanguage,
+  onCountry,
+}: {
+  language: LumoLanguage;
+  country: LumoCountryOption;
+  onLanguage: () => void;
+  onCountry: () => void;
+}) {
   const localization = useLumoLocalization();
   return (
     <div
@@ -362,7 +383,8 @@ function WelcomeFooter({ language, country, onLanguage, onCountry }: { language:
         buttonKey="welcome_language_field"
         arrowKey="welcome_language_dropdown_arrow"
         icon={<LumoDrawnIcon drawing="globe" size={22} color={argbCss(LUMO_SLATE)} style={{ flex: 'none' }} />}
-        value={language}
+        value={language.nativeName}
+        valueLanguage={language.code}
         caption={lumoText(localization, 'common.language_option', 'Dil Seçeneği')}
         onTap={onLanguage}
       />
@@ -370,7 +392,8 @@ function WelcomeFooter({ language, country, onLanguage, onCountry }: { language:
         buttonKey="welcome_country_field"
         arrowKey="welcome_country_dropdown_arrow"
         icon={<LumoDrawnIcon drawing="pin" size={22} color={argbCss(LUMO_SLATE)} style={{ flex: 'none' }} />}
-        value={country}
+        value={country.nativeName}
+        valueLanguage={countryNameLanguage(country)}
         caption={lumoText(localization, 'common.country_option', 'Ülke Seçeneği')}
         onTap={onCountry}
       />
@@ -383,6 +406,7 @@ function PreferenceButton({
   arrowKey,
   icon,
   value,
+  valueLanguage,
   caption,
   onTap,
 }: {
@@ -390,6 +414,8 @@ function PreferenceButton({
   arrowKey: string;
   icon: ReactNode;
   value: string;
+  /** The language the value is written in, read out in that language. */
+  valueLanguage: string | undefined;
   caption: string;
   onTap: () => void;
 }) {
@@ -397,31 +423,35 @@ function PreferenceButton({
     <button
       type="button"
       data-key={buttonKey}
-      aria-label={caption}
-      title={caption}
+      // Read as the value, then the caption ("Türkçe, Dil Seçeneği"): the name begins with what is shown.
+      aria-label={`${value}, ${caption}`}
       onClick={onTap}
-      style={{
-        ...BARE_BUTTON,
-        flex: '1 1 0',
-        minWidth: 0,
-        minHeight: 46,
-        padding: '6px 10px 6px 12px',
-        boxSizing: 'border-box',
-        display: 'flex',
-        alignItems: 'center',
-        gap: 8,
-        borderRadius: 14,
-        background: '#FFFFFF',
-        boxShadow: '0 2px 10px rgba(27, 27, 27, 0.1)',
-        border: '1px solid rgba(174, 183, 187, 0.35)',
-      }}
+      // The card is drawn at least 46 high; the hit area reaches 1 above and below it.
+      style={{ ...BARE_BUTTON, flex: '1 1 0', minWidth: 0, display: 'flex', padding: '1px 0', margin: '-1px 0', borderRadius: 15 }}
     >
-      {icon}
-      {/* A language's or a country's own name: never translated. */}
-      <span translate="no" style={{ ...TWO_LINES, flex: '1 1 0', minWidth: 0, fontSize: 14, fontWeight: 700, color: argbCss(LUMO_PAGE_INK) }}>
-        {value}
+      <span
+        style={{
+          flex: '1 1 0',
+          minWidth: 0,
+          minHeight: 46,
+          padding: '6px 10px 6px 12px',
+          boxSizing: 'border-box',
+          display: 'flex',
+          alignItems: 'center',
+          gap: 8,
+          borderRadius: 14,
+          background: '#FFFFFF',
+          boxShadow: '0 2px 10px rgba(27, 27, 27, 0.1)',
+          border: '1px solid rgba(174, 183, 187, 0.35)',
+        }}
+      >
+        {icon}
+        {/* A language's or a country's own name: never translated. */}
+        <span translate="no" lang={valueLanguage} style={{ ...TWO_LINES, flex: '1 1 0', minWidth: 0, fontSize: 14, fontWeight: 700, color: argbCss(LUMO_PAGE_INK) }}>
+          {value}
+        </span>
+        <LumoDrawnIcon drawing="dropdownChevron" size={18} color={argbCss(LUMO_GREY)} dataKey={arrowKey} style={{ flex: 'none' }} />
       </span>
-      <LumoDrawnIcon drawing="dropdownChevron" size={18} color={argbCss(LUMO_GREY)} dataKey={arrowKey} style={{ flex: 'none' }} />
     </button>
   );
 }
@@ -457,7 +487,10 @@ export function showWelcomeDeviceNotice(
   host: DialogHost = DialogHost.instance,
   clipboard: TextClipboard = PlatformClipboard.instance,
 ): Promise<boolean> {
-  return host.open<boolean>((close) => <DeviceNotice notice={notice} clipboard={clipboard} onClose={close} />, false, { barrierDismissible: true });
+  return host.open<boolean>((close) => <DeviceNotice notice={notice} clipboard={clipboard} onClose={close} />, false, {
+    barrierDismissible: true,
+    role: 'alertdialog',
+  });
 }
 
 function DeviceNotice({ notice, clipboard, onClose }: { notice: WelcomeDeviceNotice; clipboard: TextClipboard; onClose: (changePhone: boolean) => void }) {
@@ -483,10 +516,10 @@ function DeviceNotice({ notice, clipboard, onClose }: { notice: WelcomeDeviceNot
     if (shown.current) setCopyStatus(status);
   };
   const copyLabel = localization.fixedText('Telefon ID kopyala');
+  const titleId = useDialogTitleId();
   return (
     <div
       data-key="welcome_device_notice"
-      role="alertdialog"
       style={{
         width: 'min(340px, calc(100vw - 48px))',
         maxHeight: 'calc(100dvh - 48px)',
@@ -507,6 +540,7 @@ function DeviceNotice({ notice, clipboard, onClose }: { notice: WelcomeDeviceNot
       </span>
       <LumoText
         data-key="welcome_device_notice_title"
+        id={titleId}
         text={notice.phoneChange ? 'Telefon Kaydı Bulunamadı' : 'Cihaz Kontrolü'}
         textAlign="center"
         style={{ display: 'block', marginTop: 12, fontSize: 18, fontWeight: 700, color: argbCss(LUMO_PAGE_INK) }}
@@ -525,7 +559,7 @@ function DeviceNotice({ notice, clipboard, onClose }: { notice: WelcomeDeviceNot
               title={copyLabel}
               aria-label={copyLabel}
               onClick={() => void copy()}
-              style={{ ...BARE_BUTTON, width: 36, height: 36, flex: 'none', borderRadius: 10, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+              style={{ ...BARE_BUTTON, ...paddedHitArea(36, 36), flex: 'none', borderRadius: 10, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
             >
               <LumoDrawnIcon drawing="copy" size={20} color={argbCss(LUMO_SLATE)} />
             </button>
@@ -540,7 +574,8 @@ function DeviceNotice({ notice, clipboard, onClose }: { notice: WelcomeDeviceNot
           type="button"
           data-key="welcome_device_notice_ok"
           onClick={() => onClose(false)}
-          style={{ ...BARE_BUTTON, minWidth: 64, height: 40, padding: '0 14px', borderRadius: 20, fontSize: 14, fontWeight: 700, color: argbCss(LUMO_SLATE), textAlign: 'center' }}
+          // Drawn in a row 40 high; 48 high for the finger.
+          style={{ ...BARE_BUTTON, minWidth: 64, height: 48, margin: '-4px 0', padding: '0 14px', borderRadius: 24, fontSize: 14, fontWeight: 700, color: argbCss(LUMO_SLATE), textAlign: 'center' }}
         >
           <LumoText text="Tamam" />
         </button>
@@ -549,9 +584,10 @@ function DeviceNotice({ notice, clipboard, onClose }: { notice: WelcomeDeviceNot
             type="button"
             data-key="welcome_device_notice_phone_change"
             onClick={() => onClose(true)}
-            style={{ ...BARE_BUTTON, height: 40, padding: '0 16px', borderRadius: 20, fontSize: 14, fontWeight: 700, color: argbCss(LUMO_PAGE_INK), background: argbCss(LUMO_YELLOW), textAlign: 'center' }}
+            style={{ ...BARE_BUTTON, position: 'relative', height: 40, padding: '0 16px', borderRadius: 20, fontSize: 14, fontWeight: 700, color: argbCss(LUMO_PAGE_INK), background: argbCss(LUMO_YELLOW), textAlign: 'center' }}
           >
             <LumoText text="Telefon Değişikliği" />
+            <span aria-hidden="true" style={hitExtensionStyle({ height: 40 })} />
           </button>
         )}
       </div>

@@ -42,7 +42,7 @@ describe('video admission with Debian\'s ffmpeg', () => {
     await generateClip(picked, width, height, 1, []);
     const result = await service.prepare({ path: picked, mimeType: 'video/mp4' });
     expect(result.status, converter.lastErrorOutput).toBe(PortfolioVideoProcessingStatus.accepted);
-    const kept = result.mediaItem!.localFile!;
+    const kept = result.mediaItem!.file!;
     expect(kept.path).toMatch(new RegExp(`^${join(root, `picked_${width}x${height}`)}/lumo_video_\\d{16}\\.mp4$`));
     expect(kept.mimeType).toBe('video/mp4');
     const out = await probeVideo(kept.path);

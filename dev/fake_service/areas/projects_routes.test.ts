@@ -1,0 +1,148 @@
+// The project client against the fake service: scopes and paging, the multipart save with its
+// files served back, delete, shares, authorizations, granted authorizations and sales.
+import { describe, expect, it } from 'vitest';
+import { bufferedResponse, type HttpClient, type HttpRequest } from '../../../src/platform/http_client';
+import { MemoryFileSystem } from '../../../src/platform/file_system';
+import { GeoCoordinate } from '../../../src/core/geo_coordinate';
+import { PortfolioMediaItem } from '../../../src/features/portfolios/portfolio_media_item';
+import { PreparedPortfolioImage } from '../../../src/features/media/portfolio_image_resize_service';
+import { ProjectApartmentSaveRequest, ProjectApi, ProjectListScope, ProjectSaveRequest } from '../../../src/features/projects/project_api';
+import { createFakeService } from '../app.ts';
+
+const BASE = 'http://127.0.0.1:18787';
+
+async function signedIn() {
+  const { app, state } = createFakeService();
+  const login = await app.request('/api/v1/auth/login', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ phone: '+905551112233', password: 'Lumo1234', deviceId: 'lumo-demo-device' }),
+  });
+  const { accessToken } = (await login.json()) as { accessToken: string };
+  const http: HttpClient = {
+    async send(request: HttpRequest) {
+      const res = await app.request(request.url, { method: request.method, headers: request.headers, body: request.body as BodyInit | undefined });
+      const headers: Record<string, string> = {};
+      res.headers.forEach((v, k) => (headers[k] = v));
+      return bufferedResponse(res.status, new Uint8Array(await res.arrayBuffer()), headers);
+    },
+  };
+  const files = new MemoryFileSystem();
+  const api = new ProjectApi({
+    http,
+    baseUrl: BASE,
+    sessionStore: { authorizationHeader: `Bearer ${accessToken}` },
+    files: () => files,
+    resizeService: { prepare: async (path) => new PreparedPortfolioImage(new TextEncoder().encode(`jpeg of ${path}`), 'salon.jpg') },
+  });
+  return { app, state, api, files };
+}
+
+function saveRequest(fields: Partial<ConstructorParameters<typeof ProjectSaveRequest>[0]> = {}) {
+  return new ProjectSaveRequest({
+    name: 'Yeni Proje',
+    description: 'Açıklama',
+    generalValues: { total_blocks: '2' },
+    address: 'Moda Cd. 1',
+    coordinate: new GeoCoordinate(40.98, 29.03),
+    province: 'İstanbul',
+    district: 'Kadıköy',
+    neighborhood: 'Moda',
+    salesContact: 'Ece',
+    salesPhone: '+905301112233',
+    media: [],
+    apartments: [],
+    isActive: true,
+    visibility: 'PUBLIC',
+    ...fields,
+  });
+}
+
+describe('the fake project service', () => {
+  it('pages the region scope past one page and tells ownership per caller', async () => {
+    const { api } = await signedIn();
+    const first = await api.listPage(ProjectListScope.region);
+    const second = await api.listPage(ProjectListScope.region, { page: 1 });
+    expect([first.content.length, first.totalElements, second.content.length]).toEqual([100, 105, 5]);
+    const own = await api.listPage(ProjectListScope.own);
+    expect(own.content.map((p) => [p.name, p.ownedByCurrentUser, p.ownerContact])).toEqual([
+      ['Deniz Evleri', true, null],
+      ['Liman Konutları', true, null],
+    ]);
+    const other = await api.get('project-2');
+    expect([other.ownedByCurrentUser, other.ownerContact?.fullName, other.apartments[0].values.price]).toEqual([false, 'Kaya İnşaat', '18.500.000']);
+    const own1 = await api.get('project-1');
+    expect(own1.apartments.map((a) => [a.key, a.media.map((m) => m.isVideo)])).toEqual([
+      ['apt-21', [false, true]],
+      ['apt-31', [false]],
+    ]);
+  });
+
+  it('keeps the uploaded files of a save and serves them back as media addresses', async () => {
+    const { app, api, files } = await signedIn();
+    await files.writeFile('/tmp/pick/tur.mp4', new TextEncoder().encode('video'));
+    const created = await api.create(
+      saveRequest({
+        media: [new PortfolioMediaItem({ file: { path: '/tmp/pick/salon.png' } })],
+        apartments: [
+          new ProjectApartmentSaveRequest('a1', '1+1', { price: '2.500.000' }, [new PortfolioMediaItem({ file: { path: '/tmp/pick/tur.mp4' }, isVideo: true, durationSeconds: 9.7 })]),
+        ],
+      }),
+    );
+    expect([created.name, created.ownedByCurrentUser, created.media.length, created.apartments[0].media[0].durationSeconds, created.apartments[0].values.price]).toEqual([
+      'Yeni Proje',
+      true,
+      1,
+      9,
+      '2.500.000',
+    ]);
+    const photo = await app.request(created.media[0].url!.slice(BASE.length));
+    const video = await app.request(created.apartments[0].media[0].url!.slice(BASE.length));
+    expect([await photo.text(), photo.headers.get('content-type'), await video.text()]).toEqual(['jpeg of /tmp/pick/salon.png', 'image/jpeg', 'video']);
+
+    // An update keeps what it names by id and drops the rest.
+    const updated = await api.update(created.id, saveRequest({ name: 'Yeni Proje 2', media: [], apartments: [new ProjectApartmentSaveRequest('a1', '1+1', {}, created.apartments[0].media)], isActive: false }));
+    expect([updated.name, updated.isActive, updated.media, updated.apartments[0].media.map((m) => m.id)]).toEqual(['Yeni Proje 2', false, [], [created.apartments[0].media[0].id]]);
+
+    await api.delete(created.id);
+    await expect(api.get(created.id)).rejects.toThrow('Proje bulunamadı.');
+  });
+
+  it.each([
+    ['a save without a name', (api: ProjectApi) => api.create(saveRequest({ name: ' ' })), 'Proje adı gerekli.'],
+    ['an update of another owner’s project', (api: ProjectApi) => api.update('project-2', saveRequest()), 'Bu proje üzerinde yetkiniz yok.'],
+    ['a delete of another owner’s project', (api: ProjectApi) => api.delete('project-3'), 'Bu proje üzerinde yetkiniz yok.'],
+  ])('refuses %s', async (_case, call, message) => {
+    const { api } = await signedIn();
+    await expect(call(api)).rejects.toThrow(message);
+  });
+
+  it('creates a share link and records where it was sent', async () => {
+    const { api, state } = await signedIn();
+    const share = await api.createShare('customer-1', 30, ['project-1', 'project-2'], { sourceNotificationId: 'n1' });
+    await api.markShareSent(share.shareId!, 'WHATSAPP');
+    expect(state.areas.projects.shares.get(share.shareId!)).toMatchObject({ customerId: 'customer-1', projectIds: ['project-1', 'project-2'], sourceNotificationId: 'n1', sentChannels: ['WHATSAPP'] });
+    await expect(api.markShareSent('nope', 'SMS')).rejects.toThrow('Paylaşım bulunamadı.');
+  });
+
+  it('looks up, adds, lists and removes an authorized user', async () => {
+    const { api } = await signedIn();
+    const found = await api.lookupAuthorizationCandidate('project-1', '0533 777 88 99');
+    expect([found.displayName, found.userType]).toEqual(['Burak Demir', 'CONSULTANT']);
+    const added = await api.addAuthorization('project-1', 3, '0533 777 88 99');
+    await expect(api.addAuthorization('project-1', 3, '+90 533 777 88 99')).rejects.toThrow('Bu kullanıcı zaten yetkili.');
+    expect((await api.listAuthorizations('project-1')).map((a) => a.displayName)).toEqual(['Selin Arslan', 'Burak Demir']);
+    await api.removeAuthorization('project-1', added.id);
+    expect((await api.listAuthorizations('project-1')).map((a) => a.displayName)).toEqual(['Selin Arslan']);
+    await expect(api.lookupAuthorizationCandidate('project-1', '12345')).rejects.toThrow('Bu telefon numarasıyla kayıtlı kullanıcı bulunamadı.');
+    await expect(api.listAuthorizations('project-2')).rejects.toThrow('Bu proje üzerinde yetkiniz yok.');
+  });
+
+  it('lists what others granted and takes an apartment sale on a granted project', async () => {
+    const { api } = await signedIn();
+    expect(await api.listGrantedAuthorizations()).toEqual([expect.objectContaining({ id: 'authorization-2', projectName: 'Orman Konakları', constructionCompanyName: 'Kaya İnşaat' })]);
+    const sale = await api.reportApartmentSale('villa-4', 'project-2');
+    expect([sale.apartmentType, sale.projectName, sale.project?.id, sale.portfolioId]).toEqual(['4+1 Villa', 'Orman Konakları', 'project-2', null]);
+    await expect(api.reportApartmentSale('villa-4', 'project-3')).rejects.toThrow('Daire tipi bulunamadı.');
+  });
+});

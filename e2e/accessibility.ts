@@ -1,0 +1,112 @@
+// The accessibility rules every screen is held to, for every browser test to call on what it has
+// open (a page, a page with its menu, a dialog): axe-core with WCAG 2.1 A and AA and its best
+// practices, failing on any critical or serious finding, and the rules of our own that axe does not
+// check: one h1 and one main region, and a hit area of at least 48 × 48 CSS pixels for every tap
+// target. README.md ("Accessibility") says how new screens meet them.
+
+import AxeBuilder from '@axe-core/playwright';
+import type { Result } from 'axe-core';
+import type { Page } from '@playwright/test';
+import { expect } from './fixtures';
+
+const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'];
+
+/**
+ * The only colours allowed under 4.5 : 1 against what they are drawn on: the design fixes them, so
+ * the elements drawn in them are kept out of the contrast rule (and out of nothing else). Every
+ * colour that is ours to choose meets 4.5 : 1. The ratios are axe's measurements.
+ */
+export const DESIGN_COLOUR_EXCEPTIONS: readonly { colour: string; drawn: string; ratio: string }[] = [
+  { colour: 'rgb(32, 166, 83)', drawn: 'the green 0xFF20A653 behind white ("Numara Değiştir", "Kayıtlı Üye Girişi")', ratio: '3.16' },
+  { colour: 'rgb(138, 142, 148)', drawn: 'the caption grey 0xFF8A8E94 on white (settings rows)', ratio: '3.29' },
+  { colour: 'rgb(161, 195, 81)', drawn: 'the light green 0xFFA1C351 on white ("Tamam" of the date and time dialogs)', ratio: '2.01' },
+  { colour: 'rgb(113, 125, 130)', drawn: 'the grey 0xFF717D82 on white ("Vazgeç") and behind white (unselected customer filters)', ratio: '4.23' },
+  { colour: 'rgb(0, 165, 230)', drawn: 'the blue 0xFF00A5E6 behind white (avatars of customers active today, selected filters)', ratio: '2.79' },
+  { colour: 'rgb(184, 184, 184)', drawn: 'the avatar grey 0xFFB8B8B8 behind white initials', ratio: '1.98' },
+  { colour: 'rgb(108, 152, 35)', drawn: 'the green 0xFF6C9823 behind white (confirm of the multi-selection, selected filter)', ratio: '3.41' },
+];
+
+/**
+ * Tap targets allowed under 48 × 48: the letter index of the country dialog is a column 31 wide of
+ * 27 letters sharing the list's height, an alternative to scrolling the list itself (whose rows
+ * are 48 high); no padding can make its letters 48 high without covering one another.
+ */
+const HIT_AREA_EXCEPTIONS = ['[data-key^="country_index_"]'];
+
+function describe(results: Result[]): string[] {
+  return results.flatMap((result) =>
+    result.nodes.map((node) => `${result.impact} ${result.id}: ${node.target.join(' ')} (${node.failureSummary?.replace(/\s+/g, ' ') ?? ''})`),
+  );
+}
+
+/** Fails on every critical or serious axe finding in what is shown now. */
+export async function expectNoSeriousViolations(page: Page): Promise<void> {
+  const rules = {
+    // Not on by default in axe (it marks the rule experimental), but it is the check that the
+    // names assistive technology reads begin with the words on screen.
+    'label-content-name-mismatch': { enabled: true },
+    'color-contrast': { enabled: false },
+  };
+  const all = await new AxeBuilder({ page }).options({ runOnly: { type: 'tag', values: TAGS }, rules }).analyze();
+  const contrast = new AxeBuilder({ page }).withRules(['color-contrast']);
+  // An element drawn in one of them, with all it holds (a text on a coloured tile).
+  for (const exception of DESIGN_COLOUR_EXCEPTIONS) contrast.exclude(`[style*="${exception.colour}"]`);
+  const colours = await contrast.analyze();
+  const serious = [...all.violations, ...colours.violations].filter((v) => v.impact === 'critical' || v.impact === 'serious');
+  expect(describe(serious), 'critical and serious accessibility violations').toEqual([]);
+}
+
+/** Tap targets whose hit area (the target with all it holds) is under 48 × 48 CSS pixels. */
+export async function smallTapTargets(page: Page): Promise<string[]> {
+  return page.evaluate((exceptions) => {
+    const selector =
+      'button, a[href], input:not([type="hidden"]), select, textarea, [role="button"], [role="checkbox"], [role="radio"], [role="switch"], [role="tab"], [role="link"], [role="option"], [tabindex]:not([tabindex="-1"])';
+    const small: string[] = [];
+    for (const element of Array.from(document.querySelectorAll<HTMLElement>(selector))) {
+      if (element.closest('[inert], [aria-hidden="true"]') || exceptions.some((e) => element.matches(e))) continue;
+      if (element.matches(':disabled, [aria-disabled="true"]')) continue;
+      const style = getComputedStyle(element);
+      if (style.pointerEvents === 'none' || !element.checkVisibility({ visibilityProperty: true })) continue;
+      const own = element.getBoundingClientRect();
+      if (own.width === 0 || own.height === 0) continue;
+      // A child drawn or padded beyond the target, and a label round it, are part of where a tap
+      // lands on it.
+      let [left, top, right, bottom] = [own.left, own.top, own.right, own.bottom];
+      const labels = element instanceof HTMLInputElement ? Array.from(element.labels ?? []) : [];
+      for (const child of [...Array.from(element.querySelectorAll('*')), ...labels]) {
+        const r = child.getBoundingClientRect();
+        if (r.width === 0 || r.height === 0) continue;
+        [left, top, right, bottom] = [Math.min(left, r.left), Math.min(top, r.top), Math.max(right, r.right), Math.max(bottom, r.bottom)];
+      }
+      // Half a pixel for the design frame's scale at the test's 392 × 848.
+      if (right - left < 47.5 || bottom - top < 47.5) {
+        small.push(`${element.getAttribute('data-key') ?? element.outerHTML.slice(0, 60)}: ${(right - left).toFixed(1)} × ${(bottom - top).toFixed(1)}`);
+      }
+    }
+    return small;
+  }, HIT_AREA_EXCEPTIONS);
+}
+
+/** The page under everything open: one h1 and one main that assistive technology can reach. */
+async function pageLandmarks(page: Page): Promise<{ headings: number; mains: number }> {
+  return page.evaluate(() => {
+    const reachable = (element: Element) => !element.closest('[aria-hidden="true"]') && element.checkVisibility({ visibilityProperty: true });
+    return {
+      headings: Array.from(document.querySelectorAll('h1')).filter(reachable).length,
+      mains: Array.from(document.querySelectorAll('main, [role="main"]')).filter(reachable).length,
+    };
+  });
+}
+
+/**
+ * Every rule at once, on what is open now: the call every browser test makes on each page, menu
+ * and dialog it opens. `landmarks: false` for the test-only gallery pages, which are no screens.
+ */
+export async function expectAccessible(page: Page, { landmarks = true }: { landmarks?: boolean } = {}): Promise<void> {
+  // Fonts and transitions first: contrast is measured on what is finally drawn.
+  await page.evaluate(() => document.fonts.ready);
+  await expect.poll(() => page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity).length)).toBe(0);
+  await expectNoSeriousViolations(page);
+  expect(await smallTapTargets(page), 'tap targets under 48 × 48').toEqual([]);
+  if (landmarks) expect(await pageLandmarks(page), 'one h1 and one main on the page').toEqual({ headings: 1, mains: 1 });
+}

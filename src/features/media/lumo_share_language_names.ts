@@ -1,0 +1,26 @@
+// The names of the 20 interface languages written in each of them, in the order of LumoLanguages.all:
+// the language choices of the share settings are labelled from the row of the interface language.
+// Copied as they are and drawn untranslated.
+
+export const LUMO_SHARE_LANGUAGE_NAMES: Readonly<Record<string, readonly string[]>> = Object.freeze({
+  tr: Object.freeze(['Türkçe', 'İngilizce', 'Fransızca', 'Almanca', 'İspanyolca', 'İtalyanca', 'Arapça', 'Rusça', 'Japonca', 'Yunanca', 'Gürcüce', 'İbranice', 'Korece', 'Portekizce', 'Farsça', 'Çince', 'Azerbaycanca', 'Rumence', 'Felemenkçe', 'Hintçe']),
+  en: Object.freeze(['Turkish', 'English', 'French', 'German', 'Spanish', 'Italian', 'Arabic', 'Russian', 'Japanese', 'Greek', 'Georgian', 'Hebrew', 'Korean', 'Portuguese', 'Persian', 'Chinese', 'Azerbaijani', 'Romanian', 'Dutch', 'Hindi']),
+  fr: Object.freeze(['Turc', 'Anglais', 'Français', 'Allemand', 'Espagnol', 'Italien', 'Arabe', 'Russe', 'Japonais', 'Grec', 'Géorgien', 'Hébreu', 'Coréen', 'Portugais', 'Persan', 'Chinois', 'Azéri', 'Roumain', 'Néerlandais', 'Hindi']),
+  de: Object.freeze(['Türkisch', 'Englisch', 'Französisch', 'Deutsch', 'Spanisch', 'Italienisch', 'Arabisch', 'Russisch', 'Japanisch', 'Griechisch', 'Georgisch', 'Hebräisch', 'Koreanisch', 'Portugiesisch', 'Persisch', 'Chinesisch', 'Aserbaidschanisch', 'Rumänisch', 'Niederländisch', 'Hindi']),
+  es: Object.freeze(['Turco', 'Inglés', 'Francés', 'Alemán', 'Español', 'Italiano', 'Árabe', 'Ruso', 'Japonés', 'Griego', 'Georgiano', 'Hebreo', 'Coreano', 'Portugués', 'Persa', 'Chino', 'Azerí', 'Rumano', 'Neerlandés', 'Hindi']),
+  it: Object.freeze(['Turco', 'Inglese', 'Francese', 'Tedesco', 'Spagnolo', 'Italiano', 'Arabo', 'Russo', 'Giapponese', 'Greco', 'Georgiano', 'Ebraico', 'Coreano', 'Portoghese', 'Persiano', 'Cinese', 'Azero', 'Rumeno', 'Olandese', 'Hindi']),
+  ar: Object.freeze(['التركية', 'الإنجليزية', 'الفرنسية', 'الألمانية', 'الإسبانية', 'الإيطالية', 'العربية', 'الروسية', 'اليابانية', 'اليونانية', 'الجورجية', 'العبرية', 'الكورية', 'البرتغالية', 'الفارسية', 'الصينية', 'الأذربيجانية', 'الرومانية', 'الهولندية', 'الهندية']),
+  ru: Object.freeze(['Турецкий', 'Английский', 'Французский', 'Немецкий', 'Испанский', 'Итальянский', 'Арабский', 'Русский', 'Японский', 'Греческий', 'Грузинский', 'Иврит', 'Корейский', 'Португальский', 'Персидский', 'Китайский', 'Азербайджанский', 'Румынский', 'Нидерландский', 'Хинди']),
+  ja: Object.freeze(['トルコ語', '英語', 'フランス語', 'ドイツ語', 'スペイン語', 'イタリア語', 'アラビア語', 'ロシア語', '日本語', 'ギリシャ語', 'ジョージア語', 'ヘブライ語', '韓国語', 'ポルトガル語', 'ペルシャ語', '中国語', 'アゼルバイジャン語', 'ルーマニア語', 'オランダ語', 'ヒンディー語']),
+  el: Object.freeze(['Τουρκικά', 'Αγγλικά', 'Γαλλικά', 'Γερμανικά', 'Ισπανικά', 'Ιταλικά', 'Αραβικά', 'Ρωσικά', 'Ιαπωνικά', 'Ελληνικά', 'Γεωργιανά', 'Εβραϊκά', 'Κορεατικά', 'Πορτογαλικά', 'Περσικά', 'Κινεζικά', 'Αζερικά', 'Ρουμανικά', 'Ολλανδικά', 'Χίντι']),
+  ka: Object.freeze(['თურქული', 'ინგლისური', 'ფრანგული', 'გერმანული', 'ესპანური', 'იტალიური', 'არაბული', 'რუსული', 'იაპონური', 'ბერძნული', 'ქართული', 'ებრაული', 'კორეული', 'პორტუგალიური', 'სპარსული', 'ჩინური', 'აზერბაიჯანული', 'რუმინული', 'ნიდერლანდური', 'ჰინდი']),
+  he: Object.freeze(['טורקית', 'אנגלית', 'צרפתית', 'גרמנית', 'ספרדית', 'איטלקית', 'ערבית', 'רוסית', 'יפנית', 'יוונית', 'גאורגית', 'עברית', 'קוריאנית', 'פורטוגזית', 'פרסית', 'סינית', 'אזרית', 'רומנית', 'הולנדית', 'הינדי']),
+  ko: Object.freeze(['튀르키예어', '영어', '프랑스어', '독일어', '스페인어', '이탈리아어', '아랍어', '러시아어', '일본어', '그리스어', '조지아어', '히브리어', '한국어', '포르투갈어', '페르시아어', '중국어', '아제르바이잔어', '루마니아어', '네덜란드어', '힌디어']),
+  pt: Object.freeze(['Turco', 'Inglês', 'Francês', 'Alemão', 'Espanhol', 'Italiano', 'Árabe', 'Russo', 'Japonês', 'Grego', 'Georgiano', 'Hebraico', 'Coreano', 'Português', 'Persa', 'Chinês', 'Azerbaijano', 'Romeno', 'Neerlandês', 'Hindi']),
+  fa: Object.freeze(['ترکی', 'انگلیسی', 'فرانسوی', 'آلمانی', 'اسپانیایی', 'ایتالیایی', 'عربی', 'روسی', 'ژاپنی', 'یونانی', 'گرجی', 'عبری', 'کرهای', 'پرتغالی', 'فارسی', 'چینی', 'آذربایجانی', 'رومانیایی', 'هلندی', 'هندی']),
+  zh: Object.freeze(['土耳其语', '英语', '法语', '德语', '西班牙语', '意大利语', '阿拉伯语', '俄语', '日语', '希腊语', '格鲁吉亚语', '希伯来语', '韩语', '葡萄牙语', '波斯语', '中文', '阿塞拜疆语', '罗马尼亚语', '荷兰语', '印地语']),
+  az: Object.freeze(['Türk dili', 'İngilis dili', 'Fransız dili', 'Alman dili', 'İspan dili', 'İtalyan dili', 'Ərəb dili', 'Rus dili', 'Yapon dili', 'Yunan dili', 'Gürcü dili', 'İvrit dili', 'Koreya dili', 'Portuqal dili', 'Fars dili', 'Çin dili', 'Azərbaycan dili', 'Rumın dili', 'Niderland dili', 'Hindi dili']),
+  ro: Object.freeze(['Turcă', 'Engleză', 'Franceză', 'Germană', 'Spaniolă', 'Italiană', 'Arabă', 'Rusă', 'Japoneză', 'Greacă', 'Georgiană', 'Ebraică', 'Coreeană', 'Portugheză', 'Persană', 'Chineză', 'Azeră', 'Română', 'Neerlandeză', 'Hindi']),
+  nl: Object.freeze(['Turks', 'Engels', 'Frans', 'Duits', 'Spaans', 'Italiaans', 'Arabisch', 'Russisch', 'Japans', 'Grieks', 'Georgisch', 'Hebreeuws', 'Koreaans', 'Portugees', 'Perzisch', 'Chinees', 'Azerbeidzjaans', 'Roemeens', 'Nederlands', 'Hindi']),
+  hi: Object.freeze(['तुर्की', 'अंग्रेज़ी', 'फ़्रेंच', 'जर्मन', 'स्पेनिश', 'इतालवी', 'अरबी', 'रूसी', 'जापानी', 'यूनानी', 'जॉर्जियाई', 'हिब्रू', 'कोरियाई', 'पुर्तगाली', 'फ़ारसी', 'चीनी', 'अज़रबैजानी', 'रोमानियाई', 'डच', 'हिन्दी']),
+});
