@@ -115,10 +115,10 @@ describe('lumoRoutes', () => {
     expect(element.props).toEqual(props);
   });
 
-  it('hands one appointment client to the dashboard, the agenda and the appointments page', () => {
+  it('hands one appointment client to the dashboard, the agenda and the appointments page', async () => {
     const r = routes(true, { officeMembershipRequired: false });
     const clients = [r.build('/'), r.build('/dashboard'), r.build('/agenda'), r.build('/appointments')].map((e) => e.props.appointmentApi);
-    expect(r.build('/agenda').type).toBe(AgendaScreen);
+    expect(await screenOf(r.build('/agenda'))).toBe(AgendaScreen);
     expect(clients.every((c) => c === APPOINTMENTS)).toBe(true);
   });
 

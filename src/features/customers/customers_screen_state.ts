@@ -159,6 +159,8 @@ export class CustomersScreenState extends ScreenState<Fields> {
   /** What the running load published last; its next page repeats it and adds to its end. */
   private publishedRecords: readonly CustomerRecord[] = [];
   private loadBeganEmpty = false;
+  private queuedPage: readonly CustomerRecord[] | null = null;
+  private pageTimer: ReturnType<typeof setTimeout> | undefined;
   private recordingActivity = false;
   /** The rows shown for the last few searches and filters, newest first, each kept up to date with the order. */
   /** What the page drew last, and the ranking being done in slices, if any. */
@@ -210,6 +212,9 @@ export class CustomersScreenState extends ScreenState<Fields> {
 
   protected override onDetach(): void {
     this.cancelMidnightTimer();
+    if (this.pageTimer !== undefined) clearTimeout(this.pageTimer);
+    this.pageTimer = undefined;
+    this.queuedPage = null;
     if (this.noticeTimer !== undefined) clearTimeout(this.noticeTimer);
     for (const stop of this.stops.splice(0)) stop();
   }
@@ -231,16 +236,36 @@ export class CustomersScreenState extends ScreenState<Fields> {
       records = await this.options.customerApi.listAll({
         priorityOrder: true,
         priorityDay: this.now(),
-        onPage: (page) => this.publishCustomerPage(page, false),
+        onPage: (page) => this.queuePage(page),
         isCancelled: () => !this.isShown(),
       });
     } catch (e) {
+      this.publishQueuedPage();
       this.set({ isLoading: false, isCompleting: false, loadError: e instanceof Error ? e.message : String(e) });
       return;
     }
     if (!this.isShown()) return;
+    this.publishQueuedPage();
     this.publishCustomerPage(records, true);
     this.openInitialCustomerIfNeeded();
+  }
+
+  /**
+   * A page is published in a task of its own, after whatever input waits: the next page is asked
+   * for meanwhile, and of pages that arrive before their turn only the latest (which holds the
+   * others) is published.
+   */
+  private queuePage(records: readonly CustomerRecord[]): void {
+    this.queuedPage = records;
+    this.pageTimer ??= setTimeout(() => this.publishQueuedPage(), 0);
+  }
+
+  private publishQueuedPage(): void {
+    if (this.pageTimer !== undefined) clearTimeout(this.pageTimer);
+    this.pageTimer = undefined;
+    const page = this.queuedPage;
+    this.queuedPage = null;
+    if (page !== null) this.publishCustomerPage(page, false);
   }
 
   /**
