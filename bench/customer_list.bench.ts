@@ -1,140 +1,319 @@
-// The customer list with 10,000 customers: the device-side order with a folded name search,
-// and the list built as pages of 200 arrive, each against a plain way of doing the same.
+// The customer list of an office with 10,000 customers, in Chromium at a phone's size with the CPU
+// slowed down four times, against the fake service: opening the list until every page is painted,
+// the last page's arrival, the first page's, keystrokes in the search while the pages arrive and
+// after, and the number of elements in the document. Builds and serves everything itself.
+//
+//   npx tsx bench/customer_list.bench.ts [runs]
 
-import { CustomerListPriority } from '../src/features/customers/customer_list_priority';
-import { CustomerListing } from '../src/features/customers/customer_listing';
-import { CustomerNameSearch } from '../src/features/customers/customer_name_search';
-import { mergeCustomerPage, orderVisibleCustomers } from '../src/features/customers/customers_screen_state';
-import { CustomerRecord } from '../src/features/customers/customer_api';
+import type { CDPSession, Page } from '@playwright/test';
+import { join } from 'node:path';
+import {
+  CPU_SLOWDOWN,
+  ROOT,
+  buildApp,
+  goalLine,
+  launchChromium,
+  median,
+  ms,
+  phoneContext,
+  runMain,
+  serveStatic,
+  signInDevice,
+  slowPage,
+  spread,
+  startFake,
+} from './harness.ts';
 
-const COUNT = 10_000;
-const PAGE = 200;
-const FIRST = ['Ayşe', 'Mehmet', 'Fatma', 'Mustafa', 'Emine', 'Ahmet', 'Zeynep', 'İbrahim', 'Şule', 'Özge', 'Çağlar', 'Gökhan', 'Ümran', 'İlker'];
-const LAST = ['Yılmaz', 'Kaya', 'Demir', 'Şahin', 'Çelik', 'Yıldız', 'Öztürk', 'Aydın', 'Kalem', 'Doğan', 'Kılıç', 'Işık', 'Ünal', 'Çakır'];
+const CUSTOMERS = 10_000;
+// At least five runs for a figure; BENCH_QUICK=1 takes two, to try a change.
+const runs = process.env.BENCH_QUICK ? 2 : Math.max(5, Number(process.argv[2] ?? 5));
+const ROW = '[data-key^="customer_listing_swipe_"]';
 
-let seed = 42;
-function random(): number {
-  seed = (seed * 1103515245 + 12345) % 2147483648;
-  return seed / 2147483648;
+interface Opening {
+  start: number;
+  firstRowAt: number | null;
+  firstRowPainted: number | null;
+  completePainted: number | null;
 }
 
-const now = Date.now();
-const records: CustomerRecord[] = Array.from({ length: COUNT }, (_, i) =>
-  CustomerRecord.fromJson({
-    id: `cust-${i}`,
-    firstName: FIRST[Math.floor(random() * FIRST.length)],
-    lastName: LAST[Math.floor(random() * LAST.length)],
-    phone: `+905${30 + Math.floor(random() * 26)}${String(Math.floor(random() * 1e7)).padStart(7, '0')}`,
-    active: random() < 0.9,
-    urgent: random() < 0.1,
-    visibility: 'PUBLIC',
-    requirements: random() < 0.3 ? { customer_type: 'Yatırımcı' } : {},
-    createdAt: new Date(now - Math.floor(random() * 700 * 86_400_000)).toISOString(),
-    updatedAt: new Date(now - Math.floor(random() * 30 * 86_400_000)).toISOString(),
-    listStatus: random() < 0.3 ? { activityAt: new Date(now - Math.floor(random() * 3 * 86_400_000)).toISOString() } : null,
-  }),
-);
-const rows = records.map((r) => new CustomerListing(r));
-const day = new Date();
-const QUERIES = ['', 'ayse', 'kalme', 'yilmaz kaya', '532'];
-const priorityOf = (row: CustomerListing) => new CustomerListPriority(row.fullName, row.createdAt, row.updatedAt, row.listStatus?.activityAt ?? null);
+/** What the page keeps for the bench (instrument below). */
+interface Probe {
+  longTasks: { start: number; duration: number }[];
+  keys: number[];
+  keyAt: number;
+  open: Opening | null;
+  afterPaint(): Promise<number>;
+  watchOpening(expectedTitle: string, rowSelector: string): void;
+}
 
-// ---------------------------------------------------------------- the plain way
+// Called inside the functions the page runs (evaluate), where the instrument below has put a
+// global of the same name.
+const probe = () => (window as unknown as { __bench: Probe }).__bench;
 
-/** Every prefix gets its own full distance table, and nothing is folded ahead. */
-function naiveSimilarity(query: string, candidate: string): number {
-  const q = CustomerNameSearch.normalize(query);
-  if (q === '') return 1;
-  const score = (text: string) => {
-    if (text.startsWith(q)) return 1;
-    const m = q.length;
-    const n = Math.min(text.length, Math.floor((m * 5) / 4));
-    const b = Math.floor((m * 4 + 4) / 5);
-    let best = 0;
-    for (let i = b; i <= n; i++) {
-      const prefix = text.slice(0, i);
-      const table = Array.from({ length: i + 1 }, (_, r) => Array.from({ length: m + 1 }, (_, c) => (r === 0 ? c : c === 0 ? r : 0)));
-      for (let r = 1; r <= i; r++) {
-        for (let c = 1; c <= m; c++) {
-          table[r][c] = Math.min(table[r - 1][c] + 1, table[r][c - 1] + 1, table[r - 1][c - 1] + (prefix[r - 1] === q[c - 1] ? 0 : 1));
+/** In the page before any of its scripts: long tasks, paint-after-change and keystroke timing. */
+function instrument(): void {
+  const b: Probe = {
+    longTasks: [],
+    keys: [],
+    keyAt: 0,
+    open: null,
+    afterPaint(): Promise<number> {
+      // A message posted from a frame callback is delivered after that frame was painted.
+      return new Promise((resolve) =>
+        requestAnimationFrame(() => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => resolve(performance.now());
+          channel.port2.postMessage(0);
+        }),
+      );
+    },
+    watchOpening(expectedTitle: string, rowSelector: string): void {
+      const open: Opening = { start: performance.now(), firstRowAt: null, firstRowPainted: null, completePainted: null };
+      b.open = open;
+      const rows = new MutationObserver(() => {
+        if (open.firstRowAt !== null || !document.querySelector(rowSelector)) return;
+        open.firstRowAt = performance.now();
+        rows.disconnect();
+        void b.afterPaint().then((t) => (open.firstRowPainted = t));
+      });
+      rows.observe(document.body, { childList: true, subtree: true });
+      const frame = () => {
+        const title = document.querySelector('[data-key="customers_page_title"]')?.textContent ?? '';
+        const done =
+          title === expectedTitle &&
+          !document.querySelector('[data-key="customers_background_loading"]') &&
+          !document.querySelector('[data-key="customers_loading_indicator"]') &&
+          document.querySelector(rowSelector) !== null;
+        if (!done) {
+          requestAnimationFrame(frame);
+          return;
         }
-      }
-      const longer = Math.max(m, i);
-      const kept = longer - table[i][m];
-      if (kept * 5 >= longer * 4) best = Math.max(best, kept / longer);
-    }
-    return best;
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => (open.completePainted = performance.now());
+        channel.port2.postMessage(0);
+      };
+      requestAnimationFrame(frame);
+    },
   };
-  const c = CustomerNameSearch.normalize(candidate);
-  let best = score(c);
-  for (const [index, ch] of [...c].entries()) if (ch === ' ') best = Math.max(best, score(c.slice(index + 1)));
-  return best;
+  (window as unknown as { __bench: Probe }).__bench = b;
+  (window as unknown as { probe: () => Probe }).probe = () => b;
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) b.longTasks.push({ start: e.startTime, duration: e.duration });
+  }).observe({ type: 'longtask', buffered: true });
+  performance.setResourceTimingBufferSize(5000);
+  document.addEventListener('keydown', (e) => (b.keyAt = e.timeStamp), true);
+  document.addEventListener(
+    'input',
+    () => {
+      const at = b.keyAt;
+      void b.afterPaint().then((t) => b.keys.push(t - at));
+    },
+    true,
+  );
 }
 
-/** Scores and priority keys worked out inside every comparison of the sort. */
-function naiveOrder(list: readonly CustomerListing[], query: string): CustomerListing[] {
-  const folded = CustomerNameSearch.normalize(query);
-  const scoreOf = (row: CustomerListing) => (folded !== '' && row.phoneNumber.toLowerCase().includes(folded) ? 1 : naiveSimilarity(query, row.fullName));
-  return list
-    .filter((row) => row.active && (folded === '' || scoreOf(row) >= 0.8))
-    .sort((a, b) => scoreOf(b) - scoreOf(a) || priorityOf(a).compareTo(priorityOf(b), day) || a.id.localeCompare(b.id));
+interface OpeningFigures {
+  openToPainted: number;
+  lastPageToPainted: number;
+  firstPageToDom: number;
+  firstRowsPainted: number;
+  longTasks: number;
+  longestTask: number;
+  busy: number;
+  firstPageBody: string;
 }
 
-/** Every page rebuilds every row and finds each one's place by a linear search. */
-function naivePages(): CustomerListing[] {
-  let list: CustomerListing[] = [];
-  for (let end = PAGE; end <= COUNT; end += PAGE) {
-    const next = [...list];
-    for (const record of records.slice(0, end)) {
-      const row = new CustomerListing(record);
-      const index = next.findIndex((r) => r.id === record.id);
-      if (index >= 0) next[index] = row;
-      else next.push(row);
+async function taskSeconds(cdp: CDPSession): Promise<number> {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0;
+}
+
+async function openList(page: Page, cdp: CDPSession, expectedTitle: string, duringLoad?: () => Promise<void>): Promise<OpeningFigures> {
+  let firstPageBody = '';
+  const onResponse = async (res: import('@playwright/test').Response) => {
+    const url = new URL(res.url());
+    if (url.pathname === '/api/v1/customers' && url.searchParams.get('page') === '0' && res.request().method() === 'GET') {
+      firstPageBody = await res.text();
     }
-    list = next;
+  };
+  page.on('response', onResponse);
+  await page.evaluate(() => performance.clearResourceTimings());
+  const busyBefore = await taskSeconds(cdp);
+  const wallBefore = Date.now();
+  await page.evaluate(([title, row]) => probe().watchOpening(title, row), [expectedTitle, ROW]);
+  await page.getByTestId('dashboard_customers_tile').locator('visible=true').tap();
+  if (duringLoad) {
+    await page.waitForFunction(() => probe().open?.firstRowPainted != null, undefined, { timeout: 120_000 });
+    await duringLoad();
   }
-  return list;
+  await page.waitForFunction(() => probe().open?.completePainted != null, undefined, { timeout: 180_000, polling: 100 });
+  const busy = (await taskSeconds(cdp)) - busyBefore;
+  const wall = (Date.now() - wallBefore) / 1000;
+  page.off('response', onResponse);
+  const figures = await page.evaluate(() => {
+    const b = probe();
+    const open = b.open!;
+    const painted = open.completePainted!;
+    const pages = performance
+      .getEntriesByType('resource')
+      .filter((e) => e.name.includes('/api/v1/customers?') && e.startTime >= open.start)
+      .map((e) => ({ page: Number(new URL(e.name).searchParams.get('page')), end: (e as PerformanceResourceTiming).responseEnd }));
+    const first = pages.find((p) => p.page === 0)!;
+    const last = pages.reduce((a, p) => (p.page > a.page ? p : a));
+    const tasks = b.longTasks.filter((t) => t.start >= open.start && t.start <= painted);
+    return {
+      openToPainted: painted - open.start,
+      lastPageToPainted: painted - last.end,
+      firstPageToDom: open.firstRowAt! - first.end,
+      firstRowsPainted: open.firstRowPainted! - open.start,
+      longTasks: tasks.length,
+      longestTask: tasks.reduce((m, t) => Math.max(m, t.duration), 0),
+      pages: pages.length,
+    };
+  });
+  return { ...figures, busy: busy / wall, firstPageBody };
 }
 
-function ourPages(): CustomerListing[] {
-  let list: CustomerListing[] = [];
-  const none = new Set<string>();
-  for (let end = PAGE; end <= COUNT; end += PAGE) list = mergeCustomerPage(list, records.slice(0, end), false, none);
-  return mergeCustomerPage(list, records, true, none);
+async function backToDashboard(page: Page): Promise<void> {
+  await page.getByTestId('customers_back_button').tap();
+  await page.getByTestId('customers_page_title').waitFor({ state: 'detached' });
+  await page.getByTestId('dashboard_customers_tile').locator('visible=true').waitFor();
 }
 
-// ---------------------------------------------------------------- measuring
-
-function median(run: () => unknown, times: number): number {
-  const samples: number[] = [];
-  for (let i = 0; i < times; i++) {
-    const start = performance.now();
-    run();
-    samples.push(performance.now() - start);
+/** Types `keys` one at a time into the search field; each keystroke's time to the next painted frame. */
+async function keystrokes(page: Page, keys: readonly string[]): Promise<number[]> {
+  await page.getByTestId('customers_search_field').focus();
+  await page.evaluate(() => (probe().keys = []));
+  for (let i = 0; i < keys.length; i++) {
+    await page.keyboard.press(keys[i]);
+    await page.waitForFunction((n) => probe().keys.length >= n, i + 1);
   }
-  return samples.sort((a, b) => a - b)[Math.floor(samples.length / 2)];
+  return page.evaluate(() => probe().keys);
 }
 
-function compare(name: string, ours: () => unknown, naive: () => unknown, times: number): void {
-  ours();
-  naive();
-  const a = median(ours, times);
-  const b = median(naive, times);
-  console.log(`${name}: ours ${a.toFixed(1)} ms, naive ${b.toFixed(1)} ms, ratio ${(b / a).toFixed(1)}x`);
+async function parseMs(page: Page, body: string): Promise<number> {
+  return page.evaluate((text) => {
+    const times: number[] = [];
+    for (let i = 0; i < 7; i++) {
+      const start = performance.now();
+      JSON.parse(text);
+      times.push(performance.now() - start);
+    }
+    return times.sort((a, b) => a - b)[3];
+  }, body);
 }
 
-// The two sides must agree before their times mean anything.
-for (const query of QUERIES) {
-  const ours = orderVisibleCustomers(rows, { searchQuery: query, showActive: true, demandFilter: null, day, priorityOf }).map((v) => v.row.id);
-  const naive = naiveOrder(rows, query).map((r) => r.id);
-  if (ours.join() !== naive.join()) throw new Error(`The orders differ for the query "${query}"`);
+/** The largest number of elements in the document over a scroll through the list, frame by frame. */
+async function elementsWhileScrolling(page: Page): Promise<number> {
+  return page.evaluate(async () => {
+    const scroller = document.querySelector('[data-key="customers_list_scroll"]') as HTMLElement;
+    let most = 0;
+    for (let frame = 0; frame < 90; frame++) {
+      scroller.scrollTop += 160;
+      await new Promise((r) => requestAnimationFrame(r));
+      most = Math.max(most, document.getElementsByTagName('*').length);
+    }
+    scroller.scrollTop = 0;
+    await new Promise((r) => requestAnimationFrame(r));
+    return most;
+  });
 }
-if (ourPages().map((r) => r.id).join() !== naivePages().map((r) => r.id).join()) throw new Error('The built lists differ');
 
-compare(
-  `order and folded search of ${COUNT.toLocaleString('en')} customers (${QUERIES.length} queries)`,
-  () => QUERIES.map((q) => orderVisibleCustomers(rows, { searchQuery: q, showActive: true, demandFilter: null, day, priorityOf })),
-  () => QUERIES.map((q) => naiveOrder(rows, q)),
-  5,
-);
-compare(`list of ${COUNT.toLocaleString('en')} rows built as ${COUNT / PAGE} pages of ${PAGE} arrive`, ourPages, naivePages, 3);
+const SEARCH_KEYS = ['a', 'y', 's', 'e', ' ', 'y', 'i', 'l', 'Backspace', 'Backspace', 'Backspace', 'Backspace', 'Backspace', 'Backspace', 'Backspace', 'Backspace'];
+
+async function main(): Promise<void> {
+  const out = join(ROOT, 'bench', 'out', 'customer_list');
+  const fake = await startFake({ customerCount: CUSTOMERS });
+  buildApp(out, fake.url);
+  const site = await serveStatic(out);
+  const browser = await launchChromium();
+  try {
+    const state = (await (await fetch(`${fake.url}/__fake/state/customers`)).json()) as { customers: { active: boolean }[] };
+    const active = state.customers.filter((c) => c.active).length;
+    const expectedTitle = `Toplam Müşteri ${active}`;
+    const context = await phoneContext(browser);
+    await context.addInitScript(instrument);
+    const setup = await context.newPage();
+    await signInDevice(setup, site.url, fake.url);
+    await setup.close();
+    const { page, cdp } = await slowPage(context);
+    await cdp.send('Performance.enable');
+    await page.goto(site.url);
+    await page.getByTestId('dashboard_customers_tile').locator('visible=true').waitFor();
+
+    // A first opening warms the service and the browser; it is not counted.
+    await openList(page, cdp, expectedTitle);
+    await backToDashboard(page);
+
+    const openings: OpeningFigures[] = [];
+    const keys: number[] = [];
+    const restElements: number[] = [];
+    const scrollElements: number[] = [];
+    for (let i = 0; i < runs; i++) {
+      openings.push(await openList(page, cdp, expectedTitle));
+      await page.waitForTimeout(300);
+      restElements.push(await page.evaluate(() => document.getElementsByTagName('*').length));
+      scrollElements.push(await elementsWhileScrolling(page));
+      keys.push(...(await keystrokes(page, SEARCH_KEYS)));
+      await backToDashboard(page);
+    }
+    // The list while its pages still arrive: a few keystrokes from the first painted rows on.
+    const loadingKeys: number[] = [];
+    const loadingTasks: number[] = [];
+    for (let i = 0; i < runs; i++) {
+      const figures = await openList(page, cdp, `Toplam Müşteri ${active}`, async () => {
+        loadingKeys.push(...(await keystrokes(page, ['k', 'a', 'Backspace', 'Backspace'])));
+      });
+      loadingTasks.push(figures.longestTask);
+      await backToDashboard(page);
+    }
+    const parse = await parseMs(page, openings[0].firstPageBody);
+
+    const pick = (f: (o: OpeningFigures) => number) => openings.map(f);
+    console.log(`customer list, ${CUSTOMERS.toLocaleString('en')} customers, Chromium ${CPU_SLOWDOWN}× CPU slowdown, 392 × 848, ${runs} runs each:`);
+    const lastPage = pick((o) => o.lastPageToPainted);
+    goalLine('last page answered → whole list painted', spread(lastPage), '≤ 50 ms', median(lastPage) <= 50);
+    const open = pick((o) => o.openToPainted);
+    const firstRows = pick((o) => o.firstRowsPainted);
+    const longest = Math.max(...pick((o) => o.longestTask), ...loadingTasks);
+    const longCount = pick((o) => o.longTasks);
+    console.log(
+      `opening the list → whole list painted: ${spread(open)}; first rows painted ${spread(firstRows)}; ` +
+        `main thread busy ${spread(pick((o) => o.busy * 100), '%', 0)}`,
+    );
+    goalLine('  tasks over 50 ms while the list opens', `${spread(longCount, 'tasks', 0)}, longest ${ms(longest)}`, 'none', longest <= 50);
+    goalLine(
+      '  a keystroke while the pages arrive → next frame',
+      `${spread(loadingKeys)}, worst ${ms(Math.max(...loadingKeys))}`,
+      '≤ 16 ms median, ≤ 50 ms worst',
+      median(loadingKeys) <= 16 && Math.max(...loadingKeys) <= 50,
+    );
+    goalLine(
+      `a keystroke in the search with ${CUSTOMERS.toLocaleString('en')} customers → next frame`,
+      `${spread(keys)}, worst ${ms(Math.max(...keys))}`,
+      '≤ 16 ms median, ≤ 50 ms worst',
+      median(keys) <= 16 && Math.max(...keys) <= 50,
+    );
+    const toDom = pick((o) => o.firstPageToDom);
+    const ratio = median(toDom) / parse;
+    goalLine(
+      'first page answered → first rows in the DOM / JSON.parse of that page',
+      `${spread(toDom)} / ${ms(parse)} = ${ratio.toFixed(1)}×`,
+      '≤ 2×',
+      ratio <= 2,
+    );
+    goalLine(
+      'elements in the whole document with the list open',
+      `${Math.max(...restElements)} at rest, ${Math.max(...scrollElements)} while scrolling (most of ${runs} runs)`,
+      '≤ 800',
+      Math.max(...restElements, ...scrollElements) <= 800,
+    );
+    await context.close();
+  } finally {
+    await browser.close();
+    await site.close();
+    await fake.close();
+  }
+}
+
+await runMain(main);

@@ -1,189 +1,218 @@
-// Start-up cost: the time from navigation to the first painted frame of the first screen at a
-// 4× CPU slowdown in Chromium, against an empty page served the same way, and the gzip size
-// of the JavaScript the first screen needs. Builds and serves everything itself.
+// Start-up in Chromium at a phone's size with the CPU slowed down four times: the time from the
+// navigation to the first painted frame of the first screen (the welcome page on a fresh device,
+// the dashboard of a signed-in one), each against an empty page served the same way, and the
+// gzip size of every script the first screen loads, taken from the page's own requests; then the
+// size of every other route's own scripts, from the build's manifest. Builds and serves itself.
 //
 //   npx tsx bench/startup.bench.ts [runs]
 
-import { chromium, type Browser } from '@playwright/test';
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import { mkdirSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:net';
+import type { BrowserContext } from '@playwright/test';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import {
+  CPU_SLOWDOWN,
+  ROOT,
+  buildApp,
+  goalLine,
+  gzipSize,
+  kb,
+  launchChromium,
+  median,
+  phoneContext,
+  runMain,
+  serveStatic,
+  signInDevice,
+  slowPage,
+  spread,
+  startFake,
+} from './harness.ts';
 
-const root = new URL('..', import.meta.url).pathname;
-const out = join(root, 'bench', 'out', 'startup');
-const runs = Number(process.argv[2] ?? 7);
-const bin = (name: string) => join(root, 'node_modules', '.bin', name);
+const runs = process.env.BENCH_QUICK ? 2 : Math.max(5, Number(process.argv[2] ?? 7));
+const FIRST_SCREEN_GOAL = 3;
+const START_SCRIPT_GOAL = 110_000;
+const ROUTE_SCRIPT_GOAL = 150_000;
 
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      server.close(() => resolve(typeof address === 'object' && address ? address.port : 0));
-    });
-  });
-}
-
-const children: ChildProcess[] = [];
-
-function serve(cmd: string, args: string[]): void {
-  // Its own process group, so the whole tree goes when the bench ends.
-  const child = spawn(cmd, args, { cwd: root, stdio: process.env.BENCH_VERBOSE ? 'inherit' : 'ignore', detached: true });
-  children.push(child);
-}
-
-function stopAll(): void {
-  for (const child of children) {
-    if (child.pid !== undefined && child.exitCode === null) {
-      try {
-        process.kill(-child.pid, 'SIGTERM');
-      } catch {
-        // already gone
-      }
-    }
-  }
-}
-
-async function waitFor(url: string): Promise<void> {
-  for (let i = 0; i < 300; i++) {
-    try {
-      if ((await fetch(url)).status < 500) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(`${url} did not come up`);
-}
-
-// Injected before any page script: resolves at the first frame after #root holds content.
+// Before any page script: resolves at the first painted frame in which #root holds an element
+// with a stable key (a screen's; the launch screen of index.html has none).
 const PROBE = `
   window.__firstScreen = new Promise((resolve) => {
-    const check = () => {
-      const root = document.getElementById('root');
-      if (root && root.textContent && root.textContent.trim() !== '') {
-        requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0));
-        return true;
-      }
-      return false;
+    const shown = () => document.querySelector('#root [data-key]') !== null;
+    const painted = () => requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => resolve(performance.now());
+      channel.port2.postMessage(0);
+    });
+    const watch = () => {
+      if (shown()) return painted();
+      const observer = new MutationObserver(() => {
+        if (!shown()) return;
+        observer.disconnect();
+        painted();
+      });
+      observer.observe(document.documentElement, { childList: true, subtree: true });
     };
-    const start = () => {
-      if (check()) return;
-      const observer = new MutationObserver(() => { if (check()) observer.disconnect(); });
-      observer.observe(document.documentElement, { childList: true, subtree: true, characterData: true });
-    };
-    if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', start);
-    else start();
+    if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', watch);
+    else watch();
   });
 `;
 
-async function firstScreenMs(browser: Browser, url: string): Promise<number> {
-  // A fresh context per run: a first start, nothing cached, nothing stored.
-  const context = await browser.newContext({ viewport: { width: 392, height: 848 }, deviceScaleFactor: 2 });
+interface Load {
+  firstScreenMs: number;
+  /** Paths of the scripts requested before the first screen was painted. */
+  scripts: string[];
+}
+
+async function loadOnce(context: BrowserContext, url: string): Promise<Load> {
+  const { page } = await slowPage(context);
   try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await page.addInitScript(PROBE);
+    const scripts: string[] = [];
+    let painted = false;
+    page.on('request', (req) => {
+      if (!painted && req.resourceType() === 'script') scripts.push(new URL(req.url()).pathname);
+    });
     await page.goto(url, { waitUntil: 'commit' });
-    return await page.evaluate(() => (window as unknown as { __firstScreen: Promise<number> }).__firstScreen);
+    const firstScreenMs = await page.evaluate(() => (window as unknown as { __firstScreen: Promise<number> }).__firstScreen);
+    painted = true;
+    return { firstScreenMs, scripts };
   } finally {
-    await context.close();
+    await page.close();
   }
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+interface Series {
+  app: number[];
+  empty: number[];
+  scripts: string[];
 }
 
-function startupScripts(distDir: string): string[] {
-  const html = readFileSync(join(distDir, 'index.html'), 'utf8');
-  const refs = [...html.matchAll(/<(?:script[^>]*\ssrc|link[^>]*rel="modulepreload"[^>]*\shref)="([^"]+\.js)"/g)];
-  return refs.map((m) => join(distDir, m[1].replace(/^\//, '')));
+/** A device to start on: a context, and what ends it after one start. */
+type Device = () => Promise<{ context: BrowserContext; done: () => Promise<void> }>;
+
+async function series(device: Device, appUrl: string, emptyUrl: string): Promise<Series> {
+  const result: Series = { app: [], empty: [], scripts: [] };
+  const once = async (url: string) => {
+    const { context, done } = await device();
+    try {
+      return await loadOnce(context, url);
+    } finally {
+      await done();
+    }
+  };
+  // One warm-up each, so the servers' first answers do not count.
+  await once(emptyUrl);
+  await once(appUrl);
+  for (let i = 0; i < runs; i++) {
+    result.empty.push((await once(emptyUrl)).firstScreenMs);
+    const load = await once(appUrl);
+    result.app.push(load.firstScreenMs);
+    result.scripts = load.scripts;
+  }
+  return result;
 }
 
-function allScripts(dir: string): string[] {
-  return readdirSync(dir).flatMap((name) => {
-    const path = join(dir, name);
-    if (statSync(path).isDirectory()) return allScripts(path);
-    return name.endsWith('.js') ? [path] : [];
-  });
+interface ManifestChunk {
+  file: string;
+  isEntry?: boolean;
+  isDynamicEntry?: boolean;
+  src?: string;
+  imports?: string[];
 }
 
-const gzipBytes = (files: string[]) => files.reduce((sum, f) => sum + gzipSync(readFileSync(f), { level: 9 }).length, 0);
-const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
+/** The scripts a chunk loads with it: itself and what it imports, transitively. */
+function closure(manifest: Record<string, ManifestChunk>, key: string, into = new Set<string>()): Set<string> {
+  const chunk = manifest[key];
+  if (!chunk || into.has(chunk.file)) return into;
+  into.add(chunk.file);
+  for (const imported of chunk.imports ?? []) closure(manifest, imported, into);
+  return into;
+}
+
+function printStart(name: string, s: Series, dist: string): void {
+  const app = median(s.app);
+  const empty = median(s.empty);
+  const ratio = app / empty;
+  goalLine(
+    `${name}: first screen painted / an empty page served the same way`,
+    `${spread(s.app)} / ${spread(s.empty)} = ${ratio.toFixed(1)}×`,
+    `≤ ${FIRST_SCREEN_GOAL}×`,
+    ratio <= FIRST_SCREEN_GOAL,
+  );
+  const sizes = s.scripts.map((path) => ({ path, gzip: gzipSize(readFileSync(join(dist, path))) }));
+  const total = sizes.reduce((sum, x) => sum + x.gzip, 0);
+  goalLine(
+    `${name}: start-up JavaScript (gzip -9), ${sizes.length} scripts requested before its first paint`,
+    kb(total),
+    `≤ ${kb(START_SCRIPT_GOAL)}, React included`,
+    total <= START_SCRIPT_GOAL,
+  );
+  for (const x of sizes.sort((a, b) => b.gzip - a.gzip)) console.log(`    ${kb(x.gzip).padStart(9)}  ${x.path}`);
+}
 
 async function main(): Promise<void> {
-  const [fakePort, appPort, emptyPort] = await Promise.all([freePort(), freePort(), freePort()]);
+  const out = join(ROOT, 'bench', 'out', 'startup');
   const appDir = join(out, 'app');
   const emptyDir = join(out, 'empty');
-  rmSync(out, { recursive: true, force: true });
+  const fake = await startFake();
+  buildApp(appDir, fake.url, ['--manifest']);
   mkdirSync(emptyDir, { recursive: true });
   writeFileSync(
     join(emptyDir, 'index.html'),
     '<!doctype html><html lang="tr"><head><meta charset="UTF-8"><title>Lumo</title></head>' +
-      '<body style="margin:0;background:#FFD000"><div id="root">Lumo</div></body></html>',
+      '<body style="margin:0;background:#FFD000"><div id="root"><div data-key="empty_page">Lumo</div></div></body></html>',
   );
-
-  const built = spawnSync(bin('vite'), ['build', '--outDir', appDir, '--emptyOutDir', '--logLevel', 'warn'], {
-    cwd: root,
-    stdio: 'inherit',
-    env: { ...process.env, VITE_LUMO_API_BASE_URL: `http://127.0.0.1:${fakePort}` },
-  });
-  if (built.status !== 0) throw new Error('vite build failed');
-
-  serve(bin('tsx'), ['dev/fake_service/server.ts', '--port', String(fakePort)]);
-  for (const [dir, port] of [
-    [appDir, appPort],
-    [emptyDir, emptyPort],
-  ] as const) {
-    serve(bin('vite'), ['preview', '--outDir', dir, '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock']);
-  }
-  await Promise.all([
-    waitFor(`http://127.0.0.1:${fakePort}/__fake/requests`),
-    waitFor(`http://127.0.0.1:${appPort}/`),
-    waitFor(`http://127.0.0.1:${emptyPort}/`),
-  ]);
-
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
-  });
+  const app = await serveStatic(appDir);
+  const empty = await serveStatic(emptyDir);
+  const browser = await launchChromium();
   try {
-    // One warm-up each, so the servers' first answers do not count.
-    await firstScreenMs(browser, `http://127.0.0.1:${emptyPort}/`);
-    await firstScreenMs(browser, `http://127.0.0.1:${appPort}/`);
-    const empty: number[] = [];
-    const app: number[] = [];
-    for (let i = 0; i < runs; i++) {
-      empty.push(await firstScreenMs(browser, `http://127.0.0.1:${emptyPort}/`));
-      app.push(await firstScreenMs(browser, `http://127.0.0.1:${appPort}/`));
-    }
-    const emptyMs = median(empty);
-    const appMs = median(app);
-    const startupJs = gzipBytes(startupScripts(appDir));
-    const totalJs = gzipBytes(allScripts(appDir));
-    console.log(`first screen painted, 4× CPU slowdown, median of ${runs}:`);
-    console.log(`  empty page: ${emptyMs.toFixed(1)} ms`);
-    console.log(`  app:        ${appMs.toFixed(1)} ms`);
-    console.log(`  ratio app / empty: ${(appMs / emptyMs).toFixed(2)}`);
-    console.log('start-up JavaScript, gzip -9:');
-    console.log(`  start-up:   ${kib(startupJs)}`);
-    console.log(`  whole build: ${kib(totalJs)}`);
-    console.log(`  ratio start-up / whole build: ${(startupJs / totalJs).toFixed(2)}`);
+    const probed = async () => {
+      const context = await phoneContext(browser);
+      await context.addInitScript({ content: PROBE });
+      return context;
+    };
+    // Nothing stored: every start is a first one.
+    const fresh: Device = async () => {
+      const context = await probed();
+      return { context, done: () => context.close() };
+    };
+    // A signed-in device keeps its stored session from one start to the next; each start still
+    // fetches every script anew (the cache is off), as the fresh device does.
+    const signedInContext = await probed();
+    const setup = await signedInContext.newPage();
+    await signInDevice(setup, app.url, fake.url);
+    await setup.close();
+    const signedIn: Device = async () => ({ context: signedInContext, done: async () => {} });
+
+    console.log(`start-up, Chromium ${CPU_SLOWDOWN}× CPU slowdown, 392 × 848, ${runs} runs each:`);
+    const welcome = await series(fresh, `${app.url}/`, `${empty.url}/`);
+    printStart('welcome page, fresh storage', welcome, appDir);
+    const dashboard = await series(signedIn, `${app.url}/`, `${empty.url}/`);
+    printStart('dashboard of a signed-in user', dashboard, appDir);
+    await signedInContext.close();
+
+    const manifest = JSON.parse(readFileSync(join(appDir, '.vite', 'manifest.json'), 'utf8')) as Record<string, ManifestChunk>;
+    const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry)!;
+    const entry = closure(manifest, entryKey);
+    const routes = Object.keys(manifest)
+      .filter((k) => manifest[k].isDynamicEntry && /_screen\.tsx$/.test(manifest[k].src ?? k))
+      .map((k) => {
+        const own = [...closure(manifest, k)].filter((file) => !entry.has(file));
+        return { name: (manifest[k].src ?? k).replace(/^.*\//, ''), gzip: own.reduce((sum, file) => sum + gzipSize(readFileSync(join(appDir, file))), 0) };
+      })
+      .sort((a, b) => b.gzip - a.gzip);
+    const largest = routes[0];
+    goalLine(
+      `any other route's own JavaScript (gzip -9), largest of ${routes.length} screens`,
+      `${kb(largest.gzip)} (${largest.name})`,
+      `≤ ${kb(ROUTE_SCRIPT_GOAL)}`,
+      largest.gzip <= ROUTE_SCRIPT_GOAL,
+    );
+    for (const r of routes.slice(0, 6)) console.log(`    ${kb(r.gzip).padStart(9)}  ${r.name}`);
   } finally {
     await browser.close();
+    await app.close();
+    await empty.close();
+    await fake.close();
   }
 }
 
-main()
-  .catch((e) => {
-    console.error(e);
-    process.exitCode = 1;
-  })
-  .finally(stopAll);
+await runMain(main);

@@ -32,9 +32,9 @@ export async function writeStoredValues(page: Page, values: Record<string, strin
   }, values);
 }
 
-/** Signs in through the fake service and gives the session in its stored form. */
-export async function signedInSession(phone: string, password = 'Lumo1234'): Promise<string> {
-  const res = await fetch(`${FAKE}/api/v1/auth/login`, {
+/** Signs in through the fake service (this worker's unless given) and gives the session in its stored form. */
+export async function signedInSession(phone: string, password = 'Lumo1234', fake = FAKE): Promise<string> {
+  const res = await fetch(`${fake}/api/v1/auth/login`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ phone, password, deviceId: 'lumo-e2e-device' }),

@@ -48,6 +48,18 @@ describe('fake worlds', () => {
     expect([one.state.areas.customers.customers.length, other.state.areas.customers.customers.length]).toEqual([450, 450]);
   });
 
+  it('seeds a larger office that keeps the demo office first, also after a reset', async () => {
+    const demo = createFakeService().state.areas.customers.customers;
+    const large = createFakeService({ customerCount: 10_000 });
+    const first = large.state.areas.customers.customers;
+    const names = (list: typeof demo) => list.map((c) => `${c.id} ${c.firstName} ${c.lastName} ${c.phone}`);
+    expect(first).toHaveLength(10_000);
+    expect(names(first.slice(0, 450))).toEqual(names(demo));
+    expect(new Set(first.map((c) => c.id)).size).toBe(10_000);
+    await large.app.request('/__fake/reset', { method: 'POST' });
+    expect(large.state.areas.customers.customers).toHaveLength(10_000);
+  });
+
   it.each([
     ['an area', 'portfolios', 320],
     ['a name that is no area', 'toString', null],

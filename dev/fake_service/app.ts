@@ -4,19 +4,20 @@
 import { Hono } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 import { cors } from 'hono/cors';
-import { areaRoutes, seedAreas, type FakeAreas } from './areas/index.ts';
+import { areaRoutes, seedAreas, type FakeAreas, type FakeWorldOptions } from './areas/index.ts';
 import { logRequest, loggedBody, MAX_BODY_BYTES } from './request_log.ts';
 import { requireSignedIn, type FakeEnv } from './signed_in.ts';
 import type { FakeState, LoggedRequest, ScriptedAnswer } from './state.ts';
 
 export const SESSION_HEADERS = ['x-lumo-account-state', 'x-lumo-access-token', 'x-lumo-access-token-expires-at'];
 
-export function createFakeService(): { app: Hono<FakeEnv>; state: FakeState } {
-  const state: FakeState = { scripts: [], requests: [], areas: seedAreas() };
+/** A reset seeds the world with the same options it was first made with. */
+export function createFakeService(options: FakeWorldOptions = {}): { app: Hono<FakeEnv>; state: FakeState } {
+  const state: FakeState = { scripts: [], requests: [], areas: seedAreas(options) };
   const seedAll = () => {
     state.scripts = [];
     state.requests = [];
-    state.areas = seedAreas();
+    state.areas = seedAreas(options);
   };
 
   const app = new Hono<FakeEnv>();

@@ -3,6 +3,7 @@
 
 import { serve } from '@hono/node-server';
 import { createFakeService } from './app.ts';
+import type { FakeWorldOptions } from './areas/index.ts';
 
 export interface RunningFakeService {
   /** "http://127.0.0.1:<port>", without a trailing slash. */
@@ -10,8 +11,8 @@ export interface RunningFakeService {
   close(): Promise<void>;
 }
 
-export function listenFakeService(port = 0, hostname = '127.0.0.1'): Promise<RunningFakeService> {
-  const { app } = createFakeService();
+export function listenFakeService(port = 0, hostname = '127.0.0.1', options: FakeWorldOptions = {}): Promise<RunningFakeService> {
+  const { app } = createFakeService(options);
   return new Promise((resolve, reject) => {
     const server = serve({ fetch: app.fetch, port, hostname }, (info) => {
       server.off('error', reject);

@@ -1,7 +1,18 @@
-// Runs the fake service: `tsx dev/fake_service/server.ts [--port N]`.
+// Runs the fake service: `tsx dev/fake_service/server.ts [--port N] [--customers N]`. The port and
+// the office's customer count may also come from LUMO_FAKE_PORT and LUMO_FAKE_CUSTOMERS.
 import { listenFakeService } from './listen.ts';
 
-const portArg = process.argv.indexOf('--port');
-const port = Number(portArg >= 0 ? process.argv[portArg + 1] : (process.env.LUMO_FAKE_PORT ?? 8787));
-const { url } = await listenFakeService(port);
-console.log(`Lumo fake service on ${url}`);
+function option(flag: string, variable: string): string | undefined {
+  const at = process.argv.indexOf(flag);
+  return at >= 0 ? process.argv[at + 1] : process.env[variable];
+}
+
+const port = Number(option('--port', 'LUMO_FAKE_PORT') ?? 8787);
+const customers = option('--customers', 'LUMO_FAKE_CUSTOMERS');
+const customerCount = customers === undefined || customers.trim() === '' ? undefined : Number(customers);
+if (customerCount !== undefined && !(Number.isInteger(customerCount) && customerCount >= 0)) {
+  console.error(`The customer count must be a whole number, not "${customers}".`);
+  process.exit(2);
+}
+const { url } = await listenFakeService(port, '127.0.0.1', { customerCount });
+console.log(`Lumo fake service on ${url}${customerCount === undefined ? '' : ` with ${customerCount} customers`}`);

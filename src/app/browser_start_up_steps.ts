@@ -7,17 +7,31 @@
 import { LEGAL_STATUS_KEY } from '../features/legal/legal_consent_cache';
 import { LumoLocalizationController } from '../localization/lumo_localization_controller';
 import { MemoryLumoLanguageStore, SecureLumoLanguageStore } from '../localization/lumo_language_store';
-import { SecureAuthSessionPersistence } from '../core/session/auth_session_store';
+import { AUTH_SESSION_KEY, SecureAuthSessionPersistence } from '../core/session/auth_session_store';
 import { LumoTranslationApi } from '../localization/lumo_translation_api';
 import { SecureLoginCredentialStore } from '../core/session/secure_login_credential_store';
 import { SecureLoginRememberPreferenceStore } from '../core/session/secure_login_remember_preference_store';
 import { SecureRegisteredPhoneStore } from '../core/session/secure_registered_phone_store';
 import type { LumoInstances } from './composition_root';
+import { INSTALL_MARK_KEY, REGISTRATION_COMPLETED_KEY } from '../platform/web_channel_fallbacks';
+import { DELETED_ACCOUNT_RESET_KEY } from '../core/session/account_deletion_reset';
+import { SELECTED_LANGUAGE_KEY } from '../localization/lumo_language_store';
+import { SELECTED_COUNTRY_KEY } from '../localization/country_preference_service';
 import type { StartUpSteps } from './start_up';
 
 export function browserStartUpSteps(instances: LumoInstances): StartUpSteps<SecureAuthSessionPersistence, LumoLocalizationController> {
-  const storage = instances.platform.secureStorage;
+  const storage = instances.storage;
   return {
+    // Every key the steps below read, asked for together; each step still reads in its turn.
+    readAhead: () =>
+      storage.readAhead([
+        INSTALL_MARK_KEY,
+        DELETED_ACCOUNT_RESET_KEY,
+        AUTH_SESSION_KEY,
+        REGISTRATION_COMPLETED_KEY,
+        SELECTED_LANGUAGE_KEY,
+        SELECTED_COUNTRY_KEY,
+      ]),
     // The composition root's signed-in client already goes through fetch.
     installHttpSetting: () => {},
     initializePushMessaging: async () => {},

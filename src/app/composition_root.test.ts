@@ -36,9 +36,12 @@ describe('composeLumo', () => {
     expect(() => slot.get()).toThrow('AuthSessionStore is used before the composition root made it');
   });
 
-  it('puts its instances in their slots, over the platform it was given', () => {
+  it('puts its instances in their slots, over the platform it was given', async () => {
     const { storage, converter, instances } = composed();
-    expect(SecureStorage.instance).toBe(storage);
+    // Through the start-up's read-ahead, over the platform's own store.
+    expect(SecureStorage.instance).toBe(instances.storage);
+    await storage.write('lumo.probe.v1', 'x');
+    expect(await SecureStorage.instance.read('lumo.probe.v1')).toBe('x');
     expect(WasmMediaConverter.instance).toBe(converter);
     expect(AuthSessionStore.instance).toBe(instances.sessions);
     expect(SessionAwareHttpClient.instance).toBe(instances.http);

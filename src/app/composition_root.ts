@@ -46,6 +46,7 @@ import { PlatformSystemUi, type SystemUi } from '../platform/system_ui';
 import { registerWebChannelFallbacks } from '../platform/web_channel_fallbacks';
 import { BrowserWebOtp, type WebOtp } from '../platform/web_otp';
 import { DialogHost } from '../widgets/dialog_host';
+import { ReadAheadKeyValueStore } from '../core/read_ahead_store';
 import type { LumoLocalizationController } from '../localization/lumo_localization_controller';
 import { browserStartUpSteps } from './browser_start_up_steps';
 import { startUp, type StartUpResult } from './start_up';
@@ -82,6 +83,8 @@ export interface LumoInstances {
   readonly registrationCompletion: PlatformRegistrationCompletionStore;
   readonly legal: LegalApi;
   readonly country: CountryPreferenceService;
+  /** The encrypted store every instance reads and writes through; start-up reads its keys ahead. */
+  readonly storage: ReadAheadKeyValueStore;
 }
 
 /** The platform of a page or the phone's WebView: IndexedDB, fetch, Capacitor and the browser's own APIs. */
@@ -109,7 +112,7 @@ export function browserPlatform(): LumoPlatform {
 export function composeLumo(platform: LumoPlatform): LumoInstances {
   // The log and the platform first: everything below may log, store or call a channel.
   DebugLog.instance = new DebugLog(platform.logSink);
-  const storage = platform.secureStorage;
+  const storage = new ReadAheadKeyValueStore(platform.secureStorage);
   const transport = platform.methodTransport;
   SecureStorage.instance = storage;
   MethodChannel.transport = transport;
@@ -176,7 +179,7 @@ export function composeLumo(platform: LumoPlatform): LumoInstances {
   );
   SmsCodeAutofill.instance = new SmsCodeAutofill(new MethodChannel(SMS_CONSENT_CHANNEL, transport));
 
-  return { platform, sessions, accountDeletion, http, installState, registrationCompletion, legal, country };
+  return { platform, sessions, accountDeletion, http, installState, registrationCompletion, legal, country, storage };
 }
 
 /**
@@ -187,7 +190,7 @@ export function composeBrowserLumo(platform: LumoPlatform = browserPlatform()): 
   const instances = composeLumo(platform);
   const transport = platform.methodTransport;
   if (transport instanceof CapacitorMethodChannelTransport) {
-    registerWebChannelFallbacks(transport, platform.secureStorage);
+    registerWebChannelFallbacks(transport, instances.storage);
     registerSmsConsentWebFallback(transport, platform.webOtp);
     transport.registerWebFallback(PHONE_CONTACT_PICKER_CHANNEL, phoneContactPickerWebFallback());
   }

@@ -1,7 +1,6 @@
 // The root view: the application's frame around the navigator, with the localization scope, the
 // activity listener, the dialog host and the snack bar. Its state is LumoAppState.
 
-import { CustomerApi } from '../features/customers/customer_api';
 import { PendingConversationNoteQueue } from '../features/customers/pending_conversation_note_queue';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import type { LumoLocalizationController } from '../localization/lumo_localization_controller';
@@ -17,6 +16,7 @@ import { SessionKeepAliveApi } from '../core/session/session_keep_alive_api';
 import { DialogHost, DialogHostView } from '../widgets/dialog_host';
 import { LumoFocusRingStyle } from '../widgets/lumo_focus_ring';
 import { LUMO_FONT_FAMILY } from '../widgets/lumo_theme';
+import { LumoScreenSize, useWindowSize } from '../widgets/lumo_screen_size';
 import { NavigatorContext } from '../widgets/route_scope';
 import type { ConnectionWarnings as ConnectionWarningsPort, OpenRequestHub } from './lumo_app_lifecycle';
 import { LumoAppState, type LumoAppStateOptions } from './lumo_app_state';
@@ -103,7 +103,11 @@ export function LumoApp({ registrationCompleted, localization, overrides }: Lumo
         snackBars: () => messenger,
         connectionWarnings: apiConnectionWarnings,
         connectivity: PlatformConnectivity.instance,
-        syncPendingNotes: () => PendingConversationNoteQueue.instance.sync(new CustomerApi()),
+        // The customer client is fetched with the first sync, not with the start-up script.
+        syncPendingNotes: async () => {
+          const { CustomerApi } = await import('../features/customers/customer_api');
+          return PendingConversationNoteQueue.instance.sync(new CustomerApi());
+        },
         ...overrides,
       }),
   );
@@ -141,16 +145,21 @@ export function LumoApp({ registrationCompleted, localization, overrides }: Lumo
     if (doc) applyFrame(doc, locale, direction);
   }, [locale, direction]);
 
+  // The frame fills the window, and every page the frame.
+  const screenSize = useWindowSize(typeof window === 'undefined' ? undefined : window);
+
   return (
     <LumoLocalizationScope controller={localization}>
       <NavigatorContext.Provider value={navigator}>
-        <div ref={root} style={frame}>
-          <LumoFocusRingStyle />
-          <DialogHostView host={DialogHost.instance}>
-            <NavigatorView navigator={navigator} />
-          </DialogHostView>
-          <SnackBarView messenger={messenger} />
-        </div>
+        <LumoScreenSize.Provider value={screenSize}>
+          <div ref={root} style={frame}>
+            <LumoFocusRingStyle />
+            <DialogHostView host={DialogHost.instance}>
+              <NavigatorView navigator={navigator} />
+            </DialogHostView>
+            <SnackBarView messenger={messenger} />
+          </div>
+        </LumoScreenSize.Provider>
       </NavigatorContext.Provider>
     </LumoLocalizationScope>
   );

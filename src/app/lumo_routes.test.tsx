@@ -17,11 +17,15 @@ import { TrackingCustomerScreen } from '../features/tracking/tracking_customer_s
 import { WelcomeScreen } from '../features/onboarding/welcome_screen';
 import { lumoLifecyclePages, lumoRoutes } from './lumo_routes';
 import { RootRoute, type RootRouteProps } from './root_route';
+import type { LazyScreen } from './lazy_screen';
 import { Navigator, UnknownRouteError } from './navigator';
 import type { LumoRouteMap } from '../core/routes';
 import type { PageNavigator } from '../widgets/route_scope';
 
 type Session = { officeMembershipRequired: boolean } | null;
+
+/** The screen a route's page stands for, once its chunk is fetched: every page loads on demand. */
+const screenOf = (element: ReactElement) => (element.type as LazyScreen<object>).preload();
 
 const APPOINTMENTS = new AppointmentApi({ http: { send: () => Promise.reject(new Error('no calls here')) }, sessionStore: { authorizationHeader: null }, baseUrl: 'https://api.lumo.test' });
 
@@ -76,15 +80,15 @@ describe('lumoRoutes', () => {
     ['no session', true, null, LoginScreen],
     ['a session waiting for membership', true, { officeMembershipRequired: true }, OfficeMembershipScreen],
     ['a working session', true, { officeMembershipRequired: false }, DashboardScreen],
-  ])('"/" with %s shows its page', (_case, completed, session, page) => {
-    expect(routes(completed, session).build('/').type).toBe(page);
+  ])('"/" with %s shows its page', async (_case, completed, session, page) => {
+    expect(await screenOf(routes(completed, session).build('/'))).toBe(page);
   });
 
   it.each([
     [{ officeMembershipRequired: true }, OfficeMembershipScreen],
     [{ officeMembershipRequired: false }, DashboardScreen],
-  ])('"/dashboard" with the session %j shows its page', (session, page) => {
-    expect(routes(true, session).build('/dashboard').type).toBe(page);
+  ])('"/dashboard" with the session %j shows its page', async (session, page) => {
+    expect(await screenOf(routes(true, session).build('/dashboard'))).toBe(page);
   });
 
   it.each([
@@ -105,16 +109,16 @@ describe('lumoRoutes', () => {
     ],
     ['/portfolios/new', 'Arsa', NewPortfolioScreen, { realEstateType: 'Arsa', editMode: false }],
     ['/portfolios/new', undefined, NewPortfolioScreen, { realEstateType: undefined, editMode: false }],
-  ])('%s with the argument %j opens its page', (name, args, page, props) => {
+  ])('%s with the argument %j opens its page', async (name, args, page, props) => {
     const element = routes().build(name, args);
-    expect(element.type).toBe(page);
+    expect(await screenOf(element)).toBe(page);
     expect(element.props).toEqual(props);
   });
 
-  it('hands one appointment client to the dashboard, the agenda and the appointments page', () => {
+  it('hands one appointment client to the dashboard, the agenda and the appointments page', async () => {
     const r = routes(true, { officeMembershipRequired: false });
     const clients = [r.build('/'), r.build('/dashboard'), r.build('/agenda'), r.build('/appointments')].map((e) => e.props.appointmentApi);
-    expect(r.build('/agenda').type).toBe(AgendaScreen);
+    expect(await screenOf(r.build('/agenda'))).toBe(AgendaScreen);
     expect(clients.every((c) => c === APPOINTMENTS)).toBe(true);
   });
 
@@ -139,15 +143,15 @@ describe('lumoRoutes', () => {
 });
 
 describe('lumoLifecyclePages', () => {
-  it('opens a customer note in the customer list', () => {
+  it('opens a customer note in the customer list', async () => {
     const element = lumoLifecyclePages.customerNote({ customerId: 'c-4', noteId: 'n-9' }) as ReactElement<Record<string, unknown>>;
-    expect(element.type).toBe(CustomersScreen);
+    expect(await screenOf(element)).toBe(CustomersScreen);
     expect(element.props).toEqual({ customerIdToOpen: 'c-4', noteIdToOpen: 'n-9' });
   });
 
-  it('opens shared audio in its import page', () => {
+  it('opens shared audio in its import page', async () => {
     const element = lumoLifecyclePages.sharedAudioImport({ path: '/files/a.m4a' }) as ReactElement<Record<string, unknown>>;
-    expect(element.type).toBe(SharedAudioImportScreen);
+    expect(await screenOf(element)).toBe(SharedAudioImportScreen);
     expect(element.props).toEqual({ file: { path: '/files/a.m4a' } });
   });
 });

@@ -2,43 +2,61 @@
 // arguments) and the two pages the root opens outside them. Route names are in-memory keys;
 // arguments travel beside them, never inside a URL.
 
-import { lazy, Suspense, type ReactNode } from 'react';
-import { NewPortfolioTypeSelection, type LumoRouteMap, type LumoRouteNameWithoutArgument } from '../core/routes';
+import type { ReactNode } from 'react';
+import { NewPortfolioTypeSelection, isProjectEditorArguments, type LumoRouteMap, type LumoRouteNameWithoutArgument } from '../core/routes';
 import { RegistrationType } from '../features/onboarding/registration_type';
 import { PlatformPhoneDialer } from '../platform/phone_dialer';
-import { AgendaScreen } from '../features/appointments/agenda_screen';
 import { AppointmentApi } from '../features/appointments/appointment_api';
-import { AppointmentsScreen } from '../features/appointments/appointments_screen';
-import { ConstructionRegistrationScreen } from '../features/onboarding/construction_registration_screen';
-import { ConsultantRegistrationScreen } from '../features/onboarding/consultant_registration_screen';
-import { ContactScreen } from '../features/reports/contact_screen';
-import { CustomersScreen } from '../features/customers/customers_screen';
-import { DashboardScreen } from '../features/dashboard/dashboard_screen';
-import { EmailVerificationScreen } from '../features/onboarding/email_verification_screen';
-import { FeedbackScreen } from '../features/reports/feedback_screen';
-import { ForgotPasswordScreen } from '../features/onboarding/forgot_password_screen';
-import { LoginScreen } from '../features/onboarding/login_screen';
-import { NewCustomerScreen } from '../features/customers/new_customer_screen';
-import { NewPortfolioScreen } from '../features/portfolios/new_portfolio_screen';
-import { NewProjectScreen, isNewProjectScreenProps } from '../features/projects/new_project_screen';
-import { NotificationsScreen } from '../features/notifications/notifications_screen';
-import { OfficeMembershipScreen } from '../features/profile/office_membership_screen';
-import { OfficeRegistrationScreen } from '../features/onboarding/office_registration_screen';
-import { PerformanceReportScreen } from '../features/reports/performance_report_screen';
-import { PhoneChangeScreen } from '../features/onboarding/phone_change_screen';
-import { PortfolioScreen } from '../features/portfolios/portfolio_screen';
-import { ProfileScreen } from '../features/profile/profile_screen';
-import { ProjectsScreen } from '../features/projects/projects_screen';
-import { SharedAudioImportScreen } from '../features/media/shared_audio_import_screen';
-import { SmartTrackingScreen } from '../features/tracking/smart_tracking_screen';
-import { SmsVerificationScreen } from '../features/onboarding/sms_verification_screen';
-import { TrackingCustomerScreen } from '../features/tracking/tracking_customer_screen';
-import { WelcomeScreen } from '../features/onboarding/welcome_screen';
 import type { CustomerNoteTarget, LumoLifecyclePages, SharedAudioFileRef } from './lumo_app_lifecycle';
-import { rootPageFor, type SessionChanges } from './lumo_app_state';
+import { rootPageFor, type RootPage, type SessionChanges } from './lumo_app_state';
 import type { RouteTable } from './navigator';
 import { RootRoute } from './root_route';
 import type { PageNavigator } from '../widgets/route_scope';
+import { lazyScreen } from './lazy_screen';
+
+// Every screen is a chunk of its own, fetched when its route is first built.
+const AccountDeletionScreen = lazyScreen(() => import('../features/onboarding/account_deletion_screen').then((m) => m.AccountDeletionScreen));
+const AgendaScreen = lazyScreen(() => import('../features/appointments/agenda_screen').then((m) => m.AgendaScreen));
+const AppointmentsScreen = lazyScreen(() => import('../features/appointments/appointments_screen').then((m) => m.AppointmentsScreen));
+const ConstructionRegistrationScreen = lazyScreen(() => import('../features/onboarding/construction_registration_screen').then((m) => m.ConstructionRegistrationScreen));
+const ConsultantRegistrationScreen = lazyScreen(() => import('../features/onboarding/consultant_registration_screen').then((m) => m.ConsultantRegistrationScreen));
+const ContactScreen = lazyScreen(() => import('../features/reports/contact_screen').then((m) => m.ContactScreen));
+const CustomersScreen = lazyScreen(() => import('../features/customers/customers_screen').then((m) => m.CustomersScreen));
+const DashboardScreen = lazyScreen(() => import('../features/dashboard/dashboard_screen').then((m) => m.DashboardScreen));
+const EmailVerificationScreen = lazyScreen(() => import('../features/onboarding/email_verification_screen').then((m) => m.EmailVerificationScreen));
+const FeedbackScreen = lazyScreen(() => import('../features/reports/feedback_screen').then((m) => m.FeedbackScreen));
+const ForgotPasswordScreen = lazyScreen(() => import('../features/onboarding/forgot_password_screen').then((m) => m.ForgotPasswordScreen));
+const LoginScreen = lazyScreen(() => import('../features/onboarding/login_screen').then((m) => m.LoginScreen));
+const NewCustomerScreen = lazyScreen(() => import('../features/customers/new_customer_screen').then((m) => m.NewCustomerScreen));
+const NewPortfolioScreen = lazyScreen(() => import('../features/portfolios/new_portfolio_screen').then((m) => m.NewPortfolioScreen));
+const NewProjectScreen = lazyScreen(() => import('../features/projects/new_project_screen').then((m) => m.NewProjectScreen));
+const NotificationsScreen = lazyScreen(() => import('../features/notifications/notifications_screen').then((m) => m.NotificationsScreen));
+const OfficeMembershipScreen = lazyScreen(() => import('../features/profile/office_membership_screen').then((m) => m.OfficeMembershipScreen));
+const OfficeRegistrationScreen = lazyScreen(() => import('../features/onboarding/office_registration_screen').then((m) => m.OfficeRegistrationScreen));
+const PerformanceReportScreen = lazyScreen(() => import('../features/reports/performance_report_screen').then((m) => m.PerformanceReportScreen));
+const PhoneChangeScreen = lazyScreen(() => import('../features/onboarding/phone_change_screen').then((m) => m.PhoneChangeScreen));
+const PortfolioScreen = lazyScreen(() => import('../features/portfolios/portfolio_screen').then((m) => m.PortfolioScreen));
+const ProfileScreen = lazyScreen(() => import('../features/profile/profile_screen').then((m) => m.ProfileScreen));
+const ProjectsScreen = lazyScreen(() => import('../features/projects/projects_screen').then((m) => m.ProjectsScreen));
+const SharedAudioImportScreen = lazyScreen(() => import('../features/media/shared_audio_import_screen').then((m) => m.SharedAudioImportScreen));
+const SmartTrackingScreen = lazyScreen(() => import('../features/tracking/smart_tracking_screen').then((m) => m.SmartTrackingScreen));
+const SmsVerificationScreen = lazyScreen(() => import('../features/onboarding/sms_verification_screen').then((m) => m.SmsVerificationScreen));
+const TrackingCustomerScreen = lazyScreen(() => import('../features/tracking/tracking_customer_screen').then((m) => m.TrackingCustomerScreen));
+const WelcomeScreen = lazyScreen(() => import('../features/onboarding/welcome_screen').then((m) => m.WelcomeScreen));
+
+/** Fetches the chunk of the page "/" opens on, so that it is there when the root view is first drawn. */
+export function preloadRootPage(page: RootPage): Promise<unknown> {
+  switch (page) {
+    case 'welcome':
+      return WelcomeScreen.preload();
+    case 'login':
+      return LoginScreen.preload();
+    case 'officeMembership':
+      return OfficeMembershipScreen.preload();
+    case 'dashboard':
+      return DashboardScreen.preload();
+  }
+}
 
 export interface LumoRoutesOptions {
   registrationCompleted: boolean;
@@ -52,11 +70,6 @@ export interface LumoRoutesOptions {
 // The company-code dialog loads with the office-membership area, when a sign-in first needs it.
 const officeMembershipDialog = (navigator: PageNavigator) =>
   import('../features/profile/office_membership_dialog').then((m) => m.showOfficeMembershipDialog({ navigator }));
-
-// Opened rarely and only from the profile pages: fetched when first pushed.
-const AccountDeletionScreen = lazy(() =>
-  import('../features/onboarding/account_deletion_screen').then((m) => ({ default: m.AccountDeletionScreen })),
-);
 
 const text = (args: unknown): string | undefined => (typeof args === 'string' ? args : undefined);
 
@@ -105,11 +118,7 @@ export function lumoRoutes({ registrationCompleted, sessions, push, appointmentA
     '/login': (args) => <LoginScreen phone={text(args)} showOfficeMembershipDialog={officeMembershipDialog} />,
     '/forgot-password': () => <ForgotPasswordScreen />,
     '/phone-change': () => <PhoneChangeScreen />,
-    '/account-deletion': () => (
-      <Suspense fallback={null}>
-        <AccountDeletionScreen />
-      </Suspense>
-    ),
+    '/account-deletion': () => <AccountDeletionScreen />,
     '/dashboard': dashboard,
     '/profile': () => <ProfileScreen />,
     '/agenda': () => <AgendaScreen appointmentApi={appointments()} />,
@@ -142,7 +151,7 @@ export function lumoRoutes({ registrationCompleted, sessions, push, appointmentA
         <NewPortfolioScreen realEstateType={text(args)} editMode={false} />
       ),
     '/projects': () => <ProjectsScreen selectionMode={false} />,
-    '/projects/new': (args) => (isNewProjectScreenProps(args) ? <NewProjectScreen {...args} /> : <NewProjectScreen editable />),
+    '/projects/new': (args) => (isProjectEditorArguments(args) ? <NewProjectScreen {...args} /> : <NewProjectScreen editable />),
   };
 }
 

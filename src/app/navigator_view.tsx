@@ -3,8 +3,9 @@
 // is the document's main region; a page that opens takes the focus on its heading, and a page shown
 // again gets it back where it was.
 
-import { createContext, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import { createContext, Suspense, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties, type RefObject } from 'react';
 import { restoreFocus } from '../widgets/dialog_host';
+import { argbCss, LUMO_YELLOW } from '../widgets/lumo_theme';
 import { NavigatorContext, RouteScopeContext, type RouteScope } from '../widgets/route_scope';
 import type { Navigator, RouteEntry } from './navigator';
 
@@ -14,6 +15,8 @@ const PageCoveredContext = createContext(false);
 export function usePageCovered(): boolean {
   return useContext(PageCoveredContext);
 }
+
+const loadingPageStyle: CSSProperties = { position: 'absolute', inset: 0, background: argbCss(LUMO_YELLOW) };
 
 const stackStyle: CSSProperties = { position: 'relative', width: '100%', height: '100%', overflow: 'hidden' };
 
@@ -47,22 +50,14 @@ function PageSlot({ navigator, entry, covered, opened }: { navigator: Navigator;
   );
   const slot = useRef<HTMLElement>(null);
   const lastFocused = useRef<EventTarget | null>(null);
-  const wasCovered = useRef(covered);
-  useEffect(() => {
-    const shownAgain = wasCovered.current && !covered;
-    wasCovered.current = covered;
-    if (covered || !(shownAgain || opened)) return;
-    // After a frame: a page draws its canvas (and its heading) once it knows its size.
-    const frame = requestAnimationFrame(() => {
-      const element = slot.current;
-      if (!element || element.contains(element.ownerDocument.activeElement)) return;
-      if (shownAgain && restoreFocus(lastFocused.current)) return;
-      (element.querySelector<HTMLElement>('h1[tabindex]') ?? element).focus({ preventScroll: true });
-    });
-    return () => cancelAnimationFrame(frame);
-  }, [covered, opened]);
-  // Hidden rather than removed from layout, so the covered page's scroll position survives.
-  const style: CSSProperties = { position: 'absolute', inset: 0, visibility: covered ? 'hidden' : 'visible' };
+  // Hidden rather than removed, so the covered page keeps its state and scroll position; its
+  // contents are not laid out or painted while covered, whatever they change meanwhile.
+  const style: CSSProperties = {
+    position: 'absolute',
+    inset: 0,
+    visibility: covered ? 'hidden' : 'visible',
+    contentVisibility: covered ? 'hidden' : 'visible',
+  };
   return (
     <RouteScopeContext.Provider value={scope}>
       <PageCoveredContext.Provider value={covered}>
@@ -76,9 +71,40 @@ function PageSlot({ navigator, entry, covered, opened }: { navigator: Navigator;
             lastFocused.current = event.target;
           }}
         >
-          {navigator.buildPage(entry)}
+          {/* A screen whose chunk is still on its way draws the page colour meanwhile; the focus
+              moves once the page itself is there. */}
+          <Suspense fallback={<div style={loadingPageStyle} />}>
+            {navigator.buildPage(entry)}
+            <PageFocus slot={slot} lastFocused={lastFocused} covered={covered} opened={opened} />
+          </Suspense>
         </main>
       </PageCoveredContext.Provider>
     </RouteScopeContext.Provider>
   );
+}
+
+interface PageFocusProps {
+  slot: RefObject<HTMLElement | null>;
+  lastFocused: RefObject<EventTarget | null>;
+  covered: boolean;
+  opened: boolean;
+}
+
+// Drawn beside the page inside its Suspense boundary, so its effect runs once the page is there.
+function PageFocus({ slot, lastFocused, covered, opened }: PageFocusProps) {
+  const wasCovered = useRef(covered);
+  useEffect(() => {
+    const shownAgain = wasCovered.current && !covered;
+    wasCovered.current = covered;
+    if (covered || !(shownAgain || opened)) return;
+    // After a frame: a page draws its canvas (and its heading) once it knows its size.
+    const frame = requestAnimationFrame(() => {
+      const element = slot.current;
+      if (!element || element.contains(element.ownerDocument.activeElement)) return;
+      if (shownAgain && restoreFocus(lastFocused.current)) return;
+      (element.querySelector<HTMLElement>('h1[tabindex]') ?? element).focus({ preventScroll: true });
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [slot, lastFocused, covered, opened]);
+  return null;
 }

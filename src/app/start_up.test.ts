@@ -38,6 +38,7 @@ function world(w: World = {}) {
   });
   type Localization = ReturnType<typeof localizationOf>;
   const steps: StartUpSteps<FakePersistence, Localization> = {
+    readAhead: () => void record('read ahead'),
     installHttpSetting: () => record('http setting'),
     initializePushMessaging: () => record('push messaging'),
     systemUi: {
@@ -80,7 +81,7 @@ function world(w: World = {}) {
   return { steps, calls, lines };
 }
 
-const HEAD = ['http setting', 'push messaging', 'portrait', 'immersive sticky', 'create persistence'];
+const HEAD = ['read ahead', 'http setting', 'push messaging', 'portrait', 'immersive sticky', 'create persistence'];
 const WIPE = [
   'delete legal status',
   'delete stored session',

@@ -15,6 +15,11 @@ export interface SessionPersistenceLike {
 }
 
 export interface StartUpSteps<P extends SessionPersistenceLike, L extends StartUpLocalization> {
+  /**
+   * Starts the storage reads the steps below will make, all at once, before the first step: the
+   * steps keep their order, and each finds its read done or under way.
+   */
+  readAhead?(): void;
   /** The process-wide HTTP setting (the browser's fetch, or the pinned transport). */
   installHttpSetting(): void | Promise<void>;
   /** The push-messaging service and its background handler. */
@@ -70,6 +75,7 @@ export async function startUp<P extends SessionPersistenceLike, L extends StartU
   const clearing = (label: string, action: () => Promise<void>) =>
     attempt(`${label} temizlenemedi: `, action, undefined);
 
+  await attempt('Kayıtlı değerler okunamadı: ', () => steps.readAhead?.(), undefined);
   await attempt('HTTP ayarı yüklenemedi: ', () => steps.installHttpSetting(), undefined);
   await attempt('Firebase başlatılamadı: ', () => steps.initializePushMessaging(), undefined);
   await attempt('Ekran yönü kilitlenemedi: ', () => steps.systemUi.lockPortraitUp(), undefined);

@@ -47,6 +47,11 @@ export interface ProjectEditorArguments {
   readonly projectApi?: object;
 }
 
+/** Route arguments come untyped at run time: anything but an editor opening opens a new project. */
+export function isProjectEditorArguments(args: unknown): args is ProjectEditorArguments {
+  return typeof args === 'object' && args !== null && typeof (args as { editable?: unknown }).editable === 'boolean';
+}
+
 export type LumoRouteMap = {
   '/welcome': Route;
   '/': Route;

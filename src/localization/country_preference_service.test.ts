@@ -86,6 +86,17 @@ describe('CountryPreferenceService', () => {
     ]);
   });
 
+  it('gives a start-up the current country and its check without building the list, the same as the list has them', async () => {
+    const early = new CountryPreferenceService(() => new MemoryKeyValueStore(), undefined, () => 'de-DE');
+    await early.initialize(false);
+    const fields = (o: LumoCountryOption) => [o.code, o.nativeName, o.currencyCode, o.flagEmoji];
+    const before = ['DE', 'TR', 'AQ', 'ZZ', 'gb'].map((code) => fields(early.optionFor(code)));
+    const listed = new CountryPreferenceService(() => new MemoryKeyValueStore());
+    expect(listed.countries).toHaveLength(249);
+    expect(early.countryCode).toBe('DE');
+    expect(before).toEqual(['DE', 'TR', 'AQ', 'ZZ', 'gb'].map((code) => fields(listed.optionFor(code))));
+  });
+
   it('keeps options immutable', () => {
     const option = new LumoCountryOption('TR', 'Türkiye', 'TRY', '🇹🇷');
     expect(Object.isFrozen(option)).toBe(true);

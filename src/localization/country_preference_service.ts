@@ -62,6 +62,8 @@ export class CountryPreferenceService extends ChangeNotifier {
 
   private code = 'TR';
   private options: readonly LumoCountryOption[] | null = null;
+  private codes: ReadonlySet<string> | null = null;
+  private readonly single = new Map<string, LumoCountryOption>();
 
   /** The store is taken at each use, so the process-wide one start-up installs is the one written. */
   constructor(
@@ -96,7 +98,20 @@ export class CountryPreferenceService extends ChangeNotifier {
   /** The option of the code, upper-cased; Turkey when none has it. */
   optionFor(code: string): LumoCountryOption {
     const wanted = code.toUpperCase();
+    // A page that shows the current country alone needs that one option, not the whole list.
+    if (!this.options && this.countryData === builtInCountryData) return this.singleOption(wanted);
     return this.find(wanted) ?? this.find('TR') ?? TURKEY_FALLBACK;
+  }
+
+  private singleOption(code: string): LumoCountryOption {
+    const known = this.single.get(code);
+    if (known) return known;
+    // Turkey, the country of nearly every start, needs no locale data at all.
+    if (code === 'TR') return TURKEY_FALLBACK;
+    const data = builtInCountryDataFor(code);
+    const option = (data && LumoCountryOption.fromCountryData(data)) ?? TURKEY_FALLBACK;
+    this.single.set(code, option);
+    return option;
   }
 
   /**
@@ -107,7 +122,7 @@ export class CountryPreferenceService extends ChangeNotifier {
   async initialize(freshInstall: boolean): Promise<void> {
     const stored = freshInstall ? null : nonBlank(await this.storage().read(SELECTED_COUNTRY_KEY));
     let code = (stored ?? deviceCountry(this.deviceLocale()) ?? 'TR').toUpperCase();
-    if (!this.find(code)) code = 'TR';
+    if (!this.hasCountry(code)) code = 'TR';
     this.code = code;
     if (freshInstall) await this.storage().write(SELECTED_COUNTRY_KEY, code);
   }
@@ -128,6 +143,18 @@ export class CountryPreferenceService extends ChangeNotifier {
 
   private find(code: string): LumoCountryOption | undefined {
     return this.countries.find((option) => option.code === code);
+  }
+
+  // Start-up only asks whether a code is among the countries; the list itself, with a name per
+  // country from the platform's locale data, is built when a screen first shows it.
+  private hasCountry(code: string): boolean {
+    if (this.options) return this.options.some((option) => option.code === code);
+    this.codes ??= new Set(
+      this.countryData === builtInCountryData
+        ? builtInCountryCodes()
+        : this.countryData().map((data) => (data.alpha2 ?? '').toUpperCase()).filter((c) => c.length === 2),
+    );
+    return this.codes.has(code);
   }
 }
 
@@ -175,22 +202,35 @@ const COUNTRY_CURRENCIES =
   'UZ:UZS VA:EUR VC:XCD VE:VES VG:USD VI:USD VN:VND VU:VUV WF:XPF WS:WST YE:YER YT:EUR ZA:ZAR ' +
   'ZM:ZMW ZW:ZWG,USD';
 
+/** The codes of the built-in country data, without working out any name. */
+function builtInCountryCodes(): string[] {
+  return COUNTRY_CURRENCIES.split(' ').map((entry) => entry.split(':')[0]);
+}
+
 /**
  * The built-in country data: names from the platform's Intl data, the native name in the main
  * language of the country (Germany is "Deutschland").
  */
 export function builtInCountryData(): CountryData[] {
   const english = new Intl.DisplayNames(['en'], { type: 'region', fallback: 'none' });
-  return COUNTRY_CURRENCIES.split(' ').map((entry) => {
-    const [alpha2, currencies] = entry.split(':');
-    return {
-      alpha2,
-      englishName: english.of(alpha2),
-      nativeName: nativeCountryName(alpha2),
-      currencies: currencies === '' ? [] : currencies.split(',').map((code) => ({ code })),
-      flagEmoji: flagEmojiOf(alpha2),
-    };
-  });
+  return COUNTRY_CURRENCIES.split(' ').map((entry) => countryDataOf(entry, english));
+}
+
+/** The built-in data of one country alone, or null for a code it does not have. */
+function builtInCountryDataFor(code: string): CountryData | null {
+  const entry = COUNTRY_CURRENCIES.split(' ').find((e) => e.startsWith(`${code}:`));
+  return entry === undefined ? null : countryDataOf(entry, new Intl.DisplayNames(['en'], { type: 'region', fallback: 'none' }));
+}
+
+function countryDataOf(entry: string, english: Intl.DisplayNames): CountryData {
+  const [alpha2, currencies] = entry.split(':');
+  return {
+    alpha2,
+    englishName: english.of(alpha2),
+    nativeName: nativeCountryName(alpha2),
+    currencies: currencies === '' ? [] : currencies.split(',').map((code) => ({ code })),
+    flagEmoji: flagEmojiOf(alpha2),
+  };
 }
 
 const nameLanguages = new Map<string, string | undefined>();

@@ -24,6 +24,7 @@ import { rectStyle } from './lumo_stretched_box';
 import { useTextDirection } from '../localization/lumo_localization_scope';
 import { argbCss, LUMO_OLIVE_GREEN, BARE_BUTTON } from './lumo_theme';
 import { useElementSize } from './use_element_size';
+import { LumoScreenSize } from './lumo_screen_size';
 import { paddedHitArea } from './lumo_hit_area';
 
 /** The size, in screen units, that the nearest canvas was given; null outside any canvas. */
@@ -49,7 +50,8 @@ export interface LumoDesignCanvasProps {
  */
 export function LumoDesignCanvas({ children, backgroundColor = LUMO_FRAME_BACKGROUND }: LumoDesignCanvasProps) {
   const area = useRef<HTMLDivElement>(null);
-  const size = useElementSize(area, 'content');
+  // A page fills the screen: its scale is known before it is drawn.
+  const size = useElementSize(area, 'content', undefined, useContext(LumoScreenSize));
   const areaStyle: CSSProperties = {
     position: 'relative',
     width: '100%',

@@ -68,6 +68,11 @@ export interface LumoScrollOverflowShadowProps {
   /** ARGB colour at the strip's bottom edge. */
   color?: number;
   fadeWidth?: number;
+  /**
+   * Whether the list overflows, when its owner knows without measuring (a windowed list knows its
+   * own length); the strip then watches nothing itself.
+   */
+  overflowing?: boolean;
 }
 
 export function LumoScrollOverflowShadow({
@@ -77,14 +82,16 @@ export function LumoScrollOverflowShadow({
   alwaysShow = false,
   color = 0x48000000,
   fadeWidth = 24,
+  overflowing,
 }: LumoScrollOverflowShadowProps) {
+  const told = overflowing !== undefined;
   const area = useRef<HTMLDivElement>(null);
   const [state] = useState(() => new ScrollOverflowShadowState((callback) => requestAnimationFrame(callback)));
   useSyncExternalStore(state.subscribe, () => state.version);
 
   useEffect(() => {
     const element = area.current?.firstElementChild;
-    if (!(element instanceof HTMLElement)) return;
+    if (told || !(element instanceof HTMLElement)) return;
     state.attach();
     const measure = () => state.handleMetrics(0, element.scrollHeight - element.clientHeight);
     // Scroll events do not bubble, so a list nested inside never reaches this listener.
@@ -104,7 +111,7 @@ export function LumoScrollOverflowShadow({
       resize?.disconnect();
       mutations?.disconnect();
     };
-  }, [state]);
+  }, [state, told]);
 
   const stripWidth = useElementSize(area, 'padding')?.width ?? 0;
 
@@ -114,7 +121,7 @@ export function LumoScrollOverflowShadow({
   return (
     <div ref={area} style={{ position: 'relative', width: '100%', height: '100%' }}>
       {children}
-      {(alwaysShow || state.shown) && (
+      {(alwaysShow || (told ? overflowing : state.shown)) && (
         <div
           data-key={shadowKey}
           aria-hidden="true"

@@ -18,10 +18,18 @@ export type MeasuredBox = 'border' | 'padding' | 'content';
 /**
  * The size of the element behind `ref`; null until it was first measured. The element is found
  * again whenever `remeasureWhen` changes (for an element that comes and goes); while it is gone,
- * the last size stays.
+ * the last size stays. With `expected` (a size known before drawing, such as the screen's for a
+ * page that fills it) the first drawing uses it and nothing is read from the layout: the resize
+ * observer's first report, before the first paint, puts a different size right.
  */
-export function useElementSize(ref: RefObject<HTMLElement | null>, box: MeasuredBox, remeasureWhen?: unknown): LumoSize | null {
-  const [size, setSize] = useState<LumoSize | null>(null);
+export function useElementSize(
+  ref: RefObject<HTMLElement | null>,
+  box: MeasuredBox,
+  remeasureWhen?: unknown,
+  expected?: LumoSize | null,
+): LumoSize | null {
+  const [size, setSize] = useState<LumoSize | null>(expected ?? null);
+  const hasExpected = expected != null;
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element) return;
@@ -29,13 +37,13 @@ export function useElementSize(ref: RefObject<HTMLElement | null>, box: Measured
       setSize((old) => (old && old.width === width && old.height === height ? old : { width, height }));
     const measure = () =>
       box === 'padding' ? update(element.clientWidth, element.clientHeight) : update(element.offsetWidth, element.offsetHeight);
-    measure();
+    if (!hasExpected || typeof ResizeObserver === 'undefined') measure();
     if (typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(([entry]) =>
       box === 'content' ? update(entry.contentRect.width, entry.contentRect.height) : measure(),
     );
     observer.observe(element);
     return () => observer.disconnect();
-  }, [ref, box, remeasureWhen]);
+  }, [ref, box, remeasureWhen, hasExpected]);
   return size;
 }

@@ -1,5 +1,6 @@
 // The customers of the demo office: 450 of them with varied activity, drawn from a seeded
-// generator; their requests, conversation and appointment notes start empty.
+// generator; their requests, conversation and appointment notes start empty. A larger office (the
+// benchmarks', or `npm start` with LUMO_FAKE_CUSTOMERS) keeps those 450 and draws the rest after them.
 
 import { DEMO_OFFICE_ID } from './auth_seed.ts';
 
@@ -79,13 +80,16 @@ function generator(seed: number): () => number {
   };
 }
 
-function seededCustomers(now: number): FakeCustomer[] {
+function seededCustomers(now: number, count: number): FakeCustomer[] {
   const random = generator(20240502);
   const pick = <T>(items: readonly T[]) => items[Math.floor(random() * items.length)];
   const customers: FakeCustomer[] = [];
-  for (let i = 1; i <= SEEDED_CUSTOMER_COUNT; i++) {
-    const firstName = pick(FIRST_NAMES);
+  for (let i = 1; i <= count; i++) {
+    let firstName = pick(FIRST_NAMES);
     const lastName = pick(LAST_NAMES);
+    // Past the demo office some customers carry two given names, as many do; the demo office's
+    // own 450 are drawn exactly as before.
+    if (i > SEEDED_CUSTOMER_COUNT && random() < 0.2) firstName = `${firstName} ${pick(FIRST_NAMES)}`;
     const operator = 30 + Math.floor(random() * 26);
     const subscriber = String(Math.floor(random() * 10_000_000)).padStart(7, '0');
     // A few customers are new today; the rest spread over two years.
@@ -138,8 +142,10 @@ function seededCustomers(now: number): FakeCustomer[] {
 export const LONG_FIRST_NAME = 'Şerafettin Gökçe';
 export const LONG_LAST_NAME = 'Çağlayangil Gümüşsuyu Karamürselbeyoğulları';
 
-export function seedCustomers(): FakeCustomersSlice {
-  const customers = seededCustomers(Date.now());
+/** The demo office's customers, or `count` of them (at least none, at most 100,000). */
+export function seedCustomers(count: number = SEEDED_CUSTOMER_COUNT): FakeCustomersSlice {
+  const size = Number.isFinite(count) ? Math.min(100_000, Math.max(0, Math.floor(count))) : SEEDED_CUSTOMER_COUNT;
+  const customers = seededCustomers(Date.now(), size);
   return {
     customers,
     workspaces: new Map(customers.map((c) => [c.id, DEMO_OFFICE_ID])),

@@ -34,10 +34,16 @@ import { seedSession } from './session_seed.ts';
 import { translationsRoutes } from './translations_routes.ts';
 import { seedTranslations } from './translations_seed.ts';
 
+/** What a world is seeded with besides the demo office's defaults. */
+export interface FakeWorldOptions {
+  /** How many customers the office keeps; 450 unless given. */
+  readonly customerCount?: number;
+}
+
 /** A fresh world: every area's slice as its seed makes it, at start and at every reset. */
-export function seedAreas() {
+export function seedAreas(options: FakeWorldOptions = {}) {
   // The notifications are about the customers of this world.
-  const customers = seedCustomers();
+  const customers = seedCustomers(options.customerCount);
   return {
     session: seedSession(),
     auth: seedAuth(),

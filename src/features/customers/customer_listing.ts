@@ -51,6 +51,8 @@ export class CustomerListing {
   readonly fullName: string;
   /** The folded full name, for the name search. */
   readonly normalizedFullName: string;
+  /** Where the words of the folded name begin, for the search by word starts. */
+  readonly nameWordStarts: readonly number[];
   /** The display form of the phone. */
   readonly phoneNumber: string;
   /** The display phone lower-cased, for the phone search. */
@@ -76,6 +78,7 @@ export class CustomerListing {
 
     this.fullName = `${record.firstName} ${record.lastName}`.trim();
     this.normalizedFullName = CustomerNameSearch.normalize(this.fullName);
+    this.nameWordStarts = CustomerNameSearch.wordStarts(this.normalizedFullName);
     this.phoneNumber = customerDisplayPhone(record.phone);
     this.phoneSearchText = this.phoneNumber.toLowerCase();
     this.customerType = customerTypeOf(record.requirements);

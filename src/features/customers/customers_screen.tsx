@@ -2,7 +2,7 @@
 // filtered and ordered on the device. The rows are windowed: an office may keep thousands.
 
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useContext, useEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { memo, useCallback, useContext, useEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { LumoText } from '../../localization/lumo_text';
 import { useLumoLocalization } from '../../localization/lumo_localization_scope';
 import { LumoDrawnIcon } from '../../widgets/lumo_icon';
@@ -19,7 +19,7 @@ import { FRAME_CANVAS_RECT } from '../../widgets/lumo_design_geometry';
 import { rectStyle } from '../../widgets/lumo_stretched_box';
 import { NavigatorContext, type PageNavigator } from '../../widgets/route_scope';
 import { NewCustomerScreen } from './new_customer_screen';
-import { CUSTOMER_ROW_HEIGHT, SwipeableCustomerListingCard } from './swipeable_customer_listing_card';
+import { CUSTOMER_ROW_HEIGHT, SwipeableCustomerListingCard, type CustomerSwipeAction } from './swipeable_customer_listing_card';
 import { CustomersScreenState, type CustomerDemandFilter, type CustomersScreenNavigation } from './customers_screen_state';
 
 export interface CustomersScreenProps {
@@ -95,7 +95,7 @@ export function CustomersScreen({ customerApi, customerIdToOpen, noteIdToOpen, s
   }, [state]);
   useSyncExternalStore(state.subscribe, () => state.version);
   const loc = useLumoLocalization();
-  const visible = state.visibleCustomers;
+  const visible = state.customersToDraw;
 
   return (
     <LumoDesignCanvas backgroundColor={LUMO_YELLOW}>
@@ -187,29 +187,36 @@ function SearchField({ value, onChange }: { value: string; onChange: (query: str
 
 // ---------------------------------------------------------------- the list
 
+// Rows have one height, so the estimate is exact and nothing is measured.
+const estimateRowSize = () => CUSTOMER_ROW_HEIGHT + ROW_GAP;
+
 function CustomerList({ state }: { state: CustomersScreenState }) {
   const scroller = useRef<HTMLDivElement>(null);
   const head = useRef<HTMLDivElement>(null);
   // The head above the rows changes height with the load state; the rows start below it.
   const headHeight = useElementSize(head, 'border')?.height ?? 0;
-  const visible = state.visibleCustomers;
+  const visible = state.customersToDraw;
+  const scrollElement = useCallback(() => scroller.current, []);
 
-  // The virtualizer hands back fresh functions on every render; nothing here memoises them.
-  // eslint-disable-next-line react-hooks/incompatible-library
+  // The virtualizer keeps its positions by index (nothing is measured, so no key needs to follow a
+  // row), and its options stay the same objects, so it lays the rows out again only when their
+  // number changes.
+  // eslint-disable-next-line react-hooks/incompatible-library -- the virtualizer is read during render by design
   const virtualizer = useVirtualizer({
     count: visible.length,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => CUSTOMER_ROW_HEIGHT + ROW_GAP,
-    // Keyed by customer: a row keeps its state when the order changes under it.
-    getItemKey: (index) => visible[index].row.id,
+    getScrollElement: scrollElement,
+    estimateSize: estimateRowSize,
     scrollMargin: headHeight,
-    overscan: 8,
+    overscan: 2,
     paddingEnd: BOTTOM_GAP,
   });
+  // The list knows its own length, so the shadow needs no layout read to know it overflows.
+  const viewportHeight = virtualizer.scrollRect?.height ?? 0;
+  const overflowing = viewportHeight > 0 && headHeight + virtualizer.getTotalSize() > viewportHeight + 0.5;
 
   return (
     <div style={{ position: 'absolute', insetInlineStart: CONTENT_LEFT, top: LIST_TOP, width: CONTENT_RIGHT - CONTENT_LEFT, height: FOOTER_TOP - LIST_TOP }}>
-      <LumoScrollOverflowShadow shadowKey="customers_bottom_scroll_shadow" stripHeight={14} color={LIST_SHADOW} fadeWidth={0}>
+      <LumoScrollOverflowShadow shadowKey="customers_bottom_scroll_shadow" stripHeight={14} color={LIST_SHADOW} fadeWidth={0} overflowing={overflowing}>
         <div
           ref={scroller}
           data-key="customers_list_scroll"
@@ -221,12 +228,20 @@ function CustomerList({ state }: { state: CustomersScreenState }) {
           <div style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
             {virtualizer.getVirtualItems().map((item) => {
               const { row } = visible[item.index];
+              // Keyed by customer: a row keeps its state when the order changes under it.
               return (
                 <div
-                  key={item.key}
+                  key={row.id}
                   style={{ position: 'absolute', left: 0, right: 0, top: item.start - headHeight, height: CUSTOMER_ROW_HEIGHT }}
                 >
-                  <Row state={state} row={row} />
+                  <Row
+                    state={state}
+                    row={row}
+                    activityToday={state.wasCustomerActivityToday(row)}
+                    swipeAction={state.swipeActionOf(row.id)}
+                    hasNotificationHistory={state.hasNotificationHistory(row)}
+                    isDeleting={state.deletingCustomerIds.has(row.id)}
+                  />
                 </div>
               );
             })}
@@ -237,14 +252,24 @@ function CustomerList({ state }: { state: CustomersScreenState }) {
   );
 }
 
-function Row({ state, row }: { state: CustomersScreenState; row: CustomerListing }) {
+interface RowProps {
+  state: CustomersScreenState;
+  row: CustomerListing;
+  activityToday: boolean;
+  swipeAction: CustomerSwipeAction;
+  hasNotificationHistory: boolean;
+  isDeleting: boolean;
+}
+
+// Drawn again only when what it shows changed, not for every page that arrives.
+const Row = memo(function Row({ state, row, activityToday, swipeAction, hasNotificationHistory, isDeleting }: RowProps) {
   return (
     <SwipeableCustomerListingCard
       row={row}
-      activityToday={state.wasCustomerActivityToday(row)}
-      swipeAction={state.swipeActionOf(row.id)}
-      hasNotificationHistory={state.hasNotificationHistory(row)}
-      isDeleting={state.deletingCustomerIds.has(row.id)}
+      activityToday={activityToday}
+      swipeAction={swipeAction}
+      hasNotificationHistory={hasNotificationHistory}
+      isDeleting={isDeleting}
       onSwipeAction={(action) => state.setSwipeAction(row.id, action)}
       onDelete={() => undefined}
       onOpenNotifications={() => undefined}
@@ -253,11 +278,11 @@ function Row({ state, row }: { state: CustomersScreenState; row: CustomerListing
       onMessage={() => void state.messageCustomer(row)}
     />
   );
-}
+});
 
 function ListHead({ state }: { state: CustomersScreenState }) {
   const loc = useLumoLocalization();
-  const nothingShown = state.visibleCustomers.length === 0;
+  const nothingShown = state.customersToDraw.length === 0;
   const parts: ReactNode[] = [];
   if (state.isLoading) {
     parts.push(

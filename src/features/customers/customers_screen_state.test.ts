@@ -181,6 +181,24 @@ describe('CustomersScreenState loading', () => {
 });
 
 describe('CustomersScreenState search and filters', () => {
+  it('answers a keystroke over a long list with the rows drawn last, then draws the new search once it is ranked', async () => {
+    const records = Array.from({ length: 4500 }, (_, i) =>
+      record(`c${String(i).padStart(4, '0')}`, { firstName: i % 9 === 0 ? 'Kalem' : 'Müşteri' }),
+    );
+    const { api, state } = setup(records);
+    state.attach();
+    await api.finish();
+    const before = state.customersToDraw;
+    expect(before).toHaveLength(4500);
+    state.setSearchQuery('kalem');
+    const version = state.version;
+    expect(state.customersToDraw).toBe(before);
+    for (let slice = 0; slice < 5; slice++) await vi.advanceTimersByTimeAsync(1);
+    expect(state.version).toBeGreaterThan(version);
+    expect(state.customersToDraw.map((v) => v.row.id)).toEqual(state.visibleCustomers.map((v) => v.row.id));
+    expect(state.customersToDraw).toHaveLength(500);
+  });
+
   const customers = [
     record('a', { firstName: 'Ayşe', lastName: 'Kalem', phone: '+905321112233', activeRequestTransactionModels: ['Satılık'] }),
     record('b', { firstName: 'Kalem', lastName: 'Demir', phone: '+905441112233', requirements: { customer_type: 'Emlakçı' } }),

@@ -1,9 +1,9 @@
 // The state of the customer list: it downloads every customer in the service's priority
 // order, shows the rows as the pages arrive, and orders, searches and filters them here.
 
-import { CustomerListPriority, localDayBounds, type CustomerPrioritySortKey } from './customer_list_priority';
+import { CustomerListPriority, localDayBounds } from './customer_list_priority';
 import { CustomerListing } from './customer_listing';
-import { CustomerNameSearch } from './customer_name_search';
+import { CustomerListOrder, CustomerRanking, CustomerSearchScores, rankOrdered, type VisibleCustomer } from './customer_list_order';
 import { CustomerNotificationHighlights, highlightCustomerId, type HighlightNotification } from './customer_notification_highlights';
 import { PlatformAppLifecycle, type AppLifecycle } from '../../platform/app_lifecycle';
 import type { CustomerApi, CustomerRecord } from './customer_api';
@@ -14,6 +14,8 @@ import { NotificationEventHub } from '../../core/notification_event_hub';
 import { RefreshGate } from '../../core/refresh_gate';
 import { ScreenState } from '../../core/screen_state';
 import type { CustomerSwipeAction } from './swipeable_customer_listing_card';
+
+type ActivityStore = Pick<CustomerLocalActivityStore, 'record' | 'latestFor'> & Partial<Pick<CustomerLocalActivityStore, 'subscribe'>>;
 
 export type CustomerDemandFilter = 'sale' | 'rental' | 'investor' | 'realtor' | 'propertySeeker' | 'urgent';
 
@@ -28,7 +30,8 @@ export interface CustomersScreenStateOptions {
   readonly customerApi: Pick<CustomerApi, 'listAll'>;
   /** The app-wide hub unless given: its refreshes reload, its read updates lift customers. */
   readonly hub?: Pick<NotificationEventHub, 'refreshes' | 'readUpdates'>;
-  readonly activityStore?: Pick<CustomerLocalActivityStore, 'record' | 'latestFor'>;
+  /** The app-wide store unless given; one that can be subscribed to moves customers on activity recorded elsewhere. */
+  readonly activityStore?: ActivityStore;
   readonly lifecycle?: AppLifecycle;
   readonly navigation?: CustomersScreenNavigation;
   readonly initialCustomerId?: string;
@@ -47,11 +50,7 @@ export interface CustomersScreenNotice {
 
 const NOTICE_MS = 4000;
 
-export interface VisibleCustomer {
-  readonly row: CustomerListing;
-  readonly score: number;
-  readonly key: CustomerPrioritySortKey;
-}
+export type { VisibleCustomer } from './customer_list_order';
 
 function passesDemandFilter(row: CustomerListing, filter: CustomerDemandFilter | null): boolean {
   switch (filter) {
@@ -83,29 +82,6 @@ function startOfDay(time: Date): Date {
   return new Date(time.getFullYear(), time.getMonth(), time.getDate());
 }
 
-/**
- * The rows after one publication. Pages grow the list in place (a known id keeps its place and
- * takes the new values); the final list replaces it, so customers that are gone disappear only
- * then. Customers deleted on this page never come back from a running load. A row made from
- * the very record it shows is kept, so a page does not rebuild the rows of earlier pages.
- */
-export function mergeCustomerPage(
-  current: readonly CustomerListing[],
-  records: readonly CustomerRecord[],
-  isFinal: boolean,
-  deletedIds: ReadonlySet<string>,
-): CustomerListing[] {
-  const previous = new Map<string, CustomerListing>();
-  for (const row of current) previous.set(row.id, row);
-  const rows = isFinal ? new Map<string, CustomerListing>() : new Map(previous);
-  for (const record of records) {
-    if (deletedIds.has(record.id)) continue;
-    const old = previous.get(record.id);
-    rows.set(record.id, old !== undefined && old.record === record ? old : new CustomerListing(record));
-  }
-  return [...rows.values()];
-}
-
 export interface VisibleCustomerCriteria {
   readonly searchQuery: string;
   readonly showActive: boolean;
@@ -115,30 +91,26 @@ export interface VisibleCustomerCriteria {
 }
 
 /**
- * Search, filters and order of the list: a phone match or a name similarity of at least 0.8,
- * then the higher score, the priority order of the day and the id. Scores and keys are worked
- * out once per row, not once per comparison.
+ * Search, filters and order of a list in one go: a phone match or a name similarity of at least
+ * 0.8, then the higher score, the priority order of the day and the id. The screen keeps its rows
+ * ordered as they arrive instead (CustomerListOrder); this is the same order made from scratch.
  */
 export function orderVisibleCustomers(rows: readonly CustomerListing[], criteria: VisibleCustomerCriteria): VisibleCustomer[] {
-  const search = new CustomerNameSearch(criteria.searchQuery);
-  const query = search.normalizedQuery;
   const bounds = localDayBounds(criteria.day);
-  const kept: VisibleCustomer[] = [];
-  for (const row of rows) {
-    if (row.active !== criteria.showActive || !passesDemandFilter(row, criteria.demandFilter)) continue;
-    const score =
-      query !== '' && row.phoneSearchText.includes(query) ? 1 : search.similarityOfNormalized(row.normalizedFullName, { matchWordStarts: true });
-    if (query !== '' && score < 0.8) continue;
-    kept.push({ row, score, key: criteria.priorityOf(row).sortKey(bounds) });
-  }
-  // The id makes the order total, so equal keys never swap between drawings.
-  return kept.sort(
-    (a, b) =>
-      b.score - a.score ||
-      CustomerListPriority.compareSortKeys(a.key, b.key) ||
-      (a.row.id < b.row.id ? -1 : a.row.id > b.row.id ? 1 : 0),
-  );
+  const order = new CustomerListOrder((row) => criteria.priorityOf(row).sortKey(bounds));
+  order.upsert(rows);
+  return rankOrdered(order.ordered, rowFilter(criteria.showActive, criteria.demandFilter), new CustomerSearchScores(criteria.searchQuery));
 }
+
+function rowFilter(showActive: boolean, demandFilter: CustomerDemandFilter | null): (row: CustomerListing) => boolean {
+  return (row) => row.active === showActive && passesDemandFilter(row, demandFilter);
+}
+
+/** How many searches and filters keep their ranked rows. */
+const KEPT_RANKINGS = 4;
+
+/** Rows ranked for a new search in one go; a longer list is ranked in slices of this many. */
+const RANKED_AT_ONCE = 2000;
 
 type Fields = Pick<
   CustomersScreenState,
@@ -179,14 +151,29 @@ export class CustomersScreenState extends ScreenState<Fields> {
 
   private midnightTimer: ReturnType<typeof setTimeout> | undefined;
   private stops: (() => void)[] = [];
-  private visibleCache: { version: number; rows: VisibleCustomer[] } | null = null;
+  /** The loaded rows in the order of `currentDay`, kept as the pages arrive. */
+  private readonly order = new CustomerListOrder((row) => this.customerPriority(row).sortKey(this.dayBounds));
+  private dayBounds: readonly [number, number];
+  /** Every loaded row by id: what `customers` holds. */
+  private readonly rowOf = new Map<string, CustomerListing>();
+  /** What the running load published last; its next page repeats it and adds to its end. */
+  private publishedRecords: readonly CustomerRecord[] = [];
+  private loadBeganEmpty = false;
+  private queuedPage: readonly CustomerRecord[] | null = null;
+  private pageTimer: ReturnType<typeof setTimeout> | undefined;
+  private recordingActivity = false;
+  /** The rows shown for the last few searches and filters, newest first, each kept up to date with the order. */
+  /** What the page drew last, and the ranking being done in slices, if any. */
+  private drawn: VisibleCustomer[] | null = null;
+  private slicing: CustomerRanking | null = null;
+  private readonly rankings: { query: string; showActive: boolean; demandFilter: CustomerDemandFilter | null; ranking: CustomerRanking }[] = [];
   private noticeTimer: ReturnType<typeof setTimeout> | undefined;
   private navigation: CustomersScreenNavigation | undefined;
   private readonly phoneDialer: PhoneDialer;
   private readonly openWhatsApp: (phone: string, message: string) => Promise<boolean>;
   private readonly now: () => Date;
   private readonly hub: Pick<NotificationEventHub, 'refreshes' | 'readUpdates'>;
-  private readonly activityStore: Pick<CustomerLocalActivityStore, 'record' | 'latestFor'>;
+  private readonly activityStore: ActivityStore;
   private readonly lifecycle: AppLifecycle;
   /** Serialises the loads: at most one runs and at most one waits. */
   readonly refreshGate = new RefreshGate();
@@ -201,10 +188,16 @@ export class CustomersScreenState extends ScreenState<Fields> {
     this.phoneDialer = options.phoneDialer ?? PlatformPhoneDialer.instance;
     this.openWhatsApp = options.openWhatsApp ?? ((phone, message) => openWhatsAppMessage(phone, message));
     this.currentDay = startOfDay(this.now());
+    this.dayBounds = localDayBounds(this.currentDay);
   }
 
   protected override onAttach(): void {
-    this.currentDay = startOfDay(this.now());
+    this.setDay(startOfDay(this.now()));
+    // Activity recorded elsewhere (the customer card over this page) moves the customer here too.
+    const stopActivity = this.activityStore.subscribe?.(() => {
+      if (!this.recordingActivity) this.order.rekeyAll();
+    });
+    if (stopActivity) this.stops.push(stopActivity);
     this.stops.push(
       this.lifecycle.addObserver((state) => {
         if (state === 'resumed') this.refreshDay();
@@ -219,6 +212,9 @@ export class CustomersScreenState extends ScreenState<Fields> {
 
   protected override onDetach(): void {
     this.cancelMidnightTimer();
+    if (this.pageTimer !== undefined) clearTimeout(this.pageTimer);
+    this.pageTimer = undefined;
+    this.queuedPage = null;
     if (this.noticeTimer !== undefined) clearTimeout(this.noticeTimer);
     for (const stop of this.stops.splice(0)) stop();
   }
@@ -232,32 +228,105 @@ export class CustomersScreenState extends ScreenState<Fields> {
 
   private async loadCustomersOnce(): Promise<void> {
     if (!this.isShown()) return;
+    this.publishedRecords = [];
+    this.loadBeganEmpty = this.customers.length === 0;
     this.set({ isLoading: this.customers.length === 0, isCompleting: true, loadError: null });
     let records: CustomerRecord[];
     try {
       records = await this.options.customerApi.listAll({
         priorityOrder: true,
         priorityDay: this.now(),
-        onPage: (page) => this.publishCustomerPage(page, false),
+        onPage: (page) => this.queuePage(page),
         isCancelled: () => !this.isShown(),
       });
     } catch (e) {
+      this.publishQueuedPage();
       this.set({ isLoading: false, isCompleting: false, loadError: e instanceof Error ? e.message : String(e) });
       return;
     }
     if (!this.isShown()) return;
+    this.publishQueuedPage();
     this.publishCustomerPage(records, true);
     this.openInitialCustomerIfNeeded();
   }
 
   /**
+   * A page is published in a task of its own, after whatever input waits: the next page is asked
+   * for meanwhile, and of pages that arrive before their turn only the latest (which holds the
+   * others) is published.
+   */
+  private queuePage(records: readonly CustomerRecord[]): void {
+    this.queuedPage = records;
+    this.pageTimer ??= setTimeout(() => this.publishQueuedPage(), 0);
+  }
+
+  private publishQueuedPage(): void {
+    if (this.pageTimer !== undefined) clearTimeout(this.pageTimer);
+    this.pageTimer = undefined;
+    const page = this.queuedPage;
+    this.queuedPage = null;
+    if (page !== null) this.publishCustomerPage(page, false);
+  }
+
+  /**
    * Pages grow the list in place; the final list replaces it, so customers that are gone
-   * disappear only then. Customers deleted here never come back from a running load.
+   * disappear only then. Customers deleted here never come back from a running load. Each page
+   * of a load repeats the ones before it, so only what it adds is looked at, and only rows that
+   * are new or changed are put into the order.
    */
   publishCustomerPage(records: readonly CustomerRecord[], isFinal: boolean): void {
     if (!this.isShown()) return;
-    const customers = mergeCustomerPage(this.customers, records, isFinal, this.deletedCustomerIds);
+    const previous = this.publishedRecords;
+    const continues = previous.length > 0 && records.length >= previous.length && records[previous.length - 1] === previous[previous.length - 1];
+    const changed: CustomerListing[] = [];
+    let customers: CustomerListing[];
+    if (isFinal && this.finalRepeatsPages(records)) {
+      // The pages already hold the final list, in its order: nothing is left to drop or rebuild.
+      customers = this.customers;
+      this.publishedRecords = [];
+    } else if (isFinal) {
+      const kept = new Map<string, CustomerListing>();
+      for (const record of records) {
+        if (this.deletedCustomerIds.has(record.id) || kept.has(record.id)) continue;
+        const old = this.rowOf.get(record.id);
+        const row = old !== undefined && old.record === record ? old : new CustomerListing(record);
+        if (row !== old) changed.push(row);
+        kept.set(record.id, row);
+      }
+      customers = [...kept.values()];
+      this.rowOf.clear();
+      for (const row of customers) this.rowOf.set(row.id, row);
+      this.order.retain((row) => kept.has(row.id));
+      this.publishedRecords = [];
+    } else {
+      const replaced = new Map<string, CustomerListing>();
+      const appended: CustomerListing[] = [];
+      for (let i = continues ? previous.length : 0; i < records.length; i++) {
+        const record = records[i];
+        if (this.deletedCustomerIds.has(record.id)) continue;
+        const old = this.rowOf.get(record.id);
+        if (old !== undefined && old.record === record) continue;
+        const row = new CustomerListing(record);
+        this.rowOf.set(record.id, row);
+        changed.push(row);
+        if (old !== undefined) replaced.set(record.id, row);
+        else appended.push(row);
+      }
+      customers = replaced.size === 0 ? this.customers : this.customers.map((row) => replaced.get(row.id) ?? row);
+      if (appended.length > 0) customers = customers.concat(appended);
+      this.publishedRecords = records;
+    }
+    this.order.upsert(changed);
     this.set({ customers, isLoading: false, isCompleting: !isFinal });
+  }
+
+  // True when this load began with no rows, published every record of `records` as its pages in
+  // this order, and nothing was deleted meanwhile: then the final list is what is shown already.
+  private finalRepeatsPages(records: readonly CustomerRecord[]): boolean {
+    const pages = this.publishedRecords;
+    if (!this.loadBeganEmpty || this.deletedCustomerIds.size > 0 || pages.length !== records.length) return false;
+    for (let i = 0; i < records.length; i++) if (records[i] !== pages[i]) return false;
+    return this.customers.length === records.length && this.rowOf.size === records.length;
   }
 
   private openInitialCustomerIfNeeded(): void {
@@ -279,18 +348,63 @@ export class CustomersScreenState extends ScreenState<Fields> {
     return new CustomerListPriority(row.fullName, row.createdAt, row.updatedAt, this.activityStore.latestFor(row.id, fallback));
   }
 
-  /** The rows that pass the search and filters, in the order shown; fixed for one drawing. */
+  /**
+   * The rows that pass the search and filters, in the order shown; fixed for one drawing. Worked
+   * out again only as far as the rows, their order or the search and filters changed.
+   */
   get visibleCustomers(): VisibleCustomer[] {
-    if (this.visibleCache?.version === this.version) return this.visibleCache.rows;
-    const rows = orderVisibleCustomers(this.customers, {
-      searchQuery: this.searchQuery,
-      showActive: this.showActive,
-      demandFilter: this.demandFilter,
-      day: this.currentDay,
-      priorityOf: (row) => this.customerPriority(row),
-    });
-    this.visibleCache = { version: this.version, rows };
-    return rows;
+    return this.currentRanking().rows;
+  }
+
+  /**
+   * The rows the page draws now: `visibleCustomers`, except while a new search or filter over a
+   * long list is being ranked a slice at a time between frames; then the rows drawn last stay
+   * until it is done, so that a keystroke is answered in the next frame.
+   */
+  get customersToDraw(): VisibleCustomer[] {
+    const ranking = this.currentRanking();
+    if (this.drawn === null || ranking.isCurrent || this.order.ordered.length <= RANKED_AT_ONCE) {
+      this.drawn = ranking.rows;
+    } else {
+      this.rankInSlices(ranking);
+    }
+    return this.drawn;
+  }
+
+  private rankInSlices(ranking: CustomerRanking): void {
+    if (this.slicing === ranking) return;
+    this.slicing = ranking;
+    const slice = () => {
+      // A newer search took over, or the page went: this one is not wanted any more.
+      if (this.slicing !== ranking || !this.isShown()) return;
+      if (!ranking.rankSome(RANKED_AT_ONCE)) {
+        setTimeout(slice, 0);
+        return;
+      }
+      this.slicing = null;
+      this.changed();
+    };
+    // The first slice waits for the frame that answers the keystroke.
+    const frame = globalThis.requestAnimationFrame as ((callback: () => void) => number) | undefined;
+    if (frame) frame(() => setTimeout(slice, 0));
+    else setTimeout(slice, 0);
+  }
+
+  // The ranking of the current search and filters; typing back to an earlier text, or turning a
+  // filter back, finds its rows still ranked.
+  private currentRanking(): CustomerRanking {
+    const { searchQuery: query, showActive, demandFilter } = this;
+    const rankings = this.rankings;
+    const first = rankings[0];
+    if (first !== undefined && first.query === query && first.showActive === showActive && first.demandFilter === demandFilter) return first.ranking;
+    const at = rankings.findIndex((r) => r.query === query && r.showActive === showActive && r.demandFilter === demandFilter);
+    const found =
+      at >= 0
+        ? rankings.splice(at, 1)[0]
+        : { query, showActive, demandFilter, ranking: new CustomerRanking(this.order, rowFilter(showActive, demandFilter), new CustomerSearchScores(query)) };
+    rankings.unshift(found);
+    if (rankings.length > KEPT_RANKINGS) rankings.length = KEPT_RANKINGS;
+    return found.ranking;
   }
 
   hasNotificationHistory(row: CustomerListing): boolean {
@@ -298,7 +412,8 @@ export class CustomersScreenState extends ScreenState<Fields> {
   }
 
   wasCustomerActivityToday(row: CustomerListing): boolean {
-    return this.customerPriority(row).hasActivityToday(this.currentDay);
+    const key = this.order.keyFor(row);
+    return key !== undefined ? key.group === 1 : this.customerPriority(row).hasActivityToday(this.currentDay);
   }
 
   setSearchQuery(query: string): void {
@@ -347,10 +462,12 @@ export class CustomersScreenState extends ScreenState<Fields> {
     if (!this.isShown()) return;
     const customerId = highlightCustomerId(notification);
     if (customerId) this.notificationCustomerIds.add(customerId);
-    for (const [id, time] of new CustomerNotificationHighlights([notification]).latestHighlightTimes) {
+    const highlights = new CustomerNotificationHighlights([notification]).latestHighlightTimes;
+    for (const [id, time] of highlights) {
       const stored = this.highlightTimes.get(id);
       if (stored === undefined || stored.getTime() < time.getTime()) this.highlightTimes.set(id, time);
     }
+    this.order.rekey(highlights.keys());
     this.set({});
   }
 
@@ -358,8 +475,14 @@ export class CustomersScreenState extends ScreenState<Fields> {
   markCustomerActivity(customerId: string): void {
     if (!this.isShown()) return;
     const at = this.now();
-    this.activityStore.record(customerId, at);
+    this.recordingActivity = true;
+    try {
+      this.activityStore.record(customerId, at);
+    } finally {
+      this.recordingActivity = false;
+    }
     this.highlightTimes.set(customerId, at);
+    this.order.rekey([customerId]);
     this.set({});
   }
 
@@ -433,8 +556,19 @@ export class CustomersScreenState extends ScreenState<Fields> {
   refreshDay(): void {
     if (!this.isShown()) return;
     const today = startOfDay(this.now());
-    if (today.getTime() !== this.currentDay.getTime()) this.set({ currentDay: today });
+    if (today.getTime() !== this.currentDay.getTime()) {
+      this.setDay(today);
+      this.set({ currentDay: today });
+    }
     this.scheduleMidnightRefresh();
+  }
+
+  /** A new day changes who had activity today: every key is worked out again. */
+  private setDay(day: Date): void {
+    if (day.getTime() === this.currentDay.getTime()) return;
+    this.currentDay = day;
+    this.dayBounds = localDayBounds(day);
+    this.order.rekeyAll();
   }
 
   private cancelMidnightTimer(): void {

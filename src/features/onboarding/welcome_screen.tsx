@@ -2,12 +2,13 @@
 // change, the personnel code, the sign-in of a device the service knows, and the language and
 // country of the interface. WelcomeScreenState does the work; this view draws it and forwards taps.
 
-import { useEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { useContext, useEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import landscapeUrl from '../../assets/images/welcome_istanbul_background.png';
 import { lumoText, useLumoLocalization } from '../../localization/lumo_localization_scope';
 import { LumoText } from '../../localization/lumo_text';
 import { argbCss, LUMO_YELLOW, LUMO_FONT_FAMILY, LUMO_PAGE_INK, LUMO_GREY, LUMO_LIGHT_GREY, LUMO_SLATE, LUMO_LIGHT_GREEN, LUMO_EMERALD_GREEN, BARE_BUTTON, LUMO_DIALOG_SHADOW_NEAR } from '../../widgets/lumo_theme';
 import { useElementSize } from '../../widgets/use_element_size';
+import { LumoScreenSize } from '../../widgets/lumo_screen_size';
 import type { LumoLanguage } from '../../localization/lumo_languages';
 import { countryNameLanguage, type LumoCountryOption } from '../../localization/country_preference_service';
 import { RegistrationType } from './registration_type';
@@ -16,14 +17,12 @@ import { DebugLog } from '../../core/debug_log';
 import { DialogHost, useDialogTitleId } from '../../widgets/dialog_host';
 import { withLumoBlockingProgress } from '../../widgets/lumo_blocking_progress';
 import { LumoCompactHeader } from '../../widgets/lumo_compact_header';
-import { showLumoCountryDialog } from '../../widgets/lumo_country_dialog';
 import { LumoDesignCanvas } from '../../widgets/lumo_design_canvas';
 import { DESIGN_HEIGHT } from '../../widgets/lumo_design_geometry';
 import { ScaleDownToFit } from '../../widgets/lumo_dialog_surface';
 import { LumoVectorAsset, LumoDrawnIcon } from '../../widgets/lumo_icon';
 import { hitExtensionStyle, paddedHitArea } from '../../widgets/lumo_hit_area';
 import { LumoPageHeading } from '../../widgets/lumo_page_heading';
-import { showLumoLanguageDialog } from '../../widgets/lumo_language_dialog';
 import { LUMO_HANDWRITING } from '../../widgets/lumo_fonts';
 import { useNavigator } from '../../widgets/route_scope';
 import { WelcomeScreenState, type WelcomeDeviceNotice } from './welcome_screen_state';
@@ -138,8 +137,9 @@ export function WelcomeScreen({ onRegistrationChoice, onPhoneChange, onPersonnel
       onPhoneChange,
       openPersonnelRegistration: onPersonnelRegistration,
       showDeviceNotice: (notice) => showWelcomeDeviceNotice(notice),
-      showLanguageDialog: (code) => showLumoLanguageDialog(code),
-      showCountryDialog: (countries, code) => showLumoCountryDialog(countries, code),
+      // The two dialogs are fetched when first opened, not with the first page.
+      showLanguageDialog: async (code) => (await import('../../widgets/lumo_language_dialog')).showLumoLanguageDialog(code),
+      showCountryDialog: async (countries, code) => (await import('../../widgets/lumo_country_dialog')).showLumoCountryDialog(countries, code),
       applyLanguage: (code) =>
         withLumoBlockingProgress(() => controller.setLanguage(code), { barrierColor: 'rgba(0, 0, 0, 0.26)', color: LUMO_LIGHT_GREEN }),
       localization: () => controller,
@@ -153,8 +153,10 @@ export function WelcomeScreen({ onRegistrationChoice, onPhoneChange, onPersonnel
 
   const page = useRef<HTMLDivElement>(null);
   const scroller = useRef<HTMLDivElement>(null);
-  const pageHeight = useElementSize(page, 'padding')?.height ?? 0;
-  const viewWidth = useElementSize(scroller, 'padding')?.width ?? 0;
+  // The page fills the screen, so its first drawing need not measure it first.
+  const screenSize = useContext(LumoScreenSize);
+  const pageHeight = useElementSize(page, 'padding', undefined, screenSize)?.height ?? 0;
+  const viewWidth = useElementSize(scroller, 'padding', undefined, screenSize)?.width ?? 0;
   const contentTop = (pageHeight * CONTENT_TOP_UNITS) / DESIGN_HEIGHT;
   const t = (key: string, fallback: string) => lumoText(localization, key, fallback);
 

@@ -1,0 +1,41 @@
+import { describe, expect, it } from 'vitest';
+import { MemoryKeyValueStore } from '../platform/key_value_store';
+import { ReadAheadKeyValueStore } from './read_ahead_store';
+
+/** A store that counts its reads. */
+class CountingStore extends MemoryKeyValueStore {
+  reads = 0;
+  override async read(key: string): Promise<string | null> {
+    this.reads++;
+    return super.read(key);
+  }
+}
+
+describe('ReadAheadKeyValueStore', () => {
+  it('answers a read asked for ahead without reading again, and only once', async () => {
+    const inner = new CountingStore({ a: '1' });
+    const store = new ReadAheadKeyValueStore(inner);
+    store.readAhead(['a', 'b', 'a']);
+    expect(inner.reads).toBe(2);
+    expect([await store.read('a'), await store.read('b'), inner.reads]).toEqual(['1', null, 2]);
+    expect([await store.read('a'), inner.reads]).toEqual(['1', 3]);
+  });
+
+  it.each([
+    ['written', (s: ReadAheadKeyValueStore) => s.write('a', '2'), '2'],
+    ['deleted', (s: ReadAheadKeyValueStore) => s.delete('a'), null],
+  ])('reads a key %s after its read ahead anew', async (_case, change, expected) => {
+    const store = new ReadAheadKeyValueStore(new MemoryKeyValueStore({ a: '1' }));
+    store.readAhead(['a']);
+    await change(store);
+    expect(await store.read('a')).toBe(expected);
+  });
+
+  it('hands a failed read ahead to the read that asks for it', async () => {
+    const failing = new MemoryKeyValueStore();
+    failing.read = () => Promise.reject(new Error('IndexedDB kapalı'));
+    const store = new ReadAheadKeyValueStore(failing);
+    store.readAhead(['a']);
+    await expect(store.read('a')).rejects.toThrow('IndexedDB kapalı');
+  });
+});

@@ -1,0 +1,43 @@
+// The encrypted store with reads that may be asked for ahead: start-up names the keys its steps
+// will read, the reads run together while the steps go on in their order, and each step's own
+// read then takes the answer already there. A key written or deleted in between is read again,
+// and every answer is taken once, so nothing read ahead can go stale.
+
+import type { SecureKeyValueStore } from '../platform/key_value_store';
+
+export class ReadAheadKeyValueStore implements SecureKeyValueStore {
+  private readonly ahead = new Map<string, Promise<string | null>>();
+
+  constructor(private readonly inner: SecureKeyValueStore) {}
+
+  /** Starts reading `keys`; a failed read ahead is left for the step's own read to meet. */
+  readAhead(keys: readonly string[]): void {
+    for (const key of keys) {
+      if (this.ahead.has(key)) continue;
+      const read = this.inner.read(key);
+      read.catch(() => undefined);
+      this.ahead.set(key, read);
+    }
+  }
+
+  read(key: string): Promise<string | null> {
+    const early = this.ahead.get(key);
+    if (early === undefined) return this.inner.read(key);
+    this.ahead.delete(key);
+    return early;
+  }
+
+  write(key: string, value: string): Promise<void> {
+    this.ahead.delete(key);
+    return this.inner.write(key, value);
+  }
+
+  delete(key: string): Promise<void> {
+    this.ahead.delete(key);
+    return this.inner.delete(key);
+  }
+
+  readAll(): Promise<Map<string, string>> {
+    return this.inner.readAll();
+  }
+}

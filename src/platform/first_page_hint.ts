@@ -1,0 +1,55 @@
+// Which page the application opened on at its last start, kept where it can be read at once,
+// before anything else: start-up fetches that page's script while it reads the encrypted store,
+// instead of after. Only the page's name is kept, nothing about the user; a wrong or missing
+// hint costs nothing but that head start.
+
+export interface FirstPageHint {
+  /** The name written last, or null. */
+  read(): string | null;
+  write(page: string): void;
+}
+
+const KEY = 'lumo.first_page_hint.v1';
+
+/** The page's own small storage (localStorage in a page or the WebView); nothing when it is missing or refuses. */
+export class PlatformFirstPageHint implements FirstPageHint {
+  constructor(private readonly storage: Pick<Storage, 'getItem' | 'setItem'> | undefined = PlatformFirstPageHint.pageStorage()) {}
+
+  read(): string | null {
+    try {
+      return this.storage?.getItem(KEY) ?? null;
+    } catch {
+      return null;
+    }
+  }
+
+  write(page: string): void {
+    try {
+      this.storage?.setItem(KEY, page);
+    } catch {
+      // Storage full or turned off: the next start simply has no hint.
+    }
+  }
+
+  private static pageStorage(): Storage | undefined {
+    try {
+      return globalThis.localStorage;
+    } catch {
+      // Reading localStorage itself throws where the page may not store anything.
+      return undefined;
+    }
+  }
+}
+
+/** Tests: a hint in memory. */
+export class MemoryFirstPageHint implements FirstPageHint {
+  constructor(private value: string | null = null) {}
+
+  read(): string | null {
+    return this.value;
+  }
+
+  write(page: string): void {
+    this.value = page;
+  }
+}
