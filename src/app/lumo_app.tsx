@@ -88,6 +88,9 @@ export function LumoApp({ registrationCompleted, localization, overrides }: Lumo
     // The browser tests open pages that no built screen pushes yet; only their build has this.
     if ((import.meta as { env?: { MODE?: string } }).env?.MODE === 'test-gallery' && typeof window !== 'undefined') {
       (globalThis as { lumoTestPush?: (route: LumoRouteNameWithoutArgument) => void }).lumoTestPush = (route) => void nav.push(route);
+      // Stored portfolios open from the portfolio list; until it is drawn the tests open them by id.
+      (globalThis as { lumoTestOpenPortfolio?: (id: string, edit: boolean) => void }).lumoTestOpenPortfolio = (id, edit) =>
+        void import('../features/portfolios/editor/stored_portfolio_opening').then((m) => m.openStoredPortfolio(nav, id, edit));
     }
     return nav;
   });

@@ -420,6 +420,11 @@ export class NewPortfolioScreenState extends ScreenState {
     return this._rentalTextControllers.get(key);
   }
 
+  /** The view hands over the listing form's scroll element as it mounts and unmounts it. */
+  readonly attachFormScroll = (element: HTMLElement | null): void => {
+    this._formScrollElement = element;
+  };
+
   // ------------------------------------------------------------ state changes
 
   /** Every change of the screen's state goes through here; it redraws and, later, schedules the draft. */
@@ -460,6 +465,35 @@ export class NewPortfolioScreenState extends ScreenState {
       PortfolioRichDescription.writeDocument(this._selectedValues, this._descriptionController.document);
     });
   }
+
+  // ------------------------------------------------------------ what the bar shows of the actions
+
+  /** Whether the form holds everything a save needs; the completeness checks decide it. */
+  get _isComplete(): boolean {
+    return false;
+  }
+
+  private get saleCompleted(): boolean {
+    return this._isSaleCompleted && !this._isProjectLinked;
+  }
+
+  get _saleReportLabel(): string {
+    if (this.saleCompleted) return 'Satıldı';
+    return this._isSaleReported ? 'Bildirim Yapıldı' : 'Satış Bildir';
+  }
+
+  get _isSaleReportAvailable(): boolean {
+    return !(this.saleCompleted || this._isSaleReported || this._isLoadingSaleStatus || this._isReportingSale);
+  }
+
+  // The actions the bar and the header run; the save, draft and action handling fill them in.
+  async _savePortfolio(): Promise<void> {}
+  async _deletePortfolio(): Promise<void> {}
+  async _togglePortfolioStatus(): Promise<void> {}
+  async _reportPortfolioSale(): Promise<void> {}
+  async _openDirections(): Promise<void> {}
+  async _sharePortfolio(): Promise<void> {}
+  async _showPortfolioReport(): Promise<void> {}
 
   // ------------------------------------------------------------ seams of the draft and the sale status
 
