@@ -2,7 +2,7 @@
 // bottom bar with the actions of the mode and tab, the side menu and the save overlay, drawn back
 // to front on the design canvas. The state object decides; this draws and forwards taps.
 
-import { useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { LumoText } from '../../../localization/lumo_text';
 import { LumoCompactHeader } from '../../../widgets/lumo_compact_header';
 import { LumoDesignCanvas, useLumoDesignViewport } from '../../../widgets/lumo_design_canvas';
@@ -169,12 +169,18 @@ function NewPortfolioPage({ state }: { state: NewPortfolioScreenState }) {
 }
 
 function TabContent({ state }: { state: NewPortfolioScreenState }) {
-  const bar = <PortfolioContentTabBar tab={state._activeTab} onSelect={state._selectContentTab} />;
-  if (state._activeTab === 'listingInfo') {
+  const tab = state._activeTab;
+  const scroll = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    state.attachFormScroll(scroll.current);
+    return () => state.attachFormScroll(null);
+  }, [state, tab]);
+  const bar = <PortfolioContentTabBar tab={tab} onSelect={state._selectContentTab} />;
+  if (tab === 'listingInfo') {
     return (
       <div
         data-key="new_portfolio_form_scroll"
-        ref={state.attachFormScroll}
+        ref={scroll}
         onTouchMove={() => (document.activeElement as HTMLElement | null)?.blur?.()}
         style={{ height: '100%', overflowY: 'auto', paddingBottom: 12, boxSizing: 'border-box' }}
       >
@@ -191,7 +197,7 @@ function TabContent({ state }: { state: NewPortfolioScreenState }) {
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       {bar}
       <div style={{ height: 8 }} />
-      <div style={{ flex: 1, minHeight: 0 }}><TabSlot dataKey={state._activeTab === 'description' ? 'new_portfolio_description_area' : 'new_portfolio_location_empty'} /></div>
+      <div style={{ flex: 1, minHeight: 0 }}><TabSlot dataKey={tab === 'description' ? 'new_portfolio_description_area' : 'new_portfolio_location_empty'} /></div>
     </div>
   );
 }
