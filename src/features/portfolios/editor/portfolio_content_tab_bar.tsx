@@ -25,6 +25,12 @@ export function PortfolioContentTabBar({ tab, onSelect }: { tab: PortfolioConten
           style={{
             ...BARE_BUTTON,
             flex: 1,
+            minWidth: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            padding: '0 6px',
+            overflow: 'hidden',
             borderRadius: 10,
             background: tab === value ? argbCss(LUMO_YELLOW) : '#FFFFFF',
             color: argbCss(LUMO_PAGE_INK),
