@@ -56,6 +56,15 @@ export function AgendaScreen({ appointmentApi, state: given, textScale }: Agenda
     return () => state.detach();
   }, [state]);
   useSyncExternalStore(state.subscribe, () => state.version);
+  return (
+    <LumoDesignCanvas backgroundColor={LUMO_YELLOW}>
+      <AgendaPage state={state} scale={scale} />
+    </LumoDesignCanvas>
+  );
+}
+
+// Inside the canvas, where its size is known.
+function AgendaPage({ state, scale }: { state: AgendaScreenState; scale: number }) {
   const loc = useLumoLocalization();
   const viewport = useLumoDesignViewport();
   const monthlyTop = CONTENT_TOP + TITLE_HEIGHT + HEADING_GAP;
@@ -65,7 +74,7 @@ export function AgendaScreen({ appointmentApi, state: given, textScale }: Agenda
   const together = monthlyScreenHeight < 440 * Math.min(1.7, Math.max(1, scale));
 
   return (
-    <LumoDesignCanvas backgroundColor={LUMO_YELLOW}>
+    <>
       <div style={{ position: 'absolute', inset: 0 }} inert={state.menuOpen}>
         <LumoCompactHeader dashboardHeader showBack backgroundKey="agenda_header_background" backButtonKey="agenda_back_button" />
         <div style={{ position: 'absolute', left: CONTENT_LEFT, top: CONTENT_TOP, width: CONTENT_WIDTH, height: TITLE_HEIGHT, display: 'flex', alignItems: 'center' }}>
@@ -94,7 +103,7 @@ export function AgendaScreen({ appointmentApi, state: given, textScale }: Agenda
         onSelect={(section) => state.handleMenuSelection(section)}
         menuButton
       />
-    </LumoDesignCanvas>
+    </>
   );
 }
 

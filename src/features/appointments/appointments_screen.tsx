@@ -69,12 +69,20 @@ export function AppointmentsScreen({ appointmentRequestId, appointmentApi, state
     return () => state.detach();
   }, [state]);
   useSyncExternalStore(state.subscribe, () => state.version);
+  return (
+    <LumoDesignCanvas backgroundColor={LUMO_YELLOW}>
+      <AppointmentsPage state={state} onCalendar={() => void navigator.push('/agenda')} />
+    </LumoDesignCanvas>
+  );
+}
+
+// Inside the canvas, where its size is known.
+function AppointmentsPage({ state, onCalendar }: { state: AppointmentsScreenState; onCalendar: () => void }) {
   const loc = useLumoLocalization();
   const viewport = useLumoDesignViewport();
   const visible = state.visibleAppointments;
-
   return (
-    <LumoDesignCanvas backgroundColor={LUMO_YELLOW}>
+    <>
       <div style={{ position: 'absolute', inset: 0 }} inert={state.menuOpen}>
         <LumoCompactHeader dashboardHeader showBack backgroundKey="appointments_header_background" backButtonKey="appointments_back_button" />
         {viewport && (
@@ -107,7 +115,7 @@ export function AppointmentsScreen({ appointmentRequestId, appointmentApi, state
             onTap={() => undefined}
           />
         </div>
-        <SearchRow state={state} onCalendar={() => void navigator.push('/agenda')} />
+        <SearchRow state={state} onCalendar={onCalendar} />
         {viewport && <ListAndFilters state={state} size={viewport} />}
       </div>
       <LumoSideMenu
@@ -117,7 +125,7 @@ export function AppointmentsScreen({ appointmentRequestId, appointmentApi, state
         onSelect={(section) => state.handleMenuSelection(section)}
         menuButton
       />
-    </LumoDesignCanvas>
+    </>
   );
 }
 

@@ -119,7 +119,7 @@ interface Harness {
   answer: { next: () => Promise<AppointmentPage> };
 }
 
-function harness({ signedIn = true, focusRequestId, records = [] as AppointmentRecord[] } = {}): Harness {
+function harness({ signedIn = true, focusRequestId, records = [] }: { signedIn?: boolean; focusRequestId?: string; records?: AppointmentRecord[] } = {}): Harness {
   const calls: AppointmentListOptions[] = [];
   const answer = { next: () => Promise.resolve(new AppointmentPage(records, records.length)) };
   const hub = new NotificationEventHub();
