@@ -15,7 +15,7 @@ async function openTile(page: Page, tile: 'appointments' | 'agenda', before?: ()
 const title = (page: Page) => page.getByTestId('appointments_page_title');
 // The log's entries carry their query apart from the path.
 const listRequests = async () =>
-  ((await fakeRequests()) as { method: string; path: string; query: string }[]).filter((r) => r.method === 'GET' && r.path === '/api/v1/appointments');
+  ((await fakeRequests()) as unknown as { method: string; path: string; query: string }[]).filter((r) => r.method === 'GET' && r.path === '/api/v1/appointments');
 
 test('the appointments page opens on today, each filter reloads its range, and the search narrows the title', async ({ page }) => {
   await openTile(page, 'appointments');
