@@ -17,6 +17,7 @@ import { DialogHost, DialogHostView } from '../widgets/dialog_host';
 import { LumoFocusRingStyle } from '../widgets/lumo_focus_ring';
 import { LUMO_FONT_FAMILY } from '../widgets/lumo_theme';
 import { LumoScreenSize, useWindowSize } from '../widgets/lumo_screen_size';
+import { LumoSnackBars } from '../widgets/lumo_snack_bars';
 import { NavigatorContext } from '../widgets/route_scope';
 import type { ConnectionWarnings as ConnectionWarningsPort, OpenRequestHub } from './lumo_app_lifecycle';
 import { LumoAppState, type LumoAppStateOptions } from './lumo_app_state';
@@ -112,6 +113,9 @@ export function LumoApp({ registrationCompleted, localization, overrides }: Lumo
       }),
   );
   useSyncExternalStore(state.subscribe, () => state.version);
+
+  // The views below the root (the permission recovery, for one) show their snack bars here.
+  useEffect(() => LumoSnackBars.attach(messenger), [messenger]);
 
   useEffect(() => {
     state.attachNavigator(navigator);
