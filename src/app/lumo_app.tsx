@@ -2,6 +2,7 @@
 // activity listener, the dialog host and the snack bar. Its state is LumoAppState.
 
 import { PendingConversationNoteQueue } from '../features/customers/pending_conversation_note_queue';
+import { useLegalViewContext } from '../features/legal/lumo_legal_dialog';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import type { LumoLocalizationController } from '../localization/lumo_localization_controller';
 import { LumoLocalizationScope } from '../localization/lumo_localization_scope';
@@ -76,6 +77,8 @@ const frame: CSSProperties = {
 
 export function LumoApp({ registrationCompleted, localization, overrides }: LumoAppProps) {
   const messenger = useMemo(() => new SnackBarMessenger(), []);
+  // The root as the view the permission set-up opens over: shown while it is mounted.
+  const rootView = useLegalViewContext();
   const [navigator] = useState(() => {
     const sessions = overrides?.sessions ?? AuthSessionStore.instance;
     const nav: Navigator<LumoRouteMap> = new Navigator<LumoRouteMap>({
@@ -108,6 +111,10 @@ export function LumoApp({ registrationCompleted, localization, overrides }: Lumo
         syncPendingNotes: async () => {
           const { CustomerApi } = await import('../features/customers/customer_api');
           return PendingConversationNoteQueue.instance.sync(new CustomerApi());
+        },
+        showPermissionSetup: async () => {
+          const { showAppPermissionSetup } = await import('../features/legal/app_permission_setup');
+          await showAppPermissionSetup(rootView);
         },
         ...overrides,
       }),
