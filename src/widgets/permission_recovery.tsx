@@ -127,9 +127,9 @@ export async function ensureSpeechPermission(
 
 const button: CSSProperties = {
   ...BARE_BUTTON,
-  minHeight: 40,
+  minHeight: 48,
   padding: '0 16px',
-  borderRadius: 20,
+  borderRadius: 24,
   fontFamily: LUMO_DIALOG_FONT_FAMILY,
   fontSize: 14,
   fontWeight: 600,
