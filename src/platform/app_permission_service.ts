@@ -89,6 +89,9 @@ export class AppPermissionService {
     AppPermissionService.made.set(value);
   }
 
+  /** The six the set-up asks for, in the order it asks; the same list as `items` of an instance. */
+  static readonly items: readonly AppPermissionItem[] = ITEMS;
+
   private readonly channel: MethodChannel;
 
   constructor(transport: MethodChannelTransport) {

@@ -75,7 +75,12 @@ const surface: CSSProperties = {
 
 export function AppPermissionSetupDialog({ state, onClose }: { state: AppPermissionSetupState; onClose: () => void }) {
   useSyncExternalStore(state.subscribe, () => state.version);
-  useWillPop(() => state.canClose);
+  useWillPop(() => {
+    // The back gesture leaves only an idle dialog, and nothing it started writes after that.
+    if (!state.canClose) return false;
+    state.dismiss();
+    return true;
+  });
   useEffect(() => {
     // After the first frame, so the system's questions come over a dialog already drawn.
     const timer = setTimeout(() => state.open().catch(logged('İzinler istenemedi: ')), 0);
