@@ -142,7 +142,8 @@ test('the dictation check names speech recognition when it was refused', async (
 
 test('the set-up drawn right to left in Arabic', async ({ page }) => {
   await gallery(page, 'lang=ar');
-  await page.evaluate(() => (document.documentElement.dir = 'rtl'));
+  // The page's mirroring rule goes by the document's language, as the root view sets it.
+  await page.evaluate(() => Object.assign(document.documentElement, { dir: 'rtl', lang: 'ar' }));
   await page.getByTestId('permission_gallery_setup').click();
   await page.getByTestId('permission_privacy_continue').click();
   await expect(page.getByTestId('app_permissions_setup')).toBeEnabled();
