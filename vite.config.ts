@@ -23,6 +23,7 @@ export default defineConfig(({ mode }) => ({
               legal_gallery: 'dev/legal_gallery/index.html',
               report_gallery: 'dev/report_gallery/index.html',
               media_lab: 'dev/media_lab/index.html',
+              permission_gallery: 'dev/permission_gallery/index.html',
             },
           }
         : {},
