@@ -252,3 +252,20 @@ test('once the views are gone every object URL has been revoked', async ({ page 
   expect(urls.made.length).toBeGreaterThan(0);
   await expect.poll(async () => (await page.evaluate(() => window.mediaViews.objectUrls())).open).toEqual([]);
 });
+
+test('on a right-to-left page the name stays centred', async ({ page }) => {
+  await open(page);
+  await page.evaluate(async () => {
+    document.documentElement.dir = 'rtl';
+    document.documentElement.lang = 'ar';
+    await window.mediaViews.fetchTo('/__clips/clip.webm', '/picked/جولة المنزل.webm');
+  });
+  await render(page, [{ key: 'v', kind: 'video', file: '/picked/جولة المنزل.webm', height: 240 }]);
+  const view = page.getByTestId('v');
+  await expect(view).toHaveAttribute('data-state', 'paused');
+  const name = view.getByTestId('portfolio_media_video_name');
+  await expect(name).toHaveText('جولة المنزل.webm');
+  const [outer, inner] = [(await view.boundingBox())!, (await name.boundingBox())!];
+  expect(Math.abs(outer.x + outer.width / 2 - (inner.x + inner.width / 2))).toBeLessThan(2);
+  await shot(page, 'media_views_video_rtl');
+});

@@ -19,12 +19,32 @@ function rig() {
   return { http, decoder, context, url };
 }
 
-const frames = () => act(() => new Promise<void>((r) => requestAnimationFrame(() => r())));
+// Frames on demand: each `frames()` lets the loads settle, then runs the frames asked for so far.
+let queued = new Map<number, FrameRequestCallback>();
+let nextFrame = 1;
+async function frames(): Promise<void> {
+  await act(async () => {
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+    await new Promise<void>((r) => setTimeout(r, 0));
+  });
+  const due = [...queued.values()];
+  queued = new Map();
+  act(() => due.forEach((f) => f(0)));
+}
 
 beforeEach(() => {
   DebugLog.instance = new DebugLog(() => {});
+  vi.stubGlobal('requestAnimationFrame', (f: FrameRequestCallback) => {
+    queued.set(nextFrame, f);
+    return nextFrame++;
+  });
+  vi.stubGlobal('cancelAnimationFrame', (id: number) => queued.delete(id));
 });
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.unstubAllGlobals();
+  queued.clear();
+});
 
 describe('PortfolioMediaImage', () => {
   it('reports 1.3333 once for a 1600 × 1200 photo across redraws with unchanged inputs', async () => {
@@ -45,9 +65,15 @@ describe('PortfolioMediaImage', () => {
     const { context, url } = rig();
     const seen: number[] = [];
     const { unmount } = render(<PortfolioMediaImage item={new PortfolioMediaItem({ url })} fit="cover" errorView={null} onAspectRatio={(r) => seen.push(r)} context={context} />);
-    await act(() => Promise.resolve());
+    await act(async () => {
+      for (let i = 0; i < 5; i++) await Promise.resolve();
+      await new Promise<void>((r) => setTimeout(r, 0));
+    });
+    expect(queued.size).toBe(1);
+    const pending = [...queued.values()];
     unmount();
-    await new Promise<void>((r) => requestAnimationFrame(() => r()));
+    // Whatever the frame still runs must not reach a view that is gone.
+    pending.forEach((f) => f(0));
     expect(seen).toEqual([]);
   });
 
