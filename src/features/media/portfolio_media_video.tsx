@@ -7,6 +7,7 @@ import { LumoConfig } from '../../core/config';
 import { AuthSessionStore } from '../../core/session/auth_session_store';
 import { WebVideoPlayer, type PlatformVideoView } from '../../platform/video_player';
 import { LumoIcon } from '../../widgets/lumo_icon';
+import { LumoProgressSpinner } from '../../widgets/lumo_progress_spinner';
 import { LUMO_LIGHT_GREEN, argbCss } from '../../widgets/lumo_theme';
 import { LUMO_ROBOTO } from '../../widgets/lumo_fonts';
 import { useElementSize } from '../../widgets/use_element_size';
@@ -57,8 +58,9 @@ export function PortfolioMediaVideo({ item, 'data-key': dataKey, dependencies }:
     >
       {phase === 'initialising' && (
         <Centre>
-          <span data-key="portfolio_media_video_loading" className="lumo-spinner" style={{ width: 36, height: 36, border: '4px solid #fff', borderRightColor: 'transparent', borderRadius: '50%', display: 'block', animation: 'lumo-media-video-spin 0.9s linear infinite' }} />
-          <style>{'@keyframes lumo-media-video-spin { to { transform: rotate(360deg); } }'}</style>
+          <span data-key="portfolio_media_video_loading" style={{ display: 'block', lineHeight: 0 }}>
+            <LumoProgressSpinner size={36} color="#fff" />
+          </span>
         </Centre>
       )}
       {phase === 'failed' && (
