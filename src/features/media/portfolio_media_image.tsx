@@ -54,17 +54,18 @@ function mediaContext(): MediaImageContext {
 }
 
 /**
- * The source of `item`: its local file when it has one (a picked or produced photo; the thumbnail
- * flag does not apply), else the thumbnail (when asked for and present) or the full address, with
- * the session's authorization only when one exists and the address has the service's scheme, host
- * and port.
+ * The source of `item`: an item stored on the service is fetched from its thumbnail (when asked for
+ * and present) or its full address, with the session's authorization only when one exists and the
+ * address has the service's scheme, host and port; an item without a server address (a picked or
+ * produced photo) is read from its local file, where the thumbnail flag does not apply.
  */
 export function mediaImageSource(
   item: PortfolioMediaItem,
   thumbnail: boolean,
   context: Pick<MediaImageContext, 'session' | 'baseUrl'> = mediaContext(),
 ): MediaImageSource {
-  if (item.file !== null) {
+  const stored = item.url !== null && item.url.trim() !== '';
+  if (!stored && item.file !== null) {
     const path = item.file.path;
     return { kind: 'file', key: `file:${path}`, blob: item.file.blob ?? null, path };
   }
