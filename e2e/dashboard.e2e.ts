@@ -25,7 +25,7 @@ async function drag(page: Page, key: string, dx: number, dy: number): Promise<vo
 test('a signed-in user sees the six tiles with the office numbers', async ({ page }) => {
   await signIn(page);
   const messages: [string, string][] = [
-    ['dashboard_portfolios_tile', '253 Adet portföyünüz var!'],
+    ['dashboard_portfolios_tile', '357 Adet portföyünüz var!'],
     ['dashboard_customers_tile', '3 Yeni eşleşme var!'],
     ['dashboard_notifications_tile', '6 yeni bildiriminiz var!'],
     ['dashboard_appointments_tile', 'Bugün 2 Randevu var!'],

@@ -336,3 +336,18 @@ export function visibleListingsOf(
   const data = new Map(kept.map((l) => [l, l.sortData]));
   return kept.sort((a, b) => sort.compare(data.get(a)!, data.get(b)!) || position.get(a.id)! - position.get(b.id)!);
 }
+
+const STRIP_WIDTH = 48;
+const FLING_SPEED = 250;
+
+/** Whether the edit and delete strip stays open after a drag left at `offset`, released at `velocity`. */
+export function stripOpensAfterDrag(offset: number, velocity: number): boolean {
+  if (velocity < -FLING_SPEED) return true;
+  if (velocity > FLING_SPEED) return false;
+  return Math.abs(offset) >= STRIP_WIDTH / 2;
+}
+
+/** Where a dragged card's content lies: only to the left, at most the strip's width. */
+export function draggedStripOffset(offset: number, delta: number): number {
+  return Math.min(0, Math.max(-STRIP_WIDTH, offset + delta));
+}
