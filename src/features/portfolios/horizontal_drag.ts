@@ -25,17 +25,18 @@ interface Press {
   samples: { x: number; t: number }[];
 }
 
-/** Release speed from pointer samples: distance over time within the last window. */
-export function releaseVelocity(samples: readonly { x: number; t: number }[], screenPerUnit: number): number {
+// A pointer held still this long before it is lifted has stopped: no fling.
+const STOPPED_MS = 40;
+
+/**
+ * Release speed from the press and move samples and the moment of release: the movement over the
+ * last stretch before the last move, in canvas units per second; 0 when the pointer rested first.
+ */
+export function releaseVelocity(samples: readonly { x: number; t: number }[], releasedAt: number, screenPerUnit: number): number {
   if (samples.length < 2) return 0;
   const last = samples[samples.length - 1];
-  let first = samples[0];
-  for (const s of samples) {
-    if (last.t - s.t <= VELOCITY_WINDOW_MS) {
-      first = s;
-      break;
-    }
-  }
+  if (releasedAt - last.t > STOPPED_MS) return 0;
+  const first = samples.find((s) => last.t - s.t <= VELOCITY_WINDOW_MS) ?? last;
   const dt = (last.t - first.t) / 1000;
   return dt > 0 ? (last.x - first.x) / screenPerUnit / dt : 0;
 }
@@ -57,6 +58,8 @@ export function useHorizontalDrag(enabled: boolean, screenPerUnit: number, handl
   const onPointerMove = (e: ReactPointerEvent<HTMLElement>) => {
     const p = press.current;
     if (!p || p.pointerId !== e.pointerId) return;
+    p.samples.push({ x: e.clientX, t: e.timeStamp });
+    if (p.samples.length > 12) p.samples.shift();
     if (!p.dragging) {
       const dx = e.clientX - p.startX;
       const dy = e.clientY - p.startY;
@@ -71,8 +74,6 @@ export function useHorizontalDrag(enabled: boolean, screenPerUnit: number, handl
     e.stopPropagation();
     latest.current.onUpdate((e.clientX - p.lastX) / screenPerUnit);
     p.lastX = e.clientX;
-    p.samples.push({ x: e.clientX, t: e.timeStamp });
-    if (p.samples.length > 12) p.samples.shift();
   };
 
   const finish = (e: ReactPointerEvent<HTMLElement>, cancelled: boolean) => {
@@ -81,8 +82,7 @@ export function useHorizontalDrag(enabled: boolean, screenPerUnit: number, handl
     if (!p || p.pointerId !== e.pointerId || !p.dragging) return;
     e.stopPropagation();
     swallowClick.current = true;
-    if (!cancelled) p.samples.push({ x: e.clientX, t: e.timeStamp });
-    latest.current.onEnd(cancelled ? 0 : releaseVelocity(p.samples, screenPerUnit));
+    latest.current.onEnd(cancelled ? 0 : releaseVelocity(p.samples, e.timeStamp, screenPerUnit));
   };
 
   return {
