@@ -97,7 +97,8 @@ export function PortfolioScreen({ portfolioApi, customerApi, selectionMode, init
           noButtonKey: 'portfolio_list_delete_cancel_button',
           yesButtonKey: 'portfolio_list_delete_confirm_button',
         }),
-      launcher: PlatformExternalUrlLauncher.instance,
+      // Read at each use: the launcher is made at start-up.
+      launcher: { openExternal: (url) => PlatformExternalUrlLauncher.instance.openExternal(url) },
       sortDialog: (sort) => showPortfolioSortDialog(sort),
     };
     return new PortfolioScreenState(services, selectionMode, initialSelectedIds);
