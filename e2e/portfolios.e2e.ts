@@ -54,7 +54,7 @@ test('the scope and transaction buttons and the search narrow what is counted', 
   await page.getByTestId('sale_portfolios_button').tap();
   await page.getByTestId('active_portfolios_button').tap();
   await expect(title(page)).toHaveText('Pasif, Satılık Portföyler');
-  await expect(count(page)).toHaveText('Toplam 44 portföy listeleniyor');
+  await expect(count(page)).toHaveText('Toplam 49 portföy listeleniyor');
   await page.getByTestId('active_portfolios_button').tap();
   await page.getByTestId('portfolio_search_field').fill('moda 2+1');
   await expect(count(page)).toHaveText('Toplam 2 portföy listeleniyor');

@@ -1,11 +1,12 @@
-// What the portfolio editor answers after a save or a deletion, and what opens a stored listing
-// in it: the listing's fields as the editor holds them, with what happened to it.
+// What the portfolio editor answers and what opens a stored portfolio in it.
 
 import type { PortfolioOwnerContact, PortfolioRecord } from './portfolio_api';
 import { PortfolioLocation } from './portfolio_location';
 import type { PortfolioMediaItem } from './portfolio_media_item';
 
-export type PortfolioFormAction = 'saved' | 'deleted';
+export const PortfolioFormAction = { saved: 'saved', deleted: 'deleted' } as const;
+
+export type PortfolioFormAction = (typeof PortfolioFormAction)[keyof typeof PortfolioFormAction];
 
 export class NewPortfolioResult {
   readonly id: string | null;
@@ -13,23 +14,23 @@ export class NewPortfolioResult {
   readonly projectName: string | null;
   readonly values: Readonly<Record<string, string>>;
   readonly location: PortfolioLocation;
-  /** Photos and videos in order. */
   readonly mediaItems: readonly PortfolioMediaItem[];
   readonly mainPhotoPath: string | null;
   readonly currency: string;
   /** "PUBLIC", "OFFICE_ONLY" or "OWNER_ONLY". */
   readonly visibility: string;
-  /** None is read as active. */
+  /** None reads as active. */
   readonly isActive: boolean | null;
   readonly action: PortfolioFormAction;
+  /** Present for a portfolio of another user. */
   readonly ownerContact: PortfolioOwnerContact | null;
 
   constructor(fields: {
-    id: string | null;
+    id?: string | null;
     projectId?: string | null;
     projectName?: string | null;
-    values: Readonly<Record<string, string>>;
-    location: PortfolioLocation;
+    values?: Readonly<Record<string, string>>;
+    location?: PortfolioLocation;
     mediaItems?: readonly PortfolioMediaItem[];
     mainPhotoPath?: string | null;
     currency?: string;
@@ -38,22 +39,22 @@ export class NewPortfolioResult {
     action?: PortfolioFormAction;
     ownerContact?: PortfolioOwnerContact | null;
   }) {
-    this.id = fields.id;
+    this.id = fields.id ?? null;
     this.projectId = fields.projectId ?? null;
     this.projectName = fields.projectName ?? null;
-    this.values = Object.freeze({ ...fields.values });
-    this.location = fields.location;
+    this.values = Object.freeze({ ...(fields.values ?? {}) });
+    this.location = fields.location ?? new PortfolioLocation('');
     this.mediaItems = Object.freeze([...(fields.mediaItems ?? [])]);
     this.mainPhotoPath = fields.mainPhotoPath ?? null;
     this.currency = fields.currency ?? 'TRY';
     this.visibility = fields.visibility ?? 'PUBLIC';
     this.isActive = fields.isActive ?? null;
-    this.action = fields.action ?? 'saved';
+    this.action = fields.action ?? PortfolioFormAction.saved;
     this.ownerContact = fields.ownerContact ?? null;
     Object.freeze(this);
   }
 
-  /** A stored listing as the editor opens it, with the action saved. */
+  /** A stored portfolio as the editor opens it; the action is saved. */
   static fromRecord(record: PortfolioRecord): NewPortfolioResult {
     return new NewPortfolioResult({
       id: record.id,
@@ -66,7 +67,7 @@ export class NewPortfolioResult {
       currency: record.currency,
       visibility: record.visibility,
       isActive: record.active,
-      action: 'saved',
+      action: PortfolioFormAction.saved,
       ownerContact: record.ownerContact,
     });
   }
