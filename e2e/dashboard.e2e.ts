@@ -164,7 +164,7 @@ test('a tile opens its area and the count is asked again on return', async ({ pa
   const countRequests = async () => (await fakeRequests()).filter((r) => r.path === '/api/v1/portfolios/active-count').length;
   const before = await countRequests();
   await page.getByTestId('dashboard_portfolios_tile').click();
-  await expect(visible(page, 'portfolio_stub_title')).toBeVisible();
+  await expect(visible(page, 'portfolio_page_title')).toBeVisible();
   await page.goBack();
   await expect.poll(countRequests).toBe(before + 1);
 });

@@ -28,6 +28,24 @@ async function drag(page: Page, key: string, dx: number, steps: number, msPerSte
   await page.mouse.up();
 }
 
+/** A quick sideways flick of `dx` over about 15 ms, timed inside the page so a busy machine cannot slow it. */
+async function fling(page: Page, key: string, dx: number): Promise<void> {
+  await page.getByTestId(key).evaluate(async (element, dx) => {
+    const box = element.getBoundingClientRect();
+    const x = box.left + box.width * 0.7;
+    const y = box.top + box.height / 2;
+    const send = (type: string, at: number) =>
+      element.dispatchEvent(new PointerEvent(type, { clientX: at, clientY: y, pointerId: 7, pointerType: 'touch', isPrimary: true, bubbles: true }));
+    const pause = () => new Promise((resolve) => setTimeout(resolve, 5));
+    send('pointerdown', x);
+    for (let i = 1; i <= 3; i++) {
+      await pause();
+      send('pointermove', x + (dx * i) / 3);
+    }
+    send('pointerup', x + dx);
+  }, dx);
+}
+
 test('shows a progress bar while the pages arrive, then the active listings for sale', async ({ page }) => {
   await openList(page, () => script({ method: 'GET', path: '/api/v1/portfolios', delayMs: 800, times: 3 }));
   await expect(page.getByTestId('portfolio_list_progress')).toBeVisible();
@@ -96,9 +114,9 @@ test('a slow short drag closes, a slow long one stays open, a fast fling opens',
   await expect(strip).toHaveAttribute('tabindex', '-1');
   await drag(page, `portfolio_listing_sliding_content_${id}`, -40, 10, 40);
   await expect(strip).toHaveAttribute('tabindex', '0');
-  await drag(page, `portfolio_listing_sliding_content_${id}`, 40, 4, 5);
+  await fling(page, `portfolio_listing_sliding_content_${id}`, 40);
   await expect(strip).toHaveAttribute('tabindex', '-1');
-  await drag(page, `portfolio_listing_sliding_content_${id}`, -22, 2, 0);
+  await fling(page, `portfolio_listing_sliding_content_${id}`, -22);
   await expect(strip).toHaveAttribute('tabindex', '0');
 });
 
@@ -155,4 +173,15 @@ test('the sort dialog orders by price and remembers the rows', async ({ page }) 
   await page.getByTestId('portfolio_sort_clear').tap();
   await page.getByTestId('portfolio_sort_apply').tap();
   await expect(page.getByTestId('portfolio_sort_button')).toHaveAttribute('aria-pressed', 'false');
+});
+
+test('a tapped card opens the listing in the editor and the list is there on the way back', async ({ page }) => {
+  await openList(page);
+  // On the photo: the owner overlay over the text takes taps of its own.
+  await page.getByTestId('portfolio_listing_open_portfolio-7').tap({ position: { x: 40, y: 60 } });
+  await expect(page.getByTestId('new_portfolio_back_button')).toBeVisible();
+  await shot(page, 'portfolios_opened_in_editor');
+  await page.getByTestId('new_portfolio_back_button').tap();
+  await expect(page.getByTestId('new_portfolio_back_button')).toBeHidden();
+  await expect(count(page)).toHaveText('Toplam 249 portföy listeleniyor');
 });

@@ -2,6 +2,7 @@
 // with the ticked ids in the order they were ticked.
 
 import { LumoText } from '../../localization/lumo_text';
+import { hitExtensionStyle } from '../../widgets/lumo_hit_area';
 import { argbCss, BARE_BUTTON, LUMO_FONT_FAMILY } from '../../widgets/lumo_theme';
 import { useNavigator } from '../../widgets/route_scope';
 
@@ -20,6 +21,7 @@ export function AppointmentSelectionFooter({ selectedIds }: { selectedIds: Reado
       }}
       style={{
         ...BARE_BUTTON,
+        position: 'relative',
         width: '100%',
         height: APPOINTMENT_SELECTION_FOOTER_HEIGHT,
         borderRadius: 14,
@@ -32,6 +34,7 @@ export function AppointmentSelectionFooter({ selectedIds }: { selectedIds: Reado
         cursor: enabled ? 'pointer' : 'default',
       }}
     >
+      <span aria-hidden="true" style={hitExtensionStyle({ height: APPOINTMENT_SELECTION_FOOTER_HEIGHT })} />
       <LumoText text="Randevuya Ekle" />
     </button>
   );

@@ -68,7 +68,11 @@ export function useHorizontalDrag(enabled: boolean, screenPerUnit: number, handl
         return;
       }
       p.dragging = true;
-      e.currentTarget.setPointerCapture?.(e.pointerId);
+      try {
+        e.currentTarget.setPointerCapture?.(e.pointerId);
+      } catch {
+        // A pointer the browser no longer tracks cannot be captured; the drag goes on without.
+      }
       latest.current.onStart();
     }
     e.stopPropagation();

@@ -6,6 +6,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { useLumoLocalization } from '../../localization/lumo_localization_scope';
 import { LumoText } from '../../localization/lumo_text';
 import { LumoDrawnIcon, LumoIcon } from '../../widgets/lumo_icon';
+import { hitExtensionStyle } from '../../widgets/lumo_hit_area';
 import { argbCss, BARE_BUTTON, LUMO_FONT_FAMILY } from '../../widgets/lumo_theme';
 import { PortfolioSummaryCheckPainter } from './portfolio_summary_card';
 
@@ -120,20 +121,24 @@ export function PortfolioListCardContent(props: PortfolioListCardContentProps) {
   const chevron = <LumoIcon glyph="chevronRight" size={23} color="#000000" />;
   const text = referenceStyle ? (
     <div style={{ position: 'absolute', inset: 0 }}>
-      <LumoDrawnIcon drawing="pin" size={17} color={argbCss(0xff4d5661)} dataKey={`portfolio_listing_location_icon_${id}`} style={{ position: 'absolute', left: 0, top: 4 }} />
-      <div style={{ position: 'absolute', top: 0, bottom: 0, left: 19, right: props.showChevron ? 18 : 2, display: 'flex', flexDirection: 'column' }}>
+      <LumoDrawnIcon drawing="pin" size={17} color={argbCss(0xff4d5661)} dataKey={`portfolio_listing_location_icon_${id}`} style={{ position: 'absolute', insetInlineStart: 0, top: 4 }} />
+      <div style={{ position: 'absolute', top: 0, bottom: 0, insetInlineStart: 19, insetInlineEnd: props.showChevron ? 18 : 2, display: 'flex', flexDirection: 'column' }}>
         {headingView}
         <span style={{ height: 7, flex: 'none' }} />
-        <span style={line(11.5, { color: argbCss(0xff61676e) })}>{props.typeAndRooms}</span>
+        <span style={line(11.5, { color: argbCss(0xff61676e) })}>
+          <Value text={props.typeAndRooms} />
+        </span>
         <span style={{ height: 4, flex: 'none' }} />
-        <span style={line(11, { color: argbCss(0xff61676e) })}>{measurements}</span>
+        <span style={line(11, { color: argbCss(0xff61676e) })}>
+          <Value text={measurements} />
+        </span>
         <span style={{ height: 8, flex: 'none' }} />
         <span data-key={`portfolio_listing_price_${id}`} style={line(17, { fontWeight: 700, color: argbCss(0xff6c9823) })}>
-          {props.priceText}
+          <Value text={props.priceText} />
         </span>
       </div>
       {props.showChevron && ownerOverlay === null && (
-        <span aria-hidden="true" style={{ position: 'absolute', right: -4, top: '50%', transform: 'translateY(-50%)', display: 'flex' }}>
+        <span aria-hidden="true" style={{ position: 'absolute', insetInlineEnd: -4, top: '50%', transform: 'translateY(-50%)', display: 'flex' }}>
           {chevron}
         </span>
       )}
@@ -142,13 +147,17 @@ export function PortfolioListCardContent(props: PortfolioListCardContentProps) {
     <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
       {headingView}
       <span style={{ height: 5, flex: 'none' }} />
-      <span style={line(12)}>{props.typeAndRooms}</span>
+      <span style={line(12)}>
+        <Value text={props.typeAndRooms} />
+      </span>
       <span style={{ height: 2, flex: 'none' }} />
-      <span style={line(11.5)}>{measurements}</span>
+      <span style={line(11.5)}>
+        <Value text={measurements} />
+      </span>
       <span style={{ height: 6, flex: 'none' }} />
       <span style={{ display: 'flex', alignItems: 'center' }}>
         <span data-key={`portfolio_listing_price_${id}`} style={line(16, { fontWeight: 700, color: argbCss(0xffa1c351), flex: 1, minWidth: 0 })}>
-          {props.priceText}
+          <Value text={props.priceText} />
         </span>
         {ownerOverlay === null && props.showChevron && <span aria-hidden="true">{chevron}</span>}
       </span>
@@ -192,6 +201,38 @@ export function PortfolioListCardContent(props: PortfolioListCardContentProps) {
           >
             <LumoText text={props.transactionModel} />
           </span>
+          {selectable && (
+            <button
+              type="button"
+              role="checkbox"
+              aria-checked={props.selected}
+              aria-label={loc.fixedText('Paylaşım için seç')}
+              data-key={props.checkboxKey}
+              onClick={props.onToggle}
+              style={{
+                ...BARE_BUTTON,
+                position: 'absolute',
+                top: 0,
+                // The photo's top right corner whatever the text direction, across from the badge.
+                right: 0,
+                pointerEvents: 'auto',
+                width: 40,
+                height: 40,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                cursor: 'pointer',
+              }}
+            >
+              <span aria-hidden="true" style={hitExtensionStyle({ width: 40, height: 40 })} />
+              <span
+                data-key={props.checkboxVisualKey}
+                style={{ width: 22, height: 22, boxSizing: 'border-box', background: '#ffffff', border: `1px solid ${argbCss(0xffb9c1c5)}`, borderRadius: 5, display: 'block' }}
+              >
+                {props.selected && <PortfolioSummaryCheckPainter width={20} height={20} />}
+              </span>
+            </button>
+          )}
           {props.photoCount !== null && (
             <span
               data-key={`portfolio_listing_photo_count_${id}`}
@@ -220,36 +261,6 @@ export function PortfolioListCardContent(props: PortfolioListCardContentProps) {
         <span style={{ width: 10, flex: 'none' }} />
         <div style={{ position: 'relative', flex: 1, minWidth: 0, margin: `3px ${ownerOverlay === null ? 2 : 14}px 3px 0` }}>{text}</div>
       </div>
-      {selectable && (
-        <button
-          type="button"
-          role="checkbox"
-          aria-checked={props.selected}
-          aria-label={loc.fixedText('Paylaşım için seç')}
-          data-key={props.checkboxKey}
-          onClick={props.onToggle}
-          style={{
-            ...BARE_BUTTON,
-            position: 'absolute',
-            top: margin,
-            // The photo box's top right corner.
-            left: `calc(${margin}px + (100% - ${2 * margin}px) * ${referenceStyle ? 0.46 : 0.44} - 40px)`,
-            width: 40,
-            height: 40,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            cursor: 'pointer',
-          }}
-        >
-          <span
-            data-key={props.checkboxVisualKey}
-            style={{ width: 22, height: 22, boxSizing: 'border-box', background: '#ffffff', border: `1px solid ${argbCss(0xffb9c1c5)}`, borderRadius: 5, display: 'block' }}
-          >
-            {props.selected && <PortfolioSummaryCheckPainter width={20} height={20} />}
-          </span>
-        </button>
-      )}
       {ownerOverlay !== null && (
         <div
           // Laid over the text area; a tap it does not take opens the listing.
@@ -260,14 +271,23 @@ export function PortfolioListCardContent(props: PortfolioListCardContentProps) {
             position: 'absolute',
             top: margin + 3,
             bottom: margin + 3,
-            right: margin,
-            left: `calc(${margin}px + (100% - ${2 * margin}px) * ${referenceStyle ? 0.46 : 0.44} + 10px)`,
+            insetInlineEnd: margin,
+            insetInlineStart: `calc(${margin}px + (100% - ${2 * margin}px) * ${referenceStyle ? 0.46 : 0.44} + 10px)`,
           }}
         >
           {ownerOverlay}
         </div>
       )}
     </div>
+  );
+}
+
+// Amounts, areas and room counts read left to right on a right-to-left page too.
+function Value({ text }: { text: string }) {
+  return (
+    <span dir="ltr" style={{ unicodeBidi: 'isolate' }}>
+      {text}
+    </span>
   );
 }
 

@@ -64,7 +64,7 @@ export function PortfolioOwnerRevealOverlay({ name, phone, onCall, panelKey, pho
       style={{ position: 'absolute', inset: 0, overflow: 'hidden', touchAction: 'pan-y', cursor: revealed ? 'pointer' : 'default' }}
     >
       {!revealed && (
-        <span aria-hidden="true" style={{ position: 'absolute', right: -13.75, top: '50%', transform: 'translateY(-50%)', display: 'flex' }}>
+        <span aria-hidden="true" style={{ position: 'absolute', insetInlineEnd: -13.75, top: '50%', transform: 'translateY(-50%)', display: 'flex' }}>
           <svg width={33} height={33} viewBox="0 0 24 24">
             <path fill={argbCss(BLUE)} d="M15.41 7.41 14 6l-6 6 6 6 1.41-1.41L10.83 12z" />
           </svg>

@@ -14,6 +14,7 @@ import { DESIGN_WIDTH, FRAME_CANVAS_RECT } from '../../widgets/lumo_design_geome
 import { showLumoDeleteConfirmationDialog } from '../../widgets/lumo_delete_confirmation_dialog';
 import { LUMO_FOCUS_FRAME_CLASS } from '../../widgets/lumo_focus_ring';
 import { LumoDrawnIcon, LumoIcon, LumoVectorAsset } from '../../widgets/lumo_icon';
+import { hitExtensionStyle } from '../../widgets/lumo_hit_area';
 import { LumoScrollOverflowShadow } from '../../widgets/lumo_scroll_overflow_shadow';
 import { rectStyle } from '../../widgets/lumo_stretched_box';
 import { argbCss, BARE_BUTTON, LUMO_ERROR_RED, LUMO_FONT_FAMILY } from '../../widgets/lumo_theme';
@@ -23,7 +24,6 @@ import { CustomerApi } from '../customers/customer_api';
 import { LumoMenuSection, LumoSideMenu } from '../dashboard/lumo_side_menu';
 import { PortfolioMediaImage } from '../media/portfolio_media_image';
 import { NewPortfolioResult } from './new_portfolio_result';
-import { NewPortfolioScreen } from './new_portfolio_screen';
 import { PortfolioApi } from './portfolio_api';
 import { documentTextScale, PortfolioListCardContent, PortfolioListCardSurface, portfolioListCardSurfaceHeight } from './portfolio_list_card_content';
 import type { PortfolioListing } from './portfolio_listing';
@@ -83,8 +83,11 @@ export function PortfolioScreen({ portfolioApi, customerApi, selectionMode, init
       portfolioApi: api,
       openEditor: async (listing, startInEditMode) => {
         if (!pages.navigator) return undefined;
-        const answer = await pages.navigator.pushPage(`/portfolios/${listing.id}`, () => (
-          <NewPortfolioScreen editMode={startInEditMode} existingPortfolio={listing.result} portfolioApi={api} customerApi={customerApi} />
+        const navigator = pages.navigator;
+        // The editor is loaded when a listing is first opened, not with the list.
+        const { NewPortfolioScreen } = await import('./editor/new_portfolio_screen');
+        const answer = await navigator.pushPage(`/portfolios/${listing.id}`, () => (
+          <NewPortfolioScreen portfolioApi={api} customerApi={customerApi} initialPortfolio={listing.result} startInEditMode={startInEditMode} />
         ));
         return isResult(answer) ? answer : undefined;
       },
@@ -189,7 +192,7 @@ function SearchRow({ state }: { state: PortfolioScreenState }) {
           aria-label={hint}
           enterKeyHint="search"
           onChange={(e) => state.setSearchText(e.target.value)}
-          style={{ flex: 1, minWidth: 0, height: 44, padding: 0, border: 'none', outline: 'none', background: 'transparent', fontSize: 14, color: '#1f2326', fontFamily: LUMO_FONT_FAMILY }}
+          style={{ flex: 1, minWidth: 0, height: 48, margin: '-1px 0', padding: 0, border: 'none', outline: 'none', background: 'transparent', fontSize: 14, color: '#1f2326', fontFamily: LUMO_FONT_FAMILY }}
         />
         {state.searchText !== '' && (
           <button
@@ -254,6 +257,7 @@ function ToolbarButton({
         onClick={onTap}
         style={{ ...BARE_BUTTON, position: 'relative', width: 46, height: 46, borderRadius: 13, background: argbCss(highlighted ? 0xfffff3bf : 0xfff3f4f5), display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
       >
+        <span aria-hidden="true" style={hitExtensionStyle({ width: 46, height: 46 })} />
         <svg width={22} height={22} viewBox="0 0 24 24" aria-hidden="true">
           {icon}
         </svg>
@@ -526,8 +530,9 @@ function FilterButton({ buttonKey, label, color, icon, centered = false, busy = 
       data-key={buttonKey}
       aria-label={text.replace(/\n/g, ' ')}
       onClick={onTap}
-      style={{ ...BARE_BUTTON, flex: '1 1 0', minWidth: 0, height: FOOTER_HEIGHT, cursor: 'pointer' }}
+      style={{ ...BARE_BUTTON, position: 'relative', flex: '1 1 0', minWidth: 0, height: FOOTER_HEIGHT, cursor: 'pointer' }}
     >
+      <span aria-hidden="true" style={hitExtensionStyle({ height: FOOTER_HEIGHT })} />
       <span
         data-key={`${buttonKey}_background`}
         style={{ height: '100%', borderRadius: 14, background: argbCss(color), color: ink, display: 'flex', alignItems: 'center', justifyContent: centered ? 'center' : 'flex-start', gap: 6, padding: '0 10px', boxSizing: 'border-box' }}

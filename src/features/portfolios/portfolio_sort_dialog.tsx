@@ -111,7 +111,7 @@ export function PortfolioSortDialog({ sort, onClose }: { sort: PortfolioListSort
             data-key="portfolio_sort_clear"
             disabled={!state.hasSelection}
             onClick={() => state.clear()}
-            style={{ ...BARE_BUTTON, minHeight: 40, padding: '0 8px', fontFamily: LUMO_FONT_FAMILY, fontWeight: 600, fontSize: 14, color: state.hasSelection ? argbCss(0xff56761f) : '#9aa0a4', cursor: 'pointer' }}
+            style={{ ...BARE_BUTTON, minHeight: 48, padding: '0 8px', fontFamily: LUMO_FONT_FAMILY, fontWeight: 600, fontSize: 14, color: state.hasSelection ? argbCss(0xff56761f) : '#9aa0a4', cursor: 'pointer' }}
           >
             <LumoText text="Temizle" />
           </button>
@@ -168,7 +168,7 @@ export function PortfolioSortDialog({ sort, onClose }: { sort: PortfolioListSort
                     e.stopPropagation();
                     state.toggle(c);
                   }}
-                  style={{ ...BARE_BUTTON, width: 32, height: 40, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
+                  style={{ ...BARE_BUTTON, width: 48, height: 48, margin: '0 -8px', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
                 >
                   <span
                     style={{
