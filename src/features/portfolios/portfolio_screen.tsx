@@ -87,7 +87,7 @@ export function PortfolioScreen({ portfolioApi, customerApi, selectionMode, init
         // The editor is loaded when a listing is first opened, not with the list.
         const { NewPortfolioScreen } = await import('./editor/new_portfolio_screen');
         const answer = await navigator.pushPage(`/portfolios/${listing.id}`, () => (
-          <NewPortfolioScreen portfolioApi={api} customerApi={customerApi} initialPortfolio={listing.result} startInEditMode={startInEditMode} />
+          <NewPortfolioScreen portfolioApi={api} customerApi={customerApi ?? new CustomerApi()} initialPortfolio={listing.result} startInEditMode={startInEditMode} />
         ));
         return isResult(answer) ? answer : undefined;
       },
