@@ -90,7 +90,7 @@ export interface FakePortfoliosSlice {
   nextId: number;
 }
 
-export const SEEDED_PORTFOLIO_COUNT = 320;
+export const SEEDED_PORTFOLIO_COUNT = 450;
 
 /** The photos the fake draws, by name: sky and wall colours. */
 export const PORTFOLIO_PICTURES: Record<string, { sky: string; wall: string }> = {
