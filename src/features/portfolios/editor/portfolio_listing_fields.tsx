@@ -25,7 +25,8 @@ export function portfolioFieldRowProps(
     onTap: key === 'location' ? () => void state._selectLocation() : () => void state._selectValue(field),
     // The listing number is the service's; it is shown, never typed or chosen.
     editable: key !== 'listing_number',
-    textController: state.textControllerFor(key),
+    // Only typed fields have an input; a choice field keeps its stand-by controller out of sight.
+    textController: state._usesTextInput(field) ? state.textControllerFor(key) : undefined,
     onTextChanged: state._textChangedFor(field) ?? undefined,
     focusNode: state._textFieldFocusNodes.get(key),
     onSubmitted: () => state._submitTextField(key),
