@@ -5,6 +5,7 @@
 import type { ReactNode } from 'react';
 import { useLumoLocalization } from '../../localization/lumo_localization_scope';
 import { LumoText } from '../../localization/lumo_text';
+import { LUMO_FOCUS_FRAME_CLASS } from '../../widgets/lumo_focus_ring';
 import { LumoIcon, type LumoGlyph } from '../../widgets/lumo_icon';
 import { LumoSplitFieldSurface } from '../../widgets/lumo_split_field_surface';
 import { argbCss, BARE_BUTTON, LUMO_FONT_FAMILY } from '../../widgets/lumo_theme';
@@ -144,6 +145,8 @@ export const PortfolioDetailFieldRow = Object.assign(
             </div>
             <div
               data-key={key('_field_background')}
+              // A focused control inside rings the whole value area, not its clipped bare input.
+              className={LUMO_FOCUS_FRAME_CLASS}
               style={{ flex: 1, minWidth: 0, display: 'flex', background: '#FFFFFF', borderRadius: 11 }}
             >
               {onValueTap ? (

@@ -73,7 +73,8 @@ export function PortfolioFieldRow(props: PortfolioFieldRowProps) {
           keyPrefix={currencyDropdownKeyPrefix(field.key)}
           codes={props.currencyCodes ?? []}
           selected={props.selectedCurrency ?? ''}
-          onChanged={editable ? props.onCurrencyChanged : undefined}
+          enabled={editable}
+          onChanged={props.onCurrencyChanged}
         />
       </div>
     );
@@ -235,19 +236,20 @@ export interface PortfolioCurrencyDropdownProps {
   keyPrefix: string;
   codes: readonly string[];
   selected: string;
-  /** None: shown, not changed. */
+  /** Off: shown, not changed. */
+  enabled: boolean;
   onChanged?: (code: string) => void;
 }
 
 const CURRENCY_WIDTH = 67;
 
-export function PortfolioCurrencyDropdown({ keyPrefix, codes, selected, onChanged }: PortfolioCurrencyDropdownProps) {
+export function PortfolioCurrencyDropdown({ keyPrefix, codes, selected, enabled, onChanged }: PortfolioCurrencyDropdownProps) {
   const button = useRef<HTMLButtonElement>(null);
   const [anchor, setAnchor] = useState<DOMRect | null>(null);
   const dropdownKey = `${keyPrefix}_dropdown`;
   const choose = (code: string) => {
     setAnchor(null);
-    if (code !== '') onChanged?.(code);
+    if (enabled && code !== '') onChanged?.(code);
   };
   return (
     <div data-key={`${keyPrefix}_dropdown_area`} style={{ flex: 'none', width: CURRENCY_WIDTH, alignSelf: 'stretch', display: 'flex' }}>
@@ -257,7 +259,7 @@ export function PortfolioCurrencyDropdown({ keyPrefix, codes, selected, onChange
         data-key={dropdownKey}
         aria-haspopup="listbox"
         aria-expanded={anchor !== null}
-        disabled={onChanged === undefined}
+        disabled={!enabled}
         onClick={() => setAnchor(button.current?.getBoundingClientRect() ?? null)}
         style={{ ...BARE_BUTTON, flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 4, padding: '0 8px 0 4px' }}
       >
