@@ -24,6 +24,8 @@ import { seedOfficeMembership } from './office_membership_seed.ts';
 import { performanceRoutes } from './performance_routes.ts';
 import { seedPerformance } from './performance_seed.ts';
 import { portfoliosRoutes } from './portfolios_routes.ts';
+import { profileRoutes } from './profile_routes.ts';
+import { seedProfile } from './profile_seed.ts';
 import { seedPortfolios } from './portfolios_seed.ts';
 import { projectsRoutes } from './projects_routes.ts';
 import { registrationRoutes } from './registration_routes.ts';
@@ -59,6 +61,7 @@ export function seedAreas(options: FakeWorldOptions = {}) {
     customers,
     performance: seedPerformance(),
     officeMembership: seedOfficeMembership(),
+    profile: seedProfile(),
     accountDeletion: seedAccountDeletion(),
   };
 }
@@ -81,5 +84,6 @@ export const areaRoutes: { readonly [Name in keyof FakeAreas]: FakeAreaRoutes } 
   customers: customersRoutes,
   performance: performanceRoutes,
   officeMembership: officeMembershipRoutes,
+  profile: profileRoutes,
   accountDeletion: accountDeletionRoutes,
 };
