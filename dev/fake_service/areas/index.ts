@@ -19,6 +19,8 @@ import { legalRoutes } from './legal_routes.ts';
 import { seedLegal } from './legal_seed.ts';
 import { notificationsRoutes } from './notifications_routes.ts';
 import { seedNotifications } from './notifications_seed.ts';
+import { officeFriendsRoutes } from './office_friends_routes.ts';
+import { seedOfficeFriends } from './office_friends_seed.ts';
 import { officeMembershipRoutes } from './office_membership_routes.ts';
 import { seedOfficeMembership } from './office_membership_seed.ts';
 import { performanceRoutes } from './performance_routes.ts';
@@ -62,6 +64,7 @@ export function seedAreas(options: FakeWorldOptions = {}) {
     performance: seedPerformance(),
     officeMembership: seedOfficeMembership(),
     profile: seedProfile(),
+    officeFriends: seedOfficeFriends(),
     accountDeletion: seedAccountDeletion(),
   };
 }
@@ -85,5 +88,6 @@ export const areaRoutes: { readonly [Name in keyof FakeAreas]: FakeAreaRoutes } 
   performance: performanceRoutes,
   officeMembership: officeMembershipRoutes,
   profile: profileRoutes,
+  officeFriends: officeFriendsRoutes,
   accountDeletion: accountDeletionRoutes,
 };
