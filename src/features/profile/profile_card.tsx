@@ -3,7 +3,7 @@
 
 import { createContext, useContext, useRef, type ReactNode } from 'react';
 import { LumoText } from '../../localization/lumo_text';
-import { PlatformTextScale, type TextScaleSource } from '../../platform/text_scale';
+import { PlatformTextScale, type TextScale } from '../../platform/text_scale';
 import { argbCss, LUMO_FONT_FAMILY } from '../../widgets/lumo_theme';
 import { useElementSize } from '../../widgets/use_element_size';
 
@@ -16,7 +16,7 @@ const LABEL = 0xff70777d;
 export const PROFILE_DETAIL_ROW_STACK_WIDTH = 320;
 
 /** The text scaling the profile's rows follow; the platform's unless a test gives its own. */
-export const ProfileTextScaleContext = createContext<TextScaleSource>(new PlatformTextScale());
+export const ProfileTextScaleContext = createContext<TextScale>(PlatformTextScale.instance);
 
 /** Whether a row of `width` units stacks: narrow, or 14-unit text drawn larger than 20 units. */
 export function profileDetailRowStacks(width: number, textScale: number): boolean {
@@ -70,8 +70,8 @@ export interface ProfileDetailRowProps {
 export function ProfileDetailRow({ icon, label, value, trailing, wideLabel = false, 'data-key': dataKey }: ProfileDetailRowProps) {
   const row = useRef<HTMLDivElement>(null);
   const width = useElementSize(row, 'content')?.width ?? PROFILE_DETAIL_ROW_STACK_WIDTH;
-  const { textScale } = useContext(ProfileTextScaleContext);
-  const stacked = profileDetailRowStacks(width, textScale);
+  const { factor } = useContext(ProfileTextScaleContext);
+  const stacked = profileDetailRowStacks(width, factor);
   const labelView = <LumoText text={label} style={{ color: argbCss(LABEL), fontSize: 12, lineHeight: 1.25 }} />;
   const [labelShare, valueShare] = wideLabel ? [7, 3] : [4, 6];
   return (
