@@ -106,7 +106,7 @@ test('the photos go with the session only to the service itself', async ({ page 
 test('the menu slides in from the hamburger and each row opens its page', async ({ page }) => {
   await signIn(page);
   const rows: [string, string][] = [
-    ['profile', 'profile_stub_title'],
+    ['profile', 'profile_title'],
     ['smartTracking', 'smart_tracking_stub_title'],
     ['performance', 'performance_report_page_title'],
     ['about', 'feedback_stub_title'],
