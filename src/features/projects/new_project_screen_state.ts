@@ -3,7 +3,7 @@
 // through one redraw method so that a new project's draft sees each of them.
 
 import type { EntryFormDraftAutosaver } from '../../core/entry_form_draft_autosaver';
-import { DebugLog, describeError } from '../../core/debug_log';
+import { DebugLog } from '../../core/debug_log';
 import { ScreenState } from '../../core/screen_state';
 import { AuthSessionStore } from '../../core/session/auth_session_store';
 import { textValue } from '../../formatters/text_input_formatter';
@@ -423,7 +423,7 @@ export class NewProjectScreenState extends ScreenState {
       this.redraw(() => (this.profile = profile));
     } catch (e) {
       if (!alive() || this.disposed) return;
-      DebugLog.instance.log(`Proje işlem yetkisi kontrol edilemedi: ${describeError(e)}`);
+      DebugLog.instance.failure('Proje işlem yetkisi kontrol edilemedi: ', e);
     }
   }
 }
