@@ -207,6 +207,14 @@ export class NewProjectScreenState extends ScreenState {
     });
   }
 
+  attachFormScroll(element: HTMLElement | null): void {
+    this.formScrollElement = element;
+  }
+
+  attachDescriptionScroll(element: HTMLElement | null): void {
+    this.descriptionScrollElement = element;
+  }
+
   /** The page gives its navigator as it mounts. */
   attachCloser(closer: NewProjectPageCloser | null): void {
     this.closer = closer;
@@ -350,6 +358,27 @@ export class NewProjectScreenState extends ScreenState {
     if (this.pendingResult !== null) closer.pop(this.pendingResult);
     else await closer.maybePop();
   };
+
+  // ------------------------------------------------------------ actions that build on this state
+
+  // Save and delete, the media editor and the apartment type dialog are wired here; each does
+  // nothing until its own part of the editor arrives, and never while the form is locked.
+
+  async saveProject(): Promise<void> {
+    if (!this.canEdit) return;
+  }
+
+  async deleteProject(): Promise<void> {
+    if (!this.canEdit) return;
+  }
+
+  async editProjectMedia(): Promise<void> {
+    if (!this.canEdit || this.mediaBusy) return;
+  }
+
+  async showApartmentTypeDialog(): Promise<void> {
+    if (!this.canEdit) return;
+  }
 
   // ------------------------------------------------------------ the name
 

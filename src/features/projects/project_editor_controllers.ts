@@ -12,6 +12,19 @@ export class ProjectTextController extends PortfolioTextController {
     this.caret = caret;
   }
 
+  /** The caret asked for, once: the view takes it as it draws the focused field. */
+  takeCaret(): number | null {
+    const caret = this.caret;
+    this.caret = null;
+    return caret;
+  }
+
+  /** The user types: the caret stays where the input has it. */
+  typed(text: string): void {
+    this.caret = null;
+    this.text = text;
+  }
+
   /** Puts `text` in with the caret collapsed at `caret`. */
   setValue(text: string, caret: number): void {
     this.caret = caret;
