@@ -17,6 +17,7 @@ import { LumoScreenSize } from '../../widgets/lumo_screen_size';
 import { LumoScrollOverflowShadow } from '../../widgets/lumo_scroll_overflow_shadow';
 import { argbCss, BARE_BUTTON, LUMO_EMERALD_GREEN, LUMO_ERROR_RED, LUMO_FONT_FAMILY, LUMO_GREY, LUMO_SKY_BLUE, LUMO_YELLOW } from '../../widgets/lumo_theme';
 import { NavigatorContext } from '../../widgets/route_scope';
+import { LumoVisibilityOptionRow, LumoVisibilityOptions } from '../../widgets/lumo_visibility_options';
 import { LumoMenuSection, LumoSideMenu } from '../dashboard/lumo_side_menu';
 import { LumoSlideMenuLayout } from '../dashboard/lumo_slide_menu_layout';
 import type { ProjectApi } from './project_api';
@@ -321,34 +322,22 @@ function GeneralSection({ state }: { state: NewProjectScreenState }) {
   );
 }
 
-// Until the kit's visibility rows land: one row per audience with the kit's keys.
 function VisibilityRows({ state }: { state: NewProjectScreenState }) {
-  const enabled = state.canEdit;
   return (
-    <div data-key="project_visibility_options" style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
-      {ProjectAudience.values.map((audience) => {
-        const prefix = `new_project_audience_${audience.apiValue.toLowerCase()}`;
-        const selected = audience === state.audience;
-        return (
-          <button
-            type="button"
+    <div data-key="project_visibility_options">
+      <LumoVisibilityOptions>
+        {ProjectAudience.values.map((audience) => (
+          <LumoVisibilityOptionRow
             key={audience.name}
-            data-key={`${prefix}_row`}
-            disabled={!enabled}
-            aria-pressed={selected}
-            onClick={() => state.selectAudience(audience)}
-            style={{ ...BARE_BUTTON, display: 'flex', alignItems: 'center', gap: 12, background: '#FFFFFF', borderRadius: 10, padding: '10px 14px', textAlign: 'start', opacity: enabled ? 1 : 0.7 }}
-          >
-            <span data-key={`${prefix}_field`} style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 2 }}>
-              <LumoText text={audience.label} style={{ fontFamily: LUMO_FONT_FAMILY, fontSize: 14, fontWeight: 700 }} />
-              <LumoText text={audience.description} style={{ fontFamily: LUMO_FONT_FAMILY, fontSize: 12, color: argbCss(LUMO_GREY) }} />
-            </span>
-            <span data-key={`${prefix}_checkbox`} data-checked={selected} aria-hidden>
-              <LumoIcon glyph={selected ? 'checkBox' : 'checkBoxOutlineBlank'} size={24} color={selected ? '#000000' : argbCss(LUMO_GREY)} />
-            </span>
-          </button>
-        );
-      })}
+            value={audience.apiValue}
+            title={audience.label}
+            keyPrefix="new_project_audience"
+            selected={audience === state.audience}
+            enabled={state.canEdit}
+            onTap={() => state.selectAudience(audience)}
+          />
+        ))}
+      </LumoVisibilityOptions>
     </div>
   );
 }

@@ -1,17 +1,16 @@
 // Who may see a project, and the tabs of a saved project's preview.
 
 export class ProjectAudience {
-  static readonly public = new ProjectAudience('public', 'Herkese Açık', 'PUBLIC', 'Tüm kullanıcılar görebilir.');
-  static readonly office = new ProjectAudience('office', 'Ofis Grubu', 'OFFICE_ONLY', 'Sadece ofis grubunuz görebilir.');
-  static readonly ownerOnly = new ProjectAudience('ownerOnly', 'Sadece Ben', 'OWNER_ONLY', 'Sadece siz görebilirsiniz.');
+  static readonly public = new ProjectAudience('public', 'Herkese Açık', 'PUBLIC');
+  static readonly office = new ProjectAudience('office', 'Ofis Grubu', 'OFFICE_ONLY');
+  static readonly ownerOnly = new ProjectAudience('ownerOnly', 'Sadece Ben', 'OWNER_ONLY');
   static readonly values: readonly ProjectAudience[] = [ProjectAudience.public, ProjectAudience.office, ProjectAudience.ownerOnly];
 
   private constructor(
     readonly name: string,
-    /** Turkish source texts; translated when drawn. */
+    /** Turkish source text; translated when drawn. The row draws its own description. */
     readonly label: string,
     readonly apiValue: string,
-    readonly description: string,
   ) {}
 
   /** Only the exact wire word counts; anything else reads as the narrowest audience. */
