@@ -11,6 +11,8 @@ import { authRoutes } from './auth_routes.ts';
 import { seedAuth } from './auth_seed.ts';
 import { customersRoutes } from './customers_routes.ts';
 import { seedCustomers } from './customers_seed.ts';
+import { friendsRoutes } from './friends_routes.ts';
+import { seedFriends } from './friends_seed.ts';
 import { locationsRoutes } from './locations_routes.ts';
 import { seedLocations } from './locations_seed.ts';
 import { legalHistoryRoutes } from './legal_history_routes.ts';
@@ -44,6 +46,7 @@ export interface FakeWorldOptions {
 export function seedAreas(options: FakeWorldOptions = {}) {
   // The notifications are about the customers of this world.
   const customers = seedCustomers(options.customerCount);
+  const notifications = seedNotifications(customers.customers);
   return {
     session: seedSession(),
     auth: seedAuth(),
@@ -55,7 +58,8 @@ export function seedAreas(options: FakeWorldOptions = {}) {
     portfolios: seedPortfolios(),
     projects: seedProjects(),
     appointments: seedAppointments(),
-    notifications: seedNotifications(customers.customers),
+    notifications,
+    friends: seedFriends(notifications.notifications),
     customers,
     performance: seedPerformance(),
     officeMembership: seedOfficeMembership(),
@@ -78,6 +82,7 @@ export const areaRoutes: { readonly [Name in keyof FakeAreas]: FakeAreaRoutes } 
   projects: projectsRoutes,
   appointments: appointmentsRoutes,
   notifications: notificationsRoutes,
+  friends: friendsRoutes,
   customers: customersRoutes,
   performance: performanceRoutes,
   officeMembership: officeMembershipRoutes,
