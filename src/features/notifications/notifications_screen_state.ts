@@ -215,7 +215,7 @@ export class NotificationsScreenState extends ScreenState<Fields> {
   readonly hasSession: boolean;
 
   private readonly hub: NonNullable<NotificationsScreenStateOptions['hub']>;
-  private readonly openTracking: () => void;
+  private openTracking: () => void;
   private readonly afterFrame: (run: () => void) => void;
   private stops: Array<() => void> = [];
 
@@ -246,6 +246,11 @@ export class NotificationsScreenState extends ScreenState<Fields> {
       this.notifications = sampleNotificationRows(options.sampleCustomerName ?? LumoConfig.sampleCustomerName);
       this.unreadCount = 21;
     }
+  }
+
+  /** The view hands in its navigator's way to the smart tracking once it has one. */
+  setOpenTracking(open: () => void): void {
+    this.openTracking = open;
   }
 
   /** Embedded only as the customer card's section of one customer. */
