@@ -46,6 +46,8 @@ export function NotificationBottomButton({ buttonKey, label, icon, selected, onT
         style={{
           minWidth: 0,
           whiteSpace: 'pre-line',
+          // An untranslated label keeps its own direction on a right-to-left page.
+          unicodeBidi: 'plaintext',
           textAlign: 'center',
           fontFamily: LUMO_FONT_FAMILY,
           fontWeight: 700,

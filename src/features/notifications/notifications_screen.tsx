@@ -8,7 +8,6 @@ import { useLumoLocalization } from '../../localization/lumo_localization_scope'
 import type { PhoneDialer } from '../../platform/phone_dialer';
 import { LumoCompactHeader } from '../../widgets/lumo_compact_header';
 import { LumoDesignCanvas, useLumoDesignViewport } from '../../widgets/lumo_design_canvas';
-import { DESIGN_WIDTH } from '../../widgets/lumo_design_geometry';
 import { LUMO_FOCUS_FRAME_CLASS } from '../../widgets/lumo_focus_ring';
 import { LumoDrawnIcon } from '../../widgets/lumo_icon';
 import { LumoScrollOverflowShadow } from '../../widgets/lumo_scroll_overflow_shadow';
@@ -40,7 +39,9 @@ export interface NotificationsScreenProps {
 
 const CONTENT_TOP = 108;
 const CONTENT_MAX_WIDTH = 760;
-const SIDE_GAP = 26;
+// Canvas places across: the visible frame runs from 10.47 to 402.43.
+const CONTENT_LEFT = 26;
+const CONTENT_RIGHT = 387;
 const ROW_GAP = 9;
 const LIST_SHADOW = 0x24000000;
 const INK = argbCss(LUMO_PAGE_INK);
@@ -100,14 +101,14 @@ function ContentColumn({ state }: { state: NotificationsScreenState }) {
   // The column ends where a slide-menu page keeps its footer, the bar's own height above it.
   const bottom = size !== null ? LumoSlideMenuLayout.canvasFooterBottom(size, 0) : 836;
   const barHeight = size !== null ? LumoSlideMenuLayout.canvasActionHeight(size) : 45.7007874015748;
-  const width = Math.min(CONTENT_MAX_WIDTH, DESIGN_WIDTH - 2 * SIDE_GAP);
+  const width = Math.min(CONTENT_MAX_WIDTH, CONTENT_RIGHT - CONTENT_LEFT);
   return (
     <div
       style={{
         position: 'absolute',
         top: CONTENT_TOP,
         height: bottom - CONTENT_TOP,
-        left: (DESIGN_WIDTH - width) / 2,
+        left: CONTENT_LEFT,
         width,
         display: 'flex',
         flexDirection: 'column',
@@ -138,7 +139,7 @@ function PageTitle({ state }: { state: NotificationsScreenState }) {
     <h1
       data-key="notifications_page_title"
       role="status"
-      style={{ margin: 0, padding: '14px 4px 10px', fontFamily: LUMO_FONT_FAMILY, fontWeight: 700, fontSize: 24, lineHeight: '32px', color: INK, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+      style={{ margin: 0, padding: '14px 4px 10px', fontFamily: LUMO_FONT_FAMILY, fontWeight: 700, fontSize: 24, lineHeight: '32px', color: INK, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', unicodeBidi: 'plaintext', textAlign: 'start' }}
     >
       {title}
     </h1>
@@ -212,10 +213,10 @@ function PlainNotificationRow({ row, read, expanded, onTap }: { row: Notificatio
         style={{ flex: 'none', width: 10, height: 10, borderRadius: 5, background: read ? '#9e9e9e' : argbCss(LUMO_OLIVE_GREEN) }}
       />
       <span style={{ flex: '1 1 auto', minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
-        <LumoText data-key={`notification_title_${row.id}`} text={title} maxLines={1} style={{ display: 'block', fontFamily: LUMO_FONT_FAMILY, fontWeight: 700, fontSize: 15, color: INK }} />
-        {row.body !== '' && <LumoText text={row.body} maxLines={1} style={{ display: 'block', fontFamily: LUMO_FONT_FAMILY, fontSize: 13, color: '#4d565a' }} />}
+        <LumoText data-key={`notification_title_${row.id}`} text={title} maxLines={1} style={{ fontFamily: LUMO_FONT_FAMILY, fontWeight: 700, fontSize: 15, color: INK }} />
+        {row.body !== '' && <LumoText text={row.body} maxLines={1} style={{ fontFamily: LUMO_FONT_FAMILY, fontSize: 13, color: '#4d565a' }} />}
       </span>
-      <LumoDrawnIcon drawing={expanded ? 'dropdownChevron' : 'cardChevron'} size={18} color="#54595d" />
+      <LumoDrawnIcon drawing={expanded ? 'dropdownChevron' : 'cardChevron'} size={18} color="#54595d" style={{ flex: 'none' }} />
     </button>
   );
 }
