@@ -6,6 +6,10 @@ import type { NotificationCustomer } from './notification_api';
 import { notificationMatchSummaryLabel, type NotificationListing, type NotificationRelatedItem } from './notification_listing';
 
 export class CustomerNotificationConnection {
+  // The rows never change, so what is read of them is worked out once.
+  private readonly latest: Date;
+  private readonly pending: boolean;
+
   constructor(
     readonly key: string,
     readonly source: NotificationListing,
@@ -14,6 +18,9 @@ export class CustomerNotificationConnection {
     /** Follow-ups, oldest activity first. */
     readonly timeline: readonly NotificationListing[],
   ) {
+    const rows = this.sourceNotifications;
+    this.latest = newestOf(rows).latestActivityAt;
+    this.pending = rows.some((row) => row.hasPendingDetailCheck);
     Object.freeze(this);
   }
 
@@ -22,16 +29,11 @@ export class CustomerNotificationConnection {
   }
 
   get latestAt(): Date {
-    let latest = this.source.latestActivityAt;
-    for (const row of this.sourceNotifications) {
-      const at = row.latestActivityAt;
-      if (at.getTime() > latest.getTime()) latest = at;
-    }
-    return latest;
+    return this.latest;
   }
 
   get hasPendingDetailCheck(): boolean {
-    return this.sourceNotifications.some((row) => row.hasPendingDetailCheck);
+    return this.pending;
   }
 
   /** The second line of the thread's header. */

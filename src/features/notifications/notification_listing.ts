@@ -44,15 +44,42 @@ export interface NotificationRelatedItemFields {
   readonly ownerContact: NotificationPortfolioOwnerContact | null;
 }
 
-// The class takes its fields from the interface of the same name, so they are listed once.
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
-export interface NotificationRelatedItem extends NotificationRelatedItemFields {}
-
 /** One portfolio or project shown inside a row. */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export class NotificationRelatedItem {
+export class NotificationRelatedItem implements NotificationRelatedItemFields {
+  readonly id: string;
+  readonly type: NotificationRelatedType;
+  readonly title: string | null;
+  readonly address: string | null;
+  readonly provinceName: string;
+  readonly districtName: string;
+  readonly neighborhoodName: string;
+  readonly values: Readonly<Record<string, string>>;
+  readonly price: number | null;
+  readonly currency: string;
+  readonly isActive: boolean;
+  readonly imageUrl: string | null;
+  readonly thumbnailUrl: string | null;
+  readonly imageCount: number | null;
+  readonly appointmentStartsAt: Date | null;
+  readonly ownerContact: NotificationPortfolioOwnerContact | null;
+
   constructor(f: NotificationRelatedItemFields) {
-    Object.assign(this, f);
+    this.id = f.id;
+    this.type = f.type;
+    this.title = f.title;
+    this.address = f.address;
+    this.provinceName = f.provinceName;
+    this.districtName = f.districtName;
+    this.neighborhoodName = f.neighborhoodName;
+    this.values = f.values;
+    this.price = f.price;
+    this.currency = f.currency;
+    this.isActive = f.isActive;
+    this.imageUrl = f.imageUrl;
+    this.thumbnailUrl = f.thumbnailUrl;
+    this.imageCount = f.imageCount;
+    this.appointmentStartsAt = f.appointmentStartsAt;
+    this.ownerContact = f.ownerContact;
     Object.freeze(this);
   }
 
@@ -145,14 +172,85 @@ export interface NotificationListingFields {
   readonly sharedProjects: readonly NotificationProject[];
 }
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
-export interface NotificationListing extends NotificationListingFields {}
-
 /** One notification row; it keeps no record, so an updated record makes a new listing. */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export class NotificationListing {
+// Fields are assigned one by one: copying them in a loop makes every row several times slower to build.
+export class NotificationListing implements NotificationListingFields {
+  readonly id: string;
+  readonly title: string;
+  readonly body: string;
+  readonly createdAt: Date | null;
+  readonly matchedRequestCreatedAt: Date | null;
+  readonly notificationType: string;
+  readonly isAppointmentRequest: boolean;
+  readonly isPortfolioMatch: boolean;
+  readonly isShareLinkRenewalRequest: boolean;
+  readonly relatedItems: readonly NotificationRelatedItem[];
+  readonly matchedItems: readonly NotificationRelatedItem[];
+  readonly sharedItems: readonly NotificationRelatedItem[];
+  readonly appointmentRequestItems: readonly NotificationRelatedItem[];
+  readonly allAppointmentRequestItems: readonly NotificationRelatedItem[];
+  readonly customer: NotificationCustomer | null;
+  readonly read: boolean;
+  readonly isApproved: boolean;
+  readonly scheduledAt: Date | null;
+  readonly noResponseAt: Date | null;
+  readonly whatsappShared: boolean;
+  readonly whatsappSharedAt: Date | null;
+  readonly shareId: string | null;
+  readonly shareIds: readonly string[];
+  readonly hasAppointmentRequest: boolean;
+  readonly requestedAt: Date | null;
+  readonly appointmentCreatedAt: Date | null;
+  readonly createdAppointments: readonly NotificationCreatedAppointment[];
+  readonly appointmentReminder: NotificationAppointmentReminder | null;
+  readonly friendInvitation: NotificationFriendInvitation | null;
+  readonly officeInvitation: NotificationOfficeInvitation | null;
+  readonly shareLinkOpened: NotificationShareLinkOpened | null;
+  readonly project: NotificationProject | null;
+  readonly projectAppointmentRequest: NotificationProjectAppointmentRequest | null;
+  readonly appointmentRequest: NotificationAppointmentRequest | null;
+  readonly sourceProjectShareId: string | null;
+  readonly sourcePortfolioShareId: string | null;
+  readonly sharedProjects: readonly NotificationProject[];
+
   constructor(f: NotificationListingFields) {
-    Object.assign(this, f);
+    this.id = f.id;
+    this.title = f.title;
+    this.body = f.body;
+    this.createdAt = f.createdAt;
+    this.matchedRequestCreatedAt = f.matchedRequestCreatedAt;
+    this.notificationType = f.notificationType;
+    this.isAppointmentRequest = f.isAppointmentRequest;
+    this.isPortfolioMatch = f.isPortfolioMatch;
+    this.isShareLinkRenewalRequest = f.isShareLinkRenewalRequest;
+    this.relatedItems = f.relatedItems;
+    this.matchedItems = f.matchedItems;
+    this.sharedItems = f.sharedItems;
+    this.appointmentRequestItems = f.appointmentRequestItems;
+    this.allAppointmentRequestItems = f.allAppointmentRequestItems;
+    this.customer = f.customer;
+    this.read = f.read;
+    this.isApproved = f.isApproved;
+    this.scheduledAt = f.scheduledAt;
+    this.noResponseAt = f.noResponseAt;
+    this.whatsappShared = f.whatsappShared;
+    this.whatsappSharedAt = f.whatsappSharedAt;
+    this.shareId = f.shareId;
+    this.shareIds = f.shareIds;
+    this.hasAppointmentRequest = f.hasAppointmentRequest;
+    this.requestedAt = f.requestedAt;
+    this.appointmentCreatedAt = f.appointmentCreatedAt;
+    this.createdAppointments = f.createdAppointments;
+    this.appointmentReminder = f.appointmentReminder;
+    this.friendInvitation = f.friendInvitation;
+    this.officeInvitation = f.officeInvitation;
+    this.shareLinkOpened = f.shareLinkOpened;
+    this.project = f.project;
+    this.projectAppointmentRequest = f.projectAppointmentRequest;
+    this.appointmentRequest = f.appointmentRequest;
+    this.sourceProjectShareId = f.sourceProjectShareId;
+    this.sourcePortfolioShareId = f.sourcePortfolioShareId;
+    this.sharedProjects = f.sharedProjects;
     Object.freeze(this);
   }
 
@@ -288,15 +386,12 @@ export class NotificationListing {
   }
 
   get latestActivityAt(): Date {
-    let latest = this.createdAt ?? EPOCH;
-    const consider = (at: Date | null | undefined) => {
-      if (at != null && at.getTime() > latest.getTime()) latest = at;
-    };
-    consider(this.whatsappSharedAt);
-    consider(this.requestedAt);
-    consider(this.appointmentCreatedAt);
-    consider(this.appointmentReminder?.reminderSentAt);
-    for (const event of this.shareLinkOpened?.events ?? []) consider(event.openedAt);
+    // Sorting and grouping read this many times per row; a frozen row gives the same instant each time.
+    let latest = latestActivityCache.get(this);
+    if (latest === undefined) {
+      latest = latestActivityOf(this);
+      latestActivityCache.set(this, latest);
+    }
     return latest;
   }
 
@@ -324,6 +419,21 @@ export class NotificationListing {
     }
     return this.title;
   }
+}
+
+const latestActivityCache = new WeakMap<NotificationListing, Date>();
+
+function latestActivityOf(row: NotificationListing): Date {
+  let latest = row.createdAt ?? EPOCH;
+  const consider = (at: Date | null | undefined) => {
+    if (at != null && at.getTime() > latest.getTime()) latest = at;
+  };
+  consider(row.whatsappSharedAt);
+  consider(row.requestedAt);
+  consider(row.appointmentCreatedAt);
+  consider(row.appointmentReminder?.reminderSentAt);
+  for (const event of row.shareLinkOpened?.events ?? []) consider(event.openedAt);
+  return latest;
 }
 
 /** The label of a share-link opening, counted from its inspection sequence (1 when none counts). */

@@ -218,6 +218,7 @@ export class NotificationsScreenState extends ScreenState<Fields> {
   private openTracking: () => void;
   private readonly afterFrame: (run: () => void) => void;
   private stops: Array<() => void> = [];
+  private groupCache: { rows: readonly NotificationListing[]; groups: readonly CustomerNotificationGroup[] } | null = null;
 
   constructor(options: NotificationsScreenStateOptions) {
     super();
@@ -290,7 +291,12 @@ export class NotificationsScreenState extends ScreenState<Fields> {
   }
 
   customerNotificationGroups(listings: readonly NotificationListing[]): CustomerNotificationGroup[] {
-    return customerNotificationGroups(listings, this.isCustomerCardEmbedded);
+    // The counts, the filter and the list ask for the same rows' threads at every redraw.
+    const cached = this.groupCache;
+    if (cached !== null && cached.rows === listings) return [...cached.groups];
+    const groups = customerNotificationGroups(listings, this.isCustomerCardEmbedded);
+    this.groupCache = { rows: listings, groups };
+    return [...groups];
   }
 
   connectionNeedsAttention(connection: CustomerNotificationConnection): boolean {
