@@ -10,7 +10,7 @@ import { PlatformBackButton } from '../platform/back_button';
 import { PlatformConnectivity } from '../platform/connectivity';
 import { AuthSessionStore } from '../core/session/auth_session_store';
 import { ConnectionWarnings } from '../core/connection_warnings';
-import type { LumoRouteMap, LumoRouteNameWithoutArgument } from '../core/routes';
+import { NewPortfolioTypeSelection, type LumoRouteMap, type LumoRouteNameWithoutArgument } from '../core/routes';
 import { NotificationEventHub } from '../core/notification_event_hub';
 import { SessionKeepAliveApi } from '../core/session/session_keep_alive_api';
 import { DialogHost, DialogHostView } from '../widgets/dialog_host';
@@ -90,6 +90,12 @@ export function LumoApp({ registrationCompleted, localization, overrides }: Lumo
       // A route's argument may come along (a plain value: the tests pass customer ids).
       (globalThis as { lumoTestPush?: (route: LumoRouteNameWithoutArgument, args?: string) => void }).lumoTestPush = (route, args) =>
         void (nav.push as (name: string, args?: unknown) => Promise<unknown>)(route, args);
+      // The portfolio list's type pickers push these; a single argument goes as the plain real-estate type.
+      (globalThis as { lumoTestNewPortfolio?: (...types: string[]) => void }).lumoTestNewPortfolio = (...types) =>
+        void nav.push('/portfolios/new', types.length === 1 ? types[0] : new NewPortfolioTypeSelection(types[0] ?? '', types[1] ?? '', types[2] ?? ''));
+      // Stored portfolios open from the portfolio list; until it is drawn the tests open them by id.
+      (globalThis as { lumoTestOpenPortfolio?: (id: string, edit: boolean) => void }).lumoTestOpenPortfolio = (id, edit) =>
+        void import('../features/portfolios/editor/stored_portfolio_opening').then((m) => m.openStoredPortfolio(nav, id, edit));
     }
     return nav;
   });
