@@ -112,3 +112,23 @@ test.describe('in Arabic', () => {
     await shot(page, 'notifications_rtl');
   });
 });
+
+test('the customer list opens one customer’s notifications from the row’s bell', async ({ page }) => {
+  await signInAsDemoUser(page);
+  await page.getByTestId('dashboard_customers_tile').locator('visible=true').tap();
+  await page.getByTestId('customers_search_field').fill('Kemal Bulut');
+  const row = page.getByTestId('customer_listing_swipe_cust-010');
+  await expect(row).toBeVisible();
+  const box = (await row.boundingBox())!;
+  await page.mouse.move(box.x + 60, box.y + box.height / 2);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) await page.mouse.move(box.x + 60 + step * 6, box.y + box.height / 2);
+  await page.mouse.up();
+  await page.getByTestId('customer_listing_notification_button_cust-010').tap();
+  await expect(title(page)).toHaveText('1 Bildirimler');
+  await expect(rows(page)).toHaveCount(1);
+  await expect(page.getByTestId('notification_row_notification-14')).toHaveAttribute('aria-expanded', 'true');
+  const lists = await notificationLists();
+  expect(lists.length).toBeGreaterThan(0);
+  await shot(page, 'notifications_from_customer_list');
+});

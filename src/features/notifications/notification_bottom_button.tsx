@@ -3,6 +3,7 @@
 
 import type { ReactNode } from 'react';
 import { LUMO_FOCUS_FRAME_CLASS } from '../../widgets/lumo_focus_ring';
+import { hitExtensionStyle } from '../../widgets/lumo_hit_area';
 import { argbCss, LUMO_FONT_FAMILY, LUMO_OLIVE_GREEN } from '../../widgets/lumo_theme';
 
 export const NOTIFICATION_BOTTOM_BUTTON_HEIGHT = 45.7007874015748;
@@ -26,6 +27,7 @@ export function NotificationBottomButton({ buttonKey, label, icon, selected, onT
       className={LUMO_FOCUS_FRAME_CLASS}
       onClick={onTap}
       style={{
+        position: 'relative',
         flex: '1 1 0',
         minWidth: 0,
         height: NOTIFICATION_BOTTOM_BUTTON_HEIGHT,
@@ -41,6 +43,8 @@ export function NotificationBottomButton({ buttonKey, label, icon, selected, onT
         cursor: 'pointer',
       }}
     >
+      {/* Drawn 45.7 high; a finger gets the full 48. */}
+      <span aria-hidden="true" style={hitExtensionStyle({ height: NOTIFICATION_BOTTOM_BUTTON_HEIGHT })} />
       {icon}
       <span
         style={{

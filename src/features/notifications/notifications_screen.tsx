@@ -183,13 +183,11 @@ const messageStyle: CSSProperties = { display: 'block', padding: '24px 12px 12px
 /** One row as a plain tap target: its title and body, until the list's own entries take its place. */
 function PlainNotificationRow({ row, read, expanded, onTap }: { row: NotificationListing; read: boolean; expanded: boolean; onTap: () => void }) {
   const title = row.displayTitle(read);
-  const loc = useLumoLocalization();
   return (
     <button
       type="button"
       data-key={`notification_row_${row.id}`}
       aria-expanded={expanded}
-      aria-label={loc.fixedText(title)}
       className={LUMO_FOCUS_FRAME_CLASS}
       onClick={onTap}
       style={{
