@@ -13,6 +13,8 @@ import { customersRoutes } from './customers_routes.ts';
 import { seedCustomers } from './customers_seed.ts';
 import { friendsRoutes } from './friends_routes.ts';
 import { seedFriends } from './friends_seed.ts';
+import { mediaRoutes } from './media_routes.ts';
+import { seedMedia } from './media_seed.ts';
 import { locationsRoutes } from './locations_routes.ts';
 import { seedLocations } from './locations_seed.ts';
 import { legalHistoryRoutes } from './legal_history_routes.ts';
@@ -64,6 +66,7 @@ export function seedAreas(options: FakeWorldOptions = {}) {
     performance: seedPerformance(),
     officeMembership: seedOfficeMembership(),
     accountDeletion: seedAccountDeletion(),
+    media: seedMedia(),
   };
 }
 
@@ -87,4 +90,5 @@ export const areaRoutes: { readonly [Name in keyof FakeAreas]: FakeAreaRoutes } 
   performance: performanceRoutes,
   officeMembership: officeMembershipRoutes,
   accountDeletion: accountDeletionRoutes,
+  media: mediaRoutes,
 };
