@@ -91,7 +91,9 @@ export function LumoApp({ registrationCompleted, localization, overrides }: Lumo
     nav.addBackInterceptor(() => DialogHost.instance.handleBack());
     // The browser tests open pages that no built screen pushes yet; only their build has this.
     if ((import.meta as { env?: { MODE?: string } }).env?.MODE === 'test-gallery' && typeof window !== 'undefined') {
-      (globalThis as { lumoTestPush?: (route: LumoRouteNameWithoutArgument) => void }).lumoTestPush = (route) => void nav.push(route);
+      // A route's argument may come along (a plain value: the tests pass customer ids).
+      (globalThis as { lumoTestPush?: (route: LumoRouteNameWithoutArgument, args?: string) => void }).lumoTestPush = (route, args) =>
+        void (nav.push as (name: string, args?: unknown) => Promise<unknown>)(route, args);
       // The portfolio list's type pickers push these; a single argument goes as the plain real-estate type.
       (globalThis as { lumoTestNewPortfolio?: (...types: string[]) => void }).lumoTestNewPortfolio = (...types) =>
         void nav.push('/portfolios/new', types.length === 1 ? types[0] : new NewPortfolioTypeSelection(types[0] ?? '', types[1] ?? '', types[2] ?? ''));

@@ -140,7 +140,7 @@ export function lumoRoutes({ registrationCompleted, sessions, push, appointmentA
       );
     },
     '/appointments': (args) => <AppointmentsScreen appointmentRequestId={text(args)} appointmentApi={appointments()} />,
-    '/notifications': () => <NotificationsScreen embedded={false} />,
+    '/notifications': (args) => <NotificationsScreen customerId={text(args)} />,
     '/customers': (args) => <CustomersScreen customerIdToOpen={text(args)} />,
     '/customers/new': () => <NewCustomerScreen title="Müşteri Kayıt Formu!" />,
     '/portfolios': () => <PortfolioScreen selectionMode={false} />,

@@ -33,6 +33,8 @@ export const LumoConfig = {
   mapTileUrl: setting('VITE_LUMO_MAP_TILE_URL', ''),
   /** The service's public web host (the bare domain) that account-deletion links point to; empty refuses every link. */
   accountDeletionWebHost: setting('VITE_LUMO_ACCOUNT_DELETION_WEB_HOST', ''),
+  /** The customer named in the sample notifications shown without a session. */
+  sampleCustomerName: setting('VITE_LUMO_SAMPLE_CUSTOMER_NAME', 'Örnek Müşteri'),
   /** Host of WhatsApp click-to-chat links. */
   whatsAppHost: setting('VITE_LUMO_WHATSAPP_HOST', 'wa.me'),
   /** The customer of the sample appointments shown without a session: plainly made up. */

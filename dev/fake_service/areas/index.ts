@@ -11,6 +11,8 @@ import { authRoutes } from './auth_routes.ts';
 import { seedAuth } from './auth_seed.ts';
 import { customersRoutes } from './customers_routes.ts';
 import { seedCustomers } from './customers_seed.ts';
+import { friendsRoutes } from './friends_routes.ts';
+import { seedFriends } from './friends_seed.ts';
 import { mediaRoutes } from './media_routes.ts';
 import { seedMedia } from './media_seed.ts';
 import { locationsRoutes } from './locations_routes.ts';
@@ -50,6 +52,7 @@ export interface FakeWorldOptions {
 export function seedAreas(options: FakeWorldOptions = {}) {
   // The notifications are about the customers of this world.
   const customers = seedCustomers(options.customerCount);
+  const notifications = seedNotifications(customers.customers);
   return {
     session: seedSession(),
     auth: seedAuth(),
@@ -61,7 +64,8 @@ export function seedAreas(options: FakeWorldOptions = {}) {
     portfolios: seedPortfolios(),
     projects: seedProjects(),
     appointments: seedAppointments(),
-    notifications: seedNotifications(customers.customers),
+    notifications,
+    friends: seedFriends(notifications.notifications),
     customers,
     performance: seedPerformance(),
     officeMembership: seedOfficeMembership(),
@@ -87,6 +91,7 @@ export const areaRoutes: { readonly [Name in keyof FakeAreas]: FakeAreaRoutes } 
   projects: projectsRoutes,
   appointments: appointmentsRoutes,
   notifications: notificationsRoutes,
+  friends: friendsRoutes,
   customers: customersRoutes,
   performance: performanceRoutes,
   officeMembership: officeMembershipRoutes,

@@ -68,6 +68,7 @@ function customerNavigation(navigator: PageNavigator, state: CustomersScreenStat
         await state.loadCustomers();
       }
     },
+    openCustomerNotifications: (customerId) => void navigator.push('/notifications', customerId),
     openNewCustomerForm: async () => {
       const result = await navigator.push('/customers/new');
       if (isCardResult(result)) await state.showSavedCustomer(result.active);
@@ -272,7 +273,7 @@ const Row = memo(function Row({ state, row, activityToday, swipeAction, hasNotif
       isDeleting={isDeleting}
       onSwipeAction={(action) => state.setSwipeAction(row.id, action)}
       onDelete={() => undefined}
-      onOpenNotifications={() => undefined}
+      onOpenNotifications={() => state.openCustomerNotifications(row)}
       onOpen={() => state.openCustomerCard(row)}
       onCall={() => void state.callCustomer(row)}
       onMessage={() => void state.messageCustomer(row)}
