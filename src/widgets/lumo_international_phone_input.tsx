@@ -57,6 +57,10 @@ export interface LumoInternationalPhoneInputProps {
   trailing?: ReactNode;
   showFlags?: boolean;
   fillColor?: string;
+  /** The key of one country item; the selector key's printed form, "_" and the ISO code unless given. */
+  itemKey?: (isoCode: string) => string;
+  /** Runs a chosen country in place of the plain selection (the owner decides what else follows). */
+  onCountryChosen?: (isoCode: string) => void;
 }
 
 export interface LumoHintStyle {
@@ -92,6 +96,8 @@ export function LumoInternationalPhoneInput({
   trailing,
   showFlags = false,
   fillColor,
+  itemKey,
+  onCountryChosen,
 }: LumoInternationalPhoneInputProps) {
   const localization = useLumoLocalization();
   const country = useSyncExternalStore(controller.subscribe, () => controller.selectedCountry);
@@ -163,7 +169,8 @@ export function LumoInternationalPhoneInput({
     // The country change empties the number; whatever field had the focus gives it up first.
     const active = document.activeElement;
     if (active instanceof HTMLElement) active.blur();
-    controller.selectCountry(code);
+    if (onCountryChosen) onCountryChosen(code);
+    else controller.selectCountry(code);
     onChanged?.();
   };
 
@@ -207,7 +214,7 @@ export function LumoInternationalPhoneInput({
               key={c.isoCode}
               role="option"
               aria-selected={c.isoCode === country.isoCode}
-              data-key={countryItemKey(selectorKey, c.isoCode)}
+              data-key={itemKey ? itemKey(c.isoCode) : countryItemKey(selectorKey, c.isoCode)}
               onClick={() => choose(c.isoCode)}
               style={{ ...ONE_LINE, ...MENU_ITEM, ...textStyle }}
             >
