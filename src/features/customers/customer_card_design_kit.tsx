@@ -280,12 +280,12 @@ export function CustomerCardUrgentButton({ urgent, onToggle }: { urgent: boolean
       onClick={onToggle}
       style={{ ...BARE_BUTTON, width: 84, height: 36, cursor: onToggle ? 'pointer' : 'default' }}
     >
-      <span data-key="customer_card_urgent_surface" style={{ width: '100%', height: '100%', borderRadius: 8, background: argbCss(0xfffbeff0), display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 4, padding: '0 6px', boxSizing: 'border-box' }}>
+      <span data-key="customer_card_urgent_surface" style={{ width: '100%', height: '100%', borderRadius: 8, background: argbCss(0xfffbeff0), display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 2, padding: '0 4px', boxSizing: 'border-box' }}>
         <LumoVectorAsset dataKey="customer_card_urgent_siren" path={urgent ? 'assets/vectors/customer_urgent.svg' : 'assets/vectors/customer_urgent_outline.svg'} width={22} height={22} />
-        <span data-key="new_customer_urgent_label" style={{ ...FIT, fontFamily: LUMO_FONT_FAMILY, fontSize: 14, color: red }}>
+        <span data-key="new_customer_urgent_label" style={{ ...FIT, textOverflow: 'clip', fontFamily: LUMO_FONT_FAMILY, fontSize: 14, letterSpacing: -0.2, color: red }}>
           <LumoText text="Acil!" />
         </span>
-        <CardIcon glyph="arrowDropDown" size={16} color={red} dataKey="customer_card_urgent_arrow" />
+        <CardIcon glyph="arrowDropDown" size={14} color={red} dataKey="customer_card_urgent_arrow" />
       </span>
     </button>
   );
