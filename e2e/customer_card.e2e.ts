@@ -3,6 +3,7 @@
 // warning for a number another customer already has.
 
 import type { Page } from '@playwright/test';
+import { expectAccessible } from './accessibility';
 import { signInAsDemoUser } from './device_state';
 import { expect, fakeRequests, shot, test } from './fixtures';
 
@@ -28,6 +29,7 @@ test('an empty card sends nothing, marks name and phone and asks for every field
   await expect(page.getByTestId('new_customer_full_name_field')).toHaveAttribute('aria-invalid', 'true');
   await expect(page.getByTestId('new_customer_email_field')).not.toHaveAttribute('aria-invalid', 'true');
   expect(await customerWrites()).toEqual([]);
+  await expectAccessible(page);
   await shot(page, 'customer_card_new_errors');
 });
 
@@ -93,6 +95,7 @@ test('a list row opens read-only, "Düzenle" edits the fetched record, and "Sil"
   await expect(page.getByTestId('new_customer_portfolio_sale_button')).toHaveText('Portföyden\nSatış');
   await expect(page.getByTestId('customer_smart_tracking')).toBeVisible();
   await expect(page.getByTestId('new_customer_full_name_field')).toHaveAttribute('readonly', '');
+  await expectAccessible(page);
   await shot(page, 'customer_card_detail');
   await page.getByTestId('new_customer_edit_button').tap();
   await expect(page.getByTestId('new_customer_delete_button')).toBeVisible();

@@ -20,6 +20,7 @@ import turkeyFlag from '../assets/vectors/registration_turkey_flag.svg';
 import type { TextEditingValue } from '../formatters/text_input_formatter';
 import { useLumoLocalization } from '../localization/lumo_localization_scope';
 import { LumoDropdownArrow } from './lumo_dropdown_arrow';
+import { hitExtensionStyle } from './lumo_hit_area';
 import type { InternationalPhoneController, PhoneCountry } from './international_phone_controller';
 import { argbCss, LUMO_LIGHT_GREY, LUMO_CARET_YELLOW, BARE_BUTTON } from './lumo_theme';
 
@@ -61,6 +62,8 @@ export interface LumoInternationalPhoneInputProps {
   itemKey?: (isoCode: string) => string;
   /** Runs a chosen country in place of the plain selection (the owner decides what else follows). */
   onCountryChosen?: (isoCode: string) => void;
+  /** The number field's accessible name, where no visible hint names it. */
+  ariaLabel?: string;
 }
 
 export interface LumoHintStyle {
@@ -98,6 +101,7 @@ export function LumoInternationalPhoneInput({
   fillColor,
   itemKey,
   onCountryChosen,
+  ariaLabel,
 }: LumoInternationalPhoneInputProps) {
   const localization = useLumoLocalization();
   const country = useSyncExternalStore(controller.subscribe, () => controller.selectedCountry);
@@ -196,6 +200,8 @@ export function LumoInternationalPhoneInput({
           cursor: readOnly ? 'default' : 'pointer',
         }}
       >
+        {/* A finger's height over a selector drawn lower. */}
+        {readOnly ? null : <span aria-hidden="true" style={hitExtensionStyle({ height: 40 })} />}
         <span style={{ display: 'flex', alignItems: 'center', minWidth: 0, transform: `translateX(${labelShift}px)` }}>
           {showFlags ? <CountryFlag country={country} /> : null}
           <span data-key={valueKey} style={{ ...ONE_LINE, ...textStyle }}>{`+${country.dialCode}`}</span>
@@ -236,6 +242,7 @@ export function LumoInternationalPhoneInput({
         onClick={onTap}
         onKeyDown={onKeyDown}
         placeholder={hintText}
+        aria-label={ariaLabel}
         autoComplete={autofillHints}
         enterKeyHint={keyboardAction}
         readOnly={readOnly}
@@ -297,6 +304,7 @@ const ONE_LINE: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', text
 
 const SELECTOR: CSSProperties = {
   ...BARE_BUTTON,
+  position: 'relative',
   display: 'flex',
   alignItems: 'center',
   flex: 'none',

@@ -36,6 +36,7 @@ export function LumoVisibilityOptionRow({ value, label, groupKey, selected, enab
       style={{
         ...BARE_BUTTON,
         width: '100%',
+        minHeight: 48,
         display: 'flex',
         alignItems: 'center',
         gap: 10,

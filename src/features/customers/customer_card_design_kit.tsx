@@ -6,6 +6,7 @@ import { createContext, useContext, type CSSProperties, type ReactNode } from 'r
 import { useLumoLocalization } from '../../localization/lumo_localization_scope';
 import { LumoText } from '../../localization/lumo_text';
 import { LumoIcon, LumoVectorAsset, type LumoGlyph } from '../../widgets/lumo_icon';
+import { hitExtensionStyle } from '../../widgets/lumo_hit_area';
 import { LumoSplitFieldSurface } from '../../widgets/lumo_split_field_surface';
 import { argbCss, BARE_BUTTON, LUMO_FONT_FAMILY } from '../../widgets/lumo_theme';
 
@@ -212,8 +213,9 @@ export function CustomerCardFieldLabel({ text, icon, labelKey, backgroundKey, on
         data-key={tapKey}
         aria-label={`${loc.fixedText(text)} ${loc.fixedText('Telefon Rehberi')}`}
         onClick={onTap}
-        style={{ ...BARE_BUTTON, width: '100%', height: '100%', display: 'flex', alignItems: 'center', gap: 12, padding: '0 8px' }}
+        style={{ ...BARE_BUTTON, position: 'relative', width: '100%', height: '100%', display: 'flex', alignItems: 'center', gap: 12, padding: '0 8px' }}
       >
+        <span aria-hidden="true" style={hitExtensionStyle({ height: 42 })} />
         {content}
       </button>
     </div>
@@ -250,8 +252,9 @@ export function CustomerCardChoiceRow({ fieldId, label, value, onTap, hasError, 
         disabled={!onTap}
         aria-label={loc.fixedText(label)}
         onClick={onTap}
-        style={{ ...BARE_BUTTON, width: '100%', height: 42, display: 'flex', alignItems: 'stretch', cursor: onTap ? 'pointer' : 'default' }}
+        style={{ ...BARE_BUTTON, position: 'relative', width: '100%', height: 42, display: 'flex', alignItems: 'stretch', cursor: onTap ? 'pointer' : 'default' }}
       >
+        <span aria-hidden="true" style={hitExtensionStyle({ height: 42 })} />
         <CustomerCardFieldLabel text={label} icon={icon} labelKey={`${key}_label`} backgroundKey={`${key}_label_background`} />
         <span data-key={`${key}_background`} style={{ ...customerFieldDecoration, flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', padding: '0 8px 0 12px', margin: 2 }}>
           <span data-key={`${key}_value`} style={{ ...FIT, flex: 1, fontFamily: LUMO_FONT_FAMILY, fontSize: 13, color: '#000000', textAlign: 'start' }}>
@@ -278,11 +281,12 @@ export function CustomerCardUrgentButton({ urgent, onToggle }: { urgent: boolean
       aria-label={loc.fixedText('Acil müşteri')}
       disabled={!onToggle}
       onClick={onToggle}
-      style={{ ...BARE_BUTTON, width: 84, height: 36, cursor: onToggle ? 'pointer' : 'default' }}
+      style={{ ...BARE_BUTTON, position: 'relative', width: 84, height: 36, cursor: onToggle ? 'pointer' : 'default' }}
     >
+      <span aria-hidden="true" style={hitExtensionStyle({ height: 36 })} />
       <span data-key="customer_card_urgent_surface" style={{ width: '100%', height: '100%', borderRadius: 8, background: argbCss(0xfffbeff0), display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 2, padding: '0 4px', boxSizing: 'border-box' }}>
-        <LumoVectorAsset dataKey="customer_card_urgent_siren" path={urgent ? 'assets/vectors/customer_urgent.svg' : 'assets/vectors/customer_urgent_outline.svg'} width={22} height={22} />
-        <span data-key="new_customer_urgent_label" style={{ ...FIT, textOverflow: 'clip', fontFamily: LUMO_FONT_FAMILY, fontSize: 14, letterSpacing: -0.2, color: red }}>
+        <LumoVectorAsset dataKey="customer_card_urgent_siren" path={urgent ? 'assets/vectors/customer_urgent.svg' : 'assets/vectors/customer_urgent_outline.svg'} width={22} height={22} style={{ flexShrink: 1, minWidth: 14 }} />
+        <span data-key="new_customer_urgent_label" style={{ flex: 'none', whiteSpace: 'nowrap', fontFamily: LUMO_FONT_FAMILY, fontSize: 14, color: red }}>
           <LumoText text="Acil!" />
         </span>
         <CardIcon glyph="arrowDropDown" size={14} color={red} dataKey="customer_card_urgent_arrow" />
@@ -377,8 +381,9 @@ export function CustomerBottomAction({ buttonKey, left, top, width, height, labe
       data-key={buttonKey}
       disabled={!onPressed}
       onClick={onPressed}
-      style={{ ...BARE_BUTTON, position: 'absolute', left, top, width, height, borderRadius: 8, background: argbCss(color), padding: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      style={{ ...BARE_BUTTON, position: 'absolute', insetInlineStart: left, top, width, height, borderRadius: 8, background: argbCss(color), padding: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
     >
+      <span aria-hidden="true" style={hitExtensionStyle({ height })} />
       <CustomerCardActionLabel icon={icon} text={text} fontSize={13} color="#FFFFFF" maxLines={2} fitText />
     </button>
   );

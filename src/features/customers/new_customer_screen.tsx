@@ -16,6 +16,8 @@ import { LumoDialogHeader } from '../../widgets/lumo_dialog_header';
 import { LumoDialogBody, LumoDialogSurface } from '../../widgets/lumo_dialog_surface';
 import { showLumoDeleteConfirmationDialog } from '../../widgets/lumo_delete_confirmation_dialog';
 import { LumoInternationalPhoneInput } from '../../widgets/lumo_international_phone_input';
+import { LumoPageHeading } from '../../widgets/lumo_page_heading';
+import { hitExtensionStyle } from '../../widgets/lumo_hit_area';
 import { LumoScrollOverflowShadow } from '../../widgets/lumo_scroll_overflow_shadow';
 import { argbCss, BARE_BUTTON, LUMO_DIALOG_FONT_FAMILY, LUMO_FONT_FAMILY, LUMO_YELLOW } from '../../widgets/lumo_theme';
 import { LumoVisibilityOptionRow, LumoVisibilityOptions } from '../../widgets/lumo_visibility_options';
@@ -146,7 +148,14 @@ class PageView implements CustomerCardView {
   focusField(field: 'phone' | 'email'): void {
     // The page's own field: a card opened over another holds the same keys.
     const element = this.root?.querySelector(`[data-key="new_customer_${field}_field"]`);
-    if (element instanceof HTMLElement) element.focus();
+    if (!(element instanceof HTMLInputElement)) return;
+    element.focus();
+    if (field === 'phone') {
+      // The cursor waits in the mask's first empty slot, or after the number.
+      const at = element.value.indexOf('_');
+      const offset = at < 0 ? element.value.length : at;
+      element.setSelectionRange(offset, offset);
+    }
   }
 
   close(result?: unknown): void {
@@ -246,17 +255,19 @@ function CardLayout({ state, view, title }: { state: NewCustomerScreenState; vie
         undistorted
         actionWidth={84}
         title={
-          <span data-key="new_customer_page_title" style={{ fontFamily: LUMO_FONT_FAMILY, fontSize: 20, fontWeight: 600, whiteSpace: 'nowrap', color: '#1B1B1B' }}>
-            {shownTitle}
-          </span>
+          <LumoPageHeading>
+            <span data-key="new_customer_page_title" style={{ fontFamily: LUMO_FONT_FAMILY, fontSize: 20, fontWeight: 600, whiteSpace: 'nowrap', color: '#1B1B1B' }}>
+              {shownTitle}
+            </span>
+          </LumoPageHeading>
         }
       />
-      <div style={{ position: 'absolute', left: 298.433594, top: g.titleTop - 4, width: 84, height: 36 }}>
+      <div style={{ position: 'absolute', insetInlineStart: 298.433594, top: g.titleTop - 4, width: 84, height: 36 }}>
         <CustomerCardUrgentButton urgent={state.isUrgent} onToggle={state.canEditForm ? () => state.toggleUrgent() : undefined} />
       </div>
       <div
         data-key="new_customer_form_viewport"
-        style={{ position: 'absolute', left: 34.46875, top: g.titleTop + 38, width: 343.964844, height: Math.max(0, g.barTop - g.titleTop - 38), overflow: 'hidden' }}
+        style={{ position: 'absolute', insetInlineStart: 34.46875, top: g.titleTop + 38, width: 343.964844, height: Math.max(0, g.barTop - g.titleTop - 38), overflow: 'hidden' }}
       >
         <LumoScrollOverflowShadow shadowKey="new_customer_bottom_scroll_shadow">
           <div
@@ -269,7 +280,7 @@ function CardLayout({ state, view, title }: { state: NewCustomerScreenState; vie
           </div>
         </LumoScrollOverflowShadow>
       </div>
-      <div data-key="new_customer_bottom_bar" style={{ position: 'absolute', left: 10.46875, width: 391.964844, top: g.barTop, height: 859.957031 - g.barTop, background: '#FFFFFF' }} />
+      <div data-key="new_customer_bottom_bar" style={{ position: 'absolute', insetInlineStart: 10.46875, width: 391.964844, top: g.barTop, height: 859.957031 - g.barTop, background: '#FFFFFF' }} />
       <BottomActions state={state} g={g} />
     </>
   );
@@ -284,8 +295,9 @@ function BottomActions({ state, g }: { state: NewCustomerScreenState; g: Geometr
         data-key="new_customer_save_button"
         disabled={state.isSaving}
         onClick={() => void state.saveCustomer()}
-        style={{ ...BARE_BUTTON, position: 'absolute', left: 34, width: 344, top: g.actionTop, height: g.actionHeight, borderRadius: 8, background: argbCss(LUMO_YELLOW), color: '#000000', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 8, fontFamily: LUMO_FONT_FAMILY, fontSize: 16, fontWeight: 600 }}
+        style={{ ...BARE_BUTTON, position: 'absolute', overflow: 'visible', insetInlineStart: 34, width: 344, top: g.actionTop, height: g.actionHeight, borderRadius: 8, background: argbCss(LUMO_YELLOW), color: '#000000', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 8, fontFamily: LUMO_FONT_FAMILY, fontSize: 16, fontWeight: 600 }}
       >
+        <span aria-hidden="true" style={hitExtensionStyle({ height: g.actionHeight })} />
         {loc.fixedText('Kaydet')}
         <CardIcon glyph="arrowForward" size={20} color="#000000" />
       </button>
@@ -412,6 +424,8 @@ function CustomerTextField(p: CustomerTextFieldProps) {
       <div style={{ display: 'flex', height: 42 }}>
         <CustomerCardFieldLabel text={p.label} icon={p.label === 'Mail' ? 'mailOutlined' : 'person'} labelKey={p.labelKey} backgroundKey={p.labelBackgroundKey} />
         <div data-key={p.backgroundKey} style={{ ...customerFieldDecoration, flex: 1, minWidth: 0, display: 'flex', margin: 2 }}>
+          {/* A finger's height round the 38 drawn: a tap just above or below still lands in the field. */}
+          <label style={{ flex: 1, minWidth: 0, display: 'flex', margin: '-5px 0', padding: '5px 0' }}>
           <input
             data-key={p.fieldKey}
             type={p.inputType ?? 'text'}
@@ -434,6 +448,7 @@ function CustomerTextField(p: CustomerTextFieldProps) {
             }}
             style={{ ...INPUT, textAlign: 'left', caretColor: p.readOnly ? 'transparent' : undefined }}
           />
+          </label>
         </div>
       </div>
     </CustomerCardFieldSurface>
@@ -474,13 +489,16 @@ function CustomerPhoneField({ state }: { state: NewCustomerScreenState }) {
               valueKey="new_customer_country_code_value"
               itemKey={(iso) => `new_customer_country_option_${iso}`}
               onCountryChosen={(iso) => state.changePhoneCountry(iso)}
-              selectorWidth={66}
+              ariaLabel={loc.fixedText('Telefon')}
+              selectorWidth={74}
+              labelShift={-6}
+              arrowShift={2}
               menuWidth={328}
               autofillHints="tel"
               keyboardAction="next"
               onSubmitted={() => state.submitTextField('phone')}
               textStyle={{ fontFamily: LUMO_FONT_FAMILY, fontSize: 14, color: '#000000' }}
-              contentPadding="0 8px"
+              contentPadding="16px 4px"
             />
           ) : (
             <ReadOnlyPhone label={loc.fixedText('Müşteriyi ara')} numberLabel={loc.fixedText('Telefon numarasını ara')} dial={state.phone.selectedCountry.dialCode} text={text} onCall={() => void state.callCustomerPhone()} />
@@ -494,17 +512,20 @@ function CustomerPhoneField({ state }: { state: NewCustomerScreenState }) {
 function ReadOnlyPhone({ label, numberLabel, dial, text, onCall }: { label: string; numberLabel: string; dial: string; text: string; onCall: () => void }): ReactNode {
   return (
     <div dir="ltr" style={{ display: 'flex', alignItems: 'center', width: '100%', height: '100%', minWidth: 0 }}>
-      <button type="button" data-key="new_customer_phone_call_icon_button" aria-label={label} onClick={onCall} style={{ ...BARE_BUTTON, width: 40, height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none' }}>
+      <button type="button" data-key="new_customer_phone_call_icon_button" aria-label={label} onClick={onCall} style={{ ...BARE_BUTTON, position: 'relative', width: 40, height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none' }}>
+        <span aria-hidden="true" style={hitExtensionStyle({ width: 40, height: 38 })} />
         <img data-key="new_customer_phone_call_icon" src={vectorUrl('customer_phone_icon.svg')} alt="" width={20} height={20} />
       </button>
       <span aria-hidden="true" style={{ width: 1, height: 22, background: '#AEB7BB', flex: 'none' }} />
       <button
         type="button"
         data-key="new_customer_phone_call_number_button"
-        aria-label={numberLabel}
+        // The spoken name keeps the number that is shown, after what a tap does.
+        aria-label={`${numberLabel}: +${dial} ${text}`}
         onClick={onCall}
-        style={{ ...BARE_BUTTON, flex: 1, minWidth: 0, height: '100%', display: 'flex', alignItems: 'center', gap: 6, padding: '0 8px', fontFamily: LUMO_FONT_FAMILY, fontSize: 14, color: '#000000', whiteSpace: 'nowrap', overflow: 'hidden' }}
+        style={{ ...BARE_BUTTON, position: 'relative', flex: 1, minWidth: 0, height: '100%', display: 'flex', alignItems: 'center', gap: 6, padding: '0 8px', fontFamily: LUMO_FONT_FAMILY, fontSize: 14, color: '#000000', whiteSpace: 'nowrap', overflow: 'hidden' }}
       >
+        <span aria-hidden="true" style={hitExtensionStyle({ height: 38 })} />
         <span data-key="new_customer_country_code_value">{`+${dial}`}</span>
         <span data-key="new_customer_phone_field">{text}</span>
       </button>
