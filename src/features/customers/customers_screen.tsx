@@ -69,7 +69,7 @@ function customerNavigation(navigator: PageNavigator, state: CustomersScreenStat
       const result = await navigator.pushPage(`/customers/card/${row.id}`, () => (
         <Suspense fallback={null}>
           <NewCustomerScreen
-            key={`customer_card_${row.id}`}
+            elementKey={`customer_card_${row.id}`}
             title="Müşteri Kartı!"
             mode="detail"
             initialFirstName={row.firstName}

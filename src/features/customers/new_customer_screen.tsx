@@ -61,6 +61,8 @@ import type { PhoneTextController } from '../../widgets/international_phone_cont
 export { NewCustomerResult, CustomerFormMode, CustomerFormVisibility } from './new_customer_screen_state';
 
 export interface NewCustomerScreenProps extends NewCustomerScreenArgs {
+  /** The stable key its opener gives a card pushed for one customer. */
+  elementKey?: string;
   /** Made by the page unless given (tests pass their own). */
   state?: NewCustomerScreenState;
 }
@@ -163,7 +165,8 @@ class PageView implements CustomerCardView {
   }
 
   async openCustomerCard(args: NewCustomerScreenArgs): Promise<void> {
-    await this.navigator?.pushPage(`/customers/card/${args.customerId ?? ''}`, () => <NewCustomerScreen {...args} />);
+    // Pushed over this card without a route name; what it yields is not this card's business.
+    await this.navigator?.pushPage('', () => <NewCustomerScreen {...args} />);
   }
 
   openTracking(customerId: string): void {
@@ -189,7 +192,7 @@ export function NewCustomerScreen(props: NewCustomerScreenProps) {
 
   return (
     <CustomerCardDesignScope>
-      <div ref={root} style={{ position: 'absolute', inset: 0 }}>
+      <div ref={root} data-key={props.elementKey} style={{ position: 'absolute', inset: 0 }}>
         <LumoDesignCanvas backgroundColor={LUMO_YELLOW}>
           <LumoCompactHeader
             backgroundKey="new_customer_header_background"

@@ -361,3 +361,21 @@ describe('the phone', () => {
     expect(state.isPickingContact).toBe(false);
   });
 });
+
+describe('the draft', () => {
+  it('a change on a create card is written 350 ms later; without a session nothing is kept', async () => {
+    const signedIn = card();
+    type(signedIn.state, 'Ali', '');
+    await vi.advanceTimersByTimeAsync(349);
+    expect(await signedIn.storage.read(EntryFormDraftStore.customerDraftKey)).toBeNull();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await signedIn.storage.read(EntryFormDraftStore.customerDraftKey)).not.toBeNull();
+
+    const signedOut = card({}, { authorizationHeader: () => null });
+    type(signedOut.state, 'Ali', '');
+    signedOut.state.detach();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(signedOut.state.draftEnabled).toBe(false);
+    expect(await signedOut.storage.read(EntryFormDraftStore.customerDraftKey)).toBeNull();
+  });
+});
