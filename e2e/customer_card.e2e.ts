@@ -111,6 +111,21 @@ test('a list row opens read-only, "Düzenle" edits the fetched record, and "Sil"
   expect(writes.map((w) => w.method)).toEqual(['DELETE']);
 });
 
+test('an edited customer saves with PUT to its id and the list takes the card back', async ({ page }) => {
+  await openList(page);
+  const row = page.locator('[data-key^="customer_listing_swipe_"]').first();
+  const id = (await row.getAttribute('data-key'))!.replace('customer_listing_swipe_', '');
+  await row.tap();
+  await expect(page.getByTestId(`customer_card_${id}`)).toBeVisible();
+  await page.getByTestId('new_customer_edit_button').tap();
+  await page.getByTestId('new_customer_email_field').fill('yeni@ornek.com.tr');
+  await page.getByTestId('new_customer_save_button').tap();
+  await expect(page.getByTestId('customers_page_title')).toBeVisible();
+  const writes = await customerWrites();
+  expect(writes.map((w) => `${w.method} ${w.path}`)).toEqual([`PUT /api/v1/customers/${id}`]);
+  expect(JSON.parse(writes[0].body)).toMatchObject({ email: 'yeni@ornek.com.tr' });
+});
+
 test.describe('in Arabic', () => {
   test.use({ locale: 'ar-SA' });
 
