@@ -10,7 +10,7 @@ import { PlatformBackButton } from '../platform/back_button';
 import { PlatformConnectivity } from '../platform/connectivity';
 import { AuthSessionStore } from '../core/session/auth_session_store';
 import { ConnectionWarnings } from '../core/connection_warnings';
-import type { LumoRouteMap, LumoRouteNameWithoutArgument } from '../core/routes';
+import { NewPortfolioTypeSelection, type LumoRouteMap, type LumoRouteNameWithoutArgument } from '../core/routes';
 import { NotificationEventHub } from '../core/notification_event_hub';
 import { SessionKeepAliveApi } from '../core/session/session_keep_alive_api';
 import { DialogHost, DialogHostView } from '../widgets/dialog_host';
@@ -88,6 +88,12 @@ export function LumoApp({ registrationCompleted, localization, overrides }: Lumo
     // The browser tests open pages that no built screen pushes yet; only their build has this.
     if ((import.meta as { env?: { MODE?: string } }).env?.MODE === 'test-gallery' && typeof window !== 'undefined') {
       (globalThis as { lumoTestPush?: (route: LumoRouteNameWithoutArgument) => void }).lumoTestPush = (route) => void nav.push(route);
+      // The portfolio list's type pickers push these; a single argument goes as the plain real-estate type.
+      (globalThis as { lumoTestNewPortfolio?: (...types: string[]) => void }).lumoTestNewPortfolio = (...types) =>
+        void nav.push('/portfolios/new', types.length === 1 ? types[0] : new NewPortfolioTypeSelection(types[0] ?? '', types[1] ?? '', types[2] ?? ''));
+      // Stored portfolios open from the portfolio list; until it is drawn the tests open them by id.
+      (globalThis as { lumoTestOpenPortfolio?: (id: string, edit: boolean) => void }).lumoTestOpenPortfolio = (id, edit) =>
+        void import('../features/portfolios/editor/stored_portfolio_opening').then((m) => m.openStoredPortfolio(nav, id, edit));
     }
     return nav;
   });

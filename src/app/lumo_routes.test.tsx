@@ -8,7 +8,7 @@ import { CustomersScreen } from '../features/customers/customers_screen';
 import { DashboardScreen } from '../features/dashboard/dashboard_screen';
 import { LoginScreen } from '../features/onboarding/login_screen';
 import { NewCustomerScreen } from '../features/customers/new_customer_screen';
-import { NewPortfolioScreen } from '../features/portfolios/new_portfolio_screen';
+import { NewPortfolioScreen } from '../features/portfolios/editor/new_portfolio_screen';
 import { NewPortfolioTypeSelection } from '../core/routes';
 import { OfficeMembershipScreen } from '../features/profile/office_membership_screen';
 import { SharedAudioImportScreen } from '../features/media/shared_audio_import_screen';
@@ -105,10 +105,10 @@ describe('lumoRoutes', () => {
       '/portfolios/new',
       new NewPortfolioTypeSelection('Konut', 'Satılık', 'Daire'),
       NewPortfolioScreen,
-      { realEstateType: 'Konut', transactionModel: 'Satılık', propertyType: 'Daire', editMode: false },
+      { realEstateType: 'Konut', transactionModel: 'Satılık', propertyType: 'Daire' },
     ],
-    ['/portfolios/new', 'Arsa', NewPortfolioScreen, { realEstateType: 'Arsa', editMode: false }],
-    ['/portfolios/new', undefined, NewPortfolioScreen, { realEstateType: undefined, editMode: false }],
+    ['/portfolios/new', 'Arsa', NewPortfolioScreen, { realEstateType: 'Arsa' }],
+    ['/portfolios/new', undefined, NewPortfolioScreen, { realEstateType: undefined }],
   ])('%s with the argument %j opens its page', async (name, args, page, props) => {
     const element = routes().build(name, args);
     expect(await screenOf(element)).toBe(page);

@@ -28,7 +28,7 @@ const FeedbackScreen = lazyScreen(() => import('../features/reports/feedback_scr
 const ForgotPasswordScreen = lazyScreen(() => import('../features/onboarding/forgot_password_screen').then((m) => m.ForgotPasswordScreen));
 const LoginScreen = lazyScreen(() => import('../features/onboarding/login_screen').then((m) => m.LoginScreen));
 const NewCustomerScreen = lazyScreen(() => import('../features/customers/new_customer_screen').then((m) => m.NewCustomerScreen));
-const NewPortfolioScreen = lazyScreen(() => import('../features/portfolios/new_portfolio_screen').then((m) => m.NewPortfolioScreen));
+const NewPortfolioScreen = lazyScreen(() => import('../features/portfolios/editor/new_portfolio_screen').then((m) => m.NewPortfolioScreen));
 const NewProjectScreen = lazyScreen(() => import('../features/projects/new_project_screen').then((m) => m.NewProjectScreen));
 const NotificationsScreen = lazyScreen(() => import('../features/notifications/notifications_screen').then((m) => m.NotificationsScreen));
 const OfficeMembershipScreen = lazyScreen(() => import('../features/profile/office_membership_screen').then((m) => m.OfficeMembershipScreen));
@@ -141,14 +141,9 @@ export function lumoRoutes({ registrationCompleted, sessions, push, appointmentA
     '/portfolios': () => <PortfolioScreen selectionMode={false} />,
     '/portfolios/new': (args) =>
       args instanceof NewPortfolioTypeSelection ? (
-        <NewPortfolioScreen
-          realEstateType={args.realEstateType}
-          transactionModel={args.transactionModel}
-          propertyType={args.propertyType}
-          editMode={false}
-        />
+        <NewPortfolioScreen realEstateType={args.realEstateType} transactionModel={args.transactionModel} propertyType={args.propertyType} />
       ) : (
-        <NewPortfolioScreen realEstateType={text(args)} editMode={false} />
+        <NewPortfolioScreen realEstateType={text(args)} />
       ),
     '/projects': () => <ProjectsScreen selectionMode={false} />,
     '/projects/new': (args) => (isProjectEditorArguments(args) ? <NewProjectScreen {...args} /> : <NewProjectScreen editable />),

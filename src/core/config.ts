@@ -35,4 +35,8 @@ export const LumoConfig = {
   accountDeletionWebHost: setting('VITE_LUMO_ACCOUNT_DELETION_WEB_HOST', ''),
   /** Host of WhatsApp click-to-chat links. */
   whatsAppHost: setting('VITE_LUMO_WHATSAPP_HOST', 'wa.me'),
+  /** The customer of the sample appointments shown without a session: plainly made up. */
+  sampleAppointmentCustomerName: setting('VITE_LUMO_SAMPLE_APPOINTMENT_CUSTOMER_NAME', 'Örnek Müşteri'),
+  /** Its phone as the sample rows show it; a number no one has. */
+  sampleAppointmentPhoneLabel: setting('VITE_LUMO_SAMPLE_APPOINTMENT_PHONE_LABEL', '+90 (555) 000 00 00'),
 } as const;

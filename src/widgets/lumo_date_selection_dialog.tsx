@@ -160,6 +160,13 @@ export function LumoDateSelectionDialog({
   );
 }
 
+/** The kit's month calendar alone, in the plain look, for dialogs that frame it themselves. */
+export function LumoMonthCalendar({ keyPrefix, state, now = () => new Date() }: { keyPrefix: string; state: LumoDateSelectionState; now?: () => Date }) {
+  const locale = useLumoLocalization().locale;
+  useSyncExternalStore(state.subscribe, () => state.version);
+  return <MonthCalendar keyPrefix={keyPrefix} state={state} theme={PLAIN_THEME} locale={locale} today={dateOnly(now())} />;
+}
+
 const agendaButton: CSSProperties = {
   ...BARE_BUTTON,
   boxSizing: 'border-box',

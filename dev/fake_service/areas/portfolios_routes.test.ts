@@ -6,7 +6,7 @@ import { PortfolioApi, PortfolioSaveRequest } from '../../../src/features/portfo
 import { PortfolioMediaItem } from '../../../src/features/portfolios/portfolio_media_item';
 import { createFakeService } from '../app.ts';
 import { fakeAccessToken, fakeTransport, DEMO_PHONE } from '../test_session.ts';
-import { SEEDED_PORTFOLIO_COUNT } from './portfolios_seed.ts';
+import { EDITOR_PORTFOLIO_IDS, SEEDED_PORTFOLIO_COUNT } from './portfolios_seed.ts';
 
 const BASE = 'http://127.0.0.1:18787';
 
@@ -38,7 +38,7 @@ describe('the fake portfolio service', () => {
   it('pages every seeded listing, each readable, most recently changed first', async () => {
     const { api } = await signedIn();
     const pages = [await api.list(0), await api.list(1), await api.list(2)];
-    expect(pages.map((p) => p.length)).toEqual([200, SEEDED_PORTFOLIO_COUNT - 200, 0]);
+    expect(pages.map((p) => p.length)).toEqual([200, SEEDED_PORTFOLIO_COUNT + Object.keys(EDITOR_PORTFOLIO_IDS).length - 200, 0]);
     const all = pages.flat();
     expect(new Set(all.map((p) => p.values.real_estate_type))).toEqual(new Set(['Konut', 'İş Yeri', 'Arsa', 'Bina', 'Devremülk', 'Turistik Tesis']));
     expect(all.some((p) => p.media.some((m) => m.isVideo))).toBe(true);
@@ -77,6 +77,20 @@ describe('the fake portfolio service', () => {
     expect(state.areas.portfolios.shares[0]).toMatchObject({ customerId: 'cust-001', durationDays: 7, channel: 'SMS' });
     await expect(api.createSocialShare(['portfolio-1'])).resolves.toMatchObject({ shareId: 'share-2' });
     await expect(api.createShare('cust-001', 7, ['yok'])).rejects.toThrow('Paylaşılacak portföy bulunamadı.');
+  });
+
+  it('serves the editor\'s listings of each kind', async () => {
+    const { api } = await signedIn();
+    const read = await Promise.all(Object.values(EDITOR_PORTFOLIO_IDS).map((id) => api.get(id)));
+    expect(read.map((p) => [p.values.real_estate_type, p.values.transaction_model, p.projectId !== null, p.ownerContact !== null])).toEqual([
+      ['Konut', 'Satılık', false, false],
+      ['Konut', 'Kiralık', false, false],
+      ['İş Yeri', 'Satılık', false, false],
+      ['Arsa', 'Satılık', false, false],
+      ['Konut', 'Satılık', true, false],
+      ['Konut', 'Satılık', false, true],
+    ]);
+    expect(read[0].values.gross).toBe('120');
   });
 
   it('orders the heating choices by use', async () => {

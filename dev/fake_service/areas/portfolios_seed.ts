@@ -236,8 +236,89 @@ function listing(i: number): FakePortfolio {
   };
 }
 
+/**
+ * Listings the editor's browser tests open by id, one of each kind they need. Passive and older
+ * than every other listing, so the dashboard's count and the list's first pages stay as they are.
+ */
+export const EDITOR_PORTFOLIO_IDS = {
+  residentialSale: 'portfolio-editor-sale',
+  residentialRental: 'portfolio-editor-rental',
+  workplace: 'portfolio-editor-workplace',
+  land: 'portfolio-editor-land',
+  projectLinked: 'portfolio-editor-project',
+  ownerContact: 'portfolio-editor-external',
+} as const;
+
+function editorListing(id: string, values: Record<string, string>, extra: Partial<FakePortfolio> = {}): FakePortfolio {
+  return {
+    id,
+    workspace: DEMO_OFFICE_ID,
+    title: `Editör ${values.property_type ?? ''}`.trim(),
+    listingType: values.transaction_model === 'Kiralık' ? 'RENT' : 'SALE',
+    status: 'PASSIVE',
+    visibility: 'PUBLIC',
+    currency: 'TRY',
+    price: values.transaction_model === 'Kiralık' ? '18500' : '4250000',
+    address: 'Bağdat Caddesi No 12, Caddebostan, Kadıköy',
+    latitude: 40.9637,
+    longitude: 29.0631,
+    projectId: null,
+    projectName: null,
+    details: { values, location: { provinceName: 'İstanbul', districtName: 'Kadıköy', neighborhoodName: 'Caddebostan' } },
+    media: [photo(900, 0, true), photo(900, 1, false)],
+    ownerContact: null,
+    updatedAt: '2024-01-01T09:00:00.000Z',
+    ...extra,
+  };
+}
+
+function editorListings(): FakePortfolio[] {
+  const home = { real_estate_type: 'Konut', property_type: 'Daire' };
+  return [
+    // Older keys for the areas, a "no preference" view and dues in a lower-case currency.
+    editorListing(EDITOR_PORTFOLIO_IDS.residentialSale, {
+      ...home,
+      transaction_model: 'Satılık',
+      listing_number: '100245',
+      property_owner_name: 'Hakan Yıldız',
+      property_owner_phone: '+905321234567',
+      gross: '120',
+      square_meters: '130',
+      net: '100',
+      intermediate_floor: '3',
+      view: 'Fark Etmez',
+      building_age: '6-10 arası',
+      apartment_type: 'Ara Kat',
+      room_count: '3+1',
+      heating: 'Kombi (Doğalgaz)',
+      monthly_dues: '1.250',
+      monthly_dues_currency: 'usd',
+      in_complex: 'Hayır',
+    }),
+    editorListing(EDITOR_PORTFOLIO_IDS.residentialRental, {
+      ...home,
+      transaction_model: 'Kiralık',
+      room_count: '2+1',
+      deposit: '2 Kira',
+      gross_square_meters: '95',
+    }),
+    editorListing(EDITOR_PORTFOLIO_IDS.workplace, { real_estate_type: 'İş Yeri', transaction_model: 'Satılık', property_type: 'Dükkan & Mağaza', gross_square_meters: '80' }),
+    editorListing(EDITOR_PORTFOLIO_IDS.land, { real_estate_type: 'Arsa', transaction_model: 'Satılık', property_type: 'Arsa' }),
+    editorListing(
+      EDITOR_PORTFOLIO_IDS.projectLinked,
+      { ...home, transaction_model: 'Satılık', room_count: '2+1', building_age: '0 (Oturuma Hazır)' },
+      { projectId: 'project-1', projectName: '  Deniz Evleri  ' },
+    ),
+    editorListing(
+      EDITOR_PORTFOLIO_IDS.ownerContact,
+      { ...home, transaction_model: 'Satılık', room_count: '4+1' },
+      { ownerContact: { fullName: 'Ayşe Kaya', phone: '+905321112233', userType: 'CONSULTANT', hideInCompanyList: false } },
+    ),
+  ];
+}
+
 export function seedPortfolios(): FakePortfoliosSlice {
-  const portfolios = Array.from({ length: SEEDED_PORTFOLIO_COUNT }, (_, i) => listing(i));
+  const portfolios = [...Array.from({ length: SEEDED_PORTFOLIO_COUNT }, (_, i) => listing(i)), ...editorListings()];
   return {
     portfolios,
     sales: [{ portfolioId: 'portfolio-3', customerId: 'cust-002', at: '2025-02-01T10:00:00.000Z' }],

@@ -1,11 +1,220 @@
-import { StubPage } from '../../widgets/stub_page';
-import type { AppointmentApi } from './appointment_api';
+// The agenda: a month calendar with the dots of every day's entries, the selected day's list, and
+// above it the unfinished tasks of past days. Signed out it stays empty.
+
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { DebugLog } from '../../core/debug_log';
+import { LumoText } from '../../localization/lumo_text';
+import { agendaEventCount } from '../../localization/lumo_feature_texts';
+import { useLumoLocalization } from '../../localization/lumo_localization_scope';
+import { PlatformTextScale } from '../../platform/text_scale';
+import { LumoCompactHeader } from '../../widgets/lumo_compact_header';
+import { LumoDesignCanvas, LumoListAddButton, useLumoDesignViewport } from '../../widgets/lumo_design_canvas';
+import { DESIGN_HEIGHT } from '../../widgets/lumo_design_geometry';
+import { LumoDropdownArrow } from '../../widgets/lumo_dropdown_arrow';
+import { LumoExpandable } from '../../widgets/lumo_expandable';
+import { LumoScrollOverflowShadow } from '../../widgets/lumo_scroll_overflow_shadow';
+import { rectStyle } from '../../widgets/lumo_stretched_box';
+import { argbCss, BARE_BUTTON, LUMO_FONT_FAMILY, LUMO_OLIVE_GREEN, LUMO_YELLOW } from '../../widgets/lumo_theme';
+import { useNavigator } from '../../widgets/route_scope';
+import { LumoMenuSection, LumoSideMenu } from '../dashboard/lumo_side_menu';
+import type { CustomerApi } from '../customers/customer_api';
+import type { PortfolioApi } from '../portfolios/portfolio_api';
+import { AgendaEntryBlock } from './agenda_entry_block';
+import { AgendaMonthCalendar } from './agenda_month_calendar';
+import { AgendaScreenState, formatFullDate, startOfDay, type AgendaEntry } from './agenda_screen_state';
+import { AppointmentApi } from './appointment_api';
+import { LoadingSpinner } from './loading_spinner';
 
 export interface AgendaScreenProps {
   /** The root view's client, shared with the dashboard and the appointments page. */
   appointmentApi?: AppointmentApi;
+  portfolioApi?: PortfolioApi;
+  customerApi?: CustomerApi;
+  /** Made by the page unless given (tests pass their own). */
+  state?: AgendaScreenState;
+  /** The user's text scale factor; the platform's unless given. */
+  textScale?: number;
 }
 
-export function AgendaScreen(_props: AgendaScreenProps) {
-  return <StubPage name="agenda" title="Ajanda" />;
+const CONTENT_LEFT = 26.46875;
+const CONTENT_WIDTH = 359.964844;
+const CONTENT_TOP = 108;
+const TITLE_HEIGHT = 40;
+const HEADING_GAP = 10;
+const BOTTOM_GAP = 14.598;
+const PANEL_WIDTH = 327.964844;
+
+export function AgendaScreen({ appointmentApi, state: given, textScale }: AgendaScreenProps) {
+  const navigator = useNavigator();
+  const [state] = useState(() => given ?? new AgendaScreenState({ appointmentApi: appointmentApi ?? new AppointmentApi(), log: DebugLog.instance }));
+  const [scale] = useState(() => textScale ?? PlatformTextScale.instance.factor);
+  useEffect(() => {
+    state.setNavigation({ replace: (route) => void navigator.replace(route), push: (route) => void navigator.push(route) });
+  }, [state, navigator]);
+  useEffect(() => {
+    state.attach();
+    return () => state.detach();
+  }, [state]);
+  useSyncExternalStore(state.subscribe, () => state.version);
+  return (
+    <LumoDesignCanvas backgroundColor={LUMO_YELLOW}>
+      <AgendaPage state={state} scale={scale} />
+    </LumoDesignCanvas>
+  );
+}
+
+// Inside the canvas, where its size is known.
+function AgendaPage({ state, scale }: { state: AgendaScreenState; scale: number }) {
+  const loc = useLumoLocalization();
+  const viewport = useLumoDesignViewport();
+  const monthlyTop = CONTENT_TOP + TITLE_HEIGHT + HEADING_GAP;
+  const monthlyBottom = 859.957031 - BOTTOM_GAP;
+  // The arrangement is chosen on the screen's own units, where text has its real size.
+  const monthlyScreenHeight = viewport ? ((monthlyBottom - monthlyTop) * viewport.height) / DESIGN_HEIGHT : 0;
+  const together = monthlyScreenHeight < 440 * Math.min(1.7, Math.max(1, scale));
+
+  return (
+    <>
+      <div style={{ position: 'absolute', inset: 0 }} inert={state.menuOpen}>
+        <LumoCompactHeader dashboardHeader showBack backgroundKey="agenda_header_background" backButtonKey="agenda_back_button" />
+        <div style={{ position: 'absolute', left: CONTENT_LEFT, top: CONTENT_TOP, width: CONTENT_WIDTH, height: TITLE_HEIGHT, display: 'flex', alignItems: 'center' }}>
+          <LumoText data-key="agenda_page_title" text="Ajanda" style={{ fontFamily: LUMO_FONT_FAMILY, fontSize: 28, fontWeight: 700, color: '#000000' }} />
+        </div>
+        <div data-key="agenda_heading_calendar_gap" style={{ position: 'absolute', left: CONTENT_LEFT, top: CONTENT_TOP + TITLE_HEIGHT, width: CONTENT_WIDTH, height: HEADING_GAP }} />
+        <div style={{ position: 'absolute', left: CONTENT_LEFT, top: monthlyTop, width: CONTENT_WIDTH, height: monthlyBottom - monthlyTop }}>
+          <MonthlyView state={state} together={together} textScale={scale} />
+        </div>
+        <div style={{ ...rectStyle(LumoListAddButton.canvasBounds), pointerEvents: state.savingEntry ? 'none' : undefined }}>
+          {/* The entry dialog comes with the entry actions. */}
+          <LumoListAddButton
+            tapKey="agenda_add_button"
+            discKey="agenda_add_background"
+            iconKey="agenda_add_icon"
+            label={loc.fixedText('Yeni Ajanda Kaydı')}
+            discColor={LUMO_OLIVE_GREEN}
+            onTap={() => undefined}
+          />
+        </div>
+      </div>
+      <LumoSideMenu
+        open={state.menuOpen}
+        selectedSection={LumoMenuSection.agenda}
+        onClose={() => state.toggleMenu()}
+        onSelect={(section) => state.handleMenuSelection(section)}
+        menuButton
+      />
+    </>
+  );
+}
+
+function MonthlyView({ state, together, textScale }: { state: AgendaScreenState; together: boolean; textScale: number }) {
+  const now = state.now;
+  const today = startOfDay(now);
+  const calendar = (
+    <AgendaMonthCalendar
+      selectedDate={state.selectedDate}
+      today={today}
+      colorsOf={(day) => state.activityColors(day, now)}
+      onSelect={(day) => state.selectCalendarDay(day)}
+      textScale={textScale}
+    />
+  );
+  const panel = <ActivityPanel state={state} now={now} />;
+  if (together) {
+    return (
+      <div data-key="agenda_monthly_activity_scroll" style={{ position: 'absolute', inset: 0, overflowY: 'auto', scrollbarWidth: 'none' }}>
+        <div data-key="agenda_monthly_view" style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
+          {calendar}
+          {panel}
+        </div>
+      </div>
+    );
+  }
+  return (
+    <div data-key="agenda_monthly_view" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', gap: 10 }}>
+      {calendar}
+      <div style={{ position: 'relative', flex: 1, minHeight: 0, borderRadius: 20, overflow: 'hidden' }}>
+        <LumoScrollOverflowShadow shadowKey="agenda_bottom_scroll_shadow" stripHeight={12} fadeWidth={24} color={0x48000000}>
+          <div data-key="agenda_monthly_activity_scroll" style={{ position: 'absolute', inset: 0, overflowY: 'auto', scrollbarWidth: 'none' }}>
+            {panel}
+          </div>
+        </LumoScrollOverflowShadow>
+      </div>
+    </div>
+  );
+}
+
+function ActivityPanel({ state, now }: { state: AgendaScreenState; now: Date }) {
+  const loc = useLumoLocalization();
+  const dayEntries = state.dayEntries(now);
+  return (
+    <div data-key="agenda_activity_panel" style={{ background: 'rgba(255, 255, 255, 0.55)', borderRadius: 20, padding: '14px 16px 12px', fontFamily: LUMO_FONT_FAMILY }}>
+      <div data-key="agenda_monthly_activity_list" style={{ display: 'flex', flexDirection: 'column' }}>
+        <div style={{ display: 'flex', alignItems: 'baseline', justifyContent: 'space-between', gap: 8, marginBottom: 10 }}>
+          <span data-key="agenda_monthly_selected_day_header" style={{ fontSize: 16, fontWeight: 700, color: '#000000' }}>
+            {formatFullDate(state.selectedDate)}
+          </span>
+          <span data-key="agenda_day_event_count" style={{ fontSize: 13, color: argbCss(0xff4d565a), whiteSpace: 'nowrap' }}>
+            {agendaEventCount(loc, dayEntries.length)}
+          </span>
+        </div>
+        <PanelBody state={state} now={now} dayEntries={dayEntries} />
+      </div>
+    </div>
+  );
+}
+
+function PanelBody({ state, now, dayEntries }: { state: AgendaScreenState; now: Date; dayEntries: AgendaEntry[] }) {
+  if (state.loading) {
+    return (
+      <div data-key="agenda_loading_state" role="progressbar" aria-label="Yükleniyor" style={{ width: PANEL_WIDTH, height: 64, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <LoadingSpinner />
+      </div>
+    );
+  }
+  if (state.loadError !== null) {
+    return <LumoText data-key="agenda_load_error" text={state.loadError} textAlign="center" style={{ display: 'block', width: PANEL_WIDTH, margin: '0 auto', fontSize: 14, color: '#1f2326' }} />;
+  }
+  const overdue = state.overdueEntries(now);
+  const block = (entry: AgendaEntry, isOverdue: boolean) => (
+    <AgendaEntryBlock
+      key={entry.id}
+      entry={entry}
+      now={now}
+      isOverdue={isOverdue}
+      expanded={state.expandedEntryIds.has(entry.id)}
+      onToggle={() => state.toggleAppointment(entry.id)}
+    />
+  );
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+      {overdue.length > 0 && (
+        <div style={{ display: 'flex', flexDirection: 'column' }}>
+          <button
+            type="button"
+            data-key="agenda_overdue_header"
+            aria-pressed={state.overdueExpanded}
+            onClick={() => state.toggleOverdue()}
+            style={{ ...BARE_BUTTON, display: 'flex', alignItems: 'center', justifyContent: 'space-between', minHeight: 40, cursor: 'pointer', fontFamily: LUMO_FONT_FAMILY }}
+          >
+            <LumoText text="Tamamlanmamış Görevler" style={{ fontSize: 14, fontWeight: 700, color: argbCss(0xfff44336) }} />
+            <span style={{ display: 'flex', transition: 'transform 300ms', transform: state.overdueExpanded ? 'rotate(180deg)' : undefined }}>
+              <LumoDropdownArrow color={0xff000000} />
+            </span>
+          </button>
+          <div data-key="agenda_overdue_details">
+            <LumoExpandable expanded={state.overdueExpanded}>
+              {() => <div style={{ display: 'flex', flexDirection: 'column', gap: 8, paddingTop: 4 }}>{overdue.map((e) => block(e, true))}</div>}
+            </LumoExpandable>
+          </div>
+        </div>
+      )}
+      {overdue.length === 0 && dayEntries.length === 0 && (
+        <div data-key="agenda_empty_state" style={{ width: PANEL_WIDTH, height: 56, margin: '0 auto', background: '#ffffff', borderRadius: 12, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <LumoText text="Bu güne ait aktivite bulunmuyor." style={{ fontSize: 12, color: argbCss(0xff717d82) }} />
+        </div>
+      )}
+      {dayEntries.map((e) => block(e, false))}
+    </div>
+  );
 }

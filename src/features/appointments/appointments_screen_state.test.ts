@@ -1,0 +1,264 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NotificationEventHub } from '../../core/notification_event_hub';
+import { FakeAppLifecycle } from '../../platform/app_lifecycle';
+import {
+  AgendaRecordType,
+  AppointmentApiException,
+  AppointmentCustomer,
+  AppointmentPage,
+  AppointmentPortfolio,
+  AppointmentPortfolioOwnerContact,
+  AppointmentProject,
+  AppointmentRecord,
+  type AppointmentListOptions,
+  type AppointmentRecordFields,
+} from './appointment_api';
+import { AppointmentRelatedItem, AppointmentsScreenState, groupAppointments, sampleAppointmentListings, visibleAppointments } from './appointments_screen_state';
+
+const record = (fields: Partial<AppointmentRecordFields> & { id: string }) =>
+  new AppointmentRecord({ startsAt: new Date(2026, 1, 26, 14, 0), ...fields });
+const customer = (id: string, fullName = 'Ayşe Yılmaz', phone = '+90 532 111 22 33') => new AppointmentCustomer(id, fullName, phone);
+const moda = new AppointmentPortfolio({ id: 'p-1', title: 'Moda' });
+
+describe('listings', () => {
+  it.each([
+    ['two records of one request make one listing led by the smaller id', [record({ id: 'b', appointmentRequestId: 'r', appointmentNote: ' Anahtar ' }), record({ id: 'a', appointmentRequestId: 'r', appointmentNote: 'Kapı' })], [['a', ['a', 'b'], 'Kapı\n\nAnahtar']]],
+    ['a NOTE record stands alone beside an appointment of the same customer and start', [record({ id: 'a', customer: customer('c'), portfolios: [moda] }), record({ id: 'n', customer: customer('c'), recordType: AgendaRecordType.note })], [['a', ['a'], ''], ['n', ['n'], '']]],
+    ['records with portfolios, one customer and one start make one listing', [record({ id: 'a', customer: customer('c'), portfolios: [moda] }), record({ id: 'b', customer: customer('c'), portfolios: [moda] })], [['a', ['a', 'b'], '']]],
+    ['the same records without a customer make two', [record({ id: 'a', portfolios: [moda] }), record({ id: 'b', portfolios: [moda] })], [['a', ['a'], ''], ['b', ['b'], '']]],
+    ['request ids are not trimmed', [record({ id: 'a', appointmentRequestId: 'r' }), record({ id: 'b', appointmentRequestId: ' r' })], [['a', ['a'], ''], ['b', ['b'], '']]],
+    ['the same note is kept once', [record({ id: 'a', appointmentRequestId: 'r', appointmentNote: 'Not' }), record({ id: 'b', appointmentRequestId: 'r', appointmentNote: 'Not ' })], [['a', ['a', 'b'], 'Not']]],
+  ])('%s', (_case, records, expected) => {
+    expect(groupAppointments(records).map((l) => [l.id, l.sourceRecordIds, l.note])).toEqual(expected);
+  });
+
+  it.each([
+    ['ATTENDED', 'ATTENDED', true, 'ATTENDED'],
+    ['ATTENDED', 'NO_SHOW', true, null],
+    ['ATTENDED', 'PLANNED', false, null],
+  ])('is recorded only when every record is: %s and %s', (first, second, recorded, status) => {
+    const [listing] = groupAppointments([record({ id: 'a', appointmentRequestId: 'r', status: first }), record({ id: 'b', appointmentRequestId: 'r', status: second })]);
+    expect([listing.attendanceRecorded, listing.attendanceStatus]).toEqual([recorded, status]);
+  });
+
+  it.each([
+    ['+90 532 111 22 33', '+90 (532) 111 22 33'],
+    ['5321112233', '+90 (532) 111 22 33'],
+    ['05321112233', '05321112233'],
+    ['', ''],
+  ])('labels the phone %j as %j', (phone, label) => {
+    expect(groupAppointments([record({ id: 'a', customer: customer('c', 'Ayşe', phone) })])[0].phoneLabel).toBe(label);
+  });
+
+  it('names a listing without a customer "Müşteri" and labels its start', () => {
+    const [listing] = groupAppointments([record({ id: 'a', startsAt: new Date(2026, 0, 5, 9, 5) })]);
+    expect([listing.customerName, listing.phoneLabel, listing.dateLabel, listing.timeLabel]).toEqual(['Müşteri', '', '05.01.2026 Pazartesi', '09:05']);
+  });
+
+  it('lists every portfolio of every record first, then the projects, nothing merged', () => {
+    const project = new AppointmentProject('pr-1', 'Deniz Evleri');
+    const [listing] = groupAppointments([
+      record({ id: 'b', appointmentRequestId: 'r', portfolios: [moda], project }),
+      record({ id: 'a', appointmentRequestId: 'r', portfolios: [moda] }),
+    ]);
+    expect(listing.relatedItems.map((i) => `${i.type}:${i.id}`)).toEqual(['portfolio:p-1', 'portfolio:p-1', 'project:pr-1']);
+  });
+
+  it.each([
+    ['Kemal Koç', '+905301234567', true],
+    ['Kemal Koç', ' ', false],
+    ['', '+905301234567', false],
+  ])('a portfolio owned by %j (%j) has an external owner: %s', (name, phone, expected) => {
+    const p = new AppointmentPortfolio({ id: 'p', ownerContact: new AppointmentPortfolioOwnerContact(name, phone) });
+    expect(AppointmentRelatedItem.fromPortfolio(p).hasExternalOwner).toBe(expected);
+  });
+
+  it('shows the four sample listings dated on a Thursday, under every filter, by id', () => {
+    const samples = sampleAppointmentListings('Örnek Müşteri', '+90 (555) 000 00 00');
+    expect(samples.map((l) => l.dateLabel)).toEqual(Array(4).fill('26.02.2026 Perşembe'));
+    for (const filter of ['past', 'upcoming', 'today'] as const) {
+      expect(visibleAppointments(samples, filter, '', new Date()).map((l) => l.id)).toEqual(['appointment-0', 'appointment-1', 'appointment-2', 'appointment-3']);
+    }
+  });
+});
+
+describe('visible listings', () => {
+  const now = new Date(2026, 1, 26, 12, 0);
+  const listings = groupAppointments([
+    record({ id: 'y', customer: customer('c1', 'İlker Işık'), startsAt: new Date(2026, 1, 25, 10, 0), portfolios: [moda] }),
+    record({ id: 'x', customer: customer('c2', 'Deniz Kaya'), startsAt: new Date(2026, 1, 24, 10, 0), portfolios: [moda] }),
+    record({ id: 'w', customer: customer('c3', 'Ali Şen'), startsAt: new Date(2026, 1, 24, 10, 0), portfolios: [moda] }),
+    record({ id: 't', customer: customer('c4', 'Tuba Ak'), startsAt: new Date(2026, 1, 26, 23, 59), portfolios: [moda] }),
+    record({ id: 'u', customer: customer('c5', 'Umut Er'), startsAt: new Date(2026, 1, 27, 0, 0), portfolios: [moda] }),
+  ]);
+  const ids = (filter: 'past' | 'upcoming' | 'today', search = '') => visibleAppointments(listings, filter, search, now).map((l) => l.id);
+
+  it('keeps each day under its filter, the newest past first and equal starts by id', () => {
+    expect([ids('past'), ids('today'), ids('upcoming')]).toEqual([['y', 'w', 'x'], ['t'], ['u']]);
+  });
+
+  it.each([
+    ['ilker', ['y']],
+    ['ISIK', ['y']],
+    ['şen', ['w']],
+    ['sen', ['w']],
+    [' 24.02 ', ['w', 'x']],
+    ['(532)', ['y', 'w', 'x']],
+  ])('the search %j, folded the Turkish way on both sides, finds %j', (search, expected) => {
+    expect(ids('past', search)).toEqual(expected);
+  });
+});
+
+// ---------------------------------------------------------------- the page state
+
+interface Harness {
+  state: AppointmentsScreenState;
+  calls: AppointmentListOptions[];
+  hub: NotificationEventHub;
+  lifecycle: FakeAppLifecycle;
+  answer: { next: () => Promise<AppointmentPage> };
+}
+
+function harness({ signedIn = true, focusRequestId, records = [] }: { signedIn?: boolean; focusRequestId?: string; records?: AppointmentRecord[] } = {}): Harness {
+  const calls: AppointmentListOptions[] = [];
+  const answer = { next: () => Promise.resolve(new AppointmentPage(records, records.length)) };
+  const hub = new NotificationEventHub();
+  const lifecycle = new FakeAppLifecycle();
+  const state = new AppointmentsScreenState({
+    appointmentApi: {
+      listAll: (options: AppointmentListOptions = {}) => {
+        calls.push(options);
+        return answer.next();
+      },
+    },
+    focusRequestId,
+    sessionStore: { authorizationHeader: signedIn ? 'Bearer t' : null },
+    hub,
+    lifecycle,
+  });
+  return { state, calls, hub, lifecycle, answer };
+}
+
+// The refresh gate waits one turn of the (fake) event loop before it runs.
+async function settled(done: Promise<void>): Promise<void> {
+  await vi.advanceTimersByTimeAsync(1);
+  await done;
+}
+
+describe('AppointmentsScreenState', () => {
+  beforeEach(() => vi.useFakeTimers({ now: new Date(2026, 1, 26, 13, 59, 30) }));
+  afterEach(() => vi.useRealTimers());
+
+  it('opens on today and loads today’s range, then each filter loads its own', async () => {
+    const { state, calls } = harness();
+    state.attach();
+    expect(state.loading).toBe(true);
+    await vi.advanceTimersByTimeAsync(1);
+    await settled(state.showAppointmentDateFilter('upcoming'));
+    await settled(state.showAppointmentDateFilter('past'));
+    expect(calls).toEqual([
+      { from: new Date(2026, 1, 26), to: new Date(2026, 1, 27) },
+      { from: new Date(2026, 1, 27) },
+      { to: new Date(2026, 1, 26) },
+    ]);
+    expect(state.dateFilter).toBe('past');
+  });
+
+  it('signed out shows the samples and asks nothing, not even on a refresh', async () => {
+    const { state, calls, hub } = harness({ signedIn: false });
+    state.attach();
+    hub.requestRefresh();
+    await vi.advanceTimersByTimeAsync(500);
+    await settled(state.showAppointmentDateFilter('past'));
+    expect(calls).toEqual([]);
+    expect(state.visibleAppointments.map((l) => l.id)).toEqual(['appointment-0', 'appointment-1', 'appointment-2', 'appointment-3']);
+  });
+
+  it('opens the focused request: all appointments once, its day’s filter, its details open', async () => {
+    const focused = record({ id: 'f', appointmentRequestId: 'req-7', startsAt: new Date(2026, 2, 3, 10, 0) });
+    const { state, calls } = harness({ focusRequestId: 'req-7', records: [focused] });
+    state.attach();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(calls).toEqual([{}]);
+    expect([state.dateFilter, [...state.expandedIds], state.focusPending]).toEqual(['upcoming', ['f'], false]);
+  });
+
+  it('stays on today for an unknown request, and later loads use the filter’s range', async () => {
+    const { state, calls, hub } = harness({ focusRequestId: 'req-none', records: [record({ id: 'a', appointmentRequestId: 'other' })] });
+    state.attach();
+    await vi.advanceTimersByTimeAsync(1);
+    hub.requestRefresh();
+    await vi.advanceTimersByTimeAsync(200);
+    expect(calls).toEqual([{}, { from: new Date(2026, 1, 26), to: new Date(2026, 1, 27) }]);
+    expect([state.dateFilter, state.expandedIds.size]).toEqual(['today', 0]);
+  });
+
+  it('keeps the listings and counts them while a failed load shows its message', async () => {
+    const { state, answer } = harness({ records: [record({ id: 'a' }), record({ id: 'b' })] });
+    state.attach();
+    await vi.advanceTimersByTimeAsync(1);
+    answer.next = () => Promise.reject(new AppointmentApiException('Randevu listesi servisi 503 koduyla yanıt verdi.', 503));
+    await settled(state.showAppointmentDateFilter('today'));
+    expect([state.errorText, state.visibleAppointments.length, state.loading]).toEqual(['Randevu listesi servisi 503 koduyla yanıt verdi.', 2, false]);
+    answer.next = () => Promise.resolve(new AppointmentPage([], 0));
+    await settled(state.showAppointmentDateFilter('today'));
+    expect(state.errorText).toBeNull();
+  });
+
+  it('turns an unrecorded listing red at the first redraw after its minute, grey once recorded', async () => {
+    const { state } = harness({ records: [record({ id: 'a', portfolios: [moda] }), record({ id: 'r', status: 'ATTENDED', startsAt: new Date(2026, 1, 26, 15, 0) })] });
+    state.attach();
+    await vi.advanceTimersByTimeAsync(1);
+    const colors = () => state.visibleAppointments.map((l) => state.statusColor(l).toString(16));
+    expect(colors()).toEqual(['ff00a5e6', 'ffb8b8b8']);
+    const drawn = state.version;
+    await vi.advanceTimersByTimeAsync(30_000); // 14:00:00, still the listing's minute
+    expect(state.version).toBeGreaterThan(drawn);
+    expect(colors()).toEqual(['ff00a5e6', 'ffb8b8b8']);
+    await vi.advanceTimersByTimeAsync(60_000); // the redraw at 14:01
+    expect(colors()).toEqual(['fff44336', 'ffb8b8b8']);
+  });
+
+  it('asks for a hub refresh at the first minute of a new day and on resume, and stops the timer on pause', async () => {
+    vi.setSystemTime(new Date(2026, 1, 26, 23, 59, 10));
+    const { state, hub, lifecycle, calls } = harness();
+    const refreshes = vi.spyOn(hub, 'requestRefresh');
+    state.attach();
+    await vi.advanceTimersByTimeAsync(50_000);
+    expect(refreshes).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(200);
+    expect(calls.at(-1)).toEqual({ from: new Date(2026, 1, 27), to: new Date(2026, 1, 28) });
+    lifecycle.set('paused');
+    const drawn = state.version;
+    await vi.advanceTimersByTimeAsync(120_000);
+    expect(state.version).toBe(drawn);
+    lifecycle.set('resumed');
+    expect(refreshes).toHaveBeenCalledTimes(2);
+  });
+
+  it('turns three hub refreshes during a load into one more load', async () => {
+    const { state, hub, calls, answer } = harness();
+    let release: () => void = () => undefined;
+    answer.next = () => new Promise((resolve) => (release = () => resolve(new AppointmentPage([], 0))));
+    state.attach();
+    await vi.advanceTimersByTimeAsync(1);
+    for (let i = 0; i < 3; i++) {
+      hub.requestRefresh();
+      await vi.advanceTimersByTimeAsync(200);
+    }
+    answer.next = () => Promise.resolve(new AppointmentPage([], 0));
+    release();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(calls).toHaveLength(2);
+  });
+
+  it('closes the menu and goes to a section’s page, pushing only the new customer card', () => {
+    const { state } = harness({ signedIn: false });
+    const nav = { replace: vi.fn(), push: vi.fn() };
+    state.setNavigation(nav);
+    state.attach();
+    state.toggleMenu();
+    for (const name of ['portfolios', 'customers', 'constructionProjects', 'addCustomerCard', 'agenda', 'profile']) state.handleMenuSelection({ name });
+    expect([state.menuOpen, nav.replace.mock.calls.flat(), nav.push.mock.calls.flat()]).toEqual([false, ['/portfolios', '/customers', '/projects'], ['/customers/new']]);
+  });
+});

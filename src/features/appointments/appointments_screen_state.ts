@@ -1,0 +1,544 @@
+// The state of the appointments page: the user's appointments as listings, one per appointment,
+// filtered by past, upcoming or today and by a search text, kept current by the hub's refreshes,
+// by a redraw at every minute boundary and by a refresh request when the day changes.
+
+import { CustomerNameSearch } from '../customers/customer_name_search';
+import { LumoConfig } from '../../core/config';
+import { DebugLog } from '../../core/debug_log';
+import { NotificationEventHub } from '../../core/notification_event_hub';
+import { RefreshGate } from '../../core/refresh_gate';
+import { ScreenState } from '../../core/screen_state';
+import { AuthSessionStore } from '../../core/session/auth_session_store';
+import { hasSession, type SessionSource } from '../../core/session/session_source';
+import { PlatformAppLifecycle, type AppLifecycle } from '../../platform/app_lifecycle';
+import {
+  AgendaRecordType,
+  AppointmentApiException,
+  isPastAppointmentMinute,
+  type AppointmentApi,
+  type AppointmentPortfolio,
+  type AppointmentProject,
+  type AppointmentRecord,
+} from './appointment_api';
+import { MinuteBoundaryTimer } from './minute_boundary_timer';
+import { openMenuSection, type PageMenuNavigation, type PageMenuRoutes } from './page_menu_routes';
+
+export type AppointmentDateFilter = 'past' | 'upcoming' | 'today';
+
+/** In the order of the filter buttons, left to right. */
+export const APPOINTMENT_DATE_FILTERS: readonly AppointmentDateFilter[] = ['past', 'upcoming', 'today'];
+
+export type AppointmentRelatedType = 'portfolio' | 'project';
+
+export interface AppointmentRelatedItemFields {
+  readonly id: string;
+  readonly type: AppointmentRelatedType;
+  readonly title?: string;
+  readonly address?: string;
+  readonly values?: Readonly<Record<string, string>>;
+  readonly price?: number | null;
+  readonly currency?: string;
+  readonly imageUrl?: string | null;
+  readonly imageCount?: number | null;
+  readonly ownerName?: string | null;
+  readonly ownerPhone?: string | null;
+  readonly provinceName?: string;
+  readonly districtName?: string;
+  readonly neighborhoodName?: string;
+}
+
+/** One portfolio or project related to a listing. */
+export class AppointmentRelatedItem {
+  readonly id: string;
+  readonly type: AppointmentRelatedType;
+  readonly title: string;
+  readonly address: string;
+  readonly values: Readonly<Record<string, string>>;
+  readonly price: number | null;
+  readonly currency: string;
+  readonly imageUrl: string | null;
+  readonly imageCount: number | null;
+  readonly ownerName: string | null;
+  readonly ownerPhone: string | null;
+  readonly provinceName: string;
+  readonly districtName: string;
+  readonly neighborhoodName: string;
+
+  constructor(fields: AppointmentRelatedItemFields) {
+    this.id = fields.id;
+    this.type = fields.type;
+    this.title = fields.title ?? '';
+    this.address = fields.address ?? '';
+    this.values = Object.freeze({ ...(fields.values ?? {}) });
+    this.price = fields.price ?? null;
+    this.currency = fields.currency ?? 'TRY';
+    this.imageUrl = fields.imageUrl ?? null;
+    this.imageCount = fields.imageCount ?? null;
+    this.ownerName = fields.ownerName ?? null;
+    this.ownerPhone = fields.ownerPhone ?? null;
+    this.provinceName = fields.provinceName ?? '';
+    this.districtName = fields.districtName ?? '';
+    this.neighborhoodName = fields.neighborhoodName ?? '';
+    Object.freeze(this);
+  }
+
+  static fromPortfolio(portfolio: AppointmentPortfolio): AppointmentRelatedItem {
+    return new AppointmentRelatedItem({
+      id: portfolio.id,
+      type: 'portfolio',
+      title: portfolio.title,
+      address: portfolio.address,
+      values: portfolio.values,
+      price: portfolio.price,
+      currency: portfolio.currency,
+      imageUrl: portfolio.imageUrl,
+      imageCount: portfolio.imageCount,
+      ownerName: portfolio.ownerContact?.fullName ?? null,
+      ownerPhone: portfolio.ownerContact?.phone ?? null,
+      provinceName: portfolio.provinceName,
+      districtName: portfolio.districtName,
+      neighborhoodName: portfolio.neighborhoodName,
+    });
+  }
+
+  static fromProject(project: AppointmentProject): AppointmentRelatedItem {
+    return new AppointmentRelatedItem({ id: project.id, type: 'project', title: project.title, address: project.address, imageUrl: project.imageUrl, currency: 'TRY' });
+  }
+
+  /** The listing belongs to someone else, who can be called from the card. */
+  get hasExternalOwner(): boolean {
+    return (this.ownerName?.trim() ?? '') !== '' && (this.ownerPhone?.trim() ?? '') !== '';
+  }
+}
+
+export interface AppointmentListingFields {
+  readonly id: string;
+  readonly attendanceRecorded?: boolean;
+  readonly attendanceStatus?: string | null;
+  readonly note?: string;
+  readonly startsAt?: Date | null;
+  readonly appointmentRequestId?: string | null;
+  readonly customerId?: string | null;
+  readonly customerName: string;
+  readonly phoneLabel: string;
+  readonly dateLabel: string;
+  readonly timeLabel: string;
+  readonly relatedItems?: readonly AppointmentRelatedItem[];
+  readonly sourceRecordIds?: readonly string[];
+}
+
+/** One appointment as the page shows it, made from the records that belong together. */
+export class AppointmentListing {
+  readonly id: string;
+  readonly attendanceRecorded: boolean;
+  /** As the service sent it ("ATTENDED", "NO_SHOW"); none unless every record agrees. */
+  readonly attendanceStatus: string | null;
+  readonly note: string;
+  /** Local time; none only in the sample listings. */
+  readonly startsAt: Date | null;
+  readonly appointmentRequestId: string | null;
+  readonly customerId: string | null;
+  readonly customerName: string;
+  readonly phoneLabel: string;
+  readonly dateLabel: string;
+  readonly timeLabel: string;
+  readonly relatedItems: readonly AppointmentRelatedItem[];
+  readonly sourceRecordIds: readonly string[];
+
+  constructor(fields: AppointmentListingFields) {
+    this.id = fields.id;
+    this.attendanceRecorded = fields.attendanceRecorded ?? false;
+    this.attendanceStatus = fields.attendanceStatus ?? null;
+    this.note = fields.note ?? '';
+    this.startsAt = fields.startsAt ?? null;
+    this.appointmentRequestId = fields.appointmentRequestId ?? null;
+    this.customerId = fields.customerId ?? null;
+    this.customerName = fields.customerName;
+    this.phoneLabel = fields.phoneLabel;
+    this.dateLabel = fields.dateLabel;
+    this.timeLabel = fields.timeLabel;
+    this.relatedItems = Object.freeze([...(fields.relatedItems ?? [])]);
+    this.sourceRecordIds = Object.freeze([...(fields.sourceRecordIds ?? [])]);
+    Object.freeze(this);
+  }
+
+  /** `records` is one group; its record with the smallest id (text order) leads. */
+  static fromRecords(records: readonly AppointmentRecord[]): AppointmentListing {
+    if (records.length === 0) throw new RangeError('An appointment listing needs at least one record.');
+    const sorted = [...records].sort((a, b) => compareText(a.id, b.id));
+    const first = sorted[0];
+    const recorded = sorted.every((r) => r.attendanceRecorded);
+    const notes: string[] = [];
+    for (const record of sorted) {
+      const note = record.appointmentNote?.trim() ?? '';
+      if (note !== '' && !notes.includes(note)) notes.push(note);
+    }
+    const name = first.customer?.fullName ?? '';
+    // The record's own instant, read in local time when drawn.
+    const startsAt = new Date(first.startsAt.getTime());
+    return new AppointmentListing({
+      id: first.id,
+      attendanceRecorded: recorded,
+      attendanceStatus: recorded && sorted.every((r) => r.status === first.status) ? first.status : null,
+      note: notes.join('\n\n'),
+      startsAt,
+      appointmentRequestId: first.appointmentRequestId,
+      customerId: first.customer?.id ?? null,
+      customerName: name.trim() === '' ? 'Müşteri' : name,
+      phoneLabel: formatPhone(first.customer?.phone ?? ''),
+      dateLabel: formatDate(startsAt),
+      timeLabel: `${twoDigits(startsAt.getHours())}:${twoDigits(startsAt.getMinutes())}`,
+      relatedItems: [
+        ...sorted.flatMap((r) => r.portfolios.map((p) => AppointmentRelatedItem.fromPortfolio(p))),
+        ...sorted.flatMap((r) => (r.project === null ? [] : [AppointmentRelatedItem.fromProject(r.project)])),
+      ],
+      sourceRecordIds: sorted.map((r) => r.id),
+    });
+  }
+}
+
+/** Code-unit order, as the service's ids are compared everywhere on this page. */
+function compareText(a: string, b: string): number {
+  return a < b ? -1 : a > b ? 1 : 0;
+}
+
+function twoDigits(n: number): string {
+  return String(n).padStart(2, '0');
+}
+
+const WEEKDAYS_FROM_MONDAY = ['Pazartesi', 'Salı', 'Çarşamba', 'Perşembe', 'Cuma', 'Cumartesi', 'Pazar'];
+
+// This page's own label: a bracketed Turkish number, or the text as it came.
+function formatPhone(phone: string): string {
+  let digits = phone.replace(/\D/g, '');
+  if (digits.startsWith('90') && digits.length > 10) digits = digits.slice(2);
+  if (digits.length !== 10) return phone;
+  return `+90 (${digits.slice(0, 3)}) ${digits.slice(3, 6)} ${digits.slice(6, 8)} ${digits.slice(8, 10)}`;
+}
+
+// "05.01.2026 Pazartesi"; getDay counts from Sunday.
+function formatDate(at: Date): string {
+  return `${twoDigits(at.getDate())}.${twoDigits(at.getMonth() + 1)}.${at.getFullYear()} ${WEEKDAYS_FROM_MONDAY[(at.getDay() + 6) % 7]}`;
+}
+
+/**
+ * Records to listings. Unlike `groupAppointmentRecords`, request ids are taken as they are and
+ * records without a customer share a listing only through a request id.
+ */
+export function groupAppointments(records: readonly AppointmentRecord[]): AppointmentListing[] {
+  const groups = new Map<string, AppointmentRecord[]>();
+  for (const record of records) {
+    const key = listingKey(record);
+    const group = groups.get(key);
+    if (group) group.push(record);
+    else groups.set(key, [record]);
+  }
+  return [...groups.values()].map((group) => AppointmentListing.fromRecords(group));
+}
+
+function listingKey(record: AppointmentRecord): string {
+  if (record.appointmentRequestId !== null) return record.appointmentRequestId;
+  if (record.portfolios.length > 0 || record.project !== null || record.recordType === AgendaRecordType.appointment) {
+    const customerId = record.customer !== null && record.customer.id !== '' ? record.customer.id : record.id;
+    return `${customerId}|${record.startsAt.toISOString()}`;
+  }
+  return `standalone:${record.id}`;
+}
+
+/** A sorted copy: by start (newest first under the past filter), then by id; listings without a start last. */
+export function sortAppointments(listings: readonly AppointmentListing[], filter: AppointmentDateFilter): AppointmentListing[] {
+  const direction = filter === 'past' ? -1 : 1;
+  return [...listings].sort((a, b) => {
+    if (a.startsAt === null && b.startsAt === null) return compareText(a.id, b.id);
+    if (a.startsAt === null) return 1;
+    if (b.startsAt === null) return -1;
+    const byStart = a.startsAt.getTime() - b.startsAt.getTime();
+    return byStart !== 0 ? Math.sign(byStart) * direction : compareText(a.id, b.id);
+  });
+}
+
+function localMidnight(at: Date): Date {
+  return new Date(at.getFullYear(), at.getMonth(), at.getDate());
+}
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+function passesFilter(listing: AppointmentListing, filter: AppointmentDateFilter, today: Date): boolean {
+  if (listing.startsAt === null) return true;
+  const day = localMidnight(listing.startsAt).getTime();
+  const tomorrow = today.getTime() + DAY_MS;
+  if (filter === 'today') return day >= today.getTime() && day < tomorrow;
+  if (filter === 'upcoming') return day >= tomorrow;
+  return day < today.getTime();
+}
+
+// Turkish folding on both sides, so "i" also finds "İlker" and "Işık".
+function foldForSearch(text: string): string {
+  return CustomerNameSearch.normalize(text);
+}
+
+/** The filtered, searched and sorted listings the page draws. */
+export function visibleAppointments(listings: readonly AppointmentListing[], filter: AppointmentDateFilter, searchText: string, now: Date): AppointmentListing[] {
+  const today = localMidnight(now);
+  const query = foldForSearch(searchText.trim());
+  const kept = listings.filter((listing) => {
+    if (!passesFilter(listing, filter, today)) return false;
+    if (query === '') return true;
+    return [listing.customerName, listing.phoneLabel, listing.dateLabel].some((text) => foldForSearch(text).includes(query));
+  });
+  return sortAppointments(kept, filter);
+}
+
+export const APPOINTMENT_GREY = 0xffb8b8b8;
+export const APPOINTMENT_BLUE = 0xff00a5e6;
+export const APPOINTMENT_RED = 0xfff44336;
+
+/** The colour of a listing's avatar: grey once recorded, red after its minute, else blue. */
+export function appointmentStatusColor(listing: AppointmentListing, now: Date): number {
+  if (listing.attendanceRecorded) return APPOINTMENT_GREY;
+  if (listing.startsAt === null) return APPOINTMENT_BLUE;
+  return isPastAppointmentMinute(listing.startsAt, now) ? APPOINTMENT_RED : APPOINTMENT_BLUE;
+}
+
+const TITLES: Readonly<Record<AppointmentDateFilter, readonly [key: string, fallback: string]>> = {
+  today: ['appointments.today_count', 'Bugün {count} Randevunuz var'],
+  upcoming: ['appointments.upcoming_count', 'Yaklaşan {count} Randevunuz var'],
+  past: ['appointments.past_count', 'Geçmiş {count} Randevunuz var'],
+};
+
+/** The keyed-text lookup of the localization layer. */
+export type KeyedText = (key: string, fallback: string, parameters: Record<string, string>) => string;
+
+export function appointmentsPageTitle(text: KeyedText, filter: AppointmentDateFilter, count: number): string {
+  const [key, fallback] = TITLES[filter];
+  return text(key, fallback, { count: String(count) });
+}
+
+/** The four listings shown without a session; they have no start, so every filter keeps them. */
+export function sampleAppointmentListings(customerName = LumoConfig.sampleAppointmentCustomerName, phoneLabel = LumoConfig.sampleAppointmentPhoneLabel): AppointmentListing[] {
+  const portfolio = (id: string) => new AppointmentRelatedItem({ id, type: 'portfolio', currency: 'TRY' });
+  const project = (id: string) => new AppointmentRelatedItem({ id, type: 'project', currency: 'TRY' });
+  const related = [[portfolio('portfolio-0'), portfolio('portfolio-1')], [project('project-0')], [portfolio('portfolio-2')], [project('project-1')]];
+  return related.map(
+    (relatedItems, i) =>
+      new AppointmentListing({
+        id: `appointment-${i}`,
+        customerName,
+        phoneLabel,
+        // 26 February 2026 is a Thursday.
+        dateLabel: '26.02.2026 Perşembe',
+        timeLabel: '14:00',
+        relatedItems,
+      }),
+  );
+}
+
+export type AppointmentsScreenNavigation = PageMenuNavigation;
+
+export interface AppointmentsScreenStateOptions {
+  readonly appointmentApi: Pick<AppointmentApi, 'listAll'>;
+  /** The appointment request whose listing opens after the first load. */
+  readonly focusRequestId?: string;
+  readonly sessionStore?: SessionSource;
+  readonly hub?: Pick<NotificationEventHub, 'refreshes' | 'requestRefresh'>;
+  readonly lifecycle?: AppLifecycle;
+  readonly now?: () => Date;
+  readonly sampleListings?: () => AppointmentListing[];
+  readonly log?: Pick<DebugLog, 'failure'>;
+}
+
+type Fields = Pick<AppointmentsScreenState, 'appointments' | 'dateFilter' | 'searchText' | 'loading' | 'errorText' | 'focusPending' | 'menuOpen' | 'deleting' | 'creating'>;
+
+/** The side-menu sections this page leaves for; the rest only close the menu. */
+const MENU_ROUTES: PageMenuRoutes = {
+  portfolios: '/portfolios',
+  customers: '/customers',
+  constructionProjects: '/projects',
+  addCustomerCard: '/customers/new',
+};
+
+export class AppointmentsScreenState extends ScreenState<Fields> {
+  appointments: AppointmentListing[] = [];
+  dateFilter: AppointmentDateFilter = 'today';
+  searchText = '';
+  readonly expandedIds = new Set<string>();
+  readonly attendanceBusyIds = new Set<string>();
+  readonly detachingIds = new Set<string>();
+  deleting = false;
+  creating = false;
+  loading = false;
+  errorText: string | null = null;
+  focusPending: boolean;
+  menuOpen = false;
+  readonly refreshGate = new RefreshGate();
+
+  private readonly api: Pick<AppointmentApi, 'listAll'>;
+  private readonly session: SessionSource;
+  private readonly hub: Pick<NotificationEventHub, 'refreshes' | 'requestRefresh'>;
+  private readonly lifecycle: AppLifecycle;
+  private readonly nowOf: () => Date;
+  private readonly log: Pick<DebugLog, 'failure'> | undefined;
+  private navigation: AppointmentsScreenNavigation | undefined;
+  private readonly minuteTimer: MinuteBoundaryTimer;
+  private stops: (() => void)[] = [];
+
+  constructor(private readonly options: AppointmentsScreenStateOptions) {
+    super();
+    this.api = options.appointmentApi;
+    this.session = options.sessionStore ?? AuthSessionStore.instance;
+    this.hub = options.hub ?? NotificationEventHub.instance;
+    this.lifecycle = options.lifecycle ?? PlatformAppLifecycle.instance;
+    this.nowOf = options.now ?? (() => new Date());
+    this.minuteTimer = new MinuteBoundaryTimer(this.nowOf);
+    this.log = options.log;
+    this.focusPending = options.focusRequestId !== undefined;
+  }
+
+  get now(): Date {
+    return this.nowOf();
+  }
+
+  get today(): Date {
+    return localMidnight(this.nowOf());
+  }
+
+  get signedIn(): boolean {
+    return hasSession(this.session);
+  }
+
+  /** What the page draws now; worked out again at every redraw. */
+  get visibleAppointments(): AppointmentListing[] {
+    return visibleAppointments(this.appointments, this.dateFilter, this.searchText, this.nowOf());
+  }
+
+  setNavigation(navigation: AppointmentsScreenNavigation): void {
+    this.navigation = navigation;
+  }
+
+  protected override onAttach(): void {
+    this.stops.push(
+      this.lifecycle.addObserver((state) => {
+        if (state === 'resumed') {
+          this.changed();
+          this.scheduleMinuteBoundary();
+          this.hub.requestRefresh();
+        } else if (state === 'paused') {
+          this.minuteTimer.cancel();
+        }
+      }),
+    );
+    this.scheduleMinuteBoundary();
+    this.stops.push(
+      this.hub.refreshes.listen(() => {
+        if (this.isShown() && this.signedIn) this.reload();
+      }),
+    );
+    if (this.signedIn) {
+      this.set({ appointments: [], loading: true });
+      this.reload();
+    } else {
+      this.set({ appointments: sortAppointments((this.options.sampleListings ?? sampleAppointmentListings)(), 'today'), loading: false });
+    }
+  }
+
+  protected override onDetach(): void {
+    this.minuteTimer.cancel();
+    for (const stop of this.stops.splice(0)) stop();
+  }
+
+  // ------------------------------------------------------------ loading
+
+  /** Asks for a load through the gate; resolves when the gate has none left. */
+  loadAppointments(): Promise<void> {
+    return this.refreshGate.run(() => this.loadAppointmentsOnce());
+  }
+
+  // A load nobody waits for: a failure the client did not make its own is logged, not left unhandled.
+  private reload(): void {
+    this.loadAppointments().catch((error: unknown) => this.log?.failure('Randevular yüklenemedi: ', error));
+  }
+
+  private async loadAppointmentsOnce(): Promise<void> {
+    if (!this.isShown()) return;
+    const alive = this.aliveCheck();
+    const today = this.today;
+    const tomorrow = new Date(today.getTime() + DAY_MS);
+    let range: { from?: Date; to?: Date } = {};
+    if (!this.focusPending) {
+      if (this.dateFilter === 'today') range = { from: today, to: tomorrow };
+      else if (this.dateFilter === 'upcoming') range = { from: tomorrow };
+      else range = { to: today };
+    }
+    let records: readonly AppointmentRecord[];
+    try {
+      records = (await this.api.listAll(range)).content;
+    } catch (error) {
+      if (!(error instanceof AppointmentApiException)) throw error;
+      this.set({ loading: false, errorText: error.message }, alive);
+      return;
+    }
+    if (!alive()) return;
+    const listings = groupAppointments(records);
+    const ids = new Set(listings.map((l) => l.id));
+    for (const id of [...this.expandedIds]) if (!ids.has(id)) this.expandedIds.delete(id);
+    let filter = this.dateFilter;
+    const focusId = this.options.focusRequestId;
+    if (this.focusPending && focusId !== undefined) {
+      const focused = listings.find((l) => l.appointmentRequestId === focusId);
+      if (focused) {
+        if (focused.startsAt !== null) {
+          const day = localMidnight(focused.startsAt).getTime();
+          const now = localMidnight(this.nowOf()).getTime();
+          filter = day < now ? 'past' : day > now ? 'upcoming' : 'today';
+        }
+        this.expandedIds.add(focused.id);
+      }
+    }
+    this.set({ dateFilter: filter, focusPending: false, appointments: sortAppointments(listings, filter), loading: false, errorText: null }, alive);
+  }
+
+  // ------------------------------------------------------------ filters, search, details
+
+  async showAppointmentDateFilter(filter: AppointmentDateFilter): Promise<void> {
+    this.expandedIds.clear();
+    this.set({ dateFilter: filter, errorText: null });
+    if (!this.signedIn || !this.isShown()) return;
+    this.set({ loading: true });
+    await this.loadAppointments();
+  }
+
+  setSearchText(text: string): void {
+    this.set({ searchText: text });
+  }
+
+  toggleExpanded(id: string): void {
+    if (!this.expandedIds.delete(id)) this.expandedIds.add(id);
+    this.changed();
+  }
+
+  statusColor(listing: AppointmentListing): number {
+    return appointmentStatusColor(listing, this.nowOf());
+  }
+
+  // ------------------------------------------------------------ side menu
+
+  toggleMenu(): void {
+    this.set({ menuOpen: !this.menuOpen });
+  }
+
+  handleMenuSelection(section: { readonly name: string }): void {
+    this.set({ menuOpen: false });
+    openMenuSection(MENU_ROUTES, section, this.navigation);
+  }
+
+  // ------------------------------------------------------------ the minute
+
+  scheduleMinuteBoundary(): void {
+    this.minuteTimer.arm((armedAt) => {
+      if (!this.isShown()) return;
+      this.changed();
+      if (localMidnight(armedAt).getTime() !== localMidnight(this.nowOf()).getTime()) this.hub.requestRefresh();
+      this.scheduleMinuteBoundary();
+    });
+  }
+}

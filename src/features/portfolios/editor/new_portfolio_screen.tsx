@@ -1,0 +1,237 @@
+// The portfolio editor's page: header, title, the form viewport with the tab content, the white
+// bottom bar with the actions of the mode and tab, the side menu and the save overlay, drawn back
+// to front on the design canvas. The state object decides; this draws and forwards taps.
+
+import { useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { LumoText } from '../../../localization/lumo_text';
+import { LumoCompactHeader } from '../../../widgets/lumo_compact_header';
+import { LumoDesignCanvas, useLumoDesignViewport } from '../../../widgets/lumo_design_canvas';
+import { FRAME_CANVAS_RECT, LumoPageHeadingLayout, STACK_HEIGHT, type LumoSize } from '../../../widgets/lumo_design_geometry';
+import type { LumoGlyph } from '../../../widgets/lumo_icon';
+import { LumoScreenSize } from '../../../widgets/lumo_screen_size';
+import { LumoScrollOverflowShadow } from '../../../widgets/lumo_scroll_overflow_shadow';
+import { rectStyle } from '../../../widgets/lumo_stretched_box';
+import { argbCss, LUMO_FONT_FAMILY, LUMO_GREY, LUMO_LIGHT_GREEN, LUMO_OLIVE_GREEN, LUMO_YELLOW } from '../../../widgets/lumo_theme';
+import { NavigatorContext } from '../../../widgets/route_scope';
+import { LumoMenuSection, LumoSideMenu } from '../../dashboard/lumo_side_menu';
+import { LumoSlideMenuLayout } from '../../dashboard/lumo_slide_menu_layout';
+import { PortfolioDetailHeader } from '../portfolio_detail_header';
+import { PortfolioApi } from '../portfolio_api';
+import { NewPortfolioScreenState, type NewPortfolioScreenParameters } from './new_portfolio_screen_state';
+import { PortfolioBottomActionButton } from './portfolio_bottom_action_button';
+import { PortfolioContentTabBar } from './portfolio_content_tab_bar';
+import { FORM_VIEWPORT_LEFT, FORM_VIEWPORT_WIDTH, SALE_REPORT_BLUE, saveButtonColor, type PortfolioBottomButtonPlace } from './portfolio_editor_layout';
+import { PortfolioListingFields } from './portfolio_listing_fields';
+
+export { NewPortfolioScreenState } from './new_portfolio_screen_state';
+
+export interface NewPortfolioScreenProps extends Partial<NewPortfolioScreenParameters> {
+  /** Made by the page unless given (tests pass their own). */
+  state?: NewPortfolioScreenState;
+}
+
+const SAFE_AREA_BOTTOM = 0;
+const BAR_LEFT = FRAME_CANVAS_RECT.left;
+const BAR_WIDTH = 391.964844;
+
+export function NewPortfolioScreen({ state: given, ...params }: NewPortfolioScreenProps) {
+  const [state] = useState(() => given ?? new NewPortfolioScreenState({ ...params, portfolioApi: params.portfolioApi ?? new PortfolioApi() }));
+  useEffect(() => {
+    state.attach();
+    return () => state.detach();
+  }, [state]);
+  useSyncExternalStore(state.subscribe, () => state.version);
+  return (
+    <LumoDesignCanvas backgroundColor={LUMO_YELLOW}>
+      <NewPortfolioPage state={state} />
+    </LumoDesignCanvas>
+  );
+}
+
+interface ButtonLook {
+  key: string;
+  label: string;
+  color: number;
+  icon: LumoGlyph;
+  radius: number;
+  compact: boolean;
+  onTap: () => void;
+}
+
+function NewPortfolioPage({ state }: { state: NewPortfolioScreenState }) {
+  const navigator = useContext(NavigatorContext);
+  const screen = useContext(LumoScreenSize);
+  const size: LumoSize = useLumoDesignViewport() ?? screen ?? { width: 392, height: 848 };
+  const close = () => navigator?.pop(state._mediaPersistedResult ?? undefined);
+
+  const footerTop = LumoSlideMenuLayout.canvasFooterShadowBottom(size, state.footerWithAction, SAFE_AREA_BOTTOM);
+  const viewport = state._formViewportLayout(footerTop, size.height);
+  const buttonTop = footerTop + LumoSlideMenuLayout.canvasFooterShadowGap(size);
+  const buttonHeight = LumoSlideMenuLayout.canvasActionHeightOf(size, size);
+  const existing = state._isExistingPortfolio;
+  const titleRect = LumoPageHeadingLayout.canvasTitleBounds(size);
+
+  const look = (place: PortfolioBottomButtonPlace): ButtonLook => {
+    switch (place.kind) {
+      case 'save':
+        return {
+          key: existing ? 'portfolio_update_save_button' : 'new_portfolio_save_button',
+          label: 'Kaydet',
+          color: saveButtonColor(existing, state._isComplete),
+          icon: 'saveOutlined',
+          radius: 10,
+          compact: true,
+          onTap: () => void state._savePortfolio(),
+        };
+      case 'delete':
+        return { key: 'portfolio_delete_button', label: 'Sil', color: LUMO_YELLOW, icon: 'deleteOutlined', radius: 10, compact: true, onTap: () => void state._deletePortfolio() };
+      case 'status':
+        return {
+          key: 'portfolio_status_button',
+          label: state._isActive ? 'Aktif' : 'Pasif',
+          color: state._isActive ? LUMO_YELLOW : LUMO_GREY,
+          icon: state._isActive ? 'checkCircleOutlined' : 'pauseCircleOutlined',
+          radius: 10,
+          compact: true,
+          onTap: () => void state._togglePortfolioStatus(),
+        };
+      case 'saleReport':
+        return {
+          key: 'portfolio_report_sale_button',
+          label: state._saleReportLabel,
+          color: state._isSaleReportAvailable ? SALE_REPORT_BLUE : LUMO_GREY,
+          icon: 'megaphone',
+          radius: 10,
+          compact: false,
+          onTap: () => void state._reportPortfolioSale(),
+        };
+      case 'directions':
+        return { key: 'portfolio_directions_button', label: 'Yol Tarifi', color: LUMO_OLIVE_GREEN, icon: 'directions', radius: 18, compact: false, onTap: () => void state._openDirections() };
+      case 'edit':
+        return { key: 'portfolio_detail_edit_button', label: 'Düzenle', color: LUMO_OLIVE_GREEN, icon: 'edit', radius: 10, compact: false, onTap: state._enterEditMode };
+    }
+  };
+
+  return (
+    <>
+      <LumoCompactHeader dashboardHeader showBack backgroundKey="new_portfolio_header_background" backButtonKey="new_portfolio_back_button" onBack={close} />
+      <div style={rectStyle(titleRect)}>
+        <PortfolioDetailHeader
+          title={state._pageTitle}
+          showShare={existing}
+          showReport={existing}
+          shareBusy={state._isShareBusy}
+          onShare={existing ? () => void state._sharePortfolio() : undefined}
+          onReport={existing && state.initialPortfolio?.id ? () => void state._showPortfolioReport() : undefined}
+        />
+      </div>
+      <div
+        data-key="new_portfolio_form_viewport"
+        style={{ position: 'absolute', left: FORM_VIEWPORT_LEFT, top: viewport.top, width: FORM_VIEWPORT_WIDTH, height: viewport.height, overflow: 'hidden' }}
+      >
+        <LumoScrollOverflowShadow key={state._activeTab} shadowKey="new_portfolio_bottom_scroll_shadow" stripHeight={12} fadeWidth={24} color={0x48000000}>
+          <TabContent state={state} />
+        </LumoScrollOverflowShadow>
+      </div>
+      <div data-key="new_portfolio_bottom_bar" style={{ position: 'absolute', left: BAR_LEFT, top: footerTop, width: BAR_WIDTH, height: Math.max(0, STACK_HEIGHT - footerTop), background: '#FFFFFF' }} />
+      {state.bottomButtons.map((place) => {
+        const b = look(place);
+        return (
+          <PortfolioBottomActionButton
+            key={b.key}
+            dataKey={b.key}
+            left={place.left}
+            top={buttonTop}
+            width={place.width}
+            height={buttonHeight}
+            label={b.label}
+            backgroundColor={b.color}
+            icon={b.icon}
+            radius={b.radius}
+            compact={b.compact}
+            onTap={b.onTap}
+          />
+        );
+      })}
+      <LumoSideMenu
+        open={state._isMenuOpen}
+        selectedSection={LumoMenuSection.portfolios}
+        onClose={state.toggleMenu}
+        onSelect={(section) => {
+          state.closeMenu();
+          if (section === LumoMenuSection.portfolios) close();
+        }}
+        menuButton
+      />
+      {state._isSaving && <SaveOverlay progress={state._saveProgress} />}
+    </>
+  );
+}
+
+function TabContent({ state }: { state: NewPortfolioScreenState }) {
+  const tab = state._activeTab;
+  const scroll = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    state.attachFormScroll(scroll.current);
+    return () => state.attachFormScroll(null);
+  }, [state, tab]);
+  const bar = <PortfolioContentTabBar tab={tab} onSelect={state._selectContentTab} />;
+  if (tab === 'listingInfo') {
+    return (
+      <div
+        data-key="new_portfolio_form_scroll"
+        ref={scroll}
+        onTouchMove={() => (document.activeElement as HTMLElement | null)?.blur?.()}
+        style={{ height: '100%', overflowY: 'auto', paddingBottom: 12, boxSizing: 'border-box' }}
+      >
+        <div style={{ padding: '0 10px' }}>
+          <PortfolioMediaAreaSlot />
+        </div>
+        {bar}
+        <div style={{ height: 10 }} />
+        <PortfolioListingFields state={state} />
+      </div>
+    );
+  }
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      {bar}
+      <div style={{ height: 8 }} />
+      <div style={{ flex: 1, minHeight: 0 }}><TabSlot dataKey={tab === 'description' ? 'new_portfolio_description_area' : 'new_portfolio_location_empty'} /></div>
+    </div>
+  );
+}
+
+// Stand-ins for the media area and the description and location tabs, which come with their own views.
+function PortfolioMediaAreaSlot() {
+  return <div style={{ height: 8 }} />;
+}
+
+function TabSlot({ dataKey }: { dataKey: string }) {
+  return <div data-key={dataKey} style={{ height: '100%', background: '#FFFFFF', borderRadius: 10 }} />;
+}
+
+function SaveOverlay({ progress }: { progress: number | null }): ReactNode {
+  return (
+    <div
+      data-key="new_portfolio_save_progress"
+      onPointerDown={(e) => e.stopPropagation()}
+      style={{ position: 'absolute', inset: 0, background: argbCss(0x66000000), display: 'grid', placeItems: 'center', touchAction: 'none' }}
+    >
+      <div style={{ width: 260, padding: '20px 24px 22px 24px', boxSizing: 'border-box', background: '#FFFFFF', borderRadius: 12 }}>
+        <LumoText text="Portföy kaydediliyor..." style={{ fontFamily: LUMO_FONT_FAMILY, fontSize: 15, color: '#000000' }} />
+        <div style={{ height: 16 }} />
+        <div
+          data-key="new_portfolio_save_progress_bar"
+          role="progressbar"
+          aria-valuemin={0}
+          aria-valuemax={1}
+          aria-valuenow={progress ?? undefined}
+          style={{ height: 4, background: argbCss(0xff717d82), overflow: 'hidden', position: 'relative' }}
+        >
+          <div style={{ position: 'absolute', top: 0, bottom: 0, left: 0, width: progress === null ? '40%' : `${progress * 100}%`, background: argbCss(LUMO_LIGHT_GREEN) }} />
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,602 @@
+// The spine of the portfolio editor: opened with a new portfolio's type choice or a stored
+// portfolio, it holds every value of the form, decides the page's mode and its bottom bar, and
+// lends its state to the field rows, tabs, media area, save, draft and actions that build on it.
+
+import { ScreenState } from '../../../core/screen_state';
+import type { EntryFormDraftStore } from '../../../core/entry_form_draft_store';
+import { AuthSessionStore } from '../../../core/session/auth_session_store';
+import { formatPriceValues } from '../../../formatters/price_formatter';
+import { TurkishMobilePhoneMaskFormatter } from '../../../formatters/turkish_mobile_phone_mask_formatter';
+import { textValue } from '../../../formatters/text_input_formatter';
+import { CountryPreferenceService } from '../../../localization/country_preference_service';
+import { PlatformAppLifecycle, type AppLifecycle, type AppLifecycleState } from '../../../platform/app_lifecycle';
+import { PlatformKeyboardInsets, type KeyboardInsets } from '../../../platform/keyboard_insets';
+import { PlatformPhoneContactPicker, type PhoneContactPicker } from '../../../platform/phone_contact_picker';
+import { PlatformPhoneDialer, type PhoneDialer } from '../../../platform/phone_dialer';
+import type { CustomerApi } from '../../customers/customer_api';
+import type { PortfolioApi } from '../portfolio_api';
+import type { PortfolioLocation } from '../portfolio_location';
+import type { PortfolioMediaItem } from '../portfolio_media_item';
+import { PortfolioRichDescription, type PortfolioDescriptionController } from '../portfolio_rich_description';
+import type { NewPortfolioResult } from '../new_portfolio_result';
+import { PortfolioAudience } from './portfolio_audience';
+import {
+  bottomBarButtons,
+  footerHasActions,
+  formViewportLayout,
+  type PortfolioBottomButtonPlace,
+  type PortfolioContentTab,
+  type PortfolioEditorMode,
+  type PortfolioFormViewport,
+} from './portfolio_editor_layout';
+import {
+  activeFields,
+  commercialFields,
+  DEDICATED_TEXT_FIELD_IDS,
+  displayFields,
+  DYNAMIC_TEXT_FIELD_IDS,
+  extendedFields,
+  fieldConfigFromDefinition,
+  forSaleFieldsForType,
+  heatingOptionsInPopularityOrder,
+  isCommercialProperty,
+  isConditionallyHiddenField,
+  isExtendedProperty,
+  isMonthlyRental,
+  rentalFields,
+  requiredOptions,
+  usesTextInput,
+  viewOptions,
+  type PortfolioFieldConfig,
+  type PortfolioFieldInputs,
+} from './portfolio_field_model';
+import { PortfolioFocusNode, PortfolioTextController, type PortfolioFocusTarget } from './portfolio_text_controllers';
+
+export interface NewPortfolioScreenParameters {
+  readonly portfolioApi: Pick<PortfolioApi, 'heatingOptionsByPopularity'> & Partial<PortfolioApi>;
+  readonly customerApi?: CustomerApi;
+  readonly phoneDialer?: PhoneDialer;
+  readonly initialPortfolio?: NewPortfolioResult;
+  readonly realEstateType?: string;
+  readonly transactionModel?: string;
+  readonly propertyType?: string;
+  /** A draft snapshot the portfolio list chose to resume. */
+  readonly initialDraft?: Record<string, unknown>;
+  /** When given, drafts are kept even without a session. */
+  readonly draftStore?: EntryFormDraftStore;
+  readonly startInEditMode?: boolean;
+}
+
+/** The device services the editor observes; tests pass fakes. */
+export interface NewPortfolioScreenEnvironment {
+  readonly sessions?: Pick<AuthSessionStore, 'authorizationHeader'>;
+  readonly countries?: Pick<CountryPreferenceService, 'countryCode' | 'optionFor' | 'currencyCodes'>;
+  readonly lifecycle?: AppLifecycle;
+  readonly keyboard?: KeyboardInsets;
+  readonly contactPicker?: PhoneContactPicker;
+  /** Runs work after the next frame. */
+  readonly afterFrame?: (work: () => void) => void;
+  /** The element that has the focus now. */
+  readonly activeElement?: () => Node | null;
+}
+
+const NO_PREFERENCE = 'fark etmez';
+const FEATURE_FIELDS = ['facade', 'interior_features', 'exterior_features', 'surroundings', 'transportation', 'view', 'accessibility_features'];
+const LEGACY_AREA_KEYS = ['square_meters', 'gross', 'net', 'intermediate_floor'];
+const EMPTY_PHONE_MASK = '+90 (___) ___ __ __';
+
+/** Present: not blank, and not "fark etmez" in any letter case. */
+export function hasRequiredValue(value: string | undefined): boolean {
+  if (value === undefined) return false;
+  const text = value.trim();
+  return text !== '' && text.toLocaleLowerCase('tr-TR') !== NO_PREFERENCE;
+}
+
+/** The stored number written into the mobile mask; the empty mask for none. */
+export function initialPropertyOwnerPhoneValue(text: string | undefined): string {
+  if (text === undefined || text.trim() === '') return EMPTY_PHONE_MASK;
+  return new TurkishMobilePhoneMaskFormatter().formatEditUpdate(textValue(EMPTY_PHONE_MASK, 5), textValue(text, text.length)).text;
+}
+
+const SCROLL_INTO_VIEW_MS = 180;
+
+function animateScrollTop(scroller: HTMLElement, target: number, durationMs: number): void {
+  const start = scroller.scrollTop;
+  const began = performance.now();
+  const step = (now: number) => {
+    const t = Math.min(1, (now - began) / durationMs);
+    const eased = 1 - (1 - t) ** 3;
+    scroller.scrollTop = start + (target - start) * eased;
+    if (t < 1) requestAnimationFrame(step);
+  };
+  requestAnimationFrame(step);
+}
+
+const defaultAfterFrame = (work: () => void) => {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(work, 0));
+  else setTimeout(work, 0);
+};
+
+export class NewPortfolioScreenState extends ScreenState {
+  readonly portfolioApi: NewPortfolioScreenParameters['portfolioApi'];
+  readonly customerApi: CustomerApi | undefined;
+  readonly initialPortfolio: NewPortfolioResult | null;
+  readonly initialDraft: Record<string, unknown> | null;
+  readonly draftStore: EntryFormDraftStore | undefined;
+
+  _selectedValues: Record<string, string>;
+  _skippedFieldIds: Set<string>;
+  readonly _descriptionController: PortfolioDescriptionController;
+  _descriptionDocumentSignature: string;
+  readonly _salePriceController: PortfolioTextController;
+  readonly _monthlyDuesController: PortfolioTextController;
+  readonly _grossSquareMetersController: PortfolioTextController;
+  readonly _netSquareMetersController: PortfolioTextController;
+  readonly _siteNameController: PortfolioTextController;
+  readonly _propertyNumberController: PortfolioTextController;
+  readonly _rentalTextControllers = new Map<string, PortfolioTextController>();
+  readonly _textFieldFocusNodes = new Map<string, PortfolioFocusNode>();
+  /** The form's scroll element and the description's, once drawn. */
+  _formScrollElement: HTMLElement | null = null;
+  _descriptionScrollElement: HTMLElement | null = null;
+  readonly _descriptionFocusNode = new PortfolioFocusNode('description');
+  _mediaItems: PortfolioMediaItem[];
+  _mainPhotoPath: string | null;
+  _activeMediaIndex = 0;
+  _location: PortfolioLocation | null;
+  _isEditing: boolean;
+  _isActive: boolean;
+  _currency: string;
+  _monthlyDuesCurrency: string;
+  _audience: PortfolioAudience;
+  _activeTab: PortfolioContentTab = 'listingInfo';
+  _mapType: 'normal' | 'satellite' | 'hybrid' | 'terrain' = 'normal';
+  _isMenuOpen = false;
+  _isSaving = false;
+  _saveProgress: number | null = null;
+  _showSaveErrors = false;
+  _isShareBusy = false;
+  _isSharing = false;
+  _isConfirmingDelete = false;
+  _isReportingSale = false;
+  _isSaleCompleted = false;
+  _isSaleReported = false;
+  _isLoadingSaleStatus = false;
+  _isPickingOwnerPhone = false;
+  readonly _phoneDialer: PhoneDialer;
+  readonly _phoneContactPicker: PhoneContactPicker;
+  /** The draft autosaver arrives with the draft handling; until then drafts stay off. */
+  _draftAutosaver: { dispose(): void; flush(): Promise<void> } | null = null;
+  _draftEnabled = false;
+  _draftArmed = false;
+  _isRestoringDraft = false;
+  _mediaPersistedResult: NewPortfolioResult | null = null;
+  /** The keyboard's covered height, in screen units. */
+  _keyboardInset = 0;
+  /** Pending or completed heating order; dropped when it fails. */
+  _heatingOrderRequest: Promise<string[]> | null = null;
+
+  private readonly sessions: Pick<AuthSessionStore, 'authorizationHeader'>;
+  private readonly lifecycle: AppLifecycle;
+  private readonly keyboard: KeyboardInsets;
+  private readonly afterFrame: (work: () => void) => void;
+  private readonly activeElement: () => Node | null;
+  private stopObserving: Array<() => void> = [];
+  private firstFrameDone = false;
+  private readonly onDescriptionChanged = () => this._updateDescription();
+
+  constructor(params: NewPortfolioScreenParameters, env: NewPortfolioScreenEnvironment = {}) {
+    super();
+    this.portfolioApi = params.portfolioApi;
+    this.customerApi = params.customerApi;
+    this.initialPortfolio = params.initialPortfolio ?? null;
+    this.initialDraft = params.initialDraft ?? null;
+    this.draftStore = params.draftStore;
+    this.sessions = env.sessions ?? AuthSessionStore.instance;
+    this.lifecycle = env.lifecycle ?? PlatformAppLifecycle.instance;
+    this.keyboard = env.keyboard ?? PlatformKeyboardInsets.instance;
+    this.afterFrame = env.afterFrame ?? defaultAfterFrame;
+    this.activeElement = env.activeElement ?? (() => (typeof document === 'undefined' ? null : document.activeElement));
+    const countries = env.countries ?? CountryPreferenceService.instance;
+    const initial = this.initialPortfolio;
+
+    // Step 1, observing the lifecycle and the window, waits for the view: see onAttach.
+    // 2. The dialer and the contact picker.
+    this._phoneDialer = params.phoneDialer ?? PlatformPhoneDialer.instance;
+    this._phoneContactPicker = env.contactPicker ?? PlatformPhoneContactPicker.instance;
+    // 3. Edit mode from the start only for a portfolio of one's own.
+    this._isEditing = params.startInEditMode === true && initial !== null && initial.ownerContact === null;
+    // 4. The values, money in display form.
+    const values = formatPriceValues({ ...(initial?.values ?? {}) });
+    // 5. The type choice of a new portfolio.
+    if (initial === null) {
+      const choice: Array<[string, string | undefined]> = [
+        ['real_estate_type', params.realEstateType],
+        ['transaction_model', params.transactionModel],
+        ['property_type', params.propertyType],
+      ];
+      for (const [key, text] of choice) {
+        const value = (text ?? '').trim();
+        if (value !== '') values[key] = value;
+      }
+    }
+    // 6. Only present values stay.
+    for (const key of Object.keys(values)) if (!hasRequiredValue(values[key])) delete values[key];
+    // 7. Older listings kept their areas under other keys.
+    const gross = ['gross_square_meters', 'gross', 'square_meters'].map((k) => values[k]).find(hasRequiredValue);
+    const net = ['net_square_meters', 'net'].map((k) => values[k]).find(hasRequiredValue);
+    if (gross !== undefined) values.gross_square_meters = gross;
+    if (net !== undefined) values.net_square_meters = net;
+    for (const key of LEGACY_AREA_KEYS) delete values[key];
+    this._selectedValues = values;
+    // 8. A stored listing's empty feature fields count as skipped.
+    this._skippedFieldIds = new Set(initial === null ? [] : FEATURE_FIELDS.filter((key) => !hasRequiredValue(values[key])));
+    // 9. The description; its listener is added while the view is shown.
+    this._descriptionController = PortfolioRichDescription.controllerFromValues(values);
+    this._descriptionDocumentSignature = PortfolioRichDescription.documentSignature(this._descriptionController.document);
+    // 10. The six dedicated text fields.
+    const controller = (key: string) => new PortfolioTextController(values[key] ?? '');
+    this._salePriceController = controller('sale_price');
+    this._monthlyDuesController = controller('monthly_dues');
+    this._grossSquareMetersController = controller('gross_square_meters');
+    this._netSquareMetersController = controller('net_square_meters');
+    this._siteNameController = controller('site_name');
+    this._propertyNumberController = controller('property_number');
+    // 11. The dynamic text fields; the owner phone in its mask.
+    for (const key of DYNAMIC_TEXT_FIELD_IDS) {
+      this._rentalTextControllers.set(
+        key,
+        key === 'property_owner_phone' ? new PortfolioTextController(initialPropertyOwnerPhoneValue(values[key])) : controller(key),
+      );
+    }
+    // 12. One focus node per text key, the six first.
+    for (const key of [...DEDICATED_TEXT_FIELD_IDS, ...DYNAMIC_TEXT_FIELD_IDS]) {
+      if (!this._textFieldFocusNodes.has(key)) this._textFieldFocusNodes.set(key, new PortfolioFocusNode(key));
+    }
+    // 13. Media, location, main photo and status.
+    this._mediaItems = [...(initial?.mediaItems ?? [])];
+    this._location = initial?.location ?? null;
+    this._mainPhotoPath = initial?.mainPhotoPath ?? null;
+    this._isActive = initial?.isActive ?? true;
+    // 14. The price currency.
+    const countryCurrency = countries.optionFor(countries.countryCode).currencyCode;
+    this._currency = initial?.currency || countryCurrency;
+    // 15. The dues currency, kept only beside dues.
+    const storedDuesCurrency = (values.monthly_dues_currency ?? '').toUpperCase();
+    this._monthlyDuesCurrency = countries.currencyCodes.includes(storedDuesCurrency) ? storedDuesCurrency : countryCurrency;
+    if (hasRequiredValue(values.monthly_dues)) values.monthly_dues_currency = this._monthlyDuesCurrency;
+    else delete values.monthly_dues_currency;
+    // 16. The audience.
+    this._audience = initial === null ? PortfolioAudience.public : PortfolioAudience.fromApiValue(initial.visibility);
+    // 17. The main photo is shown first.
+    if (this._mainPhotoPath !== null) {
+      const index = this._mediaItems.findIndex((item) => item.path === this._mainPhotoPath);
+      if (index >= 0) this._activeMediaIndex = index;
+    }
+    // 18. Drafts.
+    this._setUpDraft();
+  }
+
+  // ------------------------------------------------------------ modes
+
+  get _isExistingPortfolio(): boolean {
+    return this.initialPortfolio !== null;
+  }
+
+  get _isExternalMatch(): boolean {
+    return this.initialPortfolio?.ownerContact != null;
+  }
+
+  get _canEdit(): boolean {
+    if (!this._isExistingPortfolio) return true;
+    return this._isEditing && !this._isExternalMatch;
+  }
+
+  get _isProjectLinked(): boolean {
+    return this.initialPortfolio?.projectId != null;
+  }
+
+  get mode(): PortfolioEditorMode {
+    if (!this._isExistingPortfolio) return 'new';
+    if (this._isExternalMatch) return 'externalMatch';
+    return this._isEditing ? 'edit' : 'view';
+  }
+
+  get _pageTitle(): string {
+    if (!this._isExistingPortfolio) return 'Yeni Portföy';
+    const name = (this.initialPortfolio?.projectName ?? '').trim();
+    return name !== '' ? name : 'Portföy Detayı';
+  }
+
+  _enterEditMode = (): void => {
+    if (!this._isExistingPortfolio || this._isEditing || this._isExternalMatch) return;
+    this._setState(() => {
+      this._isEditing = true;
+    });
+  };
+
+  // ------------------------------------------------------------ layout
+
+  /** Whether the footer keeps room for the action bar. */
+  get footerWithAction(): boolean {
+    return footerHasActions(this.mode, this._activeTab);
+  }
+
+  get bottomButtons(): PortfolioBottomButtonPlace[] {
+    return bottomBarButtons(this.mode, this._activeTab, this._location !== null);
+  }
+
+  _formViewportLayout(footerTop: number, availableHeight: number): PortfolioFormViewport {
+    return formViewportLayout(footerTop, availableHeight, this._keyboardInset);
+  }
+
+  // ------------------------------------------------------------ the field model
+
+  private get fieldInputs(): PortfolioFieldInputs {
+    return { values: this._selectedValues, isExisting: this._isExistingPortfolio, isProjectLinked: this._isProjectLinked };
+  }
+
+  get _isCommercialProperty(): boolean {
+    return isCommercialProperty(this._selectedValues);
+  }
+
+  get _isExtendedProperty(): boolean {
+    return isExtendedProperty(this._selectedValues);
+  }
+
+  get _isMonthlyRental(): boolean {
+    return isMonthlyRental(this._selectedValues);
+  }
+
+  get _commercialFields(): PortfolioFieldConfig[] {
+    return commercialFields(this._selectedValues);
+  }
+
+  get _extendedFields(): PortfolioFieldConfig[] {
+    return extendedFields(this._selectedValues);
+  }
+
+  get _forSaleFieldsForType(): PortfolioFieldConfig[] {
+    return forSaleFieldsForType(this._selectedValues);
+  }
+
+  get _rentalFields(): PortfolioFieldConfig[] {
+    return rentalFields(this._selectedValues);
+  }
+
+  readonly _fieldConfigFromDefinition = fieldConfigFromDefinition;
+  readonly _usesTextInput = usesTextInput;
+  readonly _requiredOptions = requiredOptions;
+  readonly _dynamicTextFieldIds = DYNAMIC_TEXT_FIELD_IDS;
+
+  get _activeFields(): PortfolioFieldConfig[] {
+    return activeFields(this.fieldInputs);
+  }
+
+  _isConditionallyHiddenField(config: PortfolioFieldConfig): boolean {
+    return isConditionallyHiddenField(config, this.fieldInputs);
+  }
+
+  get _displayFields(): Iterable<PortfolioFieldConfig> {
+    return displayFields(this.fieldInputs);
+  }
+
+  /** The options a field's choice dialog offers; heating in the office's popularity order when it can be had. */
+  async _optionsFor(config: PortfolioFieldConfig): Promise<string[]> {
+    const options = viewOptions(config);
+    if (config.key !== 'heating' || this.sessions.authorizationHeader === null) return options;
+    const request = (this._heatingOrderRequest ??= this.portfolioApi.heatingOptionsByPopularity());
+    try {
+      return heatingOptionsInPopularityOrder(options, await request);
+    } catch {
+      // Silent: the list order serves, and the next opening asks again.
+      if (this._heatingOrderRequest === request) this._heatingOrderRequest = null;
+      return options;
+    }
+  }
+
+  /** The text a field shows, from its controller when it has one. */
+  displayValue(key: string): string {
+    const controller = this.textControllerFor(key);
+    if (controller !== undefined && key !== 'property_owner_phone') return controller.text;
+    return this._selectedValues[key] ?? '';
+  }
+
+  textControllerFor(key: string): PortfolioTextController | undefined {
+    switch (key) {
+      case 'sale_price':
+        return this._salePriceController;
+      case 'monthly_dues':
+        return this._monthlyDuesController;
+      case 'gross_square_meters':
+        return this._grossSquareMetersController;
+      case 'net_square_meters':
+        return this._netSquareMetersController;
+      case 'site_name':
+        return this._siteNameController;
+      case 'property_number':
+        return this._propertyNumberController;
+    }
+    return this._rentalTextControllers.get(key);
+  }
+
+  /** The view hands over the listing form's scroll element as it mounts and unmounts it. */
+  readonly attachFormScroll = (element: HTMLElement | null): void => {
+    this._formScrollElement = element;
+  };
+
+  // ------------------------------------------------------------ state changes
+
+  /** Every change of the screen's state goes through here; it redraws and, later, schedules the draft. */
+  _setState(change: () => void): void {
+    if (!this.isShown()) return;
+    change();
+    this._afterStateChange();
+    this.changed();
+  }
+
+  /** The draft handling schedules its save here. */
+  protected _afterStateChange(): void {}
+
+  _selectContentTab = (tab: PortfolioContentTab): void => {
+    if (tab === this._activeTab) return;
+    this._setState(() => {
+      this._activeTab = tab;
+    });
+  };
+
+  toggleMenu = (): void => {
+    this._setState(() => {
+      this._isMenuOpen = !this._isMenuOpen;
+    });
+  };
+
+  closeMenu = (): void => {
+    this._setState(() => {
+      this._isMenuOpen = false;
+    });
+  };
+
+  _updateDescription(): void {
+    const signature = PortfolioRichDescription.documentSignature(this._descriptionController.document);
+    if (signature === this._descriptionDocumentSignature) return;
+    this._setState(() => {
+      this._descriptionDocumentSignature = signature;
+      PortfolioRichDescription.writeDocument(this._selectedValues, this._descriptionController.document);
+    });
+  }
+
+  // ------------------------------------------------------------ what the bar shows of the actions
+
+  /** Whether the form holds everything a save needs; the completeness checks decide it. */
+  get _isComplete(): boolean {
+    return false;
+  }
+
+  private get saleCompleted(): boolean {
+    return this._isSaleCompleted && !this._isProjectLinked;
+  }
+
+  get _saleReportLabel(): string {
+    if (this.saleCompleted) return 'Satıldı';
+    return this._isSaleReported ? 'Bildirim Yapıldı' : 'Satış Bildir';
+  }
+
+  get _isSaleReportAvailable(): boolean {
+    return !(this.saleCompleted || this._isSaleReported || this._isLoadingSaleStatus || this._isReportingSale);
+  }
+
+  // The actions the bar and the header run; the save, draft and action handling fill them in.
+  async _savePortfolio(): Promise<void> {}
+  async _deletePortfolio(): Promise<void> {}
+  async _togglePortfolioStatus(): Promise<void> {}
+  async _reportPortfolioSale(): Promise<void> {}
+  async _openDirections(): Promise<void> {}
+  async _sharePortfolio(): Promise<void> {}
+  async _showPortfolioReport(): Promise<void> {}
+
+  // ------------------------------------------------------------ seams of the draft and the sale status
+
+  /** Creates the draft autosaver and decides whether drafts are kept; off until the draft handling lands. */
+  protected _setUpDraft(): void {
+    this._draftEnabled = false;
+    this._draftArmed = false;
+  }
+
+  /** Resumes `initialDraft` or offers a stored draft. */
+  protected async _restoreOrOfferDraft(): Promise<void> {}
+
+  /** Reads whether the sale is already reported. */
+  protected async _loadSaleStatus(): Promise<void> {}
+
+  protected _flushDraft(): void {
+    if (this._isExistingPortfolio || !this._draftEnabled || !this._draftArmed) return;
+    void this._draftAutosaver?.flush();
+  }
+
+  // ------------------------------------------------------------ lifecycle
+
+  protected override onAttach(): void {
+    // 1. Observe the application lifecycle and the window's metrics.
+    this.stopObserving = [
+      this.lifecycle.addObserver((state) => this.didChangeAppLifecycleState(state)),
+      this.keyboard.addListener(() => this.didChangeMetrics()),
+    ];
+    this._descriptionController.addListener(this.onDescriptionChanged);
+    this._keyboardInset = this.keyboard.bottom;
+    if (this.firstFrameDone) return;
+    this.firstFrameDone = true;
+    // 19. After the first frame: the draft of a new portfolio, the sale status of a stored one.
+    this.afterFrame(() => {
+      if (!this.isShown()) return;
+      if (!this._isExistingPortfolio) {
+        if (this._draftEnabled) void this._restoreOrOfferDraft();
+      } else {
+        void this._loadSaleStatus();
+      }
+    });
+  }
+
+  didChangeAppLifecycleState(state: AppLifecycleState): void {
+    if (state === 'inactive' || state === 'paused' || state === 'detached' || state === 'hidden') this._flushDraft();
+  }
+
+  didChangeMetrics(): void {
+    this.afterFrame(() => {
+      if (!this.isShown()) return;
+      const inset = this.keyboard.bottom;
+      if (inset !== this._keyboardInset) this._setState(() => (this._keyboardInset = inset));
+      if (inset <= 0) return;
+      const active = this.activeElement();
+      for (const node of this._textFieldFocusNodes.values()) {
+        if (!node.holdsFocus(active)) continue;
+        if (node.element?.isConnected) this.ensureVisible(node.element);
+        return;
+      }
+    });
+  }
+
+  // The field's top comes to 5 % of the form's free height, over 180 ms, easing out.
+  private ensureVisible(element: PortfolioFocusTarget): void {
+    const scroller = this._formScrollElement;
+    if (scroller === null || !(element instanceof Element) || !scroller.contains(element)) {
+      element.scrollIntoView({ block: 'nearest' });
+      return;
+    }
+    const box = element.getBoundingClientRect();
+    const frame = scroller.getBoundingClientRect();
+    const target = scroller.scrollTop + (box.top - frame.top) - 0.05 * (scroller.clientHeight - box.height);
+    animateScrollTop(scroller, Math.max(0, target), SCROLL_INTO_VIEW_MS);
+  }
+
+  /** Releases in order: observers, the draft's last save, scrolling, description, text fields. */
+  protected override onDetach(): void {
+    for (const stop of this.stopObserving) stop();
+    this.stopObserving = [];
+    if (!this._isExistingPortfolio && this._draftEnabled && this._draftArmed) this._draftAutosaver?.dispose();
+    this._formScrollElement = null;
+    this._descriptionScrollElement = null;
+    this._descriptionFocusNode.detach();
+    this._descriptionController.removeListener(this.onDescriptionChanged);
+    for (const node of this._textFieldFocusNodes.values()) node.detach();
+  }
+
+  /** What the view's last unmount releases; the controllers are not used after it. */
+  dispose(): void {
+    this.detach();
+    this._descriptionFocusNode.dispose();
+    this._descriptionController.dispose();
+    for (const c of [
+      this._salePriceController,
+      this._monthlyDuesController,
+      this._grossSquareMetersController,
+      this._netSquareMetersController,
+      this._siteNameController,
+      this._propertyNumberController,
+      ...this._rentalTextControllers.values(),
+    ]) {
+      c.dispose();
+    }
+    for (const node of this._textFieldFocusNodes.values()) node.dispose();
+  }
+}
