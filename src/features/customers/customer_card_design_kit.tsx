@@ -241,8 +241,8 @@ export interface CustomerCardChoiceRowProps {
   icon?: CardGlyph;
 }
 
+// Named by what it shows: its label, then its value.
 export function CustomerCardChoiceRow({ fieldId, label, value, onTap, hasError, icon = 'group' }: CustomerCardChoiceRowProps) {
-  const loc = useLumoLocalization();
   const key = `new_customer_${fieldId}`;
   return (
     <CustomerCardFieldSurface hasError={hasError}>
@@ -250,7 +250,6 @@ export function CustomerCardChoiceRow({ fieldId, label, value, onTap, hasError, 
         type="button"
         data-key={`${key}_select`}
         disabled={!onTap}
-        aria-label={loc.fixedText(label)}
         onClick={onTap}
         style={{ ...BARE_BUTTON, position: 'relative', width: '100%', height: 42, display: 'flex', alignItems: 'stretch', cursor: onTap ? 'pointer' : 'default' }}
       >
