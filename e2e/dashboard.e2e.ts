@@ -93,7 +93,7 @@ test('the photos go with the session only to the service itself', async ({ page 
     await expect(page.getByTestId('featured_project_title')).toHaveText(title);
     await settled(page);
   }
-  await expect(page.getByTestId('featured_project_project-4').locator('img')).toBeVisible();
+  await expect(page.getByTestId('featured_project_project-4').locator('canvas')).toBeVisible();
   await settled(page);
   await expect.poll(async () => (await fakeRequests()).some((r) => r.path.endsWith('vadi-evleri.svg'))).toBe(true);
   const photos = (await fakeRequests()).filter((r) => r.path.startsWith('/api/v1/media/projects/') && r.method === 'GET');

@@ -11,6 +11,8 @@ import { authRoutes } from './auth_routes.ts';
 import { seedAuth } from './auth_seed.ts';
 import { customersRoutes } from './customers_routes.ts';
 import { seedCustomers } from './customers_seed.ts';
+import { mediaRoutes } from './media_routes.ts';
+import { seedMedia } from './media_seed.ts';
 import { locationsRoutes } from './locations_routes.ts';
 import { seedLocations } from './locations_seed.ts';
 import { legalHistoryRoutes } from './legal_history_routes.ts';
@@ -60,6 +62,7 @@ export function seedAreas(options: FakeWorldOptions = {}) {
     performance: seedPerformance(),
     officeMembership: seedOfficeMembership(),
     accountDeletion: seedAccountDeletion(),
+    media: seedMedia(),
   };
 }
 
@@ -82,4 +85,5 @@ export const areaRoutes: { readonly [Name in keyof FakeAreas]: FakeAreaRoutes } 
   performance: performanceRoutes,
   officeMembership: officeMembershipRoutes,
   accountDeletion: accountDeletionRoutes,
+  media: mediaRoutes,
 };
