@@ -21,7 +21,7 @@ import { hitExtensionStyle } from '../../widgets/lumo_hit_area';
 import { LumoScrollOverflowShadow } from '../../widgets/lumo_scroll_overflow_shadow';
 import { argbCss, BARE_BUTTON, LUMO_DIALOG_FONT_FAMILY, LUMO_FONT_FAMILY, LUMO_YELLOW } from '../../widgets/lumo_theme';
 import { LumoVisibilityOptionRow, LumoVisibilityOptions } from '../../widgets/lumo_visibility_options';
-import { showPermissionRecovery } from '../../widgets/permission_recovery_dialog';
+import { showPermissionRecovery } from '../../widgets/permission_recovery';
 import { NavigatorContext, type PageNavigator } from '../../widgets/route_scope';
 import { AppointmentApi } from '../appointments/appointment_api';
 import { openWhatsAppMessage } from '../appointments/appointment_messages';
