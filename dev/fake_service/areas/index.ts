@@ -26,6 +26,8 @@ import { seedPerformance } from './performance_seed.ts';
 import { portfoliosRoutes } from './portfolios_routes.ts';
 import { seedPortfolios } from './portfolios_seed.ts';
 import { projectsRoutes } from './projects_routes.ts';
+import { pushDevicesRoutes } from './push_devices_routes.ts';
+import { seedPushDevices } from './push_devices_seed.ts';
 import { registrationRoutes } from './registration_routes.ts';
 import { seedRegistration } from './registration_seed.ts';
 import { seedProjects } from './projects_seed.ts';
@@ -60,6 +62,7 @@ export function seedAreas(options: FakeWorldOptions = {}) {
     performance: seedPerformance(),
     officeMembership: seedOfficeMembership(),
     accountDeletion: seedAccountDeletion(),
+    pushDevices: seedPushDevices(),
   };
 }
 
@@ -82,4 +85,5 @@ export const areaRoutes: { readonly [Name in keyof FakeAreas]: FakeAreaRoutes } 
   performance: performanceRoutes,
   officeMembership: officeMembershipRoutes,
   accountDeletion: accountDeletionRoutes,
+  pushDevices: pushDevicesRoutes,
 };
