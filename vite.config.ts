@@ -2,7 +2,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 
 // The browser tests' build (mode "test-gallery") also carries the gallery pages (the design kit's,
-// the legal dialogs', the performance dashboard's, the media lab's), which only those tests open;
+// the legal dialogs', the performance dashboard's, the media lab's, the media views'), which only those tests open;
 // every other build holds the application's index.html alone.
 export default defineConfig(({ mode }) => ({
   plugins: [react()],
@@ -23,6 +23,8 @@ export default defineConfig(({ mode }) => ({
               legal_gallery: 'dev/legal_gallery/index.html',
               report_gallery: 'dev/report_gallery/index.html',
               media_lab: 'dev/media_lab/index.html',
+              permission_gallery: 'dev/permission_gallery/index.html',
+              media_views: 'dev/media_views/index.html',
             },
           }
         : {},

@@ -142,10 +142,10 @@ for (const [language, locale, direction] of [
       const pages: [() => Promise<void>, string][] = [
         ...(
           [
-            ['dashboard_portfolios_tile', 'portfolio_stub_title'],
+            ['dashboard_portfolios_tile', 'portfolio_page_title'],
             ['dashboard_notifications_tile', 'notifications_stub_title'],
-            ['dashboard_appointments_tile', 'appointments_stub_title'],
-            ['dashboard_agenda_tile', 'agenda_stub_title'],
+            ['dashboard_appointments_tile', 'appointments_page_title'],
+            ['dashboard_agenda_tile', 'agenda_page_title'],
             ['dashboard_projects_tile', 'projects_stub_title'],
           ] as const
         ).map(([tile, title]): [() => Promise<void>, string] => [() => visible(page, tile).click(), title]),

@@ -31,7 +31,9 @@ export const DESIGN_COLOUR_EXCEPTIONS: readonly { colour: string; drawn: string;
  * 27 letters sharing the list's height, an alternative to scrolling the list itself (whose rows
  * are 48 high); no padding can make its letters 48 high without covering one another.
  */
-const HIT_AREA_EXCEPTIONS = ['[data-key^="country_index_"]'];
+// Dense grids whose pitch the design fixes below a finger's size: the country dialog's letter
+// index and the agenda's month of days (six rows in the calendar card).
+const HIT_AREA_EXCEPTIONS = ['[data-key^="country_index_"]', '[data-key^="agenda_month_day_"]', '[data-key^="agenda_adjacent_day_"]'];
 
 function describe(results: Result[]): string[] {
   return results.flatMap((result) =>

@@ -34,7 +34,9 @@ import { OriginPrivateFileSystem } from '../platform/file_system';
 import { FetchHttpClient, type HttpClient } from '../platform/http_client';
 import { IndexedDbSecureKeyValueStore, SecureStorage, type SecureKeyValueStore } from '../platform/key_value_store';
 import { WasmMediaConverter, type PlatformMediaConverter } from '../platform/media_converter';
+import { AppPermissionService, PERMISSIONS_CHANNEL } from '../platform/app_permission_service';
 import { CapacitorMethodChannelTransport, MethodChannel, type MethodChannelTransport } from '../platform/method_channel';
+import { permissionsWebFallback } from '../platform/permissions_web_fallback';
 import {
   PHONE_CONTACT_PICKER_CHANNEL,
   phoneContactPickerWebFallback,
@@ -104,7 +106,7 @@ export function browserPlatform(): LumoPlatform {
     backButton: new PlatformBackButton(),
     connectivity: new PlatformConnectivity(),
     systemUi: new PlatformSystemUi(),
-    clipboard: new PlatformClipboard(globalThis.navigator),
+    clipboard: new PlatformClipboard(),
     urlLauncher: new PlatformExternalUrlLauncher(),
     phoneDialer: new PlatformPhoneDialer(),
     contactPicker: new PlatformPhoneContactPicker(),
@@ -135,6 +137,7 @@ export function composeLumo(platform: LumoPlatform): LumoInstances {
   PlatformPhoneContactPicker.instance = platform.contactPicker;
   BrowserWebOtp.instance = platform.webOtp;
   WasmMediaConverter.instance = platform.mediaConverter;
+  AppPermissionService.instance = new AppPermissionService(transport);
   PlatformPushMessaging.instance = platform.pushMessaging;
   PlatformLocalNotifications.instance = platform.localNotifications;
 
@@ -211,6 +214,7 @@ export function composeBrowserLumo(platform: LumoPlatform = browserPlatform()): 
     registerWebChannelFallbacks(transport, instances.storage);
     registerSmsConsentWebFallback(transport, platform.webOtp);
     transport.registerWebFallback(PHONE_CONTACT_PICKER_CHANNEL, phoneContactPickerWebFallback());
+    transport.registerWebFallback(PERMISSIONS_CHANNEL, permissionsWebFallback());
   }
   if (platform.appLifecycle instanceof PlatformAppLifecycle) platform.appLifecycle.start();
   return instances;

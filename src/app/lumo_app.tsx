@@ -2,6 +2,7 @@
 // activity listener, the dialog host and the snack bar. Its state is LumoAppState.
 
 import { PendingConversationNoteQueue } from '../features/customers/pending_conversation_note_queue';
+import { useLegalViewContext } from '../features/legal/lumo_legal_dialog';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import type { LumoLocalizationController } from '../localization/lumo_localization_controller';
 import { LumoLocalizationScope } from '../localization/lumo_localization_scope';
@@ -18,6 +19,7 @@ import { DialogHost, DialogHostView } from '../widgets/dialog_host';
 import { LumoFocusRingStyle } from '../widgets/lumo_focus_ring';
 import { LUMO_FONT_FAMILY } from '../widgets/lumo_theme';
 import { LumoScreenSize, useWindowSize } from '../widgets/lumo_screen_size';
+import { LumoSnackBars } from '../widgets/lumo_snack_bars';
 import { NavigatorContext } from '../widgets/route_scope';
 import type { ConnectionWarnings as ConnectionWarningsPort, OpenRequestHub } from './lumo_app_lifecycle';
 import { LumoAppState, type LumoAppStateOptions } from './lumo_app_state';
@@ -76,6 +78,8 @@ const frame: CSSProperties = {
 
 export function LumoApp({ registrationCompleted, localization, overrides }: LumoAppProps) {
   const messenger = useMemo(() => new SnackBarMessenger(), []);
+  // The root as the view the permission set-up opens over: shown while it is mounted.
+  const rootView = useLegalViewContext();
   const [navigator] = useState(() => {
     const sessions = overrides?.sessions ?? AuthSessionStore.instance;
     const nav: Navigator<LumoRouteMap> = new Navigator<LumoRouteMap>({
@@ -95,6 +99,15 @@ export function LumoApp({ registrationCompleted, localization, overrides }: Lumo
       // Stored portfolios open from the portfolio list; until it is drawn the tests open them by id.
       (globalThis as { lumoTestOpenPortfolio?: (id: string, edit: boolean) => void }).lumoTestOpenPortfolio = (id, edit) =>
         void import('../features/portfolios/editor/stored_portfolio_opening').then((m) => m.openStoredPortfolio(nav, id, edit));
+      // The building-age choice opens this dialog; until it does, the tests open it over the editor.
+      (globalThis as { lumoTestCompletionDateDialog?: (month?: number, year?: number) => void }).lumoTestCompletionDateDialog = (month, year) =>
+        void Promise.all([
+          import('../features/portfolios/editor/construction_completion_date_dialog'),
+          import('../features/portfolios/editor/construction_completion_date'),
+        ]).then(async ([dialog, date]) => {
+          const initial = month !== undefined && year !== undefined ? new date.ConstructionCompletionDate(month, year) : null;
+          (globalThis as { lumoTestCompletionDateAnswer?: unknown }).lumoTestCompletionDateAnswer = await dialog.showConstructionCompletionDateDialog(initial);
+        });
     }
     return nav;
   });
@@ -116,10 +129,17 @@ export function LumoApp({ registrationCompleted, localization, overrides }: Lumo
           const { CustomerApi } = await import('../features/customers/customer_api');
           return PendingConversationNoteQueue.instance.sync(new CustomerApi());
         },
+        showPermissionSetup: async () => {
+          const { showAppPermissionSetup } = await import('../features/legal/app_permission_setup');
+          await showAppPermissionSetup(rootView);
+        },
         ...overrides,
       }),
   );
   useSyncExternalStore(state.subscribe, () => state.version);
+
+  // The views below the root (the permission recovery, for one) show their snack bars here.
+  useEffect(() => LumoSnackBars.attach(messenger), [messenger]);
 
   useEffect(() => {
     state.attachNavigator(navigator);

@@ -102,8 +102,30 @@ async function encode(operations: readonly ImageOperation[], quality: number): P
   answer({ type: 'encoded', bytes }, [bytes]);
 }
 
+async function display(id: number, bytes: ArrayBuffer, resizeWidth: number | null, quality: ResizeQuality): Promise<void> {
+  let bitmap: ImageBitmap;
+  try {
+    const options: ImageBitmapOptions = { imageOrientation: 'from-image' };
+    // Decoded straight to the width the view needs: a camera photo is never held at full size.
+    if (resizeWidth !== null) Object.assign(options, { resizeWidth, resizeQuality: quality });
+    bitmap = await createImageBitmap(new Blob([bytes]), options);
+  } catch (e) {
+    const error = e instanceof Error ? e : new Error(String(e));
+    return answer({ type: 'displayFailed', id, noImage: holdsNoImage(e), name: error.name, message: error.message });
+  }
+  if (bitmap.width === 0 || bitmap.height === 0) {
+    bitmap.close();
+    return answer({ type: 'displayFailed', id, noImage: true, name: 'noImage', message: 'Görüntü çözülemedi.' });
+  }
+  answer({ type: 'displayed', id, bitmap }, [bitmap]);
+}
+
 scope.onmessage = (event: MessageEvent<ToImageWorker>) => {
   const message = event.data;
+  if (message.type === 'display') {
+    void display(message.id, message.bytes, message.resizeWidth, message.quality);
+    return;
+  }
   const work = message.type === 'decode' ? decode(message.bytes) : encode(message.operations, message.quality);
   work.catch((e: unknown) => {
     const error = e instanceof Error ? e : new Error(String(e));

@@ -12,11 +12,19 @@ export type ImageOperation =
 
 export type ToImageWorker =
   | { readonly type: 'decode'; readonly bytes: ArrayBuffer }
-  | { readonly type: 'encode'; readonly operations: readonly ImageOperation[]; readonly quality: number };
+  | { readonly type: 'encode'; readonly operations: readonly ImageOperation[]; readonly quality: number }
+  /**
+   * A photo to show: decoded upright at `resizeWidth` pixels wide (the height following the
+   * photo's proportions; none: full size) and answered as a bitmap. A worker that serves views
+   * answers many of these, each by its id, without touching the decode/encode photo.
+   */
+  | { readonly type: 'display'; readonly id: number; readonly bytes: ArrayBuffer; readonly resizeWidth: number | null; readonly quality: ResizeQuality };
 
 export type FromImageWorker =
   | { readonly type: 'decoded'; readonly width: number; readonly height: number }
   | { readonly type: 'encoded'; readonly bytes: ArrayBuffer }
   /** The bytes hold no picture the decoder knows. */
   | { readonly type: 'noImage' }
-  | { readonly type: 'failed'; readonly name: string; readonly message: string };
+  | { readonly type: 'failed'; readonly name: string; readonly message: string }
+  | { readonly type: 'displayed'; readonly id: number; readonly bitmap: ImageBitmap }
+  | { readonly type: 'displayFailed'; readonly id: number; readonly noImage: boolean; readonly name: string; readonly message: string };

@@ -39,6 +39,16 @@ export interface PlatformVideoPlayer {
 
 export type OpenVideoPlayer = (source: PlatformVideoSource) => PlatformVideoPlayer;
 
+/** A player that is also shown: it tells when it starts, stops, jumps or ends, and gives its picture. */
+export interface PlatformVideoView extends PlatformVideoPlayer {
+  /** Called after play, pause, a seek and the end; the returned function stops it. */
+  addListener(listener: () => void): () => void;
+  /** The element that shows the picture once initialised; none where nothing is drawn (tests). */
+  readonly element: HTMLVideoElement | null;
+}
+
+export type OpenVideoView = (source: PlatformVideoSource) => PlatformVideoView;
+
 /** The player failed to open its source; the message names the source. */
 export class VideoPlayerFailure extends Error {
   constructor(message: string, cause?: unknown) {
@@ -78,7 +88,9 @@ const BROWSER_PAGE: WebVideoPlayerPage = {
 // A file the engine cannot parse sometimes never answers; measuring must not hang the screen.
 const METADATA_TIMEOUT_MS = 30_000;
 
-export class WebVideoPlayer implements PlatformVideoPlayer {
+const CHANGE_EVENTS = ['play', 'playing', 'pause', 'ended', 'seeked'] as const;
+
+export class WebVideoPlayer implements PlatformVideoView {
   durationMicroseconds: number | null = null;
   frameSize: VideoFrameSize | null = null;
 
@@ -86,6 +98,8 @@ export class WebVideoPlayer implements PlatformVideoPlayer {
   private objectUrl: string | null = null;
   private released = false;
   private stopWaiting: (() => void) | null = null;
+  private readonly listeners = new Set<() => void>();
+  private readonly changed = () => this.listeners.forEach((l) => l());
 
   constructor(
     private readonly source: PlatformVideoSource,
@@ -94,7 +108,12 @@ export class WebVideoPlayer implements PlatformVideoPlayer {
     private readonly metadataTimeoutMs = METADATA_TIMEOUT_MS,
   ) {}
 
-  static readonly open: OpenVideoPlayer = (source) => new WebVideoPlayer(source);
+  static readonly open: OpenVideoView = (source) => new WebVideoPlayer(source);
+
+  addListener(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
 
   /** The element that shows the picture, once initialised. */
   get element(): HTMLVideoElement | null {
@@ -148,6 +167,7 @@ export class WebVideoPlayer implements PlatformVideoPlayer {
       video.addEventListener('error', onError);
       video.src = src;
     });
+    for (const name of CHANGE_EVENTS) video.addEventListener(name, this.changed);
     this.durationMicroseconds = microsecondsOfSeconds(video.duration);
     this.frameSize = video.videoWidth > 0 && video.videoHeight > 0 ? { width: video.videoWidth, height: video.videoHeight } : null;
   }
@@ -175,7 +195,9 @@ export class WebVideoPlayer implements PlatformVideoPlayer {
     this.stopWaiting?.();
     const video = this.video;
     this.video = null;
+    this.listeners.clear();
     if (video) {
+      for (const name of CHANGE_EVENTS) video.removeEventListener(name, this.changed);
       video.pause();
       // An emptied source is what makes the element drop its decoder and the file.
       video.removeAttribute('src');
@@ -223,12 +245,14 @@ export interface FakeVideoBehaviour {
 }
 
 /** Tests: reports what it was told; counts its releases. */
-export class FakeVideoPlayer implements PlatformVideoPlayer {
+export class FakeVideoPlayer implements PlatformVideoView {
   initialized = false;
   releases = 0;
   isPlaying = false;
   positionMicroseconds = 0;
   buffered: readonly VideoTimeRange[] = [];
+  readonly element = null;
+  private readonly listeners = new Set<() => void>();
 
   constructor(
     readonly source: PlatformVideoSource,
@@ -250,20 +274,44 @@ export class FakeVideoPlayer implements PlatformVideoPlayer {
     this.initialized = true;
   }
 
+  addListener(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** How many listen now. */
+  get listening(): number {
+    return this.listeners.size;
+  }
+
   async play(): Promise<void> {
     this.isPlaying = true;
+    this.changed();
   }
 
   pause(): void {
     this.isPlaying = false;
+    this.changed();
   }
 
   async seekTo(microseconds: number): Promise<void> {
     this.positionMicroseconds = microseconds;
+    this.changed();
+  }
+
+  /** Plays on to the end, as the element does when nobody stops it. */
+  finish(): void {
+    this.positionMicroseconds = this.behaviour.durationMicroseconds ?? this.positionMicroseconds;
+    this.isPlaying = false;
+    this.changed();
   }
 
   async release(): Promise<void> {
     this.releases++;
     this.isPlaying = false;
+  }
+
+  private changed(): void {
+    this.listeners.forEach((l) => l());
   }
 }

@@ -11,6 +11,8 @@ import { authRoutes } from './auth_routes.ts';
 import { seedAuth } from './auth_seed.ts';
 import { customersRoutes } from './customers_routes.ts';
 import { seedCustomers } from './customers_seed.ts';
+import { mediaRoutes } from './media_routes.ts';
+import { seedMedia } from './media_seed.ts';
 import { locationsRoutes } from './locations_routes.ts';
 import { seedLocations } from './locations_seed.ts';
 import { legalHistoryRoutes } from './legal_history_routes.ts';
@@ -19,11 +21,15 @@ import { legalRoutes } from './legal_routes.ts';
 import { seedLegal } from './legal_seed.ts';
 import { notificationsRoutes } from './notifications_routes.ts';
 import { seedNotifications } from './notifications_seed.ts';
+import { officeFriendsRoutes } from './office_friends_routes.ts';
+import { seedOfficeFriends } from './office_friends_seed.ts';
 import { officeMembershipRoutes } from './office_membership_routes.ts';
 import { seedOfficeMembership } from './office_membership_seed.ts';
 import { performanceRoutes } from './performance_routes.ts';
 import { seedPerformance } from './performance_seed.ts';
 import { portfoliosRoutes } from './portfolios_routes.ts';
+import { profileRoutes } from './profile_routes.ts';
+import { seedProfile } from './profile_seed.ts';
 import { seedPortfolios } from './portfolios_seed.ts';
 import { projectsRoutes } from './projects_routes.ts';
 import { pushDevicesRoutes } from './push_devices_routes.ts';
@@ -61,7 +67,10 @@ export function seedAreas(options: FakeWorldOptions = {}) {
     customers,
     performance: seedPerformance(),
     officeMembership: seedOfficeMembership(),
+    profile: seedProfile(),
+    officeFriends: seedOfficeFriends(),
     accountDeletion: seedAccountDeletion(),
+    media: seedMedia(),
     pushDevices: seedPushDevices(),
   };
 }
@@ -84,6 +93,9 @@ export const areaRoutes: { readonly [Name in keyof FakeAreas]: FakeAreaRoutes } 
   customers: customersRoutes,
   performance: performanceRoutes,
   officeMembership: officeMembershipRoutes,
+  profile: profileRoutes,
+  officeFriends: officeFriendsRoutes,
   accountDeletion: accountDeletionRoutes,
+  media: mediaRoutes,
   pushDevices: pushDevicesRoutes,
 };

@@ -7,6 +7,7 @@ import { LumoText } from '../../localization/lumo_text';
 import { agendaEventCount } from '../../localization/lumo_feature_texts';
 import { useLumoLocalization } from '../../localization/lumo_localization_scope';
 import { PlatformTextScale } from '../../platform/text_scale';
+import { LumoPageHeading } from '../../widgets/lumo_page_heading';
 import { LumoCompactHeader } from '../../widgets/lumo_compact_header';
 import { LumoDesignCanvas, LumoListAddButton, useLumoDesignViewport } from '../../widgets/lumo_design_canvas';
 import { DESIGN_HEIGHT } from '../../widgets/lumo_design_geometry';
@@ -78,7 +79,9 @@ function AgendaPage({ state, scale }: { state: AgendaScreenState; scale: number 
       <div style={{ position: 'absolute', inset: 0 }} inert={state.menuOpen}>
         <LumoCompactHeader dashboardHeader showBack backgroundKey="agenda_header_background" backButtonKey="agenda_back_button" />
         <div style={{ position: 'absolute', left: CONTENT_LEFT, top: CONTENT_TOP, width: CONTENT_WIDTH, height: TITLE_HEIGHT, display: 'flex', alignItems: 'center' }}>
-          <LumoText data-key="agenda_page_title" text="Ajanda" style={{ fontFamily: LUMO_FONT_FAMILY, fontSize: 28, fontWeight: 700, color: '#000000' }} />
+          <LumoPageHeading>
+            <LumoText data-key="agenda_page_title" text="Ajanda" style={{ fontFamily: LUMO_FONT_FAMILY, fontSize: 28, fontWeight: 700, color: '#000000' }} />
+          </LumoPageHeading>
         </div>
         <div data-key="agenda_heading_calendar_gap" style={{ position: 'absolute', left: CONTENT_LEFT, top: CONTENT_TOP + TITLE_HEIGHT, width: CONTENT_WIDTH, height: HEADING_GAP }} />
         <div style={{ position: 'absolute', left: CONTENT_LEFT, top: monthlyTop, width: CONTENT_WIDTH, height: monthlyBottom - monthlyTop }}>
@@ -195,7 +198,7 @@ function PanelBody({ state, now, dayEntries }: { state: AgendaScreenState; now: 
             data-key="agenda_overdue_header"
             aria-pressed={state.overdueExpanded}
             onClick={() => state.toggleOverdue()}
-            style={{ ...BARE_BUTTON, display: 'flex', alignItems: 'center', justifyContent: 'space-between', minHeight: 40, cursor: 'pointer', fontFamily: LUMO_FONT_FAMILY }}
+            style={{ ...BARE_BUTTON, display: 'flex', alignItems: 'center', justifyContent: 'space-between', minHeight: 48, cursor: 'pointer', fontFamily: LUMO_FONT_FAMILY }}
           >
             <LumoText text="Tamamlanmamış Görevler" style={{ fontSize: 14, fontWeight: 700, color: argbCss(0xfff44336) }} />
             <span style={{ display: 'flex', transition: 'transform 300ms', transform: state.overdueExpanded ? 'rotate(180deg)' : undefined }}>

@@ -35,7 +35,6 @@ export function SwipeableAppointmentRow({ listing, statusColor, expanded, onTogg
           type="button"
           data-key={`appointment_row_${id}`}
           aria-pressed={expanded}
-          aria-label={`${listing.customerName} randevusu`}
           onClick={onToggle}
           style={{
             ...BARE_BUTTON,
@@ -53,6 +52,7 @@ export function SwipeableAppointmentRow({ listing, statusColor, expanded, onTogg
         >
           <span
             data-key={`appointment_customer_avatar_${id}`}
+            aria-hidden="true"
             style={{ flex: 'none', width: 44, height: 44, borderRadius: '50%', overflow: 'hidden', display: 'flex' }}
           >
             <span

@@ -8,6 +8,7 @@ import { LumoCompactHeader } from '../../widgets/lumo_compact_header';
 import { LumoDesignCanvas, LumoListAddButton, LumoPositionedPageTitle, useLumoDesignViewport } from '../../widgets/lumo_design_canvas';
 import { FRAME_CANVAS_RECT, type LumoSize } from '../../widgets/lumo_design_geometry';
 import { LUMO_FOCUS_FRAME_CLASS } from '../../widgets/lumo_focus_ring';
+import { hitExtensionStyle } from '../../widgets/lumo_hit_area';
 import { LumoDrawnIcon, LumoIcon, type LumoGlyph } from '../../widgets/lumo_icon';
 import { LumoPageHeading } from '../../widgets/lumo_page_heading';
 import { LumoScrollOverflowShadow } from '../../widgets/lumo_scroll_overflow_shadow';
@@ -159,7 +160,7 @@ function SearchRow({ state, onCalendar }: { state: AppointmentsScreenState; onCa
           placeholder={hint}
           aria-label={hint}
           onChange={(e) => state.setSearchText(e.target.value)}
-          style={{ flex: 1, minWidth: 0, height: 44, margin: '-4px 0', padding: 0, border: 'none', outline: 'none', background: 'transparent', fontSize: 14, color: '#1f2326' }}
+          style={{ flex: 1, minWidth: 0, height: 48, margin: '-6px 0', padding: 0, border: 'none', outline: 'none', background: 'transparent', fontSize: 14, color: '#1f2326' }}
         />
       </div>
       <button
@@ -183,8 +184,11 @@ function SearchRow({ state, onCalendar }: { state: AppointmentsScreenState; onCa
           cursor: 'pointer',
           fontFamily: LUMO_FONT_FAMILY,
           color: '#000000',
+          position: 'relative',
         }}
       >
+        {/* Drawn 36 high; a finger gets 48. */}
+        <span aria-hidden="true" style={hitExtensionStyle({ height: SEARCH_HEIGHT, border: 1 })} />
         {turkish ? (
           <span style={{ fontSize: 12, fontWeight: 600, whiteSpace: 'nowrap', overflow: 'hidden' }}>Randevu Takvimi</span>
         ) : (
@@ -301,6 +305,7 @@ export function AppointmentBottomButton({ buttonKey, left, top, height, label, g
         cursor: 'pointer',
       }}
     >
+      <span aria-hidden="true" style={hitExtensionStyle({ height: height - 2 })} />
       <LumoIcon glyph={glyph} size={24} color={selected ? '#000000' : argbCss(0xff414b50)} />
       <LumoText
         text={label}

@@ -61,7 +61,7 @@ const moving = (properties: string[]) => properties.map((p) => `${p} ${MOVE_MS}m
 
 export function FeaturedProjects({ projects, loading, failed, preview, onOpen, lifecycle = PlatformAppLifecycle.instance }: FeaturedProjectsProps) {
   const [state] = useState(
-    () => new FeaturedProjectsState({ projects, loading, failed, preview }, { lifecycle, resolveImage: (item) => resolveMediaImageSize(item, true) }),
+    () => new FeaturedProjectsState({ projects, loading, failed, preview }, { lifecycle, resolveImage: (item) => resolveMediaImageSize(item, true, 720) }),
   );
   useSyncExternalStore(state.subscribe, () => state.version);
   useEffect(() => {

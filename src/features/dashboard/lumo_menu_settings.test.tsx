@@ -41,7 +41,7 @@ describe('showLumoMenuSettings', () => {
     const s = settings();
     fireEvent.click(screen.getByTestId('menu_settings_permissions'));
     fireEvent.click(screen.getByTestId('menu_settings_contracts'));
-    expect(s.actions.showAppPermissionSetup).toHaveBeenCalledWith(true);
+    expect(s.actions.showAppPermissionSetup).toHaveBeenCalledWith(true, expect.objectContaining({ isShown: expect.any(Function) }));
     expect(s.actions.openLegalLibrary).toHaveBeenCalledTimes(1);
   });
 

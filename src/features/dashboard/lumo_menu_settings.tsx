@@ -7,6 +7,7 @@ import { DialogHost } from '../../widgets/dialog_host';
 import { LumoDialogHeader } from '../../widgets/lumo_dialog_header';
 import { LumoLanguageField } from '../../widgets/lumo_language_field';
 import { argbCss, LUMO_FONT_FAMILY, LUMO_CARD_BORDER_GREY } from '../../widgets/lumo_theme';
+import { showAppPermissionSetup } from '../legal/app_permission_setup';
 import { LumoLegalDialog, type LegalViewContext } from '../legal/lumo_legal_dialog';
 import { LumoSettingsReferenceRow, settingsIcon } from '../../widgets/lumo_settings_reference_row';
 
@@ -14,15 +15,15 @@ const GROUP_BORDER = LUMO_CARD_BORDER_GREY;
 
 /** What the rows start; the permission set-up and the language field put their own here. */
 export interface LumoMenuSettingsActions {
-  /** The permission set-up dialog, asked again even when it was answered before. */
-  showAppPermissionSetup: (force: boolean) => Promise<void>;
+  /** The permission set-up dialog, asked again even when it was answered before; it opens over `view`. */
+  showAppPermissionSetup: (force: boolean, view: LegalViewContext) => Promise<void>;
   openLegalLibrary: (view: LegalViewContext) => Promise<void>;
   /** Ends the session; the root view then shows the login page. */
   signOut: () => void;
 }
 
 export const lumoMenuSettingsActions: LumoMenuSettingsActions = {
-  showAppPermissionSetup: async () => {},
+  showAppPermissionSetup: (force, view) => showAppPermissionSetup(view, force),
   openLegalLibrary: (view) => LumoLegalDialog.openLibrary(view),
   signOut: () => AuthSessionStore.instance.clear(),
 };
@@ -82,7 +83,7 @@ function MenuSettings({ actions, view, onClose }: { actions: LumoMenuSettingsAct
             data-key="menu_settings_permissions"
             icon={settingsIcon('phonelinkSetup')}
             title="Uygulama İzinleri"
-            onTap={() => run('İzin kurulumu açılamadı: ', () => actions.showAppPermissionSetup(true))}
+            onTap={() => run('İzin kurulumu açılamadı: ', () => actions.showAppPermissionSetup(true, view))}
           />
           <div style={{ height: 1, background: argbCss(GROUP_BORDER) }} />
           <LumoSettingsReferenceRow

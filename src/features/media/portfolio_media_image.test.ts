@@ -41,6 +41,11 @@ describe('mediaImageSource', () => {
     expect(mediaImageSource(item, true, SERVICE)).toEqual({ kind: 'file', key: 'file:/picked/1.jpg', blob, path: '/picked/1.jpg' });
   });
 
+  it('fetches an item that has a server address even when it still holds a file', () => {
+    const item = new PortfolioMediaItem({ url: 'https://api.example.com/a.jpg', file: { path: '/picked/1.jpg', blob: new Blob(['x']) } });
+    expect(mediaImageSource(item, false, SERVICE)).toMatchObject({ kind: 'network', url: 'https://api.example.com/a.jpg' });
+  });
+
   it('keeps a photo fetched with the session apart from the same address fetched without', () => {
     const item = network('https://api.example.com/a.jpg');
     const signedOut = mediaImageSource(item, false, { ...SERVICE, session: { authorizationHeader: null } });

@@ -1,14 +1,18 @@
-// One media photo of a listing or a project, from its local file or its server address. A photo
-// on the service's own origin is fetched with the session's "Authorization"; any other address
-// is loaded as a plain image and never sees the token.
+// One media photo of a listing or a project, from its local file or its server address. Stored
+// photos are fetched as bytes (an <img> could not carry our header): with the session's
+// "Authorization" on the service's own origin only, without it anywhere else. The bytes are
+// decoded in the image worker at the width the owner asks for and drawn on a canvas.
 
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { LumoConfig } from '../../core/config';
+import { debugLog } from '../../core/debug_log';
 import type { PortfolioMediaItem } from '../portfolios/portfolio_media_item';
-import { FetchHttpClient, type HttpClient } from '../../platform/http_client';
+import { sendWithin, type HttpClient } from '../../platform/http_client';
 import { AuthSessionStore } from '../../core/session/auth_session_store';
 import type { SessionSource } from '../../core/session/session_source';
-import { isServiceOrigin } from '../../core/session/session_aware_http_client';
+import { SessionAwareHttpClient, isServiceOrigin } from '../../core/session/session_aware_http_client';
+import { OriginPrivateFileSystem, type PlatformFileSystem } from '../../platform/file_system';
+import { WebImageDisplayDecoder, type DisplayImage, type ImageDisplayDecoder } from '../../platform/image_display_decoder';
 
 export type MediaImageFit = 'cover' | 'contain' | 'fill' | 'fitWidth';
 export type MediaFilterQuality = 'low' | 'medium' | 'high';
@@ -16,136 +20,165 @@ export type MediaFilterQuality = 'low' | 'medium' | 'high';
 /** Where a photo comes from and what goes with the request. */
 export type MediaImageSource =
   | { readonly kind: 'file'; readonly key: string; readonly blob: Blob | null; readonly path: string }
-  | { readonly kind: 'network'; readonly key: string; readonly url: string; readonly authorization: string | null };
+  | { readonly kind: 'network'; readonly key: string; readonly url: string; readonly authorization: string | null }
+  | { readonly kind: 'missing'; readonly key: string };
+
+/** Rasterises a vector picture (SVG), which the worker's decoder cannot read, at a width. */
+export type VectorRasteriser = (bytes: Uint8Array, width: number | null) => Promise<DisplayImage>;
 
 export interface MediaImageContext {
   readonly session: SessionSource;
   readonly baseUrl: string;
   readonly http: HttpClient;
+  readonly files?: PlatformFileSystem;
+  readonly decoder?: ImageDisplayDecoder;
+  readonly vectors?: VectorRasteriser;
 }
+
+const DOWNLOAD_TIMEOUT_MS = 30_000;
 
 let defaultContext: MediaImageContext | null = null;
 
 function mediaContext(): MediaImageContext {
   defaultContext ??= {
-    // Read at each use: the store is made at start-up, after this module is loaded.
+    // Read at each use: the store and the signed-in client are made at start-up, after this module is loaded.
     get session() {
       return AuthSessionStore.instance;
     },
     baseUrl: LumoConfig.apiBaseUrl,
-    http: new FetchHttpClient(),
+    get http() {
+      return SessionAwareHttpClient.instance;
+    },
   };
   return defaultContext;
 }
 
 /**
- * The source of `item`: its local file when it has no server address, else the thumbnail (when
- * asked for and present) or the full address, with the session's authorization only when one
- * exists and the address has the service's scheme, host and port.
+ * The source of `item`: an item stored on the service is fetched from its thumbnail (when asked for
+ * and present) or its full address, with the session's authorization only when one exists and the
+ * address has the service's scheme, host and port; an item without a server address (a picked or
+ * produced photo) is read from its local file, where the thumbnail flag does not apply.
  */
 export function mediaImageSource(
   item: PortfolioMediaItem,
   thumbnail: boolean,
   context: Pick<MediaImageContext, 'session' | 'baseUrl'> = mediaContext(),
 ): MediaImageSource {
-  if (item.url === null) {
-    const path = item.file?.path ?? '';
-    return { kind: 'file', key: `file:${path}`, blob: item.file?.blob ?? null, path };
+  const stored = item.url !== null && item.url.trim() !== '';
+  if (!stored && item.file !== null) {
+    const path = item.file.path;
+    return { kind: 'file', key: `file:${path}`, blob: item.file.blob ?? null, path };
   }
-  const url = thumbnail && item.thumbnailUrl !== null ? item.thumbnailUrl : item.url;
+  const url = thumbnail && item.thumbnailUrl !== null && item.thumbnailUrl !== '' ? item.thumbnailUrl : item.url;
+  if (url === null || url.trim() === '') return { kind: 'missing', key: 'missing:' };
   const session = context.session.authorizationHeader;
-  const authorization = session !== null && isServiceOrigin(url, context.baseUrl) ? session : null;
+  const authorization = session !== null && session !== '' && isServiceOrigin(url, context.baseUrl) ? session : null;
   return { kind: 'network', key: `${authorization === null ? 'plain' : 'session'}:${url}`, url, authorization };
 }
 
-export interface LoadedMediaImage {
-  /** What an <img> can show. */
-  readonly src: string;
-  readonly width: number;
-  readonly height: number;
-}
-
 export class MediaImageLoadError extends Error {
-  constructor(message: string) {
-    super(message);
+  constructor(message: string, cause?: unknown) {
+    super(message, { cause });
     this.name = 'MediaImageLoadError';
   }
 }
 
-// Decoded photos by source, so that a page photo and its ratio check share one load.
-const MAX_CACHED = 48;
-const cache = new Map<string, Promise<LoadedMediaImage>>();
-const objectUrls = new Map<string, string>();
+// Decoded photos by source and width, so that every view of a photo at one width shares one
+// decode. A bitmap is closed when it leaves the cache; the canvases keep their own copy.
+const MAX_CACHED = 32;
+const cache = new Map<string, Promise<DisplayImage>>();
 
-function remember(key: string, load: Promise<LoadedMediaImage>): Promise<LoadedMediaImage> {
+function cacheKey(source: MediaImageSource, cacheWidth: number | null): string {
+  return `${cacheWidth ?? 'full'}|${source.key}`;
+}
+
+function normalWidth(cacheWidth: number | undefined | null): number | null {
+  return cacheWidth !== undefined && cacheWidth !== null && Number.isFinite(cacheWidth) && cacheWidth >= 1 ? Math.round(cacheWidth) : null;
+}
+
+function remember(key: string, load: Promise<DisplayImage>): Promise<DisplayImage> {
   cache.set(key, load);
   // A failed load is not kept: the next view of the photo tries again.
   load.catch(() => {
     if (cache.get(key) === load) cache.delete(key);
-    forgetObjectUrl(key);
   });
   while (cache.size > MAX_CACHED) {
-    const oldest = cache.keys().next().value as string;
+    const [oldest, evicted] = cache.entries().next().value as [string, Promise<DisplayImage>];
     cache.delete(oldest);
-    forgetObjectUrl(oldest);
+    evicted.then(
+      (image) => image.close(),
+      () => {},
+    );
   }
   return load;
 }
 
-function forgetObjectUrl(key: string): void {
-  const url = objectUrls.get(key);
-  if (url !== undefined) {
-    URL.revokeObjectURL(url);
-    objectUrls.delete(key);
+async function sourceBytes(source: MediaImageSource, ctx: MediaImageContext): Promise<Uint8Array> {
+  switch (source.kind) {
+    case 'missing':
+      throw new MediaImageLoadError('Görselin adresi yok.');
+    case 'file': {
+      const blob = source.blob ?? (await (ctx.files ?? OriginPrivateFileSystem.instance).readBlob(source.path));
+      return new Uint8Array(await blob.arrayBuffer());
+    }
+    case 'network': {
+      const headers: Record<string, string> = source.authorization === null ? {} : { Authorization: source.authorization };
+      const answer = await sendWithin(ctx.http, { method: 'GET', url: source.url, headers }, DOWNLOAD_TIMEOUT_MS);
+      if (answer.status !== 200) throw new MediaImageLoadError(`Görsel ${answer.status} koduyla yanıt verdi.`);
+      return answer.bytes;
+    }
   }
 }
 
-function decode(src: string): Promise<LoadedMediaImage> {
-  return new Promise((resolve, reject) => {
-    const image = new Image();
-    image.decoding = 'async';
-    image.onload = () => resolve({ src, width: image.naturalWidth, height: image.naturalHeight });
-    image.onerror = () => reject(new MediaImageLoadError('Görsel çözülemedi.'));
-    image.src = src;
-  });
+// SVG text: the first thing after blanks (and a byte-order mark) is "<".
+function looksLikeVector(bytes: Uint8Array): boolean {
+  let i = bytes[0] === 0xef && bytes[1] === 0xbb && bytes[2] === 0xbf ? 3 : 0;
+  while (i < bytes.length && i < 256 && (bytes[i] === 0x20 || bytes[i] === 0x09 || bytes[i] === 0x0a || bytes[i] === 0x0d)) i++;
+  return bytes[i] === 0x3c;
 }
 
-async function fetchWithSession(source: Extract<MediaImageSource, { kind: 'network' }>, http: HttpClient): Promise<LoadedMediaImage> {
-  const res = await http.send({
-    method: 'GET',
-    url: source.url,
-    headers: { Authorization: source.authorization! },
-    timeoutMs: 30_000,
-  });
-  if (res.status < 200 || res.status > 299) throw new MediaImageLoadError(`Görsel ${res.status} koduyla yanıt verdi.`);
-  const bytes = await res.bytes();
-  const url = URL.createObjectURL(new Blob([bytes as BlobPart], { type: res.headers['content-type'] ?? '' }));
-  objectUrls.set(source.key, url);
-  return decode(url);
-}
-
-/** Loads (once) and decodes the photo of `source`. */
-export function loadMediaImage(source: MediaImageSource, http: HttpClient = mediaContext().http): Promise<LoadedMediaImage> {
-  const known = cache.get(source.key);
+/** Loads (once per source and width) and decodes the photo of `source`. */
+export function loadMediaImage(source: MediaImageSource, cacheWidth: number | null = null, context?: MediaImageContext, quality: MediaFilterQuality = 'medium'): Promise<DisplayImage> {
+  const ctx = context ?? mediaContext();
+  const width = normalWidth(cacheWidth);
+  const key = cacheKey(source, width);
+  const known = cache.get(key);
   if (known) return known;
-  let load: Promise<LoadedMediaImage>;
-  if (source.kind === 'file') {
-    if (source.blob === null) return Promise.reject(new MediaImageLoadError('Görsel dosyası bulunamadı.'));
-    const url = URL.createObjectURL(source.blob);
-    objectUrls.set(source.key, url);
-    load = decode(url);
-  } else if (source.authorization === null) {
-    load = decode(source.url);
-  } else {
-    load = fetchWithSession(source, http);
-  }
-  return remember(source.key, load);
+  const load = (async () => {
+    const bytes = await sourceBytes(source, ctx);
+    if (looksLikeVector(bytes)) return (ctx.vectors ?? rasteriseVector)(bytes, width);
+    return (ctx.decoder ?? WebImageDisplayDecoder.instance).decode(bytes, width, quality);
+  })();
+  return remember(key, load);
 }
 
-/** The size of `item`'s photo as a view with the same thumbnail choice shows it. */
-export async function resolveMediaImageSize(item: PortfolioMediaItem, thumbnail = true): Promise<{ width: number; height: number }> {
-  const loaded = await loadMediaImage(mediaImageSource(item, thumbnail));
+/** The size of `item`'s photo as a view with the same thumbnail choice and cache width shows it. */
+export async function resolveMediaImageSize(item: PortfolioMediaItem, thumbnail = true, cacheWidth?: number): Promise<{ width: number; height: number }> {
+  const loaded = await loadMediaImage(mediaImageSource(item, thumbnail), normalWidth(cacheWidth));
   return { width: loaded.width, height: loaded.height };
+}
+
+/**
+ * The page draws a vector picture through an image element, from an object URL that is revoked
+ * as soon as the picture is rasterised; only SVG takes this way, since the worker cannot read it.
+ */
+async function rasteriseVector(bytes: Uint8Array, width: number | null): Promise<DisplayImage> {
+  const url = URL.createObjectURL(new Blob([bytes as BlobPart], { type: 'image/svg+xml' }));
+  try {
+    const image = new Image();
+    image.src = url;
+    await image.decode();
+    if (image.naturalWidth === 0 || image.naturalHeight === 0) throw new MediaImageLoadError('Görsel çözülemedi.');
+    const w = width ?? image.naturalWidth;
+    const h = Math.max(1, Math.round((w * image.naturalHeight) / image.naturalWidth));
+    const bitmap = await createImageBitmap(image, { resizeWidth: w, resizeHeight: h });
+    return { width: bitmap.width, height: bitmap.height, bitmap, close: () => bitmap.close() };
+  } catch (e) {
+    if (e instanceof MediaImageLoadError) throw e;
+    throw new MediaImageLoadError('Görsel çözülemedi.', e);
+  } finally {
+    URL.revokeObjectURL(url);
+  }
 }
 
 export interface PortfolioMediaImageProps {
@@ -154,7 +187,7 @@ export interface PortfolioMediaImageProps {
   /** The box; none fills the parent. */
   width?: number;
   height?: number;
-  /** The widest the photo needs to be decoded, in pixels. */
+  /** The width in pixels the photo is decoded at, the height following its proportions; none: full size. */
   cacheWidth?: number;
   /** Show the item's thumbnail address when it has one. */
   thumbnail?: boolean;
@@ -165,17 +198,18 @@ export interface PortfolioMediaImageProps {
   /** Width ÷ height of the decoded photo, once per distinct value, after it is drawn. */
   onAspectRatio?: (ratio: number) => void;
   'data-key'?: string;
-  /** Tests put their own session, service and transport here. */
+  /** Tests put their own session, service, transport and decoder here. */
   context?: MediaImageContext;
 }
 
-type Shown = { status: 'loading'; key: null } | { status: 'ready'; image: LoadedMediaImage; key: string } | { status: 'failed'; key: string };
+type Shown = { status: 'loading'; key: null } | { status: 'ready'; image: DisplayImage; key: string } | { status: 'failed'; key: string };
 
 export function PortfolioMediaImage({
   item,
   fit,
   width,
   height,
+  cacheWidth,
   thumbnail = false,
   filterQuality = 'medium',
   gaplessPlayback = false,
@@ -186,45 +220,73 @@ export function PortfolioMediaImage({
 }: PortfolioMediaImageProps) {
   const ctx = context ?? mediaContext();
   const source = mediaImageSource(item, thumbnail, ctx);
+  const decodeWidth = normalWidth(cacheWidth);
+  const loadKey = cacheKey(source, decodeWidth);
   const [latest, setShown] = useState<Shown>({ status: 'loading', key: null });
   const lastRatio = useRef<number | null>(null);
   const report = useRef(onAspectRatio);
-  useEffect(() => {
-    report.current = onAspectRatio;
-  });
-
-  const sourceKey = source.key;
   const sourceRef = useRef(source);
   useEffect(() => {
+    report.current = onAspectRatio;
     sourceRef.current = source;
   });
+
+  const wantsRatio = onAspectRatio !== undefined;
+  const { path, thumbnailUrl } = item;
   useEffect(() => {
     let current = true;
+    let frame: number | null = null;
+    // A new photo, thumbnail choice, width or callback: the next ratio is reported even if equal.
     lastRatio.current = null;
-    loadMediaImage(sourceRef.current, ctx.http).then(
+    loadMediaImage(sourceRef.current, decodeWidth, ctx, filterQuality).then(
       (image) => {
         if (!current) return;
-        setShown({ status: 'ready', image, key: sourceKey });
-        const ratio = image.height > 0 && image.width > 0 ? image.width / image.height : null;
-        if (ratio !== null && ratio !== lastRatio.current) {
-          lastRatio.current = ratio;
-          // After the frame that draws it, and only while this photo is still the one shown.
-          requestAnimationFrame(() => {
-            if (current) report.current?.(ratio);
-          });
-        }
+        setShown({ status: 'ready', image, key: loadKey });
+        if (!wantsRatio || image.width <= 0 || image.height <= 0) return;
+        const ratio = image.width / image.height;
+        if (ratio === lastRatio.current) return;
+        lastRatio.current = ratio;
+        // After the frame that draws it, and only while this photo is still the one shown.
+        frame = requestAnimationFrame(() => {
+          frame = null;
+          if (current) report.current?.(ratio);
+        });
       },
-      () => {
-        if (current) setShown({ status: 'failed', key: sourceKey });
+      (e: unknown) => {
+        if (!current) return;
+        debugLog(`Görsel yüklenemedi: ${e instanceof Error ? e.message : String(e)}`);
+        setShown({ status: 'failed', key: loadKey });
       },
     );
     return () => {
       current = false;
+      if (frame !== null) cancelAnimationFrame(frame);
     };
-  }, [sourceKey, ctx.http]);
+    // The context and quality are settings of the owner, not of the photo: they do not reload it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [loadKey, decodeWidth, wantsRatio, path, thumbnailUrl, thumbnail]);
 
   // A photo of another source is not shown while the new one loads, unless asked to keep it.
-  const shown: Shown = latest.key === sourceKey || (gaplessPlayback && latest.status === 'ready') ? latest : { status: 'loading', key: null };
+  const shown: Shown = latest.key === loadKey || (gaplessPlayback && latest.status === 'ready') ? latest : { status: 'loading', key: null };
+
+  const canvas = useRef<HTMLCanvasElement | null>(null);
+  const drawnImage = shown.status === 'ready' ? shown.image : null;
+  useLayoutEffect(() => {
+    const target = canvas.current;
+    const bitmap = drawnImage?.bitmap;
+    if (!target || !drawnImage || !bitmap) return;
+    const g = target.getContext('2d');
+    if (!g) return;
+    g.imageSmoothingEnabled = filterQuality !== 'low';
+    g.imageSmoothingQuality = filterQuality === 'high' ? 'high' : filterQuality === 'medium' ? 'medium' : 'low';
+    g.clearRect(0, 0, target.width, target.height);
+    try {
+      g.drawImage(bitmap, 0, 0, target.width, target.height);
+    } catch (e) {
+      // A bitmap closed by the cache after an eviction: the canvas keeps what it last drew.
+      debugLog(`Görsel çizilemedi: ${e instanceof Error ? e.message : String(e)}`);
+    }
+  }, [drawnImage, filterQuality]);
 
   const box: CSSProperties = {
     position: 'relative',
@@ -237,19 +299,20 @@ export function PortfolioMediaImage({
   };
   if (shown.status === 'failed') {
     return (
-      <div data-key={dataKey} style={box}>
+      <div data-key={dataKey} data-state="failed" style={box}>
         {errorView}
       </div>
     );
   }
   return (
-    <div data-key={dataKey} style={box}>
-      {shown.status === 'ready' && (
-        <img
-          src={shown.image.src}
-          alt=""
-          draggable={false}
-          style={{ ...fitStyle(fit), imageRendering: filterQuality === 'low' ? 'pixelated' : 'auto', pointerEvents: 'none' }}
+    <div data-key={dataKey} data-state={shown.status} style={box}>
+      {drawnImage && (
+        <canvas
+          ref={canvas}
+          width={drawnImage.width}
+          height={drawnImage.height}
+          data-source={shown.key}
+          style={{ ...fitStyle(fit), imageRendering: filterQuality === 'low' ? 'pixelated' : 'auto', pointerEvents: 'none', display: 'block' }}
         />
       )}
     </div>

@@ -1,0 +1,137 @@
+// Decoding of photos that are only to be shown: one long-lived worker (image_worker.ts) turns the
+// bytes into an upright bitmap at the width the view asks for, so that neither the page's thread
+// nor its memory ever holds a camera photo at full size. Many views share the worker; each answer
+// finds its request by id.
+
+import { ImageDecodeFailure } from './image_worker_host';
+import type { FromImageWorker, ToImageWorker } from './image_worker_protocol';
+
+/** A decoded photo ready to draw; close it when no view needs it any more. */
+export interface DisplayImage {
+  readonly width: number;
+  readonly height: number;
+  /** What a canvas draws; none in tests. */
+  readonly bitmap: CanvasImageSource | null;
+  close(): void;
+}
+
+export interface ImageDisplayDecoder {
+  /**
+   * Decodes `bytes` upright at `resizeWidth` pixels wide (none: full size). The bytes are handed
+   * over: the caller's array is empty afterwards. Fails with ImageDecodeFailure when they hold no
+   * picture.
+   */
+  decode(bytes: Uint8Array, resizeWidth: number | null, quality: ResizeQuality): Promise<DisplayImage>;
+}
+
+/** What of a Worker the decoder uses. */
+export interface DisplayWorkerPort {
+  postMessage(message: ToImageWorker, transfer: Transferable[]): void;
+  onmessage: ((event: MessageEvent<FromImageWorker>) => void) | null;
+  onerror: ((event: ErrorEvent) => void) | null;
+  terminate(): void;
+}
+
+function spawnDisplayWorker(): DisplayWorkerPort {
+  return new Worker(new URL('./image_worker.ts', import.meta.url), { type: 'module', name: 'portfolio-media-view' }) as DisplayWorkerPort;
+}
+
+function bitmapImage(bitmap: ImageBitmap): DisplayImage {
+  return { width: bitmap.width, height: bitmap.height, bitmap, close: () => bitmap.close() };
+}
+
+export class WebImageDisplayDecoder implements ImageDisplayDecoder {
+  static readonly instance = new WebImageDisplayDecoder();
+
+  private port: DisplayWorkerPort | null = null;
+  private nextId = 1;
+  private readonly pending = new Map<number, { resolve: (image: DisplayImage) => void; reject: (e: Error) => void }>();
+
+  constructor(private readonly spawn: () => DisplayWorkerPort = spawnDisplayWorker) {}
+
+  decode(bytes: Uint8Array, resizeWidth: number | null, quality: ResizeQuality): Promise<DisplayImage> {
+    const whole = bytes.byteOffset === 0 && bytes.byteLength === bytes.buffer.byteLength && bytes.buffer instanceof ArrayBuffer;
+    const buffer = whole ? (bytes.buffer as ArrayBuffer) : bytes.slice().buffer;
+    const id = this.nextId++;
+    const port = this.worker();
+    return new Promise((resolve, reject) => {
+      this.pending.set(id, { resolve, reject });
+      const width = resizeWidth !== null && Number.isFinite(resizeWidth) && resizeWidth >= 1 ? Math.round(resizeWidth) : null;
+      port.postMessage({ type: 'display', id, bytes: buffer, resizeWidth: width, quality }, [buffer]);
+    });
+  }
+
+  private worker(): DisplayWorkerPort {
+    if (this.port !== null) return this.port;
+    const port = this.spawn();
+    port.onmessage = (event) => this.answered(event.data);
+    port.onerror = (event) => {
+      event.preventDefault?.();
+      // A broken worker fails what it holds; the next photo starts a fresh one.
+      port.terminate();
+      if (this.port === port) this.port = null;
+      const failure = new Error(`Görüntü işleyicisi çalışmadı: ${event.message || 'bilinmeyen hata'}`);
+      const waiting = [...this.pending.values()];
+      this.pending.clear();
+      waiting.forEach((p) => p.reject(failure));
+    };
+    this.port = port;
+    return port;
+  }
+
+  private answered(message: FromImageWorker): void {
+    if (message.type !== 'displayed' && message.type !== 'displayFailed') return;
+    const waiting = this.pending.get(message.id);
+    this.pending.delete(message.id);
+    if (message.type === 'displayed') {
+      // A view that is gone still gets its bitmap closed by whoever holds the promise.
+      if (waiting) waiting.resolve(bitmapImage(message.bitmap));
+      else message.bitmap.close();
+      return;
+    }
+    if (!waiting) return;
+    if (message.noImage) waiting.reject(new ImageDecodeFailure());
+    else {
+      const error = new Error(message.message);
+      error.name = message.name;
+      waiting.reject(error);
+    }
+  }
+}
+
+// ------------------------------------------------------------------ tests
+
+/**
+ * Tests: decodes the bytes of `fakePhotoBytes` (image_worker_host.ts) at the asked width, the height
+ * rounded from the photo's proportions; counts decodes and the images still open.
+ */
+export class FakeImageDisplayDecoder implements ImageDisplayDecoder {
+  decodes = 0;
+  open = 0;
+  readonly widths: (number | null)[] = [];
+
+  async decode(bytes: Uint8Array, resizeWidth: number | null): Promise<DisplayImage> {
+    this.decodes++;
+    this.widths.push(resizeWidth);
+    let photo: { width: number; height: number } | undefined;
+    try {
+      photo = (JSON.parse(new TextDecoder().decode(bytes)) as { fakePhoto?: { width: number; height: number } }).fakePhoto;
+    } catch {
+      photo = undefined;
+    }
+    if (photo === undefined) throw new ImageDecodeFailure();
+    const width = resizeWidth ?? photo.width;
+    const height = resizeWidth === null ? photo.height : Math.max(1, Math.round((resizeWidth * photo.height) / photo.width));
+    this.open++;
+    let closed = false;
+    return {
+      width,
+      height,
+      bitmap: null,
+      close: () => {
+        if (!closed) this.open--;
+        closed = true;
+      },
+    };
+  }
+}
