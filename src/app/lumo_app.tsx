@@ -14,6 +14,7 @@ import { ConnectionWarnings } from '../core/connection_warnings';
 import { NewPortfolioTypeSelection, type LumoRouteMap, type LumoRouteNameWithoutArgument } from '../core/routes';
 import { NotificationEventHub } from '../core/notification_event_hub';
 import { SessionKeepAliveApi } from '../core/session/session_keep_alive_api';
+import { PushNotificationService } from '../features/notifications/push_notification_service';
 import { DialogHost, DialogHostView } from '../widgets/dialog_host';
 import { LumoFocusRingStyle } from '../widgets/lumo_focus_ring';
 import { LUMO_FONT_FAMILY } from '../widgets/lumo_theme';
@@ -124,6 +125,7 @@ export function LumoApp({ registrationCompleted, localization, overrides }: Lumo
         snackBars: () => messenger,
         connectionWarnings: apiConnectionWarnings,
         connectivity: PlatformConnectivity.instance,
+        push: PushNotificationService.instance,
         // The customer client is fetched with the first sync, not with the start-up script.
         syncPendingNotes: async () => {
           const { CustomerApi } = await import('../features/customers/customer_api');

@@ -34,6 +34,8 @@ import { profileRoutes } from './profile_routes.ts';
 import { seedProfile } from './profile_seed.ts';
 import { seedPortfolios } from './portfolios_seed.ts';
 import { projectsRoutes } from './projects_routes.ts';
+import { pushDevicesRoutes } from './push_devices_routes.ts';
+import { seedPushDevices } from './push_devices_seed.ts';
 import { registrationRoutes } from './registration_routes.ts';
 import { seedRegistration } from './registration_seed.ts';
 import { seedProjects } from './projects_seed.ts';
@@ -73,6 +75,7 @@ export function seedAreas(options: FakeWorldOptions = {}) {
     officeFriends: seedOfficeFriends(),
     accountDeletion: seedAccountDeletion(),
     media: seedMedia(),
+    pushDevices: seedPushDevices(),
   };
 }
 
@@ -99,4 +102,5 @@ export const areaRoutes: { readonly [Name in keyof FakeAreas]: FakeAreaRoutes } 
   officeFriends: officeFriendsRoutes,
   accountDeletion: accountDeletionRoutes,
   media: mediaRoutes,
+  pushDevices: pushDevicesRoutes,
 };
