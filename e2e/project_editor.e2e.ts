@@ -60,7 +60,7 @@ test('a saved project opens in preview and an owner may edit it', async ({ page 
   await expect(visible(page, 'dashboard_portfolios_tile')).toBeVisible();
 });
 
-test('office personnel see a saved project without an edit button and a new one read-only', async ({ page }) => {
+test('office personnel see a saved project without an edit button', async ({ page }) => {
   await startAs(page, await signedInSession('+905556667788'));
   await visible(page, 'featured_project_caption').tap();
   await expect(page.getByTestId('new_project_name_field')).toHaveValue('Deniz Evleri');
