@@ -242,15 +242,17 @@ function PreviewPages({ items, activeIndex, fit, onPageChanged, onAspectRatio, i
     element.addEventListener('scrollend', settle);
     return () => element.removeEventListener('scrollend', settle);
   }, []);
-  // A page chosen elsewhere (a dot, a thumbnail, the arrows) is scrolled to.
+  // A page chosen elsewhere (a dot, a thumbnail, the arrows) is scrolled to; the first one at once.
+  const placed = useRef(false);
   useLayoutEffect(() => {
     const element = view.current;
-    const first = shown.current === activeIndex && element !== null && element.scrollLeft === 0 && activeIndex === 0;
     shown.current = activeIndex;
-    if (!element || pageWidth <= 0 || first) return;
+    if (!element || pageWidth <= 0) return;
     const target = (rtl ? -1 : 1) * activeIndex * element.clientWidth;
+    const first = !placed.current;
+    placed.current = true;
     if (Math.abs(element.scrollLeft - target) < 1) return;
-    element.scrollTo({ left: target, behavior: 'smooth' });
+    element.scrollTo({ left: target, behavior: first ? 'instant' : 'smooth' });
   }, [activeIndex, pageWidth, rtl, items.length]);
   return (
     <div
