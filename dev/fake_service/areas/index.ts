@@ -11,6 +11,8 @@ import { authRoutes } from './auth_routes.ts';
 import { seedAuth } from './auth_seed.ts';
 import { customersRoutes } from './customers_routes.ts';
 import { seedCustomers } from './customers_seed.ts';
+import { friendsRoutes } from './friends_routes.ts';
+import { seedFriends } from './friends_seed.ts';
 import { mediaRoutes } from './media_routes.ts';
 import { seedMedia } from './media_seed.ts';
 import { locationsRoutes } from './locations_routes.ts';
@@ -21,13 +23,19 @@ import { legalRoutes } from './legal_routes.ts';
 import { seedLegal } from './legal_seed.ts';
 import { notificationsRoutes } from './notifications_routes.ts';
 import { seedNotifications } from './notifications_seed.ts';
+import { officeFriendsRoutes } from './office_friends_routes.ts';
+import { seedOfficeFriends } from './office_friends_seed.ts';
 import { officeMembershipRoutes } from './office_membership_routes.ts';
 import { seedOfficeMembership } from './office_membership_seed.ts';
 import { performanceRoutes } from './performance_routes.ts';
 import { seedPerformance } from './performance_seed.ts';
 import { portfoliosRoutes } from './portfolios_routes.ts';
+import { profileRoutes } from './profile_routes.ts';
+import { seedProfile } from './profile_seed.ts';
 import { seedPortfolios } from './portfolios_seed.ts';
 import { projectsRoutes } from './projects_routes.ts';
+import { pushDevicesRoutes } from './push_devices_routes.ts';
+import { seedPushDevices } from './push_devices_seed.ts';
 import { registrationRoutes } from './registration_routes.ts';
 import { seedRegistration } from './registration_seed.ts';
 import { seedProjects } from './projects_seed.ts';
@@ -46,6 +54,7 @@ export interface FakeWorldOptions {
 export function seedAreas(options: FakeWorldOptions = {}) {
   // The notifications are about the customers of this world.
   const customers = seedCustomers(options.customerCount);
+  const notifications = seedNotifications(customers.customers);
   return {
     session: seedSession(),
     auth: seedAuth(),
@@ -57,12 +66,16 @@ export function seedAreas(options: FakeWorldOptions = {}) {
     portfolios: seedPortfolios(),
     projects: seedProjects(),
     appointments: seedAppointments(),
-    notifications: seedNotifications(customers.customers),
+    notifications,
+    friends: seedFriends(notifications.notifications),
     customers,
     performance: seedPerformance(),
     officeMembership: seedOfficeMembership(),
+    profile: seedProfile(),
+    officeFriends: seedOfficeFriends(),
     accountDeletion: seedAccountDeletion(),
     media: seedMedia(),
+    pushDevices: seedPushDevices(),
   };
 }
 
@@ -81,9 +94,13 @@ export const areaRoutes: { readonly [Name in keyof FakeAreas]: FakeAreaRoutes } 
   projects: projectsRoutes,
   appointments: appointmentsRoutes,
   notifications: notificationsRoutes,
+  friends: friendsRoutes,
   customers: customersRoutes,
   performance: performanceRoutes,
   officeMembership: officeMembershipRoutes,
+  profile: profileRoutes,
+  officeFriends: officeFriendsRoutes,
   accountDeletion: accountDeletionRoutes,
   media: mediaRoutes,
+  pushDevices: pushDevicesRoutes,
 };
