@@ -25,6 +25,7 @@ export default defineConfig(({ mode }) => ({
               media_lab: 'dev/media_lab/index.html',
               permission_gallery: 'dev/permission_gallery/index.html',
               media_views: 'dev/media_views/index.html',
+              detail_gallery: 'dev/detail_gallery/index.html',
             },
           }
         : {},

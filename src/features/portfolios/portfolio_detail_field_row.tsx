@@ -74,6 +74,8 @@ export interface PortfolioDetailFieldRowProps {
 const REQUEST_GREY = 0xfff0f2f2;
 const REQUEST_LABEL = 0xffeef0f0;
 const GREY_INK = 0xff536168;
+// The table style's label side is rounded; it is the start side in either writing direction.
+const START_ROUNDED: CSSProperties = { borderStartStartRadius: 16, borderEndStartRadius: 16 };
 
 /** Whether a label background gives the request style (else the table style). */
 export function isRequestStyle(labelBackground: number | undefined): boolean {
@@ -169,13 +171,13 @@ export const PortfolioDetailFieldRow = Object.assign(
     const ink = argbCss(labelColor ?? GREY_INK);
     return (
       <div data-key={key('_row')} data-style="table" style={{ marginBottom: bottomSpacing ?? 3 }}>
-        <div data-key={key('_decoration')} style={{ background: '#FFFFFF', borderRadius: '16px 0 0 16px', overflow: 'hidden' }}>
+        <div data-key={key('_decoration')} style={{ background: '#FFFFFF', ...START_ROUNDED, overflow: 'hidden' }}>
           <div style={{ display: 'flex', alignItems: 'stretch' }}>
             {labelTarget(
               { flex: '44 1 0', minWidth: 0 },
               <div
                 data-key={key('_label_background')}
-                style={{ flex: 1, minHeight: 38, boxSizing: 'border-box', display: 'flex', alignItems: 'center', gap: 12, padding: '4px 10px', background: argbCss(labelBackground ?? REQUEST_GREY), borderRadius: '16px 0 0 16px' }}
+                style={{ flex: 1, minHeight: 38, boxSizing: 'border-box', display: 'flex', alignItems: 'center', gap: 12, padding: '4px 10px', background: argbCss(labelBackground ?? REQUEST_GREY), ...START_ROUNDED }}
               >
                 {icon ?? <LumoMaterialIcon name={iconName} size={19} color={ink} />}
                 <LumoText text={label} data-key={key('_label')} style={{ fontFamily: LUMO_FONT_FAMILY, fontSize: 12, lineHeight: 1.2, color: ink, minWidth: 0 }} />
