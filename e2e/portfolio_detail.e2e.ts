@@ -135,3 +135,34 @@ test('right to left: the rows and viewer keep their parts', async ({ page }) => 
   await expect(page.getByTestId('new_portfolio_heating_type_row')).toBeVisible();
   await shot(page, 'portfolio_detail_rtl');
 });
+
+/** Pastes into the description editor as the browser would, with the HTML and text of a clipboard. */
+async function paste(page: Page, data: { html?: string; text: string }): Promise<void> {
+  const input = page.getByTestId('detail_gallery_description_input');
+  await input.click();
+  await page.keyboard.press('End');
+  await input.evaluate((element, data) => {
+    const transfer = new DataTransfer();
+    if (data.html !== undefined) transfer.setData('text/html', data.html);
+    transfer.setData('text/plain', data.text);
+    element.dispatchEvent(new ClipboardEvent('paste', { clipboardData: transfer, bubbles: true, cancelable: true }));
+  }, data);
+}
+
+test('the description keeps pasted formatting without scripts, images or unsafe links', async ({ page }) => {
+  await show(page, { count: 0, index: 0 });
+  await expect(page.getByTestId('detail_gallery_description_input')).toHaveText('Açıklama: ');
+  await paste(page, { html: '<b>Deniz</b> <a href="javascript:alert(1)">tıkla</a><img src="x.png"> <a href="https://ornek.test/">site</a>', text: 'Deniz tıkla site' });
+  await expect(page.getByTestId('detail_gallery_description_input')).toHaveText('Açıklama: Deniz tıkla site');
+  const input = page.getByTestId('detail_gallery_description_input');
+  await expect(input.locator('strong')).toHaveText('Deniz');
+  await expect(input.locator('img')).toHaveCount(0);
+  await expect(input.locator('a')).toHaveCount(1);
+  await expect(input.locator('a')).toHaveAttribute('href', 'https://ornek.test/');
+  expect((await page.evaluate(() => window.detailGallery.descriptionValues())).description).toBe('Açıklama: Deniz tıkla site');
+
+  await paste(page, { text: ' ve **bahçe**' });
+  await expect(input.locator('strong').last()).toHaveText('bahçe');
+  await expect(input).toHaveText('Açıklama: Deniz tıkla site ve bahçe');
+  await shot(page, 'portfolio_detail_description_paste');
+});

@@ -11,16 +11,23 @@ import { ChangeNotifier } from '../../src/core/change_notifier';
 import { PortfolioDetailFieldGroup, PortfolioDetailFieldRow, PortfolioDetailMoneyValue } from '../../src/features/portfolios/portfolio_detail_field_row';
 import { PortfolioDetailHeader, PortfolioDetailMetadata } from '../../src/features/portfolios/portfolio_detail_header';
 import { PortfolioDetailMedia } from '../../src/features/portfolios/portfolio_detail_media';
+import { PortfolioDescriptionEditor } from '../../src/features/portfolios/portfolio_description_editor';
+import { PortfolioRichDescription } from '../../src/features/portfolios/portfolio_rich_description';
 import { PortfolioMediaItem } from '../../src/features/portfolios/portfolio_media_item';
 import { LumoLocalizationController } from '../../src/localization/lumo_localization_controller';
 import { LumoLocalizationScope } from '../../src/localization/lumo_localization_scope';
 import { MemoryLumoLanguageStore } from '../../src/localization/lumo_language_store';
 import { OriginPrivateFileSystem } from '../../src/platform/file_system';
 import { MemoryKeyValueStore } from '../../src/platform/key_value_store';
+import { CapacitorMethodChannelTransport } from '../../src/platform/method_channel';
+import { RICH_CLIPBOARD_CHANNEL, richClipboardWebFallback } from '../../src/platform/rich_clipboard';
 import { DialogHost, DialogHostView } from '../../src/widgets/dialog_host';
 import { installLumoFonts } from '../../src/widgets/lumo_fonts';
 
-composeLumo({ ...browserPlatform(), secureStorage: new MemoryKeyValueStore() });
+const platform = { ...browserPlatform(), secureStorage: new MemoryKeyValueStore() };
+composeLumo(platform);
+// The browser's stand-in of the rich clipboard, as the app's browser composition registers it.
+if (platform.methodTransport instanceof CapacitorMethodChannelTransport) platform.methodTransport.registerWebFallback(RICH_CLIPBOARD_CHANNEL, richClipboardWebFallback());
 
 const galleryLanguage = new URLSearchParams(location.search).get('lang');
 const localization = galleryLanguage
@@ -66,6 +73,7 @@ class Gallery extends ChangeNotifier {
 }
 
 const gallery = new Gallery();
+const description = PortfolioRichDescription.controllerFromValues({ description: 'Açıklama: ' });
 
 function photoPath(i: number): string {
   return `/gallery/photo_${i}.jpg`;
@@ -123,6 +131,7 @@ function Page() {
         <PortfolioDetailFieldRow fieldKey="apartment_price" label="Daire Fiyatı" value="2.750.000 TL" labelBackground={0xff6c9823} labelColor={0xffffffff} />
         <PortfolioDetailFieldRow fieldKey="bathroom_count" label="Banyo" value="2" labelBackground={0xff6c9823} labelColor={0xffffffff} hasError />
       </PortfolioDetailFieldGroup>
+      <PortfolioDescriptionEditor controller={description} dataKey="detail_gallery_description" />
     </div>
   );
 }
@@ -132,6 +141,12 @@ const api = {
   show: (spec: DetailGallerySpec) => gallery.show(spec),
   events: () => [...gallery.events],
   index: () => gallery.index,
+  /** The description as it would be stored. */
+  descriptionValues: () => {
+    const values: Record<string, string> = {};
+    PortfolioRichDescription.writeDocument(values, description.document);
+    return values;
+  },
 };
 
 declare global {
