@@ -28,7 +28,7 @@ export function PortfolioDescriptionEditor({ controller, dataKey = 'new_portfoli
       if (disposed || !element) return;
       const quill = new Quill(element, { placeholder, readOnly });
       let fromEditor = false;
-      quill.setContents(controller.document, 'silent');
+      quill.setContents(controller.document.map((op) => ({ ...op })), 'silent');
 
       const onText = (_change: unknown, _old: unknown, source: string) => {
         if (source !== 'user') return;
@@ -53,7 +53,7 @@ export function PortfolioDescriptionEditor({ controller, dataKey = 'new_portfoli
       // What the controller changes itself (a paste) is drawn back into the editor.
       const stopListening = controller.subscribe(() => {
         if (fromEditor) return;
-        quill.setContents(controller.document, 'silent');
+        quill.setContents(controller.document.map((op) => ({ ...op })), 'silent');
         quill.setSelection(controller.selection.index, controller.selection.length, 'silent');
       });
       const onPaste = (event: ClipboardEvent) => {

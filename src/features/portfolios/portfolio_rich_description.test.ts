@@ -111,7 +111,7 @@ describe('controllerFromValues pastes', () => {
     const controller = R.controllerFromValues({ description: 'Başlık: ' }, clipboard);
     controller.select(8);
     await controller.paste('Deniz **manzaralı** daire');
-    expect(controller.document.ops).toEqual([{ insert: 'Başlık: Deniz ' }, { insert: 'manzaralı', attributes: { bold: true } }, { insert: ' daire\n' }]);
+    expect(controller.document).toEqual([{ insert: 'Başlık: Deniz ' }, { insert: 'manzaralı', attributes: { bold: true } }, { insert: ' daire\n' }]);
     expect(controller.selection).toEqual({ index: 8 + 'Deniz manzaralı daire'.length, length: 0 });
   });
 
@@ -128,7 +128,7 @@ describe('controllerFromValues pastes', () => {
     clipboard.html = '<i>Bahçeli</i>';
     const controller = R.controllerFromValues({}, clipboard);
     await controller.paste('Bahçeli');
-    expect(controller.document.ops).toEqual([{ insert: 'Bahçeli', attributes: { italic: true } }, { insert: '\n' }]);
+    expect(controller.document).toEqual([{ insert: 'Bahçeli', attributes: { italic: true } }, { insert: '\n' }]);
     expect(controller.selection.index).toBe(7);
   });
 
@@ -137,7 +137,7 @@ describe('controllerFromValues pastes', () => {
     clipboard.html = '<div></div>';
     const controller = R.controllerFromValues({}, clipboard);
     await controller.paste('düz');
-    expect(controller.document.ops).toEqual([{ insert: 'düz\n' }]);
+    expect(controller.document).toEqual([{ insert: 'düz\n' }]);
     expect(clipboard.reads).toBe(1);
   });
 });

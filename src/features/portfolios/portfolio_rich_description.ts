@@ -8,12 +8,21 @@ import Delta, { type Op } from 'quill-delta';
 import { ChangeNotifier } from '../../core/change_notifier';
 import { RichClipboardService, type RichClipboard } from '../../platform/rich_clipboard';
 
-export type PortfolioDescriptionDocument = Delta;
-
 /** One text insert of a document, with its formatting. */
 export interface PortfolioDeltaOperation {
   readonly insert: string;
   readonly attributes?: Readonly<Record<string, unknown>>;
+}
+
+/** A document as a delta or as its operations. */
+export type PortfolioDescriptionDocument = Delta | readonly PortfolioDeltaOperation[];
+
+/** The text inserts of a document; a description holds nothing else. */
+function textOperations(document: PortfolioDescriptionDocument): PortfolioDeltaOperation[] {
+  const ops: readonly (Op | PortfolioDeltaOperation)[] = document instanceof Delta ? document.ops : document;
+  return ops
+    .filter((op): op is PortfolioDeltaOperation => typeof op.insert === 'string')
+    .map((op) => (op.attributes ? { insert: op.insert, attributes: { ...op.attributes } } : { insert: op.insert }));
 }
 
 /** Turns HTML into delta operations; the browser's is Quill's clipboard converter. */
@@ -98,8 +107,10 @@ function withFinalLineBreak(ops: Op[]): Op[] {
   return ops;
 }
 
-function plainTextOf(document: Delta): string {
-  return document.ops.map((op) => (typeof op.insert === 'string' ? op.insert : '')).join('');
+function plainTextOf(document: PortfolioDescriptionDocument): string {
+  return textOperations(document)
+    .map((op) => op.insert)
+    .join('');
 }
 
 function operationsLength(ops: readonly Op[]): number {
@@ -131,18 +142,19 @@ export class PortfolioDescriptionController extends ChangeNotifier {
   /** Asked with pasted plain text; answers what the editor itself still pastes. */
   onPlainPaste: ((text: string) => string) | null = null;
 
-  constructor(document: Delta = new Delta([{ insert: '\n' }])) {
+  constructor(document: PortfolioDescriptionDocument = [{ insert: '\n' }]) {
     super();
-    this.doc = new Delta(withFinalLineBreak([...document.ops]));
+    this.doc = new Delta(withFinalLineBreak(textOperations(document)));
   }
 
-  get document(): Delta {
-    return this.doc;
+  /** The document's operations, text inserts only, ending in a line break. */
+  get document(): readonly PortfolioDeltaOperation[] {
+    return this.doc.ops as PortfolioDeltaOperation[];
   }
 
   /** A whole new document, as the editor view reports the user's typing. */
-  set document(document: Delta) {
-    this.doc = new Delta(withFinalLineBreak([...document.ops]));
+  set document(document: PortfolioDescriptionDocument) {
+    this.doc = new Delta(withFinalLineBreak(textOperations(document)));
     const end = Math.max(0, this.doc.length() - 1);
     this.range = { index: Math.min(this.range.index, end), length: 0 };
     this.notifyListeners();
@@ -167,7 +179,7 @@ export class PortfolioDescriptionController extends ChangeNotifier {
   /** Replaces `length` characters at `index` with the operations and puts a caret at `caret`. */
   replaceRange(index: number, length: number, ops: readonly Op[], caret: number): void {
     const change = new Delta().retain(index).delete(length).concat(new Delta([...ops]));
-    this.doc = new Delta(withFinalLineBreak([...this.doc.compose(change).ops]));
+    this.doc = new Delta(withFinalLineBreak(textOperations(this.doc.compose(change))));
     this.range = { index: Math.max(0, caret), length: 0 };
     this.notifyListeners();
   }
@@ -221,7 +233,7 @@ export class PortfolioRichDescription {
   }
 
   /** Writes both keys, or removes both for a blank document. */
-  static writeDocument(values: Record<string, string>, document: Delta): void {
+  static writeDocument(values: Record<string, string>, document: PortfolioDescriptionDocument): void {
     const text = PortfolioRichDescription.normalizedPlainText(document);
     if (text.trim() === '') {
       delete values.description;
@@ -233,14 +245,14 @@ export class PortfolioRichDescription {
   }
 
   /** The plain text without the document's one final line break. */
-  static normalizedPlainText(document: Delta): string {
+  static normalizedPlainText(document: PortfolioDescriptionDocument): string {
     const text = plainTextOf(document);
     return text.endsWith('\n') ? text.slice(0, -1) : text;
   }
 
   /** The JSON of the operations: equal exactly when two documents are the same description. */
-  static documentSignature(document: Delta): string {
-    return JSON.stringify(document.ops);
+  static documentSignature(document: PortfolioDescriptionDocument): string {
+    return JSON.stringify(textOperations(document));
   }
 
   /** A controller over the stored document, with the two paste hooks. */
