@@ -27,6 +27,7 @@ export default defineConfig(({ mode }) => ({
               permission_gallery: 'dev/permission_gallery/index.html',
               media_views: 'dev/media_views/index.html',
               media_editor: 'dev/media_editor/index.html',
+              detail_gallery: 'dev/detail_gallery/index.html',
             },
           }
         : {},

@@ -120,7 +120,7 @@ function NewPortfolioPage({ state }: { state: NewPortfolioScreenState }) {
           title={state._pageTitle}
           showShare={existing}
           showReport={existing}
-          shareBusy={state._isShareBusy}
+          sharing={state._isShareBusy}
           onShare={existing ? () => void state._sharePortfolio() : undefined}
           onReport={existing && state.initialPortfolio?.id ? () => void state._showPortfolioReport() : undefined}
         />
