@@ -73,7 +73,7 @@ test('a stored listing is completed through dialogs that follow one another, and
 
 test('a failed save shows the red message, drops the overlay and keeps the values', async ({ page }) => {
   await openForEditing(page);
-  await script({ method: 'PUT', path: `/api/v1/portfolios/${SALE}`, status: 500, body: { message: 'Sunucu şu anda yanıt veremiyor.' } });
+  await script({ method: 'PUT', path: `/api/v1/portfolios/${SALE}`, status: 500, body: { message: 'Sunucu şu anda yanıt veremiyor.' }, delayMs: 1500 });
   // Incomplete first: the stored listing's empty fields are named as a whole.
   await page.getByTestId('portfolio_update_save_button').tap();
   await expect(page.getByTestId('new_portfolio_validation_error')).toHaveText('Tüm alanları doldurunuz.');
@@ -85,6 +85,9 @@ test('a failed save shows the red message, drops the overlay and keeps the value
     await answerFollowingDialogs(page, key);
   }
   await page.getByTestId('portfolio_update_save_button').tap();
+  // The photos are on the service already: the bar goes straight to the request, which cannot be measured.
+  await expect(page.getByTestId('new_portfolio_save_progress_indeterminate')).toBeVisible();
+  await shot(page, 'portfolio_value_entry_saving');
   await expect(page.getByTestId('new_portfolio_save_error')).toHaveText('Sunucu şu anda yanıt veremiyor.');
   await expect(page.getByTestId('new_portfolio_save_progress')).toHaveCount(0);
   await expect(page.getByTestId('new_portfolio_kitchen_value')).toHaveText('Açık (Amerikan)');

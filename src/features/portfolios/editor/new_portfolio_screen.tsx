@@ -247,6 +247,16 @@ function SnackBar({ snackBar, bottom }: { snackBar: PortfolioEditorSnackBar; bot
   );
 }
 
+// While the request is under way nothing can be measured: a stripe runs across the bar.
+function IndeterminateStripe() {
+  const stripe = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const animation = stripe.current?.animate?.([{ left: '-40%' }, { left: '100%' }], { duration: 1200, iterations: Infinity, easing: 'ease-in-out' });
+    return () => animation?.cancel();
+  }, []);
+  return <div ref={stripe} data-key="new_portfolio_save_progress_indeterminate" style={{ position: 'absolute', top: 0, bottom: 0, left: 0, width: '40%', background: argbCss(LUMO_LIGHT_GREEN) }} />;
+}
+
 function SaveOverlay({ progress }: { progress: number | null }): ReactNode {
   return (
     <div
@@ -265,7 +275,11 @@ function SaveOverlay({ progress }: { progress: number | null }): ReactNode {
           aria-valuenow={progress ?? undefined}
           style={{ height: 4, background: argbCss(0xff717d82), overflow: 'hidden', position: 'relative' }}
         >
-          <div style={{ position: 'absolute', top: 0, bottom: 0, left: 0, width: progress === null ? '40%' : `${progress * 100}%`, background: argbCss(LUMO_LIGHT_GREEN) }} />
+          {progress === null ? (
+            <IndeterminateStripe />
+          ) : (
+            <div style={{ position: 'absolute', top: 0, bottom: 0, left: 0, width: `${progress * 100}%`, background: argbCss(LUMO_LIGHT_GREEN) }} />
+          )}
         </div>
       </div>
     </div>
