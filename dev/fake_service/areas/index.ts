@@ -11,6 +11,8 @@ import { authRoutes } from './auth_routes.ts';
 import { seedAuth } from './auth_seed.ts';
 import { customersRoutes } from './customers_routes.ts';
 import { seedCustomers } from './customers_seed.ts';
+import { friendsRoutes } from './friends_routes.ts';
+import { seedFriends } from './friends_seed.ts';
 import { mediaRoutes } from './media_routes.ts';
 import { seedMedia } from './media_seed.ts';
 import { locationsRoutes } from './locations_routes.ts';
@@ -32,6 +34,8 @@ import { profileRoutes } from './profile_routes.ts';
 import { seedProfile } from './profile_seed.ts';
 import { seedPortfolios } from './portfolios_seed.ts';
 import { projectsRoutes } from './projects_routes.ts';
+import { pushDevicesRoutes } from './push_devices_routes.ts';
+import { seedPushDevices } from './push_devices_seed.ts';
 import { registrationRoutes } from './registration_routes.ts';
 import { seedRegistration } from './registration_seed.ts';
 import { seedProjects } from './projects_seed.ts';
@@ -50,6 +54,7 @@ export interface FakeWorldOptions {
 export function seedAreas(options: FakeWorldOptions = {}) {
   // The notifications are about the customers of this world.
   const customers = seedCustomers(options.customerCount);
+  const notifications = seedNotifications(customers.customers);
   return {
     session: seedSession(),
     auth: seedAuth(),
@@ -61,7 +66,8 @@ export function seedAreas(options: FakeWorldOptions = {}) {
     portfolios: seedPortfolios(),
     projects: seedProjects(),
     appointments: seedAppointments(),
-    notifications: seedNotifications(customers.customers),
+    notifications,
+    friends: seedFriends(notifications.notifications),
     customers,
     performance: seedPerformance(),
     officeMembership: seedOfficeMembership(),
@@ -69,6 +75,7 @@ export function seedAreas(options: FakeWorldOptions = {}) {
     officeFriends: seedOfficeFriends(),
     accountDeletion: seedAccountDeletion(),
     media: seedMedia(),
+    pushDevices: seedPushDevices(),
   };
 }
 
@@ -87,6 +94,7 @@ export const areaRoutes: { readonly [Name in keyof FakeAreas]: FakeAreaRoutes } 
   projects: projectsRoutes,
   appointments: appointmentsRoutes,
   notifications: notificationsRoutes,
+  friends: friendsRoutes,
   customers: customersRoutes,
   performance: performanceRoutes,
   officeMembership: officeMembershipRoutes,
@@ -94,4 +102,5 @@ export const areaRoutes: { readonly [Name in keyof FakeAreas]: FakeAreaRoutes } 
   officeFriends: officeFriendsRoutes,
   accountDeletion: accountDeletionRoutes,
   media: mediaRoutes,
+  pushDevices: pushDevicesRoutes,
 };
