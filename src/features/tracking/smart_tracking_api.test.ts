@@ -283,7 +283,7 @@ describe('reading rules', () => {
     const report = TrackingReport.fromJson({
       canViewTeam: true,
       from: '2026-03-01T00:00:00Z',
-      current: { newCustomers: 3, views: 1e999, sales: '2' },
+      current: { newCustomers: 3, views: Number.POSITIVE_INFINITY, sales: '2' },
       previous: 'x',
       insights: ['Bir', 2],
       conversion: { shared_customers: 4 },
