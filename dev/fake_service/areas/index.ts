@@ -41,6 +41,8 @@ import { seedRegistration } from './registration_seed.ts';
 import { seedProjects } from './projects_seed.ts';
 import { sessionRoutes } from './session_routes.ts';
 import { seedSession } from './session_seed.ts';
+import { trackingRoutes } from './tracking_routes.ts';
+import { seedTracking } from './tracking_seed.ts';
 import { translationsRoutes } from './translations_routes.ts';
 import { seedTranslations } from './translations_seed.ts';
 
@@ -76,6 +78,7 @@ export function seedAreas(options: FakeWorldOptions = {}) {
     accountDeletion: seedAccountDeletion(),
     media: seedMedia(),
     pushDevices: seedPushDevices(),
+    tracking: seedTracking(customers.customers),
   };
 }
 
@@ -103,4 +106,5 @@ export const areaRoutes: { readonly [Name in keyof FakeAreas]: FakeAreaRoutes } 
   accountDeletion: accountDeletionRoutes,
   media: mediaRoutes,
   pushDevices: pushDevicesRoutes,
+  tracking: trackingRoutes,
 };
