@@ -7,6 +7,7 @@ import { ScreenState } from '../../core/screen_state';
 import { LumoText } from '../../localization/lumo_text';
 import { DialogHost } from '../../widgets/dialog_host';
 import { LumoCompactHeader } from '../../widgets/lumo_compact_header';
+import { LumoDesignCanvas } from '../../widgets/lumo_design_canvas';
 import { showLumoSelectionDialog, type LumoSelectionDialogOptions } from '../../widgets/lumo_selection_dialog';
 import { argbCss, BARE_BUTTON, LUMO_FONT_FAMILY } from '../../widgets/lumo_theme';
 import { NavigatorContext } from '../../widgets/route_scope';
@@ -123,10 +124,13 @@ export function ServiceRegionsScreen(props: ServiceRegionsScreenProps) {
   const deleteLabel = props.requestLocationMode === true ? 'Talep edilen konumu sil' : 'Hizmet bölgesini sil';
   return (
     <div style={{ position: 'absolute', inset: 0, background: '#FFFFFF', display: 'flex', flexDirection: 'column', fontFamily: LUMO_FONT_FAMILY }}>
-      <div style={{ position: 'relative', height: 96, flex: 'none' }}>
-        <LumoCompactHeader backgroundKey="request_locations_header_background" backButtonKey="service_regions_back_button" showBack onBack={close} />
+      <div style={{ position: 'absolute', inset: 0 }}>
+        <LumoDesignCanvas backgroundColor={0xffffffff}>
+          <LumoCompactHeader backgroundKey="request_locations_header_background" backButtonKey="service_regions_back_button" showBack onBack={close} />
+        </LumoDesignCanvas>
       </div>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '8px 20px' }}>
+      <div style={{ height: 96, flex: 'none' }} />
+      <div style={{ position: 'relative', display: 'flex', alignItems: 'center', gap: 12, padding: '8px 20px' }}>
         <LumoText text={props.title} data-key="service_regions_title" style={{ flex: 1, fontSize: 22, fontWeight: 700 }} />
         <button type="button" data-key="add_service_region_button" onClick={() => void state.addRegion()} style={{ ...BARE_BUTTON, display: 'flex', alignItems: 'center', gap: 6 }}>
           <span data-key="add_service_region_surface" style={{ width: 34, height: 34, borderRadius: '50%', background: argbCss(GREEN), display: 'grid', placeItems: 'center', color: '#FFF', fontSize: 24 }}>
@@ -135,7 +139,7 @@ export function ServiceRegionsScreen(props: ServiceRegionsScreenProps) {
           <LumoText text={props.addLabel} style={{ fontSize: 13 }} />
         </button>
       </div>
-      <div data-key="service_regions_bottom_scroll_shadow" style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '8px 20px' }}>
+      <div data-key="service_regions_bottom_scroll_shadow" style={{ position: 'relative', flex: 1, minHeight: 0, overflowY: 'auto', padding: '8px 20px' }}>
         {has ? (
           <div data-key="selected_service_regions_list" style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
             {state.groups.map((g) => (
@@ -155,12 +159,12 @@ export function ServiceRegionsScreen(props: ServiceRegionsScreenProps) {
         )}
         {state.errorText !== '' && <div role="alert" data-key="service_regions_error" style={{ color: '#B00020', marginTop: 12 }}>{state.errorText}</div>}
       </div>
-      <div style={{ padding: '12px 20px 24px' }}>
+      <div style={{ position: 'relative', padding: '12px 20px 24px' }}>
         <button
           type="button"
           data-key="complete_service_regions_button"
           onClick={() => state.finish()}
-          style={{ ...BARE_BUTTON, width: '100%', height: 48, borderRadius: 12, background: argbCss(has ? GREEN : GREY), color: '#FFFFFF', fontWeight: 700, fontSize: 16 }}
+          style={{ ...BARE_BUTTON, width: '100%', height: 48, display: 'flex', alignItems: 'center', justifyContent: 'center', borderRadius: 12, background: argbCss(has ? GREEN : GREY), color: '#FFFFFF', fontWeight: 700, fontSize: 16 }}
         >
           <LumoText text="Tamam" />
         </button>
