@@ -1,11 +1,18 @@
-// Which fields the design kit draws option art for. The per-field drawings are not part of the
-// kit yet, so every field is drawn as plain options for now.
+// Which property fields have drawn option art in the choice dialogs: the field key names the art,
+// so a field without any gets the plain list.
 
-export class LumoOptionPresentation {
-  private constructor() {}
+const SINGLE_CHOICE_ART = new Set([
+  'bathroom_count', 'kitchen', 'balcony', 'pool', 'elevator', 'parking', 'furnished', 'occupancy', 'in_complex',
+  'credit_eligible', 'deed_status', 'facade', 'interior_features', 'exterior_features', 'surroundings', 'transportation',
+  'accessibility_features', 'current_floor', 'heating', 'apartment_type', 'building_age', 'social_facilities', 'security', 'status',
+]);
 
-  /** The field id when the kit has option art for it (multi mode also covers "view" and "room_count"), else none. */
-  static field(_fieldId: string, _multi: boolean): string | null {
-    return null;
-  }
-}
+// The multi-selection dialog also draws these two.
+const MULTI_CHOICE_ART = new Set([...SINGLE_CHOICE_ART, 'view', 'room_count']);
+
+export const LumoOptionPresentation = {
+  /** The key itself when its options have art, else null. */
+  field(key: string, { multi = false }: { multi?: boolean } = {}): string | null {
+    return (multi ? MULTI_CHOICE_ART : SINGLE_CHOICE_ART).has(key) ? key : null;
+  },
+} as const;

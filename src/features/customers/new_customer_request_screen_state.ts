@@ -487,7 +487,7 @@ export class NewCustomerRequestScreenState extends ScreenState<Fields> {
         keyPrefix: `customer_request_${id}`,
         title: field.label,
         options,
-        illustratedField: LumoOptionPresentation.field(id, true),
+        illustratedField: LumoOptionPresentation.field(id, { multi: true }),
         initialValues: initial,
         exclusiveOption: options.includes(DOES_NOT_MATTER) ? DOES_NOT_MATTER : null,
         confirmOnExclusiveSelection: !skip,
@@ -512,7 +512,7 @@ export class NewCustomerRequestScreenState extends ScreenState<Fields> {
         options: this.selectionOptions(field),
         title: field.label,
         floorCountStyle: id === 'floor_count',
-        illustratedField: LumoOptionPresentation.field(id, false),
+        illustratedField: LumoOptionPresentation.field(id),
         selectedValue: null,
       });
       if (!alive() || chosen === null) return;
