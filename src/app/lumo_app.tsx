@@ -98,6 +98,13 @@ export function LumoApp({ registrationCompleted, localization, overrides }: Lumo
       // Stored portfolios open from the portfolio list; until it is drawn the tests open them by id.
       (globalThis as { lumoTestOpenPortfolio?: (id: string, edit: boolean) => void }).lumoTestOpenPortfolio = (id, edit) =>
         void import('../features/portfolios/editor/stored_portfolio_opening').then((m) => m.openStoredPortfolio(nav, id, edit));
+      // The location picker opens from the editor's location tab; its answer is kept for the test to read.
+      (globalThis as { lumoTestOpenLocationPicker?: (projectMode: boolean) => void }).lumoTestOpenLocationPicker = (projectMode) =>
+        void import('../features/portfolios/editor/portfolio_location_opening')
+          .then((m) => m.openPortfolioLocationScreen(nav, null, projectMode))
+          .then((result) => {
+            (globalThis as { lumoTestLocationResult?: unknown }).lumoTestLocationResult = { result: result ?? null };
+          });
     }
     return nav;
   });

@@ -10,6 +10,8 @@ import { seedAppointments } from './appointments_seed.ts';
 import { authRoutes } from './auth_routes.ts';
 import { seedAuth } from './auth_seed.ts';
 import { customersRoutes } from './customers_routes.ts';
+import { geocodingRoutes } from './geocoding_routes.ts';
+import { seedGeocoding } from './geocoding_seed.ts';
 import { seedCustomers } from './customers_seed.ts';
 import { mediaRoutes } from './media_routes.ts';
 import { seedMedia } from './media_seed.ts';
@@ -63,6 +65,7 @@ export function seedAreas(options: FakeWorldOptions = {}) {
     officeMembership: seedOfficeMembership(),
     accountDeletion: seedAccountDeletion(),
     media: seedMedia(),
+    geocoding: seedGeocoding(),
   };
 }
 
@@ -86,4 +89,5 @@ export const areaRoutes: { readonly [Name in keyof FakeAreas]: FakeAreaRoutes } 
   officeMembership: officeMembershipRoutes,
   accountDeletion: accountDeletionRoutes,
   media: mediaRoutes,
+  geocoding: geocodingRoutes,
 };
