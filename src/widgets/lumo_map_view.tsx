@@ -3,7 +3,8 @@
 
 import { useEffect, useEffectEvent, useRef } from 'react';
 import { LumoConfig } from '../core/config';
-import { leafletMapViewFactory, type MapCamera, type MapMarker, type MapPoint, type PlatformMapView, type PlatformMapViewFactory } from '../platform/map_view';
+import { leafletMapViewFactory } from '../platform/leaflet_map_view';
+import { type MapCamera, type MapMarker, type MapPoint, type PlatformMapView, type PlatformMapViewFactory } from '../platform/map_view';
 
 export interface LumoMapViewProps {
   dataKey: string;

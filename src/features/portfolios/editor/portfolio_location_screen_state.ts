@@ -25,7 +25,8 @@ const ERROR_SHOWN_MS = 4_000;
 
 /** A point as the map takes it: latitude clamped to -90..90, longitude wrapped into -180 (included) to 180 (excluded). */
 export function normalizedPoint(latitude: number, longitude: number): GeoCoordinate {
-  const wrapped = ((((longitude + 180) % 360) + 360) % 360) - 180;
+  // A longitude already in range stays exactly as it is: the wrap's arithmetic would blur its last digits.
+  const wrapped = longitude >= -180 && longitude < 180 ? longitude : ((((longitude + 180) % 360) + 360) % 360) - 180;
   return new GeoCoordinate(Math.min(90, Math.max(-90, latitude)), wrapped, true);
 }
 
