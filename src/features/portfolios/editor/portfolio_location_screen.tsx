@@ -108,6 +108,7 @@ function PortfolioLocationPage({ state, mapFactory, keyboard }: { state: Portfol
           text={state._selectedLocationText}
           maxLines={3}
           overflow="ellipsis"
+          textAlign="start"
           style={{ flex: 'none', marginTop: 6, fontFamily: LUMO_FONT_FAMILY, fontSize: 12, color: argbCss(LUMO_GREY) }}
         />
       </div>
@@ -169,9 +170,9 @@ function SearchRow({ state }: { state: PortfolioLocationScreenState }) {
         data-key="portfolio_address_search_button"
         disabled={state.busy}
         onClick={() => void state._searchAddress()}
-        style={{ ...BARE_BUTTON, flex: 'none', width: 72, height: '100%', borderRadius: 12, background: argbCss(LUMO_OLIVE_GREEN), color: '#FFFFFF', opacity: state.busy ? 0.6 : 1 }}
+        style={{ ...BARE_BUTTON, flex: 'none', width: 72, height: '100%', display: 'grid', placeItems: 'center', borderRadius: 12, background: argbCss(LUMO_OLIVE_GREEN), color: '#FFFFFF', opacity: state.busy ? 0.6 : 1 }}
       >
-        <LumoText text="Bul" style={{ fontFamily: LUMO_FONT_FAMILY, fontSize: 15, fontWeight: 600, color: '#FFFFFF' }} />
+        <LumoText text="Bul" softWrap={false} textAlign="center" style={{ fontFamily: LUMO_FONT_FAMILY, fontSize: 15, fontWeight: 600, color: '#FFFFFF' }} />
       </button>
     </div>
   );
@@ -204,7 +205,7 @@ function MapArea({ state, mapFactory }: { state: PortfolioLocationScreenState; m
         style={{
           ...BARE_BUTTON,
           position: 'absolute',
-          left: 8,
+          insetInlineStart: 8,
           top: 8,
           zIndex: 1000,
           width: 44,
