@@ -10,6 +10,7 @@ import type { PlatformMapViewFactory } from '../../../platform/map_view';
 import { LumoCompactHeader } from '../../../widgets/lumo_compact_header';
 import { LumoDesignCanvas, LumoPositionedPageTitle, useLumoDesignViewport } from '../../../widgets/lumo_design_canvas';
 import { LumoPageHeadingLayout, type LumoRect, type LumoSize } from '../../../widgets/lumo_design_geometry';
+import { portfolioLocationLayout } from './portfolio_location_layout';
 import { LumoIcon } from '../../../widgets/lumo_icon';
 import { LumoMapView } from '../../../widgets/lumo_map_view';
 import { LumoProgressSpinner } from '../../../widgets/lumo_progress_spinner';
@@ -18,7 +19,6 @@ import { rectStyle } from '../../../widgets/lumo_stretched_box';
 import { argbCss, BARE_BUTTON, LUMO_ERROR_RED, LUMO_FONT_FAMILY, LUMO_GREY, LUMO_OLIVE_GREEN, LUMO_YELLOW } from '../../../widgets/lumo_theme';
 import { NavigatorContext } from '../../../widgets/route_scope';
 import { LumoMenuSection, LumoSideMenu } from '../../dashboard/lumo_side_menu';
-import { LumoSlideMenuLayout } from '../../dashboard/lumo_slide_menu_layout';
 import { NewProjectWaveButton } from '../../projects/new_project_wave_button';
 import type { PortfolioLocation } from '../portfolio_location';
 import { MAP_MAX_ZOOM, MAP_MIN_ZOOM, PortfolioLocationScreenState } from './portfolio_location_screen_state';
@@ -34,22 +34,7 @@ export interface PortfolioLocationScreenProps {
   keyboard?: KeyboardInsets;
 }
 
-const COLUMN_INSET = 20.299212598425196;
-const SAVE_HEIGHT = 45.7007874015748;
-const SAFE_AREA_BOTTOM = 0;
 const SEARCH_FIELD_ID = 'portfolio-address-search';
-
-/** The content column and the save button in page units, for a page size, its footer inset and the keyboard's height. */
-export function portfolioLocationLayout(size: LumoSize, keyboardBottom: number): { column: LumoRect; save: LumoRect | null } {
-  const footer = LumoSlideMenuLayout.footerBottomInset(size, SAFE_AREA_BOTTOM);
-  const reserved = footer + SAVE_HEIGHT + 12;
-  const top = LumoPageHeadingLayout.titleBounds(size).bottom + 12;
-  const bottom = keyboardBottom > reserved ? size.height - keyboardBottom - 8 : size.height - reserved;
-  const left = COLUMN_INSET;
-  const right = size.width - COLUMN_INSET;
-  const save = keyboardBottom > 0 ? null : { left, right, top: size.height - footer - SAVE_HEIGHT, bottom: size.height - footer };
-  return { column: { left, right, top, bottom: Math.max(top, bottom) }, save };
-}
 
 function dropFocus(): void {
   (document.activeElement as HTMLElement | null)?.blur?.();
