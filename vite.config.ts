@@ -22,6 +22,7 @@ export default defineConfig(({ mode }) => ({
               kit_gallery: 'dev/kit_gallery/index.html',
               legal_gallery: 'dev/legal_gallery/index.html',
               report_gallery: 'dev/report_gallery/index.html',
+              form_gallery: 'dev/form_gallery/index.html',
               media_lab: 'dev/media_lab/index.html',
               permission_gallery: 'dev/permission_gallery/index.html',
               media_views: 'dev/media_views/index.html',

@@ -142,7 +142,7 @@ for (const [language, locale, direction] of [
       const pages: [() => Promise<void>, string][] = [
         ...(
           [
-            ['dashboard_portfolios_tile', 'portfolio_stub_title'],
+            ['dashboard_portfolios_tile', 'portfolio_page_title'],
             ['dashboard_notifications_tile', 'notifications_stub_title'],
             ['dashboard_appointments_tile', 'appointments_page_title'],
             ['dashboard_agenda_tile', 'agenda_page_title'],

@@ -25,7 +25,7 @@ async function drag(page: Page, key: string, dx: number, dy: number): Promise<vo
 test('a signed-in user sees the six tiles with the office numbers', async ({ page }) => {
   await signIn(page);
   const messages: [string, string][] = [
-    ['dashboard_portfolios_tile', '253 Adet portföyünüz var!'],
+    ['dashboard_portfolios_tile', '357 Adet portföyünüz var!'],
     ['dashboard_customers_tile', '3 Yeni eşleşme var!'],
     ['dashboard_notifications_tile', '6 yeni bildiriminiz var!'],
     ['dashboard_appointments_tile', 'Bugün 2 Randevu var!'],
@@ -106,7 +106,7 @@ test('the photos go with the session only to the service itself', async ({ page 
 test('the menu slides in from the hamburger and each row opens its page', async ({ page }) => {
   await signIn(page);
   const rows: [string, string][] = [
-    ['profile', 'profile_stub_title'],
+    ['profile', 'profile_title'],
     ['smartTracking', 'smart_tracking_stub_title'],
     ['performance', 'performance_report_page_title'],
     ['about', 'feedback_stub_title'],
@@ -164,7 +164,7 @@ test('a tile opens its area and the count is asked again on return', async ({ pa
   const countRequests = async () => (await fakeRequests()).filter((r) => r.path === '/api/v1/portfolios/active-count').length;
   const before = await countRequests();
   await page.getByTestId('dashboard_portfolios_tile').click();
-  await expect(visible(page, 'portfolio_stub_title')).toBeVisible();
+  await expect(visible(page, 'portfolio_page_title')).toBeVisible();
   await page.goBack();
   await expect.poll(countRequests).toBe(before + 1);
 });

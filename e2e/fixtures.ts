@@ -48,7 +48,7 @@ export async function script(answer: Record<string, unknown> | Record<string, un
   await fetch(`${FAKE}/__fake/script`, { method: 'POST', body: JSON.stringify(answer) });
 }
 
-export async function fakeRequests(): Promise<{ method: string; path: string; headers: Record<string, string>; body: string }[]> {
+export async function fakeRequests(): Promise<{ method: string; path: string; query: string; headers: Record<string, string>; body: string }[]> {
   return (await fetch(`${FAKE}/__fake/requests`)).json();
 }
 

@@ -75,7 +75,7 @@ test('a stored sale opens in view mode with its normalised values, and "Düzenle
   await expect(page.getByTestId('new_portfolio_page_title')).toHaveText('Portföy Detayı');
   await expect(page.getByTestId('new_portfolio_gross_square_meters_value')).toHaveText('120');
   await expect(page.getByTestId('new_portfolio_net_square_meters_value')).toHaveText('100');
-  await expect(page.getByTestId('new_portfolio_view_value')).toHaveText('–');
+  await expect(page.getByTestId('new_portfolio_view_value')).toHaveText('');
   const rows = await page.locator('[data-key$="_row"][data-key^="new_portfolio_"]').evaluateAll((els) => els.slice(0, 7).map((e) => e.getAttribute('data-key')));
   expect(rows).toEqual([
     'new_portfolio_listing_number_row', 'new_portfolio_property_owner_name_row', 'new_portfolio_property_owner_phone_row',

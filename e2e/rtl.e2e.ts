@@ -35,7 +35,7 @@ test('the Arabic walk: welcome, login, dashboard with the carousel, customers', 
   await page.getByTestId('login_button').tap();
 
   // The dashboard: mirrored grid and header, texts from the right, every text readable.
-  await expect(visible(page, 'dashboard_portfolios_tile_message')).toHaveText('لديك 253 محفظة!');
+  await expect(visible(page, 'dashboard_portfolios_tile_message')).toHaveText('لديك 357 محفظة!');
   expect(await centreX(page.getByTestId('dashboard_portfolios_tile'))).toBeGreaterThan(await centreX(page.getByTestId('dashboard_customers_tile')));
   expect(await centreX(page.getByTestId('dashboard_hamburger_button'))).toBeGreaterThan(196);
   const tile = await box(page.getByTestId('dashboard_portfolios_tile'));

@@ -61,7 +61,7 @@ describe('fake worlds', () => {
   });
 
   it.each([
-    ['an area', 'portfolios', 326],
+    ['an area', 'portfolios', 456],
     ['a name that is no area', 'toString', null],
   ])('shows the slice of %s through the control API', async (_case, name, expected) => {
     const res = await createFakeService().app.request(`/__fake/state/${name}`);

@@ -99,7 +99,7 @@ export function browserPlatform(): LumoPlatform {
     backButton: new PlatformBackButton(),
     connectivity: new PlatformConnectivity(),
     systemUi: new PlatformSystemUi(),
-    clipboard: new PlatformClipboard(globalThis.navigator),
+    clipboard: new PlatformClipboard(),
     urlLauncher: new PlatformExternalUrlLauncher(),
     phoneDialer: new PlatformPhoneDialer(),
     contactPicker: new PlatformPhoneContactPicker(),

@@ -105,6 +105,15 @@ export function LumoApp({ registrationCompleted, localization, overrides }: Lumo
           .then((result) => {
             (globalThis as { lumoTestLocationResult?: unknown }).lumoTestLocationResult = { result: result ?? null };
           });
+      // The building-age choice opens this dialog; until it does, the tests open it over the editor.
+      (globalThis as { lumoTestCompletionDateDialog?: (month?: number, year?: number) => void }).lumoTestCompletionDateDialog = (month, year) =>
+        void Promise.all([
+          import('../features/portfolios/editor/construction_completion_date_dialog'),
+          import('../features/portfolios/editor/construction_completion_date'),
+        ]).then(async ([dialog, date]) => {
+          const initial = month !== undefined && year !== undefined ? new date.ConstructionCompletionDate(month, year) : null;
+          (globalThis as { lumoTestCompletionDateAnswer?: unknown }).lumoTestCompletionDateAnswer = await dialog.showConstructionCompletionDateDialog(initial);
+        });
     }
     return nav;
   });

@@ -7,6 +7,7 @@ import { NewPortfolioTypeSelection, isProjectEditorArguments, type LumoRouteMap,
 import { RegistrationType } from '../features/onboarding/registration_type';
 import { PlatformPhoneDialer } from '../platform/phone_dialer';
 import { AppointmentApi } from '../features/appointments/appointment_api';
+import { OfficeFriendApi } from '../features/profile/office_friend_api';
 import type { CustomerNoteTarget, LumoLifecyclePages, SharedAudioFileRef } from './lumo_app_lifecycle';
 import { rootPageFor, type RootPage, type SessionChanges } from './lumo_app_state';
 import type { RouteTable } from './navigator';
@@ -65,6 +66,8 @@ export interface LumoRoutesOptions {
   push: (route: LumoRouteNameWithoutArgument) => void;
   /** The one appointment client of the dashboard, agenda and appointments pages; made on first use otherwise. */
   appointmentApi?: AppointmentApi;
+  /** The one office-group client the root shares with its pages; made on first use otherwise. */
+  officeFriendApi?: OfficeFriendApi;
 }
 
 // The company-code dialog loads with the office-membership area, when a sign-in first needs it.
@@ -73,9 +76,11 @@ const officeMembershipDialog = (navigator: PageNavigator) =>
 
 const text = (args: unknown): string | undefined => (typeof args === 'string' ? args : undefined);
 
-export function lumoRoutes({ registrationCompleted, sessions, push, appointmentApi }: LumoRoutesOptions): RouteTable<LumoRouteMap> {
+export function lumoRoutes({ registrationCompleted, sessions, push, appointmentApi, officeFriendApi }: LumoRoutesOptions): RouteTable<LumoRouteMap> {
   let sharedAppointments = appointmentApi ?? null;
   const appointments = () => (sharedAppointments ??= new AppointmentApi());
+  let sharedOfficeFriends = officeFriendApi ?? null;
+  const officeFriends = () => (sharedOfficeFriends ??= new OfficeFriendApi());
   // The same handlers on "/" and "/welcome". Office personnel is handled by the welcome page itself.
   const welcome = () => (
     <WelcomeScreen
@@ -120,7 +125,7 @@ export function lumoRoutes({ registrationCompleted, sessions, push, appointmentA
     '/phone-change': () => <PhoneChangeScreen />,
     '/account-deletion': () => <AccountDeletionScreen />,
     '/dashboard': dashboard,
-    '/profile': () => <ProfileScreen />,
+    '/profile': () => <ProfileScreen officeFriendApi={officeFriends()} />,
     '/agenda': () => <AgendaScreen appointmentApi={appointments()} />,
     '/feedback': () => <FeedbackScreen />,
     '/contact': () => <ContactScreen dialer={PlatformPhoneDialer.instance} />,

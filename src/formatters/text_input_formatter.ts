@@ -42,3 +42,26 @@ export function clamp(value: number, min: number, max: number): number {
 export function digitsOf(text: string): string {
   return text.replace(/[^0-9]/g, '');
 }
+
+/** Keeps the digits only; the cursor stays after the same digit. */
+export const digitsOnlyFormatter: TextInputFormatter = {
+  formatEditUpdate(_oldValue, newValue) {
+    const text = digitsOf(newValue.text);
+    if (text === newValue.text) return newValue;
+    const cursor = Math.min(digitsOf(newValue.text.slice(0, Math.max(newValue.selectionExtent, 0))).length, text.length);
+    return textValue(text, cursor);
+  },
+};
+
+/** What a text input shows now, its selection read the way a formatter wants it. */
+export function editingValueOf(element: {
+  readonly value: string;
+  readonly selectionStart: number | null;
+  readonly selectionEnd: number | null;
+  readonly selectionDirection: string | null;
+}): TextEditingValue {
+  const start = element.selectionStart ?? element.value.length;
+  const end = element.selectionEnd ?? element.value.length;
+  const backward = element.selectionDirection === 'backward';
+  return { text: element.value, selectionBase: backward ? end : start, selectionExtent: backward ? start : end };
+}

@@ -1,6 +1,8 @@
+import { Clipboard, type ClipboardPlugin } from '@capacitor/clipboard';
 import { ProcessInstance } from './process_instance';
-// Plain text to the system clipboard. The WebView shell and a browser both have the asynchronous
-// Clipboard API; where it is missing or refused the copy fails and the caller says so.
+// Plain text to the system clipboard, through the Capacitor clipboard plugin: the Android shell
+// gets the native clipboard, a browser the plugin's web side over the asynchronous Clipboard API.
+// Where the copy is refused it fails and the caller says so.
 
 export interface TextClipboard {
   setText(text: string): Promise<void>;
@@ -18,12 +20,10 @@ export class PlatformClipboard implements TextClipboard {
     PlatformClipboard.made.set(value);
   }
 
-  constructor(private readonly nav: Partial<Pick<Navigator, 'clipboard'>> | undefined) {}
+  constructor(private readonly plugin: Pick<ClipboardPlugin, 'write'> = Clipboard) {}
 
   async setText(text: string): Promise<void> {
-    const clipboard = this.nav?.clipboard;
-    if (!clipboard || typeof clipboard.writeText !== 'function') throw new Error('Pano bu cihazda kullanılamıyor.');
-    await clipboard.writeText(text);
+    await this.plugin.write({ string: text });
   }
 }
 

@@ -11,6 +11,7 @@ import {
 } from 'libphonenumber-js/max';
 import {
   digitsOf,
+  digitsOnlyFormatter as digitsOnly,
   textValue,
   textValueWithoutCursor,
   type TextEditingValue,
@@ -261,15 +262,6 @@ function collapsedAtEnd(text: string): TextEditingValue {
 function maskedTurkish(input: string): TextEditingValue {
   return turkishNationalMask.formatEditUpdate(EMPTY_TURKISH, collapsedAtEnd(input));
 }
-
-const digitsOnly: TextInputFormatter = {
-  formatEditUpdate(_oldValue, newValue) {
-    const text = digitsOf(newValue.text);
-    if (text === newValue.text) return newValue;
-    const cursor = Math.min(digitsOf(newValue.text.slice(0, Math.max(newValue.selectionExtent, 0))).length, text.length);
-    return textValue(text, cursor);
-  },
-};
 
 function lengthLimit(max: number): TextInputFormatter {
   return {

@@ -17,7 +17,7 @@ import {
   type Ref,
 } from 'react';
 import turkeyFlag from '../assets/vectors/registration_turkey_flag.svg';
-import type { TextEditingValue } from '../formatters/text_input_formatter';
+import { editingValueOf, type TextEditingValue } from '../formatters/text_input_formatter';
 import { useLumoLocalization } from '../localization/lumo_localization_scope';
 import { LumoDropdownArrow } from './lumo_dropdown_arrow';
 import type { InternationalPhoneController, PhoneCountry } from './international_phone_controller';
@@ -260,13 +260,6 @@ function showText(controller: InternationalPhoneController, value: TextEditingVa
 }
 
 /** The field's text and selection; the caret is the selection's moving end. */
-function editingValueOf(element: HTMLInputElement): TextEditingValue {
-  const start = element.selectionStart ?? element.value.length;
-  const end = element.selectionEnd ?? element.value.length;
-  const backward = element.selectionDirection === 'backward';
-  return { text: element.value, selectionBase: backward ? end : start, selectionExtent: backward ? start : end };
-}
-
 function assignRef<T>(ref: Ref<T> | undefined, element: T | null): void {
   if (typeof ref === 'function') ref(element);
   else if (ref) ref.current = element;

@@ -1,6 +1,6 @@
 // The demo office's accounts: the office owner signed in on the demo device, a consultant who still
-// has to join an office, and one of the office's regional managers. Every SMS code of the fake is
-// DEMO_SMS_CODE.
+// has to join an office, one of the office's regional managers and the construction company whose
+// projects it sells. Every SMS code of the fake is DEMO_SMS_CODE.
 
 export const DEMO_SMS_CODE = '123456';
 /** The seeded office: its customers, listings, appointments and notifications are its members' alone. */
@@ -60,6 +60,16 @@ export function seedAuth(): FakeAuthSlice {
         officeMembershipRequired: false,
         officeId: DEMO_OFFICE_ID,
         personnelManagementRole: 'REGIONAL_MANAGER',
+      },
+      // The construction company whose projects the office sells.
+      {
+        id: 'builder-user-1',
+        phone: '+905324445566',
+        password: 'Lumo1234',
+        deviceIds: [],
+        officeMembershipRequired: false,
+        officeId: DEMO_OFFICE_ID,
+        personnelManagementRole: 'NONE',
       },
     ],
     challenges: new Map(),

@@ -31,7 +31,7 @@ describe('the fake office behind the dashboard', () => {
       matches: await c.notifications.incompleteMatchedCustomerCount(),
       todayRecords: day.content.length,
       weekGroups: groupAppointmentRecords(week.content).length,
-    }).toEqual({ portfolios: 253, projects: 109, pending: 6, matches: 3, todayRecords: 3, weekGroups: 21 });
+    }).toEqual({ portfolios: 357, projects: 109, pending: 6, matches: 3, todayRecords: 3, weekGroups: 21 });
   });
 
   it('features four projects with photos it draws itself, one of them on another host name', async () => {

@@ -23,11 +23,15 @@ import { legalRoutes } from './legal_routes.ts';
 import { seedLegal } from './legal_seed.ts';
 import { notificationsRoutes } from './notifications_routes.ts';
 import { seedNotifications } from './notifications_seed.ts';
+import { officeFriendsRoutes } from './office_friends_routes.ts';
+import { seedOfficeFriends } from './office_friends_seed.ts';
 import { officeMembershipRoutes } from './office_membership_routes.ts';
 import { seedOfficeMembership } from './office_membership_seed.ts';
 import { performanceRoutes } from './performance_routes.ts';
 import { seedPerformance } from './performance_seed.ts';
 import { portfoliosRoutes } from './portfolios_routes.ts';
+import { profileRoutes } from './profile_routes.ts';
+import { seedProfile } from './profile_seed.ts';
 import { seedPortfolios } from './portfolios_seed.ts';
 import { projectsRoutes } from './projects_routes.ts';
 import { registrationRoutes } from './registration_routes.ts';
@@ -63,6 +67,8 @@ export function seedAreas(options: FakeWorldOptions = {}) {
     customers,
     performance: seedPerformance(),
     officeMembership: seedOfficeMembership(),
+    profile: seedProfile(),
+    officeFriends: seedOfficeFriends(),
     accountDeletion: seedAccountDeletion(),
     media: seedMedia(),
     geocoding: seedGeocoding(),
@@ -87,6 +93,8 @@ export const areaRoutes: { readonly [Name in keyof FakeAreas]: FakeAreaRoutes } 
   customers: customersRoutes,
   performance: performanceRoutes,
   officeMembership: officeMembershipRoutes,
+  profile: profileRoutes,
+  officeFriends: officeFriendsRoutes,
   accountDeletion: accountDeletionRoutes,
   media: mediaRoutes,
   geocoding: geocodingRoutes,

@@ -37,8 +37,8 @@ const request = (media: PortfolioMediaItem[], mainPhotoPath: string | null) =>
 describe('the fake portfolio service', () => {
   it('pages every seeded listing, each readable, most recently changed first', async () => {
     const { api } = await signedIn();
-    const pages = [await api.list(0), await api.list(1), await api.list(2)];
-    expect(pages.map((p) => p.length)).toEqual([200, SEEDED_PORTFOLIO_COUNT + Object.keys(EDITOR_PORTFOLIO_IDS).length - 200, 0]);
+    const pages = [await api.list(0), await api.list(1), await api.list(2), await api.list(3)];
+    expect(pages.map((p) => p.length)).toEqual([200, 200, SEEDED_PORTFOLIO_COUNT + Object.keys(EDITOR_PORTFOLIO_IDS).length - 400, 0]);
     const all = pages.flat();
     expect(new Set(all.map((p) => p.values.real_estate_type))).toEqual(new Set(['Konut', 'İş Yeri', 'Arsa', 'Bina', 'Devremülk', 'Turistik Tesis']));
     expect(all.some((p) => p.media.some((m) => m.isVideo))).toBe(true);

@@ -19,7 +19,7 @@ export const portfoliosRoutes: FakeAreaRoutes = {
 const DAY_MS = 86_400_000;
 
 /** The listing as the service writes it. */
-function portfolioJson(p: FakePortfolio): Record<string, unknown> {
+export function portfolioJson(p: FakePortfolio): Record<string, unknown> {
   const { workspace: _workspace, title: _title, listingType: _type, updatedAt: _at, ...json } = p;
   return json;
 }

@@ -61,6 +61,8 @@ export interface FakePortfolioSale {
   portfolioId: string;
   customerId: string | null;
   at: string;
+  /** Who reported it, as the sales lists show. */
+  personnelName?: string;
 }
 
 export interface FakePortfolioShare {
@@ -90,7 +92,7 @@ export interface FakePortfoliosSlice {
   nextId: number;
 }
 
-export const SEEDED_PORTFOLIO_COUNT = 320;
+export const SEEDED_PORTFOLIO_COUNT = 450;
 
 /** The photos the fake draws, by name: sky and wall colours. */
 export const PORTFOLIO_PICTURES: Record<string, { sky: string; wall: string }> = {
@@ -321,7 +323,7 @@ export function seedPortfolios(): FakePortfoliosSlice {
   const portfolios = [...Array.from({ length: SEEDED_PORTFOLIO_COUNT }, (_, i) => listing(i)), ...editorListings()];
   return {
     portfolios,
-    sales: [{ portfolioId: 'portfolio-3', customerId: 'cust-002', at: '2025-02-01T10:00:00.000Z' }],
+    sales: [{ portfolioId: 'portfolio-3', customerId: 'cust-002', at: '2025-02-01T10:00:00.000Z', personnelName: 'Burak Aydın' }],
     shares: [],
     uploads: {},
     nextId: SEEDED_PORTFOLIO_COUNT + 1,

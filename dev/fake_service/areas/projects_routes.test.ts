@@ -128,7 +128,10 @@ describe('the fake project service', () => {
 
   it('lists what others granted and takes an apartment sale on a granted project', async () => {
     const { api } = await signedIn();
-    expect(await api.listGrantedAuthorizations()).toEqual([expect.objectContaining({ id: 'authorization-2', projectName: 'Orman Konakları', constructionCompanyName: 'Kaya İnşaat' })]);
+    expect(await api.listGrantedAuthorizations()).toEqual([
+      expect.objectContaining({ id: 'authorization-2', projectName: 'Orman Konakları', constructionCompanyName: 'Kaya İnşaat' }),
+      expect.objectContaining({ id: 'authorization-3' }),
+    ]);
     const sale = await api.reportApartmentSale('villa-4', 'project-2');
     expect([sale.apartmentType, sale.projectName, sale.project?.id, sale.portfolioId]).toEqual(['4+1 Villa', 'Orman Konakları', 'project-2', null]);
     await expect(api.reportApartmentSale('villa-4', 'project-3')).rejects.toThrow('Daire tipi bulunamadı.');

@@ -1,7 +1,7 @@
 // The project routes: the list by scope, the featured ones, one project, the multipart create and
 // update (whose files are kept and served back as media addresses), delete, share links and their
-// sent marks, authorizations with the candidate look-up, the authorizations granted to the user,
-// apartment sales; and the photos, drawn here as small pictures so that no test leaves the machine.
+// sent marks, authorizations with the candidate look-up, the authorizations granted to the user
+// (and given up), the users authorized on the user's projects, apartment sales; and the photos, drawn here as small pictures so that no test leaves the machine.
 
 import type { Context } from 'hono';
 import type { FakeAreaRoutes } from '../area.ts';
@@ -26,7 +26,7 @@ export const projectsRoutes: FakeAreaRoutes = {
 const UPLOADS = '/api/v1/media/projects/uploads/';
 
 /** The project as the service writes it for `userId`; OTHER_HOST becomes this service under another name. */
-function projectJson(p: FakeProject, requestUrl: string, userId: string): Record<string, unknown> {
+export function projectJson(p: FakeProject, requestUrl: string, userId: string): Record<string, unknown> {
   const here = new URL(requestUrl);
   const otherHost = `${here.protocol}//${here.hostname === 'localhost' ? '127.0.0.1' : 'localhost'}:${here.port}`;
   const { featured: _featured, ownerId, ownerContact, inRegion: _inRegion, updatedAt: _updatedAt, ...json } = p;
@@ -192,6 +192,27 @@ function register(app: FakeApp, state: FakeState): void {
         };
       }),
     );
+  });
+
+  // Gives up an authorization granted to the signed-in user on another owner's project.
+  app.delete('/api/v1/projects/authorizations/:id', (c) => {
+    const user = signedInUser(c);
+    const granted = slice().authorizations.find((a) => a.id === c.req.param('id') && a.userId === user);
+    if (granted === undefined) return c.json({ message: 'Yetki bulunamadı.' }, 404);
+    slice().authorizations.splice(slice().authorizations.indexOf(granted), 1);
+    return c.body(null, 204);
+  });
+
+  // Everyone authorized on one of the signed-in user's projects, once each.
+  app.get('/api/v1/projects/authorizations/users', (c) => {
+    const user = signedInUser(c);
+    const seen = new Map<string, Record<string, unknown>>();
+    for (const a of slice().authorizations) {
+      if (findProject(slice(), a.projectId)?.ownerId !== user || seen.has(a.userId)) continue;
+      const email = slice().directory.find((d) => d.userId === a.userId)?.email ?? '';
+      seen.set(a.userId, { userId: a.userId, displayName: a.displayName, phone: a.phone, userType: a.userType, email });
+    }
+    return c.json([...seen.values()]);
   });
 
   app.post('/api/v1/projects/shares', async (c) => {

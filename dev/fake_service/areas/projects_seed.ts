@@ -24,6 +24,7 @@ export interface FakeDirectoryUser {
   phone: string;
   displayName: string;
   userType: string;
+  email?: string;
 }
 
 export interface FakeProjectAuthorization {
@@ -245,7 +246,7 @@ export function seedProjects(): FakeProjectsSlice {
     ],
     directory: [
       { userId: 'demo-user-3', phone: '+905553334455', displayName: 'Selin Arslan', userType: 'OFFICE_PERSONNEL' },
-      { userId: 'consultant-user-1', phone: '+905337778899', displayName: 'Burak Demir', userType: 'CONSULTANT' },
+      { userId: 'consultant-user-1', phone: '+905337778899', displayName: 'Burak Demir', userType: 'CONSULTANT', email: 'burak.demir@lumo.test' },
       { userId: 'office-user-1', phone: '+905446667788', displayName: 'Yıldız Emlak', userType: 'REAL_ESTATE_OFFICE' },
       { userId: DEMO_USER_ID, phone: '+905551112233', displayName: 'Lumo Emlak', userType: 'REAL_ESTATE_OFFICE' },
     ],
@@ -271,9 +272,53 @@ export function seedProjects(): FakeProjectsSlice {
         durationMonths: 12,
         expiresAt: '2027-02-20T09:00:00.000Z',
       },
+      {
+        id: 'authorization-3',
+        projectId: 'project-3',
+        userId: DEMO_USER_ID,
+        displayName: 'Lumo Emlak',
+        phone: '+905551112233',
+        userType: 'REAL_ESTATE_OFFICE',
+        durationMonths: 3,
+        expiresAt: '2026-06-30T09:00:00.000Z',
+      },
+      {
+        id: 'authorization-4',
+        projectId: 'project-5',
+        userId: 'consultant-user-1',
+        displayName: 'Burak Demir',
+        phone: '+905337778899',
+        userType: 'CONSULTANT',
+        durationMonths: 6,
+        expiresAt: '2026-10-01T09:00:00.000Z',
+      },
     ],
     shares: new Map(),
-    sales: [],
+    // Apartments of the demo user's project sold by the office's people.
+    sales: [
+      {
+        id: 'project-sale-seed-1',
+        projectId: 'project-1',
+        apartmentKey: 'apt-21',
+        apartmentType: '2+1',
+        personnelId: 'demo-user-3',
+        personnelName: 'Burak Aydın',
+        personnelPhone: '+905553334455',
+        customerId: 'cust-001',
+        createdAt: '2026-02-10T09:30:00.000Z',
+      },
+      {
+        id: 'project-sale-seed-2',
+        projectId: 'project-1',
+        apartmentKey: 'apt-31',
+        apartmentType: '3+1',
+        personnelId: DEMO_USER_ID,
+        personnelName: 'Ayşe Yılmaz',
+        personnelPhone: '+905551112233',
+        customerId: null,
+        createdAt: '2025-12-05T14:00:00.000Z',
+      },
+    ],
     uploads: new Map(),
     counter: 0,
   };

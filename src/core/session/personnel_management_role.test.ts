@@ -22,3 +22,13 @@ describe('PersonnelManagementRole.fromApi', () => {
     expect(PersonnelManagementRole.values.map((r) => r.apiName)).toEqual(['NONE', 'REGIONAL_MANAGER', 'SENIOR_MANAGER']);
   });
 });
+
+describe('PersonnelManagementRole labels', () => {
+  it('names each role and says what it reaches', () => {
+    expect(PersonnelManagementRole.values.map((r) => [r.index, r.apiValue, r.label, r.description])).toEqual([
+      [0, 'NONE', 'Satış Temsilcisi', 'Kendi portföy ve müşteri kayıtlarıyla yetkili olduğu kayıtlara erişir.'],
+      [1, 'REGIONAL_MANAGER', 'Bölge Satış Direktörü', 'Kendi ekibini yönetir, ekibinin kayıtlarına ve performans raporlarına erişir.'],
+      [2, 'SENIOR_MANAGER', 'Genel Koordinatör', 'Satış ekibini yönetir, portföy ve performans raporlarına erişir.'],
+    ]);
+  });
+});

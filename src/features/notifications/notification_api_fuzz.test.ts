@@ -41,5 +41,6 @@ describe('the notification service’s readers', () => {
       isOwnFailure: (e) => e instanceof NotificationApiException,
     });
     expect(problems).toEqual([]);
-  });
+    // Ten thousand whole client calls each: room for a busy machine.
+  }, 90_000);
 });

@@ -4,9 +4,9 @@
 import type { ReactNode } from 'react';
 import { LumoText } from '../../localization/lumo_text';
 import { argbCss, LUMO_FONT_FAMILY } from '../../widgets/lumo_theme';
+import { ProfileIconTile } from './profile_card';
 
 const TILE = 0xfff2f4f4;
-const TILE_INK = 0xff354048;
 const LABEL = 0xff70777d;
 const OUTLINE = 0xffdfe3e5;
 
@@ -39,27 +39,5 @@ export function ProfilePreferenceField({ label, icon, children }: ProfilePrefere
         <div style={{ paddingTop: 7 }}>{children}</div>
       </fieldset>
     </div>
-  );
-}
-
-function ProfileIconTile({ icon, color }: { icon: ReactNode; color: number }) {
-  return (
-    <span
-      aria-hidden="true"
-      style={{
-        width: 36,
-        height: 38,
-        flex: 'none',
-        borderRadius: 10,
-        background: argbCss(color),
-        color: argbCss(TILE_INK),
-        fontSize: 23,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      {icon}
-    </span>
   );
 }

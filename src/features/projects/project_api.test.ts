@@ -18,6 +18,7 @@ import {
   ProjectApi,
   ProjectApiException,
   ProjectAuthorization,
+  ProjectAuthorizedUser,
   ProjectListScope,
   ProjectRecord,
   ProjectSaleRecord,
@@ -182,6 +183,18 @@ const OPERATIONS: [string, Call, Omit<HttpRequest, 'method'> & { method: string 
     jsonResponse(200, []),
   ],
   [
+    'removeGrantedAuthorization',
+    (api) => api.removeGrantedAuthorization('../g?1'),
+    { method: 'DELETE', url: 'https://api.lumo.test/api/v1/projects/authorizations/..%2Fg%3F1', headers: AUTH, timeoutMs: 20000 },
+    bufferedResponse(204),
+  ],
+  [
+    'listAuthorizedUsers',
+    (api) => api.listAuthorizedUsers(),
+    { method: 'GET', url: 'https://api.lumo.test/api/v1/projects/authorizations/users', headers: AUTH, timeoutMs: 20000 },
+    jsonResponse(200, []),
+  ],
+  [
     'reportApartmentSale',
     (api) => api.reportApartmentSale('draft/2', 'p1'),
     { method: 'POST', url: 'https://api.lumo.test/api/v1/project-sales/projects/p1/apartments/draft%2F2', headers: AUTH, timeoutMs: 20000 },
@@ -266,6 +279,39 @@ describe('ProjectApi requests', () => {
     expect(await api.listAuthorizations('p1')).toEqual([new ProjectAuthorization('7', 'Ali Veli', '+905551112233', 'CONSULTANT')]);
     expect(await api.listGrantedAuthorizations()).toEqual([new GrantedProjectAuthorization('g1', 'A', '')]);
   });
+
+  it('reads authorized users with their optional texts empty', async () => {
+    const user = { userId: 'u1', userType: 'CONSULTANT', displayName: 'Ali Veli', phone: null, email: ['x'] };
+    const { http } = fakes(jsonResponse(200, [user, { userId: 'u2', userType: 'REAL_ESTATE_OFFICE' }]));
+    expect(await apiWith(http).listAuthorizedUsers()).toEqual([
+      new ProjectAuthorizedUser('u1', 'Ali Veli', '', 'CONSULTANT', ''),
+      new ProjectAuthorizedUser('u2', '', '', 'REAL_ESTATE_OFFICE', ''),
+    ]);
+  });
+
+  it.each([
+    ['a user without an id', [{ userType: 'CONSULTANT' }]],
+    ['a user without a type', [{ userId: 'u1' }]],
+    ['a member that is no object', ['u1']],
+  ])('finds the authorized-user list unreadable with %s', async (_case, body) => {
+    const failure = await failureOf(apiWith(fakes(jsonResponse(200, body)).http).listAuthorizedUsers());
+    expect(failure).toBeInstanceOf(ProjectApiException);
+    expect(String(failure)).toMatch(/^Yetkili kullanıcı listesi okunamadı: /);
+  });
+
+  it.each([
+    ['a portfolio id', 'f1', true],
+    ['a blank portfolio id', '  ', false],
+    ['none', undefined, false],
+  ])('tells a portfolio sale by %s', (_case, portfolioId, expected) => {
+    const sale = ProjectSaleRecord.fromPortfolioJson({ ...SALE, portfolioId, portfolio: { id: 'f1' } }, BASE);
+    expect(sale.isPortfolioSale).toBe(expected);
+  });
+
+  it('fails a given-up authorization answered with 200', async () => {
+    const failure = await failureOf(apiWith(fakes(jsonResponse(200, {})).http).removeGrantedAuthorization('g1'));
+    expect(String(failure)).toBe('Yetkilendirme silme servisi 200 koduyla yanıt verdi.');
+  });
 });
 
 // Each operation with its transport message, status-error name and reading message.
@@ -284,6 +330,8 @@ const FAILURES: [string, Call, string, string, string | null][] = [
   ['lookupAuthorizationCandidate', (api) => api.lookupAuthorizationCandidate('p1', '5321112233'), 'Yetkilendirme servisine ulaşılamadı: ', 'Kullanıcı arama', 'Kullanıcı bilgisi okunamadı: '],
   ['listGrantedAuthorizations', (api) => api.listGrantedAuthorizations(), 'Yetkilendirme servisine ulaşılamadı: ', 'Yetkilendirme listesi', 'Yetkilendirme listesi okunamadı: '],
   ['reportApartmentSale', (api) => api.reportApartmentSale('k1', 'p1'), 'Yetkilendirme servisine ulaşılamadı: ', 'Satış bildirimi', 'Satış bildirimi yanıtı okunamadı: '],
+  ['removeGrantedAuthorization', (api) => api.removeGrantedAuthorization('g1'), 'Yetkilendirme servisine ulaşılamadı: ', 'Yetkilendirme silme', null],
+  ['listAuthorizedUsers', (api) => api.listAuthorizedUsers(), 'Yetkilendirme servisine ulaşılamadı: ', 'Yetkili kullanıcı listesi', 'Yetkili kullanıcı listesi okunamadı: '],
 ];
 
 // A status no operation expects, so that every row sees a refusal.

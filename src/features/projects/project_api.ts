@@ -367,6 +367,28 @@ export class GrantedProjectAuthorization {
   }
 }
 
+/** A user authorized on one of the signed-in user's projects. */
+export class ProjectAuthorizedUser {
+  constructor(
+    readonly userId: string,
+    readonly displayName: string,
+    readonly phone: string,
+    /** A registration user-type word ("REAL_ESTATE_OFFICE", "CONSULTANT", …). */
+    readonly userType: string,
+    readonly email: string,
+  ) {
+    Object.freeze(this);
+  }
+
+  /** "userId" and "userType" are required texts; the others are empty when missing. */
+  static fromJson(json: unknown): ProjectAuthorizedUser {
+    return reading(() => {
+      const o = objectOf(json, 'yetkili kullanıcı');
+      return new ProjectAuthorizedUser(requiredText(o, 'userId'), textAt(o, 'displayName'), textAt(o, 'phone'), requiredText(o, 'userType'), textAt(o, 'email'));
+    });
+  }
+}
+
 export interface ProjectSaleRecordFields {
   readonly id: string;
   readonly projectName: string;
@@ -402,6 +424,11 @@ export class ProjectSaleRecord implements ProjectSaleRecordFields {
     this.project = fields.project;
     this.portfolio = fields.portfolio;
     Object.freeze(this);
+  }
+
+  /** A sale of a portfolio: one that names a portfolio, blanks aside. */
+  get isPortfolioSale(): boolean {
+    return this.portfolioId !== null && this.portfolioId.trim() !== '';
   }
 
   /** A project apartment sale; its "project" is read against `baseUrl`. */
@@ -496,6 +523,7 @@ interface AuthorizedOperation {
 
 const AUTHORIZATION_LIST: AuthorizedOperation = { label: 'Yetkilendirme listesi', unreadable: 'Yetkilendirme listesi okunamadı: ' };
 const AUTHORIZATION_ADD: AuthorizedOperation = { label: 'Yetkilendirme kaydı', unreadable: 'Yetkilendirme yanıtı okunamadı: ' };
+const AUTHORIZED_USERS: AuthorizedOperation = { label: 'Yetkili kullanıcı listesi', unreadable: 'Yetkili kullanıcı listesi okunamadı: ' };
 const CANDIDATE: AuthorizedOperation = { label: 'Kullanıcı arama', unreadable: 'Kullanıcı bilgisi okunamadı: ' };
 const SALE_REPORT: AuthorizedOperation = { label: 'Satış bildirimi', unreadable: 'Satış bildirimi yanıtı okunamadı: ' };
 
@@ -647,6 +675,18 @@ export class ProjectApi extends SignedInApi {
   async listGrantedAuthorizations(): Promise<GrantedProjectAuthorization[]> {
     const answer = await this.authorizedRequest('GET', '/api/v1/projects/authorizations/mine');
     return this.readAuthorized(answer, 200, AUTHORIZATION_LIST, (json) => readArray(json, GrantedProjectAuthorization.fromJson));
+  }
+
+  /** Gives up an authorization granted to the signed-in user. */
+  async removeGrantedAuthorization(id: string): Promise<void> {
+    const answer = await this.authorizedRequest('DELETE', `/api/v1/projects/authorizations/${this.calls.segment(id)}`);
+    if (answer.status !== 204) throw this.calls.statusFailure(answer, 'Yetkilendirme silme');
+  }
+
+  /** The users authorized on the signed-in user's own projects. */
+  async listAuthorizedUsers(): Promise<ProjectAuthorizedUser[]> {
+    const answer = await this.authorizedRequest('GET', '/api/v1/projects/authorizations/users');
+    return this.readAuthorized(answer, 200, AUTHORIZED_USERS, (json) => listOf(json, 'yanıt').map(ProjectAuthorizedUser.fromJson));
   }
 
   async reportApartmentSale(apartmentKey: string, projectId: string): Promise<ProjectSaleRecord> {

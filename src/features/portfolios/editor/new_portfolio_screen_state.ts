@@ -19,7 +19,20 @@ import type { PortfolioLocation } from '../portfolio_location';
 import type { PortfolioMediaItem } from '../portfolio_media_item';
 import { PortfolioRichDescription, type PortfolioDescriptionController } from '../portfolio_rich_description';
 import type { NewPortfolioResult } from '../new_portfolio_result';
+import type { ConstructionCompletionDate } from './construction_completion_date';
 import { PortfolioAudience } from './portfolio_audience';
+import {
+  constructionCompletionDate,
+  fieldHasCompleteValue,
+  fieldHasSaveError,
+  hasNewPortfolioLocation,
+  hasRequiredValue,
+  isComplete,
+  isConstructionInProgress,
+  missingNewPortfolioRequirements,
+  newPortfolioFieldIsMissing,
+  type PortfolioCompletenessInputs,
+} from './portfolio_completeness';
 import {
   bottomBarButtons,
   footerHasActions,
@@ -50,6 +63,7 @@ import {
   type PortfolioFieldConfig,
   type PortfolioFieldInputs,
 } from './portfolio_field_model';
+import { alignedScrollTop, animateScrollTop } from './portfolio_form_scrolling';
 import { PortfolioFocusNode, PortfolioTextController, type PortfolioFocusTarget } from './portfolio_text_controllers';
 
 export interface NewPortfolioScreenParameters {
@@ -80,17 +94,9 @@ export interface NewPortfolioScreenEnvironment {
   readonly activeElement?: () => Node | null;
 }
 
-const NO_PREFERENCE = 'fark etmez';
 const FEATURE_FIELDS = ['facade', 'interior_features', 'exterior_features', 'surroundings', 'transportation', 'view', 'accessibility_features'];
 const LEGACY_AREA_KEYS = ['square_meters', 'gross', 'net', 'intermediate_floor'];
 const EMPTY_PHONE_MASK = '+90 (___) ___ __ __';
-
-/** Present: not blank, and not "fark etmez" in any letter case. */
-export function hasRequiredValue(value: string | undefined): boolean {
-  if (value === undefined) return false;
-  const text = value.trim();
-  return text !== '' && text.toLocaleLowerCase('tr-TR') !== NO_PREFERENCE;
-}
 
 /** The stored number written into the mobile mask; the empty mask for none. */
 export function initialPropertyOwnerPhoneValue(text: string | undefined): string {
@@ -99,18 +105,6 @@ export function initialPropertyOwnerPhoneValue(text: string | undefined): string
 }
 
 const SCROLL_INTO_VIEW_MS = 180;
-
-function animateScrollTop(scroller: HTMLElement, target: number, durationMs: number): void {
-  const start = scroller.scrollTop;
-  const began = performance.now();
-  const step = (now: number) => {
-    const t = Math.min(1, (now - began) / durationMs);
-    const eased = 1 - (1 - t) ** 3;
-    scroller.scrollTop = start + (target - start) * eased;
-    if (t < 1) requestAnimationFrame(step);
-  };
-  requestAnimationFrame(step);
-}
 
 const defaultAfterFrame = (work: () => void) => {
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(work, 0));
@@ -468,9 +462,53 @@ export class NewPortfolioScreenState extends ScreenState {
 
   // ------------------------------------------------------------ what the bar shows of the actions
 
-  /** Whether the form holds everything a save needs; the completeness checks decide it. */
+  // ------------------------------------------------------------ completeness
+
+  private get completenessInputs(): PortfolioCompletenessInputs {
+    return {
+      values: this._selectedValues,
+      skippedFieldIds: this._skippedFieldIds,
+      location: this._location,
+      mediaItems: this._mediaItems,
+      isExisting: this._isExistingPortfolio,
+      activeFields: this._activeFields,
+      isHidden: (field) => this._isConditionallyHiddenField(field),
+      showSaveErrors: this._showSaveErrors,
+    };
+  }
+
+  readonly _hasRequiredValue = hasRequiredValue;
+  readonly _isConstructionInProgress = isConstructionInProgress;
+
+  get _constructionCompletionDate(): ConstructionCompletionDate | null {
+    return constructionCompletionDate(this._selectedValues);
+  }
+
+  get _hasNewPortfolioLocation(): boolean {
+    return hasNewPortfolioLocation(this._location);
+  }
+
+  _fieldHasCompleteValue(field: PortfolioFieldConfig): boolean {
+    return fieldHasCompleteValue(this.completenessInputs, field);
+  }
+
+  _newPortfolioFieldIsMissing(field: PortfolioFieldConfig): boolean {
+    return newPortfolioFieldIsMissing(this.completenessInputs, field);
+  }
+
+  /** What a new portfolio still lacks, in the order the refusal names it. */
+  get _missingNewPortfolioRequirements(): string[] {
+    return missingNewPortfolioRequirements(this.completenessInputs);
+  }
+
+  /** Whether the form holds everything a save needs. */
   get _isComplete(): boolean {
-    return false;
+    return isComplete(this.completenessInputs);
+  }
+
+  /** Marked only after a refused save, and only while still lacking. */
+  _fieldHasSaveError(field: PortfolioFieldConfig): boolean {
+    return fieldHasSaveError(this.completenessInputs, field);
   }
 
   private get saleCompleted(): boolean {
@@ -484,6 +522,27 @@ export class NewPortfolioScreenState extends ScreenState {
 
   get _isSaleReportAvailable(): boolean {
     return !(this.saleCompleted || this._isSaleReported || this._isLoadingSaleStatus || this._isReportingSale);
+  }
+
+  // What the field rows run; value entry, the location picker and the actions fill them in.
+  async _selectValue(_field: PortfolioFieldConfig): Promise<void> {}
+  async _selectLocation(): Promise<void> {}
+  async _pickPropertyOwnerPhone(): Promise<void> {}
+  _textChangedFor(_field: PortfolioFieldConfig): ((text: string) => void) | null {
+    return null;
+  }
+  _submitTextField(_key: string): void {}
+  /** A currency chosen on the price or the dues row. */
+  _currencyChangedFor(_field: PortfolioFieldConfig): ((code: string) => void) | null {
+    return null;
+  }
+
+  /** The stored building age; for one under construction with a date, "Bitiş Tarihi MM/YYYY". */
+  get _buildingAgeDisplayValue(): string {
+    const age = this._selectedValues.building_age ?? '';
+    const date = this._constructionCompletionDate;
+    if (!isConstructionInProgress(age) || date === null) return age;
+    return `Bitiş Tarihi ${String(date.month).padStart(2, '0')}/${date.year}`;
   }
 
   // The actions the bar and the header run; the save, draft and action handling fill them in.
@@ -563,10 +622,7 @@ export class NewPortfolioScreenState extends ScreenState {
       element.scrollIntoView({ block: 'nearest' });
       return;
     }
-    const box = element.getBoundingClientRect();
-    const frame = scroller.getBoundingClientRect();
-    const target = scroller.scrollTop + (box.top - frame.top) - 0.05 * (scroller.clientHeight - box.height);
-    animateScrollTop(scroller, Math.max(0, target), SCROLL_INTO_VIEW_MS);
+    animateScrollTop(scroller, alignedScrollTop(scroller, element, 0.05), SCROLL_INTO_VIEW_MS);
   }
 
   /** Releases in order: observers, the draft's last save, scrolling, description, text fields. */

@@ -1,37 +1,62 @@
-// The listing tab's fields while the entry rows are not yet drawn: each display field's label and
-// value, read-only, under the keys its row will keep.
+// The listing tab's field rows in one detail card: entry rows while the portfolio may be edited,
+// read-only detail rows otherwise.
 
-import { LumoText } from '../../../localization/lumo_text';
-import { argbCss, LUMO_FONT_FAMILY, LUMO_GREY, LUMO_PAGE_INK } from '../../../widgets/lumo_theme';
+import { CountryPreferenceService } from '../../../localization/country_preference_service';
+import { PortfolioDetailFieldGroup, PortfolioDetailFieldRow } from '../portfolio_detail_field_row';
 import type { NewPortfolioScreenState } from './new_portfolio_screen_state';
+import type { PortfolioFieldConfig } from './portfolio_field_model';
+import { PortfolioFieldRow, type PortfolioFieldRowProps } from './portfolio_field_row';
+
+const OWNER_PHONE_ICON = 'assets/vectors/phone_contact_book_icon.svg';
+
+/** What one entry row is given by the editor. */
+export function portfolioFieldRowProps(
+  state: NewPortfolioScreenState,
+  field: PortfolioFieldConfig,
+  currencyCodes: readonly string[] = CountryPreferenceService.instance.currencyCodes,
+): PortfolioFieldRowProps {
+  const key = field.key;
+  const valueText = key === 'location' ? (state._location?.address ?? '') : key === 'building_age' ? state._buildingAgeDisplayValue : state._selectedValues[key];
+  const ownerPhone = key === 'property_owner_phone';
+  return {
+    field,
+    valueText: valueText ?? null,
+    hasError: state._fieldHasSaveError(field),
+    onTap: key === 'location' ? () => void state._selectLocation() : () => void state._selectValue(field),
+    // The listing number is the service's; it is shown, never typed or chosen.
+    editable: key !== 'listing_number',
+    // Only typed fields have an input; a choice field keeps its stand-by controller out of sight.
+    textController: state._usesTextInput(field) ? state.textControllerFor(key) : undefined,
+    onTextChanged: state._textChangedFor(field) ?? undefined,
+    focusNode: state._textFieldFocusNodes.get(key),
+    onSubmitted: () => state._submitTextField(key),
+    trailingIcon: ownerPhone ? OWNER_PHONE_ICON : undefined,
+    onTrailingTap: ownerPhone ? () => void state._pickPropertyOwnerPhone() : undefined,
+    selectedCurrency: key === 'monthly_dues' ? state._monthlyDuesCurrency : state._currency,
+    currencyCodes,
+    onCurrencyChanged: state._currencyChangedFor(field) ?? undefined,
+  };
+}
 
 export function PortfolioListingFields({ state }: { state: NewPortfolioScreenState }) {
+  const fields = [...state._displayFields];
   return (
-    <div data-key="new_portfolio_field_group" style={{ display: 'flex', flexDirection: 'column', gap: 6 }}>
-      {[...state._displayFields].map((field) => {
-        const value = state.displayValue(field.key);
-        return (
-          <div
-            key={field.key}
-            data-key={`new_portfolio_${field.key}_row`}
-            style={{ display: 'flex', alignItems: 'stretch', gap: 6, minHeight: 40 }}
-          >
-            <div style={{ flex: 'none', width: 150, display: 'flex', alignItems: 'center', padding: '0 8px', borderRadius: 8, background: '#F2F3F4' }}>
-              <LumoText text={field.label} data-key={`new_portfolio_${field.key}_label`} style={{ fontFamily: LUMO_FONT_FAMILY, fontSize: 13, color: argbCss(LUMO_PAGE_INK) }} />
-            </div>
-            <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', padding: '0 10px', borderRadius: 8, background: '#FFFFFF', border: '1px solid #E4E7E9' }}>
-              <span
-                // Listing data reads left to right on a right-to-left page too ("+90…", "6-10 arası").
-                dir="ltr"
-                data-key={`new_portfolio_${field.key}_value`}
-                style={{ fontFamily: LUMO_FONT_FAMILY, fontSize: 14, color: argbCss(value.trim() === '' ? LUMO_GREY : LUMO_PAGE_INK), overflowWrap: 'anywhere' }}
-              >
-                {value.trim() === '' ? '–' : value}
-              </span>
-            </div>
-          </div>
-        );
-      })}
+    <div data-key="new_portfolio_field_group">
+      <PortfolioDetailFieldGroup>
+        <div style={{ display: 'flex', flexDirection: 'column', gap: 6 }}>
+          {state._canEdit
+            ? fields.map((field) => <PortfolioFieldRow key={field.key} {...portfolioFieldRowProps(state, field)} />)
+            : fields.map((field) => (
+                <PortfolioDetailFieldRow
+                  key={field.key}
+                  fieldKey={field.key}
+                  label={field.label}
+                  value={field.key === 'building_age' ? state._buildingAgeDisplayValue : state.displayValue(field.key)}
+                  bottomSpacing={0}
+                />
+              ))}
+        </div>
+      </PortfolioDetailFieldGroup>
     </div>
   );
 }

@@ -20,6 +20,11 @@ export class PortfolioTextController extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** The same as assigning `text`, for views that may not assign to what they are given. */
+  setText(value: string): void {
+    this.text = value;
+  }
+
   get isDisposed(): boolean {
     return this.released;
   }
@@ -49,6 +54,11 @@ export class PortfolioFocusNode {
 
   get isDisposed(): boolean {
     return this.released;
+  }
+
+  /** The view hands over its input element as it mounts it, and null as it unmounts it. */
+  attach(element: PortfolioFocusTarget | null): void {
+    this.element = element;
   }
 
   /** Called with the element gone first. */

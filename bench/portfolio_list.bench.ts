@@ -1,0 +1,111 @@
+// The portfolio list over an office of 10,000 listings, on this machine in Node: the rows a redraw
+// shows (`visibleListingsOf` after `baseListingsOf`) for a two-word search and a two-criteria sort,
+// and building the windowed list of those rows, each against deliberately naive code in the same
+// run. Both sides, their ratio and the spread of the runs are printed.
+//
+//   npx tsx bench/portfolio_list.bench.ts [runs]
+
+import { Virtualizer } from '@tanstack/react-virtual';
+import { seedPortfolios } from '../dev/fake_service/areas/portfolios_seed.ts';
+import { NewPortfolioResult } from '../src/features/portfolios/new_portfolio_result.ts';
+import { PortfolioRecord } from '../src/features/portfolios/portfolio_api.ts';
+import { listingFromResult, type PortfolioListing } from '../src/features/portfolios/portfolio_listing.ts';
+import { normalizePortfolioSearch, PortfolioListSort, PortfolioSortCriterion, PortfolioSortField } from '../src/features/portfolios/portfolio_list_sort.ts';
+import { baseListingsOf, visibleListingsOf } from '../src/features/portfolios/portfolio_screen_state.ts';
+
+const LISTINGS = 10_000;
+const runs = process.env.BENCH_QUICK ? 3 : Math.max(7, Number(process.argv[2] ?? 7));
+const SEARCH = 'kadikoy 2+1';
+const SORT = new PortfolioListSort([new PortfolioSortCriterion(PortfolioSortField.rooms, true), new PortfolioSortCriterion(PortfolioSortField.price, false)]);
+const ROW = 132;
+const VIEWPORT = 560;
+
+function listings(): PortfolioListing[] {
+  const seed = seedPortfolios().portfolios;
+  return Array.from({ length: LISTINGS }, (_, i) => {
+    const p = seed[i % seed.length];
+    const json = { ...p, id: `bench-${i}`, details: { ...p.details, values: { ...p.details.values, transaction_model: 'Satılık' } } };
+    const record = PortfolioRecord.fromJson(json, 'https://api.example.com');
+    return listingFromResult(record.id, NewPortfolioResult.fromRecord(record));
+  });
+}
+
+// The naive list: each redraw folds every row's text again, and the sort finds positions by
+// searching the list and reads the numbers inside the comparison.
+function naiveVisible(rows: readonly PortfolioListing[], search: string, sort: PortfolioListSort): PortfolioListing[] {
+  const words = normalizePortfolioSearch(search).trim().split(/\s+/).filter((w) => w !== '');
+  const kept = rows.filter((l) => {
+    if (!l.isActive || !l.isSale) return false;
+    const text = normalizePortfolioSearch([l.province, l.district, l.title, l.result.location.address, l.result.projectName ?? '', ...Object.values(l.result.values)].join(' '));
+    return words.every((w) => text.includes(w));
+  });
+  return kept.sort((a, b) => sort.compare(a.sortData, b.sortData) || rows.indexOf(a) - rows.indexOf(b));
+}
+
+interface CardProps {
+  readonly id: string;
+  readonly heading: string;
+  readonly price: string;
+  readonly photos: number;
+}
+
+const cardProps = (l: PortfolioListing): CardProps => ({ id: l.id, heading: `${l.province}, ${l.district}\n${l.title}`, price: l.priceText, photos: l.photoCount });
+
+// The windowed list as the screen builds it: the virtualizer's items for the viewport, one card each.
+function windowedCards(rows: readonly PortfolioListing[]): CardProps[] {
+  const element = { scrollTop: 0 } as unknown as HTMLElement;
+  const virtualizer = new Virtualizer<HTMLElement, Element>({
+    count: rows.length,
+    getScrollElement: () => element,
+    estimateSize: () => ROW,
+    overscan: 3,
+    initialRect: { width: 351, height: VIEWPORT },
+    observeElementRect: (_v, cb) => cb({ width: 351, height: VIEWPORT }),
+    observeElementOffset: (_v, cb) => cb(0, false),
+    scrollToFn: () => {},
+  });
+  virtualizer._willUpdate();
+  return virtualizer.getVirtualItems().map((item) => cardProps(rows[item.index]));
+}
+
+function naiveCards(rows: readonly PortfolioListing[]): CardProps[] {
+  return rows.map(cardProps);
+}
+
+function time(fn: () => unknown): number {
+  const start = performance.now();
+  fn();
+  return performance.now() - start;
+}
+
+function median(values: number[]): number {
+  const s = [...values].sort((a, b) => a - b);
+  const m = Math.floor(s.length / 2);
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+}
+
+function line(what: string, ours: number[], naive: number[]): void {
+  const f = (v: number[]) => `median ${median(v).toFixed(2)} ms (${Math.min(...v).toFixed(2)}–${Math.max(...v).toFixed(2)})`;
+  console.log(`${what}: ours ${f(ours)}; naive ${f(naive)}; naive ÷ ours ${(median(naive) / median(ours)).toFixed(1)}×`);
+}
+
+const rows = listings();
+// Same answer on both sides before anything is timed.
+const ours = visibleListingsOf(rows, baseListingsOf(rows, SEARCH, true, 'sale'), { isEmpty: true, activeFields: [], matches: () => true }, [], SORT);
+const naive = naiveVisible(rows, SEARCH, SORT);
+if (ours.map((l) => l.id).join() !== naive.map((l) => l.id).join()) throw new Error('the two sides disagree');
+console.log(`${LISTINGS} listings, search "${SEARCH}" keeps ${ours.length}, sorted by rooms descending then price ascending; ${runs} runs`);
+
+const visibleOurs: number[] = [];
+const visibleNaive: number[] = [];
+const buildOurs: number[] = [];
+const buildNaive: number[] = [];
+const all = visibleListingsOf(rows, baseListingsOf(rows, '', true, 'sale'), { isEmpty: true, activeFields: [], matches: () => true }, [], SORT);
+for (let i = 0; i < runs; i++) {
+  visibleOurs.push(time(() => visibleListingsOf(rows, baseListingsOf(rows, SEARCH, true, 'sale'), { isEmpty: true, activeFields: [], matches: () => true }, [], SORT)));
+  visibleNaive.push(time(() => naiveVisible(rows, SEARCH, SORT)));
+  buildOurs.push(time(() => windowedCards(all)));
+  buildNaive.push(time(() => naiveCards(all)));
+}
+line('rows shown at a redraw', visibleOurs, visibleNaive);
+line(`building the list of ${all.length} rows (windowed ${windowedCards(all).length} cards)`, buildOurs, buildNaive);

@@ -1,0 +1,353 @@
+// The portfolio list's state: one download of every page when the screen opens, then search,
+// scope, transaction kind, filter and sort on the device; the editor's answers and deletions are
+// applied to the downloaded rows in place. The list does not listen to the event hub.
+
+import { ScreenState } from '../../core/screen_state';
+import type { ExternalUrlLauncher } from '../../platform/external_url_launcher';
+import { notificationWhatsAppPhone } from '../notifications/notification_whatsapp_phone';
+import { NewPortfolioResult } from './new_portfolio_result';
+import { PortfolioApiException, type PortfolioApi, type PortfolioRecord } from './portfolio_api';
+import { listingFromResult, PortfolioListing, type PortfolioListingFilterData } from './portfolio_listing';
+import { normalizePortfolioSearch, PortfolioListSort } from './portfolio_list_sort';
+
+export type PortfolioTransactionFilter = 'sale' | 'rental' | 'all';
+
+export const TRANSACTION_FILTERS: Readonly<Record<PortfolioTransactionFilter, { label: string; color: number; next: PortfolioTransactionFilter }>> = {
+  sale: { label: 'Satılık', color: 0xffffd000, next: 'rental' },
+  rental: { label: 'Kiralık', color: 0xff00a5e6, next: 'all' },
+  all: { label: 'Hepsi', color: 0xff6c9823, next: 'sale' },
+};
+
+/** "Hepsi", else the label over "Portföyler". */
+export function transactionButtonLabel(filter: PortfolioTransactionFilter): string {
+  return filter === 'all' ? 'Hepsi' : `${TRANSACTION_FILTERS[filter].label}\nPortföyler`;
+}
+
+/** The device-side list filter as the list applies it; the filter dialog makes it. */
+export interface PortfolioRowFilter {
+  readonly isEmpty: boolean;
+  /** The keys of the fields it filters by. */
+  readonly activeFields: readonly string[];
+  matches(data: PortfolioListingFilterData, fields: readonly unknown[]): boolean;
+}
+
+const EMPTY_FILTER: PortfolioRowFilter = { isEmpty: true, activeFields: [], matches: () => true };
+
+export const REPEATED_PAGES = 'Portföy sayfaları alınamadı. Lütfen yeniden deneyiniz.';
+const NOTICE_MS = 4_000;
+
+export interface PortfolioScreenNotice {
+  readonly key: 'portfolio_list_error' | 'portfolio_list_delete_error';
+  readonly text: string;
+}
+
+export interface PortfolioScreenServices {
+  readonly portfolioApi: Pick<PortfolioApi, 'list' | 'delete' | 'hasAuthorization'>;
+  /** Opens the editor on a row; settles with its answer, or none when it was left without one. */
+  readonly openEditor: (listing: PortfolioListing, startInEditMode: boolean) => Promise<NewPortfolioResult | undefined>;
+  /** The delete question; anything but true is no. */
+  readonly confirmDelete: () => Promise<boolean>;
+  readonly launcher: ExternalUrlLauncher;
+  readonly sortDialog?: (sort: PortfolioListSort) => Promise<PortfolioListSort | null | undefined>;
+  /** Closes the screen with the ticked ids (selection mode). */
+  readonly closeWithSelection?: (ids: string[]) => void;
+}
+
+type Fields = {
+  listings: PortfolioListing[];
+  searchText: string;
+  sort: PortfolioListSort;
+  filter: PortfolioRowFilter;
+  filterFields: readonly unknown[];
+  showActive: boolean;
+  transactionFilter: PortfolioTransactionFilter;
+  menuOpen: boolean;
+  isLoading: boolean;
+  sessionExpired: boolean;
+  revealedListingId: string | null;
+  notice: PortfolioScreenNotice | null;
+  scrollToTopRequests: number;
+};
+
+export class PortfolioScreenState extends ScreenState<Fields> {
+  listings: PortfolioListing[] = [];
+  searchText = '';
+  sort: PortfolioListSort = PortfolioListSort.none;
+  filter: PortfolioRowFilter = EMPTY_FILTER;
+  filterFields: readonly unknown[] = [];
+  showActive = true;
+  transactionFilter: PortfolioTransactionFilter;
+  menuOpen = false;
+  /** Ticked listings in tick order (a Set keeps insertion order). */
+  readonly selectedIds: Set<string>;
+  isLoading = false;
+  sessionExpired = false;
+  revealedListingId: string | null = null;
+  readonly deletingIds = new Set<string>();
+  notice: PortfolioScreenNotice | null = null;
+  /** Grows each time the list is to jump to its top. */
+  scrollToTopRequests = 0;
+  private started = false;
+  private noticeTimer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(
+    private readonly services: PortfolioScreenServices,
+    readonly selectionMode = false,
+    initialSelectedIds: readonly string[] = [],
+  ) {
+    super();
+    this.selectedIds = new Set(initialSelectedIds);
+    this.transactionFilter = selectionMode ? 'all' : 'sale';
+  }
+
+  protected override onAttach(): void {
+    // The download runs once per screen, not again when strict mode attaches twice.
+    if (this.started) return;
+    this.started = true;
+    if (this.services.portfolioApi.hasAuthorization) void this.loadPortfolios();
+    else this.set({ sessionExpired: true });
+  }
+
+  protected override onDetach(): void {
+    if (this.noticeTimer !== undefined) clearTimeout(this.noticeTimer);
+  }
+
+  // ------------------------------------------------------------ loading
+
+  async loadPortfolios(): Promise<void> {
+    this.set({ isLoading: true });
+    try {
+      const records: PortfolioRecord[] = [];
+      const seen = new Set<string>();
+      for (let page = 0; ; page++) {
+        const items = await this.services.portfolioApi.list(page);
+        if (!this.isShown()) return;
+        let kept = 0;
+        for (const record of items) {
+          if (seen.has(record.id)) continue;
+          seen.add(record.id);
+          records.push(record);
+          kept++;
+        }
+        if (items.length < 100) break;
+        if (kept === 0) throw new PortfolioApiException(REPEATED_PAGES);
+      }
+      this.set({
+        sessionExpired: false,
+        listings: records.map((record) => listingFromResult(record.id, NewPortfolioResult.fromRecord(record))),
+      });
+    } catch (e) {
+      this.showNotice({ key: 'portfolio_list_error', text: messageOf(e) });
+    } finally {
+      this.set({ isLoading: false });
+    }
+  }
+
+  // ------------------------------------------------------------ the rows shown
+
+  get pageTitle(): string {
+    const scope = this.showActive ? 'Aktif' : 'Pasif';
+    return this.transactionFilter === 'all' ? `${scope} Portföyler...` : `${scope}, ${TRANSACTION_FILTERS[this.transactionFilter].label} Portföyler...`;
+  }
+
+  get baseListings(): PortfolioListing[] {
+    return baseListingsOf(this.listings, this.searchText, this.showActive, this.transactionFilter);
+  }
+
+  get visibleListings(): PortfolioListing[] {
+    return visibleListingsOf(this.listings, this.baseListings, this.filter, this.filterFields, this.sort);
+  }
+
+  get emptyText(): string {
+    if (this.sessionExpired) return 'Oturum süresi doldu. Portföylerinizi görmek için yeniden giriş yapınız.';
+    if (!this.filter.isEmpty) return 'Seçilen filtrelere uygun portföy bulunamadı.';
+    if (this.searchText.trim() !== '') return 'Aramanıza uygun portföy bulunamadı.';
+    return 'Bu bölümde portföy bulunmuyor.';
+  }
+
+  // ------------------------------------------------------------ controls
+
+  setSearchText(text: string): void {
+    this.set({ searchText: text, revealedListingId: null });
+  }
+
+  toggleScope(): void {
+    this.set({ showActive: !this.showActive, revealedListingId: null });
+  }
+
+  cycleTransactionFilter(): void {
+    this.set({ transactionFilter: TRANSACTION_FILTERS[this.transactionFilter].next, revealedListingId: null });
+  }
+
+  toggleMenu(): void {
+    this.set({ menuOpen: !this.menuOpen });
+  }
+
+  closeMenu(): void {
+    this.set({ menuOpen: false });
+  }
+
+  toggleListing(id: string): void {
+    if (!this.selectedIds.delete(id)) this.selectedIds.add(id);
+    this.changed();
+  }
+
+  setRevealed(id: string, revealed: boolean): void {
+    this.set({ revealedListingId: revealed ? id : null });
+  }
+
+  /** The ids the footer returns, in tick order. */
+  finishSelection(): void {
+    if (this.selectedIds.size === 0) return;
+    this.services.closeWithSelection?.([...this.selectedIds]);
+  }
+
+  /** The ticked ids still listed, in list order: what the share flow receives. */
+  get shareIds(): string[] {
+    return this.listings.filter((l) => this.selectedIds.has(l.id)).map((l) => l.id);
+  }
+
+  async openSortDialog(): Promise<void> {
+    const open = this.services.sortDialog;
+    if (open === undefined) return;
+    const alive = this.aliveCheck();
+    const sort = await open(this.sort);
+    if (sort instanceof PortfolioListSort && alive()) this.set({ sort, scrollToTopRequests: this.scrollToTopRequests + 1 });
+  }
+
+  /** Applies a filter the filter dialog answered, with the field catalog it was built over. */
+  applyFilter(filter: PortfolioRowFilter, fields: readonly unknown[]): void {
+    this.set({ filter, filterFields: fields, revealedListingId: null, scrollToTopRequests: this.scrollToTopRequests + 1 });
+  }
+
+  // ------------------------------------------------------------ opening and deleting
+
+  async openPortfolio(listing: PortfolioListing, startInEditMode = false): Promise<void> {
+    if (this.revealedListingId !== null) this.set({ revealedListingId: null });
+    if (this.selectionMode) return;
+    const alive = this.aliveCheck();
+    const result = await this.services.openEditor(listing, startInEditMode);
+    if (result === undefined || !alive()) return;
+    if (result.action === 'deleted') {
+      this.selectedIds.delete(listing.id);
+      this.set({ listings: this.listings.filter((l) => l.id !== listing.id) });
+      return;
+    }
+    const index = this.listings.findIndex((l) => l.id === listing.id);
+    if (index < 0) return;
+    const row = listingFromResult(listing.id, result);
+    const listings = [...this.listings];
+    listings[index] = row;
+    // The edited listing stays in view.
+    this.set({ listings, showActive: row.isActive, transactionFilter: row.isSale ? 'sale' : 'rental' });
+  }
+
+  async deletePortfolioFromList(listing: PortfolioListing): Promise<void> {
+    const id = listing.id;
+    if (this.deletingIds.has(id)) return;
+    if (this.revealedListingId !== null) this.set({ revealedListingId: null });
+    // Held while the question is open too, so a second tap asks nothing more.
+    this.deletingIds.add(id);
+    const alive = this.aliveCheck();
+    let confirmed: boolean;
+    try {
+      confirmed = (await this.services.confirmDelete()) === true;
+    } catch {
+      confirmed = false;
+    }
+    if (!confirmed || !alive()) {
+      this.deletingIds.delete(id);
+      return;
+    }
+    this.changed();
+    try {
+      await this.services.portfolioApi.delete(id);
+      this.deletingIds.delete(id);
+      this.selectedIds.delete(id);
+      this.set({ listings: this.listings.filter((l) => l.id !== id) }, alive);
+    } catch (e) {
+      this.deletingIds.delete(id);
+      this.changed();
+      this.showNotice({ key: 'portfolio_list_delete_error', text: messageOf(e) }, alive);
+    }
+  }
+
+  /** Opens a WhatsApp chat with the message under the "LUMO portföyleri" line. */
+  openWhatsAppChat(phone: string, message: string): Promise<boolean> {
+    const number = notificationWhatsAppPhone(phone);
+    const url = `https://wa.me/${number}?${new URLSearchParams({ text: `LUMO portföyleri\n${message}` }).toString()}`;
+    return this.services.launcher.openExternal(url);
+  }
+
+  /** Calls the owner shown on a card. */
+  callOwner(phone: string): Promise<boolean> {
+    return this.services.launcher.openExternal(`tel:${phone.replace(/[^\d+]/g, '')}`);
+  }
+
+  dismissNotice(): void {
+    this.set({ notice: null });
+  }
+
+  private showNotice(notice: PortfolioScreenNotice, alive: () => boolean = () => this.isShown()): void {
+    if (!alive()) return;
+    if (this.noticeTimer !== undefined) clearTimeout(this.noticeTimer);
+    this.set({ notice });
+    this.noticeTimer = setTimeout(() => this.set({ notice: null }), NOTICE_MS);
+  }
+}
+
+function messageOf(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+/** The rows of the scope and transaction kind that hold every search word, in list order. */
+export function baseListingsOf(
+  listings: readonly PortfolioListing[],
+  searchText: string,
+  showActive: boolean,
+  transactionFilter: PortfolioTransactionFilter,
+): PortfolioListing[] {
+  const words = normalizePortfolioSearch(searchText)
+    .trim()
+    .split(/\s+/)
+    .filter((w) => w !== '');
+  return listings.filter(
+    (l) =>
+      l.isActive === showActive &&
+      (transactionFilter === 'all' || l.isSale === (transactionFilter === 'sale')) &&
+      words.every((w) => l.searchText.includes(w)),
+  );
+}
+
+/** The base rows the filter keeps, ordered by the sort, ties by their place in `listings`. */
+export function visibleListingsOf(
+  listings: readonly PortfolioListing[],
+  base: readonly PortfolioListing[],
+  filter: PortfolioRowFilter,
+  fields: readonly unknown[],
+  sort: PortfolioListSort,
+): PortfolioListing[] {
+  const kept = filter.isEmpty ? [...base] : base.filter((l) => filter.matches(l.filterData, fields));
+  if (sort.criteria.length === 0) return kept;
+  const position = new Map<string, number>();
+  listings.forEach((l, i) => {
+    if (!position.has(l.id)) position.set(l.id, i);
+  });
+  const data = new Map(kept.map((l) => [l, l.sortData]));
+  return kept.sort((a, b) => sort.compare(data.get(a)!, data.get(b)!) || position.get(a.id)! - position.get(b.id)!);
+}
+
+const STRIP_WIDTH = 48;
+const FLING_SPEED = 250;
+
+/** Whether the edit and delete strip stays open after a drag left at `offset`, released at `velocity`. */
+export function stripOpensAfterDrag(offset: number, velocity: number): boolean {
+  if (velocity < -FLING_SPEED) return true;
+  if (velocity > FLING_SPEED) return false;
+  return Math.abs(offset) >= STRIP_WIDTH / 2;
+}
+
+/** Where a dragged card's content lies: only to the left, at most the strip's width. */
+export function draggedStripOffset(offset: number, delta: number): number {
+  return Math.min(0, Math.max(-STRIP_WIDTH, offset + delta));
+}

@@ -1,0 +1,360 @@
+// The profile page's one state: the loaded profile, the three tabs, the loading, editing and
+// saving flags, the form's values, and the office group, granted authorizations and sales the
+// page loads. The view in profile_screen.tsx draws it.
+
+import { errorText } from '../../core/api_failures';
+import { DebugLog } from '../../core/debug_log';
+import type { EventStream } from '../../core/notification_event_hub';
+import { ScreenState } from '../../core/screen_state';
+import { CountryPreferenceService } from '../../localization/country_preference_service';
+import type { TextClipboard } from '../../platform/clipboard';
+import { RegistrationUserType } from '../onboarding/registration_user_type';
+import type { GrantedProjectAuthorization, ProjectApi, ProjectSaleRecord } from '../projects/project_api';
+import type { ServiceRegionSelection } from '../tracking/service_region_selection';
+import type { OfficeFriendApi, OfficeInvitationRecord } from './office_friend_api';
+import type { CalendarDate, ProfileApi, UserProfile } from './profile_api';
+
+export class ProfileTab {
+  static readonly profile = new ProfileTab(0, 'profile');
+  static readonly friendGroup = new ProfileTab(1, 'friendGroup');
+  static readonly officeFriends = new ProfileTab(2, 'officeFriends');
+  static readonly values: readonly ProfileTab[] = [ProfileTab.profile, ProfileTab.friendGroup, ProfileTab.officeFriends];
+
+  private constructor(
+    readonly index: number,
+    readonly name: 'profile' | 'friendGroup' | 'officeFriends',
+  ) {
+    Object.freeze(this);
+  }
+}
+
+/** A message of the page: a red error or a green confirmation, one at a time. */
+export interface ProfileMessage {
+  readonly id: number;
+  readonly text: string;
+  readonly isError: boolean;
+}
+
+/** The side-menu section the page is; only its own row reaches the page. */
+export interface ProfileMenuSection {
+  readonly name: string;
+}
+
+/** What the page opens and where it goes; the view fills it from its navigator and dialogs. */
+export interface ProfileScreenNavigation {
+  readonly canPop: () => boolean;
+  readonly pop: () => void;
+  readonly replaceWithDashboard: () => void;
+  /** Resolves when the account-deletion page has closed. */
+  readonly openAccountDeletion: () => Promise<void>;
+}
+
+export interface ProfileScreenStateOptions {
+  /** Made when the page is shown and closed when it goes: the page owns it. */
+  readonly makeProfileApi: () => Pick<ProfileApi, 'get' | 'getProjectSales' | 'close'>;
+  /** The root's shared client: the page never closes it. */
+  readonly officeFriendApi: Pick<OfficeFriendApi, 'list'>;
+  readonly makeProjectApi: () => Pick<ProjectApi, 'listGrantedAuthorizations'>;
+  readonly refreshes: EventStream<void>;
+  readonly country: Pick<CountryPreferenceService, 'setCountry'>;
+  readonly clipboard: TextClipboard;
+  readonly showInviteDialog: (registrationCode: string) => Promise<void>;
+  readonly messageMs?: number;
+}
+
+interface Fields {
+  profile: UserProfile | null;
+  loading: boolean;
+  loadError: string | null;
+  editing: boolean;
+  saving: boolean;
+  activeTab: ProfileTab;
+  menuOpen: boolean;
+  openingAccountDeletion: boolean;
+  message: ProfileMessage | null;
+  officeFriends: readonly OfficeInvitationRecord[];
+  officeFriendsLoading: boolean;
+  officeFriendsError: string | null;
+  grantedAuthorizations: readonly GrantedProjectAuthorization[];
+  grantedAuthorizationsLoading: boolean;
+  grantedAuthorizationsError: string | null;
+  projectSales: readonly ProjectSaleRecord[];
+  projectSalesLoading: boolean;
+  projectSalesError: string | null;
+}
+
+const MESSAGE_MS = 4_000;
+const REGISTRATION_CODE_COPIED = 'Kayıt kodu panoya kopyalandı.';
+
+/** Office and company accounts hand out a registration code and invite personnel with it. */
+export function invitesPersonnel(userType: RegistrationUserType): boolean {
+  return userType === RegistrationUserType.realEstateOffice || userType === RegistrationUserType.constructionCompany;
+}
+
+export class ProfileScreenState extends ScreenState<Fields> {
+  profile: UserProfile | null = null;
+  loading = true;
+  loadError: string | null = null;
+  editing = false;
+  saving = false;
+  activeTab: ProfileTab = ProfileTab.profile;
+  menuOpen = false;
+  openingAccountDeletion = false;
+  message: ProfileMessage | null = null;
+
+  // The form's values, put in from the profile by `applyProfile`.
+  fullName = '';
+  identityNumber = '';
+  organizationName = '';
+  taxNumber = '';
+  organizationPhone = '';
+  authorityName = '';
+  email = '';
+  birthDate: CalendarDate | null = null;
+  workingStyle = '';
+  serviceRegions: ServiceRegionSelection[] = [];
+  switchToConsultant = false;
+  lookupGeneration = 0;
+
+  officeFriends: readonly OfficeInvitationRecord[] = [];
+  officeFriendsLoading = false;
+  officeFriendsError: string | null = null;
+  grantedAuthorizations: readonly GrantedProjectAuthorization[] = [];
+  grantedAuthorizationsLoading = false;
+  grantedAuthorizationsError: string | null = null;
+  projectSales: readonly ProjectSaleRecord[] = [];
+  projectSalesLoading = false;
+  projectSalesError: string | null = null;
+
+  private profileApi: Pick<ProfileApi, 'get' | 'getProjectSales' | 'close'> | null = null;
+  private projectApi: Pick<ProjectApi, 'listGrantedAuthorizations'> | null = null;
+  private stopRefreshes: () => void = () => {};
+  private navigation: ProfileScreenNavigation | null = null;
+  private messageTimer: ReturnType<typeof setTimeout> | null = null;
+  private nextMessageId = 1;
+  private started = false;
+
+  constructor(private readonly options: ProfileScreenStateOptions) {
+    super();
+  }
+
+  setNavigation(navigation: ProfileScreenNavigation): void {
+    this.navigation = navigation;
+  }
+
+  get officeFriendApi(): Pick<OfficeFriendApi, 'list'> {
+    return this.options.officeFriendApi;
+  }
+
+  protected override onAttach(): void {
+    // The page's own clients come with it; the shared office-group client is only taken.
+    this.profileApi ??= this.options.makeProfileApi();
+    this.projectApi ??= this.options.makeProjectApi();
+    if (!this.started) {
+      this.started = true;
+      void this.loadProfile();
+    }
+    this.stopRefreshes();
+    // The profile itself is not read again on a refresh: only what others change.
+    this.stopRefreshes = this.options.refreshes.listen(() => {
+      if (this.activeTab === ProfileTab.friendGroup) void this.loadGrantedAuthorizations();
+      void this.loadOfficeFriends();
+    });
+  }
+
+  protected override onDetach(): void {
+    this.lookupGeneration++;
+    this.stopRefreshes();
+    this.stopRefreshes = () => {};
+    if (this.messageTimer !== null) clearTimeout(this.messageTimer);
+    this.messageTimer = null;
+    this.profileApi?.close();
+    this.profileApi = null;
+    this.projectApi = null;
+    // Shown again (strict mode), the page reads its profile anew with its new client.
+    this.started = false;
+  }
+
+  // ------------------------------------------------------------ the profile
+
+  async loadProfile(): Promise<void> {
+    const api = this.profileApi;
+    if (api === null) return;
+    const alive = this.aliveCheck();
+    this.set({ loading: true, loadError: null });
+    try {
+      const profile = await api.get();
+      if (!alive()) return;
+      this.applyProfile(profile);
+      this.set({ profile, loading: false }, alive);
+      void this.loadOfficeFriends();
+      void this.loadProjectSales();
+    } catch (e) {
+      this.set({ loadError: errorText(e), loading: false }, alive);
+    }
+  }
+
+  /** Puts a profile into the form; the editing flag, the tab and the image stay as they are. */
+  applyProfile(profile: UserProfile): void {
+    this.switchToConsultant = false;
+    this.lookupGeneration++;
+    this.fullName = [profile.firstName.trim(), profile.lastName.trim()].filter((part) => part !== '').join(' ');
+    this.identityNumber = profile.identityNumber;
+    this.organizationName = profile.organizationName;
+    this.taxNumber = profile.taxNumber;
+    // Shown as stored until the form formats it for its country.
+    this.organizationPhone = profile.organizationPhone;
+    this.authorityName = profile.authorityName;
+    this.email = profile.email;
+    this.birthDate = profile.birthDate;
+    // The app's country follows the profile's.
+    this.options.country.setCountry(profile.countryCode).catch((e) => DebugLog.instance.failure('Ülke tercihi kaydedilemedi: ', e));
+    this.workingStyle = profile.workingStyle;
+    this.serviceRegions = [...profile.serviceRegions];
+    this.changed();
+  }
+
+  // ------------------------------------------------------------ what the page loads
+
+  async loadOfficeFriends(): Promise<void> {
+    if (this.officeFriendsLoading) return;
+    const alive = this.aliveCheck();
+    this.set({ officeFriendsLoading: true, officeFriendsError: null });
+    try {
+      const records = await this.options.officeFriendApi.list();
+      this.set({ officeFriends: records, officeFriendsLoading: false }, alive);
+    } catch (e) {
+      // A list that fails to reload keeps what it showed.
+      this.set({ officeFriendsError: errorText(e), officeFriendsLoading: false }, alive);
+    } finally {
+      if (!alive()) this.officeFriendsLoading = false;
+    }
+  }
+
+  async loadGrantedAuthorizations(): Promise<void> {
+    const api = this.projectApi;
+    if (api === null || this.grantedAuthorizationsLoading) return;
+    const alive = this.aliveCheck();
+    this.set({ grantedAuthorizationsLoading: true, grantedAuthorizationsError: null });
+    try {
+      const granted = await api.listGrantedAuthorizations();
+      this.set({ grantedAuthorizations: granted, grantedAuthorizationsLoading: false }, alive);
+    } catch (e) {
+      this.set({ grantedAuthorizationsError: errorText(e), grantedAuthorizationsLoading: false }, alive);
+    } finally {
+      if (!alive()) this.grantedAuthorizationsLoading = false;
+    }
+  }
+
+  async loadProjectSales(): Promise<void> {
+    const api = this.profileApi;
+    if (api === null || this.projectSalesLoading) return;
+    const alive = this.aliveCheck();
+    this.set({ projectSalesLoading: true, projectSalesError: null });
+    try {
+      const sales = await api.getProjectSales();
+      this.set({ projectSales: sales, projectSalesLoading: false }, alive);
+    } catch (e) {
+      this.set({ projectSalesError: errorText(e), projectSalesLoading: false }, alive);
+    } finally {
+      if (!alive()) this.projectSalesLoading = false;
+    }
+  }
+
+  // ------------------------------------------------------------ tabs, editing, menu
+
+  get showsBottomBar(): boolean {
+    return !this.loading && this.profile !== null;
+  }
+
+  showProfileTab(): void {
+    this.set({ activeTab: ProfileTab.profile });
+  }
+
+  showFriendGroupTab(): void {
+    this.set({ activeTab: ProfileTab.friendGroup });
+    void this.loadGrantedAuthorizations();
+  }
+
+  showOfficeFriendsTab(): void {
+    if (this.profile === null) return;
+    this.set({ activeTab: ProfileTab.officeFriends });
+    void this.loadOfficeFriends();
+  }
+
+  startEditing(): void {
+    if (this.profile === null || this.activeTab !== ProfileTab.profile) return;
+    this.set({ editing: true });
+  }
+
+  cancelEditing(): void {
+    if (this.profile === null || this.saving) return;
+    this.applyProfile(this.profile);
+    this.set({ editing: false });
+  }
+
+  get showActiveTabAddButton(): boolean {
+    return !this.editing && this.activeTab === ProfileTab.officeFriends && this.profile !== null && invitesPersonnel(this.profile.userType);
+  }
+
+  async handleAddToActiveTab(): Promise<void> {
+    const profile = this.profile;
+    if (this.activeTab !== ProfileTab.officeFriends || profile === null || !invitesPersonnel(profile.userType)) return;
+    await this.options.showInviteDialog(profile.staffRegistrationCode);
+  }
+
+  toggleMenu = (): void => {
+    this.set({ menuOpen: !this.menuOpen });
+  };
+
+  handleMenuSelection = (section: ProfileMenuSection): void => {
+    this.set({ menuOpen: false });
+    if (section.name === 'profile') this.showProfileTab();
+  };
+
+  goBack(): void {
+    const navigation = this.navigation;
+    if (navigation === null) return;
+    if (navigation.canPop()) navigation.pop();
+    else navigation.replaceWithDashboard();
+  }
+
+  // ------------------------------------------------------------ the membership card
+
+  async copyRegistrationCode(): Promise<void> {
+    const code = this.profile?.staffRegistrationCode ?? '';
+    if (code === '') return;
+    const alive = this.aliveCheck();
+    try {
+      await this.options.clipboard.setText(code);
+      if (alive()) this.showMessage(REGISTRATION_CODE_COPIED);
+    } catch (e) {
+      if (alive()) this.showMessage(errorText(e), true);
+    }
+  }
+
+  async openAccountDeletion(): Promise<void> {
+    const navigation = this.navigation;
+    if (this.openingAccountDeletion || navigation === null) return;
+    const alive = this.aliveCheck();
+    this.set({ openingAccountDeletion: true });
+    try {
+      await navigation.openAccountDeletion();
+    } catch (e) {
+      if (alive()) this.showMessage(errorText(e), true);
+    } finally {
+      this.set({ openingAccountDeletion: false }, alive);
+    }
+  }
+
+  /** Replaces the shown message; it goes after a while. */
+  showMessage(text: string, isError = false): void {
+    if (this.messageTimer !== null) clearTimeout(this.messageTimer);
+    const message: ProfileMessage = { id: this.nextMessageId++, text, isError };
+    this.set({ message });
+    this.messageTimer = setTimeout(() => {
+      this.messageTimer = null;
+      if (this.message === message) this.set({ message: null });
+    }, this.options.messageMs ?? MESSAGE_MS);
+  }
+}
