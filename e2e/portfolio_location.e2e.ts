@@ -70,19 +70,28 @@ test('a tap shows its coordinate at once under the veil, then the address with i
 
 test('of two quick taps only the later answer applies, and the earlier failure stays silent', async ({ page }) => {
   await openPicker(page);
-  await script([
-    { method: 'GET', path: '/api/v1/geocoding/reverse', status: 500, body: { message: 'Eski sorgu bozuldu' }, delayMs: 1500 },
-  ]);
+  await script([{ method: 'GET', path: '/api/v1/geocoding/reverse', status: 500, body: { message: 'Eski sorgu bozuldu' }, delayMs: 1500 }]);
   await tapMap(page, 0.5, 0.5);
   await expect(page.getByTestId('portfolio_location_busy')).toBeVisible();
-  await tapMap(page, 0.5, 0.04);
-  await expect(page.getByTestId('portfolio_selected_address')).toHaveText('Kağıthane Deresi Kıyısı, Kağıthane/İstanbul');
+  const first = await page.getByTestId('portfolio_address_search_field').inputValue();
+  await tapMap(page, 0.3, 0.2);
+  const selected = page.getByTestId('portfolio_selected_address');
+  await expect(page.getByTestId('portfolio_address_search_field')).not.toHaveValue(first);
+  await expect(selected).toHaveText(/İstanbul$/);
+  const answered = await selected.textContent();
+  await expect(page.getByTestId('portfolio_location_busy')).toHaveCount(0);
+  // The first lookup fails after the second was applied: neither its failure nor its point shows.
+  await expect.poll(async () => (await geocodingCalls()).length).toBe(2);
   await page.waitForTimeout(1800);
   await expect(page.getByTestId('portfolio_location_error')).toHaveCount(0);
-  await expect(page.getByTestId('portfolio_selected_address')).toHaveText('Kağıthane Deresi Kıyısı, Kağıthane/İstanbul');
-  expect((await geocodingCalls()).length).toBe(2);
+  await expect(selected).toHaveText(answered!);
+});
 
-  // That place has no neighbourhood: it cannot be saved.
+test('a place without a neighbourhood cannot be saved', async ({ page }) => {
+  await openPicker(page);
+  await page.getByTestId('portfolio_address_search_field').fill('Kağıthane Deresi');
+  await page.getByTestId('portfolio_address_search_button').tap();
+  await expect(page.getByTestId('portfolio_selected_address')).toHaveText('Kağıthane Deresi Kıyısı, Kağıthane/İstanbul');
   await page.getByTestId('portfolio_location_save_button').tap();
   await expect(page.getByTestId('portfolio_location_error')).toHaveText('İl, ilçe ve mahalle bilgisi alınamadı. Daha ayrıntılı bir adres seçiniz.');
   await shot(page, 'portfolio_location_incomplete');

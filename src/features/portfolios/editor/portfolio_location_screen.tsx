@@ -136,6 +136,7 @@ function SearchRow({ state }: { state: PortfolioLocationScreenState }) {
         id={SEARCH_FIELD_ID}
         data-key="portfolio_address_search_field"
         type="text"
+        dir="auto"
         enterKeyHint="search"
         autoComplete="off"
         aria-label={localization.fixedText('Adres giriniz')}
