@@ -143,7 +143,7 @@ for (const [language, locale, direction] of [
         ...(
           [
             ['dashboard_portfolios_tile', 'portfolio_page_title'],
-            ['dashboard_notifications_tile', 'notifications_stub_title'],
+            ['dashboard_notifications_tile', 'notifications_page_title'],
             ['dashboard_appointments_tile', 'appointments_page_title'],
             ['dashboard_agenda_tile', 'agenda_page_title'],
             ['dashboard_projects_tile', 'projects_stub_title'],
@@ -151,7 +151,7 @@ for (const [language, locale, direction] of [
         ).map(([tile, title]): [() => Promise<void>, string] => [() => visible(page, tile).click(), title]),
         ...(
           [
-            ['profile', 'profile_stub_title'],
+            ['profile', 'profile_title'],
             ['smartTracking', 'smart_tracking_stub_title'],
             ['performance', 'performance_report_page_title'],
             ['about', 'feedback_stub_title'],

@@ -2,7 +2,8 @@
 //
 // - The HTTP setting: a page has no pinned transport (the WebView's own TLS stack and name look-up
 //   apply), so every signed-in client goes through fetch.
-// - Push messaging belongs to its own subsystem; until it exists that step does nothing.
+// - Push messaging: Firebase when the build names its configuration (a page has no background
+//   handler of its own), the push plugin in the shell.
 
 import { LEGAL_STATUS_KEY } from '../features/legal/legal_consent_cache';
 import { LumoLocalizationController } from '../localization/lumo_localization_controller';
@@ -34,7 +35,7 @@ export function browserStartUpSteps(instances: LumoInstances): StartUpSteps<Secu
       ]),
     // The composition root's signed-in client already goes through fetch.
     installHttpSetting: () => {},
-    initializePushMessaging: async () => {},
+    initializePushMessaging: () => instances.platform.pushMessaging.start(),
     systemUi: instances.platform.systemUi,
     createSessionPersistence: () => new SecureAuthSessionPersistence(storage),
     installState: instances.installState,

@@ -7,6 +7,8 @@ import { FakeHttpClient, jsonResponse } from '../platform/http_client';
 import { MemoryKeyValueStore, SecureStorage } from '../platform/key_value_store';
 import { FakeMediaConverter, WasmMediaConverter } from '../platform/media_converter';
 import { FakeMethodChannelTransport } from '../platform/method_channel';
+import { FakeLocalNotifications } from '../platform/local_notifications';
+import { FakePushMessaging } from '../platform/push_messaging';
 import { InstanceNotMadeError, ProcessInstance } from '../platform/process_instance';
 import { browserPlatform, composeLumo } from './composition_root';
 
@@ -17,16 +19,20 @@ function composed() {
   const http = new FakeHttpClient();
   const storage = new MemoryKeyValueStore();
   const converter = new FakeMediaConverter();
+  const pushMessaging = new FakePushMessaging();
+  const localNotifications = new FakeLocalNotifications();
   const instances = composeLumo({
     ...browserPlatform(),
     secureStorage: storage,
-    methodTransport: new FakeMethodChannelTransport(),
+    methodTransport: new FakeMethodChannelTransport().handle('com.lumoapp.realestate/registration_completion', async () => null),
     connect: () => http,
     appLifecycle: new FakeAppLifecycle(),
     mediaConverter: converter,
+    pushMessaging,
+    localNotifications,
     apiBaseUrl: 'http://api.test',
   });
-  return { http, storage, converter, instances };
+  return { http, storage, converter, instances, pushMessaging, localNotifications };
 }
 
 describe('composeLumo', () => {
@@ -56,5 +62,13 @@ describe('composeLumo', () => {
     http.answer(jsonResponse(401, {}, { 'x-lumo-account-state': 'session_revoked' }));
     await instances.http.send({ method: 'GET', url: 'http://api.test/api/v1/x', headers: { Authorization: `Bearer ${USER_1}` } });
     expect([instances.sessions.session, instances.legal.currentAccount]).toEqual([null, null]);
+  });
+
+  it('has the account deletion reset cancel local notifications and delete the push token', async () => {
+    const { instances, pushMessaging, localNotifications } = composed();
+    await pushMessaging.start();
+    await instances.accountDeletion.run();
+    expect(localNotifications.calls).toContain('cancelAll');
+    expect(pushMessaging.deletedTokens).toBe(1);
   });
 });

@@ -44,6 +44,10 @@ import {
   type PhoneContactPicker,
 } from '../platform/phone_contact_picker';
 import { PlatformPhoneDialer, type PhoneDialer } from '../platform/phone_dialer';
+import { CapacitorLocalNotifications, PlatformLocalNotifications, type LocalNotifications } from '../platform/local_notifications';
+import { PlatformPushMessaging, platformPushMessaging, type PushMessaging } from '../platform/push_messaging';
+import { PushDeviceApi } from '../features/notifications/push_device_api';
+import { PushNotificationService } from '../features/notifications/push_notification_service';
 import { PlatformSystemUi, type SystemUi } from '../platform/system_ui';
 import { registerWebChannelFallbacks } from '../platform/web_channel_fallbacks';
 import { BrowserWebOtp, type WebOtp } from '../platform/web_otp';
@@ -70,6 +74,9 @@ export interface LumoPlatform {
   readonly webOtp: WebOtp;
   /** FFmpeg for video and audio conversions; ffmpeg.wasm loads only on its first run. */
   readonly mediaConverter: PlatformMediaConverter;
+  /** Firebase in a page (nothing without its build setting), the push plugin in the shell. */
+  readonly pushMessaging: PushMessaging;
+  readonly localNotifications: LocalNotifications;
   readonly logSink: LogSink;
   /** The service's base URL. */
   readonly apiBaseUrl: string;
@@ -105,6 +112,8 @@ export function browserPlatform(): LumoPlatform {
     contactPicker: new PlatformPhoneContactPicker(),
     webOtp: new BrowserWebOtp(),
     mediaConverter: new WasmMediaConverter(() => OriginPrivateFileSystem.instance),
+    pushMessaging: platformPushMessaging(LumoConfig.firebaseConfig, LumoConfig.firebaseVapidKey),
+    localNotifications: new CapacitorLocalNotifications(),
     logSink: (line) => console.debug(line),
     apiBaseUrl: LumoConfig.apiBaseUrl,
   };
@@ -129,12 +138,15 @@ export function composeLumo(platform: LumoPlatform): LumoInstances {
   BrowserWebOtp.instance = platform.webOtp;
   WasmMediaConverter.instance = platform.mediaConverter;
   AppPermissionService.instance = new AppPermissionService(transport);
+  PlatformPushMessaging.instance = platform.pushMessaging;
+  PlatformLocalNotifications.instance = platform.localNotifications;
 
   const sessions = new AuthSessionStore();
   const accountDeletion = new AccountDeletionReset({
     storage,
     sessionStore: sessions,
     registrationChannel: new MethodChannel(REGISTRATION_COMPLETION_CHANNEL, transport),
+    clearPushRegistration: () => PushNotificationService.instance.clearDeletedAccount(),
   });
   const signedIn = (inner: HttpClient) => new SessionAwareHttpClient(inner, sessions, () => accountDeletion.run());
   const http = signedIn(platform.connect());
@@ -155,6 +167,12 @@ export function composeLumo(platform: LumoPlatform): LumoInstances {
   AccountDeletionReset.instance = accountDeletion;
   SessionAwareHttpClient.instance = http;
   PlatformDeviceIdentityProvider.instance = new PlatformDeviceIdentityProvider(transport);
+  PushNotificationService.instance = new PushNotificationService({
+    localNotifications: platform.localNotifications,
+    pushMessaging: platform.pushMessaging,
+    deviceApi: new PushDeviceApi({ http, baseUrl: platform.apiBaseUrl, sessionStore: sessions }),
+    sessions,
+  });
   PlatformInstallStateStore.instance = installState;
   PlatformRegistrationCompletionStore.instance = registrationCompletion;
   NotificationEventHub.instance = new NotificationEventHub();

@@ -14,6 +14,7 @@ import { ConnectionWarnings } from '../core/connection_warnings';
 import { NewPortfolioTypeSelection, type LumoRouteMap, type LumoRouteNameWithoutArgument } from '../core/routes';
 import { NotificationEventHub } from '../core/notification_event_hub';
 import { SessionKeepAliveApi } from '../core/session/session_keep_alive_api';
+import { PushNotificationService } from '../features/notifications/push_notification_service';
 import { DialogHost, DialogHostView } from '../widgets/dialog_host';
 import { LumoFocusRingStyle } from '../widgets/lumo_focus_ring';
 import { LUMO_FONT_FAMILY } from '../widgets/lumo_theme';
@@ -91,7 +92,9 @@ export function LumoApp({ registrationCompleted, localization, overrides }: Lumo
     nav.addBackInterceptor(() => DialogHost.instance.handleBack());
     // The browser tests open pages that no built screen pushes yet; only their build has this.
     if ((import.meta as { env?: { MODE?: string } }).env?.MODE === 'test-gallery' && typeof window !== 'undefined') {
-      (globalThis as { lumoTestPush?: (route: LumoRouteNameWithoutArgument) => void }).lumoTestPush = (route) => void nav.push(route);
+      // A route's argument may come along (a plain value: the tests pass customer ids).
+      (globalThis as { lumoTestPush?: (route: LumoRouteNameWithoutArgument, args?: string) => void }).lumoTestPush = (route, args) =>
+        void (nav.push as (name: string, args?: unknown) => Promise<unknown>)(route, args);
       // The portfolio list's type pickers push these; a single argument goes as the plain real-estate type.
       (globalThis as { lumoTestNewPortfolio?: (...types: string[]) => void }).lumoTestNewPortfolio = (...types) =>
         void nav.push('/portfolios/new', types.length === 1 ? types[0] : new NewPortfolioTypeSelection(types[0] ?? '', types[1] ?? '', types[2] ?? ''));
@@ -129,6 +132,7 @@ export function LumoApp({ registrationCompleted, localization, overrides }: Lumo
         snackBars: () => messenger,
         connectionWarnings: apiConnectionWarnings,
         connectivity: PlatformConnectivity.instance,
+        push: PushNotificationService.instance,
         // The customer client is fetched with the first sync, not with the start-up script.
         syncPendingNotes: async () => {
           const { CustomerApi } = await import('../features/customers/customer_api');

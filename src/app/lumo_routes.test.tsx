@@ -100,7 +100,7 @@ describe('lumoRoutes', () => {
     ['/appointments', 'ar-3', AppointmentsScreen, { appointmentRequestId: 'ar-3', appointmentApi: APPOINTMENTS }],
     ['/appointments', undefined, AppointmentsScreen, { appointmentRequestId: undefined, appointmentApi: APPOINTMENTS }],
     ['/customers', 'c-9', CustomersScreen, { customerIdToOpen: 'c-9' }],
-    ['/customers/new', undefined, NewCustomerScreen, { title: 'Müşteri Kayıt Formu!' }],
+    ['/customers/new', undefined, NewCustomerScreen, { title: 'Müşteri Kayıt Formu!', mode: 'create' }],
     [
       '/portfolios/new',
       new NewPortfolioTypeSelection('Konut', 'Satılık', 'Daire'),

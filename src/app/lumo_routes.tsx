@@ -140,9 +140,9 @@ export function lumoRoutes({ registrationCompleted, sessions, push, appointmentA
       );
     },
     '/appointments': (args) => <AppointmentsScreen appointmentRequestId={text(args)} appointmentApi={appointments()} />,
-    '/notifications': () => <NotificationsScreen embedded={false} />,
+    '/notifications': (args) => <NotificationsScreen customerId={text(args)} />,
     '/customers': (args) => <CustomersScreen customerIdToOpen={text(args)} />,
-    '/customers/new': () => <NewCustomerScreen title="Müşteri Kayıt Formu!" />,
+    '/customers/new': () => <NewCustomerScreen title="Müşteri Kayıt Formu!" mode="create" />,
     '/portfolios': () => <PortfolioScreen selectionMode={false} />,
     '/portfolios/new': (args) =>
       args instanceof NewPortfolioTypeSelection ? (

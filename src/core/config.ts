@@ -29,10 +29,16 @@ export const LumoConfig = {
   modelRepositoryUrl: setting('VITE_LUMO_MODEL_REPOSITORY_URL', ''),
   /** The store review account's phone; empty means no number is treated as the review phone. */
   reviewPhone: setting('VITE_LUMO_REVIEW_PHONE', ''),
+  /** The Firebase web configuration as a JSON object text; empty leaves push messaging off in a page. */
+  firebaseConfig: setting('VITE_LUMO_FIREBASE_CONFIG', ''),
+  /** The web push key of that configuration. */
+  firebaseVapidKey: setting('VITE_LUMO_FIREBASE_VAPID_KEY', ''),
   /** Map tile URL template; empty draws no tiles. */
   mapTileUrl: setting('VITE_LUMO_MAP_TILE_URL', ''),
   /** The service's public web host (the bare domain) that account-deletion links point to; empty refuses every link. */
   accountDeletionWebHost: setting('VITE_LUMO_ACCOUNT_DELETION_WEB_HOST', ''),
+  /** The customer named in the sample notifications shown without a session. */
+  sampleCustomerName: setting('VITE_LUMO_SAMPLE_CUSTOMER_NAME', 'Örnek Müşteri'),
   /** Host of WhatsApp click-to-chat links. */
   whatsAppHost: setting('VITE_LUMO_WHATSAPP_HOST', 'wa.me'),
   /** The customer of the sample appointments shown without a session: plainly made up. */

@@ -77,7 +77,8 @@ export type LumoRouteMap = {
   '/tracking': Route<string | undefined>;
   /** The appointment request to open. */
   '/appointments': Route<string | undefined>;
-  '/notifications': Route;
+  /** The customer whose notifications the page lists; none lists all. */
+  '/notifications': Route<string | undefined>;
   /** The customer whose card opens over the list. */
   '/customers': Route<string | undefined>;
   /** The saved customer's status, when the form saved one. */

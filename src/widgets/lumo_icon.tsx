@@ -235,6 +235,12 @@ const DRAWINGS = {
   )),
   // The login page: its remember box, its fields and buttons, its three benefits.
   tick: on24((c) => <path d="M4 12.5 L9.5 18 L20 6.5" fill="none" stroke={c} strokeWidth="3.4" strokeLinecap="round" strokeLinejoin="round" />),
+  clock: on24((c) => (
+    <>
+      <circle cx="12" cy="12" r="8.5" fill="none" stroke={c} strokeWidth={2.2} />
+      <path d="M12 7.5 V12 L15 14" fill="none" stroke={c} strokeWidth={2.2} strokeLinecap="round" strokeLinejoin="round" />
+    </>
+  )),
   lock: on24((c) => (
     <>
       <rect x="5" y="10.5" width="14" height="10" rx="2.2" fill="none" stroke={c} strokeWidth="1.8" />

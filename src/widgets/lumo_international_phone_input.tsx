@@ -20,6 +20,7 @@ import turkeyFlag from '../assets/vectors/registration_turkey_flag.svg';
 import { editingValueOf, type TextEditingValue } from '../formatters/text_input_formatter';
 import { useLumoLocalization } from '../localization/lumo_localization_scope';
 import { LumoDropdownArrow } from './lumo_dropdown_arrow';
+import { hitExtensionStyle } from './lumo_hit_area';
 import type { InternationalPhoneController, PhoneCountry } from './international_phone_controller';
 import { argbCss, LUMO_LIGHT_GREY, LUMO_CARET_YELLOW, BARE_BUTTON } from './lumo_theme';
 
@@ -57,6 +58,12 @@ export interface LumoInternationalPhoneInputProps {
   trailing?: ReactNode;
   showFlags?: boolean;
   fillColor?: string;
+  /** The key of one country item; the selector key's printed form, "_" and the ISO code unless given. */
+  itemKey?: (isoCode: string) => string;
+  /** Runs a chosen country in place of the plain selection (the owner decides what else follows). */
+  onCountryChosen?: (isoCode: string) => void;
+  /** The number field's accessible name, where no visible hint names it. */
+  ariaLabel?: string;
 }
 
 export interface LumoHintStyle {
@@ -92,6 +99,9 @@ export function LumoInternationalPhoneInput({
   trailing,
   showFlags = false,
   fillColor,
+  itemKey,
+  onCountryChosen,
+  ariaLabel,
 }: LumoInternationalPhoneInputProps) {
   const localization = useLumoLocalization();
   const country = useSyncExternalStore(controller.subscribe, () => controller.selectedCountry);
@@ -163,7 +173,8 @@ export function LumoInternationalPhoneInput({
     // The country change empties the number; whatever field had the focus gives it up first.
     const active = document.activeElement;
     if (active instanceof HTMLElement) active.blur();
-    controller.selectCountry(code);
+    if (onCountryChosen) onCountryChosen(code);
+    else controller.selectCountry(code);
     onChanged?.();
   };
 
@@ -189,6 +200,8 @@ export function LumoInternationalPhoneInput({
           cursor: readOnly ? 'default' : 'pointer',
         }}
       >
+        {/* A finger's height over a selector drawn lower. */}
+        {readOnly ? null : <span aria-hidden="true" style={hitExtensionStyle({ height: 40 })} />}
         <span style={{ display: 'flex', alignItems: 'center', minWidth: 0, transform: `translateX(${labelShift}px)` }}>
           {showFlags ? <CountryFlag country={country} /> : null}
           <span data-key={valueKey} style={{ ...ONE_LINE, ...textStyle }}>{`+${country.dialCode}`}</span>
@@ -207,7 +220,7 @@ export function LumoInternationalPhoneInput({
               key={c.isoCode}
               role="option"
               aria-selected={c.isoCode === country.isoCode}
-              data-key={countryItemKey(selectorKey, c.isoCode)}
+              data-key={itemKey ? itemKey(c.isoCode) : countryItemKey(selectorKey, c.isoCode)}
               onClick={() => choose(c.isoCode)}
               style={{ ...ONE_LINE, ...MENU_ITEM, ...textStyle }}
             >
@@ -229,6 +242,7 @@ export function LumoInternationalPhoneInput({
         onClick={onTap}
         onKeyDown={onKeyDown}
         placeholder={hintText}
+        aria-label={ariaLabel}
         autoComplete={autofillHints}
         enterKeyHint={keyboardAction}
         readOnly={readOnly}
@@ -283,6 +297,7 @@ const ONE_LINE: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', text
 
 const SELECTOR: CSSProperties = {
   ...BARE_BUTTON,
+  position: 'relative',
   display: 'flex',
   alignItems: 'center',
   flex: 'none',

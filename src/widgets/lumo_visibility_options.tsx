@@ -28,9 +28,10 @@ export function visibilityRowKeys(prefix: string, value: string): { row: string;
   return { row: `${base}_row`, field: `${base}_field`, checkbox: `${base}_checkbox` };
 }
 
-export function LumoVisibilityOptions({ children }: { children: ReactNode }) {
+export function LumoVisibilityOptions({ children, 'data-key': dataKey }: { children: ReactNode; 'data-key'?: string }) {
   return (
     <div
+      data-key={dataKey}
       role="radiogroup"
       style={{ background: '#ffffff', borderRadius: 18, boxShadow: `0 4px 12px ${argbCss(0x1059676c)}`, padding: '4px 8px', display: 'flex', flexDirection: 'column' }}
     >

@@ -130,6 +130,9 @@ function seededCustomers(now: number, count: number): FakeCustomer[] {
       },
     });
   }
+  // One number the customer card's duplicate search can be tried with: a known customer has it.
+  const known = customers.find((c) => c.id === KNOWN_PHONE_CUSTOMER_ID);
+  if (known) known.phone = KNOWN_CUSTOMER_PHONE;
   // One customer with a 60-character name and a type line, so the list shows how a row copes.
   const long = customers.find((c) => c.active && !c.urgent && typeof c.requirements.customer_type === 'string' && c.lastName !== 'Kalem');
   if (long) {
@@ -138,6 +141,9 @@ function seededCustomers(now: number, count: number): FakeCustomer[] {
   }
   return customers;
 }
+
+export const KNOWN_PHONE_CUSTOMER_ID = 'cust-007';
+export const KNOWN_CUSTOMER_PHONE = '+905321112233';
 
 export const LONG_FIRST_NAME = 'Şerafettin Gökçe';
 export const LONG_LAST_NAME = 'Çağlayangil Gümüşsuyu Karamürselbeyoğulları';

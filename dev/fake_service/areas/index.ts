@@ -13,6 +13,8 @@ import { customersRoutes } from './customers_routes.ts';
 import { geocodingRoutes } from './geocoding_routes.ts';
 import { seedGeocoding } from './geocoding_seed.ts';
 import { seedCustomers } from './customers_seed.ts';
+import { friendsRoutes } from './friends_routes.ts';
+import { seedFriends } from './friends_seed.ts';
 import { mediaRoutes } from './media_routes.ts';
 import { seedMedia } from './media_seed.ts';
 import { locationsRoutes } from './locations_routes.ts';
@@ -34,6 +36,8 @@ import { profileRoutes } from './profile_routes.ts';
 import { seedProfile } from './profile_seed.ts';
 import { seedPortfolios } from './portfolios_seed.ts';
 import { projectsRoutes } from './projects_routes.ts';
+import { pushDevicesRoutes } from './push_devices_routes.ts';
+import { seedPushDevices } from './push_devices_seed.ts';
 import { registrationRoutes } from './registration_routes.ts';
 import { seedRegistration } from './registration_seed.ts';
 import { seedProjects } from './projects_seed.ts';
@@ -52,6 +56,7 @@ export interface FakeWorldOptions {
 export function seedAreas(options: FakeWorldOptions = {}) {
   // The notifications are about the customers of this world.
   const customers = seedCustomers(options.customerCount);
+  const notifications = seedNotifications(customers.customers);
   return {
     session: seedSession(),
     auth: seedAuth(),
@@ -63,7 +68,8 @@ export function seedAreas(options: FakeWorldOptions = {}) {
     portfolios: seedPortfolios(),
     projects: seedProjects(),
     appointments: seedAppointments(),
-    notifications: seedNotifications(customers.customers),
+    notifications,
+    friends: seedFriends(notifications.notifications),
     customers,
     performance: seedPerformance(),
     officeMembership: seedOfficeMembership(),
@@ -72,6 +78,7 @@ export function seedAreas(options: FakeWorldOptions = {}) {
     accountDeletion: seedAccountDeletion(),
     media: seedMedia(),
     geocoding: seedGeocoding(),
+    pushDevices: seedPushDevices(),
   };
 }
 
@@ -90,6 +97,7 @@ export const areaRoutes: { readonly [Name in keyof FakeAreas]: FakeAreaRoutes } 
   projects: projectsRoutes,
   appointments: appointmentsRoutes,
   notifications: notificationsRoutes,
+  friends: friendsRoutes,
   customers: customersRoutes,
   performance: performanceRoutes,
   officeMembership: officeMembershipRoutes,
@@ -98,4 +106,5 @@ export const areaRoutes: { readonly [Name in keyof FakeAreas]: FakeAreaRoutes } 
   accountDeletion: accountDeletionRoutes,
   media: mediaRoutes,
   geocoding: geocodingRoutes,
+  pushDevices: pushDevicesRoutes,
 };

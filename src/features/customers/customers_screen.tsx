@@ -2,7 +2,7 @@
 // filtered and ordered on the device. The rows are windowed: an office may keep thousands.
 
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useCallback, useContext, useEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { lazy, memo, Suspense, useCallback, useContext, useEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { LumoText } from '../../localization/lumo_text';
 import { useLumoLocalization } from '../../localization/lumo_localization_scope';
 import { LumoDrawnIcon } from '../../widgets/lumo_icon';
@@ -18,7 +18,8 @@ import { LumoPageHeading } from '../../widgets/lumo_page_heading';
 import { FRAME_CANVAS_RECT } from '../../widgets/lumo_design_geometry';
 import { rectStyle } from '../../widgets/lumo_stretched_box';
 import { NavigatorContext, type PageNavigator } from '../../widgets/route_scope';
-import { NewCustomerScreen } from './new_customer_screen';
+import { PlatformPhoneDialer } from '../../platform/phone_dialer';
+import { CustomerFormVisibility } from './customer_api';
 import { CUSTOMER_ROW_HEIGHT, SwipeableCustomerListingCard, type CustomerSwipeAction } from './swipeable_customer_listing_card';
 import { CustomersScreenState, type CustomerDemandFilter, type CustomersScreenNavigation } from './customers_screen_state';
 
@@ -48,6 +49,9 @@ const SEARCH_HEIGHT = 40;
 const LIST_TOP = 216;
 const FOOTER_TOP = 782;
 
+// The card brings the phone library along; it is fetched when a card is first opened.
+const NewCustomerScreen = lazy(() => import('./new_customer_screen').then((m) => ({ default: m.NewCustomerScreen })));
+
 /** What a customer card yields when it closes after a save or a deletion. */
 interface CustomerCardResult {
   readonly active: boolean;
@@ -59,15 +63,39 @@ function isCardResult(value: unknown): value is CustomerCardResult {
 
 // The card and the new-customer form belong to the customer editor; the list only opens them
 // and takes back what they yield.
-function customerNavigation(navigator: PageNavigator, state: CustomersScreenState): CustomersScreenNavigation {
+function customerNavigation(navigator: PageNavigator, state: CustomersScreenState, customerApi: CustomerApi): CustomersScreenNavigation {
   return {
-    openCustomerCard: async (row) => {
-      const result = await navigator.pushPage(`/customers/card/${row.id}`, () => <NewCustomerScreen title="Müşteri Kartı!" />);
+    openCustomerCard: async (row, initialConversationNoteId) => {
+      const result = await navigator.pushPage(`/customers/card/${row.id}`, () => (
+        <Suspense fallback={null}>
+          <NewCustomerScreen
+            elementKey={`customer_card_${row.id}`}
+            title="Müşteri Kartı!"
+            mode="detail"
+            initialFirstName={row.firstName}
+            initialLastName={row.lastName}
+            initialPhone={row.phone}
+            initialEmail={row.email}
+            initialActive={row.active}
+            initialUrgent={row.urgent}
+            initialVisibility={CustomerFormVisibility.fromApiValue(row.visibility)}
+            initialSelectedValues={row.selectedValues}
+            initialSearchLocations={row.searchLocations}
+            initialMapSearchLocations={row.mapSearchLocations}
+            customerId={row.id}
+            customerApi={customerApi}
+            phoneDialer={PlatformPhoneDialer.instance}
+            initialConversationNoteId={initialConversationNoteId}
+            onActivity={() => state.markCustomerActivity(row.id)}
+          />
+        </Suspense>
+      ));
       if (isCardResult(result) && state.isShown()) {
         state.markCustomerActivity(row.id);
         await state.loadCustomers();
       }
     },
+    openCustomerNotifications: (customerId) => void navigator.push('/notifications', customerId),
     openNewCustomerForm: async () => {
       const result = await navigator.push('/customers/new');
       if (isCardResult(result)) await state.showSavedCustomer(result.active);
@@ -77,18 +105,19 @@ function customerNavigation(navigator: PageNavigator, state: CustomersScreenStat
 
 export function CustomersScreen({ customerApi, customerIdToOpen, noteIdToOpen, state: given }: CustomersScreenProps) {
   const navigator = useContext(NavigatorContext);
+  const [api] = useState(() => customerApi ?? new CustomerApi());
   const [state] = useState(
     () =>
       given ??
       new CustomersScreenState({
-        customerApi: customerApi ?? new CustomerApi(),
+        customerApi: api,
         initialCustomerId: customerIdToOpen,
         initialConversationNoteId: noteIdToOpen,
       }),
   );
   useEffect(() => {
-    if (navigator) state.setNavigation(customerNavigation(navigator, state));
-  }, [state, navigator]);
+    if (navigator) state.setNavigation(customerNavigation(navigator, state, api));
+  }, [state, navigator, api]);
   useEffect(() => {
     state.attach();
     return () => state.detach();
@@ -272,7 +301,7 @@ const Row = memo(function Row({ state, row, activityToday, swipeAction, hasNotif
       isDeleting={isDeleting}
       onSwipeAction={(action) => state.setSwipeAction(row.id, action)}
       onDelete={() => undefined}
-      onOpenNotifications={() => undefined}
+      onOpenNotifications={() => state.openCustomerNotifications(row)}
       onOpen={() => state.openCustomerCard(row)}
       onCall={() => void state.callCustomer(row)}
       onMessage={() => void state.messageCustomer(row)}

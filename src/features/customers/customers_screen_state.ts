@@ -24,6 +24,8 @@ export interface CustomersScreenNavigation {
   openCustomerCard(row: CustomerListing, initialConversationNoteId?: string): void;
   /** The customer editor in its create mode. */
   openNewCustomerForm?(): Promise<void>;
+  /** The notifications page of one customer. */
+  openCustomerNotifications?(customerId: string): void;
 }
 
 export interface CustomersScreenStateOptions {
@@ -495,6 +497,11 @@ export class CustomersScreenState extends ScreenState<Fields> {
 
   openCustomerCard(row: CustomerListing): void {
     this.navigation?.openCustomerCard(row);
+  }
+
+  /** The notifications page of this customer, pushed over the list. */
+  openCustomerNotifications(row: CustomerListing): void {
+    this.navigation?.openCustomerNotifications?.(row.id);
   }
 
   async openNewCustomerForm(): Promise<void> {

@@ -1,9 +1,550 @@
-import { StubPage } from '../../widgets/stub_page';
+// The customer card page: a new customer, or a stored one shown read-only until "Düzenle". The
+// state object (new_customer_screen_state.ts) decides everything; this view draws it in the design
+// canvas and forwards taps. Places are canvas units.
 
-export interface NewCustomerScreenProps {
-  title: string;
+import { useContext, useEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { LumoConfig } from '../../core/config';
+import { portfolioCustomerCopy, PortfolioCustomerCopy } from '../../localization/lumo_feature_texts';
+import { useLumoLocalization } from '../../localization/lumo_localization_scope';
+import { LumoText } from '../../localization/lumo_text';
+import { PlatformExternalUrlLauncher } from '../../platform/external_url_launcher';
+import { DialogHost } from '../../widgets/dialog_host';
+import { LumoCompactHeader } from '../../widgets/lumo_compact_header';
+import { LumoDesignCanvas, LumoPositionedPageTitle, useLumoDesignViewport } from '../../widgets/lumo_design_canvas';
+import { LumoPageHeadingLayout, type LumoSize } from '../../widgets/lumo_design_geometry';
+import { LumoDialogHeader } from '../../widgets/lumo_dialog_header';
+import { LumoDialogBody, LumoDialogSurface } from '../../widgets/lumo_dialog_surface';
+import { showLumoDeleteConfirmationDialog } from '../../widgets/lumo_delete_confirmation_dialog';
+import { LumoInternationalPhoneInput } from '../../widgets/lumo_international_phone_input';
+import { LumoPageHeading } from '../../widgets/lumo_page_heading';
+import { hitExtensionStyle } from '../../widgets/lumo_hit_area';
+import { LumoScrollOverflowShadow } from '../../widgets/lumo_scroll_overflow_shadow';
+import { argbCss, BARE_BUTTON, LUMO_DIALOG_FONT_FAMILY, LUMO_FONT_FAMILY, LUMO_YELLOW } from '../../widgets/lumo_theme';
+import { LumoVisibilityOptionRow, LumoVisibilityOptions } from '../../widgets/lumo_visibility_options';
+import { showPermissionRecovery } from '../../widgets/permission_recovery';
+import { NavigatorContext, type PageNavigator } from '../../widgets/route_scope';
+import { AppointmentApi } from '../appointments/appointment_api';
+import { openWhatsAppMessage } from '../appointments/appointment_messages';
+import { LumoMenuSection, LumoSideMenu } from '../dashboard/lumo_side_menu';
+import { LumoSlideMenuLayout } from '../dashboard/lumo_slide_menu_layout';
+import { showLumoShareChannelDialog } from '../media/lumo_share_channel_dialog';
+import { openLumoEmailShare, openLumoSmsShare } from '../media/lumo_share_links';
+import { NotificationApi } from '../notifications/notification_api';
+import { PortfolioApi } from '../portfolios/portfolio_api';
+import { ProfileApi } from '../profile/profile_api';
+import { ProjectApi } from '../projects/project_api';
+import type { CustomerRecord } from './customer_api';
+import {
+  CardIcon,
+  CustomerBottomAction,
+  CustomerCardChoiceRow,
+  CustomerCardContactActions,
+  CustomerCardDesignScope,
+  CustomerCardFieldLabel,
+  CustomerCardFieldSurface,
+  CustomerCardTrackingButton,
+  CustomerCardUrgentButton,
+  customerFieldDecoration,
+  customerHintText,
+} from './customer_card_design_kit';
+import {
+  CustomerFormVisibility,
+  customerSelectionConfigs,
+  NewCustomerScreenState,
+  type CustomerCardView,
+  type CustomerSelectionConfig,
+  type NewCustomerCardServices,
+  type NewCustomerScreenArgs,
+} from './new_customer_screen_state';
+import type { PhoneTextController } from '../../widgets/international_phone_controller';
+
+export { NewCustomerResult, CustomerFormMode, CustomerFormVisibility } from './new_customer_screen_state';
+
+export interface NewCustomerScreenProps extends NewCustomerScreenArgs {
+  /** The stable key its opener gives a card pushed for one customer. */
+  elementKey?: string;
+  /** Made by the page unless given (tests pass their own). */
+  state?: NewCustomerScreenState;
 }
 
-export function NewCustomerScreen(_props: NewCustomerScreenProps) {
-  return <StubPage name="new_customer" title="Müşteri Kayıt Formu!" />;
+const GREEN = 0xff6c9823;
+const GREY = 0xff717d82;
+const BLUE = 0xff00aeef;
+const SLOT_LEFTS = [30.46875, 149.79036466666668, 269.11197933333335];
+const SLOT_WIDTH = 113.32161466666668;
+const RED = 0xffd32f2f;
+
+/** The card's collaborators in the running app. */
+export function appCardServices(): NewCustomerCardServices {
+  return {
+    makeAppointmentApi: () => new AppointmentApi(),
+    makeNotificationApi: () => new NotificationApi(),
+    makePortfolioApi: () => new PortfolioApi(),
+    makeProjectApi: () => new ProjectApi(),
+    makeProfileApi: () => new ProfileApi(),
+    confirmDelete: () =>
+      showLumoDeleteConfirmationDialog({
+        keyPrefix: 'delete_customer_confirmation',
+        question: 'Müşteri kartı silinsin mi?',
+        description: 'Seçili müşterinin kaydı müşteri listenizden kaldırılacaktır.',
+        dialogKey: 'delete_customer_confirmation_dialog',
+        noButtonKey: 'delete_customer_cancel_button',
+        yesButtonKey: 'delete_customer_confirm_button',
+      }),
+    showDuplicateDialog: (record) => showDuplicatePhoneDialog(record),
+    showShareChannel: (screen) => showLumoShareChannelDialog(screen, { contentLabel: 'Müşteri iletişim' }),
+    openWhatsApp: (phone, message) => openWhatsAppMessage(phone, message),
+    openWhatsAppText: (text) =>
+      PlatformExternalUrlLauncher.instance.openExternal(`https://${LumoConfig.whatsAppHost}/?${new URLSearchParams({ text }).toString()}`),
+    openEmail: (body, subject, recipient) => openLumoEmailShare(body, subject, recipient),
+    openSms: (body, phone) => openLumoSmsShare(body, phone),
+    showPermissionRecovery: (screen, failure) => showPermissionRecovery(screen, failure),
+  };
 }
+
+/** The dialog that names the customer who already has the typed number; true opens their card. */
+export function showDuplicatePhoneDialog(record: CustomerRecord, host: DialogHost = DialogHost.instance): Promise<boolean> {
+  return host.open<boolean>((close) => <DuplicatePhoneDialog record={record} onAnswer={close} />, false);
+}
+
+function DuplicatePhoneDialog({ record, onAnswer }: { record: CustomerRecord; onAnswer: (open: boolean) => void }) {
+  const loc = useLumoLocalization();
+  return (
+    <LumoDialogSurface dataKey="customer_duplicate_phone_dialog" width={360}>
+      <div style={{ flex: 'none' }}>
+        <LumoDialogHeader title="Uyarı" keyPrefix="customer_duplicate_phone" height={58} brandWidth={105} onClose={() => onAnswer(false)} />
+      </div>
+      <LumoDialogBody dataKey="customer_duplicate_phone_body" style={{ padding: 20 }}>
+        <p data-key="customer_duplicate_phone_message" style={{ margin: '0 0 18px', fontFamily: LUMO_DIALOG_FONT_FAMILY, fontSize: 16, lineHeight: 1.4, textAlign: 'center' }}>
+          {loc.fixedText('Girmiş olduğunuz numara ')}
+          <strong>{`${record.firstName} ${record.lastName}`}</strong>
+          {loc.fixedText(' adı ile oluşturulan müşteri kartı ile eşleşmektedir.')}
+        </p>
+        <button
+          type="button"
+          data-key="customer_duplicate_phone_open_button"
+          onClick={() => onAnswer(true)}
+          style={{ ...BARE_BUTTON, width: '100%', minHeight: 54, borderRadius: 10, background: argbCss(LUMO_YELLOW), fontFamily: LUMO_DIALOG_FONT_FAMILY, fontSize: 16, fontWeight: 700, whiteSpace: 'pre-line', textAlign: 'center' }}
+        >
+          <LumoText text={'Mevcut Müşteri Kartı İle\nDevam Et'} />
+        </button>
+      </LumoDialogBody>
+    </LumoDialogSurface>
+  );
+}
+
+class PageView implements CustomerCardView {
+  private root: HTMLElement | null = null;
+
+  constructor(private readonly navigator: PageNavigator | null) {}
+
+  setRoot(element: HTMLElement | null): void {
+    this.root = element;
+  }
+
+  blurAll(): void {
+    const active = globalThis.document?.activeElement;
+    if (active instanceof HTMLElement) active.blur();
+  }
+
+  focusField(field: 'phone' | 'email'): void {
+    // The page's own field: a card opened over another holds the same keys.
+    const element = this.root?.querySelector(`[data-key="new_customer_${field}_field"]`);
+    if (!(element instanceof HTMLInputElement)) return;
+    element.focus();
+    if (field === 'phone') {
+      // The cursor waits in the mask's first empty slot, or after the number.
+      const at = element.value.indexOf('_');
+      const offset = at < 0 ? element.value.length : at;
+      element.setSelectionRange(offset, offset);
+    }
+  }
+
+  close(result?: unknown): void {
+    this.navigator?.pop(result);
+  }
+
+  async openCustomerCard(args: NewCustomerScreenArgs): Promise<void> {
+    // Pushed over this card without a route name; what it yields is not this card's business.
+    await this.navigator?.pushPage('', () => <NewCustomerScreen {...args} />);
+  }
+
+  openTracking(customerId: string): void {
+    void this.navigator?.push('/tracking', customerId);
+  }
+}
+
+export function NewCustomerScreen(props: NewCustomerScreenProps) {
+  const navigator = useContext(NavigatorContext);
+  const [state] = useState(() => props.state ?? new NewCustomerScreenState(props, appCardServices()));
+  const root = useRef<HTMLDivElement>(null);
+  const [view] = useState(() => new PageView(navigator));
+  useEffect(() => {
+    view.setRoot(root.current);
+    state.setView(view);
+    state.attach();
+    return () => {
+      state.detach();
+      state.setView(null);
+    };
+  }, [state, view]);
+  useSyncExternalStore(state.subscribe, () => state.version);
+
+  return (
+    <CustomerCardDesignScope>
+      <div ref={root} data-key={props.elementKey} style={{ position: 'absolute', inset: 0 }}>
+        <LumoDesignCanvas backgroundColor={LUMO_YELLOW}>
+          <LumoCompactHeader
+            backgroundKey="new_customer_header_background"
+            backButtonKey="new_customer_back_button"
+            showBack
+            onBack={() => void navigator?.maybePop()}
+          />
+          <CardLayout state={state} view={view} title={props.title} />
+          <LumoSideMenu
+            open={state.isMenuOpen}
+            selectedSection={LumoMenuSection.addCustomerCard}
+            onClose={() => state.setMenuOpen(!state.isMenuOpen)}
+            onSelect={(section) => state.menuSectionChosen(section.name)}
+            menuButton
+          />
+        </LumoDesignCanvas>
+        {state.snackBar && <CardSnackBar key={state.snackBar.id} dataKey={state.snackBar.key} text={state.snackBar.text} />}
+      </div>
+    </CustomerCardDesignScope>
+  );
+}
+
+function CardSnackBar({ dataKey, text }: { dataKey: string; text: string }) {
+  return (
+    <div
+      role="alert"
+      data-key={dataKey}
+      style={{ position: 'fixed', left: 12, right: 12, bottom: 16, padding: '14px 16px', borderRadius: 8, background: argbCss(RED), color: '#FFFFFF', fontFamily: LUMO_FONT_FAMILY, fontSize: 14, lineHeight: 1.4, zIndex: 900, boxShadow: '0 3px 8px rgba(0,0,0,0.3)' }}
+    >
+      <LumoText text={text} />
+    </div>
+  );
+}
+
+interface Geometry {
+  titleTop: number;
+  actionTop: number;
+  actionHeight: number;
+  barTop: number;
+}
+
+function geometryOf(size: LumoSize): Geometry {
+  const titleTop = LumoPageHeadingLayout.canvasTitleBounds(size, { actionWidth: 84 }).top;
+  const actionHeight = LumoSlideMenuLayout.canvasActionHeight(size);
+  const actionTop = LumoSlideMenuLayout.canvasFooterBottom(size, 0) - actionHeight;
+  const barTop = Math.max(0, actionTop - LumoSlideMenuLayout.canvasFooterShadowGap(size));
+  return { titleTop, actionTop, actionHeight, barTop };
+}
+
+function CardLayout({ state, view, title }: { state: NewCustomerScreenState; view: PageView; title?: string }) {
+  const viewport = useLumoDesignViewport();
+  const loc = useLumoLocalization();
+  if (!viewport || viewport.height <= 0) return null;
+  const g = geometryOf(viewport);
+  const turkish = loc.language.code === 'tr';
+  const shownTitle = turkish ? (state.isCreateMode ? (title ?? '') : 'Müşteri Kartı!') : portfolioCustomerCopy(loc, PortfolioCustomerCopy.registrationTitle);
+
+  return (
+    <>
+      <LumoPositionedPageTitle
+        size={viewport}
+        inCanvas
+        undistorted
+        actionWidth={84}
+        title={
+          <LumoPageHeading>
+            <span data-key="new_customer_page_title" style={{ fontFamily: LUMO_FONT_FAMILY, fontSize: 20, fontWeight: 600, whiteSpace: 'nowrap', color: '#1B1B1B' }}>
+              {shownTitle}
+            </span>
+          </LumoPageHeading>
+        }
+      />
+      <div style={{ position: 'absolute', insetInlineStart: 298.433594, top: g.titleTop - 4, width: 84, height: 36 }}>
+        <CustomerCardUrgentButton urgent={state.isUrgent} onToggle={state.canEditForm ? () => state.toggleUrgent() : undefined} />
+      </div>
+      <div
+        data-key="new_customer_form_viewport"
+        style={{ position: 'absolute', insetInlineStart: 34.46875, top: g.titleTop + 38, width: 343.964844, height: Math.max(0, g.barTop - g.titleTop - 38), overflow: 'hidden' }}
+      >
+        <LumoScrollOverflowShadow shadowKey="new_customer_bottom_scroll_shadow">
+          <div
+            data-key="new_customer_form_scroll"
+            // A drag through the fields puts the keyboard away.
+            onTouchMove={() => view.blurAll()}
+            style={{ height: '100%', overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: 10, paddingBottom: 8, boxSizing: 'border-box' }}
+          >
+            <FieldRows state={state} />
+          </div>
+        </LumoScrollOverflowShadow>
+      </div>
+      <div data-key="new_customer_bottom_bar" style={{ position: 'absolute', insetInlineStart: 10.46875, width: 391.964844, top: g.barTop, height: 859.957031 - g.barTop, background: '#FFFFFF' }} />
+      <BottomActions state={state} g={g} />
+    </>
+  );
+}
+
+function BottomActions({ state, g }: { state: NewCustomerScreenState; g: Geometry }) {
+  const loc = useLumoLocalization();
+  if (state.isCreateMode) {
+    return (
+      <button
+        type="button"
+        data-key="new_customer_save_button"
+        disabled={state.isSaving}
+        onClick={() => void state.saveCustomer()}
+        style={{ ...BARE_BUTTON, position: 'absolute', overflow: 'visible', insetInlineStart: 34, width: 344, top: g.actionTop, height: g.actionHeight, borderRadius: 8, background: argbCss(LUMO_YELLOW), color: '#000000', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 8, fontFamily: LUMO_FONT_FAMILY, fontSize: 16, fontWeight: 600 }}
+      >
+        <span aria-hidden="true" style={hitExtensionStyle({ height: g.actionHeight })} />
+        {loc.fixedText('Kaydet')}
+        <CardIcon glyph="arrowForward" size={20} color="#000000" />
+      </button>
+    );
+  }
+  const slot = (i: number) => ({ left: SLOT_LEFTS[i], top: g.actionTop, width: SLOT_WIDTH, height: g.actionHeight });
+  if (!state.isEditing) {
+    // The sale reports come with the sales section; until then they stand ready but do nothing.
+    return (
+      <>
+        <CustomerBottomAction {...slot(0)} buttonKey="new_customer_edit_button" label="Düzenle" icon="edit" color={GREEN} onPressed={state.isLoadingForEdit ? undefined : () => void state.startEditingCustomer()} />
+        <CustomerBottomAction {...slot(1)} buttonKey="new_customer_project_sale_button" label="Projeden Satış" icon="handshake" color={BLUE} splitLabel onPressed={() => undefined} />
+        <CustomerBottomAction {...slot(2)} buttonKey="new_customer_portfolio_sale_button" label="Portföyden Satış" icon="home" color={BLUE} splitLabel onPressed={() => undefined} />
+      </>
+    );
+  }
+  return (
+    <>
+      <CustomerBottomAction {...slot(0)} buttonKey="new_customer_delete_button" label="Sil" icon="deleteOutlined" color={GREEN} onPressed={state.isSaving ? undefined : () => void state.confirmDeleteCustomer()} />
+      <CustomerBottomAction
+        {...slot(1)}
+        buttonKey="new_customer_status_button"
+        label={state.isActive ? 'Aktif' : 'Pasif'}
+        icon="checkCircle"
+        color={state.isActive ? GREEN : GREY}
+        onPressed={() => state.toggleActive()}
+      />
+      <CustomerBottomAction {...slot(2)} buttonKey="new_customer_save_button" label="Kaydet" icon="check" color={state.canSave ? GREEN : GREY} onPressed={state.canSubmit ? () => void state.saveCustomer() : undefined} />
+    </>
+  );
+}
+
+// ---------------------------------------------------------------- the field area
+
+function FieldRows({ state }: { state: NewCustomerScreenState }) {
+  const editable = state.canEditForm;
+  const errors = state.showValidationErrors;
+  return (
+    <>
+      {!state.isCreateMode && !state.isEditing && state.customerId !== undefined && <CustomerCardTrackingButton onPressed={() => state.openTracking()} />}
+      <CustomerTextField
+        fieldKey="new_customer_full_name_field"
+        backgroundKey="new_customer_full_name_background"
+        labelKey="new_customer_full_name_label"
+        labelBackgroundKey="new_customer_full_name_label_background"
+        controller={state.fullNameController}
+        label="Ad, Soyad"
+        hasError={errors && !state.isFullNameValid}
+        readOnly={!editable}
+        autoComplete="name"
+        enterKeyHint="next"
+        autoCapitalize="words"
+        onSubmit={() => state.submitTextField('full_name')}
+        onBlur={() => state.handleNameFocusChange(false)}
+      />
+      <CustomerPhoneField state={state} />
+      <CustomerTextField
+        fieldKey="new_customer_email_field"
+        backgroundKey="new_customer_email_background"
+        labelKey="new_customer_email_label"
+        labelBackgroundKey="new_customer_email_label_background"
+        controller={state.emailController}
+        label="Mail"
+        hasError={errors && !state.isEmailValid}
+        readOnly={!editable}
+        inputType="email"
+        autoComplete="email"
+        enterKeyHint="done"
+        autoCapitalize="none"
+        onSubmit={() => state.submitTextField('email')}
+      />
+      {customerSelectionConfigs.map((config) => (
+        <CustomerSelectionField key={config.key} config={config} value={state.selectedValues[config.key] ?? ''} onTap={editable ? () => void state.selectValue(config) : undefined} hasError={state.selectionHasError(config)} />
+      ))}
+      <CustomerCardContactActions
+        onCall={state.canCall ? () => void state.callCustomerPhone() : undefined}
+        onWhatsApp={state.canCall ? () => void state.openWhatsAppChat() : undefined}
+        onEmail={state.canEmail ? () => void state.openEmailToCustomer() : undefined}
+        onShare={state.canShare ? () => void state.shareCustomerContact() : undefined}
+      />
+      {/* The appointment action, attendance, requests, notes, appointments, notifications and sales take their places here. */}
+      <div data-key="new_customer_sections" />
+      <LumoVisibilityOptions data-key="customer_visibility_options">
+        {[CustomerFormVisibility.public, CustomerFormVisibility.officeOnly, CustomerFormVisibility.ownerOnly].map((v) => (
+          <LumoVisibilityOptionRow
+            key={v.apiValue}
+            value={v.apiValue}
+            title={v.label}
+            keyPrefix="new_customer_visibility"
+            selected={state.visibility === v}
+            enabled={editable}
+            onTap={() => state.chooseVisibility(v)}
+          />
+        ))}
+      </LumoVisibilityOptions>
+    </>
+  );
+}
+
+const INPUT: CSSProperties = { flex: 1, minWidth: 0, height: '100%', border: 'none', outline: 'none', background: 'transparent', fontFamily: LUMO_FONT_FAMILY, fontSize: 14, color: '#000000', padding: '0 12px' };
+
+interface CustomerTextFieldProps {
+  fieldKey: string;
+  backgroundKey: string;
+  labelKey: string;
+  labelBackgroundKey: string;
+  controller: PhoneTextController;
+  label: string;
+  hasError: boolean;
+  readOnly: boolean;
+  inputType?: 'text' | 'email';
+  autoComplete: string;
+  enterKeyHint: 'next' | 'done';
+  autoCapitalize: 'words' | 'none';
+  onSubmit: () => void;
+  onBlur?: () => void;
+}
+
+function CustomerTextField(p: CustomerTextFieldProps) {
+  const loc = useLumoLocalization();
+  const value = useSyncExternalStore(p.controller.subscribe, () => p.controller.text);
+  return (
+    <CustomerCardFieldSurface hasError={p.hasError}>
+      <div style={{ display: 'flex', height: 42 }}>
+        <CustomerCardFieldLabel text={p.label} icon={p.label === 'Mail' ? 'mailOutlined' : 'person'} labelKey={p.labelKey} backgroundKey={p.labelBackgroundKey} />
+        <div data-key={p.backgroundKey} style={{ ...customerFieldDecoration, flex: 1, minWidth: 0, display: 'flex', margin: 2 }}>
+          {/* A finger's height round the 38 drawn: a tap just above or below still lands in the field. */}
+          <label style={{ flex: 1, minWidth: 0, display: 'flex', margin: '-5px 0', padding: '5px 0' }}>
+          <input
+            data-key={p.fieldKey}
+            type={p.inputType ?? 'text'}
+            aria-label={loc.fixedText(p.label)}
+            aria-invalid={p.hasError || undefined}
+            value={value}
+            readOnly={p.readOnly}
+            autoComplete={p.autoComplete}
+            enterKeyHint={p.enterKeyHint}
+            autoCapitalize={p.autoCapitalize}
+            onChange={(e) => {
+              if (!p.readOnly) typeInto(p.controller, e.currentTarget);
+            }}
+            onBlur={p.onBlur}
+            onKeyDown={(e) => {
+              if (e.key === 'Enter' && !p.readOnly) {
+                e.preventDefault();
+                p.onSubmit();
+              }
+            }}
+            style={{ ...INPUT, textAlign: 'left', caretColor: p.readOnly ? 'transparent' : undefined }}
+          />
+          </label>
+        </div>
+      </div>
+    </CustomerCardFieldSurface>
+  );
+}
+
+function typeInto(controller: PhoneTextController, element: HTMLInputElement): void {
+  controller.value = { text: element.value, selectionBase: element.selectionStart ?? 0, selectionExtent: element.selectionEnd ?? 0 };
+}
+
+function CustomerPhoneField({ state }: { state: NewCustomerScreenState }) {
+  const editable = state.canEditForm;
+  const loc = useLumoLocalization();
+  const text = useSyncExternalStore(state.phone.textController.subscribe, () => state.phone.textController.text);
+  const hasError = state.showValidationErrors && !state.isPhoneValid;
+  return (
+    <CustomerCardFieldSurface hasError={hasError}>
+      <div style={{ display: 'flex', height: 42 }}>
+        {editable ? (
+          <CustomerCardFieldLabel
+            text="Telefon"
+            icon={{ asset: 'assets/vectors/phone_contact_book_icon.svg' }}
+            labelKey="new_customer_phone_label"
+            backgroundKey="new_customer_phone_label_background"
+            onTap={() => void state.pickCustomerPhone()}
+            tapKey="new_customer_phone_label_tap_target"
+            iconBoxKey="new_customer_phone_contact_button"
+          />
+        ) : (
+          <CustomerCardFieldLabel text="Telefon" icon="phone" labelKey="new_customer_phone_label" backgroundKey="new_customer_phone_label_background" />
+        )}
+        <div data-key="new_customer_phone_background" style={{ ...customerFieldDecoration, flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', margin: 2 }}>
+          {editable ? (
+            <LumoInternationalPhoneInput
+              controller={state.phone}
+              fieldKey="new_customer_phone_field"
+              selectorKey="new_customer_country_code_select"
+              valueKey="new_customer_country_code_value"
+              itemKey={(iso) => `new_customer_country_option_${iso}`}
+              onCountryChosen={(iso) => state.changePhoneCountry(iso)}
+              ariaLabel={loc.fixedText('Telefon')}
+              selectorWidth={74}
+              labelShift={-6}
+              arrowShift={2}
+              menuWidth={328}
+              autofillHints="tel"
+              keyboardAction="next"
+              onSubmitted={() => state.submitTextField('phone')}
+              textStyle={{ fontFamily: LUMO_FONT_FAMILY, fontSize: 14, color: '#000000' }}
+              contentPadding="16px 4px"
+            />
+          ) : (
+            <ReadOnlyPhone label={loc.fixedText('Müşteriyi ara')} numberLabel={loc.fixedText('Telefon numarasını ara')} dial={state.phone.selectedCountry.dialCode} text={text} onCall={() => void state.callCustomerPhone()} />
+          )}
+        </div>
+      </div>
+    </CustomerCardFieldSurface>
+  );
+}
+
+function ReadOnlyPhone({ label, numberLabel, dial, text, onCall }: { label: string; numberLabel: string; dial: string; text: string; onCall: () => void }): ReactNode {
+  return (
+    <div dir="ltr" style={{ display: 'flex', alignItems: 'center', width: '100%', height: '100%', minWidth: 0 }}>
+      <button type="button" data-key="new_customer_phone_call_icon_button" aria-label={label} onClick={onCall} style={{ ...BARE_BUTTON, position: 'relative', width: 40, height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none' }}>
+        <span aria-hidden="true" style={hitExtensionStyle({ width: 40, height: 38 })} />
+        <img data-key="new_customer_phone_call_icon" src={vectorUrl('customer_phone_icon.svg')} alt="" width={20} height={20} />
+      </button>
+      <span aria-hidden="true" style={{ width: 1, height: 22, background: '#AEB7BB', flex: 'none' }} />
+      <button
+        type="button"
+        data-key="new_customer_phone_call_number_button"
+        // The spoken name keeps the number that is shown, after what a tap does.
+        aria-label={`${numberLabel}: +${dial} ${text}`}
+        onClick={onCall}
+        style={{ ...BARE_BUTTON, position: 'relative', flex: 1, minWidth: 0, height: '100%', display: 'flex', alignItems: 'center', gap: 6, padding: '0 8px', fontFamily: LUMO_FONT_FAMILY, fontSize: 14, color: '#000000', whiteSpace: 'nowrap', overflow: 'hidden' }}
+      >
+        <span aria-hidden="true" style={hitExtensionStyle({ height: 38 })} />
+        <span data-key="new_customer_country_code_value">{`+${dial}`}</span>
+        <span data-key="new_customer_phone_field">{text}</span>
+      </button>
+    </div>
+  );
+}
+
+const VECTOR_URLS = import.meta.glob<string>('../../assets/vectors/customer_phone_icon.svg', { eager: true, query: '?url', import: 'default' });
+
+function vectorUrl(name: string): string | undefined {
+  return VECTOR_URLS[`../../assets/vectors/${name}`];
+}
+
+function CustomerSelectionField({ config, value, onTap, hasError }: { config: CustomerSelectionConfig; value: string; onTap?: () => void; hasError: boolean }) {
+  const hint = customerHintText(config.title);
+  if (config.key === 'customer_type') return <CustomerCardChoiceRow fieldId={config.key} label={hint} value={value} onTap={onTap} hasError={hasError} icon="group" />;
+  return <CustomerCardChoiceRow fieldId={config.key} label={hint} value={value} onTap={onTap} hasError={hasError} icon="source" />;
+}
+

@@ -825,6 +825,9 @@ export class NotificationApi extends SignedInApi {
     super(options.http ?? SessionAwareHttpClient.instance, options.sessionStore ?? AuthSessionStore.instance, options.baseUrl ?? LumoConfig.apiBaseUrl, failures);
   }
 
+  /** Releases what this client holds of its own; the app's shared transport stays open for the others. */
+  close(): void {}
+
   /** One page, newest first; "summaryOnly" and "customerId" go along only when asked. */
   async list(size: number, { page = 0, includeDeleted = false, summaryOnly = false, customerId }: NotificationListOptions = {}): Promise<NotificationPage> {
     const url = apiUrl(this.baseUrl, 'notifications', {

@@ -1,9 +1,252 @@
-import { StubPage } from '../../widgets/stub_page';
+// The notifications page: the title counting pending tasks, the list, the two task filters at the
+// bottom and the side menu. A customer's page is the same page for one customer; the customer card
+// embeds the list alone.
+
+import { useContext, useEffect, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import { LumoText } from '../../localization/lumo_text';
+import { useLumoLocalization } from '../../localization/lumo_localization_scope';
+import type { PhoneDialer } from '../../platform/phone_dialer';
+import { LumoCompactHeader } from '../../widgets/lumo_compact_header';
+import { LumoDesignCanvas, useLumoDesignViewport } from '../../widgets/lumo_design_canvas';
+import { LUMO_FOCUS_FRAME_CLASS } from '../../widgets/lumo_focus_ring';
+import { LumoDrawnIcon } from '../../widgets/lumo_icon';
+import { LumoScrollOverflowShadow } from '../../widgets/lumo_scroll_overflow_shadow';
+import { argbCss, LUMO_FONT_FAMILY, LUMO_OLIVE_GREEN, LUMO_PAGE_INK, LUMO_YELLOW } from '../../widgets/lumo_theme';
+import { NavigatorContext } from '../../widgets/route_scope';
+import type { CustomerApi } from '../customers/customer_api';
+import { LumoMenuSection, LumoSideMenu } from '../dashboard/lumo_side_menu';
+import { LumoSlideMenuLayout } from '../dashboard/lumo_slide_menu_layout';
+import type { PortfolioApi } from '../portfolios/portfolio_api';
+import type { FriendApi } from './friend_api';
+import { NotificationApi } from './notification_api';
+import { NotificationBottomButton } from './notification_bottom_button';
+import type { NotificationListing } from './notification_listing';
+import { NotificationsScreenState, type OfficeGroupClient } from './notifications_screen_state';
 
 export interface NotificationsScreenProps {
-  embedded: boolean;
+  embeddedInCustomerCard?: boolean;
+  customerId?: string | null;
+  /** The route's page makes its own, so the client loads with the screen's chunk. */
+  notificationApi?: NotificationApi;
+  portfolioApi?: PortfolioApi;
+  friendApi?: FriendApi;
+  officeFriendApi?: OfficeGroupClient;
+  customerApi?: CustomerApi;
+  phoneDialer?: PhoneDialer;
+  /** The customer card's key for its section. */
+  'data-key'?: string;
 }
 
-export function NotificationsScreen(_props: NotificationsScreenProps) {
-  return <StubPage name="notifications" title="Bildirimler" />;
+const CONTENT_TOP = 108;
+const CONTENT_MAX_WIDTH = 760;
+// Canvas places across: the visible frame runs from 10.47 to 402.43.
+const CONTENT_LEFT = 26;
+const CONTENT_RIGHT = 387;
+const ROW_GAP = 9;
+const LIST_SHADOW = 0x24000000;
+const INK = argbCss(LUMO_PAGE_INK);
+
+export function NotificationsScreen(props: NotificationsScreenProps) {
+  const navigator = useContext(NavigatorContext);
+  const [state] = useState(
+    () =>
+      new NotificationsScreenState({
+        embeddedInCustomerCard: props.embeddedInCustomerCard,
+        customerId: props.customerId,
+        notificationApi: props.notificationApi ?? new NotificationApi(),
+        portfolioApi: props.portfolioApi,
+        friendApi: props.friendApi,
+        officeFriendApi: props.officeFriendApi,
+        customerApi: props.customerApi,
+        phoneDialer: props.phoneDialer,
+      }),
+  );
+  useEffect(() => {
+    if (navigator) state.setOpenTracking(() => void navigator.push('/tracking'));
+  }, [state, navigator]);
+  useEffect(() => {
+    state.attach();
+    return () => state.dispose();
+  }, [state]);
+  useSyncExternalStore(state.subscribe, () => state.version);
+
+  if (state.isCustomerCardEmbedded) {
+    return (
+      <div data-key={props['data-key']} style={{ display: 'flex', flexDirection: 'column', gap: ROW_GAP }}>
+        <ListBody state={state} />
+      </div>
+    );
+  }
+  return (
+    <LumoDesignCanvas backgroundColor={LUMO_YELLOW}>
+      {/* Out of reach while the menu is open over it: the menu is a modal. */}
+      <div style={{ position: 'absolute', inset: 0 }} inert={state.isMenuOpen}>
+        <LumoCompactHeader showBack backgroundKey="notifications_header_background" backButtonKey="notifications_back_button" />
+        <ContentColumn state={state} />
+      </div>
+      <LumoSideMenu
+        open={state.isMenuOpen}
+        selectedSection={LumoMenuSection.notifications}
+        onClose={state.toggleMenu}
+        onSelect={state.handleMenuSelection}
+        menuButton
+      />
+    </LumoDesignCanvas>
+  );
+}
+
+function ContentColumn({ state }: { state: NotificationsScreenState }) {
+  const viewport = useLumoDesignViewport();
+  const size = viewport !== null && viewport.height > 0 ? viewport : null;
+  // The column ends where a slide-menu page keeps its footer, the bar's own height above it.
+  const bottom = size !== null ? LumoSlideMenuLayout.canvasFooterBottom(size, 0) : 836;
+  const barHeight = size !== null ? LumoSlideMenuLayout.canvasActionHeight(size) : 45.7007874015748;
+  const width = Math.min(CONTENT_MAX_WIDTH, CONTENT_RIGHT - CONTENT_LEFT);
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        top: CONTENT_TOP,
+        height: bottom - CONTENT_TOP,
+        left: CONTENT_LEFT,
+        width,
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <PageTitle state={state} />
+      <div style={{ position: 'relative', flex: '1 1 0', minHeight: 0 }}>
+        <LumoScrollOverflowShadow shadowKey="notifications_bottom_scroll_shadow" stripHeight={14} color={LIST_SHADOW} fadeWidth={0}>
+          <div
+            data-key="notifications_list_scroll"
+            style={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehavior: 'contain', scrollbarWidth: 'none', display: 'flex', flexDirection: 'column', gap: ROW_GAP, paddingBottom: ROW_GAP }}
+          >
+            <ListBody state={state} />
+          </div>
+        </LumoScrollOverflowShadow>
+      </div>
+      <BottomBar state={state} height={barHeight} />
+    </div>
+  );
+}
+
+function PageTitle({ state }: { state: NotificationsScreenState }) {
+  const loc = useLumoLocalization();
+  const pending = state.pendingTaskNotificationCount;
+  // The count stays a number; only the words around it are translated.
+  const title = pending === 0 ? loc.fixedText('Bildirim Yok') : `${pending}${loc.fixedText(' Bildirimler')}`;
+  return (
+    <h1
+      data-key="notifications_page_title"
+      role="status"
+      style={{ margin: 0, padding: '14px 4px 10px', fontFamily: LUMO_FONT_FAMILY, fontWeight: 700, fontSize: 24, lineHeight: '32px', color: INK, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', unicodeBidi: 'plaintext', textAlign: 'start' }}
+    >
+      {title}
+    </h1>
+  );
+}
+
+function ListBody({ state }: { state: NotificationsScreenState }) {
+  const loc = useLumoLocalization();
+  const rows = state.visibleNotifications;
+  let status = null;
+  if (state.isLoading) {
+    status = (
+      <div key="spinner" data-key="notifications_loading_indicator" role="progressbar" aria-label={loc.fixedText('Yükleniyor')} style={{ display: 'flex', justifyContent: 'center', padding: '24px 0' }}>
+        <Spinner />
+      </div>
+    );
+  } else if (state.errorMessage !== null) {
+    status = <LumoText key="error" data-key="notifications_error_message" text={state.errorMessage} textAlign="center" style={messageStyle} />;
+  } else if (rows.length === 0) {
+    status = <LumoText key="empty" data-key="notifications_empty_message" text="Bildiriminiz bulunmuyor." textAlign="center" style={messageStyle} />;
+  }
+  return (
+    <>
+      {status}
+      {rows.map((row) => (
+        <PlainNotificationRow
+          key={row.id}
+          row={row}
+          read={state.readNotificationIds.has(row.id)}
+          expanded={state.expandedNotificationIds.has(row.id)}
+          onTap={() => state.toggleNotification(row.id)}
+        />
+      ))}
+    </>
+  );
+}
+
+// Black, centred: the page's status line, also for a failed load.
+const messageStyle: CSSProperties = { display: 'block', padding: '24px 12px 12px', fontFamily: LUMO_FONT_FAMILY, fontSize: 15, color: '#000000' };
+
+/** One row as a plain tap target: its title and body, until the list's own entries take its place. */
+function PlainNotificationRow({ row, read, expanded, onTap }: { row: NotificationListing; read: boolean; expanded: boolean; onTap: () => void }) {
+  const title = row.displayTitle(read);
+  return (
+    <button
+      type="button"
+      data-key={`notification_row_${row.id}`}
+      aria-expanded={expanded}
+      className={LUMO_FOCUS_FRAME_CLASS}
+      onClick={onTap}
+      style={{
+        flex: 'none',
+        display: 'flex',
+        alignItems: 'center',
+        gap: 10,
+        minHeight: 56,
+        padding: '8px 14px',
+        border: '1px solid #ececee',
+        borderRadius: 12,
+        background: expanded ? '#f3f7e8' : '#ffffff',
+        boxShadow: '0 1px 4px rgba(0, 0, 0, 0.08)',
+        textAlign: 'start',
+        cursor: 'pointer',
+      }}
+    >
+      <span
+        data-key={`notification_status_${row.id}`}
+        aria-hidden="true"
+        style={{ flex: 'none', width: 10, height: 10, borderRadius: 5, background: read ? '#9e9e9e' : argbCss(LUMO_OLIVE_GREEN) }}
+      />
+      <span style={{ flex: '1 1 auto', minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
+        <LumoText data-key={`notification_title_${row.id}`} text={title} maxLines={1} style={{ fontFamily: LUMO_FONT_FAMILY, fontWeight: 700, fontSize: 15, color: INK }} />
+        {row.body !== '' && <LumoText text={row.body} maxLines={1} style={{ fontFamily: LUMO_FONT_FAMILY, fontSize: 13, color: '#4d565a' }} />}
+      </span>
+      <LumoDrawnIcon drawing={expanded ? 'dropdownChevron' : 'cardChevron'} size={18} color="#54595d" style={{ flex: 'none' }} />
+    </button>
+  );
+}
+
+function BottomBar({ state, height }: { state: NotificationsScreenState; height: number }) {
+  const loc = useLumoLocalization();
+  const label = (name: string, count: number) => `${loc.fixedText(name)}\n${count}${loc.fixedText(' Görevler')}`;
+  return (
+    <div data-key="notifications_bottom_bar" style={{ flex: 'none', display: 'flex', gap: 10, height, alignItems: 'center' }}>
+      <NotificationBottomButton
+        buttonKey="notifications_completed_filter_button"
+        label={label('Tamamlanmış', state.completedTaskNotificationCount)}
+        icon={<LumoDrawnIcon drawing="tick" size={18} color="#ffffff" />}
+        selected={state.taskFilter === 'completed'}
+        onTap={() => state.toggleTaskFilter('completed')}
+      />
+      <NotificationBottomButton
+        buttonKey="notifications_pending_filter_button"
+        label={label('Tamamlanmamış', state.pendingTaskNotificationCount)}
+        icon={<LumoDrawnIcon drawing="clock" size={18} color="#ffffff" />}
+        selected={state.taskFilter === 'pending'}
+        onTap={() => state.toggleTaskFilter('pending')}
+      />
+    </div>
+  );
+}
+
+function Spinner() {
+  return (
+    <svg width={28} height={28} viewBox="0 0 28 28" aria-hidden="true" style={{ animation: 'lumo-spin 0.9s linear infinite' }}>
+      <style>{'@keyframes lumo-spin { to { transform: rotate(360deg); } }'}</style>
+      <circle cx={14} cy={14} r={11} fill="none" stroke="#1f2326" strokeWidth={3} strokeDasharray="50 20" strokeLinecap="round" />
+    </svg>
+  );
 }

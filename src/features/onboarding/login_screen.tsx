@@ -30,6 +30,7 @@ import { LumoPageHeading } from '../../widgets/lumo_page_heading';
 import { useNavigator, type PageNavigator } from '../../widgets/route_scope';
 import { useElementSize } from '../../widgets/use_element_size';
 import { LoginScreenState, type LoginMessage, type OfficeMembershipStatus } from './login_screen_state';
+import { PushNotificationService } from '../notifications/push_notification_service';
 
 export interface LoginScreenProps {
   /** The phone to show, given by the route; the stored one otherwise. */
@@ -50,6 +51,7 @@ export function LoginScreen({ phone, showOfficeMembershipDialog }: LoginScreenPr
         navigator,
         phone,
         unfocus: blurActiveElement,
+        pushRegistration: PushNotificationService.instance,
         showOfficeMembershipDialog: showOfficeMembershipDialog ? () => showOfficeMembershipDialog(navigator) : null,
       }),
   );

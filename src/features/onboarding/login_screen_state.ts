@@ -75,7 +75,7 @@ interface Stores {
   readonly credentials: Pick<SecureLoginCredentialStore, 'read' | 'save' | 'clear'>;
 }
 
-/** Push registration arrives with the notification service; until then sign-in registers nothing. */
+/** The screen hands in the push service; a state made without one registers nothing at sign-in. */
 const NO_PUSH_REGISTRATION: LoginPushRegistration = {
   initialize: async () => undefined,
   syncForCurrentSession: async () => undefined,

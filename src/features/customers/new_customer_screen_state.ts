@@ -1,0 +1,941 @@
+// The customer card's one state object: a new customer (create mode), or a stored one shown
+// read-only until "Düzenle" and then edited (detail mode). It holds the core fields every section
+// of the card shares, the phone entry with its duplicate search, and the save and delete. The
+// sections of related records add their own members and their pending-save steps to this class.
+
+import { parsePhoneNumberWithError } from 'libphonenumber-js/max';
+import { AuthSessionStore } from '../../core/session/auth_session_store';
+import { DebugLog } from '../../core/debug_log';
+import { EntryFormDraftAutosaver } from '../../core/entry_form_draft_autosaver';
+import { EntryFormDraftStore, type EntryFormDraft } from '../../core/entry_form_draft_store';
+import { NotificationEventHub } from '../../core/notification_event_hub';
+import { ScreenState } from '../../core/screen_state';
+import { textValue } from '../../formatters/text_input_formatter';
+import { CountryPreferenceService } from '../../localization/country_preference_service';
+import { PlatformException } from '../../platform/method_channel';
+import { PlatformPhoneContactPicker, type PhoneContactPicker } from '../../platform/phone_contact_picker';
+import { PlatformPhoneDialer, type PhoneDialer } from '../../platform/phone_dialer';
+import { InternationalPhoneController, PhoneTextController } from '../../widgets/international_phone_controller';
+import type { ServiceRegionSelection } from '../tracking/service_region_selection';
+import { capitalizeContactName } from './capitalize_contact_name';
+import { CustomerApi, CustomerCreateRequest, CustomerFormVisibility, type CustomerRecord } from './customer_api';
+import { CustomerLocalActivityStore } from './customer_local_activity_store';
+
+export { CustomerFormVisibility };
+
+export type CustomerFormMode = 'create' | 'detail';
+export const CustomerFormMode = { create: 'create', detail: 'detail' } as const satisfies Record<string, CustomerFormMode>;
+
+/** What the card hands back when it closes itself after a save or a delete. */
+export class NewCustomerResult {
+  constructor(readonly active: boolean) {}
+}
+
+/** A selection field of the card: its key, its title (also its hint) and its options in order. */
+export interface CustomerSelectionConfig {
+  readonly key: string;
+  readonly title: string;
+  readonly options: readonly string[];
+}
+
+export const customerSelectionConfigs: readonly CustomerSelectionConfig[] = [
+  { key: 'customer_type', title: 'Müşteri Tipi', options: ['Yatırımcı', 'Gayrimenkul Arayan', 'Emlakçı'] },
+  {
+    key: 'source',
+    title: 'Kaynak',
+    options: ['Emlak Siteleri', 'Sosyal Medya', 'Sokaktan', 'Açık Hava Reklamları', 'Referans', 'Emlakçı', 'Etkinlik', 'Diğer'],
+  },
+];
+
+/** The arguments the card is opened with; every one but `mode` may be left out. */
+export interface NewCustomerScreenArgs {
+  readonly mode: CustomerFormMode;
+  readonly title?: string;
+  readonly initialFirstName?: string;
+  readonly initialLastName?: string;
+  readonly initialPhone?: string;
+  readonly initialEmail?: string;
+  readonly initialRecord?: CustomerRecord;
+  readonly loadDetailsOnOpen?: boolean;
+  readonly initialActive?: boolean;
+  readonly initialUrgent?: boolean;
+  readonly initialSelectedValues?: Readonly<Record<string, string>>;
+  readonly initialSearchLocations?: readonly ServiceRegionSelection[];
+  readonly initialMapSearchLocations?: readonly string[];
+  readonly customerId?: string;
+  readonly initialVisibility?: CustomerFormVisibility;
+  readonly customerApi?: CustomerApi;
+  readonly appointmentApi?: object;
+  readonly notificationApi?: ClosableClient;
+  readonly portfolioApi?: object;
+  readonly initialConversationNoteId?: string;
+  readonly phoneDialer?: PhoneDialer;
+  readonly onActivity?: () => void;
+}
+
+interface ClosableClient {
+  close?(): void;
+}
+
+/** What the card asks of its page: focus, leaving, and the pages it opens. */
+export interface CustomerCardView {
+  blurAll(): void;
+  focusField(field: 'phone' | 'email'): void;
+  close(result?: NewCustomerResult): void;
+  /** Opens another customer's card over this one and settles when it closes. */
+  openCustomerCard(args: NewCustomerScreenArgs): Promise<void>;
+  openTracking(customerId: string): void;
+}
+
+export type CardCustomerApi = Pick<CustomerApi, 'get' | 'create' | 'update' | 'delete' | 'search'>;
+
+/** The card's collaborators; each defaults to the process-wide one. */
+export interface NewCustomerCardServices {
+  customerApi?: CardCustomerApi;
+  makeCustomerApi?: () => CardCustomerApi;
+  makeAppointmentApi?: () => object;
+  makeNotificationApi?: () => ClosableClient;
+  makePortfolioApi?: () => object;
+  makeProjectApi?: () => object;
+  makeProfileApi?: () => object;
+  contactPicker?: PhoneContactPicker;
+  hub?: Pick<NotificationEventHub, 'requestRefresh'>;
+  activityStore?: Pick<CustomerLocalActivityStore, 'record'>;
+  draftStore?: EntryFormDraftStore;
+  authorizationHeader?: () => string | null;
+  accountDeleted?: () => boolean;
+  countryCode?: () => string;
+  now?: () => Date;
+  confirmDelete?: () => Promise<boolean>;
+  showDuplicateDialog?: (record: CustomerRecord) => Promise<boolean>;
+  showShareChannel?: (screen: { isShown(): boolean }) => Promise<'whatsapp' | 'sms' | 'email' | null>;
+  openWhatsApp?: (phone: string, message: string) => Promise<boolean>;
+  openWhatsAppText?: (text: string) => Promise<boolean>;
+  openEmail?: (body: string, subject: string, recipient?: string) => Promise<boolean>;
+  openSms?: (body: string, phone: string) => Promise<boolean>;
+  showPermissionRecovery?: (screen: { isShown(): boolean }, failure: unknown) => Promise<boolean>;
+}
+
+export interface CardSnackBar {
+  readonly id: number;
+  readonly key: string;
+  readonly text: string;
+}
+
+const SNACK_BAR_MS = 4_000;
+const DUPLICATE_DELAY_MS = 450;
+const NEXT_SELECTION_DELAY_MS = 180;
+const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const MISSING_FIELDS = 'Tüm alanları doldurunuz';
+const BAD_EMAIL = 'Geçerli mail adresi giriniz';
+
+function messageOf(e: unknown): string {
+  if (e instanceof Error) return e.message;
+  return String(e);
+}
+
+function collapse(text: string): string {
+  return text.trim().replace(/\s+/g, ' ');
+}
+
+/** Digits only, "00" dropped, a national "0" + ten digits read as Turkish. */
+export function normalizedPhone(text: string): string {
+  let digits = text.replace(/\D/g, '');
+  if (digits.startsWith('00')) digits = digits.slice(2);
+  if (digits.length === 11 && digits.startsWith('0')) digits = `90${digits.slice(1)}`;
+  return digits;
+}
+
+export class NewCustomerScreenState extends ScreenState {
+  readonly mode: CustomerFormMode;
+  readonly customerId: string | undefined;
+  readonly fullNameController = new PhoneTextController();
+  readonly emailController = new PhoneTextController();
+  readonly phone: InternationalPhoneController;
+
+  selectedValues: Record<string, string> = {};
+  searchLocations: ServiceRegionSelection[] = [];
+  mapSearchLocations: string[] = [];
+
+  readonly customerApi: CardCustomerApi;
+  readonly appointmentApi: object;
+  readonly notificationApi: ClosableClient;
+  readonly portfolioApi: object;
+  readonly projectApi: object;
+  readonly profileApi: object;
+  readonly ownsNotificationApi: boolean;
+  readonly phoneContactPicker: PhoneContactPicker;
+  readonly phoneDialer: PhoneDialer;
+
+  isEditing: boolean;
+  isActive: boolean;
+  isUrgent: boolean;
+  visibility: CustomerFormVisibility;
+  isSaving = false;
+  showValidationErrors = false;
+  isLoadingForEdit = false;
+  isMenuOpen = false;
+  createdCustomerId: string | null = null;
+  loadedRecord: CustomerRecord | null = null;
+  loadedRequirements: Record<string, unknown> = {};
+  pendingDetailsFetch: Promise<CustomerRecord> | null = null;
+  readonly draftAutosaver: EntryFormDraftAutosaver;
+  draftEnabled = false;
+  isInitialized = false;
+  isRestoringDraft = false;
+
+  phoneDuplicateTimer: ReturnType<typeof setTimeout> | null = null;
+  lastCheckedPhone: string | null = null;
+  isCheckingDuplicatePhone = false;
+  isShowingDuplicateDialog = false;
+  isPickingContact = false;
+  isOpeningContactAction = false;
+
+  /** The follow-up and appointment chosen before the customer was stored; their section fills them. */
+  pendingFollowUp: unknown = null;
+  pendingAppointment: unknown = null;
+
+  snackBar: CardSnackBar | null = null;
+
+  private view: CustomerCardView | null = null;
+  private snackTimer: ReturnType<typeof setTimeout> | null = null;
+  private snackIds = 0;
+  private tornDown = false;
+  private readonly services: NewCustomerCardServices;
+  private readonly stopListening: (() => void)[] = [];
+
+  constructor(
+    readonly args: NewCustomerScreenArgs,
+    services: NewCustomerCardServices = {},
+  ) {
+    super();
+    this.services = services;
+    this.mode = args.mode;
+    this.customerId = args.customerId;
+
+    // 1. Clients: the opener's, else the card's own.
+    this.customerApi = args.customerApi ?? services.customerApi ?? (services.makeCustomerApi ?? (() => new CustomerApi()))();
+    this.appointmentApi = args.appointmentApi ?? services.makeAppointmentApi?.() ?? {};
+    if (args.notificationApi) {
+      this.notificationApi = args.notificationApi;
+      this.ownsNotificationApi = false;
+    } else {
+      this.notificationApi = services.makeNotificationApi?.() ?? {};
+      this.ownsNotificationApi = services.makeNotificationApi !== undefined;
+    }
+    this.portfolioApi = args.portfolioApi ?? services.makePortfolioApi?.() ?? {};
+    this.projectApi = services.makeProjectApi?.() ?? {};
+    this.profileApi = services.makeProfileApi?.() ?? {};
+    this.phoneContactPicker = services.contactPicker ?? PlatformPhoneContactPicker.instance;
+    this.phoneDialer = args.phoneDialer ?? PlatformPhoneDialer.instance;
+
+    // 2. Phone countries, Türkiye first; the preferred country, else Türkiye.
+    this.phone = new InternationalPhoneController({
+      preferredCountryCode: (services.countryCode ?? (() => CountryPreferenceService.instance.countryCode))(),
+    });
+
+    // 3. Name, phone, e-mail.
+    this.fullNameController.value = endOf(`${(args.initialFirstName ?? '').trim()} ${(args.initialLastName ?? '').trim()}`.trim());
+    this.setInitialPhone(args.initialPhone ?? '');
+    this.emailController.value = endOf(args.initialEmail ?? '');
+
+    // 4.
+    this.isEditing = this.isCreateMode;
+    this.isActive = args.initialActive ?? true;
+    this.isUrgent = args.initialUrgent ?? false;
+
+    // 5. Selection values, with the customer types of older versions mapped.
+    this.selectedValues = { ...(args.initialSelectedValues ?? {}) };
+    if (this.selectedValues.customer_type === 'Kendine Ev Arayan') this.selectedValues.customer_type = 'Gayrimenkul Arayan';
+    if ((this.selectedValues.customer_type ?? '').trim() === '') {
+      const investor = (this.selectedValues.investor ?? '').trim();
+      if (investor === 'Evet') this.selectedValues.customer_type = 'Yatırımcı';
+      else if (investor === 'Hayır') this.selectedValues.customer_type = 'Gayrimenkul Arayan';
+    }
+
+    // 6.
+    this.searchLocations = [...(args.initialSearchLocations ?? [])];
+    this.mapSearchLocations = [...(args.initialMapSearchLocations ?? [])];
+
+    // 7.
+    this.visibility = this.isCreateMode ? CustomerFormVisibility.public : (args.initialVisibility ?? CustomerFormVisibility.public);
+    if (!this.isCreateMode && args.initialRecord) this.applyCustomerRecord(args.initialRecord);
+
+    // 9. Drafts: only a create card with a session keeps one.
+    const store = services.draftStore ?? EntryFormDraftStore.instance;
+    this.draftAutosaver = new EntryFormDraftAutosaver(
+      store,
+      EntryFormDraftStore.customerDraftKey,
+      () => this.draftSnapshot(),
+      (snapshot) => this.draftHasContent(snapshot),
+      services.accountDeleted ?? (() => AuthSessionStore.instance.accountDeleted),
+    );
+    const authorization = (services.authorizationHeader ?? (() => AuthSessionStore.instance.authorizationHeader))();
+    this.draftEnabled = this.isCreateMode && authorization !== null && authorization !== '';
+    this.isInitialized = true;
+  }
+
+  // ------------------------------------------------------------ derived values
+
+  get isCreateMode(): boolean {
+    return this.mode === 'create';
+  }
+
+  get canEditForm(): boolean {
+    return this.isCreateMode || this.isEditing;
+  }
+
+  get canSubmit(): boolean {
+    return !this.isSaving && this.canEditForm;
+  }
+
+  get canSave(): boolean {
+    return this.canSubmit && this.isFormComplete;
+  }
+
+  // ------------------------------------------------------------ life cycle
+
+  setView(view: CustomerCardView | null): void {
+    this.view = view;
+  }
+
+  protected override onAttach(): void {
+    // 8. Listeners.
+    const formChanged = () => this.handleFormChanged();
+    this.stopListening.push(
+      this.fullNameController.subscribe(formChanged),
+      this.emailController.subscribe(formChanged),
+      this.phone.textController.subscribe(() => this.handlePhoneChanged()),
+      this.phone.subscribe(() => this.handlePhoneChanged()),
+    );
+    // 10. A phone given at opening may already be someone's.
+    if (this.isCreateMode && this.isPhoneValid) this.schedulePhoneDuplicateCheck();
+    // 12. After the first frame, only if still shown.
+    const alive = this.aliveCheck();
+    queueMicrotask(() => {
+      if (!alive()) return;
+      if (this.draftEnabled) void this.offerStoredDraft();
+      if (!this.isCreateMode && this.customerId !== undefined) {
+        void this.loadAppointmentNotesOnOpen();
+        if (this.args.initialConversationNoteId !== undefined) void this.loadConversationNotesOnOpen();
+        if (this.args.loadDetailsOnOpen && !this.args.initialRecord) void this.loadCustomerInBackground();
+      }
+    });
+  }
+
+  /** The card's page goes: the last draft write, the timer, the listeners, the own client. */
+  protected override onDetach(): void {
+    if (this.tornDown) return;
+    this.tornDown = true;
+    if (this.draftEnabled) this.draftAutosaver.dispose();
+    if (this.phoneDuplicateTimer !== null) clearTimeout(this.phoneDuplicateTimer);
+    this.phoneDuplicateTimer = null;
+    this.stopListening.splice(0).forEach((stop) => stop());
+    this.fullNameController.dispose();
+    this.emailController.dispose();
+    this.phone.dispose();
+    if (this.snackTimer !== null) clearTimeout(this.snackTimer);
+    if (this.ownsNotificationApi) this.notificationApi.close?.();
+  }
+
+  /** Every state change of the card: applied, drawn, and in a create card with drafts, saved soon. */
+  update(change: () => void = () => {}): void {
+    if (!this.isShown()) return;
+    change();
+    this.changed();
+    if (this.isInitialized && this.draftEnabled && !this.isRestoringDraft && this.isCreateMode) this.draftAutosaver.schedule();
+  }
+
+  handleFormChanged(): void {
+    this.update();
+  }
+
+  // ------------------------------------------------------------ hooks the other sections fill
+
+  /** The stored draft's offer; drafts are restored by their own part of the card. */
+  protected async offerStoredDraft(): Promise<void> {}
+
+  /** The draft snapshot and its has-content test; the drafts part of the card widens them. */
+  protected draftSnapshot(): EntryFormDraft {
+    return {
+      fullName: this.fullNameController.text,
+      phone: this.phone.isEmpty ? '' : this.phone.formattedPhone,
+      phoneCountry: this.phone.isoCode,
+      email: this.emailController.text,
+      isActive: this.isActive,
+      isUrgent: this.isUrgent,
+      visibility: this.visibility.apiValue,
+      selectedValues: { ...this.selectedValues },
+    };
+  }
+
+  protected draftHasContent(_snapshot: EntryFormDraft): boolean {
+    return (
+      this.fullNameController.text.trim() !== '' ||
+      !this.phone.isEmpty ||
+      this.emailController.text.trim() !== '' ||
+      Object.values(this.selectedValues).some((v) => v.trim() !== '')
+    );
+  }
+
+  protected async loadAppointmentNotesOnOpen(): Promise<void> {}
+  protected async loadConversationNotesOnOpen(): Promise<void> {}
+
+  /** Pending-save steps of the sections; each throws on a failure. */
+  protected async savePendingConversationNotes(_customerId: string): Promise<void> {}
+  protected async savePendingAppointmentNotes(_customerId: string): Promise<void> {}
+  protected async savePendingCustomerRequests(_customerId: string): Promise<void> {}
+  /** Each answers whether it succeeded, having shown its own message when not. */
+  protected async createAndScheduleFollowUp(_customerId: string, _followUp: unknown): Promise<boolean> {
+    return true;
+  }
+  protected async createCustomerAppointment(_customerId: string, _appointment: unknown): Promise<boolean> {
+    return true;
+  }
+
+  /** The requirements map the card sends; the selections part of the card adds budget, area and places. */
+  protected buildRequirements(): Record<string, unknown> {
+    const requirements: Record<string, unknown> = {};
+    for (const [key, value] of Object.entries(this.loadedRequirements)) {
+      if (typeof value !== 'string') requirements[key] = value;
+    }
+    for (const [key, value] of Object.entries(this.selectedValues)) {
+      if (value.trim() !== '') requirements[key] = value;
+    }
+    return requirements;
+  }
+
+  /** The record's searched and map-picked places; the selections part of the card reads them. */
+  protected applyRecordLocations(_record: CustomerRecord): void {
+    this.searchLocations = [];
+    const map = _record.requirements.mapLocations;
+    this.mapSearchLocations = Array.isArray(map) ? map.filter((m): m is string => typeof m === 'string') : [];
+  }
+
+  // ------------------------------------------------------------ records and loading
+
+  applyCustomerRecord(record: CustomerRecord): void {
+    this.loadedRecord = record;
+    this.loadedRequirements = { ...record.requirements };
+    this.fullNameController.value = endOf(`${record.firstName} ${record.lastName}`.trim());
+    this.setInitialPhone(record.phone);
+    this.emailController.value = endOf(record.email);
+    this.isActive = record.active;
+    this.isUrgent = record.urgent;
+    this.visibility = CustomerFormVisibility.fromApiValue(record.visibility);
+    this.selectedValues = {};
+    for (const [key, value] of Object.entries(record.requirements)) {
+      if (typeof value === 'string') this.selectedValues[key] = value;
+    }
+    this.applyRecordLocations(record);
+  }
+
+  fetchCustomerDetails(id: string): Promise<CustomerRecord> {
+    if (this.pendingDetailsFetch) return this.pendingDetailsFetch;
+    const fetch = this.customerApi.get(id).finally(() => {
+      if (this.pendingDetailsFetch === fetch) this.pendingDetailsFetch = null;
+    });
+    this.pendingDetailsFetch = fetch;
+    return fetch;
+  }
+
+  async loadCustomerInBackground(): Promise<void> {
+    if (this.customerId === undefined) return;
+    try {
+      const record = await this.fetchCustomerDetails(this.customerId);
+      if (this.isShown() && !this.isEditing && !this.isSaving) this.update(() => this.applyCustomerRecord(record));
+    } catch {
+      if (this.isShown()) this.showFormError('Müşteri ayrıntıları yüklenemedi. Düzenle ile tekrar deneyebilirsiniz.');
+    }
+  }
+
+  async startEditingCustomer(): Promise<void> {
+    if (this.isLoadingForEdit || this.customerId === undefined) return;
+    this.update(() => (this.isLoadingForEdit = true));
+    try {
+      const record = await this.fetchCustomerDetails(this.customerId);
+      if (!this.isShown()) return;
+      this.applyCustomerRecord(record);
+      this.update(() => {
+        this.isEditing = true;
+        this.showValidationErrors = false;
+      });
+    } catch (e) {
+      if (this.isShown()) this.showFormError(`Müşteri bilgileri yüklenemedi. ${messageOf(e)}`);
+    } finally {
+      if (this.isShown()) this.update(() => (this.isLoadingForEdit = false));
+    }
+  }
+
+  markActivity(): void {
+    const id = this.customerId ?? this.createdCustomerId;
+    if (id) (this.services.activityStore ?? CustomerLocalActivityStore.instance).record(id, this.now());
+    this.args.onActivity?.();
+  }
+
+  // ------------------------------------------------------------ messages
+
+  showFormError(message: string): void {
+    this.showSnackBar('new_customer_validation_error', message);
+  }
+
+  /** Hides the current snack bar and shows `text` in a red one. */
+  showSnackBar(key: string, text: string): void {
+    if (!this.isShown()) return;
+    if (this.snackTimer !== null) clearTimeout(this.snackTimer);
+    const shown = { id: ++this.snackIds, key, text };
+    this.snackTimer = setTimeout(() => {
+      this.snackTimer = null;
+      if (this.snackBar === shown) this.update(() => (this.snackBar = null));
+    }, SNACK_BAR_MS);
+    this.update(() => (this.snackBar = shown));
+  }
+
+  hideSnackBar(): void {
+    if (this.snackBar !== null) this.update(() => (this.snackBar = null));
+  }
+
+  // ------------------------------------------------------------ simple edits
+
+  toggleUrgent(): void {
+    if (!this.canEditForm) return;
+    this.update(() => (this.isUrgent = !this.isUrgent));
+    this.markActivity();
+  }
+
+  toggleActive(): void {
+    if (!this.canEditForm) return;
+    this.update(() => (this.isActive = !this.isActive));
+    this.markActivity();
+  }
+
+  chooseVisibility(value: CustomerFormVisibility): void {
+    if (!this.canEditForm) return;
+    this.update(() => (this.visibility = value));
+    this.markActivity();
+  }
+
+  setMenuOpen(open: boolean): void {
+    this.update(() => (this.isMenuOpen = open));
+  }
+
+  /** A section chosen in the side menu; the customer list is the page below. */
+  menuSectionChosen(sectionName: string): void {
+    this.setMenuOpen(false);
+    if (sectionName === 'customers') this.view?.close();
+  }
+
+  openTracking(): void {
+    if (this.customerId !== undefined) this.view?.openTracking(this.customerId);
+  }
+
+  // ------------------------------------------------------------ name and e-mail
+
+  get normalizedFullName(): string {
+    return collapse(this.fullNameController.text);
+  }
+
+  private get initialFirst(): string {
+    return (this.loadedRecord ? this.loadedRecord.firstName : (this.args.initialFirstName ?? '')).trim();
+  }
+
+  private get initialLast(): string {
+    return (this.loadedRecord ? this.loadedRecord.lastName : (this.args.initialLastName ?? '')).trim();
+  }
+
+  get initialFullName(): string {
+    return collapse(`${this.initialFirst} ${this.initialLast}`);
+  }
+
+  get fullNameParts(): string[] {
+    return this.normalizedFullName
+      .replace(/\s*,\s*/g, ' ')
+      .split(' ')
+      .filter((p) => p !== '');
+  }
+
+  get customerFirstName(): string {
+    const n = this.normalizedFullName;
+    const c = n.indexOf(',');
+    if (c >= 1) return n.slice(0, c).trim();
+    if (n === this.initialFullName) return this.initialFirst;
+    const parts = this.fullNameParts;
+    if (parts.length === 0) return '';
+    if (parts.length === 1) return parts[0];
+    return parts.slice(0, -1).join(' ');
+  }
+
+  get customerLastName(): string {
+    const n = this.normalizedFullName;
+    const c = n.indexOf(',');
+    if (c > 0 && c < n.length - 1) return n.slice(c + 1).trim();
+    if (n === this.initialFullName) return this.initialLast;
+    const parts = this.fullNameParts;
+    return parts.length >= 2 ? parts[parts.length - 1] : '';
+  }
+
+  get customerFullName(): string {
+    return `${this.customerFirstName} ${this.customerLastName}`.trim();
+  }
+
+  get isFullNameValid(): boolean {
+    return this.customerFirstName !== '' && this.customerLastName !== '';
+  }
+
+  get isEmailValid(): boolean {
+    const email = this.emailController.text.trim();
+    return email === '' || EMAIL_PATTERN.test(email);
+  }
+
+  get isFormComplete(): boolean {
+    return this.isFullNameValid && this.isPhoneValid && this.isEmailValid;
+  }
+
+  capitalizeNameController(): void {
+    const text = this.fullNameController.text;
+    const capitalized = capitalizeContactName(text);
+    if (capitalized !== text) this.fullNameController.value = endOf(capitalized);
+  }
+
+  handleNameFocusChange(hasFocus: boolean): void {
+    if (!hasFocus) this.capitalizeNameController();
+  }
+
+  selectionHasValue(config: CustomerSelectionConfig): boolean {
+    return (this.selectedValues[config.key] ?? '').trim() !== '';
+  }
+
+  selectionHasError(_config: CustomerSelectionConfig): boolean {
+    return false;
+  }
+
+  /** The chooser behind a selection row; the selections part of the card opens it. */
+  async selectValue(_config: CustomerSelectionConfig): Promise<void> {}
+
+  submitTextField(field: 'full_name' | 'phone' | 'email'): void {
+    if (!this.canEditForm) return;
+    if (field === 'full_name') {
+      if (this.fullNameController.text.trim() === '') return;
+      this.capitalizeNameController();
+      this.view?.focusField('phone');
+    } else if (field === 'phone') {
+      if (this.isPhoneValid) this.view?.focusField('email');
+    } else if (this.isEmailValid) {
+      this.view?.blurAll();
+      const type = customerSelectionConfigs[0];
+      if (!this.selectionHasValue(type)) void this.selectValue(type);
+    }
+  }
+
+  async advanceToNextEmptySelection(key: string): Promise<void> {
+    if (!this.isShown() || !this.canEditForm) return;
+    const at = customerSelectionConfigs.findIndex((c) => c.key === key);
+    if (at < 0 || at === customerSelectionConfigs.length - 1) return;
+    const next = customerSelectionConfigs[at + 1];
+    if (this.selectionHasValue(next)) return;
+    await new Promise((resolve) => setTimeout(resolve, NEXT_SELECTION_DELAY_MS));
+    if (!this.isShown()) return;
+    await this.selectValue(next);
+  }
+
+  // ------------------------------------------------------------ phone
+
+  get isTurkishPhone(): boolean {
+    return this.phone.isTurkish;
+  }
+
+  get phoneIsoCode(): string {
+    return this.phone.isoCode;
+  }
+
+  get nationalPhoneDigits(): string {
+    return this.phone.nationalDigits;
+  }
+
+  get isPhoneValid(): boolean {
+    // The library may refuse some inputs; a refusal is an invalid number, never a broken card.
+    try {
+      return this.phone.isValid;
+    } catch {
+      return false;
+    }
+  }
+
+  /** "+", the dial code and the national digits: what the card saves and shares. */
+  get completePhoneNumber(): string {
+    const e164 = this.isPhoneValid ? this.phone.e164 : '';
+    return e164 !== '' ? e164 : `+${this.phone.selectedCountry.dialCode}${this.nationalPhoneDigits}`;
+  }
+
+  setInitialPhone(stored: string): void {
+    const trimmed = stored.trim();
+    // A number the library cannot read is taken as a Turkish one typed into the mask.
+    if (trimmed !== '' && !isReadableInternational(trimmed)) this.phone.selectCountry('TR');
+    this.phone.setPhone(trimmed);
+  }
+
+  changePhoneCountry(code: string | null | undefined): void {
+    if (!code || code === this.phone.isoCode) return;
+    this.view?.blurAll();
+    this.phone.selectCountry(code);
+  }
+
+  handlePhoneChanged(): void {
+    this.handleFormChanged();
+    this.schedulePhoneDuplicateCheck();
+  }
+
+  schedulePhoneDuplicateCheck(): void {
+    if (this.phoneDuplicateTimer !== null) clearTimeout(this.phoneDuplicateTimer);
+    this.phoneDuplicateTimer = null;
+    if (this.canEditForm && this.isPhoneValid) {
+      const p = normalizedPhone(this.completePhoneNumber);
+      if (p === '' || p === this.lastCheckedPhone || this.isCheckingDuplicatePhone) return;
+      this.phoneDuplicateTimer = setTimeout(() => {
+        this.phoneDuplicateTimer = null;
+        void this.checkForDuplicatePhone(p);
+      }, DUPLICATE_DELAY_MS);
+    } else {
+      this.lastCheckedPhone = null;
+    }
+  }
+
+  private get presentNormalizedPhone(): string {
+    return normalizedPhone(this.completePhoneNumber);
+  }
+
+  async checkForDuplicatePhone(p: string): Promise<void> {
+    if (this.isCheckingDuplicatePhone || !this.canEditForm || !this.isPhoneValid) return;
+    this.isCheckingDuplicatePhone = true;
+    this.lastCheckedPhone = p;
+    try {
+      const results = await this.customerApi.search(p, 100);
+      if (!this.isShown() || this.presentNormalizedPhone !== p) return;
+      const match = results.find((r) => r.id !== this.customerId && normalizedPhone(r.phone) === p);
+      if (!match || this.isShowingDuplicateDialog) return;
+      this.isShowingDuplicateDialog = true;
+      try {
+        const open = await (this.services.showDuplicateDialog ?? (() => Promise.resolve(false)))(match);
+        if (open && this.isShown()) await this.openExistingCustomer(match);
+      } finally {
+        this.isShowingDuplicateDialog = false;
+      }
+    } catch (e) {
+      DebugLog.instance.log(`Telefon numarası araması yapılamadı: ${e instanceof Error ? e.name : typeof e}`);
+      if (this.lastCheckedPhone === p) this.lastCheckedPhone = null;
+    } finally {
+      this.isCheckingDuplicatePhone = false;
+      if (this.isShown() && this.presentNormalizedPhone !== p) this.schedulePhoneDuplicateCheck();
+    }
+  }
+
+  async openExistingCustomer(record: CustomerRecord): Promise<void> {
+    const selected: Record<string, string> = {};
+    for (const [key, value] of Object.entries(record.requirements)) if (typeof value === 'string') selected[key] = value;
+    const map = record.requirements.mapLocations;
+    await this.view?.openCustomerCard({
+      mode: 'detail',
+      title: 'Müşteri Kartı!',
+      initialFirstName: record.firstName,
+      initialLastName: record.lastName,
+      initialPhone: record.phone,
+      initialEmail: record.email,
+      initialActive: record.active,
+      initialUrgent: record.urgent,
+      initialSelectedValues: selected,
+      initialMapSearchLocations: Array.isArray(map) ? map.filter((m): m is string => typeof m === 'string') : [],
+      customerId: record.id,
+      initialVisibility: CustomerFormVisibility.fromApiValue(record.visibility),
+      customerApi: this.args.customerApi,
+      appointmentApi: this.args.appointmentApi,
+      notificationApi: this.args.notificationApi,
+      phoneDialer: this.args.phoneDialer,
+    });
+  }
+
+  async pickCustomerPhone(): Promise<void> {
+    if (!this.canEditForm || this.isPickingContact) return;
+    this.update(() => (this.isPickingContact = true));
+    this.view?.blurAll();
+    try {
+      const contact = await this.phoneContactPicker.pickPhoneContact();
+      if (!this.isShown() || !contact || contact.phoneNumber.trim() === '') return;
+      this.update(() => {
+        if (contact.displayName.trim() !== '') {
+          this.fullNameController.value = endOf(contact.displayName.trim());
+          this.capitalizeNameController();
+        }
+        this.setInitialPhone(contact.phoneNumber);
+      });
+      this.markActivity();
+      if (!this.isPhoneValid) throw new Error('Seçilen telefon numarası geçerli değildir.');
+    } catch (e) {
+      const message =
+        e instanceof PlatformException ? e.message || 'Telefon rehberi açılamadı.' : e instanceof Error && e.message !== '' ? e.message : 'Telefon rehberi açılamadı.';
+      const recovered = await (this.services.showPermissionRecovery ?? (() => Promise.resolve(false)))(this, e);
+      if (!recovered) this.showSnackBar('new_customer_phone_contact_error', message);
+    } finally {
+      this.update(() => (this.isPickingContact = false));
+    }
+  }
+
+  async callCustomerPhone(): Promise<void> {
+    const number = this.isPhoneValid ? this.completePhoneNumber : (this.args.initialPhone ?? '').trim();
+    if (number === '') return;
+    try {
+      this.markActivity();
+      if (!(await this.phoneDialer.dial(number))) throw new Error('Telefon uygulaması açılamadı.');
+    } catch (e) {
+      if (this.isShown()) this.showSnackBar('new_customer_phone_call_error', messageOf(e));
+    }
+  }
+
+  async openContactAction(action: () => Promise<boolean>): Promise<void> {
+    if (this.isOpeningContactAction) return;
+    this.update(() => (this.isOpeningContactAction = true));
+    try {
+      if (await action()) this.markActivity();
+      else this.showFormError('İlgili uygulama açılamadı.');
+    } catch {
+      this.showFormError('İşlem tamamlanamadı. Lütfen tekrar deneyiniz.');
+    } finally {
+      this.update(() => (this.isOpeningContactAction = false));
+    }
+  }
+
+  get canCall(): boolean {
+    return this.isPhoneValid && !this.isOpeningContactAction;
+  }
+
+  get canEmail(): boolean {
+    return this.emailController.text.trim() !== '' && this.isEmailValid && !this.isOpeningContactAction;
+  }
+
+  get canShare(): boolean {
+    return this.fullNameController.text.trim() !== '' && !this.isOpeningContactAction;
+  }
+
+  openWhatsAppChat(): Promise<void> {
+    const open = this.services.openWhatsApp ?? (() => Promise.resolve(false));
+    return this.openContactAction(() => open(this.completePhoneNumber, ''));
+  }
+
+  openEmailToCustomer(): Promise<void> {
+    const open = this.services.openEmail ?? (() => Promise.resolve(false));
+    return this.openContactAction(() => open('', '', this.emailController.text.trim()));
+  }
+
+  async shareCustomerContact(): Promise<void> {
+    if (this.isOpeningContactAction) return;
+    const lines = [this.fullNameController.text.trim()];
+    if (this.isPhoneValid) lines.push(`Telefon: ${this.completePhoneNumber}`);
+    const email = this.emailController.text.trim();
+    if (email !== '') lines.push(`E-Posta: ${email}`);
+    const text = lines.join('\n');
+    const channel = await (this.services.showShareChannel ?? (() => Promise.resolve(null)))(this);
+    if (channel === null || !this.isShown()) return;
+    const s = this.services;
+    const actions = {
+      email: () => (s.openEmail ?? (() => Promise.resolve(false)))(text, 'Müşteri iletişim bilgileri'),
+      sms: () => (s.openSms ?? (() => Promise.resolve(false)))(text, ''),
+      whatsapp: () => (s.openWhatsAppText ?? (() => Promise.resolve(false)))(text),
+    };
+    await this.openContactAction(actions[channel]);
+  }
+
+  // ------------------------------------------------------------ save and delete
+
+  async saveCustomer(): Promise<void> {
+    if (this.isSaving) return;
+    if (!this.isCreateMode && !this.isEditing) return;
+    this.view?.blurAll();
+    this.update(() => this.capitalizeNameController());
+    if (!this.isFormComplete) {
+      this.update(() => (this.showValidationErrors = true));
+      const email = this.emailController.text.trim();
+      this.showFormError(email !== '' && !this.isEmailValid ? BAD_EMAIL : MISSING_FIELDS);
+      return;
+    }
+    const firstName = this.customerFirstName;
+    const lastName = this.customerLastName;
+    const phone = this.completePhoneNumber;
+    this.update(() => (this.isSaving = true));
+    try {
+      const request = new CustomerCreateRequest(
+        firstName,
+        lastName,
+        phone,
+        this.emailController.text.trim(),
+        this.isActive,
+        this.isUrgent,
+        this.visibility.apiValue,
+        this.buildRequirements(),
+      );
+      const target = this.isCreateMode ? this.createdCustomerId : (this.customerId ?? null);
+      const record = target === null ? await this.customerApi.create(request) : await this.customerApi.update(target, request);
+      this.markActivity();
+      if (this.isCreateMode) this.createdCustomerId = record.id;
+      // Once the customer is stored, what the user recorded on the card is sent even when the card
+      // was left meanwhile: these steps need no view, and a draft left behind would, resumed,
+      // create the customer a second time.
+      await this.savePendingConversationNotes(record.id);
+      await this.savePendingAppointmentNotes(record.id);
+      await this.savePendingCustomerRequests(record.id);
+      if (this.pendingFollowUp !== null) {
+        if (!(await this.createAndScheduleFollowUp(record.id, this.pendingFollowUp))) return;
+        this.update(() => (this.pendingFollowUp = null));
+      }
+      if (this.pendingAppointment !== null) {
+        if (!(await this.createCustomerAppointment(record.id, this.pendingAppointment))) return;
+        this.update(() => (this.pendingAppointment = null));
+      }
+      if (this.isCreateMode && this.draftEnabled) {
+        // A card already torn down wrote its last draft on the way out; the removal follows it.
+        if (this.tornDown) await this.draftAutosaver.clear();
+        else await this.draftAutosaver.complete();
+      }
+      if (this.isShown()) this.view?.close(new NewCustomerResult(record.active));
+    } catch (e) {
+      if (this.isShown()) this.showSnackBar('new_customer_save_error', messageOf(e));
+    } finally {
+      if (this.isShown()) this.update(() => (this.isSaving = false));
+    }
+  }
+
+  async confirmDeleteCustomer(): Promise<void> {
+    if (this.isSaving || this.customerId === undefined) return;
+    this.view?.blurAll();
+    const confirmed = await (this.services.confirmDelete ?? (() => Promise.resolve(false)))();
+    if (confirmed !== true || !this.isShown()) return;
+    this.update(() => (this.isSaving = true));
+    try {
+      await this.customerApi.delete(this.customerId);
+      if (!this.isShown()) return;
+      (this.services.hub ?? NotificationEventHub.instance).requestRefresh();
+      this.view?.close(new NewCustomerResult(false));
+    } catch (e) {
+      if (this.isShown()) this.showSnackBar('new_customer_delete_error', messageOf(e));
+    } finally {
+      if (this.isShown()) this.update(() => (this.isSaving = false));
+    }
+  }
+
+  private now(): Date {
+    return (this.services.now ?? (() => new Date()))();
+  }
+}
+
+function isReadableInternational(text: string): boolean {
+  const international = text.startsWith('00') ? `+${text.slice(2)}` : text;
+  if (!international.startsWith('+')) return false;
+  try {
+    parsePhoneNumberWithError(international);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+function endOf(text: string) {
+  return textValue(text, text.length);
+}

@@ -1,0 +1,325 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NotificationEventHub } from '../../core/notification_event_hub';
+import { FakePhoneDialer } from '../../platform/phone_dialer';
+import type { PortfolioApi } from '../portfolios/portfolio_api';
+import type { ProjectApi } from '../projects/project_api';
+import { NotificationApiException, NotificationRecord, type NotificationListOptions } from './notification_api';
+import { NotificationsScreenState, type NotificationsClient } from './notifications_screen_state';
+
+const BASE = 'https://api.lumo.test';
+const at = (hour: number) => `2026-03-01T${String(hour).padStart(2, '0')}:00:00Z`;
+const ayse = { id: 'c1', fullName: 'Ayşe Yılmaz' };
+const mehmet = { id: 'c2', fullName: 'Mehmet Kaya' };
+const active = (id: string) => ({ id, title: `Daire ${id}` });
+const passive = (id: string) => ({ id, title: `Daire ${id}`, status: 'PASSIVE' });
+
+const record = (id: string, hour: number, json: Record<string, unknown> = {}) =>
+  NotificationRecord.fromJson({ id, createdAt: at(hour), title: `Bildirim ${id}`, ...json }, BASE);
+
+// One office: Ayşe's share with an opening and a pending request on it, Mehmet's fresh match,
+// a match whose portfolios all went inactive, an invitation and a pending request without a customer.
+const office = () => [
+  record('share', 8, { notificationType: 'PORTFOLIO_SHARE_SENT', customer: ayse, sourcePortfolioShareId: 's1', read: true }),
+  record('open', 9, { notificationType: 'SHARE_LINK_OPENED', sourcePortfolioShareId: 's1', shareLinkOpened: { shareId: 's1', customer: ayse } }),
+  record('renewal', 10, { notificationType: 'SHARE_LINK_RENEWAL_REQUEST', customer: ayse, sourcePortfolioShareId: 's1', read: true }),
+  record('match', 7, { notificationType: 'PORTFOLIO_MATCH', portfolioMatch: { customer: mehmet, portfolios: [active('p1')] } }),
+  record('gone', 6, { notificationType: 'PORTFOLIO_MATCH', portfolioMatch: { customer: mehmet, portfolios: [passive('p2')] } }),
+  record('invite', 5, { friendInvitation: { id: 'f1', requester: { id: 'u1' } }, read: true }),
+  record('request', 4, { notificationType: 'APPOINTMENT_REQUEST', appointmentRequest: { id: 'r1' } }),
+];
+
+interface Deferred<T> {
+  promise: Promise<T>;
+  resolve: (value: T) => void;
+  reject: (error: unknown) => void;
+}
+
+function deferred<T>(): Deferred<T> {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+class FakeNotifications implements NotificationsClient {
+  hasAuthorization = true;
+  readonly lists: NotificationListOptions[] = [];
+  readonly marked: string[] = [];
+  records: readonly NotificationRecord[] = office();
+  unread = 12;
+  /** When set, each list waits for the test to answer it. */
+  pending: Deferred<readonly NotificationRecord[]>[] | null = null;
+
+  listAll = (options: Omit<NotificationListOptions, 'page'> = {}): Promise<readonly NotificationRecord[]> => {
+    this.lists.push(options);
+    if (this.pending === null) return Promise.resolve(this.records);
+    const answer = deferred<readonly NotificationRecord[]>();
+    this.pending.push(answer);
+    return answer.promise;
+  };
+
+  unreadCount = (): Promise<number> => Promise.resolve(this.unread);
+
+  markRead = (id: string): Promise<NotificationRecord> => {
+    this.marked.push(id);
+    const found = this.records.find((r) => r.id === id);
+    return found ? Promise.resolve(NotificationRecord.fromJson({ id, createdAt: found.createdAt.toISOString(), read: true }, BASE)) : Promise.reject(new Error('yok'));
+  };
+}
+
+function screen(options: { api?: FakeNotifications; customerId?: string; embedded?: boolean } = {}) {
+  const api = options.api ?? new FakeNotifications();
+  const hub = new NotificationEventHub();
+  const friendApi = { accept: vi.fn(), reject: vi.fn(), close: vi.fn() };
+  const frames: Array<() => void> = [];
+  const state = new NotificationsScreenState({
+    notificationApi: api,
+    customerId: options.customerId,
+    embeddedInCustomerCard: options.embedded,
+    hub,
+    phoneDialer: new FakePhoneDialer(),
+    makeClients: { portfolioApi: () => ({}) as PortfolioApi, projectApi: () => ({}) as ProjectApi, friendApi: () => friendApi },
+    afterFrame: (run) => frames.push(run),
+    sampleCustomerName: 'Deneme Kişi',
+  });
+  const runFrames = () => frames.splice(0).forEach((run) => run());
+  return { api, hub, state, friendApi, runFrames };
+}
+
+const ids = (rows: readonly { id: string }[]) => rows.map((r) => r.id);
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+describe('NotificationsScreenState without a session', () => {
+  it('shows the two sample rows, loads nothing and ignores the hub', async () => {
+    const api = new FakeNotifications();
+    api.hasAuthorization = false;
+    const { state, hub } = screen({ api });
+    state.attach();
+    hub.requestRefresh();
+    await vi.advanceTimersByTimeAsync(500);
+    expect({
+      rows: ids(state.visibleNotifications),
+      loading: state.isLoading,
+      unread: state.unreadCount,
+      title: state.notificationPageTitle,
+      counts: [state.completedTaskNotificationCount, state.pendingTaskNotificationCount],
+      lists: api.lists.length,
+      hasLoaded: state.hasLoaded,
+    }).toEqual({ rows: ['notification-0', 'notification-1'], loading: false, unread: 21, title: '1 Bildirimler', counts: [1, 1], lists: 0, hasLoaded: false });
+    const [request, matches] = state.notifications;
+    expect([request.title, request.body, request.relatedItems.map((i) => `${i.type}:${i.id}`)]).toEqual([
+      'Deneme Kişi’tan randevu talebi!',
+      'Sayın Deneme Kişi, göndermiş olduğunuz portföylerden 3 tanesine randevu talep ediyor!',
+      ['portfolio:portfolio-0', 'portfolio:portfolio-1', 'project:project-0'],
+    ]);
+    expect([request.isAppointmentRequest, request.hasAppointmentRequest, matches.title, matches.relatedItems.length]).toEqual([true, false, '12 Adet yeni eşleşme var!', 0]);
+  });
+});
+
+describe('NotificationsScreenState loading', () => {
+  it('loads the office without deleted ones, drops untouched inactive matches and takes the service count', async () => {
+    const { api, state } = screen();
+    expect(state.isLoading).toBe(true);
+    state.attach();
+    await vi.runAllTimersAsync();
+    expect(api.lists).toEqual([{ includeDeleted: false }]);
+    expect({ rows: ids(state.notifications), unread: state.unreadCount, loading: state.isLoading, read: [...state.readNotificationIds] }).toEqual({
+      rows: ['share', 'open', 'renewal', 'match', 'invite', 'request'],
+      unread: 12,
+      loading: false,
+      read: ['share', 'renewal', 'invite'],
+    });
+    // Unread rows first on the general page.
+    expect(ids(state.visibleNotifications)).toEqual(['open', 'match', 'request', 'share', 'renewal', 'invite']);
+  });
+
+  it('loads one customer with the deleted ones, newest first, and counts unread rows in the customer card', async () => {
+    const api = new FakeNotifications();
+    api.records = office().filter((r) => r.customerId === 'c1');
+    const page = screen({ api, customerId: 'c1' });
+    page.state.attach();
+    await vi.runAllTimersAsync();
+    expect(api.lists).toEqual([{ includeDeleted: true, customerId: 'c1' }]);
+    expect([ids(page.state.visibleNotifications), page.state.unreadCount]).toEqual([['renewal', 'open', 'share'], 12]);
+
+    const card = screen({ api, customerId: 'c1', embedded: true });
+    card.state.attach();
+    await vi.runAllTimersAsync();
+    expect(card.state.unreadCount).toBe(1);
+  });
+
+  it('runs exactly one more load for three hub refreshes during a load, keeping the old rows meanwhile', async () => {
+    const { api, hub, state } = screen();
+    api.pending = [];
+    state.attach();
+    await vi.advanceTimersByTimeAsync(1);
+    api.pending[0].resolve(office());
+    await vi.advanceTimersByTimeAsync(1);
+    expect(state.notifications).toHaveLength(6);
+
+    hub.requestRefresh();
+    await vi.advanceTimersByTimeAsync(200);
+    expect(api.lists).toHaveLength(2);
+    for (let i = 0; i < 3; i++) {
+      hub.requestRefresh();
+      await vi.advanceTimersByTimeAsync(200);
+    }
+    expect([api.lists.length, state.isLoading, state.notifications.length]).toEqual([2, false, 6]);
+    api.pending[1].resolve(office().slice(0, 2));
+    await vi.advanceTimersByTimeAsync(1);
+    expect(api.lists).toHaveLength(3);
+    expect(ids(state.notifications)).toEqual(['share', 'open']);
+    api.pending[2].resolve(office().slice(0, 1));
+    await vi.runAllTimersAsync();
+    expect([api.lists.length, ids(state.notifications)]).toEqual([3, ['share']]);
+  });
+
+  it('shows the client message of a failed load and keeps the rows it had', async () => {
+    const { api, hub, state } = screen();
+    state.attach();
+    await vi.runAllTimersAsync();
+    api.listAll = () => Promise.reject(new NotificationApiException('Bildirim servisine ulaşılamadı: kapalı'));
+    hub.requestRefresh();
+    await vi.runAllTimersAsync();
+    expect([state.errorMessage, state.notifications.length]).toEqual(['Bildirim servisine ulaşılamadı: kapalı', 6]);
+  });
+
+  it('keeps only the open rows and threads that are still there after a reload', async () => {
+    const { api, hub, state } = screen();
+    state.attach();
+    await vi.runAllTimersAsync();
+    const thread = state.customerNotificationGroups(state.notifications).find((g) => g.key === 'portfolio:s1')!;
+    state.toggleCustomerNotificationGroup(thread);
+    expect([[...state.expandedGroupKeys], [...state.expandedNotificationIds]]).toEqual([['portfolio:s1'], ['share', 'renewal']]);
+    api.records = office().filter((r) => r.id !== 'share');
+    hub.requestRefresh();
+    await vi.runAllTimersAsync();
+    expect([[...state.expandedGroupKeys], [...state.expandedNotificationIds]]).toEqual([[], ['renewal']]);
+  });
+
+  it('closes the friend client it made when it goes', () => {
+    const { state, friendApi } = screen();
+    state.attach();
+    state.dispose();
+    expect(friendApi.close).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('NotificationsScreenState task filter', () => {
+  it('counts tasks by thread and narrows the list to whole threads', async () => {
+    const { state } = screen();
+    state.attach();
+    await vi.runAllTimersAsync();
+    expect([state.pendingTaskNotificationCount, state.completedTaskNotificationCount, state.notificationPageTitle]).toEqual([2, 2, '2 Bildirimler']);
+    state.toggleTaskFilter('pending');
+    expect(ids(state.visibleNotifications)).toEqual(['match', 'request']);
+    state.toggleTaskFilter('completed');
+    // The share thread is completed as a whole, its unread opening too.
+    expect(ids(state.visibleNotifications)).toEqual(['open', 'share', 'renewal', 'invite']);
+  });
+
+  it('switches the filter off on a second tap and closes every open row and thread', async () => {
+    const { state } = screen();
+    state.attach();
+    await vi.runAllTimersAsync();
+    state.toggleTaskFilter('pending');
+    state.toggleNotification('match');
+    expect([...state.expandedNotificationIds]).toEqual(['match']);
+    state.toggleTaskFilter('pending');
+    expect([state.taskFilter, state.expandedNotificationIds.size, state.expandedGroupKeys.size, state.visibleNotifications.length]).toEqual([null, 0, 0, 6]);
+  });
+
+  it('says so when no task is pending', async () => {
+    const api = new FakeNotifications();
+    api.records = office().filter((r) => r.id === 'invite');
+    const { state } = screen({ api });
+    state.attach();
+    await vi.runAllTimersAsync();
+    expect(state.notificationPageTitle).toBe('Bildirim Yok');
+  });
+});
+
+describe('NotificationsScreenState opening a customer page', () => {
+  const thread = (openedHour: number) => [
+    record('share', 8, { notificationType: 'PORTFOLIO_SHARE_SENT', customer: ayse, sourcePortfolioShareId: 's1' }),
+    record('open', 9, { notificationType: 'SHARE_LINK_OPENED', sourcePortfolioShareId: 's1', shareLinkOpened: { shareId: 's1', customer: ayse, events: [{ sequence: 1, openedAt: at(openedHour) }] } }),
+  ];
+  const lone = (hour: number) => record('alarm', hour, { notificationType: 'AGENDA_ALARM', customer: ayse });
+
+  it.each<[string, NotificationRecord[], { groups: string[]; rows: string[] }]>([
+    ['the ungrouped row when it is newer', [...thread(10), lone(11)], { groups: [], rows: ['alarm'] }],
+    ['the thread when the row is not newer', [...thread(10), lone(10)], { groups: ['portfolio:s1'], rows: ['share'] }],
+    ['the row when there is no thread', [lone(7)], { groups: [], rows: ['alarm'] }],
+  ])('opens %s, once', async (_case, records, opened) => {
+    const api = new FakeNotifications();
+    api.records = records;
+    const { state, hub, runFrames } = screen({ api, customerId: 'c1' });
+    state.attach();
+    await vi.runAllTimersAsync();
+    runFrames();
+    expect({ groups: [...state.expandedGroupKeys], rows: [...state.expandedNotificationIds] }).toEqual(opened);
+    state.clearFilterInteractionState();
+    hub.requestRefresh();
+    await vi.runAllTimersAsync();
+    runFrames();
+    expect(state.expandedNotificationIds.size + state.expandedGroupKeys.size).toBe(0);
+  });
+
+  it('waits for the first load that finds something, and never opens in the customer card', async () => {
+    const api = new FakeNotifications();
+    api.records = [];
+    const page = screen({ api, customerId: 'c1' });
+    page.state.attach();
+    await vi.runAllTimersAsync();
+    page.runFrames();
+    expect(page.state.initialCustomerNotificationOpened).toBe(false);
+    api.records = [lone(7)];
+    page.hub.requestRefresh();
+    await vi.runAllTimersAsync();
+    page.runFrames();
+    expect([...page.state.expandedNotificationIds]).toEqual(['alarm']);
+
+    const card = screen({ api, customerId: 'c1', embedded: true });
+    card.state.attach();
+    await vi.runAllTimersAsync();
+    card.runFrames();
+    expect([card.state.initialCustomerNotificationOpened, card.state.expandedNotificationIds.size]).toEqual([false, 0]);
+  });
+});
+
+describe('NotificationsScreenState rows, reads and menu', () => {
+  it('opens a row, marks it read once, and closes it on a second tap', async () => {
+    const { api, state } = screen();
+    state.attach();
+    await vi.runAllTimersAsync();
+    state.toggleNotification('match');
+    state.toggleNotification('match');
+    await vi.runAllTimersAsync();
+    expect([api.marked, state.unreadCount, state.expandedNotificationIds.size, state.readNotificationIds.has('match')]).toEqual([['match'], 11, 0, true]);
+  });
+
+  it('applies a read mark made elsewhere to the row it names, once', async () => {
+    const { hub, state } = screen();
+    state.attach();
+    await vi.runAllTimersAsync();
+    const read = NotificationRecord.fromJson({ id: 'open', createdAt: at(9), read: true, title: 'Okundu' }, BASE);
+    hub.publishRead(read);
+    hub.publishRead(read);
+    hub.publishRead(NotificationRecord.fromJson({ id: 'elsewhere', createdAt: at(9), read: true }, BASE));
+    expect([state.unreadCount, state.notifications.find((r) => r.id === 'open')?.title]).toEqual([11, 'Okundu']);
+  });
+
+  it('only closes the menu when its own section is chosen', () => {
+    const { state } = screen();
+    state.attach();
+    state.toggleMenu();
+    expect(state.isMenuOpen).toBe(true);
+    state.handleMenuSelection({ name: 'notifications' });
+    expect(state.isMenuOpen).toBe(false);
+  });
+});
