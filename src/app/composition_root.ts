@@ -44,6 +44,7 @@ import {
   type PhoneContactPicker,
 } from '../platform/phone_contact_picker';
 import { PlatformPhoneDialer, type PhoneDialer } from '../platform/phone_dialer';
+import { RICH_CLIPBOARD_CHANNEL, richClipboardWebFallback, RichClipboardService } from '../platform/rich_clipboard';
 import { CapacitorLocalNotifications, PlatformLocalNotifications, type LocalNotifications } from '../platform/local_notifications';
 import { PlatformPushMessaging, platformPushMessaging, type PushMessaging } from '../platform/push_messaging';
 import { PushDeviceApi } from '../features/notifications/push_device_api';
@@ -135,6 +136,7 @@ export function composeLumo(platform: LumoPlatform): LumoInstances {
   PlatformExternalUrlLauncher.instance = platform.urlLauncher;
   PlatformPhoneDialer.instance = platform.phoneDialer;
   PlatformPhoneContactPicker.instance = platform.contactPicker;
+  RichClipboardService.instance = new RichClipboardService();
   BrowserWebOtp.instance = platform.webOtp;
   WasmMediaConverter.instance = platform.mediaConverter;
   AppPermissionService.instance = new AppPermissionService(transport);
@@ -215,6 +217,7 @@ export function composeBrowserLumo(platform: LumoPlatform = browserPlatform()): 
     registerSmsConsentWebFallback(transport, platform.webOtp);
     transport.registerWebFallback(PHONE_CONTACT_PICKER_CHANNEL, phoneContactPickerWebFallback());
     transport.registerWebFallback(PERMISSIONS_CHANNEL, permissionsWebFallback());
+    transport.registerWebFallback(RICH_CLIPBOARD_CHANNEL, richClipboardWebFallback());
   }
   if (platform.appLifecycle instanceof PlatformAppLifecycle) platform.appLifecycle.start();
   return instances;

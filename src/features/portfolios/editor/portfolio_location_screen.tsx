@@ -99,7 +99,7 @@ function PortfolioLocationPage({ state, mapFactory, keyboard }: { state: Portfol
       </div>
       {layout.save && (
         <div style={inCanvas(layout.save)}>
-          <NewProjectWaveButton dataKey="portfolio_location_save_button" label="Kaydet" trailingArrow onPressed={state.busy ? undefined : state._save} />
+          <NewProjectWaveButton dataKey="portfolio_location_save_button" label="Kaydet" showForwardArrow onTap={state.busy ? undefined : state._save} style={{ width: '100%', height: '100%' }} />
         </div>
       )}
       <ErrorSnackBar state={state} />
