@@ -10,6 +10,8 @@ import { seedAppointments } from './appointments_seed.ts';
 import { authRoutes } from './auth_routes.ts';
 import { seedAuth } from './auth_seed.ts';
 import { customersRoutes } from './customers_routes.ts';
+import { geocodingRoutes } from './geocoding_routes.ts';
+import { seedGeocoding } from './geocoding_seed.ts';
 import { seedCustomers } from './customers_seed.ts';
 import { friendsRoutes } from './friends_routes.ts';
 import { seedFriends } from './friends_seed.ts';
@@ -77,6 +79,7 @@ export function seedAreas(options: FakeWorldOptions = {}) {
     officeFriends: seedOfficeFriends(),
     accountDeletion: seedAccountDeletion(),
     media: seedMedia(),
+    geocoding: seedGeocoding(),
     pushDevices: seedPushDevices(),
     tracking: seedTracking(customers.customers),
   };
@@ -105,6 +108,7 @@ export const areaRoutes: { readonly [Name in keyof FakeAreas]: FakeAreaRoutes } 
   officeFriends: officeFriendsRoutes,
   accountDeletion: accountDeletionRoutes,
   media: mediaRoutes,
+  geocoding: geocodingRoutes,
   pushDevices: pushDevicesRoutes,
   tracking: trackingRoutes,
 };
