@@ -9,9 +9,10 @@ import { AppPermissionFailure } from '../../platform/app_permission_service';
 import { OriginPrivateFileSystem, PlatformFileError, type PlatformFileSystem } from '../../platform/file_system';
 import { FetchHttpClient, HttpTimeoutError, headerValue, type HttpClient } from '../../platform/http_client';
 import { MethodChannel, MissingPluginException, PlatformException } from '../../platform/method_channel';
+import { PHOTO_GALLERY_CHANNEL } from '../../platform/photo_gallery_web_fallback';
 import { localFileBlob, type PortfolioMediaItem } from '../portfolios/portfolio_media_item';
 
-export const PHOTO_GALLERY_CHANNEL = 'com.lumoapp.realestate/photo_gallery';
+export { PHOTO_GALLERY_CHANNEL };
 
 /** 64 MiB: the most one photo may weigh. */
 export const PHOTO_DOWNLOAD_LIMIT_BYTES = 67_108_864;
