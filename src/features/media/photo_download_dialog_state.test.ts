@@ -58,7 +58,7 @@ describe('PhotoDownloadDialogState', () => {
   });
 
   it('downloads the selected photo alone', async () => {
-    const download = vi.fn(async () => new PhotoGalleryDownloadResult(1, 0, null));
+    const download = vi.fn(async (_list: unknown) => new PhotoGalleryDownloadResult(1, 0, null));
     const { state } = dialog({}, { download });
     await state.downloadSelected();
     expect(download.mock.calls[0][0]).toEqual([photo]);
