@@ -2,7 +2,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 
 // The browser tests' build (mode "test-gallery") also carries the gallery pages (the design kit's,
-// the legal dialogs', the performance dashboard's, the media lab's, the media views'), which only those tests open;
+// the legal dialogs', the performance dashboard's, the media lab's, the media views', the media editor's), which only those tests open;
 // every other build holds the application's index.html alone.
 export default defineConfig(({ mode }) => ({
   plugins: [react()],
@@ -27,6 +27,8 @@ export default defineConfig(({ mode }) => ({
               permission_gallery: 'dev/permission_gallery/index.html',
               media_views: 'dev/media_views/index.html',
               photo_download_gallery: 'dev/photo_download_gallery/index.html',
+              media_editor: 'dev/media_editor/index.html',
+              detail_gallery: 'dev/detail_gallery/index.html',
             },
           }
         : {},

@@ -44,6 +44,7 @@ import {
   type PhoneContactPicker,
 } from '../platform/phone_contact_picker';
 import { PlatformPhoneDialer, type PhoneDialer } from '../platform/phone_dialer';
+import { RICH_CLIPBOARD_CHANNEL, richClipboardWebFallback, RichClipboardService } from '../platform/rich_clipboard';
 import { CapacitorLocalNotifications, PlatformLocalNotifications, type LocalNotifications } from '../platform/local_notifications';
 import { PlatformPushMessaging, platformPushMessaging, type PushMessaging } from '../platform/push_messaging';
 import { PushDeviceApi } from '../features/notifications/push_device_api';
@@ -51,7 +52,6 @@ import { PushNotificationService } from '../features/notifications/push_notifica
 import { PlatformSystemUi, type SystemUi } from '../platform/system_ui';
 import { registerWebChannelFallbacks } from '../platform/web_channel_fallbacks';
 import { browserPhotoGalleryApis, photoGalleryWebFallback, PHOTO_GALLERY_CHANNEL } from '../platform/photo_gallery_web_fallback';
-import { richClipboardWebFallback, RICH_CLIPBOARD_CHANNEL } from '../platform/rich_clipboard_web_fallback';
 import { BrowserWebOtp, type WebOtp } from '../platform/web_otp';
 import { DialogHost } from '../widgets/dialog_host';
 import { ReadAheadKeyValueStore } from '../core/read_ahead_store';
@@ -137,6 +137,7 @@ export function composeLumo(platform: LumoPlatform): LumoInstances {
   PlatformExternalUrlLauncher.instance = platform.urlLauncher;
   PlatformPhoneDialer.instance = platform.phoneDialer;
   PlatformPhoneContactPicker.instance = platform.contactPicker;
+  RichClipboardService.instance = new RichClipboardService();
   BrowserWebOtp.instance = platform.webOtp;
   WasmMediaConverter.instance = platform.mediaConverter;
   AppPermissionService.instance = new AppPermissionService(transport);

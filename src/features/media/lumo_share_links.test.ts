@@ -21,6 +21,7 @@ describe('SMS share links', () => {
     ['with 00 and the country code', '0090 532 123 4567', 'sms:+905321234567?body=Merhaba'],
     ['as ten bare digits', '5321234567', 'sms:+905321234567?body=Merhaba'],
     ['a foreign number', '+44 7700 900123', 'sms:+447700900123?body=Merhaba'],
+    ['a foreign number with 00', '0049 170 1234567', 'sms:+491701234567?body=Merhaba'],
     ['ten digits of a landline', '2121234567', 'sms:+902121234567?body=Merhaba'],
     ['eleven digits not beginning with 0', '12025550123', 'sms:+12025550123?body=Merhaba'],
     ['no phone', '', 'sms:?body=Merhaba'],
