@@ -175,7 +175,7 @@ export class PhoneContactsMultiSelectDialogState extends ScreenState<Fields> {
   async grantContactsPermission(): Promise<void> {
     if (this.settingsOpened) return;
     this.set({ settingsOpened: true });
-    let opened = false;
+    let opened: boolean;
     try {
       opened = await this.deps.openPermissionSettings(this);
     } catch {
