@@ -8,7 +8,7 @@ import { PlatformAppLifecycle } from '../../platform/app_lifecycle';
 import { PlatformPhoneContactPicker, type PhoneContactSelection } from '../../platform/phone_contact_picker';
 import { DialogHost } from '../../widgets/dialog_host';
 import { LumoDialogHeader } from '../../widgets/lumo_dialog_header';
-import { LUMO_DIALOG_TITLE_STYLE, LumoDialogDivider, LumoDialogSurface } from '../../widgets/lumo_dialog_surface';
+import { LUMO_DIALOG_TITLE_STYLE, LumoDialogDivider, LumoDialogSurface, ScaleDownToFit } from '../../widgets/lumo_dialog_surface';
 import { LumoDrawnIcon, LumoIcon } from '../../widgets/lumo_icon';
 import { LumoProgressSpinner } from '../../widgets/lumo_progress_spinner';
 import { argbCss, BARE_BUTTON, LUMO_GREY, LUMO_LIGHT_GREY, LUMO_PAGE_INK, LUMO_YELLOW } from '../../widgets/lumo_theme';
@@ -250,9 +250,13 @@ function ContactImportAction({
       }}
     >
       <span style={{ flex: 'none', display: 'flex' }}>{icon}</span>
-      <span style={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start', textAlign: 'start' }}>
-        <span style={{ fontSize: 13.5, fontWeight: 700, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: '100%' }}>{title}</span>
-        <span style={{ fontSize: 10.5, color: argbCss(LUMO_GREY), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: '100%' }}>{subtitle}</span>
+      <span style={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'stretch', textAlign: 'start' }}>
+        <ScaleDownToFit align="start">
+          <span style={{ fontSize: 13.5, fontWeight: 700 }}>{title}</span>
+        </ScaleDownToFit>
+        <ScaleDownToFit align="start">
+          <span style={{ fontSize: 10.5, color: argbCss(LUMO_GREY) }}>{subtitle}</span>
+        </ScaleDownToFit>
       </span>
     </button>
   );
