@@ -250,11 +250,11 @@ function ContactImportAction({
       }}
     >
       <span style={{ flex: 'none', display: 'flex' }}>{icon}</span>
-      <span style={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'stretch', textAlign: 'start' }}>
-        <ScaleDownToFit align="start">
+      <span style={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+        <ScaleDownToFit>
           <span style={{ fontSize: 13.5, fontWeight: 700 }}>{title}</span>
         </ScaleDownToFit>
-        <ScaleDownToFit align="start">
+        <ScaleDownToFit>
           <span style={{ fontSize: 10.5, color: argbCss(LUMO_GREY) }}>{subtitle}</span>
         </ScaleDownToFit>
       </span>
