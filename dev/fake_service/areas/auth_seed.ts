@@ -61,6 +61,16 @@ export function seedAuth(): FakeAuthSlice {
         officeId: DEMO_OFFICE_ID,
         personnelManagementRole: 'REGIONAL_MANAGER',
       },
+      // Office personnel without a management role.
+      {
+        id: 'demo-user-4',
+        phone: '+905556667788',
+        password: 'Lumo1234',
+        deviceIds: [],
+        officeMembershipRequired: false,
+        officeId: DEMO_OFFICE_ID,
+        personnelManagementRole: 'NONE',
+      },
       // The construction company whose projects the office sells.
       {
         id: 'builder-user-1',

@@ -23,7 +23,7 @@ describe('fake legal history', () => {
     const first = await page(app, auth, 0);
     expect(first).toHaveLength(50);
     expect(first[0]).toEqual({
-      id: 78,
+      id: 85,
       title: 'Üyelik Sözleşmesi',
       action: 'ACCEPTED',
       accepted_at: '2030-01-02T08:49:00.000Z',

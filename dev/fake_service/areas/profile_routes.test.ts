@@ -12,6 +12,7 @@ const OWNER = '+905551112233';
 const CONSULTANT = '+905559998877';
 const PERSONNEL = '+905553334455';
 const BUILDER = '+905324445566';
+const PLAIN_PERSONNEL = '+905556667788';
 
 async function clientsOf(phone: string, fake = createFakeService()) {
   const accessToken = await fakeAccessToken(fake.app, phone, 'test-device');
@@ -24,6 +25,7 @@ describe('the fake profile service', () => {
     [OWNER, RegistrationUserType.realEstateOffice, 'Lumo Emlak'],
     [CONSULTANT, RegistrationUserType.consultant, ''],
     [PERSONNEL, RegistrationUserType.officePersonnel, 'Lumo Emlak'],
+    [PLAIN_PERSONNEL, RegistrationUserType.officePersonnel, 'Lumo Emlak'],
     [BUILDER, RegistrationUserType.constructionCompany, 'Kaya İnşaat'],
   ])('gives %s a readable profile', async (phone, userType, organizationName) => {
     const profile = await (await clientsOf(phone)).profile.get();

@@ -149,6 +149,16 @@ export function seedProfile(): FakeProfileSlice {
         serviceRegions: [levent],
       }),
       profile({
+        id: 'demo-user-4',
+        userType: 'OFFICE_PERSONNEL',
+        firstName: 'Selin',
+        lastName: 'Demir',
+        phone: '+905556667788',
+        email: 'selin@lumoemlak.test',
+        organizationName: 'Lumo Emlak',
+        membershipStartedAt: '2025-02-03T09:00:00.000Z',
+      }),
+      profile({
         id: 'builder-user-1',
         userType: 'CONSTRUCTION_COMPANY',
         firstName: 'Kemal',

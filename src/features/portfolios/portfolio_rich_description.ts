@@ -66,8 +66,13 @@ export class PortfolioRichDescription {
     return JSON.stringify(document);
   }
 
+  /** The document's text without the line break every document ends with. */
+  static normalizedPlainText(document: readonly PortfolioDeltaOperation[]): string {
+    return document.map((op) => op.insert).join('').replace(/\n$/, '');
+  }
+
   static writeDocument(values: Record<string, string>, document: readonly PortfolioDeltaOperation[]): void {
-    const text = document.map((op) => op.insert).join('').replace(/\n$/, '');
+    const text = PortfolioRichDescription.normalizedPlainText(document);
     if (text.trim() === '') {
       delete values.description;
       delete values.description_rich_delta;

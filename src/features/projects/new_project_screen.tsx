@@ -1,8 +1,442 @@
+// The project editor's page, drawn back to front on the design canvas: header, name area, form
+// viewport, bottom bar with the actions of the mode, side menu and the busy overlay. The state
+// object decides; this draws and forwards taps.
+
+import { useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ChangeEvent, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
 import type { ProjectEditorArguments } from '../../core/routes';
-import { StubPage } from '../../widgets/stub_page';
+import { useLumoLocalization } from '../../localization/lumo_localization_scope';
+import { LumoText } from '../../localization/lumo_text';
+import { PlatformKeyboardInsets } from '../../platform/keyboard_insets';
+import { PlatformTextScale } from '../../platform/text_scale';
+import { LumoCompactHeader } from '../../widgets/lumo_compact_header';
+import { LumoDesignCanvas, useLumoDesignViewport } from '../../widgets/lumo_design_canvas';
+import { DESIGN_HEIGHT, FRAME_CANVAS_RECT, LumoPageHeadingLayout, STACK_HEIGHT, type LumoSize } from '../../widgets/lumo_design_geometry';
+import { LumoIcon } from '../../widgets/lumo_icon';
+import { LumoPageHeading } from '../../widgets/lumo_page_heading';
+import { LumoScreenSize } from '../../widgets/lumo_screen_size';
+import { LumoScrollOverflowShadow } from '../../widgets/lumo_scroll_overflow_shadow';
+import { argbCss, BARE_BUTTON, LUMO_EMERALD_GREEN, LUMO_ERROR_RED, LUMO_FONT_FAMILY, LUMO_GREY, LUMO_SKY_BLUE, LUMO_YELLOW } from '../../widgets/lumo_theme';
+import { NavigatorContext } from '../../widgets/route_scope';
+import { LumoVisibilityOptionRow, LumoVisibilityOptions } from '../../widgets/lumo_visibility_options';
+import { LumoMenuSection, LumoSideMenu } from '../dashboard/lumo_side_menu';
+import { LumoSlideMenuLayout } from '../dashboard/lumo_slide_menu_layout';
+import type { ProjectApi } from './project_api';
+import { ProjectAudience } from './project_audience';
+import type { ProjectFocusNode, ProjectTextController } from './project_editor_controllers';
+import { ProjectFormData } from './project_form_data';
+import { NewProjectScreenState, type NewProjectScreenConfig } from './new_project_screen_state';
+import { NewProjectWaveButton } from './new_project_wave_button';
+import { ProjectBottomAction } from './project_bottom_action';
+import { ProjectRichDescriptionEditor } from './project_rich_description_editor';
 
-export type NewProjectScreenProps = ProjectEditorArguments;
+export { NewProjectScreenState } from './new_project_screen_state';
 
-export function NewProjectScreen(_props: NewProjectScreenProps) {
-  return <StubPage name="new_project" title="Yeni Proje" />;
+export interface NewProjectScreenProps extends Partial<ProjectEditorArguments> {
+  /** Made by the page unless given (tests pass their own). */
+  state?: NewProjectScreenState;
+}
+
+const SAFE_AREA_BOTTOM = 0;
+const BAR_LEFT = FRAME_CANVAS_RECT.left;
+const BAR_WIDTH = 391.964844;
+const VIEWPORT_LEFT = 32.46875;
+const VIEWPORT_WIDTH = 347.964844;
+const THIRD = 104.654948;
+/** The gap between the footer line and the action buttons, in logical pixels. */
+const ACTION_GAP_PX = 6.299212598425197;
+const NAME_TEXT_SIZE = 20;
+
+/** The route's untyped arguments as the editor's configuration. */
+function configOf(props: Partial<ProjectEditorArguments>): NewProjectScreenConfig {
+  const data = props.initialData instanceof ProjectFormData ? props.initialData : undefined;
+  return {
+    initialData: data,
+    projectApi: props.projectApi as ProjectApi | undefined,
+    projectId: props.projectId,
+    // A new project is always the caller's to fill.
+    canEdit: data === undefined ? true : props.canEdit === true,
+    ownedByCurrentUser: data === undefined ? false : props.ownedByCurrentUser === true,
+  };
+}
+
+export function NewProjectScreen({ state: given, ...props }: NewProjectScreenProps) {
+  const [state] = useState(() => given ?? new NewProjectScreenState(configOf(props)));
+  useEffect(() => {
+    state.attach();
+    return () => state.detach();
+  }, [state]);
+  // Released once the page is gone for good, not between strict mode's two effect runs.
+  useEffect(() => () => queueMicrotask(() => !state.isShown() && state.dispose()), [state]);
+  useSyncExternalStore(state.subscribe, () => state.version);
+  return (
+    <LumoDesignCanvas backgroundColor={LUMO_YELLOW}>
+      <NewProjectPage state={state} />
+    </LumoDesignCanvas>
+  );
+}
+
+function useKeyboardInset(): number {
+  const keyboard = PlatformKeyboardInsets.instance;
+  return useSyncExternalStore(
+    (listener) => keyboard.addListener(listener),
+    () => keyboard.bottom,
+  );
+}
+
+function NewProjectPage({ state }: { state: NewProjectScreenState }) {
+  const navigator = useContext(NavigatorContext);
+  const screen = useContext(LumoScreenSize);
+  const size: LumoSize = useLumoDesignViewport() ?? screen ?? { width: 392, height: 848 };
+  const keyboard = useKeyboardInset();
+  useEffect(() => {
+    state.attachCloser(navigator);
+    return () => state.attachCloser(null);
+  }, [state, navigator]);
+
+  const existing = state.isExistingProject;
+  const preview = state.isProjectPreview;
+  const title = LumoPageHeadingLayout.canvasTitleBounds(size);
+  const titleHeight = Math.max(title.bottom - title.top, preview ? 40 : 0);
+  const nameHeight = Math.max(titleHeight, 1.5 * NAME_TEXT_SIZE * PlatformTextScale.instance.factor);
+  const footerTop = LumoSlideMenuLayout.canvasFooterShadowBottom(size, state.hasActionBar, SAFE_AREA_BOTTOM);
+  const viewportTop = title.top + nameHeight + 10;
+  const keyboardCanvas = size.height > 0 ? (keyboard * DESIGN_HEIGHT) / size.height : 0;
+  const viewportHeight = state.formViewportHeight(Math.max(0, footerTop - viewportTop), keyboardCanvas);
+  const buttonTop = footerTop + (size.height > 0 ? (ACTION_GAP_PX * DESIGN_HEIGHT) / size.height : ACTION_GAP_PX);
+  const buttonHeight = LumoSlideMenuLayout.canvasActionHeightOf(size, size);
+
+  return (
+    <>
+      <LumoCompactHeader dashboardHeader showBack backgroundKey="new_project_header_background" backButtonKey="new_project_back_button" onBack={() => void state.closeProjectPage()} />
+      <div style={{ position: 'absolute', left: title.left, top: title.top, width: title.right - title.left, height: nameHeight }}>
+        {existing ? (
+          <div data-key="new_project_name_background" style={{ height: 41, background: '#FFFFFF', borderRadius: 8, display: 'flex', alignItems: 'center', padding: '0 10px' }}>
+            <ProjectTextInput
+              dataKey="new_project_name_field"
+              hint="Proje adını giriniz..."
+              controller={state.nameController}
+              focusNode={state.nameFocusNode}
+              editable={state.canEdit}
+              onSubmitted={() => state.submitProjectName()}
+              style={{ fontSize: NAME_TEXT_SIZE, fontWeight: preview ? 700 : 400, background: 'transparent' }}
+            />
+          </div>
+        ) : (
+          <LumoPageHeading style={{ fontFamily: LUMO_FONT_FAMILY, fontSize: NAME_TEXT_SIZE, fontWeight: 700, color: '#000000', lineHeight: `${nameHeight}px` }}>
+            <LumoText text="Proje Adı" />
+          </LumoPageHeading>
+        )}
+      </div>
+      <div data-key="new_project_form_viewport" style={{ position: 'absolute', left: VIEWPORT_LEFT, top: viewportTop, width: VIEWPORT_WIDTH, height: viewportHeight, overflow: 'hidden' }}>
+        <LumoScrollOverflowShadow shadowKey="new_project_bottom_scroll_shadow" stripHeight={12} fadeWidth={24} color={0x48000000}>
+          <FormScroll state={state} />
+        </LumoScrollOverflowShadow>
+      </div>
+      <div data-key="new_project_bottom_bar" style={{ position: 'absolute', left: BAR_LEFT, top: footerTop, width: BAR_WIDTH, height: Math.max(0, STACK_HEIGHT - footerTop), background: '#FFFFFF' }} />
+      <BottomActions state={state} top={buttonTop} height={buttonHeight} />
+      <LumoSideMenu
+        open={state.sideMenuOpen}
+        selectedSection={LumoMenuSection.constructionProjects}
+        onClose={state.toggleSideMenu}
+        onSelect={(section) => {
+          state.closeSideMenu();
+          if (section === LumoMenuSection.constructionProjects) void state.closeProjectPage();
+        }}
+        menuButton
+      />
+      {state.busy && <BusyOverlay />}
+    </>
+  );
+}
+
+function BottomActions({ state, top, height }: { state: NewProjectScreenState; top: number; height: number }): ReactNode {
+  if (!state.isExistingProject) {
+    return (
+      <NewProjectWaveButton
+        dataKey="new_project_save_button"
+        label="Kaydet"
+        showForwardArrow
+        onTap={state.canEdit ? () => void state.saveProject() : undefined}
+        style={{ position: 'absolute', left: VIEWPORT_LEFT, top, width: VIEWPORT_WIDTH, height }}
+      />
+    );
+  }
+  if (state.editMode) {
+    const active = state.isActive;
+    return (
+      <>
+        <ProjectBottomAction dataKey="project_delete_button" left={42.46875} top={top} width={THIRD} height={height} label="Proje Sil" backgroundColor={LUMO_YELLOW} foregroundColor={0xff000000} icon="deleteOutlined" raised onTap={() => void state.deleteProject()} />
+        <ProjectBottomAction
+          dataKey="project_status_button"
+          left={154.123698}
+          top={top}
+          width={THIRD}
+          height={height}
+          label={active ? 'Proje Aktif' : 'Proje Pasif'}
+          backgroundColor={active ? LUMO_YELLOW : LUMO_GREY}
+          foregroundColor={active ? 0xff000000 : 0xffffffff}
+          icon="power"
+          raised
+          onTap={state.toggleProjectStatus}
+        />
+        <ProjectBottomAction dataKey="project_update_save_button" left={265.778646} top={top} width={THIRD} height={height} label="Kaydet" backgroundColor={LUMO_YELLOW} foregroundColor={0xff000000} icon="saveOutlined" raised onTap={() => void state.saveProject()} />
+      </>
+    );
+  }
+  if (state.screen.canEdit && state.canAuthorProject) {
+    return (
+      <ProjectBottomAction dataKey="project_detail_edit_button" left={VIEWPORT_LEFT} top={top} width={VIEWPORT_WIDTH} height={height} label="Düzenle" backgroundColor={LUMO_SKY_BLUE} foregroundColor={0xffffffff} icon="edit" raised={false} onTap={state.enterEditMode} />
+    );
+  }
+  return null;
+}
+
+function FormScroll({ state }: { state: NewProjectScreenState }) {
+  const scroll = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    state.attachFormScroll(scroll.current);
+    return () => state.attachFormScroll(null);
+  }, [state]);
+  const preview = state.isProjectPreview;
+  const isNew = !state.isExistingProject;
+  return (
+    <div
+      data-key="new_project_form_scroll"
+      ref={scroll}
+      onTouchMove={() => (document.activeElement as HTMLElement | null)?.blur?.()}
+      style={{ height: '100%', overflowY: 'auto', paddingBottom: preview ? 14 : 96, boxSizing: 'border-box' }}
+    >
+      {preview ? <PreviewContent state={state} /> : (
+        <>
+          {isNew && (
+            <>
+              <ProjectTextInput
+                dataKey="new_project_name_field"
+                hint="Proje adını giriniz..."
+                controller={state.nameController}
+                focusNode={state.nameFocusNode}
+                editable={state.canEdit}
+                onSubmitted={() => state.submitProjectName()}
+                style={{ height: 46, borderRadius: 10, background: '#F2F3F5', padding: '0 14px', fontSize: 15 }}
+              />
+              {state.nameHasError && <LumoText data-key="new_project_name_error" text="Proje adı gerekli" style={{ fontFamily: LUMO_FONT_FAMILY, fontSize: 12, color: argbCss(LUMO_ERROR_RED), marginTop: 4 }} />}
+              <div style={{ height: 26 }} />
+            </>
+          )}
+          <MediaSlot state={state} />
+          <div style={{ height: isNew ? 18 : 10 }} />
+          <ProjectRichDescriptionEditor
+            controller={state.descriptionController}
+            onScrollElement={(e) => state.attachDescriptionScroll(e)}
+            focusNode={state.descriptionFocusNode}
+            editable={state.canEdit}
+            framed={isNew}
+            characterCount={state.descriptionCharacterCount}
+            error={state.descriptionHasError}
+            height={isNew ? 188 : 324}
+          />
+          <ApartmentSections state={state} />
+          {state.canEdit && (
+            <>
+              <div style={{ height: 20 }} />
+              <AddApartmentButton isNew={isNew} onTap={() => void state.showApartmentTypeDialog()} />
+            </>
+          )}
+          <div style={{ height: 28 }} />
+          <GeneralSection state={state} />
+          <div style={{ height: 8 }} />
+          <VisibilityRows state={state} />
+        </>
+      )}
+    </div>
+  );
+}
+
+// The least media view until the media area draws the project's photos and videos.
+function MediaSlot({ state }: { state: NewProjectScreenState }) {
+  if (!state.isExistingProject && state.mediaItems.length === 0) {
+    return (
+      <div data-key="new_project_empty_media" style={{ background: '#FFFFFF', borderRadius: 16, border: '0.7px dashed #CED3DF', padding: 18, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 10 }}>
+        <LumoText text="Fotoğraf ve Videoları Düzenle" style={{ fontFamily: LUMO_FONT_FAMILY, fontSize: 15, fontWeight: 700 }} />
+        <LumoText text={'Projenize ait fotoğraf ve videoları\nekleyin, düzenleyin.'} style={{ fontFamily: LUMO_FONT_FAMILY, fontSize: 13, textAlign: 'center', whiteSpace: 'pre-line' }} />
+        <NewProjectWaveButton
+          dataKey="new_project_empty_media_button"
+          label="Medya Ekle"
+          icon="photoLibrary"
+          onTap={state.canEdit && !state.mediaBusy ? () => void state.editProjectMedia() : undefined}
+          style={{ width: 210, height: 44 }}
+        />
+      </div>
+    );
+  }
+  return <div data-key="new_project_media_area" style={{ minHeight: 120, background: '#FFFFFF', borderRadius: 16 }} />;
+}
+
+// The least apartment sections, one per type, until the apartment types section draws them.
+function ApartmentSections({ state }: { state: NewProjectScreenState }) {
+  return (
+    <>
+      {state.apartments.map((apartment, i) => (
+        <div key={apartment.key}>
+          {i === 0 ? <div style={{ height: 20 }} /> : <div data-key="new_project_apartment_divider" style={{ height: 1, margin: '18px 0', background: '#D0D4D6' }} />}
+          <div data-key={`new_project_apartment_${apartment.key}`} style={{ background: '#FFFFFF', borderRadius: 10, padding: '12px 14px', fontFamily: LUMO_FONT_FAMILY, fontSize: 14 }}>
+            {apartment.type}
+          </div>
+        </div>
+      ))}
+    </>
+  );
+}
+
+function AddApartmentButton({ isNew, onTap }: { isNew: boolean; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      data-key="new_project_add_apartment_button"
+      onClick={onTap}
+      style={{ ...BARE_BUTTON, width: '100%', height: 64, borderRadius: 12, background: argbCss(LUMO_EMERALD_GREEN), color: '#FFFFFF', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 12 }}
+    >
+      {isNew ? (
+        <span aria-hidden style={{ position: 'relative', width: 32, height: 32 }}>
+          <span style={{ position: 'absolute', left: 0, top: 13.5, width: 32, height: 5, background: '#FFFFFF', borderRadius: 2 }} />
+          <span style={{ position: 'absolute', left: 0, top: 13.5, width: 32, height: 5, background: '#FFFFFF', borderRadius: 2, transform: 'rotate(90deg)' }} />
+        </span>
+      ) : (
+        <LumoIcon glyph="add" size={28} color="#FFFFFF" />
+      )}
+      <LumoText text="Yeni Daire Ekle!" style={{ fontFamily: LUMO_FONT_FAMILY, fontSize: 17, fontWeight: 700, color: '#FFFFFF' }} />
+    </button>
+  );
+}
+
+// The general section's header; its rows come with the general fields.
+function GeneralSection({ state }: { state: NewProjectScreenState }) {
+  return (
+    <div>
+      <div data-key="project_preview_general_header" style={{ display: 'flex', alignItems: 'center', gap: 8, background: '#FFFFFF', borderRadius: '10px 10px 0 0', padding: '12px 14px' }}>
+        <LumoIcon glyph="infoOutlined" size={20} color="#000000" />
+        <LumoText data-key="new_project_general_information_title" text="Projenin İletişim ve Genel Bilgileri" style={{ fontFamily: LUMO_FONT_FAMILY, fontSize: 14, fontWeight: 700 }} />
+      </div>
+      <div data-key="new_project_general_fields" data-editable={state.canEdit} style={{ minHeight: 12, background: '#FFFFFF', borderRadius: '0 0 10px 10px' }} />
+    </div>
+  );
+}
+
+function VisibilityRows({ state }: { state: NewProjectScreenState }) {
+  return (
+    <div data-key="project_visibility_options">
+      <LumoVisibilityOptions>
+        {ProjectAudience.values.map((audience) => (
+          <LumoVisibilityOptionRow
+            key={audience.name}
+            value={audience.apiValue}
+            title={audience.label}
+            keyPrefix="new_project_audience"
+            selected={audience === state.audience}
+            enabled={state.canEdit}
+            onTap={() => state.selectAudience(audience)}
+          />
+        ))}
+      </LumoVisibilityOptions>
+    </div>
+  );
+}
+
+// The least preview: the tabs and the project's description come with the preview sections.
+function PreviewContent({ state }: { state: NewProjectScreenState }) {
+  return (
+    <>
+      <MediaSlot state={state} />
+      <div data-key="project_preview_tabs" style={{ height: 44, marginTop: 10, background: '#FFFFFF', borderRadius: 10 }} />
+      <div style={{ height: 10 }} />
+      <GeneralSection state={state} />
+      <div style={{ height: 8 }} />
+      <VisibilityRows state={state} />
+    </>
+  );
+}
+
+function BusyOverlay() {
+  return <div data-key="new_project_busy_overlay" onPointerDown={(e) => e.stopPropagation()} style={{ position: 'absolute', inset: 0, background: argbCss(0x66000000), touchAction: 'none' }} />;
+}
+
+interface ProjectTextInputProps {
+  dataKey: string;
+  hint: string;
+  controller: ProjectTextController;
+  focusNode: ProjectFocusNode;
+  editable: boolean;
+  onSubmitted: () => void;
+  style?: CSSProperties;
+}
+
+// A one-line input over an editor text controller. A field that may not be edited is read-only
+// and cannot take the focus; the caret the controller asks for is put in place when drawn.
+function ProjectTextInput({ dataKey, hint, controller, focusNode, editable, onSubmitted, style }: ProjectTextInputProps) {
+  const localization = useLumoLocalization();
+  const text = useSyncExternalStore(controller.subscribe, () => controller.text);
+  const input = useRef<HTMLInputElement | null>(null);
+  const [, redraw] = useState(0);
+  useEffect(() => {
+    const listener = () => redraw((n) => n + 1);
+    controller.addListener(listener);
+    return () => controller.removeListener(listener);
+  }, [controller]);
+  useLayoutEffect(() => {
+    const element = input.current;
+    if (element === null || element.ownerDocument.activeElement !== element) return;
+    const caret = controller.takeCaret();
+    if (caret === null) return;
+    const at = Math.min(caret, element.value.length);
+    element.setSelectionRange(at, at);
+  });
+  const onChange = (event: ChangeEvent<HTMLInputElement>) => {
+    if (!editable) return;
+    controller.typed(event.currentTarget.value);
+  };
+  const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
+    if (event.key !== 'Enter') return;
+    event.preventDefault();
+    if (!editable) return;
+    onSubmitted();
+    event.currentTarget.blur();
+  };
+  return (
+    <input
+      ref={(element) => {
+        input.current = element;
+        focusNode.attach(element);
+      }}
+      data-key={dataKey}
+      type="text"
+      value={text}
+      placeholder={localization.fixedText(hint)}
+      readOnly={!editable}
+      tabIndex={editable ? undefined : -1}
+      enterKeyHint="done"
+      autoComplete="off"
+      spellCheck={false}
+      onChange={onChange}
+      onKeyDown={onKeyDown}
+      onMouseDown={(event) => {
+        if (!editable) event.preventDefault();
+      }}
+      onFocus={(event) => {
+        if (!editable) event.currentTarget.blur();
+        else focusNode.setFocused(true);
+      }}
+      onBlur={() => focusNode.setFocused(false)}
+      style={{
+        fontFamily: LUMO_FONT_FAMILY,
+        color: '#000000',
+        width: '100%',
+        boxSizing: 'border-box',
+        border: 'none',
+        outline: 'none',
+        WebkitTextFillColor: '#000000',
+        opacity: 1,
+        ...style,
+      }}
+    />
+  );
 }

@@ -68,3 +68,15 @@ export function projectDataFromRecord(project: ProjectRecord): ProjectFormData {
     visibility: project.visibility,
   });
 }
+
+export type ProjectFormAction = 'saved' | 'deleted';
+
+/** What the project editor returns when it closes after a change on the service or a save. */
+export class ProjectFormResult {
+  constructor(
+    readonly data: ProjectFormData,
+    readonly action: ProjectFormAction,
+    /** Absent when the editor returned its data without storing it. */
+    readonly projectId: string | null = null,
+  ) {}
+}

@@ -1,0 +1,70 @@
+import type { Page } from '@playwright/test';
+import { signedInSession, signInAsDemoUser, startAs } from './device_state';
+import { expect, fakeRequests, script, shot, test } from './fixtures';
+
+const visible = (page: Page, key: string) => page.getByTestId(key).locator('visible=true');
+
+async function openNewProject(page: Page): Promise<void> {
+  await page.evaluate(() => (globalThis as unknown as { lumoTestPush: (route: string) => void }).lumoTestPush('/projects/new'));
+}
+
+test('a new project is read-only until the profile arrives, then editable', async ({ page }) => {
+  await signInAsDemoUser(page);
+  await script({ method: 'GET', path: '/api/v1/profile', delayMs: 1500 });
+  await openNewProject(page);
+  await expect(page.getByTestId('new_project_save_button')).toBeDisabled();
+  await expect(page.getByTestId('new_project_name_field')).toHaveAttribute('readonly', '');
+  await shot(page, 'project_editor_new_locked');
+  await expect(page.getByTestId('new_project_save_button')).toBeEnabled();
+  await expect(page.getByTestId('new_project_name_field')).not.toHaveAttribute('readonly', '');
+  await expect(page.getByTestId('new_project_description_counter')).toHaveText('0 karakter');
+
+  const name = page.getByTestId('new_project_name_field');
+  await name.fill('park evleri 2.etap');
+  await expect(name).toHaveValue('park evleri 2.etap');
+  await page.getByTestId('new_project_description_field').tap();
+  await expect(name).toHaveValue('Park Evleri 2.Etap');
+  await page.keyboard.type('Denize yakın');
+  await expect(page.getByTestId('new_project_description_counter')).toHaveText('12 karakter');
+
+  await page.getByTestId('new_project_audience_office_only_field').scrollIntoViewIfNeeded();
+  await page.getByTestId('new_project_audience_office_only_field').tap();
+  await expect(page.getByTestId('new_project_audience_office_only_field')).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByTestId('new_project_audience_public_field')).toHaveAttribute('aria-checked', 'false');
+  await shot(page, 'project_editor_new_editable');
+});
+
+test('a saved project opens in preview and an owner may edit it', async ({ page }) => {
+  await signInAsDemoUser(page);
+  await visible(page, 'featured_project_caption').tap();
+  await expect(page.getByTestId('new_project_name_field')).toHaveValue('Deniz Evleri');
+  await expect(page.getByTestId('project_detail_edit_button')).toBeVisible();
+  await expect(page.getByTestId('project_delete_button')).toHaveCount(0);
+  await shot(page, 'project_editor_preview');
+
+  const before = (await fakeRequests()).length;
+  await page.getByTestId('project_detail_edit_button').tap();
+  await expect(page.getByTestId('project_delete_button')).toHaveText('Proje Sil');
+  await expect(page.getByTestId('project_update_save_button')).toHaveText('Kaydet');
+  const status = page.getByTestId('project_status_button');
+  await expect(status).toHaveText('Proje Aktif');
+  await expect(status).toHaveCSS('background-color', 'rgb(255, 208, 0)');
+  await status.tap();
+  await expect(status).toHaveText('Proje Pasif');
+  await expect(status).toHaveCSS('background-color', 'rgb(113, 125, 130)');
+  await shot(page, 'project_editor_edit');
+  const sent = (await fakeRequests()).slice(before).filter((r) => r.path.startsWith('/api/v1/projects') && r.method !== 'GET');
+  expect(sent).toEqual([]);
+
+  await page.getByTestId('new_project_back_button').tap();
+  await expect(visible(page, 'dashboard_portfolios_tile')).toBeVisible();
+});
+
+test('office personnel see a saved project without an edit button', async ({ page }) => {
+  await startAs(page, await signedInSession('+905556667788'));
+  await visible(page, 'featured_project_caption').tap();
+  await expect(page.getByTestId('new_project_name_field')).toHaveValue('Deniz Evleri');
+  await expect(page.getByTestId('project_visibility_options')).toBeAttached();
+  await expect(page.getByTestId('project_detail_edit_button')).toHaveCount(0);
+  await shot(page, 'project_editor_preview_personnel');
+});
