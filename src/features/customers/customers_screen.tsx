@@ -147,13 +147,16 @@ export function CustomersScreen({ customerApi, customerIdToOpen, noteIdToOpen, s
       <SearchField value={state.searchQuery} onChange={(q) => state.setSearchQuery(q)} />
       <CustomerList state={state} />
       <FilterBar state={state} />
-      <LumoSideMenu
-        open={state.menuOpen}
-        selectedSection={LumoMenuSection.customers}
-        onClose={() => state.toggleMenu()}
-        onSelect={(section) => state.handleMenuSelection(section)}
-        menuButton
-      />
+      {/* The menu moves between pages, so it needs the app's navigator. */}
+      {navigator && (
+        <LumoSideMenu
+          open={state.menuOpen}
+          selectedSection={LumoMenuSection.customers}
+          onClose={() => state.toggleMenu()}
+          onSelect={(section) => state.handleMenuSelection(section)}
+          menuButton
+        />
+      )}
       {state.notice && <Notice text={state.notice.text} dataKey={state.notice.key} error={state.notice.error} />}
     </LumoDesignCanvas>
   );
