@@ -5,6 +5,7 @@ import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type CS
 import { useLumoLocalization } from '../../localization/lumo_localization_scope';
 import { LumoText } from '../../localization/lumo_text';
 import { PlatformAppLifecycle } from '../../platform/app_lifecycle';
+import { PlatformKeyboardInsets } from '../../platform/keyboard_insets';
 import { PlatformPhoneContactPicker, type PhoneContactSelection } from '../../platform/phone_contact_picker';
 import { DialogHost } from '../../widgets/dialog_host';
 import { LumoDialogHeader } from '../../widgets/lumo_dialog_header';
@@ -41,6 +42,16 @@ export function showPhoneContactsMultiSelectDialog(
 }
 
 const ROW_HEIGHT = 64;
+const MAX_HEIGHT = 720;
+
+// The dialog keeps above the keyboard while the search is typed into.
+const subscribeKeyboard = (listener: () => void) => PlatformKeyboardInsets.instance.addListener(listener);
+const keyboardHeight = () => PlatformKeyboardInsets.instance.bottom;
+
+function dialogMaxHeight(keyboard: number): number {
+  if (keyboard <= 0) return MAX_HEIGHT;
+  return Math.max(160, Math.min(MAX_HEIGHT, (globalThis.innerHeight ?? MAX_HEIGHT) - keyboard - 48));
+}
 
 export function PhoneContactsMultiSelectDialog({ makeState }: { makeState: () => PhoneContactsMultiSelectDialogState }) {
   const [state] = useState(makeState);
@@ -51,8 +62,9 @@ export function PhoneContactsMultiSelectDialog({ makeState }: { makeState: () =>
   useSyncExternalStore(state.subscribe, () => state.version);
   const loc = useLumoLocalization();
   const visible = state.visibleContacts;
+  const keyboard = useSyncExternalStore(subscribeKeyboard, keyboardHeight);
   return (
-    <LumoDialogSurface dataKey="phone_contacts_multi_select_dialog" width={390} maxHeight={720} insetY={24} radius={20} fillHeight>
+    <LumoDialogSurface dataKey="phone_contacts_multi_select_dialog" width={390} maxHeight={dialogMaxHeight(keyboard)} insetY={24} radius={20} fillHeight>
       <div style={{ flex: 'none' }}>
         <LumoDialogHeader title="Rehberden Aktar" keyPrefix="phone_contacts_multi_select" titleStyle={LUMO_DIALOG_TITLE_STYLE} onClose={() => state.cancel()} />
       </div>
