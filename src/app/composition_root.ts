@@ -44,12 +44,14 @@ import {
   type PhoneContactPicker,
 } from '../platform/phone_contact_picker';
 import { PlatformPhoneDialer, type PhoneDialer } from '../platform/phone_dialer';
+import { RICH_CLIPBOARD_CHANNEL, richClipboardWebFallback, RichClipboardService } from '../platform/rich_clipboard';
 import { CapacitorLocalNotifications, PlatformLocalNotifications, type LocalNotifications } from '../platform/local_notifications';
 import { PlatformPushMessaging, platformPushMessaging, type PushMessaging } from '../platform/push_messaging';
 import { PushDeviceApi } from '../features/notifications/push_device_api';
 import { PushNotificationService } from '../features/notifications/push_notification_service';
 import { PlatformSystemUi, type SystemUi } from '../platform/system_ui';
 import { registerWebChannelFallbacks } from '../platform/web_channel_fallbacks';
+import { browserPhotoGalleryApis, photoGalleryWebFallback, PHOTO_GALLERY_CHANNEL } from '../platform/photo_gallery_web_fallback';
 import { BrowserWebOtp, type WebOtp } from '../platform/web_otp';
 import { DialogHost } from '../widgets/dialog_host';
 import { ReadAheadKeyValueStore } from '../core/read_ahead_store';
@@ -135,6 +137,7 @@ export function composeLumo(platform: LumoPlatform): LumoInstances {
   PlatformExternalUrlLauncher.instance = platform.urlLauncher;
   PlatformPhoneDialer.instance = platform.phoneDialer;
   PlatformPhoneContactPicker.instance = platform.contactPicker;
+  RichClipboardService.instance = new RichClipboardService();
   BrowserWebOtp.instance = platform.webOtp;
   WasmMediaConverter.instance = platform.mediaConverter;
   AppPermissionService.instance = new AppPermissionService(transport);
@@ -215,6 +218,8 @@ export function composeBrowserLumo(platform: LumoPlatform = browserPlatform()): 
     registerSmsConsentWebFallback(transport, platform.webOtp);
     transport.registerWebFallback(PHONE_CONTACT_PICKER_CHANNEL, phoneContactPickerWebFallback());
     transport.registerWebFallback(PERMISSIONS_CHANNEL, permissionsWebFallback());
+    transport.registerWebFallback(PHOTO_GALLERY_CHANNEL, photoGalleryWebFallback(browserPhotoGalleryApis(() => OriginPrivateFileSystem.instance)));
+    transport.registerWebFallback(RICH_CLIPBOARD_CHANNEL, richClipboardWebFallback());
   }
   if (platform.appLifecycle instanceof PlatformAppLifecycle) platform.appLifecycle.start();
   return instances;

@@ -20,6 +20,8 @@ export interface LumoDialogSurfaceProps {
   radius?: number;
   /** True: as tall as the limits allow; false: as tall as the content. */
   fillHeight?: boolean;
+  /** False draws the card flat on the veil, without its shadow. */
+  elevated?: boolean;
 }
 
 /**
@@ -38,6 +40,7 @@ export function LumoDialogSurface({
   insetY = 24,
   radius = 16,
   fillHeight = false,
+  elevated = true,
 }: LumoDialogSurfaceProps) {
   const screenWidth = `calc(100vw - ${2 * insetX}px)`;
   const screenHeight = `calc(100dvh - ${2 * insetY}px)`;
@@ -51,7 +54,7 @@ export function LumoDialogSurface({
     overflow: 'hidden',
     fontFamily: LUMO_DIALOG_FONT_FAMILY,
     color: '#000000',
-    boxShadow: LUMO_DIALOG_SHADOW,
+    boxShadow: elevated ? LUMO_DIALOG_SHADOW : 'none',
     width: width !== undefined ? `min(${width}px, ${screenWidth})` : 'max-content',
     minWidth: width === undefined && minWidth !== undefined ? `min(${minWidth}px, ${screenWidth})` : undefined,
     maxWidth: maxWidth !== undefined ? `min(${maxWidth}px, ${screenWidth})` : screenWidth,

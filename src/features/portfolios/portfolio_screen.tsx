@@ -103,8 +103,15 @@ export function PortfolioScreen({ portfolioApi, customerApi, selectionMode, init
       // Read at each use: the launcher is made at start-up.
       launcher: { openExternal: (url) => PlatformExternalUrlLauncher.instance.openExternal(url) },
       sortDialog: (sort) => showPortfolioSortDialog(sort),
+      shareFlow: async (ids, onBusy, openWhatsApp) => {
+        // The flow and its dialogs are loaded at the first share, not with the list.
+        const { showPortfolioShareFlow } = await import('./portfolio_share_flow');
+        const context = { isShown: () => made.isShown(), navigator: pages.navigator, showShareError: (text: string) => made.showShareError(text) };
+        await showPortfolioShareFlow(context, customerApi ?? new CustomerApi(), onBusy, openWhatsApp, api, ids);
+      },
     };
-    return new PortfolioScreenState(services, selectionMode, initialSelectedIds);
+    const made = new PortfolioScreenState(services, selectionMode, initialSelectedIds);
+    return made;
   });
   useEffect(() => {
     state.attach();
@@ -512,9 +519,9 @@ function BottomRow({ state }: { state: PortfolioScreenState }) {
         label="Paylaş"
         centered
         color={ticked ? YELLOW : GREY}
+        busy={state.shareBusy}
         icon={<path d="M18 16.08c-.76 0-1.44.3-1.96.77L8.91 12.7c.05-.23.09-.46.09-.7s-.04-.47-.09-.7l7.05-4.11A2.99 2.99 0 0 0 21 5a3 3 0 1 0-5.91.7L8.04 9.81A2.99 2.99 0 0 0 3 12a3 3 0 0 0 5.04 2.19l7.12 4.16c-.05.21-.08.43-.08.65a2.92 2.92 0 1 0 2.92-2.92z" />}
-        // The share flow lands with its own work; until then the button does nothing.
-        onTap={() => undefined}
+        onTap={() => void state.openShareDialog()}
       />
     </div>
   );

@@ -23,9 +23,10 @@ interface Setup {
   editorAnswer?: NewPortfolioResult;
   confirm?: boolean;
   deleteFails?: Error;
+  shareFlow?: PortfolioScreenServices['shareFlow'];
 }
 
-function setup({ pages = [[]], signedIn = true, editorAnswer, confirm = true, deleteFails }: Setup = {}, selectionMode = false, ticked: string[] = []) {
+function setup({ pages = [[]], signedIn = true, editorAnswer, confirm = true, deleteFails, shareFlow }: Setup = {}, selectionMode = false, ticked: string[] = []) {
   const requested: number[] = [];
   const deleted: string[] = [];
   let release: () => void = () => {};
@@ -50,6 +51,7 @@ function setup({ pages = [[]], signedIn = true, editorAnswer, confirm = true, de
     confirmDelete: async () => confirm,
     launcher,
     closeWithSelection: (list) => closed.push(list),
+    shareFlow,
   };
   const state = new PortfolioScreenState(services, selectionMode, ticked);
   return { state, requested, deleted, launcher, closed, release: () => release() };
@@ -270,5 +272,47 @@ describe('ticks and messages', () => {
     const t = await loaded({});
     await t.state.openWhatsAppChat('0532 111 22 33', 'İlan & fiyat');
     expect(t.launcher.opened).toEqual(['https://wa.me/905321112233?text=LUMO+portf%C3%B6yleri%0A%C4%B0lan+%26+fiyat']);
+  });
+
+  it('runs one share flow at a time with the ticked ids, busy while the flow says so', async () => {
+    const calls: string[][] = [];
+    let finish: () => void = () => {};
+    const t = await loaded(
+      {
+        pages: [[record('a'), record('b')]],
+        shareFlow: async (list, onBusy) => {
+          calls.push(list);
+          onBusy(true);
+          await new Promise<void>((resolve) => (finish = resolve));
+          onBusy(false);
+        },
+      },
+      false,
+      ['b'],
+    );
+    const first = t.state.openShareDialog();
+    expect(t.state.shareBusy).toBe(true);
+    await t.state.openShareDialog();
+    finish();
+    await first;
+    expect(calls).toEqual([['b']]);
+    expect(t.state.shareBusy).toBe(false);
+    expect(t.state.isSharing).toBe(false);
+  });
+
+  it('starts no flow with nothing ticked, and can share again after a failed flow', async () => {
+    const calls: string[][] = [];
+    const t = await loaded({
+      pages: [[record('a')]],
+      shareFlow: async (list) => {
+        calls.push(list);
+        throw new Error('kapandı');
+      },
+    });
+    await t.state.openShareDialog();
+    expect(calls).toEqual([]);
+    t.state.toggleListing('a');
+    await expect(t.state.openShareDialog()).rejects.toThrow('kapandı');
+    expect(t.state.isSharing).toBe(false);
   });
 });

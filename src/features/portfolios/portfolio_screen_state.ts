@@ -37,7 +37,7 @@ export const REPEATED_PAGES = 'Portföy sayfaları alınamadı. Lütfen yeniden 
 const NOTICE_MS = 4_000;
 
 export interface PortfolioScreenNotice {
-  readonly key: 'portfolio_list_error' | 'portfolio_list_delete_error';
+  readonly key: 'portfolio_list_error' | 'portfolio_list_delete_error' | 'portfolio_share_error';
   readonly text: string;
 }
 
@@ -51,6 +51,8 @@ export interface PortfolioScreenServices {
   readonly sortDialog?: (sort: PortfolioListSort) => Promise<PortfolioListSort | null | undefined>;
   /** Closes the screen with the ticked ids (selection mode). */
   readonly closeWithSelection?: (ids: string[]) => void;
+  /** Runs the share flow for the ids with the busy callback and the list's WhatsApp opener. */
+  readonly shareFlow?: (ids: string[], onBusy: (busy: boolean) => void, openWhatsApp: (phone: string, message: string) => Promise<boolean>) => Promise<void>;
 }
 
 type Fields = {
@@ -67,6 +69,7 @@ type Fields = {
   revealedListingId: string | null;
   notice: PortfolioScreenNotice | null;
   scrollToTopRequests: number;
+  shareBusy: boolean;
 };
 
 export class PortfolioScreenState extends ScreenState<Fields> {
@@ -87,6 +90,10 @@ export class PortfolioScreenState extends ScreenState<Fields> {
   notice: PortfolioScreenNotice | null = null;
   /** Grows each time the list is to jump to its top. */
   scrollToTopRequests = 0;
+  /** The share flow reports that it is working. */
+  shareBusy = false;
+  /** A share flow is open; a second one is refused. */
+  isSharing = false;
   private started = false;
   private noticeTimer: ReturnType<typeof setTimeout> | undefined;
 
@@ -270,6 +277,24 @@ export class PortfolioScreenState extends ScreenState<Fields> {
       this.changed();
       this.showNotice({ key: 'portfolio_list_delete_error', text: messageOf(e) }, alive);
     }
+  }
+
+  /** Shares the ticked listings still listed; a failure inside the flow is the flow's to report. */
+  async openShareDialog(): Promise<void> {
+    const flow = this.services.shareFlow;
+    const ids = this.shareIds;
+    if (flow === undefined || ids.length === 0 || this.isSharing) return;
+    this.isSharing = true;
+    try {
+      await flow(ids, (busy) => this.set({ shareBusy: busy }), (phone, message) => this.openWhatsAppChat(phone, message));
+    } finally {
+      this.isSharing = false;
+    }
+  }
+
+  /** The share flow's failure, in place of any message on show. */
+  showShareError(text: string): void {
+    this.showNotice({ key: 'portfolio_share_error', text });
   }
 
   /** Opens a WhatsApp chat with the message under the "LUMO portföyleri" line. */

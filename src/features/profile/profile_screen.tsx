@@ -12,6 +12,7 @@ import { LumoCompactHeader } from '../../widgets/lumo_compact_header';
 import { LumoCountryField } from '../../widgets/lumo_country_field';
 import { LumoDesignCanvas, LumoListAddButton } from '../../widgets/lumo_design_canvas';
 import { LumoPageHeadingLayout, type LumoSize } from '../../widgets/lumo_design_geometry';
+import { hitExtensionStyle, paddedHitArea } from '../../widgets/lumo_hit_area';
 import { LumoIcon, type LumoGlyph } from '../../widgets/lumo_icon';
 import { LumoLanguageField } from '../../widgets/lumo_language_field';
 import { LumoScreenSize } from '../../widgets/lumo_screen_size';
@@ -274,7 +275,7 @@ function MembershipCard({ state, profile }: { state: ProfileScreenState; profile
               aria-label={lumoFixedText(localization, 'Kopyala')}
               disabled={code === ''}
               onClick={() => void state.copyRegistrationCode()}
-              style={{ ...BARE_BUTTON, width: 44, height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center', color: code === '' ? argbCss(0xffb5bcc0) : argbCss(0xff354048) }}
+              style={{ ...BARE_BUTTON, ...paddedHitArea(44, 44), display: 'flex', alignItems: 'center', justifyContent: 'center', color: code === '' ? argbCss(0xffb5bcc0) : argbCss(0xff354048) }}
             >
               <LumoIcon glyph="contentCopy" size={22} />
             </button>
@@ -285,7 +286,7 @@ function MembershipCard({ state, profile }: { state: ProfileScreenState; profile
         type="button"
         data-key="profile_legal_documents"
         onClick={() => void LumoLegalDialog.openLibrary(state)}
-        style={{ ...textButton, display: 'flex', alignItems: 'center', gap: 8, marginTop: 8, padding: '10px 4px' }}
+        style={{ ...textButton, display: 'flex', alignItems: 'center', gap: 8, marginTop: 4, padding: '14px 4px', minHeight: 48, boxSizing: 'border-box' }}
       >
         <LumoIcon glyph="description" size={20} />
         <LumoText text="Sözleşmeler ve Onay Geçmişim" />
@@ -298,6 +299,7 @@ function MembershipCard({ state, profile }: { state: ProfileScreenState; profile
           onClick={() => void state.openAccountDeletion()}
           style={{
             ...BARE_BUTTON,
+            position: 'relative',
             width: '100%',
             height: 38,
             marginTop: 6,
@@ -312,6 +314,8 @@ function MembershipCard({ state, profile }: { state: ProfileScreenState; profile
             fontSize: 14,
           }}
         >
+          {/* Drawn 38 high; a finger gets 48. */}
+          <span aria-hidden="true" style={hitExtensionStyle({ height: 38, border: 1 })} />
           {state.openingAccountDeletion ? lumoText(localization, 'profile.opening', 'Açılıyor...') : lumoText(localization, 'profile.delete_account', 'Hesabımı Sil')}
         </button>
       )}
@@ -351,10 +355,11 @@ function ProfileActionTile({ tileKey, label, icon, onTap, highlighted }: ActionT
         flexDirection: 'column',
         alignItems: 'center',
         justifyContent: 'center',
-        overflow: 'hidden',
+        position: 'relative',
         fontFamily: LUMO_FONT_FAMILY,
       }}
     >
+      <span aria-hidden="true" style={hitExtensionStyle({ height: ACTION_TILE_HEIGHT - 2 })} />
       <LumoIcon glyph={icon} size={24} />
       <span style={{ fontSize: 12, lineHeight: 1.1, maxWidth: '100%', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{label}</span>
     </button>

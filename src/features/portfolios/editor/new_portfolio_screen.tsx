@@ -11,8 +11,9 @@ import type { LumoGlyph } from '../../../widgets/lumo_icon';
 import { LumoScreenSize } from '../../../widgets/lumo_screen_size';
 import { LumoScrollOverflowShadow } from '../../../widgets/lumo_scroll_overflow_shadow';
 import { rectStyle } from '../../../widgets/lumo_stretched_box';
-import { argbCss, LUMO_FONT_FAMILY, LUMO_GREY, LUMO_LIGHT_GREEN, LUMO_OLIVE_GREEN, LUMO_YELLOW } from '../../../widgets/lumo_theme';
+import { argbCss, LUMO_ERROR_RED, LUMO_FONT_FAMILY, LUMO_GREY, LUMO_LIGHT_GREEN, LUMO_OLIVE_GREEN, LUMO_SNACK_BAR_GREY, LUMO_YELLOW } from '../../../widgets/lumo_theme';
 import { NavigatorContext } from '../../../widgets/route_scope';
+import { isRouteCurrent } from '../../../widgets/use_route_is_current';
 import { LumoMenuSection, LumoSideMenu } from '../../dashboard/lumo_side_menu';
 import { LumoSlideMenuLayout } from '../../dashboard/lumo_slide_menu_layout';
 import { PortfolioDetailHeader } from '../portfolio_detail_header';
@@ -22,6 +23,7 @@ import { PortfolioBottomActionButton } from './portfolio_bottom_action_button';
 import { PortfolioContentTabBar } from './portfolio_content_tab_bar';
 import { FORM_VIEWPORT_LEFT, FORM_VIEWPORT_WIDTH, SALE_REPORT_BLUE, saveButtonColor, type PortfolioBottomButtonPlace } from './portfolio_editor_layout';
 import { PortfolioListingFields } from './portfolio_listing_fields';
+import type { PortfolioEditorSnackBar } from './portfolio_value_entry';
 
 export { NewPortfolioScreenState } from './new_portfolio_screen_state';
 
@@ -63,6 +65,12 @@ function NewPortfolioPage({ state }: { state: NewPortfolioScreenState }) {
   const screen = useContext(LumoScreenSize);
   const size: LumoSize = useLumoDesignViewport() ?? screen ?? { width: 392, height: 848 };
   const close = () => navigator?.pop(state._mediaPersistedResult ?? undefined);
+  const pageElement = useRef<HTMLDivElement>(null);
+  // The navigator and the dialog host mark what lies under the top route inert.
+  useEffect(
+    () => state.attachRoute({ isCurrent: () => isRouteCurrent(pageElement.current), close: (result) => void navigator?.pop(result) }),
+    [state, navigator],
+  );
 
   const footerTop = LumoSlideMenuLayout.canvasFooterShadowBottom(size, state.footerWithAction, SAFE_AREA_BOTTOM);
   const viewport = state._formViewportLayout(footerTop, size.height);
@@ -120,12 +128,13 @@ function NewPortfolioPage({ state }: { state: NewPortfolioScreenState }) {
           title={state._pageTitle}
           showShare={existing}
           showReport={existing}
-          shareBusy={state._isShareBusy}
+          sharing={state._isShareBusy}
           onShare={existing ? () => void state._sharePortfolio() : undefined}
           onReport={existing && state.initialPortfolio?.id ? () => void state._showPortfolioReport() : undefined}
         />
       </div>
       <div
+        ref={pageElement}
         data-key="new_portfolio_form_viewport"
         style={{ position: 'absolute', left: FORM_VIEWPORT_LEFT, top: viewport.top, width: FORM_VIEWPORT_WIDTH, height: viewport.height, overflow: 'hidden' }}
       >
@@ -163,6 +172,7 @@ function NewPortfolioPage({ state }: { state: NewPortfolioScreenState }) {
         }}
         menuButton
       />
+      {state._snackBar && <SnackBar key={state._snackBar.key} snackBar={state._snackBar} bottom={STACK_HEIGHT - footerTop + 10} />}
       {state._isSaving && <SaveOverlay progress={state._saveProgress} />}
     </>
   );
@@ -211,6 +221,42 @@ function TabSlot({ dataKey }: { dataKey: string }) {
   return <div data-key={dataKey} style={{ height: '100%', background: '#FFFFFF', borderRadius: 10 }} />;
 }
 
+function SnackBar({ snackBar, bottom }: { snackBar: PortfolioEditorSnackBar; bottom: number }) {
+  return (
+    <div
+      role={snackBar.error ? 'alert' : 'status'}
+      data-key={snackBar.key}
+      style={{
+        position: 'absolute',
+        left: BAR_LEFT + 12,
+        width: BAR_WIDTH - 24,
+        bottom,
+        boxSizing: 'border-box',
+        padding: '12px 14px',
+        borderRadius: 10,
+        background: argbCss(snackBar.error ? LUMO_ERROR_RED : LUMO_SNACK_BAR_GREY),
+        color: '#FFFFFF',
+        fontFamily: LUMO_FONT_FAMILY,
+        fontSize: 14,
+        lineHeight: 1.35,
+        boxShadow: '0 4px 12px rgba(0, 0, 0, 0.25)',
+      }}
+    >
+      <LumoText text={snackBar.text} />
+    </div>
+  );
+}
+
+// While the request is under way nothing can be measured: a stripe runs across the bar.
+function IndeterminateStripe() {
+  const stripe = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const animation = stripe.current?.animate?.([{ left: '-40%' }, { left: '100%' }], { duration: 1200, iterations: Infinity, easing: 'ease-in-out' });
+    return () => animation?.cancel();
+  }, []);
+  return <div ref={stripe} data-key="new_portfolio_save_progress_indeterminate" style={{ position: 'absolute', top: 0, bottom: 0, left: 0, width: '40%', background: argbCss(LUMO_LIGHT_GREEN) }} />;
+}
+
 function SaveOverlay({ progress }: { progress: number | null }): ReactNode {
   return (
     <div
@@ -229,7 +275,11 @@ function SaveOverlay({ progress }: { progress: number | null }): ReactNode {
           aria-valuenow={progress ?? undefined}
           style={{ height: 4, background: argbCss(0xff717d82), overflow: 'hidden', position: 'relative' }}
         >
-          <div style={{ position: 'absolute', top: 0, bottom: 0, left: 0, width: progress === null ? '40%' : `${progress * 100}%`, background: argbCss(LUMO_LIGHT_GREEN) }} />
+          {progress === null ? (
+            <IndeterminateStripe />
+          ) : (
+            <div style={{ position: 'absolute', top: 0, bottom: 0, left: 0, width: `${progress * 100}%`, background: argbCss(LUMO_LIGHT_GREEN) }} />
+          )}
         </div>
       </div>
     </div>

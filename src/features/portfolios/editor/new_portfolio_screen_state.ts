@@ -14,12 +14,24 @@ import { PlatformKeyboardInsets, type KeyboardInsets } from '../../../platform/k
 import { PlatformPhoneContactPicker, type PhoneContactPicker } from '../../../platform/phone_contact_picker';
 import { PlatformPhoneDialer, type PhoneDialer } from '../../../platform/phone_dialer';
 import type { CustomerApi } from '../../customers/customer_api';
-import type { PortfolioApi } from '../portfolio_api';
-import type { PortfolioLocation } from '../portfolio_location';
+import { PortfolioSaveRequest, type PortfolioApi, type PortfolioRecord } from '../portfolio_api';
 import type { PortfolioMediaItem } from '../portfolio_media_item';
 import { PortfolioRichDescription, type PortfolioDescriptionController } from '../portfolio_rich_description';
-import type { NewPortfolioResult } from '../new_portfolio_result';
+import { NewPortfolioResult, PortfolioFormAction } from '../new_portfolio_result';
 import type { ConstructionCompletionDate } from './construction_completion_date';
+import {
+  choiceDialogsOnHost,
+  multiSelectedValues,
+  SKIPPABLE_FIELD_IDS,
+  valuesInOfferedOrder,
+  type PortfolioChoiceDialogs,
+  type PortfolioEditorRoute,
+  type PortfolioEditorSnackBar,
+} from './portfolio_value_entry';
+import type { LumoCompassHeadingSource } from '../../../widgets/lumo_multi_selection_dialog';
+import { LumoOptionPresentation } from '../../../widgets/lumo_option_presentation';
+import { debugLog, describeError } from '../../../core/debug_log';
+import { PortfolioLocation } from '../portfolio_location';
 import { PortfolioAudience } from './portfolio_audience';
 import {
   constructionCompletionDate,
@@ -63,7 +75,7 @@ import {
   type PortfolioFieldConfig,
   type PortfolioFieldInputs,
 } from './portfolio_field_model';
-import { alignedScrollTop, animateScrollTop } from './portfolio_form_scrolling';
+import { alignedScrollTop, animateScrollTop, nearestScrollingAncestor } from './portfolio_form_scrolling';
 import { PortfolioFocusNode, PortfolioTextController, type PortfolioFocusTarget } from './portfolio_text_controllers';
 
 export interface NewPortfolioScreenParameters {
@@ -92,9 +104,15 @@ export interface NewPortfolioScreenEnvironment {
   readonly afterFrame?: (work: () => void) => void;
   /** The element that has the focus now. */
   readonly activeElement?: () => Node | null;
+  /** The choice dialogs; the dialog host's unless given. */
+  readonly dialogs?: PortfolioChoiceDialogs;
+  /** The compass of the facade dialog; none until the device compass is there. */
+  readonly compassHeadingService?: LumoCompassHeadingSource | null;
+  /** The page the editor is drawn in; the view attaches its own. */
+  readonly route?: PortfolioEditorRoute;
 }
 
-const FEATURE_FIELDS = ['facade', 'interior_features', 'exterior_features', 'surroundings', 'transportation', 'view', 'accessibility_features'];
+const FEATURE_FIELDS = [...SKIPPABLE_FIELD_IDS];
 const LEGACY_AREA_KEYS = ['square_meters', 'gross', 'net', 'intermediate_floor'];
 const EMPTY_PHONE_MASK = '+90 (___) ___ __ __';
 
@@ -105,6 +123,16 @@ export function initialPropertyOwnerPhoneValue(text: string | undefined): string
 }
 
 const SCROLL_INTO_VIEW_MS = 180;
+const UNDER_CONSTRUCTION_AGE = '0 (Yapım Aşamasında)';
+// The wait before the next choice dialog opens, so the last one has gone and the keyboard closed.
+const MOVE_ON_DELAY_MS = 180;
+const FIELD_SCROLL_DELAY_MS = 260;
+const FIELD_SCROLL_MS = 220;
+// A row's height in the listing form, for scrolling to a field that is not drawn yet.
+const FIELD_ROW_EXTENT = 44;
+const SNACK_BAR_MS = 4000;
+const skippable = new Set<string>(SKIPPABLE_FIELD_IDS);
+const noRoute: PortfolioEditorRoute = { isCurrent: () => true, close: () => {} };
 
 const defaultAfterFrame = (work: () => void) => {
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(work, 0));
@@ -160,7 +188,7 @@ export class NewPortfolioScreenState extends ScreenState {
   readonly _phoneDialer: PhoneDialer;
   readonly _phoneContactPicker: PhoneContactPicker;
   /** The draft autosaver arrives with the draft handling; until then drafts stay off. */
-  _draftAutosaver: { dispose(): void; flush(): Promise<void> } | null = null;
+  _draftAutosaver: { dispose(): void; flush(): Promise<void>; complete(): Promise<void> } | null = null;
   _draftEnabled = false;
   _draftArmed = false;
   _isRestoringDraft = false;
@@ -169,12 +197,18 @@ export class NewPortfolioScreenState extends ScreenState {
   _keyboardInset = 0;
   /** Pending or completed heating order; dropped when it fails. */
   _heatingOrderRequest: Promise<string[]> | null = null;
+  /** The floating message over the page: red for failures. */
+  _snackBar: PortfolioEditorSnackBar | null = null;
 
   private readonly sessions: Pick<AuthSessionStore, 'authorizationHeader'>;
   private readonly lifecycle: AppLifecycle;
   private readonly keyboard: KeyboardInsets;
   private readonly afterFrame: (work: () => void) => void;
   private readonly activeElement: () => Node | null;
+  private readonly dialogs: PortfolioChoiceDialogs;
+  private readonly compassHeadingService: LumoCompassHeadingSource | null;
+  private route: PortfolioEditorRoute;
+  private snackBarTimer: ReturnType<typeof setTimeout> | undefined;
   private stopObserving: Array<() => void> = [];
   private firstFrameDone = false;
   private readonly onDescriptionChanged = () => this._updateDescription();
@@ -191,6 +225,9 @@ export class NewPortfolioScreenState extends ScreenState {
     this.keyboard = env.keyboard ?? PlatformKeyboardInsets.instance;
     this.afterFrame = env.afterFrame ?? defaultAfterFrame;
     this.activeElement = env.activeElement ?? (() => (typeof document === 'undefined' ? null : document.activeElement));
+    this.dialogs = env.dialogs ?? choiceDialogsOnHost();
+    this.compassHeadingService = env.compassHeadingService ?? null;
+    this.route = env.route ?? noRoute;
     const countries = env.countries ?? CountryPreferenceService.instance;
     const initial = this.initialPortfolio;
 
@@ -414,6 +451,14 @@ export class NewPortfolioScreenState extends ScreenState {
     return this._rentalTextControllers.get(key);
   }
 
+  /** The view hands over the page it draws the editor in; returns the detach. */
+  readonly attachRoute = (route: PortfolioEditorRoute): (() => void) => {
+    this.route = route;
+    return () => {
+      if (this.route === route) this.route = noRoute;
+    };
+  };
+
   /** The view hands over the listing form's scroll element as it mounts and unmounts it. */
   readonly attachFormScroll = (element: HTMLElement | null): void => {
     this._formScrollElement = element;
@@ -524,17 +569,241 @@ export class NewPortfolioScreenState extends ScreenState {
     return !(this.saleCompleted || this._isSaleReported || this._isLoadingSaleStatus || this._isReportingSale);
   }
 
-  // What the field rows run; value entry, the location picker and the actions fill them in.
-  async _selectValue(_field: PortfolioFieldConfig): Promise<void> {}
+  // What the field rows run; the location picker and the actions fill in theirs.
   async _selectLocation(): Promise<void> {}
   async _pickPropertyOwnerPhone(): Promise<void> {}
-  _textChangedFor(_field: PortfolioFieldConfig): ((text: string) => void) | null {
-    return null;
+
+  // ------------------------------------------------------------ value entry
+
+  /** Opens the field's choice dialog, stores the answer and moves on to the next empty field. */
+  async _selectValue(field: PortfolioFieldConfig): Promise<void> {
+    if (!this._canEdit) return;
+    const alive = this.aliveCheck();
+    const options = await this._optionsFor(field);
+    if (!alive()) return;
+    const key = field.key;
+    const keyPrefix = `new_portfolio_${key}`;
+    if (field.multiSelect) {
+      const answer = await this.dialogs.multiSelect({
+        keyPrefix,
+        illustratedField: LumoOptionPresentation.field(key, { multi: true }),
+        initialValues: this._multiSelectedValues(this._selectedValues[key], key, options),
+        options,
+        title: field.label,
+        allowSkip: skippable.has(key),
+        compassHeadingService: key === 'facade' ? this.compassHeadingService : null,
+      });
+      if (answer === null || !alive()) return;
+      const chosen = valuesInOfferedOrder(answer, options);
+      this._setState(() => {
+        if (chosen.length === 0) {
+          delete this._selectedValues[key];
+          if (skippable.has(key)) this._skippedFieldIds.add(key);
+        } else {
+          this._selectedValues[key] = chosen.join(', ');
+          this._skippedFieldIds.delete(key);
+        }
+      });
+    } else {
+      const answer = await this.dialogs.select({
+        keyPrefix,
+        options,
+        title: field.label,
+        floorCountStyle: key === 'floor_count',
+        roomCountStyle: key === 'room_count',
+        illustratedField: LumoOptionPresentation.field(key),
+      });
+      if (answer === null || answer === '' || !alive()) return;
+      let date: ConstructionCompletionDate | null = null;
+      if (key === 'building_age' && answer === UNDER_CONSTRUCTION_AGE) {
+        const initial = isConstructionInProgress(this._selectedValues.building_age) ? this._constructionCompletionDate : null;
+        date = await this.dialogs.completionDate(initial);
+        if (date === null || !alive()) return;
+      }
+      this._setState(() => {
+        const values = this._selectedValues;
+        values[key] = answer;
+        if (key === 'building_age') {
+          if (date === null) {
+            delete values.construction_completion_month;
+            delete values.construction_completion_year;
+          } else {
+            values.construction_completion_month = String(date.month);
+            values.construction_completion_year = String(date.year);
+          }
+        }
+        if (key === 'in_complex' && answer !== 'Evet') {
+          delete values.site_name;
+          this._siteNameController.text = '';
+        }
+      });
+    }
+    await this._advanceToNextEmptyField(key);
   }
-  _submitTextField(_key: string): void {}
+
+  /** The stored options of a multiple choice; a heating "Kombi" reads as the offered "Kombi (Doğalgaz)". */
+  _multiSelectedValues(stored: string | null | undefined, fieldKey?: string, offered: readonly string[] = []): string[] {
+    return multiSelectedValues(stored, fieldKey, offered);
+  }
+
+  /** The field's text controller; none for a choice field or the location. */
+  _textControllerFor(field: PortfolioFieldConfig): PortfolioTextController | null {
+    if ((DEDICATED_TEXT_FIELD_IDS as readonly string[]).includes(field.key)) return this.textControllerFor(field.key) ?? null;
+    if (field.inputKind === null) return null;
+    return this._rentalTextControllers.get(field.key) ?? null;
+  }
+
+  _textChangedFor(field: PortfolioFieldConfig): ((text: string) => void) | null {
+    const key = field.key;
+    switch (key) {
+      case 'sale_price':
+        return (text) => this._updateSalePrice(text);
+      case 'monthly_dues':
+        return (text) => this._updateMonthlyDues(text);
+      case 'gross_square_meters':
+      case 'net_square_meters':
+        return (text) => this._updateSquareMeters(key, text);
+      case 'site_name':
+      case 'property_number':
+        return (text) => this._updateTextField(key, text);
+    }
+    return field.inputKind === null ? null : (text) => this._updateTextField(key, text);
+  }
+
+  /** Stores a typed text as it stands; an empty one removes the key. */
+  _updateTextField(key: string, text: string): void {
+    if (!this._canEdit) return;
+    this._setState(() => {
+      if (text === '') delete this._selectedValues[key];
+      else this._selectedValues[key] = text;
+    });
+  }
+
+  _updateSquareMeters(key: 'gross_square_meters' | 'net_square_meters', text: string): void {
+    this._updateTextField(key, text);
+  }
+
+  _updateSalePrice(text: string): void {
+    this._updateTextField('sale_price', text);
+  }
+
+  /** The dues and their currency go together: stored together, removed together. */
+  _updateMonthlyDues(text: string): void {
+    if (!this._canEdit) return;
+    this._setState(() => {
+      const values = this._selectedValues;
+      if (text === '') {
+        delete values.monthly_dues;
+        delete values.monthly_dues_currency;
+      } else {
+        values.monthly_dues = text;
+        values.monthly_dues_currency = this._monthlyDuesCurrency;
+      }
+    });
+  }
+
   /** A currency chosen on the price or the dues row. */
-  _currencyChangedFor(_field: PortfolioFieldConfig): ((code: string) => void) | null {
-    return null;
+  _currencyChangedFor(field: PortfolioFieldConfig): ((code: string) => void) | null {
+    return (code) => {
+      if (!this._canEdit) return;
+      this._setState(() => {
+        if (field.key === 'monthly_dues') {
+          this._monthlyDuesCurrency = code;
+          this._selectedValues.monthly_dues_currency = code;
+        } else {
+          this._currency = code;
+        }
+      });
+    };
+  }
+
+  /** The keyboard's done action: a complete value moves on, a half-typed one stays. */
+  _submitTextField(key: string): void {
+    const field = this._activeFields.find((f) => f.key === key);
+    if (field === undefined || !this._fieldHasCompleteValue(field)) return;
+    void this._advanceToNextEmptyField(key);
+  }
+
+  /** Focuses the next empty typed field, or opens the next empty choice after a short wait. */
+  async _advanceToNextEmptyField(key: string): Promise<void> {
+    if (!this.mayMoveOn()) return;
+    const next = this._nextFieldAfter(key);
+    if (next === null || this._fieldHasValue(next)) return;
+    if (this._usesTextInput(next)) {
+      this._textFieldFocusNodes.get(next.key)?.requestFocus();
+      this._scrollFieldIntoView(next.key);
+      return;
+    }
+    this._dropFocus();
+    const alive = this.aliveCheck();
+    await new Promise((resolve) => setTimeout(resolve, MOVE_ON_DELAY_MS));
+    // No dialog over another page, another dialog or the view mode.
+    if (!alive() || !this.mayMoveOn() || !this.route.isCurrent()) return;
+    if (next.key === 'location') await this._selectLocation();
+    else await this._selectValue(next);
+  }
+
+  private mayMoveOn(): boolean {
+    return this.isShown() && this._canEdit && this._activeTab === 'listingInfo';
+  }
+
+  /** The editable display field after `key`; none after the last or for a key not shown. */
+  _nextFieldAfter(key: string): PortfolioFieldConfig | null {
+    const editable = [...this._displayFields].filter((f) => f.key !== 'listing_number');
+    const index = editable.findIndex((f) => f.key === key);
+    return index < 0 ? null : (editable[index + 1] ?? null);
+  }
+
+  /** Filled for moving on: a skipped choice counts, and any picked location. */
+  _fieldHasValue(field: PortfolioFieldConfig): boolean {
+    if (field.key === 'location') return this._location !== null;
+    return this._fieldHasCompleteValue(field);
+  }
+
+  /** Brings a field's row into view once the keyboard has begun to open. */
+  _scrollFieldIntoView(key: string): void {
+    const index = [...this._displayFields].findIndex((f) => f.key === key);
+    if (index < 0) return;
+    const alive = this.aliveCheck();
+    setTimeout(() => {
+      if (!alive()) return;
+      const node = this._textFieldFocusNodes.get(key);
+      const element = node?.element ?? null;
+      if (element !== null) {
+        if (!element.isConnected) return;
+        const scroller = element instanceof Element ? nearestScrollingAncestor(element) : null;
+        if (scroller === null || !(element instanceof Element)) element.scrollIntoView({ block: 'start' });
+        else animateScrollTop(scroller, alignedScrollTop(scroller, element, 0.05), FIELD_SCROLL_MS);
+        return;
+      }
+      const form = this._formScrollElement;
+      if (form === null) return;
+      const target = Math.max(0, Math.min(index * FIELD_ROW_EXTENT, form.scrollHeight - form.clientHeight));
+      animateScrollTop(form, target, FIELD_SCROLL_MS);
+    }, FIELD_SCROLL_DELAY_MS);
+  }
+
+  /** Takes the focus from whatever holds it, so the keyboard closes. */
+  _dropFocus(): void {
+    const active = this.activeElement() as { blur?: () => void } | null;
+    active?.blur?.();
+  }
+
+  // ------------------------------------------------------------ messages
+
+  _showSnackBar(key: string, text: string, error = true): void {
+    if (!this.isShown()) return;
+    clearTimeout(this.snackBarTimer);
+    const shown: PortfolioEditorSnackBar = { key, text, error };
+    this._setState(() => (this._snackBar = shown));
+    this.snackBarTimer = setTimeout(() => {
+      if (this._snackBar === shown) this._hideSnackBar();
+    }, SNACK_BAR_MS);
+  }
+
+  _hideSnackBar(): void {
+    clearTimeout(this.snackBarTimer);
+    if (this._snackBar !== null) this._setState(() => (this._snackBar = null));
   }
 
   /** The stored building age; for one under construction with a date, "Bitiş Tarihi MM/YYYY". */
@@ -545,8 +814,111 @@ export class NewPortfolioScreenState extends ScreenState {
     return `Bitiş Tarihi ${String(date.month).padStart(2, '0')}/${date.year}`;
   }
 
-  // The actions the bar and the header run; the save, draft and action handling fill them in.
-  async _savePortfolio(): Promise<void> {}
+  // ------------------------------------------------------------ save
+
+  /** Checks the form, creates or updates the portfolio and closes with the stored record. */
+  async _savePortfolio(): Promise<void> {
+    if (this._isSaving || !this.isShown()) return;
+    // 1. The keyboard closes.
+    this._dropFocus();
+    // 2. An incomplete form is refused and its gaps marked from now on.
+    if (!this._isComplete) {
+      const text = this._isExistingPortfolio
+        ? 'Tüm alanları doldurunuz.'
+        : `Zorunlu alanları tamamlayınız: ${this._missingNewPortfolioRequirements.join(', ')}.`;
+      this._setState(() => (this._showSaveErrors = true));
+      this._hideSnackBar();
+      this._showSnackBar('new_portfolio_validation_error', text);
+      return;
+    }
+    const alive = this.aliveCheck();
+    // 3. The overlay.
+    this._setState(() => {
+      this._isSaving = true;
+      this._saveProgress = 0;
+    });
+    try {
+      // 4, 5. The request; a stored portfolio without any location goes without a point, which the client refuses.
+      const request = this._saveRequest();
+      const id = this.initialPortfolio?.id ?? null;
+      const record = id === null ? await this.portfolioApi.create!(request, this._updateSaveProgress) : await this.portfolioApi.update!(id, request, this._updateSaveProgress);
+      // 7. Before step 6: the listing exists now, even when the page was closed meanwhile, and a
+      // draft left behind would be offered again and saved as a second listing.
+      if (!this._isExistingPortfolio && this._draftEnabled) await this._completeDraft();
+      // 6, 8.
+      if (alive()) this.route.close(this._resultFromRecord(record));
+    } catch (e) {
+      if (alive()) {
+        this._hideSnackBar();
+        this._showSnackBar('new_portfolio_save_error', e instanceof Error ? e.message : String(e));
+      }
+    } finally {
+      // 9.
+      if (alive()) {
+        this._setState(() => {
+          this._isSaving = false;
+          this._saveProgress = null;
+        });
+      }
+    }
+  }
+
+  private _saveRequest(): PortfolioSaveRequest {
+    const location = this._location ?? new PortfolioLocation('');
+    return new PortfolioSaveRequest({
+      values: { ...this._selectedValues },
+      address: location.address,
+      coordinate: location.coordinate,
+      media: [...this._mediaItems],
+      mainPhotoPath: this._mainPhotoPath,
+      isActive: this._isActive,
+      visibility: this._audience.apiValue,
+      currency: this._currency,
+      province: location.province,
+      district: location.district,
+      neighborhood: location.neighborhood,
+    });
+  }
+
+  /** The client's progress: a share of the work, or null while the request is under way. */
+  readonly _updateSaveProgress = (progress: number | null): void => {
+    if (!this.isShown() || !this._isSaving) return;
+    this._setState(() => (this._saveProgress = progress));
+  };
+
+  _resultFromRecord(record: PortfolioRecord): NewPortfolioResult {
+    return NewPortfolioResult.fromRecord(record);
+  }
+
+  /** The form as it stands, answered as deleted. */
+  get _currentResult(): NewPortfolioResult {
+    const initial = this.initialPortfolio;
+    return new NewPortfolioResult({
+      id: initial?.id ?? null,
+      projectId: initial?.projectId ?? null,
+      projectName: initial?.projectName ?? null,
+      values: { ...this._selectedValues },
+      location: this._location ?? new PortfolioLocation(''),
+      mediaItems: [...this._mediaItems],
+      mainPhotoPath: this._mainPhotoPath,
+      currency: this._currency,
+      visibility: this._audience.apiValue,
+      isActive: this._isActive,
+      action: PortfolioFormAction.deleted,
+      ownerContact: initial?.ownerContact ?? null,
+    });
+  }
+
+  /** Deletes the stored draft; a failure is logged, the listing is saved all the same. */
+  protected async _completeDraft(): Promise<void> {
+    try {
+      await this._draftAutosaver?.complete();
+    } catch (e) {
+      debugLog(`Portföy taslağı silinemedi: ${describeError(e)}`);
+    }
+  }
+
+  // The actions the bar and the header run; the draft and action handling fill them in.
   async _deletePortfolio(): Promise<void> {}
   async _togglePortfolioStatus(): Promise<void> {}
   async _reportPortfolioSale(): Promise<void> {}
@@ -627,6 +999,7 @@ export class NewPortfolioScreenState extends ScreenState {
 
   /** Releases in order: observers, the draft's last save, scrolling, description, text fields. */
   protected override onDetach(): void {
+    clearTimeout(this.snackBarTimer);
     for (const stop of this.stopObserving) stop();
     this.stopObserving = [];
     if (!this._isExistingPortfolio && this._draftEnabled && this._draftArmed) this._draftAutosaver?.dispose();

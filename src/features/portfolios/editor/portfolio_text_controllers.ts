@@ -39,6 +39,7 @@ export interface PortfolioFocusTarget {
   contains(other: Node | null): boolean;
   readonly isConnected: boolean;
   scrollIntoView(options?: ScrollIntoViewOptions): void;
+  focus?(options?: FocusOptions): void;
 }
 
 export class PortfolioFocusNode {
@@ -59,6 +60,11 @@ export class PortfolioFocusNode {
   /** The view hands over its input element as it mounts it, and null as it unmounts it. */
   attach(element: PortfolioFocusTarget | null): void {
     this.element = element;
+  }
+
+  /** Puts the keyboard on the field, when it is drawn; the scroll is left to the caller. */
+  requestFocus(): void {
+    if (this.element?.isConnected) this.element.focus?.({ preventScroll: true });
   }
 
   /** Called with the element gone first. */

@@ -1,0 +1,67 @@
+// Glyphs of the open Material Icons font by their ligature names, served from our own assets (the
+// font package's files, bundled by the build). Names ending in "_outlined" or "_outline" that
+// the filled set lacks are drawn from the outlined set under their base name.
+
+import type { CSSProperties } from 'react';
+import filledFont from '@fontsource/material-icons/files/material-icons-latin-400-normal.woff2?url';
+import outlinedFont from '@fontsource/material-icons-outlined/files/material-icons-outlined-latin-400-normal.woff2?url';
+
+const FILLED = 'LumoMaterialIcons';
+const OUTLINED = 'LumoMaterialIconsOutlined';
+
+// Icon names whose drawing is the outlined set's glyph of another name.
+const OUTLINED_NAMES: Readonly<Record<string, string>> = {
+  door_front_door_outlined: 'door_front',
+  camera_alt_outlined: 'camera_alt',
+  fullscreen_outlined: 'fullscreen',
+};
+
+function installFaces(doc: Document | undefined): void {
+  if (doc === undefined || doc.getElementById('lumo-material-icons')) return;
+  const style = doc.createElement('style');
+  style.id = 'lumo-material-icons';
+  style.textContent =
+    `@font-face{font-family:'${FILLED}';font-style:normal;font-weight:400;font-display:block;src:url(${JSON.stringify(filledFont)}) format('woff2');}\n` +
+    `@font-face{font-family:'${OUTLINED}';font-style:normal;font-weight:400;font-display:block;src:url(${JSON.stringify(outlinedFont)}) format('woff2');}`;
+  doc.head.appendChild(style);
+}
+
+export interface LumoMaterialIconProps {
+  /** The icon's name as the Material Icons set writes it ("thermostat", "list_alt"). */
+  name: string;
+  size?: number;
+  color?: string;
+  dataKey?: string;
+  style?: CSSProperties;
+}
+
+export function LumoMaterialIcon({ name, size = 24, color = 'currentColor', dataKey, style }: LumoMaterialIconProps) {
+  installFaces(typeof document === 'undefined' ? undefined : document);
+  const outlined = OUTLINED_NAMES[name];
+  return (
+    <span
+      aria-hidden="true"
+      data-key={dataKey}
+      data-icon={name}
+      style={{
+        fontFamily: outlined ? OUTLINED : FILLED,
+        fontSize: size,
+        width: size,
+        height: size,
+        lineHeight: 1,
+        color,
+        display: 'inline-block',
+        overflow: 'hidden',
+        whiteSpace: 'nowrap',
+        direction: 'ltr',
+        fontFeatureSettings: "'liga'",
+        WebkitFontSmoothing: 'antialiased',
+        userSelect: 'none',
+        flex: 'none',
+        ...style,
+      }}
+    >
+      {outlined ?? name}
+    </span>
+  );
+}
