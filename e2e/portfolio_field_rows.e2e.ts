@@ -59,12 +59,14 @@ test('a tapped text row comes near the top of the form a moment later', async ({
   await field.tap();
   await expect(field).toBeFocused();
   await expect.poll(() => scroll.evaluate((e) => e.scrollTop)).toBeGreaterThan(before);
-  const [rowTop, viewTop, viewHeight] = await page.evaluate(() => {
-    const row = document.querySelector('[data-key="new_portfolio_net_square_meters_row"]')!.getBoundingClientRect();
-    const view = document.querySelector('[data-key="new_portfolio_form_scroll"]')!.getBoundingClientRect();
-    return [row.top, view.top, view.height];
-  });
-  expect((rowTop - viewTop) / viewHeight).toBeLessThan(0.1);
+  // Where the row ends up once the scroll's animation is over.
+  const rowPlace = () =>
+    page.evaluate(() => {
+      const row = document.querySelector('[data-key="new_portfolio_net_square_meters_row"]')!.getBoundingClientRect();
+      const view = document.querySelector('[data-key="new_portfolio_form_scroll"]')!.getBoundingClientRect();
+      return (row.top - view.top) / view.height;
+    });
+  await expect.poll(rowPlace).toBeLessThan(0.1);
 });
 
 test('the completion-date dialog answers the chosen month and year', async ({ page }) => {
