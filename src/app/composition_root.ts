@@ -50,6 +50,7 @@ import { PlatformPushMessaging, platformPushMessaging, type PushMessaging } from
 import { PushDeviceApi } from '../features/notifications/push_device_api';
 import { PushNotificationService } from '../features/notifications/push_notification_service';
 import { PlatformSystemUi, type SystemUi } from '../platform/system_ui';
+import { PlatformScreenOrientation, type ScreenOrientationControl } from '../platform/screen_orientation';
 import { registerWebChannelFallbacks } from '../platform/web_channel_fallbacks';
 import { BrowserWebOtp, type WebOtp } from '../platform/web_otp';
 import { DialogHost } from '../widgets/dialog_host';
@@ -68,6 +69,7 @@ export interface LumoPlatform {
   readonly backButton: BackButton;
   readonly connectivity: Connectivity;
   readonly systemUi: SystemUi;
+  readonly screenOrientation?: ScreenOrientationControl;
   readonly clipboard: TextClipboard;
   readonly urlLauncher: ExternalUrlLauncher;
   readonly phoneDialer: PhoneDialer;
@@ -107,6 +109,7 @@ export function browserPlatform(): LumoPlatform {
     backButton: new PlatformBackButton(),
     connectivity: new PlatformConnectivity(),
     systemUi: new PlatformSystemUi(),
+    screenOrientation: new PlatformScreenOrientation(),
     clipboard: new PlatformClipboard(),
     urlLauncher: new PlatformExternalUrlLauncher(),
     phoneDialer: new PlatformPhoneDialer(),
@@ -132,6 +135,7 @@ export function composeLumo(platform: LumoPlatform): LumoInstances {
   PlatformBackButton.instance = platform.backButton;
   PlatformConnectivity.instance = platform.connectivity;
   PlatformSystemUi.instance = platform.systemUi;
+  PlatformScreenOrientation.instance = platform.screenOrientation ?? new PlatformScreenOrientation();
   PlatformClipboard.instance = platform.clipboard;
   PlatformExternalUrlLauncher.instance = platform.urlLauncher;
   PlatformPhoneDialer.instance = platform.phoneDialer;

@@ -261,7 +261,10 @@ export class LumoMultiSelectionDialogState extends ScreenState<CompassFields> {
       this.set({ compassMessage: 'Pusula yön bilgisi alınamadı.' });
       return;
     }
-    const n = ((h % 360) + 360) % 360;
+    let n = h % 360;
+    if (n < 0) n += 360;
+    // A tiny negative remainder plus 360 rounds to 360 itself.
+    if (n >= 360) n = 0;
     const d = compassDirectionOf(n);
     const previous = this.heading;
     const p = previous === null ? null : compassDirectionOf(previous);
