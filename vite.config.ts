@@ -28,6 +28,7 @@ export default defineConfig(({ mode }) => ({
               media_views: 'dev/media_views/index.html',
               media_editor: 'dev/media_editor/index.html',
               detail_gallery: 'dev/detail_gallery/index.html',
+              preview_gallery: 'dev/preview_gallery/index.html',
             },
           }
         : {},

@@ -113,7 +113,12 @@ function PhotoArea({ state, children }: { state: LumoFullscreenImagePreviewState
       ref={area}
       style={{ position: 'relative', flex: '1 1 0', minHeight: 0, background: '#000000', overflow: 'hidden', touchAction: 'none' }}
       onPointerDown={(e) => {
-        e.currentTarget.setPointerCapture?.(e.pointerId);
+        try {
+          // Keeps a drag that leaves the area; a pointer the browser no longer knows cannot be captured.
+          e.currentTarget.setPointerCapture?.(e.pointerId);
+        } catch {
+          /* the gesture goes on without capture */
+        }
         state.handlePointerDown(e.pointerId, at(e));
         viewer.down(e.pointerId, at(e));
       }}
