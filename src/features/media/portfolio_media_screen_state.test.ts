@@ -200,12 +200,13 @@ describe('PortfolioMediaScreenState rotation and crop', () => {
     ['kept', false, ['a.jpg', 'c.jpg']],
     ['removed meanwhile', true, ['b.jpg']],
   ])('a crop of a photo %s', async (_case, removeFirst, expected) => {
-    let made: ReturnType<typeof editor>;
+    const holder: { made?: ReturnType<typeof editor> } = {};
     const crop = async () => {
-      if (removeFirst) await made.state.removeActiveMedia();
+      if (removeFirst) await holder.made!.state.removeActiveMedia();
       return photo('c');
     };
-    made = editor({ items: [photo('a'), photo('b')], crop });
+    const made = editor({ items: [photo('a'), photo('b')], crop });
+    holder.made = made;
     made.state.selectMedia(removeFirst ? 0 : 1);
     await made.state.cropActiveImage();
     expect(made.paths()).toEqual(expected);
