@@ -1,9 +1,9 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 
-// The browser tests' build (mode "test-gallery") also carries the gallery pages (the design kit's,
-// the legal dialogs', the performance dashboard's, the media lab's, the media views', the media editor's), which only those tests open;
-// every other build holds the application's index.html alone.
+// The browser tests' build (mode "test-gallery") also carries the test-only pages listed below (the
+// design kit's gallery, the legal dialogs', the media lab and the others), which only those tests
+// open; every other build holds the application's index.html alone.
 export default defineConfig(({ mode }) => ({
   plugins: [react()],
   build: {
@@ -26,9 +26,12 @@ export default defineConfig(({ mode }) => ({
               media_lab: 'dev/media_lab/index.html',
               permission_gallery: 'dev/permission_gallery/index.html',
               media_views: 'dev/media_views/index.html',
+              photo_download_gallery: 'dev/photo_download_gallery/index.html',
               media_editor: 'dev/media_editor/index.html',
               detail_gallery: 'dev/detail_gallery/index.html',
               preview_gallery: 'dev/preview_gallery/index.html',
+              tracking_gallery: 'dev/tracking_gallery/index.html',
+              request_gallery: 'dev/request_gallery/index.html',
             },
           }
         : {},

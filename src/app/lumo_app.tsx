@@ -104,6 +104,13 @@ export function LumoApp({ registrationCompleted, localization, overrides }: Lumo
         void import('../features/portfolios/editor/stored_portfolio_opening')
           .then((m) => m.openStoredPortfolio(nav, id, edit))
           .then((answer) => ((globalThis as { lumoTestPortfolioAnswer?: unknown }).lumoTestPortfolioAnswer = answer));
+      // The location picker opens from the editor's location tab; its answer is kept for the test to read.
+      (globalThis as { lumoTestOpenLocationPicker?: (projectMode: boolean) => void }).lumoTestOpenLocationPicker = (projectMode) =>
+        void import('../features/portfolios/editor/portfolio_location_opening')
+          .then((m) => m.openPortfolioLocationScreen(nav, null, projectMode))
+          .then((result) => {
+            (globalThis as { lumoTestLocationResult?: unknown }).lumoTestLocationResult = { result: result ?? null };
+          });
       // The building-age choice opens this dialog; until it does, the tests open it over the editor.
       (globalThis as { lumoTestCompletionDateDialog?: (month?: number, year?: number) => void }).lumoTestCompletionDateDialog = (month, year) =>
         void Promise.all([

@@ -14,6 +14,8 @@ import type { RouteTable } from './navigator';
 import { RootRoute } from './root_route';
 import type { PageNavigator } from '../widgets/route_scope';
 import { lazyScreen } from './lazy_screen';
+import { CustomerRequestLocationPage } from '../features/customers/customer_request_location_page';
+import type { ServiceRegionSelection } from '../features/tracking/service_region_selection';
 
 // Every screen is a chunk of its own, fetched when its route is first built.
 const AccountDeletionScreen = lazyScreen(() => import('../features/onboarding/account_deletion_screen').then((m) => m.AccountDeletionScreen));
@@ -28,6 +30,7 @@ const EmailVerificationScreen = lazyScreen(() => import('../features/onboarding/
 const FeedbackScreen = lazyScreen(() => import('../features/reports/feedback_screen').then((m) => m.FeedbackScreen));
 const ForgotPasswordScreen = lazyScreen(() => import('../features/onboarding/forgot_password_screen').then((m) => m.ForgotPasswordScreen));
 const LoginScreen = lazyScreen(() => import('../features/onboarding/login_screen').then((m) => m.LoginScreen));
+const ServiceRegionsScreen = lazyScreen(() => import('../features/tracking/service_regions_screen').then((m) => m.ServiceRegionsScreen));
 const NewCustomerScreen = lazyScreen(() => import('../features/customers/new_customer_screen').then((m) => m.NewCustomerScreen));
 const NewPortfolioScreen = lazyScreen(() => import('../features/portfolios/editor/new_portfolio_screen').then((m) => m.NewPortfolioScreen));
 const NewProjectScreen = lazyScreen(() => import('../features/projects/new_project_screen').then((m) => m.NewProjectScreen));
@@ -161,3 +164,8 @@ export const lumoLifecyclePages: LumoLifecyclePages = {
   ),
   sharedAudioImport: (file: SharedAudioFileRef): ReactNode => <SharedAudioImportScreen file={file} />,
 };
+
+// The customer request editor pushes the service-region page, which is another area's screen.
+CustomerRequestLocationPage.register((navigator, options) =>
+  navigator.pushPage<readonly ServiceRegionSelection[]>('/service-regions', () => <ServiceRegionsScreen {...options} />),
+);

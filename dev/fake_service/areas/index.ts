@@ -10,6 +10,8 @@ import { seedAppointments } from './appointments_seed.ts';
 import { authRoutes } from './auth_routes.ts';
 import { seedAuth } from './auth_seed.ts';
 import { customersRoutes } from './customers_routes.ts';
+import { geocodingRoutes } from './geocoding_routes.ts';
+import { seedGeocoding } from './geocoding_seed.ts';
 import { seedCustomers } from './customers_seed.ts';
 import { friendsRoutes } from './friends_routes.ts';
 import { seedFriends } from './friends_seed.ts';
@@ -41,6 +43,8 @@ import { seedRegistration } from './registration_seed.ts';
 import { seedProjects } from './projects_seed.ts';
 import { sessionRoutes } from './session_routes.ts';
 import { seedSession } from './session_seed.ts';
+import { trackingRoutes } from './tracking_routes.ts';
+import { seedTracking } from './tracking_seed.ts';
 import { translationsRoutes } from './translations_routes.ts';
 import { seedTranslations } from './translations_seed.ts';
 
@@ -75,7 +79,9 @@ export function seedAreas(options: FakeWorldOptions = {}) {
     officeFriends: seedOfficeFriends(),
     accountDeletion: seedAccountDeletion(),
     media: seedMedia(),
+    geocoding: seedGeocoding(),
     pushDevices: seedPushDevices(),
+    tracking: seedTracking(customers.customers),
   };
 }
 
@@ -102,5 +108,7 @@ export const areaRoutes: { readonly [Name in keyof FakeAreas]: FakeAreaRoutes } 
   officeFriends: officeFriendsRoutes,
   accountDeletion: accountDeletionRoutes,
   media: mediaRoutes,
+  geocoding: geocodingRoutes,
   pushDevices: pushDevicesRoutes,
+  tracking: trackingRoutes,
 };

@@ -29,7 +29,7 @@ export function NewProjectWaveButton({ label, onTap, icon, showForwardArrow = fa
         ...BARE_BUTTON,
         position: 'relative',
         overflow: 'hidden',
-        borderRadius: 12,
+        borderRadius: 15,
         boxShadow: '0 4px 10px rgba(255, 208, 0, 0.35)',
         opacity: enabled ? 1 : 0.55,
         cursor: enabled ? 'pointer' : 'default',
@@ -41,7 +41,7 @@ export function NewProjectWaveButton({ label, onTap, icon, showForwardArrow = fa
       </span>
       <span style={{ position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 8, height: '100%' }}>
         {icon && <LumoIcon glyph={icon} size={20} color="#000000" />}
-        <LumoText text={label} softWrap={false} style={{ fontFamily: LUMO_FONT_FAMILY, fontSize: 16, fontWeight: 700, color: '#000000' }} />
+        <LumoText text={label} softWrap={false} style={{ fontFamily: LUMO_FONT_FAMILY, fontSize: 18, fontWeight: 700, color: '#000000' }} />
       </span>
       {showForwardArrow && (
         <span style={{ position: 'absolute', right: 14, top: 0, bottom: 0, display: 'flex', alignItems: 'center' }}>

@@ -1,0 +1,83 @@
+/// <reference types="vite/client" />
+// A page only the browser tests open, built only into their bundle (vite build --mode
+// test-gallery): the customer request editor for a chosen request type, new or over a stored
+// request, under the app's navigator so the service-region page opens over it against the fake.
+//
+//   /dev/request_gallery/?type=Konut&model=Kiralık&property=Daire&existing=1&lang=tr|ar
+
+import { createRoot } from 'react-dom/client';
+import { browserPlatform, composeLumo } from '../../src/app/composition_root';
+import '../../src/app/lumo_routes';
+import { Navigator } from '../../src/app/navigator';
+import { NavigatorView } from '../../src/app/navigator_view';
+import { CustomerRequestRecord } from '../../src/features/customers/customer_api';
+import { NewCustomerRequestScreen } from '../../src/features/customers/new_customer_request_screen';
+import { CustomerRequestTypeSelection } from '../../src/features/customers/new_customer_request_screen_state';
+import { MemoryLumoLanguageStore } from '../../src/localization/lumo_language_store';
+import { LumoLocalizationController } from '../../src/localization/lumo_localization_controller';
+import { LumoLocalizationScope } from '../../src/localization/lumo_localization_scope';
+import { MemoryKeyValueStore } from '../../src/platform/key_value_store';
+import { DialogHost, DialogHostView } from '../../src/widgets/dialog_host';
+import { installLumoFonts } from '../../src/widgets/lumo_fonts';
+
+composeLumo({ ...browserPlatform(), secureStorage: new MemoryKeyValueStore() });
+
+const query = new URLSearchParams(location.search);
+const language = query.get('lang') ?? 'tr';
+const localization = new LumoLocalizationController(new MemoryLumoLanguageStore(language), null, () => null);
+const syncDirection = () => {
+  document.documentElement.lang = localization.language.code;
+  document.documentElement.dir = localization.language.textDirection;
+};
+syncDirection();
+localization.subscribe(syncDirection);
+void localization.setLanguage(language);
+
+const selection = new CustomerRequestTypeSelection(query.get('type') ?? 'Konut', query.get('model') ?? 'Kiralık', query.get('property') ?? 'Daire');
+const existing =
+  query.get('existing') === '1'
+    ? CustomerRequestRecord.fromJson({
+        id: 'r1',
+        customerId: 'c1',
+        realEstateType: selection.realEstateType,
+        transactionModel: selection.transactionModel,
+        propertyType: selection.propertyType,
+        active: true,
+        requirements: { room_count: '2+1', sale_price: '25.000', budget_percentage: 10, sale_price_currency: 'usd', balcony: 'Var' },
+        createdAt: '2024-05-01T10:00:00Z',
+        updatedAt: '2024-05-01T10:00:00Z',
+      })
+    : null;
+
+const log: string[] = [];
+function openEditor(): void {
+  void navigator.pushPage('/customers/request', () => <NewCustomerRequestScreen selection={selection} existingRequest={existing} />).then((r) => {
+    log.push(`closed ${JSON.stringify(r ?? null)}`);
+    const out = document.querySelector('[data-key="request_gallery_log"]');
+    if (out) out.textContent = log.join(' ');
+  });
+}
+const navigator = new Navigator({
+  routes: {
+    '/': () => (
+      <>
+        <button type="button" data-key="request_gallery_open" onClick={openEditor}>
+          Open
+        </button>
+        <output data-key="request_gallery_log" />
+      </>
+    ),
+  },
+  history: null,
+  backButton: null,
+});
+
+installLumoFonts(document);
+createRoot(document.getElementById('root')!).render(
+  <LumoLocalizationScope controller={localization}>
+    <DialogHostView host={DialogHost.instance}>
+      <NavigatorView navigator={navigator as never} />
+    </DialogHostView>
+  </LumoLocalizationScope>,
+);
+openEditor();

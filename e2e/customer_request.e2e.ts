@@ -1,0 +1,82 @@
+// The customer request editor at phone size on a page only the browser tests open, against the
+// fake service's location lists.
+
+import type { Page } from '@playwright/test';
+import { expect, shot, test } from './fixtures';
+
+async function open(page: Page, query = ''): Promise<void> {
+  await page.goto(`/dev/request_gallery/${query}`);
+  await expect(page.getByTestId('customer_request_title')).toBeVisible();
+}
+
+async function addRegion(page: Page, province: string, district: string, neighborhood: string): Promise<void> {
+  await page.getByTestId('service_region_province_dialog').getByText(province, { exact: true }).click();
+  await page.getByTestId('service_region_district_dialog').getByText(district, { exact: true }).click();
+  await page.getByTestId('service_region_neighborhood_dialog').getByText(neighborhood, { exact: true }).click();
+  await expect(page.getByTestId('selected_service_regions_list')).toContainText(neighborhood);
+}
+
+test('a new request leads from field to field, and the region page hands back its choice', async ({ page }) => {
+  await open(page);
+  await expect(page.getByTestId('customer_request_title')).toHaveText('Yeni Talep');
+  await expect(page.getByTestId('customer_request_trail')).toHaveText('Konut > Kiralık > Daire');
+  const rows = page.locator('[data-key^="customer_request_field_"]:not([data-key^="customer_request_field_title_"])');
+  await expect(rows.nth(0)).toHaveAttribute('data-key', 'customer_request_field_location');
+  await expect(rows.nth(1)).toHaveAttribute('data-key', 'customer_request_field_room_count');
+  await expect(rows.nth(2)).toHaveAttribute('data-key', 'customer_request_field_view');
+  await shot(page, 'customer_request_new');
+
+  await page.getByTestId('customer_request_location_value').click();
+  await expect(page.getByTestId('service_regions_title')).toHaveText('Talep Edilen Konum...');
+  await addRegion(page, 'İstanbul', 'Kadıköy', 'Moda');
+  await page.getByTestId('add_service_region_button').click();
+  await addRegion(page, 'İstanbul', 'Kadıköy', 'Fenerbahçe');
+  await shot(page, 'customer_request_regions');
+  await page.getByTestId('complete_service_regions_button').click();
+  await expect(page.getByTestId('customer_request_location_value')).toHaveText('İstanbul - Kadıköy: Moda, Fenerbahçe');
+
+  // The next empty field opens by itself after the short pause.
+  await expect(page.getByTestId('customer_request_room_count_options')).toBeVisible();
+  await page.getByTestId('customer_request_room_count_options').getByText('2+1', { exact: true }).click();
+  await page.getByTestId('customer_request_room_count_confirm_button').click();
+  await page.getByTestId('customer_request_view_options').getByText('Deniz', { exact: true }).click();
+  await page.getByTestId('customer_request_view_confirm_button').click();
+  await expect(page.getByTestId('customer_request_apartment_type_secondary_action_button')).toBeVisible();
+  await shot(page, 'customer_request_skip_offer');
+  await page.getByTestId('customer_request_apartment_type_secondary_action_button').click();
+  await expect(page.getByTestId('customer_request_apartment_type_value')).toHaveText('Farketmez');
+  await expect(page.getByTestId('customer_request_balcony_value')).toHaveText('Farketmez');
+  await expect(page.getByTestId('customer_request_room_count_value')).toHaveText('2+1');
+  await expect(page.getByTestId('customer_request_sale_price_field')).toHaveValue('');
+  await page.waitForTimeout(400);
+  await expect(page.locator('[data-key$="_options"]')).toHaveCount(0);
+  await shot(page, 'customer_request_after_skip');
+
+  await page.getByTestId('customer_request_field_location').click({ delay: 700 });
+  await expect(page.getByTestId('customer_request_standard_match_warning')).toHaveText('Bu alan eşleşmede zaten kullanılıyor.');
+});
+
+test('a stored request opens in detail mode, and a filled field ends the chain', async ({ page }) => {
+  await open(page, '?existing=1');
+  await expect(page.getByTestId('customer_request_title')).toHaveText('Talep Detayı');
+  await expect(page.getByTestId('customer_request_sale_price_currency_dropdown')).toHaveValue('USD');
+  await page.getByTestId('customer_request_location_value').click({ force: true });
+  await expect(page.getByTestId('service_regions_title')).toHaveCount(0);
+  await page.getByTestId('customer_request_Düzenle_action').click();
+  await expect(page.getByTestId('customer_request_title')).toHaveText('Talep Düzenle');
+  for (const key of ['status', 'delete', 'save']) await expect(page.getByTestId(`customer_request_${key}_button`)).toBeVisible();
+  await shot(page, 'customer_request_edit');
+  await page.getByTestId('customer_request_location_value').click();
+  await addRegion(page, 'İzmir', 'Konak', 'Alsancak');
+  await page.getByTestId('complete_service_regions_button').click();
+  await expect(page.getByTestId('customer_request_location_value')).toHaveText('İzmir - Konak: Alsancak');
+  await page.waitForTimeout(400);
+  await expect(page.locator('[data-key$="_options"]')).toHaveCount(0);
+});
+
+test('the editor reads right to left in Arabic', async ({ page }) => {
+  await open(page, '?lang=ar');
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  await expect(page.getByTestId('customer_request_save_button')).toBeVisible();
+  await shot(page, 'customer_request_rtl');
+});

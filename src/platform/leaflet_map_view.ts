@@ -1,0 +1,92 @@
+// The map view drawn by Leaflet. Tiles come only from a configured tile address, so without one
+// (the tests) the map never reaches the network; markers are our own elements, never Leaflet's
+// default pin, whose image the build does not ship.
+
+import L from 'leaflet';
+import 'leaflet/dist/leaflet.css';
+import { clampZoom, type MapCamera, type MapMarker, type PlatformMapView, type PlatformMapViewFactory, type PlatformMapViewOptions } from './map_view';
+
+const PIN_HTML =
+  '<svg width="30" height="40" viewBox="0 0 30 40" aria-hidden="true">' +
+  '<path d="M15 1C7.3 1 1 7.2 1 14.9 1 25.3 15 39 15 39s14-13.7 14-24.1C29 7.2 22.7 1 15 1z" fill="#EA4335" stroke="#A52714" stroke-width="1.5"/>' +
+  '<circle cx="15" cy="15" r="5" fill="#A52714"/></svg>';
+
+const PIN_ICON = L.divIcon({ html: PIN_HTML, className: 'lumo-map-pin', iconSize: [30, 40], iconAnchor: [15, 40] });
+
+export class LeafletMapView implements PlatformMapView {
+  private readonly map: L.Map;
+  private readonly markerLayer: L.LayerGroup;
+
+  constructor(
+    private readonly container: HTMLElement,
+    private readonly options: PlatformMapViewOptions,
+    onReady: (map: PlatformMapView) => void,
+  ) {
+    this.map = L.map(container, {
+      zoomControl: false,
+      attributionControl: options.tileUrl !== '',
+      minZoom: options.minZoom,
+      maxZoom: options.maxZoom,
+      // The design's cameras stand at fractional zooms (12.5).
+      zoomSnap: 0,
+      zoomDelta: 1,
+      keyboard: false,
+    });
+    if (options.tileUrl !== '') L.tileLayer(options.tileUrl, { maxZoom: options.maxZoom }).addTo(this.map);
+    this.markerLayer = L.layerGroup().addTo(this.map);
+    // Wrapped as a map with one world reports it, however far the map was dragged round.
+    this.map.on('click', (e: L.LeafletMouseEvent) => {
+      const at = e.latlng.wrap();
+      options.onTap({ latitude: at.lat, longitude: at.lng });
+    });
+    this.map.on('moveend', () => this.describeCamera());
+    this.map.whenReady(() => onReady(this));
+    this.moveCamera(options.initialCamera);
+  }
+
+  get camera(): MapCamera {
+    const centre = this.map.getCenter();
+    return { target: { latitude: centre.lat, longitude: centre.lng }, zoom: this.map.getZoom() };
+  }
+
+  moveCamera(camera: MapCamera): void {
+    this.map.setView([camera.target.latitude, camera.target.longitude], clampZoom(camera.zoom, this.options), { animate: false });
+    this.describeCamera();
+  }
+
+  animateCamera(camera: MapCamera): Promise<void> {
+    const zoom = clampZoom(camera.zoom, this.options);
+    const now = this.camera;
+    if (now.zoom === zoom && now.target.latitude === camera.target.latitude && now.target.longitude === camera.target.longitude) return Promise.resolve();
+    return new Promise((resolve) => {
+      this.map.once('moveend', () => resolve());
+      this.map.flyTo([camera.target.latitude, camera.target.longitude], zoom, { duration: 0.6 });
+    });
+  }
+
+  setMarkers(markers: readonly MapMarker[]): void {
+    this.markerLayer.clearLayers();
+    for (const marker of markers) {
+      const drawn = L.marker([marker.position.latitude, marker.position.longitude], { icon: PIN_ICON, draggable: false, keyboard: false, interactive: false });
+      drawn.addTo(this.markerLayer);
+      drawn.getElement()?.setAttribute('data-key', marker.id);
+    }
+  }
+
+  dispose(): void {
+    this.map.off();
+    this.map.remove();
+  }
+
+  // Where the camera stands, on the element itself: what a person sees, readable without Leaflet.
+  private describeCamera(): void {
+    const { target, zoom } = this.camera;
+    this.container.dataset.zoom = String(Math.round(zoom * 1000) / 1000);
+    this.container.dataset.center = `${target.latitude.toFixed(6)}, ${target.longitude.toFixed(6)}`;
+  }
+}
+
+export const leafletMapViewFactory: PlatformMapViewFactory = {
+  create: (container, options, onReady) => new LeafletMapView(container, options, onReady),
+};
+

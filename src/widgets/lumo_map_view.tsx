@@ -1,0 +1,54 @@
+// A map filling its box, drawn by the platform's map view: made once when the box is mounted,
+// told of marker changes, and released with the box. The camera it opens on is read once.
+
+import { useEffect, useEffectEvent, useRef } from 'react';
+import { LumoConfig } from '../core/config';
+import { leafletMapViewFactory } from '../platform/leaflet_map_view';
+import { type MapCamera, type MapMarker, type MapPoint, type PlatformMapView, type PlatformMapViewFactory } from '../platform/map_view';
+
+export interface LumoMapViewProps {
+  dataKey: string;
+  initialCamera: MapCamera;
+  minZoom: number;
+  maxZoom: number;
+  markers: readonly MapMarker[];
+  onTap: (point: MapPoint) => void;
+  onReady: (map: PlatformMapView) => void;
+  onGone?: (map: PlatformMapView) => void;
+  /** Tests hand in a fake. */
+  factory?: PlatformMapViewFactory;
+}
+
+export function LumoMapView({ dataKey, initialCamera, minZoom, maxZoom, markers, onTap, onReady, onGone, factory = leafletMapViewFactory }: LumoMapViewProps) {
+  const box = useRef<HTMLDivElement>(null);
+  const map = useRef<PlatformMapView | null>(null);
+  const tapped = useEffectEvent((point: MapPoint) => onTap(point));
+  const ready = useEffectEvent((view: PlatformMapView) => onReady(view));
+  const gone = useEffectEvent((view: PlatformMapView) => onGone?.(view));
+  // Read when the map is made; later changes of the camera prop do not move it.
+  const opening = useEffectEvent(() => initialCamera);
+  const currentMarkers = useEffectEvent(() => markers);
+
+  useEffect(() => {
+    const container = box.current;
+    if (!container) return;
+    const view = factory.create(
+      container,
+      { initialCamera: opening(), minZoom, maxZoom, onTap: (point) => tapped(point), tileUrl: LumoConfig.mapTileUrl },
+      (drawn) => ready(drawn),
+    );
+    view.setMarkers(currentMarkers());
+    map.current = view;
+    return () => {
+      map.current = null;
+      gone(view);
+      view.dispose();
+    };
+  }, [factory, minZoom, maxZoom]);
+
+  useEffect(() => {
+    map.current?.setMarkers(markers);
+  }, [markers]);
+
+  return <div ref={box} data-key={dataKey} style={{ position: 'absolute', inset: 0, background: '#E8ECEE' }} />;
+}
