@@ -28,7 +28,7 @@ import {
   type PortfolioEditorRoute,
   type PortfolioEditorSnackBar,
 } from './portfolio_value_entry';
-import type { CompassHeadingService } from '../../../platform/compass_heading_service';
+import { DeviceCompassHeadingService, type CompassHeadingService } from '../../../platform/compass_heading_service';
 import { LumoOptionPresentation } from '../../../widgets/lumo_option_presentation';
 import { debugLog, describeError } from '../../../core/debug_log';
 import { PortfolioLocation } from '../portfolio_location';
@@ -226,7 +226,8 @@ export class NewPortfolioScreenState extends ScreenState {
     this.afterFrame = env.afterFrame ?? defaultAfterFrame;
     this.activeElement = env.activeElement ?? (() => (typeof document === 'undefined' ? null : document.activeElement));
     this.dialogs = env.dialogs ?? choiceDialogsOnHost();
-    this.compassHeadingService = env.compassHeadingService ?? null;
+    // The facade field points the phone; other fields never get the compass.
+    this.compassHeadingService = env.compassHeadingService === undefined ? new DeviceCompassHeadingService() : env.compassHeadingService;
     this.route = env.route ?? noRoute;
     const countries = env.countries ?? CountryPreferenceService.instance;
     const initial = this.initialPortfolio;
