@@ -50,10 +50,15 @@ export const openFileInput: FileChooser = ({ multiple, accept, capture }) =>
     input.click();
   });
 
-const VIDEO_SUFFIX = /\.(mp4|mov|m4v|avi|mkv|webm|3gp)$/i;
+const VIDEO_SUFFIX = /\.(mp4|mov|m4v|avi|mkv|webm|3gp)$/;
+
+/** The picked-file kind rule: a video by its media type, else by its name's ending; anything else is a photo. */
+export function isPickedVideoFile(name: string, mimeType: string | null | undefined): boolean {
+  return (mimeType ?? '').toLowerCase().startsWith('video/') || VIDEO_SUFFIX.test(name.toLowerCase());
+}
 
 function isVideoFile(file: File): boolean {
-  return file.type.toLowerCase().startsWith('video/') || VIDEO_SUFFIX.test(file.name);
+  return isPickedVideoFile(file.name, file.type);
 }
 
 // Only letters, digits, dots, dashes and underscores reach the path: a picked file's name is outside input.

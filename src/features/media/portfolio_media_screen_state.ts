@@ -4,7 +4,7 @@
 // memory and stores nothing; items are found again by path after every wait.
 
 import { ScreenState } from '../../core/screen_state';
-import type { PickedMediaFile, PlatformMediaPicker } from '../../platform/media_picker';
+import { isPickedVideoFile, type PickedMediaFile, type PlatformMediaPicker } from '../../platform/media_picker';
 import type { LumoDeleteConfirmationDialogOptions } from '../../widgets/lumo_delete_confirmation_dialog';
 import type { PermissionViewContext } from '../../widgets/permission_recovery';
 import type { SnackBarHost } from '../../widgets/lumo_snack_bars';
@@ -57,12 +57,9 @@ export interface PortfolioMediaScreenDependencies {
 }
 
 const VIDEO_LIMIT = 2;
-const VIDEO_SUFFIX = /\.(mp4|mov|m4v|avi|mkv|webm|3gp)$/;
-
-/** A picked file is a video by its media type, else by its name's ending. */
+/** A picked file is a video by its media type, else by its path's ending. */
 export function isPickedVideo(file: { path: string; mimeType?: string | null }): boolean {
-  if ((file.mimeType ?? '').toLowerCase().startsWith('video/')) return true;
-  return VIDEO_SUFFIX.test(file.path.toLowerCase());
+  return isPickedVideoFile(file.path, file.mimeType);
 }
 
 /** All videos in their order, then all photos in theirs. */
