@@ -116,11 +116,14 @@ test.describe('media editor screen', () => {
     await page.getByTestId('toggle_portfolio_media_status').click();
     await expect(page.getByTestId('toggle_portfolio_media_status')).toContainText('Aktif');
     await page.getByTestId(`portfolio_media_item_${photoPath(1)}`).click();
+    await expect(counter(page)).toHaveText('4 / 6');
+    await expect(page.getByTestId('portfolio_media_main_photo_checkbox')).toContainText('Yap');
     await page.getByTestId('portfolio_media_main_photo_checkbox').click();
-    await expect(page.getByTestId('portfolio_media_main_photo_checkbox')).toContainText('Ana Sayfa Fotoğrafı');
+    await expect(page.getByTestId('portfolio_media_main_photo_checkbox')).not.toContainText('Yap');
 
     // Delete the third photo after the question.
     await page.getByTestId(`portfolio_media_item_${photoPath(2)}`).click();
+    await expect(counter(page)).toHaveText('5 / 6');
     await page.getByTestId('delete_portfolio_media').click();
     await expect(page.getByTestId('portfolio_media_delete_confirmation_dialog')).toContainText('Fotoğraf silinsin mi?');
     await expect(page.getByTestId('portfolio_media_delete_confirmation_dialog')).toContainText('Seçili fotoğraf galeriden kaldırılacaktır.');
