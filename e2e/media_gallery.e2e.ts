@@ -112,8 +112,21 @@ test.describe('media editor page', () => {
     expect((await log(page)).some((l) => l.startsWith('dragStart'))).toBe(false);
 
     const before = await order(page);
-    // Held, then over a video: refused, nothing moves.
-    await page.mouse.move(a.x + a.width / 2, a.y + a.height / 2);
+    // Held, then over a video: refused, nothing moves. The tile is measured again: the tap above
+    // selected a photo, and the page may have moved since.
+    await tile(page, photoPath(0)).scrollIntoViewIfNeeded();
+    // The large preview takes the new photo's height once decoded, moving the grid: wait until the
+    // tile stands still.
+    let held = await box(page, photoPath(0));
+    await expect
+      .poll(async () => {
+        const now = await box(page, photoPath(0));
+        const still = Math.abs(now.y - held.y) < 0.5 && Math.abs(now.x - held.x) < 0.5;
+        held = now;
+        return still;
+      })
+      .toBe(true);
+    await page.mouse.move(held.x + held.width / 2, held.y + held.height / 2);
     await page.mouse.down();
     await page.waitForTimeout(450);
     await expect(page.getByTestId('portfolio_media_drag_image')).toBeVisible();
