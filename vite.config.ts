@@ -29,6 +29,7 @@ export default defineConfig(({ mode }) => ({
               photo_download_gallery: 'dev/photo_download_gallery/index.html',
               media_editor: 'dev/media_editor/index.html',
               detail_gallery: 'dev/detail_gallery/index.html',
+              preview_gallery: 'dev/preview_gallery/index.html',
               tracking_gallery: 'dev/tracking_gallery/index.html',
               request_gallery: 'dev/request_gallery/index.html',
             },

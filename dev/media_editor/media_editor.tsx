@@ -32,6 +32,9 @@ import {
 } from '../../src/features/media/portfolio_gallery_design';
 import { showPortfolioMediaSourceDialog } from '../../src/features/media/portfolio_media_source_dialog';
 import { ReorderableMediaThumbnail } from '../../src/features/media/reorderable_media_thumbnail';
+import { openPortfolioMediaScreen } from '../../src/features/media/portfolio_media_route';
+import { PortfolioVideoProcessingResult } from '../../src/features/media/portfolio_video_processing_service';
+import type { LocalMediaFile } from '../../src/features/portfolios/portfolio_media_item';
 import { LumoLocalizationController } from '../../src/localization/lumo_localization_controller';
 import { MemoryLumoLanguageStore } from '../../src/localization/lumo_language_store';
 import { LumoLocalizationScope } from '../../src/localization/lumo_localization_scope';
@@ -288,7 +291,16 @@ function GalleryPage() {
 
 const backButton = new FakeBackButton();
 const dialogs = DialogHost.instance;
-let lastResult: { path: string; mimeType: string | null; sectionKey: string | null; isVideo: boolean } | null | 'pending' = null;
+let lastResult: { path: string; mimeType: string | null; sectionKey: string | null; isVideo: boolean } | { items: string[]; main: string | null } | null | 'pending' = null;
+
+// The media editor's video admission, scripted by name: "long" in a name is over three minutes;
+// anything else is taken as it is (the real preparation has its own browser tests).
+const editorVideos = {
+  async prepare(file: LocalMediaFile): Promise<PortfolioVideoProcessingResult> {
+    if (file.path.includes('long')) return PortfolioVideoProcessingResult.tooLong;
+    return PortfolioVideoProcessingResult.accepted(new PortfolioMediaItem({ file: { path: file.path, mimeType: file.mimeType ?? 'video/mp4' }, isVideo: true }));
+  },
+};
 let version = 0;
 const listeners = new Set<() => void>();
 const changed = () => {
@@ -393,6 +405,17 @@ const page = {
       gallery.aiBusy = busy;
       gallery.changed();
     },
+  },
+  /** Writes the photos and opens the real media editor on them; its answer is shown as the result. */
+  async openEditor(specs: readonly (GallerySpec & { width?: number; height?: number })[], mainPhotoPath: string | null): Promise<void> {
+    for (const s of specs) if (!s.video) await writePhoto(s.path, s.width ?? 1200, s.height ?? 800);
+    const mediaItems = specs.map((s) => new PortfolioMediaItem({ file: { path: s.path, mimeType: s.video ? 'video/mp4' : 'image/jpeg' }, isVideo: s.video ?? false, sectionKey: s.section ?? null }));
+    lastResult = 'pending';
+    changed();
+    void openPortfolioMediaScreen(navigator, { inputs: { mediaItems, mainPhotoPath, videoProcessingService: editorVideos } }).then((r) => {
+      lastResult = r === undefined ? null : { items: r.mediaItems.map((i) => i.path), main: r.mainPhotoPath };
+      changed();
+    });
   },
   /** Takes the top page away as a newer navigation would, whatever it would say to a back press. */
   removeTop: () => navigator.pop(),

@@ -50,6 +50,7 @@ import { PlatformPushMessaging, platformPushMessaging, type PushMessaging } from
 import { PushDeviceApi } from '../features/notifications/push_device_api';
 import { PushNotificationService } from '../features/notifications/push_notification_service';
 import { PlatformSystemUi, type SystemUi } from '../platform/system_ui';
+import { PlatformScreenOrientation, type ScreenOrientationControl } from '../platform/screen_orientation';
 import { registerWebChannelFallbacks } from '../platform/web_channel_fallbacks';
 import { browserPhotoGalleryApis, photoGalleryWebFallback, PHOTO_GALLERY_CHANNEL } from '../platform/photo_gallery_web_fallback';
 import { BrowserWebOtp, type WebOtp } from '../platform/web_otp';
@@ -69,6 +70,7 @@ export interface LumoPlatform {
   readonly backButton: BackButton;
   readonly connectivity: Connectivity;
   readonly systemUi: SystemUi;
+  readonly screenOrientation?: ScreenOrientationControl;
   readonly clipboard: TextClipboard;
   readonly urlLauncher: ExternalUrlLauncher;
   readonly phoneDialer: PhoneDialer;
@@ -108,6 +110,7 @@ export function browserPlatform(): LumoPlatform {
     backButton: new PlatformBackButton(),
     connectivity: new PlatformConnectivity(),
     systemUi: new PlatformSystemUi(),
+    screenOrientation: new PlatformScreenOrientation(),
     clipboard: new PlatformClipboard(),
     urlLauncher: new PlatformExternalUrlLauncher(),
     phoneDialer: new PlatformPhoneDialer(),
@@ -133,6 +136,7 @@ export function composeLumo(platform: LumoPlatform): LumoInstances {
   PlatformBackButton.instance = platform.backButton;
   PlatformConnectivity.instance = platform.connectivity;
   PlatformSystemUi.instance = platform.systemUi;
+  PlatformScreenOrientation.instance = platform.screenOrientation ?? new PlatformScreenOrientation();
   PlatformClipboard.instance = platform.clipboard;
   PlatformExternalUrlLauncher.instance = platform.urlLauncher;
   PlatformPhoneDialer.instance = platform.phoneDialer;

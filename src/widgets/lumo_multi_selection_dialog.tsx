@@ -2,16 +2,21 @@
 // the caller asks, a select-all toggle, an option that excludes all others and a secondary action.
 // It settles with the chosen texts in the order of the option list, or null when it is closed.
 
-import { useEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { useLumoLocalization } from '../localization/lumo_localization_scope';
 import { LumoText } from '../localization/lumo_text';
 import { ScreenState } from '../core/screen_state';
+import type { CompassHeadingService, CompassHeadingSubscription } from '../platform/compass_heading_service';
 import { DialogHost } from './dialog_host';
+import { showPermissionRecovery, type PermissionViewContext } from './permission_recovery';
 import { LumoDialogHeader } from './lumo_dialog_header';
 import { LumoDialogSurface, ScaleDownToFit } from './lumo_dialog_surface';
 import { hitExtensionStyle } from './lumo_hit_area';
 import { LumoIcon } from './lumo_icon';
 import { LumoOptionArt } from './lumo_option_art';
+import { LumoCompassFit, LumoCompassView } from './lumo_compass_view';
+import { LumoProgressSpinner } from './lumo_progress_spinner';
+import { useElementSize } from './use_element_size';
 import { argbCss, LUMO_YELLOW, LUMO_DIALOG_FONT_FAMILY, LUMO_OPTION_INK, LUMO_GREY, LUMO_DIVIDER_GREY, LUMO_LIGHT_GREEN, LUMO_OLIVE_GREEN, LUMO_CARD_BORDER_GREY, LUMO_SOFT_YELLOW, BARE_BUTTON } from './lumo_theme';
 
 /** Fields drawn with feature rows, an arrow in the confirm button and a taller dialog. */
@@ -32,9 +37,34 @@ export const MULTI_SELECTION_SELECT_ALL_FIELDS: ReadonlySet<string> = new Set([
   'accessibility_features',
 ]);
 
-/** What the compass mode will need of a heading source; the compass itself is not drawn yet. */
-export interface LumoCompassHeadingSource {
-  ensureAvailable(): Promise<boolean>;
+/** The compass directions clockwise from north, 45° apart. */
+export const COMPASS_DIRECTIONS = ['Kuzey', 'Kuzeydoğu', 'Doğu', 'Güneydoğu', 'Güney', 'Güneybatı', 'Batı', 'Kuzeybatı'] as const;
+const COMPASS_UNKNOWN = 'Bilmiyorum';
+/** One option row's height: the list scrolls by rows to the ticked direction. */
+const COMPASS_ROW_EXTENT = 57;
+const COMPASS_SCROLL_MS = 220;
+
+/** A heading already in [0, 360): each direction covers 22.5° on either side of its centre. */
+export function compassDirectionOf(heading: number): string {
+  return COMPASS_DIRECTIONS[Math.floor((heading + 22.5) / 45) % 8];
+}
+
+/** Where the compass mode reaches outside the dialog; tests pass their own. */
+export interface LumoCompassDependencies {
+  recovery: (context: PermissionViewContext, error: unknown) => Promise<boolean>;
+  /** Runs after the next drawn frame. */
+  afterFrame: (run: () => void) => void;
+}
+
+const DEFAULT_COMPASS_DEPENDENCIES: LumoCompassDependencies = {
+  recovery: (context, error) => showPermissionRecovery(context, error),
+  afterFrame: (run) => (typeof requestAnimationFrame === 'function' ? requestAnimationFrame(() => run()) : setTimeout(run, 0)),
+};
+
+/** The option list as the compass scrolls it: null while the list is not on screen. */
+export interface CompassListScroller {
+  animateTo(offset: number, durationMs: number): void;
+  readonly maxScrollExtent: number;
 }
 
 export interface LumoMultiSelectionDialogOptions {
@@ -49,8 +79,8 @@ export interface LumoMultiSelectionDialogOptions {
   title: string;
   /** Confirming with nothing ticked is allowed; the confirm button then reads "Geç". */
   allowSkip?: boolean;
-  /** Accepted for the compass mode; the dialog does not draw the compass yet. */
-  compassHeadingService?: LumoCompassHeadingSource | null;
+  /** Turns the compass mode on: a button that ticks the direction the phone faces. */
+  compassHeadingService?: CompassHeadingService | null;
   /** The option that cannot be ticked together with any other. */
   exclusiveOption?: string | null;
   /** Ticking the exclusive option closes the dialog at once with it alone. */
@@ -62,12 +92,20 @@ export interface LumoMultiSelectionDialogOptions {
 }
 
 /** The dialog's choices, apart from its view, so every rule can be tried without drawing. */
-export class LumoMultiSelectionDialogState extends ScreenState {
+export class LumoMultiSelectionDialogState extends ScreenState<CompassFields> {
   readonly selectedValues: Set<string>;
+  headingSubscription: CompassHeadingSubscription | null = null;
+  compassStarting = false;
+  compassActive = false;
+  heading: number | null = null;
+  compassMessage: string | null = null;
+  /** Set by the view while the option list is drawn. */
+  listScroller: CompassListScroller | null = null;
 
   constructor(
     readonly options: LumoMultiSelectionDialogOptions,
     private readonly close: (values: string[]) => void,
+    private readonly compass: LumoCompassDependencies = DEFAULT_COMPASS_DEPENDENCIES,
   ) {
     super({ shown: true });
     const offered = new Set(options.options);
@@ -171,9 +209,100 @@ export class LumoMultiSelectionDialogState extends ScreenState {
     this.close(selected);
   }
 
-  dispose(): void {
-    // The compass subscription will be cancelled here once the compass mode is drawn.
+  get hasCompass(): boolean {
+    return this.options.compassHeadingService != null;
   }
+
+  /** The option list shares its space with the compass area. */
+  get compassAreaShown(): boolean {
+    return this.compassActive || this.compassStarting || this.compassMessage !== null;
+  }
+
+  /** The option list's box height in the compass column, for an available height `h`. */
+  compassListHeight(h: number): number {
+    const reserved = this.compassActive ? 220 : 72;
+    return Math.min(this.options.options.length * COMPASS_ROW_EXTENT, Math.max(0, h - Math.min(reserved, 0.45 * h)));
+  }
+
+  async toggleCompass(): Promise<void> {
+    if (this.compassStarting) return;
+    if (this.compassActive) {
+      const subscription = this.headingSubscription;
+      this.headingSubscription = null;
+      this.set({ compassActive: false, compassMessage: null });
+      subscription?.cancel();
+      return;
+    }
+    const service = this.options.compassHeadingService;
+    if (service == null) return;
+    try {
+      this.set({ compassStarting: true, compassMessage: null });
+      const available = await service.ensureAvailable();
+      if (!this.isShown()) return;
+      if (!available) {
+        this.set({ compassStarting: false, compassMessage: 'Bu cihazda pusula sensörü bulunmuyor.' });
+        return;
+      }
+      this.set({ compassStarting: false, compassActive: true });
+      this.headingSubscription = service.headings.listen(
+        (h) => this.handleHeading(h),
+        () => this.set({ compassMessage: 'Pusula bilgisi okunamadı.' }),
+      );
+    } catch (e) {
+      if (!this.isShown()) return;
+      this.set({ compassStarting: false, compassActive: false, compassMessage: errorText(e) });
+      if (await this.compass.recovery(this, e)) this.set({ compassMessage: null });
+    }
+  }
+
+  handleHeading(h: number | null): void {
+    if (!this.isShown()) return;
+    if (h === null || !Number.isFinite(h)) {
+      this.set({ compassMessage: 'Pusula yön bilgisi alınamadı.' });
+      return;
+    }
+    let n = h % 360;
+    if (n < 0) n += 360;
+    // A tiny negative remainder plus 360 rounds to 360 itself.
+    if (n >= 360) n = 0;
+    const d = compassDirectionOf(n);
+    const previous = this.heading;
+    const p = previous === null ? null : compassDirectionOf(previous);
+    // A shown message must be cleared even by a heading close to the stored one.
+    if (d === p && previous !== null && Math.abs(previous - n) < 1 && this.compassMessage === null) return;
+    for (const direction of COMPASS_DIRECTIONS) this.selectedValues.delete(direction);
+    this.selectedValues.delete(COMPASS_UNKNOWN);
+    this.selectedValues.add(d);
+    this.set({ heading: n, compassMessage: null });
+    if (d !== p) {
+      this.compass.afterFrame(() => {
+        const scroller = this.listScroller;
+        if (!this.isShown() || scroller === null) return;
+        const i = this.options.options.indexOf(d);
+        if (i < 0) return;
+        scroller.animateTo(Math.min(Math.max(i * COMPASS_ROW_EXTENT, 0), Math.max(0, scroller.maxScrollExtent)), COMPASS_SCROLL_MS);
+      });
+    }
+  }
+
+  dispose(): void {
+    const subscription = this.headingSubscription;
+    this.headingSubscription = null;
+    subscription?.cancel();
+    this.detach();
+  }
+}
+
+interface CompassFields {
+  compassStarting: boolean;
+  compassActive: boolean;
+  heading: number | null;
+  compassMessage: string | null;
+}
+
+function errorText(e: unknown): string {
+  if (e instanceof Error) return e.message;
+  return typeof e === 'string' ? e : String(e);
 }
 
 export function showLumoMultiSelectionDialog(
@@ -193,11 +322,44 @@ export function LumoMultiSelectionDialog({
 }) {
   const [state] = useState(() => new LumoMultiSelectionDialogState(options, onClose));
   useSyncExternalStore(state.subscribe, () => state.version);
-  useEffect(() => () => state.dispose(), [state]);
+  useEffect(() => {
+    // Strict mode unmounts and mounts again: the state is shown again with the second mount.
+    state.attach();
+    return () => state.dispose();
+  }, [state]);
   const scrollController = useRef<HTMLDivElement>(null);
+  const body = useRef<HTMLDivElement>(null);
+  const bodySize = useElementSize(body, 'content');
+  useCompassListScroller(state, scrollController);
   const { keyPrefix, illustratedField } = options;
   const illustrated = state.illustrated;
-  const maxHeight = illustrated && state.featureField ? 720 : 650;
+  const compass = state.hasCompass;
+  const feature = illustrated && state.featureField;
+  const maxHeight = compass ? (feature ? 720 : undefined) : feature ? 720 : 650;
+  const column = compass && state.compassAreaShown;
+  const list = (
+    <div
+      ref={scrollController}
+      data-key={`${keyPrefix}_options`}
+      style={{
+        ...(column ? { flex: 'none', height: state.compassListHeight(bodySize?.height ?? 0) } : { flex: '1 1 0' }),
+        minHeight: 0,
+        overflowY: 'auto',
+        boxSizing: 'border-box',
+        padding: illustrated ? 12 : 0,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: illustrated ? 6 : 0,
+      }}
+    >
+      {options.options.map((option, i) => (
+        <div key={i} style={{ display: 'contents' }}>
+          {!illustrated && i > 0 && <div style={{ flex: 'none', height: 1, background: argbCss(LUMO_DIVIDER_GREY) }} />}
+          <OptionRow state={state} option={option} index={i} field={illustratedField} />
+        </div>
+      ))}
+    </div>
+  );
 
   return (
     <LumoDialogSurface
@@ -205,37 +367,84 @@ export function LumoMultiSelectionDialog({
       width={illustrated ? 440 : 360}
       maxHeight={maxHeight}
       insetX={28}
-      insetY={36}
+      insetY={compass ? 28 : 36}
       radius={illustrated ? 18 : 16}
       fillHeight
     >
       <div style={{ flex: 'none' }}>
         <LumoDialogHeader title={options.title} keyPrefix={keyPrefix} height={58} brandWidth={105} wave={illustrated} />
       </div>
-      <div
-        ref={scrollController}
-        data-key={`${keyPrefix}_options`}
-        style={{
-          flex: '1 1 0',
-          minHeight: 0,
-          overflowY: 'auto',
-          padding: illustrated ? 12 : 0,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: illustrated ? 6 : 0,
-        }}
-      >
-        {options.options.map((option, i) => (
-          <div key={i} style={{ display: 'contents' }}>
-            {!illustrated && i > 0 && <div style={{ flex: 'none', height: 1, background: argbCss(LUMO_DIVIDER_GREY) }} />}
-            <OptionRow state={state} option={option} index={i} field={illustratedField} />
-          </div>
-        ))}
-      </div>
+      {compass ? (
+        <div ref={body} style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+          {list}
+          {column && (
+            <div
+              data-key={`${keyPrefix}_compass_area`}
+              style={{ flex: '1 1 0', minHeight: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }}
+            >
+              <CompassArea state={state} />
+            </div>
+          )}
+        </div>
+      ) : (
+        list
+      )}
       <div style={{ flex: 'none', padding: '10px 12px 12px 12px' }}>
         <ActionRow state={state} />
       </div>
     </LumoDialogSurface>
+  );
+}
+
+/** Lets the state scroll the option list while it is drawn, with an ease-out over the given time. */
+function useCompassListScroller(state: LumoMultiSelectionDialogState, list: RefObject<HTMLDivElement | null>) {
+  useEffect(() => {
+    let frame = 0;
+    state.listScroller = {
+      get maxScrollExtent() {
+        const el = list.current;
+        return el ? el.scrollHeight - el.clientHeight : 0;
+      },
+      animateTo(offset, durationMs) {
+        const el = list.current;
+        if (!el) return;
+        cancelAnimationFrame(frame);
+        const from = el.scrollTop;
+        const start = performance.now();
+        const step = (now: number) => {
+          const t = Math.min(1, (now - start) / durationMs);
+          el.scrollTop = from + (offset - from) * (1 - (1 - t) ** 3);
+          if (t < 1) frame = requestAnimationFrame(step);
+        };
+        frame = requestAnimationFrame(step);
+      },
+    };
+    return () => {
+      cancelAnimationFrame(frame);
+      state.listScroller = null;
+    };
+  }, [state, list]);
+}
+
+function CompassArea({ state }: { state: LumoMultiSelectionDialogState }) {
+  const { keyPrefix } = state.options;
+  if (state.compassMessage !== null) {
+    return (
+      <LumoText
+        data-key={`${keyPrefix}_compass_error`}
+        text={state.compassMessage}
+        style={{ color: '#ff0000', fontFamily: 'LumoRoboto', fontSize: 11.52, textAlign: 'center', padding: '0 12px' }}
+      />
+    );
+  }
+  if (state.compassStarting || (state.compassActive && state.heading === null)) {
+    return <LumoProgressSpinner size={20} />;
+  }
+  if (!state.compassActive || state.heading === null) return null;
+  return (
+    <LumoCompassFit>
+      <LumoCompassView heading={state.heading} directionLabel={compassDirectionOf(state.heading)} />
+    </LumoCompassFit>
   );
 }
 
@@ -323,6 +532,18 @@ function FeatureArrow() {
 
 function ActionRow({ state }: { state: LumoMultiSelectionDialogState }) {
   const { keyPrefix, illustratedField, onSecondaryAction } = state.options;
+  if (state.hasCompass) {
+    return (
+      <div data-key={`${keyPrefix}_dialog_actions`} style={{ display: 'flex', gap: 10 }}>
+        <div style={{ flex: '1 1 0', minWidth: 0 }}>
+          <CompassButton state={state} />
+        </div>
+        <div style={{ flex: '1 1 0', minWidth: 0 }}>
+          <ConfirmButton state={state} />
+        </div>
+      </div>
+    );
+  }
   if (state.selectAllField) {
     return (
       <div style={{ display: 'flex', gap: 10 }}>
@@ -363,6 +584,48 @@ function ActionRow({ state }: { state: LumoMultiSelectionDialogState }) {
     </div>
   );
 }
+
+function CompassButton({ state }: { state: LumoMultiSelectionDialogState }) {
+  const disabled = state.compassStarting;
+  const illustrated = state.illustrated;
+  const colors: CSSProperties = disabled
+    ? { background: argbCss(LUMO_GREY), color: '#ffffff' }
+    : illustrated
+      ? { background: '#ffffff', color: argbCss(COMPASS_INK), border: `1px solid ${argbCss(COMPASS_INK)}` }
+      : { background: argbCss(state.compassActive ? COMPASS_ACTIVE_BLUE : LUMO_OLIVE_GREEN), color: '#ffffff' };
+  return (
+    <button
+      type="button"
+      data-key={`${state.options.keyPrefix}_compass_button`}
+      disabled={disabled}
+      onClick={() => void state.toggleCompass()}
+      style={{
+        ...BARE_BUTTON,
+        ...colors,
+        position: 'relative',
+        boxSizing: 'border-box',
+        width: '100%',
+        height: state.actionButtonHeight,
+        padding: '0 8px',
+        borderRadius: illustrated ? 12 : 0,
+        cursor: disabled ? 'default' : 'pointer',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        whiteSpace: 'nowrap',
+      }}
+    >
+      <span style={{ ...CLIPPED_LABEL, gap: illustrated ? 6 : 0 }}>
+        {illustrated && <LumoIcon glyph="exploreOutlined" size={22} />}
+        <LumoText text={state.compassActive ? 'Pusula Kapat' : 'Pusula Aç'} softWrap={false} style={{ fontSize: illustrated ? 16 : 14, fontWeight: illustrated ? 600 : 500 }} />
+      </span>
+      <span aria-hidden="true" style={hitExtensionStyle({ height: state.actionButtonHeight })} />
+    </button>
+  );
+}
+
+const COMPASS_ACTIVE_BLUE = 0xff00a5e6;
+const COMPASS_INK = 0xff0b102c;
 
 function SelectAllButton({ state }: { state: LumoMultiSelectionDialogState }) {
   const enabled = state.canSelectAll;

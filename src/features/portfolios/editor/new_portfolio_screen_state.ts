@@ -28,7 +28,7 @@ import {
   type PortfolioEditorRoute,
   type PortfolioEditorSnackBar,
 } from './portfolio_value_entry';
-import type { LumoCompassHeadingSource } from '../../../widgets/lumo_multi_selection_dialog';
+import { DeviceCompassHeadingService, type CompassHeadingService } from '../../../platform/compass_heading_service';
 import { LumoOptionPresentation } from '../../../widgets/lumo_option_presentation';
 import { debugLog, describeError } from '../../../core/debug_log';
 import { PortfolioLocation } from '../portfolio_location';
@@ -107,7 +107,7 @@ export interface NewPortfolioScreenEnvironment {
   /** The choice dialogs; the dialog host's unless given. */
   readonly dialogs?: PortfolioChoiceDialogs;
   /** The compass of the facade dialog; none until the device compass is there. */
-  readonly compassHeadingService?: LumoCompassHeadingSource | null;
+  readonly compassHeadingService?: CompassHeadingService | null;
   /** The page the editor is drawn in; the view attaches its own. */
   readonly route?: PortfolioEditorRoute;
 }
@@ -206,7 +206,7 @@ export class NewPortfolioScreenState extends ScreenState {
   private readonly afterFrame: (work: () => void) => void;
   private readonly activeElement: () => Node | null;
   private readonly dialogs: PortfolioChoiceDialogs;
-  private readonly compassHeadingService: LumoCompassHeadingSource | null;
+  private readonly compassHeadingService: CompassHeadingService | null;
   private route: PortfolioEditorRoute;
   private snackBarTimer: ReturnType<typeof setTimeout> | undefined;
   private stopObserving: Array<() => void> = [];
@@ -226,7 +226,8 @@ export class NewPortfolioScreenState extends ScreenState {
     this.afterFrame = env.afterFrame ?? defaultAfterFrame;
     this.activeElement = env.activeElement ?? (() => (typeof document === 'undefined' ? null : document.activeElement));
     this.dialogs = env.dialogs ?? choiceDialogsOnHost();
-    this.compassHeadingService = env.compassHeadingService ?? null;
+    // The facade field points the phone; other fields never get the compass.
+    this.compassHeadingService = env.compassHeadingService === undefined ? new DeviceCompassHeadingService() : env.compassHeadingService;
     this.route = env.route ?? noRoute;
     const countries = env.countries ?? CountryPreferenceService.instance;
     const initial = this.initialPortfolio;

@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import { FakeCompassHeadingService } from '../../../platform/compass_heading_service';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GeoCoordinate } from '../../../core/geo_coordinate';
 import { FakeAppLifecycle } from '../../../platform/app_lifecycle';
@@ -50,7 +51,7 @@ const DAIRE = { real_estate_type: 'Konut', transaction_model: 'Satılık', prope
 function editor(params: Partial<NewPortfolioScreenParameters> = {}, heating: string[] = []) {
   const dialogs = new FakeDialogs();
   const route = { current: true, isCurrent: () => route.current, close: vi.fn() };
-  const compass = { ensureAvailable: () => Promise.resolve(true) };
+  const compass = new FakeCompassHeadingService();
   let focused: { blur(): void } | null = null;
   const blur = vi.fn(() => (focused = null));
   const state = new NewPortfolioScreenState(

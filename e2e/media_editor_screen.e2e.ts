@@ -1,0 +1,163 @@
+// The media editor screen in Chromium over its real state, the file chooser, the image worker and
+// the crop page: photos generated in the page, picked files handed to the chooser.
+
+import { writeFileSync } from 'node:fs';
+import type { Page } from '@playwright/test';
+import { expect, shot, test } from './fixtures';
+
+const PAGE = '/dev/media_editor/';
+const VIDEO = '/picked/tour_1.mp4';
+const photoPath = (i: number) => `/picked/photo_${i}.jpg`;
+
+async function openEditor(page: Page, lang = 'tr'): Promise<void> {
+  await page.goto(`${PAGE}?lang=${lang}`);
+  await expect(page.getByTestId('media_editor_ready')).toBeVisible();
+  await page.evaluate(() => window.mediaEditor.reset());
+  const specs = [{ path: photoPath(0) }, { path: VIDEO, video: true }, { path: photoPath(1), width: 800, height: 1200 }, { path: photoPath(2) }];
+  await page.evaluate(([s, main]) => window.mediaEditor.openEditor(s, main), [specs, photoPath(0)] as const);
+  await expect(page.getByTestId('portfolio_media_page')).toBeVisible();
+  await expect(page.getByTestId('portfolio_media_thumbnail_grid').locator('[data-state="ready"]')).toHaveCount(3);
+}
+
+/** A JPEG drawn in the page, as a picked file would be. */
+async function jpeg(page: Page, width: number, height: number): Promise<Buffer> {
+  const b64 = await page.evaluate(async ([w, h]) => {
+    const canvas = new OffscreenCanvas(w, h);
+    const g = canvas.getContext('2d')!;
+    g.fillStyle = '#2E86DE';
+    g.fillRect(0, 0, w, h);
+    g.fillStyle = '#F9CA24';
+    g.fillRect(w / 4, h / 4, w / 2, h / 2);
+    const bytes = new Uint8Array(await (await canvas.convertToBlob({ type: 'image/jpeg' })).arrayBuffer());
+    let text = '';
+    for (const b of bytes) text += String.fromCharCode(b);
+    return btoa(text);
+  }, [width, height] as const);
+  return Buffer.from(b64, 'base64');
+}
+
+/** The items' paths in list order (the masonry grid places tiles by column, so DOM order is not list order). */
+const tiles = (page: Page) =>
+  page
+    .getByTestId('portfolio_media_thumbnail_grid')
+    .locator('[data-tile-index]')
+    .evaluateAll((els) =>
+      els
+        .map((e) => ({ i: Number(e.getAttribute('data-tile-index')), key: e.querySelector('[data-key^="portfolio_media_item_"]')?.getAttribute('data-key') ?? null }))
+        .filter((t) => t.key !== null)
+        .sort((a, b) => a.i - b.i)
+        .map((t) => t.key!.slice('portfolio_media_item_'.length)),
+    );
+const counter = (page: Page) => page.getByTestId('portfolio_media_counter');
+
+test.describe('media editor screen', () => {
+  test('adds picked files, rotates, crops, excludes, makes main, deletes, reorders and saves', async ({ page }, testInfo) => {
+    await openEditor(page);
+    // Videos come first on opening.
+    expect((await tiles(page))[0]).toBe(VIDEO);
+    await expect(counter(page)).toHaveText('1 / 4');
+
+    // A file on disk, so that picking it twice hands over the same name, size and modification time.
+    const photo = testInfo.outputPath('yeni.jpg');
+    writeFileSync(photo, await jpeg(page, 3200, 1600));
+    const clip = (name: string, text: string) => {
+      const path = testInfo.outputPath(name);
+      writeFileSync(path, text);
+      return path;
+    };
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('open_portfolio_media_source_dialog').click();
+    await page.getByTestId('select_portfolio_media_from_gallery').click();
+    await (await chooser).setFiles([
+      photo,
+      clip('long_tour.mp4', 'not a real video'),
+      clip('tur.mp4', 'video two'),
+      clip('third.mp4', 'video three'),
+    ]);
+    await expect(page.getByTestId('lumo_snack_bar')).toHaveText('En fazla 2 video eklenebilir. 3 dakikadan uzun videolar eklenmedi.');
+    await expect.poll(async () => (await tiles(page)).length).toBe(6);
+    const order = await tiles(page);
+    expect(order[0]).toBe(VIDEO);
+    expect(order[1]).toMatch(/lumo_picked_.*tur\.mp4$/);
+    expect(order.slice(2, 5)).toEqual([photoPath(0), photoPath(1), photoPath(2)]);
+    const added = order[5];
+    expect(added).toMatch(/lumo_picked_.*yeni\.jpg$/);
+    // The first new item (the photo) is active; it was re-encoded within 2560 × 2560.
+    await expect(counter(page)).toHaveText('6 / 6');
+    // A duplicate within one pick: the chooser takes files, not repeats, so the second pick below stands for it.
+    expect(await page.evaluate((p) => window.mediaEditor.inspect(p), added)).toMatchObject({ width: 2560, height: 1280, type: 'image/jpeg' });
+    await shot(page, 'media_editor_added');
+
+    // The same file picked again is skipped.
+    const again = page.waitForEvent('filechooser');
+    await page.getByTestId('portfolio_media_add_more').click();
+    await page.getByTestId('select_portfolio_media_from_gallery').click();
+    await (await again).setFiles([photo]);
+    await expect(page.getByTestId('open_portfolio_media_source_dialog')).toBeEnabled();
+    expect((await tiles(page)).length).toBe(6);
+
+    // Rotate the added photo: a new file in its place, 1280 × 2560.
+    await page.getByTestId('portfolio_media_rotate_image_button').click();
+    await expect.poll(async () => (await tiles(page))[5]).toMatch(/lumo_rotated_/);
+    const rotated = (await tiles(page))[5];
+    expect(await page.evaluate((p) => window.mediaEditor.inspect(p), rotated)).toMatchObject({ width: 1280, height: 2560 });
+
+    // Crop it on the crop page.
+    await page.getByTestId('portfolio_media_crop_action').click();
+    await expect(page.getByTestId('portfolio_image_crop_selection')).toBeVisible();
+    await page.getByTestId('portfolio_image_crop_save').click();
+    await expect(page.getByTestId('portfolio_media_page')).toBeVisible();
+    await expect.poll(async () => (await tiles(page))[5]).not.toBe(rotated);
+    const cropped = (await tiles(page))[5];
+
+    // Exclude the first photo (the main one), make the second main.
+    await page.getByTestId(`portfolio_media_item_${photoPath(0)}`).click();
+    await expect(counter(page)).toHaveText('3 / 6');
+    await page.getByTestId('toggle_portfolio_media_status').click();
+    await expect(page.getByTestId('toggle_portfolio_media_status')).toContainText('Aktif');
+    await page.getByTestId(`portfolio_media_item_${photoPath(1)}`).click();
+    await expect(counter(page)).toHaveText('4 / 6');
+    await expect(page.getByTestId('portfolio_media_main_photo_checkbox')).toContainText('Yap');
+    await page.getByTestId('portfolio_media_main_photo_checkbox').click();
+    await expect(page.getByTestId('portfolio_media_main_photo_checkbox')).not.toContainText('Yap');
+
+    // Delete the third photo after the question.
+    await page.getByTestId(`portfolio_media_item_${photoPath(2)}`).click();
+    await expect(counter(page)).toHaveText('5 / 6');
+    await page.getByTestId('delete_portfolio_media').click();
+    await expect(page.getByTestId('portfolio_media_delete_confirmation_dialog')).toContainText('Fotoğraf silinsin mi?');
+    await expect(page.getByTestId('portfolio_media_delete_confirmation_dialog')).toContainText('Seçili fotoğraf galeriden kaldırılacaktır.');
+    await shot(page, 'media_editor_delete_question');
+    await page.getByTestId('portfolio_media_delete_confirmation_yes_button').click();
+    await expect.poll(async () => (await tiles(page)).includes(photoPath(2))).toBe(false);
+
+    // Drag the cropped photo over the first photo.
+    const from = (await page.getByTestId(`portfolio_media_item_${cropped}`).boundingBox())!;
+    const to = (await page.getByTestId(`portfolio_media_item_${photoPath(0)}`).boundingBox())!;
+    await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
+    await page.mouse.down();
+    await page.waitForTimeout(450);
+    await page.mouse.move(to.x + to.width / 2, to.y + to.height / 2, { steps: 8 });
+    await page.mouse.up();
+    await expect.poll(async () => (await tiles(page)).indexOf(cropped)).toBe(2);
+    await shot(page, 'media_editor_after_edits');
+
+    await page.getByTestId('complete_portfolio_media_selection').click();
+    await expect.poll(async () => JSON.parse((await page.getByTestId('media_editor_result').textContent()) ?? 'null')).toEqual({
+      items: [VIDEO, order[1], cropped, photoPath(1)],
+      main: photoPath(1),
+    });
+  });
+
+  test('in Arabic the editor draws right to left and the preview opens full screen', async ({ page }) => {
+    await openEditor(page, 'ar');
+    await page.getByTestId(`portfolio_media_item_${photoPath(1)}`).click();
+    await page.getByTestId('portfolio_media_fullscreen_button').click();
+    await expect(page.getByTestId('portfolio_media_fullscreen_image_preview')).toBeVisible();
+    await shot(page, 'media_editor_fullscreen_rtl');
+    await page.getByTestId('portfolio_media_fullscreen_close_button').click();
+    await expect(page.getByTestId('portfolio_media_page')).toBeVisible();
+    await page.evaluate(() => window.mediaEditor.pressBack());
+    await expect(page.getByTestId('media_editor_result')).toHaveText('');
+  });
+});

@@ -1,0 +1,425 @@
+// The media editor's state: the items of one listing or project, which are included, the main
+// photo, the active item, and every operation of the page (select, rotate, crop, status, main
+// photo, delete, drag to reorder, add from the camera or gallery, save). It keeps everything in
+// memory and stores nothing; items are found again by path after every wait.
+
+import { ScreenState } from '../../core/screen_state';
+import { isPickedVideoFile, type PickedMediaFile, type PlatformMediaPicker } from '../../platform/media_picker';
+import type { LumoDeleteConfirmationDialogOptions } from '../../widgets/lumo_delete_confirmation_dialog';
+import type { PermissionViewContext } from '../../widgets/permission_recovery';
+import type { SnackBarHost } from '../../widgets/lumo_snack_bars';
+import { PortfolioMediaItem, type LocalMediaFile } from '../portfolios/portfolio_media_item';
+import type { PortfolioAiImageEditApi } from './portfolio_ai_image_edit_api';
+import type { PortfolioImageRotationService } from './portfolio_image_rotation_service';
+import type { PortfolioMediaSource } from './portfolio_media_source_dialog';
+import { PortfolioVideoProcessingStatus, type PortfolioVideoProcessingService } from './portfolio_video_processing_service';
+
+export type { PortfolioMediaSource } from './portfolio_media_source_dialog';
+
+/** The media editor's answer: the included items, videos first, and the main photo if still included. */
+export class PortfolioMediaEditResult {
+  readonly mediaItems: readonly PortfolioMediaItem[];
+
+  constructor(
+    mediaItems: readonly PortfolioMediaItem[],
+    readonly mainPhotoPath: string | null,
+  ) {
+    this.mediaItems = Object.freeze([...mediaItems]);
+    Object.freeze(this);
+  }
+}
+
+export interface PortfolioMediaScreenInputs {
+  readonly mediaItems: readonly PortfolioMediaItem[];
+  readonly mainPhotoPath: string | null;
+  readonly rotationService?: Pick<PortfolioImageRotationService, 'rotateClockwise' | 'crop'>;
+  readonly videoProcessingService?: Pick<PortfolioVideoProcessingService, 'prepare'>;
+  readonly aiEditApi?: PortfolioAiImageEditApi;
+}
+
+/** Where the screen reaches outside itself; the view fills these in, tests pass fakes. */
+export interface PortfolioMediaScreenDependencies {
+  readonly rotation: Pick<PortfolioImageRotationService, 'rotateClockwise' | 'crop'>;
+  readonly videos: Pick<PortfolioVideoProcessingService, 'prepare'>;
+  readonly picker: PlatformMediaPicker;
+  chooseSource(): Promise<PortfolioMediaSource | null>;
+  confirmDelete(options: LumoDeleteConfirmationDialogOptions): Promise<boolean>;
+  openCrop(item: PortfolioMediaItem): Promise<PortfolioMediaItem | undefined>;
+  openFullscreen(photos: readonly PortfolioMediaItem[], initialIndex: number): Promise<void>;
+  recovery(context: PermissionViewContext, error: unknown): Promise<boolean>;
+  snackBars(): SnackBarHost | null;
+  /** Runs after the next drawn frame. */
+  afterFrame(run: () => void): void;
+  /** The preview's page view: a jump without animation; nothing while it is not attached. */
+  jumpToPage(index: number): void;
+  /** Leaves the page with the answer. */
+  complete(result: PortfolioMediaEditResult): void;
+}
+
+const VIDEO_LIMIT = 2;
+/** A picked file is a video by its media type, else by its path's ending. */
+export function isPickedVideo(file: { path: string; mimeType?: string | null }): boolean {
+  return isPickedVideoFile(file.path, file.mimeType);
+}
+
+/** All videos in their order, then all photos in theirs. */
+export function videosFirst(items: readonly PortfolioMediaItem[]): PortfolioMediaItem[] {
+  return [...items.filter((i) => i.isVideo), ...items.filter((i) => !i.isVideo)];
+}
+
+function errorText(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+interface Fields {
+  items: PortfolioMediaItem[];
+  includedPaths: Set<string>;
+  mainPhotoPath: string | null;
+  activeIndex: number;
+  isAddingMedia: boolean;
+  isProcessingImage: boolean;
+  isAiEditing: boolean;
+  isMenuOpen: boolean;
+}
+
+export class PortfolioMediaScreenState extends ScreenState<Fields> {
+  items: PortfolioMediaItem[];
+  includedPaths: Set<string>;
+  mainPhotoPath: string | null;
+  activeIndex = 0;
+  isAddingMedia = false;
+  isConfirmingRemoval = false;
+  isProcessingImage = false;
+  isAiEditing = false;
+  isMenuOpen = false;
+  lastDragTargetPath: string | null = null;
+  readonly previewAspectRatios = new Map<string, number>();
+  readonly thumbnailAspectRatios = new Map<string, number>();
+
+  constructor(
+    inputs: PortfolioMediaScreenInputs,
+    private readonly deps: PortfolioMediaScreenDependencies,
+  ) {
+    super();
+    this.items = videosFirst(inputs.mediaItems);
+    this.includedPaths = new Set(this.items.map((i) => i.path));
+    const main = inputs.mainPhotoPath;
+    this.mainPhotoPath = main !== null && this.items.some((i) => !i.isVideo && i.path === main) ? main : null;
+  }
+
+  // ------------------------------------------------------------------ derived
+
+  get activeItem(): PortfolioMediaItem | null {
+    if (this.items.length === 0) return null;
+    return this.items[Math.min(Math.max(this.activeIndex, 0), this.items.length - 1)];
+  }
+
+  get activePhoto(): PortfolioMediaItem | null {
+    const item = this.activeItem;
+    return item !== null && !item.isVideo ? item : null;
+  }
+
+  get activeIncluded(): boolean {
+    const item = this.activeItem;
+    return item === null || this.includedPaths.has(item.path);
+  }
+
+  isPortraitThumbnail(item: PortfolioMediaItem): boolean {
+    if (item.isVideo) return false;
+    return (this.previewAspectRatios.get(item.path) ?? this.thumbnailAspectRatios.get(item.path) ?? 1) < 1;
+  }
+
+  get canDelete(): boolean {
+    return this.activeItem !== null && !this.isProcessingImage && !this.isAddingMedia;
+  }
+
+  get canComplete(): boolean {
+    return !this.isAddingMedia && !this.isProcessingImage;
+  }
+
+  // ------------------------------------------------------------------ selecting
+
+  selectMedia(i: number): void {
+    if (i < 0 || i >= this.items.length) return;
+    this.set({ activeIndex: i });
+  }
+
+  showNextMedia(): void {
+    const n = this.items.length;
+    if (n <= 1) return;
+    this.selectMedia((this.activeIndex + 1) % n);
+  }
+
+  showPreviousMedia(): void {
+    const n = this.items.length;
+    if (n <= 1) return;
+    this.selectMedia((this.activeIndex + n - 1) % n);
+  }
+
+  /** A swipe of the preview settled on page `i`. */
+  pageChanged(i: number): void {
+    this.selectMedia(i);
+  }
+
+  private jumpToPageAfterLayout(i: number): void {
+    this.deps.afterFrame(() => {
+      if (this.isShown()) this.deps.jumpToPage(i);
+    });
+  }
+
+  toggleMenu(): void {
+    this.set({ isMenuOpen: !this.isMenuOpen });
+  }
+
+  closeMenu(): void {
+    this.set({ isMenuOpen: false });
+  }
+
+  // ------------------------------------------------------------------ full screen, rotation, crop
+
+  async openFullscreen(): Promise<void> {
+    const active = this.activePhoto;
+    if (active === null) return;
+    const photos = this.items.filter((i) => !i.isVideo);
+    const start = photos.findIndex((p) => p.path === active.path);
+    if (start < 0) return;
+    await this.deps.openFullscreen(photos, start);
+  }
+
+  async rotateActiveImageClockwise(): Promise<void> {
+    const active = this.activePhoto;
+    if (this.isProcessingImage || active === null) return;
+    const index = Math.min(Math.max(this.activeIndex, 0), this.items.length - 1);
+    const path = active.path;
+    const wasIncluded = this.includedPaths.has(path);
+    const wasMain = this.mainPhotoPath === path;
+    this.set({ isProcessingImage: true });
+    try {
+      const rotated = await this.deps.rotation.rotateClockwise(active);
+      if (!this.isShown() || index >= this.items.length || this.items[index].path !== path) return;
+      const items = [...this.items];
+      items[index] = rotated;
+      const included = new Set(this.includedPaths);
+      included.delete(path);
+      if (wasIncluded) included.add(rotated.path);
+      this.set({ items, includedPaths: included, mainPhotoPath: wasMain ? rotated.path : this.mainPhotoPath });
+    } catch (e) {
+      if (this.isShown()) this.deps.snackBars()?.show(`Fotoğraf döndürülemedi: ${errorText(e)}`);
+    } finally {
+      this.set({ isProcessingImage: false });
+    }
+  }
+
+  async cropActiveImage(): Promise<void> {
+    const active = this.activePhoto;
+    if (active === null || this.isProcessingImage) return;
+    const cropped = await this.deps.openCrop(active);
+    if (!this.isShown() || cropped === undefined) return;
+    this.replaceItem(active.path, cropped);
+  }
+
+  /** Puts `replacement` where the item with `sourcePath` is now, moving its inclusion and main-photo status. */
+  replaceItem(sourcePath: string, replacement: PortfolioMediaItem): boolean {
+    const index = this.items.findIndex((i) => i.path === sourcePath);
+    if (index < 0) return false;
+    const items = [...this.items];
+    items[index] = replacement;
+    const included = new Set(this.includedPaths);
+    if (included.delete(sourcePath)) included.add(replacement.path);
+    this.set({ items, includedPaths: included, mainPhotoPath: this.mainPhotoPath === sourcePath ? replacement.path : this.mainPhotoPath });
+    return true;
+  }
+
+  /** "AI Uygula": the AI photo edit flow on the active photo. */
+  async openAiImageEditFlow(): Promise<void> {
+    if (this.isAiEditing || this.activePhoto === null) return;
+    // The flow (prompt dialog, edit requests, preview of the results) is not part of this screen yet.
+  }
+
+  // ------------------------------------------------------------------ status and main photo
+
+  toggleActiveStatus(): void {
+    const item = this.activeItem;
+    if (item === null) return;
+    const included = new Set(this.includedPaths);
+    if (!included.delete(item.path)) included.add(item.path);
+    this.set({ includedPaths: included });
+  }
+
+  toggleMainPhoto(): void {
+    const photo = this.activePhoto;
+    if (photo === null) return;
+    if (this.mainPhotoPath === photo.path) {
+      this.set({ mainPhotoPath: null });
+      return;
+    }
+    const included = new Set(this.includedPaths);
+    included.add(photo.path);
+    this.set({ includedPaths: included, mainPhotoPath: photo.path });
+  }
+
+  // ------------------------------------------------------------------ removal
+
+  async removeActiveMedia(): Promise<void> {
+    const active = this.activeItem;
+    if (active === null || this.isProcessingImage || this.isAddingMedia || this.isConfirmingRemoval) return;
+    const path = active.path;
+    this.isConfirmingRemoval = true;
+    let yes: boolean;
+    try {
+      yes = await this.deps.confirmDelete(
+        active.isVideo
+          ? { keyPrefix: 'portfolio_media_delete_confirmation', question: 'Video silinsin mi?', description: 'Seçili video galeriden kaldırılacaktır.' }
+          : { keyPrefix: 'portfolio_media_delete_confirmation', question: 'Fotoğraf silinsin mi?', description: 'Seçili fotoğraf galeriden kaldırılacaktır.' },
+      );
+    } finally {
+      this.isConfirmingRemoval = false;
+    }
+    if (!this.isShown() || !yes) return;
+    const index = this.items.findIndex((i) => i.path === path);
+    if (index < 0) return;
+    const items = this.items.filter((_, i) => i !== index);
+    const included = new Set(this.includedPaths);
+    included.delete(path);
+    const activeIndex = items.length === 0 ? 0 : Math.min(Math.max(this.activeIndex, 0), items.length - 1);
+    this.set({ items, includedPaths: included, mainPhotoPath: this.mainPhotoPath === path ? null : this.mainPhotoPath, activeIndex });
+    if (items.length > 0) this.jumpToPageAfterLayout(activeIndex);
+  }
+
+  // ------------------------------------------------------------------ reorder by drag
+
+  dragStarted(path: string): void {
+    this.lastDragTargetPath = path;
+  }
+
+  dragEnded(): void {
+    this.lastDragTargetPath = null;
+  }
+
+  canReorderMedia(dragged: string, target: string): boolean {
+    if (dragged === target) return false;
+    const a = this.items.find((i) => i.path === dragged);
+    const b = this.items.find((i) => i.path === target);
+    return a !== undefined && b !== undefined && a.isVideo === b.isVideo;
+  }
+
+  reorderMediaOverTarget(dragged: string, target: string): void {
+    if (this.lastDragTargetPath === target || !this.canReorderMedia(dragged, target)) return;
+    const from = this.items.findIndex((i) => i.path === dragged);
+    const to = this.items.findIndex((i) => i.path === target);
+    const activePath = this.activeItem?.path ?? null;
+    const items = [...this.items];
+    const [moved] = items.splice(from, 1);
+    items.splice(to, 0, moved);
+    const activeIndex = activePath === null ? 0 : Math.max(0, items.findIndex((i) => i.path === activePath));
+    this.lastDragTargetPath = target;
+    this.set({ items, activeIndex });
+    if (activePath !== null) this.jumpToPageAfterLayout(activeIndex);
+  }
+
+  // ------------------------------------------------------------------ adding
+
+  async showMediaSourceDialog(): Promise<void> {
+    if (this.isAddingMedia) return;
+    const source = await this.deps.chooseSource();
+    if (!this.isShown() || source === null) return;
+    if (source === 'camera') await this.addFromCamera();
+    else await this.addFromGallery();
+  }
+
+  addFromCamera(): Promise<void> {
+    return this.requestAndAddFiles('Kamera açılamadı. Lütfen tekrar deneyin.', () => this.deps.picker.takeCameraPhoto());
+  }
+
+  addFromGallery(): Promise<void> {
+    return this.requestAndAddFiles('Galeri açılamadı. Lütfen tekrar deneyin.', () => this.deps.picker.pickGalleryMedia());
+  }
+
+  private async requestAndAddFiles(failureText: string, pick: () => Promise<PickedMediaFile[]>): Promise<void> {
+    if (this.isAddingMedia) return;
+    this.set({ isAddingMedia: true });
+    const messages: string[] = [];
+    try {
+      const picked = await pick();
+      if (!this.isShown()) return;
+      if (picked.length > 0) {
+        const known = new Set(this.items.map((i) => i.path));
+        let videoCount = this.items.filter((i) => i.isVideo).length;
+        const added: PortfolioMediaItem[] = [];
+        const counts = { overLimit: 0, tooLong: 0, unreadable: 0, notDownScaled: 0 };
+        for (const file of picked) {
+          if (known.has(file.path)) continue;
+          known.add(file.path);
+          const local: LocalMediaFile = { path: file.path, mimeType: file.mimeType, name: file.name };
+          if (!isPickedVideo(file)) {
+            added.push(new PortfolioMediaItem({ file: local, isVideo: false }));
+            continue;
+          }
+          if (videoCount >= VIDEO_LIMIT) {
+            counts.overLimit++;
+            continue;
+          }
+          const result = await this.deps.videos.prepare(local);
+          if (result.status === PortfolioVideoProcessingStatus.accepted && result.mediaItem !== null) {
+            added.push(result.mediaItem);
+            videoCount++;
+          } else if (result.status === PortfolioVideoProcessingStatus.tooLong) counts.tooLong++;
+          else if (result.status === PortfolioVideoProcessingStatus.unreadable) counts.unreadable++;
+          else counts.notDownScaled++;
+        }
+        if (!this.isShown()) return;
+        if (added.length > 0) {
+          const first = added[0].path;
+          const items = videosFirst([...this.items, ...added]);
+          const activeIndex = items.findIndex((i) => i.path === first);
+          const included = new Set(this.includedPaths);
+          for (const item of added) included.add(item.path);
+          this.set({ items, includedPaths: included, activeIndex });
+          this.jumpToPageAfterLayout(activeIndex);
+        }
+        if (counts.overLimit > 0) messages.push('En fazla 2 video eklenebilir.');
+        if (counts.tooLong > 0) messages.push('3 dakikadan uzun videolar eklenmedi.');
+        if (counts.unreadable > 0) messages.push('Süresi okunamayan videolar eklenmedi.');
+        if (counts.notDownScaled > 0) messages.push('Boyutu küçültülemeyen videolar eklenmedi.');
+      }
+    } catch (e) {
+      if (!this.isShown()) return;
+      if (await this.deps.recovery(this, e)) return;
+      messages.length = 0;
+      messages.push(failureText);
+    } finally {
+      this.set({ isAddingMedia: false });
+      if (this.isShown() && messages.length > 0) this.deps.snackBars()?.show(messages.join(' '));
+    }
+  }
+
+  // ------------------------------------------------------------------ aspect ratios
+
+  recordPreviewAspectRatio(item: PortfolioMediaItem, ratio: number): void {
+    if (!this.isShown() || !Number.isFinite(ratio) || ratio <= 0) return;
+    if (this.previewAspectRatios.get(item.path) === ratio || !this.items.some((i) => i.path === item.path)) return;
+    const wasPortrait = this.isPortraitThumbnail(item);
+    this.previewAspectRatios.set(item.path, ratio);
+    if (this.activeItem?.path === item.path || wasPortrait !== this.isPortraitThumbnail(item)) this.changed();
+  }
+
+  recordThumbnailAspectRatio(item: PortfolioMediaItem, ratio: number): void {
+    if (!this.isShown() || !Number.isFinite(ratio) || ratio <= 0 || !this.items.some((i) => i.path === item.path)) return;
+    const wasPortrait = this.isPortraitThumbnail(item);
+    this.thumbnailAspectRatios.set(item.path, ratio);
+    if (wasPortrait !== this.isPortraitThumbnail(item)) this.changed();
+  }
+
+  // ------------------------------------------------------------------ completion
+
+  complete(): void {
+    if (!this.canComplete) return;
+    this.deps.complete(this.result());
+  }
+
+  result(): PortfolioMediaEditResult {
+    const included = this.items.filter((i) => this.includedPaths.has(i.path));
+    const main = this.mainPhotoPath;
+    return new PortfolioMediaEditResult(videosFirst(included), main !== null && included.some((i) => i.path === main) ? main : null);
+  }
+}
