@@ -475,6 +475,11 @@ export class NewPortfolioScreenState extends ScreenState {
     };
   };
 
+  /** The description's scrolling element, as the editor view makes and removes it. */
+  readonly attachDescriptionScroll = (element: HTMLElement | null): void => {
+    this._descriptionScrollElement = element;
+  };
+
   /** The view hands over the listing form's scroll element as it mounts and unmounts it. */
   readonly attachFormScroll = (element: HTMLElement | null): void => {
     this._formScrollElement = element;
