@@ -3,6 +3,7 @@
 
 import { useCallback } from 'react';
 import { lumoFixedText, useLumoLocalization } from '../../../localization/lumo_localization_scope';
+import { LUMO_FOCUS_FRAME_CLASS } from '../../../widgets/lumo_focus_ring';
 import { PortfolioDescriptionEditor } from '../portfolio_description_editor';
 import type { PortfolioDescriptionController } from '../portfolio_rich_description';
 import type { PortfolioFocusNode } from './portfolio_text_controllers';
@@ -33,7 +34,9 @@ export function PortfolioDescriptionTab({ controller, attachScroll, focusNode, c
   return (
     <div
       data-key="new_portfolio_description_area"
-      style={{ height: '100%', boxSizing: 'border-box', background: '#FFFFFF', borderBottom: '1px solid #AEB7BB', display: 'flex', flexDirection: 'column' }}
+      className={LUMO_FOCUS_FRAME_CLASS}
+      // The ring goes inside the frame: the tab's edges are the viewport's, which clips anything outside.
+      style={{ outlineOffset: -3, height: '100%', boxSizing: 'border-box', background: '#FFFFFF', borderBottom: '1px solid #AEB7BB', display: 'flex', flexDirection: 'column' }}
     >
       <PortfolioDescriptionEditor
         controller={controller}
