@@ -33,7 +33,8 @@ const PREVIEW_UI: MapUiSettings = {
 
 /** Latitude clamped to -90..90, longitude wrapped into [-180, 180). */
 export function normalizedPreviewPoint(latitude: number, longitude: number): { latitude: number; longitude: number } {
-  const wrapped = ((((longitude + 180) % 360) + 360) % 360) - 180;
+  // Arithmetic only outside the range: (29.03 + 180) - 180 is not 29.03 in floating point.
+  const wrapped = longitude >= -180 && longitude < 180 ? longitude : ((((longitude + 180) % 360) + 360) % 360) - 180;
   return { latitude: Math.min(90, Math.max(-90, latitude)), longitude: wrapped };
 }
 
