@@ -26,6 +26,7 @@ export default defineConfig(({ mode }) => ({
               media_lab: 'dev/media_lab/index.html',
               permission_gallery: 'dev/permission_gallery/index.html',
               media_views: 'dev/media_views/index.html',
+              photo_download_gallery: 'dev/photo_download_gallery/index.html',
               media_editor: 'dev/media_editor/index.html',
               detail_gallery: 'dev/detail_gallery/index.html',
               tracking_gallery: 'dev/tracking_gallery/index.html',

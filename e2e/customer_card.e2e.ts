@@ -16,6 +16,7 @@ async function openList(page: Page): Promise<void> {
 async function openNewCard(page: Page): Promise<void> {
   await openList(page);
   await page.getByTestId('customers_add_button').tap();
+  await page.getByTestId('new_customer_action_new_record').tap();
   await expect(page.getByTestId('new_customer_page_title')).toHaveText('Müşteri Kayıt Formu!');
 }
 
@@ -133,6 +134,7 @@ test.describe('in Arabic', () => {
     await signInAsDemoUser(page);
     await page.getByTestId('dashboard_customers_tile').locator('visible=true').tap();
     await page.getByTestId('customers_add_button').tap();
+    await page.getByTestId('new_customer_action_new_record').tap();
     await expect(page.getByTestId('new_customer_page_title')).toHaveText('تسجيل المستخدم');
     await expect(page.getByTestId('new_customer_country_code_value')).toHaveText('+966');
     await shot(page, 'customer_card_new_arabic');

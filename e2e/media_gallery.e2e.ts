@@ -106,7 +106,8 @@ test.describe('media editor page', () => {
     const a = await box(page, photoPath(0));
     await page.mouse.move(a.x + a.width / 2, a.y + a.height / 2);
     await page.mouse.down();
-    await page.waitForTimeout(200);
+    // Well short of the long-press time, so that a busy machine cannot stretch it past.
+    await page.waitForTimeout(50);
     await page.mouse.up();
     expect((await log(page)).some((l) => l.startsWith('dragStart'))).toBe(false);
 

@@ -52,6 +52,7 @@ import { PushDeviceApi } from '../features/notifications/push_device_api';
 import { PushNotificationService } from '../features/notifications/push_notification_service';
 import { PlatformSystemUi, type SystemUi } from '../platform/system_ui';
 import { registerWebChannelFallbacks } from '../platform/web_channel_fallbacks';
+import { browserPhotoGalleryApis, photoGalleryWebFallback, PHOTO_GALLERY_CHANNEL } from '../platform/photo_gallery_web_fallback';
 import { BrowserWebOtp, type WebOtp } from '../platform/web_otp';
 import { DialogHost } from '../widgets/dialog_host';
 import { ReadAheadKeyValueStore } from '../core/read_ahead_store';
@@ -219,6 +220,7 @@ export function composeBrowserLumo(platform: LumoPlatform = browserPlatform()): 
     registerSmsConsentWebFallback(transport, platform.webOtp);
     transport.registerWebFallback(PHONE_CONTACT_PICKER_CHANNEL, phoneContactPickerWebFallback());
     transport.registerWebFallback(PERMISSIONS_CHANNEL, permissionsWebFallback());
+    transport.registerWebFallback(PHOTO_GALLERY_CHANNEL, photoGalleryWebFallback(browserPhotoGalleryApis(() => OriginPrivateFileSystem.instance)));
     transport.registerWebFallback(RICH_CLIPBOARD_CHANNEL, richClipboardWebFallback());
   }
   if (platform.appLifecycle instanceof PlatformAppLifecycle) platform.appLifecycle.start();

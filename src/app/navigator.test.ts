@@ -102,6 +102,16 @@ describe('Navigator stack', () => {
     await expect(result).resolves.toBeUndefined();
   });
 
+  it('pushes the page of a named route under a name of its own', async () => {
+    const navigator = navigatorWith();
+    const result = navigator.pushRouteAs('/customers/c-9', '/customers', 'c-9');
+    expect(navigator.currentRouteName).toBe('/customers/c-9');
+    expect(navigator.buildPage(navigator.stack[1])).toBe('customers c-9');
+    navigator.pop('done');
+    await expect(result).resolves.toBe('done');
+    expect(() => navigator.pushRouteAs('/x/1', '/x' as '/')).toThrow(UnknownRouteError);
+  });
+
   it('replaces the whole stack and settles every replaced page with undefined', async () => {
     const navigator = navigatorWith();
     const first = navigator.push('/customers');

@@ -143,6 +143,12 @@ export class Navigator<M extends RouteMap = RouteMap> extends ChangeNotifier imp
     return this.pushEntry<T>(name, undefined, build);
   }
 
+  pushRouteAs<N extends RouteName<M>>(pageName: string, route: N, ...args: RouteArguments<M, N>): Promise<RouteResult<M, N> | undefined> {
+    this.checkName(route);
+    const builder = this.routes[route];
+    return this.pushEntry(pageName, args[0], () => builder(args[0]));
+  }
+
   replace<N extends RouteName<M>>(name: N, ...args: RouteArguments<M, N>): Promise<RouteResult<M, N> | undefined> {
     this.checkName(name);
     const replaced = this.top;

@@ -15,6 +15,11 @@ export interface HttpRequest {
   /** Time for the whole exchange up to the response head; none waits for ever. */
   readonly timeoutMs?: number;
   readonly signal?: AbortSignal;
+  /**
+   * False: a redirect answer is returned as it is (in a page an opaque answer of status 0), never
+   * followed. The Node transport never follows redirects.
+   */
+  readonly followRedirects?: boolean;
 }
 
 export interface HttpResponse {
@@ -217,6 +222,7 @@ export class FetchHttpClient implements HttpClient {
         headers: request.headers,
         body: request.body as BodyInit | undefined,
         signal: control.signal,
+        redirect: request.followRedirects === false ? 'manual' : 'follow',
       });
     } catch (e) {
       if (control.timedOut()) throw new HttpTimeoutError(request.timeoutMs ?? 0);

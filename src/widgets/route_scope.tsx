@@ -20,6 +20,8 @@ export interface PageNavigator<M extends RouteMap = LumoRouteMap> {
   push<N extends RouteName<M>>(name: N, ...args: RouteArguments<M, N>): Promise<RouteResult<M, N> | undefined>;
   /** Pushes a page built here rather than taken from the route table, under the given name. */
   pushPage<T = unknown>(name: string, build: () => ReactNode): Promise<T | undefined>;
+  /** Pushes the page of a named route under a page name of its own (one page per record). */
+  pushRouteAs<N extends RouteName<M>>(pageName: string, route: N, ...args: RouteArguments<M, N>): Promise<RouteResult<M, N> | undefined>;
   /** Puts a named route in place of the current page, whose push settles with undefined. */
   replace<N extends RouteName<M>>(name: N, ...args: RouteArguments<M, N>): Promise<RouteResult<M, N> | undefined>;
   /** Makes a named route the whole stack; every page removed settles with undefined. */

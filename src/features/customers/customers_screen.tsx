@@ -21,7 +21,12 @@ import { NavigatorContext, type PageNavigator } from '../../widgets/route_scope'
 import { PlatformPhoneDialer } from '../../platform/phone_dialer';
 import { CustomerFormVisibility } from './customer_api';
 import { CUSTOMER_ROW_HEIGHT, SwipeableCustomerListingCard, type CustomerSwipeAction } from './swipeable_customer_listing_card';
-import { CustomersScreenState, type CustomerDemandFilter, type CustomersScreenNavigation } from './customers_screen_state';
+import { CustomersScreenState, type CustomerDemandFilter, type CustomersScreenDialogs, type CustomersScreenNavigation } from './customers_screen_state';
+import { showLumoDeleteConfirmationDialog } from '../../widgets/lumo_delete_confirmation_dialog';
+import { LumoMenuSection, LumoSideMenu } from '../dashboard/lumo_side_menu';
+import { showCustomerContactImportDialog } from './customer_contact_import_dialog';
+import { showNewCustomerActionDialog } from './new_customer_action_dialog';
+import { showPhoneContactsMultiSelectDialog } from './phone_contacts_multi_select_dialog';
 
 export interface CustomersScreenProps {
   customerApi?: CustomerApi;
@@ -52,21 +57,12 @@ const FOOTER_TOP = 782;
 // The card brings the phone library along; it is fetched when a card is first opened.
 const NewCustomerScreen = lazy(() => import('./new_customer_screen').then((m) => ({ default: m.NewCustomerScreen })));
 
-/** What a customer card yields when it closes after a save or a deletion. */
-interface CustomerCardResult {
-  readonly active: boolean;
-}
-
-function isCardResult(value: unknown): value is CustomerCardResult {
-  return typeof value === 'object' && value !== null && typeof (value as { active?: unknown }).active === 'boolean';
-}
-
 // The card and the new-customer form belong to the customer editor; the list only opens them
-// and takes back what they yield.
+// and hands back what they yield.
 function customerNavigation(navigator: PageNavigator, state: CustomersScreenState, customerApi: CustomerApi): CustomersScreenNavigation {
   return {
-    openCustomerCard: async (row, initialConversationNoteId) => {
-      const result = await navigator.pushPage(`/customers/card/${row.id}`, () => (
+    openCustomerCard: (row, initialConversationNoteId) =>
+      navigator.pushPage(`/customers/card/${row.id}`, () => (
         <Suspense fallback={null}>
           <NewCustomerScreen
             elementKey={`customer_card_${row.id}`}
@@ -74,7 +70,7 @@ function customerNavigation(navigator: PageNavigator, state: CustomersScreenStat
             mode="detail"
             initialFirstName={row.firstName}
             initialLastName={row.lastName}
-            initialPhone={row.phone}
+            initialPhone={row.phoneNumber}
             initialEmail={row.email}
             initialActive={row.active}
             initialUrgent={row.urgent}
@@ -89,19 +85,27 @@ function customerNavigation(navigator: PageNavigator, state: CustomersScreenStat
             onActivity={() => state.markCustomerActivity(row.id)}
           />
         </Suspense>
-      ));
-      if (isCardResult(result) && state.isShown()) {
-        state.markCustomerActivity(row.id);
-        await state.loadCustomers();
-      }
-    },
-    openCustomerNotifications: (customerId) => void navigator.push('/notifications', customerId),
-    openNewCustomerForm: async () => {
-      const result = await navigator.push('/customers/new');
-      if (isCardResult(result)) await state.showSavedCustomer(result.active);
-    },
+      )),
+    // The notifications area's page, under a name of this customer's own.
+    openCustomerNotifications: (customerId) => navigator.pushRouteAs(`/notifications/customer/${customerId}`, '/notifications', customerId),
+    openNewCustomerForm: () => navigator.push('/customers/new'),
   };
 }
+
+const customerListDialogs: CustomersScreenDialogs = {
+  chooseNewCustomerAction: () => showNewCustomerActionDialog(),
+  confirmDelete: () =>
+    showLumoDeleteConfirmationDialog({
+      keyPrefix: 'customer_list_delete_confirmation',
+      question: 'Müşteri kartı silinsin mi?',
+      description: 'Seçili müşterinin kaydı müşteri listenizden kaldırılacaktır.',
+      dialogKey: 'customer_list_delete_confirmation_dialog',
+      noButtonKey: 'customer_list_delete_no_button',
+      yesButtonKey: 'customer_list_delete_yes_button',
+    }),
+  selectContacts: () => showPhoneContactsMultiSelectDialog(),
+  showImportReport: (run) => showCustomerContactImportDialog(run),
+};
 
 export function CustomersScreen({ customerApi, customerIdToOpen, noteIdToOpen, state: given }: CustomersScreenProps) {
   const navigator = useContext(NavigatorContext);
@@ -117,6 +121,7 @@ export function CustomersScreen({ customerApi, customerIdToOpen, noteIdToOpen, s
   );
   useEffect(() => {
     if (navigator) state.setNavigation(customerNavigation(navigator, state, api));
+    state.setDialogs(customerListDialogs);
   }, [state, navigator, api]);
   useEffect(() => {
     state.attach();
@@ -136,12 +141,22 @@ export function CustomersScreen({ customerApi, customerIdToOpen, noteIdToOpen, s
           iconKey="customers_add_icon"
           label={loc.fixedText('Yeni müşteri ekle')}
           discColor={LUMO_OLIVE_GREEN}
-          onTap={() => void state.openNewCustomerForm()}
+          onTap={() => void state.openNewCustomer()}
         />
       </div>
       <SearchField value={state.searchQuery} onChange={(q) => state.setSearchQuery(q)} />
       <CustomerList state={state} />
       <FilterBar state={state} />
+      {/* The menu moves between pages, so it needs the app's navigator. */}
+      {navigator && (
+        <LumoSideMenu
+          open={state.menuOpen}
+          selectedSection={LumoMenuSection.customers}
+          onClose={() => state.toggleMenu()}
+          onSelect={(section) => state.handleMenuSelection(section)}
+          menuButton
+        />
+      )}
       {state.notice && <Notice text={state.notice.text} dataKey={state.notice.key} error={state.notice.error} />}
     </LumoDesignCanvas>
   );
@@ -300,9 +315,9 @@ const Row = memo(function Row({ state, row, activityToday, swipeAction, hasNotif
       hasNotificationHistory={hasNotificationHistory}
       isDeleting={isDeleting}
       onSwipeAction={(action) => state.setSwipeAction(row.id, action)}
-      onDelete={() => undefined}
-      onOpenNotifications={() => state.openCustomerNotifications(row)}
-      onOpen={() => state.openCustomerCard(row)}
+      onDelete={() => void state.deleteCustomerFromList(row)}
+      onOpenNotifications={() => void state.openCustomerNotifications(row)}
+      onOpen={() => void state.openCustomerCard(row)}
       onCall={() => void state.callCustomer(row)}
       onMessage={() => void state.messageCustomer(row)}
     />

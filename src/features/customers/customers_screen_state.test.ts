@@ -74,7 +74,11 @@ function setup(records: CustomerRecord[], options: Partial<CustomersScreenStateO
     hub,
     lifecycle,
     activityStore,
-    navigation: { openCustomerCard: (row, noteId) => opened.push([row.id, noteId]) },
+    navigation: {
+      openCustomerCard: (row, noteId) => {
+        opened.push([row.id, noteId]);
+      },
+    },
     ...options,
   });
   return { api, hub, lifecycle, activityStore, state, opened, visibleIds: () => state.visibleCustomers.map((v) => v.row.id) };

@@ -14,24 +14,47 @@ import { NotificationEventHub } from '../../core/notification_event_hub';
 import { RefreshGate } from '../../core/refresh_gate';
 import { ScreenState } from '../../core/screen_state';
 import type { CustomerSwipeAction } from './swipeable_customer_listing_card';
+import type { PhoneContactSelection } from '../../platform/phone_contact_picker';
+import { createCustomersFromContacts, type CustomerContactImportResult } from './customer_contact_import';
 
 type ActivityStore = Pick<CustomerLocalActivityStore, 'record' | 'latestFor'> & Partial<Pick<CustomerLocalActivityStore, 'subscribe'>>;
 
 export type CustomerDemandFilter = 'sale' | 'rental' | 'investor' | 'realtor' | 'propertySeeker' | 'urgent';
 
+/** What a customer card or the new-customer form yields after a save or a deletion. */
+export interface CustomerCardOutcome {
+  readonly active: boolean;
+}
+
 /** What the list hands on when the user opens a customer; the card itself lives elsewhere. */
 export interface CustomersScreenNavigation {
-  openCustomerCard(row: CustomerListing, initialConversationNoteId?: string): void;
+  /** Settles when the card closes, with its result when it saved or deleted the customer. */
+  openCustomerCard(row: CustomerListing, initialConversationNoteId?: string): Promise<unknown> | void;
   /** The customer editor in its create mode. */
-  openNewCustomerForm?(): Promise<void>;
+  openNewCustomerForm?(): Promise<unknown>;
   /** The notifications page of one customer. */
-  openCustomerNotifications?(customerId: string): void;
+  openCustomerNotifications?(customerId: string): Promise<unknown> | void;
+}
+
+export type NewCustomerAction = 'newRecord' | 'importContacts';
+export const NewCustomerAction = { newRecord: 'newRecord', importContacts: 'importContacts' } as const satisfies Record<string, NewCustomerAction>;
+
+/** The dialogs the list's actions ask through; the page's own unless given. */
+export interface CustomersScreenDialogs {
+  /** The new-customer sheet; null when closed without a choice. */
+  chooseNewCustomerAction(): Promise<NewCustomerAction | null>;
+  confirmDelete(): Promise<boolean>;
+  /** The phone-book selection; null or empty when nothing is to be imported. */
+  selectContacts(): Promise<PhoneContactSelection[] | null>;
+  /** The report, shown over the running import until the user closes it. */
+  showImportReport(run: Promise<CustomerContactImportResult>): Promise<void>;
 }
 
 export interface CustomersScreenStateOptions {
-  readonly customerApi: Pick<CustomerApi, 'listAll'>;
+  readonly customerApi: Pick<CustomerApi, 'listAll'> & Partial<Pick<CustomerApi, 'delete' | 'create'>>;
   /** The app-wide hub unless given: its refreshes reload, its read updates lift customers. */
-  readonly hub?: Pick<NotificationEventHub, 'refreshes' | 'readUpdates'>;
+  readonly hub?: Pick<NotificationEventHub, 'refreshes' | 'readUpdates'> & Partial<Pick<NotificationEventHub, 'requestRefresh'>>;
+  readonly dialogs?: CustomersScreenDialogs;
   /** The app-wide store unless given; one that can be subscribed to moves customers on activity recorded elsewhere. */
   readonly activityStore?: ActivityStore;
   readonly lifecycle?: AppLifecycle;
@@ -53,6 +76,10 @@ export interface CustomersScreenNotice {
 const NOTICE_MS = 4000;
 
 export type { VisibleCustomer } from './customer_list_order';
+
+function isCardOutcome(value: unknown): value is CustomerCardOutcome {
+  return typeof value === 'object' && value !== null && typeof (value as { active?: unknown }).active === 'boolean';
+}
 
 function passesDemandFilter(row: CustomerListing, filter: CustomerDemandFilter | null): boolean {
   switch (filter) {
@@ -174,7 +201,8 @@ export class CustomersScreenState extends ScreenState<Fields> {
   private readonly phoneDialer: PhoneDialer;
   private readonly openWhatsApp: (phone: string, message: string) => Promise<boolean>;
   private readonly now: () => Date;
-  private readonly hub: Pick<NotificationEventHub, 'refreshes' | 'readUpdates'>;
+  private readonly hub: Pick<NotificationEventHub, 'refreshes' | 'readUpdates'> & Partial<Pick<NotificationEventHub, 'requestRefresh'>>;
+  private dialogs: CustomersScreenDialogs | undefined;
   private readonly activityStore: ActivityStore;
   private readonly lifecycle: AppLifecycle;
   /** Serialises the loads: at most one runs and at most one waits. */
@@ -187,6 +215,7 @@ export class CustomersScreenState extends ScreenState<Fields> {
     this.activityStore = options.activityStore ?? CustomerLocalActivityStore.instance;
     this.lifecycle = options.lifecycle ?? PlatformAppLifecycle.instance;
     this.navigation = options.navigation;
+    this.dialogs = options.dialogs;
     this.phoneDialer = options.phoneDialer ?? PlatformPhoneDialer.instance;
     this.openWhatsApp = options.openWhatsApp ?? ((phone, message) => openWhatsAppMessage(phone, message));
     this.currentDay = startOfDay(this.now());
@@ -339,7 +368,7 @@ export class CustomersScreenState extends ScreenState<Fields> {
     this.initialCustomerOpened = true;
     // After the current frame, so the list is drawn under the card.
     setTimeout(() => {
-      if (this.isShown()) this.navigation?.openCustomerCard(row, this.options.initialConversationNoteId);
+      if (this.isShown()) void this.openCustomerCard(row, this.options.initialConversationNoteId);
     }, 0);
   }
 
@@ -495,24 +524,89 @@ export class CustomersScreenState extends ScreenState<Fields> {
     this.navigation = navigation;
   }
 
-  openCustomerCard(row: CustomerListing): void {
-    this.navigation?.openCustomerCard(row);
+  /** The dialogs the actions ask through; the page sets them unless they were given. */
+  setDialogs(dialogs: CustomersScreenDialogs): void {
+    this.dialogs ??= dialogs;
   }
 
-  /** The notifications page of this customer, pushed over the list. */
-  openCustomerNotifications(row: CustomerListing): void {
-    this.navigation?.openCustomerNotifications?.(row.id);
-  }
-
-  async openNewCustomerForm(): Promise<void> {
-    await this.navigation?.openNewCustomerForm?.();
-  }
-
-  /** After a new customer was saved: the list turns to that customer's status, unfiltered. */
-  async showSavedCustomer(active: boolean): Promise<void> {
-    if (!this.isShown()) return;
-    this.set({ showActive: active, demandFilter: null, searchQuery: '' });
+  /** The card of this customer; a save or a deletion there counts as activity and reloads. */
+  async openCustomerCard(row: CustomerListing, initialConversationNoteId?: string): Promise<void> {
+    const result = await this.navigation?.openCustomerCard(row, initialConversationNoteId);
+    if (!isCardOutcome(result) || !this.isShown()) return;
+    this.markCustomerActivity(row.id);
     await this.loadCustomers();
+  }
+
+  /** The new-customer sheet, then the way the user chose. */
+  async openNewCustomer(): Promise<void> {
+    const action = (await this.dialogs?.chooseNewCustomerAction()) ?? null;
+    if (!this.isShown()) return;
+    if (action === NewCustomerAction.importContacts) await this.importCustomersFromContacts();
+    else if (action === NewCustomerAction.newRecord) await this.openNewCustomerForm();
+  }
+
+  /** After a new customer was saved, the list turns to that customer's status, unfiltered. */
+  async openNewCustomerForm(): Promise<void> {
+    const result = await this.navigation?.openNewCustomerForm?.();
+    if (!isCardOutcome(result) || !this.isShown()) return;
+    this.set({ showActive: result.active, demandFilter: null, searchQuery: '' });
+    await this.loadCustomers();
+  }
+
+  handleMenuSelection(section: { readonly name: string }): void {
+    this.set({ menuOpen: false });
+    if (section.name === 'addCustomerCard') void this.openNewCustomer();
+  }
+
+  /** The notifications page of this customer, pushed over the list; only with a history. */
+  async openCustomerNotifications(row: CustomerListing): Promise<void> {
+    if (!this.hasNotificationHistory(row)) return;
+    this.set({ swipeDeleteCustomerId: null, swipeNotificationsCustomerId: null });
+    await this.navigation?.openCustomerNotifications?.(row.id);
+  }
+
+  /** Asks, deletes on the service and takes the row off the list at once. */
+  async deleteCustomerFromList(row: CustomerListing): Promise<void> {
+    const id = row.id;
+    if (this.deletingCustomerIds.has(id)) return;
+    this.set({ swipeDeleteCustomerId: null });
+    const confirmed = (await this.dialogs?.confirmDelete()) ?? false;
+    if (!confirmed || !this.isShown()) return;
+    this.deletingCustomerIds.add(id);
+    this.changed();
+    try {
+      const remove = this.options.customerApi.delete;
+      if (!remove) throw new Error('Müşteri silinemedi.');
+      await remove.call(this.options.customerApi, id);
+    } catch (e) {
+      if (!this.isShown()) return;
+      this.deletingCustomerIds.delete(id);
+      this.changed();
+      this.showNotice({ key: 'customer_list_delete_error', text: e instanceof Error ? e.message : String(e), error: true });
+      return;
+    }
+    if (!this.isShown()) return;
+    this.deletedCustomerIds.add(id);
+    this.rowOf.delete(id);
+    this.order.retain((r) => r.id !== id);
+    this.notificationCustomerIds.delete(id);
+    this.highlightTimes.delete(id);
+    this.deletingCustomerIds.delete(id);
+    this.set({ customers: this.customers.filter((r) => r.id !== id) });
+    this.hub.requestRefresh?.();
+  }
+
+  /** Customers from the phone book: the selection, the run under its report, then one reload. */
+  async importCustomersFromContacts(): Promise<void> {
+    const dialogs = this.dialogs;
+    const create = this.options.customerApi.create;
+    if (!dialogs || !create) return;
+    const chosen = await dialogs.selectContacts();
+    if (!this.isShown() || !chosen || chosen.length === 0) return;
+    const api = this.options.customerApi;
+    const run = createCustomersFromContacts({ listAll: (o) => api.listAll(o), create: (r) => create.call(api, r) }, chosen);
+    await dialogs.showImportReport(run);
+    if (this.isShown()) await this.loadCustomers();
   }
 
   /** A WhatsApp chat with the customer; a second tap while one opens is ignored. */

@@ -96,7 +96,7 @@ export function appCardServices(): NewCustomerCardServices {
     openWhatsApp: (phone, message) => openWhatsAppMessage(phone, message),
     openWhatsAppText: (text) =>
       PlatformExternalUrlLauncher.instance.openExternal(`https://${LumoConfig.whatsAppHost}/?${new URLSearchParams({ text }).toString()}`),
-    openEmail: (body, subject, recipient) => openLumoEmailShare(body, subject, recipient),
+    openEmail: (body, subject, recipient) => openLumoEmailShare(body, subject, { email: recipient }),
     openSms: (body, phone) => openLumoSmsShare(body, phone),
     showPermissionRecovery: (screen, failure) => showPermissionRecovery(screen, failure),
   };

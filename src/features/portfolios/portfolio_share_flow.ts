@@ -12,7 +12,7 @@ import type { CustomerApi, CustomerRecord } from '../customers/customer_api';
 import { showLumoCustomerSelectionDialog } from '../customers/lumo_customer_selection_dialog';
 import type { LegalViewContext } from '../legal/lumo_legal_dialog';
 import type { LumoShareChannel } from '../media/lumo_share_channel';
-import { openLumoEmailShare, openLumoSmsShare } from '../media/lumo_share_openers';
+import { openLumoEmailShare, openLumoSmsShare } from '../media/lumo_share_links';
 import { showLumoShareSettingsDialog, type LumoShareSettings, type LumoShareSettingsDialogOptions } from '../media/lumo_share_settings_dialog';
 import { lumoShareUrlWithLanguage } from '../media/lumo_share_url_with_language';
 import { openPortfolioSocialShare, type PortfolioSocialFormat } from '../media/portfolio_social_share';
@@ -63,7 +63,7 @@ const DEFAULT_SERVICES: PortfolioShareFlowServices = {
     showLumoCustomerSelectionDialog({ customers, keyPrefix: 'portfolio', title: 'Müşteri Seçin', headerHeight: 76, brandWidth: 125, barrierDismissible: false }),
   chooseSettings: (options) => showLumoShareSettingsDialog(options),
   openSms: (body, phone) => openLumoSmsShare(body, phone),
-  openEmail: (body, subject, recipient) => openLumoEmailShare(body, subject, recipient),
+  openEmail: (body, subject, recipient) => openLumoEmailShare(body, subject, { email: recipient ?? '' }),
   requestRefresh: () => NotificationEventHub.instance.requestRefresh(),
 };
 

@@ -1,9 +1,8 @@
 // One button of the editor's bottom bar, placed in canvas units at the bar's height.
 
-import { LumoText } from '../../../localization/lumo_text';
-import { ScaleDownToFit } from '../../../widgets/lumo_dialog_surface';
-import { LumoIcon, type LumoGlyph } from '../../../widgets/lumo_icon';
-import { argbCss, BARE_BUTTON, LUMO_YELLOW } from '../../../widgets/lumo_theme';
+import { LumoCanvasActionButton } from '../../../widgets/lumo_canvas_action_button';
+import type { LumoGlyph } from '../../../widgets/lumo_icon';
+import { LUMO_YELLOW } from '../../../widgets/lumo_theme';
 
 export interface PortfolioBottomActionButtonProps {
   dataKey: string;
@@ -21,34 +20,15 @@ export interface PortfolioBottomActionButtonProps {
 }
 
 export function PortfolioBottomActionButton({ dataKey, left, top, label, backgroundColor, onTap, width, height, icon, radius, compact }: PortfolioBottomActionButtonProps) {
-  // Black on the yellow, white on every other colour.
-  const ink = backgroundColor === LUMO_YELLOW ? '#000000' : '#FFFFFF';
-  const padding = compact ? 6 : 12;
   return (
-    <button
-      type="button"
-      data-key={dataKey}
-      onClick={onTap}
-      style={{
-        ...BARE_BUTTON,
-        position: 'absolute',
-        left,
-        top,
-        width,
-        height,
-        borderRadius: radius,
-        background: argbCss(backgroundColor),
-        color: ink,
-        padding: `0 ${padding}px`,
-        boxSizing: 'border-box',
-      }}
-    >
-      <ScaleDownToFit style={{ width: '100%', height: '100%' }}>
-        <span style={{ display: 'inline-flex', alignItems: 'center', gap: compact ? 5 : 10, whiteSpace: 'nowrap' }}>
-          <LumoIcon glyph={icon} size={compact ? 20 : 23} color={ink} />
-          <LumoText text={label} softWrap={false} style={{ fontFamily: 'LumoRoboto', fontSize: compact ? 12.5 : 16, fontWeight: 500, color: ink }} />
-        </span>
-      </ScaleDownToFit>
-    </button>
+    <LumoCanvasActionButton
+      {...{ dataKey, left, top, width, height, label, icon, onTap, backgroundColor, radius }}
+      // Black on the yellow, white on every other colour.
+      ink={backgroundColor === LUMO_YELLOW ? '#000000' : '#FFFFFF'}
+      padding={compact ? 6 : 12}
+      gap={compact ? 5 : 10}
+      iconSize={compact ? 20 : 23}
+      fontSize={compact ? 12.5 : 16}
+    />
   );
 }
