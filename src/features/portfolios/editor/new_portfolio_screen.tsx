@@ -2,7 +2,7 @@
 // bottom bar with the actions of the mode and tab, the side menu and the save overlay, drawn back
 // to front on the design canvas. The state object decides; this draws and forwards taps.
 
-import { useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { lazy, Suspense, useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { LumoText } from '../../../localization/lumo_text';
 import { LumoCompactHeader } from '../../../widgets/lumo_compact_header';
 import { LumoDesignCanvas, useLumoDesignViewport } from '../../../widgets/lumo_design_canvas';
@@ -23,7 +23,6 @@ import { PortfolioBottomActionButton } from './portfolio_bottom_action_button';
 import { PortfolioContentTabBar } from './portfolio_content_tab_bar';
 import { PortfolioDescriptionTab } from './portfolio_description_tab';
 import { openPortfolioLocationScreen } from './portfolio_location_opening';
-import { PortfolioLocationTab } from './portfolio_location_tab';
 import { PortfolioStreetViewPage } from './portfolio_street_view_page';
 import type { PlatformMapViewFactory } from '../../../platform/map_view';
 import { FORM_VIEWPORT_LEFT, FORM_VIEWPORT_WIDTH, SALE_REPORT_BLUE, saveButtonColor, type PortfolioBottomButtonPlace } from './portfolio_editor_layout';
@@ -43,6 +42,9 @@ const BAR_LEFT = FRAME_CANVAS_RECT.left;
 const BAR_WIDTH = 391.964844;
 
 export const PORTFOLIO_STREET_VIEW_PAGE = '/portfolios/street-view';
+
+// The map library comes with the first location tab, not with the editor.
+const PortfolioLocationTab = lazy(() => import('./portfolio_location_tab').then((m) => ({ default: m.PortfolioLocationTab })));
 
 export function NewPortfolioScreen({ state: given, mapFactory, ...params }: NewPortfolioScreenProps) {
   const [state] = useState(() => given ?? new NewPortfolioScreenState({ ...params, portfolioApi: params.portfolioApi ?? new PortfolioApi() }));
@@ -228,15 +230,17 @@ function TabContent({ state, mapFactory }: { state: NewPortfolioScreenState; map
         {tab === 'description' ? (
           <PortfolioDescriptionTab controller={state._descriptionController} attachScroll={state.attachDescriptionScroll} focusNode={state._descriptionFocusNode} canEdit={state._canEdit} />
         ) : (
-          <PortfolioLocationTab
-            location={state._location}
-            canEdit={state._canEdit}
-            mapType={state._mapType}
-            onMapType={state._selectMapType}
-            onStreetView={() => void state._openStreetView()}
-            onSelectLocation={() => void state._selectLocation()}
-            mapFactory={mapFactory}
-          />
+          <Suspense fallback={null}>
+            <PortfolioLocationTab
+              location={state._location}
+              canEdit={state._canEdit}
+              mapType={state._mapType}
+              onMapType={state._selectMapType}
+              onStreetView={() => void state._openStreetView()}
+              onSelectLocation={() => void state._selectLocation()}
+              mapFactory={mapFactory}
+            />
+          </Suspense>
         )}
       </div>
     </div>
