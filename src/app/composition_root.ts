@@ -45,6 +45,7 @@ import {
 } from '../platform/phone_contact_picker';
 import { PlatformPhoneDialer, type PhoneDialer } from '../platform/phone_dialer';
 import { RICH_CLIPBOARD_CHANNEL, richClipboardWebFallback, RichClipboardService } from '../platform/rich_clipboard';
+import { PlatformStreetView } from '../platform/street_view';
 import { CapacitorLocalNotifications, PlatformLocalNotifications, type LocalNotifications } from '../platform/local_notifications';
 import { PlatformPushMessaging, platformPushMessaging, type PushMessaging } from '../platform/push_messaging';
 import { PushDeviceApi } from '../features/notifications/push_device_api';
@@ -142,6 +143,7 @@ export function composeLumo(platform: LumoPlatform): LumoInstances {
   PlatformPhoneDialer.instance = platform.phoneDialer;
   PlatformPhoneContactPicker.instance = platform.contactPicker;
   RichClipboardService.instance = new RichClipboardService();
+  PlatformStreetView.instance = new PlatformStreetView();
   BrowserWebOtp.instance = platform.webOtp;
   WasmMediaConverter.instance = platform.mediaConverter;
   AppPermissionService.instance = new AppPermissionService(transport);

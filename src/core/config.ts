@@ -35,6 +35,8 @@ export const LumoConfig = {
   firebaseVapidKey: setting('VITE_LUMO_FIREBASE_VAPID_KEY', ''),
   /** Map tile URL template; empty draws no tiles. */
   mapTileUrl: setting('VITE_LUMO_MAP_TILE_URL', ''),
+  /** Satellite tile URL template of the location preview; empty draws no tiles. */
+  mapSatelliteTileUrl: setting('VITE_LUMO_MAP_SATELLITE_TILE_URL', ''),
   /** The service's public web host (the bare domain) that account-deletion links point to; empty refuses every link. */
   accountDeletionWebHost: setting('VITE_LUMO_ACCOUNT_DELETION_WEB_HOST', ''),
   /** The customer named in the sample notifications shown without a session. */

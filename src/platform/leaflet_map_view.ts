@@ -4,7 +4,7 @@
 
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
-import { clampZoom, type MapCamera, type MapMarker, type PlatformMapView, type PlatformMapViewFactory, type PlatformMapViewOptions } from './map_view';
+import { clampZoom, type MapCamera, type MapMarker, type MapType, type PlatformMapView, type PlatformMapViewFactory, type PlatformMapViewOptions } from './map_view';
 
 const PIN_HTML =
   '<svg width="30" height="40" viewBox="0 0 30 40" aria-hidden="true">' +
@@ -16,15 +16,22 @@ const PIN_ICON = L.divIcon({ html: PIN_HTML, className: 'lumo-map-pin', iconSize
 export class LeafletMapView implements PlatformMapView {
   private readonly map: L.Map;
   private readonly markerLayer: L.LayerGroup;
+  private tiles: L.TileLayer | null = null;
+  private type: MapType;
 
   constructor(
     private readonly container: HTMLElement,
     private readonly options: PlatformMapViewOptions,
     onReady: (map: PlatformMapView) => void,
   ) {
+    const ui = options.ui;
     this.map = L.map(container, {
-      zoomControl: false,
-      attributionControl: options.tileUrl !== '',
+      zoomControl: ui?.zoomControls ?? false,
+      dragging: ui?.scrollGestures ?? true,
+      touchZoom: ui?.zoomGestures ?? true,
+      doubleClickZoom: ui?.zoomGestures ?? true,
+      scrollWheelZoom: ui?.zoomGestures ?? true,
+      attributionControl: options.tileUrl !== '' || (options.satelliteTileUrl ?? '') !== '',
       minZoom: options.minZoom,
       maxZoom: options.maxZoom,
       // The design's cameras stand at fractional zooms (12.5).
@@ -32,7 +39,8 @@ export class LeafletMapView implements PlatformMapView {
       zoomDelta: 1,
       keyboard: false,
     });
-    if (options.tileUrl !== '') L.tileLayer(options.tileUrl, { maxZoom: options.maxZoom }).addTo(this.map);
+    this.type = options.mapType ?? 'normal';
+    this.showTiles();
     this.markerLayer = L.layerGroup().addTo(this.map);
     // Wrapped as a map with one world reports it, however far the map was dragged round.
     this.map.on('click', (e: L.LeafletMouseEvent) => {
@@ -71,6 +79,20 @@ export class LeafletMapView implements PlatformMapView {
       drawn.addTo(this.markerLayer);
       drawn.getElement()?.setAttribute('data-key', marker.id);
     }
+  }
+
+  setMapType(type: MapType): void {
+    if (type === this.type) return;
+    this.type = type;
+    this.showTiles();
+  }
+
+  private showTiles(): void {
+    this.tiles?.remove();
+    this.tiles = null;
+    const url = this.type === 'satellite' ? (this.options.satelliteTileUrl ?? '') : this.options.tileUrl;
+    if (url !== '') this.tiles = L.tileLayer(url, { maxZoom: this.options.maxZoom }).addTo(this.map);
+    this.container.dataset.mapType = this.type;
   }
 
   dispose(): void {

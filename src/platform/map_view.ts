@@ -17,6 +17,24 @@ export interface MapMarker {
   readonly position: MapPoint;
 }
 
+export type MapType = 'normal' | 'satellite';
+
+/** What the map lets a person do and shows besides its tiles; left out, Leaflet's defaults hold. */
+export interface MapUiSettings {
+  readonly compass: boolean;
+  readonly buildings: boolean;
+  readonly rotateGestures: boolean;
+  readonly scrollGestures: boolean;
+  readonly zoomGestures: boolean;
+  readonly tiltGestures: boolean;
+  readonly mapToolbar: boolean;
+  readonly zoomControls: boolean;
+  readonly myLocation: boolean;
+  readonly myLocationButton: boolean;
+  readonly indoor: boolean;
+  readonly traffic: boolean;
+}
+
 export interface PlatformMapViewOptions {
   readonly initialCamera: MapCamera;
   readonly minZoom: number;
@@ -25,6 +43,10 @@ export interface PlatformMapViewOptions {
   readonly onTap: (point: MapPoint) => void;
   /** "{z}/{x}/{y}" template; empty draws no tiles. */
   readonly tileUrl: string;
+  /** The satellite type's template; empty draws no tiles for it. */
+  readonly satelliteTileUrl?: string;
+  readonly mapType?: MapType;
+  readonly ui?: MapUiSettings;
 }
 
 /** The controller of one drawn map. */
@@ -36,6 +58,8 @@ export interface PlatformMapView {
   animateCamera(camera: MapCamera): Promise<void>;
   /** The markers shown, in place of the ones before. */
   setMarkers(markers: readonly MapMarker[]): void;
+  /** The tiles of that type; the map keeps the type even where none are configured. */
+  setMapType(type: MapType): void;
   dispose(): void;
 }
 
@@ -55,9 +79,11 @@ export class FakeMapView implements PlatformMapView {
   markers: readonly MapMarker[] = [];
   disposed = false;
   camera: MapCamera;
+  mapType: MapType;
 
-  constructor(private readonly options: PlatformMapViewOptions) {
+  constructor(readonly options: PlatformMapViewOptions) {
     this.camera = options.initialCamera;
+    this.mapType = options.mapType ?? 'normal';
     this.cameras.push(options.initialCamera);
   }
 
@@ -76,6 +102,10 @@ export class FakeMapView implements PlatformMapView {
     this.markers = [...markers];
   }
 
+  setMapType(type: MapType): void {
+    this.mapType = type;
+  }
+
   tap(point: MapPoint): void {
     this.options.onTap(point);
   }
@@ -88,10 +118,12 @@ export class FakeMapView implements PlatformMapView {
 /** Makes FakeMapViews and keeps the last one; ready at once. */
 export class FakeMapViewFactory implements PlatformMapViewFactory {
   last: FakeMapView | null = null;
+  made = 0;
 
   create(_container: HTMLElement, options: PlatformMapViewOptions, onReady: (map: PlatformMapView) => void): PlatformMapView {
     const map = new FakeMapView(options);
     this.last = map;
+    this.made++;
     onReady(map);
     return map;
   }

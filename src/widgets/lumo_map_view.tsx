@@ -4,7 +4,7 @@
 import { useEffect, useEffectEvent, useRef } from 'react';
 import { LumoConfig } from '../core/config';
 import { leafletMapViewFactory } from '../platform/leaflet_map_view';
-import { type MapCamera, type MapMarker, type MapPoint, type PlatformMapView, type PlatformMapViewFactory } from '../platform/map_view';
+import { type MapCamera, type MapMarker, type MapPoint, type MapType, type MapUiSettings, type PlatformMapView, type PlatformMapViewFactory } from '../platform/map_view';
 
 export interface LumoMapViewProps {
   dataKey: string;
@@ -17,9 +17,11 @@ export interface LumoMapViewProps {
   onGone?: (map: PlatformMapView) => void;
   /** Tests hand in a fake. */
   factory?: PlatformMapViewFactory;
+  mapType?: MapType;
+  ui?: MapUiSettings;
 }
 
-export function LumoMapView({ dataKey, initialCamera, minZoom, maxZoom, markers, onTap, onReady, onGone, factory = leafletMapViewFactory }: LumoMapViewProps) {
+export function LumoMapView({ dataKey, initialCamera, minZoom, maxZoom, markers, onTap, onReady, onGone, factory = leafletMapViewFactory, mapType = 'normal', ui }: LumoMapViewProps) {
   const box = useRef<HTMLDivElement>(null);
   const map = useRef<PlatformMapView | null>(null);
   const tapped = useEffectEvent((point: MapPoint) => onTap(point));
@@ -28,13 +30,22 @@ export function LumoMapView({ dataKey, initialCamera, minZoom, maxZoom, markers,
   // Read when the map is made; later changes of the camera prop do not move it.
   const opening = useEffectEvent(() => initialCamera);
   const currentMarkers = useEffectEvent(() => markers);
+  const openingLook = useEffectEvent(() => ({ mapType, ui }));
 
   useEffect(() => {
     const container = box.current;
     if (!container) return;
     const view = factory.create(
       container,
-      { initialCamera: opening(), minZoom, maxZoom, onTap: (point) => tapped(point), tileUrl: LumoConfig.mapTileUrl },
+      {
+        initialCamera: opening(),
+        minZoom,
+        maxZoom,
+        onTap: (point) => tapped(point),
+        tileUrl: LumoConfig.mapTileUrl,
+        satelliteTileUrl: LumoConfig.mapSatelliteTileUrl,
+        ...openingLook(),
+      },
       (drawn) => ready(drawn),
     );
     view.setMarkers(currentMarkers());
@@ -49,6 +60,10 @@ export function LumoMapView({ dataKey, initialCamera, minZoom, maxZoom, markers,
   useEffect(() => {
     map.current?.setMarkers(markers);
   }, [markers]);
+
+  useEffect(() => {
+    map.current?.setMapType(mapType);
+  }, [mapType]);
 
   return <div ref={box} data-key={dataKey} style={{ position: 'absolute', inset: 0, background: '#E8ECEE' }} />;
 }

@@ -2,11 +2,11 @@
 // controller's document and selection. Pastes go through the controller's hooks; in a plain
 // browser the rich clipboard answers with the HTML of the paste event itself.
 
-import { useEffect, useRef, type CSSProperties } from 'react';
+import { useEffect, useEffectEvent, useRef, type CSSProperties } from 'react';
 import 'quill/dist/quill.core.css';
 import { pasteEventClipboard } from '../../platform/rich_clipboard';
 import { LUMO_FONT_FAMILY } from '../../widgets/lumo_theme';
-import type { PortfolioDescriptionController } from './portfolio_rich_description';
+import { PORTFOLIO_DESCRIPTION_FORMATS, type PortfolioDescriptionController } from './portfolio_rich_description';
 
 export interface PortfolioDescriptionEditorProps {
   controller: PortfolioDescriptionController;
@@ -15,9 +15,12 @@ export interface PortfolioDescriptionEditorProps {
   placeholder?: string;
   readOnly?: boolean;
   style?: CSSProperties;
+  /** The editable element (which also scrolls), as it is made and when it goes. */
+  onEditorElement?: (element: HTMLElement | null) => void;
 }
 
-export function PortfolioDescriptionEditor({ controller, dataKey = 'new_portfolio_description_editor', placeholder, readOnly = false, style }: PortfolioDescriptionEditorProps) {
+export function PortfolioDescriptionEditor({ controller, dataKey = 'new_portfolio_description_editor', placeholder, readOnly = false, style, onEditorElement }: PortfolioDescriptionEditorProps) {
+  const editorElement = useEffectEvent((element: HTMLElement | null) => onEditorElement?.(element));
   const host = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const element = host.current;
@@ -26,7 +29,8 @@ export function PortfolioDescriptionEditor({ controller, dataKey = 'new_portfoli
     // Quill is loaded with the first description editor, not with the page.
     void import('quill').then(({ default: Quill }) => {
       if (disposed || !element) return;
-      const quill = new Quill(element, { placeholder, readOnly });
+      // Only the description's formats are registered: pasted or dropped HTML cannot make an embed.
+      const quill = new Quill(element, { placeholder, readOnly, formats: [...PORTFOLIO_DESCRIPTION_FORMATS] });
       let fromEditor = false;
       quill.setContents(controller.document.map((op) => ({ ...op })), 'silent');
 
@@ -68,7 +72,13 @@ export function PortfolioDescriptionEditor({ controller, dataKey = 'new_portfoli
       quill.on('selection-change', onSelection);
       quill.root.addEventListener('paste', onPaste, true);
       quill.root.setAttribute('data-key', `${dataKey}_input`);
+      quill.root.setAttribute('autocapitalize', 'sentences');
+      quill.root.setAttribute('enterkeyhint', 'enter');
+      // A read-only description shows no cursor.
+      quill.root.style.caretColor = readOnly ? 'transparent' : '';
+      editorElement(quill.root);
       detach = () => {
+        editorElement(null);
         quill.off('text-change', onText);
         quill.off('selection-change', onSelection);
         quill.root.removeEventListener('paste', onPaste, true);

@@ -50,6 +50,12 @@ const PASTED_FORMATS = new Set([
 ]);
 const LINK_SCHEMES = new Set(['http:', 'https:', 'mailto:', 'tel:']);
 
+/**
+ * The only formats a description editor registers: text formats and links, no image, video or
+ * formula embeds, so pasted HTML can bring nothing that loads or runs.
+ */
+export const PORTFOLIO_DESCRIPTION_FORMATS: readonly string[] = [...PASTED_FORMATS, 'link'];
+
 function isPlainObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -119,10 +125,13 @@ function operationsLength(ops: readonly Op[]): number {
 
 let quillConverter: Promise<HtmlDeltaConverter> | null = null;
 
-/** Quill's clipboard converter over a detached editor, loaded on first use. */
+/**
+ * Quill's clipboard converter over a detached editor, loaded on first use. It parses the HTML in an
+ * inert document (nothing runs, nothing loads) and keeps only the registered formats.
+ */
 function quillHtmlConverter(): Promise<HtmlDeltaConverter> {
   quillConverter ??= import('quill').then(({ default: Quill }) => {
-    const quill = new Quill(document.createElement('div'));
+    const quill = new Quill(document.createElement('div'), { formats: [...PORTFOLIO_DESCRIPTION_FORMATS] });
     return (html: string) => quill.clipboard.convert({ html }).ops;
   });
   return quillConverter;

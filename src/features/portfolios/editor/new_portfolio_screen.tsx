@@ -2,7 +2,7 @@
 // bottom bar with the actions of the mode and tab, the side menu and the save overlay, drawn back
 // to front on the design canvas. The state object decides; this draws and forwards taps.
 
-import { useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { lazy, Suspense, useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { LumoText } from '../../../localization/lumo_text';
 import { LumoCompactHeader } from '../../../widgets/lumo_compact_header';
 import { LumoDesignCanvas, useLumoDesignViewport } from '../../../widgets/lumo_design_canvas';
@@ -21,6 +21,10 @@ import { PortfolioApi } from '../portfolio_api';
 import { NewPortfolioScreenState, type NewPortfolioScreenParameters } from './new_portfolio_screen_state';
 import { PortfolioBottomActionButton } from './portfolio_bottom_action_button';
 import { PortfolioContentTabBar } from './portfolio_content_tab_bar';
+import { PortfolioDescriptionTab } from './portfolio_description_tab';
+import { openPortfolioLocationScreen } from './portfolio_location_opening';
+import { PortfolioStreetViewPage } from './portfolio_street_view_page';
+import type { PlatformMapViewFactory } from '../../../platform/map_view';
 import { FORM_VIEWPORT_LEFT, FORM_VIEWPORT_WIDTH, SALE_REPORT_BLUE, saveButtonColor, type PortfolioBottomButtonPlace } from './portfolio_editor_layout';
 import { PortfolioListingFields } from './portfolio_listing_fields';
 import type { PortfolioEditorSnackBar } from './portfolio_value_entry';
@@ -30,13 +34,19 @@ export { NewPortfolioScreenState } from './new_portfolio_screen_state';
 export interface NewPortfolioScreenProps extends Partial<NewPortfolioScreenParameters> {
   /** Made by the page unless given (tests pass their own). */
   state?: NewPortfolioScreenState;
+  mapFactory?: PlatformMapViewFactory;
 }
 
 const SAFE_AREA_BOTTOM = 0;
 const BAR_LEFT = FRAME_CANVAS_RECT.left;
 const BAR_WIDTH = 391.964844;
 
-export function NewPortfolioScreen({ state: given, ...params }: NewPortfolioScreenProps) {
+export const PORTFOLIO_STREET_VIEW_PAGE = '/portfolios/street-view';
+
+// The map library comes with the first location tab, not with the editor.
+const PortfolioLocationTab = lazy(() => import('./portfolio_location_tab').then((m) => ({ default: m.PortfolioLocationTab })));
+
+export function NewPortfolioScreen({ state: given, mapFactory, ...params }: NewPortfolioScreenProps) {
   const [state] = useState(() => given ?? new NewPortfolioScreenState({ ...params, portfolioApi: params.portfolioApi ?? new PortfolioApi() }));
   useEffect(() => {
     state.attach();
@@ -45,7 +55,7 @@ export function NewPortfolioScreen({ state: given, ...params }: NewPortfolioScre
   useSyncExternalStore(state.subscribe, () => state.version);
   return (
     <LumoDesignCanvas backgroundColor={LUMO_YELLOW}>
-      <NewPortfolioPage state={state} />
+      <NewPortfolioPage state={state} mapFactory={mapFactory} />
     </LumoDesignCanvas>
   );
 }
@@ -60,7 +70,7 @@ interface ButtonLook {
   onTap: () => void;
 }
 
-function NewPortfolioPage({ state }: { state: NewPortfolioScreenState }) {
+function NewPortfolioPage({ state, mapFactory }: { state: NewPortfolioScreenState; mapFactory?: PlatformMapViewFactory }) {
   const navigator = useContext(NavigatorContext);
   const screen = useContext(LumoScreenSize);
   const size: LumoSize = useLumoDesignViewport() ?? screen ?? { width: 392, height: 848 };
@@ -71,6 +81,15 @@ function NewPortfolioPage({ state }: { state: NewPortfolioScreenState }) {
     () => state.attachRoute({ isCurrent: () => isRouteCurrent(pageElement.current), close: (result) => void navigator?.pop(result) }),
     [state, navigator],
   );
+  useEffect(() => {
+    if (!navigator) return;
+    return state.attachPages({
+      selectLocation: (initial) => openPortfolioLocationScreen(navigator, initial, false),
+      openStreetView: async (location) => {
+        await navigator.pushPage(PORTFOLIO_STREET_VIEW_PAGE, () => <PortfolioStreetViewPage location={location} />);
+      },
+    });
+  }, [state, navigator]);
 
   const footerTop = LumoSlideMenuLayout.canvasFooterShadowBottom(size, state.footerWithAction, SAFE_AREA_BOTTOM);
   const viewport = state._formViewportLayout(footerTop, size.height);
@@ -139,7 +158,7 @@ function NewPortfolioPage({ state }: { state: NewPortfolioScreenState }) {
         style={{ position: 'absolute', left: FORM_VIEWPORT_LEFT, top: viewport.top, width: FORM_VIEWPORT_WIDTH, height: viewport.height, overflow: 'hidden' }}
       >
         <LumoScrollOverflowShadow key={state._activeTab} shadowKey="new_portfolio_bottom_scroll_shadow" stripHeight={12} fadeWidth={24} color={0x48000000}>
-          <TabContent state={state} />
+          <TabContent state={state} mapFactory={mapFactory} />
         </LumoScrollOverflowShadow>
       </div>
       <div data-key="new_portfolio_bottom_bar" style={{ position: 'absolute', left: BAR_LEFT, top: footerTop, width: BAR_WIDTH, height: Math.max(0, STACK_HEIGHT - footerTop), background: '#FFFFFF' }} />
@@ -178,7 +197,7 @@ function NewPortfolioPage({ state }: { state: NewPortfolioScreenState }) {
   );
 }
 
-function TabContent({ state }: { state: NewPortfolioScreenState }) {
+function TabContent({ state, mapFactory }: { state: NewPortfolioScreenState; mapFactory?: PlatformMapViewFactory }) {
   const tab = state._activeTab;
   const scroll = useRef<HTMLDivElement>(null);
   useEffect(() => {
@@ -207,18 +226,30 @@ function TabContent({ state }: { state: NewPortfolioScreenState }) {
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       {bar}
       <div style={{ height: 8 }} />
-      <div style={{ flex: 1, minHeight: 0 }}><TabSlot dataKey={tab === 'description' ? 'new_portfolio_description_area' : 'new_portfolio_location_empty'} /></div>
+      <div style={{ flex: 1, minHeight: 0 }}>
+        {tab === 'description' ? (
+          <PortfolioDescriptionTab controller={state._descriptionController} attachScroll={state.attachDescriptionScroll} focusNode={state._descriptionFocusNode} canEdit={state._canEdit} />
+        ) : (
+          <Suspense fallback={null}>
+            <PortfolioLocationTab
+              location={state._location}
+              canEdit={state._canEdit}
+              mapType={state._mapType}
+              onMapType={state._selectMapType}
+              onStreetView={() => void state._openStreetView()}
+              onSelectLocation={() => void state._selectLocation()}
+              mapFactory={mapFactory}
+            />
+          </Suspense>
+        )}
+      </div>
     </div>
   );
 }
 
-// Stand-ins for the media area and the description and location tabs, which come with their own views.
+// The media area's place, which comes with its own view.
 function PortfolioMediaAreaSlot() {
   return <div style={{ height: 8 }} />;
-}
-
-function TabSlot({ dataKey }: { dataKey: string }) {
-  return <div data-key={dataKey} style={{ height: '100%', background: '#FFFFFF', borderRadius: 10 }} />;
 }
 
 function SnackBar({ snackBar, bottom }: { snackBar: PortfolioEditorSnackBar; bottom: number }) {

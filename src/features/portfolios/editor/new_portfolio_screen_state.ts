@@ -110,7 +110,21 @@ export interface NewPortfolioScreenEnvironment {
   readonly compassHeadingService?: CompassHeadingService | null;
   /** The page the editor is drawn in; the view attaches its own. */
   readonly route?: PortfolioEditorRoute;
+  /** The pages the editor opens over itself; the view attaches its own. */
+  readonly pages?: PortfolioEditorPages;
 }
+
+export type PortfolioMapType = 'normal' | 'satellite';
+
+/** The pages the editor pushes and waits for. */
+export interface PortfolioEditorPages {
+  /** The picked location; undefined when the picker was left by going back. */
+  selectLocation(initial: PortfolioLocation | null): Promise<PortfolioLocation | undefined>;
+  /** Settles when the Street View page is closed. */
+  openStreetView(location: PortfolioLocation): Promise<void>;
+}
+
+const noPages: PortfolioEditorPages = { selectLocation: () => Promise.resolve(undefined), openStreetView: () => Promise.resolve() };
 
 const FEATURE_FIELDS = [...SKIPPABLE_FIELD_IDS];
 const LEGACY_AREA_KEYS = ['square_meters', 'gross', 'net', 'intermediate_floor'];
@@ -172,7 +186,7 @@ export class NewPortfolioScreenState extends ScreenState {
   _monthlyDuesCurrency: string;
   _audience: PortfolioAudience;
   _activeTab: PortfolioContentTab = 'listingInfo';
-  _mapType: 'normal' | 'satellite' | 'hybrid' | 'terrain' = 'normal';
+  _mapType: PortfolioMapType = 'normal';
   _isMenuOpen = false;
   _isSaving = false;
   _saveProgress: number | null = null;
@@ -188,7 +202,7 @@ export class NewPortfolioScreenState extends ScreenState {
   readonly _phoneDialer: PhoneDialer;
   readonly _phoneContactPicker: PhoneContactPicker;
   /** The draft autosaver arrives with the draft handling; until then drafts stay off. */
-  _draftAutosaver: { dispose(): void; flush(): Promise<void>; complete(): Promise<void> } | null = null;
+  _draftAutosaver: { schedule?(): void; dispose(): void; flush(): Promise<void>; complete(): Promise<void> } | null = null;
   _draftEnabled = false;
   _draftArmed = false;
   _isRestoringDraft = false;
@@ -208,6 +222,7 @@ export class NewPortfolioScreenState extends ScreenState {
   private readonly dialogs: PortfolioChoiceDialogs;
   private readonly compassHeadingService: CompassHeadingService | null;
   private route: PortfolioEditorRoute;
+  private pages: PortfolioEditorPages;
   private snackBarTimer: ReturnType<typeof setTimeout> | undefined;
   private stopObserving: Array<() => void> = [];
   private firstFrameDone = false;
@@ -229,6 +244,7 @@ export class NewPortfolioScreenState extends ScreenState {
     // The facade field points the phone; other fields never get the compass.
     this.compassHeadingService = env.compassHeadingService === undefined ? new DeviceCompassHeadingService() : env.compassHeadingService;
     this.route = env.route ?? noRoute;
+    this.pages = env.pages ?? noPages;
     const countries = env.countries ?? CountryPreferenceService.instance;
     const initial = this.initialPortfolio;
 
@@ -460,6 +476,11 @@ export class NewPortfolioScreenState extends ScreenState {
     };
   };
 
+  /** The description's scrolling element, as the editor view makes and removes it. */
+  readonly attachDescriptionScroll = (element: HTMLElement | null): void => {
+    this._descriptionScrollElement = element;
+  };
+
   /** The view hands over the listing form's scroll element as it mounts and unmounts it. */
   readonly attachFormScroll = (element: HTMLElement | null): void => {
     this._formScrollElement = element;
@@ -478,11 +499,19 @@ export class NewPortfolioScreenState extends ScreenState {
   /** The draft handling schedules its save here. */
   protected _afterStateChange(): void {}
 
+  /** Another tab closes the keyboard and replaces the content; the shown one does nothing at all. */
   _selectContentTab = (tab: PortfolioContentTab): void => {
     if (tab === this._activeTab) return;
+    this._dropFocus();
     this._setState(() => {
       this._activeTab = tab;
     });
+  };
+
+  /** The preview's map type, kept while the editor lives. */
+  readonly _selectMapType = (type: PortfolioMapType): void => {
+    if (type === this._mapType) return;
+    this._setState(() => (this._mapType = type));
   };
 
   toggleMenu = (): void => {
@@ -497,12 +526,29 @@ export class NewPortfolioScreenState extends ScreenState {
     });
   };
 
+  /** Every change of the description controller; a move of the cursor alone changes nothing. */
   _updateDescription(): void {
-    const signature = PortfolioRichDescription.documentSignature(this._descriptionController.document);
+    const document = this._descriptionController.document;
+    const signature = PortfolioRichDescription.documentSignature(document);
     if (signature === this._descriptionDocumentSignature) return;
-    this._setState(() => {
-      this._descriptionDocumentSignature = signature;
-      PortfolioRichDescription.writeDocument(this._selectedValues, this._descriptionController.document);
+    this._descriptionDocumentSignature = signature;
+    if (!this._canEdit || this._isRestoringDraft) return;
+    this._setState(() => PortfolioRichDescription.writeDocument(this._selectedValues, document));
+    if (this._draftEnabled && this._draftArmed && !this._isRestoringDraft && !this._isExistingPortfolio) this._draftAutosaver?.schedule?.();
+    this._keepDescriptionCursorVisible();
+  }
+
+  /** Typing at the end of the text keeps the last line in view; elsewhere the view stays put. */
+  _keepDescriptionCursorVisible(): void {
+    const { index, length } = this._descriptionController.selection;
+    if (index < 0 || length < 0) return;
+    const documentLength = this._descriptionController.document.reduce((sum, op) => sum + op.insert.length, 0);
+    if (index + length < documentLength - 1) return;
+    this.afterFrame(() => {
+      const scroller = this._descriptionScrollElement;
+      if (!this.isShown() || scroller === null || !scroller.isConnected) return;
+      const max = scroller.scrollHeight - scroller.clientHeight;
+      if (max > 0 && scroller.scrollTop < max) scroller.scrollTop = max;
     });
   }
 
@@ -570,8 +616,53 @@ export class NewPortfolioScreenState extends ScreenState {
     return !(this.saleCompleted || this._isSaleReported || this._isLoadingSaleStatus || this._isReportingSale);
   }
 
-  // What the field rows run; the location picker and the actions fill in theirs.
-  async _selectLocation(): Promise<void> {}
+  /**
+   * Opens the location picker on the known location; a location picked from the listing tab moves
+   * on to the next empty field, one picked on the location tab stays there.
+   */
+  async _selectLocation(): Promise<void> {
+    if (!this._canEdit) return;
+    const fromListing = this._activeTab === 'listingInfo';
+    const location = this._location;
+    const initial = location !== null && location.coordinate.coordinateKnown ? location : null;
+    const alive = this.aliveCheck();
+    const picked = await this.pages.selectLocation(initial);
+    if (!alive() || picked === undefined || picked === null) return;
+    this._setState(() => (this._location = picked));
+    if (fromListing) await this._advanceToNextEmptyField('location');
+  }
+
+  /** The Street View page over the editor, for a known coordinate only. */
+  async _openStreetView(): Promise<void> {
+    const location = this._location;
+    if (location === null || !location.coordinate.coordinateKnown) return;
+    await this.pages.openStreetView(location);
+  }
+
+  /** "İstanbul / Kadıköy / Moda", leaving out the empty names. */
+  get _portfolioLocationSummary(): string {
+    const location = this._location;
+    if (location === null) return '';
+    return [location.province, location.district, location.neighborhood].map((part) => part.trim()).filter((part) => part !== '').join(' / ');
+  }
+
+  /** "Konut > Satılık > Daire", leaving out what is not chosen. */
+  get _portfolioDetailTrail(): string {
+    return ['real_estate_type', 'transaction_model', 'property_type']
+      .map((key) => (this._selectedValues[key] ?? '').trim())
+      .filter((part) => part !== '')
+      .join(' > ');
+  }
+
+  /** The view hands over its navigator, through which the picker and Street View open. */
+  readonly attachPages = (pages: PortfolioEditorPages): (() => void) => {
+    this.pages = pages;
+    return () => {
+      if (this.pages === pages) this.pages = noPages;
+    };
+  };
+
+  // What the field rows run; the actions fill in theirs.
   async _pickPropertyOwnerPhone(): Promise<void> {}
 
   // ------------------------------------------------------------ value entry
