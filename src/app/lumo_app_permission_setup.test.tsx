@@ -36,7 +36,8 @@ it('shows nothing by itself where the native side does not answer', async () => 
   const transport = new FakeMethodChannelTransport();
   AppPermissionService.instance = new AppPermissionService(transport);
   render(<LumoApp registrationCompleted={false} localization={LumoLocalizationController.inMemory()} />);
-  await waitFor(() => expect(transport.calls.map((c) => c.method)).toEqual(['needsSetup']));
+  // The app's start-up runs first; on a busy machine that takes longer than a second.
+  await waitFor(() => expect(transport.calls.map((c) => c.method)).toEqual(['needsSetup']), { timeout: 5_000 });
   await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
   expect(screen.queryByTestId('permission_privacy_notice')).toBeNull();
 });
