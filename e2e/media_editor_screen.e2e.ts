@@ -13,8 +13,8 @@ async function openEditor(page: Page, lang = 'tr'): Promise<void> {
   await page.goto(`${PAGE}?lang=${lang}`);
   await expect(page.getByTestId('media_editor_ready')).toBeVisible();
   await page.evaluate(() => window.mediaEditor.reset());
-  const specs = [{ path: photoPath(0) }, { path: VIDEO, video: true }, { path: photoPath(1), width: 800, height: 1200 }, { path: photoPath(2) }];
-  await page.evaluate(([s, main]) => window.mediaEditor.openEditor(s, main), [specs, photoPath(0)] as const);
+  const setups = [{ path: photoPath(0) }, { path: VIDEO, video: true }, { path: photoPath(1), width: 800, height: 1200 }, { path: photoPath(2) }];
+  await page.evaluate(([s, main]) => window.mediaEditor.openEditor(s, main), [setups, photoPath(0)] as const);
   await expect(page.getByTestId('portfolio_media_page')).toBeVisible();
   await expect(page.getByTestId('portfolio_media_thumbnail_grid').locator('[data-state="ready"]')).toHaveCount(3);
 }

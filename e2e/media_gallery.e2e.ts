@@ -28,11 +28,11 @@ async function openGallery(page: Page, { photos = SHAPES.length, active = 2, lan
   await page.goto(`${PAGE}?lang=${lang}`);
   await expect(page.getByTestId('media_editor_ready')).toBeVisible();
   await page.evaluate(() => window.mediaEditor.reset());
-  const specs = [
+  const setups = [
     ...(photos > 0 ? VIDEOS.map((path) => ({ path, video: true })) : []),
     ...SHAPES.slice(0, photos).map(([width, height], i) => ({ path: photoPath(i), width, height, section: i === 0 ? 'Salon ve mutfak bölümü' : undefined })),
   ];
-  await page.evaluate(([s, a]) => window.mediaEditor.openGallery(s, a), [specs, active] as const);
+  await page.evaluate(([s, a]) => window.mediaEditor.openGallery(s, a), [setups, active] as const);
   await expect(page.getByTestId('portfolio_media_page')).toBeVisible();
   // Every photo of the grid decoded.
   await expect(page.getByTestId('portfolio_media_thumbnail_grid').locator('[data-state="ready"]')).toHaveCount(photos);

@@ -8,7 +8,7 @@ import { join } from 'node:path';
 import type { Page, Route } from '@playwright/test';
 import { generateClip } from '../src/platform/node/ffmpeg_process.ts';
 import { FAKE, expect, fakeRequests, shot, test } from './fixtures';
-import type { ViewSpec } from '../dev/media_views/media_views';
+import type { ViewSetup } from '../dev/media_views/media_views';
 
 const PAGE = '/dev/media_views/';
 let clip: Buffer = Buffer.alloc(0);
@@ -33,7 +33,7 @@ async function open(page: Page): Promise<void> {
   await page.evaluate(() => window.mediaViews.reset());
 }
 
-const render = (page: Page, specs: ViewSpec[]) => page.evaluate((s) => window.mediaViews.render(s), specs);
+const render = (page: Page, setups: ViewSetup[]) => page.evaluate((s) => window.mediaViews.render(s), setups);
 
 function sourceOf(page: Page, key: string) {
   return page.locator(`[data-key="${key}"] canvas`).getAttribute('data-source');
@@ -105,13 +105,13 @@ test.describe('photos', () => {
 
   test('reports the aspect ratio once per distinct value across redraws, and again for a new cache width', async ({ page }) => {
     await page.evaluate(() => window.mediaViews.writePhoto('/picked/wide.jpg', 1600, 1200, 'rgb(40, 160, 60)'));
-    const spec: ViewSpec = { key: 'ratio', kind: 'image', file: '/picked/wide.jpg', cacheWidth: 720, reportRatio: true };
-    await render(page, [spec]);
+    const setup: ViewSetup = { key: 'ratio', kind: 'image', file: '/picked/wide.jpg', cacheWidth: 720, reportRatio: true };
+    await render(page, [setup]);
     await expect(page.getByTestId('ratio')).toHaveAttribute('data-state', 'ready');
-    for (let i = 0; i < 3; i++) await render(page, [spec]);
+    for (let i = 0; i < 3; i++) await render(page, [setup]);
     await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
     expect(await page.evaluate(() => window.mediaViews.ratios('ratio'))).toEqual([1600 / 1200]);
-    await render(page, [{ ...spec, cacheWidth: 240 }]);
+    await render(page, [{ ...setup, cacheWidth: 240 }]);
     await expect.poll(() => page.evaluate(() => window.mediaViews.ratios('ratio'))).toEqual([1600 / 1200, 1600 / 1200]);
   });
 
@@ -194,18 +194,18 @@ test.describe('videos', () => {
       await window.mediaViews.fetchTo('/__clips/clip.webm', '/picked/a.webm');
       await window.mediaViews.fetchTo('/__clips/clip.webm', '/picked/b.webm');
     });
-    const spec: ViewSpec = { key: 'v', kind: 'video', file: '/picked/a.webm', height: 240 };
-    await render(page, [spec]);
+    const setup: ViewSetup = { key: 'v', kind: 'video', file: '/picked/a.webm', height: 240 };
+    await render(page, [setup]);
     const view = page.getByTestId('v');
     await expect(view).toHaveAttribute('data-state', 'paused');
     await view.click({ position: { x: 50, y: 50 } });
     await expect(view).toHaveAttribute('data-state', 'playing');
     const first = await view.getByTestId('portfolio_media_video_picture').elementHandle();
-    await render(page, [spec]);
+    await render(page, [setup]);
     expect(await state(page, 'v')).toBe('playing');
     expect(await first!.evaluate((v: HTMLVideoElement) => !v.paused && v.isConnected)).toBe(true);
 
-    await render(page, [{ ...spec, file: '/picked/b.webm' }]);
+    await render(page, [{ ...setup, file: '/picked/b.webm' }]);
     await expect(view).toHaveAttribute('data-state', 'paused');
     expect(await first!.evaluate((v: HTMLVideoElement) => [v.paused, v.isConnected, v.hasAttribute('src')])).toEqual([true, false, false]);
   });

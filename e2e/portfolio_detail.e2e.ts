@@ -3,14 +3,14 @@
 // the header and metadata, and the field rows in both styles.
 
 import type { Page } from '@playwright/test';
-import type { DetailGallerySpec } from '../dev/detail_gallery/detail_gallery';
+import type { DetailGallerySetup } from '../dev/detail_gallery/detail_gallery';
 import { expect, shot, test } from './fixtures';
 
-async function show(page: Page, spec: DetailGallerySpec, lang?: string): Promise<void> {
+async function show(page: Page, setup: DetailGallerySetup, lang?: string): Promise<void> {
   await page.goto(`/dev/detail_gallery/${lang ? `?lang=${lang}` : ''}`);
   await expect(page.getByTestId('detail_gallery_ready')).toBeAttached();
-  await page.evaluate((count) => window.detailGallery.writePhotos(count), spec.count);
-  await page.evaluate((s) => window.detailGallery.show(s), spec);
+  await page.evaluate((count) => window.detailGallery.writePhotos(count), setup.count);
+  await page.evaluate((s) => window.detailGallery.show(s), setup);
   await expect(page.getByTestId('detail_gallery')).toBeVisible();
 }
 

@@ -34,7 +34,7 @@ const localization = galleryLanguage
   ? new LumoLocalizationController(new MemoryLumoLanguageStore(galleryLanguage), null, () => null)
   : LumoLocalizationController.inMemory();
 
-export interface DetailGallerySpec {
+export interface DetailGallerySetup {
   /** Photos (and videos at `videoAt`) of the viewer; 0 shows none. */
   readonly count: number;
   readonly index: number;
@@ -51,14 +51,14 @@ export interface DetailGallerySpec {
 }
 
 class Gallery extends ChangeNotifier {
-  spec: DetailGallerySpec | null = null;
+  setup: DetailGallerySetup | null = null;
   index = 0;
   version = 0;
   readonly events: string[] = [];
 
-  show(spec: DetailGallerySpec): void {
-    this.spec = spec;
-    this.index = spec.index;
+  show(setup: DetailGallerySetup): void {
+    this.setup = setup;
+    this.index = setup.index;
     this.events.length = 0;
     this.version++;
     this.notifyListeners();
@@ -90,38 +90,38 @@ async function writePhotos(count: number): Promise<void> {
   }
 }
 
-function itemsOf(spec: DetailGallerySpec): PortfolioMediaItem[] {
+function itemsOf(setup: DetailGallerySetup): PortfolioMediaItem[] {
   return Array.from(
-    { length: spec.count },
-    (_, i) => new PortfolioMediaItem({ id: `m${i}`, url: null, thumbnailUrl: null, file: { path: photoPath(i) }, isVideo: spec.videoAt?.includes(i) ?? false }),
+    { length: setup.count },
+    (_, i) => new PortfolioMediaItem({ id: `m${i}`, url: null, thumbnailUrl: null, file: { path: photoPath(i) }, isVideo: setup.videoAt?.includes(i) ?? false }),
   );
 }
 
 function Page() {
   useSyncExternalStore(gallery.subscribe, () => gallery.version);
-  const spec = gallery.spec;
-  const [items, setItems] = useState<{ spec: DetailGallerySpec | null; items: PortfolioMediaItem[] }>({ spec: null, items: [] });
-  if (spec && items.spec !== spec) setItems({ spec, items: itemsOf(spec) });
-  if (!spec) return null;
+  const setup = gallery.setup;
+  const [items, setItems] = useState<{ setup: DetailGallerySetup | null; items: PortfolioMediaItem[] }>({ setup: null, items: [] });
+  if (setup && items.setup !== setup) setItems({ setup, items: itemsOf(setup) });
+  if (!setup) return null;
   const count = items.items.length;
   return (
     <div data-key="detail_gallery" style={{ padding: 12, display: 'flex', flexDirection: 'column', gap: 10, height: '100%', overflowY: 'auto', boxSizing: 'border-box', background: '#FFFFFF' }}>
       <div style={{ height: 32 }}>
-        <PortfolioDetailHeader title="Deniz Manzaralı 3+1 Daire" showShare showReport sharing={spec.sharing ?? false} onShare={() => gallery.record('share')} onReport={() => gallery.record('report')} />
+        <PortfolioDetailHeader title="Deniz Manzaralı 3+1 Daire" showShare showReport sharing={setup.sharing ?? false} onShare={() => gallery.record('share')} onReport={() => gallery.record('report')} />
       </div>
-      <PortfolioDetailMetadata classification="Konut · Satılık · Daire" address={spec.address ?? ''} keyPrefix="portfolio_detail" />
-      <div data-key="detail_gallery_media" style={{ width: spec.width ?? 368 }}>
+      <PortfolioDetailMetadata classification="Konut · Satılık · Daire" address={setup.address ?? ''} keyPrefix="portfolio_detail" />
+      <div data-key="detail_gallery_media" style={{ width: setup.width ?? 368 }}>
         <PortfolioDetailMedia
           items={items.items}
           currentIndex={gallery.index}
           onPrevious={() => gallery.record('previous', Math.max(0, gallery.index - 1))}
           onNext={() => gallery.record('next', Math.min(count - 1, gallery.index + 1))}
-          onOpen={spec.withOpen === false ? undefined : () => gallery.record('open')}
+          onOpen={setup.withOpen === false ? undefined : () => gallery.record('open')}
           onSelect={(i) => gallery.record(`select ${i}`, i)}
-          showEmptyPlaceholder={spec.placeholder ?? false}
-          designHeight={spec.designHeight}
-          fit={spec.fit ?? 'cover'}
-          showCounter={spec.showCounter ?? true}
+          showEmptyPlaceholder={setup.placeholder ?? false}
+          designHeight={setup.designHeight}
+          fit={setup.fit ?? 'cover'}
+          showCounter={setup.showCounter ?? true}
         />
       </div>
       <PortfolioDetailFieldGroup>
@@ -138,7 +138,7 @@ function Page() {
 
 const api = {
   writePhotos,
-  show: (spec: DetailGallerySpec) => gallery.show(spec),
+  show: (setup: DetailGallerySetup) => gallery.show(setup),
   events: () => [...gallery.events],
   index: () => gallery.index,
   /** The description as it would be stored. */

@@ -87,7 +87,7 @@ const cropService = {
 
 // ------------------------------------------------------------------ the gallery, driven by a small state
 
-interface GallerySpec {
+interface GallerySetup {
   readonly path: string;
   readonly video?: boolean;
   readonly section?: string;
@@ -123,8 +123,8 @@ class GalleryHarness {
     this.listeners.forEach((l) => l());
   }
 
-  load(specs: readonly GallerySpec[], active: number): void {
-    this.items = specs.map((s) => new PortfolioMediaItem({ file: { path: s.path, mimeType: s.video ? 'video/mp4' : 'image/jpeg' }, isVideo: s.video ?? false, sectionKey: s.section ?? null }));
+  load(setups: readonly GallerySetup[], active: number): void {
+    this.items = setups.map((s) => new PortfolioMediaItem({ file: { path: s.path, mimeType: s.video ? 'video/mp4' : 'image/jpeg' }, isVideo: s.video ?? false, sectionKey: s.section ?? null }));
     this.active = active;
     this.included = new Set(this.items.map((i) => i.path));
     this.mainPath = this.items.find((i) => !i.isVideo)?.path ?? null;
@@ -392,9 +392,9 @@ const page = {
   },
   pressBack: () => backButton.press(),
   /** Writes the photos (w × h each) and opens the gallery page on them and the given videos. */
-  async openGallery(specs: readonly (GallerySpec & { width?: number; height?: number })[], active = 0): Promise<void> {
-    for (const s of specs) if (!s.video) await writePhoto(s.path, s.width ?? 1200, s.height ?? 800);
-    gallery.load(specs, active);
+  async openGallery(setups: readonly (GallerySetup & { width?: number; height?: number })[], active = 0): Promise<void> {
+    for (const s of setups) if (!s.video) await writePhoto(s.path, s.width ?? 1200, s.height ?? 800);
+    gallery.load(setups, active);
     void navigator.pushPage('/media/gallery', () => <GalleryPage />);
   },
   gallery: {
@@ -407,9 +407,9 @@ const page = {
     },
   },
   /** Writes the photos and opens the real media editor on them; its answer is shown as the result. */
-  async openEditor(specs: readonly (GallerySpec & { width?: number; height?: number })[], mainPhotoPath: string | null): Promise<void> {
-    for (const s of specs) if (!s.video) await writePhoto(s.path, s.width ?? 1200, s.height ?? 800);
-    const mediaItems = specs.map((s) => new PortfolioMediaItem({ file: { path: s.path, mimeType: s.video ? 'video/mp4' : 'image/jpeg' }, isVideo: s.video ?? false, sectionKey: s.section ?? null }));
+  async openEditor(setups: readonly (GallerySetup & { width?: number; height?: number })[], mainPhotoPath: string | null): Promise<void> {
+    for (const s of setups) if (!s.video) await writePhoto(s.path, s.width ?? 1200, s.height ?? 800);
+    const mediaItems = setups.map((s) => new PortfolioMediaItem({ file: { path: s.path, mimeType: s.video ? 'video/mp4' : 'image/jpeg' }, isVideo: s.video ?? false, sectionKey: s.section ?? null }));
     lastResult = 'pending';
     changed();
     void openPortfolioMediaScreen(navigator, { inputs: { mediaItems, mainPhotoPath, videoProcessingService: editorVideos } }).then((r) => {

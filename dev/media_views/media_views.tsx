@@ -38,7 +38,7 @@ const files = OriginPrivateFileSystem.instance;
 const imageContext: MediaImageContext = { session, baseUrl: LumoConfig.apiBaseUrl, http: new FetchHttpClient(), files };
 const videoDependencies = { open: WebVideoPlayer.open, session, baseUrl: LumoConfig.apiBaseUrl };
 
-export interface ViewSpec {
+export interface ViewSetup {
   readonly key: string;
   readonly kind: 'image' | 'video';
   readonly url?: string | null;
@@ -56,44 +56,44 @@ const ratios: Record<string, number[]> = {};
 let root: Root | null = null;
 let renders = 0;
 
-function itemOf(spec: ViewSpec): PortfolioMediaItem {
+function itemOf(setup: ViewSetup): PortfolioMediaItem {
   // A new item object at every render: the views must go by what the item says, not by its identity.
-  return new PortfolioMediaItem({ id: spec.key, url: spec.url ?? null, thumbnailUrl: spec.thumbnailUrl ?? null, file: spec.file ? { path: spec.file } : null, isVideo: spec.kind === 'video' });
+  return new PortfolioMediaItem({ id: setup.key, url: setup.url ?? null, thumbnailUrl: setup.thumbnailUrl ?? null, file: setup.file ? { path: setup.file } : null, isVideo: setup.kind === 'video' });
 }
 
-function View({ spec }: { spec: ViewSpec }) {
-  const box = { width: spec.width ?? 392, height: spec.height ?? 260, position: 'relative' as const, flex: 'none' as const };
-  if (spec.kind === 'video') {
+function View({ setup }: { setup: ViewSetup }) {
+  const box = { width: setup.width ?? 392, height: setup.height ?? 260, position: 'relative' as const, flex: 'none' as const };
+  if (setup.kind === 'video') {
     return (
       <div style={box}>
-        <PortfolioMediaVideo item={itemOf(spec)} data-key={spec.key} dependencies={videoDependencies} />
+        <PortfolioMediaVideo item={itemOf(setup)} data-key={setup.key} dependencies={videoDependencies} />
       </div>
     );
   }
   return (
     <div style={box}>
       <PortfolioMediaImage
-        item={itemOf(spec)}
-        fit={spec.fit ?? 'cover'}
-        cacheWidth={spec.cacheWidth}
-        thumbnail={spec.thumbnail ?? false}
-        errorView={<p data-key={`${spec.key}_error`}>Görsel yüklenemedi</p>}
-        onAspectRatio={spec.reportRatio ? (r) => (ratios[spec.key] ??= []).push(r) : undefined}
-        data-key={spec.key}
+        item={itemOf(setup)}
+        fit={setup.fit ?? 'cover'}
+        cacheWidth={setup.cacheWidth}
+        thumbnail={setup.thumbnail ?? false}
+        errorView={<p data-key={`${setup.key}_error`}>Görsel yüklenemedi</p>}
+        onAspectRatio={setup.reportRatio ? (r) => (ratios[setup.key] ??= []).push(r) : undefined}
+        data-key={setup.key}
         context={imageContext}
       />
     </div>
   );
 }
 
-function render(specs: readonly ViewSpec[]): void {
+function render(setups: readonly ViewSetup[]): void {
   root ??= createRoot(document.getElementById('root')!);
   renders++;
   root.render(
     <StrictMode>
       <div data-render={renders} style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
-        {specs.map((s) => (
-          <View key={s.key} spec={s} />
+        {setups.map((s) => (
+          <View key={s.key} setup={s} />
         ))}
       </div>
     </StrictMode>,

@@ -58,7 +58,7 @@ export const DashboardLayout = {
   },
 };
 
-interface TileSpec {
+interface TileEntry {
   kind: DashboardCountKind;
   row: number;
   column: number;
@@ -70,7 +70,7 @@ interface TileSpec {
 }
 
 // In drawing order.
-const TILES: readonly TileSpec[] = [
+const TILES: readonly TileEntry[] = [
   { kind: 'portfolios', row: 0, column: 0, titleKey: 'nav.portfolios', title: 'Portföyler', tileKey: 'dashboard_portfolios_tile', artwork: DashboardTileArtwork.portfolios, open: (s) => s.openPortfolios() },
   { kind: 'matches', row: 0, column: 1, titleKey: 'nav.customers', title: 'Müşteriler', tileKey: 'dashboard_customers_tile', artwork: DashboardTileArtwork.customers, open: (s) => s.openCustomers() },
   { kind: 'notifications', row: 1, column: 0, titleKey: 'nav.notifications', title: 'Bildirimler', tileKey: 'dashboard_notifications_tile', artwork: DashboardTileArtwork.notifications, open: (s) => s.openNotifications() },

@@ -92,7 +92,7 @@ export interface LumoSideMenuProps {
 
 type RowIcon = 'person' | 'settings' | 'checklist' | 'trendingUp' | 'feedback' | 'chat';
 
-interface MenuRowSpec {
+interface MenuRowEntry {
   id: string;
   label: string;
   icon: RowIcon;
@@ -102,7 +102,7 @@ interface MenuRowSpec {
 }
 
 // The same list for every user, role and session.
-const ROWS: Array<MenuRowSpec | 'divider'> = [
+const ROWS: Array<MenuRowEntry | 'divider'> = [
   { id: 'profile', label: LumoMenuSection.profile.label, icon: 'person', route: '/profile', section: LumoMenuSection.profile },
   { id: 'settings', label: 'Ayarlar', icon: 'settings' },
   'divider',

@@ -94,7 +94,7 @@ export function limitGraphemes(old: TextEditingValue, edited: TextEditingValue, 
   return { text, selectionBase: caret, selectionExtent: caret };
 }
 
-interface LookSpec {
+interface LookShape {
   box: CSSProperties;
   title: 'plain' | 'header' | 'optional' | null;
   fieldRadius: number | null;
@@ -105,7 +105,7 @@ interface LookSpec {
   counterSize: number;
 }
 
-function lookOf(look: LumoSpeechFieldLook, error: boolean): LookSpec {
+function lookOf(look: LumoSpeechFieldLook, error: boolean): LookShape {
   const outline = `1px solid ${argbCss(error ? LUMO_ERROR_RED : OUTLINE)}`;
   const framed: CSSProperties = { background: '#ffffff', border: outline, borderRadius: 12, padding: 12 };
   const top = { top: 8, right: 8 };
@@ -135,7 +135,7 @@ export function LumoSpeechDescriptionField(props: LumoSpeechDescriptionFieldProp
   const { controller, fieldKey, microphoneKey, listening, maxLength, hint, height, autofocus = false, inputFormatters = [], error = false, subtitle } = props;
   const loc = useLumoLocalization();
   const look = lookName(props);
-  const spec = lookOf(look, error);
+  const shape = lookOf(look, error);
   const text = useSyncExternalStore(controller.subscribe, () => controller.text);
   const area = useRef<HTMLTextAreaElement | null>(null);
   const micButton = useRef<HTMLButtonElement>(null);
@@ -212,32 +212,32 @@ export function LumoSpeechDescriptionField(props: LumoSpeechDescriptionFieldProp
 
   const counterText = `${graphemeCount(text)}/${maxLength}`;
   const counter = (style: CSSProperties) => (
-    <span data-key={`${fieldKey}_counter`} style={{ fontFamily: LUMO_FONT_FAMILY, fontSize: spec.counterSize, color: argbCss(COUNTER), pointerEvents: 'none', ...style }}>
+    <span data-key={`${fieldKey}_counter`} style={{ fontFamily: LUMO_FONT_FAMILY, fontSize: shape.counterSize, color: argbCss(COUNTER), pointerEvents: 'none', ...style }}>
       {counterText}
     </span>
   );
-  const [padLeft, padTop, padRight, padBottom] = spec.padding;
+  const [padLeft, padTop, padRight, padBottom] = shape.padding;
   const outlineColour = error ? LUMO_ERROR_RED : focused ? FOCUSED_OUTLINE : OUTLINE;
   const micLabel = loc.fixedText(listening ? 'Sesli yazmayı durdur' : 'Sesli yazmayı başlat');
 
   return (
-    <div data-key={`${fieldKey}_box`} data-look={look} style={{ boxSizing: 'border-box', height, display: 'flex', flexDirection: 'column', ...spec.box }}>
-      {spec.title !== null && (
+    <div data-key={`${fieldKey}_box`} data-look={look} style={{ boxSizing: 'border-box', height, display: 'flex', flexDirection: 'column', ...shape.box }}>
+      {shape.title !== null && (
         <div style={{ flex: 'none', display: 'flex', alignItems: 'baseline', gap: 8, fontFamily: LUMO_FONT_FAMILY }}>
           <LumoText
             text="Açıklama"
             style={
-              spec.title === 'plain'
+              shape.title === 'plain'
                 ? { fontSize: 14, fontWeight: 600, color: '#000000' }
-                : { fontSize: 17, fontWeight: 700, color: spec.title === 'header' ? argbCss(0xff202934) : '#000000' }
+                : { fontSize: 17, fontWeight: 700, color: shape.title === 'header' ? argbCss(0xff202934) : '#000000' }
             }
           />
-          {spec.title === 'optional' && <LumoText data-key={`${fieldKey}_optional`} text="Opsiyonel" style={{ fontSize: 13, color: argbCss(COUNTER) }} />}
-          {spec.counter === 'title' && counter({})}
+          {shape.title === 'optional' && <LumoText data-key={`${fieldKey}_optional`} text="Opsiyonel" style={{ fontSize: 13, color: argbCss(COUNTER) }} />}
+          {shape.counter === 'title' && counter({})}
         </div>
       )}
       {subtitle !== undefined && <LumoText text={subtitle} style={{ flex: 'none', fontSize: 12, color: argbCss(HINT), fontFamily: LUMO_FONT_FAMILY }} />}
-      {spec.title !== null && <div style={{ flex: 'none', height: 10 }} />}
+      {shape.title !== null && <div style={{ flex: 'none', height: 10 }} />}
       <div style={{ position: 'relative', flex: '1 1 0', minHeight: 0 }}>
         <textarea
           ref={(element) => {
@@ -261,12 +261,12 @@ export function LumoSpeechDescriptionField(props: LumoSpeechDescriptionFieldProp
             margin: 0,
             padding: `${padTop}px ${padRight}px ${padBottom}px ${padLeft}px`,
             fontFamily: LUMO_FONT_FAMILY,
-            fontSize: spec.textSize,
+            fontSize: shape.textSize,
             lineHeight: 1.35,
             color: '#000000',
             background: '#ffffff',
-            border: spec.fieldRadius === null ? 'none' : `1px solid ${argbCss(outlineColour)}`,
-            borderRadius: spec.fieldRadius ?? 0,
+            border: shape.fieldRadius === null ? 'none' : `1px solid ${argbCss(outlineColour)}`,
+            borderRadius: shape.fieldRadius ?? 0,
             outline: 'none',
             verticalAlign: 'top',
           }}
@@ -282,7 +282,7 @@ export function LumoSpeechDescriptionField(props: LumoSpeechDescriptionFieldProp
           style={{
             ...BARE_BUTTON,
             position: 'absolute',
-            ...spec.mic,
+            ...shape.mic,
             width: 44,
             height: 44,
             padding: 11,
@@ -296,9 +296,9 @@ export function LumoSpeechDescriptionField(props: LumoSpeechDescriptionFieldProp
           <span aria-hidden="true" style={{ position: 'absolute', inset: -2 }} />
           <LumoVectorAsset path={MICROPHONE_ASSET} width={22} height={22} tint={argbCss(listening ? MIC_LISTENING_ICON : MIC_IDLE_ICON)} style={{ transition: 'background-color 150ms' }} />
         </button>
-        {spec.counter === 'inside' && counter({ position: 'absolute', bottom: 8, right: 12 })}
+        {shape.counter === 'inside' && counter({ position: 'absolute', bottom: 8, right: 12 })}
       </div>
-      {spec.counter === 'below' && <div style={{ flex: 'none', display: 'flex', justifyContent: 'flex-end', paddingTop: 4, paddingRight: 4 }}>{counter({})}</div>}
+      {shape.counter === 'below' && <div style={{ flex: 'none', display: 'flex', justifyContent: 'flex-end', paddingTop: 4, paddingRight: 4 }}>{counter({})}</div>}
     </div>
   );
 }
