@@ -50,6 +50,21 @@ const tiles = (page: Page) =>
     );
 const counter = (page: Page) => page.getByTestId('portfolio_media_counter');
 
+/** Taps a thumbnail once it stands still: tiles glide to new places when the order changes. */
+async function tapSettled(page: Page, key: string): Promise<void> {
+  const target = page.getByTestId(key);
+  let last = await target.boundingBox();
+  await expect
+    .poll(async () => {
+      const now = await target.boundingBox();
+      const still = now !== null && last !== null && Math.abs(now.x - last.x) < 0.5 && Math.abs(now.y - last.y) < 0.5;
+      last = now;
+      return still;
+    })
+    .toBe(true);
+  await target.click();
+}
+
 test.describe('media editor screen', () => {
   test('adds picked files, rotates, crops, excludes, makes main, deletes, reorders and saves', async ({ page }, testInfo) => {
     await openEditor(page);
@@ -111,18 +126,18 @@ test.describe('media editor screen', () => {
     const cropped = (await tiles(page))[5];
 
     // Exclude the first photo (the main one), make the second main.
-    await page.getByTestId(`portfolio_media_item_${photoPath(0)}`).click();
+    await tapSettled(page, `portfolio_media_item_${photoPath(0)}`);
     await expect(counter(page)).toHaveText('3 / 6');
     await page.getByTestId('toggle_portfolio_media_status').click();
     await expect(page.getByTestId('toggle_portfolio_media_status')).toContainText('Aktif');
-    await page.getByTestId(`portfolio_media_item_${photoPath(1)}`).click();
+    await tapSettled(page, `portfolio_media_item_${photoPath(1)}`);
     await expect(counter(page)).toHaveText('4 / 6');
     await expect(page.getByTestId('portfolio_media_main_photo_checkbox')).toContainText('Yap');
     await page.getByTestId('portfolio_media_main_photo_checkbox').click();
     await expect(page.getByTestId('portfolio_media_main_photo_checkbox')).not.toContainText('Yap');
 
     // Delete the third photo after the question.
-    await page.getByTestId(`portfolio_media_item_${photoPath(2)}`).click();
+    await tapSettled(page, `portfolio_media_item_${photoPath(2)}`);
     await expect(counter(page)).toHaveText('5 / 6');
     await page.getByTestId('delete_portfolio_media').click();
     await expect(page.getByTestId('portfolio_media_delete_confirmation_dialog')).toContainText('Fotoğraf silinsin mi?');
@@ -151,7 +166,7 @@ test.describe('media editor screen', () => {
 
   test('in Arabic the editor draws right to left and the preview opens full screen', async ({ page }) => {
     await openEditor(page, 'ar');
-    await page.getByTestId(`portfolio_media_item_${photoPath(1)}`).click();
+    await tapSettled(page, `portfolio_media_item_${photoPath(1)}`);
     await page.getByTestId('portfolio_media_fullscreen_button').click();
     await expect(page.getByTestId('portfolio_media_fullscreen_image_preview')).toBeVisible();
     await shot(page, 'media_editor_fullscreen_rtl');
