@@ -22,16 +22,6 @@ afterEach(() => {
   AppPermissionService.instance = composed;
 });
 
-it('opens the privacy notice over the root after its first frame when the native side asks for the set-up', async () => {
-  const transport = new FakeMethodChannelTransport().handle(CHANNEL, async (method) => (method === 'needsSetup' ? true : null));
-  AppPermissionService.instance = new AppPermissionService(transport);
-  render(<LumoApp registrationCompleted={false} localization={LumoLocalizationController.inMemory()} />);
-  expect(screen.queryByTestId('permission_privacy_notice')).toBeNull();
-  // The notice's view is a chunk of its own, fetched as it first opens.
-  await waitFor(() => expect(screen.getByTestId('permission_privacy_notice')).toBeInTheDocument(), { timeout: 5_000 });
-  expect(transport.calls.map((c) => c.method)).toEqual(['needsSetup']);
-});
-
 it('shows nothing by itself where the native side does not answer', async () => {
   const transport = new FakeMethodChannelTransport();
   AppPermissionService.instance = new AppPermissionService(transport);
@@ -40,4 +30,15 @@ it('shows nothing by itself where the native side does not answer', async () => 
   await waitFor(() => expect(transport.calls.map((c) => c.method)).toEqual(['needsSetup']), { timeout: 5_000 });
   await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
   expect(screen.queryByTestId('permission_privacy_notice')).toBeNull();
+});
+
+// Last: the notice's chunk may still open over the host after this test has ended.
+it('opens the privacy notice over the root after its first frame when the native side asks for the set-up', async () => {
+  const transport = new FakeMethodChannelTransport().handle(CHANNEL, async (method) => (method === 'needsSetup' ? true : null));
+  AppPermissionService.instance = new AppPermissionService(transport);
+  render(<LumoApp registrationCompleted={false} localization={LumoLocalizationController.inMemory()} />);
+  expect(screen.queryByTestId('permission_privacy_notice')).toBeNull();
+  // The notice's view is a chunk of its own, fetched as it first opens.
+  await waitFor(() => expect(screen.getByTestId('permission_privacy_notice')).toBeInTheDocument(), { timeout: 5_000 });
+  expect(transport.calls.map((c) => c.method)).toEqual(['needsSetup']);
 });
