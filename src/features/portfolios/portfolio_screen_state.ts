@@ -2,6 +2,7 @@
 // scope, transaction kind, filter and sort on the device; the editor's answers and deletions are
 // applied to the downloaded rows in place. The list does not listen to the event hub.
 
+import { LumoConfig } from '../../core/config';
 import { ScreenState } from '../../core/screen_state';
 import type { ExternalUrlLauncher } from '../../platform/external_url_launcher';
 import { notificationWhatsAppPhone } from '../notifications/notification_whatsapp_phone';
@@ -300,7 +301,7 @@ export class PortfolioScreenState extends ScreenState<Fields> {
   /** Opens a WhatsApp chat with the message under the "LUMO portföyleri" line. */
   openWhatsAppChat(phone: string, message: string): Promise<boolean> {
     const number = notificationWhatsAppPhone(phone);
-    const url = `https://wa.me/${number}?${new URLSearchParams({ text: `LUMO portföyleri\n${message}` }).toString()}`;
+    const url = `https://${LumoConfig.whatsAppHost}/${number}?${new URLSearchParams({ text: `LUMO portföyleri\n${message}` }).toString()}`;
     return this.services.launcher.openExternal(url);
   }
 
