@@ -6,6 +6,8 @@ import type { ScreenOrientationControl } from '../../platform/screen_orientation
 import type { PageNavigator } from '../../widgets/route_scope';
 import type { LumoFullscreenImagePreviewOptions } from './lumo_fullscreen_image_preview_state';
 
+export type { LumoFullscreenImagePreviewOptions } from './lumo_fullscreen_image_preview_state';
+
 export const FULLSCREEN_IMAGE_PREVIEW_ROUTE = '/media/fullscreen-preview';
 
 const LumoFullscreenImagePreview = lazy(() => import('./lumo_fullscreen_image_preview').then((m) => ({ default: m.LumoFullscreenImagePreview })));

@@ -7,6 +7,8 @@ import type { PageNavigator } from '../../widgets/route_scope';
 import type { PortfolioMediaScreenProps } from './portfolio_media_screen';
 import type { PortfolioMediaEditResult } from './portfolio_media_screen_state';
 
+export type { PortfolioMediaEditResult, PortfolioMediaScreenInputs } from './portfolio_media_screen_state';
+
 export const PORTFOLIO_MEDIA_ROUTE = '/media/editor';
 
 const PortfolioMediaScreen = lazy(() => import('./portfolio_media_screen').then((m) => ({ default: m.PortfolioMediaScreen })));

@@ -4,15 +4,18 @@
 // memory and stores nothing; items are found again by path after every wait.
 
 import { ScreenState } from '../../core/screen_state';
-import { isPickedVideoFile, type PickedMediaFile, type PlatformMediaPicker } from '../../platform/media_picker';
+import type { PickedMediaFile, PlatformMediaPicker } from '../../platform/media_picker';
 import type { LumoDeleteConfirmationDialogOptions } from '../../widgets/lumo_delete_confirmation_dialog';
 import type { PermissionViewContext } from '../../widgets/permission_recovery';
 import type { SnackBarHost } from '../../widgets/lumo_snack_bars';
-import { PortfolioMediaItem, type LocalMediaFile } from '../portfolios/portfolio_media_item';
+import type { PortfolioMediaItem } from '../portfolios/portfolio_media_item';
 import type { PortfolioAiImageEditApi } from './portfolio_ai_image_edit_api';
 import type { PortfolioImageRotationService } from './portfolio_image_rotation_service';
 import type { PortfolioMediaSource } from './portfolio_media_source_dialog';
-import { PortfolioVideoProcessingStatus, type PortfolioVideoProcessingService } from './portfolio_video_processing_service';
+import type { PortfolioVideoProcessingService } from './portfolio_video_processing_service';
+import { addPickedMedia, videosFirst } from './portfolio_media_addition';
+
+export { isPickedVideo, videosFirst } from './portfolio_media_addition';
 
 export type { PortfolioMediaSource } from './portfolio_media_source_dialog';
 
@@ -54,17 +57,6 @@ export interface PortfolioMediaScreenDependencies {
   jumpToPage(index: number): void;
   /** Leaves the page with the answer. */
   complete(result: PortfolioMediaEditResult): void;
-}
-
-const VIDEO_LIMIT = 2;
-/** A picked file is a video by its media type, else by its path's ending. */
-export function isPickedVideo(file: { path: string; mimeType?: string | null }): boolean {
-  return isPickedVideoFile(file.path, file.mimeType);
-}
-
-/** All videos in their order, then all photos in theirs. */
-export function videosFirst(items: readonly PortfolioMediaItem[]): PortfolioMediaItem[] {
-  return [...items.filter((i) => i.isVideo), ...items.filter((i) => !i.isVideo)];
 }
 
 function errorText(e: unknown): string {
@@ -343,44 +335,15 @@ export class PortfolioMediaScreenState extends ScreenState<Fields> {
       const picked = await pick();
       if (!this.isShown()) return;
       if (picked.length > 0) {
-        const known = new Set(this.items.map((i) => i.path));
-        let videoCount = this.items.filter((i) => i.isVideo).length;
-        const added: PortfolioMediaItem[] = [];
-        const counts = { overLimit: 0, tooLong: 0, unreadable: 0, notDownScaled: 0 };
-        for (const file of picked) {
-          if (known.has(file.path)) continue;
-          known.add(file.path);
-          const local: LocalMediaFile = { path: file.path, mimeType: file.mimeType, name: file.name };
-          if (!isPickedVideo(file)) {
-            added.push(new PortfolioMediaItem({ file: local, isVideo: false }));
-            continue;
-          }
-          if (videoCount >= VIDEO_LIMIT) {
-            counts.overLimit++;
-            continue;
-          }
-          const result = await this.deps.videos.prepare(local);
-          if (result.status === PortfolioVideoProcessingStatus.accepted && result.mediaItem !== null) {
-            added.push(result.mediaItem);
-            videoCount++;
-          } else if (result.status === PortfolioVideoProcessingStatus.tooLong) counts.tooLong++;
-          else if (result.status === PortfolioVideoProcessingStatus.unreadable) counts.unreadable++;
-          else counts.notDownScaled++;
-        }
+        const addition = await addPickedMedia(this.items, picked, (file) => this.deps.videos.prepare(file));
         if (!this.isShown()) return;
-        if (added.length > 0) {
-          const first = added[0].path;
-          const items = videosFirst([...this.items, ...added]);
-          const activeIndex = items.findIndex((i) => i.path === first);
+        if (addition.items !== null) {
           const included = new Set(this.includedPaths);
-          for (const item of added) included.add(item.path);
-          this.set({ items, includedPaths: included, activeIndex });
-          this.jumpToPageAfterLayout(activeIndex);
+          for (const item of addition.added) included.add(item.path);
+          this.set({ items: addition.items, includedPaths: included, activeIndex: addition.activeIndex });
+          this.jumpToPageAfterLayout(addition.activeIndex);
         }
-        if (counts.overLimit > 0) messages.push('En fazla 2 video eklenebilir.');
-        if (counts.tooLong > 0) messages.push('3 dakikadan uzun videolar eklenmedi.');
-        if (counts.unreadable > 0) messages.push('Süresi okunamayan videolar eklenmedi.');
-        if (counts.notDownScaled > 0) messages.push('Boyutu küçültülemeyen videolar eklenmedi.');
+        messages.push(...addition.messages);
       }
     } catch (e) {
       if (!this.isShown()) return;

@@ -67,6 +67,8 @@ export interface PortfolioDetailMediaProps {
   downloadButton?: ReactNode;
   /** ARGB behind the media. */
   backgroundColor?: number;
+  /** While the media can be edited the overlay over the viewer takes the swipes. */
+  canEdit?: boolean;
   /** Takes the finished viewer and answers what to draw in its place (none keeps it). */
   wrap?: (viewer: ReactNode) => ReactNode | null | undefined;
 }
@@ -85,6 +87,7 @@ export function PortfolioDetailMedia({
   showCounter = false,
   downloadButton,
   backgroundColor,
+  canEdit = false,
   wrap,
 }: PortfolioDetailMediaProps) {
   const loc = useLumoLocalization();
@@ -110,7 +113,8 @@ export function PortfolioDetailMedia({
     [currentPath],
   );
 
-  const swipe = useHorizontalDrag(items.length >= 2, 1, {
+  const swipes = items.length >= 2 && !canEdit;
+  const swipe = useHorizontalDrag(swipes, 1, {
     onStart: () => undefined,
     onUpdate: () => undefined,
     onEnd: (velocity) => {
@@ -255,7 +259,7 @@ export function PortfolioDetailMedia({
         borderRadius: 10,
         overflow: 'hidden',
         background: argbCss(background),
-        touchAction: items.length >= 2 ? 'pan-y' : undefined,
+        touchAction: swipes ? 'pan-y' : undefined,
       }}
     >
       {content}

@@ -6,7 +6,7 @@ import { lazy, Suspense, useContext, useEffect, useRef, useState, useSyncExterna
 import { LumoText } from '../../../localization/lumo_text';
 import { LumoCompactHeader } from '../../../widgets/lumo_compact_header';
 import { LumoDesignCanvas, useLumoDesignViewport } from '../../../widgets/lumo_design_canvas';
-import { FRAME_CANVAS_RECT, LumoPageHeadingLayout, STACK_HEIGHT, type LumoSize } from '../../../widgets/lumo_design_geometry';
+import { DESIGN_HEIGHT, DESIGN_WIDTH, FRAME_CANVAS_RECT, LumoPageHeadingLayout, STACK_HEIGHT, type LumoSize } from '../../../widgets/lumo_design_geometry';
 import type { LumoGlyph } from '../../../widgets/lumo_icon';
 import { LumoScreenSize } from '../../../widgets/lumo_screen_size';
 import { LumoScrollOverflowShadow } from '../../../widgets/lumo_scroll_overflow_shadow';
@@ -27,6 +27,9 @@ import { PortfolioStreetViewPage } from './portfolio_street_view_page';
 import type { PlatformMapViewFactory } from '../../../platform/map_view';
 import { FORM_VIEWPORT_LEFT, FORM_VIEWPORT_WIDTH, SALE_REPORT_BLUE, saveButtonColor, type PortfolioBottomButtonPlace } from './portfolio_editor_layout';
 import { PortfolioListingFields } from './portfolio_listing_fields';
+import { _buildPortfolioMediaArea, _buildPortfolioMediaMetadata } from './portfolio_media_area';
+import { openPortfolioMediaScreen } from '../../media/portfolio_media_route';
+import { openLumoFullscreenImagePreview } from '../../media/lumo_fullscreen_image_preview_route';
 import type { PortfolioEditorSnackBar } from './portfolio_value_entry';
 
 export { NewPortfolioScreenState } from './new_portfolio_screen_state';
@@ -88,6 +91,8 @@ function NewPortfolioPage({ state, mapFactory }: { state: NewPortfolioScreenStat
       openStreetView: async (location) => {
         await navigator.pushPage(PORTFOLIO_STREET_VIEW_PAGE, () => <PortfolioStreetViewPage location={location} />);
       },
+      openMediaEditor: (inputs) => openPortfolioMediaScreen(navigator, { inputs, previewFit: 'fitWidth' }),
+      openImagePreview: (options) => openLumoFullscreenImagePreview(navigator, options),
     });
   }, [state, navigator]);
 
@@ -191,7 +196,7 @@ function NewPortfolioPage({ state, mapFactory }: { state: NewPortfolioScreenStat
         }}
         menuButton
       />
-      {state._snackBar && <SnackBar key={state._snackBar.key} snackBar={state._snackBar} bottom={STACK_HEIGHT - footerTop + 10} />}
+      {state._snackBar && <SnackBar key={state._snackBar.key} snackBar={state._snackBar} bottom={STACK_HEIGHT - footerTop + 10} size={size} />}
       {state._isSaving && <SaveOverlay progress={state._saveProgress} />}
     </>
   );
@@ -213,9 +218,8 @@ function TabContent({ state, mapFactory }: { state: NewPortfolioScreenState; map
         onTouchMove={() => (document.activeElement as HTMLElement | null)?.blur?.()}
         style={{ height: '100%', overflowY: 'auto', paddingBottom: 12, boxSizing: 'border-box' }}
       >
-        <div style={{ padding: '0 10px' }}>
-          <PortfolioMediaAreaSlot />
-        </div>
+        <div style={{ padding: '0 10px' }}>{_buildPortfolioMediaArea(state)}</div>
+        <div style={{ padding: '8px 10px 10px 10px' }}>{_buildPortfolioMediaMetadata(state)}</div>
         {bar}
         <div style={{ height: 10 }} />
         <PortfolioListingFields state={state} />
@@ -247,20 +251,22 @@ function TabContent({ state, mapFactory }: { state: NewPortfolioScreenState; map
   );
 }
 
-// The media area's place, which comes with its own view.
-function PortfolioMediaAreaSlot() {
-  return <div style={{ height: 8 }} />;
-}
-
-function SnackBar({ snackBar, bottom }: { snackBar: PortfolioEditorSnackBar; bottom: number }) {
+function SnackBar({ snackBar, bottom: overBar, size }: { snackBar: PortfolioEditorSnackBar; bottom: number; size: LumoSize }) {
+  const margins = snackBar.margins;
+  // Margins are screen pixels from the screen's edges; the frame is scaled to the screen.
+  const sx = DESIGN_WIDTH / size.width;
+  const sy = DESIGN_HEIGHT / size.height;
+  const left = margins === undefined ? BAR_LEFT + 12 : FRAME_CANVAS_RECT.left + margins.left * sx;
+  const width = margins === undefined ? BAR_WIDTH - 24 : DESIGN_WIDTH - (margins.left + margins.right) * sx;
+  const bottom = margins === undefined ? overBar : STACK_HEIGHT - FRAME_CANVAS_RECT.bottom + margins.bottom * sy;
   return (
     <div
       role={snackBar.error ? 'alert' : 'status'}
       data-key={snackBar.key}
       style={{
         position: 'absolute',
-        left: BAR_LEFT + 12,
-        width: BAR_WIDTH - 24,
+        left,
+        width,
         bottom,
         boxSizing: 'border-box',
         padding: '12px 14px',

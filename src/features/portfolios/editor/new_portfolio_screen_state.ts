@@ -77,6 +77,17 @@ import {
 } from './portfolio_field_model';
 import { alignedScrollTop, animateScrollTop, nearestScrollingAncestor } from './portfolio_form_scrolling';
 import { PortfolioFocusNode, PortfolioTextController, type PortfolioFocusTarget } from './portfolio_text_controllers';
+import type { PickedMediaFile } from '../../../platform/media_picker';
+import { lumoShareUrlWithLanguage } from '../../media/lumo_share_url_with_language';
+import type { LumoFullscreenImagePreviewOptions } from '../../media/lumo_fullscreen_image_preview_route';
+import { PhotoGalleryDownloadException, type PhotoShareTarget } from '../../media/photo_gallery_download_service';
+import { PortfolioAiImageEditApi } from '../../media/portfolio_ai_image_edit_api';
+import { PortfolioImageRotationService } from '../../media/portfolio_image_rotation_service';
+import { addPickedMedia, isPickedVideo, videosFirst } from '../../media/portfolio_media_addition';
+import type { PortfolioMediaEditResult, PortfolioMediaScreenInputs } from '../../media/portfolio_media_route';
+import { PortfolioVideoProcessingService } from '../../media/portfolio_video_processing_service';
+import { defaultPortfolioEditorMediaServices, type PortfolioEditorMediaServices } from './portfolio_media_area_services';
+import { clampMediaIndex, deleteMediaAt, nextMediaIndex, photoShareWhatsAppPhone, previousMediaIndex } from './portfolio_media_area_rules';
 
 export interface NewPortfolioScreenParameters {
   readonly portfolioApi: Pick<PortfolioApi, 'heatingOptionsByPopularity'> & Partial<PortfolioApi>;
@@ -91,6 +102,10 @@ export interface NewPortfolioScreenParameters {
   /** When given, drafts are kept even without a session. */
   readonly draftStore?: EntryFormDraftStore;
   readonly startInEditMode?: boolean;
+  /** Turns the media area's photos; the shared service unless given. */
+  readonly imageRotationService?: Pick<PortfolioImageRotationService, 'rotateClockwise' | 'crop'>;
+  /** Checks and prepares the media area's videos; the shared service unless given. */
+  readonly videoProcessingService?: Pick<PortfolioVideoProcessingService, 'prepare'>;
 }
 
 /** The device services the editor observes; tests pass fakes. */
@@ -112,6 +127,8 @@ export interface NewPortfolioScreenEnvironment {
   readonly route?: PortfolioEditorRoute;
   /** The pages the editor opens over itself; the view attaches its own. */
   readonly pages?: PortfolioEditorPages;
+  /** The picker, dialogs and channel of the media area; the device's unless given. */
+  readonly media?: Partial<PortfolioEditorMediaServices>;
 }
 
 export type PortfolioMapType = 'normal' | 'satellite';
@@ -122,9 +139,18 @@ export interface PortfolioEditorPages {
   selectLocation(initial: PortfolioLocation | null): Promise<PortfolioLocation | undefined>;
   /** Settles when the Street View page is closed. */
   openStreetView(location: PortfolioLocation): Promise<void>;
+  /** The media editor's answer; undefined when it was left without one. */
+  openMediaEditor(inputs: PortfolioMediaScreenInputs): Promise<PortfolioMediaEditResult | undefined>;
+  /** Settles when the full-screen preview is closed. */
+  openImagePreview(options: LumoFullscreenImagePreviewOptions): Promise<void>;
 }
 
-const noPages: PortfolioEditorPages = { selectLocation: () => Promise.resolve(undefined), openStreetView: () => Promise.resolve() };
+const noPages: PortfolioEditorPages = {
+  selectLocation: () => Promise.resolve(undefined),
+  openStreetView: () => Promise.resolve(),
+  openMediaEditor: () => Promise.resolve(undefined),
+  openImagePreview: () => Promise.resolve(),
+};
 
 const FEATURE_FIELDS = [...SKIPPABLE_FIELD_IDS];
 const LEGACY_AREA_KEYS = ['square_meters', 'gross', 'net', 'intermediate_floor'];
@@ -145,6 +171,11 @@ const FIELD_SCROLL_MS = 220;
 // A row's height in the listing form, for scrolling to a field that is not drawn yet.
 const FIELD_ROW_EXTENT = 44;
 const SNACK_BAR_MS = 4000;
+// The messages of a pick float clear of the bottom bar.
+const PICK_MESSAGE_MARGINS = { left: 20, right: 20, bottom: 72 } as const;
+const PHOTO_SHARE_PREFIX = 'portfolio_photo_share';
+const NO_SHARE_PHONE = 'Müşterinin geçerli bir telefon numarası bulunmuyor.';
+const SHARE_NEEDS_SAVED_PORTFOLIO = 'Paylaşmak için önce portföyü kaydediniz.';
 const skippable = new Set<string>(SKIPPABLE_FIELD_IDS);
 const noRoute: PortfolioEditorRoute = { isCurrent: () => true, close: () => {} };
 
@@ -152,6 +183,10 @@ const defaultAfterFrame = (work: () => void) => {
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(work, 0));
   else setTimeout(work, 0);
 };
+
+function messageOf(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
 
 export class NewPortfolioScreenState extends ScreenState {
   readonly portfolioApi: NewPortfolioScreenParameters['portfolioApi'];
@@ -207,6 +242,12 @@ export class NewPortfolioScreenState extends ScreenState {
   _draftArmed = false;
   _isRestoringDraft = false;
   _mediaPersistedResult: NewPortfolioResult | null = null;
+  /** The make-main and delete buttons are shown over the active photo. */
+  _showMediaActions = false;
+  _isRotatingImage = false;
+  _isPickingMedia = false;
+  readonly imageRotationService: Pick<PortfolioImageRotationService, 'rotateClockwise' | 'crop'>;
+  readonly videoProcessingService: Pick<PortfolioVideoProcessingService, 'prepare'>;
   /** The keyboard's covered height, in screen units. */
   _keyboardInset = 0;
   /** Pending or completed heating order; dropped when it fails. */
@@ -223,6 +264,9 @@ export class NewPortfolioScreenState extends ScreenState {
   private readonly compassHeadingService: CompassHeadingService | null;
   private route: PortfolioEditorRoute;
   private pages: PortfolioEditorPages;
+  private readonly media: PortfolioEditorMediaServices;
+  private isOpeningMediaEditor = false;
+  private isOpeningPreview = false;
   private snackBarTimer: ReturnType<typeof setTimeout> | undefined;
   private stopObserving: Array<() => void> = [];
   private firstFrameDone = false;
@@ -245,6 +289,9 @@ export class NewPortfolioScreenState extends ScreenState {
     this.compassHeadingService = env.compassHeadingService === undefined ? new DeviceCompassHeadingService() : env.compassHeadingService;
     this.route = env.route ?? noRoute;
     this.pages = env.pages ?? noPages;
+    this.media = { ...defaultPortfolioEditorMediaServices(), ...env.media };
+    this.imageRotationService = params.imageRotationService ?? PortfolioImageRotationService.instance;
+    this.videoProcessingService = params.videoProcessingService ?? PortfolioVideoProcessingService.instance;
     const countries = env.countries ?? CountryPreferenceService.instance;
     const initial = this.initialPortfolio;
 
@@ -881,12 +928,319 @@ export class NewPortfolioScreenState extends ScreenState {
     active?.blur?.();
   }
 
+  // ------------------------------------------------------------ media
+
+  /** The item on show, or none for an empty list. */
+  get _activeMediaItem(): PortfolioMediaItem | null {
+    const items = this._mediaItems;
+    return items.length === 0 ? null : items[clampMediaIndex(this._activeMediaIndex, items.length)];
+  }
+
+  private get activeMediaIsPhoto(): boolean {
+    const item = this._activeMediaItem;
+    return item !== null && !item.isVideo;
+  }
+
+  /** The picked-file kind rule. */
+  _isVideo(file: { path: string; mimeType?: string | null }): boolean {
+    return isPickedVideo(file);
+  }
+
+  readonly _showNextMedia = (): void => {
+    const count = this._mediaItems.length;
+    if (count <= 1) return;
+    this._setState(() => {
+      this._activeMediaIndex = nextMediaIndex(clampMediaIndex(this._activeMediaIndex, count), count);
+      this._showMediaActions = false;
+    });
+  };
+
+  readonly _showPreviousMedia = (): void => {
+    const count = this._mediaItems.length;
+    if (count <= 1) return;
+    this._setState(() => {
+      this._activeMediaIndex = previousMediaIndex(clampMediaIndex(this._activeMediaIndex, count), count);
+      this._showMediaActions = false;
+    });
+  };
+
+  /** The viewer's own choice of item (its page dots). */
+  readonly _selectMediaIndex = (index: number): void => {
+    if (!Number.isInteger(index) || index < 0 || index >= this._mediaItems.length) return;
+    this._setState(() => {
+      this._activeMediaIndex = index;
+      this._showMediaActions = false;
+    });
+  };
+
+  readonly _showActiveMediaActions = (): void => {
+    if (!this._canEdit || !this.activeMediaIsPhoto || this._showMediaActions) return;
+    this._setState(() => (this._showMediaActions = true));
+  };
+
+  readonly _hideActiveMediaActions = (): void => {
+    if (!this._showMediaActions) return;
+    this._setState(() => (this._showMediaActions = false));
+  };
+
+  readonly _makeActiveMediaMainPhoto = (): void => {
+    const item = this._activeMediaItem;
+    if (!this._canEdit || item === null || item.isVideo) return;
+    this._setState(() => {
+      this._mainPhotoPath = item.path;
+      this._showMediaActions = false;
+    });
+  };
+
+  /** Removes the shown item at once; the service hears of it with the next save. */
+  readonly _deleteActiveMedia = (): void => {
+    if (!this._canEdit || this._mediaItems.length === 0) return;
+    const removal = deleteMediaAt(this._mediaItems, clampMediaIndex(this._activeMediaIndex, this._mediaItems.length), this._mainPhotoPath);
+    this._setState(() => {
+      this._mediaItems = removal.items;
+      this._activeMediaIndex = removal.activeIndex;
+      this._mainPhotoPath = removal.mainPhotoPath;
+      this._showMediaActions = false;
+    });
+  };
+
+  /** A turned copy takes the photo's place, only if the same photo still stands there. */
+  async _rotateActiveImageClockwise(): Promise<void> {
+    const item = this._activeMediaItem;
+    if (!this._canEdit || this._isRotatingImage || item === null || item.isVideo || !this.isShown()) return;
+    const index = clampMediaIndex(this._activeMediaIndex, this._mediaItems.length);
+    const alive = this.aliveCheck();
+    this._setState(() => {
+      this._isRotatingImage = true;
+      this._showMediaActions = false;
+    });
+    try {
+      const rotated = await this.imageRotationService.rotateClockwise(item);
+      const current = this._mediaItems;
+      if (alive() && index < current.length && current[index].path === item.path) {
+        this._setState(() => {
+          const items = [...current];
+          items[index] = rotated;
+          this._mediaItems = items;
+          if (this._mainPhotoPath === item.path) this._mainPhotoPath = rotated.path;
+          this._showMediaActions = false;
+        });
+      }
+    } catch (e) {
+      if (alive()) {
+        this._hideSnackBar();
+        this._showSnackBar('new_portfolio_rotate_image_error', messageOf(e));
+      }
+    } finally {
+      if (alive()) this._setState(() => (this._isRotatingImage = false));
+    }
+  }
+
+  /** Asks for the source, picks, adds, and shows what the pick has to say in one message. */
+  async _openMediaPicker(): Promise<void> {
+    if (!this._canEdit || this._isPickingMedia || !this.isShown()) return;
+    const alive = this.aliveCheck();
+    const source = await this.media.chooseSource();
+    if (source === null || !alive() || this._isPickingMedia) return;
+    this._setState(() => (this._isPickingMedia = true));
+    const messages: string[] = [];
+    try {
+      const picked = source === 'camera' ? await this._takePhoto() : await this._pickFromGallery();
+      if (alive() && picked.length > 0) await this._addMediaFiles(picked, messages);
+    } catch (e) {
+      if (alive() && (await this.media.recovery(this, e))) {
+        if (alive()) this._setState(() => (this._isPickingMedia = false));
+        return;
+      }
+      messages.push(source === 'camera' ? 'Kamera açılamadı. Lütfen tekrar deneyin.' : 'Galeri açılamadı. Lütfen tekrar deneyin.');
+    }
+    if (!alive()) return;
+    this._setState(() => (this._isPickingMedia = false));
+    if (messages.length > 0) {
+      this._hideSnackBar();
+      this._showSnackBar('new_portfolio_media_pick_message', messages.join(' '), false, PICK_MESSAGE_MARGINS);
+    }
+  }
+
+  /** One rear-camera photo at quality 95, no size limit. */
+  _takePhoto(): Promise<PickedMediaFile[]> {
+    return this.media.picker.takeCameraPhoto();
+  }
+
+  /** Photos (quality 92, within 2560 × 2560) and videos from the gallery. */
+  _pickFromGallery(): Promise<PickedMediaFile[]> {
+    return this.media.picker.pickGalleryMedia();
+  }
+
+  /** Adds the picked files after the video checks; the first added item is shown. */
+  async _addMediaFiles(files: readonly PickedMediaFile[], messages: string[]): Promise<void> {
+    const alive = this.aliveCheck();
+    const addition = await addPickedMedia(this._mediaItems, files, (file) => this.videoProcessingService.prepare(file));
+    if (alive() && addition.items !== null) {
+      // Merged into the list as it stands now: a deletion during a long video check is kept.
+      const current = this._mediaItems;
+      const known = new Set(current.map((i) => i.path));
+      const items = videosFirst([...current, ...addition.added.filter((i) => !known.has(i.path))]);
+      const first = addition.added[0].path;
+      this._setState(() => {
+        this._mediaItems = items;
+        this._activeMediaIndex = Math.max(0, items.findIndex((i) => i.path === first));
+        if (this._mainPhotoPath === null) this._mainPhotoPath = items.find((i) => !i.isVideo)?.path ?? null;
+        this._showMediaActions = false;
+      });
+    }
+    messages.push(...addition.messages);
+  }
+
+  /** The media editor's answer replaces the media; a saved portfolio stores it at once. */
+  async _openMediaEditor(): Promise<void> {
+    if (!this._canEdit || this.isOpeningMediaEditor || !this.isShown()) return;
+    const remembered = this._activeMediaItem?.path ?? null;
+    const alive = this.aliveCheck();
+    this.isOpeningMediaEditor = true;
+    let result: PortfolioMediaEditResult | undefined;
+    try {
+      result = await this.pages.openMediaEditor({
+        mediaItems: [...this._mediaItems],
+        mainPhotoPath: this._mainPhotoPath,
+        rotationService: this.imageRotationService,
+        videoProcessingService: this.videoProcessingService,
+        aiEditApi: PortfolioAiImageEditApi.instance,
+      });
+    } finally {
+      this.isOpeningMediaEditor = false;
+    }
+    if (result === undefined || !alive()) return;
+    const items = [...result.mediaItems];
+    const main = result.mainPhotoPath;
+    let index = remembered === null ? -1 : items.findIndex((i) => i.path === remembered);
+    if (index < 0 && main !== null) index = items.findIndex((i) => i.path === main);
+    this._setState(() => {
+      this._mediaItems = items;
+      this._mainPhotoPath = main;
+      this._showMediaActions = false;
+      this._activeMediaIndex = Math.max(0, index);
+    });
+    await this._persistExistingPortfolioMedia();
+  }
+
+  /**
+   * Stores a saved portfolio's media at once. A new local photo made main where the portfolio
+   * had a main photo goes in two updates: first without a main photo, then marking the uploaded
+   * item by its place in the answer.
+   */
+  async _persistExistingPortfolioMedia(): Promise<void> {
+    const initial = this.initialPortfolio;
+    const id = initial?.id ?? null;
+    if (initial === null || id === null || id.trim() === '' || this._location === null || this._isSaving || !this.isShown()) return;
+    const alive = this.aliveCheck();
+    this._setState(() => {
+      this._isSaving = true;
+      this._saveProgress = 0;
+    });
+    try {
+      const media = [...this._mediaItems];
+      const main = this._mainPhotoPath;
+      const position = main === null ? -1 : media.findIndex((i) => i.path === main);
+      const previous = this._mediaPersistedResult !== null ? this._mediaPersistedResult.mainPhotoPath : initial.mainPhotoPath;
+      const hadMainPhoto = (previous ?? '').trim() !== '';
+      const withoutMainFirst = position >= 0 && media[position].file !== null && hadMainPhoto;
+      let record = await this.portfolioApi.update!(id, this._saveRequest(media, withoutMainFirst ? null : main), this._updateSaveProgress);
+      if (withoutMainFirst) {
+        const returned = record.media;
+        const marked = returned.length === 0 ? null : returned[clampMediaIndex(position, returned.length)].path;
+        record = await this.portfolioApi.update!(id, this._saveRequest(returned, marked), this._updateSaveProgress);
+      }
+      if (alive()) {
+        const stored = record;
+        this._setState(() => {
+          this._mediaItems = [...stored.media];
+          this._mainPhotoPath = stored.mainPhotoPath;
+          this._activeMediaIndex = clampMediaIndex(this._activeMediaIndex, stored.media.length);
+          this._mediaPersistedResult = this._resultFromRecord(stored);
+        });
+        this._hideSnackBar();
+        this._showSnackBar('portfolio_media_persisted_message', 'Fotoğraf ve küçük resim güncellendi.', false);
+      }
+    } catch (e) {
+      if (alive()) {
+        this._hideSnackBar();
+        this._showSnackBar('portfolio_media_persist_error', messageOf(e));
+      }
+    } finally {
+      if (alive()) {
+        this._setState(() => {
+          this._isSaving = false;
+          this._saveProgress = null;
+        });
+      }
+    }
+  }
+
+  /** The photos full screen, from the one on show; read-only portfolios only. */
+  async _openActiveImagePreview(): Promise<void> {
+    const active = this._activeMediaItem;
+    if (this._canEdit || active === null || active.isVideo || this.isOpeningPreview) return;
+    const photos = this._mediaItems.filter((i) => !i.isVideo);
+    const start = photos.findIndex((i) => i.path === active.path);
+    if (start < 0) return;
+    this.isOpeningPreview = true;
+    try {
+      await this.pages.openImagePreview({ images: photos, initialIndex: start, keyPrefix: 'portfolio', landscapeAllowed: true, floatingCloseButton: true });
+    } finally {
+      this.isOpeningPreview = false;
+    }
+  }
+
+  /**
+   * The customer and message of a WhatsApp photo share, or null when the user stopped. Failures
+   * reach the download dialog, which shows them.
+   */
+  async _preparePhotoShare(includeLink: boolean): Promise<PhotoShareTarget | null> {
+    const alive = this.aliveCheck();
+    const own = this.customerApi === undefined ? this.media.newCustomerApi() : null;
+    try {
+      const customers = (this.customerApi ?? own!).listAll();
+      // The dialog shows a failure of the list itself.
+      customers.catch(() => undefined);
+      const customer = await this.media.chooseCustomer({
+        customers,
+        keyPrefix: PHOTO_SHARE_PREFIX,
+        title: 'Müşteri Seçin',
+        headerHeight: 76,
+        brandWidth: 125,
+        barrierDismissible: false,
+      });
+      if (customer === null || !alive()) return null;
+      const phone = photoShareWhatsAppPhone(customer.phone);
+      if (phone === null) throw new PhotoGalleryDownloadException(NO_SHARE_PHONE);
+      await this.media.photoGallery.checkDirectWhatsAppSupport();
+      if (!alive()) return null;
+      if (!includeLink) return { phone, message: '' };
+      const settings = await this.media.chooseShareSettings({
+        customerName: `${customer.firstName} ${customer.lastName}`.trim(),
+        customerPhoneLabel: customer.phone,
+        keyPrefix: PHOTO_SHARE_PREFIX,
+        recipientPhone: phone,
+        channel: 'whatsapp',
+      });
+      if (settings === null || !alive()) return null;
+      const id = this.initialPortfolio?.id ?? null;
+      if (id === null || id.trim() === '') throw new PhotoGalleryDownloadException(SHARE_NEEDS_SAVED_PORTFOLIO);
+      const share = await this.portfolioApi.createShare!(customer.id, settings.durationDays, [id]);
+      if (!alive()) return null;
+      return { phone: settings.recipientPhone, message: `LUMO portföyü\n${lumoShareUrlWithLanguage(share.url, settings.languageCode)}` };
+    } finally {
+      own?.close?.();
+    }
+  }
+
   // ------------------------------------------------------------ messages
 
-  _showSnackBar(key: string, text: string, error = true): void {
+  _showSnackBar(key: string, text: string, error = true, margins?: PortfolioEditorSnackBar['margins']): void {
     if (!this.isShown()) return;
     clearTimeout(this.snackBarTimer);
-    const shown: PortfolioEditorSnackBar = { key, text, error };
+    const shown: PortfolioEditorSnackBar = margins === undefined ? { key, text, error } : { key, text, error, margins };
     this._setState(() => (this._snackBar = shown));
     this.snackBarTimer = setTimeout(() => {
       if (this._snackBar === shown) this._hideSnackBar();
@@ -955,14 +1309,14 @@ export class NewPortfolioScreenState extends ScreenState {
     }
   }
 
-  private _saveRequest(): PortfolioSaveRequest {
+  private _saveRequest(media: readonly PortfolioMediaItem[] = this._mediaItems, mainPhotoPath: string | null = this._mainPhotoPath): PortfolioSaveRequest {
     const location = this._location ?? new PortfolioLocation('');
     return new PortfolioSaveRequest({
       values: { ...this._selectedValues },
       address: location.address,
       coordinate: location.coordinate,
-      media: [...this._mediaItems],
-      mainPhotoPath: this._mainPhotoPath,
+      media: [...media],
+      mainPhotoPath,
       isActive: this._isActive,
       visibility: this._audience.apiValue,
       currency: this._currency,

@@ -26,6 +26,8 @@ function editor(params: Partial<NewPortfolioScreenParameters> = {}) {
       streetViews.push(location);
       return Promise.resolve();
     },
+    openMediaEditor: () => Promise.resolve(undefined),
+    openImagePreview: () => Promise.resolve(),
   };
   const focused = { blur: () => blurs.count++ } as unknown as Node;
   const state = new NewPortfolioScreenState(

@@ -41,6 +41,8 @@ export interface PortfolioEditorSnackBar {
   /** A Turkish literal or a client's ready message. */
   readonly text: string;
   readonly error: boolean;
+  /** Distances from the page's sides and bottom; none sets it over the bottom bar. */
+  readonly margins?: { readonly left: number; readonly right: number; readonly bottom: number };
 }
 
 const HEATING_COMBI = 'Kombi';

@@ -1,0 +1,40 @@
+// What the portfolio editor's media area reaches outside the editor for: the picker and its source
+// dialog, the permission recovery, the customer and share-settings dialogs of a photo share, the
+// photo channel's WhatsApp check and a customer client of its own. Tests pass fakes.
+
+import { WebImageWorkerHost } from '../../../platform/image_worker_host';
+import { OriginPrivateFileSystem } from '../../../platform/file_system';
+import { WebMediaPicker, type PlatformMediaPicker } from '../../../platform/media_picker';
+import { showPermissionRecovery, type PermissionViewContext } from '../../../widgets/permission_recovery';
+import { CustomerApi, type CustomerRecord } from '../../customers/customer_api';
+import { showLumoCustomerSelectionDialog, type LumoCustomerSelectionDialogOptions } from '../../customers/lumo_customer_selection_dialog';
+import { showLumoShareSettingsDialog, type LumoShareSettings, type LumoShareSettingsDialogOptions } from '../../media/lumo_share_settings_dialog';
+import { PhotoGalleryDownloadService } from '../../media/photo_gallery_download_service';
+import { showPortfolioMediaSourceDialog, type PortfolioMediaSource } from '../../media/portfolio_media_source_dialog';
+
+/** A customer client the share opens for itself and closes when it ends. */
+export type PortfolioPhotoShareCustomers = Pick<CustomerApi, 'listAll'> & { close?(): void };
+
+export interface PortfolioEditorMediaServices {
+  readonly picker: PlatformMediaPicker;
+  chooseSource(): Promise<PortfolioMediaSource | null>;
+  /** True when the error named a refused permission and the user was shown the way to it. */
+  recovery(context: PermissionViewContext, error: unknown): Promise<boolean>;
+  chooseCustomer(options: LumoCustomerSelectionDialogOptions): Promise<CustomerRecord | null>;
+  chooseShareSettings(options: LumoShareSettingsDialogOptions): Promise<LumoShareSettings | null>;
+  readonly photoGallery: Pick<PhotoGalleryDownloadService, 'checkDirectWhatsAppSupport'>;
+  newCustomerApi(): PortfolioPhotoShareCustomers;
+}
+
+/** The device's picker, dialogs and channel. */
+export function defaultPortfolioEditorMediaServices(): PortfolioEditorMediaServices {
+  return {
+    picker: new WebMediaPicker(() => OriginPrivateFileSystem.instance, WebImageWorkerHost.instance),
+    chooseSource: () => showPortfolioMediaSourceDialog(),
+    recovery: (context, error) => showPermissionRecovery(context, error),
+    chooseCustomer: (options) => showLumoCustomerSelectionDialog(options),
+    chooseShareSettings: (options) => showLumoShareSettingsDialog(options),
+    photoGallery: new PhotoGalleryDownloadService(),
+    newCustomerApi: () => new CustomerApi(),
+  };
+}
