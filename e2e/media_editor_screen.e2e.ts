@@ -4,6 +4,7 @@
 import { writeFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { expect, shot, test } from './fixtures';
+import { jpeg } from './picked_media';
 
 const PAGE = '/dev/media_editor/';
 const VIDEO = '/picked/tour_1.mp4';
@@ -17,23 +18,6 @@ async function openEditor(page: Page, lang = 'tr'): Promise<void> {
   await page.evaluate(([s, main]) => window.mediaEditor.openEditor(s, main), [setups, photoPath(0)] as const);
   await expect(page.getByTestId('portfolio_media_page')).toBeVisible();
   await expect(page.getByTestId('portfolio_media_thumbnail_grid').locator('[data-state="ready"]')).toHaveCount(3);
-}
-
-/** A JPEG drawn in the page, as a picked file would be. */
-async function jpeg(page: Page, width: number, height: number): Promise<Buffer> {
-  const b64 = await page.evaluate(async ([w, h]) => {
-    const canvas = new OffscreenCanvas(w, h);
-    const g = canvas.getContext('2d')!;
-    g.fillStyle = '#2E86DE';
-    g.fillRect(0, 0, w, h);
-    g.fillStyle = '#F9CA24';
-    g.fillRect(w / 4, h / 4, w / 2, h / 2);
-    const bytes = new Uint8Array(await (await canvas.convertToBlob({ type: 'image/jpeg' })).arrayBuffer());
-    let text = '';
-    for (const b of bytes) text += String.fromCharCode(b);
-    return btoa(text);
-  }, [width, height] as const);
-  return Buffer.from(b64, 'base64');
 }
 
 /** The items' paths in list order (the masonry grid places tiles by column, so DOM order is not list order). */

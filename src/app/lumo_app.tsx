@@ -96,8 +96,11 @@ export function LumoApp({ registrationCompleted, localization, overrides }: Lumo
       (globalThis as { lumoTestPush?: (route: LumoRouteNameWithoutArgument, args?: string) => void }).lumoTestPush = (route, args) =>
         void (nav.push as (name: string, args?: unknown) => Promise<unknown>)(route, args);
       // The portfolio list's type pickers push these; a single argument goes as the plain real-estate type.
+      // What the editor answers is kept for the tests to read, as the list would take it.
       (globalThis as { lumoTestNewPortfolio?: (...types: string[]) => void }).lumoTestNewPortfolio = (...types) =>
-        void nav.push('/portfolios/new', types.length === 1 ? types[0] : new NewPortfolioTypeSelection(types[0] ?? '', types[1] ?? '', types[2] ?? ''));
+        void nav
+          .push('/portfolios/new', types.length === 1 ? types[0] : new NewPortfolioTypeSelection(types[0] ?? '', types[1] ?? '', types[2] ?? ''))
+          .then((answer) => ((globalThis as { lumoTestPortfolioAnswer?: unknown }).lumoTestPortfolioAnswer = answer));
       // Stored portfolios open from the portfolio list; until it is drawn the tests open them by id.
       // What the editor answers its opener is kept for the tests to read.
       (globalThis as { lumoTestOpenPortfolio?: (id: string, edit: boolean) => void }).lumoTestOpenPortfolio = (id, edit) =>

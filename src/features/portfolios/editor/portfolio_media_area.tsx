@@ -7,10 +7,9 @@ import { useLumoLocalization } from '../../../localization/lumo_localization_sco
 import { LumoText } from '../../../localization/lumo_text';
 import { ScaleDownToFit } from '../../../widgets/lumo_dialog_surface';
 import { hitExtensionStyle } from '../../../widgets/lumo_hit_area';
-import { LumoMaterialIcon } from '../../../widgets/lumo_material_icon';
 import { LumoProgressSpinner } from '../../../widgets/lumo_progress_spinner';
 import { argbCss, BARE_BUTTON, LUMO_FONT_FAMILY, LUMO_GREY, LUMO_YELLOW } from '../../../widgets/lumo_theme';
-import { MediaEditorIcon } from '../../media/media_editor_icons';
+import { MediaEditorIcon, type MediaGlyph } from '../../media/media_editor_icons';
 import { PhotoDownloadButton } from '../../media/photo_download_dialog';
 import { PortfolioDetailMetadata } from '../portfolio_detail_header';
 import { PortfolioDetailMedia } from '../portfolio_detail_media';
@@ -86,7 +85,7 @@ export function MainPhotoBadge({ rounded }: { rounded: boolean }) {
         color: '#FFFFFF',
       }}
     >
-      <LumoMaterialIcon name="star" size={14} color="#FFFFFF" />
+      <MediaEditorIcon glyph="star" size={14} color="#FFFFFF" />
       <LumoText text="Ana Resim" style={{ fontFamily: LUMO_FONT_FAMILY, fontSize: 10, color: '#FFFFFF', whiteSpace: 'nowrap' }} />
     </span>
   );
@@ -123,7 +122,7 @@ export function MediaRotateButton({ rotating, onRotate, rounded }: { rotating: b
   );
 }
 
-export function MediaOverlayActionButton({ dataKey, icon, label, color, onTap }: { dataKey: string; icon: string; label: string; color: number; onTap: () => void }) {
+export function MediaOverlayActionButton({ dataKey, icon, label, color, onTap }: { dataKey: string; icon: MediaGlyph; label: string; color: number; onTap: () => void }) {
   return (
     <button
       type="button"
@@ -135,7 +134,7 @@ export function MediaOverlayActionButton({ dataKey, icon, label, color, onTap }:
       style={{ ...BARE_BUTTON, position: 'relative', height: ACTION_HEIGHT, padding: '0 9px', display: 'inline-flex', alignItems: 'center', gap: 5, background: argbCss(color), color: '#FFFFFF', cursor: 'pointer' }}
     >
       <span aria-hidden="true" style={hitExtensionStyle({ height: ACTION_HEIGHT })} />
-      <LumoMaterialIcon name={icon} size={15} color="#FFFFFF" />
+      <MediaEditorIcon glyph={icon} size={15} color="#FFFFFF" />
       <LumoText text={label} style={{ fontFamily: LUMO_FONT_FAMILY, fontSize: 10, color: '#FFFFFF', whiteSpace: 'nowrap' }} />
     </button>
   );
@@ -307,10 +306,13 @@ export function PortfolioMediaArea(props: PortfolioMediaAreaProps) {
             }}
             style={{ ...BARE_BUTTON, maxWidth: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', pointerEvents: 'auto', cursor: 'pointer', color: ink }}
           >
-            <LumoMaterialIcon name="camera_alt" size={ADD_ICON_SIZE} color={ink} dataKey="new_portfolio_media_add_icon" style={{ lineHeight: 1 }} />
+            <MediaEditorIcon glyph="camera" size={ADD_ICON_SIZE} color={ink} dataKey="new_portfolio_media_add_icon" />
             <span style={{ height: 7 }} />
             <ScaleDownToFit style={{ maxWidth: '100%' }}>
-              <LumoText text={addLabel} style={{ fontFamily: LUMO_FONT_FAMILY, fontSize: 12, color: ink, whiteSpace: 'nowrap', textAlign: 'center' }} />
+              <LumoText
+                text={addLabel}
+                style={{ fontFamily: LUMO_FONT_FAMILY, fontSize: 12, color: ink, whiteSpace: 'nowrap', textAlign: 'center', textShadow: activeItem === null ? undefined : '0 1px 2px rgba(0, 0, 0, 0.45)' }}
+              />
             </ScaleDownToFit>
             {withBadge && (
               <>
@@ -328,7 +330,7 @@ export function PortfolioMediaArea(props: PortfolioMediaAreaProps) {
         {showActions && (
           <div data-key="new_portfolio_media_actions" style={{ position: 'absolute', top: 8, left: 8, display: 'flex', gap: 6 }}>
             <MediaOverlayActionButton dataKey="new_portfolio_make_main_photo" icon="star" label="Ana Resim Yap" color={MAKE_MAIN_GREEN} onTap={props.onMakeMain} />
-            <MediaOverlayActionButton dataKey="new_portfolio_delete_photo" icon="delete" label="Resim Sil" color={DELETE_RED} onTap={props.onDelete} />
+            <MediaOverlayActionButton dataKey="new_portfolio_delete_photo" icon="bin" label="Resim Sil" color={DELETE_RED} onTap={props.onDelete} />
           </div>
         )}
       </div>
