@@ -33,7 +33,14 @@ export const DESIGN_COLOUR_EXCEPTIONS: readonly { colour: string; drawn: string;
  */
 // Dense grids whose pitch the design fixes below a finger's size: the country dialog's letter
 // index and the agenda's month of days (six rows in the calendar card).
-const HIT_AREA_EXCEPTIONS = ['[data-key^="country_index_"]', '[data-key^="agenda_month_day_"]', '[data-key^="agenda_adjacent_day_"]'];
+// The media viewer's page dots stand side by side, as the swipe and the arrows move through the
+// same items; a larger target would cover its neighbours.
+const HIT_AREA_EXCEPTIONS = [
+  '[data-key^="country_index_"]',
+  '[data-key^="agenda_month_day_"]',
+  '[data-key^="agenda_adjacent_day_"]',
+  '[data-key^="new_portfolio_media_indicator_"]',
+];
 
 function describe(results: Result[]): string[] {
   return results.flatMap((result) =>

@@ -11,6 +11,7 @@ import type { Page } from '@playwright/test';
 import { generateClip } from '../src/platform/node/ffmpeg_process.ts';
 import { signInAsDemoUser } from './device_state';
 import { FAKE, expect, fakeRequests, shot, test } from './fixtures';
+import { expectAccessible } from './accessibility';
 import { jpegFile } from './picked_media';
 
 type Answer = { action: string; id: string; mediaItems: { url: string | null; isVideo: boolean }[]; mainPhotoPath: string | null };
@@ -83,6 +84,7 @@ test('a new listing gets photos, a video, a turn and the media editor, and is sa
   await expect(page.getByTestId('portfolio_detail_address')).toHaveText('Konum belirtilmemiş');
   await expect(page.getByTestId('new_portfolio_rotate_image_button')).toHaveCount(0);
   await shot(page, 'portfolio_media_area_empty');
+  await expectAccessible(page);
 
   // Choices that follow one another, then typing; "1" keeps the building age clear of a completion date.
   await page.getByTestId('new_portfolio_building_age_field').tap();
@@ -120,6 +122,7 @@ test('a new listing gets photos, a video, a turn and the media editor, and is sa
   await expect(page.getByTestId('new_portfolio_main_photo_badge')).toHaveText('Ana Resim');
   await expect(page.locator('[data-key="new_portfolio_photo_' + (await activePhotoPath(page)) + '"][data-state="ready"]')).toHaveCount(1);
   await shot(page, 'portfolio_media_area_picked');
+  await expectAccessible(page);
 
   // A turn replaces the photo by a new file, still the main photo.
   await page.getByTestId('new_portfolio_rotate_image_button').tap();
@@ -139,6 +142,7 @@ test('a new listing gets photos, a video, a turn and the media editor, and is sa
   await expect(page.getByTestId('portfolio_detail_media_count')).toHaveCount(0);
   await expect(page.getByTestId('new_portfolio_main_photo_badge')).toHaveCount(0);
   await shot(page, 'portfolio_media_area_actions');
+  await expectAccessible(page);
   await page.mouse.click(areaBox.x + 40, areaBox.y + areaBox.height - 40);
   await expect(page.getByTestId('new_portfolio_media_actions')).toHaveCount(0);
 
@@ -226,6 +230,7 @@ test('a read-only listing offers the photo download and the full-screen preview,
   await expect(page.getByTestId('portfolio_detail_media_count')).toHaveText('1/2');
   await expect(page.getByTestId('portfolio_detail_address')).toHaveText('İstanbul / Kadıköy / Caddebostan');
   await shot(page, 'portfolio_media_area_view');
+  await expectAccessible(page);
   await page.getByTestId('portfolio_detail_fullscreen_button').tap();
   await expect(page.getByTestId('portfolio_fullscreen_image_preview')).toBeVisible();
   await page.getByTestId('portfolio_fullscreen_close_button').tap();

@@ -3,6 +3,7 @@
 
 import { LumoText } from '../localization/lumo_text';
 import { ScaleDownToFit } from './lumo_dialog_surface';
+import { hitExtensionStyle } from './lumo_hit_area';
 import { LumoIcon, type LumoGlyph } from './lumo_icon';
 import { argbCss, BARE_BUTTON, LUMO_FONT_FAMILY } from './lumo_theme';
 
@@ -48,6 +49,7 @@ export function LumoCanvasActionButton({ dataKey, left, top, width, height, labe
         boxSizing: 'border-box',
       }}
     >
+      <span aria-hidden="true" style={hitExtensionStyle({ height })} />
       <ScaleDownToFit style={{ width: '100%', height: '100%' }}>
         <span style={{ display: 'inline-flex', alignItems: 'center', gap, whiteSpace: 'nowrap' }}>
           <LumoIcon glyph={icon} size={iconSize} color={ink} />

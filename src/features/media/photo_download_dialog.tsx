@@ -7,6 +7,7 @@ import { LumoText } from '../../localization/lumo_text';
 import { DialogHost } from '../../widgets/dialog_host';
 import { LumoDialogHeader } from '../../widgets/lumo_dialog_header';
 import { LumoDialogBody, LumoDialogSurface } from '../../widgets/lumo_dialog_surface';
+import { hitExtensionStyle } from '../../widgets/lumo_hit_area';
 import { LumoIcon, type LumoGlyph } from '../../widgets/lumo_icon';
 import { argbCss, BARE_BUTTON, LUMO_DIALOG_FONT_FAMILY, LUMO_YELLOW } from '../../widgets/lumo_theme';
 import { useWillPop } from '../../widgets/route_scope';
@@ -83,8 +84,9 @@ export function PhotoDownloadButton({
         title={label}
         aria-label={label}
         onClick={() => void state.open({ items, activeIndex, allowCustomerShare, prepareShareTarget })}
-        style={{ ...BARE_BUTTON, width: 44, height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#FFFFFF' }}
+        style={{ ...BARE_BUTTON, position: 'relative', width: 44, height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#FFFFFF' }}
       >
+        <span aria-hidden="true" style={hitExtensionStyle({ width: 44, height: 44 })} />
         <LumoIcon glyph="download" size={25} color="#FFFFFF" />
       </button>
     </div>

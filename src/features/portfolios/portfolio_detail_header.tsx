@@ -2,6 +2,8 @@
 // statistics buttons, the round action button itself, and the classification and address lines.
 // They keep nothing; the page passes texts and actions.
 
+import { LumoPageHeading } from '../../widgets/lumo_page_heading';
+import { hitExtensionStyle } from '../../widgets/lumo_hit_area';
 import { useLumoLocalization } from '../../localization/lumo_localization_scope';
 import { LumoText } from '../../localization/lumo_text';
 import { ScaleDownToFit } from '../../widgets/lumo_dialog_surface';
@@ -32,6 +34,7 @@ export function PropertyDetailActionButton({ onPressed, report = false, busy = f
       onClick={enabled ? onPressed : undefined}
       style={{
         ...BARE_BUTTON,
+        position: 'relative',
         width: 32,
         height: 32,
         borderRadius: 16,
@@ -42,6 +45,7 @@ export function PropertyDetailActionButton({ onPressed, report = false, busy = f
         cursor: enabled ? 'pointer' : 'default',
       }}
     >
+      <span aria-hidden="true" style={hitExtensionStyle({ width: 32, height: 32 })} />
       {busy ? (
         <span
           data-key={dataKey ? `${dataKey}_progress` : undefined}
@@ -77,11 +81,13 @@ export function PortfolioDetailHeader({ title, onShare, sharing = false, showSha
         align="start"
         style={{ position: 'absolute', top: 0, height: 32, insetInlineStart: 0, insetInlineEnd: detailTitleRightInset(showShare, showReport) }}
       >
-        <LumoText
-          text={title}
-          data-key="new_portfolio_page_title"
-          style={{ fontFamily: LUMO_FONT_FAMILY, fontSize: 21, fontWeight: 700, whiteSpace: 'nowrap', color: argbCss(0xff10151b) }}
-        />
+        <LumoPageHeading>
+          <LumoText
+            text={title}
+            data-key="new_portfolio_page_title"
+            style={{ fontFamily: LUMO_FONT_FAMILY, fontSize: 21, fontWeight: 700, whiteSpace: 'nowrap', color: argbCss(0xff10151b) }}
+          />
+        </LumoPageHeading>
       </ScaleDownToFit>
       {showShare && (
         <div style={{ position: 'absolute', top: 0, insetInlineEnd: 10 }}>

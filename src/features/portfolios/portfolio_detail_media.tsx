@@ -211,6 +211,8 @@ export function PortfolioDetailMedia({
             }}
             style={{ ...BARE_BUTTON, position: 'absolute', right: 8, bottom: 8, width: 28, height: 28, borderRadius: 8, background: argbCss(0xb3313738), display: 'grid', placeItems: 'center', color: '#FFFFFF' }}
           >
+            {/* A finger's 48 × 48, grown inwards from the corner so the box's edge does not cut it. */}
+            <span aria-hidden="true" style={{ position: 'absolute', left: -12, right: -8, top: -12, bottom: -8 }} />
             <LumoMaterialIcon name="fullscreen" size={25} />
           </button>
         )}

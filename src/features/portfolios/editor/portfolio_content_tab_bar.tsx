@@ -2,6 +2,7 @@
 // the location sharing the rest. A tap reports the tab; the editor decides what changes.
 
 import { LumoText } from '../../../localization/lumo_text';
+import { hitExtensionStyle } from '../../../widgets/lumo_hit_area';
 import { LumoIcon, type LumoGlyph } from '../../../widgets/lumo_icon';
 import { BARE_BUTTON, LUMO_FONT_FAMILY } from '../../../widgets/lumo_theme';
 import type { PortfolioContentTab } from './portfolio_editor_layout';
@@ -12,12 +13,13 @@ const TABS: ReadonlyArray<{ tab: PortfolioContentTab; title: string; key: string
   { tab: 'location', title: 'Konumu', key: 'new_portfolio_location_tab', icon: 'locationOutlined' },
 ];
 
+const TAB_HEIGHT = 38;
 const SELECTED = '#FFD000';
 const UNSELECTED = '#F0F2F3';
 
 export function PortfolioContentTabBar({ tab, onSelect }: { tab: PortfolioContentTab; onSelect: (tab: PortfolioContentTab) => void }) {
   return (
-    <div data-key="new_portfolio_content_tabs" style={{ display: 'flex', gap: 4, height: 38 }}>
+    <div data-key="new_portfolio_content_tabs" style={{ display: 'flex', gap: 4, height: TAB_HEIGHT }}>
       {TABS.map((t, i) => (
         <div key={t.tab} style={i === 0 ? { flex: 'none', width: 120 } : { flex: 1, minWidth: 0 }}>
           <PortfolioContentTabButton tab={t.tab} selected={tab === t.tab} onSelect={onSelect} />
@@ -40,6 +42,7 @@ export function PortfolioContentTabButton({ tab, selected, onSelect }: { tab: Po
       onClick={() => onSelect(tab)}
       style={{
         ...BARE_BUTTON,
+        position: 'relative',
         width: '100%',
         height: '100%',
         display: 'flex',
@@ -48,7 +51,6 @@ export function PortfolioContentTabButton({ tab, selected, onSelect }: { tab: Po
         gap: 6,
         padding: '0 6px',
         boxSizing: 'border-box',
-        overflow: 'hidden',
         borderRadius: 10,
         background: selected ? SELECTED : UNSELECTED,
         color: '#000000',
@@ -56,6 +58,7 @@ export function PortfolioContentTabButton({ tab, selected, onSelect }: { tab: Po
         fontSize: 12,
       }}
     >
+      <span aria-hidden="true" style={hitExtensionStyle({ height: TAB_HEIGHT })} />
       <LumoIcon glyph={t.icon} size={20} color="#000000" />
       <LumoText text={t.title} softWrap={false} style={{ minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }} />
     </button>

@@ -93,11 +93,11 @@ describe('a tappable value', () => {
   it.each([
     [true, '8'],
     [false, '2'],
-  ])('multi-select %s shows its value on at most %s lines and is announced with its label', (multi, lines) => {
+  ])('multi-select %s shows its value on at most %s lines and is announced with its label and value', (multi, lines) => {
     rowOf(new PortfolioFieldConfig('view', 'Manzara', [], multi), { textController: undefined, valueText: 'Deniz, Şehir' });
     const value = byKey('new_portfolio_view_value');
     expect([value.textContent, value.style.webkitLineClamp || value.style.getPropertyValue('-webkit-line-clamp')]).toEqual(['Deniz, Şehir', lines]);
-    expect(byKey('new_portfolio_view_field').getAttribute('aria-label')).toBe('Manzara');
+    expect(byKey('new_portfolio_view_field').getAttribute('aria-label')).toBe('Manzara: Deniz, Şehir');
   });
 
   it('of a row that is not editable ignores taps', () => {

@@ -2,6 +2,7 @@
 // in, drawn as a detail row. The row keeps nothing: the editor owns the text controllers and
 // focus nodes and decides value, editability and mark; the row draws and forwards.
 
+import { hitExtensionStyle } from '../../../widgets/lumo_hit_area';
 import { useLayoutEffect, useRef, useState, useSyncExternalStore, type ChangeEvent, type KeyboardEvent } from 'react';
 import { createPortal } from 'react-dom';
 import { useLumoLocalization } from '../../../localization/lumo_localization_scope';
@@ -62,6 +63,7 @@ export function PortfolioFieldRow(props: PortfolioFieldRowProps) {
       <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center' }}>
         <PortfolioNumberField
           dataKey={key('_field')}
+          label={field.label}
           controller={textController}
           focusNode={props.focusNode}
           editable={editable}
@@ -82,6 +84,7 @@ export function PortfolioFieldRow(props: PortfolioFieldRowProps) {
     control = (
       <PortfolioTextInput
         dataKey={key('_field')}
+        label={field.label}
         controller={textController}
         focusNode={props.focusNode}
         editable={editable}
@@ -119,11 +122,12 @@ function TappableValue({ field, valueText, onTap }: { field: PortfolioFieldConfi
     <button
       type="button"
       data-key={`new_portfolio_${field.key}_field`}
-      aria-label={loc.fixedText(field.label)}
-      aria-description={loc.fixedText(valueText)}
+      // The name holds the value shown, after the row's label.
+      aria-label={valueText.trim() === '' ? loc.fixedText(field.label) : `${loc.fixedText(field.label)}: ${loc.fixedText(valueText)}`}
       onClick={onTap}
-      style={{ ...BARE_BUTTON, flex: 1, minWidth: 0, minHeight: 42, padding: '8px 12px', display: 'flex', alignItems: 'center', textAlign: 'start' }}
+      style={{ ...BARE_BUTTON, position: 'relative', flex: 1, minWidth: 0, minHeight: 42, padding: '8px 12px', display: 'flex', alignItems: 'center', textAlign: 'start' }}
     >
+      <span aria-hidden="true" style={hitExtensionStyle({ height: 42 })} />
       <LumoText
         text={valueText}
         dir="ltr"
@@ -144,6 +148,8 @@ export interface PortfolioNumberFieldProps {
   onChanged?: (text: string) => void;
   onSubmitted?: () => void;
   onTap?: () => void;
+  /** The name assistive technology reads: the row's label, translated. */
+  label?: string;
 }
 
 /** The amount input of the price and the dues: money formatting and the number keyboard, always. */
@@ -162,7 +168,9 @@ function PortfolioTextInput({
   onChanged,
   onSubmitted,
   onTap,
+  label,
 }: PortfolioNumberFieldProps & { rule: PortfolioTextInputRule }) {
+  const loc = useLumoLocalization();
   const text = useSyncExternalStore(controller.subscribe, () => controller.text);
   const input = useRef<HTMLInputElement | null>(null);
   const pendingSelection = useRef<TextEditingValue | null>(null);
@@ -199,6 +207,7 @@ function PortfolioTextInput({
     <input
       ref={setElement}
       data-key={dataKey}
+      aria-label={label === undefined ? undefined : loc.fixedText(label)}
       type="text"
       value={text}
       readOnly={!editable}
@@ -217,7 +226,9 @@ function PortfolioTextInput({
         flex: 1,
         minWidth: 0,
         width: '100%',
-        height: 42,
+        // Drawn in the row's 42, taking taps over a finger's 48.
+        height: 48,
+        margin: '-3px 0',
         boxSizing: 'border-box',
         padding: '0 12px',
         border: 'none',
@@ -261,8 +272,9 @@ export function PortfolioCurrencyDropdown({ keyPrefix, codes, selected, enabled,
         aria-expanded={anchor !== null}
         disabled={!enabled}
         onClick={() => setAnchor(button.current?.getBoundingClientRect() ?? null)}
-        style={{ ...BARE_BUTTON, flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 4, padding: '0 8px 0 4px' }}
+        style={{ ...BARE_BUTTON, position: 'relative', flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 4, padding: '0 8px 0 4px' }}
       >
+        <span aria-hidden="true" style={hitExtensionStyle({ height: 42 })} />
         <span dir="ltr" style={{ ...CONTROL_TEXT }}>{currencyLabel(selected)}</span>
         <span data-key={`${dropdownKey}_icon`} style={{ display: 'flex', transform: 'scale(0.7)' }}>
           <LumoDropdownArrow color={LUMO_GREY} />

@@ -5,9 +5,9 @@ import { FakeMediaPicker, type PickedMediaFile } from '../../../platform/media_p
 import { FakePhoneContactPicker } from '../../../platform/phone_contact_picker';
 import { AppPermissionFailure } from '../../../platform/app_permission_service';
 import { CustomerRecord } from '../../customers/customer_api';
-import { LumoShareSettings } from '../../media/lumo_share_settings_dialog_state';
+import { LumoShareSettings } from '../../media/lumo_share_settings_dialog';
 import { addPickedMedia } from '../../media/portfolio_media_addition';
-import { PortfolioMediaEditResult } from '../../media/portfolio_media_screen_state';
+import type { PortfolioMediaEditResult } from '../../media/portfolio_media_route';
 import { PortfolioVideoProcessingResult } from '../../media/portfolio_video_processing_service';
 import { PortfolioApiException, PortfolioRecord, PortfolioShareResult, type PortfolioSaveRequest } from '../portfolio_api';
 import { PortfolioLocation } from '../portfolio_location';
@@ -34,6 +34,9 @@ function deferred<T>() {
   });
   return { promise, resolve, reject };
 }
+
+/** The media editor's answer, as it hands it back. */
+const editResult = (mediaItems: PortfolioMediaItem[], mainPhotoPath: string | null) => ({ mediaItems, mainPhotoPath }) as PortfolioMediaEditResult;
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -256,7 +259,7 @@ describe('the overlay actions', () => {
 describe('the media editor round trip', () => {
   it('a new local photo made main where there was one goes in two updates, the second marking the upload', async () => {
     const { state, updates, answers, pages } = rig({ initialPortfolio: existing(), startInEditMode: true });
-    pages.editorAnswer = new PortfolioMediaEditResult([stored(1), stored(2), photo('/new.jpg')], '/new.jpg');
+    pages.editorAnswer = editResult([stored(1), stored(2), photo('/new.jpg')], '/new.jpg');
     answers.push(
       async () => recordJson([{ id: 'm1', url: '/media/1.jpg' }, { id: 'm2', url: '/media/2.jpg' }, { id: 'm3', url: '/media/3.jpg' }]),
       async () => recordJson([{ id: 'm1', url: '/media/1.jpg' }, { id: 'm2', url: '/media/2.jpg' }, { id: 'm3', url: '/media/3.jpg', main: true }]),
@@ -273,21 +276,21 @@ describe('the media editor round trip', () => {
 
   it('goes in one update when the portfolio had no main photo, and not at all for a new portfolio', async () => {
     const one = rig({ initialPortfolio: existing({ mainPhotoPath: null }), startInEditMode: true });
-    one.pages.editorAnswer = new PortfolioMediaEditResult([photo('/new.jpg')], '/new.jpg');
+    one.pages.editorAnswer = editResult([photo('/new.jpg')], '/new.jpg');
     one.answers.push(async () => recordJson([{ id: 'm3', url: '/media/3.jpg', main: true }]));
     await one.state._openMediaEditor();
     expect(one.updates.map((u) => u.main)).toEqual(['/new.jpg']);
 
     const fresh = rig();
     fresh.state._mediaItems = [photo('/a')];
-    fresh.pages.editorAnswer = new PortfolioMediaEditResult([photo('/b'), photo('/a')], '/b');
+    fresh.pages.editorAnswer = editResult([photo('/b'), photo('/a')], '/b');
     await fresh.state._openMediaEditor();
     expect([paths(fresh.state._mediaItems), fresh.state._mainPhotoPath, fresh.state._activeMediaIndex, fresh.updates]).toEqual([['/b', '/a'], '/b', 1, []]);
   });
 
   it('keeps the edited list when the store fails, and says why by its key', async () => {
     const { state, answers, pages } = rig({ initialPortfolio: existing(), startInEditMode: true });
-    pages.editorAnswer = new PortfolioMediaEditResult([stored(2)], null);
+    pages.editorAnswer = editResult([stored(2)], null);
     answers.push(() => Promise.reject(new PortfolioApiException('Kaydetmeden önce portföyün konumunu haritada seçiniz.')));
     await state._openMediaEditor();
     expect([paths(state._mediaItems), state._mainPhotoPath, state._isSaving]).toEqual([[`${BASE}/media/2.jpg`], null, false]);
