@@ -24,11 +24,16 @@ type Hooks = {
 const SALE = 'portfolio-editor-sale';
 let folder = '';
 let clip = '';
+const moreClips: string[] = [];
 
 test.beforeAll(async () => {
   folder = await mkdtemp(join(tmpdir(), 'lumo_e2e_media_area_'));
   clip = join(folder, 'tur.mp4');
   await generateClip(clip, 640, 480, 1);
+  for (const name of ['bahce.mp4', 'cati.mp4']) {
+    moreClips.push(join(folder, name));
+    await generateClip(moreClips[moreClips.length - 1], 320, 240, 1);
+  }
 });
 
 test.afterAll(async () => {
@@ -180,6 +185,20 @@ test('a new listing gets photos, a video, a turn and the media editor, and is sa
   expect(answer!.mainPhotoPath).toBe(photos[0]);
 });
 
+test('a third video is left out with its message, over the bottom bar', async ({ page }) => {
+  await signInAsDemoUser(page);
+  await page.evaluate(() => (globalThis as unknown as Hooks).lumoTestNewPortfolio('Konut', 'Satılık', 'Daire'));
+  await pickFromGallery(page, 'new_portfolio_add_media_button', [clip, ...moreClips]);
+  await expect(page.getByTestId('new_portfolio_media_pick_message')).toHaveText('En fazla 2 video eklenebilir.');
+  await expect(page.getByTestId('portfolio_detail_media_count')).toHaveText('1/2');
+  // Videos alone: no main photo, no turn.
+  await expect(page.getByTestId('new_portfolio_main_photo_badge')).toHaveCount(0);
+  await expect(page.getByTestId('new_portfolio_rotate_image_button')).toHaveCount(0);
+  const message = (await page.getByTestId('new_portfolio_media_pick_message').boundingBox())!;
+  expect([Math.round(message.x), Math.round(392 - message.x - message.width), Math.round(848 - message.y - message.height)]).toEqual([20, 20, 72]);
+  await shot(page, 'portfolio_media_area_video_limit');
+});
+
 test('a stored listing\'s media changed in the media editor are stored at once, a new main photo in a second update', async ({ page }, testInfo) => {
   await signInAsDemoUser(page);
   await page.evaluate((id) => (globalThis as unknown as Hooks).lumoTestOpenPortfolio(id, true), SALE);
@@ -236,6 +255,25 @@ test('a read-only listing offers the photo download and the full-screen preview,
   await page.getByTestId('portfolio_fullscreen_close_button').tap();
   await expect(page.getByTestId('portfolio_fullscreen_image_preview')).toHaveCount(0);
   await expect(page.getByTestId('portfolio_download_photos')).toBeVisible();
+});
+
+test('a photo share to a customer asks for the customer, then says the browser cannot hand photos to WhatsApp', async ({ page }) => {
+  await signInAsDemoUser(page);
+  await page.evaluate((id) => (globalThis as unknown as Hooks).lumoTestOpenPortfolio(id, false), SALE);
+  await page.getByTestId('portfolio_download_photos').tap();
+  // The dialog opens over the page, not over the full-screen photo.
+  await expect(page.getByTestId('photo_download_dialog')).toBeVisible();
+  await expect(page.getByTestId('portfolio_fullscreen_image_preview')).toHaveCount(0);
+  await page.getByTestId('photo_download_share_whatsapp_link').tap();
+  await expect(page.getByTestId('portfolio_photo_share_customer_selection_dialog')).toBeVisible();
+  await expect(page.getByTestId('portfolio_photo_share_customer_selection_dialog')).toContainText('Müşteri Seçin');
+  await page.locator('[data-key^="portfolio_photo_share_customer_option_"]').first().tap();
+  await expect(page.getByTestId('photo_download_result_message')).toHaveText(
+    'Seçilen müşteriye doğrudan fotoğraf aktarımı şu an yalnızca Android’de denenebilir. iOS’ta bu işlem desteklenmiyor.',
+  );
+  await shot(page, 'portfolio_media_area_photo_share');
+  // No link was made for a share that cannot go out.
+  expect((await fakeRequests()).filter((r) => r.path === '/api/v1/portfolios/shares')).toEqual([]);
 });
 
 test.describe('in Arabic', () => {

@@ -181,7 +181,12 @@ export function PortfolioDetailMedia({
   const overlays =
     items.length === 0 ? null : (
       <>
-        {downloadButton !== undefined && <div style={{ position: 'absolute', left: 8, top: 8 }}>{downloadButton}</div>}
+        {downloadButton !== undefined && (
+          // Its tap is its own, not the box's tap that enlarges the photo.
+          <div onClick={(e) => e.stopPropagation()} style={{ position: 'absolute', left: 8, top: 8 }}>
+            {downloadButton}
+          </div>
+        )}
         {showCounter && (
           <span
             data-key="portfolio_detail_media_count"
