@@ -2,14 +2,15 @@
 // neighbourhood, and an address text to the places it may mean. Only the location picker calls
 // it; each picker makes one client, over a signed-in transport of its own.
 
-import { ApiException, errorText, isExchangeFailure, messageOrDetailText, statusCodeMessage } from '../../../core/api_failures';
+import { ApiException, errorText, isExchangeFailure, messageOrDetailText } from '../../../core/api_failures';
 import { LumoConfig } from '../../../core/config';
 import { GeoCoordinate } from '../../../core/geo_coordinate';
-import { decodeJson, isRecord } from '../../../core/json_reading';
+import { isRecord } from '../../../core/json_reading';
 import { AuthSessionStore } from '../../../core/session/auth_session_store';
 import { SessionAwareHttpClient } from '../../../core/session/session_aware_http_client';
 import type { SessionSource } from '../../../core/session/session_source';
-import { FetchHttpClient, sendWithin, type BufferedAnswer, type HttpClient } from '../../../platform/http_client';
+import { signedInRequest, SignedInCalls, type BodyAnswer } from '../../../core/signed_in_call';
+import { FetchHttpClient, sendWithin, type HttpClient } from '../../../platform/http_client';
 
 const REQUEST_TIMEOUT_MS = 15_000;
 const MIN_QUERY_LENGTH = 3;
@@ -85,12 +86,17 @@ export interface LumoPortfolioGeocodingApiOptions {
 
 export class LumoPortfolioGeocodingApi {
   private readonly http: HttpClient;
-  private readonly session: SessionSource;
+  private readonly calls: SignedInCalls;
   readonly baseUrl: string;
 
   constructor(options: LumoPortfolioGeocodingApiOptions = {}) {
-    this.session = options.sessionStore ?? AuthSessionStore.instance;
     this.http = options.http ?? new SessionAwareHttpClient(new FetchHttpClient(), AuthSessionStore.instance);
+    this.calls = new SignedInCalls(this.http, options.sessionStore ?? AuthSessionStore.instance, {
+      exception: PortfolioGeocodingException,
+      noSession: 'Oturum süresi doldu. Lütfen yeniden giriş yapınız.',
+      // "message", or "detail" only where "message" is absent or null: a blank "message" does not fall back.
+      serviceText: (bytes) => messageOrDetailText(bytes)?.trim() ?? null,
+    });
     this.baseUrl = (options.baseUrl ?? LumoConfig.apiBaseUrl).replace(/\/$/, '');
   }
 
@@ -98,13 +104,15 @@ export class LumoPortfolioGeocodingApi {
   async reverse(coordinate: GeoCoordinate): Promise<GeocodedPlace> {
     const query = new URLSearchParams({ latitude: coordinateQueryText(coordinate.latitude), longitude: coordinateQueryText(coordinate.longitude) });
     const answer = await this._get(`${this.baseUrl}/api/v1/geocoding/reverse?${query}`);
-    try {
-      const json = decodeJson(answer.bytes);
-      if (!isRecord(json)) throw unreadable('yanıt bir nesne değil');
-      return GeocodedPlace.fromJson(json);
-    } catch (e) {
-      throw new PortfolioGeocodingException(`Konum adresi okunamadı: ${errorText(e)}`, answer.status, e);
-    }
+    return this.calls.read(answer, {
+      expected: 200,
+      label: 'Konum',
+      unreadable: 'Konum adresi okunamadı: ',
+      read: (json) => {
+        if (!isRecord(json)) throw unreadable('yanıt bir nesne değil');
+        return GeocodedPlace.fromJson(json);
+      },
+    });
   }
 
   /** The places the service finds for `text`, in its order; texts under three characters are refused unsent. */
@@ -112,37 +120,25 @@ export class LumoPortfolioGeocodingApi {
     const query = text.trim();
     if (query.length < MIN_QUERY_LENGTH) throw new PortfolioGeocodingException('Aramak için en az 3 karakterlik adres giriniz.');
     const answer = await this._get(`${this.baseUrl}/api/v1/geocoding/search?${new URLSearchParams({ query })}`);
-    try {
-      const json = decodeJson(answer.bytes);
-      if (!Array.isArray(json)) throw unreadable('yanıt bir liste değil');
-      return Object.freeze(json.map((item) => GeocodedPlace.fromJson(item)));
-    } catch (e) {
-      throw new PortfolioGeocodingException(`Adres arama yanıtı okunamadı: ${errorText(e)}`, answer.status, e);
-    }
+    return this.calls.read(answer, {
+      expected: 200,
+      label: 'Konum',
+      unreadable: 'Adres arama yanıtı okunamadı: ',
+      read: (json) => {
+        if (!Array.isArray(json)) throw unreadable('yanıt bir liste değil');
+        return Object.freeze(json.map((item) => GeocodedPlace.fromJson(item)));
+      },
+    });
   }
 
-  private _requireAuthorization(): string {
-    const value = this.session.authorizationHeader;
-    if (value === null || value === '') throw new PortfolioGeocodingException('Oturum süresi doldu. Lütfen yeniden giriş yapınız.');
-    return value;
-  }
-
-  private async _get(url: string): Promise<BufferedAnswer> {
-    const authorization = this._requireAuthorization();
-    let answer: BufferedAnswer;
+  private async _get(url: string): Promise<BodyAnswer> {
+    const request = signedInRequest({ method: 'GET', url, timeoutMs: REQUEST_TIMEOUT_MS }, this.calls.authorization());
     try {
       // The limit covers the whole answer, body included: a reply that stalls half-way is no answer.
-      answer = await sendWithin(this.http, { method: 'GET', url, headers: { Accept: 'application/json', Authorization: authorization }, timeoutMs: REQUEST_TIMEOUT_MS }, REQUEST_TIMEOUT_MS);
+      return await sendWithin(this.http, request, REQUEST_TIMEOUT_MS);
     } catch (e) {
       if (isExchangeFailure(e, PortfolioGeocodingException)) throw new PortfolioGeocodingException(`Konum servisine ulaşılamadı: ${errorText(e)}`, undefined, e);
       throw e;
     }
-    if (answer.status !== 200) throw new PortfolioGeocodingException(this._errorMessage(answer), answer.status);
-    return answer;
-  }
-
-  // "message", or "detail" only where "message" is absent or null: a blank "message" does not fall back.
-  private _errorMessage(answer: BufferedAnswer): string {
-    return messageOrDetailText(answer.bytes)?.trim() ?? statusCodeMessage('Konum', answer.status);
   }
 }
