@@ -6,6 +6,7 @@
 import { CommercialPropertyCatalog, type CommercialPropertyFieldDefinition } from '../commercial_property_catalog';
 import { ExtendedPropertyCatalog } from '../extended_property_catalog';
 import { ResidentialFilterSchema, type ResidentialField } from '../residential_property_catalog';
+import { hasRequiredValue } from './portfolio_completeness';
 
 export type PortfolioTextInputKind = 'text' | 'phone' | 'integer' | 'decimal' | 'formattedInteger';
 
@@ -174,12 +175,8 @@ export function usesTextInput(config: PortfolioFieldConfig): boolean {
   return dedicated.has(config.key) || config.inputKind !== null;
 }
 
-function isNoPreference(option: string): boolean {
-  return option.trim() === '' || option.trim().toLocaleLowerCase('tr-TR') === 'fark etmez';
-}
-
 export function requiredOptions(config: PortfolioFieldConfig): string[] {
-  return config.options.filter((option) => !isNoPreference(option));
+  return config.options.filter(hasRequiredValue);
 }
 
 /** The heating options: the popular ones that are options, most popular first, then the rest in list order. */
