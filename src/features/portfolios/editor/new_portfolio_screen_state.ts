@@ -87,7 +87,15 @@ import { addPickedMedia, isPickedVideo, videosFirst } from '../../media/portfoli
 import type { PortfolioMediaEditResult, PortfolioMediaScreenInputs } from '../../media/portfolio_media_route';
 import { PortfolioVideoProcessingService } from '../../media/portfolio_video_processing_service';
 import { defaultPortfolioEditorMediaServices, type PortfolioEditorMediaServices } from './portfolio_media_area_services';
-import { clampMediaIndex, deleteMediaAt, nextMediaIndex, photoShareWhatsAppPhone, previousMediaIndex } from './portfolio_media_area_rules';
+import {
+  clampMediaIndex,
+  deleteMediaAt,
+  nextMediaIndex,
+  photoShareWhatsAppPhone,
+  portfolioMediaDetailTrail,
+  portfolioMediaLocationSummary,
+  previousMediaIndex,
+} from './portfolio_media_area_rules';
 
 export interface NewPortfolioScreenParameters {
   readonly portfolioApi: Pick<PortfolioApi, 'heatingOptionsByPopularity'> & Partial<PortfolioApi>;
@@ -688,17 +696,12 @@ export class NewPortfolioScreenState extends ScreenState {
 
   /** "İstanbul / Kadıköy / Moda", leaving out the empty names. */
   get _portfolioLocationSummary(): string {
-    const location = this._location;
-    if (location === null) return '';
-    return [location.province, location.district, location.neighborhood].map((part) => part.trim()).filter((part) => part !== '').join(' / ');
+    return portfolioMediaLocationSummary(this._location);
   }
 
   /** "Konut > Satılık > Daire", leaving out what is not chosen. */
   get _portfolioDetailTrail(): string {
-    return ['real_estate_type', 'transaction_model', 'property_type']
-      .map((key) => (this._selectedValues[key] ?? '').trim())
-      .filter((part) => part !== '')
-      .join(' > ');
+    return portfolioMediaDetailTrail(this._selectedValues);
   }
 
   /** The view hands over its navigator, through which the picker and Street View open. */

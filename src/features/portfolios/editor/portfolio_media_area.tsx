@@ -16,7 +16,6 @@ import { PortfolioDetailMedia } from '../portfolio_detail_media';
 import type { PortfolioMediaItem } from '../portfolio_media_item';
 import { useHorizontalDrag } from '../horizontal_drag';
 import type { NewPortfolioScreenState } from './new_portfolio_screen_state';
-import { portfolioMediaDetailTrail, portfolioMediaLocationSummary } from './portfolio_media_area_rules';
 
 const EXISTING_MEDIA_HEIGHT = 346.45669291338584;
 const ADD_BUTTON_HEIGHT = 89.99212598425197;
@@ -409,8 +408,8 @@ export function _buildPortfolioMediaArea(state: NewPortfolioScreenState): ReactN
 export function _buildPortfolioMediaMetadata(state: NewPortfolioScreenState): ReactNode {
   return (
     <PortfolioDetailMetadata
-      classification={portfolioMediaDetailTrail(state._selectedValues)}
-      address={portfolioMediaLocationSummary(state._location)}
+      classification={state._portfolioDetailTrail}
+      address={state._portfolioLocationSummary}
       keyPrefix="portfolio_detail"
     />
   );
