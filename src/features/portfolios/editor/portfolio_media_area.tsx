@@ -16,6 +16,7 @@ import { PortfolioDetailMedia } from '../portfolio_detail_media';
 import type { PortfolioMediaItem } from '../portfolio_media_item';
 import { useHorizontalDrag } from '../horizontal_drag';
 import type { NewPortfolioScreenState } from './new_portfolio_screen_state';
+import { clampMediaIndex } from './portfolio_media_area_rules';
 
 const EXISTING_MEDIA_HEIGHT = 346.45669291338584;
 const ADD_BUTTON_HEIGHT = 89.99212598425197;
@@ -343,7 +344,7 @@ export function _buildPortfolioMediaArea(state: NewPortfolioScreenState): ReactN
   const canEdit = state._canEdit;
   const existing = state._isExistingPortfolio;
   const active = state._activeMediaItem;
-  const activeIndex = items.length === 0 ? 0 : Math.min(Math.max(state._activeMediaIndex, 0), items.length - 1);
+  const activeIndex = clampMediaIndex(state._activeMediaIndex, items.length);
   const showActions = state._showMediaActions;
   const editsMedia = (existing && state._isEditing) || items.length > 0;
   return (
