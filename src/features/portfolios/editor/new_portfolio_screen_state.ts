@@ -1299,7 +1299,7 @@ export class NewPortfolioScreenState extends ScreenState {
     } catch (e) {
       if (alive()) {
         this._hideSnackBar();
-        this._showSnackBar('new_portfolio_save_error', e instanceof Error ? e.message : String(e));
+        this._showSnackBar('new_portfolio_save_error', messageOf(e));
       }
     } finally {
       // 9.
