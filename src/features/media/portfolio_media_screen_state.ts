@@ -3,6 +3,7 @@
 // photo, delete, drag to reorder, add from the camera or gallery, save). It keeps everything in
 // memory and stores nothing; items are found again by path after every wait.
 
+import { errorText } from '../../core/api_failures';
 import { ScreenState } from '../../core/screen_state';
 import type { PickedMediaFile, PlatformMediaPicker } from '../../platform/media_picker';
 import type { LumoDeleteConfirmationDialogOptions } from '../../widgets/lumo_delete_confirmation_dialog';
@@ -57,10 +58,6 @@ export interface PortfolioMediaScreenDependencies {
   jumpToPage(index: number): void;
   /** Leaves the page with the answer. */
   complete(result: PortfolioMediaEditResult): void;
-}
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
 }
 
 interface Fields {
