@@ -16,8 +16,6 @@ import type { PortfolioMediaSource } from './portfolio_media_source_dialog';
 import type { PortfolioVideoProcessingService } from './portfolio_video_processing_service';
 import { addPickedMedia, videosFirst } from './portfolio_media_addition';
 
-export { isPickedVideo, videosFirst } from './portfolio_media_addition';
-
 export type { PortfolioMediaSource } from './portfolio_media_source_dialog';
 
 /** The media editor's answer: the included items, videos first, and the main photo if still included. */
