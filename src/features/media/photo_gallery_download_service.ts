@@ -245,15 +245,11 @@ export class PhotoGalleryDownloadService {
         // A leftover folder in the temporary directory harms nothing; anything else is a fault.
         if (!(e instanceof PlatformFileError)) throw e;
       });
-    let result: T;
     try {
-      result = await work(dir);
-    } catch (e) {
+      return await work(dir);
+    } finally {
       await remove();
-      throw e;
     }
-    await remove();
-    return result;
   }
 }
 

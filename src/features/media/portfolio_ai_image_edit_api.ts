@@ -2,9 +2,8 @@
 // the edited photo it answers as a temporary "lumo_ai_edited_" file, which the caller owns. Each
 // call opens its own signed-in client over a new connection and closes it at its end.
 
-import { ApiException, errorText } from '../../core/api_failures';
+import { ApiException, errorText, messageText, statusCodeMessage } from '../../core/api_failures';
 import { LumoConfig } from '../../core/config';
-import { decodeJson, isRecord } from '../../core/json_reading';
 import { AuthSessionStore } from '../../core/session/auth_session_store';
 import { SessionAwareHttpClient, isServiceOrigin } from '../../core/session/session_aware_http_client';
 import { SystemMicrosecondClock, type MicrosecondClock } from '../../platform/clock';
@@ -142,7 +141,7 @@ export class PortfolioAiImageEditApi {
     if (url === null || url.trim() === '') throw new PortfolioAiImageEditException('Fotoğraf bulunamadı.');
     const headers: Record<string, string> = isServiceOrigin(url, this.deps.baseUrl) ? { Authorization: authorization } : {};
     const answer = await sendWithin(client, { method: 'GET', url, headers }, SOURCE_TIMEOUT_MS);
-    if (answer.status !== 200) throw new PortfolioAiImageEditException(`Fotoğraf servisi ${answer.status} koduyla yanıt verdi.`, answer.status);
+    if (answer.status !== 200) throw new PortfolioAiImageEditException(statusCodeMessage('Fotoğraf', answer.status), answer.status);
     const fileName = this._safeFileName(photo.name);
     return { bytes: answer.bytes, fileName, mimeType: this._mimeTypeFor(fileName, headerValue(answer.headers, 'content-type')) };
   }
@@ -169,12 +168,6 @@ export class PortfolioAiImageEditApi {
   }
 
   _errorMessage(status: number, body: Uint8Array): string {
-    try {
-      const json = decodeJson(body);
-      if (isRecord(json) && typeof json.message === 'string' && json.message.trim() !== '') return json.message.trim();
-    } catch {
-      // not JSON: the status says it
-    }
-    return `AI fotoğraf düzenleme servisi ${status} koduyla yanıt verdi.`;
+    return messageText(body) ?? statusCodeMessage('AI fotoğraf düzenleme', status);
   }
 }

@@ -6,6 +6,7 @@ import { LumoText } from '../../localization/lumo_text';
 import { OriginPrivateFileSystem } from '../../platform/file_system';
 import { LumoPageBackButton } from '../../widgets/lumo_page_back_button';
 import { LumoPageHeading } from '../../widgets/lumo_page_heading';
+import { LumoProgressSpinner } from '../../widgets/lumo_progress_spinner';
 import { LumoSnackBars } from '../../widgets/lumo_snack_bars';
 import { BARE_BUTTON, LUMO_FONT_FAMILY, LUMO_PAGE_INK, LUMO_SLATE, argbCss } from '../../widgets/lumo_theme';
 import { useElementSize } from '../../widgets/use_element_size';
@@ -134,10 +135,9 @@ export function PortfolioImageCropScreen({ photo, cropService = PortfolioImageRo
 // 20 × 20 with a stroke of 2, in place of the label while the crop runs.
 function SavingRing() {
   return (
-    <svg data-key="portfolio_image_crop_progress" role="progressbar" width={20} height={20} viewBox="0 0 20 20" style={{ animation: 'lumo-crop-spin 0.9s linear infinite', display: 'block' }}>
-      <style>{'@keyframes lumo-crop-spin { to { transform: rotate(360deg); } }'}</style>
-      <circle cx={10} cy={10} r={9} fill="none" stroke="currentColor" strokeWidth={2} strokeDasharray="40 17" strokeLinecap="round" />
-    </svg>
+    <span data-key="portfolio_image_crop_progress" role="progressbar" style={{ display: 'flex' }}>
+      <LumoProgressSpinner size={20} strokeWidth={2} color="currentColor" />
+    </span>
   );
 }
 

@@ -5,6 +5,7 @@
 
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { LumoConfig } from '../../core/config';
+import { errorText } from '../../core/api_failures';
 import { debugLog } from '../../core/debug_log';
 import type { PortfolioMediaItem } from '../portfolios/portfolio_media_item';
 import { sendWithin, type HttpClient } from '../../platform/http_client';
@@ -254,7 +255,7 @@ export function PortfolioMediaImage({
       },
       (e: unknown) => {
         if (!current) return;
-        debugLog(`Görsel yüklenemedi: ${e instanceof Error ? e.message : String(e)}`);
+        debugLog(`Görsel yüklenemedi: ${errorText(e)}`);
         setShown({ status: 'failed', key: loadKey });
       },
     );
@@ -284,7 +285,7 @@ export function PortfolioMediaImage({
       g.drawImage(bitmap, 0, 0, target.width, target.height);
     } catch (e) {
       // A bitmap closed by the cache after an eviction: the canvas keeps what it last drew.
-      debugLog(`Görsel çizilemedi: ${e instanceof Error ? e.message : String(e)}`);
+      debugLog(`Görsel çizilemedi: ${errorText(e)}`);
     }
   }, [drawnImage, filterQuality]);
 

@@ -3,6 +3,7 @@
 // photo, delete, drag to reorder, add from the camera or gallery, save). It keeps everything in
 // memory and stores nothing; items are found again by path after every wait.
 
+import { errorText } from '../../core/api_failures';
 import { ScreenState } from '../../core/screen_state';
 import type { PickedMediaFile, PlatformMediaPicker } from '../../platform/media_picker';
 import type { LumoDeleteConfirmationDialogOptions } from '../../widgets/lumo_delete_confirmation_dialog';
@@ -14,8 +15,6 @@ import type { PortfolioImageRotationService } from './portfolio_image_rotation_s
 import type { PortfolioMediaSource } from './portfolio_media_source_dialog';
 import type { PortfolioVideoProcessingService } from './portfolio_video_processing_service';
 import { addPickedMedia, videosFirst } from './portfolio_media_addition';
-
-export { isPickedVideo, videosFirst } from './portfolio_media_addition';
 
 export type { PortfolioMediaSource } from './portfolio_media_source_dialog';
 
@@ -57,10 +56,6 @@ export interface PortfolioMediaScreenDependencies {
   jumpToPage(index: number): void;
   /** Leaves the page with the answer. */
   complete(result: PortfolioMediaEditResult): void;
-}
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
 }
 
 interface Fields {

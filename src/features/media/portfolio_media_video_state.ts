@@ -2,6 +2,7 @@
 // changes its path (after the old one is released), and a redraw only when the player starts or
 // stops, when it is ready or failed, and after a tap; the progress bar follows the player itself.
 
+import { errorText } from '../../core/api_failures';
 import { debugLog } from '../../core/debug_log';
 import type { SessionSource } from '../../core/session/session_source';
 import { isServiceOrigin } from '../../core/session/session_aware_http_client';
@@ -92,7 +93,7 @@ export class PortfolioMediaVideoState {
         await player.play();
       }
     } catch (e) {
-      debugLog(`Video oynatılamadı: ${e instanceof Error ? e.message : String(e)}`);
+      debugLog(`Video oynatılamadı: ${errorText(e)}`);
     }
     if (player !== this.controller) return;
     this.playing = player.isPlaying;
@@ -121,7 +122,7 @@ export class PortfolioMediaVideoState {
       this.redraw();
     } catch (e) {
       if (!this.shown || this.controller !== player) return;
-      debugLog(`Video açılamadı: ${e instanceof Error ? e.message : String(e)}`);
+      debugLog(`Video açılamadı: ${errorText(e)}`);
       this.initializationError = e;
       this.redraw();
     }
@@ -143,7 +144,7 @@ export class PortfolioMediaVideoState {
     this.stopListening?.();
     this.stopListening = null;
     if (player === null) return Promise.resolve();
-    return player.release().catch((e: unknown) => debugLog(`Video oynatıcı kapatılamadı: ${e instanceof Error ? e.message : String(e)}`));
+    return player.release().catch((e: unknown) => debugLog(`Video oynatıcı kapatılamadı: ${errorText(e)}`));
   }
 
   private redraw(): void {
