@@ -26,9 +26,6 @@ import { openMenuSection, type PageMenuNavigation, type PageMenuRoutes } from '.
 
 export type AppointmentDateFilter = 'past' | 'upcoming' | 'today';
 
-/** In the order of the filter buttons, left to right. */
-export const APPOINTMENT_DATE_FILTERS: readonly AppointmentDateFilter[] = ['past', 'upcoming', 'today'];
-
 export type AppointmentRelatedType = 'portfolio' | 'project';
 
 export interface AppointmentRelatedItemFields {
