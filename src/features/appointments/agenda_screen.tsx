@@ -8,6 +8,7 @@ import { agendaEventCount } from '../../localization/lumo_feature_texts';
 import { useLumoLocalization } from '../../localization/lumo_localization_scope';
 import { PlatformTextScale } from '../../platform/text_scale';
 import { LumoPageHeading } from '../../widgets/lumo_page_heading';
+import { LumoProgressSpinner } from '../../widgets/lumo_progress_spinner';
 import { LumoCompactHeader } from '../../widgets/lumo_compact_header';
 import { LumoDesignCanvas, LumoListAddButton, useLumoDesignViewport } from '../../widgets/lumo_design_canvas';
 import { DESIGN_HEIGHT } from '../../widgets/lumo_design_geometry';
@@ -24,7 +25,6 @@ import { AgendaEntryBlock } from './agenda_entry_block';
 import { AgendaMonthCalendar } from './agenda_month_calendar';
 import { AgendaScreenState, formatFullDate, startOfDay, type AgendaEntry } from './agenda_screen_state';
 import { AppointmentApi } from './appointment_api';
-import { LoadingSpinner } from './loading_spinner';
 
 export interface AgendaScreenProps {
   /** The root view's client, shared with the dashboard and the appointments page. */
@@ -171,7 +171,7 @@ function PanelBody({ state, now, dayEntries }: { state: AgendaScreenState; now: 
   if (state.loading) {
     return (
       <div data-key="agenda_loading_state" role="progressbar" aria-label="Yükleniyor" style={{ width: PANEL_WIDTH, height: 64, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <LoadingSpinner />
+        <LumoProgressSpinner color="#1f2326" />
       </div>
     );
   }

@@ -187,12 +187,7 @@ export function formatMonth(date: Date): string {
 }
 
 /** The agenda's own phone label: a bracketed Turkish number, or the text it was given. */
-export function formatAgendaCustomerPhone(phone: string): string {
-  let digits = phone.replace(/\D/g, '');
-  if (digits.startsWith('90')) digits = digits.slice(2);
-  if (digits.length !== 10) return phone;
-  return `+90 (${digits.slice(0, 3)}) ${digits.slice(3, 6)} ${digits.slice(6, 8)} ${digits.slice(8, 10)}`;
-}
+export { formatAgendaCustomerPhone } from './agenda_customer_phone';
 
 // ---------------------------------------------------------------- the page state
 

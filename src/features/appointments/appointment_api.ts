@@ -3,12 +3,14 @@
 
 import { LumoConfig } from '../../core/config';
 import { ApiException, detailText, errorText } from '../../core/api_failures';
+import { absoluteLink } from '../../core/api_path';
 import { AuthSessionStore } from '../../core/session/auth_session_store';
 import { SessionAwareHttpClient } from '../../core/session/session_aware_http_client';
 import type { SessionSource } from '../../core/session/session_source';
 import { SignedInApi, type BodyAnswer, type SignedInClientOptions, type SignedInFailures } from '../../core/signed_in_call';
 import {
   decodeJson,
+  finiteNumber,
   isRecord,
   listOf,
   mergedPages,
@@ -20,6 +22,7 @@ import {
   parseIsoDateTime,
   requiredText,
   strictTime,
+  textOf,
   type JsonObject,
 } from '../../core/json_reading';
 import { FetchHttpClient, type HttpClient, type HttpMethod } from '../../platform/http_client';
@@ -56,11 +59,6 @@ function readable<T>(unreadable: string, read: () => T): T {
   }
 }
 
-/** Only a real JSON number counts; 1e999 and other non-finite values are none. */
-function finiteNumber(value: unknown): number | null {
-  return typeof value === 'number' && Number.isFinite(value) ? value : null;
-}
-
 function wholeNumber(value: unknown): number | null {
   const n = finiteNumber(value);
   return n === null ? null : Math.trunc(n);
@@ -77,18 +75,11 @@ function valueMap(value: unknown): Readonly<Record<string, string>> {
   const out: Record<string, string> = Object.create(null) as Record<string, string>;
   if (isRecord(value)) {
     for (const [key, member] of Object.entries(value)) {
-      if (typeof member === 'string') out[key] = member;
-      else if (typeof member === 'boolean') out[key] = String(member);
-      else if (finiteNumber(member) !== null) out[key] = String(member);
+      const text = textOf(member);
+      if (text !== null) out[key] = text;
     }
   }
   return Object.freeze(out);
-}
-
-/** A picture address made absolute against the service, one "/" between the two. */
-function absoluteAddress(address: string, baseUrl: string): string {
-  if (address.startsWith('http')) return address;
-  return address.startsWith('/') ? `${baseUrl}${address}` : `${baseUrl}/${address}`;
 }
 
 const SCHEME = /^[a-zA-Z][a-zA-Z0-9+.-]*:/;
@@ -235,7 +226,7 @@ function pictureOf(images: readonly JsonObject[], baseUrl: string): string | nul
   if (picture === undefined) return null;
   // An empty address would point at the service itself: it counts as none.
   const address = [optionalText(picture, 'thumbnailUrl'), optionalText(picture, 'url')].find((a) => a !== null && a !== '');
-  return address === undefined || address === null ? null : absoluteAddress(address, baseUrl);
+  return address === undefined || address === null ? null : absoluteLink(address, baseUrl);
 }
 
 function readPortfolio(o: JsonObject, baseUrl: string): AppointmentPortfolio {

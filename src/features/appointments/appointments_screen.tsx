@@ -11,6 +11,7 @@ import { LUMO_FOCUS_FRAME_CLASS } from '../../widgets/lumo_focus_ring';
 import { hitExtensionStyle } from '../../widgets/lumo_hit_area';
 import { LumoDrawnIcon, LumoIcon, type LumoGlyph } from '../../widgets/lumo_icon';
 import { LumoPageHeading } from '../../widgets/lumo_page_heading';
+import { LumoProgressSpinner } from '../../widgets/lumo_progress_spinner';
 import { LumoScrollOverflowShadow } from '../../widgets/lumo_scroll_overflow_shadow';
 import { rectStyle } from '../../widgets/lumo_stretched_box';
 import { argbCss, BARE_BUTTON, LUMO_FONT_FAMILY, LUMO_OLIVE_GREEN, LUMO_YELLOW } from '../../widgets/lumo_theme';
@@ -21,7 +22,6 @@ import { LumoSlideMenuLayout } from '../dashboard/lumo_slide_menu_layout';
 import type { CustomerApi } from '../customers/customer_api';
 import type { PortfolioApi } from '../portfolios/portfolio_api';
 import { AppointmentApi } from './appointment_api';
-import { LoadingSpinner } from './loading_spinner';
 import { AnimatedAppointmentDetails, SwipeableAppointmentRow } from './appointment_rows';
 import { appointmentsPageTitle, AppointmentsScreenState, type AppointmentDateFilter } from './appointments_screen_state';
 
@@ -243,7 +243,7 @@ function ListContent({ state }: { state: AppointmentsScreenState }) {
   if (state.loading) {
     return (
       <div data-key="appointments_loading_indicator" role="progressbar" aria-label="Yükleniyor" style={{ display: 'flex', justifyContent: 'center', paddingTop: 32 }}>
-        <LoadingSpinner />
+        <LumoProgressSpinner color="#1f2326" />
       </div>
     );
   }

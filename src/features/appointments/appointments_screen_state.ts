@@ -20,13 +20,11 @@ import {
   type AppointmentProject,
   type AppointmentRecord,
 } from './appointment_api';
+import { startOfDay } from './agenda_screen_state';
 import { MinuteBoundaryTimer } from './minute_boundary_timer';
 import { openMenuSection, type PageMenuNavigation, type PageMenuRoutes } from './page_menu_routes';
 
 export type AppointmentDateFilter = 'past' | 'upcoming' | 'today';
-
-/** In the order of the filter buttons, left to right. */
-export const APPOINTMENT_DATE_FILTERS: readonly AppointmentDateFilter[] = ['past', 'upcoming', 'today'];
 
 export type AppointmentRelatedType = 'portfolio' | 'project';
 
@@ -257,15 +255,11 @@ export function sortAppointments(listings: readonly AppointmentListing[], filter
   });
 }
 
-function localMidnight(at: Date): Date {
-  return new Date(at.getFullYear(), at.getMonth(), at.getDate());
-}
-
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 function passesFilter(listing: AppointmentListing, filter: AppointmentDateFilter, today: Date): boolean {
   if (listing.startsAt === null) return true;
-  const day = localMidnight(listing.startsAt).getTime();
+  const day = startOfDay(listing.startsAt).getTime();
   const tomorrow = today.getTime() + DAY_MS;
   if (filter === 'today') return day >= today.getTime() && day < tomorrow;
   if (filter === 'upcoming') return day >= tomorrow;
@@ -279,7 +273,7 @@ function foldForSearch(text: string): string {
 
 /** The filtered, searched and sorted listings the page draws. */
 export function visibleAppointments(listings: readonly AppointmentListing[], filter: AppointmentDateFilter, searchText: string, now: Date): AppointmentListing[] {
-  const today = localMidnight(now);
+  const today = startOfDay(now);
   const query = foldForSearch(searchText.trim());
   const kept = listings.filter((listing) => {
     if (!passesFilter(listing, filter, today)) return false;
@@ -399,7 +393,7 @@ export class AppointmentsScreenState extends ScreenState<Fields> {
   }
 
   get today(): Date {
-    return localMidnight(this.nowOf());
+    return startOfDay(this.nowOf());
   }
 
   get signedIn(): boolean {
@@ -487,8 +481,8 @@ export class AppointmentsScreenState extends ScreenState<Fields> {
       const focused = listings.find((l) => l.appointmentRequestId === focusId);
       if (focused) {
         if (focused.startsAt !== null) {
-          const day = localMidnight(focused.startsAt).getTime();
-          const now = localMidnight(this.nowOf()).getTime();
+          const day = startOfDay(focused.startsAt).getTime();
+          const now = startOfDay(this.nowOf()).getTime();
           filter = day < now ? 'past' : day > now ? 'upcoming' : 'today';
         }
         this.expandedIds.add(focused.id);
@@ -537,7 +531,7 @@ export class AppointmentsScreenState extends ScreenState<Fields> {
     this.minuteTimer.arm((armedAt) => {
       if (!this.isShown()) return;
       this.changed();
-      if (localMidnight(armedAt).getTime() !== localMidnight(this.nowOf()).getTime()) this.hub.requestRefresh();
+      if (startOfDay(armedAt).getTime() !== startOfDay(this.nowOf()).getTime()) this.hub.requestRefresh();
       this.scheduleMinuteBoundary();
     });
   }

@@ -26,6 +26,7 @@ import {
   pageContent,
   requiredText,
   strictTime,
+  textOf,
   type JsonObject,
 } from '../../core/json_reading';
 import { SessionAwareHttpClient } from '../../core/session/session_aware_http_client';
@@ -91,14 +92,6 @@ function shareIdsOf(shareId: string | null, o: JsonObject): readonly string[] {
   if (shareId !== null) ids.add(shareId);
   for (const id of textList(o, 'shareIds')) ids.add(id);
   return Object.freeze([...ids]);
-}
-
-/** Strings as they are, finite numbers and booleans in their text form; anything else is no text. */
-function scalarText(value: unknown): string | null {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'boolean') return String(value);
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return null;
 }
 
 const EPOCH = new Date(0);
@@ -221,7 +214,7 @@ export class NotificationPortfolio implements NotificationPortfolioFields {
       const values: [string, string][] = [];
       if (isRecord(details.values)) {
         for (const [key, value] of Object.entries(details.values)) {
-          const text = scalarText(value);
+          const text = textOf(value);
           if (text !== null) values.push([key, text]);
         }
       }

@@ -10,6 +10,7 @@ import { LumoCompactHeader } from '../../widgets/lumo_compact_header';
 import { LumoDesignCanvas, useLumoDesignViewport } from '../../widgets/lumo_design_canvas';
 import { LUMO_FOCUS_FRAME_CLASS } from '../../widgets/lumo_focus_ring';
 import { LumoDrawnIcon } from '../../widgets/lumo_icon';
+import { LumoProgressSpinner } from '../../widgets/lumo_progress_spinner';
 import { LumoScrollOverflowShadow } from '../../widgets/lumo_scroll_overflow_shadow';
 import { argbCss, LUMO_FONT_FAMILY, LUMO_OLIVE_GREEN, LUMO_PAGE_INK, LUMO_YELLOW } from '../../widgets/lumo_theme';
 import { NavigatorContext } from '../../widgets/route_scope';
@@ -153,7 +154,7 @@ function ListBody({ state }: { state: NotificationsScreenState }) {
   if (state.isLoading) {
     status = (
       <div key="spinner" data-key="notifications_loading_indicator" role="progressbar" aria-label={loc.fixedText('Yükleniyor')} style={{ display: 'flex', justifyContent: 'center', padding: '24px 0' }}>
-        <Spinner />
+        <LumoProgressSpinner color="#1f2326" />
       </div>
     );
   } else if (state.errorMessage !== null) {
@@ -239,14 +240,5 @@ function BottomBar({ state, height }: { state: NotificationsScreenState; height:
         onTap={() => state.toggleTaskFilter('pending')}
       />
     </div>
-  );
-}
-
-function Spinner() {
-  return (
-    <svg width={28} height={28} viewBox="0 0 28 28" aria-hidden="true" style={{ animation: 'lumo-spin 0.9s linear infinite' }}>
-      <style>{'@keyframes lumo-spin { to { transform: rotate(360deg); } }'}</style>
-      <circle cx={14} cy={14} r={11} fill="none" stroke="#1f2326" strokeWidth={3} strokeDasharray="50 20" strokeLinecap="round" />
-    </svg>
   );
 }

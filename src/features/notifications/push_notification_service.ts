@@ -4,6 +4,7 @@
 // the wipe after an account deletion.
 
 import { DebugLog } from '../../core/debug_log';
+import { isRecord } from '../../core/json_reading';
 import { NotificationEventHub } from '../../core/notification_event_hub';
 import { AuthSessionStore } from '../../core/session/auth_session_store';
 import type { LocalNotificationChannel, LocalNotifications, LocalNotificationTap } from '../../platform/local_notifications';
@@ -288,21 +289,23 @@ export class PushNotificationService {
     } catch {
       data = null;
     }
-    if (typeof data === 'object' && data !== null && !Array.isArray(data)) {
-      const o = data as Record<string, unknown>;
-      const text = (key: string) => (typeof o[key] === 'string' && o[key] !== '' ? (o[key] as string) : null);
-      if (o.type === 'SMART_TRACKING') {
+    if (isRecord(data)) {
+      const text = (key: string) => {
+        const value = data[key];
+        return typeof value === 'string' && value !== '' ? value : null;
+      };
+      if (data.type === 'SMART_TRACKING') {
         hub.requestOpenTracking();
         return;
       }
       const appointmentRequestId = text('appointmentRequestId');
-      if (o.type === 'APPOINTMENT_ALARM' && appointmentRequestId !== null) {
+      if (data.type === 'APPOINTMENT_ALARM' && appointmentRequestId !== null) {
         hub.requestOpenAppointment(appointmentRequestId);
         return;
       }
       const customerId = text('customerId');
       const noteId = text('noteId');
-      if (o.type === 'CUSTOMER_NOTE_ALARM' && customerId !== null && noteId !== null) {
+      if (data.type === 'CUSTOMER_NOTE_ALARM' && customerId !== null && noteId !== null) {
         hub.requestOpenCustomerNote(customerId, noteId);
         return;
       }
