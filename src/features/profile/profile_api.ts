@@ -55,7 +55,7 @@ function usableText(value: unknown): string | null {
  * The text of an unexpected status: the body's non-blank "message" as sent, else its "detail",
  * else the 503 sentence or "Profil servisi <status> koduyla yanıt verdi.".
  */
-export function profileErrorMessage(status: number, bytes: Uint8Array): string {
+function profileErrorMessage(status: number, bytes: Uint8Array): string {
   let json: unknown = null;
   try {
     json = decodeJson(bytes);
