@@ -4,7 +4,7 @@
 
 import { LumoConfig } from '../../core/config';
 import { ApiException, errorText, messageOrDetailText } from '../../core/api_failures';
-import { isRecord, listOf, objectOf, strictTime, textOf, type JsonObject } from '../../core/json_reading';
+import { isRecord, listOf, objectOf, optionalText, requiredText, strictTime, textOf, type JsonObject } from '../../core/json_reading';
 import { AuthSessionStore } from '../../core/session/auth_session_store';
 import { PersonnelManagementRole } from '../../core/session/personnel_management_role';
 import { SessionAwareHttpClient } from '../../core/session/session_aware_http_client';
@@ -27,15 +27,7 @@ const BASE_PATH = '/api/v1/office-friends';
 
 /** A text field: a string, or absent and null as `fallback`; any other JSON type is unreadable. */
 function strictText(o: JsonObject, key: string, fallback: string): string {
-  const value = o[key];
-  if (value === undefined || value === null) return fallback;
-  if (typeof value !== 'string') throw new TypeError(`"${key}" metin değil`);
-  return value;
-}
-
-function optionalStrictText(o: JsonObject, key: string): string | null {
-  const value = o[key];
-  return value === undefined || value === null ? null : strictText(o, key, '');
+  return optionalText(o, key) ?? fallback;
 }
 
 /** An id read in its text form: any scalar JSON value; null, absent, objects and lists are absent. */
@@ -62,15 +54,14 @@ export class OfficeFriendPerson {
 
   static fromJson(json: unknown): OfficeFriendPerson {
     const o = objectOf(json, 'kişi');
-    if (typeof o.id !== 'string') throw new TypeError('"id" metin değil');
     return new OfficeFriendPerson(
-      o.id,
+      requiredText(o, 'id'),
       strictText(o, 'displayName', ''),
       strictText(o, 'phone', ''),
       strictText(o, 'userType', ''),
       strictText(o, 'email', ''),
-      optionalStrictText(o, 'organizationName'),
-      optionalStrictText(o, 'organizationPhone'),
+      optionalText(o, 'organizationName'),
+      optionalText(o, 'organizationPhone'),
       strictText(o, 'authorityName', ''),
     );
   }
@@ -148,12 +139,12 @@ export class OfficeInvitationRecord {
 
 function readRecord(json: unknown): OfficeInvitationRecord {
   const o = objectOf(json, 'kayıt');
-  if (typeof o.id !== 'string') throw new TypeError('"id" metin değil');
+  const id = requiredText(o, 'id');
   const outgoing = o.outgoing;
   if (outgoing !== undefined && outgoing !== null && typeof outgoing !== 'boolean') throw new TypeError('"outgoing" mantıksal değer değil');
   if (!isRecord(o.user)) throw new TypeError('"user" nesne değil');
   return new OfficeInvitationRecord({
-    id: o.id,
+    id,
     status: strictText(o, 'status', 'PENDING'),
     outgoing: outgoing === true,
     user: OfficeFriendPerson.fromJson(o.user),

@@ -3,7 +3,7 @@
 
 import { LumoConfig } from '../../core/config';
 import { ApiException, errorText, statusCodeMessage } from '../../core/api_failures';
-import { decodeJson, isRecord, listOf, objectOf, parseIsoDateTime, plainJson, textOf, type JsonObject } from '../../core/json_reading';
+import { decodeJson, isRecord, listOf, objectOf, optionalText, parseIsoDateTime, plainJson, requiredText, textOf, type JsonObject } from '../../core/json_reading';
 import { AuthSessionStore } from '../../core/session/auth_session_store';
 import { SessionAwareHttpClient } from '../../core/session/session_aware_http_client';
 import type { SessionSource } from '../../core/session/session_source';
@@ -55,7 +55,7 @@ function usableText(value: unknown): string | null {
  * The text of an unexpected status: the body's non-blank "message" as sent, else its "detail",
  * else the 503 sentence or "Profil servisi <status> koduyla yanıt verdi.".
  */
-export function profileErrorMessage(status: number, bytes: Uint8Array): string {
+function profileErrorMessage(status: number, bytes: Uint8Array): string {
   let json: unknown = null;
   try {
     json = decodeJson(bytes);
@@ -130,22 +130,13 @@ export class CalendarDate {
 
 /** A text field: a string, or null and absent as empty; any other JSON type is unreadable. */
 function strictText(o: JsonObject, key: string): string {
-  const value = o[key];
-  if (value === undefined || value === null) return '';
-  if (typeof value !== 'string') throw new TypeError(`"${key}" metin değil`);
-  return value;
+  return optionalText(o, key) ?? '';
 }
 
 function integerAt(o: JsonObject, key: string): number {
   const value = o[key];
   if (typeof value !== 'number' || !Number.isFinite(value)) throw new TypeError(`"${key}" sayı değil`);
   return Math.trunc(value);
-}
-
-function nameAt(o: JsonObject, key: string): string {
-  const value = o[key];
-  if (typeof value !== 'string') throw new TypeError(`"${key}" metin değil`);
-  return value;
 }
 
 /** Service regions as the profile and the coordinator send them; absent or null is none. */
@@ -156,9 +147,9 @@ function serviceRegionsOf(o: JsonObject): readonly ServiceRegionSelection[] {
     listOf(value, '"serviceRegions"').map((element) => {
       const r = objectOf(element, 'hizmet bölgesi');
       return new ServiceRegionSelection(
-        new LocationOption(integerAt(r, 'provinceId'), nameAt(r, 'provinceName')),
-        new LocationOption(integerAt(r, 'districtId'), nameAt(r, 'districtName')),
-        new LocationOption(integerAt(r, 'neighborhoodId'), nameAt(r, 'neighborhoodName')),
+        new LocationOption(integerAt(r, 'provinceId'), requiredText(r, 'provinceName')),
+        new LocationOption(integerAt(r, 'districtId'), requiredText(r, 'districtName')),
+        new LocationOption(integerAt(r, 'neighborhoodId'), requiredText(r, 'neighborhoodName')),
       );
     }),
   );
@@ -263,8 +254,7 @@ export class UserProfile {
   static fromJson(json: unknown, baseUrl: string = LumoConfig.apiBaseUrl): UserProfile {
     return reading(() => {
       const o = objectOf(json, 'profil');
-      const id = o.id;
-      if (typeof id !== 'string') throw new TypeError('"id" metin değil');
+      const id = requiredText(o, 'id');
       const birth = textOf(o.birthDate);
       const countryCode = o.countryCode === undefined || o.countryCode === null ? 'TR' : strictText(o, 'countryCode');
       return new UserProfile({
@@ -389,8 +379,7 @@ export class CompanyCoordinator {
   static fromJson(json: unknown): CompanyCoordinator {
     return reading(() => {
       const o = objectOf(json, 'koordinatör');
-      const userId = o.userId;
-      if (typeof userId !== 'string') throw new TypeError('"userId" metin değil');
+      const userId = requiredText(o, 'userId');
       return new CompanyCoordinator(userId, textOf(o.displayName) ?? '', textOf(o.phone) ?? '', serviceRegionsOf(o));
     });
   }

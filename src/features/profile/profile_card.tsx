@@ -1,9 +1,9 @@
 // The layout pieces of the profile page: the white card, the icon tile and the detail row that
 // puts a label beside its value, or above it where the row is narrow or the text is enlarged.
 
-import { createContext, useContext, useRef, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { LumoText } from '../../localization/lumo_text';
-import { PlatformTextScale, type TextScale } from '../../platform/text_scale';
+import { PlatformTextScale } from '../../platform/text_scale';
 import { argbCss, LUMO_FONT_FAMILY } from '../../widgets/lumo_theme';
 import { useElementSize } from '../../widgets/use_element_size';
 
@@ -13,10 +13,7 @@ const ROW_RULE = 0xffebedee;
 const LABEL = 0xff70777d;
 
 /** Below this width a detail row stacks its label above its value. */
-export const PROFILE_DETAIL_ROW_STACK_WIDTH = 320;
-
-/** The text scaling the profile's rows follow; the platform's unless a test gives its own. */
-export const ProfileTextScaleContext = createContext<TextScale>(PlatformTextScale.instance);
+const PROFILE_DETAIL_ROW_STACK_WIDTH = 320;
 
 /** Whether a row of `width` units stacks: narrow, or 14-unit text drawn larger than 20 units. */
 export function profileDetailRowStacks(width: number, textScale: number): boolean {
@@ -70,7 +67,7 @@ export interface ProfileDetailRowProps {
 export function ProfileDetailRow({ icon, label, value, trailing, wideLabel = false, 'data-key': dataKey }: ProfileDetailRowProps) {
   const row = useRef<HTMLDivElement>(null);
   const width = useElementSize(row, 'content')?.width ?? PROFILE_DETAIL_ROW_STACK_WIDTH;
-  const { factor } = useContext(ProfileTextScaleContext);
+  const { factor } = PlatformTextScale.instance;
   const stacked = profileDetailRowStacks(width, factor);
   const labelView = <LumoText text={label} style={{ color: argbCss(LABEL), fontSize: 12, lineHeight: 1.25 }} />;
   const [labelShare, valueShare] = wideLabel ? [7, 3] : [4, 6];

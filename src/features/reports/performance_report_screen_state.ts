@@ -6,7 +6,6 @@ import { errorText } from '../../core/api_failures';
 import { ScreenState } from '../../core/screen_state';
 import {
   PerformanceReportApi,
-  PerformanceReportApiException,
   type PerformanceMetrics,
   type PerformancePersonReport,
   type PerformanceReport,
@@ -145,7 +144,7 @@ export class PerformanceReportScreenState extends ScreenState<Fields> {
       this.set({ loading: false });
     } catch (e) {
       if (!latest()) return;
-      this.set({ loading: false, errorText: e instanceof PerformanceReportApiException ? e.message : errorText(e) });
+      this.set({ loading: false, errorText: errorText(e) });
     }
   }
 

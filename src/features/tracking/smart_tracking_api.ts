@@ -38,12 +38,12 @@ export function trackingRows(value: unknown): JsonObject[] {
 }
 
 /** A nested object; absent or anything else reads as the empty object. */
-export function trackingObject(value: unknown): JsonObject {
+function trackingObject(value: unknown): JsonObject {
   return isRecord(value) ? value : {};
 }
 
 /** Set only when it is exactly the boolean true. */
-export function trackingFlag(value: unknown): boolean {
+function trackingFlag(value: unknown): boolean {
   return value === true;
 }
 
