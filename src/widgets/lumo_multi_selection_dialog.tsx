@@ -5,6 +5,7 @@
 import { useEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { useLumoLocalization } from '../localization/lumo_localization_scope';
 import { LumoText } from '../localization/lumo_text';
+import { errorText } from '../core/api_failures';
 import { ScreenState } from '../core/screen_state';
 import type { CompassHeadingService, CompassHeadingSubscription } from '../platform/compass_heading_service';
 import { DialogHost } from './dialog_host';
@@ -298,11 +299,6 @@ interface CompassFields {
   compassActive: boolean;
   heading: number | null;
   compassMessage: string | null;
-}
-
-function errorText(e: unknown): string {
-  if (e instanceof Error) return e.message;
-  return typeof e === 'string' ? e : String(e);
 }
 
 export function showLumoMultiSelectionDialog(
