@@ -18,7 +18,7 @@ export interface BrowserPermissionApis {
   };
 }
 
-export function browserPermissionApis(): BrowserPermissionApis {
+function browserPermissionApis(): BrowserPermissionApis {
   const nav = globalThis.navigator as Navigator | undefined;
   const notification = globalThis.Notification as BrowserPermissionApis['notification'] | undefined;
   return {

@@ -40,7 +40,7 @@ export function browserPhotoGalleryApis(files: () => PlatformFileSystem): PhotoG
 }
 
 /** The image type the first bytes show, with its file extension; null for anything else. */
-export function imageTypeOf(bytes: Uint8Array): { mimeType: string; extension: string } | null {
+function imageTypeOf(bytes: Uint8Array): { mimeType: string; extension: string } | null {
   const at = (offset: number, text: string) => [...text].every((c, i) => bytes[offset + i] === c.charCodeAt(0));
   if (bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return { mimeType: 'image/jpeg', extension: 'jpg' };
   if (bytes[0] === 0x89 && at(1, 'PNG')) return { mimeType: 'image/png', extension: 'png' };

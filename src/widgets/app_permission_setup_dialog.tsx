@@ -54,7 +54,7 @@ const LOOKS: Readonly<Record<string, PermissionLook>> = {
 };
 const OTHER_LOOK: PermissionLook = { icon: 'permission_sms', ink: 0xff009fec, tile: 0xffe5f4fd };
 
-export function permissionLook(id: string): PermissionLook {
+function permissionLook(id: string): PermissionLook {
   return Object.hasOwn(LOOKS, id) ? LOOKS[id] : OTHER_LOOK;
 }
 

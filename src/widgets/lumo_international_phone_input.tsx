@@ -273,7 +273,6 @@ function showText(controller: InternationalPhoneController, value: TextEditingVa
   controller.textController.value = value;
 }
 
-/** The field's text and selection; the caret is the selection's moving end. */
 function assignRef<T>(ref: Ref<T> | undefined, element: T | null): void {
   if (typeof ref === 'function') ref(element);
   else if (ref) ref.current = element;

@@ -5,6 +5,7 @@
 import { useEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { useLumoLocalization } from '../localization/lumo_localization_scope';
 import { LumoText } from '../localization/lumo_text';
+import { errorText } from '../core/api_failures';
 import { ScreenState } from '../core/screen_state';
 import type { CompassHeadingService, CompassHeadingSubscription } from '../platform/compass_heading_service';
 import { DialogHost } from './dialog_host';
@@ -298,11 +299,6 @@ interface CompassFields {
   compassActive: boolean;
   heading: number | null;
   compassMessage: string | null;
-}
-
-function errorText(e: unknown): string {
-  if (e instanceof Error) return e.message;
-  return typeof e === 'string' ? e : String(e);
 }
 
 export function showLumoMultiSelectionDialog(
@@ -599,21 +595,7 @@ function CompassButton({ state }: { state: LumoMultiSelectionDialogState }) {
       data-key={`${state.options.keyPrefix}_compass_button`}
       disabled={disabled}
       onClick={() => void state.toggleCompass()}
-      style={{
-        ...BARE_BUTTON,
-        ...colors,
-        position: 'relative',
-        boxSizing: 'border-box',
-        width: '100%',
-        height: state.actionButtonHeight,
-        padding: '0 8px',
-        borderRadius: illustrated ? 12 : 0,
-        cursor: disabled ? 'default' : 'pointer',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        whiteSpace: 'nowrap',
-      }}
+      style={actionButtonStyle(state, !disabled, colors)}
     >
       <span style={{ ...CLIPPED_LABEL, gap: illustrated ? 6 : 0 }}>
         {illustrated && <LumoIcon glyph="exploreOutlined" size={22} />}
@@ -687,26 +669,31 @@ function ConfirmButton({ state, fitLabel = false }: { state: LumoMultiSelectionD
       data-key={`${state.options.keyPrefix}_confirm_button`}
       disabled={!enabled}
       onClick={() => state.confirm()}
-      style={{
-        ...BARE_BUTTON,
-        ...colors,
-        position: 'relative',
-        boxSizing: 'border-box',
-        width: '100%',
-        height: state.actionButtonHeight,
-        padding: '0 8px',
-        borderRadius: illustrated ? 12 : 0,
-        cursor: enabled ? 'pointer' : 'default',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        whiteSpace: 'nowrap',
-      }}
+      style={actionButtonStyle(state, enabled, colors)}
     >
       <span style={CLIPPED_LABEL}>{content}</span>
       <span aria-hidden="true" style={hitExtensionStyle({ height: state.actionButtonHeight })} />
     </button>
   );
+}
+
+// The compass and confirm buttons: one shape, each with its own colours.
+function actionButtonStyle(state: LumoMultiSelectionDialogState, enabled: boolean, colors: CSSProperties): CSSProperties {
+  return {
+    ...BARE_BUTTON,
+    ...colors,
+    position: 'relative',
+    boxSizing: 'border-box',
+    width: '100%',
+    height: state.actionButtonHeight,
+    padding: '0 8px',
+    borderRadius: state.illustrated ? 12 : 0,
+    cursor: enabled ? 'pointer' : 'default',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    whiteSpace: 'nowrap',
+  };
 }
 
 // The label is clipped to the button; the button itself does not clip, so its hit area can reach

@@ -48,7 +48,7 @@ export function permissionTitle(id: string): string {
   return Object.hasOwn(TITLES, id) ? TITLES[id] : 'Uygulama';
 }
 
-export function permissionRecoveryMessage(id: string): string {
+function permissionRecoveryMessage(id: string): string {
   if (id === 'locationService') return 'Bu işlem için telefonunuzun konum servisini açınız.';
   // The plain lower-casing: the titles hold no I or İ, whose forms differ in Turkish.
   return `Bu işlemi kullanabilmek için ${permissionTitle(id).toLowerCase()} izni vermelisiniz. Yetki Ver ile LUMO ayarlarını açıp ilgili izni etkinleştirebilirsiniz.`;
