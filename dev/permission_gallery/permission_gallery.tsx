@@ -32,20 +32,19 @@ import { DialogHost, DialogHostView } from '../../src/widgets/dialog_host';
 import { LumoFocusRingStyle } from '../../src/widgets/lumo_focus_ring';
 import { LumoSnackBars } from '../../src/widgets/lumo_snack_bars';
 import { ensureSpeechPermission, showPermissionRecovery } from '../../src/widgets/permission_recovery';
+import { GalleryChanges } from '../gallery_changes';
 
 const query = new URLSearchParams(location.search);
 const DONE_KEY = 'lumo.permission_gallery.setup_done';
 const calls: string[] = [];
-let callsVersion = 0;
-let callsChanged = () => {};
+const callsChanges = new GalleryChanges();
 let answerHeld: () => void = () => {};
 const lifecycle = new FakeAppLifecycle('resumed');
 
 const transport = new FakeMethodChannelTransport().handle('com.lumoapp.realestate/permissions', async (method, args) => {
   const id = (args as { id?: string } | null)?.id;
   calls.push(id ? `${method}:${id}` : method);
-  callsVersion++;
-  callsChanged();
+  callsChanges.changed();
   switch (method) {
     case 'needsSetup':
       return sessionStorage.getItem(DONE_KEY) === null;
@@ -89,16 +88,11 @@ function Button({ name, onClick, children }: { name: string; onClick: () => unkn
   );
 }
 
-const subscribeCalls = (listener: () => void) => {
-  callsChanged = listener;
-  return () => (callsChanged = () => {});
-};
-
 function Gallery() {
   const view = useLegalViewContext();
   const [result, setResult] = useState('');
   const [ready, setReady] = useState(query.get('signedIn') !== '1');
-  useSyncExternalStore(subscribeCalls, () => callsVersion);
+  useSyncExternalStore(callsChanges.subscribe, () => callsChanges.version);
   useEffect(() => {
     LegalApi.instance.initialize();
     if (query.get('signedIn') !== '1') return;

@@ -24,6 +24,7 @@ import { DialogHost, DialogHostView } from '../../src/widgets/dialog_host';
 import { installLumoFonts } from '../../src/widgets/lumo_fonts';
 import { LumoFocusRingStyle } from '../../src/widgets/lumo_focus_ring';
 import { showLumoMultiSelectionDialog } from '../../src/widgets/lumo_multi_selection_dialog';
+import { GalleryChanges } from '../gallery_changes';
 
 composeLumo({ ...browserPlatform(), secureStorage: new MemoryKeyValueStore() });
 
@@ -56,21 +57,10 @@ const compass = new FakeCompassHeadingService();
 const FACADE = ['Batı', 'Doğu', 'Güney', 'Kuzey', 'Kuzeydoğu', 'Kuzeybatı', 'Güneydoğu', 'Güneybatı', 'Bilmiyorum'];
 
 let result = '';
-let version = 0;
-const listeners = new Set<() => void>();
-const changed = () => {
-  version++;
-  listeners.forEach((l) => l());
-};
+const results = new GalleryChanges();
 
 function Home() {
-  useSyncExternalStore(
-    (l) => {
-      listeners.add(l);
-      return () => listeners.delete(l);
-    },
-    () => version,
-  );
+  useSyncExternalStore(results.subscribe, () => results.version);
   return <p data-key="preview_gallery_result">{result}</p>;
 }
 
@@ -80,22 +70,22 @@ const page = {
   compass,
   openFacade(initialValues: string[] = ['Bilmiyorum']): void {
     result = 'pending';
-    changed();
+    results.changed();
     void showLumoMultiSelectionDialog({ illustratedField: 'facade', initialValues, keyPrefix: 'facade', options: FACADE, title: 'Cephe', compassHeadingService: compass }).then((v) => {
       result = JSON.stringify(v);
-      changed();
+      results.changed();
     });
   },
   openPreview(names: string[], initialIndex = 0, landscapeAllowed = false): void {
     result = 'pending';
-    changed();
+    results.changed();
     void openLumoFullscreenImagePreview(
       navigator,
       { images: names.map(photo), initialIndex, keyPrefix: 'portfolio', landscapeAllowed, floatingCloseButton: landscapeAllowed },
       orientation,
     ).then(() => {
       result = 'closed';
-      changed();
+      results.changed();
     });
   },
   orientationRequests: () => orientationRequests.map((o) => o.join('+')),
