@@ -34,6 +34,7 @@ import { LegalApi } from '../../src/features/legal/legal_api';
 import { useLegalViewContext } from '../../src/features/legal/lumo_legal_dialog';
 import { showLumoShareChannelDialog } from '../../src/features/media/lumo_share_channel_dialog';
 import { showLumoShareSettingsDialog } from '../../src/features/media/lumo_share_settings_dialog';
+import { followDocumentLanguage } from '../gallery_language';
 
 // Nothing of the gallery is kept: the encrypted store lives in memory.
 composeLumo({ ...browserPlatform(), secureStorage: new MemoryKeyValueStore() });
@@ -44,11 +45,6 @@ const galleryLanguage = new URLSearchParams(location.search).get('lang');
 const localization = galleryLanguage
   ? new LumoLocalizationController(new MemoryLumoLanguageStore(galleryLanguage), null, () => null)
   : LumoLocalizationController.inMemory();
-const syncDirection = () => {
-  document.documentElement.lang = localization.language.code;
-  document.documentElement.dir = localization.language.textDirection;
-};
-localization.subscribe(syncDirection);
 
 // The share channel dialog asks the fake service for the demo user's sharing consent.
 async function signIn(): Promise<string> {
@@ -201,7 +197,7 @@ function Section({ children }: { children: ReactNode }) {
 
 installLumoFonts(document);
 void localization.initialize(false).then(() => {
-  syncDirection();
+  followDocumentLanguage(localization);
   createRoot(document.getElementById('root')!).render(
     <LumoLocalizationScope controller={localization}>
       <LumoFocusRingStyle />

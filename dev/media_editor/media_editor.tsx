@@ -46,16 +46,12 @@ import { installLumoFonts } from '../../src/widgets/lumo_fonts';
 import { LumoFocusRingStyle } from '../../src/widgets/lumo_focus_ring';
 import { LumoSnackBars } from '../../src/widgets/lumo_snack_bars';
 import { GalleryChanges } from '../gallery_changes';
+import { followDocumentLanguage } from '../gallery_language';
 
 composeLumo({ ...browserPlatform(), secureStorage: new MemoryKeyValueStore() });
 
 const query = new URLSearchParams(location.search);
 const localization = new LumoLocalizationController(new MemoryLumoLanguageStore(query.get('lang') ?? 'tr'), null, () => null);
-const syncDirection = () => {
-  document.documentElement.lang = localization.language.code;
-  document.documentElement.dir = localization.language.textDirection;
-};
-localization.subscribe(syncDirection);
 
 const files = OriginPrivateFileSystem.instance;
 
@@ -425,7 +421,7 @@ LumoSnackBars.attach(messenger);
 installLumoFonts(document);
 window.mediaEditor = page;
 void localization.initialize(false).then(() => {
-  syncDirection();
+  followDocumentLanguage(localization);
   createRoot(document.getElementById('root')!).render(
   <StrictMode>
     <LumoLocalizationScope controller={localization}>

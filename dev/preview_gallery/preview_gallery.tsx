@@ -25,16 +25,12 @@ import { installLumoFonts } from '../../src/widgets/lumo_fonts';
 import { LumoFocusRingStyle } from '../../src/widgets/lumo_focus_ring';
 import { showLumoMultiSelectionDialog } from '../../src/widgets/lumo_multi_selection_dialog';
 import { GalleryChanges } from '../gallery_changes';
+import { followDocumentLanguage } from '../gallery_language';
 
 composeLumo({ ...browserPlatform(), secureStorage: new MemoryKeyValueStore() });
 
 const query = new URLSearchParams(location.search);
 const localization = new LumoLocalizationController(new MemoryLumoLanguageStore(query.get('lang') ?? 'tr'), null, () => null);
-const syncDirection = () => {
-  document.documentElement.lang = localization.language.code;
-  document.documentElement.dir = localization.language.textDirection;
-};
-localization.subscribe(syncDirection);
 
 const backButton = new FakeBackButton();
 const dialogs = DialogHost.instance;
@@ -102,7 +98,7 @@ declare global {
 installLumoFonts(document);
 window.previewGallery = page;
 void localization.initialize(false).then(() => {
-  syncDirection();
+  followDocumentLanguage(localization);
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <LumoLocalizationScope controller={localization}>
