@@ -23,6 +23,7 @@ import { RICH_CLIPBOARD_CHANNEL, richClipboardWebFallback } from '../../src/plat
 import { DialogHost, DialogHostView } from '../../src/widgets/dialog_host';
 import { installLumoFonts } from '../../src/widgets/lumo_fonts';
 import { GalleryChanges } from '../gallery_changes';
+import { followDocumentLanguage } from '../gallery_language';
 
 const platform = { ...browserPlatform(), secureStorage: new MemoryKeyValueStore() };
 composeLumo(platform);
@@ -155,8 +156,7 @@ declare global {
 installLumoFonts(document);
 window.detailGallery = api;
 void localization.initialize(false).then(() => {
-  document.documentElement.lang = localization.language.code;
-  document.documentElement.dir = localization.language.textDirection;
+  followDocumentLanguage(localization);
   createRoot(document.getElementById('root')!).render(
     <LumoLocalizationScope controller={localization}>
       <DialogHostView host={DialogHost.instance}>
