@@ -12,6 +12,7 @@ import { PortfolioRecord } from '../src/features/portfolios/portfolio_api.ts';
 import { listingFromResult, type PortfolioListing } from '../src/features/portfolios/portfolio_listing.ts';
 import { normalizePortfolioSearch, PortfolioListSort, PortfolioSortCriterion, PortfolioSortField } from '../src/features/portfolios/portfolio_list_sort.ts';
 import { baseListingsOf, visibleListingsOf } from '../src/features/portfolios/portfolio_screen_state.ts';
+import { median } from './harness.ts';
 
 const LISTINGS = 10_000;
 const runs = process.env.BENCH_QUICK ? 3 : Math.max(7, Number(process.argv[2] ?? 7));
@@ -76,12 +77,6 @@ function time(fn: () => unknown): number {
   const start = performance.now();
   fn();
   return performance.now() - start;
-}
-
-function median(values: number[]): number {
-  const s = [...values].sort((a, b) => a - b);
-  const m = Math.floor(s.length / 2);
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
 }
 
 function line(what: string, ours: number[], naive: number[]): void {

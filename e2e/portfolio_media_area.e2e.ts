@@ -13,6 +13,7 @@ import { signInAsDemoUser } from './device_state';
 import { FAKE, expect, fakeRequests, shot, test } from './fixtures';
 import { expectAccessible } from './accessibility';
 import { jpegFile } from './picked_media';
+import { answerFollowingDialogs } from './portfolio_dialogs';
 
 type Answer = { action: string; id: string; mediaItems: { url: string | null; isVideo: boolean }[]; mainPhotoPath: string | null };
 type Hooks = {
@@ -39,26 +40,6 @@ test.beforeAll(async () => {
 test.afterAll(async () => {
   await rm(folder, { recursive: true, force: true });
 });
-
-/** Answers each choice dialog that opens by itself, until none follows. */
-async function answerFollowingDialogs(page: Page, first: string, option: (key: string) => number): Promise<string[]> {
-  const answered: string[] = [];
-  let key: string | null = first;
-  while (key !== null) {
-    const dialog = page.getByTestId(`new_portfolio_${key}_dialog`);
-    await expect(dialog).toBeVisible();
-    answered.push(key);
-    await page.getByTestId(`new_portfolio_${key}_option_${option(key)}`).tap();
-    const confirm = page.getByTestId(`new_portfolio_${key}_confirm_button`);
-    if ((await confirm.count()) > 0) await confirm.tap();
-    await expect(dialog).toHaveCount(0);
-    key = await page
-      .waitForFunction(() => document.querySelector('[data-key^="new_portfolio_"][data-key$="_dialog"]')?.getAttribute('data-key') ?? null, null, { timeout: 1500 })
-      .then(async (handle) => ((await handle.jsonValue()) as string).replace(/^new_portfolio_/, '').replace(/_dialog$/, ''))
-      .catch(() => null);
-  }
-  return answered;
-}
 
 const activePhotoPath = (page: Page) =>
   page.locator('[data-key^="new_portfolio_photo_"]').evaluate((e) => e.getAttribute('data-key')!.slice('new_portfolio_photo_'.length));

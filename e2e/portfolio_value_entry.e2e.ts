@@ -6,6 +6,7 @@
 import type { Page } from '@playwright/test';
 import { signInAsDemoUser } from './device_state';
 import { expect, fakeRequests, script, shot, test } from './fixtures';
+import { answerFollowingDialogs } from './portfolio_dialogs';
 
 type Hooks = {
   lumoTestNewPortfolio: (...types: string[]) => void;
@@ -19,27 +20,6 @@ async function openForEditing(page: Page): Promise<void> {
   await signInAsDemoUser(page);
   await page.evaluate((id) => (globalThis as unknown as Hooks).lumoTestOpenPortfolio(id, true), SALE);
   await expect(page.getByTestId('portfolio_update_save_button')).toBeVisible();
-}
-
-/** Answers each dialog that opens by itself with its first option, until none follows. */
-async function answerFollowingDialogs(page: Page, first: string): Promise<string[]> {
-  const answered: string[] = [];
-  let key: string | null = first;
-  while (key !== null) {
-    const dialog = page.getByTestId(`new_portfolio_${key}_dialog`);
-    await expect(dialog).toBeVisible();
-    answered.push(key);
-    await page.getByTestId(`new_portfolio_${key}_option_0`).tap();
-    const confirm = page.getByTestId(`new_portfolio_${key}_confirm_button`);
-    if ((await confirm.count()) > 0) await confirm.tap();
-    await expect(dialog).toHaveCount(0);
-    // The next dialog comes 180 ms after the last has gone; a typed field or the end comes with none.
-    key = await page
-      .waitForFunction(() => document.querySelector('[data-key^="new_portfolio_"][data-key$="_dialog"]')?.getAttribute('data-key') ?? null, null, { timeout: 1500 })
-      .then(async (handle) => ((await handle.jsonValue()) as string).replace(/^new_portfolio_/, '').replace(/_dialog$/, ''))
-      .catch(() => null);
-  }
-  return answered;
 }
 
 test('a stored listing is completed through dialogs that follow one another, and typing, and saved to its opener', async ({ page }) => {

@@ -68,3 +68,18 @@ test('office personnel see a saved project without an edit button', async ({ pag
   await expect(page.getByTestId('project_detail_edit_button')).toHaveCount(0);
   await shot(page, 'project_editor_preview_personnel');
 });
+
+test.describe('in Arabic', () => {
+  test.use({ locale: 'ar-SA' });
+
+  test('a saved project opens in preview on a right-to-left page, its back button on the right', async ({ page }) => {
+    await signInAsDemoUser(page);
+    await visible(page, 'featured_project_caption').tap();
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await expect(page.getByTestId('new_project_name_field')).toHaveValue('Deniz Evleri');
+    await expect(page.getByTestId('project_detail_edit_button')).toBeVisible();
+    const back = (await page.getByTestId('new_project_back_button').boundingBox())!;
+    expect(back.x + back.width / 2).toBeGreaterThan(392 / 2);
+    await shot(page, 'project_editor_preview_arabic');
+  });
+});

@@ -7,7 +7,6 @@
 import { useState, useSyncExternalStore } from 'react';
 import { createRoot } from 'react-dom/client';
 import { browserPlatform, composeLumo } from '../../src/app/composition_root';
-import { ChangeNotifier } from '../../src/core/change_notifier';
 import { PortfolioDetailFieldGroup, PortfolioDetailFieldRow, PortfolioDetailMoneyValue } from '../../src/features/portfolios/portfolio_detail_field_row';
 import { PortfolioDetailHeader, PortfolioDetailMetadata } from '../../src/features/portfolios/portfolio_detail_header';
 import { PortfolioDetailMedia } from '../../src/features/portfolios/portfolio_detail_media';
@@ -23,6 +22,8 @@ import { CapacitorMethodChannelTransport } from '../../src/platform/method_chann
 import { RICH_CLIPBOARD_CHANNEL, richClipboardWebFallback } from '../../src/platform/rich_clipboard';
 import { DialogHost, DialogHostView } from '../../src/widgets/dialog_host';
 import { installLumoFonts } from '../../src/widgets/lumo_fonts';
+import { GalleryChanges } from '../gallery_changes';
+import { followDocumentLanguage } from '../gallery_language';
 
 const platform = { ...browserPlatform(), secureStorage: new MemoryKeyValueStore() };
 composeLumo(platform);
@@ -50,25 +51,22 @@ export interface DetailGallerySetup {
   readonly sharing?: boolean;
 }
 
-class Gallery extends ChangeNotifier {
+class Gallery extends GalleryChanges {
   setup: DetailGallerySetup | null = null;
   index = 0;
-  version = 0;
   readonly events: string[] = [];
 
   show(setup: DetailGallerySetup): void {
     this.setup = setup;
     this.index = setup.index;
     this.events.length = 0;
-    this.version++;
-    this.notifyListeners();
+    this.changed();
   }
 
   record(event: string, index?: number): void {
     this.events.push(event);
     if (index !== undefined) this.index = index;
-    this.version++;
-    this.notifyListeners();
+    this.changed();
   }
 }
 
@@ -158,8 +156,7 @@ declare global {
 installLumoFonts(document);
 window.detailGallery = api;
 void localization.initialize(false).then(() => {
-  document.documentElement.lang = localization.language.code;
-  document.documentElement.dir = localization.language.textDirection;
+  followDocumentLanguage(localization);
   createRoot(document.getElementById('root')!).render(
     <LumoLocalizationScope controller={localization}>
       <DialogHostView host={DialogHost.instance}>

@@ -18,18 +18,13 @@ import { DialogHost, DialogHostView } from '../../src/widgets/dialog_host';
 import { installLumoFonts } from '../../src/widgets/lumo_fonts';
 import { LumoSettingsReferenceRow, settingsIcon } from '../../src/widgets/lumo_settings_reference_row';
 import { LumoVisibilityOptionRow, LumoVisibilityOptions } from '../../src/widgets/lumo_visibility_options';
+import { followDocumentLanguage } from '../gallery_language';
 
 composeLumo({ ...browserPlatform(), secureStorage: new MemoryKeyValueStore() });
 
 const query = new URLSearchParams(location.search);
 const language = query.get('lang');
 const localization = language ? new LumoLocalizationController(new MemoryLumoLanguageStore(language), null, () => null) : LumoLocalizationController.inMemory();
-const syncDirection = () => {
-  document.documentElement.lang = localization.language.code;
-  document.documentElement.dir = localization.language.textDirection;
-};
-syncDirection();
-localization.subscribe(syncDirection);
 
 const log: string[] = [];
 const logged = (line: string) => {
@@ -139,6 +134,6 @@ function GalleryRoot() {
 
 installLumoFonts(document);
 void localization.initialize(false).then(() => {
-  syncDirection();
+  followDocumentLanguage(localization);
   createRoot(document.getElementById('root')!).render(<GalleryRoot />);
 });

@@ -28,12 +28,12 @@ import { showLumoTimeSelectionDialog } from '../../src/widgets/lumo_time_selecti
 import { showPendingEntryDraftDialog } from '../../src/widgets/pending_entry_draft_dialog';
 import { MemoryKeyValueStore } from '../../src/platform/key_value_store';
 import { MemoryLumoLanguageStore } from '../../src/localization/lumo_language_store';
-import { AuthApi } from '../../src/features/onboarding/auth_api';
-import { AuthSession, AuthSessionStore } from '../../src/core/session/auth_session_store';
 import { LegalApi } from '../../src/features/legal/legal_api';
 import { useLegalViewContext } from '../../src/features/legal/lumo_legal_dialog';
 import { showLumoShareChannelDialog } from '../../src/features/media/lumo_share_channel_dialog';
 import { showLumoShareSettingsDialog } from '../../src/features/media/lumo_share_settings_dialog';
+import { followDocumentLanguage } from '../gallery_language';
+import { signInAsDemoUser } from '../gallery_session';
 
 // Nothing of the gallery is kept: the encrypted store lives in memory.
 composeLumo({ ...browserPlatform(), secureStorage: new MemoryKeyValueStore() });
@@ -44,18 +44,11 @@ const galleryLanguage = new URLSearchParams(location.search).get('lang');
 const localization = galleryLanguage
   ? new LumoLocalizationController(new MemoryLumoLanguageStore(galleryLanguage), null, () => null)
   : LumoLocalizationController.inMemory();
-const syncDirection = () => {
-  document.documentElement.lang = localization.language.code;
-  document.documentElement.dir = localization.language.textDirection;
-};
-localization.subscribe(syncDirection);
 
 // The share channel dialog asks the fake service for the demo user's sharing consent.
 async function signIn(): Promise<string> {
   LegalApi.instance.initialize();
-  const api = new AuthApi({ deviceIdentity: { deviceId: async () => 'lumo-demo-device' } });
-  const login = await api.login({ phone: '+905551112233', password: 'Lumo1234' });
-  AuthSessionStore.instance.save(new AuthSession({ tokenType: login.tokenType, accessToken: login.accessToken, expiresAt: login.expiresAt }));
+  await signInAsDemoUser();
   return 'signed in';
 }
 
@@ -201,7 +194,7 @@ function Section({ children }: { children: ReactNode }) {
 
 installLumoFonts(document);
 void localization.initialize(false).then(() => {
-  syncDirection();
+  followDocumentLanguage(localization);
   createRoot(document.getElementById('root')!).render(
     <LumoLocalizationScope controller={localization}>
       <LumoFocusRingStyle />

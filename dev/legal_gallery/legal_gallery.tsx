@@ -8,8 +8,6 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { installLumoFonts } from '../../src/widgets/lumo_fonts';
 import { browserPlatform, composeLumo } from '../../src/app/composition_root';
-import { AuthApi } from '../../src/features/onboarding/auth_api';
-import { AuthSession, AuthSessionStore } from '../../src/core/session/auth_session_store';
 import { LegalApi } from '../../src/features/legal/legal_api';
 import { DialogHost, DialogHostView } from '../../src/widgets/dialog_host';
 import { LumoFocusRingStyle } from '../../src/widgets/lumo_focus_ring';
@@ -18,15 +16,10 @@ import { RegistrationLegalChecks } from '../../src/features/legal/registration_l
 import { RegistrationLegalConsent } from '../../src/features/legal/registration_legal_consent';
 import { showRegistrationLegalDocumentDialog } from '../../src/features/legal/registration_legal_document_dialog';
 import { MemoryKeyValueStore } from '../../src/platform/key_value_store';
+import { signInAsDemoUser } from '../gallery_session';
 
 // Nothing of the gallery is kept: the encrypted store lives in memory.
 composeLumo({ ...browserPlatform(), secureStorage: new MemoryKeyValueStore() });
-
-async function signIn(): Promise<void> {
-  const api = new AuthApi({ deviceIdentity: { deviceId: async () => 'lumo-demo-device' } });
-  const login = await api.login({ phone: '+905551112233', password: 'Lumo1234' });
-  AuthSessionStore.instance.save(new AuthSession({ tokenType: login.tokenType, accessToken: login.accessToken, expiresAt: login.expiresAt }));
-}
 
 function Button({ name, onClick, children }: { name: string; onClick: () => unknown; children: ReactNode }) {
   return (
@@ -55,7 +48,7 @@ function Gallery() {
   const [signedIn, setSignedIn] = useState(false);
   useEffect(() => {
     LegalApi.instance.initialize();
-    signIn().then(
+    signInAsDemoUser().then(
       () => setSignedIn(true),
       (e: unknown) => setResult(`sign-in failed: ${String(e)}`),
     );

@@ -45,16 +45,13 @@ import { DialogHost, DialogHostView } from '../../src/widgets/dialog_host';
 import { installLumoFonts } from '../../src/widgets/lumo_fonts';
 import { LumoFocusRingStyle } from '../../src/widgets/lumo_focus_ring';
 import { LumoSnackBars } from '../../src/widgets/lumo_snack_bars';
+import { GalleryChanges } from '../gallery_changes';
+import { followDocumentLanguage } from '../gallery_language';
 
 composeLumo({ ...browserPlatform(), secureStorage: new MemoryKeyValueStore() });
 
 const query = new URLSearchParams(location.search);
 const localization = new LumoLocalizationController(new MemoryLumoLanguageStore(query.get('lang') ?? 'tr'), null, () => null);
-const syncDirection = () => {
-  document.documentElement.lang = localization.language.code;
-  document.documentElement.dir = localization.language.textDirection;
-};
-localization.subscribe(syncDirection);
 
 const files = OriginPrivateFileSystem.instance;
 
@@ -94,7 +91,7 @@ interface GallerySetup {
 }
 
 /** The least of the media editor's state the page elements need, kept here for the tests alone. */
-class GalleryHarness {
+class GalleryHarness extends GalleryChanges {
   items: PortfolioMediaItem[] = [];
   active = 0;
   included = new Set<string>();
@@ -105,22 +102,9 @@ class GalleryHarness {
   readonly previewRatios = new Map<string, number>();
   readonly thumbnailRatios = new Map<string, number>();
   readonly log: string[] = [];
-  version = 0;
-  private readonly listeners = new Set<() => void>();
-
-  subscribe = (l: () => void) => {
-    this.listeners.add(l);
-    return () => this.listeners.delete(l);
-  };
-
   patch(fields: Partial<Pick<GalleryHarness, 'mainPath' | 'aiBusy' | 'menuOpen' | 'adding'>>): void {
     Object.assign(this, fields);
     this.changed();
-  }
-
-  changed(): void {
-    this.version++;
-    this.listeners.forEach((l) => l());
   }
 
   load(setups: readonly GallerySetup[], active: number): void {
@@ -301,21 +285,10 @@ const editorVideos = {
     return PortfolioVideoProcessingResult.accepted(new PortfolioMediaItem({ file: { path: file.path, mimeType: file.mimeType ?? 'video/mp4' }, isVideo: true }));
   },
 };
-let version = 0;
-const listeners = new Set<() => void>();
-const changed = () => {
-  version++;
-  listeners.forEach((l) => l());
-};
+const results = new GalleryChanges();
 
 function Home() {
-  useSyncExternalStore(
-    (l) => {
-      listeners.add(l);
-      return () => listeners.delete(l);
-    },
-    () => version,
-  );
+  useSyncExternalStore(results.subscribe, () => results.version);
   return (
     <div style={{ padding: 12, fontSize: 12 }}>
       <div data-key="media_editor_result">{lastResult === null ? '' : JSON.stringify(lastResult)}</div>
@@ -383,11 +356,11 @@ const page = {
   crop: cropControl,
   openCrop(path: string, sectionKey = 'salon'): void {
     lastResult = 'pending';
-    changed();
+    results.changed();
     const photo = new PortfolioMediaItem({ file: { path, mimeType: 'image/jpeg' }, sectionKey });
     void openPortfolioImageCrop(navigator, photo, cropService).then((item) => {
       lastResult = item === undefined ? null : { path: item.path, mimeType: item.file?.mimeType ?? null, sectionKey: item.sectionKey, isVideo: item.isVideo };
-      changed();
+      results.changed();
     });
   },
   pressBack: () => backButton.press(),
@@ -411,10 +384,10 @@ const page = {
     for (const s of setups) if (!s.video) await writePhoto(s.path, s.width ?? 1200, s.height ?? 800);
     const mediaItems = setups.map((s) => new PortfolioMediaItem({ file: { path: s.path, mimeType: s.video ? 'video/mp4' : 'image/jpeg' }, isVideo: s.video ?? false, sectionKey: s.section ?? null }));
     lastResult = 'pending';
-    changed();
+    results.changed();
     void openPortfolioMediaScreen(navigator, { inputs: { mediaItems, mainPhotoPath, videoProcessingService: editorVideos } }).then((r) => {
       lastResult = r === undefined ? null : { items: r.mediaItems.map((i) => i.path), main: r.mainPhotoPath };
-      changed();
+      results.changed();
     });
   },
   /** Takes the top page away as a newer navigation would, whatever it would say to a back press. */
@@ -429,7 +402,7 @@ const page = {
       await storage.removeEntry(name, { recursive: true });
     }
     lastResult = null;
-    changed();
+    results.changed();
   },
 };
 
@@ -448,7 +421,7 @@ LumoSnackBars.attach(messenger);
 installLumoFonts(document);
 window.mediaEditor = page;
 void localization.initialize(false).then(() => {
-  syncDirection();
+  followDocumentLanguage(localization);
   createRoot(document.getElementById('root')!).render(
   <StrictMode>
     <LumoLocalizationScope controller={localization}>

@@ -16,8 +16,6 @@ import { createRoot } from 'react-dom/client';
 import { installLumoFonts } from '../../src/widgets/lumo_fonts';
 import { browserPlatform, composeLumo } from '../../src/app/composition_root';
 import { SnackBarMessenger, SnackBarView } from '../../src/app/snack_bar_messenger';
-import { AuthApi } from '../../src/features/onboarding/auth_api';
-import { AuthSession, AuthSessionStore } from '../../src/core/session/auth_session_store';
 import { LegalApi } from '../../src/features/legal/legal_api';
 import { useLegalViewContext } from '../../src/features/legal/lumo_legal_dialog';
 import { showAppPermissionSetup } from '../../src/features/legal/app_permission_setup';
@@ -32,20 +30,20 @@ import { DialogHost, DialogHostView } from '../../src/widgets/dialog_host';
 import { LumoFocusRingStyle } from '../../src/widgets/lumo_focus_ring';
 import { LumoSnackBars } from '../../src/widgets/lumo_snack_bars';
 import { ensureSpeechPermission, showPermissionRecovery } from '../../src/widgets/permission_recovery';
+import { GalleryChanges } from '../gallery_changes';
+import { signInAsDemoUser } from '../gallery_session';
 
 const query = new URLSearchParams(location.search);
 const DONE_KEY = 'lumo.permission_gallery.setup_done';
 const calls: string[] = [];
-let callsVersion = 0;
-let callsChanged = () => {};
+const callsChanges = new GalleryChanges();
 let answerHeld: () => void = () => {};
 const lifecycle = new FakeAppLifecycle('resumed');
 
 const transport = new FakeMethodChannelTransport().handle('com.lumoapp.realestate/permissions', async (method, args) => {
   const id = (args as { id?: string } | null)?.id;
   calls.push(id ? `${method}:${id}` : method);
-  callsVersion++;
-  callsChanged();
+  callsChanges.changed();
   switch (method) {
     case 'needsSetup':
       return sessionStorage.getItem(DONE_KEY) === null;
@@ -75,12 +73,6 @@ galleryWindow.lumoGalleryResume = () => {
   lifecycle.set('resumed');
 };
 
-async function signIn(): Promise<void> {
-  const api = new AuthApi({ deviceIdentity: { deviceId: async () => 'lumo-demo-device' } });
-  const login = await api.login({ phone: '+905551112233', password: 'Lumo1234' });
-  AuthSessionStore.instance.save(new AuthSession({ tokenType: login.tokenType, accessToken: login.accessToken, expiresAt: login.expiresAt }));
-}
-
 function Button({ name, onClick, children }: { name: string; onClick: () => unknown; children: ReactNode }) {
   return (
     <button type="button" data-key={`permission_gallery_${name}`} onClick={() => void onClick()} style={{ minHeight: 48, padding: '8px 10px', borderRadius: 10, border: 'none', background: '#FFFFFF', font: 'inherit', fontSize: 13 }}>
@@ -89,20 +81,15 @@ function Button({ name, onClick, children }: { name: string; onClick: () => unkn
   );
 }
 
-const subscribeCalls = (listener: () => void) => {
-  callsChanged = listener;
-  return () => (callsChanged = () => {});
-};
-
 function Gallery() {
   const view = useLegalViewContext();
   const [result, setResult] = useState('');
   const [ready, setReady] = useState(query.get('signedIn') !== '1');
-  useSyncExternalStore(subscribeCalls, () => callsVersion);
+  useSyncExternalStore(callsChanges.subscribe, () => callsChanges.version);
   useEffect(() => {
     LegalApi.instance.initialize();
     if (query.get('signedIn') !== '1') return;
-    signIn().then(
+    signInAsDemoUser().then(
       () => setReady(true),
       (e: unknown) => setResult(`sign-in failed: ${String(e)}`),
     );

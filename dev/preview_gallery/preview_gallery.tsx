@@ -24,16 +24,13 @@ import { DialogHost, DialogHostView } from '../../src/widgets/dialog_host';
 import { installLumoFonts } from '../../src/widgets/lumo_fonts';
 import { LumoFocusRingStyle } from '../../src/widgets/lumo_focus_ring';
 import { showLumoMultiSelectionDialog } from '../../src/widgets/lumo_multi_selection_dialog';
+import { GalleryChanges } from '../gallery_changes';
+import { followDocumentLanguage } from '../gallery_language';
 
 composeLumo({ ...browserPlatform(), secureStorage: new MemoryKeyValueStore() });
 
 const query = new URLSearchParams(location.search);
 const localization = new LumoLocalizationController(new MemoryLumoLanguageStore(query.get('lang') ?? 'tr'), null, () => null);
-const syncDirection = () => {
-  document.documentElement.lang = localization.language.code;
-  document.documentElement.dir = localization.language.textDirection;
-};
-localization.subscribe(syncDirection);
 
 const backButton = new FakeBackButton();
 const dialogs = DialogHost.instance;
@@ -56,21 +53,10 @@ const compass = new FakeCompassHeadingService();
 const FACADE = ['Batı', 'Doğu', 'Güney', 'Kuzey', 'Kuzeydoğu', 'Kuzeybatı', 'Güneydoğu', 'Güneybatı', 'Bilmiyorum'];
 
 let result = '';
-let version = 0;
-const listeners = new Set<() => void>();
-const changed = () => {
-  version++;
-  listeners.forEach((l) => l());
-};
+const results = new GalleryChanges();
 
 function Home() {
-  useSyncExternalStore(
-    (l) => {
-      listeners.add(l);
-      return () => listeners.delete(l);
-    },
-    () => version,
-  );
+  useSyncExternalStore(results.subscribe, () => results.version);
   return <p data-key="preview_gallery_result">{result}</p>;
 }
 
@@ -80,22 +66,22 @@ const page = {
   compass,
   openFacade(initialValues: string[] = ['Bilmiyorum']): void {
     result = 'pending';
-    changed();
+    results.changed();
     void showLumoMultiSelectionDialog({ illustratedField: 'facade', initialValues, keyPrefix: 'facade', options: FACADE, title: 'Cephe', compassHeadingService: compass }).then((v) => {
       result = JSON.stringify(v);
-      changed();
+      results.changed();
     });
   },
   openPreview(names: string[], initialIndex = 0, landscapeAllowed = false): void {
     result = 'pending';
-    changed();
+    results.changed();
     void openLumoFullscreenImagePreview(
       navigator,
       { images: names.map(photo), initialIndex, keyPrefix: 'portfolio', landscapeAllowed, floatingCloseButton: landscapeAllowed },
       orientation,
     ).then(() => {
       result = 'closed';
-      changed();
+      results.changed();
     });
   },
   orientationRequests: () => orientationRequests.map((o) => o.join('+')),
@@ -112,7 +98,7 @@ declare global {
 installLumoFonts(document);
 window.previewGallery = page;
 void localization.initialize(false).then(() => {
-  syncDirection();
+  followDocumentLanguage(localization);
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <LumoLocalizationScope controller={localization}>

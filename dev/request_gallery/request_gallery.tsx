@@ -19,18 +19,14 @@ import { LumoLocalizationScope } from '../../src/localization/lumo_localization_
 import { MemoryKeyValueStore } from '../../src/platform/key_value_store';
 import { DialogHost, DialogHostView } from '../../src/widgets/dialog_host';
 import { installLumoFonts } from '../../src/widgets/lumo_fonts';
+import { followDocumentLanguage } from '../gallery_language';
 
 composeLumo({ ...browserPlatform(), secureStorage: new MemoryKeyValueStore() });
 
 const query = new URLSearchParams(location.search);
 const language = query.get('lang') ?? 'tr';
 const localization = new LumoLocalizationController(new MemoryLumoLanguageStore(language), null, () => null);
-const syncDirection = () => {
-  document.documentElement.lang = localization.language.code;
-  document.documentElement.dir = localization.language.textDirection;
-};
-syncDirection();
-localization.subscribe(syncDirection);
+followDocumentLanguage(localization);
 void localization.setLanguage(language);
 
 const selection = new CustomerRequestTypeSelection(query.get('type') ?? 'Konut', query.get('model') ?? 'Kiralık', query.get('property') ?? 'Daire');

@@ -17,6 +17,7 @@ import { MemoryKeyValueStore } from '../../src/platform/key_value_store';
 import { DialogHost, DialogHostView } from '../../src/widgets/dialog_host';
 import { LumoFocusRingStyle } from '../../src/widgets/lumo_focus_ring';
 import { installLumoFonts } from '../../src/widgets/lumo_fonts';
+import { followDocumentLanguage } from '../gallery_language';
 
 composeLumo({ ...browserPlatform(), secureStorage: new MemoryKeyValueStore() });
 
@@ -64,8 +65,7 @@ function Gallery() {
 
 installLumoFonts(document);
 void localization.initialize(false).then(() => {
-  document.documentElement.lang = localization.language.code;
-  document.documentElement.dir = localization.language.textDirection;
+  followDocumentLanguage(localization);
   createRoot(document.getElementById('root')!).render(
     <LumoLocalizationScope controller={localization}>
       <LumoFocusRingStyle />
