@@ -7,6 +7,7 @@ import { useLumoLocalization } from '../../localization/lumo_localization_scope'
 import { LumoText } from '../../localization/lumo_text';
 import { LumoIcon, LumoVectorAsset, type LumoGlyph } from '../../widgets/lumo_icon';
 import { hitExtensionStyle } from '../../widgets/lumo_hit_area';
+import { LumoProgressSpinner } from '../../widgets/lumo_progress_spinner';
 import { LumoSplitFieldSurface } from '../../widgets/lumo_split_field_surface';
 import { argbCss, BARE_BUTTON, LUMO_FONT_FAMILY } from '../../widgets/lumo_theme';
 
@@ -138,7 +139,13 @@ export function CustomerCardSectionHeader({ title, icon, headerKey, expanded, bu
           onClick={onAdd}
           style={{ ...BARE_BUTTON, width: 130, flex: 'none', borderRadius: 10, background: argbCss(busy ? 0xff717d82 : 0xff00aeef), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
         >
-          {busy ? <ProgressRing size={18} dataKey={progressKey} /> : <CardIcon glyph="add" size={30} color="#FFFFFF" dataKey={addIconKey} />}
+          {busy ? (
+            <span data-key={progressKey} role="progressbar" style={{ display: 'flex' }}>
+              <LumoProgressSpinner size={18} color="#FFFFFF" strokeWidth={2} />
+            </span>
+          ) : (
+            <CardIcon glyph="add" size={30} color="#FFFFFF" dataKey={addIconKey} />
+          )}
         </button>
       )}
       <button
@@ -155,18 +162,6 @@ export function CustomerCardSectionHeader({ title, icon, headerKey, expanded, bu
         <CardIcon glyph={expanded ? 'keyboardArrowUp' : 'keyboardArrowDown'} size={22} color="#000000" />
       </button>
     </div>
-  );
-}
-
-export function ProgressRing({ size, dataKey, color = '#FFFFFF' }: { size: number; dataKey?: string; color?: string }) {
-  return (
-    <span
-      data-key={dataKey}
-      role="progressbar"
-      style={{ width: size, height: size, boxSizing: 'border-box', borderRadius: '50%', border: `2px solid ${color}`, borderTopColor: 'transparent', animation: 'lumo-spin 0.8s linear infinite' }}
-    >
-      <style>{'@keyframes lumo-spin{to{transform:rotate(360deg)}}'}</style>
-    </span>
   );
 }
 
