@@ -83,6 +83,8 @@ test.describe('in Arabic', () => {
     await shot(page, 'portfolio_share_method_rtl');
     await page.getByTestId('lumo_share_channel_whatsapp').tap();
     await expect(page.locator('[data-key^="portfolio_customer_option_"]').first()).toBeVisible();
+    // A number keeps its left-to-right order among right-to-left text.
+    await expect(page.locator('[data-key^="portfolio_customer_phone_"]:not([data-key*="icon"])').first()).toHaveAttribute('dir', 'ltr');
     await shot(page, 'portfolio_share_customer_rtl');
   });
 });
