@@ -122,6 +122,8 @@ test.describe('in Arabic', () => {
   test('the phone-book dialog lays out from the right', async ({ page }) => {
     await openList(page);
     await page.getByTestId('customers_add_button').tap();
+    await expect(page.getByTestId('new_customer_action_dialog')).toBeVisible();
+    await shot(page, 'customers_new_customer_sheet_rtl');
     await page.getByTestId('new_customer_action_import_contacts').tap();
     await expect(page.getByTestId('phone_contact_905440000001')).toBeVisible();
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');

@@ -70,3 +70,21 @@ test('"WhatsApp Durum" opens the artwork page and asks for no customer', async (
   await expect(page.getByTestId('portfolio_customer_selection_dialog')).toHaveCount(0);
   await shot(page, 'portfolio_share_status_page');
 });
+
+test.describe('in Arabic', () => {
+  test.use({ locale: 'ar-SA' });
+
+  test('the method dialog and the customer choice read from the right', async ({ page }) => {
+    await openList(page);
+    await page.locator('[data-key^="portfolio_listing_checkbox_"]:not([data-key*="visual"])').first().tap();
+    await page.getByTestId('share_portfolios_button').tap();
+    await expect(page.getByTestId('portfolio_share_method_dialog')).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await shot(page, 'portfolio_share_method_rtl');
+    await page.getByTestId('lumo_share_channel_whatsapp').tap();
+    await expect(page.locator('[data-key^="portfolio_customer_option_"]').first()).toBeVisible();
+    // A number keeps its left-to-right order among right-to-left text.
+    await expect(page.locator('[data-key^="portfolio_customer_phone_"]:not([data-key*="icon"])').first()).toHaveAttribute('dir', 'ltr');
+    await shot(page, 'portfolio_share_customer_rtl');
+  });
+});

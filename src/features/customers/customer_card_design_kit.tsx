@@ -7,6 +7,7 @@ import { useLumoLocalization } from '../../localization/lumo_localization_scope'
 import { LumoText } from '../../localization/lumo_text';
 import { LumoIcon, LumoVectorAsset, type LumoGlyph } from '../../widgets/lumo_icon';
 import { hitExtensionStyle } from '../../widgets/lumo_hit_area';
+import { LumoProgressSpinner } from '../../widgets/lumo_progress_spinner';
 import { LumoSplitFieldSurface } from '../../widgets/lumo_split_field_surface';
 import { argbCss, BARE_BUTTON, LUMO_FONT_FAMILY } from '../../widgets/lumo_theme';
 
@@ -31,13 +32,9 @@ export function customerHintText(label: string): string {
 
 // Glyphs the shared icon set lacks, on the same 24-unit grid.
 const EXTRA_GLYPHS = {
-  share:
-    'M18 16.1c-.8 0-1.5.3-2 .8l-7.1-4.2c.1-.2.1-.5.1-.7s0-.5-.1-.7l7-4.1c.5.5 1.3.8 2.1.8 1.7 0 3-1.3 3-3s-1.3-3-3-3-3 1.3-3 3c0 .2 0 .5.1.7l-7 4.1C7.5 9.3 6.8 9 6 9c-1.7 0-3 1.3-3 3s1.3 3 3 3c.8 0 1.5-.3 2-.8l7.1 4.2c-.1.2-.1.4-.1.6 0 1.6 1.3 2.9 2.9 2.9s2.9-1.3 2.9-2.9-1.2-2.9-2.8-2.9z',
-  person: 'M12 12c2.2 0 4-1.8 4-4s-1.8-4-4-4-4 1.8-4 4 1.8 4 4 4zm0 2c-2.7 0-8 1.3-8 4v2h16v-2c0-2.7-5.3-4-8-4z',
   source: 'M12 2a7 7 0 0 0-7 7c0 5.2 7 13 7 13s7-7.8 7-13a7 7 0 0 0-7-7zm0 9.5A2.5 2.5 0 1 1 12 6.5a2.5 2.5 0 0 1 0 5z',
   handshake:
     'M12.2 5.3 9 8.5a1 1 0 0 0 1.4 1.4l2.1-2.1 5.9 5.9-.7.7-4.6-4.6-1.4 1.4 4.6 4.6-.7.7-4.6-4.6-1.4 1.4 4.6 4.6-.7.7-5.7-5.7L2 7.2 6.2 3l3.5 3.5 1.1-1.1a2 2 0 0 1 1.4-.1zM22 7.2 19.8 9.4l-6-6L16 1.2z',
-  add: 'M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6v2z',
 } as const;
 
 type CardGlyph = LumoGlyph | keyof typeof EXTRA_GLYPHS;
@@ -142,7 +139,13 @@ export function CustomerCardSectionHeader({ title, icon, headerKey, expanded, bu
           onClick={onAdd}
           style={{ ...BARE_BUTTON, width: 130, flex: 'none', borderRadius: 10, background: argbCss(busy ? 0xff717d82 : 0xff00aeef), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
         >
-          {busy ? <ProgressRing size={18} dataKey={progressKey} /> : <CardIcon glyph="add" size={30} color="#FFFFFF" dataKey={addIconKey} />}
+          {busy ? (
+            <span data-key={progressKey} role="progressbar" style={{ display: 'flex' }}>
+              <LumoProgressSpinner size={18} color="#FFFFFF" strokeWidth={2} />
+            </span>
+          ) : (
+            <CardIcon glyph="add" size={30} color="#FFFFFF" dataKey={addIconKey} />
+          )}
         </button>
       )}
       <button
@@ -159,18 +162,6 @@ export function CustomerCardSectionHeader({ title, icon, headerKey, expanded, bu
         <CardIcon glyph={expanded ? 'keyboardArrowUp' : 'keyboardArrowDown'} size={22} color="#000000" />
       </button>
     </div>
-  );
-}
-
-export function ProgressRing({ size, dataKey, color = '#FFFFFF' }: { size: number; dataKey?: string; color?: string }) {
-  return (
-    <span
-      data-key={dataKey}
-      role="progressbar"
-      style={{ width: size, height: size, boxSizing: 'border-box', borderRadius: '50%', border: `2px solid ${color}`, borderTopColor: 'transparent', animation: 'lumo-spin 0.8s linear infinite' }}
-    >
-      <style>{'@keyframes lumo-spin{to{transform:rotate(360deg)}}'}</style>
-    </span>
   );
 }
 

@@ -2,6 +2,7 @@
 // made, then the counts (or why the import stopped) with "Tamam".
 
 import { useEffect, useState } from 'react';
+import { errorText } from '../../core/api_failures';
 import { useLumoLocalization } from '../../localization/lumo_localization_scope';
 import { LumoText } from '../../localization/lumo_text';
 import { DialogHost } from '../../widgets/dialog_host';
@@ -25,7 +26,7 @@ export function CustomerContactImportDialog({ run, onClose }: { run: Promise<Cus
     let current = true;
     run.then(
       (result) => current && setOutcome({ state: 'done', result }),
-      (e: unknown) => current && setOutcome({ state: 'failed', message: e instanceof Error ? e.message : String(e) }),
+      (e: unknown) => current && setOutcome({ state: 'failed', message: errorText(e) }),
     );
     return () => {
       current = false;

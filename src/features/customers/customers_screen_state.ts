@@ -10,6 +10,7 @@ import type { CustomerApi, CustomerRecord } from './customer_api';
 import { PlatformPhoneDialer, type PhoneDialer } from '../../platform/phone_dialer';
 import { openWhatsAppMessage } from '../appointments/appointment_messages';
 import { CustomerLocalActivityStore } from './customer_local_activity_store';
+import { errorText } from '../../core/api_failures';
 import { NotificationEventHub } from '../../core/notification_event_hub';
 import { RefreshGate } from '../../core/refresh_gate';
 import { ScreenState } from '../../core/screen_state';
@@ -272,7 +273,7 @@ export class CustomersScreenState extends ScreenState<Fields> {
       });
     } catch (e) {
       this.publishQueuedPage();
-      this.set({ isLoading: false, isCompleting: false, loadError: e instanceof Error ? e.message : String(e) });
+      this.set({ isLoading: false, isCompleting: false, loadError: errorText(e) });
       return;
     }
     if (!this.isShown()) return;
@@ -582,7 +583,7 @@ export class CustomersScreenState extends ScreenState<Fields> {
       if (!this.isShown()) return;
       this.deletingCustomerIds.delete(id);
       this.changed();
-      this.showNotice({ key: 'customer_list_delete_error', text: e instanceof Error ? e.message : String(e), error: true });
+      this.showNotice({ key: 'customer_list_delete_error', text: errorText(e), error: true });
       return;
     }
     if (!this.isShown()) return;
@@ -633,7 +634,7 @@ export class CustomersScreenState extends ScreenState<Fields> {
     try {
       if (!(await this.phoneDialer.dial(phone))) throw new Error('Telefon uygulaması açılamadı.');
     } catch (e) {
-      this.showNotice({ key: 'customers_call_error', text: e instanceof Error ? e.message : String(e), error: true });
+      this.showNotice({ key: 'customers_call_error', text: errorText(e), error: true });
     }
   }
 

@@ -489,7 +489,7 @@ export function CustomerPickerRow({ customer, keyPrefix, accent, highlighted, wi
           />
           <span style={{ width: 6, flex: 'none' }} />
           <ScaleDownToFit align="start" style={{ flex: '1 1 0' }}>
-            <span data-key={`${keyPrefix}_customer_phone_${id}`} style={{ color: '#626B71', fontFamily: LUMO_DIALOG_FONT_FAMILY, fontSize: wide ? 14 : 12 }}>
+            <span data-key={`${keyPrefix}_customer_phone_${id}`} dir="ltr" style={{ color: '#626B71', fontFamily: LUMO_DIALOG_FONT_FAMILY, fontSize: wide ? 14 : 12 }}>
               {customerPickerPhone(customer.phone)}
             </span>
           </ScaleDownToFit>

@@ -2,6 +2,7 @@
 // selection dialogs from field to field, the budget with its tolerance, the searched locations
 // and the fields the user adds to matching. The view draws it and forwards taps.
 
+import { isRecord, scalarText } from '../../core/json_reading';
 import { ScreenState } from '../../core/screen_state';
 import { TurkishDecimalNumberFormatter } from '../../formatters/turkish_decimal_number_formatter';
 import { TurkishThousandsSeparatorFormatter } from '../../formatters/turkish_thousands_separator_formatter';
@@ -107,20 +108,9 @@ interface Fields {
   matchWarningId: number;
 }
 
-/** Only strings, numbers and booleans have a text form here; anything else counts as empty. */
-function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if ((typeof value === 'number' && Number.isFinite(value)) || typeof value === 'boolean') return String(value);
-  return '';
-}
-
 function idOf(value: unknown): number {
   const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
   return Number.isFinite(n) ? Math.trunc(n) : -1;
-}
-
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 export class NewCustomerRequestScreenState extends ScreenState<Fields> {
@@ -164,20 +154,20 @@ export class NewCustomerRequestScreenState extends ScreenState<Fields> {
     const stored = this.values._selection_field_ids;
     if (Array.isArray(stored)) {
       for (const item of stored) {
-        const id = textOf(item).trim();
+        const id = scalarText(item).trim();
         if (id !== '' && !this.isStandardMatchField(id)) this.additionalMatchFields.add(id);
       }
     }
     this.active = this.existingRequest?.active ?? true;
     this.editing = this.existingRequest === null;
     this.allFields = CustomerRequestFieldCatalog.fieldsFor(s.propertyType, s.realEstateType, s.transactionModel);
-    this.budgetPercentageText = textOf(this.values.budget_percentage);
+    this.budgetPercentageText = scalarText(this.values.budget_percentage);
     const offered = services.countries.currencyCodes;
     for (const f of this.allFields.filter((x) => this.isCurrencyField(x))) {
-      const code = textOf(this.values[this.currencyKey(f.identifier)]).trim().toUpperCase();
+      const code = scalarText(this.values[this.currencyKey(f.identifier)]).trim().toUpperCase();
       this.values[this.currencyKey(f.identifier)] = offered.includes(code) ? code : this.countryCurrency;
     }
-    for (const f of this.allFields.filter((x) => isTextInputKind(x.kind))) this.texts.set(f.identifier, textOf(this.values[f.identifier]));
+    for (const f of this.allFields.filter((x) => isTextInputKind(x.kind))) this.texts.set(f.identifier, scalarText(this.values[f.identifier]));
     this.updateBudgetRangeValues();
     this.locations = this.locationsFromValues(this.values.locations, this.values.location);
   }
@@ -253,7 +243,7 @@ export class NewCustomerRequestScreenState extends ScreenState<Fields> {
 
   hasValue(field: CustomerRequestFieldDefinition): boolean {
     if (field.kind === 'location') return this.locations.length > 0;
-    if (textOf(this.values[field.identifier]).trim() === '') return false;
+    if (scalarText(this.values[field.identifier]).trim() === '') return false;
     if (field.identifier === 'sale_price') {
       return this.budgetPercentageIsValid && this.values.budget_min !== undefined && this.values.budget_max !== undefined;
     }
@@ -290,7 +280,7 @@ export class NewCustomerRequestScreenState extends ScreenState<Fields> {
   }
 
   currencyFor(field: CustomerRequestFieldDefinition): string {
-    const stored = textOf(this.values[this.currencyKey(field.identifier)]).trim();
+    const stored = scalarText(this.values[this.currencyKey(field.identifier)]).trim();
     return stored === '' ? this.countryCurrency : stored;
   }
 
@@ -325,7 +315,7 @@ export class NewCustomerRequestScreenState extends ScreenState<Fields> {
 
   displayValue(field: CustomerRequestFieldDefinition): string {
     if (field.kind === 'location') return this.locationText;
-    return textOf(this.values[field.identifier]);
+    return scalarText(this.values[field.identifier]);
   }
 
   textOf(fieldId: string): string {
@@ -367,7 +357,7 @@ export class NewCustomerRequestScreenState extends ScreenState<Fields> {
   }
 
   private updateBudgetRangeValues(): void {
-    const typed = textOf(this.values.sale_price);
+    const typed = scalarText(this.values.sale_price);
     const digits = typed.replace(/[^0-9]/g, '');
     // Past 2^53 the amount cannot be held exactly; such a budget counts as unreadable.
     const amount = digits === '' ? 0 : Number(digits);
@@ -378,7 +368,7 @@ export class NewCustomerRequestScreenState extends ScreenState<Fields> {
       this.values.budget_min = Number((BigInt(amount) * BigInt(100 - percentage) + 50n) / 100n);
       this.values.budget_max = Number((BigInt(amount) * BigInt(100 + percentage) + 50n) / 100n);
       this.values.budget_range = `${typed} / ±${percentage}%`;
-      this.values.budget_currency = textOf(this.values.sale_price_currency).trim() || this.countryCurrency;
+      this.values.budget_currency = scalarText(this.values.sale_price_currency).trim() || this.countryCurrency;
     } else {
       for (const key of BUDGET_KEYS) delete this.values[key];
     }
@@ -387,11 +377,11 @@ export class NewCustomerRequestScreenState extends ScreenState<Fields> {
   // ---------------------------------------------------------------- locations
 
   private locationsFromValues(locations: unknown, location: unknown): readonly ServiceRegionSelection[] {
-    const items = Array.isArray(locations) ? locations : isMap(location) ? [location] : [];
+    const items = Array.isArray(locations) ? locations : isRecord(location) ? [location] : [];
     const read: ServiceRegionSelection[] = [];
     for (const item of items) {
-      if (!isMap(item)) continue;
-      const names = [item.provinceName, item.districtName, item.neighborhoodName].map((n) => textOf(n).trim());
+      if (!isRecord(item)) continue;
+      const names = [item.provinceName, item.districtName, item.neighborhoodName].map((n) => scalarText(n).trim());
       if (names.some((n) => n === '')) continue;
       read.push(
         new ServiceRegionSelection(
@@ -442,7 +432,7 @@ export class NewCustomerRequestScreenState extends ScreenState<Fields> {
     const own = field.options.filter((o) => o !== DOES_NOT_MATTER);
     const first =
       field.identifier === 'apartment_type' ||
-      textOf(this.values[field.identifier]).trim() === DOES_NOT_MATTER ||
+      scalarText(this.values[field.identifier]).trim() === DOES_NOT_MATTER ||
       field.options.includes(DOES_NOT_MATTER);
     return first ? [DOES_NOT_MATTER, ...own] : own;
   }
@@ -478,7 +468,7 @@ export class NewCustomerRequestScreenState extends ScreenState<Fields> {
       const options = this.selectionOptions(field);
       const skip = this.offersSkip(field);
       let skipped: string[] | null = null;
-      const initial = textOf(this.values[id])
+      const initial = scalarText(this.values[id])
         .split(',')
         .map((p) => p.trim())
         .filter((p) => p !== '')

@@ -4,6 +4,7 @@
 // sections of related records add their own members and their pending-save steps to this class.
 
 import { parsePhoneNumberWithError } from 'libphonenumber-js/max';
+import { errorText } from '../../core/api_failures';
 import { AuthSessionStore } from '../../core/session/auth_session_store';
 import { DebugLog } from '../../core/debug_log';
 import { EntryFormDraftAutosaver } from '../../core/entry_form_draft_autosaver';
@@ -128,11 +129,6 @@ const NEXT_SELECTION_DELAY_MS = 180;
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const MISSING_FIELDS = 'Tüm alanları doldurunuz';
 const BAD_EMAIL = 'Geçerli mail adresi giriniz';
-
-function messageOf(e: unknown): string {
-  if (e instanceof Error) return e.message;
-  return String(e);
-}
 
 function collapse(text: string): string {
   return text.trim().replace(/\s+/g, ' ');
@@ -461,7 +457,7 @@ export class NewCustomerScreenState extends ScreenState {
         this.showValidationErrors = false;
       });
     } catch (e) {
-      if (this.isShown()) this.showFormError(`Müşteri bilgileri yüklenemedi. ${messageOf(e)}`);
+      if (this.isShown()) this.showFormError(`Müşteri bilgileri yüklenemedi. ${errorText(e)}`);
     } finally {
       if (this.isShown()) this.update(() => (this.isLoadingForEdit = false));
     }
@@ -786,7 +782,7 @@ export class NewCustomerScreenState extends ScreenState {
       this.markActivity();
       if (!(await this.phoneDialer.dial(number))) throw new Error('Telefon uygulaması açılamadı.');
     } catch (e) {
-      if (this.isShown()) this.showSnackBar('new_customer_phone_call_error', messageOf(e));
+      if (this.isShown()) this.showSnackBar('new_customer_phone_call_error', errorText(e));
     }
   }
 
@@ -896,7 +892,7 @@ export class NewCustomerScreenState extends ScreenState {
       }
       if (this.isShown()) this.view?.close(new NewCustomerResult(record.active));
     } catch (e) {
-      if (this.isShown()) this.showSnackBar('new_customer_save_error', messageOf(e));
+      if (this.isShown()) this.showSnackBar('new_customer_save_error', errorText(e));
     } finally {
       if (this.isShown()) this.update(() => (this.isSaving = false));
     }
@@ -914,7 +910,7 @@ export class NewCustomerScreenState extends ScreenState {
       (this.services.hub ?? NotificationEventHub.instance).requestRefresh();
       this.view?.close(new NewCustomerResult(false));
     } catch (e) {
-      if (this.isShown()) this.showSnackBar('new_customer_delete_error', messageOf(e));
+      if (this.isShown()) this.showSnackBar('new_customer_delete_error', errorText(e));
     } finally {
       if (this.isShown()) this.update(() => (this.isSaving = false));
     }

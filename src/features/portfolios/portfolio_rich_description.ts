@@ -6,6 +6,7 @@
 
 import Delta, { type Op } from 'quill-delta';
 import { ChangeNotifier } from '../../core/change_notifier';
+import { isRecord } from '../../core/json_reading';
 import { RichClipboardService, type RichClipboard } from '../../platform/rich_clipboard';
 
 /** One text insert of a document, with its formatting. */
@@ -56,15 +57,11 @@ const LINK_SCHEMES = new Set(['http:', 'https:', 'mailto:', 'tel:']);
  */
 export const PORTFOLIO_DESCRIPTION_FORMATS: readonly string[] = [...PASTED_FORMATS, 'link'];
 
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** A stored operation as the document takes it back: a text insert with an optional attribute map. */
 function storedOperation(value: unknown): Op {
-  if (!isPlainObject(value) || typeof value.insert !== 'string') throw new FormatError('Açıklama belgesi okunamadı.');
+  if (!isRecord(value) || typeof value.insert !== 'string') throw new FormatError('Açıklama belgesi okunamadı.');
   if (value.attributes === undefined) return { insert: value.insert };
-  if (!isPlainObject(value.attributes)) throw new FormatError('Açıklama belgesi okunamadı.');
+  if (!isRecord(value.attributes)) throw new FormatError('Açıklama belgesi okunamadı.');
   return { insert: value.insert, attributes: { ...value.attributes } };
 }
 

@@ -2,6 +2,7 @@
 // scope, transaction kind, filter and sort on the device; the editor's answers and deletions are
 // applied to the downloaded rows in place. The list does not listen to the event hub.
 
+import { errorText } from '../../core/api_failures';
 import { LumoConfig } from '../../core/config';
 import { ScreenState } from '../../core/screen_state';
 import type { ExternalUrlLauncher } from '../../platform/external_url_launcher';
@@ -145,7 +146,7 @@ export class PortfolioScreenState extends ScreenState<Fields> {
         listings: records.map((record) => listingFromResult(record.id, NewPortfolioResult.fromRecord(record))),
       });
     } catch (e) {
-      this.showNotice({ key: 'portfolio_list_error', text: messageOf(e) });
+      this.showNotice({ key: 'portfolio_list_error', text: errorText(e) });
     } finally {
       this.set({ isLoading: false });
     }
@@ -276,7 +277,7 @@ export class PortfolioScreenState extends ScreenState<Fields> {
     } catch (e) {
       this.deletingIds.delete(id);
       this.changed();
-      this.showNotice({ key: 'portfolio_list_delete_error', text: messageOf(e) }, alive);
+      this.showNotice({ key: 'portfolio_list_delete_error', text: errorText(e) }, alive);
     }
   }
 
@@ -320,10 +321,6 @@ export class PortfolioScreenState extends ScreenState<Fields> {
     this.set({ notice });
     this.noticeTimer = setTimeout(() => this.set({ notice: null }), NOTICE_MS);
   }
-}
-
-function messageOf(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
 }
 
 /** The rows of the scope and transaction kind that hold every search word, in list order. */

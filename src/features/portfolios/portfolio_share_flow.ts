@@ -3,6 +3,7 @@
 // e-mail, and the channel it went through is reported back. Failures end in one red message on
 // the screen that started the flow, never in an exception to it.
 
+import { errorText } from '../../core/api_failures';
 import { LumoConfig } from '../../core/config';
 import { NotificationEventHub } from '../../core/notification_event_hub';
 import { PlatformExternalUrlLauncher } from '../../platform/external_url_launcher';
@@ -82,10 +83,6 @@ export interface PortfolioShareFlowOptions {
   services?: Partial<PortfolioShareFlowServices>;
 }
 
-function messageOf(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
-
 /**
  * Runs one share of `portfolioIds`. `onBusy` hears true when the share request starts and false
  * whenever the flow ends after it began; with no ids nothing at all happens.
@@ -159,7 +156,7 @@ export async function showPortfolioShareFlow(
   } catch (e) {
     if (shown()) {
       try {
-        context.showShareError(messageOf(e));
+        context.showShareError(errorText(e));
       } catch (failure) {
         onBusy(false);
         throw failure;

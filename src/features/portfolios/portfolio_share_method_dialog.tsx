@@ -73,7 +73,12 @@ function Emblem({ method }: { method: PortfolioShareMethod }): ReactNode {
 function Tile({ method, onChoose }: { method: PortfolioShareMethod; onChoose: (method: PortfolioShareMethod) => void }) {
   const tile = PORTFOLIO_SHARE_METHOD_TILES[method];
   const compact = method === 'sms';
-  const chevron = <LumoMaterialIcon name="chevron_right" size={24} color={argbCss(0xff697076)} />;
+  // The arrow points along the text, so it turns round on a right-to-left page.
+  const chevron = (
+    <span className="lumo-mirrored" style={{ display: 'flex', flex: 'none' }}>
+      <LumoMaterialIcon name="chevron_right" size={24} color={argbCss(0xff697076)} />
+    </span>
+  );
   const title = <LumoText text={tile.title} style={{ fontFamily: LUMO_FONT_FAMILY, fontSize: compact ? 18 : 19, fontWeight: 700, color: '#000000', lineHeight: 1.1 }} />;
   const description = <LumoText text={tile.description} dir="auto" style={{ fontFamily: LUMO_FONT_FAMILY, fontSize: compact ? 14 : 15, color: argbCss(0xff697076), lineHeight: 1.22 }} />;
   return (
