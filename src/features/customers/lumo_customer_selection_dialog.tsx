@@ -8,6 +8,7 @@ import { DialogHost } from '../../widgets/dialog_host';
 import { LumoCustomerSearchList, type CustomerSearchListEnvironment } from './lumo_customer_search_list';
 import { LumoDialogHeader } from '../../widgets/lumo_dialog_header';
 import { LUMO_DIALOG_TITLE_STYLE, LumoDialogSurface } from '../../widgets/lumo_dialog_surface';
+import { errorText } from '../../core/api_failures';
 
 export interface LumoCustomerSelectionDialogOptions {
   /** Loaded by the opener, as a rule all of the user's customers. */
@@ -49,7 +50,7 @@ export function LumoCustomerSelectionDialog({
     let current = true;
     customers.then(
       (list) => current && setLoaded({ state: 'done', customers: list }),
-      (error: unknown) => current && setLoaded({ state: 'failed', message: error instanceof Error ? error.message : String(error) }),
+      (error: unknown) => current && setLoaded({ state: 'failed', message: errorText(error) }),
     );
     return () => {
       current = false;

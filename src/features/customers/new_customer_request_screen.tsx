@@ -12,6 +12,7 @@ import { LumoDesignCanvas } from '../../widgets/lumo_design_canvas';
 import { LumoDropdownArrow } from '../../widgets/lumo_dropdown_arrow';
 import { showLumoMultiSelectionDialog } from '../../widgets/lumo_multi_selection_dialog';
 import { LumoProgressSpinner } from '../../widgets/lumo_progress_spinner';
+import { useLongPress } from '../../widgets/use_long_press';
 import { showLumoSelectionDialog } from '../../widgets/lumo_selection_dialog';
 import { argbCss, BARE_BUTTON, LUMO_FONT_FAMILY, LUMO_YELLOW } from '../../widgets/lumo_theme';
 import { NavigatorContext, type PageNavigator } from '../../widgets/route_scope';
@@ -35,7 +36,6 @@ export interface NewCustomerRequestScreenProps extends NewCustomerRequestScreenA
 
 const LIST_TOP = 180;
 const FOOTER_HEIGHT = 86;
-const LONG_PRESS_MS = 500;
 const SAVE_YELLOW = 0xffffd000;
 const ACTION_GREEN = 0xff6c9823;
 const PASSIVE_GREY = 0xff9e9e9e;
@@ -146,27 +146,6 @@ export function NewCustomerRequestScreen(props: NewCustomerRequestScreenProps) {
   );
 }
 
-function useLongPress(onLongPress: () => void): { onPointerDown: () => void; onPointerUp: () => void; onPointerLeave: () => void; onContextMenu: (e: { preventDefault(): void }) => void; fired: () => boolean } {
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const firedRef = useRef(false);
-  const cancel = () => clearTimeout(timer.current);
-  return {
-    onPointerDown: () => {
-      firedRef.current = false;
-      cancel();
-      timer.current = setTimeout(() => {
-        firedRef.current = true;
-        onLongPress();
-      }, LONG_PRESS_MS);
-    },
-    onPointerUp: cancel,
-    onPointerLeave: cancel,
-    onContextMenu: (e) => e.preventDefault(),
-    // A tap that ended a long press opens nothing.
-    fired: () => firedRef.current,
-  };
-}
-
 function FieldRows({ state, field }: { state: NewCustomerRequestScreenState; field: CustomerRequestFieldDefinition }) {
   return (
     <>
@@ -235,6 +214,8 @@ function FieldRow({ state, field }: { state: NewCustomerRequestScreenState; fiel
       data-key={`customer_request_field_${id}`}
       data-match={state.isMatchField(id) ? 'true' : 'false'}
       onPointerDown={press.onPointerDown}
+      onPointerMove={press.onPointerMove}
+      onPointerCancel={press.onPointerCancel}
       onPointerUp={press.onPointerUp}
       onPointerLeave={press.onPointerLeave}
       onContextMenu={press.onContextMenu}
@@ -256,6 +237,8 @@ function BudgetToleranceRow({ state }: { state: NewCustomerRequestScreenState })
     <div
       data-key="customer_request_budget_tolerance_row"
       onPointerDown={press.onPointerDown}
+      onPointerMove={press.onPointerMove}
+      onPointerCancel={press.onPointerCancel}
       onPointerUp={press.onPointerUp}
       onPointerLeave={press.onPointerLeave}
       onContextMenu={press.onContextMenu}

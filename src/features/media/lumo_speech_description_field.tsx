@@ -10,6 +10,9 @@ import { LumoVectorAsset } from '../../widgets/lumo_icon';
 import { ensureSpeechPermission, type PermissionViewContext } from '../../widgets/permission_recovery';
 import { argbCss, BARE_BUTTON, LUMO_ERROR_RED, LUMO_FONT_FAMILY } from '../../widgets/lumo_theme';
 import { LumoLegalDialog } from '../legal/lumo_legal_dialog';
+import { graphemeCount, graphemes } from '../../formatters/graphemes';
+
+export { graphemeCount } from '../../formatters/graphemes';
 
 const OUTLINE = 0xffe1e5e7;
 const FOCUSED_OUTLINE = 0xffaeb7bb;
@@ -58,19 +61,6 @@ export interface LumoSpeechDescriptionFieldProps {
   /** Tests pass their own consent and permission checks. */
   consent?: (view: PermissionViewContext) => Promise<boolean>;
   speechPermission?: (view: PermissionViewContext) => Promise<boolean>;
-}
-
-const segmenter = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
-
-function graphemes(text: string): string[] {
-  return Array.from(segmenter.segment(text), (s) => s.segment);
-}
-
-/** User-perceived characters: an emoji of several code points counts once. */
-export function graphemeCount(text: string): number {
-  let n = 0;
-  for (const _ of segmenter.segment(text)) n++;
-  return n;
 }
 
 /**

@@ -20,6 +20,7 @@ import { ProjectAudience, ProjectPreviewTab } from './project_audience';
 import { ProjectFocusNode, ProjectTextController } from './project_editor_controllers';
 import type { ProjectFormData, ProjectFormResult } from './project_form_data';
 import { capitalizeFirstLetter, turkishTitleCase } from './project_title_case';
+import { graphemeCount } from '../../formatters/graphemes';
 
 export const EMPTY_SALES_PHONE = '+90 (___) ___ __ __';
 const EMPTY_PHONE_CARET = 5;
@@ -455,11 +456,4 @@ export class NewProjectScreenState extends ScreenState {
       DebugLog.instance.failure('Proje işlem yetkisi kontrol edilemedi: ', e);
     }
   }
-}
-
-function graphemeCount(text: string): number {
-  if (typeof Intl.Segmenter !== 'function') return Array.from(text).length;
-  let count = 0;
-  for (const _ of new Intl.Segmenter('tr', { granularity: 'grapheme' }).segment(text)) count++;
-  return count;
 }

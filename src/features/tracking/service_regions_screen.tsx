@@ -14,6 +14,7 @@ import { NavigatorContext } from '../../widgets/route_scope';
 import { LocationApi } from './location_api';
 import type { LocationOption } from './service_region_selection';
 import { ServiceRegionSelection } from './service_region_selection';
+import { errorText } from '../../core/api_failures';
 
 export interface ServiceRegionsScreenProps {
   initialSelections: readonly ServiceRegionSelection[];
@@ -80,7 +81,7 @@ export class ServiceRegionsScreenState extends ScreenState<{ selections: Service
       if (this.selections.some((s) => s.isSameRegion(chosen))) return;
       this.set({ selections: [...this.selections, chosen], errorText: '' }, alive);
     } catch (e) {
-      this.set({ errorText: e instanceof Error ? e.message : String(e) }, alive);
+      this.set({ errorText: errorText(e) }, alive);
     } finally {
       this.adding = false;
     }

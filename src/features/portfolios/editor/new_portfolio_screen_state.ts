@@ -96,6 +96,7 @@ import {
   portfolioMediaLocationSummary,
   previousMediaIndex,
 } from './portfolio_media_area_rules';
+import { errorText } from '../../../core/api_failures';
 
 export interface NewPortfolioScreenParameters {
   readonly portfolioApi: Pick<PortfolioApi, 'heatingOptionsByPopularity'> & Partial<PortfolioApi>;
@@ -191,10 +192,6 @@ const defaultAfterFrame = (work: () => void) => {
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(work, 0));
   else setTimeout(work, 0);
 };
-
-function messageOf(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
 
 export class NewPortfolioScreenState extends ScreenState {
   readonly portfolioApi: NewPortfolioScreenParameters['portfolioApi'];
@@ -1032,7 +1029,7 @@ export class NewPortfolioScreenState extends ScreenState {
     } catch (e) {
       if (alive()) {
         this._hideSnackBar();
-        this._showSnackBar('new_portfolio_rotate_image_error', messageOf(e));
+        this._showSnackBar('new_portfolio_rotate_image_error', errorText(e));
       }
     } finally {
       if (alive()) this._setState(() => (this._isRotatingImage = false));
@@ -1168,7 +1165,7 @@ export class NewPortfolioScreenState extends ScreenState {
     } catch (e) {
       if (alive()) {
         this._hideSnackBar();
-        this._showSnackBar('portfolio_media_persist_error', messageOf(e));
+        this._showSnackBar('portfolio_media_persist_error', errorText(e));
       }
     } finally {
       if (alive()) {
@@ -1299,7 +1296,7 @@ export class NewPortfolioScreenState extends ScreenState {
     } catch (e) {
       if (alive()) {
         this._hideSnackBar();
-        this._showSnackBar('new_portfolio_save_error', messageOf(e));
+        this._showSnackBar('new_portfolio_save_error', errorText(e));
       }
     } finally {
       // 9.

@@ -2,11 +2,12 @@
 // while the portfolio can be edited, the overlay over it (arrows, the add or edit button, rotate,
 // the main-photo badge, make-main and delete), then the classification and place line below.
 
-import { memo, useEffect, useRef, type ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { useLumoLocalization } from '../../../localization/lumo_localization_scope';
 import { LumoText } from '../../../localization/lumo_text';
 import { ScaleDownToFit } from '../../../widgets/lumo_dialog_surface';
 import { hitExtensionStyle } from '../../../widgets/lumo_hit_area';
+import { useLongPress } from '../../../widgets/use_long_press';
 import { LumoProgressSpinner } from '../../../widgets/lumo_progress_spinner';
 import { argbCss, BARE_BUTTON, LUMO_FONT_FAMILY, LUMO_GREY, LUMO_YELLOW } from '../../../widgets/lumo_theme';
 import { MediaEditorIcon, type MediaGlyph } from '../../media/media_editor_icons';
@@ -26,8 +27,6 @@ const ARROW_INSET = 14;
 const ARROW_WIDTH = 24;
 const ROTATE_SIZE = 38;
 const ACTION_HEIGHT = 30;
-const LONG_PRESS_MS = 500;
-const PRESS_SLOP = 8;
 // Logical pixels per second a sideways fling must reach to change the item.
 const FLING_SPEED = 180;
 const EMPTY_BACKGROUND = 0xffe7e9ea;
@@ -194,53 +193,16 @@ export interface PortfolioMediaAreaProps {
   viewer: ReactNode;
 }
 
-/** A press held still on the area, not on one of its buttons. */
-function useLongPress(onLongPress: () => void) {
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const start = useRef<{ x: number; y: number } | null>(null);
-  const fired = useRef(false);
-  const latest = useRef(onLongPress);
-  useEffect(() => {
-    latest.current = onLongPress;
-  });
-  useEffect(() => () => clearTimeout(timer.current), []);
-  const cancel = () => {
-    clearTimeout(timer.current);
-    start.current = null;
-  };
-  return {
-    onPointerDown: (e: React.PointerEvent<HTMLElement>) => {
-      fired.current = false;
-      cancel();
-      if ((e.pointerType === 'mouse' && e.button !== 0) || (e.target as Element).closest?.('button')) return;
-      start.current = { x: e.clientX, y: e.clientY };
-      timer.current = setTimeout(() => {
-        start.current = null;
-        fired.current = true;
-        latest.current();
-      }, LONG_PRESS_MS);
-    },
-    onPointerMove: (e: React.PointerEvent<HTMLElement>) => {
-      const s = start.current;
-      if (s !== null && Math.hypot(e.clientX - s.x, e.clientY - s.y) > PRESS_SLOP) cancel();
-    },
-    cancel,
-    /** Whether the press that just ended was a long one; its click is not a tap. */
-    takeFired: () => {
-      const was = fired.current;
-      fired.current = false;
-      return was;
-    },
-  };
-}
-
 /** The editing overlay over the viewer, back to front, inside the area that takes the gestures. */
 export function PortfolioMediaArea(props: PortfolioMediaAreaProps) {
   const { activeItem, itemCount, canEdit, isMainPhoto, showActions, isRotating, addLabel } = props;
   const isPhoto = activeItem !== null && !activeItem.isVideo;
-  const longPress = useLongPress(() => {
-    if (isPhoto) props.onShowActions();
-  });
+  const longPress = useLongPress(
+    () => {
+      if (isPhoto) props.onShowActions();
+    },
+    { ignoreButtons: true },
+  );
   const drag = useHorizontalDrag(itemCount >= 2, 1, {
     onStart: () => longPress.cancel(),
     onUpdate: () => undefined,
@@ -273,10 +235,10 @@ export function PortfolioMediaArea(props: PortfolioMediaAreaProps) {
       }}
       onClickCapture={drag.onClickCapture}
       onClick={() => {
-        if (longPress.takeFired()) return;
+        if (longPress.fired()) return;
         if (showActions) props.onHideActions();
       }}
-      onContextMenu={(e) => e.preventDefault()}
+      onContextMenu={longPress.onContextMenu}
       style={{ position: 'relative', touchAction: itemCount >= 2 ? 'pan-y' : undefined, userSelect: 'none', WebkitUserSelect: 'none' }}
     >
       <div data-key="new_portfolio_media_background" style={{ position: 'relative', background: argbCss(activeItem === null ? EMPTY_BACKGROUND : 0xffffffff) }}>
