@@ -137,7 +137,7 @@ function TitleRow({ state }: { state: SmartTrackingScreenState }) {
         aria-label={loc.fixedText('Yenile')}
         disabled={state.loading}
         onClick={() => void state.load()}
-        style={{ ...BARE_BUTTON, flex: 'none', width: 44, height: 44, borderRadius: 22, display: 'inline-flex', alignItems: 'center', justifyContent: 'center', opacity: state.loading ? 0.45 : 1 }}
+        style={{ ...BARE_BUTTON, flex: 'none', width: 48, height: 48, borderRadius: 24, display: 'inline-flex', alignItems: 'center', justifyContent: 'center', opacity: state.loading ? 0.45 : 1 }}
       >
         <LumoMaterialIcon name="refresh" size={26} color={INK} />
       </button>
@@ -203,7 +203,7 @@ function IntroBlock({ state }: { state: SmartTrackingScreenState }) {
         <span data-key="tracking_error" role="alert" dir="auto" style={{ color: argbCss(LUMO_ERROR_RED), fontFamily: LUMO_FONT_FAMILY, fontSize: 14, lineHeight: 1.35 }}>
           {state.error}
         </span>
-        <button type="button" data-key="tracking_retry" onClick={() => void state.load()} style={{ ...BARE_BUTTON, minHeight: 44, padding: '0 8px', fontFamily: LUMO_FONT_FAMILY, fontSize: 14, fontWeight: 700, color: '#8a5a12' }}>
+        <button type="button" data-key="tracking_retry" onClick={() => void state.load()} style={{ ...BARE_BUTTON, minHeight: 48, padding: '0 8px', fontFamily: LUMO_FONT_FAMILY, fontSize: 14, fontWeight: 700, color: '#8a5a12' }}>
           <LumoText text="Yeniden dene" />
         </button>
       </div>,
@@ -242,17 +242,18 @@ function SearchField({ state }: { state: SmartTrackingScreenState }) {
       { value: TRACKING_ALL_HEAT, label: 'Tümü', itemKey: 'tracking_filter_ALL' },
       ...[...trackingHeatLevels].map(([value, label]) => ({ value, label, itemKey: `tracking_filter_${value}` })),
     ];
-    const chosen = await showTrackingMenu(filterButton.current, items, state.heatFilter);
+    const chosen = await showTrackingMenu(filterButton.current, 'İlgi durumuna göre filtrele', items, state.heatFilter);
     if (chosen !== null) state.setHeatFilter(chosen);
   };
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '0 6px 0 12px', minHeight: 48, borderRadius: 14, background: '#ffffff', border: '1px solid #e3e6e8' }}>
+    <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '0 2px 0 12px', minHeight: 52, borderRadius: 14, background: '#ffffff', border: '1px solid #e3e6e8' }}>
       <LumoMaterialIcon name="search" size={22} color="#717d82" />
       <input
         type="search"
         data-key="tracking_customer_search"
         value={state.query}
         enterKeyHint="search"
+        dir="auto"
         placeholder={loc.fixedText('Müşteri ara…')}
         aria-label={loc.fixedText('Müşteri ara…')}
         onChange={(e) => state.setQuery(e.target.value)}
@@ -271,9 +272,11 @@ function SearchField({ state }: { state: SmartTrackingScreenState }) {
         aria-haspopup="menu"
         aria-pressed={filtering}
         onClick={() => void openFilter()}
-        style={{ ...BARE_BUTTON, flex: 'none', width: 40, height: 40, borderRadius: 12, background: filtering ? argbCss(LUMO_YELLOW) : '#eceff1', display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}
+        style={{ ...BARE_BUTTON, flex: 'none', width: 48, height: 48, display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}
       >
-        <LumoMaterialIcon name="tune" size={22} color={INK} />
+        <span aria-hidden="true" style={{ width: 40, height: 40, borderRadius: 12, background: filtering ? argbCss(LUMO_YELLOW) : '#eceff1', display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}>
+          <LumoMaterialIcon name="tune" size={22} color={INK} />
+        </span>
       </button>
     </div>
   );
@@ -282,7 +285,7 @@ function SearchField({ state }: { state: SmartTrackingScreenState }) {
 const searchStyle: CSSProperties = {
   flex: '1 1 auto',
   minWidth: 0,
-  height: 44,
+  height: 48,
   border: 'none',
   outline: 'none',
   background: 'transparent',

@@ -8,6 +8,7 @@ import { useLumoLocalization } from '../../localization/lumo_localization_scope'
 import { LumoText } from '../../localization/lumo_text';
 import { PlatformTextScale, type TextScale } from '../../platform/text_scale';
 import { LUMO_FOCUS_FRAME_CLASS } from '../../widgets/lumo_focus_ring';
+import { hitExtensionStyle } from '../../widgets/lumo_hit_area';
 import { LumoVectorAsset } from '../../widgets/lumo_icon';
 import { LumoMaterialIcon } from '../../widgets/lumo_material_icon';
 import { argbCss, BARE_BUTTON, LUMO_FONT_FAMILY, LUMO_GREY, LUMO_PAGE_INK, LUMO_YELLOW } from '../../widgets/lumo_theme';
@@ -62,7 +63,7 @@ export function TrackingSuggestionCard({ suggestion, onAction, onStateSelected, 
   const openMenu = async () => {
     if (menuButton.current === null) return;
     const items = [...trackingSuggestionStates].map(([value, label]) => ({ value, label, itemKey: `tracking_suggestion_${key}_state_${value}` }));
-    const chosen = await showTrackingMenu(menuButton.current, items, null);
+    const chosen = await showTrackingMenu(menuButton.current, 'Öneriyi yönet', items, null);
     if (chosen !== null) onStateSelected(chosen);
   };
   return (
@@ -85,7 +86,7 @@ export function TrackingSuggestionCard({ suggestion, onAction, onStateSelected, 
             aria-label={loc.fixedText('Öneriyi yönet')}
             aria-haspopup="menu"
             onClick={() => void openMenu()}
-            style={{ ...BARE_BUTTON, flex: 'none', width: 44, height: 44, borderRadius: 22, display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}
+            style={{ ...BARE_BUTTON, flex: 'none', width: 48, height: 48, borderRadius: 24, display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}
           >
             <LumoMaterialIcon name="more_vert" size={24} color={INK} />
           </button>
@@ -161,7 +162,7 @@ export function TrackingActionButton({ code, onPressed, width, buttonKey }: Trac
         ...BARE_BUTTON,
         boxSizing: 'border-box',
         width: width ?? '100%',
-        minHeight: 44,
+        minHeight: 48,
         padding: '6px 6px',
         borderRadius: 10,
         background: tint.background,
@@ -323,7 +324,7 @@ export function TrackingNotificationCard({ enabled, onChanged }: TrackingNotific
         aria-label={loc.fixedText('Günlük takip bildirimleri')}
         disabled={disabled}
         onClick={() => onChanged?.(!enabled)}
-        style={{ ...BARE_BUTTON, flex: 'none', width: 52, height: 44, display: 'inline-flex', alignItems: 'center', justifyContent: 'center', opacity: disabled ? 0.55 : 1, cursor: disabled ? 'default' : 'pointer' }}
+        style={{ ...BARE_BUTTON, flex: 'none', width: 52, height: 48, display: 'inline-flex', alignItems: 'center', justifyContent: 'center', opacity: disabled ? 0.55 : 1, cursor: disabled ? 'default' : 'pointer' }}
       >
         <span aria-hidden="true" style={{ position: 'relative', width: 46, height: 26, borderRadius: 13, background: enabled ? '#2f7d32' : '#aeb7bb', transition: 'background 150ms' }}>
           <span style={{ position: 'absolute', top: 3, insetInlineStart: enabled ? 23 : 3, width: 20, height: 20, borderRadius: '50%', background: '#ffffff', boxShadow: '0 1px 2px rgba(0,0,0,0.3)', transition: 'inset-inline-start 150ms' }} />
@@ -358,6 +359,7 @@ export function TrackingBottomTabs({ selectedIndex, onSelect, barKey }: { select
             onClick={() => onSelect(index)}
             style={{
               ...BARE_BUTTON,
+              position: 'relative',
               flex: '1 1 0',
               minWidth: 0,
               height: TRACKING_TAB_HEIGHT,
@@ -374,6 +376,7 @@ export function TrackingBottomTabs({ selectedIndex, onSelect, barKey }: { select
               fontWeight: selected ? 700 : 500,
             }}
           >
+            <span aria-hidden="true" style={hitExtensionStyle({ height: TRACKING_TAB_HEIGHT })} />
             <LumoMaterialIcon name={tab.icon} size={20} color={INK} />
             <LumoText text={tab.label} softWrap={false} overflow="ellipsis" style={{ minWidth: 0, fontSize: 'clamp(10px, 3.4vw, 14px)' }} />
           </button>

@@ -3,7 +3,8 @@
 
 import type { CSSProperties } from 'react';
 import { useLumoLocalization } from '../../localization/lumo_localization_scope';
-import { DialogHost } from '../../widgets/dialog_host';
+import { VISUALLY_HIDDEN } from '../../localization/lumo_text';
+import { DialogHost, useDialogTitleId } from '../../widgets/dialog_host';
 import { LumoMaterialIcon } from '../../widgets/lumo_material_icon';
 import { argbCss, BARE_BUTTON, LUMO_FONT_FAMILY, LUMO_PAGE_INK, LUMO_SOFT_YELLOW } from '../../widgets/lumo_theme';
 
@@ -25,17 +26,19 @@ interface Anchor {
 const MENU_WIDTH = 260;
 
 /** The chosen value, or none when the menu was closed without a choice. */
-export function showTrackingMenu(anchorElement: HTMLElement, items: readonly TrackingMenuItem[], checked: string | null, host = DialogHost.instance): Promise<string | null> {
+/** `title` names the menu for assistive technology; it is not drawn. */
+export function showTrackingMenu(anchorElement: HTMLElement, title: string, items: readonly TrackingMenuItem[], checked: string | null, host = DialogHost.instance): Promise<string | null> {
   const rect = anchorElement.getBoundingClientRect();
   const anchor: Anchor = { top: rect.top, bottom: rect.bottom, left: rect.left, right: rect.right, rtl: getComputedStyle(anchorElement).direction === 'rtl' };
-  return host.open<string | null>((close) => <TrackingMenu anchor={anchor} items={items} checked={checked} onChoose={close} />, null, {
+  return host.open<string | null>((close) => <TrackingMenu anchor={anchor} title={title} items={items} checked={checked} onChoose={close} />, null, {
     barrierDismissible: true,
     barrierColor: 'transparent',
   });
 }
 
-function TrackingMenu({ anchor, items, checked, onChoose }: { anchor: Anchor; items: readonly TrackingMenuItem[]; checked: string | null; onChoose: (value: string) => void }) {
+function TrackingMenu({ anchor, title, items, checked, onChoose }: { anchor: Anchor; title: string; items: readonly TrackingMenuItem[]; checked: string | null; onChoose: (value: string) => void }) {
   const loc = useLumoLocalization();
+  const titleId = useDialogTitleId();
   const width = Math.min(MENU_WIDTH, window.innerWidth - 16);
   // Opens along the button's far edge, kept on the screen, and above it when there is no room below.
   const left = anchor.rtl ? Math.max(8, anchor.left) : Math.max(8, Math.min(anchor.right - width, window.innerWidth - width - 8));
@@ -43,7 +46,10 @@ function TrackingMenu({ anchor, items, checked, onChoose }: { anchor: Anchor; it
   const below = anchor.bottom + 4 + height <= window.innerHeight;
   const place: CSSProperties = below ? { top: anchor.bottom + 4 } : { top: Math.max(8, anchor.top - 4 - height) };
   return (
-    <div role="menu" dir={anchor.rtl ? 'rtl' : 'ltr'} style={{ ...MENU, ...place, left, width }}>
+    <div role="menu" aria-label={loc.fixedText(title)} dir={anchor.rtl ? 'rtl' : 'ltr'} style={{ ...MENU, ...place, left, width }}>
+      <span id={titleId} style={VISUALLY_HIDDEN}>
+        {loc.fixedText(title)}
+      </span>
       {items.map((item) => {
         const isChecked = checked !== null && item.value === checked;
         return (

@@ -147,7 +147,7 @@ export function TrackingResultDialog({ state }: { state: TrackingResultDialogSta
           </span>
         </TrackingFieldCard>
         {state.followUpAt !== null && (
-          <button type="button" data-key="tracking_result_clear_followup" onClick={state.clearFollowUp} style={{ ...BARE_BUTTON, alignSelf: 'flex-start', minHeight: 44, padding: '0 8px', color: '#8a5a12', fontSize: 14, fontWeight: 600 }}>
+          <button type="button" data-key="tracking_result_clear_followup" onClick={state.clearFollowUp} style={{ ...BARE_BUTTON, alignSelf: 'flex-start', minHeight: 48, padding: '0 8px', color: '#8a5a12', fontSize: 14, fontWeight: 600 }}>
             <LumoText text="Takip tarihini kaldır" />
           </button>
         )}
