@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AuthSession, AuthSessionStore } from '../../core/session/auth_session_store';
 import { SessionAwareHttpClient } from '../../core/session/session_aware_http_client';
-import { MemoryKeyValueStore } from '../../platform/key_value_store';
 import { bufferedResponse, FakeHttpClient, HttpTransportError, jsonResponse, type HttpResponse } from '../../platform/http_client';
 import { AiCommandCatalog, AiCommandGroup, AiDetailCommand, AiDetailCommandsApi, AiDetailCommandsException } from './ai_detail_commands_api';
 
@@ -103,7 +102,7 @@ describe('AiDetailCommandsApi.load', () => {
   });
 
   it('runs the deleted-account reset on a 401 and still fails with its own message', async () => {
-    const store = new AuthSessionStore(new MemoryKeyValueStore());
+    const store = new AuthSessionStore();
     store.save(new AuthSession({ tokenType: 'Bearer', accessToken: 'tok', expiresAt: new Date(Date.now() + 3_600_000) }));
     const reset = vi.fn(async () => {});
     const inner = new FakeHttpClient().answer(jsonResponse(401, { message: 'Hesap silindi' }, { 'x-lumo-account-state': 'deleted' }));
