@@ -43,6 +43,7 @@ export default defineConfig(({ mode }) => ({
               preview_gallery: 'dev/preview_gallery/index.html',
               tracking_gallery: 'dev/tracking_gallery/index.html',
               request_gallery: 'dev/request_gallery/index.html',
+              property_report_gallery: 'dev/property_report_gallery/index.html',
             },
           }
         : {},
