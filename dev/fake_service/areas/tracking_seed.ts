@@ -123,7 +123,7 @@ export function seedTracking(customers: readonly FakeCustomer[], now = nowMs()):
   return {
     enabled: true,
     notificationsEnabled: true,
-    briefing: 'Bugün 2 sıcak müşteriniz ve 1 randevu onayınız var. Önce linki tekrar açan müşterilerle görüşmeniz önerilir.',
+    briefing: 'Bugün 5 takip önerisi var; 2 müşteri paylaşılan linki tekrar açtı. Önce bu müşterilerle görüşmeniz önerilir.',
     suggestions: [
       suggestion(0, {
         priority: 'NOW',
