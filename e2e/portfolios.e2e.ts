@@ -107,6 +107,8 @@ test('a card swiped left shows edit and delete, and a confirmed delete removes i
 test('a slow short drag closes, a slow long one stays open, a fast fling opens', async ({ page }) => {
   await openList(page);
   const id = 'portfolio-22';
+  // The list first, so that its arrival cannot overwrite the search.
+  await expect(count(page)).toHaveText('Toplam 249 portföy listeleniyor');
   await page.getByTestId('portfolio_search_field').fill('Haydar Aliyev Caddesi No 22 Atölye');
   const strip = page.getByTestId(`portfolio_listing_edit_${id}`);
   // 392 screen pixels span the 392-unit canvas, so pixels are units here.
