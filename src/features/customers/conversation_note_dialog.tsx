@@ -49,7 +49,7 @@ function ConversationNoteDialog({ request, seams, onDone }: { request: Conversat
     return false;
   });
   return (
-    <LumoDialogSurface dataKey="customer_conversation_note_dialog" maxWidth={520} insetX={16} insetY={20} radius={20}>
+    <LumoDialogSurface dataKey="customer_conversation_note_dialog" width={520} maxWidth={520} insetX={16} insetY={20} radius={20}>
       <div style={{ flex: 'none' }}>
         <LumoDialogHeader title={state.title} wave keyPrefix="customer_conversation_note" closeKey="customer_conversation_note_dialog_close" onClose={() => void state.close()} />
       </div>
@@ -75,7 +75,7 @@ function ConversationNoteDialog({ request, seams, onDone }: { request: Conversat
           type="button"
           data-key="customer_conversation_note_dialog_cancel"
           onClick={() => void state.close()}
-          style={{ ...BARE_BUTTON, flex: 1, minHeight: 48, borderRadius: 12, border: '1px solid #D5DADC', background: '#FFFFFF', fontFamily: LUMO_DIALOG_FONT_FAMILY, fontSize: 16, fontWeight: 600, color: '#263238' }}
+          style={{ ...BARE_BUTTON, flex: 1, minHeight: 48, display: 'flex', alignItems: 'center', justifyContent: 'center', borderRadius: 12, border: '1px solid #D5DADC', background: '#FFFFFF', fontFamily: LUMO_DIALOG_FONT_FAMILY, fontSize: 16, fontWeight: 600, color: '#263238' }}
         >
           <LumoText text="İptal" />
         </button>
@@ -84,7 +84,7 @@ function ConversationNoteDialog({ request, seams, onDone }: { request: Conversat
           data-key="customer_conversation_note_dialog_save"
           disabled={!state.canSave}
           onClick={() => void state.save()}
-          style={{ ...BARE_BUTTON, flex: 1, minHeight: 48, borderRadius: 12, background: argbCss(LUMO_YELLOW), fontFamily: LUMO_DIALOG_FONT_FAMILY, fontSize: 16, fontWeight: 700, color: state.canSave ? '#111719' : 'rgba(17,23,25,0.6)' }}
+          style={{ ...BARE_BUTTON, flex: 1, minHeight: 48, display: 'flex', alignItems: 'center', justifyContent: 'center', borderRadius: 12, background: argbCss(LUMO_YELLOW), fontFamily: LUMO_DIALOG_FONT_FAMILY, fontSize: 16, fontWeight: 700, color: state.canSave ? '#111719' : 'rgba(17,23,25,0.6)' }}
         >
           <LumoText text="Kaydet" />
         </button>

@@ -46,7 +46,7 @@ export function CustomerTypeSelectionDialog({ onAnswer }: { onAnswer: (choice: s
           type="button"
           data-key="customer_type_cancel"
           onClick={() => onAnswer(null)}
-          style={{ ...BARE_BUTTON, width: '100%', minHeight: 48, borderRadius: 12, border: '1px solid #D5DADC', background: '#FFFFFF', fontFamily: LUMO_DIALOG_FONT_FAMILY, fontSize: 16, fontWeight: 600, color: '#263238' }}
+          style={{ ...BARE_BUTTON, width: '100%', minHeight: 48, display: 'flex', alignItems: 'center', justifyContent: 'center', borderRadius: 12, border: '1px solid #D5DADC', background: '#FFFFFF', fontFamily: LUMO_DIALOG_FONT_FAMILY, fontSize: 16, fontWeight: 600, color: '#263238' }}
         >
           <LumoText text="Vazgeç" />
         </button>
