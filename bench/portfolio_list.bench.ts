@@ -81,8 +81,7 @@ function naiveCards(rows: readonly PortfolioListing[]): CardProps[] {
 function naiveCatalog(items: readonly PortfolioFilterData[], catalog: readonly PortfolioFilterField[]): PortfolioFilterField[] {
   const fields: { key: string; label: string; options: string[]; range: boolean; multi: boolean }[] = [];
   for (const f of catalog) {
-    let field = fields.find((g) => g.key === f.key);
-    if (!field) fields.push((field = { key: f.key, label: f.label, options: [...f.options], range: f.range, multi: f.multi }));
+    if (!fields.some((g) => g.key === f.key)) fields.push({ key: f.key, label: f.label, options: [...f.options], range: f.range, multi: f.multi });
   }
   for (const item of items) {
     for (const field of fields) {
