@@ -2,7 +2,7 @@
 // viewport, bottom bar with the actions of the mode, side menu and the busy overlay. The state
 // object decides; this draws and forwards taps.
 
-import { useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useContext, useEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import type { ProjectEditorArguments } from '../../core/routes';
 import { useLumoLocalization } from '../../localization/lumo_localization_scope';
 import { LumoText } from '../../localization/lumo_text';
@@ -47,6 +47,7 @@ const THIRD = 104.654948;
 /** The gap between the footer line and the action buttons, in logical pixels. */
 const ACTION_GAP_PX = 6.299212598425197;
 const NAME_TEXT_SIZE = 20;
+const VISUALLY_HIDDEN: CSSProperties = { position: 'absolute', width: 1, height: 1, overflow: 'hidden', clipPath: 'inset(50%)', whiteSpace: 'nowrap' };
 
 /** The route's untyped arguments as the editor's configuration. */
 function configOf(props: Partial<ProjectEditorArguments>): NewProjectScreenConfig {
@@ -111,6 +112,10 @@ function NewProjectPage({ state }: { state: NewProjectScreenState }) {
     <>
       <LumoCompactHeader dashboardHeader showBack backgroundKey="new_project_header_background" backButtonKey="new_project_back_button" onBack={() => void state.closeProjectPage()} />
       <div style={{ position: 'absolute', left: title.left, top: title.top, width: title.right - title.left, height: nameHeight }}>
+        {existing && (
+          // The page's heading for assistive technology; the name itself is drawn by its input.
+          <LumoPageHeading style={VISUALLY_HIDDEN}>{state.nameController.text}</LumoPageHeading>
+        )}
         {existing ? (
           <div data-key="new_project_name_background" style={{ height: 41, background: '#FFFFFF', borderRadius: 8, display: 'flex', alignItems: 'center', padding: '0 10px' }}>
             <ProjectTextInput
@@ -220,7 +225,7 @@ function FormScroll({ state }: { state: NewProjectScreenState }) {
                 focusNode={state.nameFocusNode}
                 editable={state.canEdit}
                 onSubmitted={() => state.submitProjectName()}
-                style={{ height: 46, borderRadius: 10, background: '#F2F3F5', padding: '0 14px', fontSize: 15 }}
+                style={{ height: 48, borderRadius: 10, background: '#F2F3F5', padding: '0 14px', fontSize: 15 }}
               />
               {state.nameHasError && <LumoText data-key="new_project_name_error" text="Proje adı gerekli" style={{ fontFamily: LUMO_FONT_FAMILY, fontSize: 12, color: argbCss(LUMO_ERROR_RED), marginTop: 4 }} />}
               <div style={{ height: 26 }} />

@@ -52,7 +52,7 @@ export function ProjectGeneralField({ config, value, controller, focusNode, edit
   let child: ReactNode;
   if (editable && controller !== null && focusNode !== null) {
     child = (
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: 4 }}>
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: 4, margin: '-8px 0' }}>
         <ProjectTextInput
           dataKey={key('_field')}
           hint="Yazınız"
@@ -64,7 +64,7 @@ export function ProjectGeneralField({ config, value, controller, focusNode, edit
           inputMode={config.type === 'phone' ? 'tel' : config.type === 'integer' ? 'numeric' : 'text'}
           autoCompleteHint={config.type === 'phone' ? 'tel' : config.type === 'text' ? 'name' : undefined}
           ariaLabel={loc.fixedText(label)}
-          style={{ fontSize: 13, background: 'transparent', padding: 0, minWidth: 0, flex: 1 }}
+          style={{ fontSize: 13, background: 'transparent', padding: 0, minWidth: 0, flex: 1, height: 48 }}
         />
         {onAddFloor && (
           <button
@@ -75,7 +75,7 @@ export function ProjectGeneralField({ config, value, controller, focusNode, edit
             onClick={onAddFloor}
             // The focus stays in the floor list while the separator goes in.
             onMouseDown={(event) => event.preventDefault()}
-            style={{ ...BARE_BUTTON, flex: 'none', width: 32, height: 32, display: 'grid', placeItems: 'center' }}
+            style={{ ...BARE_BUTTON, flex: 'none', width: 48, height: 48, marginInlineEnd: -12, display: 'grid', placeItems: 'center' }}
           >
             <LumoMaterialIcon name="add" size={20} color="#000000" />
           </button>
@@ -91,7 +91,7 @@ export function ProjectGeneralField({ config, value, controller, focusNode, edit
         aria-label={`${loc.fixedText(label)}: ${empty ? loc.fixedText('Seçiniz') : value}`}
         aria-haspopup="dialog"
         onClick={onSelect}
-        style={{ ...BARE_BUTTON, flex: 1, minWidth: 0, textAlign: 'start', display: 'flex', alignItems: 'center' }}
+        style={{ ...BARE_BUTTON, flex: 1, minWidth: 0, minHeight: 48, margin: '-8px 0', textAlign: 'start', display: 'flex', alignItems: 'center' }}
       >
         {empty ? (
           <LumoText data-key={key('_value')} text="Seçiniz" style={{ fontFamily: LUMO_FONT_FAMILY, fontSize: 13, color: argbCss(LUMO_GREY) }} />
@@ -110,7 +110,7 @@ export function ProjectGeneralField({ config, value, controller, focusNode, edit
       </span>
     );
     child = onTapLocked ? (
-      <button type="button" data-key={key('_field')} aria-label={`${loc.fixedText(label)}: ${shown}`} onClick={onTapLocked} style={{ ...BARE_BUTTON, flex: 1, minWidth: 0, textAlign: 'start' }}>
+      <button type="button" data-key={key('_field')} aria-label={`${loc.fixedText(label)}: ${shown}`} onClick={onTapLocked} style={{ ...BARE_BUTTON, flex: 1, minWidth: 0, minHeight: 48, margin: '-8px 0', textAlign: 'start' }}>
         {text}
       </button>
     ) : (
