@@ -24,6 +24,7 @@ export default defineConfig(({ mode }) => ({
               report_gallery: 'dev/report_gallery/index.html',
               form_gallery: 'dev/form_gallery/index.html',
               media_lab: 'dev/media_lab/index.html',
+              speech_lab: 'dev/speech_lab/index.html',
               permission_gallery: 'dev/permission_gallery/index.html',
               media_views: 'dev/media_views/index.html',
               photo_download_gallery: 'dev/photo_download_gallery/index.html',

@@ -10,6 +10,7 @@ import { workspaceOf } from '../office.ts';
 import { signedInUser, type FakeApp, type FakeEnv } from '../signed_in.ts';
 import type { FakeState } from '../state.ts';
 import { PORTFOLIO_PICTURES, type FakePortfolio, type FakePortfolioMedia, type FakePortfolioShare } from './portfolios_seed.ts';
+import { nowIso, nowMs } from '../clock.ts';
 
 export const portfoliosRoutes: FakeAreaRoutes = {
   signedIn: { paths: ['/api/v1/portfolios', '/api/v1/portfolios/*', '/api/v1/portfolio-sales/*'] },
@@ -116,7 +117,7 @@ async function readSave(c: Context<FakeEnv>, state: FakeState, id: string, befor
       },
       media,
       ownerContact: before?.ownerContact ?? null,
-      updatedAt: new Date().toISOString(),
+      updatedAt: nowIso(),
     },
   };
 }
@@ -218,7 +219,7 @@ function register(app: FakeApp, state: FakeState): void {
     const sold = slice().sales.some((s) => s.portfolioId === p.id);
     if (sold && p.projectId === null) return c.json({ message: 'Bu portföyün satışı zaten bildirildi.' }, 409);
     const customerId = c.req.query('customerId') ?? null;
-    slice().sales.push({ portfolioId: p.id, customerId: customerId === '' ? null : customerId, at: new Date().toISOString() });
+    slice().sales.push({ portfolioId: p.id, customerId: customerId === '' ? null : customerId, at: nowIso() });
     return c.json({ portfolioId: p.id, customerId }, 201);
   });
 
@@ -241,7 +242,7 @@ function register(app: FakeApp, state: FakeState): void {
 
   function addShare(c: Context<FakeEnv>, share: Omit<FakePortfolioShare, 'shareId' | 'channel' | 'expiresAt'>): Record<string, unknown> {
     const shareId = `share-${slice().shares.length + 1}`;
-    const expiresAt = new Date(Date.now() + share.durationDays * DAY_MS).toISOString();
+    const expiresAt = new Date(nowMs() + share.durationDays * DAY_MS).toISOString();
     slice().shares.push({ ...share, shareId, channel: null, expiresAt });
     return { url: `${new URL(c.req.url).origin}/p/${shareId}`, expiresAt, shareId };
   }
