@@ -90,7 +90,7 @@ export async function shareAppointmentConfirmation(
 /** The confirmation of a project appointment: the link with "confirmation" set to "1". */
 export function projectAppointmentConfirmationMessage(link: string): string {
   const base = 'http://lumo.invalid';
-  let confirmed = link;
+  let confirmed: string;
   try {
     const absolute = /^[a-z][a-z0-9+.-]*:/i.test(link);
     const url = new URL(link, base);
