@@ -157,9 +157,11 @@ function ActivityPanel({ state, now }: { state: AgendaScreenState; now: Date }) 
           <span data-key="agenda_monthly_selected_day_header" style={{ fontSize: 16, fontWeight: 700, color: '#000000' }}>
             {formatFullDate(state.selectedDate)}
           </span>
-          <span data-key="agenda_day_event_count" style={{ fontSize: 13, color: argbCss(0xff4d565a), whiteSpace: 'nowrap' }}>
-            {agendaEventCount(loc, dayEntries.length)}
-          </span>
+          {state.hasLoaded && (
+            <span data-key="agenda_day_event_count" style={{ fontSize: 13, color: argbCss(0xff4d565a), whiteSpace: 'nowrap' }}>
+              {agendaEventCount(loc, dayEntries.length)}
+            </span>
+          )}
         </div>
         <PanelBody state={state} now={now} dayEntries={dayEntries} />
       </div>
