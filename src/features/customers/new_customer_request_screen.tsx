@@ -3,6 +3,8 @@
 // and the saving overlay, and forwards taps, long presses and typing.
 
 import { useContext, useEffect, useRef, useState, useSyncExternalStore, type ChangeEvent, type ReactNode } from 'react';
+import { AMOUNT_TOO_LARGE_TEXT, exceedsSafeAmount } from '../../formatters/safe_amount';
+import { LumoSnackBars } from '../../widgets/lumo_snack_bars';
 import { editingValueOf, type TextEditingValue } from '../../formatters/text_input_formatter';
 import { CountryPreferenceService } from '../../localization/country_preference_service';
 import { useLumoLocalization } from '../../localization/lumo_localization_scope';
@@ -290,7 +292,10 @@ function RequestTextInput({
     if (!editable) return;
     const old: TextEditingValue = { text, selectionBase: text.length, selectionExtent: text.length };
     const next = formatter === null ? editingValueOf(event.currentTarget) : formatter.formatEditUpdate(old, editingValueOf(event.currentTarget));
-    if (next.text === text) event.currentTarget.value = text;
+    if (next.text === text) {
+      if (formatter !== null && exceedsSafeAmount(event.currentTarget.value)) LumoSnackBars.nearest?.show(AMOUNT_TOO_LARGE_TEXT);
+      event.currentTarget.value = text;
+    }
     onChanged(next.text);
   };
   return (

@@ -6,6 +6,7 @@ import { isRecord, scalarText } from '../../core/json_reading';
 import { ScreenState } from '../../core/screen_state';
 import { TurkishDecimalNumberFormatter } from '../../formatters/turkish_decimal_number_formatter';
 import { TurkishThousandsSeparatorFormatter } from '../../formatters/turkish_thousands_separator_formatter';
+import { SafeAmountFormatter } from '../../formatters/safe_amount';
 import { digitsOnlyFormatter, type TextInputFormatter } from '../../formatters/text_input_formatter';
 import { CountryPreferenceService } from '../../localization/country_preference_service';
 import type { LumoMultiSelectionDialogOptions } from '../../widgets/lumo_multi_selection_dialog';
@@ -132,8 +133,9 @@ export class NewCustomerRequestScreenState extends ScreenState<Fields> {
   readonly customerId: string | null;
   private view: NewCustomerRequestView | null = null;
   private warningTimer: ReturnType<typeof setTimeout> | undefined;
-  private readonly decimal = new TurkishDecimalNumberFormatter();
-  private readonly thousands = new TurkishThousandsSeparatorFormatter();
+  private readonly integer = new SafeAmountFormatter(digitsOnlyFormatter);
+  private readonly decimal = new SafeAmountFormatter(new TurkishDecimalNumberFormatter());
+  private readonly thousands = new SafeAmountFormatter(new TurkishThousandsSeparatorFormatter());
 
   constructor(
     args: NewCustomerRequestScreenArgs,
@@ -303,7 +305,7 @@ export class NewCustomerRequestScreenState extends ScreenState<Fields> {
   formatterFor(field: CustomerRequestFieldDefinition): TextInputFormatter | null {
     switch (field.kind) {
       case 'integer':
-        return digitsOnlyFormatter;
+        return this.integer;
       case 'decimal':
         return this.decimal;
       case 'formattedInteger':
