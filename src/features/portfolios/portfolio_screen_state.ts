@@ -189,7 +189,9 @@ export class PortfolioScreenState extends ScreenState<Fields> {
   // ------------------------------------------------------------ controls
 
   setSearchText(text: string): void {
-    this.set({ searchText: text, revealedListingId: null });
+    // A new search shows its first results: the list starts again at its top.
+    if (text === this.searchText) return;
+    this.set({ searchText: text, revealedListingId: null, scrollToTopRequests: this.scrollToTopRequests + 1 });
   }
 
   toggleScope(): void {
