@@ -11,6 +11,11 @@ const APP_PORT = Number(process.env.LUMO_E2E_APP_PORT ?? 14173);
 // and never fewer than two.
 const WORKERS = Math.min(4, Math.max(2, Math.floor(availableParallelism() / 2)));
 
+// One instant for the whole run: every worker's fake service and every page start at it
+// (e2e/fixtures.ts). Chosen here, before the workers start, so that they all inherit it.
+if (!process.env.LUMO_TEST_NOW) process.env.LUMO_TEST_NOW = new Date().toISOString();
+if (Number.isNaN(Date.parse(process.env.LUMO_TEST_NOW))) throw new Error(`LUMO_TEST_NOW is not an instant: "${process.env.LUMO_TEST_NOW}"`);
+
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',

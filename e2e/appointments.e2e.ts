@@ -4,7 +4,7 @@
 
 import type { Page } from '@playwright/test';
 import { signInAsDemoUser } from './device_state';
-import { expect, fakeRequests, script, shot, test } from './fixtures';
+import { expect, fakeRequests, script, shot, test, testDay } from './fixtures';
 
 async function openTile(page: Page, tile: 'appointments' | 'agenda', before?: () => Promise<void>): Promise<void> {
   await signInAsDemoUser(page);
@@ -87,10 +87,9 @@ test('the agenda lists the day under the unfinished tasks of past days, whatever
   await expect(page.getByTestId('agenda_activity_dot').first()).toBeVisible();
   await shot(page, 'agenda_today');
 
-  const yesterday = new Date(Date.now() - 86_400_000);
-  const sameMonth = yesterday.getMonth() === new Date().getMonth();
-  test.skip(!sameMonth, 'yesterday lies in the previous month');
-  await page.getByTestId(`agenda_month_day_${yesterday.getDate()}`).tap();
+  const yesterday = testDay(-1);
+  test.skip(yesterday.month !== testDay().month, 'yesterday lies in the previous month');
+  await page.getByTestId(`agenda_month_day_${yesterday.day}`).tap();
   // Yesterday holds two appointments and its open note, which stays in the overdue group only.
   await expect(page.getByTestId('agenda_day_event_count')).toHaveText('2 etkinlik');
   await expect(page.getByTestId('agenda_overdue_header')).toBeVisible();

@@ -54,7 +54,6 @@ test('the white texts of every tile stand at least 4.5 : 1 against the face behi
 });
 
 test('the featured projects advance every 10 s and enlarge by an upward swipe', async ({ page }) => {
-  await page.clock.install();
   await signIn(page);
   await expect(page.getByTestId('featured_project_title')).toHaveText('Deniz Evleri');
   await expect(page.getByTestId('featured_project_dot_0')).toHaveAttribute('data-active', 'true');
@@ -84,7 +83,6 @@ test('the featured projects advance every 10 s and enlarge by an upward swipe', 
 });
 
 test('the photos go with the session only to the service itself', async ({ page }) => {
-  await page.clock.install();
   await signIn(page);
   // Page through to the last project, whose photo lies on another host name of this machine; one
   // page at a time, since a page change waits for the previous move to settle.

@@ -7,13 +7,30 @@ import { listenFakeService } from '../dev/fake_service/listen.ts';
 /** This worker's fake service; set by the worker fixture before any of the worker's tests runs. */
 export let FAKE = '';
 
+/**
+ * The instant every test starts at, in the fake service and in the page alike: LUMO_TEST_NOW, or
+ * the real now when the run began (playwright.config.ts chooses it once for every worker). Tests
+ * that check what a day shows derive their days from it, never from this machine's clock.
+ */
+export const TEST_NOW = new Date(process.env.LUMO_TEST_NOW ?? Date.now());
+
+/** The office's zone: the fake's days and the browser's (playwright.config.ts) are Istanbul's. */
+const DAY_PARTS = new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Istanbul', year: 'numeric', month: 'numeric', day: 'numeric' });
+
+/** The office's calendar day `offset` days from the day of TEST_NOW. */
+export function testDay(offset = 0): { year: number; month: number; day: number } {
+  const parts = Object.fromEntries(DAY_PARTS.formatToParts(TEST_NOW).map((p) => [p.type, Number(p.value)]));
+  const day = new Date(Date.UTC(parts.year, parts.month - 1, parts.day + offset));
+  return { year: day.getUTCFullYear(), month: day.getUTCMonth() + 1, day: day.getUTCDate() };
+}
+
 const LOCAL_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
 export const test = base.extend<{ outsideRequests: string[] }, { fakeService: string }>({
   fakeService: [
     // eslint-disable-next-line no-empty-pattern -- Playwright reads a fixture's dependencies from its first parameter
     async ({}, use) => {
-      const fake = await listenFakeService();
+      const fake = await listenFakeService(0, '127.0.0.1', { now: TEST_NOW.toISOString() });
       FAKE = fake.url;
       await use(fake.url);
       await fake.close();
@@ -24,6 +41,8 @@ export const test = base.extend<{ outsideRequests: string[] }, { fakeService: st
     async ({ page, fakeService }, use) => {
       const outside: string[] = [];
       await fetch(`${fakeService}/__fake/reset`, { method: 'POST' });
+      // The page's clock starts where the fake's world does; timers still run on their own.
+      await page.clock.install({ time: TEST_NOW });
       // Read by the test build's config (src/core/config.ts) before any of the app's code runs.
       await page.addInitScript((url) => {
         (globalThis as { lumoTestApiBaseUrl?: string }).lumoTestApiBaseUrl = url;

@@ -35,7 +35,6 @@ test('the seeded user signs in with the registered phone and reaches the dashboa
 });
 
 test('the remembered phone and password come back after the session ends and the page reloads', async ({ page }) => {
-  await page.clock.install();
   await loginPageFor(page, '+905551112233');
   await page.getByTestId('remember_me_checkbox').tap();
   await expect(page.getByTestId('remember_me_checkbox')).toHaveAttribute('aria-checked', 'true');

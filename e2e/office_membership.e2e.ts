@@ -107,7 +107,6 @@ test('a signed-in user told later to join gets the gate, and Çıkış Yap ends 
   await expect(page.getByTestId('dashboard_portfolios_tile').locator('visible=true')).toBeVisible();
   await script({ method: 'POST', path: '/api/v1/session/keep-alive', headers: { 'x-lumo-account-state': 'office_membership_required' } });
   await script({ method: 'GET', path: PATH, body: { required: true, active: false, state: 'PENDING' } });
-  await page.clock.install();
   await page.reload();
   await expect(page.getByTestId('dashboard_portfolios_tile').locator('visible=true')).toBeVisible();
   await page.clock.fastForward(31_000);

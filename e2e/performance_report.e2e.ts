@@ -2,7 +2,7 @@
 
 import type { Page } from '@playwright/test';
 import { signedInSession, startAs } from './device_state';
-import { expect, fakeRequests, script, shot, test } from './fixtures';
+import { expect, fakeRequests, script, shot, test, testDay } from './fixtures';
 
 const OWNER = '+905551112233';
 const REGIONAL_MANAGER = '+905553334455';
@@ -20,12 +20,15 @@ async function reportRequests(): Promise<string[]> {
   return (await fakeRequests()).filter((r) => r.path === '/api/v1/performance-report').map((r) => (r as { query?: string }).query ?? '');
 }
 
-function monthRange(now = new Date()): { from: string; to: string; query: string } {
-  const two = (n: number) => String(n).padStart(2, '0');
-  const last = new Date(now.getFullYear(), now.getMonth() + 1, 0).getDate();
-  const month = `${two(now.getMonth() + 1)}.${now.getFullYear()}`;
-  const iso = `${now.getFullYear()}-${two(now.getMonth() + 1)}`;
-  return { from: `01.${month}`, to: `${last}.${month}`, query: `?from=${iso}-01&to=${iso}-${last}` };
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** The office's month of the test's instant, as the page shows it and asks for it. */
+function monthRange(): { from: string; to: string; query: string } {
+  const { year, month } = testDay();
+  const last = new Date(Date.UTC(year, month, 0)).getUTCDate();
+  const shown = `${two(month)}.${year}`;
+  const iso = `${year}-${two(month)}`;
+  return { from: `01.${shown}`, to: `${last}.${shown}`, query: `?from=${iso}-01&to=${iso}-${last}` };
 }
 
 test('the office owner’s report: the month’s days, the seeded figures, three views and their selectors', async ({ page }) => {
@@ -97,15 +100,13 @@ test('a start day after the end moves the end and loads once; cancelling changes
 
   await page.getByTestId('performance_report_from_date').click();
   await page.getByTestId('performance_date_next_month').click();
-  const next = new Date();
-  next.setDate(1);
-  next.setMonth(next.getMonth() + 1);
-  const two = (n: number) => String(n).padStart(2, '0');
-  const iso = `${next.getFullYear()}-${two(next.getMonth() + 1)}-15`;
+  const today = testDay();
+  const next = new Date(Date.UTC(today.year, today.month, 15));
+  const iso = `${next.getUTCFullYear()}-${two(next.getUTCMonth() + 1)}-15`;
   await page.getByTestId(`performance_date_day_${iso}`).click();
   await shot(page, 'performance_report_date_dialog');
   await page.getByTestId('performance_date_ok_button').click();
-  const shown = `15.${two(next.getMonth() + 1)}.${next.getFullYear()}`;
+  const shown = `15.${two(next.getUTCMonth() + 1)}.${next.getUTCFullYear()}`;
   await expect(page.getByTestId('performance_report_from_date')).toHaveText(shown);
   await expect(page.getByTestId('performance_report_to_date')).toHaveText(shown);
   await expect(page.getByTestId('performance_report_metric_8')).toBeVisible();

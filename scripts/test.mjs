@@ -29,6 +29,16 @@ ensureDebianPackages();
 rmSync(out, { recursive: true, force: true });
 mkdirSync(out, { recursive: true });
 
+const LATE_EVENING = '2026-12-27T22:30:00Z';
+const DAY_BEARING_TESTS = [
+  'e2e/appointments.e2e.ts',
+  'e2e/notifications.e2e.ts',
+  'e2e/dashboard.e2e.ts',
+  'e2e/performance_dashboard.e2e.ts',
+  'e2e/performance_report.e2e.ts',
+  'e2e/tracking_dialogs.e2e.ts',
+];
+
 const counts = { passed: 0, failed: 0, skipped: 0 };
 const failedSteps = [];
 
@@ -37,6 +47,17 @@ function step(name, cmd, args, env = {}) {
   const res = spawnSync(cmd, args, { stdio: 'inherit', cwd: root, env: { ...process.env, ...env } });
   if (res.status !== 0) failedSteps.push(name);
   return res.status === 0;
+}
+
+function addBrowserCounts(file) {
+  const e2e = readJson(file);
+  if (e2e?.stats) {
+    counts.passed += (e2e.stats.expected ?? 0) + (e2e.stats.flaky ?? 0);
+    counts.failed += e2e.stats.unexpected ?? 0;
+    counts.skipped += e2e.stats.skipped ?? 0;
+  } else if (existsSync(join(root, 'e2e'))) {
+    counts.failed += 1;
+  }
 }
 
 function readJson(file) {
@@ -68,14 +89,18 @@ if (built) {
     PLAYWRIGHT_JSON_OUTPUT_NAME: e2eFile,
     CHROMIUM_PATH: chromiumPath() ?? '',
   });
-  const e2e = readJson(e2eFile);
-  if (e2e?.stats) {
-    counts.passed += (e2e.stats.expected ?? 0) + (e2e.stats.flaky ?? 0);
-    counts.failed += e2e.stats.unexpected ?? 0;
-    counts.skipped += e2e.stats.skipped ?? 0;
-  } else if (existsSync(join(root, 'e2e'))) {
-    counts.failed += 1;
-  }
+  addBrowserCounts(e2eFile);
+
+  // The tests whose answers hang on the day, once more at an hour when UTC and Istanbul are on
+  // different days, so that a day taken from the wrong zone fails whatever hour CI runs at.
+  const lateFile = join(out, 'e2e-late-evening.json');
+  step(`browser tests of days at ${LATE_EVENING}`, 'npx', ['playwright', 'test', ...DAY_BEARING_TESTS], {
+    LUMO_E2E_APP_PORT: appPort,
+    LUMO_TEST_NOW: LATE_EVENING,
+    PLAYWRIGHT_JSON_OUTPUT_NAME: lateFile,
+    CHROMIUM_PATH: chromiumPath() ?? '',
+  });
+  addBrowserCounts(lateFile);
 }
 
 if (failedSteps.length) console.log(`\nFailed steps: ${failedSteps.join(', ')}`);

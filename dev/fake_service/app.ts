@@ -8,13 +8,18 @@ import { areaRoutes, seedAreas, type FakeAreas, type FakeWorldOptions } from './
 import { logRequest, loggedBody, MAX_BODY_BYTES } from './request_log.ts';
 import { requireSignedIn, type FakeEnv } from './signed_in.ts';
 import type { FakeState, LoggedRequest, ScriptedAnswer } from './state.ts';
+import { nowIso, restartFakeClock } from './clock.ts';
 
 export const SESSION_HEADERS = ['x-lumo-account-state', 'x-lumo-access-token', 'x-lumo-access-token-expires-at'];
 
 /** A reset seeds the world with the same options it was first made with. */
 export function createFakeService(options: FakeWorldOptions = {}): { app: Hono<FakeEnv>; state: FakeState } {
+  // Each world starts at the same instant, so a test's days do not drift with the suite's run time.
+  const startClock = () => restartFakeClock(options.now ?? process.env.LUMO_FAKE_NOW);
+  startClock();
   const state: FakeState = { scripts: [], requests: [], areas: seedAreas(options) };
   const seedAll = () => {
+    startClock();
     state.scripts = [];
     state.requests = [];
     state.areas = seedAreas(options);
@@ -55,7 +60,7 @@ export function createFakeService(options: FakeWorldOptions = {}): { app: Hono<F
         query: url.search,
         headers,
         body: loggedBody(await c.req.raw.clone().text()),
-        at: new Date().toISOString(),
+        at: nowIso(),
       };
       logRequest(state, logged);
     }

@@ -9,6 +9,8 @@ import { FakeMediaConverter, WasmMediaConverter } from '../platform/media_conver
 import { FakeMethodChannelTransport } from '../platform/method_channel';
 import { FakeLocalNotifications } from '../platform/local_notifications';
 import { FakePushMessaging } from '../platform/push_messaging';
+import { FakeSpeechRecognizer } from '../platform/speech_recognizer';
+import { DeviceLiveSpeechRecognitionService } from '../features/media/live_speech_recognition';
 import { InstanceNotMadeError, ProcessInstance } from '../platform/process_instance';
 import { browserPlatform, composeLumo } from './composition_root';
 
@@ -21,6 +23,7 @@ function composed() {
   const converter = new FakeMediaConverter();
   const pushMessaging = new FakePushMessaging();
   const localNotifications = new FakeLocalNotifications();
+  const speechRecognizer = new FakeSpeechRecognizer();
   const instances = composeLumo({
     ...browserPlatform(),
     secureStorage: storage,
@@ -30,9 +33,10 @@ function composed() {
     mediaConverter: converter,
     pushMessaging,
     localNotifications,
+    speechRecognizer,
     apiBaseUrl: 'http://api.test',
   });
-  return { http, storage, converter, instances, pushMessaging, localNotifications };
+  return { http, storage, converter, instances, pushMessaging, localNotifications, speechRecognizer };
 }
 
 describe('composeLumo', () => {
@@ -43,7 +47,7 @@ describe('composeLumo', () => {
   });
 
   it('puts its instances in their slots, over the platform it was given', async () => {
-    const { storage, converter, instances } = composed();
+    const { storage, converter, instances, speechRecognizer } = composed();
     // Through the start-up's read-ahead, over the platform's own store.
     expect(SecureStorage.instance).toBe(instances.storage);
     await storage.write('lumo.probe.v1', 'x');
@@ -52,6 +56,8 @@ describe('composeLumo', () => {
     expect(AuthSessionStore.instance).toBe(instances.sessions);
     expect(SessionAwareHttpClient.instance).toBe(instances.http);
     expect(LegalApi.instance).toBe(instances.legal);
+    speechRecognizer.isListening = true;
+    expect(DeviceLiveSpeechRecognitionService.instance.isListening).toBe(true);
   });
 
   it('wires the signed-in client and the legal client to the one session store', async () => {

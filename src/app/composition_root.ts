@@ -15,6 +15,7 @@ import { PlatformDeviceIdentityProvider } from '../core/session/platform_device_
 import { PlatformInstallStateStore } from '../core/session/platform_install_state_store';
 import { PlatformRegistrationCompletionStore } from '../core/session/platform_registration_completion_store';
 import { SessionAwareHttpClient } from '../core/session/session_aware_http_client';
+import { DeviceLiveSpeechRecognitionService } from '../features/media/live_speech_recognition';
 import { CustomerLocalActivityStore } from '../features/customers/customer_local_activity_store';
 import {
   PendingConversationNoteQueue,
@@ -50,6 +51,7 @@ import { CapacitorLocalNotifications, PlatformLocalNotifications, type LocalNoti
 import { PlatformPushMessaging, platformPushMessaging, type PushMessaging } from '../platform/push_messaging';
 import { PushDeviceApi } from '../features/notifications/push_device_api';
 import { PushNotificationService } from '../features/notifications/push_notification_service';
+import { WebSpeechRecognizer, type PlatformSpeechRecognizer } from '../platform/speech_recognizer';
 import { PlatformSystemUi, type SystemUi } from '../platform/system_ui';
 import { PlatformScreenOrientation, type ScreenOrientationControl } from '../platform/screen_orientation';
 import { registerWebChannelFallbacks } from '../platform/web_channel_fallbacks';
@@ -79,6 +81,8 @@ export interface LumoPlatform {
   readonly webOtp: WebOtp;
   /** FFmpeg for video and audio conversions; ffmpeg.wasm loads only on its first run. */
   readonly mediaConverter: PlatformMediaConverter;
+  /** The Web Speech API where the page or the WebView has it. */
+  readonly speechRecognizer: PlatformSpeechRecognizer;
   /** Firebase in a page (nothing without its build setting), the push plugin in the shell. */
   readonly pushMessaging: PushMessaging;
   readonly localNotifications: LocalNotifications;
@@ -118,6 +122,7 @@ export function browserPlatform(): LumoPlatform {
     contactPicker: new PlatformPhoneContactPicker(),
     webOtp: new BrowserWebOtp(),
     mediaConverter: new WasmMediaConverter(() => OriginPrivateFileSystem.instance),
+    speechRecognizer: new WebSpeechRecognizer(),
     pushMessaging: platformPushMessaging(LumoConfig.firebaseConfig, LumoConfig.firebaseVapidKey),
     localNotifications: new CapacitorLocalNotifications(),
     logSink: (line) => console.debug(line),
@@ -146,6 +151,7 @@ export function composeLumo(platform: LumoPlatform): LumoInstances {
   PlatformStreetView.instance = new PlatformStreetView();
   BrowserWebOtp.instance = platform.webOtp;
   WasmMediaConverter.instance = platform.mediaConverter;
+  DeviceLiveSpeechRecognitionService.instance = new DeviceLiveSpeechRecognitionService(platform.speechRecognizer);
   AppPermissionService.instance = new AppPermissionService(transport);
   PlatformPushMessaging.instance = platform.pushMessaging;
   PlatformLocalNotifications.instance = platform.localNotifications;

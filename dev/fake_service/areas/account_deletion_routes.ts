@@ -7,6 +7,7 @@ import { bodyOf } from '../request_body.ts';
 import { signedInUser, type FakeApp, type FakeEnv } from '../signed_in.ts';
 import type { FakeState } from '../state.ts';
 import { FAKE_ACCOUNT_DELETION_WEB_HOST, type FakeAccountDeletionSlice, type FakeDeletionAccount } from './account_deletion_seed.ts';
+import { nowMs } from '../clock.ts';
 
 export const accountDeletionRoutes: FakeAreaRoutes = {
   signedIn: { paths: ['/api/v1/profile/account-deletion-link'], message: 'Oturum bulunamadı. Lütfen yeniden giriş yapınız.' },
@@ -34,7 +35,7 @@ function statusJson(slice: FakeAccountDeletionSlice, account: FakeDeletionAccoun
 function accountOf(slice: FakeAccountDeletionSlice, token: unknown): FakeDeletionAccount | null {
   if (typeof token !== 'string') return null;
   const link = slice.links.get(token);
-  if (link === undefined || link.expiresAt <= Date.now()) return null;
+  if (link === undefined || link.expiresAt <= nowMs()) return null;
   return slice.accounts.get(link.userId) ?? null;
 }
 
@@ -60,7 +61,7 @@ function register(app: FakeApp, state: FakeState): void {
       base64url(JSON.stringify({ sub: userId, purpose: 'account-deletion', n: s.counter })),
       base64url(`fake-signature-${s.counter}`),
     ].join('.');
-    const expiresAt = Date.now() + LINK_LIFETIME_MS;
+    const expiresAt = nowMs() + LINK_LIFETIME_MS;
     s.links.set(token, { userId, expiresAt });
     const host = s.switches.link === 'foreign' ? 'lumo-hesap.example' : FAKE_ACCOUNT_DELETION_WEB_HOST;
     const url = s.switches.link === 'malformed' ? `https://${host}/account-delete?token=${token}` : `https://${host}/account-delete#token=${token}`;

@@ -1,5 +1,5 @@
 // The appointment client against the fake service's appointment area.
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FetchHttpClient } from '../../../src/platform/http_client.ts';
 import { AgendaRecordType, AppointmentApi, groupAppointmentRecords } from '../../../src/features/appointments/appointment_api.ts';
 import { createFakeService } from '../app.ts';
@@ -14,13 +14,18 @@ async function signedIn() {
   return { state, api: new AppointmentApi({ http, sessionStore: { authorizationHeader: `Bearer ${accessToken}` }, baseUrl: BASE }) };
 }
 
+// Half past midnight of New Year's Day in Istanbul, still the old year in UTC: the office's days
+// must be Istanbul's.
+const NOW = new Date('2026-12-31T21:30:00Z');
+
 function today(offsetDays = 0): Date {
-  const midnight = new Date();
-  midnight.setUTCHours(0, 0, 0, 0);
-  return new Date(midnight.getTime() + offsetDays * 86_400_000);
+  return new Date(Date.parse('2026-12-31T21:00:00Z') + offsetDays * 86_400_000);
 }
 
 describe('fake appointment routes', () => {
+  beforeEach(() => vi.useFakeTimers({ toFake: ['Date'], now: NOW }));
+  afterEach(() => vi.useRealTimers());
+
   it('serve a week of records that merge into appointments with pictures, customers and every agenda type', async () => {
     const { api } = await signedIn();
     const week = await api.listAll({ from: today(-3), to: today(4), includeAgendaNotes: true });

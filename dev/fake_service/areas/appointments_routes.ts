@@ -10,6 +10,7 @@ import { bodyOf, objectMember, text } from '../request_body.ts';
 import { signedInUser, type FakeApp } from '../signed_in.ts';
 import type { FakeState } from '../state.ts';
 import type { FakeAppointment, FakeAppointmentPortfolio, FakeAppointmentsSlice, FakeRecordType } from './appointments_seed.ts';
+import { nowIso } from '../clock.ts';
 
 export const appointmentsRoutes: FakeAreaRoutes = {
   signedIn: { paths: ['/api/v1/appointments', '/api/v1/appointments/*'] },
@@ -187,7 +188,7 @@ function register(app: FakeApp, state: FakeState): void {
     if (!record) return c.json(NOT_FOUND, 404);
     const attemptId = text(await bodyOf(c), 'attemptId');
     const attempts = slice().reminderAttempts;
-    if (attemptId === '' || attempts[attemptId] === undefined) record.reminderSentAt = new Date().toISOString();
+    if (attemptId === '' || attempts[attemptId] === undefined) record.reminderSentAt = nowIso();
     if (attemptId !== '') attempts[attemptId] = record.id;
     return c.json({});
   });

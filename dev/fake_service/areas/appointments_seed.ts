@@ -1,7 +1,9 @@
 // The demo office's appointments and agenda entries: the same day plan repeated over the weeks
 // around the seeding day, so that "today" and "the coming week" hold the same records whenever
-// the tests run. Times are in UTC; the office works in Istanbul (UTC+3). Customers are named by
+// the tests run. Days and hours are the office's own, in Istanbul. Customers are named by
 // id only: the routes write them from the customer area, so both areas show the same people.
+
+import { officeTime } from '../clock.ts';
 
 export interface FakeAppointmentMedia {
   id: string;
@@ -55,13 +57,12 @@ export interface FakeAppointmentsSlice {
   counter: number;
 }
 
-const DAY_MS = 86_400_000;
 const DAYS_BEFORE = 10;
 const DAYS_AFTER = 20;
 
-function utcDay(offset: number, hour: number): string {
-  const now = new Date();
-  return new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate()) + offset * DAY_MS + hour * 3_600_000).toISOString();
+/** The office's `hour` o'clock on the day `offset` days from today. */
+function officeHour(offset: number, hour: number): string {
+  return new Date(officeTime(offset, hour)).toISOString();
 }
 
 // The pictures are the project area's drawings: the fake draws no listing photos of its own.
@@ -121,11 +122,11 @@ export function seedAppointments(): FakeAppointmentsSlice {
       {
         id: `appointment-${d}-a`,
         appointmentRequestId: requestId,
-        startsAt: utcDay(d, 6),
+        startsAt: officeHour(d, 9),
         status: d < 0 ? 'ATTENDED' : 'PLANNED',
         recordType: 'APPOINTMENT',
         agendaCompleted: false,
-        alarmAt: utcDay(d, 5),
+        alarmAt: officeHour(d, 8),
         appointmentNote: 'Anahtar kapıcıda.',
         customerId: asker,
         portfolios: [MODA],
@@ -133,7 +134,7 @@ export function seedAppointments(): FakeAppointmentsSlice {
       {
         id: `appointment-${d}-b`,
         appointmentRequestId: requestId,
-        startsAt: utcDay(d, 6),
+        startsAt: officeHour(d, 9),
         status: d < 0 ? 'ATTENDED' : 'PLANNED',
         recordType: 'APPOINTMENT',
         agendaCompleted: false,
@@ -142,7 +143,7 @@ export function seedAppointments(): FakeAppointmentsSlice {
       },
       {
         id: `appointment-${d}-c`,
-        startsAt: utcDay(d, 8),
+        startsAt: officeHour(d, 11),
         status: d < 0 ? 'NO_SHOW' : 'PLANNED',
         recordType: 'APPOINTMENT',
         agendaCompleted: false,
@@ -152,7 +153,7 @@ export function seedAppointments(): FakeAppointmentsSlice {
       },
       {
         id: `note-${d}`,
-        startsAt: utcDay(d, 11),
+        startsAt: officeHour(d, 14),
         status: 'PLANNED',
         recordType: agendaType,
         agendaCompleted: d < -1,
@@ -164,11 +165,11 @@ export function seedAppointments(): FakeAppointmentsSlice {
   }
   appointments.push({
     id: 'appointment-project-visit',
-    startsAt: utcDay(-2, 12),
+    startsAt: officeHour(-2, 15),
     status: 'ATTENDED',
     recordType: 'APPOINTMENT',
     agendaCompleted: false,
-    reminderSentAt: utcDay(-3, 9),
+    reminderSentAt: officeHour(-3, 12),
     customerId: 'cust-015',
     portfolios: [],
     project: { id: 'project-1', title: 'Deniz Evleri', address: 'Sahil Cd. No: 5', imageUrl: 'api/v1/media/projects/deniz-evleri.svg' },

@@ -6,6 +6,7 @@ import { bodyOf, text } from '../request_body.ts';
 import type { FakeApp } from '../signed_in.ts';
 import type { FakeState } from '../state.ts';
 import { DEMO_SMS_CODE, type FakeAuthChallenge, type FakeAuthSlice, type FakeAuthUser } from './auth_seed.ts';
+import { nowMs } from '../clock.ts';
 
 export const authRoutes: FakeAreaRoutes = { register };
 
@@ -68,7 +69,7 @@ function register(app: FakeApp, state: FakeState): void {
     const user = userByPhone(slice(), phone);
     if (!user || user.password !== password) return c.json({ message: 'Telefon numarası veya parola hatalı.' }, 401);
 
-    const now = new Date();
+    const now = new Date(nowMs());
     const expiresAt = new Date(now.getTime() + 24 * 60 * 60 * 1000);
     const s = slice();
     s.counter += 1;

@@ -10,6 +10,7 @@ import { workspaceOf } from '../office.ts';
 import { signedInUser, type FakeApp, type FakeEnv } from '../signed_in.ts';
 import type { FakeState } from '../state.ts';
 import type { FakeCustomer, FakeCustomerRequest, FakeNote } from './customers_seed.ts';
+import { nowIso, officeDay } from '../clock.ts';
 
 export const customersRoutes: FakeAreaRoutes = {
   signedIn: { paths: ['/api/v1/customers', '/api/v1/customers/*', '/api/v1/customer-matches/*'] },
@@ -73,7 +74,7 @@ function register(app: FakeApp, state: FakeState): void {
       customers = customers.filter((x) => fold(`${x.firstName} ${x.lastName}`).includes(query) || x.phone.includes(query));
     }
     if (c.req.query('priorityOrder') === 'true') {
-      const date = c.req.query('priorityDate') ?? new Date().toISOString().slice(0, 10);
+      const date = c.req.query('priorityDate') ?? officeDay();
       const offset = Number(c.req.query('timezoneOffsetMinutes') ?? 0) || 0;
       const loadId = c.req.query('priorityLoadId');
       const byId = new Map(customers.map((x) => [x.id, x]));
@@ -132,7 +133,7 @@ function register(app: FakeApp, state: FakeState): void {
 
   const saveRequest = async (c: Context, existing?: FakeCustomerRequest) => {
     const body = await bodyOf(c);
-    const now = new Date().toISOString();
+    const now = nowIso();
     const requirements = objectMember(body, 'requirements');
     return {
       id: existing?.id ?? nextId('req'),
@@ -186,7 +187,7 @@ function register(app: FakeApp, state: FakeState): void {
       const body = await bodyOf(c);
       const note = text(body, 'note').trim();
       if (!withStatus && note === '') return c.json({ message: 'Görüşme notu boş olamaz.' }, 400);
-      const created: FakeNote = { id: nextId(withStatus ? 'appt-note' : 'note'), note, createdAt: new Date().toISOString() };
+      const created: FakeNote = { id: nextId(withStatus ? 'appt-note' : 'note'), note, createdAt: nowIso() };
       if (withStatus) created.status = text(body, 'status') || 'ATTENDED';
       listIn(store(), c.req.param('id')).push(created);
       return c.json(created, 201);
@@ -208,7 +209,7 @@ function register(app: FakeApp, state: FakeState): void {
     const form = await c.req.formData().catch(() => null);
     const file = form?.get('file');
     if (!file || typeof file === 'string') return c.json({ message: 'Ses dosyası bulunamadı.' }, 400);
-    const created: FakeNote = { id: nextId('note'), note: `Ses kaydından yazıya çevrilen not (${file.size} bayt).`, createdAt: new Date().toISOString() };
+    const created: FakeNote = { id: nextId('note'), note: `Ses kaydından yazıya çevrilen not (${file.size} bayt).`, createdAt: nowIso() };
     listIn(slice().conversationNotes, c.req.param('id')).push(created);
     return c.json(created, 201);
   });
@@ -233,7 +234,7 @@ function customerFromBody(body: Record<string, unknown>, id: string, existing?: 
   const lastName = text(body, 'lastName').trim();
   const phone = text(body, 'phone').trim();
   if (firstName === '' || lastName === '' || phone === '') return 'Ad, soyad ve telefon zorunludur.';
-  const now = new Date().toISOString();
+  const now = nowIso();
   const requirements = objectMember(body, 'requirements');
   return {
     id,

@@ -3,6 +3,7 @@
 // benchmarks', or `npm start` with LUMO_FAKE_CUSTOMERS) keeps those 450 and draws the rest after them.
 
 import { DEMO_OFFICE_ID } from './auth_seed.ts';
+import { nowMs, officeMidnight } from '../clock.ts';
 
 export interface FakeCustomer {
   id: string;
@@ -83,6 +84,7 @@ function generator(seed: number): () => number {
 function seededCustomers(now: number, count: number): FakeCustomer[] {
   const random = generator(20240502);
   const pick = <T>(items: readonly T[]) => items[Math.floor(random() * items.length)];
+  const todayStart = officeMidnight(0, now);
   const customers: FakeCustomer[] = [];
   for (let i = 1; i <= count; i++) {
     let firstName = pick(FIRST_NAMES);
@@ -92,9 +94,9 @@ function seededCustomers(now: number, count: number): FakeCustomer[] {
     if (i > SEEDED_CUSTOMER_COUNT && random() < 0.2) firstName = `${firstName} ${pick(FIRST_NAMES)}`;
     const operator = 30 + Math.floor(random() * 26);
     const subscriber = String(Math.floor(random() * 10_000_000)).padStart(7, '0');
-    // A few customers are new today; the rest spread over two years.
+    // A few customers are new today, in the office's last hour of today; the rest spread over two years.
     const createdToday = random() < 0.04;
-    const createdAt = createdToday ? now - Math.floor(random() * 60 * 60 * 1000) : now - Math.floor((2 + random() * 700) * DAY_MS);
+    const createdAt = createdToday ? now - Math.floor(random() * Math.min(60 * 60 * 1000, now - todayStart)) : now - Math.floor((2 + random() * 700) * DAY_MS);
     // Edited some time after creation, but before yesterday: today's group holds only the few
     // created today and those with recent list activity.
     const updatedAt = createdToday ? createdAt : createdAt + Math.floor(random() * Math.min(90 * DAY_MS, now - DAY_MS - createdAt));
@@ -151,7 +153,7 @@ export const LONG_LAST_NAME = 'Çağlayangil Gümüşsuyu Karamürselbeyoğullar
 /** The demo office's customers, or `count` of them (at least none, at most 100,000). */
 export function seedCustomers(count: number = SEEDED_CUSTOMER_COUNT): FakeCustomersSlice {
   const size = Number.isFinite(count) ? Math.min(100_000, Math.max(0, Math.floor(count))) : SEEDED_CUSTOMER_COUNT;
-  const customers = seededCustomers(Date.now(), size);
+  const customers = seededCustomers(nowMs(), size);
   return {
     customers,
     workspaces: new Map(customers.map((c) => [c.id, DEMO_OFFICE_ID])),

@@ -1,5 +1,5 @@
 // The dashboard's clients against the fake service: the seeded office gives every tile a number.
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppointmentApi, groupAppointmentRecords } from '../../../src/features/appointments/appointment_api';
 import { NotificationApi } from '../../../src/features/notifications/notification_api';
 import { PortfolioApi } from '../../../src/features/portfolios/portfolio_api';
@@ -18,10 +18,13 @@ async function signedInClients() {
 }
 
 describe('the fake office behind the dashboard', () => {
+  // Late evening in UTC, already the next day in Istanbul.
+  beforeEach(() => vi.useFakeTimers({ toFake: ['Date'], now: new Date('2026-12-27T22:30:00Z') }));
+  afterEach(() => vi.useRealTimers());
+
   it('gives every count a number of its own', async () => {
     const c = await signedInClients();
-    const midnight = new Date();
-    midnight.setHours(0, 0, 0, 0);
+    const midnight = new Date('2026-12-27T21:00:00Z');
     const day = await c.appointments.listAll({ from: midnight, to: new Date(midnight.getTime() + 86_400_000) });
     const week = await c.appointments.listAll({ from: midnight, to: new Date(midnight.getTime() + 7 * 86_400_000), includeAgendaNotes: true });
     expect({

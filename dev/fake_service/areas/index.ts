@@ -52,6 +52,8 @@ import { seedTranslations } from './translations_seed.ts';
 export interface FakeWorldOptions {
   /** How many customers the office keeps; 450 unless given. */
   readonly customerCount?: number;
+  /** The instant the world starts at (ISO); LUMO_FAKE_NOW or the real now unless given. */
+  readonly now?: string;
 }
 
 /** A fresh world: every area's slice as its seed makes it, at start and at every reset. */

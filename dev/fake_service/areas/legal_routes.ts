@@ -8,6 +8,7 @@ import { signedInUser, type FakeApp } from '../signed_in.ts';
 import type { FakeState } from '../state.ts';
 import { recordAcceptance, type FakeLegalHistorySlice } from './legal_history_seed.ts';
 import type { FakeLegalSlice } from './legal_seed.ts';
+import { nowIso } from '../clock.ts';
 
 export const legalRoutes: FakeAreaRoutes = {
   signedIn: { paths: ['/api/v1/legal/*'], message: 'Oturum bulunamadı.' },
@@ -70,7 +71,7 @@ function register(app: FakeApp, state: FakeState): void {
     if (!sameSet(acceptance.acceptedContracts, contracts) || !sameSet(acceptance.acknowledgedNotices, notices)) {
       return c.json({ message: 'Tüm metinler onaylanmalıdır.' }, 422);
     }
-    const at = new Date().toISOString();
+    const at = nowIso();
     for (const id of ids) recordAcceptance(history(), s, userId, context, id, at);
     return c.json({ saved: true });
   });

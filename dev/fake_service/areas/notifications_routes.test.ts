@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FetchHttpClient } from '../../../src/platform/http_client.ts';
 import { NotificationApi, NotificationApiException } from '../../../src/features/notifications/notification_api.ts';
 import { createFakeService } from '../app.ts';
@@ -15,6 +15,9 @@ async function signedIn() {
 }
 
 describe('fake notification routes', () => {
+  beforeEach(() => vi.useFakeTimers({ toFake: ['Date'], now: new Date('2026-12-27T22:30:00Z') }));
+  afterEach(() => vi.useRealTimers());
+
   it('refuse a call without a session', async () => {
     const { app } = createFakeService();
     expect((await app.request('/api/v1/notifications?page=0&size=100')).status).toBe(401);
@@ -60,7 +63,7 @@ describe('fake notification routes', () => {
     expect(shared.portfolioMatch!.whatsappSharedAt).toBeInstanceOf(Date);
     expect(await api.pendingTaskCount()).toBe(5);
 
-    const startsAt = new Date(Date.now() + 3 * 86_400_000);
+    const startsAt = new Date('2026-12-31T07:00:00Z');
     const made = await api.createAppointment('notification-13', startsAt, ' Ofiste buluşma ');
     expect([made.appointmentRequest!.isApproved, made.appointmentRequest!.scheduledAt, made.isTaskCompleted]).toEqual([true, startsAt, true]);
     expect(made.createdAppointments.map((a) => [a.id, a.startsAt])).toEqual([['appointment-from-notification-2', startsAt]]);

@@ -10,6 +10,7 @@ import { bodyOf, text } from '../request_body.ts';
 import { signedInUser, type FakeApp, type FakeEnv } from '../signed_in.ts';
 import type { FakeState } from '../state.ts';
 import type { FakeNotification } from './notifications_seed.ts';
+import { nowIso } from '../clock.ts';
 
 export const notificationsRoutes: FakeAreaRoutes = {
   signedIn: { paths: ['/api/v1/notifications', '/api/v1/notifications/*'] },
@@ -76,7 +77,7 @@ function register(app: FakeApp, state: FakeState): void {
     app.put(`/api/v1/notifications/:id/${action}`, (c) => {
       const n = find(c);
       if (!n) return missing(c);
-      apply(n, new Date().toISOString());
+      apply(n, nowIso());
       return c.json(notificationJson(n));
     });
   };
@@ -102,7 +103,7 @@ function register(app: FakeApp, state: FakeState): void {
     const projectRequest = n.projectAppointmentRequest;
     if (!request && !projectRequest) return c.json({ message: 'Bu bildirimde randevu talebi yok.' }, 409);
     const at = startsAt.toISOString();
-    const now = new Date().toISOString();
+    const now = nowIso();
     if (request) Object.assign(request, { status: 'APPROVED', scheduledAt: at, appointmentCreatedAt: now });
     else if (projectRequest) Object.assign(projectRequest, { status: 'APPROVED', scheduledAt: at });
     slice().counter++;

@@ -5,6 +5,7 @@
 // service region), about customers of the customers area. Six of them still ask the user to act,
 // and three customers have unread open matches: the dashboard's two counters.
 
+import { nowMs, officeTime } from '../clock.ts';
 import type { FakeCustomer } from './customers_seed.ts';
 
 export interface FakeNotificationCustomer {
@@ -173,7 +174,7 @@ const ORMAN: FakeNotificationProject = { id: 'project-2', name: 'Orman Konaklar�
 const LIMAN: FakeNotificationProject = { id: 'project-5', name: 'Liman Konutları', address: '', province: 'İzmir', district: 'Karşıyaka', neighborhood: '' };
 
 export function seedNotifications(customers: readonly FakeCustomer[]): FakeNotificationsSlice {
-  const now = Date.now();
+  const now = nowMs();
   const at = (hoursAgo: number) => new Date(now - hoursAgo * 3_600_000).toISOString();
   const who = (index: number): FakeNotificationCustomer => {
     const c = customers[index];
@@ -193,9 +194,8 @@ export function seedNotifications(customers: readonly FakeCustomer[]): FakeNotif
     portfolioMatch: { customer, portfolios, matchedRequestCreatedAt: at(hoursAgo + 48) },
   });
 
-  const today = new Date(now);
   // The appointments area's appointment of tomorrow at 11:00 in Istanbul.
-  const tomorrowAppointment = new Date(Date.UTC(today.getUTCFullYear(), today.getUTCMonth(), today.getUTCDate() + 1, 8)).toISOString();
+  const tomorrowAppointment = new Date(officeTime(1, 11, 0, now)).toISOString();
 
   const [c0, c1, c2, c3, c4, c5, c6, c7, c8, c9] = Array.from({ length: 10 }, (_, i) => who(i));
   const notifications: FakeNotification[] = [

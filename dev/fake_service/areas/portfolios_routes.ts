@@ -1,4 +1,4 @@
-// The portfolio routes: the paged list, one listing, the active count, the multipart save, the
+// The portfolio routes: the paged list, one listing, its report, the active count, the multipart save, the
 // deletion, the heating popularity, sale reports and their state, share links and their channel,
 // and the listing photos, drawn here so that no test ever leaves the machine.
 
@@ -9,7 +9,8 @@ import { bodyOf } from '../request_body.ts';
 import { workspaceOf } from '../office.ts';
 import { signedInUser, type FakeApp, type FakeEnv } from '../signed_in.ts';
 import type { FakeState } from '../state.ts';
-import { PORTFOLIO_PICTURES, type FakePortfolio, type FakePortfolioMedia, type FakePortfolioShare } from './portfolios_seed.ts';
+import { EMPTY_PROPERTY_REPORT, PORTFOLIO_PICTURES, type FakePortfolio, type FakePortfolioMedia, type FakePortfolioShare } from './portfolios_seed.ts';
+import { nowIso, nowMs } from '../clock.ts';
 
 export const portfoliosRoutes: FakeAreaRoutes = {
   signedIn: { paths: ['/api/v1/portfolios', '/api/v1/portfolios/*', '/api/v1/portfolio-sales/*'] },
@@ -116,7 +117,7 @@ async function readSave(c: Context<FakeEnv>, state: FakeState, id: string, befor
       },
       media,
       ownerContact: before?.ownerContact ?? null,
-      updatedAt: new Date().toISOString(),
+      updatedAt: nowIso(),
     },
   };
 }
@@ -183,6 +184,11 @@ function register(app: FakeApp, state: FakeState): void {
     return c.body(null, 204);
   });
 
+  app.get('/api/v1/portfolios/:id/report', (c) => {
+    const id = c.req.param('id');
+    return find(c, id) === undefined ? notFound(c) : c.json(slice().reports[id] ?? EMPTY_PROPERTY_REPORT);
+  });
+
   app.get('/api/v1/portfolios/:id', (c) => {
     const p = find(c, c.req.param('id'));
     return p === undefined ? notFound(c) : c.json(portfolioJson(p));
@@ -218,7 +224,7 @@ function register(app: FakeApp, state: FakeState): void {
     const sold = slice().sales.some((s) => s.portfolioId === p.id);
     if (sold && p.projectId === null) return c.json({ message: 'Bu portföyün satışı zaten bildirildi.' }, 409);
     const customerId = c.req.query('customerId') ?? null;
-    slice().sales.push({ portfolioId: p.id, customerId: customerId === '' ? null : customerId, at: new Date().toISOString() });
+    slice().sales.push({ portfolioId: p.id, customerId: customerId === '' ? null : customerId, at: nowIso() });
     return c.json({ portfolioId: p.id, customerId }, 201);
   });
 
@@ -241,7 +247,7 @@ function register(app: FakeApp, state: FakeState): void {
 
   function addShare(c: Context<FakeEnv>, share: Omit<FakePortfolioShare, 'shareId' | 'channel' | 'expiresAt'>): Record<string, unknown> {
     const shareId = `share-${slice().shares.length + 1}`;
-    const expiresAt = new Date(Date.now() + share.durationDays * DAY_MS).toISOString();
+    const expiresAt = new Date(nowMs() + share.durationDays * DAY_MS).toISOString();
     slice().shares.push({ ...share, shareId, channel: null, expiresAt });
     return { url: `${new URL(c.req.url).origin}/p/${shareId}`, expiresAt, shareId };
   }

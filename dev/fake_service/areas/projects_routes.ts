@@ -17,6 +17,8 @@ import {
   type FakeProjectMedia,
   type FakeProjectsSlice,
 } from './projects_seed.ts';
+import { EMPTY_PROPERTY_REPORT } from './portfolios_seed.ts';
+import { nowIso, nowMs } from '../clock.ts';
 
 export const projectsRoutes: FakeAreaRoutes = {
   signedIn: { paths: ['/api/v1/projects', '/api/v1/projects/*', '/api/v1/project-sales/*'] },
@@ -136,7 +138,7 @@ async function readSave(c: Context<FakeEnv>, slice: FakeProjectsSlice, base: Fak
       salesPhone: text(json, 'salesPhone'),
       apartments,
       media,
-      updatedAt: new Date().toISOString(),
+      updatedAt: nowIso(),
     },
   };
 }
@@ -222,7 +224,7 @@ function register(app: FakeApp, state: FakeState): void {
     if (text(body, 'customerId') === '' || projectIds.length === 0 || durationDays < 1) return c.json({ message: 'Paylaşım bilgileri eksik.' }, 400);
     if (projectIds.some((id) => findProject(slice(), id) === undefined)) return c.json(NOT_FOUND, 404);
     const shareId = `project-share-${++slice().counter}`;
-    const expiresAt = new Date(Date.now() + durationDays * 86_400_000).toISOString();
+    const expiresAt = new Date(nowMs() + durationDays * 86_400_000).toISOString();
     slice().shares.set(shareId, {
       shareId,
       customerId: text(body, 'customerId'),
@@ -274,6 +276,11 @@ function register(app: FakeApp, state: FakeState): void {
     const created = { ...outcome.project, id: `project-new-${++slice().counter}` };
     slice().projects.push(created);
     return c.json(projectJson(created, c.req.url, user), 201);
+  });
+
+  app.get('/api/v1/projects/:id/report', (c) => {
+    const p = findProject(slice(), c.req.param('id'));
+    return p === undefined ? c.json(NOT_FOUND, 404) : c.json(slice().reports[p.id] ?? EMPTY_PROPERTY_REPORT);
   });
 
   app.get('/api/v1/projects/:id', (c) => {
@@ -333,7 +340,7 @@ function register(app: FakeApp, state: FakeState): void {
     const user = candidate(text(body, 'phone'));
     if (user === undefined || user.userId === p.ownerId) return c.json({ message: 'Bu telefon numarasıyla kayıtlı kullanıcı bulunamadı.' }, 404);
     if (slice().authorizations.some((a) => a.projectId === p.id && a.userId === user.userId)) return c.json({ message: 'Bu kullanıcı zaten yetkili.' }, 409);
-    const expires = new Date();
+    const expires = new Date(nowMs());
     expires.setUTCMonth(expires.getUTCMonth() + months);
     const created: FakeProjectAuthorization = {
       id: `authorization-new-${++slice().counter}`,
@@ -376,7 +383,7 @@ function register(app: FakeApp, state: FakeState): void {
       personnelName: personnel?.displayName ?? '',
       personnelPhone: personnel?.phone ?? '',
       customerId: c.req.query('customerId')?.trim() || null,
-      createdAt: new Date().toISOString(),
+      createdAt: nowIso(),
     };
     slice().sales.push(sale);
     return c.json({ ...sale, projectName: p.name, project: projectJson(p, c.req.url, user) }, 201);

@@ -9,6 +9,7 @@ import type { FakeApp } from '../signed_in.ts';
 import type { FakeState } from '../state.ts';
 import { DEMO_SMS_CODE } from './auth_seed.ts';
 import type { FakeRegistrationChallenge, FakeRegistrationSlice } from './registration_seed.ts';
+import { nowIso } from '../clock.ts';
 
 export const registrationRoutes: FakeAreaRoutes = { register };
 
@@ -69,7 +70,7 @@ function register(app: FakeApp, state: FakeState): void {
     s.takenPhones.push(phone);
     s.takenEmails.push(text(body, 'email').trim());
     if (identityNumber !== '') s.takenIdentityNumbers.push(identityNumber);
-    s.registrations.push({ body, at: new Date().toISOString() });
+    s.registrations.push({ body, at: nowIso() });
     const auth = state.areas.auth;
     const deviceId = text(body, 'deviceId').trim();
     for (const other of auth.users) other.deviceIds = other.deviceIds.filter((d) => d !== deviceId);

@@ -1,6 +1,6 @@
 // The smart tracking client against the fake office: the seeded feed, report and timelines, the
 // switch and suggestion states, and an activity recorded once however often it is sent.
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SmartTrackingApi, SmartTrackingException, trackingActivity } from '../../../src/features/tracking/smart_tracking_api';
 import { TrackingActivityRecorder } from '../../../src/features/tracking/tracking_activity_recorder';
 import { trackingHeatLevels } from '../../../src/features/tracking/tracking_vocabularies';
@@ -16,6 +16,9 @@ async function clientOf(fake = createFakeService()) {
 }
 
 describe('the fake smart tracking', () => {
+  beforeEach(() => vi.useFakeTimers({ toFake: ['Date'], now: new Date('2026-12-31T21:30:00Z') }));
+  afterEach(() => vi.useRealTimers());
+
   it('serves a feed with a briefing, suggestions of several kinds and customers of every heat level', async () => {
     const feed = await (await clientOf()).feed();
     expect(feed.enabled).toBe(true);
@@ -50,7 +53,7 @@ describe('the fake smart tracking', () => {
     await api.notifications(false);
     const [first, second] = (await api.feed()).suggestions;
     await api.action(first.key!, 'DONE');
-    await api.action(second.key!, 'SNOOZED', new Date(Date.now() + 3_600_000));
+    await api.action(second.key!, 'SNOOZED', new Date('2027-01-01T00:30:00Z'));
     const feed = await api.feed();
     expect(feed.notificationsEnabled).toBe(false);
     expect(feed.suggestions.map((s) => s.key)).not.toContain(first.key);

@@ -7,6 +7,7 @@ import type { FakeApp } from '../signed_in.ts';
 import type { FakeState } from '../state.ts';
 import { bodyOf, text } from '../request_body.ts';
 import { trackingReport, type FakeTrackingSlice } from './tracking_seed.ts';
+import { nowIso, nowMs } from '../clock.ts';
 
 export const trackingRoutes: FakeAreaRoutes = {
   signedIn: { paths: ['/api/v1/tracking', '/api/v1/tracking/*'], message: 'Oturum bulunamadı. Yeniden giriş yapınız.' },
@@ -56,7 +57,7 @@ function register(app: FakeApp, state: FakeState): void {
       enabled: s.enabled,
       notificationsEnabled: s.notificationsEnabled,
       briefing: s.briefing,
-      suggestions: openSuggestions(s, Date.now()),
+      suggestions: openSuggestions(s, nowMs()),
       customers: s.customers.map(({ id, name, phone, heat }) => ({ id, name, phone, heat })),
     });
   });
@@ -121,7 +122,7 @@ function register(app: FakeApp, state: FakeState): void {
     if (body.stage !== undefined && !STAGES.has(stage)) return c.json({ message: 'Aşama geçersiz.' }, 422);
     if (body.followUpAt !== undefined && !isTime(followUpAt)) return c.json({ message: 'Takip zamanı geçersiz.' }, 422);
 
-    const at = new Date().toISOString();
+    const at = nowIso();
     customer.history.unshift({ outcome, note: text(body, 'note'), created_at: at, ...(followUpAt !== '' ? { follow_up_at: followUpAt } : {}) });
     customer.lastContactAt = at;
     if (stage !== '' && customer.opportunities.length > 0) customer.opportunities[0] = { ...customer.opportunities[0], stage, updated_at: at };

@@ -2,6 +2,7 @@
 // actions, tracked customers of every heat level, one customer whose history runs past a page,
 // a report with every table, and the activities and suggestion states recorded since.
 
+import { nowMs, officeMidnight } from '../clock.ts';
 import type { FakeCustomer } from './customers_seed.ts';
 
 export interface FakeTrackingSuggestion {
@@ -84,7 +85,7 @@ function historyOf(index: number, length: number, now: number): FakeTrackingHist
   });
 }
 
-export function seedTracking(customers: readonly FakeCustomer[], now = Date.now()): FakeTrackingSlice {
+export function seedTracking(customers: readonly FakeCustomer[], now = nowMs()): FakeTrackingSlice {
   const tracked: FakeTrackedCustomer[] = customers.slice(0, 10).map((c, i) => {
     const level = HEAT_LEVELS[i % HEAT_LEVELS.length];
     return {
@@ -122,7 +123,7 @@ export function seedTracking(customers: readonly FakeCustomer[], now = Date.now(
   return {
     enabled: true,
     notificationsEnabled: true,
-    briefing: 'Bugün 2 sıcak müşteriniz ve 1 randevu onayınız var. Önce linki tekrar açan müşterilerle görüşmeniz önerilir.',
+    briefing: 'Bugün 5 takip önerisi var; 2 müşteri paylaşılan linki tekrar açtı. Önce bu müşterilerle görüşmeniz önerilir.',
     suggestions: [
       suggestion(0, {
         priority: 'NOW',
@@ -172,15 +173,14 @@ export function seedTracking(customers: readonly FakeCustomer[], now = Date.now(
 const COUNTER_KEYS = ['newCustomers', 'shareLinks', 'views', 'recordedContacts', 'noAnswers', 'appointments', 'offers', 'sales'] as const;
 
 /** The report of the last `days` days; the team tables only when asked for. */
-export function trackingReport(days: number, team: boolean, now = Date.now()) {
+export function trackingReport(days: number, team: boolean, now = nowMs()) {
   const scale = Math.max(1, Math.round(Math.sqrt(days)));
   const counters = (base: number) => Object.fromEntries(COUNTER_KEYS.map((k, i) => [k, Math.max(0, (base + i * 2) * scale - i * 3)]));
-  const end = new Date(now);
-  end.setUTCHours(0, 0, 0, 0);
-  const toExclusive = end.getTime() + DAY_MS;
+  // The office's days: up to the end of today in Istanbul.
+  const toExclusive = officeMidnight(1, now);
   return {
     canViewTeam: true,
-    from: iso(toExclusive - days * DAY_MS),
+    from: iso(officeMidnight(1 - days, now)),
     toExclusive: iso(toExclusive),
     current: counters(6),
     previous: counters(4),
