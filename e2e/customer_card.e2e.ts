@@ -63,6 +63,7 @@ test('offline, a save says in words that the connection failed', async ({ page }
   await openList(page);
   await page.locator('[data-key^="customer_listing_swipe_"]').first().tap();
   await page.getByTestId('new_customer_edit_button').tap();
+  await expect(page.getByTestId('new_customer_delete_button')).toBeVisible();
   await page.context().setOffline(true);
   await page.getByTestId('new_customer_save_button').tap();
   const message = page.locator('[role="alert"]').filter({ hasText: 'ulaşılamadı' });

@@ -440,6 +440,8 @@ function CustomerTextField(p: CustomerTextFieldProps) {
           <input
             data-key={p.fieldKey}
             type={p.inputType ?? 'text'}
+            // An address reads left to right from its start, on a right-to-left page too.
+            dir={p.inputType === 'email' ? 'ltr' : undefined}
             aria-label={loc.fixedText(p.label)}
             aria-invalid={p.hasError || undefined}
             value={value}

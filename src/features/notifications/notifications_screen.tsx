@@ -145,7 +145,7 @@ function PageTitle({ state }: { state: NotificationsScreenState }) {
     <h1
       data-key="notifications_page_title"
       role="status"
-      style={{ margin: 0, padding: '14px 4px 10px', fontFamily: LUMO_FONT_FAMILY, fontWeight: 700, fontSize: 24, lineHeight: '32px', color: INK, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', unicodeBidi: 'plaintext', textAlign: 'start' }}
+      style={{ margin: 0, padding: '14px 4px 10px', fontFamily: LUMO_FONT_FAMILY, fontWeight: 700, fontSize: 24, lineHeight: '32px', color: INK, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', unicodeBidi: 'plaintext', textAlign: loc.language.textDirection === 'rtl' ? 'right' : 'left' }}
     >
       {title}
     </h1>
