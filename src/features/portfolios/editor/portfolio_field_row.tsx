@@ -219,6 +219,8 @@ function PortfolioTextInput({
       disabled={!editable}
       tabIndex={editable ? undefined : -1}
       inputMode={rule.inputMode}
+      // A phone number reads left to right from its start, on a right-to-left page too.
+      dir={rule.inputMode === 'tel' ? 'ltr' : undefined}
       autoCapitalize={rule.autoCapitalize}
       enterKeyHint="done"
       autoComplete="off"
