@@ -9,7 +9,9 @@ import type { ExternalUrlLauncher } from '../../platform/external_url_launcher';
 import { notificationWhatsAppPhone } from '../notifications/notification_whatsapp_phone';
 import { NewPortfolioResult } from './new_portfolio_result';
 import { PortfolioApiException, type PortfolioApi, type PortfolioRecord } from './portfolio_api';
-import { listingFromResult, PortfolioListing, type PortfolioListingFilterData } from './portfolio_listing';
+import { listingFromResult, PortfolioListing } from './portfolio_listing';
+import type { PortfolioFilterField } from './portfolio_filter_catalog';
+import { PortfolioListFilter } from './portfolio_list_filter';
 import { normalizePortfolioSearch, PortfolioListSort } from './portfolio_list_sort';
 
 export type PortfolioTransactionFilter = 'sale' | 'rental' | 'all';
@@ -24,16 +26,6 @@ export const TRANSACTION_FILTERS: Readonly<Record<PortfolioTransactionFilter, { 
 export function transactionButtonLabel(filter: PortfolioTransactionFilter): string {
   return filter === 'all' ? 'Hepsi' : `${TRANSACTION_FILTERS[filter].label}\nPortföyler`;
 }
-
-/** The device-side list filter as the list applies it; the filter dialog makes it. */
-export interface PortfolioRowFilter {
-  readonly isEmpty: boolean;
-  /** The keys of the fields it filters by. */
-  readonly activeFields: readonly string[];
-  matches(data: PortfolioListingFilterData, fields: readonly unknown[]): boolean;
-}
-
-const EMPTY_FILTER: PortfolioRowFilter = { isEmpty: true, activeFields: [], matches: () => true };
 
 export const REPEATED_PAGES = 'Portföy sayfaları alınamadı. Lütfen yeniden deneyiniz.';
 const NOTICE_MS = 4_000;
@@ -61,8 +53,8 @@ type Fields = {
   listings: PortfolioListing[];
   searchText: string;
   sort: PortfolioListSort;
-  filter: PortfolioRowFilter;
-  filterFields: readonly unknown[];
+  filter: PortfolioListFilter;
+  filterFields: readonly PortfolioFilterField[];
   showActive: boolean;
   transactionFilter: PortfolioTransactionFilter;
   menuOpen: boolean;
@@ -80,8 +72,8 @@ export class PortfolioScreenState extends ScreenState<Fields> {
   listings: PortfolioListing[] = [];
   searchText = '';
   sort: PortfolioListSort = PortfolioListSort.none;
-  filter: PortfolioRowFilter = EMPTY_FILTER;
-  filterFields: readonly unknown[] = [];
+  filter: PortfolioListFilter = PortfolioListFilter.empty;
+  filterFields: readonly PortfolioFilterField[] = [];
   showActive = true;
   transactionFilter: PortfolioTransactionFilter;
   menuOpen = false;
@@ -239,7 +231,7 @@ export class PortfolioScreenState extends ScreenState<Fields> {
   }
 
   /** Applies a filter the filter dialog answered, with the field catalog it was built over. */
-  applyFilter(filter: PortfolioRowFilter, fields: readonly unknown[]): void {
+  applyFilter(filter: PortfolioListFilter, fields: readonly PortfolioFilterField[]): void {
     this.set({ filter, filterFields: fields, revealedListingId: null, scrollToTopRequests: this.scrollToTopRequests + 1 });
   }
 
@@ -360,8 +352,8 @@ export function baseListingsOf(
 export function visibleListingsOf(
   listings: readonly PortfolioListing[],
   base: readonly PortfolioListing[],
-  filter: PortfolioRowFilter,
-  fields: readonly unknown[],
+  filter: PortfolioListFilter,
+  fields: readonly PortfolioFilterField[],
   sort: PortfolioListSort,
 ): PortfolioListing[] {
   const kept = filter.isEmpty ? [...base] : base.filter((l) => filter.matches(l.filterData, fields));
