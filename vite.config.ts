@@ -56,6 +56,7 @@ export default defineConfig(({ mode }) => ({
               form_gallery: 'dev/form_gallery/index.html',
               media_lab: 'dev/media_lab/index.html',
               speech_lab: 'dev/speech_lab/index.html',
+              social_artwork_gallery: 'dev/social_artwork_gallery/index.html',
               permission_gallery: 'dev/permission_gallery/index.html',
               media_views: 'dev/media_views/index.html',
               photo_download_gallery: 'dev/photo_download_gallery/index.html',

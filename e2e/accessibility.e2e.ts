@@ -146,13 +146,13 @@ for (const [language, locale, direction] of [
             ['dashboard_notifications_tile', 'notifications_page_title'],
             ['dashboard_appointments_tile', 'appointments_page_title'],
             ['dashboard_agenda_tile', 'agenda_page_title'],
-            ['dashboard_projects_tile', 'projects_stub_title'],
+            ['dashboard_projects_tile', 'projects_page_title'],
           ] as const
         ).map(([tile, title]): [() => Promise<void>, string] => [() => visible(page, tile).click(), title]),
         ...(
           [
             ['profile', 'profile_title'],
-            ['smartTracking', 'smart_tracking_stub_title'],
+            ['smartTracking', 'smart_tracking_title'],
             ['performance', 'performance_report_page_title'],
             ['about', 'feedback_stub_title'],
             ['contact', 'contact_stub_title'],
