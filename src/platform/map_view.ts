@@ -110,9 +110,9 @@ export function clampZoom(zoom: number, options: Pick<PlatformMapViewOptions, 'm
 /** Latitude kept in −90..90, longitude wrapped into −180..180. */
 export function normalizedMapPoint(point: MapPoint): MapPoint {
   const latitude = Math.min(90, Math.max(-90, point.latitude));
-  let longitude = ((((point.longitude + 180) % 360) + 360) % 360) - 180;
-  if (longitude === -180 && point.longitude > 0) longitude = 180;
-  return { latitude, longitude };
+  // Left as it is inside the range: the wrapping arithmetic would blur its last digits.
+  if (point.longitude >= -180 && point.longitude <= 180) return { latitude, longitude: point.longitude };
+  return { latitude, longitude: ((((point.longitude + 180) % 360) + 360) % 360) - 180 };
 }
 
 /**

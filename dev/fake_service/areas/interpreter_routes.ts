@@ -25,13 +25,8 @@ export function queryPolygon(query: string): { lat: number; lon: number }[] | nu
 
 function register(app: FakeApp, state: FakeState): void {
   app.post('/api/interpreter', async (c) => {
-    let query = '';
-    try {
-      const form = await c.req.parseBody();
-      query = typeof form.data === 'string' ? form.data : '';
-    } catch {
-      query = '';
-    }
+    const form = await c.req.parseBody().catch(() => ({}) as Record<string, unknown>);
+    const query = typeof form.data === 'string' ? form.data : '';
     const polygon = queryPolygon(query);
     if (polygon === null) return c.text('Error: line 1: parse error: the query has no polygon', 400);
     const lats = polygon.map((p) => p.lat);
