@@ -1,11 +1,21 @@
-import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+
+// The views are written against React's interfaces and types and run on Preact's compatibility
+// layer, a tenth of react-dom's size at start-up. The unit tests resolve the same names.
+export const viewRuntimeAliases = [
+  { find: /^react$/, replacement: 'preact/compat' },
+  { find: /^react-dom$/, replacement: 'preact/compat' },
+  { find: /^react-dom\/client$/, replacement: 'preact/compat/client' },
+  { find: /^react-dom\/test-utils$/, replacement: 'preact/test-utils' },
+  { find: /^react\/jsx-runtime$/, replacement: 'preact/compat/jsx-runtime' },
+  { find: /^react\/jsx-dev-runtime$/, replacement: 'preact/compat/jsx-dev-runtime' },
+];
 
 // The browser tests' build (mode "test-gallery") also carries the test-only pages listed below (the
 // design kit's gallery, the legal dialogs', the media lab and the others), which only those tests
 // open; every other build holds the application's index.html alone.
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  resolve: { alias: viewRuntimeAliases },
   build: {
     outDir: 'dist',
     sourcemap: false,
@@ -34,6 +44,7 @@ export default defineConfig(({ mode }) => ({
               tracking_gallery: 'dev/tracking_gallery/index.html',
               neighborhood_map_gallery: 'dev/neighborhood_map_gallery/index.html',
               request_gallery: 'dev/request_gallery/index.html',
+              property_report_gallery: 'dev/property_report_gallery/index.html',
             },
           }
         : {},

@@ -2,7 +2,8 @@
 // fake service's location lists.
 
 import type { Page } from '@playwright/test';
-import { expect, shot, test } from './fixtures';
+import { expectAccessible } from './accessibility';
+import { expect, fakeRequests, shot, test } from './fixtures';
 
 async function open(page: Page, query = ''): Promise<void> {
   await page.goto(`/dev/request_gallery/${query}`);
@@ -79,4 +80,90 @@ test('the editor reads right to left in Arabic', async ({ page }) => {
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await expect(page.getByTestId('customer_request_save_button')).toBeVisible();
   await shot(page, 'customer_request_rtl');
+});
+
+/** Fills a new rent flat request: a region, rooms and view, then the skip fills every later choice. */
+async function fillByChain(page: Page): Promise<void> {
+  await page.getByTestId('customer_request_location_value').click();
+  await addRegion(page, 'İstanbul', 'Kadıköy', 'Moda');
+  await page.getByTestId('complete_service_regions_button').click();
+  await page.getByTestId('customer_request_room_count_options').getByText('2+1', { exact: true }).click();
+  await page.getByTestId('customer_request_room_count_confirm_button').click();
+  await page.getByTestId('customer_request_view_options').getByText('Deniz', { exact: true }).click();
+  await page.getByTestId('customer_request_view_confirm_button').click();
+  await page.getByTestId('customer_request_apartment_type_secondary_action_button').click();
+  await expect(page.getByTestId('customer_request_balcony_value')).toHaveText('Farketmez');
+}
+
+test('a request of a saved customer is checked, then stored by the service, and the page closes with it', async ({ page }) => {
+  await open(page, '?customer=cust-001&session=1');
+  await page.getByTestId('customer_request_Kaydet_action').click();
+  await expect(page.getByTestId('customer_request_validation_error')).toHaveText('Tüm alanları doldurunuz.');
+  await expect(page.getByTestId('customer_request_field_location')).toHaveAttribute('data-missing', 'true');
+  await expect(page.getByTestId('customer_request_field_sale_price')).toHaveAttribute('data-missing', 'false');
+  await shot(page, 'customer_request_missing');
+  await expectAccessible(page, { landmarks: false });
+
+  await fillByChain(page);
+  await page.getByTestId('customer_request_Kaydet_action').click();
+  await expect(page.getByTestId('request_gallery_log')).toHaveText('saved req-1 customer "cust-001"');
+  const posts = (await fakeRequests()).filter((r) => r.method === 'POST' && r.path === '/api/v1/customers/cust-001/requests');
+  expect(posts).toHaveLength(1);
+  const body = JSON.parse(posts[0].body);
+  expect(body.requirements).toMatchObject({ room_count: '2+1', view: 'Deniz', apartment_type: 'Farketmez', property_type: 'Daire', _optional_budget_match: true });
+  expect(body.requirements._required_field_ids.slice(0, 5)).toEqual(['property_type', 'location', 'room_count', 'view', 'apartment_type']);
+});
+
+test('a request of a customer not saved yet is handed back without a call', async ({ page }) => {
+  await open(page);
+  await fillByChain(page);
+  await page.getByTestId('customer_request_Kaydet_action').click();
+  await expect(page.getByTestId('request_gallery_log')).toHaveText(/^draft customer_request_draft_\d+ customer ""$/);
+  expect((await fakeRequests()).filter((r) => r.path.includes('/requests'))).toEqual([]);
+});
+
+test('a new request left half-way is offered again and resumed, or started over', async ({ page }) => {
+  await open(page, '?customer=cust-001&session=1');
+  await page.getByTestId('customer_request_room_count_value').click();
+  await page.getByTestId('customer_request_room_count_options').getByText('3+1', { exact: true }).click();
+  await page.getByTestId('customer_request_room_count_confirm_button').click();
+  await page.getByTestId('customer_request_view_dialog_close_button').click();
+  await page.getByTestId('customer_request_budget_percentage_field').fill('15');
+  await page.getByTestId('customer_request_back_button').click();
+  await expect(page.getByTestId('request_gallery_log')).toHaveText('closed');
+
+  await page.getByTestId('request_gallery_open').click();
+  await expect(page.getByTestId('pending_entry_draft_dialog')).toContainText('Yarım kalan işleminiz var.');
+  await shot(page, 'customer_request_draft_offer');
+  await expectAccessible(page, { landmarks: false });
+  await page.getByTestId('pending_entry_draft_resume').click();
+  await expect(page.getByTestId('customer_request_room_count_value')).toHaveText('3+1');
+  await expect(page.getByTestId('customer_request_budget_percentage_field')).toHaveValue('15');
+  await shot(page, 'customer_request_draft_resumed');
+  await expectAccessible(page, { landmarks: false });
+
+  await page.getByTestId('customer_request_back_button').click();
+  await page.getByTestId('request_gallery_open').click();
+  await page.getByTestId('pending_entry_draft_restart').click();
+  await expect(page.getByTestId('customer_request_room_count_value')).toHaveText('Seçiniz');
+  await page.getByTestId('customer_request_back_button').click();
+  await page.getByTestId('request_gallery_open').click();
+  await expect(page.getByTestId('customer_request_title')).toHaveText('Yeni Talep');
+  await expect(page.getByTestId('pending_entry_draft_dialog')).toHaveCount(0);
+});
+
+test('a pending request of an unsaved customer is deleted after the question, and the page closes with its id', async ({ page }) => {
+  await open(page, '?existing=1');
+  await page.getByTestId('customer_request_Düzenle_action').click();
+  await page.getByTestId('customer_request_delete_button').click();
+  await expect(page.getByTestId('customer_request_delete_confirmation')).toContainText('Talep silinsin mi?');
+  await shot(page, 'customer_request_delete_question');
+  await expectAccessible(page, { landmarks: false });
+  await page.getByTestId('customer_request_delete_cancel').click();
+  await expect(page.getByTestId('customer_request_delete_confirmation')).toHaveCount(0);
+  await expect(page.getByTestId('customer_request_title')).toHaveText('Talep Düzenle');
+  await page.getByTestId('customer_request_delete_button').click();
+  await page.getByTestId('customer_request_delete_confirm').click();
+  await expect(page.getByTestId('request_gallery_log')).toHaveText('deleted r1');
+  expect((await fakeRequests()).filter((r) => r.path.includes('/requests'))).toEqual([]);
 });

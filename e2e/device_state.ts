@@ -3,7 +3,7 @@
 // start. The session itself comes from the fake service's sign-in endpoint.
 
 import type { Page } from '@playwright/test';
-import { FAKE } from './fixtures';
+import { expect, FAKE } from './fixtures';
 
 /** Writes `values` into the encrypted store of the page's origin; reload the page afterwards. */
 export async function writeStoredValues(page: Page, values: Record<string, string>): Promise<void> {
@@ -77,4 +77,7 @@ export async function signInAsDemoUser(page: Page): Promise<void> {
   await page.getByTestId('login_password_field').fill('Lumo1234');
   await page.getByTestId('login_button').tap();
   await page.getByTestId('dashboard_portfolios_tile').locator('visible=true').waitFor();
+  // The dashboard asks for its counts once it is drawn; a test that scripts the next answer of one
+  // of those calls must not have it taken by the dashboard.
+  await expect(page.locator('[data-key^="dashboard_"][data-key$="_tile"][aria-label*="yükleniyor"]')).toHaveCount(0);
 }

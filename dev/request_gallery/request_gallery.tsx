@@ -2,8 +2,10 @@
 // A page only the browser tests open, built only into their bundle (vite build --mode
 // test-gallery): the customer request editor for a chosen request type, new or over a stored
 // request, under the app's navigator so the service-region page opens over it against the fake.
+// "customer" gives the customer's service id (none: a customer not saved yet); "session=1" signs
+// in first, as drafts and saves need. The log shows what each opening closed with.
 //
-//   /dev/request_gallery/?type=Konut&model=Kiralık&property=Daire&existing=1&lang=tr|ar
+//   /dev/request_gallery/?type=Konut&model=Kiralık&property=Daire&existing=1&customer=cust-001&session=1&lang=tr|ar
 
 import { createRoot } from 'react-dom/client';
 import { browserPlatform, composeLumo } from '../../src/app/composition_root';
@@ -12,7 +14,11 @@ import { Navigator } from '../../src/app/navigator';
 import { NavigatorView } from '../../src/app/navigator_view';
 import { CustomerRequestRecord } from '../../src/features/customers/customer_api';
 import { NewCustomerRequestScreen } from '../../src/features/customers/new_customer_request_screen';
-import { CustomerRequestTypeSelection } from '../../src/features/customers/new_customer_request_screen_state';
+import {
+  CustomerRequestDraftResult,
+  CustomerRequestTypeSelection,
+  type NewCustomerRequestResult,
+} from '../../src/features/customers/new_customer_request_screen_state';
 import { MemoryLumoLanguageStore } from '../../src/localization/lumo_language_store';
 import { LumoLocalizationController } from '../../src/localization/lumo_localization_controller';
 import { LumoLocalizationScope } from '../../src/localization/lumo_localization_scope';
@@ -20,6 +26,7 @@ import { MemoryKeyValueStore } from '../../src/platform/key_value_store';
 import { DialogHost, DialogHostView } from '../../src/widgets/dialog_host';
 import { installLumoFonts } from '../../src/widgets/lumo_fonts';
 import { followDocumentLanguage } from '../gallery_language';
+import { signInAsDemoUser } from '../gallery_session';
 
 composeLumo({ ...browserPlatform(), secureStorage: new MemoryKeyValueStore() });
 
@@ -29,12 +36,13 @@ const localization = new LumoLocalizationController(new MemoryLumoLanguageStore(
 followDocumentLanguage(localization);
 void localization.setLanguage(language);
 
+const customerId = query.get('customer');
 const selection = new CustomerRequestTypeSelection(query.get('type') ?? 'Konut', query.get('model') ?? 'Kiralık', query.get('property') ?? 'Daire');
 const existing =
   query.get('existing') === '1'
     ? CustomerRequestRecord.fromJson({
         id: 'r1',
-        customerId: 'c1',
+        customerId: customerId ?? '',
         realEstateType: selection.realEstateType,
         transactionModel: selection.transactionModel,
         propertyType: selection.propertyType,
@@ -45,13 +53,24 @@ const existing =
       })
     : null;
 
+function describe(result: NewCustomerRequestResult | undefined): string {
+  if (result === undefined) return 'closed';
+  if (typeof result === 'string') return `deleted ${result}`;
+  if (result instanceof CustomerRequestDraftResult) return `draft ${result.record.id} customer "${result.record.customerId}"`;
+  return `saved ${result.id} customer "${result.customerId}"`;
+}
+
 const log: string[] = [];
 function openEditor(): void {
-  void navigator.pushPage('/customers/request', () => <NewCustomerRequestScreen selection={selection} existingRequest={existing} />).then((r) => {
-    log.push(`closed ${JSON.stringify(r ?? null)}`);
-    const out = document.querySelector('[data-key="request_gallery_log"]');
-    if (out) out.textContent = log.join(' ');
-  });
+  void navigator
+    .pushPage<NewCustomerRequestResult>('/customers/request', () => (
+      <NewCustomerRequestScreen selection={selection} existingRequest={existing} customerId={customerId} />
+    ))
+    .then((r) => {
+      log.push(describe(r));
+      const out = document.querySelector('[data-key="request_gallery_log"]');
+      if (out) out.textContent = log.join(' | ');
+    });
 }
 const navigator = new Navigator({
   routes: {
@@ -76,4 +95,5 @@ createRoot(document.getElementById('root')!).render(
     </DialogHostView>
   </LumoLocalizationScope>,
 );
-openEditor();
+if (query.get('session') === '1') void signInAsDemoUser().then(openEditor);
+else openEditor();

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import { act, cleanup, fireEvent, render } from '@testing-library/preact';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Route } from '../core/routes';
@@ -90,10 +90,10 @@ describe('NavigatorView', () => {
     keepEditor = true;
     fireEvent.click(byKey('open_editor_button')!);
     await press(backButton);
-    await act(async () => fireEvent.click(byKey('editor_back_button')!));
+    await act(async () => { fireEvent.click(byKey('editor_back_button')!); });
     expect(navigator.currentRouteName).toBe('/editor');
     keepEditor = false;
-    await act(async () => fireEvent.click(byKey('editor_back_button')!));
+    await act(async () => { fireEvent.click(byKey('editor_back_button')!); });
     expect(navigator.currentRouteName).toBe('/');
   });
 
@@ -114,10 +114,10 @@ describe('NavigatorView', () => {
     const { backButton } = showApp();
     byKey('open_editor_button')!.focus();
     fireEvent.click(byKey('open_editor_button')!);
-    await act(() => vi.advanceTimersByTimeAsync(20));
+    await act(async () => { await vi.advanceTimersByTimeAsync(20); });
     expect(document.activeElement).toBe(byKey('editor_heading'));
     await press(backButton);
-    await act(() => vi.advanceTimersByTimeAsync(20));
+    await act(async () => { await vi.advanceTimersByTimeAsync(20); });
     expect(document.activeElement).toBe(byKey('open_editor_button'));
   });
 });

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import { act, cleanup, fireEvent, render } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PortfolioApi } from '../features/portfolios/portfolio_api';
 import { PortfolioScreen } from '../features/portfolios/portfolio_screen';
@@ -46,10 +46,10 @@ describe('the portfolio list without a session', () => {
         <NavigatorView navigator={navigator} />
       </DialogHostView>,
     );
-    await act(() => vi.advanceTimersByTimeAsync(0));
+    await act(async () => { await vi.advanceTimersByTimeAsync(0); });
     expect(byKey('portfolio_empty_state')!.textContent).toBe('Oturum süresi doldu. Portföylerinizi görmek için yeniden giriş yapınız.');
     fireEvent.click(byKey('portfolio_login_again_button')!);
-    await act(() => vi.advanceTimersByTimeAsync(400));
+    await act(async () => { await vi.advanceTimersByTimeAsync(400); });
     expect(navigator.currentRouteName).toBe('/login');
     expect(byKey('login_marker')).not.toBeNull();
     expect(list).not.toHaveBeenCalled();
@@ -65,13 +65,13 @@ describe('the portfolio list as a picker', () => {
       </DialogHostView>,
     );
     fireEvent.click(byKey('open_picker')!);
-    await act(() => vi.advanceTimersByTimeAsync(0));
+    await act(async () => { await vi.advanceTimersByTimeAsync(0); });
     expect(byKey('share_portfolios_button')).toBeNull();
     expect(byKey('portfolio_add_button')).toBeNull();
     const footer = byKey('appointment_add_selected')!;
     expect(footer.textContent).toBe('Randevuya Ekle');
     fireEvent.click(footer);
-    await act(() => vi.advanceTimersByTimeAsync(400));
+    await act(async () => { await vi.advanceTimersByTimeAsync(400); });
     expect(picked).toEqual(['p-2', 'p-1']);
   });
 });

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/preact';
 import { afterEach, describe, expect, it } from 'vitest';
 import { FakeHttpClient, jsonResponse } from '../platform/http_client';
 import { LumoTranslationApi } from './lumo_translation_api';

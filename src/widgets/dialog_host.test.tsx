@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DialogHost, DialogHostView, useDialogTitleId, type DialogOptions } from './dialog_host';
 import { useRouteScope, useWillPop } from './route_scope';
@@ -36,7 +36,7 @@ function openConfirm(host: DialogHost, prefix: string, options?: DialogOptions) 
 const byKey = (key: string) => document.querySelector(`[data-key="${key}"]`) as HTMLElement | null;
 
 async function runAnimation() {
-  await act(() => vi.advanceTimersByTimeAsync(150));
+  await act(async () => { await vi.advanceTimersByTimeAsync(150); });
 }
 
 function showHost(host = new DialogHost()) {
@@ -54,7 +54,7 @@ describe('DialogHost', () => {
     const outcomes = openConfirm(host, 'delete');
     fireEvent.click(byKey('delete_confirm_button')!);
     fireEvent.click(byKey('delete_cancel_button')!);
-    await act(() => vi.advanceTimersByTimeAsync(149));
+    await act(async () => { await vi.advanceTimersByTimeAsync(149); });
     expect(outcomes).toEqual([]);
     await runAnimation();
     expect(outcomes).toEqual([true]);

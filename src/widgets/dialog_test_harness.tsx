@@ -1,7 +1,7 @@
 // Shared set-up of the dialog tests (jsdom): a dialog host drawn inside a localization scope, the
 // outcomes of a dialog's promise, and the close animation run on the fake clock.
 
-import { act, render } from '@testing-library/react';
+import { act, render } from '@testing-library/preact';
 import { vi } from 'vitest';
 import { MemoryLumoLanguageStore } from '../localization/lumo_language_store';
 import { LumoLocalizationController } from '../localization/lumo_localization_controller';
@@ -54,5 +54,5 @@ export function hasKey(key: string): boolean {
 
 /** Lets the close animation end, so that the dialog's promise settles. */
 export async function finishClosing(): Promise<void> {
-  await act(() => vi.advanceTimersByTimeAsync(150));
+  await act(async () => { await vi.advanceTimersByTimeAsync(150); });
 }

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { cleanup, configure, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, configure, fireEvent, render, screen } from '@testing-library/preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LumoCompactHeader, LumoCompactPageBackground } from './lumo_compact_header';
 import { LumoDashboardHeader, LumoDashboardHeaderArtwork } from './lumo_dashboard_header';
@@ -58,7 +58,7 @@ describe('LumoDashboardHeader', () => {
 });
 
 describe('LumoDashboardHeaderArtwork', () => {
-  const sliceHeights = (container: HTMLElement) =>
+  const sliceHeights = (container: Element) =>
     [...container.querySelectorAll('[data-key="dashboard_header_wave"] > div')].map((d) => parseFloat((d as HTMLElement).style.height));
 
   it('gives the middle band the extra height of the stretch', () => {

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent } from '@testing-library/react';
+import { act, cleanup, fireEvent } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LumoCountryOption } from '../localization/country_preference_service';
 import type { DialogHost } from './dialog_host';
@@ -62,9 +62,9 @@ describe('showLumoCountryDialog', () => {
   it('shows "Ülke bulunamadı" and no index for a search without a match, and the list again when cleared', async () => {
     const host = showDialogHost(await controllerWith('en', { 'Ülke bulunamadı': 'No country found' }));
     openDialog(() => showLumoCountryDialog(countries, 'TR', host));
-    fireEvent.change(byKey('country_search'), { target: { value: 'zz' } });
+    fireEvent.input(byKey('country_search'), { target: { value: 'zz' } });
     expect([byKey('country_no_results').textContent, hasKey('country_options'), hasKey('country_index')]).toEqual(['No country found', false, false]);
-    fireEvent.change(byKey('country_search'), { target: { value: 'türk' } });
+    fireEvent.input(byKey('country_search'), { target: { value: 'türk' } });
     expect([...byKey('country_options').querySelectorAll('[data-key^="country_option_"]')].map((e) => e.getAttribute('data-key'))).toEqual([
       'country_option_TR',
     ]);

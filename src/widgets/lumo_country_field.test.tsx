@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import { act, cleanup, fireEvent, render } from '@testing-library/preact';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { CountryPreferenceService } from '../localization/country_preference_service';
 import { LumoLocalizationController } from '../localization/lumo_localization_controller';
@@ -33,7 +33,7 @@ it.each([
 ])('%s', (_case, enabled, dialogs) => {
   const { host } = drawn(enabled);
   expect(byKey('profile_country_field').textContent).toContain('Türkiye');
-  act(() => fireEvent.click(byKey('profile_country_field')));
+  act(() => { fireEvent.click(byKey('profile_country_field')); });
   expect(host.dialogs.length).toBe(dialogs);
 });
 

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent } from '@testing-library/react';
+import { act, cleanup, fireEvent } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { byKey, controllerWith, finishClosing, hasKey, openDialog, showDialogHost } from './dialog_test_harness';
 import { showLumoDateSelectionDialog, type LumoDateSelectionDialogOptions } from './lumo_date_selection_dialog';
@@ -64,11 +64,11 @@ describe('showLumoDateSelectionDialog', () => {
     fireEvent.click(byKey('visit_date_input_mode_button'));
     const input = byKey('visit_date_input') as HTMLInputElement;
     expect([input.value, document.activeElement]).toEqual(['15.03.2026', input]);
-    fireEvent.change(input, { target: { value: '32.03.2026' } });
+    fireEvent.input(input, { target: { value: '32.03.2026' } });
     fireEvent.click(byKey('visit_date_confirm_button'));
     await finishClosing();
     expect([outcomes, byKey('visit_date_input_error').textContent]).toEqual([[], 'Geçersiz biçim.']);
-    fireEvent.change(input, { target: { value: '01.04.2026' } });
+    fireEvent.input(input, { target: { value: '01.04.2026' } });
     fireEvent.submit(input.form!);
     await finishClosing();
     expect(outcomes).toEqual([day(2026, 4, 1)]);

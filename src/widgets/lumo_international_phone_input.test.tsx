@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { cleanup, configure, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, configure, fireEvent, render, screen } from '@testing-library/preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { InternationalPhoneController } from './international_phone_controller';
 import { LumoInternationalPhoneInput, countryItemKey } from './lumo_international_phone_input';
@@ -33,7 +33,7 @@ describe('LumoInternationalPhoneInput', () => {
     expect([field.readOnly, field.tabIndex]).toEqual([true, -1]);
     fireEvent.click(screen.getByTestId('country_select'));
     expect(screen.queryByRole('listbox')).toBeNull();
-    fireEvent.change(field, { target: { value: '(555) 111 22 339' } });
+    fireEvent.input(field, { target: { value: '(555) 111 22 339' } });
     expect(controller.textController.text).toBe('(555) 111 22 33');
   });
 
@@ -43,7 +43,7 @@ describe('LumoInternationalPhoneInput', () => {
     const field = draw(controller, { onChanged });
 
     expect(field.value).toBe('(___) ___ __ __');
-    fireEvent.change(field, { target: { value: '(5321234567___) ___ __ __' } });
+    fireEvent.input(field, { target: { value: '(5321234567___) ___ __ __' } });
     expect(field.value).toBe('(532) 123 45 67');
     expect([controller.isValid, controller.e164, onChanged.mock.calls.length]).toEqual([true, '+905321234567', 1]);
   });

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import { act, cleanup, fireEvent, render } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LumoLocalizationController } from '../localization/lumo_localization_controller';
 import { LumoLocalizationScope } from '../localization/lumo_localization_scope';

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { cleanup, render } from '@testing-library/react';
+import { cleanup, render } from '@testing-library/preact';
 import { afterEach, describe, expect, it } from 'vitest';
 import { CountryPreferenceService } from '../localization/country_preference_service';
 import { LumoLanguages } from '../localization/lumo_languages';

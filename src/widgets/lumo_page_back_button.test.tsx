@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { cleanup, configure, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, configure, fireEvent, render, screen } from '@testing-library/preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LumoPageBackButton, LumoPositionedBackButton } from './lumo_page_back_button';
 import { RouteScopeContext, type RouteScope } from './route_scope';

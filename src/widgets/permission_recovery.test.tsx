@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent } from '@testing-library/react';
+import { act, cleanup, fireEvent } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppPermissionFailure } from '../platform/app_permission_service';
 import { PlatformException } from '../platform/method_channel';
@@ -72,7 +72,7 @@ describe('showPermissionRecovery', () => {
     const t = setUp();
     const first = openDialog(() => showPermissionRecovery(shown, new AppPermissionFailure('camera'), t.hosts));
     const second = openDialog(() => showPermissionRecovery(shown, new AppPermissionFailure('photos'), t.hosts));
-    await act(() => vi.advanceTimersByTimeAsync(0));
+    await act(async () => { await vi.advanceTimersByTimeAsync(0); });
     expect(second).toEqual([true]);
     expect(t.host.dialogs).toHaveLength(1);
     act(() => t.host.barrierTapped(t.host.dialogs[0].id));
@@ -90,7 +90,7 @@ describe('showPermissionRecovery', () => {
   ])('answers false and opens nothing for %s', async (_case, error, context) => {
     const t = setUp();
     const outcomes = openDialog(() => showPermissionRecovery(context, error, t.hosts));
-    await act(() => vi.advanceTimersByTimeAsync(0));
+    await act(async () => { await vi.advanceTimersByTimeAsync(0); });
     expect(outcomes).toEqual([false]);
     expect(t.host.dialogs).toHaveLength(0);
   });
@@ -99,7 +99,7 @@ describe('showPermissionRecovery', () => {
     const t = setUp({ opens: false });
     openDialog(() => showPermissionRecovery(shown, new AppPermissionFailure('microphone'), t.hosts));
     fireEvent.click(byKey('permission_recovery_settings'));
-    await act(() => vi.advanceTimersByTimeAsync(200));
+    await act(async () => { await vi.advanceTimersByTimeAsync(200); });
     expect(t.opened).toEqual(['microphone']);
     expect(t.snacks).toEqual(['Ayarlar açılamadı. Telefonunuzun Ayarlar bölümünden LUMO > İzinler > Mikrofon yolunu açınız.']);
     expect(hasKey('permission_recovery_dialog')).toBe(true);
@@ -109,7 +109,7 @@ describe('showPermissionRecovery', () => {
     const t = setUp({ opens: true });
     const outcomes = openDialog(() => showPermissionRecovery(shown, new AppPermissionFailure('contacts'), t.hosts));
     fireEvent.click(byKey('permission_recovery_settings'));
-    await act(() => vi.advanceTimersByTimeAsync(200));
+    await act(async () => { await vi.advanceTimersByTimeAsync(200); });
     expect(outcomes).toEqual([true]);
     expect(t.snacks).toEqual([]);
   });
@@ -119,7 +119,7 @@ describe('ensureSpeechPermission', () => {
   it('shows the speech recognition dialog and answers false when it was refused', async () => {
     const t = setUp({ statuses: { microphone: 'granted', speech: 'denied' } });
     const outcomes = openDialog(() => ensureSpeechPermission(shown, t.hosts));
-    await act(() => vi.advanceTimersByTimeAsync(0));
+    await act(async () => { await vi.advanceTimersByTimeAsync(0); });
     expect(byKey('permission_recovery_title').textContent).toBe('Konuşma tanıma Yetkisi Gerekli');
     fireEvent.click(byKey('permission_recovery_not_now'));
     await finishClosing();
@@ -133,7 +133,7 @@ describe('ensureSpeechPermission', () => {
   ])('lets dictation start, asking nothing, when %s', async (_case, statuses, expected) => {
     const t = setUp({ statuses });
     const outcomes = openDialog(() => ensureSpeechPermission(shown, t.hosts));
-    await act(() => vi.advanceTimersByTimeAsync(0));
+    await act(async () => { await vi.advanceTimersByTimeAsync(0); });
     expect(outcomes).toEqual([expected]);
     expect(t.asked).toEqual(['microphone', 'speech']);
     expect(t.host.dialogs).toHaveLength(0);
@@ -142,7 +142,7 @@ describe('ensureSpeechPermission', () => {
   it('stops at a restricted microphone without reading speech recognition', async () => {
     const t = setUp({ statuses: { microphone: 'restricted' } });
     openDialog(() => ensureSpeechPermission(shown, t.hosts));
-    await act(() => vi.advanceTimersByTimeAsync(0));
+    await act(async () => { await vi.advanceTimersByTimeAsync(0); });
     expect(byKey('permission_recovery_title').textContent).toBe('Mikrofon Yetkisi Gerekli');
     expect(t.asked).toEqual(['microphone']);
   });

@@ -1,5 +1,6 @@
-// The AI photo edit client against the fake service: the edit it answers and the errors it is scripted with.
+// The AI photo edit client and the command catalog loader against the fake service: what it answers and the errors it is scripted with.
 import { describe, expect, it } from 'vitest';
+import { AiDetailCommandsApi } from '../../../src/features/media/ai_detail_commands_api';
 import { PortfolioAiImageEditApi } from '../../../src/features/media/portfolio_ai_image_edit_api';
 import { PortfolioMediaItem } from '../../../src/features/portfolios/portfolio_media_item';
 import { FakeMicrosecondClock } from '../../../src/platform/clock';
@@ -57,5 +58,18 @@ describe('the fake AI photo edit', () => {
     const { fake } = await rig();
     const res = await fake.app.request('/api/v1/portfolio-media/ai-edit', { method: 'POST' });
     expect(res.status).toBe(401);
+  });
+});
+
+describe('the fake AI command catalog', () => {
+  it('serves a catalog the loader reads, only with a session', async () => {
+    const fake = createFakeService();
+    const token = await fakeAccessToken(fake.app);
+    const loader = (authorization: string) => new AiDetailCommandsApi({ client: () => fakeTransport(fake.app), session: () => ({ authorizationHeader: authorization }), baseUrl: BASE });
+    const catalog = await loader(`Bearer ${token}`).load();
+    expect(catalog.revision).toBe('2026-12-01');
+    expect(catalog.groups.map((g) => g.thumbnailIndex)).toEqual([0, 1, 3, 7, 8, 14, 0]);
+    expect(catalog.groups.every((g) => g.commands.length > 0)).toBe(true);
+    await expect(loader('Bearer nobody').load()).rejects.toThrow('AI komutları yüklenemedi.');
   });
 });

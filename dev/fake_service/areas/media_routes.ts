@@ -1,6 +1,7 @@
-// The AI photo edit: a multipart upload of one photo with the prompt, the catalogue revision and
-// the chosen command ids, answered by the edited photo itself. The fake answers its small PNG;
-// tests script errors (a JSON "message", an HTML page, an empty body) through "/__fake/script".
+// The catalog of AI edit commands, and the AI photo edit: a multipart upload of one photo with the
+// prompt, the catalogue revision and the chosen command ids, answered by the edited photo itself.
+// The fake answers its small PNG; tests script errors (a JSON "message", an HTML page, an empty
+// body) through "/__fake/script".
 
 import type { FakeAreaRoutes } from '../area.ts';
 import type { FakeApp } from '../signed_in.ts';
@@ -8,12 +9,14 @@ import type { FakeState } from '../state.ts';
 import type { FakeAiEditRequest } from './media_seed.ts';
 
 export const mediaRoutes: FakeAreaRoutes = {
-  signedIn: { paths: ['/api/v1/portfolio-media/ai-edit'] },
+  signedIn: { paths: ['/api/v1/portfolio-media/ai-edit', '/api/v1/portfolio-media/ai-commands'] },
   register,
 };
 
 function register(app: FakeApp, state: FakeState): void {
   const slice = () => state.areas.media;
+
+  app.get('/api/v1/portfolio-media/ai-commands', (c) => c.json(slice().commands));
 
   app.post('/api/v1/portfolio-media/ai-edit', async (c) => {
     let form: FormData;

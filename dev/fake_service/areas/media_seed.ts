@@ -1,5 +1,6 @@
-// The media area's slice: the edited photo the AI photo edit answers (a small PNG drawn when the
-// world is made), and what each edit request carried, for the tests to read back.
+// The media area's slice: the catalog of AI edit commands, the edited photo the AI photo edit
+// answers (a small PNG drawn when the world is made), and what each edit request carried, for the
+// tests to read back.
 
 import { deflateSync } from 'node:zlib';
 
@@ -10,7 +11,28 @@ export interface FakeAiEditRequest {
   readonly image: { readonly fileName: string; readonly contentType: string; readonly size: number } | null;
 }
 
+export interface FakeAiCommand {
+  id: string;
+  title: string;
+  prompt: string;
+}
+
+export interface FakeAiCommandGroup {
+  id: string;
+  title: string;
+  /** The cell of the app's command atlas; absent on some groups, as the service may leave it out. */
+  thumbnailIndex?: number | null;
+  commands: FakeAiCommand[];
+}
+
+export interface FakeAiCommandCatalog {
+  revision: string;
+  groups: FakeAiCommandGroup[];
+}
+
 export interface FakeMediaSlice {
+  /** What "GET /api/v1/portfolio-media/ai-commands" answers. */
+  commands: FakeAiCommandCatalog;
   /** What every successful edit answers, as "image/png". */
   editedPng: Uint8Array;
   edits: FakeAiEditRequest[];
@@ -50,6 +72,71 @@ export function solidPng(width: number, height: number, [r, g, b]: readonly [num
   return new Uint8Array(Buffer.concat([signature, chunk('IHDR', header), chunk('IDAT', deflateSync(raw)), chunk('IEND', new Uint8Array())]));
 }
 
+function command(id: string, title: string, prompt: string): FakeAiCommand {
+  return { id, title, prompt };
+}
+
+function seedCommands(): FakeAiCommandCatalog {
+  return {
+    revision: '2026-12-01',
+    groups: [
+      {
+        id: 'empty-room',
+        title: 'Boş Oda',
+        thumbnailIndex: 0,
+        commands: [
+          command('empty-room-furnish', 'Modern mobilya ekle', 'Boş odaya modern, açık renkli mobilyalar yerleştir; duvarları ve pencereleri değiştirme.'),
+          command('empty-room-light', 'Işığı artır', 'Odayı doğal gün ışığıyla daha aydınlık göster.'),
+        ],
+      },
+      {
+        id: 'empty-living-room',
+        title: 'Boş Salon',
+        thumbnailIndex: 1,
+        commands: [
+          command('living-room-sofa', 'Koltuk takımı ekle', 'Salona gri bir koltuk takımı, sehpa ve halı yerleştir.'),
+          command('living-room-declutter', 'Eşyaları kaldır', 'Salondaki dağınık eşyaları kaldır, zemini temiz göster.'),
+        ],
+      },
+      {
+        id: 'empty-bedroom',
+        title: 'Boş Yatak Odası',
+        thumbnailIndex: 3,
+        commands: [command('bedroom-bed', 'Çift kişilik yatak ekle', 'Yatak odasına çift kişilik yatak, komodinler ve abajur yerleştir.')],
+      },
+      {
+        id: 'kitchen',
+        title: 'Mutfak',
+        thumbnailIndex: 7,
+        commands: [
+          command('kitchen-counter', 'Tezgahı topla', 'Mutfak tezgahındaki eşyaları kaldır, dolapları temiz göster.'),
+          command('kitchen-modern', 'Dolapları yenile', 'Mutfak dolaplarını beyaz, modern kapaklarla göster.'),
+        ],
+      },
+      {
+        id: 'bathroom',
+        title: 'Banyo',
+        thumbnailIndex: 8,
+        commands: [command('bathroom-clean', 'Banyoyu parlat', 'Banyo seramiklerini ve armatürlerini temiz ve parlak göster.')],
+      },
+      {
+        id: 'garden',
+        title: 'Bahçe',
+        thumbnailIndex: 14,
+        commands: [
+          command('garden-lawn', 'Çimleri yeşert', 'Bahçedeki çimleri canlı yeşil ve bakımlı göster.'),
+          command('garden-furniture', 'Bahçe mobilyası ekle', 'Bahçeye ahşap bir masa ve sandalyeler yerleştir.'),
+        ],
+      },
+      {
+        id: 'construction',
+        title: 'İnşaat Halinde',
+        commands: [command('construction-finished', 'Bitmiş halini göster', 'Binayı dış cephesi tamamlanmış ve çevresi düzenlenmiş olarak göster.')],
+      },
+    ],
+  };
+}
+
 export function seedMedia(): FakeMediaSlice {
-  return { editedPng: solidPng(48, 32, [90, 170, 220]), edits: [] };
+  return { commands: seedCommands(), editedPng: solidPng(48, 32, [90, 170, 220]), edits: [] };
 }

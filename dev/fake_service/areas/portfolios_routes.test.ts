@@ -4,6 +4,7 @@ import { GeoCoordinate } from '../../../src/core/geo_coordinate';
 import { PreparedPortfolioImage } from '../../../src/features/media/portfolio_image_resize_service';
 import { PortfolioApi, PortfolioSaveRequest } from '../../../src/features/portfolios/portfolio_api';
 import { PortfolioMediaItem } from '../../../src/features/portfolios/portfolio_media_item';
+import { PropertyReport, PropertyReportApi } from '../../../src/features/portfolios/property_report_api';
 import { createFakeService } from '../app.ts';
 import { fakeAccessToken, fakeTransport, DEMO_PHONE } from '../test_session.ts';
 import { EDITOR_PORTFOLIO_IDS, SEEDED_PORTFOLIO_COUNT } from './portfolios_seed.ts';
@@ -98,5 +99,14 @@ describe('the fake portfolio service', () => {
     const options = await api.heatingOptionsByPopularity();
     expect(options[0]).toBe('Kombi (Doğalgaz)');
     expect(options).toContain('Klima');
+  });
+
+  it('reports a seeded listing, zeros for one without counts, and nothing for one it does not know', async () => {
+    const service = createFakeService();
+    const accessToken = await fakeAccessToken(service.app, DEMO_PHONE, 'test-device');
+    const reports = new PropertyReportApi({ http: fakeTransport(service.app), baseUrl: BASE, sessionStore: { authorizationHeader: `Bearer ${accessToken}` } });
+    await expect(reports.load('portfolio', 'portfolio-1')).resolves.toEqual(new PropertyReport(4, 12, 7, 3));
+    await expect(reports.load('portfolio', 'portfolio-9')).resolves.toEqual(new PropertyReport(0, 0, 0, 0));
+    await expect(reports.load('portfolio', 'portfolio-none')).rejects.toThrow('Bu rapor bulunamadı veya görüntüleme yetkiniz yok.');
   });
 });

@@ -1,4 +1,4 @@
-// The portfolio routes: the paged list, one listing, the active count, the multipart save, the
+// The portfolio routes: the paged list, one listing, its report, the active count, the multipart save, the
 // deletion, the heating popularity, sale reports and their state, share links and their channel,
 // and the listing photos, drawn here so that no test ever leaves the machine.
 
@@ -9,7 +9,7 @@ import { bodyOf } from '../request_body.ts';
 import { workspaceOf } from '../office.ts';
 import { signedInUser, type FakeApp, type FakeEnv } from '../signed_in.ts';
 import type { FakeState } from '../state.ts';
-import { PORTFOLIO_PICTURES, type FakePortfolio, type FakePortfolioMedia, type FakePortfolioShare } from './portfolios_seed.ts';
+import { EMPTY_PROPERTY_REPORT, PORTFOLIO_PICTURES, type FakePortfolio, type FakePortfolioMedia, type FakePortfolioShare } from './portfolios_seed.ts';
 import { nowIso, nowMs } from '../clock.ts';
 
 export const portfoliosRoutes: FakeAreaRoutes = {
@@ -182,6 +182,11 @@ function register(app: FakeApp, state: FakeState): void {
     if (channel !== 'WHATSAPP' && channel !== 'SMS' && channel !== 'EMAIL') return c.json({ message: 'Geçersiz paylaşım kanalı.' }, 422);
     share.channel = channel;
     return c.body(null, 204);
+  });
+
+  app.get('/api/v1/portfolios/:id/report', (c) => {
+    const id = c.req.param('id');
+    return find(c, id) === undefined ? notFound(c) : c.json(slice().reports[id] ?? EMPTY_PROPERTY_REPORT);
   });
 
   app.get('/api/v1/portfolios/:id', (c) => {

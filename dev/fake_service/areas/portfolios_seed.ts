@@ -83,8 +83,20 @@ export interface FakeUpload {
   contentType: string;
 }
 
+/** The four counts of a listing's or a project's report. */
+export interface FakePropertyReport {
+  sharingAgentCount: number;
+  matchedCustomerCount: number;
+  linkedCustomerCount: number;
+  appointmentCustomerCount: number;
+}
+
+export const EMPTY_PROPERTY_REPORT: FakePropertyReport = { sharingAgentCount: 0, matchedCustomerCount: 0, linkedCustomerCount: 0, appointmentCustomerCount: 0 };
+
 export interface FakePortfoliosSlice {
   portfolios: FakePortfolio[];
+  /** Report counts by listing id; a listing without an entry has every count 0. */
+  reports: Record<string, FakePropertyReport>;
   sales: FakePortfolioSale[];
   shares: FakePortfolioShare[];
   /** Files saved with a listing, by the name they are served under. */
@@ -323,6 +335,10 @@ export function seedPortfolios(): FakePortfoliosSlice {
   const portfolios = [...Array.from({ length: SEEDED_PORTFOLIO_COUNT }, (_, i) => listing(i)), ...editorListings()];
   return {
     portfolios,
+    reports: {
+      'portfolio-1': { sharingAgentCount: 4, matchedCustomerCount: 12, linkedCustomerCount: 7, appointmentCustomerCount: 3 },
+      'portfolio-2': { sharingAgentCount: 1, matchedCustomerCount: 5, linkedCustomerCount: 2, appointmentCustomerCount: 1 },
+    },
     sales: [{ portfolioId: 'portfolio-3', customerId: 'cust-002', at: '2025-02-01T10:00:00.000Z', personnelName: 'Burak Aydın' }],
     shares: [],
     uploads: {},

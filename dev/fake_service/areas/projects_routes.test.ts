@@ -5,6 +5,7 @@ import { MemoryFileSystem } from '../../../src/platform/file_system';
 import { GeoCoordinate } from '../../../src/core/geo_coordinate';
 import { PortfolioMediaItem } from '../../../src/features/portfolios/portfolio_media_item';
 import { PreparedPortfolioImage } from '../../../src/features/media/portfolio_image_resize_service';
+import { PropertyReport, PropertyReportApi } from '../../../src/features/portfolios/property_report_api';
 import { ProjectApartmentSaveRequest, ProjectApi, ProjectListScope, ProjectSaveRequest } from '../../../src/features/projects/project_api';
 import { createFakeService } from '../app.ts';
 import { fakeAccessToken, fakeTransport } from '../test_session.ts';
@@ -135,5 +136,13 @@ describe('the fake project service', () => {
     const sale = await api.reportApartmentSale('villa-4', 'project-2');
     expect([sale.apartmentType, sale.projectName, sale.project?.id, sale.portfolioId]).toEqual(['4+1 Villa', 'Orman Konakları', 'project-2', null]);
     await expect(api.reportApartmentSale('villa-4', 'project-3')).rejects.toThrow('Daire tipi bulunamadı.');
+  });
+
+  it('reports a seeded project and refuses one it does not know', async () => {
+    const { app } = createFakeService();
+    const accessToken = await fakeAccessToken(app);
+    const reports = new PropertyReportApi({ http: fakeTransport(app), baseUrl: BASE, sessionStore: { authorizationHeader: `Bearer ${accessToken}` } });
+    await expect(reports.load('project', 'project-1')).resolves.toEqual(new PropertyReport(6, 18, 9, 4));
+    await expect(reports.load('project', 'project-none')).rejects.toThrow('Bu rapor bulunamadı veya görüntüleme yetkiniz yok.');
   });
 });

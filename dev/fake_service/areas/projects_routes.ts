@@ -17,6 +17,7 @@ import {
   type FakeProjectMedia,
   type FakeProjectsSlice,
 } from './projects_seed.ts';
+import { EMPTY_PROPERTY_REPORT } from './portfolios_seed.ts';
 import { nowIso, nowMs } from '../clock.ts';
 
 export const projectsRoutes: FakeAreaRoutes = {
@@ -275,6 +276,11 @@ function register(app: FakeApp, state: FakeState): void {
     const created = { ...outcome.project, id: `project-new-${++slice().counter}` };
     slice().projects.push(created);
     return c.json(projectJson(created, c.req.url, user), 201);
+  });
+
+  app.get('/api/v1/projects/:id/report', (c) => {
+    const p = findProject(slice(), c.req.param('id'));
+    return p === undefined ? c.json(NOT_FOUND, 404) : c.json(slice().reports[p.id] ?? EMPTY_PROPERTY_REPORT);
   });
 
   app.get('/api/v1/projects/:id', (c) => {

@@ -1,6 +1,9 @@
 // The construction projects the demo office sees (its own, others' and, under the scope REGION,
 // more than one page of projects in its service regions), the ones featured on the dashboard,
-// who may be authorized on them, and the sizes and colours of their photos, which the routes draw.
+// who may be authorized on them, their report counts, and the sizes and colours of their photos,
+// which the routes draw.
+
+import type { FakePropertyReport } from './portfolios_seed.ts';
 
 export interface FakeProjectMedia {
   id: string;
@@ -95,6 +98,8 @@ export interface FakeProject {
 
 export interface FakeProjectsSlice {
   projects: FakeProject[];
+  /** Report counts by project id; a project without an entry has every count 0. */
+  reports: Record<string, FakePropertyReport>;
   directory: FakeDirectoryUser[];
   authorizations: FakeProjectAuthorization[];
   shares: Map<string, FakeProjectShare>;
@@ -319,6 +324,9 @@ export function seedProjects(): FakeProjectsSlice {
         createdAt: '2025-12-05T14:00:00.000Z',
       },
     ],
+    reports: {
+      'project-1': { sharingAgentCount: 6, matchedCustomerCount: 18, linkedCustomerCount: 9, appointmentCustomerCount: 4 },
+    },
     uploads: new Map(),
     counter: 0,
   };

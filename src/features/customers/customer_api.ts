@@ -275,6 +275,26 @@ export class CustomerRequestRecord {
     );
   }
 
+  /** A request the phone keeps until its customer is stored; nothing is read or checked. */
+  static local(fields: {
+    id: string;
+    customerId: string;
+    realEstateType: string;
+    transactionModel: string;
+    propertyType: string;
+    propertyTypes: readonly string[];
+    requirements: Record<string, unknown>;
+    active: boolean;
+    createdAt: Date;
+    updatedAt: Date;
+  }): CustomerRequestRecord {
+    const f = fields;
+    return new CustomerRequestRecord(
+      f.id, f.customerId, f.realEstateType, f.transactionModel, f.propertyType, Object.freeze([...f.propertyTypes]),
+      { ...f.requirements }, f.active, f.createdAt, f.updatedAt,
+    );
+  }
+
   get effectivePropertyTypes(): string[] {
     return effectiveTypes(this.propertyTypes, this.propertyType);
   }

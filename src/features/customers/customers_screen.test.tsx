@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import { act, cleanup, fireEvent, render } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeAppLifecycle } from '../../platform/app_lifecycle';
 import { CustomerApiException, CustomerRecord } from './customer_api';
@@ -36,7 +36,7 @@ afterEach(() => {
 });
 
 async function settle() {
-  await act(() => vi.advanceTimersByTimeAsync(0));
+  await act(async () => { await vi.advanceTimersByTimeAsync(0); });
 }
 
 describe('CustomersScreen', () => {
@@ -48,9 +48,9 @@ describe('CustomersScreen', () => {
     await act(async () => answer([record('a', 'Ayşe'), record('b', 'Burak'), record('c', 'Ayla')]));
     expect(byKey('customers_loading_indicator')).toBeNull();
     expect(byKey('customers_page_title')?.textContent).toBe('Toplam Müşteri 3');
-    fireEvent.change(byKey('customers_search_field')!, { target: { value: 'ay' } });
+    fireEvent.input(byKey('customers_search_field')!, { target: { value: 'ay' } });
     expect(byKey('customers_page_title')?.textContent).toBe('Toplam Müşteri 2');
-    fireEvent.change(byKey('customers_search_field')!, { target: { value: 'zzz' } });
+    fireEvent.input(byKey('customers_search_field')!, { target: { value: 'zzz' } });
     expect([byKey('customers_page_title')?.textContent, byKey('customers_empty_message')?.textContent]).toEqual([
       'Toplam Müşteri 0',
       'Henüz müşteri kaydı bulunmuyor.',

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent } from '@testing-library/react';
+import { act, cleanup, fireEvent } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeAppLifecycle } from '../../platform/app_lifecycle';
 import { ChangeNotifier } from '../../core/change_notifier';
@@ -265,14 +265,14 @@ describe('showLumoCustomerSelectionDialog', () => {
     const outcomes = openDialog(() =>
       showLumoCustomerSelectionDialog({ customers, keyPrefix: 'share', title: 'Müşteri Seçin', environment: run.environment }, host),
     );
-    await act(() => vi.advanceTimersByTimeAsync(1));
+    await act(async () => { await vi.advanceTimersByTimeAsync(1); });
     return { host, outcomes };
   }
 
   it('counts the visible customers, "Toplam N müşteri", and follows the filter', async () => {
     await openPicker(Promise.resolve(people));
     expect(byKey('share_customer_selection_count').textContent).toBe('Toplam 3 müşteri');
-    fireEvent.change(byKey('share_customer_search_field'), { target: { value: 'ay' } });
+    fireEvent.input(byKey('share_customer_search_field'), { target: { value: 'ay' } });
     expect(byKey('share_customer_selection_count').textContent).toBe('Toplam 1 müşteri');
     expect(hasKey('share_customer_option_c3')).toBe(true);
     expect(hasKey('share_customer_search_clear')).toBe(true);
@@ -315,7 +315,7 @@ describe('showLumoCustomerSelectionDialog', () => {
     ['a query that matches nobody', people, 'Xavier', 'Aramanızla eşleşen müşteri bulunamadı.'],
   ])('says so for %s', async (_case, list, query, text) => {
     await openPicker(Promise.resolve(list));
-    fireEvent.change(byKey('share_customer_search_field'), { target: { value: query } });
+    fireEvent.input(byKey('share_customer_search_field'), { target: { value: query } });
     expect(byKey('share_customer_search_empty').textContent).toBe(text);
   });
 });

@@ -1,40 +1,49 @@
 // The full-page editor of one customer request. The state decides; this view draws the header,
-// title, trail, the field rows with the budget tolerance, the footer of the mode, the side menu
-// and the saving overlay, and forwards taps, long presses and typing.
+// title, trail, the field rows with the budget tolerance, the footer of the mode, the side menu,
+// the snack bar and the saving overlay, forwards taps, long presses and typing, and closes the
+// page with what the state hands back.
 
 import { useContext, useEffect, useRef, useState, useSyncExternalStore, type ChangeEvent, type ReactNode } from 'react';
+import { EntryFormDraftStore } from '../../core/entry_form_draft_store';
+import { AuthSessionStore } from '../../core/session/auth_session_store';
 import { editingValueOf, type TextEditingValue } from '../../formatters/text_input_formatter';
 import { CountryPreferenceService } from '../../localization/country_preference_service';
 import { useLumoLocalization } from '../../localization/lumo_localization_scope';
 import { LumoText } from '../../localization/lumo_text';
+import { SystemMicrosecondClock } from '../../platform/clock';
 import { LumoCompactHeader } from '../../widgets/lumo_compact_header';
+import { showLumoDeleteConfirmationDialog } from '../../widgets/lumo_delete_confirmation_dialog';
 import { LumoDesignCanvas } from '../../widgets/lumo_design_canvas';
 import { LumoDropdownArrow } from '../../widgets/lumo_dropdown_arrow';
 import { showLumoMultiSelectionDialog } from '../../widgets/lumo_multi_selection_dialog';
 import { LumoProgressSpinner } from '../../widgets/lumo_progress_spinner';
 import { useLongPress } from '../../widgets/use_long_press';
 import { showLumoSelectionDialog } from '../../widgets/lumo_selection_dialog';
-import { argbCss, BARE_BUTTON, LUMO_FONT_FAMILY, LUMO_YELLOW } from '../../widgets/lumo_theme';
+import { argbCss, BARE_BUTTON, LUMO_ERROR_RED, LUMO_FONT_FAMILY, LUMO_YELLOW } from '../../widgets/lumo_theme';
+import { showPendingEntryDraftDialog } from '../../widgets/pending_entry_draft_dialog';
 import { NavigatorContext, type PageNavigator } from '../../widgets/route_scope';
 import { LumoMenuSection, LumoSideMenu } from '../dashboard/lumo_side_menu';
+import { CustomerApi } from './customer_api';
 import { CustomerRequestFieldLabel, CustomerRequestFieldSurface } from './customer_request_form_design';
 import { CustomerRequestLocationPage } from './customer_request_location_page';
 import { isTextInputKind, type CustomerRequestFieldDefinition } from './customer_request_field_catalog';
 import {
-  MATCH_WARNING,
-  MATCH_WARNING_KEY,
   NewCustomerRequestScreenState,
+  type NewCustomerRequestResult,
   type NewCustomerRequestScreenArgs,
   type NewCustomerRequestServices,
   type NewCustomerRequestView,
+  type RequestSnackBar,
 } from './new_customer_request_screen_state';
 
 export interface NewCustomerRequestScreenProps extends NewCustomerRequestScreenArgs {
-  /** Stand-ins for the dialogs, the location page and the countries; the app's own otherwise. */
+  /** Stand-ins for the dialogs, the location page, the countries and the drafts; the app's own otherwise. */
   services?: Partial<NewCustomerRequestServices>;
 }
 
 const LIST_TOP = 180;
+// The design's 42-unit rows grown to the 48 a fingertip needs.
+const ROW_HEIGHT = 48;
 const FOOTER_HEIGHT = 86;
 const SAVE_YELLOW = 0xffffd000;
 const ACTION_GREEN = 0xff6c9823;
@@ -46,12 +55,26 @@ function servicesFor(navigator: PageNavigator | null, given: Partial<NewCustomer
     selectMany: (o) => showLumoMultiSelectionDialog(o),
     openLocations: (o) => (navigator === null ? Promise.resolve(null) : CustomerRequestLocationPage.open(navigator, o)),
     countries: CountryPreferenceService.instance,
+    confirmDelete: (o) => showLumoDeleteConfirmationDialog(o),
+    offerDraft: () => showPendingEntryDraftDialog(),
+    makeCustomerApi: () => new CustomerApi(),
+    draftStore: EntryFormDraftStore.instance,
+    authorizationHeader: () => AuthSessionStore.instance.authorizationHeader,
+    accountDeleted: () => AuthSessionStore.instance.accountDeleted,
+    clock: SystemMicrosecondClock.instance,
+    now: () => new Date(),
     ...given,
   };
 }
 
 class PageView implements NewCustomerRequestView {
   private root: HTMLElement | null = null;
+
+  constructor(private readonly navigator: PageNavigator | null) {}
+
+  close(result: NewCustomerRequestResult): void {
+    this.navigator?.pop(result);
+  }
 
   setRoot(root: HTMLElement | null): void {
     this.root = root;
@@ -80,7 +103,7 @@ export function NewCustomerRequestScreen(props: NewCustomerRequestScreenProps) {
   const navigator = useContext(NavigatorContext);
   const loc = useLumoLocalization();
   const [state] = useState(() => new NewCustomerRequestScreenState(props, servicesFor(navigator, props.services), (text) => loc.fixedText(text)));
-  const [view] = useState(() => new PageView());
+  const [view] = useState(() => new PageView(navigator));
   const root = useRef<HTMLDivElement>(null);
   useEffect(() => {
     view.setRoot(root.current);
@@ -127,21 +150,26 @@ export function NewCustomerRequestScreen(props: NewCustomerRequestScreenProps) {
           menuButton
         />
       </LumoDesignCanvas>
-      {state.matchWarningId > 0 && (
-        <div
-          key={state.matchWarningId}
-          role="status"
-          data-key={MATCH_WARNING_KEY}
-          style={{ position: 'fixed', left: 12, right: 12, bottom: 16, padding: '14px 16px', borderRadius: 8, background: '#323232', color: '#FFFFFF', fontFamily: LUMO_FONT_FAMILY, fontSize: 14, zIndex: 900 }}
-        >
-          <LumoText text={MATCH_WARNING} />
-        </div>
-      )}
+      {state.snackBar && <RequestSnackBarView key={state.snackBar.id} bar={state.snackBar} />}
       {state.saving && (
         <div data-key="customer_request_saving_overlay" style={{ position: 'fixed', inset: 0, background: 'rgba(0,0,0,0.35)', display: 'grid', placeItems: 'center', zIndex: 950 }}>
           <LumoProgressSpinner />
         </div>
       )}
+    </div>
+  );
+}
+
+function RequestSnackBarView({ bar }: { bar: RequestSnackBar }) {
+  // A floating bar keeps clear of the screen's edges; a fixed one spans the bottom.
+  const place = bar.floating ? { left: 12, right: 12, bottom: 16, borderRadius: 8 } : { left: 0, right: 0, bottom: 0, borderRadius: 0 };
+  return (
+    <div
+      role={bar.tone === 'error' ? 'alert' : 'status'}
+      data-key={bar.key ?? undefined}
+      style={{ position: 'fixed', ...place, padding: '14px 16px', background: bar.tone === 'error' ? argbCss(LUMO_ERROR_RED) : '#323232', color: '#FFFFFF', fontFamily: LUMO_FONT_FAMILY, fontSize: 14, lineHeight: 1.4, zIndex: 960, boxShadow: '0 3px 8px rgba(0,0,0,0.3)' }}
+    >
+      <LumoText text={bar.text} />
     </div>
   );
 }
@@ -156,6 +184,7 @@ function FieldRows({ state, field }: { state: NewCustomerRequestScreenState; fie
 }
 
 function FieldRow({ state, field }: { state: NewCustomerRequestScreenState; field: CustomerRequestFieldDefinition }) {
+  const loc = useLumoLocalization();
   const id = field.identifier;
   const editable = state.canEdit;
   const press = useLongPress(() => state.toggleMatchField(id));
@@ -169,6 +198,7 @@ function FieldRow({ state, field }: { state: NewCustomerRequestScreenState; fiel
       <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center' }}>
         <RequestTextInput
           dataKey={`customer_request_${id}_field`}
+          label={field.label}
           text={state.textOf(id)}
           editable={editable}
           kind={field.kind}
@@ -179,10 +209,12 @@ function FieldRow({ state, field }: { state: NewCustomerRequestScreenState; fiel
         {state.isCurrencyField(field) && (
           <select
             data-key={`customer_request_${id}_currency_dropdown`}
+            aria-label={loc.fixedText('Para Birimi')}
             value={state.currencyFor(field)}
             disabled={!editable}
             onChange={(e) => state.chooseCurrency(field, e.currentTarget.value)}
-            style={{ flex: 'none', width: 67, height: 34, marginRight: 6, border: 'none', borderRadius: 8, background: '#F3F4F4', fontFamily: LUMO_FONT_FAMILY, fontSize: 13 }}
+            // Drawn 34 high inside a 48-high hit area: the clear borders take the tap but show nothing.
+            style={{ flex: 'none', width: 67, height: ROW_HEIGHT, marginRight: 6, boxSizing: 'border-box', border: `${(ROW_HEIGHT - 34) / 2}px solid transparent`, borderRadius: 15, backgroundClip: 'padding-box', backgroundColor: '#F3F4F4', fontFamily: LUMO_FONT_FAMILY, fontSize: 13 }}
           >
             {state.currencyCodes.map((code) => (
               <option key={code} value={code}>
@@ -200,7 +232,7 @@ function FieldRow({ state, field }: { state: NewCustomerRequestScreenState; fiel
         data-key={`customer_request_${id}_value`}
         onClick={open}
         disabled={!editable}
-        style={{ ...BARE_BUTTON, flex: 1, minWidth: 0, minHeight: 42, padding: '0 12px', display: 'flex', alignItems: 'center', gap: 8, textAlign: 'start' }}
+        style={{ ...BARE_BUTTON, flex: 1, minWidth: 0, minHeight: ROW_HEIGHT, padding: '0 12px', display: 'flex', alignItems: 'center', gap: 8, textAlign: 'start' }}
       >
         <span dir="ltr" style={{ flex: 1, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', fontFamily: LUMO_FONT_FAMILY, fontSize: 13, color: shown === '' ? '#9E9E9E' : '#000000' }}>
           {shown === '' ? <LumoText text="Seçiniz" /> : shown}
@@ -213,13 +245,14 @@ function FieldRow({ state, field }: { state: NewCustomerRequestScreenState; fiel
     <div
       data-key={`customer_request_field_${id}`}
       data-match={state.isMatchField(id) ? 'true' : 'false'}
+      data-missing={missing ? 'true' : 'false'}
       onPointerDown={press.onPointerDown}
       onPointerMove={press.onPointerMove}
       onPointerCancel={press.onPointerCancel}
       onPointerUp={press.onPointerUp}
       onPointerLeave={press.onPointerLeave}
       onContextMenu={press.onContextMenu}
-      style={{ minHeight: 42 }}
+      style={{ minHeight: ROW_HEIGHT }}
     >
       <CustomerRequestFieldSurface error={missing}>
         <div style={{ display: 'flex', alignItems: 'stretch' }}>
@@ -252,6 +285,7 @@ function BudgetToleranceRow({ state }: { state: NewCustomerRequestScreenState })
             </span>
             <RequestTextInput
               dataKey="customer_request_budget_percentage_field"
+              label="Bütçe Toleransı"
               text={state.budgetPercentageText}
               editable={state.canEdit}
               kind="integer"
@@ -269,6 +303,7 @@ function BudgetToleranceRow({ state }: { state: NewCustomerRequestScreenState })
 
 function RequestTextInput({
   dataKey,
+  label,
   text,
   editable,
   kind,
@@ -278,6 +313,8 @@ function RequestTextInput({
   onSubmitted,
 }: {
   dataKey: string;
+  /** The row's Turkish label, read out for the field. */
+  label: string;
   text: string;
   editable: boolean;
   kind: CustomerRequestFieldDefinition['kind'];
@@ -286,6 +323,7 @@ function RequestTextInput({
   onChanged: (text: string) => void;
   onSubmitted: () => void;
 }) {
+  const loc = useLumoLocalization();
   const onChange = (event: ChangeEvent<HTMLInputElement>) => {
     if (!editable) return;
     const old: TextEditingValue = { text, selectionBase: text.length, selectionExtent: text.length };
@@ -296,6 +334,7 @@ function RequestTextInput({
   return (
     <input
       data-key={dataKey}
+      aria-label={loc.fixedText(label)}
       type="text"
       value={text}
       readOnly={!editable}
@@ -310,7 +349,7 @@ function RequestTextInput({
         event.preventDefault();
         if (editable) onSubmitted();
       }}
-      style={{ flex: 1, minWidth: 0, width: '100%', height: 42, boxSizing: 'border-box', padding: '0 12px', border: 'none', outline: 'none', background: 'transparent', fontFamily: LUMO_FONT_FAMILY, fontSize: 13, color: '#000000' }}
+      style={{ flex: 1, minWidth: 0, width: '100%', height: ROW_HEIGHT, boxSizing: 'border-box', padding: '0 12px', border: 'none', outline: 'none', background: 'transparent', fontFamily: LUMO_FONT_FAMILY, fontSize: 13, color: '#000000' }}
     />
   );
 }

@@ -1,9 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CustomerRequestRecord } from './customer_api';
+import { EntryFormDraftStore } from '../../core/entry_form_draft_store';
+import { FakeMicrosecondClock } from '../../platform/clock';
+import { MemoryKeyValueStore } from '../../platform/key_value_store';
+import type { LumoDeleteConfirmationDialogOptions } from '../../widgets/lumo_delete_confirmation_dialog';
+import type { PendingEntryDraftDecision } from '../../widgets/pending_entry_draft_dialog';
+import { FakeHttpClient, jsonResponse } from '../../platform/http_client';
+import { CustomerApi, CustomerRequestRecord } from './customer_api';
 import { LocationOption, ServiceRegionSelection } from '../tracking/service_region_selection';
 import {
   CustomerRequestTypeSelection,
   NewCustomerRequestScreenState,
+  type CustomerRequestApi,
+  type NewCustomerRequestResult,
   type NewCustomerRequestServices,
   type RequestLocationPageOptions,
 } from './new_customer_request_screen_state';
@@ -29,6 +37,16 @@ function fakeServices(answers: { one?: (string | null)[]; many?: ((secondary: ((
       return locationAnswer;
     },
     countries: { countryCode: 'TR', currencyCodes: ['TRY', 'USD', 'EUR', 'GBP'], optionFor: () => ({ currencyCode: 'TRY' }) as never },
+    confirmDelete: async () => false,
+    offerDraft: async () => 'restart',
+    makeCustomerApi: () => {
+      throw new Error('no client in these tests');
+    },
+    draftStore: new EntryFormDraftStore(new MemoryKeyValueStore(), () => 'user-1'),
+    authorizationHeader: () => null,
+    accountDeleted: () => false,
+    clock: new FakeMicrosecondClock(),
+    now: () => new Date('2024-06-01T09:00:00Z'),
   };
   return { services, opened, locationPages, answerLocations: (l: readonly ServiceRegionSelection[] | null) => (locationAnswer = l) };
 }
@@ -43,7 +61,7 @@ function record(requirements: Record<string, unknown>, active = true): CustomerR
 function open(services: NewCustomerRequestServices, args: Partial<{ selection: CustomerRequestTypeSelection; existing: CustomerRequestRecord }> = {}) {
   const state = new NewCustomerRequestScreenState({ selection: args.selection ?? RENT, existingRequest: args.existing }, services);
   const focused: string[] = [];
-  state.setView({ focusField: (id) => focused.push(id), focusBudgetPercentage: () => focused.push('%'), clearFocus: () => {} });
+  state.setView({ focusField: (id) => focused.push(id), focusBudgetPercentage: () => focused.push('%'), clearFocus: () => {}, close: () => {} });
   state.attach();
   return { state, focused };
 }
@@ -106,9 +124,9 @@ describe('NewCustomerRequestScreenState', () => {
     const { services } = fakeServices();
     const { state } = open(services, { selection: new CustomerRequestTypeSelection(realEstateType, 'Satılık', 'Daire') });
     state.toggleMatchField(id);
-    expect([state.matchWarningId > 0, state.additionalMatchFields.has(id)]).toEqual([standard, !standard]);
+    expect([state.snackBar?.text, state.additionalMatchFields.has(id)]).toEqual([standard ? 'Bu alan eşleşmede zaten kullanılıyor.' : undefined, !standard]);
     vi.advanceTimersByTime(4000);
-    expect(state.matchWarningId).toBe(0);
+    expect(state.snackBar).toBeNull();
   });
 
   it.each([
@@ -190,5 +208,296 @@ describe('NewCustomerRequestScreenState', () => {
       }),
     });
     expect(state.locations.map((l) => [l.province.id, l.district.id, l.neighborhood.name])).toEqual([[35, -1, 'Alsancak']]);
+  });
+});
+
+// ---------------------------------------------------------------- save, delete and drafts
+
+const MODA = { provinceId: 34, provinceName: 'İstanbul', districtId: 1, districtName: 'Kadıköy', neighborhoodId: 11, neighborhoodName: 'Moda' };
+
+/** Every visible field of a rent flat that is not optional, filled; a hidden site name left over. */
+function filledValues(): Record<string, unknown> {
+  const values: Record<string, unknown> = { locations: [MODA], location: MODA, site_name: 'Eski Site' };
+  for (const id of [
+    'room_count', 'view', 'apartment_type', 'deposit', 'building_age', 'floor_count', 'current_floor', 'heating', 'bathroom_count', 'kitchen',
+    'balcony', 'pool', 'elevator', 'parking', 'furnished', 'occupancy', 'credit_eligible', 'deed_status', 'facade', 'interior_features',
+    'exterior_features', 'surroundings', 'transportation', 'accessibility_features',
+  ]) values[id] = 'Farketmez';
+  values.in_complex = 'Hayır';
+  return values;
+}
+
+interface Rig {
+  state: NewCustomerRequestScreenState;
+  closed: NewCustomerRequestResult[];
+  calls: string[];
+  store: EntryFormDraftStore;
+  storage: MemoryKeyValueStore;
+}
+
+function rig(
+  options: {
+    customerId?: string | null;
+    existing?: CustomerRequestRecord;
+    session?: boolean;
+    api?: Partial<CustomerRequestApi>;
+    confirm?: boolean;
+    offer?: PendingEntryDraftDecision;
+    storage?: MemoryKeyValueStore;
+    selection?: CustomerRequestTypeSelection;
+  } = {},
+): Rig {
+  const { services } = fakeServices();
+  const calls: string[] = [];
+  const storage = options.storage ?? new MemoryKeyValueStore();
+  const store = new EntryFormDraftStore(storage, () => 'user-1');
+  const api: CustomerRequestApi = {
+    createRequest: async (customerId, request) => {
+      calls.push(`create ${customerId}`);
+      return CustomerRequestRecord.fromJson({ ...request.toJson(), id: 'req-9', customerId, createdAt: '2024-06-01T09:00:00Z', updatedAt: '2024-06-01T09:00:00Z' });
+    },
+    updateRequest: async () => {
+      throw new Error('unused');
+    },
+    deleteRequest: async (customerId, requestId) => {
+      calls.push(`delete ${customerId} ${requestId}`);
+    },
+    ...options.api,
+  };
+  const all: NewCustomerRequestServices = {
+    ...services,
+    draftStore: store,
+    authorizationHeader: () => (options.session === false ? null : 'Bearer tok-1'),
+    clock: new FakeMicrosecondClock(1_717_232_400_000_123),
+    confirmDelete: async (o: LumoDeleteConfirmationDialogOptions) => {
+      calls.push(`confirm ${o.dialogKey} ${o.question}`);
+      return options.confirm ?? true;
+    },
+    offerDraft: async () => {
+      calls.push('offer');
+      return options.offer ?? 'restart';
+    },
+  };
+  const state = new NewCustomerRequestScreenState(
+    { selection: options.selection ?? RENT, existingRequest: options.existing, customerId: options.customerId === undefined ? 'c1' : options.customerId, customerApi: api },
+    all,
+  );
+  const closed: NewCustomerRequestResult[] = [];
+  state.setView({ focusField: () => {}, focusBudgetPercentage: () => {}, clearFocus: () => {}, close: (r) => closed.push(r) });
+  state.attach();
+  return { state, closed, calls, store, storage };
+}
+
+const KEY_C1 = EntryFormDraftStore.keyFor('customer_request', ['c1', 'Konut', 'Kiralık', 'Daire']);
+
+describe('NewCustomerRequestScreenState save, delete and drafts', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('outlines the missing rows and sends nothing while a visible field is empty; empty optional fields never block', async () => {
+    const { state, calls } = rig();
+    await vi.advanceTimersByTimeAsync(0);
+    const values = filledValues();
+    delete values.balcony;
+    state.restoreDraft({ values });
+    await state.save();
+    expect([state.showMissing, state.snackBar?.key, state.snackBar?.text, state.saving, calls]).toEqual([
+      true, 'customer_request_validation_error', 'Tüm alanları doldurunuz.', false, [],
+    ]);
+    await vi.advanceTimersByTimeAsync(4000);
+    expect(state.snackBar).toBeNull();
+    state.restoreDraft({ values: filledValues() });
+    await state.save();
+    expect(calls).toEqual(['create c1']);
+  });
+
+  it.each([
+    ['with a valid tolerance', '10', ['sale_price', 'heating']],
+    ['without a valid tolerance', '', ['heating']],
+  ])('lists the match fields in visible order %s, leaving hidden values as they are', (_case, percent, selected) => {
+    const { state } = rig();
+    state.restoreDraft({ values: filledValues(), additionalMatchFieldIds: ['heating', 'sale_price', 'location'], budgetPercentage: percent });
+    state.setText('sale_price', '25.000');
+    const requirements = state.buildRequirements();
+    const required = requirements._required_field_ids as string[];
+    expect(required.slice(0, 8)).toEqual(
+      percent === ''
+        ? ['property_type', 'location', 'room_count', 'view', 'apartment_type', 'deposit', 'building_age', 'floor_count']
+        : ['property_type', 'location', 'room_count', 'view', 'apartment_type', 'sale_price', 'deposit', 'building_age'],
+    );
+    expect(required).not.toContain('net_square_meters');
+    expect(required).not.toContain('site_name');
+    expect(requirements._selection_field_ids).toEqual(selected);
+    expect([requirements._optional_budget_match, requirements.site_name]).toEqual([true, 'Eski Site']);
+    expect(Object.keys(requirements).slice(-3)).toEqual(['_optional_budget_match', '_required_field_ids', '_selection_field_ids']);
+  });
+
+  it('closes with the service record after a create, leaving no draft even with a write still pending', async () => {
+    const { state, closed, storage } = rig();
+    await vi.advanceTimersByTimeAsync(0);
+    state.restoreDraft({ values: filledValues() });
+    state.setText('sale_price', '1');
+    const saving = state.save();
+    expect(state.saving).toBe(true);
+    await saving;
+    await vi.advanceTimersByTimeAsync(1000);
+    expect((closed[0] as CustomerRequestRecord).id).toBe('req-9');
+    expect(await storage.read(KEY_C1)).toBeNull();
+  });
+
+  it('shows the client message on a failed save and lets it be tried again', async () => {
+    const { state, closed } = rig({ api: { createRequest: async () => Promise.reject(new Error('Müşteri talebi servisi 500 koduyla yanıt verdi.')) } });
+    state.restoreDraft({ values: filledValues() });
+    await state.save();
+    expect([state.snackBar?.key, state.snackBar?.text, state.saving, closed]).toEqual([
+      'customer_request_save_error', 'Müşteri talebi servisi 500 koduyla yanıt verdi.', false, [],
+    ]);
+  });
+
+  it('hands a request of an unsaved customer back with a local record, and keeps its id when saved again', async () => {
+    const first = rig({ customerId: null });
+    first.state.restoreDraft({ values: filledValues() });
+    await first.state.save();
+    const result = first.closed[0] as { record: CustomerRequestRecord; request: { toJson(): Record<string, unknown> } };
+    expect(first.calls).toEqual([]);
+    expect([result.record.id, result.record.customerId, result.record.updatedAt.toISOString()]).toEqual([
+      'customer_request_draft_1717232400000123', '', '2024-06-01T09:00:00.000Z',
+    ]);
+    expect(result.record.requirements).toEqual(result.request.toJson().requirements);
+
+    const again = rig({ customerId: null, existing: result.record });
+    again.state.startEditing();
+    await again.state.save();
+    expect((again.closed[0] as { record: CustomerRequestRecord }).record.id).toBe('customer_request_draft_1717232400000123');
+  });
+
+  it.each([
+    ['a stored customer', 'c1', ['confirm customer_request_delete_confirmation Talep silinsin mi?', 'delete c1 r1']],
+    ['an unsaved customer', null, ['confirm customer_request_delete_confirmation Talep silinsin mi?']],
+  ])('deletes a request of %s after "Evet" and closes with its id', async (_case, customerId, calls) => {
+    const r = rig({ customerId, existing: record({}) });
+    r.state.startEditing();
+    await r.state.delete();
+    expect([r.calls, r.closed]).toEqual([calls, ['r1']]);
+  });
+
+  it('keeps the screen open when the delete is declined or fails', async () => {
+    const declined = rig({ existing: record({}), confirm: false });
+    declined.state.startEditing();
+    await declined.state.delete();
+    expect([declined.calls.length, declined.closed]).toEqual([1, []]);
+
+    const failing = rig({ existing: record({}), api: { deleteRequest: () => Promise.reject(new Error('Müşteri talep silme servisine ulaşılamadı: kapalı')) } });
+    failing.state.startEditing();
+    await failing.state.delete();
+    expect([failing.closed, failing.state.saving, failing.state.snackBar?.text, failing.state.snackBar?.floating]).toEqual([
+      [], false, 'Müşteri talep silme servisine ulaşılamadı: kapalı', false,
+    ]);
+  });
+
+  it('writes a draft after one choice, offers it to the next new request of that customer and type, and resumes it', async () => {
+    const storage = new MemoryKeyValueStore();
+    const first = rig({ storage });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(first.calls).toEqual([]);
+    first.state.setText('sale_price', '2.000.000');
+    first.state.setBudgetPercentage('10');
+    first.state.toggleMatchField('heating');
+    first.state.toggleActive();
+    first.state.restoreDraft({ ...first.state.draftSnapshot(), values: { ...first.state.values, locations: [MODA] } });
+    first.state.setText('sale_price', '2.000.000');
+    first.state.detach();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(await storage.read(KEY_C1)).not.toBeNull();
+
+    const second = rig({ storage, offer: 'resume' });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(second.calls).toEqual(['offer']);
+    expect([second.state.textOf('sale_price'), second.state.budgetPercentageText, [...second.state.additionalMatchFields], second.state.active]).toEqual([
+      '2.000.000', '10', ['heating'], false,
+    ]);
+    expect([second.state.locationText, second.state.values.budget_min]).toEqual(['İstanbul - Kadıköy: Moda', 1800000]);
+
+    const other = rig({ storage, selection: new CustomerRequestTypeSelection('Konut', 'Satılık', 'Daire') });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(other.calls).toEqual([]);
+  });
+
+  it('"Baştan Başlat" deletes the offered draft', async () => {
+    const storage = new MemoryKeyValueStore();
+    const first = rig({ storage });
+    first.state.setText('site_name', 'Vadi');
+    first.state.detach();
+    const second = rig({ storage, offer: 'restart' });
+    await vi.advanceTimersByTimeAsync(0);
+    expect([second.calls, await storage.read(KEY_C1), second.state.textOf('site_name')]).toEqual([['offer'], null, '']);
+  });
+
+  it.each([
+    ['an empty form deletes the stored draft', () => {}, false],
+    ['a tolerance alone keeps one', (s: NewCustomerRequestScreenState) => s.setBudgetPercentage('5'), true],
+    ['a hidden field with a value keeps one', (s: NewCustomerRequestScreenState) => s.setText('site_name', 'Vadi'), true],
+  ])('%s', async (_case, change, kept) => {
+    const storage = new MemoryKeyValueStore();
+    // A stored draft of only the type and a currency has nothing to offer.
+    await storage.write(KEY_C1, JSON.stringify({ owner: 'user-1', draft: { values: { real_estate_type: 'Konut', sale_price_currency: 'USD' }, budgetPercentage: ' ' } }));
+    const { state, calls } = rig({ storage });
+    await vi.advanceTimersByTimeAsync(0);
+    change(state);
+    state.toggleActive();
+    state.detach();
+    await vi.advanceTimersByTimeAsync(0);
+    expect([calls, (await storage.read(KEY_C1)) !== null]).toEqual([[], kept]);
+  });
+
+  it('keeps no draft for an existing request or without a session', async () => {
+    const storage = new MemoryKeyValueStore();
+    const existing = rig({ storage, existing: record({}) });
+    existing.state.startEditing();
+    existing.state.setText('site_name', 'Vadi');
+    const signedOut = rig({ storage, session: false });
+    signedOut.state.setText('site_name', 'Vadi');
+    await vi.advanceTimersByTimeAsync(1000);
+    existing.state.detach();
+    signedOut.state.detach();
+    await vi.advanceTimersByTimeAsync(0);
+    expect([existing.calls, signedOut.calls, (await storage.readAll()).size]).toEqual([[], [], 0]);
+  });
+});
+
+describe('NewCustomerRequestScreenState over the customer client', () => {
+  const answer = { id: 'r1', customerId: 'c1', realEstateType: 'Konut', transactionModel: 'Kiralık', propertyType: 'Daire', createdAt: '2024-01-01T00:00:00Z', updatedAt: '2024-06-01T09:00:00Z' };
+  const sentRequirements = {
+    ...filledValues(),
+    real_estate_type: 'Konut',
+    transaction_model: 'Kiralık',
+    property_type: 'Daire',
+    property_types: ['Daire'],
+    _optional_budget_match: true,
+    _required_field_ids: expect.arrayContaining(['property_type', 'location']),
+    _selection_field_ids: [],
+  };
+
+  it.each([
+    ['creates a new request', undefined, 'POST', 'https://api.lumo.test/api/v1/customers/c1/requests', 201],
+    ['updates a stored one', 'r1', 'PUT', 'https://api.lumo.test/api/v1/customers/c1/requests/r1', 200],
+  ])('%s with the request body the service stores', async (_case, existingId, method, url, status) => {
+    const http = new FakeHttpClient().answer(jsonResponse(status, answer));
+    const customerApi = new CustomerApi({ http, sessionStore: { authorizationHeader: 'Bearer tok-1' }, baseUrl: 'https://api.lumo.test' });
+    const { services } = fakeServices();
+    const existing = existingId === undefined ? null : record({});
+    const state = new NewCustomerRequestScreenState({ selection: RENT, customerId: 'c1', existingRequest: existing, customerApi }, services);
+    const closed: unknown[] = [];
+    state.setView({ focusField: () => {}, focusBudgetPercentage: () => {}, clearFocus: () => {}, close: (r) => closed.push(r) });
+    state.attach();
+    state.startEditing();
+    state.restoreDraft({ values: filledValues() });
+    await state.save();
+    const sent = http.requests[0];
+    expect([sent.method, sent.url, sent.timeoutMs, sent.headers?.['Content-Type']]).toEqual([method, url, 20_000, 'application/json; charset=UTF-8']);
+    const body = JSON.parse(sent.body as string);
+    expect(Object.keys(body)).toEqual(['realEstateType', 'transactionModel', 'propertyType', 'active', 'requirements']);
+    expect(body).toEqual({ realEstateType: 'Konut', transactionModel: 'Kiralık', propertyType: 'Daire', active: true, requirements: sentRequirements });
+    expect((closed[0] as CustomerRequestRecord).id).toBe('r1');
   });
 });

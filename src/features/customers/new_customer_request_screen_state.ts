@@ -1,9 +1,16 @@
 // The editor of one customer request: its values being edited, the visible fields, the chain of
 // selection dialogs from field to field, the budget with its tolerance, the searched locations
-// and the fields the user adds to matching. The view draws it and forwards taps.
+// and the fields the user adds to matching; its save, delete and the draft of a new request.
+// The view draws it and forwards taps.
 
+import { errorText } from '../../core/api_failures';
+import { EntryFormDraftAutosaver } from '../../core/entry_form_draft_autosaver';
+import { EntryFormDraftStore, type EntryFormDraft } from '../../core/entry_form_draft_store';
 import { isRecord, scalarText } from '../../core/json_reading';
 import { ScreenState } from '../../core/screen_state';
+import type { MicrosecondClock } from '../../platform/clock';
+import type { LumoDeleteConfirmationDialogOptions } from '../../widgets/lumo_delete_confirmation_dialog';
+import { PendingEntryDraftDecision } from '../../widgets/pending_entry_draft_dialog';
 import { TurkishDecimalNumberFormatter } from '../../formatters/turkish_decimal_number_formatter';
 import { TurkishThousandsSeparatorFormatter } from '../../formatters/turkish_thousands_separator_formatter';
 import { digitsOnlyFormatter, type TextInputFormatter } from '../../formatters/text_input_formatter';
@@ -12,7 +19,7 @@ import type { LumoMultiSelectionDialogOptions } from '../../widgets/lumo_multi_s
 import { LumoOptionPresentation } from '../../widgets/lumo_option_presentation';
 import type { LumoSelectionDialogOptions } from '../../widgets/lumo_selection_dialog';
 import { LocationOption, ServiceRegionSelection } from '../tracking/service_region_selection';
-import type { CustomerApi, CustomerRequestRecord } from './customer_api';
+import { CustomerRequestRecord, CustomerRequestSaveRequest, type CustomerApi } from './customer_api';
 import {
   CustomerRequestFieldCatalog,
   DOES_NOT_MATTER,
@@ -40,12 +47,25 @@ export class CustomerRequestTypeSelection {
   }
 }
 
+export type CustomerRequestApi = Pick<CustomerApi, 'createRequest' | 'updateRequest' | 'deleteRequest'>;
+
 export interface NewCustomerRequestScreenArgs {
   readonly customerId?: string | null;
   readonly selection: CustomerRequestTypeSelection;
   readonly existingRequest?: CustomerRequestRecord | null;
-  readonly customerApi?: CustomerApi;
+  readonly customerApi?: CustomerRequestApi;
 }
+
+/** A request of a customer that has no service id yet: sent by the card once the customer exists. */
+export class CustomerRequestDraftResult {
+  constructor(
+    readonly record: CustomerRequestRecord,
+    readonly request: CustomerRequestSaveRequest,
+  ) {}
+}
+
+/** What the screen closes with: the saved record, a hand-back, or the id of a deleted request. */
+export type NewCustomerRequestResult = CustomerRequestRecord | CustomerRequestDraftResult | string;
 
 /** What the request location page is opened with. */
 export interface RequestLocationPageOptions {
@@ -65,22 +85,42 @@ export interface NewCustomerRequestServices {
   /** Pushes the service-region page; none when it was left without finishing. */
   openLocations(options: RequestLocationPageOptions): Promise<readonly ServiceRegionSelection[] | null | undefined>;
   readonly countries: Pick<CountryPreferenceService, 'currencyCodes' | 'optionFor' | 'countryCode'>;
-  /** The save and delete of a request; filled in beside the drafts. */
-  save?(state: NewCustomerRequestScreenState): Promise<void>;
-  delete?(state: NewCustomerRequestScreenState): Promise<void>;
+  confirmDelete(options: LumoDeleteConfirmationDialogOptions): Promise<boolean>;
+  offerDraft(): Promise<PendingEntryDraftDecision>;
+  /** The client used when the opener gave none. */
+  makeCustomerApi(): CustomerRequestApi;
+  readonly draftStore: EntryFormDraftStore;
+  /** The session's authorization value, or none without a session: drafts need one. */
+  authorizationHeader(): string | null;
+  accountDeleted(): boolean;
+  readonly clock: MicrosecondClock;
+  now(): Date;
 }
 
-/** What the view does for the state: move the keyboard focus. */
+/** What the view does for the state: move the keyboard focus, and close the page. */
 export interface NewCustomerRequestView {
   focusField(fieldId: string): void;
   focusBudgetPercentage(): void;
   clearFocus(): void;
+  close(result: NewCustomerRequestResult): void;
+}
+
+/** One snack bar at a time: showing one hides the one before. */
+export interface RequestSnackBar {
+  readonly id: number;
+  readonly key: string | null;
+  readonly text: string;
+  readonly tone: 'warning' | 'error';
+  readonly floating: boolean;
 }
 
 export const ADVANCE_DELAY_MS = 160;
 export const MATCH_WARNING = 'Bu alan eşleşmede zaten kullanılıyor.';
 export const MATCH_WARNING_KEY = 'customer_request_standard_match_warning';
-const MATCH_WARNING_MS = 4000;
+const SNACK_BAR_MS = 4000;
+const MISSING_VALUES = 'Tüm alanları doldurunuz.';
+const DRAFT_ID_PREFIX = 'customer_request_draft_';
+const UNSAVED_CUSTOMER = 'unsaved-customer';
 export const SKIP_LABEL = 'Sonraki Seçenekleri\nAtla';
 const SKIP_LABEL_FALLBACK = 'Sonraki\nSeçenekleri Atla';
 
@@ -105,7 +145,7 @@ interface Fields {
   saving: boolean;
   showMissing: boolean;
   menuOpen: boolean;
-  matchWarningId: number;
+  snackBar: RequestSnackBar | null;
 }
 
 function idOf(value: unknown): number {
@@ -125,13 +165,23 @@ export class NewCustomerRequestScreenState extends ScreenState<Fields> {
   saving = false;
   showMissing = false;
   menuOpen = false;
-  /** Grows with each warning shown; 0 while none is. */
-  matchWarningId = 0;
+  snackBar: RequestSnackBar | null = null;
   readonly selection: CustomerRequestTypeSelection;
   readonly existingRequest: CustomerRequestRecord | null;
   readonly customerId: string | null;
+  /** The existing request's id, or one made at opening for a new request. */
+  readonly draftId: string;
+  readonly draftAutosaver: EntryFormDraftAutosaver;
+  readonly draftsEnabled: boolean;
+  private initialized = false;
+  private restoring = false;
+  private askingDelete = false;
+  private tornDown = false;
   private view: NewCustomerRequestView | null = null;
-  private warningTimer: ReturnType<typeof setTimeout> | undefined;
+  private snackTimer: ReturnType<typeof setTimeout> | undefined;
+  private snackIds = 0;
+  private ownApi: CustomerRequestApi | null = null;
+  private readonly givenApi: CustomerRequestApi | null;
   private readonly decimal = new TurkishDecimalNumberFormatter();
   private readonly thousands = new TurkishThousandsSeparatorFormatter();
 
@@ -145,6 +195,8 @@ export class NewCustomerRequestScreenState extends ScreenState<Fields> {
     this.selection = args.selection;
     this.existingRequest = args.existingRequest ?? null;
     this.customerId = args.customerId ?? null;
+    this.givenApi = args.customerApi ?? null;
+    this.draftId = this.existingRequest?.id ?? `${DRAFT_ID_PREFIX}${services.clock.nowMicroseconds()}`;
     Object.assign(this.values, this.existingRequest?.requirements ?? {});
     const s = args.selection;
     this.values.real_estate_type = s.realEstateType;
@@ -170,14 +222,41 @@ export class NewCustomerRequestScreenState extends ScreenState<Fields> {
     for (const f of this.allFields.filter((x) => isTextInputKind(x.kind))) this.texts.set(f.identifier, scalarText(this.values[f.identifier]));
     this.updateBudgetRangeValues();
     this.locations = this.locationsFromValues(this.values.locations, this.values.location);
+    this.draftAutosaver = new EntryFormDraftAutosaver(
+      services.draftStore,
+      EntryFormDraftStore.keyFor('customer_request', this.draftKeyParts()),
+      () => this.draftSnapshot(),
+      (snapshot) => this.draftHasContent(snapshot),
+      () => services.accountDeleted(),
+    );
+    const authorization = services.authorizationHeader();
+    this.draftsEnabled = authorization !== null && authorization !== '';
+    this.initialized = true;
   }
 
   setView(view: NewCustomerRequestView | null): void {
     this.view = view;
   }
 
+  protected override onAttach(): void {
+    if (!this.isNew || !this.draftsEnabled) return;
+    const alive = this.aliveCheck();
+    // After the first frame: the offer opens over the drawn form.
+    queueMicrotask(() => {
+      if (alive()) void this.offerDraft();
+    });
+  }
+
+  /** The page goes: the last snapshot of a new request is kept, unless it was saved. */
   protected override onDetach(): void {
-    clearTimeout(this.warningTimer);
+    clearTimeout(this.snackTimer);
+    if (this.tornDown) return;
+    this.tornDown = true;
+    if (this.isNew && this.draftsEnabled && this.initialized) this.draftAutosaver.dispose();
+  }
+
+  private get isNew(): boolean {
+    return this.existingRequest === null;
   }
 
   // ---------------------------------------------------------------- modes
@@ -208,7 +287,8 @@ export class NewCustomerRequestScreenState extends ScreenState<Fields> {
 
   toggleActive(): void {
     if (!this.canEdit) return;
-    this.set({ active: !this.active });
+    this.active = !this.active;
+    this.redraw();
   }
 
   toggleMenu(): void {
@@ -219,15 +299,6 @@ export class NewCustomerRequestScreenState extends ScreenState<Fields> {
     this.set({ menuOpen: false });
   }
 
-  async save(): Promise<void> {
-    if (this.saving) return;
-    await this.services.save?.(this);
-  }
-
-  async delete(): Promise<void> {
-    if (this.saving) return;
-    await this.services.delete?.(this);
-  }
 
   // ---------------------------------------------------------------- fields
 
@@ -546,9 +617,7 @@ export class NewCustomerRequestScreenState extends ScreenState<Fields> {
   toggleMatchField(fieldId: string): void {
     if (!this.canEdit) return;
     if (this.isStandardMatchField(fieldId)) {
-      clearTimeout(this.warningTimer);
-      this.set({ matchWarningId: this.matchWarningId + 1 });
-      this.warningTimer = setTimeout(() => this.set({ matchWarningId: 0 }), MATCH_WARNING_MS);
+      this.showSnackBar({ key: MATCH_WARNING_KEY, text: MATCH_WARNING, tone: 'warning', floating: true });
       return;
     }
     if (this.additionalMatchFields.has(fieldId)) this.additionalMatchFields.delete(fieldId);
@@ -556,7 +625,234 @@ export class NewCustomerRequestScreenState extends ScreenState<Fields> {
     this.redraw();
   }
 
+  // ---------------------------------------------------------------- messages
+
+  private showSnackBar(bar: Omit<RequestSnackBar, 'id'>): void {
+    if (!this.isShown()) return;
+    clearTimeout(this.snackTimer);
+    const shown: RequestSnackBar = { ...bar, id: ++this.snackIds };
+    this.set({ snackBar: shown });
+    this.snackTimer = setTimeout(() => {
+      if (this.snackBar === shown) this.set({ snackBar: null });
+    }, SNACK_BAR_MS);
+  }
+
+  // ---------------------------------------------------------------- save and delete
+
+  /** Every visible field is filled, or is one that never blocks a save. */
+  get isComplete(): boolean {
+    return this.fields.every((f) => this.isOptionalSaveField(f) || this.hasValue(f));
+  }
+
+  /** The values in their order, with the match lists the service matches on. */
+  buildRequirements(): Record<string, unknown> {
+    const visible = this.fields;
+    const required = ['property_type'];
+    const selected: string[] = [];
+    for (const f of visible) {
+      const optional = this.isOptionalSaveField(f);
+      const added = this.additionalMatchFields.has(f.identifier);
+      if (!optional || (added && this.hasValue(f))) required.push(f.identifier);
+      if (added && (!optional || this.hasValue(f))) selected.push(f.identifier);
+    }
+    const requirements: Record<string, unknown> = { ...this.values };
+    requirements._optional_budget_match = true;
+    requirements._required_field_ids = required;
+    requirements._selection_field_ids = selected;
+    return requirements;
+  }
+
+  buildSaveRequest(): CustomerRequestSaveRequest {
+    const s = this.selection;
+    return new CustomerRequestSaveRequest(
+      s.realEstateType,
+      s.transactionModel,
+      s.propertyType,
+      s.effectivePropertyTypes,
+      Object.freeze(this.buildRequirements()) as Record<string, unknown>,
+      this.active,
+    );
+  }
+
+  async save(): Promise<void> {
+    if (this.saving || !this.canEdit) return;
+    this.view?.clearFocus();
+    if (!this.isComplete) {
+      this.showMissing = true;
+      this.redraw();
+      this.showSnackBar({ key: 'customer_request_validation_error', text: MISSING_VALUES, tone: 'error', floating: true });
+      return;
+    }
+    this.saving = true;
+    this.redraw();
+    const alive = this.aliveCheck();
+    try {
+      const request = this.buildSaveRequest();
+      if (this.customerId === null) {
+        const now = this.services.now();
+        const record = CustomerRequestRecord.local({
+          id: this.draftId,
+          customerId: '',
+          realEstateType: request.realEstateType,
+          transactionModel: request.transactionModel,
+          propertyType: request.propertyType,
+          propertyTypes: request.effectivePropertyTypes,
+          requirements: request.requirements,
+          active: request.active,
+          createdAt: this.existingRequest?.createdAt ?? now,
+          updatedAt: now,
+        });
+        if (!alive()) return;
+        if (this.isNew && this.draftsEnabled) await this.draftAutosaver.complete();
+        if (alive()) this.view?.close(new CustomerRequestDraftResult(record, request));
+        return;
+      }
+      const api = this.api;
+      const saved = this.existingRequest === null
+        ? await api.createRequest(this.customerId, request)
+        : await api.updateRequest(this.customerId, this.existingRequest.id, request);
+      if (!alive()) {
+        // The request is stored: a draft written when the page went would, resumed, store it twice.
+        if (this.isNew && this.draftsEnabled) await this.draftAutosaver.clear();
+        return;
+      }
+      if (this.isNew && this.draftsEnabled) await this.draftAutosaver.complete();
+      if (alive()) this.view?.close(saved);
+    } catch (e) {
+      if (!alive()) return;
+      this.showSnackBar({ key: 'customer_request_save_error', text: errorText(e), tone: 'error', floating: true });
+    } finally {
+      if (alive()) {
+        this.saving = false;
+        this.redraw();
+      }
+      this.closeOwnApiIfGone();
+    }
+  }
+
+  async delete(): Promise<void> {
+    const existing = this.existingRequest;
+    if (existing === null || this.saving || !this.editing || this.askingDelete) return;
+    this.view?.clearFocus();
+    const alive = this.aliveCheck();
+    // One question at a time: a second tap while the first one closes asks nothing.
+    this.askingDelete = true;
+    const confirmed = await this.services.confirmDelete({
+      keyPrefix: 'customer_request_delete_confirmation',
+      question: 'Talep silinsin mi?',
+      description: 'Talep ve bu talebe bağlı eşleşme, bildirim ve ajanda kayıtları silinecektir.',
+      dialogKey: 'customer_request_delete_confirmation',
+      noButtonKey: 'customer_request_delete_cancel',
+      yesButtonKey: 'customer_request_delete_confirm',
+    }).finally(() => {
+      this.askingDelete = false;
+    });
+    if (confirmed !== true || !alive() || this.saving) return;
+    if (this.customerId === null) {
+      this.view?.close(existing.id);
+      return;
+    }
+    this.saving = true;
+    this.redraw();
+    try {
+      await this.api.deleteRequest(this.customerId, existing.id);
+      // The saving flag stays set while the page closes.
+      if (alive()) this.view?.close(existing.id);
+    } catch (e) {
+      if (!alive()) return;
+      this.showSnackBar({ key: 'customer_request_delete_error', text: errorText(e), tone: 'error', floating: false });
+      this.saving = false;
+      this.redraw();
+    } finally {
+      this.closeOwnApiIfGone();
+    }
+  }
+
+  private get api(): CustomerRequestApi {
+    if (this.givenApi !== null) return this.givenApi;
+    this.ownApi ??= this.services.makeCustomerApi();
+    return this.ownApi;
+  }
+
+  /** The page's own client is closed once the page has gone and nothing uses it. */
+  private closeOwnApiIfGone(): void {
+    if (this.isShown() || this.ownApi === null) return;
+    (this.ownApi as { close?: () => void }).close?.();
+    this.ownApi = null;
+  }
+
+  // ---------------------------------------------------------------- drafts
+
+  /** Whose request and of which type: two unsaved customers share one type's draft. */
+  private draftKeyParts(): string[] {
+    const s = this.selection;
+    return [this.customerId ?? UNSAVED_CUSTOMER, s.realEstateType, s.transactionModel, ...s.effectivePropertyTypes];
+  }
+
+  draftSnapshot(): EntryFormDraft {
+    return {
+      values: { ...this.values },
+      additionalMatchFieldIds: [...this.additionalMatchFields],
+      budgetPercentage: this.budgetPercentageText,
+      active: this.active,
+    };
+  }
+
+  /** Some field of the request holds something; the type, currency and budget keys do not count. */
+  draftHasContent(snapshot: EntryFormDraft): boolean {
+    const values = snapshot.values;
+    if (isRecord(values)) {
+      for (const f of this.allFields) {
+        const v = values[f.identifier];
+        if (Array.isArray(v) ? v.length > 0 : isRecord(v) ? Object.keys(v).length > 0 : scalarText(v).trim() !== '') return true;
+      }
+    }
+    if (snapshot.budgetPercentage !== undefined && scalarText(snapshot.budgetPercentage).trim() !== '') return true;
+    return Array.isArray(snapshot.additionalMatchFieldIds) && snapshot.additionalMatchFieldIds.length > 0;
+  }
+
+  private async offerDraft(): Promise<void> {
+    const alive = this.aliveCheck();
+    const draft = await this.draftAutosaver.read();
+    if (!alive() || draft === null || !this.draftHasContent(draft)) return;
+    const decision = await this.services.offerDraft();
+    if (!alive()) return;
+    if (decision === PendingEntryDraftDecision.resume) this.restoreDraft(draft);
+    else await this.draftAutosaver.clear();
+  }
+
+  restoreDraft(snapshot: EntryFormDraft): void {
+    const stored = snapshot.values;
+    if (!isRecord(stored)) return;
+    this.restoring = true;
+    try {
+      for (const key of Object.keys(this.values)) delete this.values[key];
+      for (const [key, value] of Object.entries(stored)) if (value !== null && value !== undefined) this.values[key] = value;
+      const s = this.selection;
+      this.values.real_estate_type = s.realEstateType;
+      this.values.transaction_model = s.transactionModel;
+      this.values.property_type = s.propertyType;
+      this.values.property_types = s.effectivePropertyTypes;
+      this.additionalMatchFields.clear();
+      const ids = Array.isArray(snapshot.additionalMatchFieldIds) ? snapshot.additionalMatchFieldIds : [];
+      for (const item of ids) {
+        const id = scalarText(item);
+        if (!this.isStandardMatchField(id)) this.additionalMatchFields.add(id);
+      }
+      this.active = typeof snapshot.active === 'boolean' ? snapshot.active : true;
+      this.budgetPercentageText = scalarText(snapshot.budgetPercentage);
+      for (const id of [...this.texts.keys()]) this.texts.set(id, scalarText(this.values[id]));
+      this.locations = this.locationsFromValues(this.values.locations, this.values.location);
+      this.updateBudgetRangeValues();
+      this.redraw();
+    } finally {
+      this.restoring = false;
+    }
+  }
+
+  /** The screen's one state change: drawn, and for a new request with drafts, saved soon. */
   private redraw(): void {
-    this.set({});
+    this.changed();
+    if (this.draftsEnabled && this.initialized && !this.restoring && this.isNew) this.draftAutosaver.schedule();
   }
 }

@@ -184,7 +184,7 @@ function SwipeableCustomerListingCardView(props: SwipeableCustomerListingCardPro
               data-key={`customer_listing_notification_button_${row.id}`}
               aria-label={loc.fixedText('Müşteri bildirimlerini aç')}
               disabled={!props.hasNotificationHistory}
-              onClick={props.onOpenNotifications}
+              onClick={props.hasNotificationHistory ? props.onOpenNotifications : undefined}
               style={{ ...actionButton, opacity: props.hasNotificationHistory ? 1 : 0.45 }}
             >
               <LumoDrawnIcon drawing="bell" color={argbCss(ACTION_GREY)} dataKey={`customer_listing_notification_icon_${row.id}`} />

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, configure, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, configure, fireEvent, render, screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DialogHost, DialogHostView } from '../../widgets/dialog_host';
 import { showLumoMenuSettings, type LumoMenuSettingsActions } from './lumo_menu_settings';
@@ -31,7 +31,7 @@ describe('showLumoMenuSettings', () => {
     const s = settings();
     fireEvent.click(screen.getByTestId('dashboard_menu_item_logout'));
     expect(s.actions.signOut).not.toHaveBeenCalled();
-    await act(() => vi.advanceTimersByTimeAsync(150));
+    await act(async () => { await vi.advanceTimersByTimeAsync(150); });
     expect(s.actions.signOut).toHaveBeenCalledTimes(1);
     expect(s.closed()).toBe(true);
     expect(screen.queryByTestId('lumo_menu_settings_dialog')).toBeNull();
@@ -48,7 +48,7 @@ describe('showLumoMenuSettings', () => {
   it('closes without signing out from its close button', async () => {
     const s = settings();
     fireEvent.click(screen.getByTestId('menu_settings_dialog_close_button'));
-    await act(() => vi.advanceTimersByTimeAsync(150));
+    await act(async () => { await vi.advanceTimersByTimeAsync(150); });
     expect(s.closed()).toBe(true);
     expect(s.actions.signOut).not.toHaveBeenCalled();
   });

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, configure, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, configure, fireEvent, render, screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthSessionStore } from '../../core/session/auth_session_store';
 import { LumoMenuSection, LumoSideMenu } from './lumo_side_menu';
@@ -85,7 +85,7 @@ describe('LumoSideMenu', () => {
     m.rerender(false);
     expect(screen.getByTestId('dashboard_menu_scrim')).toHaveStyle({ opacity: '0' });
     expect(screen.getByTestId('dashboard_menu_scroll')).toBeInTheDocument();
-    act(() => vi.advanceTimersByTime(260));
+    act(() => { vi.advanceTimersByTime(260); });
     expect(screen.queryByTestId('dashboard_menu_scrim')).toBeNull();
     expect(screen.queryByTestId('dashboard_menu_scroll')).toBeNull();
   });

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, configure, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, configure, fireEvent, render, screen } from '@testing-library/preact';
 import { beforeAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DialogHost, DialogHostView } from '../../widgets/dialog_host';
 import { DialogHostLegalPresenter, LumoLegalDialog } from './lumo_legal_dialog';
@@ -32,7 +32,7 @@ let savedHost: DialogHost;
 let savedFlows: LumoLegalFlows;
 
 async function flush(ms = 0): Promise<void> {
-  await act(() => vi.advanceTimersByTimeAsync(ms));
+  await act(async () => { await vi.advanceTimersByTimeAsync(ms); });
 }
 
 async function shown(props: Partial<RegistrationLegalChecksProps> = {}, loader = async () => structuredClone(CATALOG)) {
@@ -138,6 +138,7 @@ describe('RegistrationLegalChecks', () => {
     expect(screen.getByTestId('registration_legal_loading')).toHaveTextContent('Sözleşmeler yükleniyor...');
     expect(screen.queryByTestId('registration_legal_retry')).toBeNull();
     await act(async () => finish());
+    await flush();
     expect(screen.queryByTestId('registration_legal_loading')).toBeNull();
     expect(consent.revision).toBe('2030.1');
   });

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent } from '@testing-library/react';
+import { act, cleanup, fireEvent } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { byKey, controllerWith, finishClosing, hasKey, openDialog, showDialogHost } from '../../widgets/dialog_test_harness';
 import { showLumoShareChannelDialog } from './lumo_share_channel_dialog';
@@ -30,7 +30,9 @@ describe('share settings dialog', () => {
   ])('answers nothing for %s', async (_way, leave) => {
     const host = showDialogHost();
     const outcomes = openDialog(() => showLumoShareSettingsDialog(settings, host));
-    act(leave);
+    act(() => {
+      leave();
+    });
     await finishClosing();
     expect(outcomes).toEqual([null]);
   });

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DebugLog } from '../../core/debug_log';
 import { FakeImageDisplayDecoder } from '../../platform/image_display_decoder';
@@ -71,7 +71,7 @@ describe('PortfolioMediaImage', () => {
     });
     expect(queued.size).toBe(1);
     const pending = [...queued.values()];
-    unmount();
+    act(() => unmount());
     // Whatever the frame still runs must not reach a view that is gone.
     pending.forEach((f) => f(0));
     expect(seen).toEqual([]);

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import { act, cleanup, fireEvent, render } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PortfolioMediaItem } from '../portfolios/portfolio_media_item';
 import { ReorderableMediaThumbnail, ThumbnailDragContext, ThumbnailDragSession } from './reorderable_media_thumbnail';
@@ -64,9 +64,9 @@ describe('ReorderableMediaThumbnail', () => {
   it('starts a drag only once the press was held 350 ms, and then takes no tap', async () => {
     const { calls, button } = show();
     fireEvent.pointerDown(button, { pointerId: 1, clientX: 10, clientY: 10 });
-    await act(async () => vi.advanceTimersByTimeAsync(349));
+    await act(async () => { await vi.advanceTimersByTimeAsync(349); });
     expect(calls).toEqual([]);
-    await act(async () => vi.advanceTimersByTimeAsync(1));
+    await act(async () => { await vi.advanceTimersByTimeAsync(1); });
     expect(calls).toEqual(['start']);
     fireEvent.pointerUp(window, { pointerId: 1 });
     fireEvent.click(button);
@@ -76,13 +76,13 @@ describe('ReorderableMediaThumbnail', () => {
   it('a short press is a tap and a press that moves away first is neither', async () => {
     const { calls, button } = show();
     fireEvent.pointerDown(button, { pointerId: 1, clientX: 10, clientY: 10 });
-    await act(async () => vi.advanceTimersByTimeAsync(200));
+    await act(async () => { await vi.advanceTimersByTimeAsync(200); });
     fireEvent.pointerUp(button, { pointerId: 1 });
     fireEvent.click(button);
     expect(calls).toEqual(['tap']);
     fireEvent.pointerDown(button, { pointerId: 2, clientX: 10, clientY: 10 });
     fireEvent.pointerMove(button, { pointerId: 2, clientX: 10, clientY: 40 });
-    await act(async () => vi.advanceTimersByTimeAsync(500));
+    await act(async () => { await vi.advanceTimersByTimeAsync(500); });
     expect(calls).toEqual(['tap']);
   });
 });

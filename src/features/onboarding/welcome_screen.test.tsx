@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent } from '@testing-library/react';
+import { act, cleanup, fireEvent } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeClipboard } from '../../platform/clipboard';
 import { byKey, finishClosing, hasKey, openDialog, showDialogHost } from '../../widgets/dialog_test_harness';
@@ -55,7 +55,7 @@ describe('showWelcomeDeviceNotice', () => {
     const host = showDialogHost();
     openDialog(() => showWelcomeDeviceNotice(UNKNOWN_DEVICE, host, clipboard));
     expect(hasKey('welcome_device_id_copy_status')).toBe(false);
-    await act(async () => fireEvent.click(byKey('welcome_copy_device_id')));
+    await act(async () => { fireEvent.click(byKey('welcome_copy_device_id')); });
     expect([byKey('welcome_device_id_copy_status').textContent, clipboard.texts]).toEqual([status, copied]);
     expect(byKey('welcome_copy_device_id').getAttribute('aria-label')).toBe('Telefon ID kopyala');
   });

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent } from '@testing-library/react';
+import { act, cleanup, fireEvent } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PersonnelManagementRole } from '../../core/session/personnel_management_role';
 import { FakeClipboard } from '../../platform/clipboard';
@@ -58,13 +58,13 @@ describe('showPersonnelInviteDialog', () => {
     const host = showDialogHost();
     const clipboard = new FakeClipboard();
     const outcomes = openDialog(() => showPersonnelInviteDialog({ registrationCode: 'LUMOPRS001', host, clipboard }));
-    await act(async () => fireEvent.click(byKey('personnel_invite_copy')));
+    await act(async () => { fireEvent.click(byKey('personnel_invite_copy')); });
     expect(byKey('personnel_invite_copied_message').textContent).toBe('Firma kodu panoya kopyalandı.');
-    await act(() => vi.advanceTimersByTimeAsync(3_000));
-    await act(async () => fireEvent.click(byKey('personnel_invite_copy')));
-    await act(() => vi.advanceTimersByTimeAsync(3_999));
+    await act(async () => { await vi.advanceTimersByTimeAsync(3_000); });
+    await act(async () => { fireEvent.click(byKey('personnel_invite_copy')); });
+    await act(async () => { await vi.advanceTimersByTimeAsync(3_999); });
     expect(hasKey('personnel_invite_copied_message')).toBe(true);
-    await act(() => vi.advanceTimersByTimeAsync(1));
+    await act(async () => { await vi.advanceTimersByTimeAsync(1); });
     expect(hasKey('personnel_invite_copied_message')).toBe(false);
     expect([clipboard.texts, outcomes, hasKey('personnel_invite_dialog')]).toEqual([['LUMOPRS001', 'LUMOPRS001'], [], true]);
   });

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { cleanup, render } from '@testing-library/react';
+import { cleanup, render } from '@testing-library/preact';
 import { afterEach, describe, expect, it } from 'vitest';
 import { LumoLocalizationController } from '../../localization/lumo_localization_controller';
 import { LumoLocalizationScope } from '../../localization/lumo_localization_scope';

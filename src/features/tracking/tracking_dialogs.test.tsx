@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent } from '@testing-library/react';
+import { act, cleanup, fireEvent } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { byKey, finishClosing, hasKey, showDialogHost } from '../../widgets/dialog_test_harness';
 import type { DialogHost } from '../../widgets/dialog_host';
@@ -124,12 +124,12 @@ describe('editTrackingMessage', () => {
     const host = showDialogHost();
     const { outcomes } = open(host, 'Merhaba Ayşe Hanım');
     expect(field().value).toBe('Merhaba Ayşe Hanım');
-    fireEvent.change(field(), { target: { value: '  Merhaba, yarın 10:00 uygun mu?\n ' } });
+    fireEvent.input(field(), { target: { value: '  Merhaba, yarın 10:00 uygun mu?\n ' } });
     fireEvent.click(byKey('tracking_message_whatsapp_button'));
     await finishClosing();
     expect(hasKey('tracking_message_dialog')).toBe(false);
     expect(outcomes).toEqual([]);
-    await act(() => vi.advanceTimersByTimeAsync(300));
+    await act(async () => { await vi.advanceTimersByTimeAsync(300); });
     expect(outcomes).toEqual(['Merhaba, yarın 10:00 uygun mu?']);
   });
 
@@ -137,12 +137,12 @@ describe('editTrackingMessage', () => {
     const host = showDialogHost();
     const { outcomes } = open(host, '   ');
     fireEvent.click(byKey('tracking_message_whatsapp_button'));
-    await act(() => vi.advanceTimersByTimeAsync(1000));
+    await act(async () => { await vi.advanceTimersByTimeAsync(1000); });
     expect(hasKey('tracking_message_dialog')).toBe(true);
     expect(outcomes).toEqual([]);
-    fireEvent.change(field(), { target: { value: ' Selam ' } });
+    fireEvent.input(field(), { target: { value: ' Selam ' } });
     fireEvent.click(byKey('tracking_message_whatsapp_button'));
-    await act(() => vi.advanceTimersByTimeAsync(450));
+    await act(async () => { await vi.advanceTimersByTimeAsync(450); });
     expect(outcomes).toEqual(['Selam']);
   });
 
@@ -153,7 +153,7 @@ describe('editTrackingMessage', () => {
     const host = showDialogHost();
     const { outcomes } = open(host, 'Taslak');
     close(host);
-    await act(() => vi.advanceTimersByTimeAsync(450));
+    await act(async () => { await vi.advanceTimersByTimeAsync(450); });
     expect(outcomes).toEqual([null]);
   });
 
@@ -161,7 +161,7 @@ describe('editTrackingMessage', () => {
     const host = showDialogHost();
     const { outcomes } = open(host, 'Taslak');
     act(() => host.barrierTapped(host.dialogs[0].id));
-    await act(() => vi.advanceTimersByTimeAsync(450));
+    await act(async () => { await vi.advanceTimersByTimeAsync(450); });
     expect(outcomes).toEqual([null]);
   });
 
@@ -177,7 +177,7 @@ describe('editTrackingMessage', () => {
   it('keeps at most 2000 characters, an emoji counting as one', () => {
     const host = showDialogHost();
     open(host, '');
-    fireEvent.change(field(), { target: { value: `${'👍🏽'.repeat(1999)}abc` } });
+    fireEvent.input(field(), { target: { value: `${'👍🏽'.repeat(1999)}abc` } });
     expect(field().value).toBe(`${'👍🏽'.repeat(1999)}a`);
   });
 });

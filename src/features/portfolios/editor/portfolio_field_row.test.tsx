@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, render } from '@testing-library/react';
+import { cleanup, fireEvent, render } from '@testing-library/preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { byKey, hasKey } from '../../../widgets/dialog_test_harness';
 import { PortfolioFieldConfig, type PortfolioTextInputKind } from './portfolio_field_model';
@@ -46,7 +46,7 @@ describe('a typed row', () => {
   ] as const)('%s (%s) takes the %s keyboard, capitalisation %s, and formats %j as %j', (key, kind, inputMode, capitals, entered, shown) => {
     const { controller, calls, input } = rowOf(typed(key, kind));
     expect([input().inputMode, input().getAttribute('autocapitalize'), input().getAttribute('enterkeyhint')]).toEqual([inputMode, capitals, 'done']);
-    fireEvent.change(input(), { target: { value: entered } });
+    fireEvent.input(input(), { target: { value: entered } });
     expect([controller.text, input().value, calls.changed]).toEqual([shown, shown, [shown]]);
   });
 
@@ -60,7 +60,7 @@ describe('a typed row', () => {
     const { controller, calls, input } = rowOf(typed('site_name', null), { editable: false }, 'Deniz');
     // jsdom focuses disabled inputs; the browser test holds that the browser does not.
     expect([input().readOnly, input().disabled, input().tabIndex, input().value]).toEqual([true, true, -1, 'Deniz']);
-    fireEvent.change(input(), { target: { value: 'Deniz Sitesi' } });
+    fireEvent.input(input(), { target: { value: 'Deniz Sitesi' } });
     fireEvent.keyDown(input(), { key: 'Enter' });
     fireEvent.click(input());
     fireEvent.click(byKey('new_portfolio_site_name_label_tap_target'));

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, render } from '@testing-library/react';
+import { act, cleanup, fireEvent, render } from '@testing-library/preact';
 import { afterEach, describe, expect, it } from 'vitest';
 import { GeoCoordinate } from '../../../core/geo_coordinate';
 import { FakeMapViewFactory } from '../../../platform/map_view';
@@ -105,7 +105,7 @@ describe('the Street View page', () => {
     const view = render(<PortfolioStreetViewPage location={new PortfolioLocation('', new GeoCoordinate(41, 29.5))} streetView={streetView} />);
     expect(streetView.created).toEqual([{ latitude: 41, longitude: 29.5 }]);
     expect(hasKey('portfolio_street_view_close_button')).toBe(true);
-    view.unmount();
+    act(() => view.unmount());
     expect(streetView.removed).toBe(1);
   });
 });
