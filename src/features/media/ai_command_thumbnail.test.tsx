@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, render } from '@testing-library/react';
+import { act, cleanup, render, waitFor } from '@testing-library/preact';
 import { afterEach, describe, expect, it } from 'vitest';
 import { fakePhotoBytes } from '../../platform/image_worker_host';
 import { FakeImageDisplayDecoder } from '../../platform/image_display_decoder';
@@ -57,6 +57,7 @@ describe('AiCommandThumbnail', () => {
     expect(thumb(0).style.borderRadius).toBe('5px');
 
     await act(async () => release());
+    await waitFor(() => expect(thumb(25).dataset.state).toBe('ready'));
     for (const index of [0, 5, 10, 25]) expect(thumb(index).dataset.state).toBe('ready');
     expect([fetches, decoder.decodes]).toEqual([1, 1]);
     expect(thumb(25).dataset.cell).toBe('19');

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent } from '@testing-library/react';
+import { act, cleanup, fireEvent } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { byKey, finishClosing, hasKey, openDialog, showDialogHost } from '../../widgets/dialog_test_harness';
 import type { PropertyReport, PropertyReportKind } from './property_report_api';
@@ -40,7 +40,9 @@ describe('showPropertyReportDialog', () => {
     expect(hasKey('property_report_placeholder')).toBe(true);
     expect(api.loads).toEqual([['project', 'pr-1']]);
 
-    act(() => leave());
+    act(() => {
+      leave();
+    });
     await finishClosing();
     expect(outcomes).toHaveLength(1);
     expect(api.closed).toBe(1);
