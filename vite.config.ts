@@ -1,4 +1,5 @@
-import { defineConfig } from 'vite';
+import { gzipSync } from 'node:zlib';
+import { defineConfig, type Plugin } from 'vite';
 
 // The views are written against React's interfaces and types and run on Preact's compatibility
 // layer, a tenth of react-dom's size at start-up. The unit tests resolve the same names.
@@ -11,11 +12,31 @@ export const viewRuntimeAliases = [
   { find: /^react\/jsx-dev-runtime$/, replacement: 'preact/compat/jsx-dev-runtime' },
 ];
 
+// With LUMO_MODULE_SIZES set (the start-up bench sets it), the build also writes
+// .vite/module-sizes.json: for every script, the modules in it and each one's gzip size.
+function moduleSizes(): Plugin {
+  return {
+    name: 'lumo-module-sizes',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      const sizes: Record<string, Array<{ module: string; gzip: number }>> = {};
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type !== 'chunk') continue;
+        sizes[chunk.fileName] = Object.entries(chunk.modules)
+          .map(([id, m]) => ({ module: id.replace(`${process.cwd()}/`, ''), gzip: m.code ? gzipSync(m.code, { level: 9 }).length : 0 }))
+          .sort((a, b) => b.gzip - a.gzip);
+      }
+      this.emitFile({ type: 'asset', fileName: '.vite/module-sizes.json', source: JSON.stringify(sizes, null, 1) });
+    },
+  };
+}
+
 // The browser tests' build (mode "test-gallery") also carries the test-only pages listed below (the
 // design kit's gallery, the legal dialogs', the media lab and the others), which only those tests
 // open; every other build holds the application's index.html alone.
 export default defineConfig(({ mode }) => ({
   resolve: { alias: viewRuntimeAliases },
+  plugins: process.env.LUMO_MODULE_SIZES ? [moduleSizes()] : [],
   build: {
     outDir: 'dist',
     sourcemap: false,
@@ -35,6 +56,7 @@ export default defineConfig(({ mode }) => ({
               form_gallery: 'dev/form_gallery/index.html',
               media_lab: 'dev/media_lab/index.html',
               speech_lab: 'dev/speech_lab/index.html',
+              social_artwork_gallery: 'dev/social_artwork_gallery/index.html',
               permission_gallery: 'dev/permission_gallery/index.html',
               media_views: 'dev/media_views/index.html',
               photo_download_gallery: 'dev/photo_download_gallery/index.html',

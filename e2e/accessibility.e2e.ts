@@ -152,7 +152,7 @@ for (const [language, locale, direction] of [
         ...(
           [
             ['profile', 'profile_title'],
-            ['smartTracking', 'smart_tracking_stub_title'],
+            ['smartTracking', 'smart_tracking_title'],
             ['performance', 'performance_report_page_title'],
             ['about', 'feedback_stub_title'],
             ['contact', 'contact_stub_title'],

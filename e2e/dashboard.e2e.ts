@@ -105,7 +105,7 @@ test('the menu slides in from the hamburger and each row opens its page', async 
   await signIn(page);
   const rows: [string, string][] = [
     ['profile', 'profile_title'],
-    ['smartTracking', 'smart_tracking_stub_title'],
+    ['smartTracking', 'smart_tracking_title'],
     ['performance', 'performance_report_page_title'],
     ['about', 'feedback_stub_title'],
     ['contact', 'contact_stub_title'],

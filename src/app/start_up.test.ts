@@ -11,6 +11,8 @@ interface World {
   /** Steps whose action fails. */
   failing?: string[];
   withAttach?: boolean;
+  /** What the localization says of drawing before its download. */
+  readyToDraw?: boolean;
 }
 
 class FakePersistence {
@@ -33,6 +35,7 @@ function world(w: World = {}) {
     return value ?? false;
   };
   const localizationOf = (name: string) => ({
+    readyToDraw: w.readyToDraw,
     initialize: (fresh: boolean) => record(`${name}.initialize(${fresh})`),
     refresh: () => record(`${name}.refresh`),
   });
@@ -78,10 +81,17 @@ function world(w: World = {}) {
     country: { initialize: (fresh) => record(`country.initialize(${fresh})`) },
     log: new DebugLog((l) => lines.push(l)),
   };
-  return { steps, calls, lines };
+  /** Start-up up to the first paint, what it did by then, and the whole run once the steps after it are done. */
+  const start = async () => {
+    const result = await startUp(steps);
+    const beforePaint = [...calls];
+    await result.afterFirstPaint();
+    return { result, beforePaint, afterPaint: calls.slice(beforePaint.length) };
+  };
+  return { steps, calls, lines, start };
 }
 
-const HEAD = ['read ahead', 'http setting', 'push messaging', 'portrait', 'immersive sticky', 'create persistence'];
+const HEAD = ['read ahead', 'http setting', 'portrait', 'immersive sticky', 'create persistence'];
 const WIPE = [
   'delete legal status',
   'delete stored session',
@@ -89,62 +99,80 @@ const WIPE = [
   'clear remember-me',
   'clear registered phone',
 ];
+const AFTER_PAINT = ['push messaging', 'legal', 'localization.refresh'];
 
 describe('startUp', () => {
   it('restores the session on a normal launch and reads the registration flag', async () => {
-    const { steps, calls, lines } = world({ registrationCompleted: true });
-    const result = await startUp(steps);
-    expect(calls).toEqual([
+    const { start, lines } = world({ registrationCompleted: true, readyToDraw: true });
+    const { result, beforePaint, afterPaint } = await start();
+    expect(beforePaint).toEqual([
       ...HEAD,
       'first launch?',
       'deletion pending?',
       'restore',
-      'legal',
       'registration completed?',
       'create localization',
       'localization.initialize(false)',
-      'localization.refresh',
       'country.initialize(false)',
     ]);
+    expect(afterPaint).toEqual(AFTER_PAINT);
     expect(result.registrationCompleted).toBe(true);
     expect(lines).toEqual([]);
   });
 
   it('wipes the old values after a fresh install, forgets the language and country, and shows the welcome page', async () => {
-    const { steps, calls } = world({ freshInstall: true, registrationCompleted: true });
-    const result = await startUp(steps);
-    expect(calls).toEqual([
+    const { start } = world({ freshInstall: true, registrationCompleted: true });
+    const { result, beforePaint, afterPaint } = await start();
+    expect(beforePaint).toEqual([
       ...HEAD,
       'first launch?',
       'deletion pending?',
       ...WIPE,
       'restore',
-      'legal',
       'create localization',
       'localization.initialize(true)',
-      'localization.refresh',
       'country.initialize(true)',
     ]);
+    expect(afterPaint).toEqual(AFTER_PAINT);
     expect(result.registrationCompleted).toBe(false);
   });
 
   it('runs the deletion reset first when a deleted account is pending, keeping language and country', async () => {
-    const { steps, calls } = world({ deletionPending: true, registrationCompleted: true, withAttach: true });
-    const result = await startUp(steps);
-    expect(calls).toEqual([
+    const { start } = world({ deletionPending: true, registrationCompleted: true, withAttach: true });
+    const { result, beforePaint, afterPaint } = await start();
+    expect(beforePaint).toEqual([
       ...HEAD,
       'first launch?',
       'deletion pending?',
       'account deletion reset',
       ...WIPE,
       'attach persistence',
-      'legal',
+      'create localization',
+      'localization.initialize(false)',
+      'country.initialize(false)',
+    ]);
+    expect(afterPaint).toEqual(AFTER_PAINT);
+    expect(result.registrationCompleted).toBe(false);
+  });
+
+  it('waits for the dictionary before the paint when the language has none stored, and downloads it once', async () => {
+    const { start } = world({ readyToDraw: false });
+    const { beforePaint, afterPaint } = await start();
+    expect(beforePaint.slice(beforePaint.indexOf('create localization'))).toEqual([
       'create localization',
       'localization.initialize(false)',
       'localization.refresh',
       'country.initialize(false)',
     ]);
-    expect(result.registrationCompleted).toBe(false);
+    expect(afterPaint).toEqual(['push messaging', 'legal']);
+  });
+
+  it('runs the steps after the paint once, however often it is asked', async () => {
+    const { steps, calls } = world();
+    const result = await startUp(steps);
+    await Promise.all([result.afterFirstPaint(), result.afterFirstPaint()]);
+    await result.afterFirstPaint();
+    expect(calls.filter((c) => AFTER_PAINT.includes(c))).toEqual(AFTER_PAINT);
   });
 
   it('does not read back a stored session it could not delete', async () => {
@@ -164,11 +192,10 @@ describe('startUp', () => {
       'localization.initialize(false)',
       'country.initialize(false)',
     ];
-    const { steps, lines } = world({ freshInstall: new Error('kanal yok'), deletionPending: true, failing });
-    const result = await startUp(steps);
+    const { start, lines } = world({ freshInstall: new Error('kanal yok'), deletionPending: true, failing });
+    const { result } = await start();
     expect(lines).toEqual([
       'HTTP ayarı yüklenemedi: Error: http setting failed',
-      'Firebase başlatılamadı: Error: push messaging failed',
       'Ekran yönü kilitlenemedi: Error: portrait failed',
       'Sistem arayüzü ayarlanamadı: Error: immersive sticky failed',
       'Kurulum bilgisi okunamadı: Error: kanal yok',
@@ -180,6 +207,7 @@ describe('startUp', () => {
       'Eski kayıtlı telefon temizlenemedi: Error: clear registered phone failed',
       'Dil ayarları yüklenemedi: Error: localization.initialize(false) failed',
       'Ülke tercihi yüklenemedi: Error: country.initialize(false) failed',
+      'Firebase başlatılamadı: Error: push messaging failed',
     ]);
     expect(result.registrationCompleted).toBe(false);
   });
@@ -193,16 +221,16 @@ describe('startUp', () => {
   });
 
   it('falls back to the device language with an empty dictionary when the language store cannot be read', async () => {
-    const { steps, calls, lines } = world({ failing: ['localization.initialize(false)'] });
-    await startUp(steps);
-    expect(calls.slice(calls.indexOf('create localization'))).toEqual([
+    const { start, lines } = world({ failing: ['localization.initialize(false)'] });
+    const { beforePaint, afterPaint } = await start();
+    expect(beforePaint.slice(beforePaint.indexOf('create localization'))).toEqual([
       'create localization',
       'localization.initialize(false)',
       'create in-memory localization',
       'in-memory localization.initialize(false)',
-      'in-memory localization.refresh',
       'country.initialize(false)',
     ]);
+    expect(afterPaint).toEqual(['push messaging', 'legal', 'in-memory localization.refresh']);
     expect(lines).toEqual(['Dil ayarları yüklenemedi: Error: localization.initialize(false) failed']);
   });
 

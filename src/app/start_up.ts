@@ -1,7 +1,9 @@
-// The start-up order. Every step is awaited before the next, so by the time the first page is
-// built the session is known, the HTTP setting is in place and the dictionary of the chosen
-// language is loaded. A step that fails is logged with its label and start-up goes on: a
-// device whose storage or host cannot answer still gets a working first page.
+// The start-up order. The steps that read the device are awaited one after the other, so by the
+// time the first page is built the session is known and the chosen language with its stored
+// dictionary is loaded; the steps that need the network (push messaging, the legal service's
+// warm-up, the dictionary download) keep their order but run after the first screen is painted.
+// A step that fails is logged with its label and start-up goes on: a device whose storage or
+// host cannot answer still gets a working first page.
 
 import type { SystemUi } from '../platform/system_ui';
 import { DebugLog } from '../core/debug_log';
@@ -53,11 +55,18 @@ export interface StartUpSteps<P extends SessionPersistenceLike, L extends StartU
 export interface StartUpLocalization {
   initialize(freshInstall: boolean): Promise<void>;
   refresh(): Promise<void>;
+  /**
+   * Whether the first page can be drawn before the download: the source language always, any
+   * other with a stored dictionary. Without one, the download is awaited before the paint.
+   */
+  readonly readyToDraw?: boolean;
 }
 
 export interface StartUpResult<L> {
   registrationCompleted: boolean;
   localization: L;
+  /** The network steps, in their order; the entry point runs them once the first page is painted. */
+  afterFirstPaint(): Promise<void>;
 }
 
 export async function startUp<P extends SessionPersistenceLike, L extends StartUpLocalization>(
@@ -77,7 +86,6 @@ export async function startUp<P extends SessionPersistenceLike, L extends StartU
 
   await attempt('Kayıtlı değerler okunamadı: ', () => steps.readAhead?.(), undefined);
   await attempt('HTTP ayarı yüklenemedi: ', () => steps.installHttpSetting(), undefined);
-  await attempt('Firebase başlatılamadı: ', () => steps.initializePushMessaging(), undefined);
   await attempt('Ekran yönü kilitlenemedi: ', () => steps.systemUi.lockPortraitUp(), undefined);
   await attempt('Sistem arayüzü ayarlanamadı: ', () => steps.systemUi.enterImmersiveSticky(), undefined);
   const persistence = steps.createSessionPersistence();
@@ -118,8 +126,6 @@ export async function startUp<P extends SessionPersistenceLike, L extends StartU
     await attempt('Kayıtlı oturum geri yüklenemedi: ', () => steps.sessions.restore(persistence), false);
   }
 
-  await attempt('Bilgilendirme servisi başlatılamadı: ', () => steps.initializeLegal(), undefined);
-
   const registrationCompleted = wiped
     ? false
     : await attempt(
@@ -141,9 +147,19 @@ export async function startUp<P extends SessionPersistenceLike, L extends StartU
     localization = steps.createFallbackLocalization();
     await attempt('Dil ayarları yüklenemedi: ', () => localization.initialize(freshInstall), undefined);
   }
-  await localization.refresh();
+  // A language with nothing stored to draw from would show its first page in Turkish.
+  const downloadedBeforePaint = localization.readyToDraw === false;
+  if (downloadedBeforePaint) await localization.refresh();
 
   await attempt('Ülke tercihi yüklenemedi: ', () => steps.country.initialize(freshInstall), undefined);
 
-  return { registrationCompleted, localization };
+  let networkSteps: Promise<void> | null = null;
+  const afterFirstPaint = () =>
+    (networkSteps ??= (async () => {
+      await attempt('Firebase başlatılamadı: ', () => steps.initializePushMessaging(), undefined);
+      await attempt('Bilgilendirme servisi başlatılamadı: ', () => steps.initializeLegal(), undefined);
+      if (!downloadedBeforePaint) await localization.refresh();
+    })());
+
+  return { registrationCompleted, localization, afterFirstPaint };
 }

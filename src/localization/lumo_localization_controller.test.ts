@@ -77,6 +77,16 @@ describe('initialize', () => {
     void next.refresh();
     expect([next.isLoading, next.fixedText('Kapat'), next.text('common.close', 'Kapat')]).toEqual([true, 'Close', 'Close']);
   });
+
+  it.each([
+    ['Turkish without a dictionary', { lumo_selected_language_v1: 'tr' }, true],
+    ['another language with its stored dictionary', { lumo_selected_language_v1: 'en', lumo_translations_v1_en: '{"common.close":"Close"}' }, true],
+    ['another language with nothing stored', { lumo_selected_language_v1: 'en' }, false],
+  ])('can draw before the download: %s', async (_case, stored, ready) => {
+    const { controller } = setup({ stored });
+    await controller.initialize(false);
+    expect(controller.readyToDraw).toBe(ready);
+  });
 });
 
 describe('refresh', () => {

@@ -52,6 +52,11 @@ export class LumoLocalizationController extends ChangeNotifier {
     return this.dictionary;
   }
 
+  /** Turkish is written in the screens themselves; any other language draws from its dictionary. */
+  get readyToDraw(): boolean {
+    return this.currentLanguage.code === LumoLanguages.turkish.code || this.dictionary.size > 0;
+  }
+
   /** True while a download started by `refresh` or `setLanguage` runs. */
   get isLoading(): boolean {
     return this.runningDownloads > 0;

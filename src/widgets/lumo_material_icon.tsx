@@ -8,6 +8,9 @@ import outlinedFont from '@fontsource/material-icons-outlined/files/material-ico
 
 const FILLED = 'LumoMaterialIcons';
 const OUTLINED = 'LumoMaterialIconsOutlined';
+/** The two icon families, for drawing glyphs on a canvas. */
+export const MATERIAL_ICONS_FAMILY = FILLED;
+export const MATERIAL_ICONS_OUTLINED_FAMILY = OUTLINED;
 
 // Icon names whose drawing is the outlined set's glyph of another name.
 const OUTLINED_NAMES: Readonly<Record<string, string>> = {
@@ -16,7 +19,8 @@ const OUTLINED_NAMES: Readonly<Record<string, string>> = {
   fullscreen_outlined: 'fullscreen',
 };
 
-function installFaces(doc: Document | undefined): void {
+/** Declares both icon faces in the document once. */
+export function installMaterialIconFaces(doc: Document | undefined): void {
   if (doc === undefined || doc.getElementById('lumo-material-icons')) return;
   const style = doc.createElement('style');
   style.id = 'lumo-material-icons';
@@ -36,7 +40,7 @@ export interface LumoMaterialIconProps {
 }
 
 export function LumoMaterialIcon({ name, size = 24, color = 'currentColor', dataKey, style }: LumoMaterialIconProps) {
-  installFaces(typeof document === 'undefined' ? undefined : document);
+  installMaterialIconFaces(typeof document === 'undefined' ? undefined : document);
   const outlined = OUTLINED_NAMES[name];
   return (
     <span
