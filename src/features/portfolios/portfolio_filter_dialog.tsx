@@ -130,7 +130,7 @@ function FieldCard({ state, field }: { state: PortfolioFilterDialogState; field:
           inputMode="decimal"
           value={texts.get(field.key) ?? ''}
           onChange={(e) => (which === 'start' ? state.setStart(field.key, e.target.value) : state.setEnd(field.key, e.target.value))}
-          style={{ height: 44, boxSizing: 'border-box', padding: '0 10px', border: '1px solid #c4c9cc', borderRadius: 10, fontSize: 14, fontFamily: LUMO_FONT_FAMILY, color: '#1f2326', minWidth: 0 }}
+          style={{ height: 48, boxSizing: 'border-box', padding: '0 10px', border: '1px solid #c4c9cc', borderRadius: 10, fontSize: 14, fontFamily: LUMO_FONT_FAMILY, color: '#1f2326', minWidth: 0 }}
         />
       </label>
     );
@@ -238,7 +238,7 @@ export function PortfolioFilterChoicesDialog({
           type="button"
           data-key="portfolio_filter_choices_apply"
           onClick={() => onClose(new Set(state.selected))}
-          style={{ ...BARE_BUTTON, width: '100%', height: 48, borderRadius: 12, background: argbCss(FILTER_GREEN), color: '#ffffff', fontFamily: LUMO_FONT_FAMILY, fontSize: 15, fontWeight: 600, cursor: 'pointer' }}
+          style={{ ...BARE_BUTTON, width: '100%', height: 48, display: 'flex', alignItems: 'center', justifyContent: 'center', borderRadius: 12, background: argbCss(FILTER_GREEN), color: '#ffffff', fontFamily: LUMO_FONT_FAMILY, fontSize: 15, fontWeight: 600, cursor: 'pointer' }}
         >
           {`${loc.fixedText('Tamam')} (${state.selected.size})`}
         </button>

@@ -53,7 +53,7 @@ export function FilterDialogFrame({
 
 export function FilterSearchField({ dataKey, hint, value, onChange }: { dataKey: string; hint: string; value: string; onChange: (text: string) => void }) {
   return (
-    <div style={{ flex: '1 1 0', minWidth: 0, display: 'flex', alignItems: 'center', gap: 6, height: 44, padding: '0 10px', border: '1px solid #c4c9cc', borderRadius: 12, boxSizing: 'border-box' }}>
+    <div style={{ flex: '1 1 0', minWidth: 0, display: 'flex', alignItems: 'center', gap: 6, height: 48, padding: '0 10px', border: '1px solid #c4c9cc', borderRadius: 12, boxSizing: 'border-box' }}>
       <svg width={20} height={20} viewBox="0 0 24 24" aria-hidden="true" style={{ flex: 'none' }}>
         <path
           fill="#5b666b"
@@ -68,7 +68,7 @@ export function FilterSearchField({ dataKey, hint, value, onChange }: { dataKey:
         aria-label={hint}
         enterKeyHint="search"
         onChange={(e) => onChange(e.target.value)}
-        style={{ flex: 1, minWidth: 0, height: 42, padding: 0, border: 'none', outline: 'none', background: 'transparent', fontSize: 14, color: '#1f2326', fontFamily: LUMO_FONT_FAMILY }}
+        style={{ flex: 1, minWidth: 0, height: 48, margin: '-1px 0', padding: 0, border: 'none', outline: 'none', background: 'transparent', fontSize: 14, color: '#1f2326', fontFamily: LUMO_FONT_FAMILY }}
       />
     </div>
   );
@@ -127,6 +127,9 @@ const footerButton: CSSProperties = {
   fontWeight: 600,
   cursor: 'pointer',
   boxSizing: 'border-box',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
 };
 
 export function FilterFooterButtons({ cancelKey, applyKey, applyText, onCancel, onApply }: { cancelKey: string; applyKey: string; applyText: string; onCancel: () => void; onApply: () => void }) {
