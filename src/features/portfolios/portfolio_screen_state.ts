@@ -62,6 +62,8 @@ type Fields = {
   menuOpen: boolean;
   isLoading: boolean;
   sessionExpired: boolean;
+  hasLoaded: boolean;
+  firstLoadError: string | null;
   revealedListingId: string | null;
   notice: PortfolioScreenNotice | null;
   scrollToTopRequests: number;
@@ -81,6 +83,10 @@ export class PortfolioScreenState extends ScreenState<Fields> {
   readonly selectedIds: Set<string>;
   isLoading = false;
   sessionExpired = false;
+  /** A download has succeeded. */
+  hasLoaded = false;
+  /** The failure of the downloads while none has succeeded yet: it stands where the list was. */
+  firstLoadError: string | null = null;
   revealedListingId: string | null = null;
   readonly deletingIds = new Set<string>();
   notice: PortfolioScreenNotice | null = null;
@@ -137,10 +143,14 @@ export class PortfolioScreenState extends ScreenState<Fields> {
       }
       this.set({
         sessionExpired: false,
+        hasLoaded: true,
+        firstLoadError: null,
         listings: records.map((record) => listingFromResult(record.id, NewPortfolioResult.fromRecord(record))),
       });
     } catch (e) {
-      this.showNotice({ key: 'portfolio_list_error', text: errorText(e) });
+      const text = errorText(e);
+      if (!this.hasLoaded) this.set({ firstLoadError: text });
+      this.showNotice({ key: 'portfolio_list_error', text });
     } finally {
       this.set({ isLoading: false });
     }
@@ -163,6 +173,8 @@ export class PortfolioScreenState extends ScreenState<Fields> {
 
   get emptyText(): string {
     if (this.sessionExpired) return 'Oturum süresi doldu. Portföylerinizi görmek için yeniden giriş yapınız.';
+    // Nothing was ever loaded: the list is not empty but unknown.
+    if (this.firstLoadError !== null) return this.firstLoadError;
     if (!this.filter.isEmpty) return 'Seçilen filtrelere uygun portföy bulunamadı.';
     if (this.searchText.trim() !== '') return 'Aramanıza uygun portföy bulunamadı.';
     return 'Bu bölümde portföy bulunmuyor.';
@@ -171,7 +183,9 @@ export class PortfolioScreenState extends ScreenState<Fields> {
   // ------------------------------------------------------------ controls
 
   setSearchText(text: string): void {
-    this.set({ searchText: text, revealedListingId: null });
+    // A new search shows its first results: the list starts again at its top.
+    if (text === this.searchText) return;
+    this.set({ searchText: text, revealedListingId: null, scrollToTopRequests: this.scrollToTopRequests + 1 });
   }
 
   toggleScope(): void {
