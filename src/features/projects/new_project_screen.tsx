@@ -126,7 +126,7 @@ function NewProjectPage({ state }: { state: NewProjectScreenState }) {
               focusNode={state.nameFocusNode}
               editable={state.canEdit}
               onSubmitted={() => state.submitProjectName()}
-              style={{ fontSize: NAME_TEXT_SIZE, fontWeight: preview ? 700 : 400, background: 'transparent' }}
+              style={{ fontSize: NAME_TEXT_SIZE, fontWeight: preview ? 700 : 400, background: 'transparent', height: 48, margin: '-4px 0' }}
             />
           </div>
         ) : (

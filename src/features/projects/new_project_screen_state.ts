@@ -32,6 +32,7 @@ import { showLumoSelectionDialog, type LumoSelectionDialogOptions } from '../../
 import { showLumoMultiSelectionDialog, type LumoMultiSelectionDialogOptions } from '../../widgets/lumo_multi_selection_dialog';
 import { showLumoDeleteConfirmationDialog, type LumoDeleteConfirmationDialogOptions } from '../../widgets/lumo_delete_confirmation_dialog';
 import { LumoOptionPresentation } from '../../widgets/lumo_option_presentation';
+import { LumoSnackBars } from '../../widgets/lumo_snack_bars';
 import type { PageNavigator } from '../../widgets/route_scope';
 import { openPortfolioLocationScreen } from '../portfolios/editor/portfolio_location_opening';
 import { alignedScrollTop, animateScrollTop } from '../portfolios/editor/portfolio_form_scrolling';
@@ -84,6 +85,8 @@ export interface NewProjectScreenEnvironment {
   readonly contacts?: Pick<PhoneContactPicker, 'pickPhoneNumber'>;
   readonly recoverPermission?: (context: PermissionViewContext, error: unknown) => Promise<boolean>;
   readonly openWhatsApp?: (phone: string, message: string) => Promise<boolean>;
+  /** The root's snack bar, for a message that must outlive the page. */
+  readonly showRootMessage?: (text: string) => void;
 }
 
 /** How the page leaves: `pop` with a result, `maybePop` as an ordinary back. */
@@ -183,6 +186,7 @@ export class NewProjectScreenState extends ScreenState {
   private readonly contacts: Pick<PhoneContactPicker, 'pickPhoneNumber'>;
   private readonly recoverPermission: (context: PermissionViewContext, error: unknown) => Promise<boolean>;
   private readonly openWhatsApp: (phone: string, message: string) => Promise<boolean>;
+  private readonly showRootMessage: (text: string) => void;
   authorizations: ProjectAuthorization[] = [];
   authorizationsLoading = false;
   authorizationsLoaded = false;
@@ -276,6 +280,7 @@ export class NewProjectScreenState extends ScreenState {
     this.contacts = env.contacts ?? PlatformPhoneContactPicker.instance;
     this.recoverPermission = env.recoverPermission ?? ((context, error) => showPermissionRecovery(context, error));
     this.openWhatsApp = env.openWhatsApp ?? ((phone, message) => openWhatsAppMessage(phone, message));
+    this.showRootMessage = env.showRootMessage ?? ((text) => LumoSnackBars.nearest?.show(text));
     this.setUp(env);
   }
 
@@ -1004,17 +1009,16 @@ export class NewProjectScreenState extends ScreenState {
       if (!shown()) return;
       this.redraw(() => (this.profile = profile));
       if (!this.isExistingProject && !this.canAuthorProject) {
-        this.showSnackBar('new_project_user_type_error', NEW_PROJECT_REFUSED);
+        // The page closes: the message goes to the root's snack bar, which outlives it.
+        this.showRootMessage(NEW_PROJECT_REFUSED);
         this.closer?.pop();
         return;
       }
       const id = this.screen.projectId ?? '';
       if (id !== '') {
         if (this.canManageAuthorizationsFor(profile)) {
-          this.redraw(() => {
-            this.authorizationsLoading = true;
-            this.authorizationsLoaded = false;
-          });
+          // A reload after an add keeps the list on screen under its progress bar.
+          this.redraw(() => (this.authorizationsLoading = true));
           const list = await this.authorizationApi().listAuthorizations(id);
           if (!shown()) return;
           this.redraw(() => {
