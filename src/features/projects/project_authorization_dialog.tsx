@@ -49,7 +49,7 @@ export function ProjectAuthorizationDialog({ state }: { state: ProjectAuthorizat
     return () => state.phone.removeListener(listener);
   }, [state]);
   const locked = state.saving || state.picking;
-  const button = (primary: boolean) => ({ ...BARE_BUTTON, flex: '1 1 0', minHeight: 48, borderRadius: 10, fontFamily: LUMO_DIALOG_FONT_FAMILY, fontSize: 17, fontWeight: 700, background: primary ? argbCss(LUMO_YELLOW) : '#F7F8F8', border: primary ? 'none' : '1px solid #DADFE0', color: '#000000' });
+  const button = (primary: boolean) => ({ ...BARE_BUTTON, textAlign: 'center' as const, flex: '1 1 0', minHeight: 48, borderRadius: 10, fontFamily: LUMO_DIALOG_FONT_FAMILY, fontSize: 17, fontWeight: 700, background: primary ? argbCss(LUMO_YELLOW) : '#F7F8F8', border: primary ? 'none' : '1px solid #DADFE0', color: '#000000' });
   return (
     <LumoDialogSurface dataKey="project_authorization_dialog" width={350}>
       <div style={{ flex: 'none' }}>
@@ -164,7 +164,7 @@ export function ProjectAuthorizationFieldCard({ icon, label, children, onIconTap
         </span>
       )}
       <div style={{ flex: 1, minWidth: 0 }}>
-        <LumoText text={label} style={{ display: 'block', fontFamily: LUMO_DIALOG_FONT_FAMILY, fontSize: 13, color: '#536168' }} />
+        <LumoText text={label} style={{ display: 'block', marginBottom: 4, fontFamily: LUMO_DIALOG_FONT_FAMILY, fontSize: 13, color: '#536168' }} />
         {children}
       </div>
     </div>
