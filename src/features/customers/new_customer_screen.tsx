@@ -11,7 +11,8 @@ import { PlatformExternalUrlLauncher } from '../../platform/external_url_launche
 import { DialogHost } from '../../widgets/dialog_host';
 import { LumoCompactHeader } from '../../widgets/lumo_compact_header';
 import { LumoDesignCanvas, LumoPositionedPageTitle, useLumoDesignViewport } from '../../widgets/lumo_design_canvas';
-import { LumoPageHeadingLayout, type LumoSize } from '../../widgets/lumo_design_geometry';
+import { DESIGN_HEIGHT, LumoPageHeadingLayout, type LumoSize } from '../../widgets/lumo_design_geometry';
+import { LumoScreenSize } from '../../widgets/lumo_screen_size';
 import { LumoDialogHeader } from '../../widgets/lumo_dialog_header';
 import { LumoDialogBody, LumoDialogSurface } from '../../widgets/lumo_dialog_surface';
 import { showLumoDeleteConfirmationDialog } from '../../widgets/lumo_delete_confirmation_dialog';
@@ -33,7 +34,10 @@ import { NotificationApi } from '../notifications/notification_api';
 import { PortfolioApi } from '../portfolios/portfolio_api';
 import { ProfileApi } from '../profile/profile_api';
 import { ProjectApi } from '../projects/project_api';
+import { showConversationNoteDialog } from './conversation_note_dialog';
 import type { CustomerRecord } from './customer_api';
+import { CustomerConversationNotesSection } from './customer_conversation_notes_section';
+import { showCustomerSourceSelectionDialog, showCustomerTypeSelectionDialog } from './customer_selection_dialogs';
 import {
   CardIcon,
   CustomerBottomAction,
@@ -90,6 +94,18 @@ export function appCardServices(): NewCustomerCardServices {
         dialogKey: 'delete_customer_confirmation_dialog',
         noButtonKey: 'delete_customer_cancel_button',
         yesButtonKey: 'delete_customer_confirm_button',
+      }),
+    showCustomerTypeDialog: () => showCustomerTypeSelectionDialog(),
+    showCustomerSourceDialog: (options, current) => showCustomerSourceSelectionDialog(options, current),
+    showConversationNoteDialog: (request) => showConversationNoteDialog(request),
+    confirmDeleteConversationNote: () =>
+      showLumoDeleteConfirmationDialog({
+        keyPrefix: 'delete_conversation_note_confirmation',
+        question: 'Görüşme notu silinsin mi?',
+        description: 'Bu görüşme notu müşteri kartından kaldırılacaktır.',
+        dialogKey: 'delete_conversation_note_confirmation_dialog',
+        noButtonKey: 'delete_conversation_note_cancel_button',
+        yesButtonKey: 'delete_conversation_note_confirm_button',
       }),
     showDuplicateDialog: (record) => showDuplicatePhoneDialog(record),
     showShareChannel: (screen) => showLumoShareChannelDialog(screen, { contentLabel: 'Müşteri iletişim' }),
@@ -172,6 +188,11 @@ class PageView implements CustomerCardView {
   openTracking(customerId: string): void {
     void this.navigator?.push('/tracking', customerId);
   }
+
+  scrollFormToEnd(): void {
+    const scroller = this.root?.querySelector('[data-key="new_customer_form_scroll"]');
+    if (scroller instanceof HTMLElement) scroller.scrollTo({ top: scroller.scrollHeight, behavior: 'smooth' });
+  }
 }
 
 export function NewCustomerScreen(props: NewCustomerScreenProps) {
@@ -189,6 +210,7 @@ export function NewCustomerScreen(props: NewCustomerScreenProps) {
     };
   }, [state, view]);
   useSyncExternalStore(state.subscribe, () => state.version);
+  const screenSize = useContext(LumoScreenSize);
 
   return (
     <CustomerCardDesignScope>
@@ -209,18 +231,24 @@ export function NewCustomerScreen(props: NewCustomerScreenProps) {
             menuButton
           />
         </LumoDesignCanvas>
-        {state.snackBar && <CardSnackBar key={state.snackBar.id} dataKey={state.snackBar.key} text={state.snackBar.text} />}
+        {state.snackBar && <CardSnackBar key={state.snackBar.id} dataKey={state.snackBar.key} text={state.snackBar.text} bottom={snackBarBottom(screenSize)} />}
       </div>
     </CustomerCardDesignScope>
   );
 }
 
-function CardSnackBar({ dataKey, text }: { dataKey: string; text: string }) {
+/** Pixels from the page's bottom to just above the white bar of the bottom actions, which a message never covers. */
+function snackBarBottom(screen: LumoSize | null): number {
+  if (!screen || screen.height <= 0) return 16;
+  return ((DESIGN_HEIGHT - geometryOf(screen).barTop) * screen.height) / DESIGN_HEIGHT + 8;
+}
+
+function CardSnackBar({ dataKey, text, bottom }: { dataKey: string; text: string; bottom: number }) {
   return (
     <div
       role="alert"
       data-key={dataKey}
-      style={{ position: 'fixed', left: 12, right: 12, bottom: 16, padding: '14px 16px', borderRadius: 8, background: argbCss(RED), color: '#FFFFFF', fontFamily: LUMO_FONT_FAMILY, fontSize: 14, lineHeight: 1.4, zIndex: 900, boxShadow: '0 3px 8px rgba(0,0,0,0.3)' }}
+      style={{ position: 'absolute', left: 12, right: 12, bottom, padding: '14px 16px', borderRadius: 8, background: argbCss(RED), color: '#FFFFFF', fontFamily: LUMO_FONT_FAMILY, fontSize: 14, lineHeight: 1.4, zIndex: 900, boxShadow: '0 3px 8px rgba(0,0,0,0.3)' }}
     >
       <LumoText text={text} />
     </div>
@@ -382,7 +410,9 @@ function FieldRows({ state }: { state: NewCustomerScreenState }) {
         onShare={state.canShare ? () => void state.shareCustomerContact() : undefined}
       />
       {/* The appointment action, attendance, requests, notes, appointments, notifications and sales take their places here. */}
-      <div data-key="new_customer_sections" />
+      <div data-key="new_customer_sections" style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
+        <CustomerConversationNotesSection state={state} />
+      </div>
       <LumoVisibilityOptions data-key="customer_visibility_options">
         {[CustomerFormVisibility.public, CustomerFormVisibility.officeOnly, CustomerFormVisibility.ownerOnly].map((v) => (
           <LumoVisibilityOptionRow
@@ -432,6 +462,8 @@ function CustomerTextField(p: CustomerTextFieldProps) {
           <input
             data-key={p.fieldKey}
             type={p.inputType ?? 'text'}
+            // An address reads left to right from its start, on a right-to-left page too.
+            dir={p.inputType === 'email' ? 'ltr' : undefined}
             aria-label={loc.fixedText(p.label)}
             aria-invalid={p.hasError || undefined}
             value={value}
