@@ -41,10 +41,10 @@ export default defineConfig(({ mode }) => ({
     outDir: 'dist',
     sourcemap: false,
     target: 'es2022',
-    // The country flags (taken from the flag-icons set) and the fonts are files of their own,
-    // fetched when a list shows them or a text needs them; inlined they would all ride in the
-    // start-up script.
-    assetsInlineLimit: (file: string) => (/\/flag-icons\/flags\/|\/@fontsource\//.test(file) ? false : undefined),
+    // The country flags (taken from the flag-icons set), the fonts and the vector pictures are
+    // files of their own, fetched when a page shows them or a text needs them; inlined they would
+    // all ride in the scripts of the first screen.
+    assetsInlineLimit: (file: string) => (/\/flag-icons\/flags\/|\/@fontsource\/|\/src\/assets\/vectors\//.test(file) ? false : undefined),
     rolldownOptions:
       mode === 'test-gallery'
         ? {
