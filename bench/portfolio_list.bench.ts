@@ -1,7 +1,8 @@
 // The portfolio list over an office of 10,000 listings, on this machine in Node: the rows a redraw
 // shows (`visibleListingsOf` after `baseListingsOf`) for a two-word search and a two-criteria sort,
-// and building the windowed list of those rows, each against deliberately naive code in the same
-// run. Both sides, their ratio and the spread of the runs are printed.
+// building the windowed list of those rows, building the filter's fields over every listing and a
+// three-field filter over them, each against deliberately naive code in the same run. Both sides,
+// their ratio and the spread of the runs are printed.
 //
 //   npx tsx bench/portfolio_list.bench.ts [runs]
 
@@ -9,6 +10,8 @@ import { Virtualizer } from '@tanstack/react-virtual';
 import { seedPortfolios } from '../dev/fake_service/areas/portfolios_seed.ts';
 import { NewPortfolioResult } from '../src/features/portfolios/new_portfolio_result.ts';
 import { PortfolioRecord } from '../src/features/portfolios/portfolio_api.ts';
+import { PortfolioFilterCatalog, PortfolioFilterField, type PortfolioFilterData } from '../src/features/portfolios/portfolio_filter_catalog.ts';
+import { parsePortfolioFilterNumber, PortfolioFilterLocation, PortfolioListFilter, PortfolioNumberRange } from '../src/features/portfolios/portfolio_list_filter.ts';
 import { listingFromResult, type PortfolioListing } from '../src/features/portfolios/portfolio_listing.ts';
 import { normalizePortfolioSearch, PortfolioListSort, PortfolioSortCriterion, PortfolioSortField } from '../src/features/portfolios/portfolio_list_sort.ts';
 import { baseListingsOf, visibleListingsOf } from '../src/features/portfolios/portfolio_screen_state.ts';
@@ -73,6 +76,36 @@ function naiveCards(rows: readonly PortfolioListing[]): CardProps[] {
   return rows.map(cardProps);
 }
 
+// The naive catalog: the catalogs' own fields and choices (as built without listings), then every
+// listing's values added to arrays searched from the start for every key and every option.
+function naiveCatalog(items: readonly PortfolioFilterData[], catalog: readonly PortfolioFilterField[]): PortfolioFilterField[] {
+  const fields: { key: string; label: string; options: string[]; range: boolean; multi: boolean }[] = [];
+  for (const f of catalog) {
+    if (!fields.some((g) => g.key === f.key)) fields.push({ key: f.key, label: f.label, options: [...f.options], range: f.range, multi: f.multi });
+  }
+  for (const item of items) {
+    for (const field of fields) {
+      const value = item.value(field.key);
+      if (value === '' || (field.range && parsePortfolioFilterNumber(value) !== null)) continue;
+      for (const part of field.multi ? value.split(/\s*[,;]\s*|\n/) : [value]) {
+        if (part.trim() !== '' && !field.options.includes(part.trim())) field.options.push(part.trim());
+      }
+    }
+  }
+  return fields.filter((f) => f.key === 'location' || f.range || f.options.length > 0).map((f) => new PortfolioFilterField(f.key, f.label, f.options, f.range, f.multi));
+}
+
+const FILTER = new PortfolioListFilter({
+  selections: { room_count: ['2+1', '3+1'], heating: ['Kombi (Doğalgaz)'] },
+  ranges: { sale_price: new PortfolioNumberRange(null, 8_000_000) },
+  locations: [new PortfolioFilterLocation('İstanbul')],
+});
+
+// The naive filter: the field index and the normalised choices made again for every listing.
+function naiveFiltered(rows: readonly PortfolioListing[], fields: readonly PortfolioFilterField[]): PortfolioListing[] {
+  return rows.filter((l) => new PortfolioListFilter({ selections: FILTER.selections, ranges: FILTER.ranges, locations: FILTER.locations }).matches(l.filterData, [...fields]));
+}
+
 function time(fn: () => unknown): number {
   const start = performance.now();
   fn();
@@ -86,7 +119,7 @@ function line(what: string, ours: number[], naive: number[]): void {
 
 const rows = listings();
 // Same answer on both sides before anything is timed.
-const ours = visibleListingsOf(rows, baseListingsOf(rows, SEARCH, true, 'sale'), { isEmpty: true, activeFields: [], matches: () => true }, [], SORT);
+const ours = visibleListingsOf(rows, baseListingsOf(rows, SEARCH, true, 'sale'), PortfolioListFilter.empty, [], SORT);
 const naive = naiveVisible(rows, SEARCH, SORT);
 if (ours.map((l) => l.id).join() !== naive.map((l) => l.id).join()) throw new Error('the two sides disagree');
 console.log(`${LISTINGS} listings, search "${SEARCH}" keeps ${ours.length}, sorted by rooms descending then price ascending; ${runs} runs`);
@@ -95,12 +128,35 @@ const visibleOurs: number[] = [];
 const visibleNaive: number[] = [];
 const buildOurs: number[] = [];
 const buildNaive: number[] = [];
-const all = visibleListingsOf(rows, baseListingsOf(rows, '', true, 'sale'), { isEmpty: true, activeFields: [], matches: () => true }, [], SORT);
+const all = visibleListingsOf(rows, baseListingsOf(rows, '', true, 'sale'), PortfolioListFilter.empty, [], SORT);
 for (let i = 0; i < runs; i++) {
-  visibleOurs.push(time(() => visibleListingsOf(rows, baseListingsOf(rows, SEARCH, true, 'sale'), { isEmpty: true, activeFields: [], matches: () => true }, [], SORT)));
+  visibleOurs.push(time(() => visibleListingsOf(rows, baseListingsOf(rows, SEARCH, true, 'sale'), PortfolioListFilter.empty, [], SORT)));
   visibleNaive.push(time(() => naiveVisible(rows, SEARCH, SORT)));
   buildOurs.push(time(() => windowedCards(all)));
   buildNaive.push(time(() => naiveCards(all)));
 }
 line('rows shown at a redraw', visibleOurs, visibleNaive);
 line(`building the list of ${all.length} rows (windowed ${windowedCards(all).length} cards)`, buildOurs, buildNaive);
+
+const data = rows.map((l) => l.filterData);
+const fields = PortfolioFilterCatalog.build(data);
+const bareFields = PortfolioFilterCatalog.build([]);
+const naiveFields = naiveCatalog(data, bareFields);
+// The naive side cannot know the text fields only listings fill; every field it has must agree.
+for (const f of naiveFields) {
+  if (JSON.stringify(f) !== JSON.stringify(fields.find((g) => g.key === f.key))) throw new Error(`the two catalogs disagree on ${f.key}`);
+}
+const filteredOurs = rows.filter((l) => FILTER.matches(l.filterData, fields));
+if (filteredOurs.map((l) => l.id).join() !== naiveFiltered(rows, fields).map((l) => l.id).join()) throw new Error('the two filters disagree');
+const catalogOurs: number[] = [];
+const catalogNaive: number[] = [];
+const filterOurs: number[] = [];
+const filterNaive: number[] = [];
+for (let i = 0; i < runs; i++) {
+  catalogOurs.push(time(() => PortfolioFilterCatalog.build(data)));
+  catalogNaive.push(time(() => naiveCatalog(data, bareFields)));
+  filterOurs.push(time(() => rows.filter((l) => FILTER.matches(l.filterData, fields))));
+  filterNaive.push(time(() => naiveFiltered(rows, fields)));
+}
+line(`the filter's ${fields.length} fields over ${LISTINGS} listings`, catalogOurs, catalogNaive);
+line(`a three-field filter with a place (keeps ${filteredOurs.length})`, filterOurs, filterNaive);

@@ -146,7 +146,7 @@ for (const [language, locale, direction] of [
             ['dashboard_notifications_tile', 'notifications_page_title'],
             ['dashboard_appointments_tile', 'appointments_page_title'],
             ['dashboard_agenda_tile', 'agenda_page_title'],
-            ['dashboard_projects_tile', 'projects_stub_title'],
+            ['dashboard_projects_tile', 'projects_page_title'],
           ] as const
         ).map(([tile, title]): [() => Promise<void>, string] => [() => visible(page, tile).click(), title]),
         ...(

@@ -34,6 +34,44 @@ test('an empty card sends nothing, marks name and phone and asks for every field
   await shot(page, 'customer_card_new_errors');
 });
 
+/** Whether the element's centre is the element itself (or inside it) for a tap. */
+const takesTapAtCentre = (page: Page, key: string) =>
+  page.getByTestId(key).evaluate((element) => {
+    const r = element.getBoundingClientRect();
+    return element.contains(document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2));
+  });
+
+test('the red bar stands above the bottom actions, which still take the next tap', async ({ page }) => {
+  await openList(page);
+  await page.locator('[data-key^="customer_listing_swipe_"]').first().tap();
+  await page.getByTestId('new_customer_edit_button').tap();
+  await page.getByTestId('new_customer_full_name_field').fill('');
+  await page.getByTestId('new_customer_save_button').tap();
+  const bar = page.getByTestId('new_customer_validation_error');
+  await expect(bar).toHaveText('Tüm alanları doldurunuz');
+  const barBox = (await bar.boundingBox())!;
+  for (const key of ['new_customer_delete_button', 'new_customer_status_button', 'new_customer_save_button']) {
+    expect(barBox.y + barBox.height).toBeLessThanOrEqual((await page.getByTestId(key).boundingBox())!.y);
+    expect(await takesTapAtCentre(page, key)).toBe(true);
+  }
+  await shot(page, 'customer_card_error_above_actions');
+  await page.getByTestId('new_customer_status_button').tap();
+  await expect(page.getByTestId('new_customer_status_button')).toContainText('Pasif');
+});
+
+test('offline, a save says in words that the connection failed', async ({ page }) => {
+  await openList(page);
+  await page.locator('[data-key^="customer_listing_swipe_"]').first().tap();
+  await page.getByTestId('new_customer_edit_button').tap();
+  await expect(page.getByTestId('new_customer_delete_button')).toBeVisible();
+  await page.context().setOffline(true);
+  await page.getByTestId('new_customer_save_button').tap();
+  const message = page.locator('[role="alert"]').filter({ hasText: 'ulaşılamadı' });
+  await expect(message).toHaveText(/^.+ulaşılamadı: Bağlantı kurulamadı\.$/);
+  await expect(message).not.toHaveText(/Error|fetch/);
+  await shot(page, 'customer_card_offline_save');
+});
+
 test('a filled malformed e-mail wins over every other missing field', async ({ page }) => {
   await openNewCard(page);
   await page.getByTestId('new_customer_email_field').fill('ali@ornek');

@@ -99,3 +99,19 @@ test('the completion-date dialog closed by its button answers nothing', async ({
   await expect(page.getByTestId('construction_completion_date_dialog')).toHaveCount(0);
   expect(await page.evaluate(() => (globalThis as unknown as Hooks).lumoTestCompletionDateAnswer)).toBeNull();
 });
+
+test('a price past what can be sent exactly is refused at entry with a message', async ({ page }) => {
+  await openNewSale(page);
+  const price = page.getByTestId('new_portfolio_sale_price_field');
+  await price.fill('99.999.999.999.999.999.999.999');
+  await expect(price).toHaveValue('');
+  await expect(page.getByTestId('lumo_snack_bar')).toHaveText('Girilen sayı çok büyük. En fazla 9.007.199.254.740.991 girilebilir.');
+  await price.pressSequentially('99999999999999999');
+  await expect(price).toHaveValue('999.999.999.999.999');
+  const bar = (await page.getByTestId('lumo_snack_bar').boundingBox())!;
+  const actions = await page.locator('[data-key^="new_portfolio_"][data-key$="_button"]').evaluateAll((els) =>
+    els.map((el) => el.getBoundingClientRect()).filter((r) => r.top > innerHeight - 120 && r.height > 0).map((r) => r.top),
+  );
+  for (const top of actions) expect(bar.y + bar.height).toBeLessThanOrEqual(top);
+  await shot(page, 'portfolio_price_too_large');
+});

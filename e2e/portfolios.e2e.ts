@@ -185,3 +185,15 @@ test('a tapped card opens the listing in the editor and the list is there on the
   await expect(page.getByTestId('new_portfolio_back_button')).toBeHidden();
   await expect(count(page)).toHaveText('Toplam 249 portföy listeleniyor');
 });
+
+test('a new search starts the list at its top', async ({ page }) => {
+  await openList(page);
+  const list = page.getByTestId('portfolio_listing_scroll');
+  await expect(page.locator('[data-key^="portfolio_card_"]').first()).toBeVisible();
+  await list.evaluate((el) => el.scrollTo({ top: 3000 }));
+  await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+  await page.getByTestId('portfolio_search_field').fill('a');
+  await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBe(0);
+  await expect(page.locator('[data-key^="portfolio_card_"]').first()).toBeInViewport();
+  await shot(page, 'portfolios_search_at_top');
+});

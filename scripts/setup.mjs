@@ -21,10 +21,42 @@ export function onPath(name) {
   return null;
 }
 
+/**
+ * Whether node_modules holds what package-lock.json asks for, as npm's own record of its last
+ * install (node_modules/.package-lock.json) tells: every package at its locked version. An
+ * optional package may be missing, as npm skips those of other platforms.
+ */
+export function installMatchesLock(lockText, installedText) {
+  let lock;
+  let installed;
+  try {
+    lock = JSON.parse(lockText).packages ?? {};
+    installed = JSON.parse(installedText).packages ?? {};
+  } catch {
+    return false;
+  }
+  for (const [path, entry] of Object.entries(lock)) {
+    if (path === '') continue;
+    const have = installed[path];
+    if (!have) {
+      if (entry.optional || entry.devOptional) continue;
+      return false;
+    }
+    if (have.version !== entry.version || have.resolved !== entry.resolved) return false;
+  }
+  return true;
+}
+
 export function ensurePackages() {
   const lock = readFileSync(join(root, 'package-lock.json'));
   const hash = createHash('sha256').update(lock).digest('hex');
   if (existsSync(stampFile) && readFileSync(stampFile, 'utf8') === hash) return;
+  // An install made by hand (a plain `npm ci`) leaves npm's own record instead of our stamp.
+  const installedRecord = join(root, 'node_modules', '.package-lock.json');
+  if (existsSync(installedRecord) && installMatchesLock(lock.toString('utf8'), readFileSync(installedRecord, 'utf8'))) {
+    writeFileSync(stampFile, hash);
+    return;
+  }
   console.log('Installing npm packages (npm ci)...');
   run('npm', ['ci', '--no-audit', '--no-fund']);
   writeFileSync(stampFile, hash);

@@ -1,7 +1,9 @@
 // The root's snack bar: one transient message at a time at the bottom of the screen, a newer
 // one taking the place of the older.
 
-import { useSyncExternalStore, type CSSProperties } from 'react';
+import { useContext, useSyncExternalStore, type CSSProperties } from 'react';
+import { LumoSlideMenuLayout } from '../features/dashboard/lumo_slide_menu_layout';
+import { LumoScreenSize } from '../widgets/lumo_screen_size';
 import { LumoText } from '../localization/lumo_text';
 import { ChangeNotifier } from '../core/change_notifier';
 import { LUMO_FONT_FAMILY, argbCss, LUMO_SNACK_BAR_GREY } from '../widgets/lumo_theme';
@@ -48,7 +50,6 @@ const bar: CSSProperties = {
   position: 'fixed',
   left: 12,
   right: 12,
-  bottom: 16,
   padding: '14px 16px',
   borderRadius: 8,
   background: argbCss(LUMO_SNACK_BAR_GREY),
@@ -62,9 +63,12 @@ const bar: CSSProperties = {
 
 export function SnackBarView({ messenger }: { messenger: SnackBarMessenger }) {
   const shown = useSyncExternalStore(messenger.subscribe, () => messenger.current);
+  const screen = useContext(LumoScreenSize);
   if (!shown) return null;
+  // Above the pages' bottom actions, which a message never covers.
+  const bottom = screen && screen.height > 0 ? LumoSlideMenuLayout.footerTopInset(screen) + 8 : 16;
   return (
-    <div key={shown.id} role="status" data-key="lumo_snack_bar" style={bar}>
+    <div key={shown.id} role="status" data-key="lumo_snack_bar" style={{ ...bar, bottom }}>
       <LumoText text={shown.text} />
     </div>
   );

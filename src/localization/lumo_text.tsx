@@ -1,7 +1,7 @@
 // The text element of every screen: it draws its Turkish literal translated into the current
 // language, and is redrawn in place when the language or the dictionary changes.
 
-import type { CSSProperties } from 'react';
+import { Fragment, type CSSProperties } from 'react';
 import { useLumoLocalization } from './lumo_localization_scope';
 
 export interface LumoTextProps {
@@ -42,7 +42,9 @@ export function LumoText({
   const shown = localization.fixedText(text);
   // "start" and "end" follow the page's direction, not the text's own (see unicodeBidi below).
   const rtl = localization.language.textDirection === 'rtl';
-  const align = textAlign === 'start' ? (rtl ? 'right' : 'left') : textAlign === 'end' ? (rtl ? 'left' : 'right') : textAlign;
+  // Unset, a block of text lines up with the page's start too: a Turkish sentence on a right-to-left
+  // page stands at the right under its heading, only its letters keep their own order.
+  const align = textAlign === 'start' || textAlign === undefined ? (rtl ? 'right' : 'left') : textAlign === 'end' ? (rtl ? 'left' : 'right') : textAlign;
   const clamped = maxLines !== undefined && maxLines > 0;
   const own: CSSProperties = {
     // Line breaks and outer blanks of a text are part of it, as a phone's text element draws them.
@@ -59,6 +61,13 @@ export function LumoText({
     ...style,
   };
   if (semanticsLabel === undefined) {
+    if (rtl && dir === undefined && shown.includes(TRAIL_SEPARATOR)) {
+      return (
+        <span data-key={dataKey} id={id} lang={lang} className={className} dir="rtl" style={{ ...own, unicodeBidi: 'isolate' }}>
+          <LumoTrailParts text={shown} />
+        </span>
+      );
+    }
     return (
       <span data-key={dataKey} id={id} lang={lang} className={className} dir={dir} style={own}>
         {shown}
@@ -71,6 +80,27 @@ export function LumoText({
       <span style={VISUALLY_HIDDEN}>{localization.fixedText(semanticsLabel)}</span>
       <span aria-hidden="true">{shown}</span>
     </span>
+  );
+}
+
+/** What joins the steps of a trail ("Konut > Satılık > Daire", "Antalya > Muratpaşa > Lara"). */
+export const TRAIL_SEPARATOR = ' > ';
+
+/**
+ * A trail's steps, each isolated in its own direction, so that inside a right-to-left line the
+ * first step stands at the right and the separators, taking the line's direction, point left.
+ */
+export function LumoTrailParts({ text }: { text: string }) {
+  const parts = text.split(TRAIL_SEPARATOR);
+  return (
+    <>
+      {parts.map((part, i) => (
+        <Fragment key={i}>
+          {i > 0 && TRAIL_SEPARATOR}
+          <bdi>{part}</bdi>
+        </Fragment>
+      ))}
+    </>
   );
 }
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeHttpClient, bufferedResponse, multipartBody, sendWithin, type HttpRequest, type HttpResponse } from './http_client';
+import { FakeHttpClient, FetchHttpClient, bufferedResponse, multipartBody, sendWithin, type HttpRequest, type HttpResponse } from './http_client';
 
 const REQUEST: HttpRequest = { method: 'GET', url: 'https://api.example.test/api/v1/ping', timeoutMs: 50 };
 function never<T>(): Promise<T> {
@@ -39,7 +39,7 @@ describe('sendWithin', () => {
 
     await expect(sendWithin(http, REQUEST, 50)).rejects.toMatchObject({
       name: 'HttpTransportError',
-      message: 'Yanıt alınamadı: Error: reset',
+      message: 'Yanıt yarıda kesildi.',
     });
   });
 
@@ -52,6 +52,18 @@ describe('sendWithin', () => {
     caller.abort();
 
     expect(http.last?.signal?.aborted).toBe(true);
+  });
+});
+
+describe('FetchHttpClient', () => {
+  it('words a failed connection for people and keeps the browser’s error as the cause', async () => {
+    const browserError = new TypeError('Failed to fetch');
+    const http = new FetchHttpClient(() => Promise.reject(browserError));
+
+    const failure = await http.send({ method: 'GET', url: 'https://api.example.test/a' }).catch((e: unknown) => e);
+
+    expect(failure).toMatchObject({ name: 'HttpTransportError', message: 'Bağlantı kurulamadı.', cause: browserError });
+    expect(`Servise ulaşılamadı: ${String(failure)}`).toBe('Servise ulaşılamadı: Bağlantı kurulamadı.');
   });
 });
 

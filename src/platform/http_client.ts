@@ -37,11 +37,18 @@ export interface HttpClient {
   close?(): void;
 }
 
+// The transport's failures are shown to people as the cause after a client's own words, so their
+// text form is their sentence alone: never a class name, nor the browser's own message.
+
 /** The request ran out of its time-out before the response head arrived. */
 export class HttpTimeoutError extends Error {
   constructor(readonly timeoutMs: number) {
     super(`İstek ${timeoutMs} ms içinde yanıtlanmadı.`);
     this.name = 'HttpTimeoutError';
+  }
+
+  override toString(): string {
+    return this.message;
   }
 }
 
@@ -51,6 +58,10 @@ export class HttpAbortError extends Error {
     super('İstek iptal edildi.');
     this.name = 'HttpAbortError';
   }
+
+  override toString(): string {
+    return this.message;
+  }
 }
 
 /** The request could not be delivered (no connection, refused, reset, TLS failure). */
@@ -59,7 +70,17 @@ export class HttpTransportError extends Error {
     super(message, { cause });
     this.name = 'HttpTransportError';
   }
+
+  override toString(): string {
+    return this.message;
+  }
 }
+
+/** The words for a connection that could not be made; the browser's own text stays in `cause`. */
+export const CONNECTION_FAILED_TEXT = 'Bağlantı kurulamadı.';
+
+/** The words for an answer whose body broke off after its head. */
+export const ANSWER_CUT_OFF_TEXT = 'Yanıt yarıda kesildi.';
 
 /** The first header whose name, lower-cased, is `name` (already lower case). */
 export function headerValue(headers: Readonly<Record<string, string>>, name: string): string | undefined {
@@ -202,7 +223,7 @@ export function sendWithin(http: HttpClient, request: HttpRequest, ms: number): 
         return { status: res.status, headers: res.headers, bytes: await res.bytes() };
       } catch (e) {
         if (request.signal?.aborted) throw new HttpAbortError();
-        throw new HttpTransportError(`Yanıt alınamadı: ${String(e)}`, e);
+        throw new HttpTransportError(ANSWER_CUT_OFF_TEXT, e);
       }
     },
     request.signal,
@@ -227,7 +248,7 @@ export class FetchHttpClient implements HttpClient {
     } catch (e) {
       if (control.timedOut()) throw new HttpTimeoutError(request.timeoutMs ?? 0);
       if (control.signal.aborted) throw new HttpAbortError();
-      throw new HttpTransportError(`Sunucuya ulaşılamadı: ${String(e)}`, e);
+      throw new HttpTransportError(CONNECTION_FAILED_TEXT, e);
     } finally {
       control.done();
     }

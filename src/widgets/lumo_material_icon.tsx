@@ -17,6 +17,7 @@ const OUTLINED_NAMES: Readonly<Record<string, string>> = {
   door_front_door_outlined: 'door_front',
   camera_alt_outlined: 'camera_alt',
   fullscreen_outlined: 'fullscreen',
+  description_outlined: 'description',
 };
 
 /** Declares both icon faces in the document once. */

@@ -155,11 +155,14 @@ function ActivityPanel({ state, now }: { state: AgendaScreenState; now: Date }) 
       <div data-key="agenda_monthly_activity_list" style={{ display: 'flex', flexDirection: 'column' }}>
         <div style={{ display: 'flex', alignItems: 'baseline', justifyContent: 'space-between', gap: 8, marginBottom: 10 }}>
           <span data-key="agenda_monthly_selected_day_header" style={{ fontSize: 16, fontWeight: 700, color: '#000000' }}>
-            {formatFullDate(state.selectedDate)}
+            {/* Isolated: the date keeps its own order inside a right-to-left line. */}
+            <bdi>{formatFullDate(state.selectedDate)}</bdi>
           </span>
-          <span data-key="agenda_day_event_count" style={{ fontSize: 13, color: argbCss(0xff4d565a), whiteSpace: 'nowrap' }}>
-            {agendaEventCount(loc, dayEntries.length)}
-          </span>
+          {state.hasLoaded && (
+            <span data-key="agenda_day_event_count" style={{ fontSize: 13, color: argbCss(0xff4d565a), whiteSpace: 'nowrap' }}>
+              {agendaEventCount(loc, dayEntries.length)}
+            </span>
+          )}
         </div>
         <PanelBody state={state} now={now} dayEntries={dayEntries} />
       </div>

@@ -202,7 +202,7 @@ export interface AgendaScreenStateOptions {
 
 export type AgendaScreenNavigation = PageMenuNavigation;
 
-type Fields = Pick<AgendaScreenState, 'selectedDate' | 'entries' | 'overdueExpanded' | 'revealedEntryId' | 'menuOpen' | 'loading' | 'savingEntry' | 'loadError'>;
+type Fields = Pick<AgendaScreenState, 'selectedDate' | 'entries' | 'overdueExpanded' | 'revealedEntryId' | 'menuOpen' | 'loading' | 'savingEntry' | 'loadError' | 'hasLoaded'>;
 
 const MENU_ROUTES: PageMenuRoutes = {
   portfolios: '/portfolios',
@@ -230,6 +230,8 @@ export class AgendaScreenState extends ScreenState<Fields> {
   loading = false;
   savingEntry = false;
   loadError: string | null = null;
+  /** The entries are known: signed out (none), or a load that succeeded. Until then nothing is counted. */
+  hasLoaded = false;
   readonly refreshGate = new RefreshGate();
 
   private readonly api: Pick<AppointmentApi, 'listAll'>;
@@ -276,7 +278,10 @@ export class AgendaScreenState extends ScreenState<Fields> {
     this.scheduleMinuteBoundary();
     this.set({ selectedDate: startOfDay(this.nowOf()) });
     // Signed out the agenda stays empty and deaf to the hub.
-    if (!hasSession(this.session)) return;
+    if (!hasSession(this.session)) {
+      this.set({ hasLoaded: true });
+      return;
+    }
     this.set({ loading: true });
     this.reload();
     this.stops.push(this.hub.refreshes.listen(() => this.reload()));
@@ -312,7 +317,7 @@ export class AgendaScreenState extends ScreenState<Fields> {
     const entries = groupAppointmentRecords(records)
       .map((r) => AgendaEntry.fromAppointment(r))
       .sort((a, b) => a.time.getTime() - b.time.getTime());
-    this.set({ entries, loading: false, loadError: null }, alive);
+    this.set({ entries, loading: false, loadError: null, hasLoaded: true }, alive);
   }
 
   // ------------------------------------------------------------ what a redraw shows

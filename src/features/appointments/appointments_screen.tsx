@@ -99,7 +99,9 @@ function AppointmentsPage({ state, onCalendar }: { state: AppointmentsScreenStat
                   role="status"
                   style={{ fontFamily: LUMO_FONT_FAMILY, fontWeight: 700, fontSize: 20, color: '#000000', whiteSpace: 'nowrap' }}
                 >
-                  {appointmentsPageTitle((key, fallback, parameters) => loc.text(key, fallback, parameters), state.dateFilter, visible.length)}
+                  {state.hasLoaded
+                    ? appointmentsPageTitle((key, fallback, parameters) => loc.text(key, fallback, parameters), state.dateFilter, visible.length)
+                    : loc.fixedText(LumoMenuSection.appointments.label)}
                 </span>
               </LumoPageHeading>
             }

@@ -341,7 +341,7 @@ export interface AppointmentsScreenStateOptions {
   readonly log?: Pick<DebugLog, 'failure'>;
 }
 
-type Fields = Pick<AppointmentsScreenState, 'appointments' | 'dateFilter' | 'searchText' | 'loading' | 'errorText' | 'focusPending' | 'menuOpen' | 'deleting' | 'creating'>;
+type Fields = Pick<AppointmentsScreenState, 'appointments' | 'hasLoaded' | 'dateFilter' | 'searchText' | 'loading' | 'errorText' | 'focusPending' | 'menuOpen' | 'deleting' | 'creating'>;
 
 /** The side-menu sections this page leaves for; the rest only close the menu. */
 const MENU_ROUTES: PageMenuRoutes = {
@@ -362,6 +362,8 @@ export class AppointmentsScreenState extends ScreenState<Fields> {
   creating = false;
   loading = false;
   errorText: string | null = null;
+  /** The listings are known: the sample list, or a load that succeeded. Until then the title counts nothing. */
+  hasLoaded = false;
   focusPending: boolean;
   menuOpen = false;
   readonly refreshGate = new RefreshGate();
@@ -431,7 +433,7 @@ export class AppointmentsScreenState extends ScreenState<Fields> {
       this.set({ appointments: [], loading: true });
       this.reload();
     } else {
-      this.set({ appointments: sortAppointments((this.options.sampleListings ?? sampleAppointmentListings)(), 'today'), loading: false });
+      this.set({ appointments: sortAppointments((this.options.sampleListings ?? sampleAppointmentListings)(), 'today'), loading: false, hasLoaded: true });
     }
   }
 
@@ -488,7 +490,7 @@ export class AppointmentsScreenState extends ScreenState<Fields> {
         this.expandedIds.add(focused.id);
       }
     }
-    this.set({ dateFilter: filter, focusPending: false, appointments: sortAppointments(listings, filter), loading: false, errorText: null }, alive);
+    this.set({ dateFilter: filter, focusPending: false, appointments: sortAppointments(listings, filter), loading: false, errorText: null, hasLoaded: true }, alive);
   }
 
   // ------------------------------------------------------------ filters, search, details

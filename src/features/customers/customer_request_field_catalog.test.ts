@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CommercialPropertyCatalog, CommercialPropertyFieldDefinition } from '../portfolios/commercial_property_catalog';
 import { ExtendedPropertyCatalog } from '../portfolios/extended_property_catalog';
-import { CustomerRequestFieldCatalog, type CustomerRequestFieldDefinition } from './customer_request_field_catalog';
+import { CustomerRequestFieldCatalog, isSelectKind, type CustomerRequestFieldDefinition } from './customer_request_field_catalog';
 
 const ids = (fields: readonly CustomerRequestFieldDefinition[]) => fields.map((f) => f.identifier);
 const byId = (fields: readonly CustomerRequestFieldDefinition[], id: string) => fields.find((f) => f.identifier === id);
@@ -67,7 +67,24 @@ describe('CustomerRequestFieldCatalog.fieldsFor', () => {
       ],
     ],
     ['a workplace type the catalog does not know', 'Bilinmeyen', 'İş Yeri', 'Satılık', []],
-    ['a tourism type whose list is empty', 'Otel', 'Turistik Tesis', 'Satılık', []],
+    ['a tourism type whose list is empty', 'Plaj', 'Turistik Tesis', 'Satılık', []],
+    [
+      'an office to let, from the workplace catalog',
+      'Ofis & Büro',
+      'İş Yeri',
+      'Kiralık',
+      ['sale_price', 'deposit', 'room_count', 'building_age', 'heating', 'current_floor', 'monthly_dues', 'deed_status', 'detailed_information', 'location'],
+    ],
+    [
+      'a plot for sale, from the extended catalog',
+      'Arsa',
+      'Arsa',
+      'Satılık',
+      [
+        'sale_price', 'extended_İmar_durumu', 'extended_ada_no', 'extended_parsel_no', 'extended_pafta_no', 'extended_kaks_emsal',
+        'extended_gabari', 'credit_eligible', 'deed_status', 'infrastructure', 'location_features', 'general_features', 'view', 'location',
+      ],
+    ],
   ])('lists %s in catalog order', (_case, propertyType, realEstateType, transactionModel, expected) => {
     expect(ids(CustomerRequestFieldCatalog.fieldsFor(propertyType, realEstateType, transactionModel))).toEqual(expected);
   });
@@ -142,6 +159,15 @@ describe('CustomerRequestFieldCatalog.fieldsFor', () => {
       ['facade', 'Cephe', 'singleSelect', ['Farketmez', 'Batı', 'Doğu']],
       ['site_name', 'Site Adı', 'text', []],
     ]);
+  });
+
+  it('asks rooms typed in by the catalog as a number, and chosen rooms as several choices', () => {
+    const hotel = CustomerRequestFieldCatalog.fieldsFor('Otel', 'Turistik Tesis', 'Satılık');
+    expect(byId(hotel, 'room_count')).toMatchObject({ label: 'Oda Sayısı', kind: 'integer', options: [] });
+    const timeshare = CustomerRequestFieldCatalog.fieldsFor('Amiral 1', 'Devremülk', 'Kiralık');
+    expect(byId(timeshare, 'room_count')).toMatchObject({ kind: 'multiSelect', options: ['1', '2', '3', '4', '5'] });
+    expect(byId(timeshare, 'sale_price')?.label).toBe('Bütçe');
+    for (const f of [...hotel, ...timeshare]) if (isSelectKind(f.kind)) expect([f.identifier, f.options.length > 0]).toEqual([f.identifier, true]);
   });
 
   it('asks the extended catalog for land, building, timeshare and tourism requests', () => {

@@ -327,8 +327,11 @@ export class CustomerRequestFieldCatalog {
 
   private static fromCatalog(definition: CommercialPropertyFieldDefinition): CustomerRequestFieldDefinition {
     const { key } = definition;
+    // Rooms and heating are asked as several choices, but a catalog that types them in as a number
+    // offers none to choose from: such a field stays typed in.
+    const choices = definition.options.length > 0;
     const kind: CustomerRequestInputKind =
-      key === 'room_count' || key === 'heating' ? 'multiSelect' : key === 'facade' ? 'singleSelect' : definition.kind;
+      (key === 'room_count' || key === 'heating') && choices ? 'multiSelect' : key === 'facade' ? 'singleSelect' : definition.kind;
     return field(key, key === 'sale_price' ? 'Bütçe' : definition.label, kind, definition.options);
   }
 

@@ -134,7 +134,7 @@ export function CustomersScreen({ customerApi, customerIdToOpen, noteIdToOpen, s
   return (
     <LumoDesignCanvas backgroundColor={LUMO_YELLOW}>
       <LumoCompactHeader dashboardHeader showBack backgroundKey="customers_header_background" backButtonKey="customers_back_button" />
-      <CustomersTitle count={visible.length} />
+      <CustomersTitle count={state.countKnown ? visible.length : null} />
       <div style={rectStyle(LumoListAddButton.canvasBounds)}>
         <LumoListAddButton
           tapKey="customers_add_button"
@@ -164,11 +164,12 @@ export function CustomersScreen({ customerApi, customerIdToOpen, noteIdToOpen, s
 
 // ---------------------------------------------------------------- header and title
 
-function CustomersTitle({ count }: { count: number }) {
+/** `count` is null while no rows were loaded: the page is then called by its menu name. */
+function CustomersTitle({ count }: { count: number | null }) {
   const loc = useLumoLocalization();
   const viewport = useLumoDesignViewport();
   if (!viewport) return null;
-  const title = loc.text('customers.total_count', 'Toplam Müşteri {count}', { count: String(count) });
+  const title = count === null ? loc.fixedText(LumoMenuSection.customers.label) : loc.text('customers.total_count', 'Toplam Müşteri {count}', { count: String(count) });
   return (
     <LumoPositionedPageTitle
       size={viewport}

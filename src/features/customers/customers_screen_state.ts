@@ -253,6 +253,11 @@ export class CustomersScreenState extends ScreenState<Fields> {
 
   // ------------------------------------------------------------ loading
 
+  /** Whether rows were loaded (or their absence is known): a list never loaded counts nothing. */
+  get countKnown(): boolean {
+    return this.customers.length > 0 || (!this.isLoading && this.loadError === null);
+  }
+
   /** Asks for a reload; resolves when the gate has no load left to run. */
   loadCustomers(): Promise<void> {
     return this.refreshGate.run(() => this.loadCustomersOnce());

@@ -4,6 +4,8 @@
 // page with what the state hands back.
 
 import { useContext, useEffect, useRef, useState, useSyncExternalStore, type ChangeEvent, type ReactNode } from 'react';
+import { AMOUNT_TOO_LARGE_TEXT, exceedsSafeAmount } from '../../formatters/safe_amount';
+import { LumoSnackBars } from '../../widgets/lumo_snack_bars';
 import { EntryFormDraftStore } from '../../core/entry_form_draft_store';
 import { AuthSessionStore } from '../../core/session/auth_session_store';
 import { editingValueOf, type TextEditingValue } from '../../formatters/text_input_formatter';
@@ -328,7 +330,10 @@ function RequestTextInput({
     if (!editable) return;
     const old: TextEditingValue = { text, selectionBase: text.length, selectionExtent: text.length };
     const next = formatter === null ? editingValueOf(event.currentTarget) : formatter.formatEditUpdate(old, editingValueOf(event.currentTarget));
-    if (next.text === text) event.currentTarget.value = text;
+    if (next.text === text) {
+      if (formatter !== null && exceedsSafeAmount(event.currentTarget.value)) LumoSnackBars.nearest?.show(AMOUNT_TOO_LARGE_TEXT);
+      event.currentTarget.value = text;
+    }
     onChanged(next.text);
   };
   return (

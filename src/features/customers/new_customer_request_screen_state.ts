@@ -13,6 +13,7 @@ import type { LumoDeleteConfirmationDialogOptions } from '../../widgets/lumo_del
 import { PendingEntryDraftDecision } from '../../widgets/pending_entry_draft_dialog';
 import { TurkishDecimalNumberFormatter } from '../../formatters/turkish_decimal_number_formatter';
 import { TurkishThousandsSeparatorFormatter } from '../../formatters/turkish_thousands_separator_formatter';
+import { SafeAmountFormatter } from '../../formatters/safe_amount';
 import { digitsOnlyFormatter, type TextInputFormatter } from '../../formatters/text_input_formatter';
 import { CountryPreferenceService } from '../../localization/country_preference_service';
 import type { LumoMultiSelectionDialogOptions } from '../../widgets/lumo_multi_selection_dialog';
@@ -182,8 +183,9 @@ export class NewCustomerRequestScreenState extends ScreenState<Fields> {
   private snackIds = 0;
   private ownApi: CustomerRequestApi | null = null;
   private readonly givenApi: CustomerRequestApi | null;
-  private readonly decimal = new TurkishDecimalNumberFormatter();
-  private readonly thousands = new TurkishThousandsSeparatorFormatter();
+  private readonly integer = new SafeAmountFormatter(digitsOnlyFormatter);
+  private readonly decimal = new SafeAmountFormatter(new TurkishDecimalNumberFormatter());
+  private readonly thousands = new SafeAmountFormatter(new TurkishThousandsSeparatorFormatter());
 
   constructor(
     args: NewCustomerRequestScreenArgs,
@@ -374,7 +376,7 @@ export class NewCustomerRequestScreenState extends ScreenState<Fields> {
   formatterFor(field: CustomerRequestFieldDefinition): TextInputFormatter | null {
     switch (field.kind) {
       case 'integer':
-        return digitsOnlyFormatter;
+        return this.integer;
       case 'decimal':
         return this.decimal;
       case 'formattedInteger':

@@ -11,7 +11,8 @@ import { PlatformExternalUrlLauncher } from '../../platform/external_url_launche
 import { DialogHost } from '../../widgets/dialog_host';
 import { LumoCompactHeader } from '../../widgets/lumo_compact_header';
 import { LumoDesignCanvas, LumoPositionedPageTitle, useLumoDesignViewport } from '../../widgets/lumo_design_canvas';
-import { LumoPageHeadingLayout, type LumoSize } from '../../widgets/lumo_design_geometry';
+import { DESIGN_HEIGHT, LumoPageHeadingLayout, type LumoSize } from '../../widgets/lumo_design_geometry';
+import { LumoScreenSize } from '../../widgets/lumo_screen_size';
 import { LumoDialogHeader } from '../../widgets/lumo_dialog_header';
 import { LumoDialogBody, LumoDialogSurface } from '../../widgets/lumo_dialog_surface';
 import { showLumoDeleteConfirmationDialog } from '../../widgets/lumo_delete_confirmation_dialog';
@@ -189,6 +190,7 @@ export function NewCustomerScreen(props: NewCustomerScreenProps) {
     };
   }, [state, view]);
   useSyncExternalStore(state.subscribe, () => state.version);
+  const screenSize = useContext(LumoScreenSize);
 
   return (
     <CustomerCardDesignScope>
@@ -209,18 +211,24 @@ export function NewCustomerScreen(props: NewCustomerScreenProps) {
             menuButton
           />
         </LumoDesignCanvas>
-        {state.snackBar && <CardSnackBar key={state.snackBar.id} dataKey={state.snackBar.key} text={state.snackBar.text} />}
+        {state.snackBar && <CardSnackBar key={state.snackBar.id} dataKey={state.snackBar.key} text={state.snackBar.text} bottom={snackBarBottom(screenSize)} />}
       </div>
     </CustomerCardDesignScope>
   );
 }
 
-function CardSnackBar({ dataKey, text }: { dataKey: string; text: string }) {
+/** Pixels from the page's bottom to just above the white bar of the bottom actions, which a message never covers. */
+function snackBarBottom(screen: LumoSize | null): number {
+  if (!screen || screen.height <= 0) return 16;
+  return ((DESIGN_HEIGHT - geometryOf(screen).barTop) * screen.height) / DESIGN_HEIGHT + 8;
+}
+
+function CardSnackBar({ dataKey, text, bottom }: { dataKey: string; text: string; bottom: number }) {
   return (
     <div
       role="alert"
       data-key={dataKey}
-      style={{ position: 'fixed', left: 12, right: 12, bottom: 16, padding: '14px 16px', borderRadius: 8, background: argbCss(RED), color: '#FFFFFF', fontFamily: LUMO_FONT_FAMILY, fontSize: 14, lineHeight: 1.4, zIndex: 900, boxShadow: '0 3px 8px rgba(0,0,0,0.3)' }}
+      style={{ position: 'absolute', left: 12, right: 12, bottom, padding: '14px 16px', borderRadius: 8, background: argbCss(RED), color: '#FFFFFF', fontFamily: LUMO_FONT_FAMILY, fontSize: 14, lineHeight: 1.4, zIndex: 900, boxShadow: '0 3px 8px rgba(0,0,0,0.3)' }}
     >
       <LumoText text={text} />
     </div>
@@ -432,6 +440,8 @@ function CustomerTextField(p: CustomerTextFieldProps) {
           <input
             data-key={p.fieldKey}
             type={p.inputType ?? 'text'}
+            // An address reads left to right from its start, on a right-to-left page too.
+            dir={p.inputType === 'email' ? 'ltr' : undefined}
             aria-label={loc.fixedText(p.label)}
             aria-invalid={p.hasError || undefined}
             value={value}

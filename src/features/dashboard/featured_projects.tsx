@@ -13,7 +13,7 @@ import {
 } from 'react';
 import previewUrl from '../../assets/images/featured_projects.svg';
 import { useLumoLocalization, useTextDirection } from '../../localization/lumo_localization_scope';
-import { LumoText } from '../../localization/lumo_text';
+import { LumoText, LumoTrailParts } from '../../localization/lumo_text';
 import { PlatformAppLifecycle, type AppLifecycle } from '../../platform/app_lifecycle';
 import { LumoDrawnIcon } from '../../widgets/lumo_icon';
 import { argbCss, LUMO_FONT_FAMILY, LUMO_GREY, LUMO_LIGHT_GREEN, BARE_BUTTON } from '../../widgets/lumo_theme';
@@ -481,8 +481,8 @@ function Caption({ title, location }: { title: string; location: string }) {
         style={{ ...line, fontFamily: LUMO_FONT_FAMILY, fontSize: 14, fontWeight: 700 }}
       />
       {location !== '' && (
-        <span data-key="featured_project_address" style={{ ...line, unicodeBidi: 'plaintext', textAlign: rtl ? 'right' : 'left', fontFamily: LUMO_FONT_FAMILY, fontSize: 10 }}>
-          {location}
+        <span data-key="featured_project_address" dir={rtl ? 'rtl' : undefined} style={{ ...line, unicodeBidi: rtl ? 'isolate' : 'plaintext', textAlign: rtl ? 'right' : 'left', fontFamily: LUMO_FONT_FAMILY, fontSize: 10 }}>
+          {rtl ? <LumoTrailParts text={location} /> : location}
         </span>
       )}
     </div>

@@ -14,6 +14,11 @@ export class LumoSlideMenuLayout {
     return bottomPadding + 2 * LUMO_MM + 2 + (size.height * 12) / DESIGN_HEIGHT - LUMO_MM;
   }
 
+  /** How far above the screen's bottom edge the footer's action bar and its shadow gap reach, in screen units. */
+  static footerTopInset(size: LumoSize): number {
+    return LumoSlideMenuLayout.footerBottomInset(size, 0) + ACTION_HEIGHT + LUMO_MM;
+  }
+
   /** The footer's bottom as a canvas y. Needs a height above 0. */
   static canvasFooterBottom(size: LumoSize, bottomPadding: number): number {
     const h = size.height;

@@ -134,13 +134,18 @@ function ContentColumn({ state }: { state: NotificationsScreenState }) {
 function PageTitle({ state }: { state: NotificationsScreenState }) {
   const loc = useLumoLocalization();
   const pending = state.pendingTaskNotificationCount;
-  // The count stays a number; only the words around it are translated.
-  const title = pending === 0 ? loc.fixedText('Bildirim Yok') : `${pending}${loc.fixedText(' Bildirimler')}`;
+  // The count stays a number; only the words around it are translated. Rows never loaded count
+  // nothing: the page is then called by its menu name.
+  const title = !state.countsKnown
+    ? loc.fixedText(LumoMenuSection.notifications.label)
+    : pending === 0
+      ? loc.fixedText('Bildirim Yok')
+      : `${pending}${loc.fixedText(' Bildirimler')}`;
   return (
     <h1
       data-key="notifications_page_title"
       role="status"
-      style={{ margin: 0, padding: '14px 4px 10px', fontFamily: LUMO_FONT_FAMILY, fontWeight: 700, fontSize: 24, lineHeight: '32px', color: INK, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', unicodeBidi: 'plaintext', textAlign: 'start' }}
+      style={{ margin: 0, padding: '14px 4px 10px', fontFamily: LUMO_FONT_FAMILY, fontWeight: 700, fontSize: 24, lineHeight: '32px', color: INK, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', unicodeBidi: 'plaintext', textAlign: loc.language.textDirection === 'rtl' ? 'right' : 'left' }}
     >
       {title}
     </h1>
@@ -159,7 +164,7 @@ function ListBody({ state }: { state: NotificationsScreenState }) {
     );
   } else if (state.errorMessage !== null) {
     status = <LumoText key="error" data-key="notifications_error_message" text={state.errorMessage} textAlign="center" style={messageStyle} />;
-  } else if (rows.length === 0) {
+  } else if (rows.length === 0 && state.countsKnown) {
     status = <LumoText key="empty" data-key="notifications_empty_message" text="Bildiriminiz bulunmuyor." textAlign="center" style={messageStyle} />;
   }
   return (
@@ -222,7 +227,7 @@ function PlainNotificationRow({ row, read, expanded, onTap }: { row: Notificatio
 
 function BottomBar({ state, height }: { state: NotificationsScreenState; height: number }) {
   const loc = useLumoLocalization();
-  const label = (name: string, count: number) => `${loc.fixedText(name)}\n${count}${loc.fixedText(' Görevler')}`;
+  const label = (name: string, count: number) => (state.countsKnown ? `${loc.fixedText(name)}\n${count}${loc.fixedText(' Görevler')}` : loc.fixedText(name));
   return (
     <div data-key="notifications_bottom_bar" style={{ flex: 'none', display: 'flex', gap: 10, height, alignItems: 'center' }}>
       <NotificationBottomButton

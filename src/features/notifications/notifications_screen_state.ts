@@ -392,6 +392,11 @@ export class NotificationsScreenState extends ScreenState<Fields> {
     return count;
   }
 
+  /** Whether the rows are known: the sample rows, or a load that succeeded. Until then no count is shown. */
+  get countsKnown(): boolean {
+    return !this.hasSession || this.hasLoaded;
+  }
+
   get pendingTaskNotificationCount(): number {
     return this.taskNotificationCount(true);
   }

@@ -77,8 +77,8 @@ describe('AuthApi.login', () => {
   });
 
   it.each([
-    ['the transport times out', () => Promise.reject(new HttpTimeoutError(15000)), 'Giriş servisine ulaşılamadı: HttpTimeoutError: İstek 15000 ms içinde yanıtlanmadı.'],
-    ['the connection fails', () => Promise.reject(new HttpTransportError('Sunucuya ulaşılamadı: offline')), 'Giriş servisine ulaşılamadı: HttpTransportError: Sunucuya ulaşılamadı: offline'],
+    ['the transport times out', () => Promise.reject(new HttpTimeoutError(15000)), 'Giriş servisine ulaşılamadı: İstek 15000 ms içinde yanıtlanmadı.'],
+    ['the connection fails', () => Promise.reject(new HttpTransportError('Sunucuya ulaşılamadı: offline')), 'Giriş servisine ulaşılamadı: Sunucuya ulaşılamadı: offline'],
     ['a 401 carries a message', jsonResponse(401, { message: '  Telefon numarası veya şifre hatalı.  ' }), 'Telefon numarası veya şifre hatalı.'],
     ['a 401 is not JSON', bufferedResponse(401, '<html>Unauthorized</html>'), 'Giriş servisi 401 koduyla yanıt verdi.'],
     ['a 401 message is blank', jsonResponse(401, { message: '   ' }), 'Giriş servisi 401 koduyla yanıt verdi.'],
@@ -107,7 +107,7 @@ describe('AuthApi.login', () => {
     await vi.advanceTimersByTimeAsync(15_000);
     answerLate(session());
 
-    expect(String(await login)).toBe('Giriş servisine ulaşılamadı: HttpTimeoutError: İstek 15000 ms içinde yanıtlanmadı.');
+    expect(String(await login)).toBe('Giriş servisine ulaşılamadı: İstek 15000 ms içinde yanıtlanmadı.');
   });
 
   it('passes on a device identity failure and sends nothing', async () => {
@@ -149,7 +149,7 @@ describe('AuthApi operations', () => {
 
     expect([String(unexpected), String(unreachable)]).toEqual([
       `${service} 500 koduyla yanıt verdi.`,
-      `${service} ulaşılamadı: HttpTransportError: offline`,
+      `${service} ulaşılamadı: offline`,
     ]);
   });
 
@@ -161,7 +161,7 @@ describe('AuthApi operations', () => {
       await call(client(jsonResponse(400, { message: 'Onay kodu hatalı.' })).api),
       await call(client(bufferedResponse(200, '{}')).api),
     ]).toEqual([
-      'Cihaz onay servisine ulaşılamadı: HttpTransportError: offline',
+      'Cihaz onay servisine ulaşılamadı: offline',
       'Onay kodu hatalı.',
       'Cihaz onay servisi 200 koduyla yanıt verdi.',
     ]);

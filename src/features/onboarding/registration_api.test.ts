@@ -321,7 +321,7 @@ describe('RegistrationApi answers', () => {
     const call = failureOf(api.constructionCompanyHasFirmCode('AB12CD34EF'));
     await vi.advanceTimersByTimeAsync(4_000);
 
-    expect((await call).message).toBe('Kayıt servisine ulaşılamadı: HttpTimeoutError: İstek 4000 ms içinde yanıtlanmadı.');
+    expect((await call).message).toBe('Kayıt servisine ulaşılamadı: İstek 4000 ms içinde yanıtlanmadı.');
   });
 
   it('gives up on any other request after 15 s, a stalled body included', async () => {
@@ -337,13 +337,13 @@ describe('RegistrationApi answers', () => {
     expect(settled).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
 
-    expect((await call).message).toBe('Kayıt servisine ulaşılamadı: HttpTimeoutError: İstek 15000 ms içinde yanıtlanmadı.');
+    expect((await call).message).toBe('Kayıt servisine ulaşılamadı: İstek 15000 ms içinde yanıtlanmadı.');
   });
 
   it('reports a connection failure with the error', async () => {
     const { api } = registration(() => Promise.reject(new HttpTransportError('Sunucuya ulaşılamadı: offline')));
     expect((await failureOf(api.lookupTaxpayer('1234567890'))).message).toBe(
-      'Kayıt servisine ulaşılamadı: HttpTransportError: Sunucuya ulaşılamadı: offline',
+      'Kayıt servisine ulaşılamadı: Sunucuya ulaşılamadı: offline',
     );
   });
 
@@ -543,7 +543,7 @@ describe('OfficePersonnelRegistrationApi', () => {
   it('reports an unreachable service in its own words', async () => {
     const { api } = personnel(() => Promise.reject(new HttpTransportError('Sunucuya ulaşılamadı: offline')));
     expect((await failureOf(api.requestVerificationCode('+905553334455'))).message).toBe(
-      'Ofis personeli kayıt servisine ulaşılamadı: HttpTransportError: Sunucuya ulaşılamadı: offline',
+      'Ofis personeli kayıt servisine ulaşılamadı: Sunucuya ulaşılamadı: offline',
     );
   });
 

@@ -3,22 +3,13 @@
 
 import { formatPortfolioCurrencyAmount, formatPortfolioMeasurements } from '../../formatters/portfolio_measurements_formatter';
 import type { NewPortfolioResult } from './new_portfolio_result';
+import { PortfolioFilterData } from './portfolio_filter_catalog';
 import { normalizePortfolioSearch, PortfolioSortData } from './portfolio_list_sort';
 import type { PortfolioMediaItem } from './portfolio_media_item';
 
-/** What the list filter tests of one listing. */
-export interface PortfolioListingFilterData {
-  readonly values: Readonly<Record<string, string>>;
-  readonly currency: string;
-  readonly province: string;
-  readonly district: string;
-  readonly neighborhood: string;
-  readonly projectName: string;
-  readonly visibility: string;
-}
-
 export class PortfolioListing {
   private folded: string | null = null;
+  private filterView: PortfolioFilterData | null = null;
 
   constructor(
     readonly id: string,
@@ -43,17 +34,11 @@ export class PortfolioListing {
     return this.folded;
   }
 
-  get filterData(): PortfolioListingFilterData {
+  get filterData(): PortfolioFilterData {
+    // The row never changes, so its filter view is made once.
     const r = this.result;
-    return {
-      values: r.values,
-      currency: r.currency,
-      province: this.province,
-      district: this.district,
-      neighborhood: this.title,
-      projectName: r.projectName ?? '',
-      visibility: r.visibility,
-    };
+    this.filterView ??= new PortfolioFilterData(r.values, r.currency, this.province, this.district, this.title, r.projectName ?? '', r.visibility);
+    return this.filterView;
   }
 
   get sortData(): PortfolioSortData {

@@ -126,7 +126,7 @@ export function PortfolioScreen({ portfolioApi, customerApi, selectionMode, init
     <LumoDesignCanvas backgroundColor={0xffffffff}>
       <LumoCompactHeader dashboardHeader showBack backgroundKey="portfolio_header_background" backButtonKey="portfolio_back_button" />
       <div style={{ position: 'absolute', left: COLUMN_LEFT, top: COLUMN_TOP, width: COLUMN_RIGHT - COLUMN_LEFT, height: COLUMN_BOTTOM - COLUMN_TOP, display: 'flex', flexDirection: 'column' }}>
-        <Heading title={portfolioScopeHeading(loc, state.pageTitle)} count={visible.length} />
+        <Heading title={portfolioScopeHeading(loc, state.pageTitle)} count={state.hasLoaded || state.sessionExpired ? visible.length : null} />
         <SearchRow state={state} />
         <ListViewport state={state} visible={visible} />
         <div data-key="portfolio_footer_shadow_gap" style={{ height: 6.299212598425197, flex: 'none' }} />
@@ -155,7 +155,8 @@ export function PortfolioScreen({ portfolioApi, customerApi, selectionMode, init
 
 // ---------------------------------------------------------------- heading and search
 
-function Heading({ title, count }: { title: string; count: number }) {
+/** `count` is null until a download succeeded: nothing is counted before. */
+function Heading({ title, count }: { title: string; count: number | null }) {
   const loc = useLumoLocalization();
   return (
     <div style={{ display: 'flex', flex: 'none', minHeight: 48 }}>
@@ -171,7 +172,7 @@ function Heading({ title, count }: { title: string; count: number }) {
           role="status"
           style={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', fontFamily: LUMO_FONT_FAMILY, fontSize: 13, lineHeight: '17px', color: '#4d5661' }}
         >
-          {loc.text('portfolio.listed_count', 'Toplam {count} portföy listeleniyor', { count: String(count) })}
+          {count === null ? '' : loc.text('portfolio.listed_count', 'Toplam {count} portföy listeleniyor', { count: String(count) })}
         </span>
       </div>
       {/* Room for the add button, which lies over the page. */}

@@ -4,6 +4,8 @@ import { NewPortfolioResult } from './new_portfolio_result';
 import { PortfolioApiException, PortfolioRecord } from './portfolio_api';
 import { listingFromResult } from './portfolio_listing';
 import { PortfolioLocation } from './portfolio_location';
+import { PortfolioFilterCatalog } from './portfolio_filter_catalog';
+import { PortfolioFilterLocation, PortfolioListFilter, PortfolioNumberRange } from './portfolio_list_filter';
 import { PortfolioListSort, PortfolioSortCriterion, PortfolioSortField } from './portfolio_list_sort';
 import { PortfolioMediaItem } from './portfolio_media_item';
 import { PortfolioScreenState, type PortfolioScreenServices } from './portfolio_screen_state';
@@ -13,6 +15,11 @@ function record(id: string, extra: Record<string, unknown> = {}, values: Record<
     { id, status: 'ACTIVE', address: 'Moda Caddesi, Moda, Kadıköy', details: { values: { transaction_model: 'Satılık', ...values } }, ...extra },
     'https://api.example.com',
   );
+}
+
+/** A listing with its place names and values. */
+function placed(id: string, province: string, district: string, values: Record<string, string>): PortfolioRecord {
+  return record(id, { details: { values: { transaction_model: 'Satılık', ...values }, location: { provinceName: province, districtName: district, neighborhoodName: 'Merkez' } } });
 }
 
 const ids = (n: number, from = 0) => Array.from({ length: n }, (_, i) => record(`p${from + i}`));
@@ -190,6 +197,35 @@ describe('rows', () => {
     expect(t.state.visibleListings.map((l) => l.id)).toEqual(['a', 'c', 'b', 'd']);
     t.state.sort = new PortfolioListSort([]);
     expect(t.state.visibleListings.map((l) => l.id)).toEqual(['a', 'b', 'c', 'd']);
+  });
+
+  it('keeps the rows an applied filter passes, its place, rooms and price all at once', async () => {
+    const t = await loaded({
+      pages: [
+        [
+          placed('a', 'İstanbul', 'Kadıköy', { room_count: '2+1', sale_price: '4.500.000' }),
+          placed('b', 'İstanbul', 'Kadıköy', { room_count: '3+1', sale_price: '4.500.000' }),
+          placed('c', 'Ankara', 'Çankaya', { room_count: '2+1', sale_price: '3.000.000' }),
+          placed('d', 'İstanbul', 'Kadıköy', { room_count: '2+1', sale_price: '9.000.000' }),
+        ],
+      ],
+    });
+    const fields = PortfolioFilterCatalog.build(t.state.listings.map((l) => l.filterData));
+    const scrolls = t.state.scrollToTopRequests;
+    t.state.applyFilter(
+      new PortfolioListFilter({
+        selections: { room_count: ['2+1'] },
+        ranges: { sale_price: new PortfolioNumberRange(null, 5_000_000) },
+        locations: [new PortfolioFilterLocation('istanbul')],
+      }),
+      fields,
+    );
+    expect(t.state.filter.activeFields).toEqual(['room_count', 'sale_price', 'location']);
+    expect(t.state.visibleListings.map((l) => l.id)).toEqual(['a']);
+    expect(t.state.scrollToTopRequests).toBe(scrolls + 1);
+    t.state.applyFilter(new PortfolioListFilter({ selections: { room_count: ['5+1'] } }), fields);
+    expect(t.state.visibleListings).toEqual([]);
+    expect(t.state.emptyText).toBe('Seçilen filtrelere uygun portföy bulunamadı.');
   });
 });
 

@@ -9,7 +9,9 @@ import type { ExternalUrlLauncher } from '../../platform/external_url_launcher';
 import { notificationWhatsAppPhone } from '../notifications/notification_whatsapp_phone';
 import { NewPortfolioResult } from './new_portfolio_result';
 import { PortfolioApiException, type PortfolioApi, type PortfolioRecord } from './portfolio_api';
-import { listingFromResult, PortfolioListing, type PortfolioListingFilterData } from './portfolio_listing';
+import { listingFromResult, PortfolioListing } from './portfolio_listing';
+import type { PortfolioFilterField } from './portfolio_filter_catalog';
+import { PortfolioListFilter } from './portfolio_list_filter';
 import { normalizePortfolioSearch, PortfolioListSort } from './portfolio_list_sort';
 
 export type PortfolioTransactionFilter = 'sale' | 'rental' | 'all';
@@ -24,16 +26,6 @@ export const TRANSACTION_FILTERS: Readonly<Record<PortfolioTransactionFilter, { 
 export function transactionButtonLabel(filter: PortfolioTransactionFilter): string {
   return filter === 'all' ? 'Hepsi' : `${TRANSACTION_FILTERS[filter].label}\nPortföyler`;
 }
-
-/** The device-side list filter as the list applies it; the filter dialog makes it. */
-export interface PortfolioRowFilter {
-  readonly isEmpty: boolean;
-  /** The keys of the fields it filters by. */
-  readonly activeFields: readonly string[];
-  matches(data: PortfolioListingFilterData, fields: readonly unknown[]): boolean;
-}
-
-const EMPTY_FILTER: PortfolioRowFilter = { isEmpty: true, activeFields: [], matches: () => true };
 
 export const REPEATED_PAGES = 'Portföy sayfaları alınamadı. Lütfen yeniden deneyiniz.';
 const NOTICE_MS = 4_000;
@@ -61,13 +53,15 @@ type Fields = {
   listings: PortfolioListing[];
   searchText: string;
   sort: PortfolioListSort;
-  filter: PortfolioRowFilter;
-  filterFields: readonly unknown[];
+  filter: PortfolioListFilter;
+  filterFields: readonly PortfolioFilterField[];
   showActive: boolean;
   transactionFilter: PortfolioTransactionFilter;
   menuOpen: boolean;
   isLoading: boolean;
   sessionExpired: boolean;
+  hasLoaded: boolean;
+  firstLoadError: string | null;
   revealedListingId: string | null;
   notice: PortfolioScreenNotice | null;
   scrollToTopRequests: number;
@@ -78,8 +72,8 @@ export class PortfolioScreenState extends ScreenState<Fields> {
   listings: PortfolioListing[] = [];
   searchText = '';
   sort: PortfolioListSort = PortfolioListSort.none;
-  filter: PortfolioRowFilter = EMPTY_FILTER;
-  filterFields: readonly unknown[] = [];
+  filter: PortfolioListFilter = PortfolioListFilter.empty;
+  filterFields: readonly PortfolioFilterField[] = [];
   showActive = true;
   transactionFilter: PortfolioTransactionFilter;
   menuOpen = false;
@@ -87,6 +81,10 @@ export class PortfolioScreenState extends ScreenState<Fields> {
   readonly selectedIds: Set<string>;
   isLoading = false;
   sessionExpired = false;
+  /** A download has succeeded. */
+  hasLoaded = false;
+  /** The failure of the downloads while none has succeeded yet: it stands where the list was. */
+  firstLoadError: string | null = null;
   revealedListingId: string | null = null;
   readonly deletingIds = new Set<string>();
   notice: PortfolioScreenNotice | null = null;
@@ -143,10 +141,14 @@ export class PortfolioScreenState extends ScreenState<Fields> {
       }
       this.set({
         sessionExpired: false,
+        hasLoaded: true,
+        firstLoadError: null,
         listings: records.map((record) => listingFromResult(record.id, NewPortfolioResult.fromRecord(record))),
       });
     } catch (e) {
-      this.showNotice({ key: 'portfolio_list_error', text: errorText(e) });
+      const text = errorText(e);
+      if (!this.hasLoaded) this.set({ firstLoadError: text });
+      this.showNotice({ key: 'portfolio_list_error', text });
     } finally {
       this.set({ isLoading: false });
     }
@@ -169,6 +171,8 @@ export class PortfolioScreenState extends ScreenState<Fields> {
 
   get emptyText(): string {
     if (this.sessionExpired) return 'Oturum süresi doldu. Portföylerinizi görmek için yeniden giriş yapınız.';
+    // Nothing was ever loaded: the list is not empty but unknown.
+    if (this.firstLoadError !== null) return this.firstLoadError;
     if (!this.filter.isEmpty) return 'Seçilen filtrelere uygun portföy bulunamadı.';
     if (this.searchText.trim() !== '') return 'Aramanıza uygun portföy bulunamadı.';
     return 'Bu bölümde portföy bulunmuyor.';
@@ -177,7 +181,9 @@ export class PortfolioScreenState extends ScreenState<Fields> {
   // ------------------------------------------------------------ controls
 
   setSearchText(text: string): void {
-    this.set({ searchText: text, revealedListingId: null });
+    // A new search shows its first results: the list starts again at its top.
+    if (text === this.searchText) return;
+    this.set({ searchText: text, revealedListingId: null, scrollToTopRequests: this.scrollToTopRequests + 1 });
   }
 
   toggleScope(): void {
@@ -225,7 +231,7 @@ export class PortfolioScreenState extends ScreenState<Fields> {
   }
 
   /** Applies a filter the filter dialog answered, with the field catalog it was built over. */
-  applyFilter(filter: PortfolioRowFilter, fields: readonly unknown[]): void {
+  applyFilter(filter: PortfolioListFilter, fields: readonly PortfolioFilterField[]): void {
     this.set({ filter, filterFields: fields, revealedListingId: null, scrollToTopRequests: this.scrollToTopRequests + 1 });
   }
 
@@ -346,8 +352,8 @@ export function baseListingsOf(
 export function visibleListingsOf(
   listings: readonly PortfolioListing[],
   base: readonly PortfolioListing[],
-  filter: PortfolioRowFilter,
-  fields: readonly unknown[],
+  filter: PortfolioListFilter,
+  fields: readonly PortfolioFilterField[],
   sort: PortfolioListSort,
 ): PortfolioListing[] {
   const kept = filter.isEmpty ? [...base] : base.filter((l) => filter.matches(l.filterData, fields));

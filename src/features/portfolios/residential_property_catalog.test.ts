@@ -142,6 +142,7 @@ describe('the other catalogs', () => {
 
   it('answers no fields for what is not in a table', () => {
     expect(CommercialPropertyCatalog.fieldsFor('Hazır & Sanal Ofis', 'Satılık')).toEqual([]);
-    expect(ExtendedPropertyCatalog.fieldsFor('Otel', 'Turistik Tesis', 'Satılık')).toEqual([]);
+    expect(ExtendedPropertyCatalog.fieldsFor('Plaj', 'Turistik Tesis', 'Satılık')).toEqual([]);
+    expect(ExtendedPropertyCatalog.fieldsFor('Daire', 'Arsa', 'Satılık')).toEqual([]);
   });
 });

@@ -2,7 +2,7 @@
 // viewport, bottom bar with the actions of the mode, side menu and the busy overlay. The state
 // object decides; this draws and forwards taps.
 
-import { useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ChangeEvent, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
+import { useContext, useEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import type { ProjectEditorArguments } from '../../core/routes';
 import { useLumoLocalization } from '../../localization/lumo_localization_scope';
 import { LumoText } from '../../localization/lumo_text';
@@ -22,9 +22,11 @@ import { LumoMenuSection, LumoSideMenu } from '../dashboard/lumo_side_menu';
 import { LumoSlideMenuLayout } from '../dashboard/lumo_slide_menu_layout';
 import type { ProjectApi } from './project_api';
 import { ProjectAudience } from './project_audience';
-import type { ProjectFocusNode, ProjectTextController } from './project_editor_controllers';
+import { ProjectTextInput } from './project_text_input';
 import { ProjectFormData } from './project_form_data';
-import { NewProjectScreenState, type NewProjectScreenConfig } from './new_project_screen_state';
+import { NewProjectScreenState, type NewProjectScreenConfig, type NewProjectSnackBar } from './new_project_screen_state';
+import { PROJECT_GENERAL_FIELDS } from './project_field_config';
+import { ProjectFieldGroup, ProjectGeneralField } from './project_general_field';
 import { NewProjectWaveButton } from './new_project_wave_button';
 import { ProjectBottomAction } from './project_bottom_action';
 import { ProjectRichDescriptionEditor } from './project_rich_description_editor';
@@ -45,6 +47,7 @@ const THIRD = 104.654948;
 /** The gap between the footer line and the action buttons, in logical pixels. */
 const ACTION_GAP_PX = 6.299212598425197;
 const NAME_TEXT_SIZE = 20;
+const VISUALLY_HIDDEN: CSSProperties = { position: 'absolute', width: 1, height: 1, overflow: 'hidden', clipPath: 'inset(50%)', whiteSpace: 'nowrap' };
 
 /** The route's untyped arguments as the editor's configuration. */
 function configOf(props: Partial<ProjectEditorArguments>): NewProjectScreenConfig {
@@ -109,6 +112,10 @@ function NewProjectPage({ state }: { state: NewProjectScreenState }) {
     <>
       <LumoCompactHeader dashboardHeader showBack backgroundKey="new_project_header_background" backButtonKey="new_project_back_button" onBack={() => void state.closeProjectPage()} />
       <div style={{ position: 'absolute', left: title.left, top: title.top, width: title.right - title.left, height: nameHeight }}>
+        {existing && (
+          // The page's heading for assistive technology; the name itself is drawn by its input.
+          <LumoPageHeading style={VISUALLY_HIDDEN}>{state.nameController.text}</LumoPageHeading>
+        )}
         {existing ? (
           <div data-key="new_project_name_background" style={{ height: 41, background: '#FFFFFF', borderRadius: 8, display: 'flex', alignItems: 'center', padding: '0 10px' }}>
             <ProjectTextInput
@@ -144,7 +151,8 @@ function NewProjectPage({ state }: { state: NewProjectScreenState }) {
         }}
         menuButton
       />
-      {state.busy && <BusyOverlay />}
+      {state.snackBar && <EditorSnackBar key={state.snackBar.key} snackBar={state.snackBar} bottom={STACK_HEIGHT - footerTop + 10} />}
+      {state.busy && <SaveProgressOverlay progress={state.saveProgress} />}
     </>
   );
 }
@@ -217,7 +225,7 @@ function FormScroll({ state }: { state: NewProjectScreenState }) {
                 focusNode={state.nameFocusNode}
                 editable={state.canEdit}
                 onSubmitted={() => state.submitProjectName()}
-                style={{ height: 46, borderRadius: 10, background: '#F2F3F5', padding: '0 14px', fontSize: 15 }}
+                style={{ height: 48, borderRadius: 10, background: '#F2F3F5', padding: '0 14px', fontSize: 15 }}
               />
               {state.nameHasError && <LumoText data-key="new_project_name_error" text="Proje adı gerekli" style={{ fontFamily: LUMO_FONT_FAMILY, fontSize: 12, color: argbCss(LUMO_ERROR_RED), marginTop: 4 }} />}
               <div style={{ height: 26 }} />
@@ -309,7 +317,7 @@ function AddApartmentButton({ isNew, onTap }: { isNew: boolean; onTap: () => voi
   );
 }
 
-// The general section's header; its rows come with the general fields.
+// The general section: its header and one row per field of the catalogue.
 function GeneralSection({ state }: { state: NewProjectScreenState }) {
   return (
     <div>
@@ -317,7 +325,25 @@ function GeneralSection({ state }: { state: NewProjectScreenState }) {
         <LumoIcon glyph="infoOutlined" size={20} color="#000000" />
         <LumoText data-key="new_project_general_information_title" text="Projenin İletişim ve Genel Bilgileri" style={{ fontFamily: LUMO_FONT_FAMILY, fontSize: 14, fontWeight: 700 }} />
       </div>
-      <div data-key="new_project_general_fields" data-editable={state.canEdit} style={{ minHeight: 12, background: '#FFFFFF', borderRadius: '0 0 10px 10px' }} />
+      <div data-key="new_project_general_fields" data-editable={state.canEdit} style={{ background: '#FFFFFF', borderRadius: '0 0 10px 10px', padding: '4px 0' }}>
+        <ProjectFieldGroup>
+          {PROJECT_GENERAL_FIELDS.map((config) => (
+            <ProjectGeneralField
+              key={config.key}
+              config={config}
+              value={state.generalFieldValue(config)}
+              controller={state.generalInput(config)}
+              focusNode={state.generalFocusNode(config.key)}
+              editable={state.canEdit}
+              error={state.generalFieldHasError(config)}
+              onSelect={() => void (config.type === 'location' ? state.selectProjectLocation() : state.selectValue(config))}
+              onSubmit={() => state.submitGeneralField(config)}
+              onAddFloor={config.key === 'floor_count' ? () => state.appendFloorCountSeparator() : undefined}
+              onTapLocked={config.key === 'sales_phone' ? () => void state.dialSalesPhone() : undefined}
+            />
+          ))}
+        </ProjectFieldGroup>
+      </div>
     </div>
   );
 }
@@ -356,87 +382,77 @@ function PreviewContent({ state }: { state: NewProjectScreenState }) {
   );
 }
 
-function BusyOverlay() {
-  return <div data-key="new_project_busy_overlay" onPointerDown={(e) => e.stopPropagation()} style={{ position: 'absolute', inset: 0, background: argbCss(0x66000000), touchAction: 'none' }} />;
-}
-
-interface ProjectTextInputProps {
-  dataKey: string;
-  hint: string;
-  controller: ProjectTextController;
-  focusNode: ProjectFocusNode;
-  editable: boolean;
-  onSubmitted: () => void;
-  style?: CSSProperties;
-}
-
-// A one-line input over an editor text controller. A field that may not be edited is read-only
-// and cannot take the focus; the caret the controller asks for is put in place when drawn.
-function ProjectTextInput({ dataKey, hint, controller, focusNode, editable, onSubmitted, style }: ProjectTextInputProps) {
-  const localization = useLumoLocalization();
-  const text = useSyncExternalStore(controller.subscribe, () => controller.text);
-  const input = useRef<HTMLInputElement | null>(null);
-  const [, redraw] = useState(0);
-  useEffect(() => {
-    const listener = () => redraw((n) => n + 1);
-    controller.addListener(listener);
-    return () => controller.removeListener(listener);
-  }, [controller]);
-  useLayoutEffect(() => {
-    const element = input.current;
-    if (element === null || element.ownerDocument.activeElement !== element) return;
-    const caret = controller.takeCaret();
-    if (caret === null) return;
-    const at = Math.min(caret, element.value.length);
-    element.setSelectionRange(at, at);
-  });
-  const onChange = (event: ChangeEvent<HTMLInputElement>) => {
-    if (!editable) return;
-    controller.typed(event.currentTarget.value);
-  };
-  const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
-    if (event.key !== 'Enter') return;
-    event.preventDefault();
-    if (!editable) return;
-    onSubmitted();
-    event.currentTarget.blur();
-  };
+// Covers the page while a save, a delete or a status or media save runs: nothing under it takes a tap.
+function SaveProgressOverlay({ progress }: { progress: number | null }) {
   return (
-    <input
-      ref={(element) => {
-        input.current = element;
-        focusNode.attach(element);
-      }}
+    <div
+      data-key="new_project_save_progress"
+      role="alertdialog"
+      aria-modal="true"
+      aria-labelledby="new_project_save_progress_text"
+      onPointerDown={(e) => e.stopPropagation()}
+      onClick={(e) => e.stopPropagation()}
+      style={{ position: 'absolute', inset: 0, background: argbCss(0x66000000), touchAction: 'none', display: 'grid', placeItems: 'center', zIndex: 20 }}
+    >
+      <div style={{ width: 260, boxSizing: 'border-box', background: '#FFFFFF', borderRadius: 12, padding: '18px 20px', display: 'flex', flexDirection: 'column', gap: 14 }}>
+        <LumoText id="new_project_save_progress_text" text="Proje kaydediliyor..." style={{ fontFamily: LUMO_FONT_FAMILY, fontSize: 15, fontWeight: 700, color: '#000000', textAlign: 'center' }} />
+        <LumoLinearProgress value={progress} dataKey="new_project_save_progress_bar" />
+      </div>
+    </div>
+  );
+}
+
+function LumoLinearProgress({ value, dataKey }: { value: number | null; dataKey: string }) {
+  const loc = useLumoLocalization();
+  const shown = value === null ? null : Math.max(0, Math.min(1, value));
+  return (
+    <div
       data-key={dataKey}
-      type="text"
-      value={text}
-      placeholder={localization.fixedText(hint)}
-      readOnly={!editable}
-      tabIndex={editable ? undefined : -1}
-      enterKeyHint="done"
-      autoComplete="off"
-      spellCheck={false}
-      onChange={onChange}
-      onKeyDown={onKeyDown}
-      onMouseDown={(event) => {
-        if (!editable) event.preventDefault();
-      }}
-      onFocus={(event) => {
-        if (!editable) event.currentTarget.blur();
-        else focusNode.setFocused(true);
-      }}
-      onBlur={() => focusNode.setFocused(false)}
+      role="progressbar"
+      aria-label={loc.fixedText('Proje kaydediliyor...')}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={shown === null ? undefined : Math.round(shown * 100)}
+      style={{ position: 'relative', height: 4, borderRadius: 2, overflow: 'hidden', background: argbCss(0x33ffd000) }}
+    >
+      {shown === null && <style>{'@keyframes lumo-project-progress { from { transform: translateX(-100%); } to { transform: translateX(250%); } }'}</style>}
+      <div
+        style={{
+          position: 'absolute',
+          top: 0,
+          bottom: 0,
+          left: 0,
+          width: shown === null ? '40%' : `${shown * 100}%`,
+          background: argbCss(LUMO_YELLOW),
+          animation: shown === null ? 'lumo-project-progress 1.2s linear infinite' : undefined,
+        }}
+      />
+    </div>
+  );
+}
+
+function EditorSnackBar({ snackBar, bottom }: { snackBar: NewProjectSnackBar; bottom: number }) {
+  return (
+    <div
+      role="alert"
+      data-key={snackBar.key}
       style={{
+        position: 'absolute',
+        left: 16,
+        right: 16,
+        bottom,
+        padding: '12px 14px',
+        borderRadius: 8,
+        background: argbCss(LUMO_ERROR_RED),
+        color: '#FFFFFF',
         fontFamily: LUMO_FONT_FAMILY,
-        color: '#000000',
-        width: '100%',
-        boxSizing: 'border-box',
-        border: 'none',
-        outline: 'none',
-        WebkitTextFillColor: '#000000',
-        opacity: 1,
-        ...style,
+        fontSize: 14,
+        lineHeight: 1.35,
+        boxShadow: '0 3px 8px rgba(0, 0, 0, 0.3)',
+        zIndex: 30,
       }}
-    />
+    >
+      <LumoText text={snackBar.text} />
+    </div>
   );
 }

@@ -15,12 +15,31 @@ import type { PortfolioLocation } from '../portfolios/portfolio_location';
 import type { PortfolioMediaItem } from '../portfolios/portfolio_media_item';
 import { PortfolioRichDescription, type PortfolioDescriptionController } from '../portfolios/portfolio_rich_description';
 import { ProfileApi, type UserProfile } from '../profile/profile_api';
-import type { ProjectApi } from './project_api';
+import { ProjectApartmentSaveRequest, ProjectSaveRequest, type ProjectApi, type ProjectRecord } from './project_api';
 import { ProjectAudience, ProjectPreviewTab } from './project_audience';
 import { ProjectFocusNode, ProjectTextController } from './project_editor_controllers';
-import type { ProjectFormData, ProjectFormResult } from './project_form_data';
+import { ProjectApartmentData, ProjectFormData, ProjectFormResult, projectDataFromRecord } from './project_form_data';
 import { capitalizeFirstLetter, turkishTitleCase } from './project_title_case';
 import { graphemeCount } from '../../formatters/graphemes';
+import { errorText } from '../../core/api_failures';
+import { showLumoSelectionDialog, type LumoSelectionDialogOptions } from '../../widgets/lumo_selection_dialog';
+import { showLumoMultiSelectionDialog, type LumoMultiSelectionDialogOptions } from '../../widgets/lumo_multi_selection_dialog';
+import { showLumoDeleteConfirmationDialog, type LumoDeleteConfirmationDialogOptions } from '../../widgets/lumo_delete_confirmation_dialog';
+import { LumoOptionPresentation } from '../../widgets/lumo_option_presentation';
+import type { PageNavigator } from '../../widgets/route_scope';
+import { openPortfolioLocationScreen } from '../portfolios/editor/portfolio_location_opening';
+import { alignedScrollTop, animateScrollTop } from '../portfolios/editor/portfolio_form_scrolling';
+import {
+  hasRequiredValue,
+  isAllowedRequiredOption,
+  multiSelectedValues,
+  normalizedFloorCount,
+  PROJECT_APARTMENT_FIELDS,
+  PROJECT_GENERAL_FIELDS,
+  PROJECT_RADIO_STYLE_KEYS,
+  requiredOptions,
+  type ProjectFieldConfig,
+} from './project_field_config';
 
 export const EMPTY_SALES_PHONE = '+90 (___) ___ __ __';
 const EMPTY_PHONE_CARET = 5;
@@ -46,13 +65,41 @@ export interface NewProjectScreenEnvironment {
   readonly sessions?: Pick<AuthSessionStore, 'authorizationHeader'>;
   /** Runs work after the next frame. */
   readonly afterFrame?: (work: () => void) => void;
+  readonly selectOption?: (options: LumoSelectionDialogOptions) => Promise<string | null>;
+  readonly selectOptions?: (options: LumoMultiSelectionDialogOptions) => Promise<string[] | null>;
+  readonly confirmDelete?: (options: LumoDeleteConfirmationDialogOptions) => Promise<boolean>;
+  /** The location page in its project form; nothing when it was left without a location. */
+  readonly pickLocation?: (initial: PortfolioLocation | null) => Promise<PortfolioLocation | undefined>;
+  /** Takes the keyboard focus off whatever field holds it. */
+  readonly unfocus?: () => void;
 }
 
 /** How the page leaves: `pop` with a result, `maybePop` as an ordinary back. */
 export interface NewProjectPageCloser {
   pop(result?: unknown): boolean;
   maybePop(): Promise<boolean>;
+  pushPage?: PageNavigator['pushPage'];
 }
+
+/** A red floating message of the editor. */
+export interface NewProjectSnackBar {
+  readonly key: string;
+  readonly text: string;
+}
+
+const SNACK_BAR_MS = 4_000;
+const ADVANCE_DELAY_MS = 180;
+const REVEAL_DELAY_MS = 260;
+const REVEAL_MS = 220;
+const REVEAL_ALIGNMENT = 0.12;
+const PHONE_APP_FAILED = 'Telefon uygulaması açılamadı.';
+
+const blurActiveElement = () => {
+  const active = globalThis.document?.activeElement;
+  if (active instanceof HTMLElement) active.blur();
+};
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** An editable apartment type, until the apartment types section brings its own. */
 export class ProjectApartment {
@@ -69,8 +116,31 @@ export class ProjectApartment {
     return new ProjectApartment(id, key, data.type, { ...data.values }, [...data.mediaItems]);
   }
 
+  /** What the field holds: a decimal or currency field's number text, else its stored choice. */
+  valueFor(config: ProjectFieldConfig): string | null {
+    if (config.type === 'decimal' || config.type === 'currency') {
+      for (const key of NUMBER_ALIASES[config.key] ?? [config.key]) {
+        const value = this.selectionValues[key];
+        if (hasRequiredValue(value)) return value.trim();
+      }
+      return null;
+    }
+    return this.selectionValues[config.key] ?? null;
+  }
+
+  toData(): ProjectApartmentData {
+    return new ProjectApartmentData(this.key, this.type, { ...this.selectionValues }, [...this.mediaItems]);
+  }
+
   dispose(): void {}
 }
+
+// Where the number fields of an apartment type may stand in older data, first match wins.
+const NUMBER_ALIASES: Readonly<Record<string, readonly string[]>> = {
+  gross: ['gross', 'gross_square_meters', 'square_meters'],
+  net: ['net', 'net_square_meters'],
+  price: ['price', 'sale_price'],
+};
 
 const defaultAfterFrame = (work: () => void) => {
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(work, 0));
@@ -84,6 +154,13 @@ export class NewProjectScreenState extends ScreenState {
   private readonly afterFrame: (work: () => void) => void;
   private readonly sessions: Pick<AuthSessionStore, 'authorizationHeader'>;
   private readonly makeProfileApi: () => Pick<ProfileApi, 'get' | 'close'>;
+  private readonly selectOption: (options: LumoSelectionDialogOptions) => Promise<string | null>;
+  private readonly selectOptions: (options: LumoMultiSelectionDialogOptions) => Promise<string[] | null>;
+  private readonly confirmDelete: (options: LumoDeleteConfirmationDialogOptions) => Promise<boolean>;
+  private readonly pickLocation: (initial: PortfolioLocation | null) => Promise<PortfolioLocation | undefined>;
+  private readonly unfocus: () => void;
+  snackBar: NewProjectSnackBar | null = null;
+  private snackBarTimer: ReturnType<typeof setTimeout> | undefined;
 
   phoneDialer!: PhoneDialer;
   profileApi!: Pick<ProfileApi, 'get' | 'close'>;
@@ -157,6 +234,16 @@ export class NewProjectScreenState extends ScreenState {
     this.afterFrame = env.afterFrame ?? defaultAfterFrame;
     this.sessions = env.sessions ?? AuthSessionStore.instance;
     this.makeProfileApi = () => env.profileApi ?? new ProfileApi();
+    this.selectOption = env.selectOption ?? ((options) => showLumoSelectionDialog(options));
+    this.selectOptions = env.selectOptions ?? ((options) => showLumoMultiSelectionDialog(options));
+    this.confirmDelete = env.confirmDelete ?? ((options) => showLumoDeleteConfirmationDialog(options));
+    this.pickLocation =
+      env.pickLocation ??
+      ((initial) => {
+        const navigator = this.closer;
+        return navigator?.pushPage ? openPortfolioLocationScreen({ pushPage: navigator.pushPage.bind(navigator) }, initial, true) : Promise.resolve(undefined);
+      });
+    this.unfocus = env.unfocus ?? blurActiveElement;
     this.setUp(env);
   }
 
@@ -226,6 +313,7 @@ export class NewProjectScreenState extends ScreenState {
     if (this.disposed) return;
     this.disposed = true;
     this.detach();
+    clearTimeout(this.snackBarTimer);
     this.profileApi.close();
     if (this.draftEnabled && this.draftReady && !this.screen.initialData) this.draftAutosaver?.dispose();
     this.formScrollElement = null;
@@ -362,16 +450,8 @@ export class NewProjectScreenState extends ScreenState {
 
   // ------------------------------------------------------------ actions that build on this state
 
-  // Save and delete, the media editor and the apartment type dialog are wired here; each does
-  // nothing until its own part of the editor arrives, and never while the form is locked.
-
-  async saveProject(): Promise<void> {
-    if (!this.canEdit) return;
-  }
-
-  async deleteProject(): Promise<void> {
-    if (!this.canEdit) return;
-  }
+  // The media editor and the apartment type dialog are wired here; each does nothing until its
+  // own part of the editor arrives, and never while the form is locked.
 
   async editProjectMedia(): Promise<void> {
     if (!this.canEdit || this.mediaBusy) return;
@@ -379,6 +459,419 @@ export class NewProjectScreenState extends ScreenState {
 
   async showApartmentTypeDialog(): Promise<void> {
     if (!this.canEdit) return;
+  }
+
+  // ------------------------------------------------------------ the general fields
+
+  /** The text input of a text, phone or floor-count field. */
+  generalTextController(key: string): ProjectTextController {
+    const controller = (
+      {
+        construction_company: this.constructionCompanyController,
+        sales_contact: this.salesContactController,
+        sales_phone: this.salesPhoneController,
+        floor_count: this.floorCountController,
+      } as Record<string, ProjectTextController | undefined>
+    )[key];
+    if (controller === undefined) throw new RangeError(`fieldId: ${key} alanının metin girişi yok`);
+    return controller;
+  }
+
+  /** The text input of a whole-number field. */
+  generalIntegerController(key: string): ProjectTextController {
+    const controller = ({ total_blocks: this.totalBlocksController, total_apartments: this.totalApartmentsController } as Record<string, ProjectTextController | undefined>)[key];
+    if (controller === undefined) throw new RangeError(`fieldId: ${key} alanının sayı girişi yok`);
+    return controller;
+  }
+
+  /** The input controller of any text-like general field; none for selections and the location. */
+  generalInput(config: ProjectFieldConfig): ProjectTextController | null {
+    if (config.type === 'integer') return this.generalIntegerController(config.key);
+    if (config.isTextLike) return this.generalTextController(config.key);
+    return null;
+  }
+
+  /** The focus node of a general field; none for selections and the location. */
+  generalFocusNode(key: string): ProjectFocusNode | null {
+    return (
+      (
+        {
+          total_blocks: this.totalBlocksFocusNode,
+          floor_count: this.floorCountFocusNode,
+          total_apartments: this.totalApartmentsFocusNode,
+          construction_company: this.constructionCompanyFocusNode,
+          sales_contact: this.salesContactFocusNode,
+          sales_phone: this.salesPhoneFocusNode,
+        } as Record<string, ProjectFocusNode | undefined>
+      )[key] ?? null
+    );
+  }
+
+  /** The text a general row shows: the address, an input's text or the stored choice. */
+  generalFieldValue(config: ProjectFieldConfig): string {
+    if (config.type === 'location') return this.location?.address ?? '';
+    const input = this.generalInput(config);
+    if (input !== null) return input.text;
+    return this.generalSelectedValues[config.key] ?? '';
+  }
+
+  generalFieldHasValue(config: ProjectFieldConfig): boolean {
+    switch (config.type) {
+      case 'location':
+        return this.location !== null;
+      case 'phone': {
+        const text = this.salesPhoneController.text;
+        return !text.includes('_') && text.trim() !== '';
+      }
+      case 'selection':
+        return hasRequiredValue(this.generalSelectedValues[config.key]);
+      default:
+        return (this.generalInput(config)?.text.trim() ?? '') !== '';
+    }
+  }
+
+  /** Only once validation is shown; optional selections never show one. */
+  generalFieldHasError(config: ProjectFieldConfig): boolean {
+    if (!this.validationShown) return false;
+    switch (config.type) {
+      case 'location':
+        return this.location === null;
+      case 'phone':
+        return this.salesPhoneController.text.includes('_');
+      case 'selection':
+        return config.required && !hasRequiredValue(this.generalSelectedValues[config.key]);
+      default:
+        return (this.generalInput(config)?.text.trim() ?? '') === '';
+    }
+  }
+
+  hasRequiredValue(value: string | null | undefined): boolean {
+    return hasRequiredValue(value);
+  }
+
+  isAllowedRequiredOption(value: string): boolean {
+    return isAllowedRequiredOption(value);
+  }
+
+  requiredOptions(config: ProjectFieldConfig): string[] {
+    return requiredOptions(config);
+  }
+
+  multiSelectedValues(value: string | null | undefined): string[] {
+    return multiSelectedValues(value);
+  }
+
+  private apartmentFieldHasValue(apartment: ProjectApartment, config: ProjectFieldConfig): boolean {
+    return hasRequiredValue(apartment.valueFor(config));
+  }
+
+  /** A choice in the selection dialog of a general or apartment field, then on to the next empty one. */
+  async selectValue(config: ProjectFieldConfig, apartment?: ProjectApartment): Promise<void> {
+    if (!this.canEdit) return;
+    this.unfocus();
+    const alive = this.aliveCheck();
+    const options = requiredOptions(config);
+    const values = apartment ? apartment.selectionValues : this.generalSelectedValues;
+    const keyPrefix = apartment ? `new_project_apartment_${apartment.id}_${config.key}` : `new_project_general_${config.key}`;
+    const title = config.label === '' ? config.hint : config.label;
+    if (config.multiSelect) {
+      const chosen = await this.selectOptions({
+        keyPrefix,
+        title,
+        options,
+        initialValues: multiSelectedValues(values[config.key]),
+        illustratedField: LumoOptionPresentation.field(config.key, { multi: true }),
+        allowSkip: true,
+      });
+      if (chosen === null || !alive() || this.disposed) return;
+      if (chosen.length === 0) delete values[config.key];
+      else values[config.key] = chosen.join(', ');
+    } else {
+      const chosen = await this.selectOption({
+        keyPrefix,
+        title,
+        options,
+        selectedValue: values[config.key] ?? null,
+        illustratedField: LumoOptionPresentation.field(config.key),
+        radioStyle: PROJECT_RADIO_STYLE_KEYS.has(config.key),
+      });
+      if (chosen === null || !alive() || this.disposed) return;
+      values[config.key] = chosen;
+    }
+    this.redraw();
+    await this.advanceToNextEmptyField(config, apartment);
+  }
+
+  /** The keyboard's done action on a general input: on to the next field when this one is filled. */
+  submitGeneralField(config: ProjectFieldConfig): void {
+    if (this.generalFieldHasValue(config)) void this.advanceToNextEmptyField(config);
+  }
+
+  /** Opens or focuses the next field, never skipping over a filled one. */
+  async advanceToNextEmptyField(config: ProjectFieldConfig, apartment?: ProjectApartment): Promise<void> {
+    if (!this.isShown() || !this.canEdit) return;
+    const fields = apartment ? PROJECT_APARTMENT_FIELDS : PROJECT_GENERAL_FIELDS;
+    const index = fields.findIndex((f) => f.key === config.key);
+    if (index < 0 || index === fields.length - 1) return;
+    const next = fields[index + 1]!;
+    const filled = apartment ? this.apartmentFieldHasValue(apartment, next) : this.generalFieldHasValue(next);
+    if (filled) return;
+    const alive = this.aliveCheck();
+    if (next.type === 'selection') {
+      this.unfocus();
+      await wait(ADVANCE_DELAY_MS);
+      if (alive() && !this.disposed) await this.selectValue(next, apartment);
+      return;
+    }
+    if (next.type === 'location') {
+      await wait(ADVANCE_DELAY_MS);
+      if (alive() && !this.disposed) await this.selectProjectLocation();
+      return;
+    }
+    // The apartment inputs come with the apartment types section.
+    if (!apartment) this.focusAndReveal(this.generalFocusNode(next.key));
+  }
+
+  /** Focuses the field and, once the keyboard has begun to open, brings it to 12 % of the form. */
+  focusAndReveal(node: ProjectFocusNode | null): void {
+    if (node === null) return;
+    node.requestFocus();
+    const alive = this.aliveCheck();
+    setTimeout(() => {
+      if (!alive() || this.disposed) return;
+      const element = node.element;
+      const scroller = this.formScrollElement;
+      if (!(element instanceof Element) || !element.isConnected || scroller === null || !scroller.contains(element)) return;
+      animateScrollTop(scroller, alignedScrollTop(scroller, element, REVEAL_ALIGNMENT), REVEAL_MS);
+    }, REVEAL_DELAY_MS);
+  }
+
+  async selectProjectLocation(): Promise<void> {
+    if (!this.canEdit) return;
+    this.unfocus();
+    const alive = this.aliveCheck();
+    const chosen = await this.pickLocation(this.location);
+    if (chosen === undefined || !alive() || this.disposed) return;
+    this.redraw(() => (this.location = chosen));
+    await this.advanceToNextEmptyField(PROJECT_GENERAL_FIELDS[0]!);
+  }
+
+  /** "Kat ekle": a ", " after the last number, unless the list is empty or already ends with one. */
+  appendFloorCountSeparator(): void {
+    if (!this.canEdit) return;
+    const text = this.floorCountController.text.trimEnd();
+    if (text !== '' && !text.endsWith(',')) {
+      const next = `${text}, `;
+      this.floorCountController.setValue(next, next.length);
+    }
+    this.focusAndReveal(this.floorCountFocusNode);
+  }
+
+  async dialSalesPhone(): Promise<void> {
+    const phone = this.salesPhoneController.text.trim();
+    if (phone === '' || phone.includes('_')) return;
+    const alive = this.aliveCheck();
+    let opened = false;
+    try {
+      opened = await this.phoneDialer.dial(this.salesPhoneController.text);
+    } catch (e) {
+      DebugLog.instance.failure('Satış yetkilisi aranamadı: ', e);
+    }
+    if (!opened && alive() && !this.disposed) this.showSnackBar('new_project_phone_error', PHONE_APP_FAILED);
+  }
+
+  // ------------------------------------------------------------ messages
+
+  showSnackBar(key: string, text: string, durationMs = SNACK_BAR_MS): void {
+    if (!this.isShown()) return;
+    clearTimeout(this.snackBarTimer);
+    const shown = { key, text };
+    this.redraw(() => (this.snackBar = shown));
+    this.snackBarTimer = setTimeout(() => {
+      if (this.snackBar === shown) this.hideSnackBar();
+    }, durationMs);
+  }
+
+  hideSnackBar(): void {
+    clearTimeout(this.snackBarTimer);
+    if (this.snackBar !== null) this.redraw(() => (this.snackBar = null));
+  }
+
+  // ------------------------------------------------------------ save and delete
+
+  /** The names of what is still missing, in the order the message lists them. */
+  missingRequiredFields(): string[] {
+    const missing: string[] = [];
+    const blank = (text: string) => text.trim() === '';
+    if (blank(this.nameController.text)) missing.push('Proje adı');
+    if (blank(this.descriptionText)) missing.push('Proje açıklaması');
+    for (const field of PROJECT_GENERAL_FIELDS) {
+      if (field.type === 'selection' && field.required && !hasRequiredValue(this.generalSelectedValues[field.key])) missing.push(field.hint);
+    }
+    if (blank(this.totalBlocksController.text)) missing.push('Toplam Blok Sayısı');
+    if (blank(this.floorCountController.text)) missing.push('Kat Sayısı');
+    if (blank(this.totalApartmentsController.text)) missing.push('Toplam Daire Sayısı');
+    if (this.location === null) missing.push('Projenin konumu');
+    if (blank(this.constructionCompanyController.text)) missing.push('İnşaat firması');
+    if (blank(this.salesContactController.text)) missing.push('Satış yetkilisi adı soyadı');
+    const phone = this.salesPhoneController.text;
+    if (blank(phone) || phone.includes('_')) missing.push('Satış yetkilisi GSM numarası');
+    this.apartments.forEach((apartment, i) => {
+      for (const field of PROJECT_APARTMENT_FIELDS) {
+        if (field.required && !hasRequiredValue(apartment.valueFor(field))) missing.push(`${i + 1}. daire (${apartment.type}) - ${field.label}`);
+      }
+    });
+    return missing;
+  }
+
+  normalizedFloorCount(): string {
+    return normalizedFloorCount(this.floorCountController.text);
+  }
+
+  /** The general values to send: the choices, the rich description, then the four typed values. */
+  currentGeneralValues(): Readonly<Record<string, string>> {
+    const values: Record<string, string> = { ...this.generalSelectedValues };
+    const delta = this.descriptionRichDelta;
+    if (delta !== null) values.description_rich_delta = delta;
+    values.total_blocks = this.totalBlocksController.text.trim();
+    values.floor_count = this.normalizedFloorCount();
+    values.total_apartments = this.totalApartmentsController.text.trim();
+    values.construction_company = this.constructionCompanyController.text.trim();
+    return Object.freeze(values);
+  }
+
+  private requireLocation(): PortfolioLocation {
+    if (this.location === null) throw new Error('Projenin konumu seçilmedi.');
+    return this.location;
+  }
+
+  currentProjectData(): ProjectFormData {
+    return new ProjectFormData({
+      name: this.nameController.text.trim(),
+      description: this.descriptionText,
+      generalValues: this.currentGeneralValues(),
+      location: this.requireLocation(),
+      salesContact: this.salesContactController.text.trim(),
+      salesPhone: this.salesPhoneController.text,
+      mediaItems: [...this.mediaItems],
+      apartments: this.apartments.map((a) => a.toData()),
+      isActive: this.isActive,
+      visibility: this.audience.apiValue,
+    });
+  }
+
+  currentSaveRequest(): ProjectSaveRequest {
+    const location = this.requireLocation();
+    return new ProjectSaveRequest({
+      name: this.nameController.text.trim(),
+      description: this.descriptionText,
+      generalValues: this.currentGeneralValues(),
+      address: location.address,
+      coordinate: location.coordinate,
+      province: location.province,
+      district: location.district,
+      neighborhood: location.neighborhood,
+      salesContact: this.salesContactController.text.trim(),
+      salesPhone: this.salesPhoneController.text,
+      media: [...this.mediaItems],
+      apartments: this.apartments.map((a) => new ProjectApartmentSaveRequest(a.key, a.type, a.toData().values, [...a.mediaItems])),
+      isActive: this.isActive,
+      visibility: this.audience.apiValue,
+    });
+  }
+
+  dataFromRecord(record: ProjectRecord): ProjectFormData {
+    return projectDataFromRecord(record);
+  }
+
+  updateSaveProgress = (fraction: number | null): void => {
+    if (!this.isShown() || !this.busy) return;
+    this.redraw(() => (this.saveProgress = fraction));
+  };
+
+  private async completeDraft(): Promise<void> {
+    if (this.draftEnabled && !this.isExistingProject) await this.draftAutosaver?.complete();
+  }
+
+  private close(result: ProjectFormResult): void {
+    this.pendingResult = result;
+    this.closer?.pop(result);
+  }
+
+  async saveProject(): Promise<void> {
+    if (!this.canEdit) return;
+    this.unfocus();
+    const missing = this.missingRequiredFields();
+    if (missing.length > 0) {
+      this.redraw(() => (this.validationShown = true));
+      this.hideSnackBar();
+      this.showSnackBar('new_project_validation_error', `Eksik alanlar: ${missing.join(', ')}`);
+      return;
+    }
+    const alive = this.aliveCheck();
+    const api = this.screen.projectApi;
+    if (api === undefined) {
+      const data = this.currentProjectData();
+      await this.completeDraft();
+      if (alive() && !this.disposed) this.close(new ProjectFormResult(data, 'saved'));
+      return;
+    }
+    this.redraw(() => {
+      this.saving = true;
+      this.saveProgress = 0;
+    });
+    try {
+      const request = this.currentSaveRequest();
+      const id = this.screen.projectId;
+      const record = id === undefined ? await api.create(request, { onProgress: this.updateSaveProgress }) : await api.update(id, request, { onProgress: this.updateSaveProgress });
+      if (!alive() || this.disposed) return;
+      await this.completeDraft();
+      if (alive() && !this.disposed) this.close(new ProjectFormResult(projectDataFromRecord(record), 'saved', record.id));
+    } catch (e) {
+      if (alive() && !this.disposed) {
+        this.hideSnackBar();
+        this.showSnackBar('new_project_save_error', errorText(e));
+      }
+    } finally {
+      if (alive() && !this.disposed) {
+        this.redraw(() => {
+          this.saving = false;
+          this.saveProgress = null;
+        });
+      }
+    }
+  }
+
+  async deleteProject(): Promise<void> {
+    if (!this.canEdit || !this.isExistingProject || this.location === null) return;
+    const alive = this.aliveCheck();
+    const yes = await this.confirmDelete({
+      keyPrefix: 'project_delete_confirmation',
+      question: 'Proje silinsin mi?',
+      description: 'Seçili proje kaydı listeden kaldırılacaktır.',
+      dialogKey: 'project_delete_confirmation',
+      noButtonKey: 'project_delete_cancel_button',
+      yesButtonKey: 'project_delete_confirm_button',
+    });
+    if (yes !== true || !alive() || this.disposed) return;
+    const api = this.screen.projectApi;
+    const id = this.screen.projectId;
+    if (api !== undefined && id !== undefined) {
+      this.redraw(() => {
+        this.deleting = true;
+        this.saveProgress = null;
+      });
+      try {
+        await api.delete(id);
+      } catch (e) {
+        if (!alive() || this.disposed) return;
+        this.redraw(() => (this.deleting = false));
+        this.hideSnackBar();
+        this.showSnackBar('project_delete_error', errorText(e));
+        return;
+      }
+    }
+    if (alive() && !this.disposed) this.close(new ProjectFormResult(this.currentProjectData(), 'deleted', id ?? null));
   }
 
   // ------------------------------------------------------------ the name

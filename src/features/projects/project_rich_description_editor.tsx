@@ -51,6 +51,9 @@ export function ProjectRichDescriptionEditor({ controller, onScrollElement, focu
     root.setAttribute('data-key', 'new_project_description_field');
     root.setAttribute('autocapitalize', 'sentences');
     root.setAttribute('enterkeyhint', 'enter');
+    // Read-only, the editor is no longer editable content: the role keeps its label valid.
+    root.setAttribute('role', 'textbox');
+    root.setAttribute('aria-multiline', 'true');
     root.setAttribute('aria-label', placeholder);
     onScrollElement?.(root);
     const fromEditor = () => {

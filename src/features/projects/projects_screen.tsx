@@ -1,9 +1,218 @@
-import { StubPage } from '../../widgets/stub_page';
+// The construction project list: the projects of one scope as cards with their tick boxes, the
+// scope and share buttons, and "Yeni Proje". As an appointment's picker it ticks projects and
+// returns their ids.
+
+import { useContext, useEffect, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { useLumoLocalization } from '../../localization/lumo_localization_scope';
+import { LumoText } from '../../localization/lumo_text';
+import { LumoCompactHeader } from '../../widgets/lumo_compact_header';
+import { LumoDesignCanvas, LumoListAddButton } from '../../widgets/lumo_design_canvas';
+import { FRAME_CANVAS_RECT } from '../../widgets/lumo_design_geometry';
+import { hitExtensionStyle } from '../../widgets/lumo_hit_area';
+import { LumoMaterialIcon } from '../../widgets/lumo_material_icon';
+import { LumoScrollOverflowShadow } from '../../widgets/lumo_scroll_overflow_shadow';
+import { rectStyle } from '../../widgets/lumo_stretched_box';
+import { argbCss, BARE_BUTTON, LUMO_ERROR_RED, LUMO_FONT_FAMILY } from '../../widgets/lumo_theme';
+import { NavigatorContext, type PageNavigator } from '../../widgets/route_scope';
+import { AppointmentSelectionFooter } from '../appointments/appointment_selection_footer';
+import { LumoMenuSection, LumoSideMenu } from '../dashboard/lumo_side_menu';
+import { ProfileApi } from '../profile/profile_api';
+import { ProjectApi, ProjectListScope } from './project_api';
+import { ProjectFormResult } from './project_form_data';
+import { ProjectListingCard } from './project_listing_card';
+import { ProjectsScreenState, type ProjectEditorOpening } from './projects_screen_state';
 
 export interface ProjectsScreenProps {
+  projectApi?: ProjectApi;
   selectionMode: boolean;
+  initialSelectedIds?: readonly string[];
+  /** Tests pass their own. */
+  state?: ProjectsScreenState;
 }
 
-export function ProjectsScreen(_props: ProjectsScreenProps) {
-  return <StubPage name="projects" title="Projeler" />;
+const YELLOW = 0xffffd000;
+const GREY = 0xff717d82;
+const GREEN = 0xff6c9823;
+const COLUMN_LEFT = FRAME_CANVAS_RECT.left + 20.299212598425196;
+const COLUMN_RIGHT = FRAME_CANVAS_RECT.right - 20.299212598425196;
+const COLUMN_TOP = FRAME_CANVAS_RECT.top + 108;
+const COLUMN_BOTTOM = FRAME_CANVAS_RECT.bottom - (12.598425196850394 + 2 + 12 - 6.299212598425197);
+const FOOTER_HEIGHT = 45.7007874015748;
+
+// The navigator of the page the screen is drawn in, for the pages it pushes later.
+class PageHolder {
+  navigator: PageNavigator | null = null;
+  use(navigator: PageNavigator | null): void {
+    this.navigator = navigator;
+  }
 }
+
+export function ProjectsScreen({ projectApi, selectionMode, initialSelectedIds = [], state: given }: ProjectsScreenProps) {
+  const navigator = useContext(NavigatorContext);
+  const [pages] = useState(() => new PageHolder());
+  useEffect(() => pages.use(navigator), [pages, navigator]);
+  const [state] = useState(
+    () =>
+      given ??
+      new ProjectsScreenState(
+        {
+          projectApi: projectApi ?? new ProjectApi(),
+          profileApi: new ProfileApi(),
+          openEditor: async (opening: ProjectEditorOpening) => {
+            const nav = pages.navigator;
+            if (nav === null) return undefined;
+            const answer = await nav.push('/projects/new', { editable: opening.canEdit, ...opening });
+            return answer instanceof ProjectFormResult ? answer : undefined;
+          },
+        },
+        selectionMode,
+        initialSelectedIds,
+      ),
+  );
+  useEffect(() => {
+    state.attach();
+    return () => state.detach();
+  }, [state]);
+  useEffect(() => () => queueMicrotask(() => !state.isShown() && state.dispose()), [state]);
+  useSyncExternalStore(state.subscribe, () => state.version);
+  const loc = useLumoLocalization();
+  const count = state.titleCount;
+
+  return (
+    <LumoDesignCanvas backgroundColor={0xffffffff}>
+      <LumoCompactHeader dashboardHeader showBack backgroundKey="projects_header_background" backButtonKey="projects_back_button" />
+      <div style={{ position: 'absolute', left: COLUMN_LEFT, top: COLUMN_TOP, width: COLUMN_RIGHT - COLUMN_LEFT, height: COLUMN_BOTTOM - COLUMN_TOP, display: 'flex', flexDirection: 'column' }}>
+        <div style={{ display: 'flex', flex: 'none', minHeight: 48 }}>
+          <h1
+            data-key="projects_page_title"
+            style={{ flex: 1, minWidth: 0, margin: 0, fontFamily: LUMO_FONT_FAMILY, fontSize: 20, fontWeight: 700, lineHeight: '26px', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+          >
+            {count === null ? loc.fixedText('Proje') : `${count} ${loc.fixedText('Proje')}`}
+          </h1>
+          <div style={{ width: 44 + 12.598425196850394, flex: 'none' }} />
+        </div>
+        <ListViewport state={state} />
+        <div data-key="projects_bottom_bar" style={{ flex: 'none', paddingTop: 6.299212598425197, background: '#FFFFFF' }}>
+          {selectionMode ? <AppointmentSelectionFooter selectedIds={state.selectedProjectIds} /> : <BottomButtons state={state} />}
+        </div>
+      </div>
+      {state.canCreateProjects && !selectionMode && (
+        <div style={rectStyle(LumoListAddButton.canvasBounds)}>
+          <LumoListAddButton tapKey="projects_add_button" discKey="projects_add_background" iconKey="projects_add_icon" label={loc.fixedText('Yeni Proje')} discColor={GREEN} onTap={() => void state.openNewProject()} />
+        </div>
+      )}
+      {state.notice && (
+        <div role="alert" key={state.notice.key} data-key={state.notice.key} style={noticeStyle}>
+          <LumoText text={state.notice.text} />
+        </div>
+      )}
+      {!selectionMode && (
+        <LumoSideMenu open={state.menuOpen} selectedSection={LumoMenuSection.constructionProjects} onClose={() => state.toggleMenu()} onSelect={() => state.handleMenuSelection()} menuButton={false} />
+      )}
+    </LumoDesignCanvas>
+  );
+}
+
+function ListViewport({ state }: { state: ProjectsScreenState }) {
+  const rows = state.projects;
+  return (
+    <div data-key="projects_list_viewport" style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden', marginTop: 12 }}>
+      <LumoScrollOverflowShadow shadowKey="projects_bottom_scroll_shadow" stripHeight={14} color={0x24000000} fadeWidth={0}>
+        <div data-key="projects_list_scroll" style={{ position: 'absolute', inset: 0, overflowY: 'auto', padding: '2px 1px 12px', display: 'flex', flexDirection: 'column', gap: 10, boxSizing: 'border-box' }}>
+          {rows.map((row) => (
+            <div key={row.id} style={{ flex: 'none' }}>
+              <ProjectListingCard
+                id={row.id}
+                data={row.data}
+                ownerContact={row.ownerContact}
+                showSelection
+                selected={state.selectedProjectIds.has(row.id)}
+                onToggleSelection={() => state.toggleProjectSelection(row.id)}
+                onOpen={() => void state.openProjectDetail(row)}
+              />
+            </div>
+          ))}
+        </div>
+      </LumoScrollOverflowShadow>
+      {!state.loading && rows.length === 0 && (
+        <div style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
+          <LumoText data-key="projects_empty_text" text="Gösterilecek proje bulunamadı." style={{ fontFamily: LUMO_FONT_FAMILY, fontSize: 15, color: argbCss(GREY) }} />
+        </div>
+      )}
+      {state.loading && (
+        <div data-key="projects_loading_overlay" style={{ position: 'absolute', inset: 0, background: 'rgba(255,255,255,0.6)', display: 'grid', placeItems: 'center' }}>
+          <span role="progressbar" aria-label="Yükleniyor" style={{ width: 36, height: 36, borderRadius: '50%', border: `4px solid ${argbCss(0x336c9823)}`, borderTopColor: argbCss(GREEN), animation: 'lumo-projects-spin 0.9s linear infinite' }} />
+          <style>{'@keyframes lumo-projects-spin { to { transform: rotate(360deg); } }'}</style>
+        </div>
+      )}
+    </div>
+  );
+}
+
+function BottomButtons({ state }: { state: ProjectsScreenState }) {
+  const scopeButton = (scope: ProjectListScope, key: string, label: string, icon: string) => (
+    <BottomButton buttonKey={key} backgroundKey={`${key}_background`} label={label} color={state.scope === scope ? YELLOW : GREY} icon={icon} onTap={() => void state.changeScope(scope)} />
+  );
+  return (
+    <div style={{ display: 'flex', gap: 6, height: FOOTER_HEIGHT }}>
+      {scopeButton(ProjectListScope.all, 'all_projects_button', 'Bütün\nProjeler', 'grid_view')}
+      {scopeButton(ProjectListScope.region, 'nearby_projects_button', 'Bölgedeki\nProjeler', 'apartment')}
+      {scopeButton(ProjectListScope.own, 'own_portfolios_button', 'Kendi\nProjelerim', 'person')}
+      <BottomButton
+        buttonKey="share_projects_button"
+        backgroundKey="share_projects_button_background"
+        label="Paylaş"
+        color={state.selectedProjectIds.size > 0 ? YELLOW : GREY}
+        icon="share"
+        busy={state.sharing}
+        onTap={() => void state.openShareDialog()}
+      />
+    </div>
+  );
+}
+
+function BottomButton({ buttonKey, backgroundKey, label, color, icon, busy = false, onTap }: { buttonKey: string; backgroundKey: string; label: string; color: number; icon: string; busy?: boolean; onTap: () => void }): ReactNode {
+  const loc = useLumoLocalization();
+  const ink = color === YELLOW ? '#000000' : '#FFFFFF';
+  const text = loc.fixedText(label);
+  return (
+    <button
+      type="button"
+      data-key={buttonKey}
+      aria-label={busy ? loc.fixedText('Paylaşım hazırlanıyor') : text.replace(/\n/g, ' ')}
+      aria-disabled={busy || undefined}
+      onClick={() => {
+        if (!busy) onTap();
+      }}
+      style={{ ...BARE_BUTTON, position: 'relative', flex: 1, minWidth: 0, height: FOOTER_HEIGHT }}
+    >
+      <span aria-hidden="true" style={hitExtensionStyle({ height: FOOTER_HEIGHT })} />
+      <span data-key={backgroundKey} style={{ height: '100%', borderRadius: 12, background: argbCss(color), display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 4, padding: '0 4px', color: ink }}>
+        {busy ? (
+          <span data-key="project_share_loading" style={{ width: 14, height: 14, borderRadius: '50%', border: '2px solid rgba(0,0,0,0.25)', borderTopColor: '#000000', animation: 'lumo-projects-spin 0.9s linear infinite' }} />
+        ) : (
+          <LumoMaterialIcon name={icon} size={18} color={ink} />
+        )}
+        <span aria-hidden style={{ fontFamily: LUMO_FONT_FAMILY, fontSize: 11, fontWeight: 700, lineHeight: 1.15, whiteSpace: 'pre-line', textAlign: 'start' }}>
+          {text}
+        </span>
+      </span>
+    </button>
+  );
+}
+
+const noticeStyle: CSSProperties = {
+  position: 'absolute',
+  left: COLUMN_LEFT,
+  width: COLUMN_RIGHT - COLUMN_LEFT,
+  top: COLUMN_BOTTOM - FOOTER_HEIGHT - 70,
+  boxSizing: 'border-box',
+  padding: '12px 14px',
+  borderRadius: 10,
+  background: argbCss(LUMO_ERROR_RED),
+  color: '#ffffff',
+  fontFamily: LUMO_FONT_FAMILY,
+  fontSize: 14,
+  boxShadow: '0 4px 12px rgba(0, 0, 0, 0.25)',
+  zIndex: 5,
+};

@@ -116,11 +116,14 @@ function DateRow({ state }: { state: PerformanceReportScreenState }) {
       }}
     >
       <LumoIcon glyph="calendarOutlined" size={20} color={argbCss(LUMO_GREY)} />
-      <DateField dataKey="performance_report_from_date" day={state.from} label={loc.text('performance.start_date', 'Başlangıç Tarihi')} onTap={() => void pick(true)} />
-      <span aria-hidden="true" style={{ color: argbCss(LUMO_PAGE_INK), fontSize: 14 }}>
-        -
-      </span>
-      <DateField dataKey="performance_report_to_date" day={state.to} label={loc.text('performance.end_date', 'Bitiş Tarihi')} onTap={() => void pick(false)} />
+      {/* A range reads from its start to its end in every language, a right-to-left one too. */}
+      <div dir="ltr" style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
+        <DateField dataKey="performance_report_from_date" day={state.from} label={loc.text('performance.start_date', 'Başlangıç Tarihi')} onTap={() => void pick(true)} />
+        <span aria-hidden="true" style={{ color: argbCss(LUMO_PAGE_INK), fontSize: 14 }}>
+          -
+        </span>
+        <DateField dataKey="performance_report_to_date" day={state.to} label={loc.text('performance.end_date', 'Bitiş Tarihi')} onTap={() => void pick(false)} />
+      </div>
     </div>
   );
 }

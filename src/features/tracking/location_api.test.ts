@@ -89,7 +89,7 @@ describe('LocationApi failures', () => {
     [
       'a body that breaks off',
       { ...bufferedResponse(200), bytes: () => Promise.reject(new TypeError('terminated')) },
-      'Konum verisine ulaşılamadı: Yanıt alınamadı: terminated',
+      'Konum verisine ulaşılamadı: Yanıt yarıda kesildi.',
     ],
     ['an array of non-objects', jsonResponse(200, [1]), 'Konum verisi okunamadı: konum bir nesne değil'],
     ['an object', jsonResponse(200, { content: [] }), 'Konum verisi okunamadı: yanıt bir liste değil'],

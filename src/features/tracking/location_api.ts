@@ -8,6 +8,7 @@ import { pathSegment } from '../../core/api_path';
 import { LumoConfig } from '../../core/config';
 import { decodeJson } from '../../core/json_reading';
 import {
+  ANSWER_CUT_OFF_TEXT,
   FetchHttpClient,
   HttpAbortError,
   HttpTransportError,
@@ -87,7 +88,7 @@ export class LocationApi {
     } catch (e) {
       // A body that breaks off is a failed connection, whatever the engine calls its error.
       if (signal.aborted) throw new HttpAbortError();
-      throw new HttpTransportError(`Yanıt alınamadı: ${errorText(e)}`, e);
+      throw new HttpTransportError(ANSWER_CUT_OFF_TEXT, e);
     }
   }
 }

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { CommercialPropertyFieldDefinition } from '../commercial_property_catalog';
+import { ExtendedPropertyCatalog } from '../extended_property_catalog';
+import { TOURISM_RENT_TYPES, WORKPLACE_RENT_TYPES } from '../property_types';
 import {
   activeFields,
   displayFields,
@@ -118,6 +120,31 @@ describe('catalog definitions', () => {
   ] as const)('turn %s (%s) into its editor field', (key, kind, options, expectedOptions, multi, inputKind) => {
     const config = fieldConfigFromDefinition(new CommercialPropertyFieldDefinition(key, 'Etiket', kind, options));
     expect([config.options, config.multiSelect, config.inputKind]).toEqual([expectedOptions, multi, inputKind]);
+  });
+});
+
+describe('the catalog lists in the editor', () => {
+  const listings = [
+    ...WORKPLACE_RENT_TYPES.flatMap((type) => ['Satılık', 'Kiralık'].map((t) => ({ real_estate_type: 'İş Yeri', transaction_model: t, property_type: type }))),
+    ...TOURISM_RENT_TYPES.flatMap((type) => ['Satılık', 'Kiralık'].map((t) => ({ real_estate_type: 'Turistik Tesis', transaction_model: t, property_type: type }))),
+    ...['Arsa', 'Bina'].flatMap((type) => ['Satılık', 'Kiralık'].map((t) => ({ real_estate_type: type, transaction_model: t, property_type: type }))),
+    ...['Satılık', 'Kiralık'].map((t) => ({ real_estate_type: 'Devremülk', transaction_model: t, property_type: ExtendedPropertyCatalog.propertyTypesFor('Devremülk', t)[7] })),
+  ];
+
+  it('give every typed field of every list a text controller and every choice field something to choose', () => {
+    const controlled = new Set<string>([...DYNAMIC_TEXT_FIELD_IDS, 'sale_price', 'monthly_dues', 'gross_square_meters', 'net_square_meters', 'site_name', 'property_number']);
+    const missing = new Set<string>();
+    for (const values of listings) {
+      for (const field of activeFields(inputs(values))) {
+        if (field.key === 'location') continue;
+        if (usesTextInput(field)) {
+          if (!controlled.has(field.key)) missing.add(field.key);
+        } else {
+          expect([values.property_type, field.key, requiredOptions(field).length > 0]).toEqual([values.property_type, field.key, true]);
+        }
+      }
+    }
+    expect([...missing]).toEqual([]);
   });
 });
 

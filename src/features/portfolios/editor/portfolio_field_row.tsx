@@ -3,6 +3,8 @@
 // focus nodes and decides value, editability and mark; the row draws and forwards.
 
 import { hitExtensionStyle } from '../../../widgets/lumo_hit_area';
+import { AMOUNT_TOO_LARGE_TEXT, exceedsSafeAmount } from '../../../formatters/safe_amount';
+import { LumoSnackBars } from '../../../widgets/lumo_snack_bars';
 import { useLayoutEffect, useRef, useState, useSyncExternalStore, type ChangeEvent, type KeyboardEvent } from 'react';
 import { createPortal } from 'react-dom';
 import { useLumoLocalization } from '../../../localization/lumo_localization_scope';
@@ -195,7 +197,10 @@ function PortfolioTextInput({
     const changed = formatted.text !== controller.text;
     controller.setText(formatted.text);
     // An edit the formatters refused leaves the text as it was; React then puts it back.
-    if (!changed) event.currentTarget.value = formatted.text;
+    if (!changed) {
+      if (rule.formatters.length > 0 && exceedsSafeAmount(event.currentTarget.value)) LumoSnackBars.nearest?.show(AMOUNT_TOO_LARGE_TEXT);
+      event.currentTarget.value = formatted.text;
+    }
     onChanged?.(formatted.text);
   };
   const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
@@ -214,6 +219,8 @@ function PortfolioTextInput({
       disabled={!editable}
       tabIndex={editable ? undefined : -1}
       inputMode={rule.inputMode}
+      // A phone number reads left to right from its start, on a right-to-left page too.
+      dir={rule.inputMode === 'tel' ? 'ltr' : undefined}
       autoCapitalize={rule.autoCapitalize}
       enterKeyHint="done"
       autoComplete="off"

@@ -7,6 +7,7 @@ import { digitsOnlyFormatter, type TextInputFormatter } from '../../../formatter
 import { TurkishDecimalNumberFormatter } from '../../../formatters/turkish_decimal_number_formatter';
 import { TurkishMobilePhoneMaskFormatter } from '../../../formatters/turkish_mobile_phone_mask_formatter';
 import { TurkishThousandsSeparatorFormatter } from '../../../formatters/turkish_thousands_separator_formatter';
+import { SafeAmountFormatter } from '../../../formatters/safe_amount';
 import type { PortfolioFieldConfig } from './portfolio_field_model';
 
 export type PortfolioFieldControlKind = 'amount' | 'tappableValue' | 'textInput';
@@ -30,16 +31,18 @@ const isText = (f: PortfolioFieldConfig) => f.key === 'site_name' || f.inputKind
 /** The formatter rows apply top to bottom; the keyboard goes decimal, phone, text, else numbers. */
 export function textInputRule(field: PortfolioFieldConfig): PortfolioTextInputRule {
   const inputMode = isDecimal(field) ? 'decimal' : field.inputKind === 'phone' ? 'tel' : isText(field) ? 'text' : 'numeric';
-  if (isDecimal(field)) return { inputMode, autoCapitalize: 'none', formatters: [new TurkishDecimalNumberFormatter()] };
+  if (isDecimal(field)) return { inputMode, autoCapitalize: 'none', formatters: [new SafeAmountFormatter(new TurkishDecimalNumberFormatter())] };
   // Each phone field gets its own mask: it remembers nothing, but must not be shared.
   if (field.inputKind === 'phone') return { inputMode, autoCapitalize: 'none', formatters: [new TurkishMobilePhoneMaskFormatter()] };
-  if (field.key === 'property_number' || field.inputKind === 'integer') return { inputMode, autoCapitalize: 'none', formatters: [digitsOnlyFormatter] };
+  // The listing number is a name made of digits, not a count.
+  if (field.key === 'property_number') return { inputMode, autoCapitalize: 'none', formatters: [digitsOnlyFormatter] };
+  if (field.inputKind === 'integer') return { inputMode, autoCapitalize: 'none', formatters: [new SafeAmountFormatter(digitsOnlyFormatter)] };
   if (isText(field)) return { inputMode, autoCapitalize: 'words', formatters: [] };
-  return { inputMode, autoCapitalize: 'none', formatters: [new TurkishThousandsSeparatorFormatter()] };
+  return { inputMode, autoCapitalize: 'none', formatters: [new SafeAmountFormatter(new TurkishThousandsSeparatorFormatter())] };
 }
 
 /** The amount input of the price and the dues. */
-export const AMOUNT_INPUT_RULE: PortfolioTextInputRule = { inputMode: 'numeric', autoCapitalize: 'none', formatters: [new PriceInputFormatter()] };
+export const AMOUNT_INPUT_RULE: PortfolioTextInputRule = { inputMode: 'numeric', autoCapitalize: 'none', formatters: [new SafeAmountFormatter(new PriceInputFormatter())] };
 
 /** A currency code as the dropdown shows it: Turkish lira reads "TL". */
 export function currencyLabel(code: string): string {

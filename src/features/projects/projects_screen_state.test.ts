@@ -1,0 +1,162 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { GeoCoordinate } from '../../core/geo_coordinate';
+import { PortfolioOwnerContact } from '../portfolios/portfolio_api';
+import { PortfolioLocation } from '../portfolios/portfolio_location';
+import { UserProfile } from '../profile/profile_api';
+import { ProjectApiException, ProjectListPage, ProjectListScope, ProjectRecord } from './project_api';
+import { ProjectFormData, ProjectFormResult } from './project_form_data';
+import { ProjectsScreenState, type ProjectEditorOpening } from './projects_screen_state';
+
+const OTHER = new PortfolioOwnerContact('Başka Ofis', '+905550000000', 'REAL_ESTATE_OFFICE', false);
+const record = (id: string, name = id, owned = true) => new ProjectRecord({ id, name, ownedByCurrentUser: owned, ownerContact: owned ? null : OTHER });
+const formData = (name: string) =>
+  new ProjectFormData({ name, description: '', generalValues: {}, location: new PortfolioLocation('', GeoCoordinate.unknown), salesContact: '', salesPhone: '', mediaItems: [], apartments: [], isActive: true, visibility: 'PUBLIC' });
+
+function listOf(pages: ProjectListPage[] | ((page: number) => ProjectListPage), { session = true, userType = 'REAL_ESTATE_OFFICE' as string | Error } = {}) {
+  const calls: [string, number, number][] = [];
+  const openings: ProjectEditorOpening[] = [];
+  let editorAnswer: ProjectFormResult | undefined;
+  const projectApi = {
+    hasAuthorization: session,
+    listPage: vi.fn(async (scope: ProjectListScope, { page = 0, size = 100 }: { page?: number; size?: number } = {}) => {
+      calls.push([scope.apiValue, page, size]);
+      return typeof pages === 'function' ? pages(page) : pages[page]!;
+    }),
+  };
+  const state = new ProjectsScreenState(
+    {
+      projectApi,
+      profileApi: {
+        get: () => (userType instanceof Error ? Promise.reject(userType) : Promise.resolve(UserProfile.fromJson({ id: 'u1', userType }))),
+        close: () => undefined,
+      },
+      openEditor: async (opening) => {
+        openings.push(opening);
+        return editorAnswer;
+      },
+      nowMicros: () => 1_700_000_000_000_000,
+    },
+  );
+  return { state, calls, openings, answerEditor: (r: ProjectFormResult | undefined) => (editorAnswer = r) };
+}
+
+const idsOf = (state: ProjectsScreenState) => state.projects.map((p) => p.id);
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+describe('loading a scope', () => {
+  it('loads every page of a scope with 230 projects as one list in service order', async () => {
+    const all = Array.from({ length: 230 }, (_, i) => record(`p${i}`));
+    const { state, calls } = listOf((page) => new ProjectListPage(all.slice(page * 100, page * 100 + 100), 230));
+    state.attach();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(calls).toEqual([['ALL', 0, 100], ['ALL', 1, 100], ['ALL', 2, 100]]);
+    expect(idsOf(state)).toEqual(all.map((r) => r.id));
+    expect([state.totalCount, state.loading]).toEqual([230, false]);
+  });
+
+  it('keeps a repeated project at its first place with the later record, and stops at a page without a new id', async () => {
+    const pages = [
+      new ProjectListPage([record('a'), record('b', 'B eski')], 10),
+      new ProjectListPage([record('b', 'B yeni'), record('c')], 10),
+      new ProjectListPage([record('c'), record('a')], 10),
+    ];
+    const { state, calls } = listOf((page) => pages[page] ?? new ProjectListPage([], 10));
+    state.attach();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(calls.map((c) => c[1])).toEqual([0, 1, 2]);
+    expect(state.projects.map((p) => [p.id, p.data.name])).toEqual([['a', 'a'], ['b', 'B yeni'], ['c', 'c']]);
+    expect(state.totalCount).toBe(10);
+  });
+
+  it('sends nothing without a session and shows the five samples under a total of 118', async () => {
+    const { state, calls } = listOf([], { session: false });
+    state.attach();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(calls).toEqual([]);
+    expect(state.projects.map((p) => p.data.name)).toEqual(['Lumo Yaşam 1', 'Lumo Yaşam 2', 'Lumo Yaşam 3', 'Lumo Yaşam 4', 'Lumo Yaşam 5']);
+    expect(state.totalCount).toBe(118);
+    await state.changeScope(ProjectListScope.own);
+    expect([calls.length, state.totalCount]).toEqual([0, 5]);
+  });
+
+  it('keeps the rows it had and shows the failure keyed "project_list_error"', async () => {
+    let fail = false;
+    const { state } = listOf((page) => {
+      if (fail) throw new ProjectApiException('Proje listesine ulaşılamadı: offline');
+      return new ProjectListPage(page === 0 ? [record('a')] : [], 1);
+    });
+    state.attach();
+    await vi.advanceTimersByTimeAsync(0);
+    fail = true;
+    await state.changeScope(ProjectListScope.region);
+    expect([idsOf(state), state.totalCount, state.notice]).toEqual([['a'], null, { key: 'project_list_error', text: 'Proje listesine ulaşılamadı: offline' }]);
+  });
+
+  it('changes scope only when another one is asked for and no load runs, clearing the ticks', async () => {
+    const { state, calls } = listOf(() => new ProjectListPage([record('a')], 1));
+    state.attach();
+    await vi.advanceTimersByTimeAsync(0);
+    state.toggleProjectSelection('a');
+    await state.changeScope(ProjectListScope.all);
+    expect(calls.length).toBe(1);
+    await state.changeScope(ProjectListScope.own);
+    expect([calls.at(-1)![0], state.selectedProjectIds.size]).toEqual(['OWN', 0]);
+  });
+});
+
+describe('opening a project', () => {
+  it.each([
+    ['REAL_ESTATE_OFFICE', true, true],
+    ['REAL_ESTATE_OFFICE', false, false],
+    ['CONSULTANT', true, false],
+  ])('a %s opens a project it owns=%s with editing %s', async (userType, owned, canEdit) => {
+    const { state, openings } = listOf([new ProjectListPage([record('a', 'A', owned)], 1)], { userType });
+    state.attach();
+    await vi.advanceTimersByTimeAsync(0);
+    await state.openProjectDetail(state.projects[0]!);
+    expect(openings.map((o) => [o.projectId, o.canEdit, o.ownedByCurrentUser, o.initialData?.name])).toEqual([['a', canEdit, owned, 'A']]);
+  });
+
+  it('drops a deleted row and lowers the total; a saved one keeps its ownership and owner contact', async () => {
+    // The service counts 7 but delivers 2: the second page adds nothing and the load stops there.
+    const { state, answerEditor } = listOf((page) => new ProjectListPage(page === 0 ? [record('a'), record('b', 'B', false)] : [], 7));
+    state.attach();
+    await vi.advanceTimersByTimeAsync(0);
+    answerEditor(new ProjectFormResult(formData('B kaydedildi'), 'saved', 'b'));
+    await state.openProjectDetail(state.projects[1]!);
+    expect(state.projects.map((p) => [p.id, p.data.name, p.ownedByCurrentUser, p.ownerContact])).toEqual([['a', 'a', true, null], ['b', 'B kaydedildi', false, OTHER]]);
+    answerEditor(new ProjectFormResult(formData('a'), 'deleted', 'a'));
+    await state.openProjectDetail(state.projects[0]!);
+    expect([idsOf(state), state.totalCount]).toEqual([['b'], 6]);
+  });
+
+  it('never opens the editor in the appointment picker, and starts with the ids handed to it', async () => {
+    const openings: ProjectEditorOpening[] = [];
+    const state = new ProjectsScreenState(
+      {
+        projectApi: { hasAuthorization: true, listPage: async () => new ProjectListPage([record('a')], 1) },
+        profileApi: { get: () => Promise.reject(new Error('x')), close: () => undefined },
+        openEditor: async (o) => (openings.push(o), undefined),
+      },
+      true,
+      ['a', 'z'],
+    );
+    state.attach();
+    await vi.advanceTimersByTimeAsync(0);
+    await state.openProjectDetail(state.projects[0]!);
+    expect([openings, [...state.selectedProjectIds]]).toEqual([[], ['a', 'z']]);
+  });
+
+  it('puts a project saved from "Yeni Proje" first and raises the total; a deleted one is not added', async () => {
+    const { state, answerEditor } = listOf([new ProjectListPage([record('a')], 1)], { userType: 'CONSTRUCTION_COMPANY' });
+    state.attach();
+    await vi.advanceTimersByTimeAsync(0);
+    answerEditor(new ProjectFormResult(formData('Yeni'), 'saved', null));
+    await state.openNewProject();
+    answerEditor(new ProjectFormResult(formData('Silinen'), 'deleted', 'x'));
+    await state.openNewProject();
+    expect([idsOf(state), state.totalCount, state.projects[0]!.ownedByCurrentUser]).toEqual([['project-1700000000000000', 'a'], 2, true]);
+  });
+});

@@ -1,0 +1,312 @@
+// The project list's state: every page of the chosen scope loaded into one list in service order,
+// whether the user may author projects, the ticked rows, and what the editor did to a row it opened.
+
+import { errorText } from '../../core/api_failures';
+import { GeoCoordinate } from '../../core/geo_coordinate';
+import { ScreenState } from '../../core/screen_state';
+import { RegistrationUserType } from '../onboarding/registration_user_type';
+import { PortfolioLocation } from '../portfolios/portfolio_location';
+import type { ProfileApi } from '../profile/profile_api';
+import { ProjectListScope, type ProjectApi, type ProjectRecord } from './project_api';
+import { ProjectApartmentData, ProjectFormData, projectDataFromRecord, type ProjectFormResult } from './project_form_data';
+import { ProjectListing } from './project_listing';
+
+const PAGE_SIZE = 100;
+const NOTICE_MS = 4_000;
+const SAMPLE_TOTAL = 118;
+
+export interface ProjectsScreenNotice {
+  readonly key: 'project_list_error' | 'project_share_error';
+  readonly text: string;
+}
+
+/** How the list opens the editor. */
+export interface ProjectEditorOpening {
+  readonly initialData?: ProjectFormData;
+  readonly projectApi?: ProjectApi;
+  readonly projectId?: string;
+  readonly canEdit: boolean;
+  readonly ownedByCurrentUser: boolean;
+}
+
+export interface ProjectsScreenServices {
+  readonly projectApi: Pick<ProjectApi, 'listPage' | 'hasAuthorization'>;
+  readonly profileApi: Pick<ProfileApi, 'get' | 'close'>;
+  /** Pushes the editor and settles with its result, or none when it was left without one. */
+  readonly openEditor: (opening: ProjectEditorOpening) => Promise<ProjectFormResult | undefined>;
+  /** The share flow for the ticked ids, in list order; reports its own failures. */
+  readonly share?: (ids: string[]) => Promise<void>;
+  /** Microseconds since the epoch, for the id of a project saved without the service. */
+  readonly nowMicros?: () => number;
+}
+
+type Fields = {
+  scope: ProjectListScope;
+  projects: ProjectListing[];
+  totalCount: number | null;
+  loading: boolean;
+  canCreateProjects: boolean;
+  notice: ProjectsScreenNotice | null;
+  sharing: boolean;
+  menuOpen: boolean;
+};
+
+const AUTHORING_TYPES: readonly RegistrationUserType[] = [RegistrationUserType.realEstateOffice, RegistrationUserType.constructionCompany];
+
+/** The built-in project shown in the list without a session. */
+export function sampleProject(index: number, salesContact = '', salesPhone = ''): ProjectFormData {
+  return new ProjectFormData({
+    name: `Lumo Yaşam ${index + 1}`,
+    description: 'Modern mimarisi ve sosyal alanlarıyla yeni konut projesi.',
+    generalValues: {
+      heating: 'Kombi',
+      pool: 'Açık Havuz',
+      social_facilities: 'Var',
+      elevator: 'Var',
+      security: 'Var',
+      in_complex: 'Evet',
+      total_blocks: '5',
+      total_apartments: '116',
+      status: 'Oturuma Hazır',
+    },
+    location: new PortfolioLocation('Bağdat Caddesi, Caddebostan, Kadıköy, İstanbul', new GeoCoordinate(40.9634, 29.0631), 'İstanbul', 'Kadıköy', 'Caddebostan'),
+    salesContact,
+    salesPhone,
+    mediaItems: [],
+    apartments: [
+      new ProjectApartmentData('apartment-1', '1 + 1 Bahçe Katı', {
+        view: 'Deniz',
+        gross: '70',
+        net: '50',
+        kitchen: 'Açık Mutfak',
+        bathroom_count: '1',
+        balcony: 'Var',
+        parking: 'Kapalı Otopark',
+        price: '12.500.000',
+      }, []),
+    ],
+    isActive: true,
+    visibility: 'PUBLIC',
+  });
+}
+
+export class ProjectsScreenState extends ScreenState<Fields> {
+  scope: ProjectListScope = ProjectListScope.all;
+  projects: ProjectListing[] = [];
+  totalCount: number | null = null;
+  loading = false;
+  canCreateProjects = false;
+  notice: ProjectsScreenNotice | null = null;
+  sharing = false;
+  menuOpen = false;
+  /** Ticked rows in tick order (a Set keeps insertion order). */
+  readonly selectedProjectIds: Set<string>;
+  private started = false;
+  private noticeTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly nowMicros: () => number;
+
+  constructor(
+    private readonly services: ProjectsScreenServices,
+    readonly selectionMode = false,
+    initialSelectedIds: readonly string[] = [],
+    private readonly sampleContact: { name: string; phone: string } = { name: '', phone: '' },
+  ) {
+    super();
+    this.selectedProjectIds = new Set(initialSelectedIds);
+    this.nowMicros = services.nowMicros ?? (() => Date.now() * 1000);
+  }
+
+  /** The client, only while a session exists. */
+  get usableProjectApi(): Pick<ProjectApi, 'listPage' | 'hasAuthorization'> | null {
+    return this.services.projectApi.hasAuthorization ? this.services.projectApi : null;
+  }
+
+  protected override onAttach(): void {
+    // Starts once per screen, not again when strict mode attaches twice.
+    if (this.started) return;
+    this.started = true;
+    void this.loadProjectPermissions();
+    if (this.usableProjectApi !== null) {
+      void this.loadProjects();
+      return;
+    }
+    this.set({
+      projects: [0, 1, 2, 3, 4].map((i) => new ProjectListing(`project-${i}`, sampleProject(i, this.sampleContact.name, this.sampleContact.phone), true, null)),
+      totalCount: SAMPLE_TOTAL,
+    });
+  }
+
+  protected override onDetach(): void {
+    clearTimeout(this.noticeTimer);
+  }
+
+  /** Closes the profile client once the page is gone for good. */
+  dispose(): void {
+    this.services.profileApi.close();
+  }
+
+  // ------------------------------------------------------------ loading
+
+  async loadProjects(): Promise<void> {
+    const api = this.usableProjectApi;
+    if (api === null || this.loading) return;
+    const alive = this.aliveCheck();
+    const scope = this.scope;
+    this.set({ loading: true });
+    try {
+      const first = await api.listPage(scope, { page: 0, size: PAGE_SIZE });
+      if (!alive()) return;
+      // A repeated id keeps its first place and takes the later record.
+      const byId = new Map<string, ProjectRecord>();
+      for (const record of first.content) byId.set(record.id, record);
+      for (let page = 1; byId.size < first.totalElements; page++) {
+        const next = await api.listPage(scope, { page, size: PAGE_SIZE });
+        if (!alive()) return;
+        let added = 0;
+        for (const record of next.content) {
+          if (!byId.has(record.id)) added++;
+          byId.set(record.id, record);
+        }
+        if (added === 0) break;
+      }
+      this.set(
+        {
+          totalCount: first.totalElements,
+          projects: [...byId.values()].map((r) => new ProjectListing(r.id, this.dataFromRecord(r), r.ownedByCurrentUser, r.ownerContact)),
+        },
+        alive,
+      );
+    } catch (e) {
+      if (alive()) this.showNotice({ key: 'project_list_error', text: errorText(e) });
+    } finally {
+      this.set({ loading: false }, alive);
+    }
+  }
+
+  async loadProjectPermissions(): Promise<void> {
+    const alive = this.aliveCheck();
+    try {
+      const profile = await this.services.profileApi.get();
+      const type = profile.userType;
+      this.set({ canCreateProjects: type !== undefined && type !== null && AUTHORING_TYPES.includes(type) }, alive);
+    } catch {
+      this.set({ canCreateProjects: false }, alive);
+    }
+  }
+
+  dataFromRecord(record: ProjectRecord): ProjectFormData {
+    return projectDataFromRecord(record);
+  }
+
+  // ------------------------------------------------------------ the editor
+
+  async openProjectDetail(row: ProjectListing): Promise<void> {
+    if (this.selectionMode) return;
+    const alive = this.aliveCheck();
+    const api = this.usableProjectApi;
+    const result = await this.services.openEditor({
+      initialData: row.data,
+      projectApi: api === null ? undefined : (api as ProjectApi),
+      projectId: row.id,
+      canEdit: row.ownedByCurrentUser && this.canCreateProjects,
+      ownedByCurrentUser: row.ownedByCurrentUser,
+    });
+    if (result === undefined || !alive()) return;
+    const index = this.projects.findIndex((p) => p.id === row.id);
+    if (index < 0) return;
+    const projects = [...this.projects];
+    if (result.action === 'deleted') {
+      projects.splice(index, 1);
+      const before = this.totalCount ?? this.projects.length;
+      this.set({ projects, totalCount: Math.max(0, before - 1) });
+      return;
+    }
+    const old = projects[index]!;
+    projects[index] = new ProjectListing(old.id, result.data, old.ownedByCurrentUser, old.ownerContact);
+    this.set({ projects });
+  }
+
+  async openNewProject(): Promise<void> {
+    if (!this.canCreateProjects || this.selectionMode) return;
+    const alive = this.aliveCheck();
+    const api = this.usableProjectApi;
+    const result = await this.services.openEditor({ projectApi: api === null ? undefined : (api as ProjectApi), canEdit: true, ownedByCurrentUser: false });
+    if (result === undefined || !alive() || result.action === 'deleted') return;
+    const id = result.projectId ?? `project-${this.nowMicros()}`;
+    const before = this.totalCount ?? this.projects.length;
+    this.set({ projects: [new ProjectListing(id, result.data, true, null), ...this.projects], totalCount: before + 1 });
+  }
+
+  // ------------------------------------------------------------ scope, selection, menu
+
+  async changeScope(scope: ProjectListScope): Promise<void> {
+    if (scope === this.scope || this.loading) return;
+    const alive = this.aliveCheck();
+    this.selectedProjectIds.clear();
+    this.set({ scope, totalCount: null });
+    if (this.usableProjectApi !== null) {
+      await this.loadProjects();
+      return;
+    }
+    const count = scope === ProjectListScope.own ? this.projects.filter((p) => p.ownedByCurrentUser).length : this.projects.length;
+    this.set({ totalCount: count }, alive);
+  }
+
+  toggleProjectSelection(id: string): void {
+    if (this.selectedProjectIds.has(id)) this.selectedProjectIds.delete(id);
+    else this.selectedProjectIds.add(id);
+    this.changed();
+  }
+
+  /** The ticked ids in list order. */
+  get selectedIdsInListOrder(): string[] {
+    return this.projects.filter((p) => this.selectedProjectIds.has(p.id)).map((p) => p.id);
+  }
+
+  async openShareDialog(): Promise<void> {
+    if (this.selectedProjectIds.size === 0 || this.sharing) return;
+    const ids = this.selectedIdsInListOrder;
+    if (ids.length === 0) {
+      this.showNotice({ key: 'project_share_error', text: 'Paylaşmak için listeden bir proje seçiniz.' });
+      return;
+    }
+    const share = this.services.share;
+    if (share === undefined) return;
+    const alive = this.aliveCheck();
+    this.set({ sharing: true });
+    try {
+      await share(ids);
+    } finally {
+      this.set({ sharing: false }, alive);
+    }
+  }
+
+  /** The share flow's failures, in the list's red bar. */
+  showShareError(text: string): void {
+    this.showNotice({ key: 'project_share_error', text });
+  }
+
+  toggleMenu(): void {
+    this.set({ menuOpen: !this.menuOpen });
+  }
+
+  handleMenuSelection(): void {
+    this.set({ menuOpen: false });
+  }
+
+  /** The title: the count (visible rows once a region filter exists) and "Proje". */
+  get titleCount(): number | null {
+    return this.totalCount;
+  }
+
+  private showNotice(notice: ProjectsScreenNotice): void {
+    if (!this.isShown()) return;
+    clearTimeout(this.noticeTimer);
+    // A newer message takes the place of the one shown.
+    this.set({ notice: null });
+    this.set({ notice });
+    this.noticeTimer = setTimeout(() => {
+      if (this.notice === notice) this.set({ notice: null });
+    }, NOTICE_MS);
+  }
+}
