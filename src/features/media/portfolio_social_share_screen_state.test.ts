@@ -130,7 +130,7 @@ describe('PortfolioSocialShareScreenState', () => {
     void s.state.saveImage();
     void s.state.copyLink();
     expect([s.state.busy, s.state.canGoNext, s.state.canClose]).toEqual([true, false, false]);
-    hold.resolve();
+    hold.resolve(undefined);
     await settle();
     expect(s.calls.filter((c) => c.startsWith('save'))).toEqual(['save /tmp/lumo_photo_download_1/LUMO-1.png']);
     expect(s.notes).toEqual(['Görsel galeriye kaydedildi.']);

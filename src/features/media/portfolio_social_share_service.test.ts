@@ -24,7 +24,13 @@ const readFakeSize = (bytes: Uint8Array) => {
   return { width: photo.width, height: photo.height, quarterTurned: false };
 };
 
-function setUp({ records = [listing('a', 8), listing('b', 3)], profileImageUrl = null as string | null, failRead = (_: string) => false } = {}) {
+interface SetUpOptions {
+  records?: PortfolioRecord[];
+  profileImageUrl?: string | null;
+  failRead?: (path: string) => boolean;
+}
+
+function setUp({ records = [listing('a', 8), listing('b', 3)], profileImageUrl = null, failRead = () => false }: SetUpOptions = {}) {
   const files = new MemoryFileSystem();
   const decoder = new FakeImageDisplayDecoder();
   const clipboard = new FakeClipboard();
@@ -138,7 +144,7 @@ describe('PortfolioSocialShareService.prepare', () => {
     expect(broken.renders[0].profilePhoto).toBe(false);
   });
 
-  it.each([
+  it.each<[string, SetUpOptions, string]>([
     ['a listing without photos', { records: [listing('a', 2), listing('b', 0)] }, 'Seçilen portföyde fotoğraf bulunamadı.'],
     ['a photo that cannot be read', { failRead: (p: string) => p.endsWith('a-3.jpg') }, 'Fotoğraf sunucudan alınamadı. Lütfen yeniden deneyiniz.'],
     ['a listing that cannot be fetched', { records: [listing('a', 2)] }, 'Portföy detayına ulaşılamadı.'],
