@@ -30,12 +30,15 @@ import { LumoMenuSection, LumoSideMenu } from '../dashboard/lumo_side_menu';
 import { LumoSlideMenuLayout } from '../dashboard/lumo_slide_menu_layout';
 import { showLumoShareChannelDialog } from '../media/lumo_share_channel_dialog';
 import { openLumoEmailShare, openLumoSmsShare } from '../media/lumo_share_links';
+import { CustomerNotificationsView } from '../notifications/customer_notifications_view';
 import { NotificationApi } from '../notifications/notification_api';
 import { PortfolioApi } from '../portfolios/portfolio_api';
 import { ProfileApi } from '../profile/profile_api';
 import { ProjectApi } from '../projects/project_api';
 import { showConversationNoteDialog } from './conversation_note_dialog';
-import type { CustomerRecord } from './customer_api';
+import type { CustomerApi, CustomerRecord } from './customer_api';
+import { CustomerNotificationsSection } from './customer_notifications_section';
+import { CustomerSalesSection, showCustomerSaleSelectionDialog } from './customer_sales_section';
 import { CustomerConversationNotesSection } from './customer_conversation_notes_section';
 import { showCustomerSourceSelectionDialog, showCustomerTypeSelectionDialog } from './customer_selection_dialogs';
 import {
@@ -106,6 +109,16 @@ export function appCardServices(): NewCustomerCardServices {
         dialogKey: 'delete_conversation_note_confirmation_dialog',
         noButtonKey: 'delete_conversation_note_cancel_button',
         yesButtonKey: 'delete_conversation_note_confirm_button',
+      }),
+    showCustomerSaleSelection: (selection) => showCustomerSaleSelectionDialog(selection),
+    confirmDeleteCustomerSale: () =>
+      showLumoDeleteConfirmationDialog({
+        keyPrefix: 'customer_sale_delete',
+        question: 'Satış kaydı silinsin mi?',
+        description: 'Seçili satış bildirimi müşteri kartındaki satış listesinden kaldırılacaktır.',
+        dialogKey: 'customer_sale_delete_dialog',
+        noButtonKey: 'customer_sale_delete_cancel_button',
+        yesButtonKey: 'customer_sale_delete_confirm_button',
       }),
     showDuplicateDialog: (record) => showDuplicatePhoneDialog(record),
     showShareChannel: (screen) => showLumoShareChannelDialog(screen, { contentLabel: 'Müşteri iletişim' }),
@@ -336,12 +349,27 @@ function BottomActions({ state, g }: { state: NewCustomerScreenState; g: Geometr
   }
   const slot = (i: number) => ({ left: SLOT_LEFTS[i], top: g.actionTop, width: SLOT_WIDTH, height: g.actionHeight });
   if (!state.isEditing) {
-    // The sale reports come with the sales section; until then they stand ready but do nothing.
     return (
       <>
         <CustomerBottomAction {...slot(0)} buttonKey="new_customer_edit_button" label="Düzenle" icon="edit" color={GREEN} onPressed={state.isLoadingForEdit ? undefined : () => void state.startEditingCustomer()} />
-        <CustomerBottomAction {...slot(1)} buttonKey="new_customer_project_sale_button" label="Projeden Satış" icon="handshake" color={BLUE} splitLabel onPressed={() => undefined} />
-        <CustomerBottomAction {...slot(2)} buttonKey="new_customer_portfolio_sale_button" label="Portföyden Satış" icon="home" color={BLUE} splitLabel onPressed={() => undefined} />
+        <CustomerBottomAction
+          {...slot(1)}
+          buttonKey="new_customer_project_sale_button"
+          label="Projeden Satış"
+          icon="handshake"
+          color={state.isReportingCustomerSale ? GREY : BLUE}
+          splitLabel
+          onPressed={state.isReportingCustomerSale ? undefined : () => void state.reportSaleFromProject()}
+        />
+        <CustomerBottomAction
+          {...slot(2)}
+          buttonKey="new_customer_portfolio_sale_button"
+          label="Portföyden Satış"
+          icon="home"
+          color={state.isReportingCustomerSale ? GREY : BLUE}
+          splitLabel
+          onPressed={state.isReportingCustomerSale ? undefined : () => void state.reportSaleFromPortfolio()}
+        />
       </>
     );
   }
@@ -412,6 +440,19 @@ function FieldRows({ state }: { state: NewCustomerScreenState }) {
       {/* The appointment action, attendance, requests, notes, appointments, notifications and sales take their places here. */}
       <div data-key="new_customer_sections" style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
         <CustomerConversationNotesSection state={state} />
+        <CustomerNotificationsSection
+          state={state}
+          embedded={
+            state.customerId === undefined ? null : (
+              <CustomerNotificationsView
+                customerId={state.customerId}
+                notificationApi={state.notificationApi as NotificationApi}
+                customerApi={state.customerApi as CustomerApi}
+              />
+            )
+          }
+        />
+        <CustomerSalesSection state={state} />
       </div>
       <LumoVisibilityOptions data-key="customer_visibility_options">
         {[CustomerFormVisibility.public, CustomerFormVisibility.officeOnly, CustomerFormVisibility.ownerOnly].map((v) => (
