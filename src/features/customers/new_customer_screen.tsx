@@ -80,6 +80,8 @@ const BLUE = 0xff00aeef;
 const SLOT_LEFTS = [30.46875, 149.79036466666668, 269.11197933333335];
 const SLOT_WIDTH = 113.32161466666668;
 const RED = 0xffd32f2f;
+// Dark enough for white text: the sale feedback's confirmation.
+const SUCCESS_GREEN = 0xff2e7d32;
 
 /** The card's collaborators in the running app. */
 export function appCardServices(): NewCustomerCardServices {
@@ -244,7 +246,7 @@ export function NewCustomerScreen(props: NewCustomerScreenProps) {
             menuButton
           />
         </LumoDesignCanvas>
-        {state.snackBar && <CardSnackBar key={state.snackBar.id} dataKey={state.snackBar.key} text={state.snackBar.text} bottom={snackBarBottom(screenSize)} />}
+        {state.snackBar && <CardSnackBar key={state.snackBar.id} dataKey={state.snackBar.key} text={state.snackBar.text} success={state.snackBar.tone === 'success'} bottom={snackBarBottom(screenSize)} />}
       </div>
     </CustomerCardDesignScope>
   );
@@ -256,12 +258,12 @@ function snackBarBottom(screen: LumoSize | null): number {
   return ((DESIGN_HEIGHT - geometryOf(screen).barTop) * screen.height) / DESIGN_HEIGHT + 8;
 }
 
-function CardSnackBar({ dataKey, text, bottom }: { dataKey: string; text: string; bottom: number }) {
+function CardSnackBar({ dataKey, text, success, bottom }: { dataKey: string; text: string; success: boolean; bottom: number }) {
   return (
     <div
-      role="alert"
-      data-key={dataKey}
-      style={{ position: 'absolute', left: 12, right: 12, bottom, padding: '14px 16px', borderRadius: 8, background: argbCss(RED), color: '#FFFFFF', fontFamily: LUMO_FONT_FAMILY, fontSize: 14, lineHeight: 1.4, zIndex: 900, boxShadow: '0 3px 8px rgba(0,0,0,0.3)' }}
+      role={success ? 'status' : 'alert'}
+      data-key={dataKey === '' ? undefined : dataKey}
+      style={{ position: 'absolute', left: 12, right: 12, bottom, padding: '14px 16px', borderRadius: 8, background: argbCss(success ? SUCCESS_GREEN : RED), color: '#FFFFFF', fontFamily: LUMO_FONT_FAMILY, fontSize: 14, lineHeight: 1.4, zIndex: 900, boxShadow: '0 3px 8px rgba(0,0,0,0.3)' }}
     >
       <LumoText text={text} />
     </div>
