@@ -70,7 +70,8 @@ export function formatCustomerSaleDate(time: Date): string {
 
 export const SALE_ACTION_WIDTH = 52;
 const SALE_FLING_VELOCITY = 180;
-const SALE_REVEAL_SHARE = 0.45;
+// 0.45 of the action's width.
+const SALE_REVEAL_DISTANCE = 23.4;
 
 /** The swipe of one sale row: dragged left, it uncovers the 52-unit delete action. */
 export class CustomerSaleRowState {
@@ -93,7 +94,7 @@ export class CustomerSaleRowState {
   dragEnd(velocity = 0): void {
     if (velocity < -SALE_FLING_VELOCITY) this.isRevealed = true;
     else if (velocity > SALE_FLING_VELOCITY) this.isRevealed = false;
-    else this.isRevealed = Math.abs(this.offset) >= SALE_ACTION_WIDTH * SALE_REVEAL_SHARE;
+    else this.isRevealed = Math.abs(this.offset) >= SALE_REVEAL_DISTANCE;
     this.dragOffset = null;
   }
 }
