@@ -124,3 +124,17 @@ test('the service-regions dialog: the overview, a card, the search, editing into
   await page.getByTestId('complete_service_regions_button').click();
   await expect(result(page)).toHaveText('regions_dialog: list ');
 });
+
+test('the searched-locations page and the service-regions overview right to left in Arabic', async ({ page }) => {
+  await page.goto('/dev/tracking_gallery/?lang=ar&held=1');
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  await page.getByTestId('gallery_open_regions_searched').click();
+  await expect(page.getByTestId('selected_region_group_34_1421')).toBeVisible();
+  await expectAccessible(page, { landmarks: false });
+  await shot(page, 'service_regions_searched_ar');
+  await page.getByTestId('service_regions_back_button').click();
+  await page.getByTestId('gallery_open_regions_dialog').click();
+  await expect(page.getByTestId('region_neighborhood_summary_34_1421')).toHaveText('Moda, Caddebostan');
+  await expectAccessible(page, { landmarks: false });
+  await shot(page, 'service_regions_dialog_ar');
+});
