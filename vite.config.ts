@@ -64,6 +64,7 @@ export default defineConfig(({ mode }) => ({
               detail_gallery: 'dev/detail_gallery/index.html',
               preview_gallery: 'dev/preview_gallery/index.html',
               tracking_gallery: 'dev/tracking_gallery/index.html',
+              neighborhood_map_gallery: 'dev/neighborhood_map_gallery/index.html',
               request_gallery: 'dev/request_gallery/index.html',
               property_report_gallery: 'dev/property_report_gallery/index.html',
             },
