@@ -1474,7 +1474,7 @@ export class NewPortfolioScreenState extends ScreenState {
 
   async _reportPortfolioSale(): Promise<void> {
     const id = (this.initialPortfolio?.id ?? '').trim();
-    if (this._isReportingSale || this._isLoadingSaleStatus || this._isSaleCompletedShown || this._isSaleReported || id === '') return;
+    if (this._isReportingSale || this._isLoadingSaleStatus || this.saleCompleted || this._isSaleReported || id === '') return;
     const alive = this.aliveCheck();
     this._setState(() => (this._isReportingSale = true));
     try {
@@ -1564,11 +1564,6 @@ export class NewPortfolioScreenState extends ScreenState {
     const subtitle = this._portfolioDetailTrail.replaceAll(' > ', ' / ');
     const main = photos.find((p) => p.path === initial.mainPhotoPath) ?? photos[0] ?? null;
     await this.actions.showReport(initial.id, title, subtitle, this._portfolioLocationSummary, main);
-  }
-
-  /** "Satıldı" is shown only for a portfolio outside a project. */
-  private get _isSaleCompletedShown(): boolean {
-    return this._isSaleCompleted && !this._isProjectLinked;
   }
 
   // ------------------------------------------------------------ seams of the draft and the sale status
