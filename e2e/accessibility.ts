@@ -24,6 +24,7 @@ export const DESIGN_COLOUR_EXCEPTIONS: readonly { colour: string; drawn: string;
   { colour: 'rgb(0, 165, 230)', drawn: 'the blue 0xFF00A5E6 behind white (avatars of customers active today, selected filters)', ratio: '2.79' },
   { colour: 'rgb(184, 184, 184)', drawn: 'the avatar grey 0xFFB8B8B8 behind white initials', ratio: '1.98' },
   { colour: 'rgb(108, 152, 35)', drawn: 'the green 0xFF6C9823 behind white (confirm of the multi-selection, selected filter)', ratio: '3.41' },
+  { colour: 'rgb(133, 142, 149)', drawn: 'the counter grey 0xFF858E95 of the speech description field on white', ratio: '3.33' },
 ];
 
 /**

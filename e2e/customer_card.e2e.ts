@@ -100,7 +100,7 @@ test('a filled card saves, the name capitalised and split, and the list shows th
     active: true,
     urgent: true,
     visibility: 'OFFICE_ONLY',
-    requirements: {},
+    requirements: { locations: [] },
   });
   await page.getByTestId('customers_search_field').fill('Yıldız');
   await expect(page.getByTestId('customers_list_scroll').getByText('Ilık İnce Yıldız')).toBeVisible();

@@ -1,5 +1,5 @@
 // The customers of the demo office: 450 of them with varied activity, drawn from a seeded
-// generator; their requests, conversation and appointment notes start empty. A larger office (the
+// generator; one of them has a few conversation notes, the others' requests and notes start empty. A larger office (the
 // benchmarks', or `npm start` with LUMO_FAKE_CUSTOMERS) keeps those 450 and draws the rest after them.
 
 import { DEMO_OFFICE_ID } from './auth_seed.ts';
@@ -147,18 +147,30 @@ function seededCustomers(now: number, count: number): FakeCustomer[] {
 export const KNOWN_PHONE_CUSTOMER_ID = 'cust-007';
 export const KNOWN_CUSTOMER_PHONE = '+905321112233';
 
+/** The customer whose card shows conversation notes from the start. */
+export const NOTED_CUSTOMER_ID = KNOWN_PHONE_CUSTOMER_ID;
+
+function seededNotes(now: number): FakeNote[] {
+  return [
+    { id: 'note-seed-1', note: 'İlk görüşme: Kadıköy çevresinde 3+1 daire arıyor, bütçesi 4 milyon civarında.', createdAt: new Date(now - 9 * DAY_MS).toISOString() },
+    { id: 'note-seed-2', note: 'Moda’daki daireyi beğendi; eşiyle birlikte hafta sonu tekrar görmek istiyor.', createdAt: new Date(now - 4 * DAY_MS).toISOString() },
+    { id: 'note-seed-3', note: 'Kredi onayı geldi, teklif vermeye hazır.', createdAt: new Date(now - 1 * DAY_MS).toISOString() },
+  ];
+}
+
 export const LONG_FIRST_NAME = 'Şerafettin Gökçe';
 export const LONG_LAST_NAME = 'Çağlayangil Gümüşsuyu Karamürselbeyoğulları';
 
 /** The demo office's customers, or `count` of them (at least none, at most 100,000). */
 export function seedCustomers(count: number = SEEDED_CUSTOMER_COUNT): FakeCustomersSlice {
   const size = Number.isFinite(count) ? Math.min(100_000, Math.max(0, Math.floor(count))) : SEEDED_CUSTOMER_COUNT;
-  const customers = seededCustomers(nowMs(), size);
+  const now = nowMs();
+  const customers = seededCustomers(now, size);
   return {
     customers,
     workspaces: new Map(customers.map((c) => [c.id, DEMO_OFFICE_ID])),
     requests: new Map(),
-    conversationNotes: new Map(),
+    conversationNotes: new Map(customers.some((c) => c.id === NOTED_CUSTOMER_ID) ? [[NOTED_CUSTOMER_ID, seededNotes(now)]] : []),
     appointmentNotes: new Map(),
     snapshots: new Map(),
     counter: 0,

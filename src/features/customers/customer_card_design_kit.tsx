@@ -129,16 +129,20 @@ export interface CustomerCardSectionHeaderProps {
 }
 
 export function CustomerCardSectionHeader({ title, icon, headerKey, expanded, busy, onToggle, onAdd, addButtonKey, addIconKey, progressKey }: CustomerCardSectionHeaderProps) {
+  const loc = useLumoLocalization();
   return (
     <div style={{ display: 'flex', height: 40, gap: 5 }}>
       {addButtonKey !== undefined && (
         <button
           type="button"
           data-key={addButtonKey}
+          // The button draws only a plus: its name says what it adds to.
+          aria-label={`${loc.fixedText(title)}: ${loc.fixedText('Ekle')}`}
           disabled={busy || !onAdd}
           onClick={onAdd}
-          style={{ ...BARE_BUTTON, width: 130, flex: 'none', borderRadius: 10, background: argbCss(busy ? 0xff717d82 : 0xff00aeef), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+          style={{ ...BARE_BUTTON, position: 'relative', overflow: 'visible', width: 130, flex: 'none', borderRadius: 10, background: argbCss(busy ? 0xff717d82 : 0xff00aeef), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
         >
+          <span aria-hidden="true" style={hitExtensionStyle({ height: 40 })} />
           {busy ? (
             <span data-key={progressKey} role="progressbar" style={{ display: 'flex' }}>
               <LumoProgressSpinner size={18} color="#FFFFFF" strokeWidth={2} />
@@ -153,8 +157,9 @@ export function CustomerCardSectionHeader({ title, icon, headerKey, expanded, bu
         data-key={headerKey}
         aria-expanded={expanded}
         onClick={onToggle}
-        style={{ ...BARE_BUTTON, flex: 1, minWidth: 0, borderRadius: 10, background: argbCss(0xffffd900), display: 'flex', alignItems: 'center', gap: 8, padding: '0 10px' }}
+        style={{ ...BARE_BUTTON, position: 'relative', overflow: 'visible', flex: 1, minWidth: 0, borderRadius: 10, background: argbCss(0xffffd900), display: 'flex', alignItems: 'center', gap: 8, padding: '0 10px' }}
       >
+        <span aria-hidden="true" style={hitExtensionStyle({ height: 40 })} />
         <CardIcon glyph={icon} size={23} color="#000000" />
         <span style={{ ...FIT, flex: 1, fontFamily: LUMO_FONT_FAMILY, fontSize: 14, color: '#000000', textAlign: 'start' }}>
           <LumoText text={title} />

@@ -34,7 +34,10 @@ import { NotificationApi } from '../notifications/notification_api';
 import { PortfolioApi } from '../portfolios/portfolio_api';
 import { ProfileApi } from '../profile/profile_api';
 import { ProjectApi } from '../projects/project_api';
+import { showConversationNoteDialog } from './conversation_note_dialog';
 import type { CustomerRecord } from './customer_api';
+import { CustomerConversationNotesSection } from './customer_conversation_notes_section';
+import { showCustomerSourceSelectionDialog, showCustomerTypeSelectionDialog } from './customer_selection_dialogs';
 import {
   CardIcon,
   CustomerBottomAction,
@@ -91,6 +94,18 @@ export function appCardServices(): NewCustomerCardServices {
         dialogKey: 'delete_customer_confirmation_dialog',
         noButtonKey: 'delete_customer_cancel_button',
         yesButtonKey: 'delete_customer_confirm_button',
+      }),
+    showCustomerTypeDialog: () => showCustomerTypeSelectionDialog(),
+    showCustomerSourceDialog: (options, current) => showCustomerSourceSelectionDialog(options, current),
+    showConversationNoteDialog: (request) => showConversationNoteDialog(request),
+    confirmDeleteConversationNote: () =>
+      showLumoDeleteConfirmationDialog({
+        keyPrefix: 'delete_conversation_note_confirmation',
+        question: 'Görüşme notu silinsin mi?',
+        description: 'Bu görüşme notu müşteri kartından kaldırılacaktır.',
+        dialogKey: 'delete_conversation_note_confirmation_dialog',
+        noButtonKey: 'delete_conversation_note_cancel_button',
+        yesButtonKey: 'delete_conversation_note_confirm_button',
       }),
     showDuplicateDialog: (record) => showDuplicatePhoneDialog(record),
     showShareChannel: (screen) => showLumoShareChannelDialog(screen, { contentLabel: 'Müşteri iletişim' }),
@@ -172,6 +187,11 @@ class PageView implements CustomerCardView {
 
   openTracking(customerId: string): void {
     void this.navigator?.push('/tracking', customerId);
+  }
+
+  scrollFormToEnd(): void {
+    const scroller = this.root?.querySelector('[data-key="new_customer_form_scroll"]');
+    if (scroller instanceof HTMLElement) scroller.scrollTo({ top: scroller.scrollHeight, behavior: 'smooth' });
   }
 }
 
@@ -390,7 +410,9 @@ function FieldRows({ state }: { state: NewCustomerScreenState }) {
         onShare={state.canShare ? () => void state.shareCustomerContact() : undefined}
       />
       {/* The appointment action, attendance, requests, notes, appointments, notifications and sales take their places here. */}
-      <div data-key="new_customer_sections" />
+      <div data-key="new_customer_sections" style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
+        <CustomerConversationNotesSection state={state} />
+      </div>
       <LumoVisibilityOptions data-key="customer_visibility_options">
         {[CustomerFormVisibility.public, CustomerFormVisibility.officeOnly, CustomerFormVisibility.ownerOnly].map((v) => (
           <LumoVisibilityOptionRow

@@ -3,8 +3,8 @@ import { EntryFormDraftStore } from '../../core/entry_form_draft_store';
 import { MemoryKeyValueStore } from '../../platform/key_value_store';
 import { FakePhoneContactPicker, PhoneContactSelection } from '../../platform/phone_contact_picker';
 import { FakePhoneDialer } from '../../platform/phone_dialer';
-import { CustomerApiException, CustomerFormVisibility, CustomerRecord, type CustomerCreateRequest } from './customer_api';
-import { NewCustomerScreenState, type CustomerCardView, type NewCustomerCardServices, type NewCustomerScreenArgs } from './new_customer_screen_state';
+import { CustomerApiException, CustomerConversationNote, CustomerFormVisibility, CustomerRecord, type CustomerCreateRequest } from './customer_api';
+import { formatConversationNoteDate, NewCustomerScreenState, type CustomerCardView, type NewCustomerCardServices, type NewCustomerScreenArgs } from './new_customer_screen_state';
 
 function record(fields: Record<string, unknown> = {}): CustomerRecord {
   return CustomerRecord.fromJson({
@@ -56,6 +56,33 @@ class FakeCustomers {
     this.calls.push(`SEARCH ${query} ${size}`);
     if (!this.holdSearches) return Promise.resolve(this.searchResults);
     return new Promise((resolve) => this.searches.push({ resolve }));
+  }
+  notes: CustomerConversationNote[] = [];
+  /** Fails the note call with this number (1 the first) and every later one until cleared. */
+  failNoteCall: number | null = null;
+  failList: Error | null = null;
+  private noteCalls = 0;
+  private noteIds = 0;
+  private noteCall(what: string): void {
+    this.calls.push(what);
+    this.noteCalls++;
+    if (this.failNoteCall !== null && this.noteCalls >= this.failNoteCall) throw new CustomerApiException('Görüşme notu kayıt servisine ulaşılamadı: offline');
+  }
+  async listConversationNotes(id: string): Promise<CustomerConversationNote[]> {
+    this.calls.push(`LIST NOTES ${id}`);
+    if (this.failList) throw this.failList;
+    return [...this.notes];
+  }
+  async createConversationNote(id: string, note: string): Promise<CustomerConversationNote> {
+    this.noteCall(`NOTE ${id} ${note.trim()}`);
+    return new CustomerConversationNote(`note-${++this.noteIds}`, note.trim(), new Date('2024-03-05T06:07:00Z'));
+  }
+  async updateConversationNote(id: string, noteId: string, note: string): Promise<CustomerConversationNote> {
+    this.noteCall(`PUT NOTE ${id} ${noteId} ${note.trim()}`);
+    return new CustomerConversationNote(noteId, note.trim(), new Date('2024-03-05T06:07:00Z'));
+  }
+  async deleteConversationNote(id: string, noteId: string): Promise<void> {
+    this.noteCall(`DELETE NOTE ${id} ${noteId}`);
   }
   answerGet(r: CustomerRecord = this.stored): void {
     this.gets.shift()!.resolve(r);
@@ -184,7 +211,7 @@ describe('the checks of a save', () => {
       active: false,
       urgent: false,
       visibility: 'PUBLIC',
-      requirements: {},
+      requirements: { locations: [] },
     });
     expect(view.closed).toEqual([{ active: false }]);
   });
@@ -377,5 +404,190 @@ describe('the draft', () => {
     await vi.advanceTimersByTimeAsync(1000);
     expect(signedOut.state.draftEnabled).toBe(false);
     expect(await signedOut.storage.read(EntryFormDraftStore.customerDraftKey)).toBeNull();
+  });
+});
+
+describe('selections and requirements', () => {
+  it('choosing "Yatırımcı" with no source set opens the source chooser 180 ms later; a source leads nowhere', async () => {
+    const opened: string[] = [];
+    const { state, api } = card({}, {
+      showCustomerTypeDialog: async () => (opened.push('type'), 'Yatırımcı'),
+      showCustomerSourceDialog: async (options, current) => (opened.push(`source ${options.length} ${current}`), 'Referans'),
+    });
+    type(state, 'Ali Kaya', '5321234567');
+    void state.selectValue({ key: 'customer_type', title: 'Müşteri Tipi', options: [] });
+    await vi.advanceTimersByTimeAsync(179);
+    expect(opened).toEqual(['type']);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(opened).toEqual(['type', 'source 8 null']);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(opened).toHaveLength(2);
+    await state.saveCustomer();
+    expect(api.bodies[0].requirements).toEqual({ customer_type: 'Yatırımcı', source: 'Referans', investor: 'Evet', locations: [] });
+  });
+
+  it('"Vazgeç" stores nothing and opens nothing', async () => {
+    const opened: string[] = [];
+    const { state } = card({}, { showCustomerTypeDialog: async () => (opened.push('type'), null), showCustomerSourceDialog: async () => (opened.push('source'), 'x') });
+    await state.selectValue({ key: 'customer_type', title: 'Müşteri Tipi', options: [] });
+    await vi.advanceTimersByTimeAsync(1000);
+    expect([opened, state.selectedValues]).toEqual([['type'], {}]);
+  });
+
+  it('sends back what the card does not edit, the budget numbers and only well-formed places', async () => {
+    const stored = record({
+      requirements: {
+        customer_type: 'Emlakçı',
+        budget_range: '2.000.000 usd / ± 15 %',
+        rooms_wanted: 3,
+        investor: 'Evet',
+        mapLocations: ['Moda', 7, 'Caferağa'],
+        locations: [
+          { provinceId: 34, provinceName: 'İstanbul', districtId: 1, districtName: 'Kadıköy', neighborhoodId: 11, neighborhoodName: 'Moda' },
+          { provinceId: 34, provinceName: 'İstanbul', districtId: '2', districtName: 'Beşiktaş', neighborhoodId: 21, neighborhoodName: 'Bebek' },
+          'not a place',
+        ],
+      },
+    });
+    const api = new FakeCustomers();
+    api.stored = stored;
+    const { state } = card({ mode: 'detail', customerId: 'c-1', initialRecord: stored }, {}, api);
+    await state.startEditingCustomer();
+    await state.saveCustomer();
+    expect(api.bodies.at(-1)!.requirements).toEqual({
+      rooms_wanted: 3,
+      customer_type: 'Emlakçı',
+      budget_range: '2.000.000 usd / ± 15 %',
+      investor: 'Hayır',
+      budget_amount: 2000000,
+      budget_percentage: 15,
+      budget_min: 1700000,
+      budget_max: 2300000,
+      budget_currency: 'USD',
+      locations: [{ provinceId: 34, provinceName: 'İstanbul', districtId: 1, districtName: 'Kadıköy', neighborhoodId: 11, neighborhoodName: 'Moda' }],
+      mapLocations: ['Moda', 'Caferağa'],
+    });
+  });
+
+  it.each([
+    ['101 %', '3 / 101'],
+    ['an unknown currency', '3 JPY / 10'],
+  ])('a budget with %s travels as its text alone', (_case, text) => {
+    const { state } = card({ initialSelectedValues: { budget_range: text } });
+    expect(state.requirements).toEqual({ budget_range: text, locations: [] });
+  });
+});
+
+describe('conversation notes', () => {
+  const NOTE = new CustomerConversationNote('n-1', 'Aradı, fiyat sordu', new Date('2024-03-05T06:07:00Z'));
+
+  function noting(args: Partial<NewCustomerScreenArgs>, answers: (string | null)[], services: NewCustomerCardServices = {}) {
+    const asked: string[] = [];
+    const made = card(args, {
+      showConversationNoteDialog: async (r) => (asked.push(`${r.isEditingNote ? 'edit' : 'new'} ${r.initialText}`), answers.shift() ?? null),
+      confirmDeleteConversationNote: async () => true,
+      ...services,
+    });
+    return { ...made, asked };
+  }
+
+  it('keeps notes of a new customer on the card, newest first, and the save sends them oldest first', async () => {
+    const { state, api } = noting({}, ['  ilk not ', 'ikinci not']);
+    await state.addConversationNote();
+    await state.addConversationNote();
+    expect(state.conversationNotes.map((n) => [n.id, n.note])).toEqual([['pending-conversation-note-1', 'ikinci not'], ['pending-conversation-note-0', 'ilk not']]);
+    expect([...state.expandedConversationNoteIds]).toEqual(['pending-conversation-note-0', 'pending-conversation-note-1']);
+    expect([state.conversationNotesExpanded, api.calls.filter((c) => c.startsWith('NOTE'))]).toEqual([true, []]);
+    type(state, 'Ali Kaya', '5321234567');
+    await state.saveCustomer();
+    expect(api.calls.filter((c) => !c.startsWith('SEARCH'))).toEqual(['POST', 'NOTE new-1 ilk not', 'NOTE new-1 ikinci not']);
+    expect(state.conversationNotes.map((n) => n.id)).toEqual(['note-2', 'note-1']);
+  });
+
+  it('a failure on the second of three pending notes leaves one saved, and the next save sends the other two', async () => {
+    const { state, api } = noting({}, ['bir', 'iki', 'üç']);
+    for (let i = 0; i < 3; i++) await state.addConversationNote();
+    type(state, 'Ali Kaya', '5321234567');
+    api.failNoteCall = 2;
+    await state.saveCustomer();
+    expect(state.snackBar).toMatchObject({ key: 'new_customer_save_error', text: 'Görüşme notu kayıt servisine ulaşılamadı: offline' });
+    expect(state.conversationNotes.map((n) => n.id)).toEqual(['pending-conversation-note-2', 'pending-conversation-note-1', 'note-1']);
+    api.failNoteCall = null;
+    await state.saveCustomer();
+    expect(api.calls.filter((c) => c.includes('NOTE') || c.startsWith('P'))).toEqual(['POST', 'NOTE new-1 bir', 'NOTE new-1 iki', 'PUT new-1', 'NOTE new-1 iki', 'NOTE new-1 üç']);
+  });
+
+  it('adds a note of a stored customer while only viewing, straight to the service, and loads the rest', async () => {
+    const api = new FakeCustomers();
+    api.notes = [NOTE];
+    const { state } = card({ mode: 'detail', customerId: 'c-1' }, { showConversationNoteDialog: async () => 'yeni' }, api);
+    await state.addConversationNote();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(api.calls.filter((c) => c.includes('NOTE'))).toEqual(['NOTE c-1 yeni', 'LIST NOTES c-1']);
+    expect([state.conversationNotesExpanded, state.expandedConversationNoteIds.size, state.conversationNotes]).toEqual([true, 0, [NOTE]]);
+  });
+
+  it('changes to the same trimmed text send nothing; a delete needs "Evet"', async () => {
+    const api = new FakeCustomers();
+    api.notes = [NOTE];
+    let yes = false;
+    const { state } = card({ mode: 'detail', customerId: 'c-1' }, {
+      showConversationNoteDialog: async () => ' Aradı, fiyat sordu ',
+      confirmDeleteConversationNote: async () => yes,
+    }, api);
+    await state.startEditingCustomer();
+    state.toggleConversationNotesSection();
+    await vi.advanceTimersByTimeAsync(0);
+    await state.editConversationNote(state.conversationNotes[0]);
+    await state.deleteConversationNote(state.conversationNotes[0]);
+    expect(api.calls.filter((c) => c.includes('NOTE'))).toEqual(['LIST NOTES c-1']);
+    yes = true;
+    await state.deleteConversationNote(state.conversationNotes[0]);
+    expect([api.calls.at(-1), state.conversationNotes, state.showsNoConversationNotes]).toEqual(['DELETE NOTE c-1 n-1', [], true]);
+  });
+
+  it('a note still pending after a partly failed save changes and goes on the card, not at the service', async () => {
+    const { state, api } = noting({}, ['bir', 'iki', 'iki, düzeltildi']);
+    await state.addConversationNote();
+    await state.addConversationNote();
+    type(state, 'Ali Kaya', '5321234567');
+    api.failNoteCall = 2;
+    await state.saveCustomer();
+    api.failNoteCall = null;
+    state.isEditing = true;
+    const pending = state.conversationNotes.find((n) => n.id.startsWith('pending-'))!;
+    await state.editConversationNote(pending);
+    expect(state.conversationNotes[0].note).toBe('iki, düzeltildi');
+    await state.deleteConversationNote(state.conversationNotes[0]);
+    expect(state.conversationNotes.map((n) => n.id)).toEqual(['note-1']);
+    expect(api.calls.filter((c) => c.includes('NOTE')).slice(2)).toEqual([]);
+  });
+
+  it('a failed load says so with the retry line, and a tap loads again', async () => {
+    const api = new FakeCustomers();
+    api.failList = new CustomerApiException('Görüşme notlarına ulaşılamadı: offline');
+    const { state } = card({ mode: 'detail', customerId: 'c-1' }, {}, api);
+    state.toggleConversationNotesSection();
+    await vi.advanceTimersByTimeAsync(0);
+    expect([state.conversationNotesError, state.isLoadingConversationNotes]).toEqual(['Görüşme notlarına ulaşılamadı: offline', false]);
+    api.failList = null;
+    api.notes = [NOTE];
+    await state.loadConversationNotes();
+    expect([state.conversationNotesError, state.conversationNotes]).toEqual([null, [NOTE]]);
+  });
+
+  it('a card opened for a note loads at once, opens the section, shows it in full and scrolls to the end', async () => {
+    const api = new FakeCustomers();
+    api.notes = [NOTE];
+    const scrolled: number[] = [];
+    const { state, view } = card({ mode: 'detail', customerId: 'c-1', initialConversationNoteId: 'n-1' }, {}, api);
+    (view as FakeView & { scrollFormToEnd: () => void }).scrollFormToEnd = () => scrolled.push(1);
+    await vi.advanceTimersByTimeAsync(100);
+    expect([state.conversationNotesExpanded, [...state.expandedConversationNoteIds], scrolled]).toEqual([true, ['n-1'], [1]]);
+  });
+
+  it('writes the note date in local time with two blanks', () => {
+    const at = new Date(2024, 2, 5, 9, 7);
+    expect(formatConversationNoteDate(at)).toBe('05.03.2024  09:07');
   });
 });

@@ -17,9 +17,11 @@ import { PlatformException } from '../../platform/method_channel';
 import { PlatformPhoneContactPicker, type PhoneContactPicker } from '../../platform/phone_contact_picker';
 import { PlatformPhoneDialer, type PhoneDialer } from '../../platform/phone_dialer';
 import { InternationalPhoneController, PhoneTextController } from '../../widgets/international_phone_controller';
-import type { ServiceRegionSelection } from '../tracking/service_region_selection';
+import { AgendaRecordType, type AppointmentRecord } from '../appointments/appointment_api';
+import { LocationOption, ServiceRegionSelection } from '../tracking/service_region_selection';
 import { capitalizeContactName } from './capitalize_contact_name';
-import { CustomerApi, CustomerCreateRequest, CustomerFormVisibility, type CustomerRecord } from './customer_api';
+import { CustomerBudget } from './customer_budget';
+import { CustomerApi, CustomerConversationNote, CustomerCreateRequest, CustomerFormVisibility, type CustomerRecord } from './customer_api';
 import { CustomerLocalActivityStore } from './customer_local_activity_store';
 
 export { CustomerFormVisibility };
@@ -86,9 +88,20 @@ export interface CustomerCardView {
   /** Opens another customer's card over this one and settles when it closes. */
   openCustomerCard(args: NewCustomerScreenArgs): Promise<void>;
   openTracking(customerId: string): void;
+  /** Scrolls the field area to its end; nothing when it is not laid out. */
+  scrollFormToEnd?(): void;
 }
 
-export type CardCustomerApi = Pick<CustomerApi, 'get' | 'create' | 'update' | 'delete' | 'search'>;
+/** What the conversation note dialog is opened with. */
+export interface ConversationNoteDialogRequest {
+  readonly initialText: string;
+  readonly isEditingNote: boolean;
+}
+
+export type CardCustomerApi = Pick<
+  CustomerApi,
+  'get' | 'create' | 'update' | 'delete' | 'search' | 'listConversationNotes' | 'createConversationNote' | 'updateConversationNote' | 'deleteConversationNote'
+>;
 
 /** The card's collaborators; each defaults to the process-wide one. */
 export interface NewCustomerCardServices {
@@ -108,6 +121,11 @@ export interface NewCustomerCardServices {
   countryCode?: () => string;
   now?: () => Date;
   confirmDelete?: () => Promise<boolean>;
+  showCustomerTypeDialog?: () => Promise<string | null>;
+  showCustomerSourceDialog?: (options: readonly string[], currentValue: string | null) => Promise<string | null>;
+  /** The trimmed note, or null when the dialog was left. */
+  showConversationNoteDialog?: (request: ConversationNoteDialogRequest) => Promise<string | null>;
+  confirmDeleteConversationNote?: () => Promise<boolean>;
   showDuplicateDialog?: (record: CustomerRecord) => Promise<boolean>;
   showShareChannel?: (screen: { isShown(): boolean }) => Promise<'whatsapp' | 'sms' | 'email' | null>;
   openWhatsApp?: (phone: string, message: string) => Promise<boolean>;
@@ -125,7 +143,8 @@ export interface CardSnackBar {
 
 const SNACK_BAR_MS = 4_000;
 const DUPLICATE_DELAY_MS = 450;
-const NEXT_SELECTION_DELAY_MS = 180;
+export const NEXT_SELECTION_DELAY_MS = 180;
+export const PENDING_CONVERSATION_NOTE_PREFIX = 'pending-conversation-note-';
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const MISSING_FIELDS = 'Tüm alanları doldurunuz';
 const BAD_EMAIL = 'Geçerli mail adresi giriniz';
@@ -140,6 +159,21 @@ export function normalizedPhone(text: string): string {
   if (digits.startsWith('00')) digits = digits.slice(2);
   if (digits.length === 11 && digits.startsWith('0')) digits = `90${digits.slice(1)}`;
   return digits;
+}
+
+/** A conversation note that lives only on the card until its customer is stored. */
+export function isPendingConversationNote(note: CustomerConversationNote): boolean {
+  return note.id.startsWith(PENDING_CONVERSATION_NOTE_PREFIX);
+}
+
+/** Local time as "05.03.2024  09:07": day, month, year, two blanks, hour and minute. */
+export function formatConversationNoteDate(time: Date): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${two(time.getDate())}.${two(time.getMonth() + 1)}.${time.getFullYear()}  ${two(time.getHours())}:${two(time.getMinutes())}`;
+}
+
+function locationId(value: unknown): number | null {
+  return typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) : null;
 }
 
 export class NewCustomerScreenState extends ScreenState {
@@ -192,6 +226,22 @@ export class NewCustomerScreenState extends ScreenState {
   pendingAppointment: unknown = null;
 
   snackBar: CardSnackBar | null = null;
+
+  // Conversation notes: the service's, newest first, and in create mode the pending ones.
+  conversationNotes: CustomerConversationNote[] = [];
+  expandedConversationNoteIds = new Set<string>();
+  conversationNotesExpanded = false;
+  isLoadingConversationNotes = false;
+  conversationNotesLoaded = false;
+  conversationNotesError: string | null = null;
+  isSavingConversationNote = false;
+  pendingConversationNoteCounter = 0;
+
+  /** The customer's agenda records, shared by both note sections; the appointment notes part loads them. */
+  customerAgendaNotes: AppointmentRecord[] = [];
+  isLoadingCustomerAgendaNotes = false;
+  customerAgendaNotesError: string | null = null;
+  customerAgendaNotesLoaded = false;
 
   private view: CustomerCardView | null = null;
   private snackTimer: ReturnType<typeof setTimeout> | null = null;
@@ -375,10 +425,28 @@ export class NewCustomerScreenState extends ScreenState {
   }
 
   protected async loadAppointmentNotesOnOpen(): Promise<void> {}
-  protected async loadConversationNotesOnOpen(): Promise<void> {}
+
+  protected async loadConversationNotesOnOpen(): Promise<void> {
+    await this.loadConversationNotes();
+  }
+
+  /** The customer's agenda records for both note sections; the appointment notes part fills it. */
+  async loadCustomerAgendaNotes(): Promise<void> {}
 
   /** Pending-save steps of the sections; each throws on a failure. */
-  protected async savePendingConversationNotes(_customerId: string): Promise<void> {}
+  protected async savePendingConversationNotes(customerId: string): Promise<void> {
+    // Oldest first: the list is newest first.
+    const pending = this.conversationNotes.filter(isPendingConversationNote).reverse();
+    for (const note of pending) {
+      // Sent even when the card was left meanwhile, as the rest of the save is: the customer exists.
+      const saved = await this.customerApi.createConversationNote(customerId, note.note);
+      this.conversationNotes = this.conversationNotes.map((n) => (n.id === note.id ? saved : n));
+      if (this.expandedConversationNoteIds.delete(note.id)) this.expandedConversationNoteIds.add(saved.id);
+      this.changed();
+      if (this.isInitialized && this.draftEnabled && !this.isRestoringDraft && this.isCreateMode && this.isShown()) this.draftAutosaver.schedule();
+    }
+  }
+
   protected async savePendingAppointmentNotes(_customerId: string): Promise<void> {}
   protected async savePendingCustomerRequests(_customerId: string): Promise<void> {}
   /** Each answers whether it succeeded, having shown its own message when not. */
@@ -389,23 +457,240 @@ export class NewCustomerScreenState extends ScreenState {
     return true;
   }
 
-  /** The requirements map the card sends; the selections part of the card adds budget, area and places. */
+  /**
+   * The requirements sent with the customer: stored non-text values, the chosen texts, the investor
+   * flag of the type, the budget's numbers, the searched places and the map-picked names, in that
+   * order; a later step overwrites an earlier one.
+   */
+  get requirements(): Record<string, unknown> {
+    return this.buildRequirements();
+  }
+
   protected buildRequirements(): Record<string, unknown> {
     const requirements: Record<string, unknown> = {};
     for (const [key, value] of Object.entries(this.loadedRequirements)) {
-      if (typeof value !== 'string') requirements[key] = value;
+      if (typeof value !== 'string' && key !== 'locations' && key !== 'mapLocations') requirements[key] = value;
     }
-    for (const [key, value] of Object.entries(this.selectedValues)) {
-      if (value.trim() !== '') requirements[key] = value;
-    }
+    for (const [key, value] of Object.entries(this.selectedValues)) requirements[key] = value;
+    const type = (this.selectedValues.customer_type ?? '').trim();
+    if (type !== '') requirements.investor = type === 'Yatırımcı' ? 'Evet' : 'Hayır';
+    const budget = CustomerBudget.tryParse(this.selectedValues.budget_range);
+    if (budget !== null) Object.assign(requirements, budget.requirementValues);
+    requirements.locations = this.searchLocations.map((l) => ({
+      provinceId: l.province.id,
+      provinceName: l.province.name,
+      districtId: l.district.id,
+      districtName: l.district.name,
+      neighborhoodId: l.neighborhood.id,
+      neighborhoodName: l.neighborhood.name,
+    }));
+    if (this.mapSearchLocations.length > 0) requirements.mapLocations = [...this.mapSearchLocations];
     return requirements;
   }
 
-  /** The record's searched and map-picked places; the selections part of the card reads them. */
-  protected applyRecordLocations(_record: CustomerRecord): void {
-    this.searchLocations = [];
-    const map = _record.requirements.mapLocations;
-    this.mapSearchLocations = Array.isArray(map) ? map.filter((m): m is string => typeof m === 'string') : [];
+  /** The record's searched places whose three ids are numbers, in order. */
+  recordSearchLocations(record: CustomerRecord): ServiceRegionSelection[] {
+    const stored = record.requirements.locations;
+    if (!Array.isArray(stored)) return [];
+    const read: ServiceRegionSelection[] = [];
+    for (const item of stored) {
+      if (typeof item !== 'object' || item === null || Array.isArray(item)) continue;
+      const o = item as Record<string, unknown>;
+      const ids = [locationId(o.provinceId), locationId(o.districtId), locationId(o.neighborhoodId)];
+      if (ids.some((id) => id === null)) continue;
+      const name = (v: unknown) => (typeof v === 'string' ? v : '');
+      read.push(
+        new ServiceRegionSelection(
+          new LocationOption(ids[0]!, name(o.provinceName)),
+          new LocationOption(ids[1]!, name(o.districtName)),
+          new LocationOption(ids[2]!, name(o.neighborhoodName)),
+        ),
+      );
+    }
+    return read;
+  }
+
+  recordMapSearchLocations(record: CustomerRecord): string[] {
+    const map = record.requirements.mapLocations;
+    return Array.isArray(map) ? map.filter((m): m is string => typeof m === 'string') : [];
+  }
+
+  protected applyRecordLocations(record: CustomerRecord): void {
+    this.searchLocations = this.recordSearchLocations(record);
+    this.mapSearchLocations = this.recordMapSearchLocations(record);
+  }
+
+  // ------------------------------------------------------------ conversation notes
+
+  /** The id add, change and delete use: the card's customer, else the one its save created. */
+  private get noteCustomerId(): string | null {
+    return this.customerId ?? this.createdCustomerId;
+  }
+
+  /** The customer's agenda records of type CONVERSATION, shown under the notes. */
+  get conversationAgendaNotes(): AppointmentRecord[] {
+    return this.customerAgendaNotes.filter((r) => r.recordType === AgendaRecordType.conversation);
+  }
+
+  get showsNoConversationNotes(): boolean {
+    return (
+      this.conversationNotes.length === 0 &&
+      this.conversationAgendaNotes.length === 0 &&
+      !this.isLoadingCustomerAgendaNotes &&
+      this.customerAgendaNotesError === null
+    );
+  }
+
+  toggleConversationNotesSection(): void {
+    this.update(() => (this.conversationNotesExpanded = !this.conversationNotesExpanded));
+    if (!this.conversationNotesExpanded) return;
+    if (!this.conversationNotesLoaded) void this.loadConversationNotes();
+    if (!this.customerAgendaNotesLoaded) void this.loadCustomerAgendaNotes();
+  }
+
+  toggleConversationNote(id: string): void {
+    this.update(() => {
+      if (!this.expandedConversationNoteIds.delete(id)) this.expandedConversationNoteIds.add(id);
+    });
+  }
+
+  async loadConversationNotes(): Promise<void> {
+    const customerId = this.customerId;
+    if (customerId === undefined || this.isLoadingConversationNotes) return;
+    this.update(() => {
+      this.isLoadingConversationNotes = true;
+      this.conversationNotesError = null;
+    });
+    const wanted = this.args.initialConversationNoteId;
+    try {
+      const notes = await this.customerApi.listConversationNotes(customerId);
+      if (!this.isShown()) return;
+      this.update(() => {
+        this.conversationNotes = notes;
+        this.conversationNotesLoaded = true;
+        this.isLoadingConversationNotes = false;
+        if (wanted !== undefined && notes.some((n) => n.id === wanted)) {
+          this.conversationNotesExpanded = true;
+          this.expandedConversationNoteIds.add(wanted);
+        }
+      });
+      if (wanted !== undefined) {
+        if (this.conversationNotesExpanded && !this.customerAgendaNotesLoaded) void this.loadCustomerAgendaNotes();
+        // After the next frame, when the opened section is laid out.
+        requestAnimationFrameOr(() => {
+          if (this.isShown()) this.view?.scrollFormToEnd?.();
+        });
+      }
+    } catch (e) {
+      if (!this.isShown()) return;
+      this.update(() => {
+        this.isLoadingConversationNotes = false;
+        this.conversationNotesError = errorText(e);
+      });
+    }
+  }
+
+  /** Open in every mode: without a customer id the note waits on the card for the save. */
+  async addConversationNote(): Promise<void> {
+    if (this.isSavingConversationNote) return;
+    const text = await this.askConversationNote({ initialText: '', isEditingNote: false });
+    if (!this.isShown() || text === null || text.trim() === '') return;
+    const customerId = this.noteCustomerId;
+    if (customerId === null) {
+      const note = new CustomerConversationNote(`${PENDING_CONVERSATION_NOTE_PREFIX}${this.pendingConversationNoteCounter}`, text.trim(), this.now());
+      this.update(() => {
+        this.pendingConversationNoteCounter++;
+        this.conversationNotes = [note, ...this.conversationNotes];
+        this.expandedConversationNoteIds.add(note.id);
+        this.conversationNotesExpanded = true;
+        this.conversationNotesError = null;
+      });
+      this.markActivity();
+      return;
+    }
+    await this.sendNoteChange(async () => {
+      const saved = await this.customerApi.createConversationNote(customerId, text);
+      if (!this.isShown()) return;
+      this.update(() => {
+        this.conversationNotes = [saved, ...this.conversationNotes];
+        this.isSavingConversationNote = false;
+        this.conversationNotesError = null;
+        this.conversationNotesExpanded = true;
+      });
+      if (!this.conversationNotesLoaded) void this.loadConversationNotes();
+      if (!this.customerAgendaNotesLoaded) void this.loadCustomerAgendaNotes();
+      this.markActivity();
+    });
+  }
+
+  async editConversationNote(note: CustomerConversationNote): Promise<void> {
+    if (this.isSavingConversationNote || !this.isEditing) return;
+    const text = await this.askConversationNote({ initialText: note.note, isEditingNote: true });
+    if (!this.isShown() || text === null || text.trim() === '' || text.trim() === note.note.trim()) return;
+    const customerId = this.noteCustomerId;
+    // A note still pending changes on the card: the service does not know its id yet.
+    if (customerId === null || isPendingConversationNote(note)) {
+      const changed = new CustomerConversationNote(note.id, text.trim(), note.createdAt);
+      this.update(() => {
+        this.conversationNotes = this.conversationNotes.map((n) => (n.id === note.id ? changed : n));
+        this.expandedConversationNoteIds.add(note.id);
+      });
+      this.markActivity();
+      return;
+    }
+    await this.sendNoteChange(async () => {
+      const saved = await this.customerApi.updateConversationNote(customerId, note.id, text);
+      if (!this.isShown()) return;
+      this.update(() => {
+        this.conversationNotes = this.conversationNotes.map((n) => (n.id === saved.id ? saved : n));
+        this.expandedConversationNoteIds.add(saved.id);
+        this.isSavingConversationNote = false;
+        this.conversationNotesError = null;
+      });
+      this.markActivity();
+    });
+  }
+
+  async deleteConversationNote(note: CustomerConversationNote): Promise<void> {
+    if (this.isSavingConversationNote || !this.isEditing) return;
+    const confirmed = await (this.services.confirmDeleteConversationNote ?? (() => Promise.resolve(false)))();
+    if (confirmed !== true || !this.isShown()) return;
+    const customerId = this.noteCustomerId;
+    const remove = () => {
+      this.conversationNotes = this.conversationNotes.filter((n) => n.id !== note.id);
+      this.expandedConversationNoteIds.delete(note.id);
+    };
+    if (customerId === null || isPendingConversationNote(note)) {
+      this.update(remove);
+      this.markActivity();
+      return;
+    }
+    await this.sendNoteChange(async () => {
+      await this.customerApi.deleteConversationNote(customerId, note.id);
+      if (!this.isShown()) return;
+      this.update(() => {
+        remove();
+        this.isSavingConversationNote = false;
+        this.conversationNotesError = null;
+      });
+      this.markActivity();
+    });
+  }
+
+  private askConversationNote(request: ConversationNoteDialogRequest): Promise<string | null> {
+    return (this.services.showConversationNoteDialog ?? (() => Promise.resolve(null)))(request);
+  }
+
+  /** One add, change or delete at the service at a time; a failure keeps the list and says why. */
+  private async sendNoteChange(send: () => Promise<void>): Promise<void> {
+    this.update(() => (this.isSavingConversationNote = true));
+    try {
+      await send();
+    } catch (e) {
+      if (!this.isShown()) return;
+      this.update(() => (this.isSavingConversationNote = false));
+      this.showSnackBar('customer_conversation_note_error', errorText(e));
+    }
   }
 
   // ------------------------------------------------------------ records and loading
@@ -605,8 +890,20 @@ export class NewCustomerScreenState extends ScreenState {
     return false;
   }
 
-  /** The chooser behind a selection row; the selections part of the card opens it. */
-  async selectValue(_config: CustomerSelectionConfig): Promise<void> {}
+  /** Opens the chooser of the row unless a choice is given, stores the choice and leads on. */
+  async selectValue(config: CustomerSelectionConfig, { choice }: { choice?: string } = {}): Promise<void> {
+    this.view?.blurAll();
+    let chosen = choice ?? null;
+    if (choice === undefined) {
+      const s = this.services;
+      if (config.key === 'customer_type') chosen = await (s.showCustomerTypeDialog ?? (() => Promise.resolve(null)))();
+      else if (config.key === 'source') chosen = await (s.showCustomerSourceDialog ?? (() => Promise.resolve(null)))(config.options, this.selectedValues.source ?? null);
+    }
+    if (!this.isShown() || chosen === null) return;
+    this.update(() => (this.selectedValues = { ...this.selectedValues, [config.key]: chosen }));
+    this.markActivity();
+    await this.advanceToNextEmptySelection(config.key);
+  }
 
   submitTextField(field: 'full_name' | 'phone' | 'email'): void {
     if (!this.canEditForm) return;
@@ -919,6 +1216,12 @@ export class NewCustomerScreenState extends ScreenState {
   private now(): Date {
     return (this.services.now ?? (() => new Date()))();
   }
+}
+
+/** After the next frame where there are frames; at once in tests without them. */
+function requestAnimationFrameOr(callback: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => callback());
+  else queueMicrotask(callback);
 }
 
 function isReadableInternational(text: string): boolean {
