@@ -10,7 +10,8 @@ import { expect, fakeRequests, shot, test } from './fixtures';
 async function openFirstListing(page: Page): Promise<string> {
   await signInAsDemoUser(page);
   await page.getByTestId('dashboard_portfolios_tile').locator('visible=true').tap();
-  const card = page.locator('[data-key^="portfolio_card_"]').first();
+  // The office's own: a card without another office's owner to reveal.
+  const card = page.locator('[data-key^="portfolio_card_"]').filter({ hasNot: page.locator('[data-key^="portfolio_owner_reveal_"]') }).first();
   const id = (await card.getAttribute('data-key'))!.replace('portfolio_card_', '');
   await card.tap();
   return id;

@@ -188,9 +188,9 @@ function photo(listing: number, n: number, main: boolean): FakePortfolioMedia {
   };
 }
 
-/** Another office's listing, opened read-only with its owner's contact: one in five. */
+/** Another office's listing, opened read-only with its owner's contact: one in five, the first among them. */
 export function isOtherOfficeListing(i: number): boolean {
-  return i % 5 === 2;
+  return i % 5 === 0;
 }
 
 /**
