@@ -41,10 +41,10 @@ export default defineConfig(({ mode }) => ({
     outDir: 'dist',
     sourcemap: false,
     target: 'es2022',
-    // The country flags (taken from the flag-icons set) and the fonts are files of their own,
-    // fetched when a list shows them or a text needs them; inlined they would all ride in the
-    // start-up script.
-    assetsInlineLimit: (file: string) => (/\/flag-icons\/flags\/|\/@fontsource\//.test(file) ? false : undefined),
+    // The country flags (taken from the flag-icons set), the fonts and the vector pictures are
+    // files of their own, fetched when a page shows them or a text needs them; inlined they would
+    // all ride in the scripts of the first screen.
+    assetsInlineLimit: (file: string) => (/\/flag-icons\/flags\/|\/@fontsource\/|\/src\/assets\/vectors\//.test(file) ? false : undefined),
     rolldownOptions:
       mode === 'test-gallery'
         ? {
@@ -64,6 +64,7 @@ export default defineConfig(({ mode }) => ({
               detail_gallery: 'dev/detail_gallery/index.html',
               preview_gallery: 'dev/preview_gallery/index.html',
               tracking_gallery: 'dev/tracking_gallery/index.html',
+              neighborhood_map_gallery: 'dev/neighborhood_map_gallery/index.html',
               request_gallery: 'dev/request_gallery/index.html',
               property_report_gallery: 'dev/property_report_gallery/index.html',
             },

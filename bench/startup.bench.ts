@@ -29,7 +29,7 @@ import {
 
 const runs = process.env.BENCH_QUICK ? 2 : Math.max(5, Number(process.argv[2] ?? 7));
 const FIRST_SCREEN_GOAL = 3;
-const START_SCRIPT_GOAL = 110_000;
+const START_SCRIPT_GOAL = 80_000;
 const ROUTE_SCRIPT_GOAL = 150_000;
 
 // Before any page script: resolves at the first painted frame in which #root holds an element
@@ -127,7 +127,10 @@ function closure(manifest: Record<string, ManifestChunk>, key: string, into = ne
   return into;
 }
 
-function printStart(name: string, s: Series, dist: string): void {
+/** Which modules each script holds and each one's gzip size alone (the build writes it with LUMO_MODULE_SIZES). */
+type ModuleSizes = Record<string, Array<{ module: string; gzip: number }>>;
+
+function printStart(name: string, s: Series, dist: string, modules: ModuleSizes): void {
   const app = median(s.app);
   const empty = median(s.empty);
   const ratio = app / empty;
@@ -142,10 +145,15 @@ function printStart(name: string, s: Series, dist: string): void {
   goalLine(
     `${name}: start-up JavaScript (gzip -9), ${sizes.length} scripts requested before its first paint`,
     kb(total),
-    `≤ ${kb(START_SCRIPT_GOAL)}, React included`,
+    `≤ ${kb(START_SCRIPT_GOAL)}, the view runtime included`,
     total <= START_SCRIPT_GOAL,
   );
   for (const x of sizes.sort((a, b) => b.gzip - a.gzip)) console.log(`    ${kb(x.gzip).padStart(9)}  ${x.path}`);
+  const largest = s.scripts
+    .flatMap((path) => modules[path.replace(/^\//, '')] ?? [])
+    .sort((a, b) => b.gzip - a.gzip)
+    .slice(0, 3);
+  console.log(`${name}: the three largest modules of its start-up JavaScript (gzip -9 alone): ${largest.map((m) => `${m.module} ${kb(m.gzip)}`).join(', ')}`);
 }
 
 async function main(): Promise<void> {
@@ -153,7 +161,9 @@ async function main(): Promise<void> {
   const appDir = join(out, 'app');
   const emptyDir = join(out, 'empty');
   const fake = await startFake();
+  process.env.LUMO_MODULE_SIZES = '1';
   buildApp(appDir, fake.url, ['--manifest']);
+  const modules = JSON.parse(readFileSync(join(appDir, '.vite', 'module-sizes.json'), 'utf8')) as ModuleSizes;
   mkdirSync(emptyDir, { recursive: true });
   writeFileSync(
     join(emptyDir, 'index.html'),
@@ -184,9 +194,9 @@ async function main(): Promise<void> {
 
     console.log(`start-up, Chromium ${CPU_SLOWDOWN}× CPU slowdown, 392 × 848, ${runs} runs each:`);
     const welcome = await series(fresh, `${app.url}/`, `${empty.url}/`);
-    printStart('welcome page, fresh storage', welcome, appDir);
+    printStart('welcome page, fresh storage', welcome, appDir, modules);
     const dashboard = await series(signedIn, `${app.url}/`, `${empty.url}/`);
-    printStart('dashboard of a signed-in user', dashboard, appDir);
+    printStart('dashboard of a signed-in user', dashboard, appDir, modules);
     await signedInContext.close();
 
     const manifest = JSON.parse(readFileSync(join(appDir, '.vite', 'manifest.json'), 'utf8')) as Record<string, ManifestChunk>;
@@ -200,11 +210,12 @@ async function main(): Promise<void> {
       })
       .sort((a, b) => b.gzip - a.gzip);
     const largest = routes[0];
+    const over = routes.filter((r) => r.gzip > ROUTE_SCRIPT_GOAL);
     goalLine(
       `any other route's own JavaScript (gzip -9), largest of ${routes.length} screens`,
-      `${kb(largest.gzip)} (${largest.name})`,
+      `${kb(largest.gzip)} (${largest.name}); over the goal: ${over.length === 0 ? 'none' : over.map((r) => `${r.name} ${kb(r.gzip)}`).join(', ')}`,
       `≤ ${kb(ROUTE_SCRIPT_GOAL)}`,
-      largest.gzip <= ROUTE_SCRIPT_GOAL,
+      over.length === 0,
     );
     for (const r of routes.slice(0, 6)) console.log(`    ${kb(r.gzip).padStart(9)}  ${r.name}`);
   } finally {

@@ -24,7 +24,8 @@ const commands = [
     name: 'the app',
     cmd: 'npx',
     args: ['vite', '--host', '127.0.0.1', '--port', String(appPort), '--strictPort', '--clearScreen', 'false'],
-    env: { VITE_LUMO_API_BASE_URL: apiBase },
+    // The fake stands in for the map interpreter too, so a drawn area never leaves the machine.
+    env: { VITE_LUMO_API_BASE_URL: apiBase, ...(useFake ? { VITE_LUMO_OVERPASS_URL: `${apiBase}/api/interpreter` } : {}) },
   },
 ];
 process.chdir(root);

@@ -1,15 +1,26 @@
 /// <reference types="vite/client" />
 // A page only the browser tests open, built only into their bundle (vite build --mode
 // test-gallery), never into the shipped application: the tracking screens' follow-up time choice
-// and message editor over a dialog host, the last answer shown under the buttons.
+// and message editor, the region selection dialog in its three forms and the service-regions
+// overview, over a dialog host, the last answer shown under the buttons.
 //
-//   ?lang=ar      draws the page in another interface language (without a dictionary)
-//   ?now=<ISO>    the moment the time choice starts from (default: the device clock)
+//   ?lang=ar          draws the page in another interface language (without a dictionary)
+//   ?now=<ISO>        the moment the time choice starts from (default: the device clock)
+//   ?profile=one      the region dialogs get a profile with regions in one district ("two": in two)
+//   ?held=1           the region dialogs hold Moda and Caddebostan of Kadıköy and edit that group
 
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { browserPlatform, composeLumo } from '../../src/app/composition_root';
+import { GeolocatorDeviceLocationService } from '../../src/features/tracking/geolocator_device_location_service';
+import { LocationApi } from '../../src/features/tracking/location_api';
+import { OverpassMapNeighborhoodApi } from '../../src/features/tracking/map_neighborhood_api';
+import { showProjectRegionDialog, showRegionSelectionDialog, type RegionSelectionDialogProps } from '../../src/features/tracking/region_selection_dialog';
+import { RegionSelectionDialogResult, ProjectRegionDialogResult } from '../../src/features/tracking/region_selection_dialog_result';
+import { ServiceRegionsDialogLayout } from '../../src/features/tracking/service_region_dialog_layouts';
+import { LocationOption, ServiceRegionSelection } from '../../src/features/tracking/service_region_selection';
 import { editTrackingMessage, selectTrackingDate } from '../../src/features/tracking/tracking_dialogs';
+import { FakeDeviceLocation } from '../../src/platform/device_location';
 import { MemoryLumoLanguageStore } from '../../src/localization/lumo_language_store';
 import { LumoLocalizationController } from '../../src/localization/lumo_localization_controller';
 import { LumoLocalizationScope } from '../../src/localization/lumo_localization_scope';
@@ -19,7 +30,7 @@ import { LumoFocusRingStyle } from '../../src/widgets/lumo_focus_ring';
 import { installLumoFonts } from '../../src/widgets/lumo_fonts';
 import { followDocumentLanguage } from '../gallery_language';
 
-composeLumo({ ...browserPlatform(), secureStorage: new MemoryKeyValueStore() });
+composeLumo({ ...browserPlatform(), secureStorage: new MemoryKeyValueStore(), deviceLocation: new FakeDeviceLocation() });
 
 const query = new URLSearchParams(location.search);
 const language = query.get('lang');
@@ -28,9 +39,46 @@ const fixedNow = query.get('now');
 const now = () => (fixedNow ? new Date(fixedNow) : new Date());
 const context = { isShown: () => true, now };
 
+// Places of the fake service's location lists.
+const ISTANBUL = new LocationOption(34, 'İstanbul');
+const KADIKOY = new LocationOption(1421, 'Kadıköy');
+const BESIKTAS = new LocationOption(1183, 'Beşiktaş');
+const region = (district: LocationOption, id: number, name: string) => new ServiceRegionSelection(ISTANBUL, district, new LocationOption(id, name));
+const PROFILES: Record<string, ServiceRegionSelection[]> = {
+  one: [region(KADIKOY, 40030, 'Moda'), region(KADIKOY, 40031, 'Caddebostan')],
+  two: [region(KADIKOY, 40030, 'Moda'), region(BESIKTAS, 40036, 'Levent')],
+};
+const profileRegions = PROFILES[query.get('profile') ?? ''] ?? [];
+const held = query.get('held') === '1' ? PROFILES.one : [];
+
+function regionDialog(fields: Partial<RegionSelectionDialogProps>) {
+  return showRegionSelectionDialog({
+    title: 'Bölge Ekle',
+    locationApi: new LocationApi(),
+    deviceLocationService: new GeolocatorDeviceLocationService(),
+    mapNeighborhoodApi: new OverpassMapNeighborhoodApi(),
+    currentSelections: held,
+    initialSelection: held[0] ?? null,
+    profileRegions,
+    ...fields,
+  });
+}
+
+function showOverview() {
+  return DialogHost.instance.open<string | null>((close) => <ServiceRegionsDialogLayout onAdd={() => close('add')} onComplete={() => close('complete')} onClose={() => close(null)} />, null);
+}
+
 const DRAFT = 'Merhaba Ayşe Hanım, yarın saat 14:00’teki randevunuzu teyit etmek isterim. Uygun musunuz?';
 
 function describe(value: unknown): string {
+  if (value instanceof RegionSelectionDialogResult) {
+    if (value.selections !== null) return `selections ${value.selections.map((s) => `${s.province.id}/${s.district.id}/${s.neighborhood.name}`).join(', ')}`;
+    if (value.mapNeighborhoods !== null) return `map ${value.mapNeighborhoods.join(', ')}`;
+    return `project ${value.projectSelection?.summary ?? ''}`;
+  }
+  if (value instanceof ProjectRegionDialogResult) {
+    return value.selection !== null ? `project ${value.selection.summary}` : `map ${value.mapNeighborhoods?.join(', ') ?? ''}`;
+  }
   if (value instanceof Date) {
     const two = (n: number) => String(n).padStart(2, '0');
     return `${value.getFullYear()}-${two(value.getMonth() + 1)}-${two(value.getDate())} ${two(value.getHours())}:${two(value.getMinutes())}:${two(value.getSeconds())}`;
@@ -55,6 +103,12 @@ function Gallery() {
         {button('date', 'takip tarihi', () => selectTrackingDate(context))}
         {button('message', 'mesaj', () => editTrackingMessage(context, DRAFT))}
         {button('blank_message', 'boş mesaj', () => editTrackingMessage(context, '   '))}
+        {button('region_plain', 'bölge', () => regionDialog({ allowMapSelection: true }))}
+        {button('region_service', 'hizmet bölgesi', () => regionDialog({ title: 'Hizmet Bölgesi Ekle', serviceRegionsLayout: true }))}
+        {button('region_project', 'proje bölgesi', () =>
+          showProjectRegionDialog(new GeolocatorDeviceLocationService(), null, new LocationApi(), new OverpassMapNeighborhoodApi(), []),
+        )}
+        {button('regions_overview', 'hizmet bölgeleri', showOverview)}
       </div>
       <output data-key="gallery_result" style={{ display: 'block', padding: '4px 8px', minHeight: 20, fontSize: 13 }}>
         {result}

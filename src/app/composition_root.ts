@@ -45,6 +45,7 @@ import {
   type PhoneContactPicker,
 } from '../platform/phone_contact_picker';
 import { PlatformPhoneDialer, type PhoneDialer } from '../platform/phone_dialer';
+import { CapacitorDeviceLocation, type PlatformDeviceLocation } from '../platform/device_location';
 import { RICH_CLIPBOARD_CHANNEL, richClipboardWebFallback, RichClipboardService } from '../platform/rich_clipboard';
 import { PlatformStreetView } from '../platform/street_view';
 import { CapacitorLocalNotifications, PlatformLocalNotifications, type LocalNotifications } from '../platform/local_notifications';
@@ -74,6 +75,8 @@ export interface LumoPlatform {
   readonly connectivity: Connectivity;
   readonly systemUi: SystemUi;
   readonly screenOrientation?: ScreenOrientationControl;
+  /** The device's location service, permission and fixes; Capacitor's unless given. */
+  readonly deviceLocation?: PlatformDeviceLocation;
   readonly clipboard: TextClipboard;
   readonly urlLauncher: ExternalUrlLauncher;
   readonly phoneDialer: PhoneDialer;
@@ -116,6 +119,7 @@ export function browserPlatform(): LumoPlatform {
     connectivity: new PlatformConnectivity(),
     systemUi: new PlatformSystemUi(),
     screenOrientation: new PlatformScreenOrientation(),
+    deviceLocation: new CapacitorDeviceLocation(),
     clipboard: new PlatformClipboard(),
     urlLauncher: new PlatformExternalUrlLauncher(),
     phoneDialer: new PlatformPhoneDialer(),
@@ -143,6 +147,7 @@ export function composeLumo(platform: LumoPlatform): LumoInstances {
   PlatformConnectivity.instance = platform.connectivity;
   PlatformSystemUi.instance = platform.systemUi;
   PlatformScreenOrientation.instance = platform.screenOrientation ?? new PlatformScreenOrientation();
+  CapacitorDeviceLocation.instance = platform.deviceLocation ?? new CapacitorDeviceLocation();
   PlatformClipboard.instance = platform.clipboard;
   PlatformExternalUrlLauncher.instance = platform.urlLauncher;
   PlatformPhoneDialer.instance = platform.phoneDialer;

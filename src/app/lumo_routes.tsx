@@ -6,8 +6,9 @@ import type { ReactNode } from 'react';
 import { NewPortfolioTypeSelection, isProjectEditorArguments, type LumoRouteMap, type LumoRouteNameWithoutArgument } from '../core/routes';
 import { RegistrationType } from '../features/onboarding/registration_type';
 import { PlatformPhoneDialer } from '../platform/phone_dialer';
-import { AppointmentApi } from '../features/appointments/appointment_api';
-import { OfficeFriendApi } from '../features/profile/office_friend_api';
+// The clients' types only: each client loads with the first screen that calls it.
+import type { AppointmentApi } from '../features/appointments/appointment_api';
+import type { OfficeFriendApi } from '../features/profile/office_friend_api';
 import type { CustomerNoteTarget, LumoLifecyclePages, SharedAudioFileRef } from './lumo_app_lifecycle';
 import { rootPageFor, type RootPage, type SessionChanges } from './lumo_app_state';
 import type { RouteTable } from './navigator';
@@ -67,7 +68,7 @@ export interface LumoRoutesOptions {
   sessions: Pick<SessionChanges, 'session'>;
   /** Pushes a named route on the app's navigator. */
   push: (route: LumoRouteNameWithoutArgument) => void;
-  /** The one appointment client of the dashboard, agenda and appointments pages; made on first use otherwise. */
+  /** The one appointment client of the dashboard, agenda and appointments pages; the screens share one made on first use otherwise. */
   appointmentApi?: AppointmentApi;
   /** The one office-group client the root shares with its pages; made on first use otherwise. */
   officeFriendApi?: OfficeFriendApi;
@@ -80,10 +81,6 @@ const officeMembershipDialog = (navigator: PageNavigator) =>
 const text = (args: unknown): string | undefined => (typeof args === 'string' ? args : undefined);
 
 export function lumoRoutes({ registrationCompleted, sessions, push, appointmentApi, officeFriendApi }: LumoRoutesOptions): RouteTable<LumoRouteMap> {
-  let sharedAppointments = appointmentApi ?? null;
-  const appointments = () => (sharedAppointments ??= new AppointmentApi());
-  let sharedOfficeFriends = officeFriendApi ?? null;
-  const officeFriends = () => (sharedOfficeFriends ??= new OfficeFriendApi());
   // The same handlers on "/" and "/welcome". Office personnel is handled by the welcome page itself.
   const welcome = () => (
     <WelcomeScreen
@@ -96,7 +93,7 @@ export function lumoRoutes({ registrationCompleted, sessions, push, appointmentA
     />
   );
   const dashboard = () =>
-    sessions.session?.officeMembershipRequired ? <OfficeMembershipScreen /> : <DashboardScreen appointmentApi={appointments()} />;
+    sessions.session?.officeMembershipRequired ? <OfficeMembershipScreen /> : <DashboardScreen appointmentApi={appointmentApi} />;
 
   return {
     '/welcome': welcome,
@@ -112,7 +109,7 @@ export function lumoRoutes({ registrationCompleted, sessions, push, appointmentA
             case 'officeMembership':
               return <OfficeMembershipScreen />;
             case 'dashboard':
-              return <DashboardScreen appointmentApi={appointments()} />;
+              return <DashboardScreen appointmentApi={appointmentApi} />;
           }
         }}
       />
@@ -128,8 +125,8 @@ export function lumoRoutes({ registrationCompleted, sessions, push, appointmentA
     '/phone-change': () => <PhoneChangeScreen />,
     '/account-deletion': () => <AccountDeletionScreen />,
     '/dashboard': dashboard,
-    '/profile': () => <ProfileScreen officeFriendApi={officeFriends()} />,
-    '/agenda': () => <AgendaScreen appointmentApi={appointments()} />,
+    '/profile': () => <ProfileScreen officeFriendApi={officeFriendApi} />,
+    '/agenda': () => <AgendaScreen appointmentApi={appointmentApi} />,
     '/feedback': () => <FeedbackScreen />,
     '/contact': () => <ContactScreen dialer={PlatformPhoneDialer.instance} />,
     '/performance': () => <PerformanceReportScreen />,
@@ -142,7 +139,7 @@ export function lumoRoutes({ registrationCompleted, sessions, push, appointmentA
         <SmartTrackingScreen />
       );
     },
-    '/appointments': (args) => <AppointmentsScreen appointmentRequestId={text(args)} appointmentApi={appointments()} />,
+    '/appointments': (args) => <AppointmentsScreen appointmentRequestId={text(args)} appointmentApi={appointmentApi} />,
     '/notifications': (args) => <NotificationsScreen customerId={text(args)} />,
     '/customers': (args) => <CustomersScreen customerIdToOpen={text(args)} />,
     '/customers/new': () => <NewCustomerScreen title="Müşteri Kayıt Formu!" mode="create" />,

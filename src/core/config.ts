@@ -18,11 +18,18 @@ function apiBaseUrl(): string {
   return typeof override === 'string' && override.trim() !== '' ? override.trim() : built;
 }
 
+/** The browser tests' build asks the fake service, which stands in for the interpreter too. */
+function overpassUrl(): string {
+  const built = setting('VITE_LUMO_OVERPASS_URL', 'https://overpass-api.de/api/interpreter');
+  if ((import.meta as { env?: Record<string, string | undefined> }).env?.MODE !== 'test-gallery') return built;
+  return `${apiBaseUrl()}/api/interpreter`;
+}
+
 export const LumoConfig = {
   /** The REST service; every path lies under "/api/v1/". */
   apiBaseUrl: apiBaseUrl(),
   /** Public Overpass interpreter for neighbourhood boundaries. */
-  overpassUrl: setting('VITE_LUMO_OVERPASS_URL', 'https://overpass-api.de/api/interpreter'),
+  overpassUrl: overpassUrl(),
   /** Public appointment page closing the messages sent to customers. */
   appointmentPageUrl: setting('VITE_LUMO_APPOINTMENT_PAGE_URL', ''),
   /** Where the speech model file is downloaded from on first use. */

@@ -2,6 +2,7 @@
 // the current fix, through the Capacitor geolocation plugin (the native one in the Android shell,
 // the browser's geolocation on the web).
 
+import { ProcessInstance } from './process_instance';
 import { Geolocation } from '@capacitor/geolocation';
 
 /** "denied": may still be asked for; "deniedForever": only the system settings can grant it. */
@@ -39,7 +40,16 @@ function isServiceOff(error: unknown): boolean {
 }
 
 export class CapacitorDeviceLocation implements PlatformDeviceLocation {
-  static readonly instance = new CapacitorDeviceLocation();
+  private static readonly made = new ProcessInstance<PlatformDeviceLocation>('CapacitorDeviceLocation');
+
+  /** The process-wide device location; the composition root makes it. */
+  static get instance(): PlatformDeviceLocation {
+    return CapacitorDeviceLocation.made.get();
+  }
+
+  static set instance(value: PlatformDeviceLocation) {
+    CapacitorDeviceLocation.made.set(value);
+  }
 
   async isLocationServiceEnabled(): Promise<boolean> {
     try {

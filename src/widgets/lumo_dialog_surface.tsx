@@ -113,8 +113,12 @@ export function ScaleDownToFit({
       const next = available > 0 && natural > available ? available / natural : 1;
       setScale((old) => (Math.abs(old - next) < 0.001 ? old : next));
     };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
+    // The observer reports the first sizes after layout, before the frame is painted; reading them
+    // here at once would force a layout of its own.
+    if (typeof ResizeObserver === 'undefined') {
+      measure();
+      return;
+    }
     const observer = new ResizeObserver(measure);
     if (outer.current) observer.observe(outer.current);
     if (inner.current) observer.observe(inner.current);

@@ -4,7 +4,17 @@
 import { useEffect, useEffectEvent, useRef } from 'react';
 import { LumoConfig } from '../core/config';
 import { leafletMapViewFactory } from '../platform/leaflet_map_view';
-import { type MapCamera, type MapMarker, type MapPoint, type MapType, type MapUiSettings, type PlatformMapView, type PlatformMapViewFactory } from '../platform/map_view';
+import {
+  type MapCamera,
+  type MapMarker,
+  type MapPoint,
+  type MapPolygon,
+  type MapPolyline,
+  type MapType,
+  type MapUiSettings,
+  type PlatformMapView,
+  type PlatformMapViewFactory,
+} from '../platform/map_view';
 
 export interface LumoMapViewProps {
   dataKey: string;
@@ -19,9 +29,30 @@ export interface LumoMapViewProps {
   factory?: PlatformMapViewFactory;
   mapType?: MapType;
   ui?: MapUiSettings;
+  polygons?: readonly MapPolygon[];
+  polylines?: readonly MapPolyline[];
+  /** The map's own gestures; off while the page draws on it. */
+  gesturesEnabled?: boolean;
 }
 
-export function LumoMapView({ dataKey, initialCamera, minZoom, maxZoom, markers, onTap, onReady, onGone, factory = leafletMapViewFactory, mapType = 'normal', ui }: LumoMapViewProps) {
+const NO_SHAPES: readonly never[] = [];
+
+export function LumoMapView({
+  dataKey,
+  initialCamera,
+  minZoom,
+  maxZoom,
+  markers,
+  onTap,
+  onReady,
+  onGone,
+  factory = leafletMapViewFactory,
+  mapType = 'normal',
+  ui,
+  polygons = NO_SHAPES,
+  polylines = NO_SHAPES,
+  gesturesEnabled = true,
+}: LumoMapViewProps) {
   const box = useRef<HTMLDivElement>(null);
   const map = useRef<PlatformMapView | null>(null);
   const tapped = useEffectEvent((point: MapPoint) => onTap(point));
@@ -30,6 +61,7 @@ export function LumoMapView({ dataKey, initialCamera, minZoom, maxZoom, markers,
   // Read when the map is made; later changes of the camera prop do not move it.
   const opening = useEffectEvent(() => initialCamera);
   const currentMarkers = useEffectEvent(() => markers);
+  const currentShapes = useEffectEvent(() => ({ polygons, polylines, gesturesEnabled }));
   const openingLook = useEffectEvent(() => ({ mapType, ui }));
 
   useEffect(() => {
@@ -49,6 +81,10 @@ export function LumoMapView({ dataKey, initialCamera, minZoom, maxZoom, markers,
       (drawn) => ready(drawn),
     );
     view.setMarkers(currentMarkers());
+    const shapes = currentShapes();
+    view.setPolygons(shapes.polygons);
+    view.setPolylines(shapes.polylines);
+    if (!shapes.gesturesEnabled) view.setGesturesEnabled(false);
     map.current = view;
     return () => {
       map.current = null;
@@ -64,6 +100,18 @@ export function LumoMapView({ dataKey, initialCamera, minZoom, maxZoom, markers,
   useEffect(() => {
     map.current?.setMapType(mapType);
   }, [mapType]);
+
+  useEffect(() => {
+    map.current?.setPolygons(polygons);
+  }, [polygons]);
+
+  useEffect(() => {
+    map.current?.setPolylines(polylines);
+  }, [polylines]);
+
+  useEffect(() => {
+    map.current?.setGesturesEnabled(gesturesEnabled);
+  }, [gesturesEnabled]);
 
   return <div ref={box} data-key={dataKey} style={{ position: 'absolute', inset: 0, background: '#E8ECEE' }} />;
 }

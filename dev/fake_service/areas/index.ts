@@ -43,6 +43,8 @@ import { seedRegistration } from './registration_seed.ts';
 import { seedProjects } from './projects_seed.ts';
 import { sessionRoutes } from './session_routes.ts';
 import { seedSession } from './session_seed.ts';
+import { interpreterRoutes } from './interpreter_routes.ts';
+import { seedInterpreter } from './interpreter_seed.ts';
 import { trackingRoutes } from './tracking_routes.ts';
 import { seedTracking } from './tracking_seed.ts';
 import { translationsRoutes } from './translations_routes.ts';
@@ -84,6 +86,7 @@ export function seedAreas(options: FakeWorldOptions = {}) {
     geocoding: seedGeocoding(),
     pushDevices: seedPushDevices(),
     tracking: seedTracking(customers.customers),
+    interpreter: seedInterpreter(),
   };
 }
 
@@ -113,4 +116,5 @@ export const areaRoutes: { readonly [Name in keyof FakeAreas]: FakeAreaRoutes } 
   geocoding: geocodingRoutes,
   pushDevices: pushDevicesRoutes,
   tracking: trackingRoutes,
+  interpreter: interpreterRoutes,
 };

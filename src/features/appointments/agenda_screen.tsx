@@ -24,7 +24,7 @@ import type { PortfolioApi } from '../portfolios/portfolio_api';
 import { AgendaEntryBlock } from './agenda_entry_block';
 import { AgendaMonthCalendar } from './agenda_month_calendar';
 import { AgendaScreenState, formatFullDate, startOfDay, type AgendaEntry } from './agenda_screen_state';
-import { AppointmentApi } from './appointment_api';
+import { sharedAppointmentApi, type AppointmentApi } from './appointment_api';
 
 export interface AgendaScreenProps {
   /** The root view's client, shared with the dashboard and the appointments page. */
@@ -47,7 +47,7 @@ const PANEL_WIDTH = 327.964844;
 
 export function AgendaScreen({ appointmentApi, state: given, textScale }: AgendaScreenProps) {
   const navigator = useNavigator();
-  const [state] = useState(() => given ?? new AgendaScreenState({ appointmentApi: appointmentApi ?? new AppointmentApi(), log: DebugLog.instance }));
+  const [state] = useState(() => given ?? new AgendaScreenState({ appointmentApi: appointmentApi ?? sharedAppointmentApi(), log: DebugLog.instance }));
   const [scale] = useState(() => textScale ?? PlatformTextScale.instance.factor);
   useEffect(() => {
     state.setNavigation({ replace: (route) => void navigator.replace(route), push: (route) => void navigator.push(route) });

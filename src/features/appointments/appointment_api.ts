@@ -944,3 +944,10 @@ export class AppointmentApi extends SignedInApi {
     }
   }
 }
+
+let sharedClient: AppointmentApi | null = null;
+
+/** The one appointment client of the dashboard, the agenda and the appointments page, made on first use. */
+export function sharedAppointmentApi(): AppointmentApi {
+  return (sharedClient ??= new AppointmentApi());
+}

@@ -22,7 +22,7 @@ import { LumoMenuSection, LumoSideMenu } from '../dashboard/lumo_side_menu';
 import { LumoSlideMenuLayout } from '../dashboard/lumo_slide_menu_layout';
 import type { CustomerApi } from '../customers/customer_api';
 import type { PortfolioApi } from '../portfolios/portfolio_api';
-import { AppointmentApi } from './appointment_api';
+import { sharedAppointmentApi, type AppointmentApi } from './appointment_api';
 import { AnimatedAppointmentDetails, SwipeableAppointmentRow } from './appointment_rows';
 import { appointmentsPageTitle, AppointmentsScreenState, type AppointmentDateFilter } from './appointments_screen_state';
 
@@ -58,7 +58,7 @@ export function AppointmentsScreen({ appointmentRequestId, appointmentApi, state
     () =>
       given ??
       new AppointmentsScreenState({
-        appointmentApi: appointmentApi ?? new AppointmentApi(),
+        appointmentApi: appointmentApi ?? sharedAppointmentApi(),
         focusRequestId: appointmentRequestId,
         log: DebugLog.instance,
       }),

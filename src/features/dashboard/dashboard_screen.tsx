@@ -8,20 +8,17 @@ import { LumoText } from '../../localization/lumo_text';
 import { argbCss, LUMO_YELLOW, LUMO_FONT_FAMILY, BARE_BUTTON } from '../../widgets/lumo_theme';
 import { projectDataFromRecord } from '../projects/project_form_data';
 import { PlatformAppLifecycle, type AppLifecycle } from '../../platform/app_lifecycle';
-import { AppointmentApi } from '../appointments/appointment_api';
 import { AuthSessionStore } from '../../core/session/auth_session_store';
-import { CustomerApi } from '../customers/customer_api';
-import { NotificationApi } from '../notifications/notification_api';
 import { NotificationEventHub } from '../../core/notification_event_hub';
-import { PortfolioApi } from '../portfolios/portfolio_api';
-import { ProjectApi, type ProjectRecord } from '../projects/project_api';
-import { FeaturedProjects } from './featured_projects';
+import type { ProjectApi, ProjectRecord } from '../projects/project_api';
+import { hasSession } from '../../core/session/session_source';
+import type { FeaturedProjectsProps } from './featured_projects';
 import { LumoDashboardHeader } from '../../widgets/lumo_dashboard_header';
 import { DashboardTileArtwork, LumoDashboardTileArtwork } from './lumo_dashboard_tile_artwork';
 import { LumoDesignCanvas, useLumoDesignViewport } from '../../widgets/lumo_design_canvas';
 import { DESIGN_HEIGHT, DESIGN_WIDTH, FRAME_CANVAS_RECT, type LumoRect } from '../../widgets/lumo_design_geometry';
 import { LumoLegalDialog } from '../legal/lumo_legal_dialog';
-import { LumoSideMenu } from './lumo_side_menu';
+import type { LumoSideMenuProps } from './lumo_side_menu';
 import { TILE_GAP_PER_HEIGHT } from './lumo_side_menu_geometry';
 import { useNavigator, type PageNavigator } from '../../widgets/route_scope';
 import { isRouteCurrent } from '../../widgets/use_route_is_current';
@@ -120,7 +117,7 @@ export function DashboardScreen(props: DashboardScreenProps) {
             backgroundColor={0xffffffff}
           />
           <Tiles state={state} />
-          <FeaturedProjects
+          <DeferredFeaturedProjects
             projects={state.featuredProjects}
             loading={state.featuredLoading}
             failed={state.featuredFailed}
@@ -128,10 +125,44 @@ export function DashboardScreen(props: DashboardScreenProps) {
             onOpen={(project) => void state.openFeaturedProject(project)}
           />
         </div>
-        <LumoSideMenu open={state.menuOpen} selectedSection={null} onClose={state.toggleMenu} onSelect={state.selectSection} menuButton={false} />
+        <DeferredSideMenu open={state.menuOpen} selectedSection={null} onClose={state.toggleMenu} onSelect={state.selectSection} menuButton={false} />
       </LumoDesignCanvas>
     </div>
   );
+}
+
+/**
+ * A module of the dashboard fetched once the dashboard is drawn rather than before its first
+ * paint; null until it is there. A fetch that failed is tried again when `retry` changes.
+ */
+function useDeferredModule<T>(load: () => Promise<T>, retry: unknown): T | null {
+  const [loaded, setLoaded] = useState<T | null>(null);
+  useEffect(() => {
+    if (loaded) return;
+    let live = true;
+    load().then(
+      (module) => live && setLoaded(() => module),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+    // `load` is a fixed import of the caller's.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [loaded, retry]);
+  return loaded;
+}
+
+/** The side menu with the settings and pickers it opens; a tap before it arrives opens it as it comes in. */
+function DeferredSideMenu(props: LumoSideMenuProps) {
+  const menu = useDeferredModule(() => import('./lumo_side_menu'), props.open);
+  return menu ? <menu.LumoSideMenu {...props} /> : null;
+}
+
+/** The carousel fills in with its projects, which come over the network after the paint anyway. */
+function DeferredFeaturedProjects(props: FeaturedProjectsProps) {
+  const featured = useDeferredModule(() => import('./featured_projects'), props.loading);
+  return featured ? <featured.FeaturedProjects {...props} /> : null;
 }
 
 // The dashboard as the legal check sees it: still shown, and on top.
@@ -153,27 +184,63 @@ class DashboardView {
   }
 }
 
+/** Made once, on the first call: the client's script is fetched then, after the dashboard is drawn. */
+function onFirstUse<T>(make: () => Promise<T>): () => Promise<T> {
+  let made: Promise<T> | null = null;
+  return () => {
+    if (made === null) {
+      made = make();
+      // A script that could not be fetched is asked for again on the next call.
+      made.catch(() => (made = null));
+    }
+    return made;
+  };
+}
+
+/** The clients the dashboard calls, each loaded with its first call rather than with the dashboard. */
+function dashboardClients(props: DashboardScreenProps) {
+  const portfolios = onFirstUse(() => import('../portfolios/portfolio_api').then((m) => new m.PortfolioApi()));
+  const notifications = onFirstUse(() => import('../notifications/notification_api').then((m) => new m.NotificationApi()));
+  const appointments = onFirstUse(() => import('../appointments/appointment_api').then((m) => m.sharedAppointmentApi()));
+  const projects = onFirstUse(async (): Promise<ProjectApi> => props.projectApi ?? new (await import('../projects/project_api')).ProjectApi());
+  return {
+    portfolioApi: props.portfolioApi ?? { activeCount: async () => (await portfolios()).activeCount() },
+    notificationApi: props.notificationApi ?? {
+      pendingTaskCount: async () => (await notifications()).pendingTaskCount(),
+      incompleteMatchedCustomerCount: async () => (await notifications()).incompleteMatchedCustomerCount(),
+    },
+    appointmentApi: props.appointmentApi ?? { listAll: async (query: Parameters<DashboardClients['appointmentApi']['listAll']>[0]) => (await appointments()).listAll(query) },
+    projectApi: { count: async () => (await projects()).count(), featured: async () => (await projects()).featured() },
+    projects,
+  };
+}
+
 function createState(props: DashboardScreenProps, navigator: PageNavigator): { state: DashboardScreenState; view: DashboardView } {
-  const projectApi = props.projectApi ?? new ProjectApi();
+  const clients = dashboardClients(props);
+  const sessionStore = props.environment?.sessionStore ?? AuthSessionStore.instance;
   const lifecycle: AppLifecycle = props.environment?.lifecycle ?? PlatformAppLifecycle.instance;
   let state: DashboardScreenState | null = null;
   const view = new DashboardView(() => state);
   state = new DashboardScreenState(
     {
-      portfolioApi: props.portfolioApi ?? new PortfolioApi(),
-      notificationApi: props.notificationApi ?? new NotificationApi(),
-      appointmentApi: props.appointmentApi ?? new AppointmentApi(),
-      projectApi,
-      customerApi: props.customerApi ?? new CustomerApi(),
+      portfolioApi: clients.portfolioApi,
+      notificationApi: clients.notificationApi,
+      appointmentApi: clients.appointmentApi,
+      projectApi: clients.projectApi,
+      customerApi: props.customerApi ?? {
+        get hasAuthorization() {
+          return hasSession(sessionStore);
+        },
+      },
     },
     {
-      sessionStore: props.environment?.sessionStore ?? AuthSessionStore.instance,
+      sessionStore,
       hub: props.environment?.hub ?? NotificationEventHub.instance,
       lifecycle,
       currentLegalAccount: props.environment?.currentLegalAccount ?? (() => LumoLegalDialog.currentAccount()),
       checkLegalConsent: () => LumoLegalDialog.checkAtStartup(view),
       pushRoute: (route) => navigator.push(route),
-      openProjectEditor: (project) => openProjectEditor(navigator, projectApi, project),
+      openProjectEditor: async (project) => openProjectEditor(navigator, await clients.projects(), project),
       afterFrame: (callback) => requestAnimationFrame(() => callback()),
     },
   );
@@ -318,12 +385,16 @@ function FitDown({
       const next = w > 0 && h > 0 ? Math.min(1, width / w, height / h) : 1;
       setScale((old) => (Math.abs(old - next) < 1e-6 ? old : next));
     };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
+    // The observer reports the first size after layout and every change of the text's size, so no
+    // render forces a layout of its own to read it.
+    if (typeof ResizeObserver === 'undefined') {
+      measure();
+      return;
+    }
     const observer = new ResizeObserver(measure);
     observer.observe(element);
     return () => observer.disconnect();
-  }, [width, height, children]);
+  }, [width, height]);
   const box: CSSProperties = { position: 'absolute', insetInlineStart: left, top, width, height, pointerEvents: 'none' };
   const innerStyle: CSSProperties = {
     position: 'absolute',

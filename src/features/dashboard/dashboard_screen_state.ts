@@ -2,8 +2,7 @@
 // the menu flag and the periodic legal-consent check. The view in dashboard_screen.tsx draws it.
 
 import type { AppLifecycle, AppLifecycleState } from '../../platform/app_lifecycle';
-import type { AppointmentApi } from '../appointments/appointment_api';
-import { groupAppointmentRecords, type AppointmentRecord } from '../appointments/appointment_api';
+import type { AppointmentApi, AppointmentRecord } from '../appointments/appointment_api';
 import { tokenSubject, type AuthSessionStore } from '../../core/session/auth_session_store';
 import { hasSession, type SessionSource } from '../../core/session/session_source';
 import type { CustomerApi } from '../customers/customer_api';
@@ -245,6 +244,8 @@ export class DashboardScreenState extends ScreenState<Fields> {
     return this.loadCount('agenda', async () => {
       const from = localMidnight(this.now());
       const page = await this.clients.appointmentApi.listAll({ from, to: new Date(from.getTime() + WEEK_MS), includeAgendaNotes: true });
+      // The appointment client's module comes with its answer, not with the dashboard.
+      const { groupAppointmentRecords } = await import('../appointments/appointment_api');
       return groupAppointmentRecords(page.content).length;
     });
   }

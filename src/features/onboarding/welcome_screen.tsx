@@ -20,7 +20,7 @@ import { LumoCompactHeader } from '../../widgets/lumo_compact_header';
 import { LumoDesignCanvas } from '../../widgets/lumo_design_canvas';
 import { DESIGN_HEIGHT } from '../../widgets/lumo_design_geometry';
 import { ScaleDownToFit } from '../../widgets/lumo_dialog_surface';
-import { LumoVectorAsset, LumoDrawnIcon } from '../../widgets/lumo_icon';
+import { LumoVectorAsset, LumoDrawnIcon } from '../../widgets/lumo_drawn_icon';
 import { hitExtensionStyle, paddedHitArea } from '../../widgets/lumo_hit_area';
 import { LumoPageHeading } from '../../widgets/lumo_page_heading';
 import { LUMO_HANDWRITING } from '../../widgets/lumo_fonts';

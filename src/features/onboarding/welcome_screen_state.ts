@@ -5,7 +5,8 @@
 import { LumoLanguages } from '../../localization/lumo_languages';
 import type { LumoLocalizationController } from '../../localization/lumo_localization_controller';
 import { RegistrationType } from './registration_type';
-import { AuthApi, AuthApiException, type DeviceLoginLookup } from './auth_api';
+import type { AuthApi, DeviceLoginLookup } from './auth_api';
+import { ApiException } from '../../core/api_failures';
 import { ScreenState } from '../../core/screen_state';
 import { CountryPreferenceService, type LumoCountryOption } from '../../localization/country_preference_service';
 import { PlatformDeviceIdentityProvider } from '../../core/session/platform_device_identity_provider';
@@ -49,7 +50,7 @@ export interface WelcomeScreenParts {
    */
   readonly openPersonnelRegistration?: () => void | Promise<void>;
   /** One client per sign-in attempt, closed when the attempt ends. */
-  readonly createAuthApi?: () => Pick<AuthApi, 'lookupRegisteredDevice' | 'close'>;
+  readonly createAuthApi?: () => Pick<AuthApi, 'lookupRegisteredDevice' | 'close'> | Promise<Pick<AuthApi, 'lookupRegisteredDevice' | 'close'>>;
   readonly registeredPhoneStore?: Pick<SecureRegisteredPhoneStore, 'save'>;
   readonly registrationCompletion?: Pick<PlatformRegistrationCompletionStore, 'markRegistrationCompleted'>;
   readonly countryPreference?: WelcomeCountryPreference;
@@ -99,7 +100,8 @@ export class WelcomeScreenState extends ScreenState<Pick<WelcomeScreenState, 'bu
     this.changed();
     let api: Pick<AuthApi, 'lookupRegisteredDevice' | 'close'> | null = null;
     try {
-      api = (this.parts.createAuthApi ?? defaultAuthApi)();
+      const made = (this.parts.createAuthApi ?? defaultAuthApi)();
+      api = made instanceof Promise ? await made : made;
       const lookup: DeviceLoginLookup = await api.lookupRegisteredDevice();
       if (!alive()) return;
       const phone = lookup.phone;
@@ -156,13 +158,16 @@ export class WelcomeScreenState extends ScreenState<Pick<WelcomeScreenState, 'bu
   }
 }
 
-function defaultAuthApi(): AuthApi {
+// The sign-in client comes with the first tap that needs it, not with the welcome page.
+async function defaultAuthApi(): Promise<AuthApi> {
+  const { AuthApi } = await import('./auth_api');
   return new AuthApi({ deviceIdentity: PlatformDeviceIdentityProvider.instance });
 }
 
 /** The failure's text as shown: the ready message of the client or the store, else its text form. */
 function failureText(e: unknown): string {
-  if (e instanceof AuthApiException) return e.message;
+  // The client's failures (and the stores') carry the text to show.
+  if (e instanceof ApiException) return e.message;
   if (e instanceof Error && e.message.trim() !== '') return e.message;
   return String(e);
 }

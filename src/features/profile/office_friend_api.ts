@@ -255,3 +255,10 @@ export class OfficeFriendApi extends SignedInApi {
     }
   }
 }
+
+let sharedClient: OfficeFriendApi | null = null;
+
+/** The one office-group client of the pages that show the office, made on first use. */
+export function sharedOfficeFriendApi(): OfficeFriendApi {
+  return (sharedClient ??= new OfficeFriendApi());
+}

@@ -25,7 +25,7 @@ import { LumoSlideMenuLayout } from '../dashboard/lumo_slide_menu_layout';
 import { LumoLegalDialog } from '../legal/lumo_legal_dialog';
 import { RegistrationUserType } from '../onboarding/registration_user_type';
 import { ProjectApi } from '../projects/project_api';
-import { OfficeFriendApi } from './office_friend_api';
+import { sharedOfficeFriendApi, type OfficeFriendApi } from './office_friend_api';
 import { showPersonnelInviteDialog } from './personnel_invite_dialog';
 import { ProfileApi, type UserProfile } from './profile_api';
 import { ProfileCard, ProfileDetailRow, ProfileIconTile } from './profile_card';
@@ -47,7 +47,7 @@ const LABEL_GREY = 0xff70777d;
 function makeState(officeFriendApi: OfficeFriendApi | undefined): ProfileScreenState {
   return new ProfileScreenState({
     makeProfileApi: () => new ProfileApi(),
-    officeFriendApi: officeFriendApi ?? new OfficeFriendApi(),
+    officeFriendApi: officeFriendApi ?? sharedOfficeFriendApi(),
     makeProjectApi: () => new ProjectApi(),
     refreshes: NotificationEventHub.instance.refreshes,
     country: CountryPreferenceService.instance,

@@ -117,7 +117,7 @@ function DateRow({ state }: { state: PerformanceReportScreenState }) {
     >
       <LumoIcon glyph="calendarOutlined" size={20} color={argbCss(LUMO_GREY)} />
       {/* A range reads from its start to its end in every language, a right-to-left one too. */}
-      <div dir="ltr" style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
+      <div dir="ltr" style={{ display: 'flex', alignItems: 'center', gap: 4, flex: '1 1 0', minWidth: 0, height: '100%' }}>
         <DateField dataKey="performance_report_from_date" day={state.from} label={loc.text('performance.start_date', 'Başlangıç Tarihi')} onTap={() => void pick(true)} />
         <span aria-hidden="true" style={{ color: argbCss(LUMO_PAGE_INK), fontSize: 14 }}>
           -

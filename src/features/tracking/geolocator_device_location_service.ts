@@ -19,10 +19,18 @@ export class DeviceLocationException extends AppPermissionFailure {
   }
 }
 
-export class GeolocatorDeviceLocationService {
-  static readonly instance = new GeolocatorDeviceLocationService();
+/** The phone's current position; the screens that need one make their own and hand it down. */
+export interface DeviceLocationService {
+  currentPosition(): Promise<GeoCoordinate>;
+}
 
-  constructor(private readonly device: PlatformDeviceLocation = CapacitorDeviceLocation.instance) {}
+export class GeolocatorDeviceLocationService implements DeviceLocationService {
+  /** Without a device given, the process's own, read when a position is asked. */
+  constructor(private readonly given?: PlatformDeviceLocation) {}
+
+  private get device(): PlatformDeviceLocation {
+    return this.given ?? CapacitorDeviceLocation.instance;
+  }
 
   /** The position with high accuracy within 12 s; a time-out or another platform failure passes through as it is. */
   async currentPosition(): Promise<GeoCoordinate> {

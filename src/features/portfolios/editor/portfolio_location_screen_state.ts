@@ -100,7 +100,7 @@ export class PortfolioLocationScreenState extends ScreenState<Fields> implements
     this.projectMode = params.projectMode;
     this.close = params.close;
     this._geocodingApi = params.geocodingApi ?? new LumoPortfolioGeocodingApi();
-    this._deviceLocationService = params.deviceLocationService ?? GeolocatorDeviceLocationService.instance;
+    this._deviceLocationService = params.deviceLocationService ?? new GeolocatorDeviceLocationService();
     this.showAddressResults = params.showAddressResults ?? ((places) => showPortfolioAddressResultsDialog(places));
     this.recoverPermission = params.recoverPermission ?? ((view, error) => showPermissionRecovery(view, error));
     this.dropFocus = params.dropFocus ?? (() => {});

@@ -1,0 +1,71 @@
+// The scripts a first screen loads before it paints: the entry and the chunks of the welcome page
+// and the dashboard. Each module named here is loaded where it is first used, after that paint;
+// this builds the app, follows the build's manifest from those screens to every script they load,
+// and looks in the build's module map (which modules each script holds) for any of them.
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+const ROOT = new URL('..', import.meta.url).pathname;
+
+const LOADED_AFTER_THE_FIRST_PAINT = [
+  'src/features/appointments/appointment_api.ts',
+  'src/features/profile/office_friend_api.ts',
+  'src/features/portfolios/portfolio_api.ts',
+  'src/features/notifications/notification_api.ts',
+  'src/features/projects/project_api.ts',
+  'src/features/dashboard/lumo_side_menu.tsx',
+  'src/features/dashboard/featured_projects.tsx',
+  'src/features/onboarding/auth_api.ts',
+];
+
+const FIRST_SCREENS = ['index.html', 'src/features/onboarding/welcome_screen.tsx', 'src/features/dashboard/dashboard_screen.tsx'];
+
+interface ManifestChunk {
+  file: string;
+  imports?: string[];
+}
+
+let out = '';
+let manifest: Record<string, ManifestChunk> = {};
+let modulesOf: Record<string, Array<{ module: string }>> = {};
+
+/** A chunk's file and the files it imports, transitively: what loads with it. */
+function staticClosure(key: string, into = new Set<string>()): Set<string> {
+  const chunk = manifest[key];
+  if (!chunk || into.has(chunk.file)) return into;
+  into.add(chunk.file);
+  for (const imported of chunk.imports ?? []) staticClosure(imported, into);
+  return into;
+}
+
+beforeAll(() => {
+  out = mkdtempSync(join(tmpdir(), 'lumo-chunks-'));
+  const built = spawnSync(join(ROOT, 'node_modules', '.bin', 'vite'), ['build', '--outDir', out, '--emptyOutDir', '--manifest', '--logLevel', 'error'], {
+    cwd: ROOT,
+    encoding: 'utf8',
+    env: { ...process.env, LUMO_MODULE_SIZES: '1' },
+  });
+  if (built.status !== 0) throw new Error(`vite build failed: ${built.stderr}`);
+  manifest = JSON.parse(readFileSync(join(out, '.vite', 'manifest.json'), 'utf8')) as Record<string, ManifestChunk>;
+  modulesOf = JSON.parse(readFileSync(join(out, '.vite', 'module-sizes.json'), 'utf8')) as typeof modulesOf;
+}, 180_000);
+
+afterAll(() => {
+  if (out) rmSync(out, { recursive: true, force: true });
+});
+
+describe('the scripts of the first screens', () => {
+  it('hold none of the modules loaded after the first paint', () => {
+    expect(FIRST_SCREENS.filter((key) => !manifest[key])).toEqual([]);
+    const startUp = [...new Set(FIRST_SCREENS.flatMap((key) => [...staticClosure(key)]))];
+    const held = new Set(startUp.flatMap((file) => (modulesOf[file] ?? []).map((m) => m.module)));
+    expect(held.size).toBeGreaterThan(0);
+    expect(LOADED_AFTER_THE_FIRST_PAINT.filter((module) => held.has(module))).toEqual([]);
+    // Every named module is still part of the build, in a script of its own screens.
+    const built = new Set(Object.values(modulesOf).flatMap((modules) => modules.map((m) => m.module)));
+    expect(LOADED_AFTER_THE_FIRST_PAINT.filter((module) => !built.has(module))).toEqual([]);
+  });
+});
