@@ -49,7 +49,8 @@ test('a new request leads from field to field, and the region page hands back it
   await expect(page.getByTestId('customer_request_balcony_value')).toHaveText('Farketmez');
   await expect(page.getByTestId('customer_request_room_count_value')).toHaveText('2+1');
   await expect(page.getByTestId('customer_request_sale_price_field')).toHaveValue('');
-  await page.waitForTimeout(400);
+  // Past the moment a chained dialog would open: the page's clock, not this machine's speed.
+  await page.clock.runFor(400);
   await expect(page.locator('[data-key$="_options"]')).toHaveCount(0);
   await shot(page, 'customer_request_after_skip');
 
@@ -71,7 +72,8 @@ test('a stored request opens in detail mode, and a filled field ends the chain',
   await addRegion(page, 'İzmir', 'Konak', 'Alsancak');
   await page.getByTestId('complete_service_regions_button').click();
   await expect(page.getByTestId('customer_request_location_value')).toHaveText('İzmir - Konak: Alsancak');
-  await page.waitForTimeout(400);
+  // Past the moment a chained dialog would open: the page's clock, not this machine's speed.
+  await page.clock.runFor(400);
   await expect(page.locator('[data-key$="_options"]')).toHaveCount(0);
 });
 
