@@ -4,7 +4,7 @@
 
 import type { Page } from '@playwright/test';
 import { signInAsDemoUser } from './device_state';
-import { expect, shot, test } from './fixtures';
+import { expect, shot, test, testDay } from './fixtures';
 
 type Hooks = {
   lumoTestNewPortfolio: (...types: string[]) => void;
@@ -81,13 +81,13 @@ test('the completion-date dialog answers the chosen month and year', async ({ pa
   await expect(page.getByTestId('construction_completion_date_confirm_button')).toBeDisabled();
   await page.getByTestId('construction_completion_year_dropdown').tap();
   await shot(page, 'portfolio_completion_dialog_years');
-  await page.getByTestId(`construction_completion_year_${new Date().getFullYear() + 2}`).tap();
+  await page.getByTestId(`construction_completion_year_${testDay().year + 2}`).tap();
   await expect(page.getByTestId('construction_completion_month_dropdown')).toHaveText('Eylül');
   await expect(page.getByTestId('construction_completion_date_confirm_button')).toBeEnabled();
   await shot(page, 'portfolio_completion_dialog_chosen');
   await page.getByTestId('construction_completion_date_confirm_button').tap();
   await expect(page.getByTestId('construction_completion_date_dialog')).toHaveCount(0);
-  expect(await page.evaluate(() => (globalThis as unknown as Hooks).lumoTestCompletionDateAnswer)).toEqual({ month: 9, year: new Date().getFullYear() + 2 });
+  expect(await page.evaluate(() => (globalThis as unknown as Hooks).lumoTestCompletionDateAnswer)).toEqual({ month: 9, year: testDay().year + 2 });
 });
 
 test('the completion-date dialog closed by its button answers nothing', async ({ page }) => {

@@ -48,6 +48,8 @@ export const LumoConfig = {
   accountDeletionWebHost: setting('VITE_LUMO_ACCOUNT_DELETION_WEB_HOST', ''),
   /** The customer named in the sample notifications shown without a session. */
   sampleCustomerName: setting('VITE_LUMO_SAMPLE_CUSTOMER_NAME', 'Örnek Müşteri'),
+  /** Host of the web map directions a listing opens when no navigation application takes them. */
+  mapsHost: setting('VITE_LUMO_MAPS_HOST', 'www.google.com'),
   /** Host of WhatsApp click-to-chat links. */
   whatsAppHost: setting('VITE_LUMO_WHATSAPP_HOST', 'wa.me'),
   /** The customer of the sample appointments shown without a session: plainly made up. */

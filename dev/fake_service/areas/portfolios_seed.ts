@@ -386,7 +386,11 @@ export function seedPortfolios(): FakePortfoliosSlice {
       'portfolio-1': { sharingAgentCount: 4, matchedCustomerCount: 12, linkedCustomerCount: 7, appointmentCustomerCount: 3 },
       'portfolio-2': { sharingAgentCount: 1, matchedCustomerCount: 5, linkedCustomerCount: 2, appointmentCustomerCount: 1 },
     },
-    sales: [{ portfolioId: 'portfolio-3', customerId: 'cust-002', at: '2025-02-01T10:00:00.000Z', personnelName: 'Burak Aydın' }],
+    // cust-001 also bought an apartment of a project (projects_seed): its card shows both kinds.
+    sales: [
+      { portfolioId: 'portfolio-3', customerId: 'cust-002', at: '2025-02-01T10:00:00.000Z', personnelName: 'Burak Aydın' },
+      { portfolioId: 'portfolio-5', customerId: 'cust-001', at: '2026-01-15T11:00:00.000Z', personnelName: 'Ayşe Yılmaz' },
+    ],
     shares: [],
     uploads: {},
     nextId: SEEDED_PORTFOLIO_COUNT + 1,

@@ -300,8 +300,8 @@ function readWithin(reader: ReadableStreamDefaultReader<Uint8Array>, ms: number)
   return Promise.race([reader.read(), gap]).finally(() => clearTimeout(timer));
 }
 
-// A platform error's own message; none when it carried only its code.
-function platformMessage(e: PlatformException): string | null {
+/** The platform failure's own words, or null when it gave only its code. */
+export function platformMessage(e: PlatformException): string | null {
   const message = e.message.trim();
   return message === '' || e.message === e.code ? null : e.message;
 }

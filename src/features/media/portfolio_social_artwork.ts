@@ -291,6 +291,8 @@ function fontOf(font: ArtworkFont): string {
 }
 
 function applyFont(ctx: Ctx, font: ArtworkFont): void {
+  // Left to right whatever the page's direction: a canvas would otherwise take the document's.
+  ctx.direction = 'ltr';
   ctx.font = fontOf(font);
   ctx.letterSpacing = `${font.letterSpacing ?? 0}px`;
 }
@@ -391,6 +393,7 @@ function _icon(ctx: Ctx, glyph: Glyph, colour: number, left: number, top: number
   ctx.save();
   ctx.font = `400 ${size}px "${glyph.outlined ? MATERIAL_ICONS_OUTLINED_FAMILY : MATERIAL_ICONS_FAMILY}"`;
   ctx.letterSpacing = '0px';
+  ctx.direction = 'ltr';
   ctx.fillStyle = argbCss(colour);
   ctx.textBaseline = 'top';
   ctx.textAlign = 'left';

@@ -36,6 +36,7 @@ import {
   transactionButtonLabel,
   type PortfolioScreenServices,
 } from './portfolio_screen_state';
+import { showPortfolioFilterDialog } from './portfolio_filter_dialog';
 import { showPortfolioSortDialog } from './portfolio_sort_dialog';
 import { useHorizontalDrag } from './horizontal_drag';
 
@@ -103,6 +104,7 @@ export function PortfolioScreen({ portfolioApi, customerApi, selectionMode, init
       // Read at each use: the launcher is made at start-up.
       launcher: { openExternal: (url) => PlatformExternalUrlLauncher.instance.openExternal(url) },
       sortDialog: (sort) => showPortfolioSortDialog(sort),
+      filterDialog: (settings) => showPortfolioFilterDialog(settings),
       shareFlow: async (ids, onBusy, openWhatsApp) => {
         // The flow and its dialogs are loaded at the first share, not with the list.
         const { showPortfolioShareFlow } = await import('./portfolio_share_flow');
@@ -229,8 +231,10 @@ function SearchRow({ state }: { state: PortfolioScreenState }) {
         tooltip={active > 0 ? `${loc.fixedText('Portföyleri filtrele')} (${active} ${loc.fixedText('alan')})` : loc.fixedText('Portföyleri filtrele')}
         highlighted={active > 0}
         badge={active > 0 ? active : null}
-        // The filter dialog lands with its own work; until then the button does nothing.
-        onTap={() => undefined}
+        onTap={() => {
+          (document.activeElement as HTMLElement | null)?.blur?.();
+          void state.openFilterDialog();
+        }}
         icon={<path fill="#1f2326" d="M3 17v2h6v-2H3zM3 5v2h10V5H3zm10 16v-2h8v-2h-8v-2h-2v6h2zM7 9v2H3v2h4v2h2V9H7zm14 4v-2H11v2h10zm-6-4h2V7h4V5h-4V3h-2v6z" />}
       />
     </div>

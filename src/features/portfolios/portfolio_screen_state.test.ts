@@ -31,9 +31,10 @@ interface Setup {
   confirm?: boolean;
   deleteFails?: Error;
   shareFlow?: PortfolioScreenServices['shareFlow'];
+  filterDialog?: PortfolioScreenServices['filterDialog'];
 }
 
-function setup({ pages = [[]], signedIn = true, editorAnswer, confirm = true, deleteFails, shareFlow }: Setup = {}, selectionMode = false, ticked: string[] = []) {
+function setup({ pages = [[]], signedIn = true, editorAnswer, confirm = true, deleteFails, shareFlow, filterDialog }: Setup = {}, selectionMode = false, ticked: string[] = []) {
   const requested: number[] = [];
   const deleted: string[] = [];
   let release: () => void = () => {};
@@ -59,6 +60,7 @@ function setup({ pages = [[]], signedIn = true, editorAnswer, confirm = true, de
     launcher,
     closeWithSelection: (list) => closed.push(list),
     shareFlow,
+    filterDialog,
   };
   const state = new PortfolioScreenState(services, selectionMode, ticked);
   return { state, requested, deleted, launcher, closed, release: () => release() };
@@ -226,6 +228,29 @@ describe('rows', () => {
     t.state.applyFilter(new PortfolioListFilter({ selections: { room_count: ['5+1'] } }), fields);
     expect(t.state.visibleListings).toEqual([]);
     expect(t.state.emptyText).toBe('Seçilen filtrelere uygun portföy bulunamadı.');
+  });
+
+  it('opens the filter dialog over every row, counting the searched scope, and applies its answer', async () => {
+    const asked: Parameters<NonNullable<PortfolioScreenServices['filterDialog']>>[0][] = [];
+    let answer: PortfolioListFilter | null = new PortfolioListFilter({ selections: { room_count: ['3+1'] } });
+    const t = await loaded({
+      pages: [[placed('a', 'İstanbul', 'Kadıköy', { room_count: '2+1' }), placed('b', 'İstanbul', 'Kadıköy', { room_count: '3+1' }), placed('c', 'Ankara', 'Çankaya', { room_count: '3+1' })]],
+      filterDialog: async (settings) => {
+        asked.push(settings);
+        return answer;
+      },
+    });
+    t.state.setSearchText('  istanbul ');
+    await t.state.openFilterDialog();
+    expect(asked[0]).toMatchObject({ scopeDescription: 'Aktif, Satılık Portföyler • Arama: istanbul', scopeHeading: 'Aktif, Satılık Portföyler...', searchText: 'istanbul' });
+    expect([asked[0].scopeListings.length, asked[0].locationListings.length, asked[0].initialFilter.isEmpty]).toEqual([2, 3, true]);
+    expect(asked[0].fields.find((f) => f.key === 'room_count')).toBeDefined();
+    expect(t.state.visibleListings.map((l) => l.id)).toEqual(['b']);
+    expect(t.state.filterFields).toBe(asked[0].fields);
+    answer = null;
+    await t.state.openFilterDialog();
+    expect(asked[1].initialFilter).toBe(t.state.filter);
+    expect(t.state.filter.activeFields).toEqual(['room_count']);
   });
 });
 

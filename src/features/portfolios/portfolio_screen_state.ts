@@ -10,7 +10,8 @@ import { notificationWhatsAppPhone } from '../notifications/notification_whatsap
 import { NewPortfolioResult } from './new_portfolio_result';
 import { PortfolioApiException, type PortfolioApi, type PortfolioRecord } from './portfolio_api';
 import { listingFromResult, PortfolioListing } from './portfolio_listing';
-import type { PortfolioFilterField } from './portfolio_filter_catalog';
+import { PortfolioFilterCatalog, type PortfolioFilterField } from './portfolio_filter_catalog';
+import type { PortfolioFilterDialogSettings } from './portfolio_filter_dialog_state';
 import { PortfolioListFilter } from './portfolio_list_filter';
 import { normalizePortfolioSearch, PortfolioListSort } from './portfolio_list_sort';
 
@@ -43,6 +44,7 @@ export interface PortfolioScreenServices {
   readonly confirmDelete: () => Promise<boolean>;
   readonly launcher: ExternalUrlLauncher;
   readonly sortDialog?: (sort: PortfolioListSort) => Promise<PortfolioListSort | null | undefined>;
+  readonly filterDialog?: (settings: PortfolioFilterDialogSettings) => Promise<PortfolioListFilter | null | undefined>;
   /** Closes the screen with the ticked ids (selection mode). */
   readonly closeWithSelection?: (ids: string[]) => void;
   /** Runs the share flow for the ids with the busy callback and the list's WhatsApp opener. */
@@ -228,6 +230,30 @@ export class PortfolioScreenState extends ScreenState<Fields> {
     const alive = this.aliveCheck();
     const sort = await open(this.sort);
     if (sort instanceof PortfolioListSort && alive()) this.set({ sort, scrollToTopRequests: this.scrollToTopRequests + 1 });
+  }
+
+  /**
+   * The filter dialog over the fields of every downloaded listing, counting the rows of the current
+   * tab, transaction kind and search; its answer is applied with those fields.
+   */
+  async openFilterDialog(): Promise<void> {
+    const open = this.services.filterDialog;
+    if (open === undefined) return;
+    const all = this.listings.map((l) => l.filterData);
+    const fields = PortfolioFilterCatalog.build(all);
+    const search = this.searchText.trim();
+    const title = this.pageTitle;
+    const alive = this.aliveCheck();
+    const filter = await open({
+      initialFilter: this.filter,
+      fields,
+      scopeListings: this.baseListings.map((l) => l.filterData),
+      scopeDescription: `${title.replaceAll('...', '')}${search === '' ? '' : ` • Arama: ${search}`}`,
+      scopeHeading: title,
+      searchText: search,
+      locationListings: all,
+    });
+    if (filter instanceof PortfolioListFilter && alive()) this.applyFilter(filter, fields);
   }
 
   /** Applies a filter the filter dialog answered, with the field catalog it was built over. */

@@ -23,6 +23,7 @@ import { LumoSlideMenuLayout } from '../dashboard/lumo_slide_menu_layout';
 import type { ProjectApi } from './project_api';
 import { ProjectAudience } from './project_audience';
 import { ProjectTextInput } from './project_text_input';
+import { ProjectAuthorizationSection } from './project_authorization_section';
 import { ProjectFormData } from './project_form_data';
 import { NewProjectScreenState, type NewProjectScreenConfig, type NewProjectSnackBar } from './new_project_screen_state';
 import { PROJECT_GENERAL_FIELDS } from './project_field_config';
@@ -125,7 +126,7 @@ function NewProjectPage({ state }: { state: NewProjectScreenState }) {
               focusNode={state.nameFocusNode}
               editable={state.canEdit}
               onSubmitted={() => state.submitProjectName()}
-              style={{ fontSize: NAME_TEXT_SIZE, fontWeight: preview ? 700 : 400, background: 'transparent' }}
+              style={{ fontSize: NAME_TEXT_SIZE, fontWeight: preview ? 700 : 400, background: 'transparent', height: 48, margin: '-4px 0' }}
             />
           </div>
         ) : (
@@ -151,7 +152,7 @@ function NewProjectPage({ state }: { state: NewProjectScreenState }) {
         }}
         menuButton
       />
-      {state.snackBar && <EditorSnackBar key={state.snackBar.key} snackBar={state.snackBar} bottom={STACK_HEIGHT - footerTop + 10} />}
+      {state.snackBar && <EditorSnackBar key={state.snackBar.key} snackBar={state.snackBar} bottom={STACK_HEIGHT - footerTop + 10} onDismiss={() => state.hideSnackBar()} />}
       {state.busy && <SaveProgressOverlay progress={state.saveProgress} />}
     </>
   );
@@ -252,6 +253,7 @@ function FormScroll({ state }: { state: NewProjectScreenState }) {
           )}
           <div style={{ height: 28 }} />
           <GeneralSection state={state} />
+          <AuthorizationSection state={state} />
           <div style={{ height: 8 }} />
           <VisibilityRows state={state} />
         </>
@@ -376,9 +378,28 @@ function PreviewContent({ state }: { state: NewProjectScreenState }) {
       <div data-key="project_preview_tabs" style={{ height: 44, marginTop: 10, background: '#FFFFFF', borderRadius: 10 }} />
       <div style={{ height: 10 }} />
       <GeneralSection state={state} />
+      <AuthorizationSection state={state} />
       <div style={{ height: 8 }} />
       <VisibilityRows state={state} />
     </>
+  );
+}
+
+// Only for a saved project whose authorized users were loaded for a user who may manage them.
+function AuthorizationSection({ state }: { state: NewProjectScreenState }) {
+  if (!state.canManageAuthorizations) return null;
+  return (
+    <div style={{ marginTop: 12 }}>
+      <ProjectAuthorizationSection
+        authorizations={state.authorizations}
+        loading={state.authorizationsLoading}
+        removingIds={state.removingIds}
+        onAdd={() => void state.showAuthorizationDialog()}
+        onCall={(phone) => void state.dialAuthorizedUser(phone)}
+        onWhatsApp={(phone) => void state.openAuthorizedUserWhatsApp(phone)}
+        onDelete={(authorization) => void state.confirmDeleteAuthorization(authorization)}
+      />
+    </div>
   );
 }
 
@@ -431,7 +452,9 @@ function LumoLinearProgress({ value, dataKey }: { value: number | null; dataKey:
   );
 }
 
-function EditorSnackBar({ snackBar, bottom }: { snackBar: NewProjectSnackBar; bottom: number }) {
+function EditorSnackBar({ snackBar, bottom, onDismiss }: { snackBar: NewProjectSnackBar; bottom: number; onDismiss: () => void }) {
+  const loc = useLumoLocalization();
+  const action = snackBar.action;
   return (
     <div
       role="alert"
@@ -452,7 +475,33 @@ function EditorSnackBar({ snackBar, bottom }: { snackBar: NewProjectSnackBar; bo
         zIndex: 30,
       }}
     >
-      <LumoText text={snackBar.text} />
+      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+        <LumoText text={snackBar.text} style={{ flex: 1, minWidth: 0 }} />
+        {action && (
+          <button
+            type="button"
+            data-key={action.key}
+            onClick={() => {
+              onDismiss();
+              action.run();
+            }}
+            style={{ ...BARE_BUTTON, flex: 'none', minHeight: 48, padding: '0 8px', color: '#FFFFFF', fontFamily: LUMO_FONT_FAMILY, fontSize: 14, fontWeight: 700, textDecoration: 'underline' }}
+          >
+            {loc.fixedText(action.label)}
+          </button>
+        )}
+        {snackBar.lasting && (
+          <button
+            type="button"
+            data-key={`${snackBar.key}_dismiss`}
+            aria-label={loc.fixedText('Kapat')}
+            onClick={onDismiss}
+            style={{ ...BARE_BUTTON, flex: 'none', width: 48, height: 48, display: 'grid', placeItems: 'center' }}
+          >
+            <LumoIcon glyph="close" size={18} color="#FFFFFF" />
+          </button>
+        )}
+      </div>
     </div>
   );
 }

@@ -15,7 +15,13 @@ import type { PortfolioLocation } from '../portfolios/portfolio_location';
 import type { PortfolioMediaItem } from '../portfolios/portfolio_media_item';
 import { PortfolioRichDescription, type PortfolioDescriptionController } from '../portfolios/portfolio_rich_description';
 import { ProfileApi, type UserProfile } from '../profile/profile_api';
-import { ProjectApartmentSaveRequest, ProjectSaveRequest, type ProjectApi, type ProjectRecord } from './project_api';
+import { ProjectApartmentSaveRequest, ProjectApi, ProjectSaveRequest, type ProjectAuthorization, type ProjectRecord } from './project_api';
+import type { ProjectAuthorizationDialogServices } from './project_authorization_dialog_state';
+import { showProjectAuthorizationDialog } from './project_authorization_dialog';
+import { PersonnelManagementRole } from '../../core/session/personnel_management_role';
+import { PlatformPhoneContactPicker, type PhoneContactPicker } from '../../platform/phone_contact_picker';
+import { showPermissionRecovery, type PermissionViewContext } from '../../widgets/permission_recovery';
+import { openWhatsAppMessage, WHATSAPP_NOT_OPENED } from '../appointments/appointment_messages';
 import { ProjectAudience, ProjectPreviewTab } from './project_audience';
 import { ProjectFocusNode, ProjectTextController } from './project_editor_controllers';
 import { ProjectApartmentData, ProjectFormData, ProjectFormResult, projectDataFromRecord } from './project_form_data';
@@ -26,6 +32,7 @@ import { showLumoSelectionDialog, type LumoSelectionDialogOptions } from '../../
 import { showLumoMultiSelectionDialog, type LumoMultiSelectionDialogOptions } from '../../widgets/lumo_multi_selection_dialog';
 import { showLumoDeleteConfirmationDialog, type LumoDeleteConfirmationDialogOptions } from '../../widgets/lumo_delete_confirmation_dialog';
 import { LumoOptionPresentation } from '../../widgets/lumo_option_presentation';
+import { LumoSnackBars } from '../../widgets/lumo_snack_bars';
 import type { PageNavigator } from '../../widgets/route_scope';
 import { openPortfolioLocationScreen } from '../portfolios/editor/portfolio_location_opening';
 import { alignedScrollTop, animateScrollTop } from '../portfolios/editor/portfolio_form_scrolling';
@@ -62,7 +69,7 @@ export interface NewProjectScreenConfig {
 export interface NewProjectScreenEnvironment {
   readonly profileApi?: Pick<ProfileApi, 'get' | 'close'>;
   readonly phoneDialer?: PhoneDialer;
-  readonly sessions?: Pick<AuthSessionStore, 'authorizationHeader'>;
+  readonly sessions?: Pick<AuthSessionStore, 'authorizationHeader'> & Partial<Pick<AuthSessionStore, 'session'>>;
   /** Runs work after the next frame. */
   readonly afterFrame?: (work: () => void) => void;
   readonly selectOption?: (options: LumoSelectionDialogOptions) => Promise<string | null>;
@@ -72,6 +79,14 @@ export interface NewProjectScreenEnvironment {
   readonly pickLocation?: (initial: PortfolioLocation | null) => Promise<PortfolioLocation | undefined>;
   /** Takes the keyboard focus off whatever field holds it. */
   readonly unfocus?: () => void;
+  /** A new client for the authorized users when the editor was given none. */
+  readonly makeProjectApi?: () => Pick<ProjectApi, 'listAuthorizations' | 'addAuthorization' | 'removeAuthorization' | 'lookupAuthorizationCandidate'>;
+  readonly openAuthorizationDialog?: (services: ProjectAuthorizationDialogServices) => Promise<boolean>;
+  readonly contacts?: Pick<PhoneContactPicker, 'pickPhoneNumber'>;
+  readonly recoverPermission?: (context: PermissionViewContext, error: unknown) => Promise<boolean>;
+  readonly openWhatsApp?: (phone: string, message: string) => Promise<boolean>;
+  /** The root's snack bar, for a message that must outlive the page. */
+  readonly showRootMessage?: (text: string) => void;
 }
 
 /** How the page leaves: `pop` with a result, `maybePop` as an ordinary back. */
@@ -85,7 +100,13 @@ export interface NewProjectPageCloser {
 export interface NewProjectSnackBar {
   readonly key: string;
   readonly text: string;
+  /** Stays until its action is used or it is dismissed. */
+  readonly lasting?: boolean;
+  readonly action?: { readonly key: string; readonly label: string; readonly run: () => void };
 }
+
+export const NEW_PROJECT_REFUSED = 'Yeni proje yalnızca İnşaat Şirketi ve Emlak Ofisi hesaplarından eklenebilir.';
+export const PERMISSION_CHECK_FAILED = 'Proje işlem yetkisi kontrol edilemedi.';
 
 const SNACK_BAR_MS = 4_000;
 const ADVANCE_DELAY_MS = 180;
@@ -152,7 +173,7 @@ const AUTHORING_TYPES: readonly RegistrationUserType[] = [RegistrationUserType.r
 export class NewProjectScreenState extends ScreenState {
   readonly screen: NewProjectScreenConfig;
   private readonly afterFrame: (work: () => void) => void;
-  private readonly sessions: Pick<AuthSessionStore, 'authorizationHeader'>;
+  private readonly sessions: Pick<AuthSessionStore, 'authorizationHeader'> & Partial<Pick<AuthSessionStore, 'session'>>;
   private readonly makeProfileApi: () => Pick<ProfileApi, 'get' | 'close'>;
   private readonly selectOption: (options: LumoSelectionDialogOptions) => Promise<string | null>;
   private readonly selectOptions: (options: LumoMultiSelectionDialogOptions) => Promise<string[] | null>;
@@ -160,6 +181,16 @@ export class NewProjectScreenState extends ScreenState {
   private readonly pickLocation: (initial: PortfolioLocation | null) => Promise<PortfolioLocation | undefined>;
   private readonly unfocus: () => void;
   snackBar: NewProjectSnackBar | null = null;
+  private readonly makeProjectApi: () => Pick<ProjectApi, 'listAuthorizations' | 'addAuthorization' | 'removeAuthorization' | 'lookupAuthorizationCandidate'>;
+  private readonly openAuthorizationDialog: (services: ProjectAuthorizationDialogServices) => Promise<boolean>;
+  private readonly contacts: Pick<PhoneContactPicker, 'pickPhoneNumber'>;
+  private readonly recoverPermission: (context: PermissionViewContext, error: unknown) => Promise<boolean>;
+  private readonly openWhatsApp: (phone: string, message: string) => Promise<boolean>;
+  private readonly showRootMessage: (text: string) => void;
+  authorizations: ProjectAuthorization[] = [];
+  authorizationsLoading = false;
+  authorizationsLoaded = false;
+  readonly removingIds = new Set<string>();
   private snackBarTimer: ReturnType<typeof setTimeout> | undefined;
 
   phoneDialer!: PhoneDialer;
@@ -244,6 +275,12 @@ export class NewProjectScreenState extends ScreenState {
         return navigator?.pushPage ? openPortfolioLocationScreen({ pushPage: navigator.pushPage.bind(navigator) }, initial, true) : Promise.resolve(undefined);
       });
     this.unfocus = env.unfocus ?? blurActiveElement;
+    this.makeProjectApi = env.makeProjectApi ?? (() => new ProjectApi());
+    this.openAuthorizationDialog = env.openAuthorizationDialog ?? ((services) => showProjectAuthorizationDialog(services));
+    this.contacts = env.contacts ?? PlatformPhoneContactPicker.instance;
+    this.recoverPermission = env.recoverPermission ?? ((context, error) => showPermissionRecovery(context, error));
+    this.openWhatsApp = env.openWhatsApp ?? ((phone, message) => openWhatsAppMessage(phone, message));
+    this.showRootMessage = env.showRootMessage ?? ((text) => LumoSnackBars.nearest?.show(text));
     this.setUp(env);
   }
 
@@ -682,11 +719,12 @@ export class NewProjectScreenState extends ScreenState {
 
   // ------------------------------------------------------------ messages
 
-  showSnackBar(key: string, text: string, durationMs = SNACK_BAR_MS): void {
+  showSnackBar(key: string, text: string, extra: Pick<NewProjectSnackBar, 'lasting' | 'action'> = {}, durationMs = SNACK_BAR_MS): void {
     if (!this.isShown()) return;
     clearTimeout(this.snackBarTimer);
-    const shown = { key, text };
+    const shown: NewProjectSnackBar = { key, text, ...extra };
     this.redraw(() => (this.snackBar = shown));
+    if (shown.lasting) return;
     this.snackBarTimer = setTimeout(() => {
       if (this.snackBar === shown) this.hideSnackBar();
     }, durationMs);
@@ -935,18 +973,138 @@ export class NewProjectScreenState extends ScreenState {
     return Math.max(MIN_VIEWPORT_HEIGHT, fullHeight - keyboardCanvasHeight);
   }
 
-  // ------------------------------------------------------------ the signed-in user
+  // ------------------------------------------------------------ authorized users
 
-  /** Reads the signed-in user's profile and keeps it; the authorization steps build on it. */
+  /** Offices and construction companies, and office personnel who manage a region or more. */
+  canManageAuthorizationsFor(profile: UserProfile): boolean {
+    const type = profile.userType;
+    if (type === RegistrationUserType.realEstateOffice || type === RegistrationUserType.constructionCompany) return true;
+    if (type !== RegistrationUserType.officePersonnel) return false;
+    const role = this.sessions.session?.personnelManagementRole;
+    return role === PersonnelManagementRole.regionalManager || role === PersonnelManagementRole.seniorManager;
+  }
+
+  get canManageAuthorizations(): boolean {
+    return this.isExistingProject && this.projectIdText !== '' && this.profile !== null && this.authorizationsLoaded && this.canManageAuthorizationsFor(this.profile);
+  }
+
+  get canManageApartmentInPreview(): boolean {
+    return this.isExistingProject && !this.editMode && this.canAuthorProject && this.screen.canEdit && this.screen.projectApi !== undefined && this.projectIdText !== '' && this.location !== null;
+  }
+
+  private get projectIdText(): string {
+    return this.screen.projectId?.trim() ?? '';
+  }
+
+  private authorizationApi(): Pick<ProjectApi, 'listAuthorizations' | 'addAuthorization' | 'removeAuthorization' | 'lookupAuthorizationCandidate'> {
+    return this.screen.projectApi ?? this.makeProjectApi();
+  }
+
+  /** Reads the signed-in user's profile; turns away who may not create a project; loads the authorized users for a manager. */
   async loadAuthorizationContext(): Promise<void> {
     const alive = this.aliveCheck();
+    const shown = () => alive() && !this.disposed;
     try {
       const profile = await this.profileApi.get();
-      if (!alive() || this.disposed) return;
+      if (!shown()) return;
       this.redraw(() => (this.profile = profile));
+      if (!this.isExistingProject && !this.canAuthorProject) {
+        // The page closes: the message goes to the root's snack bar, which outlives it.
+        this.showRootMessage(NEW_PROJECT_REFUSED);
+        this.closer?.pop();
+        return;
+      }
+      const id = this.screen.projectId ?? '';
+      if (id !== '') {
+        if (this.canManageAuthorizationsFor(profile)) {
+          // A reload after an add keeps the list on screen under its progress bar.
+          this.redraw(() => (this.authorizationsLoading = true));
+          const list = await this.authorizationApi().listAuthorizations(id);
+          if (!shown()) return;
+          this.redraw(() => {
+            this.authorizations = list;
+            this.authorizationsLoaded = true;
+          });
+        } else {
+          this.redraw(() => (this.authorizationsLoaded = false));
+        }
+      }
     } catch (e) {
-      if (!alive() || this.disposed) return;
+      if (!shown()) return;
       DebugLog.instance.failure('Proje işlem yetkisi kontrol edilemedi: ', e);
+      this.redraw(() => (this.authorizationsLoaded = false));
+      if (this.profile === null) {
+        this.showSnackBar('project_permission_error', PERMISSION_CHECK_FAILED, {
+          lasting: true,
+          action: { key: 'project_permission_retry_button', label: 'Yeniden Dene', run: () => void this.loadAuthorizationContext() },
+        });
+      }
+    } finally {
+      if (shown()) this.redraw(() => (this.authorizationsLoading = false));
     }
   }
+
+  async showAuthorizationDialog(): Promise<void> {
+    const projectId = this.screen.projectId;
+    if (!this.canManageAuthorizations || projectId === undefined || projectId === '') return;
+    const alive = this.aliveCheck();
+    const added = await this.openAuthorizationDialog({
+      api: this.authorizationApi(),
+      projectId,
+      contacts: this.contacts,
+      recoverPermission: this.recoverPermission,
+      unfocus: this.unfocus,
+    });
+    if (added && alive() && !this.disposed) await this.loadAuthorizationContext();
+  }
+
+  async confirmDeleteAuthorization(authorization: ProjectAuthorization): Promise<void> {
+    const projectId = this.screen.projectId;
+    const id = authorization.id;
+    if (!this.canManageAuthorizations || projectId === undefined || projectId === '' || id === '' || this.removingIds.has(id)) return;
+    const alive = this.aliveCheck();
+    const shown = () => alive() && !this.disposed;
+    this.redraw(() => this.removingIds.add(id));
+    try {
+      const who = authorization.displayName.trim() === '' ? authorization.phone : authorization.displayName;
+      const yes = await this.confirmDelete({
+        keyPrefix: 'project_authorization_delete',
+        question: 'Yetkili silinsin mi?',
+        description: `${who} adlı kişinin bu projedeki yetkisi kaldırılacak.`,
+      });
+      if (yes !== true || !shown() || !this.canManageAuthorizations) return;
+      await this.authorizationApi().removeAuthorization(projectId, id);
+      if (!shown()) return;
+      this.redraw(() => (this.authorizations = this.authorizations.filter((a) => a.id !== id)));
+    } catch (e) {
+      if (shown()) this.showSnackBar('project_authorization_delete_error', `Yetkili silinemedi: ${errorText(e)}`);
+    } finally {
+      if (shown()) this.redraw(() => this.removingIds.delete(id));
+    }
+  }
+
+  async openAuthorizedUserWhatsApp(phone: string): Promise<void> {
+    const alive = this.aliveCheck();
+    let opened = false;
+    try {
+      opened = await this.openWhatsApp(phone, '');
+    } catch (e) {
+      DebugLog.instance.failure('WhatsApp açılamadı: ', e);
+    }
+    if (!opened && alive() && !this.disposed) this.showSnackBar('project_authorization_whatsapp_error', WHATSAPP_NOT_OPENED);
+  }
+
+  async dialAuthorizedUser(phone: string): Promise<void> {
+    const number = phone.trim();
+    if (number === '') return;
+    const alive = this.aliveCheck();
+    let opened = false;
+    try {
+      opened = await this.phoneDialer.dial(number);
+    } catch (e) {
+      DebugLog.instance.failure('Yetkili aranamadı: ', e);
+    }
+    if (!opened && alive() && !this.disposed) this.showSnackBar('project_authorization_phone_error', PHONE_APP_FAILED);
+  }
+
 }
