@@ -2,7 +2,7 @@
 // the granted authorizations and the office group. Drawn in four layers: the header's canvas, the
 // content panel, the add button of the office-group tab and the side menu.
 
-import { useContext, useEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { useContext, useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { NotificationEventHub } from '../../core/notification_event_hub';
 import { AuthSessionStore } from '../../core/session/auth_session_store';
 import { CountryPreferenceService } from '../../localization/country_preference_service';
@@ -69,7 +69,7 @@ function makeState(officeFriendApi: OfficeFriendApi | undefined): ProfileScreenS
 export function ProfileScreen({ officeFriendApi, state: given }: ProfileScreenProps) {
   const navigator = useContext(NavigatorContext);
   const [state] = useState(() => given ?? makeState(officeFriendApi));
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (!navigator) return;
     state.setNavigation({
       canPop: () => navigator.canPop,
@@ -80,7 +80,7 @@ export function ProfileScreen({ officeFriendApi, state: given }: ProfileScreenPr
       },
     });
   }, [state, navigator]);
-  useEffect(() => {
+  useLayoutEffect(() => {
     state.attach();
     return () => state.detach();
   }, [state]);
