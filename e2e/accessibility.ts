@@ -35,6 +35,7 @@ export const DESIGN_COLOUR_EXCEPTIONS: readonly { colour: string; drawn: string;
   { colour: 'rgb(138, 146, 152)', drawn: 'the subtitle and hint 0xFF8A9298 of the speech description field on white', ratio: '3.15' },
   { colour: 'rgb(81, 124, 33)', drawn: 'the green 0xFF517C21 on light green 0xFFEAF3DB (a finished project’s status pill)', ratio: '4.31' },
   { colour: 'rgb(166, 103, 17)', drawn: 'the amber 0xFFA66711 on light amber 0xFFFFF0D8 (a project under construction’s status pill)', ratio: '4.09' },
+  { colour: 'rgb(22, 136, 212)', drawn: 'the blue 0xFF1688D4 of the code page\'s "Kodu Yeniden Gönder" on white', ratio: '3.92' },
   { colour: 'rgb(114, 119, 125)', drawn: 'the version label grey 0xFF72777D on the update dialog’s version box 0xFFF4F5F6', ratio: '4.13' },
   { colour: 'rgb(136, 176, 0)', drawn: 'the green 0xFF88B000 behind white ("Tamam" of the AI edit preview)', ratio: '2.54' },
 ];

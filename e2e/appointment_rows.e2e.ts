@@ -74,6 +74,10 @@ test('a swipe to the left shows "Geldi" and "Gelmedi", to the right the delete a
   await page.getByTestId(`appointment_attended_tap_target_${id}`).tap();
   await expect(row).toHaveAttribute('data-open-side', 'none');
   await expect(page.getByTestId(`appointment_attended_action_${id}`)).toHaveCount(0);
+  // The row closed first; then the attendance action asks for its note.
+  await expect(page.getByTestId('customer_appointment_note_dialog')).toBeVisible();
+  await page.getByTestId('customer_appointment_note_dialog_cancel').tap();
+  await expect(page.getByTestId('customer_appointment_note_dialog')).toHaveCount(0);
 
   await swipe(page, id, 50);
   await expect(row).toHaveAttribute('data-open-side', 'delete');

@@ -1,7 +1,7 @@
 import { expectAccessible } from './accessibility';
 import { expect, shot, test } from './fixtures';
 
-test('the app starts under its content security policy, which refuses inline script and foreign hosts', async ({ page, policyViolations }) => {
+test('the app starts under its content security policy, which refuses inline script and foreign hosts without https', async ({ page, policyViolations }) => {
   await page.goto('/');
   await expect(page.getByTestId('welcome_title')).toBeVisible();
   const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
@@ -21,7 +21,8 @@ test('the app starts under its content security policy, which refuses inline scr
     handler.src = 'data:,';
     document.body.append(handler);
     await failed;
-    const foreign = await fetch('https://example.invalid/x').then(
+    // Media may come from any https host; a plain-http host the settings do not name is refused.
+    const foreign = await fetch('http://example.invalid/x').then(
       () => 'fetched',
       () => 'refused',
     );

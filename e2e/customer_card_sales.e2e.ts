@@ -22,6 +22,9 @@ async function openBuyer(page: Page): Promise<void> {
 const saleRows = (page: Page) => page.locator('[data-key^="customer_sale_"]:not([data-key^="customer_sale_swipe_"]):not([data-key^="customer_sale_delete_"])');
 
 test('a sale from a listing and one from a project apartment join the sales section', async ({ page }) => {
+  // Four accessibility scans of the whole card, with its appointment and note sections, outlast the
+  // default time on a busy machine.
+  test.slow();
   await openBuyer(page);
   await page.getByTestId('customer_sales_header').tap();
   await expect(saleRows(page)).toHaveCount(2);

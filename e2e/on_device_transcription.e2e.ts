@@ -9,6 +9,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { FFMPEG, ProcessMediaConverter } from '../src/platform/node/ffmpeg_process.ts';
+import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
 
 const LAB = '/dev/media_lab/';
@@ -39,6 +40,7 @@ async function openLab(page: Page, model: Buffer): Promise<void> {
   await page.route('**/__audio/gorusme.m4a', (route) => route.fulfill({ status: 200, body: recording, headers: { 'content-type': 'audio/mp4' } }));
   await page.goto(LAB);
   await expect(page.getByTestId('media_lab_ready')).toBeVisible();
+  await expectAccessible(page, { landmarks: false });
   await page.evaluate(() => window.mediaLab.reset());
   await page.evaluate(() => window.mediaLab.video.fetchTo('/__audio/gorusme.m4a', '/picked/gorusme.m4a'));
 }

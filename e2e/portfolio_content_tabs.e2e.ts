@@ -3,6 +3,7 @@
 // stored portfolio.
 
 import type { Page } from '@playwright/test';
+import { expectAccessible } from './accessibility';
 import { signInAsDemoUser } from './device_state';
 import { acceptRefusedInlineHandlers, expect, shot, test } from './fixtures';
 
@@ -28,6 +29,7 @@ test('a new portfolio: the tabs, typing a description, and the empty location', 
   await expect(page.getByTestId('new_portfolio_content_tabs')).toBeVisible();
   await expect(page.getByTestId('new_portfolio_listing_info_tab')).toHaveAttribute('aria-pressed', 'true');
   await shot(page, 'portfolio_tabs_new_listing');
+  await expectAccessible(page);
 
   await page.getByTestId('new_portfolio_description_tab').tap();
   await expect(page.getByTestId('new_portfolio_description_area')).toBeVisible();
@@ -39,11 +41,13 @@ test('a new portfolio: the tabs, typing a description, and the empty location', 
   await page.getByTestId('new_portfolio_description_tab').tap();
   expect(await focusedKey(page)).toBe('new_portfolio_description_field_input');
   await shot(page, 'portfolio_tabs_new_description');
+  await expectAccessible(page);
 
   await page.getByTestId('new_portfolio_location_tab').tap();
   expect(await focusedKey(page)).not.toBe('new_portfolio_description_field_input');
   await expect(page.getByTestId('new_portfolio_location_empty')).toHaveText('Konum seçmek için dokunun');
   await shot(page, 'portfolio_tabs_new_location');
+  await expectAccessible(page);
   await page.getByTestId('new_portfolio_location_empty').tap();
   await expect(page.getByTestId('portfolio_location_back_button')).toBeVisible();
   await page.getByTestId('portfolio_location_back_button').tap();
@@ -57,9 +61,11 @@ test('a new portfolio: the tabs, typing a description, and the empty location', 
 test('a stored portfolio: the read-only description, the preview, "Uydu" across tabs and Street View', async ({ page }) => {
   await openStored(page);
   await shot(page, 'portfolio_tabs_stored_listing');
+  await expectAccessible(page);
   await page.getByTestId('new_portfolio_description_tab').tap();
   await expect(editorInput(page)).toHaveAttribute('contenteditable', 'false');
   await shot(page, 'portfolio_tabs_stored_description');
+  await expectAccessible(page);
 
   await page.getByTestId('new_portfolio_location_tab').tap();
   const map = page.getByTestId('new_portfolio_location_preview_map');
@@ -77,11 +83,13 @@ test('a stored portfolio: the read-only description, the preview, "Uydu" across 
   await expect(page.getByTestId('new_portfolio_location_preview_map')).toHaveAttribute('data-map-type', 'satellite');
   await expect(page.getByTestId('new_portfolio_satellite_map_button')).toHaveAttribute('aria-pressed', 'true');
   await shot(page, 'portfolio_tabs_stored_location');
+  await expectAccessible(page);
 
   await page.getByTestId('new_portfolio_street_view_button').tap();
   await expect(page.getByTestId('portfolio_street_view_page')).toBeVisible();
   await expect(page.getByTestId('portfolio_street_view_close_button')).toBeVisible();
   await shot(page, 'portfolio_tabs_street_view');
+  await expectAccessible(page);
   await page.getByTestId('portfolio_street_view_close_button').tap();
   await expect(page.getByTestId('portfolio_street_view_page')).toHaveCount(0);
   await expect(page.getByTestId('new_portfolio_location_preview')).toBeVisible();
@@ -92,6 +100,7 @@ test('an edited stored portfolio offers "Konumu Değiştir" on its preview', asy
   await page.getByTestId('new_portfolio_location_tab').tap();
   await expect(page.getByTestId('new_portfolio_change_location_button')).toHaveText('Konumu Değiştir');
   await shot(page, 'portfolio_tabs_edit_location');
+  await expectAccessible(page);
   await page.getByTestId('new_portfolio_change_location_button').tap();
   await expect(page.getByTestId('portfolio_location_back_button')).toBeVisible();
   await page.getByTestId('portfolio_location_back_button').tap();
@@ -130,6 +139,7 @@ test('a hostile rich paste ends as text and allowed formats: nothing runs and no
   expect(await page.evaluate(() => (window as unknown as { lumoCanary?: string }).lumoCanary)).toBeUndefined();
   expect(requested.filter((url) => url.includes('lumo-canary'))).toEqual([]);
   await shot(page, 'portfolio_tabs_rich_paste');
+  await expectAccessible(page);
   acceptRefusedInlineHandlers(policyViolations);
 });
 
@@ -142,8 +152,10 @@ test.describe('in Arabic', () => {
     await page.getByTestId('new_portfolio_location_tab').tap();
     await expect(page.getByTestId('new_portfolio_location_preview_map')).toBeVisible();
     await shot(page, 'portfolio_tabs_rtl_location');
+    await expectAccessible(page);
     await page.getByTestId('new_portfolio_description_tab').tap();
     await expect(page.getByTestId('new_portfolio_description_area')).toBeVisible();
     await shot(page, 'portfolio_tabs_rtl_description');
+    await expectAccessible(page);
   });
 });

@@ -3,6 +3,7 @@
 // dialog of a building under construction opened over the editor.
 
 import type { Page } from '@playwright/test';
+import { expectAccessible } from './accessibility';
 import { signInAsDemoUser } from './device_state';
 import { expect, shot, test, testDay } from './fixtures';
 
@@ -41,10 +42,12 @@ test('a new residential sale shows a row of each control kind', async ({ page })
   await expect(page.getByTestId('new_portfolio_kitchen_field')).toBeVisible();
   await expect(page.getByTestId('new_portfolio_location_value')).toHaveText('');
   await shot(page, 'portfolio_field_rows_new');
+  await expectAccessible(page);
 
   await page.getByTestId('new_portfolio_currency_dropdown').tap();
   await expect(page.getByTestId('new_portfolio_currency_dropdown_menu').getByRole('option')).toHaveText(['TL', 'USD', 'EUR', 'GBP']);
   await shot(page, 'portfolio_field_rows_currency_menu');
+  await expectAccessible(page);
   await page.getByTestId('new_portfolio_currency_dropdown_item_USD').tap();
   // Value entry stores the change; until then the row keeps the editor's currency.
   await expect(page.getByTestId('new_portfolio_currency_dropdown_menu')).toHaveCount(0);
@@ -76,15 +79,18 @@ test('the completion-date dialog answers the chosen month and year', async ({ pa
   await expect(page.getByText('İnşaat Bitiş Tarihi')).toBeVisible();
   await expect(page.getByTestId('construction_completion_date_confirm_button')).toBeDisabled();
   await shot(page, 'portfolio_completion_dialog_empty');
+  await expectAccessible(page);
   await page.getByTestId('construction_completion_month_dropdown').tap();
   await page.getByTestId('construction_completion_month_9').tap();
   await expect(page.getByTestId('construction_completion_date_confirm_button')).toBeDisabled();
   await page.getByTestId('construction_completion_year_dropdown').tap();
   await shot(page, 'portfolio_completion_dialog_years');
+  await expectAccessible(page);
   await page.getByTestId(`construction_completion_year_${testDay().year + 2}`).tap();
   await expect(page.getByTestId('construction_completion_month_dropdown')).toHaveText('Eylül');
   await expect(page.getByTestId('construction_completion_date_confirm_button')).toBeEnabled();
   await shot(page, 'portfolio_completion_dialog_chosen');
+  await expectAccessible(page);
   await page.getByTestId('construction_completion_date_confirm_button').tap();
   await expect(page.getByTestId('construction_completion_date_dialog')).toHaveCount(0);
   expect(await page.evaluate(() => (globalThis as unknown as Hooks).lumoTestCompletionDateAnswer)).toEqual({ month: 9, year: testDay().year + 2 });
@@ -114,6 +120,7 @@ test('a price past what can be sent exactly is refused at entry with a message',
   );
   for (const top of actions) expect(bar.y + bar.height).toBeLessThanOrEqual(top);
   await shot(page, 'portfolio_price_too_large');
+  await expectAccessible(page);
 });
 
 test('back and Escape close the currency menu and leave the editor where it was', async ({ page }) => {

@@ -3,6 +3,7 @@
 // for window.open records instead of leaving the machine.
 
 import type { Page } from '@playwright/test';
+import { expectAccessible } from './accessibility';
 import { signInAsDemoUser } from './device_state';
 import { FAKE, expect, shot, test } from './fixtures';
 
@@ -34,6 +35,7 @@ test('two ticked listings go to a customer by WhatsApp as a link, and the share 
   await expect(page.getByTestId('portfolio_share_story')).toContainText('Instagram Story');
   await expect(page.getByTestId('lumo_share_channel_sms')).toContainText('Portföy bilgilerini SMS ile paylaşın.');
   await shot(page, 'portfolio_share_method');
+  await expectAccessible(page);
   await page.getByTestId('lumo_share_channel_whatsapp').tap();
 
   await expect(page.getByTestId('portfolio_customer_selection_dialog')).toBeVisible();
@@ -41,6 +43,7 @@ test('two ticked listings go to a customer by WhatsApp as a link, and the share 
   await expect(option).toBeVisible();
   const customerId = (await option.getAttribute('data-key'))!.replace('portfolio_customer_option_', '');
   await shot(page, 'portfolio_share_customer');
+  await expectAccessible(page);
   await option.tap();
 
   await expect(page.getByTestId('portfolio_share_dialog')).toBeVisible();
@@ -59,6 +62,7 @@ test('two ticked listings go to a customer by WhatsApp as a link, and the share 
   expect(portfolios.shares).toEqual([expect.objectContaining({ customerId, portfolioIds: ids, durationDays: 7, channel: 'WHATSAPP' })]);
   await expect(page.getByTestId('portfolio_share_progress')).toHaveCount(0);
   await shot(page, 'portfolio_share_sent');
+  await expectAccessible(page);
 });
 
 test('"WhatsApp Durum" opens the artwork page and asks for no customer', async ({ page }) => {
@@ -69,6 +73,7 @@ test('"WhatsApp Durum" opens the artwork page and asks for no customer', async (
   await expect(page.getByTestId('portfolio_social_share_screen')).toHaveAttribute('data-format', 'whatsappStatus');
   await expect(page.getByTestId('portfolio_customer_selection_dialog')).toHaveCount(0);
   await shot(page, 'portfolio_share_status_page');
+  await expectAccessible(page);
 });
 
 test.describe('in Arabic', () => {
@@ -81,10 +86,12 @@ test.describe('in Arabic', () => {
     await expect(page.getByTestId('portfolio_share_method_dialog')).toBeVisible();
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     await shot(page, 'portfolio_share_method_rtl');
+    await expectAccessible(page);
     await page.getByTestId('lumo_share_channel_whatsapp').tap();
     await expect(page.locator('[data-key^="portfolio_customer_option_"]').first()).toBeVisible();
     // A number keeps its left-to-right order among right-to-left text.
     await expect(page.locator('[data-key^="portfolio_customer_phone_"]:not([data-key*="icon"])').first()).toHaveAttribute('dir', 'ltr');
     await shot(page, 'portfolio_share_customer_rtl');
+    await expectAccessible(page);
   });
 });

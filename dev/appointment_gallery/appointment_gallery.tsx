@@ -14,6 +14,9 @@ import { NavigatorView } from '../../src/app/navigator_view';
 import { NavigatorContext } from '../../src/widgets/route_scope';
 import { showAppointmentCreationDialog, type AppointmentCreationDialogOptions } from '../../src/features/appointments/appointment_creation_dialog';
 import type { AppointmentCreationDraft } from '../../src/features/appointments/appointment_creation_dialog_state';
+import { AppointmentReminderCard, AppointmentReminderMessage } from '../../src/features/appointments/appointment_api';
+import { AppointmentReminderCardRenderer } from '../../src/features/appointments/appointment_reminder_card';
+import { AppointmentReminderButton, showReminderConfirmation } from '../../src/features/appointments/appointment_reminder_views';
 import { AppointmentPortfolioCarousel } from '../../src/features/appointments/appointment_portfolio_carousel';
 import { showAppointmentSelectedItemsDialog } from '../../src/features/appointments/appointment_selected_items_dialog';
 import { PortfolioScreen } from '../../src/features/portfolios/portfolio_screen';
@@ -98,6 +101,29 @@ function openCreation(prefix: string): void {
   void showAppointmentCreationDialog(CONFIGURATIONS[prefix]!()).then((draft) => report(describeDraft(draft)));
 }
 
+const REMINDER_CARD = new AppointmentReminderCard('Ayşe Yılmaz', '27.02.2026 Cuma', '14:00', 'Caferağa Mah. Moda Cd. No: 12, Kadıköy / İstanbul', 'Deniz Arslan', 'Lumo Gayrimenkul Danışmanlık', '05321112233');
+
+async function renderCard(): Promise<void> {
+  const png = await new AppointmentReminderCardRenderer().render(REMINDER_CARD);
+  const bitmap = await createImageBitmap(new Blob([png as BlobPart], { type: 'image/png' }));
+  const image = document.querySelector<HTMLImageElement>('[data-key="appointment_gallery_card_image"]');
+  if (image) image.src = URL.createObjectURL(new Blob([png as BlobPart], { type: 'image/png' }));
+  report(`card ${bitmap.width}x${bitmap.height}`);
+}
+
+// The mark fails once, then goes through: the confirmation's retry.
+let markFails = 1;
+function openReminderConfirmation(): void {
+  const reminder = new AppointmentReminderMessage('ap1', 'c1', '+905321112233', 'Yarın 14:00', new Date());
+  const api = {
+    markReminderSent: async (_r: AppointmentReminderMessage, attemptId: string) => {
+      report(`mark ${attemptId.length}`);
+      if (markFails-- > 0) throw new Error('Hatırlatma kaydedilemedi.');
+    },
+  };
+  void showReminderConfirmation(api, reminder).then((sent) => report(`confirmed ${sent}`));
+}
+
 function Card({ label, color }: { label: string; color: string }) {
   return <div style={{ position: 'absolute', inset: 0, borderRadius: 14, background: color, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 20 }}>{label}</div>;
 }
@@ -125,6 +151,16 @@ const navigator = new Navigator({
             {prefix}
           </button>
         ))}
+        <button type="button" style={button} data-key="appointment_gallery_render_card" onClick={() => void renderCard()}>
+          Kart
+        </button>
+        <button type="button" style={button} data-key="appointment_gallery_reminder_confirmation" onClick={openReminderConfirmation}>
+          Hatırlatma
+        </button>
+        <div style={{ width: 360 }}>
+          <AppointmentReminderButton appointmentId="ap1" sent send={async () => true} />
+        </div>
+        <img data-key="appointment_gallery_card_image" alt="" style={{ width: 360, display: 'block' }} />
         <div data-key="appointment_gallery_three" style={{ width: 360 }}>
           <AppointmentPortfolioCarousel keyPrefix="gallery_three" items={[<Card key="a" label="A" color="#ffe082" />, <Card key="b" label="B" color="#a5d6a7" />, <Card key="c" label="C" color="#90caf9" />]} />
         </div>

@@ -61,6 +61,11 @@ export class EntryFormDraftAutosaver {
     this.active = false;
   }
 
+  /** Drops a save that is waiting for its debounce; what is stored stays. */
+  cancel(): void {
+    this.cancelTimer();
+  }
+
   /** The user starts over: the draft goes, and the next change starts a new one. */
   async clear(): Promise<void> {
     this.cancelTimer();

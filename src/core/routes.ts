@@ -45,6 +45,8 @@ export interface ProjectEditorArguments {
   readonly initialData?: object;
   /** The client the editor saves through, when the opener has one. */
   readonly projectApi?: object;
+  /** The customer client the editor shares through, when the opener has one. */
+  readonly customerApi?: object;
 }
 
 /** Route arguments come untyped at run time: anything but an editor opening opens a new project. */

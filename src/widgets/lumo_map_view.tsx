@@ -22,8 +22,9 @@ export interface LumoMapViewProps {
   minZoom: number;
   maxZoom: number;
   markers: readonly MapMarker[];
-  onTap: (point: MapPoint) => void;
-  onReady: (map: PlatformMapView) => void;
+  /** None for a map that only shows: a tap on it then does nothing but move it. */
+  onTap?: (point: MapPoint) => void;
+  onReady?: (map: PlatformMapView) => void;
   onGone?: (map: PlatformMapView) => void;
   /** Tests hand in a fake. */
   factory?: PlatformMapViewFactory;
@@ -55,8 +56,8 @@ export function LumoMapView({
 }: LumoMapViewProps) {
   const box = useRef<HTMLDivElement>(null);
   const map = useRef<PlatformMapView | null>(null);
-  const tapped = useEffectEvent((point: MapPoint) => onTap(point));
-  const ready = useEffectEvent((view: PlatformMapView) => onReady(view));
+  const tapped = useEffectEvent((point: MapPoint) => onTap?.(point));
+  const ready = useEffectEvent((view: PlatformMapView) => onReady?.(view));
   const gone = useEffectEvent((view: PlatformMapView) => onGone?.(view));
   // Read when the map is made; later changes of the camera prop do not move it.
   const opening = useEffectEvent(() => initialCamera);

@@ -20,10 +20,21 @@ import { useNavigator } from '../../widgets/route_scope';
 import { DebugLog } from '../../core/debug_log';
 import { LumoMenuSection, LumoSideMenu } from '../dashboard/lumo_side_menu';
 import { LumoSlideMenuLayout } from '../dashboard/lumo_slide_menu_layout';
-import type { CustomerApi } from '../customers/customer_api';
 import type { PortfolioApi } from '../portfolios/portfolio_api';
 import { LumoSnackBars } from '../../widgets/lumo_snack_bars';
+import { PlatformPhoneDialer } from '../../platform/phone_dialer';
+import { DialogHost } from '../../widgets/dialog_host';
+import { LumoDeleteConfirmationDialog, showLumoDeleteConfirmationDialog } from '../../widgets/lumo_delete_confirmation_dialog';
+import { showCustomerAppointmentNoteDialog } from '../customers/appointment_note_dialog';
+import { CustomerApi, CustomerAppointmentNoteStatus } from '../customers/customer_api';
+import { openLoadedCustomerCard } from '../customers/customer_card_opening';
+import { openLumoSmsShare } from '../media/lumo_share_links';
 import { PushNotificationService } from '../notifications/push_notification_service';
+import { openStoredPortfolio } from '../portfolios/editor/stored_portfolio_opening';
+import { SmartTrackingApi } from '../tracking/smart_tracking_api';
+import { showTrackingResultDialog } from '../tracking/tracking_result_dialog';
+import { runAppointmentAttendanceAction } from './appointment_attendance_action';
+import { openWhatsAppMessage } from './appointment_messages';
 import { sharedAppointmentApi, type AppointmentApi } from './appointment_api';
 import { showAppointmentCreationDialog } from './appointment_creation_dialog';
 import { AnimatedAppointmentDetails, SwipeableAppointmentRow } from './appointment_rows';
@@ -57,20 +68,55 @@ const FILTER_BUTTONS: readonly { filter: AppointmentDateFilter; key: string; lab
 
 export function AppointmentsScreen({ appointmentRequestId, appointmentApi, customerApi, portfolioApi, state: given }: AppointmentsScreenProps) {
   const navigator = useNavigator();
-  const [state] = useState(
-    () =>
-      given ??
-      new AppointmentsScreenState({
-        appointmentApi: appointmentApi ?? sharedAppointmentApi(),
+  const [state] = useState(() => {
+    if (given) return given;
+    const api = appointmentApi ?? sharedAppointmentApi();
+    const show = (text: string) => LumoSnackBars.nearest?.show(text);
+    return new AppointmentsScreenState({
+        appointmentApi: api,
         focusRequestId: appointmentRequestId,
         log: DebugLog.instance,
         openCreationDialog: (config) => showAppointmentCreationDialog(config),
         customerApi: customerApi ?? null,
         portfolioApi: portfolioApi ?? null,
         alarms: { scheduleAgendaAlarm: (request) => PushNotificationService.instance.scheduleAgendaAlarm(request) },
-        showMessage: (text) => LumoSnackBars.nearest?.show(text),
-      }),
-  );
+        showMessage: show,
+        rowServices: {
+          api,
+          confirmDelete: (options) => showLumoDeleteConfirmationDialog(options),
+          // The detach question closes on a tap outside, without an answer.
+          confirmDetach: (options) => DialogHost.instance.open<boolean>((close) => <LumoDeleteConfirmationDialog {...options} onAnswer={close} />, false, { barrierDismissible: true }),
+          recordAttendance: (listing, status, isShown) =>
+            runAppointmentAttendanceAction(
+              api,
+              { isShown, showMessage: show, showError: show, askNote: () => showCustomerAppointmentNoteDialog() },
+              listing.customerId,
+              listing.sourceRecordIds,
+              status === 'attended' ? CustomerAppointmentNoteStatus.attended : CustomerAppointmentNoteStatus.noShow,
+            ),
+          openWhatsApp: (phone, text) => openWhatsAppMessage(phone, text),
+          openSms: (phone) => openLumoSmsShare('', phone),
+          dial: (phone) => PlatformPhoneDialer.instance.dial(phone),
+          openCustomerCard: async (customerId, elementKey, isShown) => {
+            const customers = customerApi ?? new CustomerApi();
+            const record = await customers.get(customerId);
+            if (!isShown()) return undefined;
+            return openLoadedCustomerCard(navigator, record, { elementKey, customerApi: customers, phoneDialer: PlatformPhoneDialer.instance });
+          },
+          openPortfolio: (portfolioId) => openStoredPortfolio(navigator, portfolioId, false, portfolioApi),
+          recordTalkResult: async (args) => {
+            const tracking = new SmartTrackingApi();
+            try {
+              return await showTrackingResultDialog({ api: tracking, ...args, portfolios: [] });
+            } finally {
+              tracking.close();
+            }
+          },
+          showMessage: show,
+          showError: show,
+        },
+      });
+  });
   useEffect(() => {
     state.setNavigation({ replace: (route) => void navigator.replace(route), push: (route) => void navigator.push(route) });
   }, [state, navigator]);

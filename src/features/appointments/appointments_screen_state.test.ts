@@ -17,7 +17,7 @@ import {
 import { CustomerRecord } from '../customers/customer_api';
 import { AppointmentCreationDraft, type AppointmentCreationConfig } from './appointment_creation_dialog_state';
 import { AppointmentRelatedSelection } from './appointment_related_selection';
-import { AppointmentRelatedItem, AppointmentsScreenState, groupAppointments, sampleAppointmentListings, visibleAppointments } from './appointments_screen_state';
+import { AppointmentListing, AppointmentRelatedItem, AppointmentsScreenState, groupAppointments, sampleAppointmentListings, visibleAppointments } from './appointments_screen_state';
 
 const record = (fields: Partial<AppointmentRecordFields> & { id: string }) =>
   new AppointmentRecord({ startsAt: new Date(2026, 1, 26, 14, 0), ...fields });
@@ -360,5 +360,124 @@ describe('a new appointment', () => {
     void state.openNewEntry();
     await settled(first);
     expect([configs.length, calls.length, state.creating]).toEqual([1, 1, false]);
+  });
+});
+
+describe('the row actions', () => {
+  beforeEach(() => vi.useFakeTimers({ now: new Date(2026, 1, 26, 13, 59, 30) }));
+  afterEach(() => vi.useRealTimers());
+
+  const merged = [record({ id: 'a', customer: customer('c'), portfolios: [moda] }), record({ id: 'b', customer: customer('c'), portfolios: [moda] })];
+
+  function acting({ signedIn = true, records = merged, answers = {} as Partial<Record<'delete' | 'detach' | 'whatsapp' | 'sms' | 'dial', boolean>>, failRemoveOf = '' } = {}) {
+    const calls: string[] = [];
+    const messages: string[] = [];
+    const hub = new NotificationEventHub();
+    const state = new AppointmentsScreenState({
+      appointmentApi: { listAll: async () => (calls.push('list'), new AppointmentPage(records, records.length)) },
+      sessionStore: { authorizationHeader: signedIn ? 'Bearer t' : null },
+      hub,
+      lifecycle: new FakeAppLifecycle(),
+      rowServices: {
+        api: {
+          remove: async (id) => {
+            calls.push(`remove ${id}`);
+            if (id === failRemoveOf) throw new AppointmentApiException('Randevu silinemedi.');
+          },
+          detachRelatedItem: async (id, isProject, itemId) => (calls.push(`detach ${id} ${isProject} ${itemId}`), [record({ id: 'a', customer: customer('c') })]),
+        },
+        confirmDelete: async (o) => (calls.push(`ask ${o.question}`), answers.delete ?? true),
+        confirmDetach: async (o) => (calls.push(`ask ${o.question}`), answers.detach ?? true),
+        recordAttendance: async () => undefined,
+        openWhatsApp: async (phone, text) => (calls.push(`whatsapp ${phone} ${text.split('\n')[0]}`), answers.whatsapp ?? true),
+        openSms: async (phone) => (calls.push(`sms ${phone}`), answers.sms ?? true),
+        dial: async (phone) => (calls.push(`dial ${phone}`), answers.dial ?? true),
+        openCustomerCard: async (id, key) => calls.push(`card ${id} ${key}`),
+        openPortfolio: async (id) => calls.push(`portfolio ${id}`),
+        recordTalkResult: async (args) => (calls.push(`talk ${args.customerId} ${args.appointmentId} ${args.outcome}`), true),
+        showMessage: (text) => messages.push(text),
+        showError: (text) => messages.push(`red: ${text}`),
+      },
+    });
+    state.attach();
+    return { state, calls, messages, hub };
+  }
+
+  it('deletes the records of a merged listing one after the other, then reloads', async () => {
+    const { state, calls, messages } = acting();
+    await vi.advanceTimersByTimeAsync(1);
+    await settled(state.deleteAppointmentRow(state.appointments[0]!));
+    expect(calls.slice(1)).toEqual(['ask Randevu silinsin mi?', 'remove a', 'remove b', 'list']);
+    expect([messages, state.deleting]).toEqual([['Randevu silindi.'], false]);
+  });
+
+  it('keeps the first deletion when the second fails, shows the message in red and reloads', async () => {
+    const { state, calls, messages } = acting({ failRemoveOf: 'b' });
+    await vi.advanceTimersByTimeAsync(1);
+    await settled(state.deleteAppointmentRow(state.appointments[0]!));
+    expect([calls.slice(1), messages]).toEqual([['ask Randevu silinsin mi?', 'remove a', 'remove b', 'list'], ['red: Randevu silinemedi.']]);
+  });
+
+  it('removes a sample listing from the screen only, and refuses a stored one without a session', async () => {
+    const samples = acting({ signedIn: false });
+    const sample = samples.state.appointments[0]!;
+    await samples.state.deleteAppointmentRow(sample);
+    expect([samples.state.appointments.some((l) => l.id === sample.id), samples.messages]).toEqual([false, ['Randevu silindi.']]);
+
+    const stored = acting({ signedIn: false });
+    await stored.state.deleteAppointmentRow(AppointmentListing.fromRecords(merged));
+    expect([stored.calls.filter((c) => c.startsWith('remove')), stored.messages]).toEqual([[], ['red: Oturum süresi doldu. Lütfen yeniden giriş yapınız.']]);
+  });
+
+  it('does nothing when the deletion is declined', async () => {
+    const { state, calls, messages } = acting({ answers: { delete: false } });
+    await vi.advanceTimersByTimeAsync(1);
+    await state.deleteAppointmentRow(state.appointments[0]!);
+    expect([calls.slice(1), messages]).toEqual([['ask Randevu silinsin mi?'], []]);
+  });
+
+  it.each([
+    ['WhatsApp', false, true, ['whatsapp +90 (532) 111 22 33 *Randevu Bildirim Mesajı*'], []],
+    ['SMS', true, true, ['sms +90 (532) 111 22 33'], []],
+    ['WhatsApp that does not open', false, false, ['whatsapp +90 (532) 111 22 33 *Randevu Bildirim Mesajı*'], ['WhatsApp açılamadı.']],
+    ['SMS that does not open', true, false, ['sms +90 (532) 111 22 33'], ['SMS uygulaması açılamadı.']],
+  ])('messages the customer by %s', async (_case, bySms, opens, sent, shown) => {
+    const { state, calls, messages } = acting({ answers: { whatsapp: opens, sms: opens } });
+    await vi.advanceTimersByTimeAsync(1);
+    await state.messageCustomer(state.appointments[0]!, bySms);
+    expect([calls.slice(1), messages]).toEqual([sent, shown]);
+  });
+
+  it('does not message or call without digits, and reports a phone that does not open', async () => {
+    const { state, calls, messages } = acting({ answers: { dial: false } });
+    await vi.advanceTimersByTimeAsync(1);
+    const listing = new AppointmentListing({ id: 'x', customerName: 'A', phoneLabel: 'yok', dateLabel: '', timeLabel: '' });
+    await state.messageCustomer(listing, false);
+    await state.callCustomerPhone('   ');
+    await state.callCustomerPhone('0532');
+    expect([calls.slice(1), messages]).toEqual([['dial 0532'], ['red: Telefon uygulaması açılamadı.']]);
+  });
+
+  it('detaches a related portfolio and keeps the rebuilt listing open', async () => {
+    const { state, calls } = acting();
+    await vi.advanceTimersByTimeAsync(1);
+    const listing = state.appointments[0]!;
+    state.toggleAppointment(listing.id);
+    await state.detachRelated(listing, listing.relatedItems[0]!);
+    expect(calls.slice(1)).toEqual(['ask Bu kaydı randevudan kaldırmak istiyor musunuz?', 'detach a false p-1']);
+    expect([state.appointments[0]!.relatedItems.length, state.expandedIds.has('a'), state.detachingIds.size]).toEqual([0, true, 0]);
+  });
+
+  it('opens the customer card, a portfolio and the talk result only where they apply', async () => {
+    const { state, calls } = acting();
+    await vi.advanceTimersByTimeAsync(1);
+    const listing = state.appointments[0]!;
+    await state.openCustomerCard(listing);
+    // The portfolio page closed with a result: the list reloads.
+    await settled(state.openPortfolioDetails(listing.relatedItems[0]!));
+    await state.openPortfolioDetails(new AppointmentRelatedItem({ id: 'j1', type: 'project' }));
+    await state.openTalkResult(listing);
+    await state.openTalkResult(new AppointmentListing({ id: 's', customerName: 'A', phoneLabel: '', dateLabel: '', timeLabel: '' }));
+    expect(calls.slice(1)).toEqual(['card c appointment_customer_card_a', 'portfolio p-1', 'list', 'talk c a REACHED']);
   });
 });

@@ -24,6 +24,8 @@ import { startOfDay } from './agenda_screen_state';
 import { AgendaAlarmRequest } from '../notifications/local_alarms';
 import type { PushNotificationService } from '../notifications/push_notification_service';
 import type { AppointmentCreationConfig, AppointmentCreationDraft } from './appointment_creation_dialog_state';
+import type { LumoDeleteConfirmationDialogOptions } from '../../widgets/lumo_delete_confirmation_dialog';
+import { AppointmentNotificationLocation, appointmentNotificationMessage } from './appointment_messages';
 import { MinuteBoundaryTimer } from './minute_boundary_timer';
 import { openMenuSection, type PageMenuNavigation, type PageMenuRoutes } from './page_menu_routes';
 
@@ -351,6 +353,29 @@ export interface AppointmentsScreenStateOptions {
   readonly alarms?: Pick<PushNotificationService, 'scheduleAgendaAlarm'>;
   /** The root's snack bar. */
   readonly showMessage?: (text: string) => void;
+  /** What the rows' actions reach; the page hands in the real ones. */
+  readonly rowServices?: AppointmentRowServices;
+}
+
+export interface AppointmentRowServices {
+  readonly api: Pick<AppointmentApi, 'remove' | 'detachRelatedItem'>;
+  readonly confirmDelete: (options: LumoDeleteConfirmationDialogOptions) => Promise<boolean>;
+  readonly confirmDetach: (options: LumoDeleteConfirmationDialogOptions) => Promise<boolean>;
+  readonly recordAttendance: (listing: AppointmentListing, status: 'attended' | 'noShow', isShown: () => boolean) => Promise<void>;
+  readonly openWhatsApp: (phone: string, text: string) => Promise<boolean>;
+  readonly openSms: (phone: string) => Promise<boolean>;
+  readonly dial: (phone: string) => Promise<boolean>;
+  readonly openCustomerCard: (customerId: string, elementKey: string, isShown: () => boolean) => Promise<unknown>;
+  /** The portfolio's page; its result, undefined when it closed without one. */
+  readonly openPortfolio: (portfolioId: string, isShown: () => boolean) => Promise<unknown>;
+  readonly recordTalkResult: (args: { customerId: string; customerName: string; appointmentId: string; outcome: string }) => Promise<boolean>;
+  readonly showMessage: (text: string, key?: string) => void;
+  /** A red floating snack bar. */
+  readonly showError: (text: string, key?: string) => void;
+}
+
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
 }
 
 type Fields = Pick<AppointmentsScreenState, 'appointments' | 'hasLoaded' | 'dateFilter' | 'searchText' | 'loading' | 'errorText' | 'focusPending' | 'menuOpen' | 'deleting' | 'creating'>;
@@ -620,21 +645,150 @@ export class AppointmentsScreenState extends ScreenState<Fields> {
     if (this.isShown()) this.options.showMessage?.(text);
   }
 
-  openCustomerCard(_listing: AppointmentListing): void {}
+  /** Deletes every record of the listing after the question; a sample listing only leaves the screen. */
+  async deleteAppointmentRow(listing: AppointmentListing): Promise<void> {
+    const row = this.options.rowServices;
+    if (this.deleting || row === undefined) return;
+    const yes = await row.confirmDelete({
+      keyPrefix: 'delete_appointment_confirmation',
+      question: 'Randevu silinsin mi?',
+      description: 'Bu randevu takviminizden kaldırılacaktır.',
+      dialogKey: 'delete_appointment_confirmation_dialog',
+      noButtonKey: 'delete_appointment_no_button',
+      yesButtonKey: 'delete_appointment_yes_button',
+    });
+    if (!yes || !this.isShown()) return;
+    const ids = [...new Set(listing.sourceRecordIds)];
+    this.set({ deleting: true });
+    try {
+      if (ids.length === 0) {
+        // The sample listings exist only on this screen.
+        this.expandedIds.delete(listing.id);
+        this.set({ appointments: this.appointments.filter((l) => l.id !== listing.id) });
+      } else {
+        // A stored listing is never removed here without the service having removed it.
+        if (!this.signedIn) throw new AppointmentApiException('Oturum süresi doldu. Lütfen yeniden giriş yapınız.');
+        for (const id of ids) await row.api.remove(id);
+        if (!this.isShown()) return;
+        await this.loadAppointments();
+      }
+      this.hub.requestRefresh();
+      row.showMessage('Randevu silindi.');
+    } catch (error) {
+      if (!(error instanceof AppointmentApiException)) throw error;
+      row.showError(error.message, 'appointment_delete_error');
+      if (this.signedIn && this.isShown()) await this.loadAppointments();
+    } finally {
+      this.set({ deleting: false });
+    }
+  }
 
-  callCustomerPhone(_phone: string): void {}
+  async recordAppointmentAttendance(listing: AppointmentListing, status: 'attended' | 'noShow'): Promise<void> {
+    const row = this.options.rowServices;
+    if (this.attendanceBusyIds.has(listing.id) || row === undefined) return;
+    this.attendanceBusyIds.add(listing.id);
+    this.changed();
+    try {
+      await row.recordAttendance(listing, status, () => this.isShown());
+    } finally {
+      this.attendanceBusyIds.delete(listing.id);
+      this.changed();
+    }
+  }
 
-  messageCustomer(_listing: AppointmentListing, _bySms: boolean): void {}
+  async messageCustomer(listing: AppointmentListing, bySms: boolean): Promise<void> {
+    const row = this.options.rowServices;
+    const phone = listing.phoneLabel;
+    if (row === undefined || !/[0-9]/.test(phone)) return;
+    try {
+      if (bySms) {
+        if (!(await row.openSms(phone))) throw new Error('SMS uygulaması açılamadı.');
+      } else {
+        const places = listing.relatedItems.map((item) => new AppointmentNotificationLocation(item.id, item.title, item.address));
+        if (!(await row.openWhatsApp(phone, appointmentNotificationMessage(listing.customerName, places, listing.startsAt)))) throw new Error('WhatsApp açılamadı.');
+      }
+    } catch (error) {
+      if (this.isShown()) row.showMessage(messageOf(error), 'appointment_message_error');
+    }
+  }
 
-  recordAppointmentAttendance(_listing: AppointmentListing, _status: 'attended' | 'noShow'): void {}
+  async callCustomerPhone(phone: string): Promise<void> {
+    const row = this.options.rowServices;
+    if (row === undefined || phone.trim() === '') return;
+    try {
+      if (!(await row.dial(phone))) throw new Error('Telefon uygulaması açılamadı.');
+    } catch (error) {
+      if (this.isShown()) row.showError(messageOf(error), 'appointment_customer_call_error');
+    }
+  }
 
-  deleteAppointmentRow(_listing: AppointmentListing): void {}
+  async openCustomerCard(listing: AppointmentListing): Promise<void> {
+    const row = this.options.rowServices;
+    const customerId = listing.customerId ?? '';
+    if (row === undefined || customerId === '') return;
+    try {
+      await row.openCustomerCard(customerId, `appointment_customer_card_${listing.id}`, () => this.isShown());
+    } catch (error) {
+      if (this.isShown()) row.showMessage(`Müşteri kartı açılamadı: ${messageOf(error)}`);
+    }
+  }
 
-  openPortfolioDetails(_item: AppointmentRelatedItem): void {}
+  async openPortfolioDetails(item: AppointmentRelatedItem): Promise<void> {
+    const row = this.options.rowServices;
+    if (row === undefined || item.type !== 'portfolio') return;
+    try {
+      const result = await row.openPortfolio(item.id, () => this.isShown());
+      if (result !== undefined && this.isShown() && this.signedIn) await this.loadAppointments();
+    } catch (error) {
+      if (this.isShown()) row.showError(messageOf(error), 'appointment_portfolio_detail_error');
+    }
+  }
 
-  detachRelated(_listing: AppointmentListing, _item: AppointmentRelatedItem): void {}
+  /** Removes one portfolio or project from the appointment; the listing is rebuilt from what the service returns. */
+  async detachRelated(listing: AppointmentListing, item: AppointmentRelatedItem): Promise<void> {
+    const row = this.options.rowServices;
+    const recordId = listing.sourceRecordIds[0];
+    if (row === undefined || recordId === undefined || this.detachingIds.has(listing.id)) return;
+    this.detachingIds.add(listing.id);
+    this.changed();
+    try {
+      const yes = await row.confirmDetach({
+        keyPrefix: 'appointment_detach',
+        question: 'Bu kaydı randevudan kaldırmak istiyor musunuz?',
+        description: 'Yalnızca randevu bağlantısı kaldırılır. Portföy veya proje silinmez.',
+      });
+      if (!yes || !this.isShown()) return;
+      const records = await row.api.detachRelatedItem(recordId, item.type === 'project', item.id);
+      if (!this.isShown()) return;
+      this.applyRelatedRecords(listing.id, records);
+    } catch (error) {
+      if (this.isShown()) row.showMessage(messageOf(error), 'appointment_link_error');
+    } finally {
+      this.detachingIds.delete(listing.id);
+      this.changed();
+    }
+  }
 
-  openTalkResult(_listing: AppointmentListing): void {}
+  private applyRelatedRecords(oldId: string, records: readonly AppointmentRecord[]): void {
+    if (records.length === 0) {
+      // Nothing left of the appointment: the next load shows what the service holds.
+      this.hub.requestRefresh();
+      return;
+    }
+    const rebuilt = AppointmentListing.fromRecords(records);
+    this.expandedIds.delete(oldId);
+    this.expandedIds.add(rebuilt.id);
+    this.set({ appointments: this.appointments.map((l) => (l.id === oldId ? rebuilt : l)) });
+    this.hub.requestRefresh();
+  }
+
+  /** "Görüşme Sonucunu Kaydet": the tracking result for the listing's customer, as reached. */
+  async openTalkResult(listing: AppointmentListing): Promise<void> {
+    const row = this.options.rowServices;
+    const recordId = listing.sourceRecordIds[0];
+    if (row === undefined || listing.customerId === null || listing.customerId === '' || recordId === undefined) return;
+    if (await row.recordTalkResult({ customerId: listing.customerId, customerName: listing.customerName, appointmentId: recordId, outcome: 'REACHED' })) this.hub.requestRefresh();
+  }
 
   statusColor(listing: AppointmentListing): number {
     return appointmentStatusColor(listing, this.nowOf());

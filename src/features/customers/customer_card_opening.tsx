@@ -4,7 +4,8 @@
 import { lazy, Suspense } from 'react';
 import type { PhoneDialer } from '../../platform/phone_dialer';
 import type { PageNavigator } from '../../widgets/route_scope';
-import { CustomerFormVisibility, type CustomerApi } from './customer_api';
+import { CustomerFormVisibility, type CustomerApi, type CustomerRecord } from './customer_api';
+import { CustomerListing } from './customer_listing';
 import type { CardNotificationApi } from './new_customer_screen_state';
 
 // The card brings the phone library along; it is fetched when a card is first opened.
@@ -20,6 +21,40 @@ export interface CustomerCardOpening {
   readonly customerApi?: CustomerApi;
   readonly notificationApi?: CardNotificationApi;
   readonly phoneDialer?: PhoneDialer;
+}
+
+/**
+ * Opens the card of a customer already loaded: it starts from the record's own names, contact,
+ * flags, visibility and requirements, so a save there keeps what the customer has.
+ */
+export function openLoadedCustomerCard(
+  navigator: Pick<PageNavigator, 'pushPage'>,
+  record: CustomerRecord,
+  { elementKey, customerApi, phoneDialer }: Pick<CustomerCardOpening, 'elementKey' | 'customerApi' | 'phoneDialer'>,
+): Promise<unknown> {
+  const listing = new CustomerListing(record);
+  return navigator.pushPage(`/customers/card/${record.id}`, () => (
+    <Suspense fallback={null}>
+      <NewCustomerScreen
+        elementKey={elementKey}
+        title="Müşteri Kartı!"
+        mode="detail"
+        initialFirstName={record.firstName}
+        initialLastName={record.lastName}
+        initialPhone={record.phone}
+        initialEmail={record.email}
+        initialActive={record.active}
+        initialUrgent={record.urgent}
+        initialVisibility={CustomerFormVisibility.fromApiValue(record.visibility)}
+        initialSelectedValues={listing.selectedValues}
+        initialSearchLocations={listing.searchLocations}
+        initialMapSearchLocations={listing.mapSearchLocations}
+        customerId={record.id}
+        customerApi={customerApi}
+        phoneDialer={phoneDialer}
+      />
+    </Suspense>
+  ));
 }
 
 /** Pushed under "/customers/card/<id>"; settles when the card is closed. */

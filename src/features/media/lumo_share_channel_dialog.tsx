@@ -103,7 +103,7 @@ export function LumoShareChannelDialog({ contentLabel, onChoose }: { contentLabe
             <LumoVectorAsset path="assets/vectors/share_lock.svg" width={18} height={20} />
             <LumoText
               text="Paylaşım, seçtiğiniz uygulama üzerinden yapılır."
-              style={{ flex: '1 1 0', minWidth: 0, fontFamily: FONT, fontSize: 12, color: '#899299', lineHeight: 1.3 }}
+              style={{ flex: '1 1 0', minWidth: 0, fontFamily: FONT, fontSize: 12, color: '#59636C', lineHeight: 1.3 }}
             />
           </div>
         </div>

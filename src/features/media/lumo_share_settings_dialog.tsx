@@ -184,7 +184,7 @@ function ShareCustomerCard({
         <div style={{ display: 'flex', alignItems: 'center' }}>
           <div
             data-key={`${keyPrefix}_customer_avatar`}
-            style={{ flex: 'none', width: 44, height: 44, borderRadius: '50%', background: '#70A83B', display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }}
+            style={{ flex: 'none', width: 44, height: 44, borderRadius: '50%', background: '#4E7F25', display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }}
           >
             {/* Pixels, not rem: the initials keep their size whatever the system text size. */}
             <span style={{ color: '#FFFFFF', fontFamily: FONT, fontSize: '18px', fontWeight: 700, lineHeight: 1 }}>{shareCustomerInitials(customerName)}</span>
@@ -217,7 +217,7 @@ function ShareCustomerCard({
 }
 
 const BADGES: Record<LumoShareChannel, { label: string; icon: string | null; ink: string; box: string }> = {
-  whatsapp: { label: 'WhatsApp', icon: 'assets/vectors/share_whatsapp.svg', ink: '#267C32', box: '#E4F1DA' },
+  whatsapp: { label: 'WhatsApp', icon: 'assets/vectors/share_whatsapp.svg', ink: '#1F6B2A', box: '#E4F1DA' },
   sms: { label: 'SMS', icon: 'assets/vectors/share_sms.svg', ink: '#1261FF', box: '#E1EEFF' },
   email: { label: 'E-Mail', icon: null, ink: '#1261FF', box: '#E1EEFF' },
 };
@@ -286,7 +286,7 @@ function ShareDropdown<T extends string | number>({
         style={{ ...BARE_BUTTON, flex: '1 1 0', minWidth: 0, minHeight: 48, display: 'flex', alignItems: 'center', gap: 6, textAlign: 'start' }}
       >
         <span style={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 3 }}>
-          <LumoText text={label} style={{ fontFamily: FONT, fontSize: 12, fontWeight: 400, color: '#7B8388', lineHeight: 1.2 }} />
+          <LumoText text={label} style={{ fontFamily: FONT, fontSize: 12, fontWeight: 400, color: '#5F676C', lineHeight: 1.2 }} />
           <span style={{ fontFamily: FONT, fontSize: 18, fontWeight: 700, color: '#000000', lineHeight: 1.2 }}>{selected?.content}</span>
         </span>
         <LumoVectorAsset path="assets/vectors/dialog_chevron_down.svg" width={20} height={20} />

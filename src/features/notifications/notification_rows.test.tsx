@@ -71,7 +71,8 @@ describe('NotificationRow', () => {
 });
 
 describe('CustomerNotificationGroupHeader', () => {
-  it('shows the customer and the latest text under the thread keys, green while the thread needs attention', () => {
+  it('shows the customer and the latest text under the thread keys, green while the thread needs attention, and reports a tap', () => {
+    let taps = 0;
     render(
       <CustomerNotificationGroupHeader
         groupKey="share:s1"
@@ -82,7 +83,7 @@ describe('CustomerNotificationGroupHeader', () => {
         latestText="Whatsapp Link Gönderildi"
         needsAttention
         expanded
-        onTap={() => undefined}
+        onTap={() => taps++}
       />,
     );
     expect(byKey('notification_customer_group_name_share:s1')?.textContent).toBe('Ayşe Yılmaz');
@@ -90,6 +91,8 @@ describe('CustomerNotificationGroupHeader', () => {
     expect(byKey('notification_customer_group_row_share:s1')?.getAttribute('aria-expanded')).toBe('true');
     expect(byKey('notification_customer_group_status_share:s1')?.getAttribute('data-done')).toBe('false');
     expect(byKey('notification_customer_group_request_age_share:s1')).toBeNull();
+    fireEvent.click(byKey('notification_customer_group_row_share:s1')!);
+    expect(taps).toBe(1);
   });
 });
 

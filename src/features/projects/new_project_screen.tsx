@@ -20,13 +20,15 @@ import { NavigatorContext } from '../../widgets/route_scope';
 import { LumoVisibilityOptionRow, LumoVisibilityOptions } from '../../widgets/lumo_visibility_options';
 import { LumoMenuSection, LumoSideMenu } from '../dashboard/lumo_side_menu';
 import { LumoSlideMenuLayout } from '../dashboard/lumo_slide_menu_layout';
+import type { CustomerApi } from '../customers/customer_api';
 import type { ProjectApi } from './project_api';
 import { ProjectAudience } from './project_audience';
 import { ProjectTextInput } from './project_text_input';
 import { ProjectAuthorizationSection } from './project_authorization_section';
 import { ProjectFormData } from './project_form_data';
 import { NewProjectScreenState, type NewProjectScreenConfig, type NewProjectSnackBar } from './new_project_screen_state';
-import { PROJECT_GENERAL_FIELDS } from './project_field_config';
+import { PROJECT_APARTMENT_FIELDS, PROJECT_GENERAL_FIELDS } from './project_field_config';
+import { ProjectApartmentSection } from './project_apartment_section';
 import { ProjectFieldGroup, ProjectGeneralField } from './project_general_field';
 import { NewProjectWaveButton } from './new_project_wave_button';
 import { ProjectBottomAction } from './project_bottom_action';
@@ -66,6 +68,7 @@ function configOf(props: Partial<ProjectEditorArguments>): NewProjectScreenConfi
   return {
     initialData: data,
     projectApi: props.projectApi as ProjectApi | undefined,
+    customerApi: props.customerApi as CustomerApi | undefined,
     projectId: props.projectId,
     // A new project is always the caller's to fill.
     canEdit: data === undefined ? true : props.canEdit === true,
@@ -143,8 +146,7 @@ function NewProjectPage({ state }: { state: NewProjectScreenState }) {
             {preview && (
               <>
                 <PropertyDetailActionButton report dataKey="project_detail_report_button" onPressed={state.screen.projectId ? () => void state.showProjectReport() : undefined} />
-                {/* Sharing a project from here comes with the project share flow; until then the button stays disabled. */}
-                <PropertyDetailActionButton dataKey="project_detail_share_button" busy={state.sharing} />
+                <PropertyDetailActionButton dataKey="project_detail_share_button" busy={state.sharing} onPressed={state.screen.projectId ? () => void state.shareProjectDetail() : undefined} />
               </>
             )}
           </div>
@@ -321,16 +323,55 @@ function MediaSlot({ state }: { state: NewProjectScreenState }) {
   );
 }
 
-// The least apartment sections, one per type, until the apartment types section draws them.
+// One section per apartment type, in list order.
 function ApartmentSections({ state }: { state: NewProjectScreenState }) {
+  const preview = state.isProjectPreview;
+  const canReportSale = state.isExistingProject && state.screen.projectApi !== undefined && (state.screen.projectId ?? '').trim() !== '';
   return (
     <>
       {state.apartments.map((apartment, i) => (
-        <div key={apartment.key}>
-          {i === 0 ? <div style={{ height: 20 }} /> : <div data-key="new_project_apartment_divider" style={{ height: 1, margin: '18px 0', background: '#D0D4D6' }} />}
-          <div data-key={`new_project_apartment_${apartment.key}`} style={{ background: '#FFFFFF', borderRadius: 10, padding: '12px 14px', fontFamily: LUMO_FONT_FAMILY, fontSize: 14 }}>
-            {apartment.type}
-          </div>
+        <div key={apartment.key} style={{ marginTop: i === 0 ? 20 : 12 }}>
+          <ProjectApartmentSection
+            apartment={apartment}
+            preview={preview}
+            expanded={state.expandedApartmentKeys.has(apartment.key)}
+            fields={preview ? state.apartmentPreviewFields : PROJECT_APARTMENT_FIELDS}
+            canEditApartment={state.canEdit}
+            canReportSale={canReportSale}
+            reportingSale={state.reportingSaleKeys.has(apartment.key)}
+            editingExisting={state.isExistingProject && state.editMode}
+            canManageInPreview={state.canManageApartmentInPreview}
+            saving={state.busy}
+            validationShown={state.validationShown}
+            actionsVisible={state.mediaActionsSection === apartment.key}
+            rotating={state.rotatingSection === apartment.key}
+            currencyCodes={state.currencyCodes}
+            countryCurrency={state.countryCurrency}
+            downloadButton={
+              preview && state.screen.ownedByCurrentUser ? (
+                <PhotoDownloadButton dataKey={`project_apartment_download_${apartment.key}`} items={apartment.mediaItems} activeIndex={apartment.activeMediaIndex} />
+              ) : undefined
+            }
+            onToggle={() => state.togglePreviewSection(apartment.key)}
+            onExpanded={() => state.revealPreviewHeader(apartment.key)}
+            onReportSale={() => void state.reportApartmentSale(apartment)}
+            onToggleStatus={() => void state.toggleApartmentStatus(apartment)}
+            onRemove={() => void state.confirmAndRemoveApartment(apartment)}
+            onEditTitle={() => void state.editApartmentTitle(apartment)}
+            onSelect={(field) => void state.selectValue(field, apartment)}
+            onSubmit={(field) => state.submitApartmentField(apartment, field)}
+            onCurrencyChanged={(code) => state.setApartmentCurrency(apartment, code)}
+            onEditMedia={() => void state.editApartmentMedia(apartment)}
+            onPreviousMedia={() => state.showPreviousApartmentMedia(apartment)}
+            onNextMedia={() => state.showNextApartmentMedia(apartment)}
+            onSelectMediaIndex={(index) => state.selectMediaIndex(index, apartment)}
+            onOpenPreview={() => void state.openImagePreview(apartment.mediaItems[apartment.activeMediaIndex] ?? null, apartment.mediaItems)}
+            onShowActions={() => state.showActiveMediaActions(apartment)}
+            onHideActions={() => state.hideActiveMediaActions()}
+            onMakeMain={() => state.makeActiveMediaMainPhoto(apartment)}
+            onDeleteMedia={() => state.deleteActiveMedia(apartment)}
+            onRotate={() => void state.rotateActiveMediaClockwise(apartment)}
+          />
         </div>
       ))}
     </>
@@ -586,8 +627,8 @@ function EditorSnackBar({ snackBar, bottom, onDismiss }: { snackBar: NewProjectS
         bottom,
         padding: '12px 14px',
         borderRadius: 8,
-        background: argbCss(snackBar.info ? 0xff323232 : LUMO_ERROR_RED),
-        color: '#FFFFFF',
+        background: argbCss(snackBar.background ?? (snackBar.info ? 0xff323232 : LUMO_ERROR_RED)),
+        color: snackBar.background !== undefined ? '#000000' : '#FFFFFF',
         fontFamily: LUMO_FONT_FAMILY,
         fontSize: 14,
         lineHeight: 1.35,
@@ -596,7 +637,7 @@ function EditorSnackBar({ snackBar, bottom, onDismiss }: { snackBar: NewProjectS
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-        <LumoText text={snackBar.text} style={{ flex: 1, minWidth: 0 }} />
+        <span style={{ flex: 1, minWidth: 0 }}>{snackBar.textKey ? loc.text(snackBar.textKey, snackBar.text) : <LumoText text={snackBar.text} />}</span>
         {action && (
           <button
             type="button"

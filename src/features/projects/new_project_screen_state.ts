@@ -2,14 +2,16 @@
 // edit mode. It owns every input of the form, decides who may edit, and sends every change
 // through one redraw method so that a new project's draft sees each of them.
 
-import type { EntryFormDraftAutosaver } from '../../core/entry_form_draft_autosaver';
+import { EntryFormDraftAutosaver } from '../../core/entry_form_draft_autosaver';
+import { EntryFormDraftStore, type EntryFormDraft } from '../../core/entry_form_draft_store';
+import { PendingEntryDraftDecision, showPendingEntryDraftDialog } from '../../widgets/pending_entry_draft_dialog';
 import { DebugLog } from '../../core/debug_log';
 import { ScreenState } from '../../core/screen_state';
 import { AuthSessionStore } from '../../core/session/auth_session_store';
 import { textValue } from '../../formatters/text_input_formatter';
 import { TurkishMobilePhoneMaskFormatter, TurkishNationalMobilePhoneMaskFormatter } from '../../formatters/turkish_mobile_phone_mask_formatter';
 import { PlatformPhoneDialer, type PhoneDialer } from '../../platform/phone_dialer';
-import type { CustomerApi } from '../customers/customer_api';
+import { CustomerApi } from '../customers/customer_api';
 import { RegistrationUserType } from '../onboarding/registration_user_type';
 import type { PortfolioLocation } from '../portfolios/portfolio_location';
 import type { PortfolioMediaItem } from '../portfolios/portfolio_media_item';
@@ -23,6 +25,8 @@ import { PlatformPhoneContactPicker, type PhoneContactPicker } from '../../platf
 import { showPermissionRecovery, type PermissionViewContext } from '../../widgets/permission_recovery';
 import { openWhatsAppMessage, WHATSAPP_NOT_OPENED } from '../appointments/appointment_messages';
 import { ProjectAudience, ProjectPreviewTab } from './project_audience';
+import { freeApartmentNumber, ProjectApartment } from './project_apartment';
+import { CountryPreferenceService } from '../../localization/country_preference_service';
 import { isInside, limitedIndex, mainPhotoPathOf, nextIndex, previousIndex, withMainPhotoFirst } from './project_media';
 import { OriginPrivateFileSystem } from '../../platform/file_system';
 import { WebImageWorkerHost } from '../../platform/image_worker_host';
@@ -37,6 +41,16 @@ import type { LumoFullscreenImagePreviewOptions } from '../media/lumo_fullscreen
 import { showPortfolioMediaSourceDialog, type PortfolioMediaSource } from '../media/portfolio_media_source_dialog';
 import { showPropertyReportDialog } from '../portfolios/property_report_dialog';
 import { ProjectFocusNode, ProjectTextController } from './project_editor_controllers';
+import {
+  PROJECT_DRAFT_PARTS,
+  PROJECT_DRAFT_SCOPE,
+  projectDraftHasContent,
+  projectDraftSnapshot,
+  projectLocationFromDraft,
+  projectMediaItemFromDraft,
+  readProjectDraft,
+} from './project_draft';
+import { shareProjectDetail, type ProjectShareServices } from './project_detail_share_flow';
 import { ProjectApartmentData, ProjectFormData, ProjectFormResult, projectDataFromRecord } from './project_form_data';
 import { capitalizeFirstLetter, turkishTitleCase } from './project_title_case';
 import { graphemeCount } from '../../formatters/graphemes';
@@ -55,11 +69,15 @@ import {
   multiSelectedValues,
   normalizedFloorCount,
   PROJECT_APARTMENT_FIELDS,
+  PROJECT_APARTMENT_TYPE_OPTIONS,
+  PROJECT_ROOM_COUNT_OPTIONS,
   PROJECT_GENERAL_FIELDS,
   PROJECT_RADIO_STYLE_KEYS,
   requiredOptions,
   type ProjectFieldConfig,
 } from './project_field_config';
+
+export { ProjectApartment } from './project_apartment';
 
 export const EMPTY_SALES_PHONE = '+90 (___) ___ __ __';
 const EMPTY_PHONE_CARET = 5;
@@ -107,6 +125,14 @@ export interface NewProjectScreenEnvironment {
   /** Settles when the full-screen preview is closed. */
   readonly openImagePreview?: (options: LumoFullscreenImagePreviewOptions) => Promise<void>;
   readonly showReport?: (id: string, title: string, detailTrail: string, locationSummary: string, mainMedia: PortfolioMediaItem | null) => Promise<void>;
+  readonly countries?: Pick<CountryPreferenceService, 'countryCode' | 'optionFor' | 'currencyCodes'>;
+  /** The share dialogs and applications of the detail's share. */
+  readonly shareServices?: Partial<ProjectShareServices>;
+  /** A customer client for a share when the opener gave none. */
+  readonly makeCustomerApi?: () => Pick<CustomerApi, 'listAll'>;
+  /** Where a new project's draft is kept. */
+  readonly draftStore?: EntryFormDraftStore;
+  readonly pendingDraftDialog?: () => Promise<PendingEntryDraftDecision>;
 }
 
 /** The section a media operation works on: the project's own, or an apartment type's. */
@@ -129,6 +155,10 @@ export interface NewProjectSnackBar {
   readonly text: string;
   /** A confirmation rather than a failure: drawn in the neutral grey. */
   readonly info?: boolean;
+  /** ARGB of a confirmation in a colour of its own. */
+  readonly background?: number;
+  /** The dictionary's key of the text, which then is its Turkish fallback. */
+  readonly textKey?: string;
   /** Stays until its action is used or it is dismissed. */
   readonly lasting?: boolean;
   readonly action?: { readonly key: string; readonly label: string; readonly run: () => void };
@@ -150,48 +180,6 @@ const blurActiveElement = () => {
 };
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-/** An editable apartment type, until the apartment types section brings its own. */
-export class ProjectApartment {
-  constructor(
-    readonly id: number,
-    readonly key: string,
-    public type: string,
-    readonly selectionValues: Record<string, string>,
-    public mediaItems: PortfolioMediaItem[],
-    public activeMediaIndex = 0,
-  ) {}
-
-  static fromData(data: { key: string; type: string; values: Readonly<Record<string, string>>; mediaItems: readonly PortfolioMediaItem[] }, id: number): ProjectApartment {
-    const key = data.key.trim() === '' ? `apartment-${id}` : data.key;
-    return new ProjectApartment(id, key, data.type, { ...data.values }, [...data.mediaItems]);
-  }
-
-  /** What the field holds: a decimal or currency field's number text, else its stored choice. */
-  valueFor(config: ProjectFieldConfig): string | null {
-    if (config.type === 'decimal' || config.type === 'currency') {
-      for (const key of NUMBER_ALIASES[config.key] ?? [config.key]) {
-        const value = this.selectionValues[key];
-        if (hasRequiredValue(value)) return value.trim();
-      }
-      return null;
-    }
-    return this.selectionValues[config.key] ?? null;
-  }
-
-  toData(): ProjectApartmentData {
-    return new ProjectApartmentData(this.key, this.type, { ...this.selectionValues }, [...this.mediaItems]);
-  }
-
-  dispose(): void {}
-}
-
-// Where the number fields of an apartment type may stand in older data, first match wins.
-const NUMBER_ALIASES: Readonly<Record<string, readonly string[]>> = {
-  gross: ['gross', 'gross_square_meters', 'square_meters'],
-  net: ['net', 'net_square_meters'],
-  price: ['price', 'sale_price'],
-};
 
 const defaultAfterFrame = (work: () => void) => {
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(work, 0));
@@ -217,6 +205,9 @@ export class NewProjectScreenState extends ScreenState {
   private readonly recoverPermission: (context: PermissionViewContext, error: unknown) => Promise<boolean>;
   private readonly openWhatsApp: (phone: string, message: string) => Promise<boolean>;
   private readonly showRootMessage: (text: string) => void;
+  private readonly shareServices: Partial<ProjectShareServices>;
+  private readonly makeCustomerApi: () => Pick<CustomerApi, 'listAll'>;
+  private readonly pendingDraftDialog: () => Promise<PendingEntryDraftDecision>;
   private readonly env: NewProjectScreenEnvironment;
   authorizations: ProjectAuthorization[] = [];
   authorizationsLoading = false;
@@ -278,6 +269,8 @@ export class NewProjectScreenState extends ScreenState {
   mediaActionsSection: string | null = null;
   rotatingSection: string | null = null;
   readonly expandedApartmentKeys = new Set<string>();
+  /** The types whose sale report runs, by key. */
+  readonly reportingSaleKeys = new Set<string>();
   sharing = false;
   pendingResult: ProjectFormResult | null = null;
 
@@ -316,6 +309,9 @@ export class NewProjectScreenState extends ScreenState {
     this.recoverPermission = env.recoverPermission ?? ((context, error) => showPermissionRecovery(context, error));
     this.openWhatsApp = env.openWhatsApp ?? ((phone, message) => openWhatsAppMessage(phone, message));
     this.showRootMessage = env.showRootMessage ?? ((text) => LumoSnackBars.nearest?.show(text));
+    this.shareServices = env.shareServices ?? {};
+    this.makeCustomerApi = env.makeCustomerApi ?? (() => new CustomerApi());
+    this.pendingDraftDialog = env.pendingDraftDialog ?? (() => showPendingEntryDraftDialog());
     this.env = env;
     this.setUp(env);
   }
@@ -350,13 +346,20 @@ export class NewProjectScreenState extends ScreenState {
       this.mediaItems = [...data.mediaItems];
       this.location = data.location;
       this.isActive = data.isActive;
-      this.apartments = data.apartments.map((a, i) => ProjectApartment.fromData(a, i + 1));
+      this.apartments = data.apartments.map((a, i) => this.watchApartment(ProjectApartment.fromData(a, i + 1, this.countryCurrency)));
       this.nextApartmentId = this.apartments.length + 1;
     }
 
     for (const c of this.textControllers()) c.addListener(this.formListener);
     this.salesPhoneFocusNode.addListener(this.salesPhoneFocusListener);
     this.nameFocusNode.addListener(this.nameFocusListener);
+    // Made for every role; only a new project ever schedules, completes or disposes it.
+    this.draftAutosaver = new EntryFormDraftAutosaver(
+      env.draftStore ?? EntryFormDraftStore.instance,
+      EntryFormDraftStore.keyFor(PROJECT_DRAFT_SCOPE, PROJECT_DRAFT_PARTS),
+      () => this.projectDraftSnapshot(),
+      (draft) => this.projectDraftHasContent(draft),
+    );
     this.draftEnabled = this.sessions.authorizationHeader !== null;
     this.draftReady = true;
   }
@@ -407,7 +410,10 @@ export class NewProjectScreenState extends ScreenState {
     this.salesPhoneFocusNode.dispose();
     this.salesPhoneController.removeListener(this.formListener);
     this.salesPhoneController.dispose();
-    for (const a of this.apartments) a.dispose();
+    for (const a of this.apartments) {
+      for (const input of Object.values(a.inputs)) input.removeListener(this.formListener);
+      a.dispose();
+    }
   }
 
   get isDisposed(): boolean {
@@ -540,8 +546,160 @@ export class NewProjectScreenState extends ScreenState {
     else await this.pickMedia(apartment);
   }
 
+  // ------------------------------------------------------------ apartment types
+
+  /** The currency of the country the user chose, for a new type and a type stored without one. */
+  get countryCurrency(): string {
+    const countries = this.env.countries ?? CountryPreferenceService.instance;
+    return countries.optionFor(countries.countryCode).currencyCode;
+  }
+
+  get currencyCodes(): readonly string[] {
+    return (this.env.countries ?? CountryPreferenceService.instance).currencyCodes;
+  }
+
+  /** Typing in a type's inputs redraws the editor and, for a new project, schedules the draft. */
+  private watchApartment(apartment: ProjectApartment): ProjectApartment {
+    for (const input of Object.values(apartment.inputs)) input.addListener(this.formListener);
+    return apartment;
+  }
+
+  /** The floor position, then the room count; both chosen, the type is added open for sale. */
   async showApartmentTypeDialog(): Promise<void> {
     if (!this.canEdit) return;
+    this.unfocus();
+    const alive = this.aliveCheck();
+    const type = await this.selectOption({
+      keyPrefix: 'new_project_apartment_type',
+      options: PROJECT_APARTMENT_TYPE_OPTIONS,
+      title: 'Daire Tipi',
+      illustratedField: LumoOptionPresentation.field('apartment_type'),
+    });
+    if (type === null || !alive() || this.disposed) return;
+    const rooms = await this.selectOption({ keyPrefix: 'new_project_apartment_room_count', options: PROJECT_ROOM_COUNT_OPTIONS, title: 'Oda Sayısı', roomCountStyle: true });
+    if (rooms === null || !alive() || this.disposed || !this.canEdit) return;
+    // A stored type may already hold "apartment-<n>": the new one takes the next key no type has.
+    const id = this.nextApartmentId;
+    const number = freeApartmentNumber(id, this.apartments);
+    const apartment = this.watchApartment(ProjectApartment.create(id, `${type} + ${rooms}`, this.countryCurrency, `apartment-${number}`));
+    apartment.values.apartment_type = type;
+    apartment.values.room_count = rooms;
+    this.redraw(() => {
+      this.nextApartmentId = Math.max(id, number) + 1;
+      this.apartments = [...this.apartments, apartment];
+    });
+  }
+
+  /** Renames a type of a saved project in edit mode through the same two questions. */
+  async editApartmentTitle(apartment: ProjectApartment): Promise<void> {
+    if (!this.canEdit) return;
+    this.unfocus();
+    const alive = this.aliveCheck();
+    const prefix = `new_project_apartment_${apartment.id}`;
+    const type = await this.selectOption({ keyPrefix: `${prefix}_title_type`, options: PROJECT_APARTMENT_TYPE_OPTIONS, title: 'Daire Tipi', illustratedField: LumoOptionPresentation.field('apartment_type') });
+    if (type === null || !alive() || this.disposed) return;
+    const rooms = await this.selectOption({ keyPrefix: `${prefix}_title_room_count`, options: PROJECT_ROOM_COUNT_OPTIONS, title: 'Oda Sayısı', roomCountStyle: true });
+    if (rooms === null || !alive() || this.disposed || !this.canEdit) return;
+    this.redraw(() => {
+      apartment.type = `${type} + ${rooms}`;
+      apartment.values.apartment_type = type;
+      apartment.values.room_count = rooms;
+    });
+  }
+
+  async confirmAndRemoveApartment(apartment: ProjectApartment): Promise<void> {
+    if (!this.canEdit) return;
+    const alive = this.aliveCheck();
+    const prefix = `new_project_apartment_${apartment.id}`;
+    const yes = await this.confirmDelete({
+      keyPrefix: 'new_project_apartment_delete',
+      question: 'Daire tipi silinsin mi?',
+      description: 'Seçili daire tipi projeden kaldırılacaktır.',
+      dialogKey: `${prefix}_delete_dialog`,
+      noButtonKey: `${prefix}_delete_no_button`,
+      yesButtonKey: `${prefix}_delete_yes_button`,
+    });
+    if (yes !== true || !alive() || this.disposed || !this.apartments.includes(apartment)) return;
+    this.redraw(() => {
+      if (this.mediaActionsSection === apartment.key) this.mediaActionsSection = null;
+      if (this.rotatingSection === apartment.key) this.rotatingSection = null;
+      this.apartments = this.apartments.filter((a) => a !== apartment);
+      this.expandedApartmentKeys.delete(apartment.key);
+    });
+    this.afterFrame(() => {
+      for (const input of Object.values(apartment.inputs)) input.removeListener(this.formListener);
+      apartment.dispose();
+    });
+  }
+
+  /** Open or closed for sale; in the preview it is stored at once and undone when that fails. */
+  async toggleApartmentStatus(apartment: ProjectApartment): Promise<void> {
+    const inPreview = this.canManageApartmentInPreview;
+    if (this.busy || (!this.canEdit && !inPreview)) return;
+    const before = apartment.values.apartment_status;
+    const alive = this.aliveCheck();
+    this.redraw(() => {
+      apartment.values.apartment_status = apartment.isActive ? 'PASSIVE' : 'ACTIVE';
+      if (inPreview) {
+        this.apartmentStatusSaving = true;
+        this.saveProgress = null;
+      }
+    });
+    if (!inPreview) return;
+    try {
+      const record = await this.screen.projectApi!.update(this.screen.projectId!, this.currentSaveRequest());
+      if (!alive() || this.disposed) return;
+      this.redraw(() => (this.pendingResult = new ProjectFormResult(this.dataFromRecord(record), 'saved', record.id)));
+    } catch (e) {
+      if (!alive() || this.disposed) return;
+      this.redraw(() => {
+        if (before === undefined) delete apartment.values.apartment_status;
+        else apartment.values.apartment_status = before;
+      });
+      this.hideSnackBar();
+      this.showSnackBar('project_apartment_status_error', errorText(e));
+    } finally {
+      if (alive() && !this.disposed) this.redraw(() => (this.apartmentStatusSaving = false));
+      else this.apartmentStatusSaving = false;
+    }
+  }
+
+  /** One sale of the type per press, never two of the same type at once. */
+  async reportApartmentSale(apartment: ProjectApartment): Promise<void> {
+    const api = this.screen.projectApi;
+    const id = this.projectIdText;
+    const key = apartment.key;
+    if (id === '' || api === undefined || this.reportingSaleKeys.has(key)) return;
+    const alive = this.aliveCheck();
+    this.redraw(() => this.reportingSaleKeys.add(key));
+    try {
+      await api.reportApartmentSale(key, id);
+      if (!alive() || this.disposed) return;
+      this.hideSnackBar();
+      this.showSnackBar('project_sale_report_success', 'Satış başarıyla bildirildi.', { background: 0xffa1c351, textKey: 'project.sale_reported' });
+    } catch (e) {
+      if (!alive() || this.disposed) return;
+      this.hideSnackBar();
+      this.showSnackBar('project_sale_report_error', errorText(e));
+    } finally {
+      if (alive() && !this.disposed) this.redraw(() => this.reportingSaleKeys.delete(key));
+      else this.reportingSaleKeys.delete(key);
+    }
+  }
+
+  /** The keyboard's done action on a type's input: on to the next empty field when filled. */
+  submitApartmentField(apartment: ProjectApartment, config: ProjectFieldConfig): void {
+    if (this.apartmentFieldHasValue(apartment, config)) void this.advanceToNextEmptyField(config, apartment);
+  }
+
+  setApartmentCurrency(apartment: ProjectApartment, code: string): void {
+    if (!this.canEdit) return;
+    this.redraw(() => (apartment.values.currency = code));
+  }
+
+  /** The price first in the preview, then the list's order. */
+  get apartmentPreviewFields(): readonly ProjectFieldConfig[] {
+    return [...PROJECT_APARTMENT_FIELDS.filter((f) => f.key === 'price'), ...PROJECT_APARTMENT_FIELDS.filter((f) => f.key !== 'price')];
   }
 
   // ------------------------------------------------------------ media
@@ -832,7 +990,8 @@ export class NewProjectScreenState extends ScreenState {
       const expanded = apartmentKey === undefined ? this.generalInformationExpanded : this.expandedApartmentKeys.has(apartmentKey);
       const scroller = this.formScrollElement;
       if (!expanded || scroller === null) return;
-      const key = apartmentKey === undefined ? 'project_preview_general_header' : `new_project_apartment_${apartmentKey}_section`;
+      const apartment = this.apartments.find((a) => a.key === apartmentKey);
+      const key = apartmentKey === undefined ? 'project_preview_general_header' : `new_project_apartment_${apartment?.id ?? ''}_section`;
       const section = scroller.querySelector(`[data-key="${CSS.escape(key)}"]`);
       if (section instanceof HTMLElement && section.isConnected) animateScrollTop(scroller, alignedScrollTop(scroller, section, 0), REVEAL_MS);
     });
@@ -977,7 +1136,7 @@ export class NewProjectScreenState extends ScreenState {
     return multiSelectedValues(value);
   }
 
-  private apartmentFieldHasValue(apartment: ProjectApartment, config: ProjectFieldConfig): boolean {
+  apartmentFieldHasValue(apartment: ProjectApartment, config: ProjectFieldConfig): boolean {
     return hasRequiredValue(apartment.valueFor(config));
   }
 
@@ -987,7 +1146,7 @@ export class NewProjectScreenState extends ScreenState {
     this.unfocus();
     const alive = this.aliveCheck();
     const options = requiredOptions(config);
-    const values = apartment ? apartment.selectionValues : this.generalSelectedValues;
+    const values = apartment ? apartment.values : this.generalSelectedValues;
     const keyPrefix = apartment ? `new_project_apartment_${apartment.id}_${config.key}` : `new_project_general_${config.key}`;
     const title = config.label === '' ? config.hint : config.label;
     if (config.multiSelect) {
@@ -1044,8 +1203,7 @@ export class NewProjectScreenState extends ScreenState {
       if (alive() && !this.disposed) await this.selectProjectLocation();
       return;
     }
-    // The apartment inputs come with the apartment types section.
-    if (!apartment) this.focusAndReveal(this.generalFocusNode(next.key));
+    this.focusAndReveal(apartment ? apartment.focusNodeFor(next.key) : this.generalFocusNode(next.key));
   }
 
   /** Focuses the field and, once the keyboard has begun to open, brings it to 12 % of the form. */
@@ -1098,7 +1256,7 @@ export class NewProjectScreenState extends ScreenState {
 
   // ------------------------------------------------------------ messages
 
-  showSnackBar(key: string, text: string, extra: Pick<NewProjectSnackBar, 'lasting' | 'action' | 'info'> = {}, durationMs = SNACK_BAR_MS): void {
+  showSnackBar(key: string, text: string, extra: Pick<NewProjectSnackBar, 'lasting' | 'action' | 'info' | 'background' | 'textKey'> = {}, durationMs = SNACK_BAR_MS): void {
     if (!this.isShown()) return;
     clearTimeout(this.snackBarTimer);
     const shown: NewProjectSnackBar = { key, text, ...extra };
@@ -1393,6 +1551,10 @@ export class NewProjectScreenState extends ScreenState {
         this.closer?.pop();
         return;
       }
+      if (!this.screen.initialData && this.draftEnabled && !this.draftOffered) {
+        this.draftOffered = true;
+        void this.offerProjectDraft();
+      }
       const id = this.screen.projectId ?? '';
       if (id !== '') {
         if (this.canManageAuthorizationsFor(profile)) {
@@ -1460,6 +1622,117 @@ export class NewProjectScreenState extends ScreenState {
     } finally {
       if (shown()) this.redraw(() => this.removingIds.delete(id));
     }
+  }
+
+  // ------------------------------------------------------------ the draft
+
+  projectDraftSnapshot(): EntryFormDraft {
+    return projectDraftSnapshot({
+      name: this.nameController.text,
+      description: PortfolioRichDescription.normalizedPlainText(this.descriptionController.document),
+      descriptionRichDelta: this.descriptionRichDelta,
+      constructionCompany: this.constructionCompanyController.text,
+      salesContact: this.salesContactController.text,
+      totalBlocks: this.totalBlocksController.text,
+      floorCount: this.floorCountController.text,
+      totalApartments: this.totalApartmentsController.text,
+      salesPhone: this.salesPhoneController.text,
+      generalSelectedValues: this.generalSelectedValues,
+      location: this.location,
+      mediaItems: this.mediaItems,
+      activeMediaIndex: this.activeMediaIndex,
+      apartments: this.apartments.map((a) => ({ id: a.id, key: a.key, type: a.type, values: a.allValues, mediaItems: a.mediaItems, activeMediaIndex: a.activeMediaIndex })),
+      audience: this.audience,
+      isActive: this.isActive,
+    });
+  }
+
+  projectDraftHasContent(draft: EntryFormDraft): boolean {
+    return projectDraftHasContent(draft);
+  }
+
+  projectLocationFromDraft(value: unknown): PortfolioLocation | null {
+    return projectLocationFromDraft(value);
+  }
+
+  projectMediaItemFromDraft(value: unknown): PortfolioMediaItem | null {
+    return projectMediaItemFromDraft(value);
+  }
+
+  /** Offers a stored draft with content once; "Baştan Başlat" removes it. */
+  async offerProjectDraft(): Promise<void> {
+    const autosaver = this.draftAutosaver;
+    if (autosaver === null) return;
+    const alive = this.aliveCheck();
+    const shown = () => alive() && !this.disposed;
+    const draft = await autosaver.read();
+    if (!shown() || draft === null || !this.projectDraftHasContent(draft)) return;
+    const decision = await this.pendingDraftDialog();
+    if (!shown()) return;
+    if (decision === PendingEntryDraftDecision.resume) this.restoreProjectDraft(draft);
+    else await autosaver.clear();
+  }
+
+  /** Fills the form from a draft in one change, which itself writes nothing back. */
+  restoreProjectDraft(draft: EntryFormDraft): void {
+    const restored = readProjectDraft(draft);
+    const apartments = restored.apartments.map((a) => {
+      const apartment = this.watchApartment(ProjectApartment.fromData(new ProjectApartmentData(a.key ?? '', a.type, a.values, a.mediaItems), a.id, this.countryCurrency));
+      apartment.activeMediaIndex = a.activeMediaIndex;
+      return apartment;
+    });
+    // A save scheduled before the offer would write the restored draft straight back.
+    this.draftAutosaver?.cancel();
+    this.restoringDraft = true;
+    try {
+      this.redraw(() => {
+        this.nameController.text = restored.name;
+        this.constructionCompanyController.text = restored.constructionCompany;
+        this.salesContactController.text = restored.salesContact;
+        this.totalBlocksController.text = restored.totalBlocks;
+        this.floorCountController.text = restored.floorCount;
+        this.totalApartmentsController.text = restored.totalApartments;
+        this.salesPhoneController.setValue(restored.salesPhone, restored.salesPhone.length);
+        this.generalSelectedValues = { ...restored.generalSelectedValues };
+        const description: Record<string, string> = { ...this.generalSelectedValues, description: restored.description };
+        if (restored.descriptionRichDelta !== null) {
+          description.description_rich_delta = restored.descriptionRichDelta;
+          this.generalSelectedValues.description_rich_delta = restored.descriptionRichDelta;
+        }
+        this.descriptionController.document = PortfolioRichDescription.documentFromValues(description);
+        this.location = restored.location;
+        this.mediaItems = [...restored.mediaItems];
+        this.activeMediaIndex = restored.activeMediaIndex;
+        for (const a of this.apartments) {
+          for (const input of Object.values(a.inputs)) input.removeListener(this.formListener);
+          a.dispose();
+        }
+        this.apartments = apartments;
+        this.nextApartmentId = apartments.reduce((max, a) => Math.max(max, a.id), 0) + 1;
+        this.audience = restored.audience;
+        this.isActive = restored.isActive;
+      });
+    } finally {
+      this.restoringDraft = false;
+    }
+  }
+
+  // ------------------------------------------------------------ sharing
+
+  /** Sends the project on show to a customer; a failure shows in a plain bar that leaves the current one alone. */
+  async shareProjectDetail(): Promise<void> {
+    const projectApi = this.screen.projectApi;
+    const projectId = this.screen.projectId;
+    if (this.sharing || !projectApi || this.sessions.authorizationHeader === null || !projectId) return;
+    const alive = this.aliveCheck();
+    this.redraw(() => (this.sharing = true));
+    const customerApi = this.screen.customerApi ?? this.makeCustomerApi();
+    try {
+      await shareProjectDetail({ isShown: () => alive() && !this.disposed }, customerApi, projectApi, projectId, this.shareServices);
+    } catch (e) {
+      if (alive() && !this.disposed) this.showRootMessage(errorText(e));
+    }
+    if (alive()) this.redraw(() => (this.sharing = false));
   }
 
   async openAuthorizedUserWhatsApp(phone: string): Promise<void> {

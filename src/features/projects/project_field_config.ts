@@ -139,6 +139,18 @@ export const PROJECT_APARTMENT_FIELDS: readonly ProjectFieldConfig[] = [
   new ProjectFieldConfig('price', 'Fiyatı', '', 'currency', [], false, true),
 ];
 
+/** The floor positions of the new-type dialog: the floor list's, with "Ara Kat". */
+export const PROJECT_APARTMENT_TYPE_OPTIONS: readonly string[] = [
+  'Giriş Altı Kot', 'Bodrum Kat', 'Zemin Kat', 'Bahçe Katı', 'Bahçe Dublex', 'Giriş Katı', 'Yüksek Giriş', 'Ara Kat', 'Ara Kat Dublex',
+  'Çatı Katı', 'Çatı Dublex', 'Çatı Piesli Daire', 'Penthouse Daire',
+];
+
+export const PROJECT_ROOM_COUNT_OPTIONS: readonly string[] = [
+  'Stüdyo (1+0)', '1+1', '1.5+1', '2+0', '2+1', '2.5+1', '2+2', '3+0', '3+1', '3.5+1', '3+2', '3+3', '4+0', '4+1', '4.5+1', '4.5+2', '4+2',
+  '4+3', '4+4', '5+1', '5.5+1', '5+2', '5+3', '5+4', '6+1', '6+2', '6.5+1', '6+3', '6+4', '7+1', '7+2', '7+3', '8+1', '8+2', '8+3', '8+4',
+  '9+1', '9+2', '9+3', '9+4', '9+5', '9+6', '10+1', '10+2', '10 Üzeri',
+];
+
 /** The present, not blank text. */
 export function hasRequiredValue(value: string | null | undefined): value is string {
   return typeof value === 'string' && value.trim() !== '';

@@ -7,9 +7,7 @@ import { LumoText } from '../../localization/lumo_text';
 import type { MapMarker, MapUiSettings, PlatformMapViewFactory } from '../../platform/map_view';
 import { LumoMapView } from '../../widgets/lumo_map_view';
 import { LUMO_FONT_FAMILY } from '../../widgets/lumo_theme';
-import { normalizedPreviewPoint } from '../portfolios/editor/portfolio_location_tab';
-import { hitExtensionStyle } from '../../widgets/lumo_hit_area';
-import { BARE_BUTTON } from '../../widgets/lumo_theme';
+import { normalizedPreviewPoint, PortfolioMapTypeButton } from '../portfolios/editor/portfolio_location_tab';
 import type { PortfolioLocation } from '../portfolios/portfolio_location';
 
 type ProjectMapType = 'normal' | 'satellite';
@@ -53,15 +51,13 @@ export function ProjectLocationPreview({ location, mapFactory }: { location: Por
         minZoom={5}
         maxZoom={19}
         markers={markers}
-        onTap={() => {}}
-        onReady={() => {}}
         factory={mapFactory}
         mapType={mapType}
         ui={UI}
       />
       <div style={{ position: 'absolute', top: 8, left: 8, zIndex: 500, display: 'flex', gap: 3 }}>
-        <MapTypeButton dataKey="project_preview_map_normal" title="Harita" selected={mapType === 'normal'} onTap={() => setMapType('normal')} />
-        <MapTypeButton dataKey="project_preview_map_satellite" title="Uydu" selected={mapType === 'satellite'} onTap={() => setMapType('satellite')} />
+        <PortfolioMapTypeButton dataKey="project_preview_map_normal" title="Harita" selected={mapType === 'normal'} onTap={() => setMapType('normal')} />
+        <PortfolioMapTypeButton dataKey="project_preview_map_satellite" title="Uydu" selected={mapType === 'satellite'} onTap={() => setMapType('satellite')} />
       </div>
       <div
         data-key="project_preview_map_address"
@@ -74,17 +70,3 @@ export function ProjectLocationPreview({ location, mapFactory }: { location: Por
 }
 
 // Drawn 48 by 28 as the design has it; the touch area reaches the 48 a finger needs.
-function MapTypeButton({ dataKey, title, selected, onTap }: { dataKey: string; title: string; selected: boolean; onTap: () => void }) {
-  return (
-    <button
-      type="button"
-      data-key={dataKey}
-      aria-pressed={selected}
-      onClick={onTap}
-      style={{ ...BARE_BUTTON, position: 'relative', width: 48, height: 28, background: selected ? '#6C9823' : '#717D82', color: '#FFFFFF', fontFamily: LUMO_FONT_FAMILY, fontSize: 10, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-    >
-      <span aria-hidden="true" style={hitExtensionStyle({ height: 28 })} />
-      <LumoText text={title} softWrap={false} />
-    </button>
-  );
-}

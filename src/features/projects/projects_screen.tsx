@@ -15,6 +15,7 @@ import { argbCss, LUMO_ERROR_RED, LUMO_FONT_FAMILY } from '../../widgets/lumo_th
 import { NavigatorContext, type PageNavigator } from '../../widgets/route_scope';
 import { AppointmentSelectionFooter } from '../appointments/appointment_selection_footer';
 import { LumoMenuSection, LumoSideMenu } from '../dashboard/lumo_side_menu';
+import { CustomerApi } from '../customers/customer_api';
 import { ProfileApi } from '../profile/profile_api';
 import { ProjectApi, ProjectListScope } from './project_api';
 import { ProjectFormResult } from './project_form_data';
@@ -24,6 +25,7 @@ import { ProjectsScreenState, type ProjectEditorOpening } from './projects_scree
 
 export interface ProjectsScreenProps {
   projectApi?: ProjectApi;
+  customerApi?: CustomerApi;
   selectionMode: boolean;
   initialSelectedIds?: readonly string[];
   /** Tests pass their own. */
@@ -47,7 +49,7 @@ class PageHolder {
   }
 }
 
-export function ProjectsScreen({ projectApi, selectionMode, initialSelectedIds = [], state: given }: ProjectsScreenProps) {
+export function ProjectsScreen({ projectApi, customerApi, selectionMode, initialSelectedIds = [], state: given }: ProjectsScreenProps) {
   const navigator = useContext(NavigatorContext);
   const [pages] = useState(() => new PageHolder());
   useEffect(() => pages.use(navigator), [pages, navigator]);
@@ -57,6 +59,7 @@ export function ProjectsScreen({ projectApi, selectionMode, initialSelectedIds =
       new ProjectsScreenState(
         {
           projectApi: projectApi ?? new ProjectApi(),
+          customerApi: customerApi ?? new CustomerApi(),
           profileApi: new ProfileApi(),
           openEditor: async (opening: ProjectEditorOpening) => {
             const nav = pages.navigator;

@@ -4,11 +4,24 @@
 import { errorText } from '../../core/api_failures';
 import { GeoCoordinate } from '../../core/geo_coordinate';
 import { ScreenState } from '../../core/screen_state';
+import { formatAgendaCustomerPhone } from '../appointments/agenda_customer_phone';
+import type { CustomerApi } from '../customers/customer_api';
+import { notificationWhatsAppPhone } from '../notifications/notification_whatsapp_phone';
 import { RegistrationUserType } from '../onboarding/registration_user_type';
 import { PortfolioLocation } from '../portfolios/portfolio_location';
 import type { ProfileApi } from '../profile/profile_api';
 import { ProjectListScope, type ProjectApi, type ProjectRecord } from './project_api';
 import { ProjectApartmentData, ProjectFormData, projectDataFromRecord, type ProjectFormResult } from './project_form_data';
+import {
+  customerFullName,
+  DEFAULT_PROJECT_SHARE_SERVICES,
+  PROJECT_NO_CUSTOMER_CLIENT,
+  PROJECT_NOTHING_TO_SHARE,
+  projectWhatsAppChatUrl,
+  sendProjectShare,
+  type ProjectShareApi,
+  type ProjectShareServices,
+} from './project_detail_share_flow';
 import { ProjectListing } from './project_listing';
 
 const PAGE_SIZE = 100;
@@ -24,18 +37,21 @@ export interface ProjectsScreenNotice {
 export interface ProjectEditorOpening {
   readonly initialData?: ProjectFormData;
   readonly projectApi?: ProjectApi;
+  readonly customerApi?: CustomerApi;
   readonly projectId?: string;
   readonly canEdit: boolean;
   readonly ownedByCurrentUser: boolean;
 }
 
 export interface ProjectsScreenServices {
-  readonly projectApi: Pick<ProjectApi, 'listPage' | 'hasAuthorization'>;
+  readonly projectApi: Pick<ProjectApi, 'listPage' | 'hasAuthorization'> & Partial<ProjectShareApi>;
+  /** The customers a share goes to; without one the share says the list is unavailable. */
+  readonly customerApi?: Pick<CustomerApi, 'listAll'>;
   readonly profileApi: Pick<ProfileApi, 'get' | 'close'>;
   /** Pushes the editor and settles with its result, or none when it was left without one. */
   readonly openEditor: (opening: ProjectEditorOpening) => Promise<ProjectFormResult | undefined>;
-  /** The share flow for the ticked ids, in list order; reports its own failures. */
-  readonly share?: (ids: string[]) => Promise<void>;
+  /** The share dialogs and applications; tests pass fakes. */
+  readonly shareServices?: Partial<ProjectShareServices>;
   /** Microseconds since the epoch, for the id of a project saved without the service. */
   readonly nowMicros?: () => number;
 }
@@ -207,6 +223,7 @@ export class ProjectsScreenState extends ScreenState<Fields> {
     const result = await this.services.openEditor({
       initialData: row.data,
       projectApi: api === null ? undefined : (api as ProjectApi),
+      customerApi: this.services.customerApi as CustomerApi | undefined,
       projectId: row.id,
       canEdit: row.ownedByCurrentUser && this.canCreateProjects,
       ownedByCurrentUser: row.ownedByCurrentUser,
@@ -263,27 +280,64 @@ export class ProjectsScreenState extends ScreenState<Fields> {
     return this.projects.filter((p) => this.selectedProjectIds.has(p.id)).map((p) => p.id);
   }
 
+  /** Shares the ticked projects, in list order, with one customer; reports its own failures. */
   async openShareDialog(): Promise<void> {
     if (this.selectedProjectIds.size === 0 || this.sharing) return;
     const ids = this.selectedIdsInListOrder;
     if (ids.length === 0) {
-      this.showNotice({ key: 'project_share_error', text: 'Paylaşmak için listeden bir proje seçiniz.' });
+      this.showShareError(PROJECT_NOTHING_TO_SHARE);
       return;
     }
-    const share = this.services.share;
-    if (share === undefined) return;
+    const services: ProjectShareServices = { ...DEFAULT_PROJECT_SHARE_SERVICES, ...this.services.shareServices };
     const alive = this.aliveCheck();
+    const view = { isShown: alive };
     this.set({ sharing: true });
     try {
-      await share(ids);
+      const channel = await services.chooseChannel(view);
+      if (channel === null || !alive()) return;
+      const customerApi = this.services.customerApi;
+      if (customerApi === undefined) {
+        this.showShareError(PROJECT_NO_CUSTOMER_CLIENT);
+        return;
+      }
+      const customers = customerApi.listAll();
+      // The dialog shows a failure of the list itself.
+      customers.catch(() => undefined);
+      const customer = await services.chooseCustomer(customers);
+      if (customer === null || !alive()) return;
+      const settings = await services.chooseSettings({
+        customerName: customerFullName(customer),
+        customerPhoneLabel: formatAgendaCustomerPhone(customer.phone),
+        keyPrefix: 'project_share',
+        recipientPhone: notificationWhatsAppPhone(customer.phone),
+        channel,
+      });
+      if (settings === null || !alive()) return;
+      await sendProjectShare(view, services, this.shareApi(), customer, channel, settings, ids, (link) =>
+        this.openWhatsAppChat(settings.recipientPhone, link, services),
+      );
+    } catch (e) {
+      if (alive()) this.showShareError(errorText(e));
     } finally {
       this.set({ sharing: false }, alive);
     }
   }
 
-  /** The share flow's failures, in the list's red bar. */
+  /** WhatsApp's chat with `phone` and the link under the projects' heading; true when it opened. */
+  openWhatsAppChat(phone: string, link: string, services: Pick<ProjectShareServices, 'openExternal'> = { ...DEFAULT_PROJECT_SHARE_SERVICES, ...this.services.shareServices }): Promise<boolean> {
+    return services.openExternal(projectWhatsAppChatUrl(notificationWhatsAppPhone(phone), link));
+  }
+
+  /** A share failure in the list's red bar, in place of whatever bar is shown. */
   showShareError(text: string): void {
     this.showNotice({ key: 'project_share_error', text });
+  }
+
+  private shareApi(): ProjectShareApi {
+    const { createShare, markShareSent } = this.services.projectApi;
+    if (createShare === undefined || markShareSent === undefined) throw new Error('Proje paylaşımı kullanılamıyor.');
+    const api = this.services.projectApi;
+    return { createShare: createShare.bind(api), markShareSent: markShareSent.bind(api) };
   }
 
   toggleMenu(): void {

@@ -83,7 +83,6 @@ export function NeighborhoodMapSelector({ locationService, neighborhoodApi, init
         polylines={polylines}
         gesturesEnabled={!state.drawing}
         ui={MAP_UI}
-        onTap={() => undefined}
         onReady={(map) => state.mapReady(map)}
         onGone={(map) => state.mapGone(map)}
         factory={mapFactory}

@@ -11,6 +11,7 @@ import { DialogHost } from '../../../widgets/dialog_host';
 import { LumoDialogHeader } from '../../../widgets/lumo_dialog_header';
 import { LUMO_DIALOG_TITLE_STYLE, LumoDialogSurface } from '../../../widgets/lumo_dialog_surface';
 import { LumoDropdownArrow } from '../../../widgets/lumo_dropdown_arrow';
+import { hitExtensionStyle } from '../../../widgets/lumo_hit_area';
 import { argbCss, BARE_BUTTON, LUMO_DIALOG_FONT_FAMILY, LUMO_GREY, LUMO_LIGHT_GREY, LUMO_OLIVE_GREEN } from '../../../widgets/lumo_theme';
 import { useWillPop } from '../../../widgets/route_scope';
 import {
@@ -76,6 +77,7 @@ export function ConstructionCompletionDateDialog({
             onClick={save}
             style={{
               ...BARE_BUTTON,
+              position: 'relative',
               width: 108,
               height: 36,
               borderRadius: 8,
@@ -88,6 +90,7 @@ export function ConstructionCompletionDateDialog({
               placeItems: 'center',
             }}
           >
+            <span aria-hidden="true" style={hitExtensionStyle({ height: 36 })} />
             <LumoText text="Tamam" />
           </button>
         </div>

@@ -6,6 +6,7 @@ import { useMemo } from 'react';
 import { LumoText } from '../../../localization/lumo_text';
 import { lumoFixedText, useLumoLocalization } from '../../../localization/lumo_localization_scope';
 import type { MapMarker, MapUiSettings, PlatformMapViewFactory } from '../../../platform/map_view';
+import { hitExtensionStyle, MIN_HIT_SIZE } from '../../../widgets/lumo_hit_area';
 import { LumoVectorAsset } from '../../../widgets/lumo_icon';
 import { LumoMapView } from '../../../widgets/lumo_map_view';
 import { BARE_BUTTON, LUMO_FONT_FAMILY } from '../../../widgets/lumo_theme';
@@ -80,8 +81,6 @@ export function PortfolioLocationTab({ location, canEdit, mapType, onMapType, on
         minZoom={5}
         maxZoom={19}
         markers={markers}
-        onTap={() => {}}
-        onReady={() => {}}
         factory={mapFactory}
         mapType={mapType}
         ui={PREVIEW_UI}
@@ -96,6 +95,7 @@ export function PortfolioLocationTab({ location, canEdit, mapType, onMapType, on
           onClick={onSelectLocation}
           style={{ ...BARE_BUTTON, position: 'absolute', top: 8, right: 8, zIndex: 500, minHeight: 30, padding: '0 10px', background: GREEN, color: '#FFFFFF', fontFamily: LUMO_FONT_FAMILY, fontSize: 11, borderRadius: 0 }}
         >
+          <span aria-hidden="true" style={hitExtensionStyle({ height: 30 })} />
           <LumoText text="Konumu Değiştir" softWrap={false} />
         </button>
       )}
@@ -120,8 +120,10 @@ export function PortfolioMapTypeSelector({ mapType, onMapType, onStreetView }: {
         data-key="new_portfolio_street_view_button"
         aria-label={lumoFixedText(localization, 'Street View aç')}
         onClick={onStreetView}
-        style={{ ...BARE_BUTTON, width: 30, height: 28, background: GREEN, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        style={{ ...BARE_BUTTON, position: 'relative', width: 30, height: 28, background: GREEN, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
       >
+        {/* Grown away from the map-type buttons before it (on either side of the page), so it never covers them. */}
+        <span aria-hidden="true" style={{ ...hitExtensionStyle({ height: 28 }), left: undefined, right: undefined, insetInlineStart: 0, insetInlineEnd: 30 - MIN_HIT_SIZE }} />
         <LumoVectorAsset path="assets/vectors/street_view_360_icon.svg" width={22} height={22} dataKey="new_portfolio_street_view_360_icon" />
       </button>
     </div>
@@ -135,8 +137,9 @@ export function PortfolioMapTypeButton({ dataKey, title, selected, onTap }: { da
       data-key={dataKey}
       aria-pressed={selected}
       onClick={onTap}
-      style={{ ...BARE_BUTTON, width: 48, height: 28, background: selected ? GREEN : GREY, color: '#FFFFFF', fontFamily: LUMO_FONT_FAMILY, fontSize: 10, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      style={{ ...BARE_BUTTON, position: 'relative', width: 48, height: 28, background: selected ? GREEN : GREY, color: '#FFFFFF', fontFamily: LUMO_FONT_FAMILY, fontSize: 10, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
     >
+      <span aria-hidden="true" style={hitExtensionStyle({ height: 28 })} />
       <LumoText text={title} softWrap={false} />
     </button>
   );

@@ -3,8 +3,11 @@
 
 import { useContext, useEffect, useRef } from 'react';
 import { lumoFixedText, useLumoLocalization } from '../../../localization/lumo_localization_scope';
+import { VISUALLY_HIDDEN } from '../../../localization/lumo_text';
 import { PlatformStreetView, type StreetView } from '../../../platform/street_view';
+import { hitExtensionStyle } from '../../../widgets/lumo_hit_area';
 import { LumoIcon } from '../../../widgets/lumo_icon';
+import { LumoPageHeading } from '../../../widgets/lumo_page_heading';
 import { BARE_BUTTON } from '../../../widgets/lumo_theme';
 import { NavigatorContext } from '../../../widgets/route_scope';
 import type { PortfolioLocation } from '../portfolio_location';
@@ -21,6 +24,8 @@ export function PortfolioStreetViewPage({ location, streetView }: { location: Po
   }, [streetView, latitude, longitude]);
   return (
     <div data-key="portfolio_street_view_page" style={{ position: 'fixed', inset: 0, background: '#000000', direction: 'ltr' }}>
+      {/* The page draws no title; its heading names it for assistive technology. */}
+      <LumoPageHeading style={VISUALLY_HIDDEN}>Street View</LumoPageHeading>
       <div ref={host} data-key="portfolio_street_view_native" style={{ position: 'absolute', inset: 0 }} />
       <button
         type="button"
@@ -42,6 +47,7 @@ export function PortfolioStreetViewPage({ location, streetView }: { location: Po
           justifyContent: 'center',
         }}
       >
+        <span aria-hidden="true" style={hitExtensionStyle({ width: 44, height: 44 })} />
         <LumoIcon glyph="close" size={25} color="#FFFFFF" />
       </button>
     </div>
