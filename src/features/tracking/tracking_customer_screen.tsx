@@ -9,13 +9,14 @@ import { LumoText } from '../../localization/lumo_text';
 import { PlatformExternalUrlLauncher } from '../../platform/external_url_launcher';
 import { PlatformPhoneDialer } from '../../platform/phone_dialer';
 import { LumoDashboardHeader } from '../../widgets/lumo_dashboard_header';
-import { LumoDesignCanvas } from '../../widgets/lumo_design_canvas';
+import { LumoDesignCanvas, useLumoDesignViewport } from '../../widgets/lumo_design_canvas';
 import { LumoMaterialIcon } from '../../widgets/lumo_material_icon';
 import { LumoSnackBars } from '../../widgets/lumo_snack_bars';
 import { argbCss, BARE_BUTTON, LUMO_ERROR_RED, LUMO_FONT_FAMILY, LUMO_YELLOW } from '../../widgets/lumo_theme';
 import { useNavigator } from '../../widgets/route_scope';
 import { CustomerApi } from '../customers/customer_api';
 import { LumoMenuSection, LumoSideMenu } from '../dashboard/lumo_side_menu';
+import { LumoSlideMenuLayout } from '../dashboard/lumo_slide_menu_layout';
 import { openPortfolioRecord } from '../portfolios/editor/stored_portfolio_opening';
 import { PortfolioApi } from '../portfolios/portfolio_api';
 import { SmartTrackingApi } from './smart_tracking_api';
@@ -71,7 +72,7 @@ export function TrackingCustomerScreen({ customerId, api, customerApi, portfolio
           onBack={() => void navigator.pop()}
           backgroundKey="customer_tracking_header_background"
           backButtonKey="customer_tracking_back_button"
-          backgroundColor={LUMO_YELLOW}
+          backgroundColor={PAGE_BACKGROUND}
           heading="Müşteri Takibi"
         />
         <TimelineList state={state} />
@@ -82,8 +83,38 @@ export function TrackingCustomerScreen({ customerId, api, customerApi, portfolio
 }
 
 const PULL_THRESHOLD = 64;
+// Placed as the smart tracking page places its content: the canvas's visible frame runs from
+// 10.47 to 402.43 across, and the column keeps clear of the header's wave.
+const CONTENT_TOP = 116;
+const CONTENT_LEFT = 26;
+const CONTENT_RIGHT = 387;
+const CONTENT_MAX_WIDTH = 760;
+const PAGE_BACKGROUND = 0xffffffff;
+const LIST_BACKGROUND = '#f7f9f9';
 
 function TimelineList({ state }: { state: TrackingCustomerScreenState }) {
+  const viewport = useLumoDesignViewport();
+  const size = viewport !== null && viewport.height > 0 ? viewport : null;
+  const bottom = size !== null ? LumoSlideMenuLayout.canvasFooterBottom(size, 0) : 836;
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        top: CONTENT_TOP,
+        height: bottom - CONTENT_TOP,
+        left: CONTENT_LEFT,
+        width: Math.min(CONTENT_MAX_WIDTH, CONTENT_RIGHT - CONTENT_LEFT),
+        borderRadius: 16,
+        background: LIST_BACKGROUND,
+        overflow: 'hidden',
+      }}
+    >
+      <TimelineScroller state={state} />
+    </div>
+  );
+}
+
+function TimelineScroller({ state }: { state: TrackingCustomerScreenState }) {
   const loc = useLumoLocalization();
   const scroller = useRef<HTMLDivElement>(null);
   const pull = useRef<{ startY: number; distance: number } | null>(null);
@@ -109,7 +140,19 @@ function TimelineList({ state }: { state: TrackingCustomerScreenState }) {
         pull.current = null;
         if (p !== null && p.distance >= PULL_THRESHOLD) void state.load();
       }}
-      style={{ position: 'absolute', top: 108, bottom: 0, left: '50%', transform: 'translateX(-50%)', width: 'min(760px, 100%)', overflowY: 'auto', scrollbarWidth: 'none', padding: '6px 12px 20px', boxSizing: 'border-box', display: 'flex', flexDirection: 'column', gap: 12, fontFamily: LUMO_FONT_FAMILY }}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        overflowY: 'auto',
+        overscrollBehavior: 'contain',
+        scrollbarWidth: 'none',
+        padding: '6px 12px calc(20px + env(safe-area-inset-bottom, 0px))',
+        boxSizing: 'border-box',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 12,
+        fontFamily: LUMO_FONT_FAMILY,
+      }}
     >
       {state.loading && progress()}
       {state.error !== null && (
