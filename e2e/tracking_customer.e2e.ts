@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test';
 import { LONG_HISTORY_CUSTOMER_ID } from '../dev/fake_service/areas/tracking_seed.ts';
 import { expectAccessible } from './accessibility';
 import { signInAsDemoUser } from './device_state';
-import { expect, script, shot, test } from './fixtures';
+import { expect, fakeRequests, script, shot, test } from './fixtures';
 
 type Hooks = { lumoTestPush: (route: string, args?: string) => void };
 
@@ -27,6 +27,32 @@ test('more than 50 history entries: "Daha fazla göster" appends the next page a
   await expect(history).toContainText('63 takip kaydı');
   await expect(page.getByTestId('tracking_history_more')).toHaveCount(0);
   await shot(page, 'tracking_customer_history');
+
+  // Back from the customer card the page starts over from the first page.
+  await page.getByTestId('tracking_customer_card').tap();
+  await expect(page.getByTestId('tracking_customer_summary')).toBeHidden();
+  await page.goBack();
+  await expect(history).toContainText('50 takip kaydı');
+  await expect(page.getByTestId('tracking_history_more')).toBeVisible();
+  const pages = (await fakeRequests()).filter((r) => r.path === `/api/v1/tracking/customers/${LONG_HISTORY_CUSTOMER_ID}`).map((r) => r.query);
+  expect(pages).toEqual(['?page=0', '?page=1', '?page=0']);
+});
+
+test('the smart tracking page opens the follow-up page of a customer and reloads when it closes', async ({ page }) => {
+  await signInAsDemoUser(page);
+  await page.evaluate(() => (globalThis as unknown as Hooks).lumoTestPush('/tracking'));
+  await page.getByTestId('tracking_bottom_tab_1').tap();
+  const row = page.locator('[data-key^="tracking_customer_cust-"]').first();
+  const id = (await row.getAttribute('data-key'))!.slice('tracking_customer_'.length);
+  await row.tap();
+  await expect(page.getByTestId('tracking_customer_summary')).toBeVisible();
+  await expectAccessible(page);
+  const feeds = async () => (await fakeRequests()).filter((r) => r.path === '/api/v1/tracking').length;
+  expect(await feeds()).toBe(1);
+  await page.getByTestId('customer_tracking_back_button').tap();
+  await expect(page.getByTestId('smart_tracking_title')).toBeVisible();
+  await expect.poll(feeds).toBe(2);
+  expect((await fakeRequests()).filter((r) => r.path === `/api/v1/tracking/customers/${id}`)).toHaveLength(1);
 });
 
 test('matches show their cards; a failed portfolio fetch offers its retry', async ({ page }) => {

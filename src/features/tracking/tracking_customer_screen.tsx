@@ -148,96 +148,114 @@ function TimelineScroller({ state }: { state: TrackingCustomerScreenState }) {
         scrollbarWidth: 'none',
         padding: '6px 12px calc(20px + env(safe-area-inset-bottom, 0px))',
         boxSizing: 'border-box',
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 12,
         fontFamily: LUMO_FONT_FAMILY,
       }}
     >
-      {state.loading && progress()}
-      {state.error !== null && (
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
-          <span data-key="tracking_customer_error" role="alert" style={{ color: argbCss(LUMO_ERROR_RED), fontSize: 14 }}>
-            {state.error}
-          </span>
-          <button type="button" data-key="tracking_customer_retry" disabled={state.loading} onClick={() => void state.load()} style={{ ...BARE_BUTTON, minHeight: 48, padding: '0 8px', fontSize: 14, fontWeight: 700, color: '#8a5a12' }}>
-            <LumoText text="Yeniden dene" />
-          </button>
-        </div>
-      )}
-      {page !== null && (
-        <>
-          <TrackingCustomerSummary customer={page.customer} onCall={() => void state.call()} onWhatsApp={() => void state.whatsApp()} />
-          <TrackingCustomerActions
-            onResult={() => void state.result('REACHED')}
-            onCallback={() => void state.result('CALLBACK')}
-            onCustomerCard={() => void state.customerCard()}
-            onMessage={() => void state.message()}
-          />
-          <div style={{ height: 1, background: 'rgba(0,0,0,0.12)' }} />
-          <div data-key="tracking_matches_heading">
-            <TrackingMatchesHeading />
-          </div>
-          {state.portfoliosLoading && progress('tracking_photos_loading')}
-          {state.portfolioError !== null && (
-            <button
-              type="button"
-              data-key="tracking_photos_retry"
-              onClick={() => void state.loadPortfolios(state.portfolioGeneration)}
-              style={{ ...BARE_BUTTON, minHeight: 48, display: 'flex', alignItems: 'center', gap: 6, fontSize: 14, color: '#8a5a12' }}
-            >
-              <LumoMaterialIcon name="refresh" size={20} color="#8a5a12" />
-              <span>{`${loc.fixedText(state.portfolioError)}${loc.fixedText(' Tekrar dene')}`}</span>
+      {/* A column inside the scroller, so that no card is squeezed to fit its height. */}
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
+        {state.loading && progress()}
+        {state.error !== null && (
+          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+            <span data-key="tracking_customer_error" role="alert" style={{ color: argbCss(LUMO_ERROR_RED), fontSize: 14 }}>
+              {state.error}
+            </span>
+            <button type="button" data-key="tracking_customer_retry" disabled={state.loading} onClick={() => void state.load()} style={{ ...BARE_BUTTON, minHeight: 48, padding: '0 8px', fontSize: 14, fontWeight: 700, color: '#8a5a12' }}>
+              <LumoText text="Yeniden dene" />
             </button>
-          )}
-          {page.matches.length === 0 && <LumoText text="Aktif eşleşme bulunmuyor." style={{ fontSize: 14, color: '#4d565a' }} />}
-          {page.matches.map((match, i) => (
-            <div key={match.id ?? `match-${i}`} data-key={`tracking_portfolio_${match.id ?? ''}`}>
-              <TrackingPortfolioCard match={match} record={match.id === null ? null : (state.portfolios.get(match.id) ?? null)} onTap={() => void state.openPortfolio(match)} />
+          </div>
+        )}
+        {page !== null && (
+          <>
+            <TrackingCustomerSummary customer={page.customer} onCall={() => void state.call()} onWhatsApp={() => void state.whatsApp()} />
+            <TrackingCustomerActions
+              onResult={() => void state.result('REACHED')}
+              onCallback={() => void state.result('CALLBACK')}
+              onCustomerCard={() => void state.customerCard()}
+              onMessage={() => void state.message()}
+            />
+            <div style={{ height: 1, background: 'rgba(0,0,0,0.12)' }} />
+            <div data-key="tracking_matches_heading">
+              <TrackingMatchesHeading />
             </div>
-          ))}
-          <TrackingCustomerSection sectionKey="tracking_opportunities" title="Fırsat aşamaları" icon="trending_up" iconColor={0xff8d6e00} iconBackground={0xfffff3c4}>
-            {page.opportunities.length === 0 ? (
-              <LumoText text="Henüz fırsat aşaması kaydedilmemiş." style={{ fontSize: 13, color: '#4d565a' }} />
-            ) : (
-              page.opportunities.map((o, i) => (
-                <div key={i} style={{ display: 'flex', flexDirection: 'column', padding: '6px 0', borderTop: i === 0 ? undefined : '1px solid #eceff1' }}>
-                  <span style={{ fontSize: 14, fontWeight: 600, color: '#111719' }}>{o.title}</span>
-                  <span style={{ fontSize: 12, color: '#4d565a' }}>{`${loc.fixedText(o.stageLabel)} · ${trackingTimeText(o.updatedAt)}`}</span>
-                </div>
-              ))
-            )}
-          </TrackingCustomerSection>
-          <TrackingCustomerSection
-            sectionKey="tracking_history"
-            title="Görüşme ve takip geçmişi"
-            subtitle={state.history.length === 0 ? loc.fixedText('Henüz takip sonucu kaydedilmemiş.') : `${state.history.length}${loc.fixedText(' takip kaydı')}`}
-            icon="schedule"
-            iconColor={0xff0d47a1}
-            iconBackground={0xffe3f2fd}
-          >
-            {state.history.map((entry, i) => (
-              <div key={i} style={{ display: 'flex', flexDirection: 'column', padding: '6px 0', borderTop: i === 0 ? undefined : '1px solid #eceff1' }}>
-                <span style={{ fontSize: 14, fontWeight: 700, color: '#111719' }}>{loc.fixedText(entry.outcomeLabel)}</span>
-                <span style={{ fontSize: 12, color: '#4d565a', whiteSpace: 'pre-line' }}>
-                  {[entry.note, trackingTimeText(entry.createdAt), ...(entry.hasFollowUp ? [`${loc.fixedText('Takip: ')}${trackingTimeText(entry.followUpAt)}`] : [])].join('\n')}
-                </span>
-              </div>
-            ))}
-            {state.hasMore && (
+            {state.portfoliosLoading && progress('tracking_photos_loading')}
+            {state.portfolioError !== null && (
               <button
                 type="button"
-                data-key="tracking_history_more"
-                disabled={state.loading}
-                onClick={() => void state.load(true)}
-                style={{ ...BARE_BUTTON, minHeight: 48, fontSize: 14, fontWeight: 700, color: state.loading ? '#8a9298' : '#0d47a1' }}
+                data-key="tracking_photos_retry"
+                onClick={() => void state.loadPortfolios(state.portfolioGeneration)}
+                style={{ ...BARE_BUTTON, minHeight: 48, display: 'flex', alignItems: 'center', gap: 6, fontSize: 14, color: '#8a5a12' }}
               >
-                <LumoText text="Daha fazla göster" />
+                <LumoMaterialIcon name="refresh" size={20} color="#8a5a12" />
+                <span>{`${loc.fixedText(state.portfolioError)}${loc.fixedText(' Tekrar dene')}`}</span>
               </button>
             )}
-          </TrackingCustomerSection>
-        </>
-      )}
+            {page.matches.length === 0 && <LumoText text="Aktif eşleşme bulunmuyor." style={{ fontSize: 14, color: '#4d565a' }} />}
+            {page.matches.map((match, i) => (
+              <div key={match.id ?? `match-${i}`} data-key={`tracking_portfolio_${match.id ?? ''}`}>
+                <TrackingPortfolioCard match={match} record={match.id === null ? null : (state.portfolios.get(match.id) ?? null)} onTap={() => void state.openPortfolio(match)} />
+              </div>
+            ))}
+            <TrackingCustomerSection sectionKey="tracking_opportunities" title="Fırsat aşamaları" icon="trending_up" iconColor={0xff8d6e00} iconBackground={0xfffff3c4}>
+              {page.opportunities.length === 0 ? (
+                <LumoText text="Henüz fırsat aşaması kaydedilmemiş." style={{ fontSize: 13, color: '#4d565a' }} />
+              ) : (
+                page.opportunities.map((o, i) => (
+                  <div key={i} style={{ display: 'flex', flexDirection: 'column', padding: '6px 0', borderTop: i === 0 ? undefined : '1px solid #eceff1' }}>
+                    <span style={{ fontSize: 14, fontWeight: 600, color: '#111719' }}>{o.title}</span>
+                    <span style={{ fontSize: 12, color: '#4d565a' }}>
+                      {`${loc.fixedText(o.stageLabel)} · `}
+                      <bdi dir="ltr">{trackingTimeText(o.updatedAt)}</bdi>
+                    </span>
+                  </div>
+                ))
+              )}
+            </TrackingCustomerSection>
+            <TrackingCustomerSection
+              sectionKey="tracking_history"
+              title="Görüşme ve takip geçmişi"
+              subtitle={state.history.length === 0 ? loc.fixedText('Henüz takip sonucu kaydedilmemiş.') : `${state.history.length}${loc.fixedText(' takip kaydı')}`}
+              icon="schedule"
+              iconColor={0xff0d47a1}
+              iconBackground={0xffe3f2fd}
+            >
+              {state.history.map((entry, i) => (
+                <div key={i} style={{ display: 'flex', flexDirection: 'column', padding: '6px 0', borderTop: i === 0 ? undefined : '1px solid #eceff1' }}>
+                  <span style={{ fontSize: 14, fontWeight: 700, color: '#111719' }}>{loc.fixedText(entry.outcomeLabel)}</span>
+                  <span style={{ fontSize: 12, color: '#4d565a', display: 'flex', flexDirection: 'column' }}>
+                    <span dir="auto" style={{ whiteSpace: 'pre-wrap' }}>
+                      {entry.note}
+                    </span>
+                    <TimeLine at={entry.createdAt} />
+                    {entry.hasFollowUp && <TimeLine prefix={loc.fixedText('Takip: ')} at={entry.followUpAt} />}
+                  </span>
+                </div>
+              ))}
+              {state.hasMore && (
+                <button
+                  type="button"
+                  data-key="tracking_history_more"
+                  disabled={state.loading}
+                  onClick={() => void state.load(true)}
+                  style={{ ...BARE_BUTTON, minHeight: 48, fontSize: 14, fontWeight: 700, color: state.loading ? '#8a9298' : '#0d47a1' }}
+                >
+                  <LumoText text="Daha fazla göster" />
+                </button>
+              )}
+            </TrackingCustomerSection>
+          </>
+        )}
+      </div>
     </div>
+  );
+}
+
+
+/** One time of a history entry, read left to right in every language. */
+function TimeLine({ prefix = '', at }: { prefix?: string; at: Date | null }) {
+  return (
+    <span>
+      {prefix}
+      <bdi dir="ltr">{trackingTimeText(at)}</bdi>
+    </span>
   );
 }

@@ -2,9 +2,9 @@
 // actions, the card of one matched portfolio and the titled expandable section. They draw what they
 // are given and report taps.
 
-import { useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { formatPortfolioCurrencyAmount, formatPortfolioMeasurements } from '../../formatters/portfolio_measurements_formatter';
-import { useLumoLocalization } from '../../localization/lumo_localization_scope';
+import { useLumoLocalization, useTextDirection } from '../../localization/lumo_localization_scope';
 import { LumoText } from '../../localization/lumo_text';
 import { PlatformTextScale } from '../../platform/text_scale';
 import { LumoExpandable } from '../../widgets/lumo_expandable';
@@ -35,6 +35,35 @@ export function trackingCustomerPhone(phone: string): string {
   if (digits.length === 10) digits = `90${digits}`;
   if (digits.length !== 12 || !digits.startsWith('90')) return phone;
   return `+90 ${digits.slice(2, 5)} ${digits.slice(5, 8)} ${digits.slice(8, 10)} ${digits.slice(10, 12)}`;
+}
+
+/** One line of text made smaller, never larger, until it fits the width it is given. */
+function ShrinkToFit({ children, style, textKey }: { children: ReactNode; style: CSSProperties; textKey?: string }) {
+  const box = useRef<HTMLSpanElement>(null);
+  const text = useRef<HTMLSpanElement>(null);
+  const width = useElementSize(box, 'padding')?.width ?? 0;
+  const [scale, setScale] = useState(1);
+  useLayoutEffect(() => {
+    const natural = text.current?.scrollWidth ?? 0;
+    const next = width > 0 && natural > 0 ? Math.min(1, width / (natural / scale)) : 1;
+    // Whole-pixel measures wobble; a change under a hundredth is not worth another drawing.
+    if (Math.abs(next - scale) > 0.01) setScale(next);
+    // Measured again only when the room or the text changes, not when the scale it set does.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [width, children]);
+  const fontSize = typeof style.fontSize === 'number' ? style.fontSize * scale : style.fontSize;
+  return (
+    <span ref={box} data-key={textKey} style={{ ...style, fontSize, display: 'block', minWidth: 0, overflow: 'hidden', whiteSpace: 'nowrap' }}>
+      <span ref={text} style={{ display: 'inline-block' }}>
+        {children}
+      </span>
+    </span>
+  );
+}
+
+/** The "opens" chevron, pointing to the end of the line in either writing direction. */
+function Chevron({ size, color }: { size: number; color: string }) {
+  return <LumoMaterialIcon name={useTextDirection() === 'rtl' ? 'chevron_left' : 'chevron_right'} size={size} color={color} />;
 }
 
 // ---------------------------------------------------------------- summary
@@ -124,7 +153,10 @@ export function Metric({ label, value, icon, tint, color, large }: { label: stri
       </span>
       <span style={{ minWidth: 0, display: 'flex', flexDirection: 'column' }}>
         <LumoText text={label} style={{ fontSize: 11, color: '#4D565A' }} />
-        <span style={{ fontSize: big ? 18 : 13, fontWeight: 700, color: '#111719', overflowWrap: 'anywhere' }}>{value}</span>
+        {/* Times and scores read left to right in every language. */}
+        <span style={{ fontSize: big ? 18 : 13, fontWeight: 700, color: '#111719', overflowWrap: 'anywhere' }}>
+          <bdi dir="ltr">{value}</bdi>
+        </span>
       </span>
     </div>
   );
@@ -144,13 +176,15 @@ export function TrackingCustomerActions({ onResult, onCallback, onCustomerCard, 
   // Text that would grow past 15 units at 12.5 wraps; smaller text shrinks onto one line.
   const wraps = 12.5 * PlatformTextScale.instance.factor > 15;
   return (
-    <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 8 }}>
+    <div style={{ display: 'grid', gridTemplateColumns: 'minmax(0, 1fr) minmax(0, 1fr)', gap: 8 }}>
       {ACTIONS.map((a, i) => (
         <Action key={a.key} actionKey={a.key} label={a.label} icon={a.icon} color={a.color} wraps={wraps} onTap={taps[i]} />
       ))}
     </div>
   );
 }
+
+const ACTION_LABEL: CSSProperties = { fontFamily: LUMO_FONT_FAMILY, fontSize: 12.5, fontWeight: 700, color: '#111719' };
 
 export function Action({ actionKey, label, icon, color, wraps, onTap }: { actionKey: string; label: string; icon: string; color: number; wraps: boolean; onTap: () => void }) {
   return (
@@ -161,11 +195,16 @@ export function Action({ actionKey, label, icon, color, wraps, onTap }: { action
       style={{ ...BARE_BUTTON, minHeight: 48, padding: '8px 10px', borderRadius: 14, background: argbCss(color), display: 'flex', alignItems: 'center', gap: 8, cursor: 'pointer', textAlign: 'start' }}
     >
       <LumoMaterialIcon name={icon} size={22} color="#1F2326" />
-      <LumoText
-        text={label}
-        style={{ flex: '1 1 0', minWidth: 0, fontFamily: LUMO_FONT_FAMILY, fontSize: 12.5, fontWeight: 700, color: '#111719', ...(wraps ? {} : { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }) }}
-      />
-      <LumoMaterialIcon name="chevron_right" size={20} color="#1F2326" />
+      <span style={{ flex: '1 1 0', minWidth: 0 }}>
+        {wraps ? (
+          <LumoText text={label} style={{ ...ACTION_LABEL, display: 'block' }} />
+        ) : (
+          <ShrinkToFit style={ACTION_LABEL}>
+            <LumoText text={label} softWrap={false} />
+          </ShrinkToFit>
+        )}
+      </span>
+      <Chevron size={20} color="#1F2326" />
     </button>
   );
 }
@@ -244,7 +283,7 @@ export function TrackingPortfolioCard({ match, record, onTap }: { match: Trackin
           <span style={{ display: 'flex', alignItems: 'flex-start', gap: 4 }}>
             <LumoMaterialIcon name="location_on" size={18} color="#455A64" />
             <span style={{ flex: '1 1 0', minWidth: 0, fontSize: 13, fontWeight: 700, color: '#111719', whiteSpace: 'pre-line', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{t.place}</span>
-            <LumoMaterialIcon name="chevron_right" size={18} color="#455A64" />
+            <Chevron size={18} color="#455A64" />
           </span>
           <span style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
             <span style={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column', fontSize: 12, color: '#4D565A' }}>
@@ -255,9 +294,9 @@ export function TrackingPortfolioCard({ match, record, onTap }: { match: Trackin
               <LumoMaterialIcon name={match.shared ? 'link' : 'fiber_new'} size={20} color={match.shared ? '#2E7D32' : '#8A9298'} />
             </span>
           </span>
-          <span data-key={`tracking_portfolio_price_${id}`} style={{ fontSize: 16, fontWeight: 700, color: '#4A7D15', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-            {t.priceText}
-          </span>
+          <ShrinkToFit textKey={`tracking_portfolio_price_${id}`} style={{ fontSize: 16, fontWeight: 700, color: '#4A7D15' }}>
+            <bdi dir="ltr">{t.priceText}</bdi>
+          </ShrinkToFit>
         </span>
       </div>
       {/* One button over the whole card, named as the card reads; the drawing under it is decoration. */}
@@ -299,7 +338,11 @@ export function TrackingCustomerSection({
         </span>
         <span style={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column' }}>
           <LumoText text={title} style={{ fontSize: 15, fontWeight: 700, color: '#111719' }} />
-          {subtitle !== undefined && <span style={{ fontSize: 12, color: '#4D565A' }}>{subtitle}</span>}
+          {subtitle !== undefined && (
+            <span dir="auto" style={{ fontSize: 12, color: '#4D565A' }}>
+              {subtitle}
+            </span>
+          )}
         </span>
         <LumoMaterialIcon name={open ? 'expand_less' : 'expand_more'} size={22} color="#455A64" />
       </button>

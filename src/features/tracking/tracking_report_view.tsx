@@ -90,7 +90,7 @@ export class TrackingDataSource {
   }
 }
 
-export function TrackingReportTable({ rows, columns, tableKey }: { rows: readonly JsonObject[]; columns: Columns; tableKey: string }) {
+export function TrackingReportTable({ rows, columns, tableKey, title }: { rows: readonly JsonObject[]; columns: Columns; tableKey: string; title: string }) {
   const loc = useLumoLocalization();
   const source = useMemo(() => new TrackingDataSource(rows, columns), [rows, columns]);
   const [first, setFirst] = useState(0);
@@ -117,7 +117,8 @@ export function TrackingReportTable({ rows, columns, tableKey }: { rows: readonl
   const wide = (key: string) => key === 'title' || key === 'name';
   return (
     <div data-key={tableKey} style={{ fontFamily: LUMO_FONT_FAMILY }}>
-      <div style={{ overflowX: 'auto' }}>
+      {/* Wide tables scroll sideways; the region takes focus so a keyboard can scroll it too. */}
+      <div role="region" aria-label={loc.fixedText(title)} tabIndex={0} style={{ overflowX: 'auto' }}>
         <table style={{ borderCollapse: 'collapse', fontSize: 13 }}>
           <thead>
             <tr>
@@ -156,10 +157,10 @@ function TableSection({ name, rows }: { name: TrackingReportTableName; rows: rea
   const [open, setOpen] = useState(false);
   const table = TABLES[name];
   return (
-    <div data-key={`tracking_report_${name}`} style={{ background: '#ffffff', borderRadius: 14, overflow: 'hidden' }}>
+    <div data-key={`tracking_report_section_${name}`} style={{ background: '#ffffff', borderRadius: 14, overflow: 'hidden' }}>
       <button
         type="button"
-        data-key={`tracking_report_${name}_header`}
+        data-key={`tracking_report_section_${name}_header`}
         aria-expanded={open}
         onClick={() => setOpen((o) => !o)}
         style={{ ...BARE_BUTTON, width: '100%', minHeight: 48, padding: '0 12px', display: 'flex', alignItems: 'center', gap: 8, textAlign: 'start' }}
@@ -172,7 +173,7 @@ function TableSection({ name, rows }: { name: TrackingReportTableName; rows: rea
           rows.length === 0 ? (
             <LumoText text="Bu dönemde veri yok." style={{ display: 'block', padding: '4px 12px 12px', fontFamily: LUMO_FONT_FAMILY, fontSize: 13, color: '#4d565a' }} />
           ) : (
-            <TrackingReportTable rows={name === 'stages' ? stageRows(rows) : rows} columns={table.columns} tableKey={`tracking_report_table_${name}`} />
+            <TrackingReportTable rows={name === 'stages' ? stageRows(rows) : rows} columns={table.columns} tableKey={`tracking_report_table_${name}`} title={table.title} />
           )
         }
       </LumoExpandable>
@@ -247,7 +248,7 @@ export function TrackingReportView({ report, reportDays, team, onPeriod, intro }
         ))}
       </div>
       {report.insights.map((insight, i) => (
-        <div key={i} data-key={`tracking_report_insight_${i}`} style={{ background: '#ffffff', borderRadius: 14, padding: 12, fontSize: 13, color: '#2f383c' }}>
+        <div key={i} data-key={`tracking_report_insight_${i}`} dir="auto" style={{ background: '#ffffff', borderRadius: 14, padding: 12, fontSize: 13, color: '#2f383c' }}>
           {insight}
         </div>
       ))}
@@ -256,14 +257,14 @@ export function TrackingReportView({ report, reportDays, team, onPeriod, intro }
       <span data-key="tracking_report_conversion" style={{ fontSize: 13, color: '#2f383c' }}>
         {`${loc.fixedText('Link oluşturulan: ')}${report.conversion.sharedCustomers}${loc.fixedText(' · Randevu: ')}${report.conversion.appointmentCustomers}${loc.fixedText(' · Satış: ')}${report.conversion.saleCustomers}`}
       </span>
-      {report.conversionNote !== '' && <span style={small}>{report.conversionNote}</span>}
+      {report.conversionNote !== '' && <span dir="auto" style={small}>{report.conversionNote}</span>}
       <TableSection name="stages" rows={rowsOf('stages')} />
-      {report.stageNote !== '' && <span style={small}>{report.stageNote}</span>}
+      {report.stageNote !== '' && <span dir="auto" style={small}>{report.stageNote}</span>}
       <TableSection name="portfolios" rows={rowsOf('portfolios')} />
       <TableSection name="projects" rows={rowsOf('projects')} />
       <TableSection name="apartmentInterest" rows={rowsOf('apartmentInterest')} />
       <TableSection name="priceBands" rows={rowsOf('priceBands')} />
-      {report.priceNote !== '' && <span style={small}>{report.priceNote}</span>}
+      {report.priceNote !== '' && <span dir="auto" style={small}>{report.priceNote}</span>}
       {team && <TableSection name="team" rows={rowsOf('team')} />}
       <TableSection name="priceChanges" rows={rowsOf('priceChanges')} />
       <LumoText
