@@ -66,7 +66,26 @@ test('matches show their cards; a failed portfolio fetch offers its retry', asyn
   await shot(page, 'tracking_customer_matches');
   await page.getByTestId('tracking_photos_retry').tap();
   await expect(page.getByTestId('tracking_photos_retry')).toHaveCount(0);
+  await expect(page.locator('[data-key^="tracking_portfolio_photo_count_"]').first()).toBeVisible();
   await expectAccessible(page);
+  await shot(page, 'tracking_customer_photos');
+});
+
+test('a customer without a phone, matches or history', async ({ page }) => {
+  await signInAsDemoUser(page);
+  await script({ method: 'GET', path: '/api/v1/tracking/customers/cust-009', body: { customer: { name: '  deniz  ' }, matches: [], history: [] } });
+  await page.evaluate(() => (globalThis as unknown as Hooks).lumoTestPush('/tracking', 'cust-009'));
+  await expect(page.getByTestId('tracking_customer_name')).toHaveText('deniz');
+  await expect(page.getByTestId('tracking_customer_call')).toBeDisabled();
+  await expect(page.getByTestId('tracking_customer_whatsapp')).toBeDisabled();
+  await expect(page.getByTestId('tracking_customer_summary')).toContainText('İlgi puanı için yeterli yakın tarihli kayıt yok.');
+  await expect(page.getByText('Aktif eşleşme bulunmuyor.')).toBeVisible();
+  await expect(page.getByTestId('tracking_history')).toContainText('Henüz takip sonucu kaydedilmemiş.');
+  await page.getByTestId('tracking_opportunities').getByRole('button').first().tap();
+  await expect(page.getByTestId('tracking_opportunities')).toContainText('Henüz fırsat aşaması kaydedilmemiş.');
+  expect((await fakeRequests()).filter((r) => r.path.startsWith('/api/v1/customer-matches/'))).toEqual([]);
+  await expectAccessible(page);
+  await shot(page, 'tracking_customer_empty');
 });
 
 test.describe('in Arabic', () => {

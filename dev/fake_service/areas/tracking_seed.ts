@@ -95,7 +95,8 @@ export function seedTracking(customers: readonly FakeCustomer[], now = nowMs()):
       heat: heatOf(level),
       lastContactAt: i === 9 ? null : iso(now - (i + 1) * DAY_MS),
       matches: Array.from({ length: i % 3 }, (_, m) => ({
-        id: `port-${String(i * 3 + m + 1).padStart(3, '0')}`,
+        // Seeded listings of the office, so that their records can be fetched.
+        id: `portfolio-${i * 3 + m + 1}`,
         title: m === 0 ? 'Kadıköy 3+1 Satılık Daire' : 'Ataşehir 2+1 Kiralık Daire',
         address: m === 0 ? 'Caferağa Mah., Kadıköy / İstanbul' : 'Atatürk Mah., Ataşehir / İstanbul',
         shared: m === 0,
