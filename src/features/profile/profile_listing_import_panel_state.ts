@@ -202,20 +202,19 @@ export class ProfileListingImportPanelState extends ScreenState<Fields> {
     const alive = this.aliveCheck();
     this.set({ checking: true });
     const current = () => alive() && this.generation === generation;
-    let free = false;
     try {
       const answer = await this.options.api.listingCodeAvailability(code);
       if (!current()) return false;
-      free = answer.available === true;
+      const free = answer.available === true;
       if (free) this.set({ unavailableCode: null, message: null });
       else this.set({ unavailableCode: code, message: typeof answer.message === 'string' ? answer.message : CODE_TAKEN });
+      return free;
     } catch (e) {
       if (current()) this.set({ message: errorText(e) });
-      free = false;
+      return false;
     } finally {
       if (current()) this.set({ checking: false });
     }
-    return free;
   }
 
   // ------------------------------------------------------------ start
