@@ -2,7 +2,7 @@
 // the caller asks, a select-all toggle, an option that excludes all others and a secondary action.
 // It settles with the chosen texts in the order of the option list, or null when it is closed.
 
-import { useEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { useLumoLocalization } from '../localization/lumo_localization_scope';
 import { LumoText } from '../localization/lumo_text';
 import { errorText } from '../core/api_failures';
@@ -318,7 +318,7 @@ export function LumoMultiSelectionDialog({
 }) {
   const [state] = useState(() => new LumoMultiSelectionDialogState(options, onClose));
   useSyncExternalStore(state.subscribe, () => state.version);
-  useEffect(() => {
+  useLayoutEffect(() => {
     // Strict mode unmounts and mounts again: the state is shown again with the second mount.
     state.attach();
     return () => state.dispose();
