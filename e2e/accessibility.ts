@@ -38,6 +38,8 @@ export const DESIGN_COLOUR_EXCEPTIONS: readonly { colour: string; drawn: string;
   { colour: 'rgb(22, 136, 212)', drawn: 'the blue 0xFF1688D4 of the code page\'s "Kodu Yeniden Gönder" on white', ratio: '3.92' },
   { colour: 'rgb(114, 119, 125)', drawn: 'the version label grey 0xFF72777D on the update dialog’s version box 0xFFF4F5F6', ratio: '4.13' },
   { colour: 'rgb(136, 176, 0)', drawn: 'the green 0xFF88B000 behind white ("Tamam" of the AI edit preview)', ratio: '2.54' },
+  { colour: 'rgb(143, 143, 143)', drawn: 'the muted grey 0xFF8F8F8F of a notification step with no response, on its grey row', ratio: '2.98' },
+  { colour: 'rgb(119, 119, 119)', drawn: 'the grey 0xFF777777 of a notification\'s share openings, on their grey rows', ratio: '4.06' },
 ];
 
 /**

@@ -8,6 +8,7 @@ import { LumoText } from '../../localization/lumo_text';
 import { LumoDrawnIcon, LumoVectorAsset } from '../../widgets/lumo_drawn_icon';
 import { LumoExpandable } from '../../widgets/lumo_expandable';
 import { LUMO_FOCUS_FRAME_CLASS } from '../../widgets/lumo_focus_ring';
+import { hitExtensionStyle } from '../../widgets/lumo_hit_area';
 import { LumoIcon } from '../../widgets/lumo_icon';
 import { BARE_BUTTON, LUMO_FONT_FAMILY } from '../../widgets/lumo_theme';
 import { appointmentCreatedDateLine } from './notification_dates';
@@ -77,6 +78,7 @@ export function NotificationMatchProgressRow({ rowKey, label, done, onTap, muted
         onClick={onTap}
         style={{
           ...BARE_BUTTON,
+          position: 'relative',
           boxSizing: 'border-box',
           width: '100%',
           minHeight: 38,
@@ -90,6 +92,8 @@ export function NotificationMatchProgressRow({ rowKey, label, done, onTap, muted
           textAlign: 'start',
         }}
       >
+        {/* A finger's height over a row drawn 38 high; rows drawn later cover the overlap. */}
+        <span aria-hidden="true" style={hitExtensionStyle({ height: 38 })} />
         <span aria-hidden="true" style={{ flex: 'none', width: 22, display: 'flex', justifyContent: 'center' }}>
           {leading ?? peopleIcon()}
         </span>
@@ -236,6 +240,7 @@ export function NotificationAppointmentCreatedProgressRow(props: NotificationApp
         onClick={props.onToggle}
         style={{
           ...BARE_BUTTON,
+          position: 'relative',
           boxSizing: 'border-box',
           flex: 'none',
           width: NOTIFICATION_DETAIL_WIDTH,
@@ -251,8 +256,10 @@ export function NotificationAppointmentCreatedProgressRow(props: NotificationApp
           textAlign: 'start',
         }}
       >
+        {/* 46 high with its bottom line: the extension reaches from inside that line. */}
+        <span aria-hidden="true" style={hitExtensionStyle({ height: 45 })} />
         <span style={{ flex: '1 1 auto', minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-          <LumoText data-key={`notification_appointment_created_date_${props.date.toISOString()}`} text="Randevu Oluşturuldu" softWrap={false} overflow="ellipsis" style={createdTitle} />
+          <LumoText data-key={`notification_appointment_created_date_${props.date.toISOString()}`} text="Randevu Oluşturuldu" softWrap={false} overflow="ellipsis" style={createdTitle} />{' '}
           <LumoText text={line} softWrap={false} overflow="ellipsis" style={createdLine} />
         </span>
         <span aria-hidden="true" style={{ flex: 'none', display: 'flex', filter: shadowFilter(notificationCheckShadows()) }}>

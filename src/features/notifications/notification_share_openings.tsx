@@ -119,7 +119,7 @@ export function NotificationDescription({ listing }: { listing: NotificationList
         overflow: 'hidden',
       }}
     >
-      <LumoText data-key={`notification_description_text_${listing.id}`} text={listing.body} maxLines={3} overflow="ellipsis" textAlign="start" style={{ ...lineStyle, fontSize: 13, lineHeight: '17px', color: '#1B1B1B' }} />
+      <LumoText data-key={`notification_description_text_${listing.id}`} text={listing.body} maxLines={3} overflow="ellipsis" textAlign="start" style={{ fontFamily: LUMO_FONT_FAMILY, fontSize: 13, lineHeight: '17px', color: '#1B1B1B' }} />
     </div>
   );
 }
