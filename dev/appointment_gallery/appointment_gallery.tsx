@@ -6,6 +6,7 @@
 //
 //   /dev/appointment_gallery/?lang=tr|ar
 
+import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { browserPlatform, composeLumo } from '../../src/app/composition_root';
 import '../../src/app/lumo_routes';
@@ -18,6 +19,8 @@ import { AppointmentReminderCard, AppointmentReminderMessage } from '../../src/f
 import { AppointmentReminderCardRenderer } from '../../src/features/appointments/appointment_reminder_card';
 import { AppointmentReminderButton, showReminderConfirmation } from '../../src/features/appointments/appointment_reminder_views';
 import { AppointmentPortfolioCarousel } from '../../src/features/appointments/appointment_portfolio_carousel';
+import { showAppointmentApprovalConfirmationDialog } from '../../src/features/appointments/appointment_approval_confirmation_dialog';
+import { AppointmentRequestNote } from '../../src/features/appointments/appointment_request_note';
 import { showAppointmentSelectedItemsDialog } from '../../src/features/appointments/appointment_selected_items_dialog';
 import { PortfolioScreen } from '../../src/features/portfolios/portfolio_screen';
 import { ProjectsScreen } from '../../src/features/projects/projects_screen';
@@ -124,11 +127,30 @@ function openReminderConfirmation(): void {
   void showReminderConfirmation(api, reminder).then((sent) => report(`confirmed ${sent}`));
 }
 
+const LONG_NOTES = [
+  'Müşteri hafta sonu eşiyle birlikte gelmek istiyor; otopark ve asansör durumunu, aidat tutarını ve tapu durumunu görüşmeden önce sormak istiyor.',
+  'Cumartesi öğleden sonra uygunlar. Daireyi gördükten sonra aynı sitedeki diğer iki daireye de bakmak, kredi için bankayla görüşmek istiyorlar.',
+];
+
+function RequestNotes() {
+  const [which, setWhich] = useState(0);
+  return (
+    <div style={{ width: 300, display: 'flex', flexDirection: 'column', gap: 8 }}>
+      <div data-key="gallery_request_note_blank"><AppointmentRequestNote note={'  \n '} label="Not" /></div>
+      <AppointmentRequestNote note="  Akşam arayın. " label="Not" dataKey="gallery_request_note_short" />
+      <AppointmentRequestNote note={LONG_NOTES[which]!} label="Not" dataKey="gallery_request_note_long" />
+      <button type="button" style={button} data-key="appointment_gallery_next_note" onClick={() => setWhich((n) => 1 - n)}>
+        Başka not
+      </button>
+    </div>
+  );
+}
+
 function Card({ label, color }: { label: string; color: string }) {
   return <div style={{ position: 'absolute', inset: 0, borderRadius: 14, background: color, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 20 }}>{label}</div>;
 }
 
-const button = { minHeight: 48, margin: 4 } as const;
+const button = { minHeight: 48, minWidth: 48, margin: 4 } as const;
 
 const ids = (args: unknown) => (Array.isArray(args) ? args.filter((id): id is string => typeof id === 'string') : undefined);
 
@@ -151,6 +173,10 @@ const navigator = new Navigator({
             {prefix}
           </button>
         ))}
+        <button type="button" style={button} data-key="appointment_gallery_approval" onClick={() => void showAppointmentApprovalConfirmationDialog().then((ok) => report(`approval ${ok}`))}>
+          Onay
+        </button>
+        <RequestNotes />
         <button type="button" style={button} data-key="appointment_gallery_render_card" onClick={() => void renderCard()}>
           Kart
         </button>

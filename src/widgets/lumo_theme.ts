@@ -31,6 +31,11 @@ export const LUMO_LEGAL_INK = 0xff202631;
 /** The navy-black of the selection dialogs' options and of the settings rows. */
 export const LUMO_OPTION_INK = 0xff0b102c;
 
+/** The dark navy of the appointment dialogs' titles and buttons. */
+export const LUMO_DARK_NAVY = 0xff1f2a44;
+/** The green of a confirming button under white text ("Onayla"). */
+export const LUMO_APPROVAL_GREEN = 0xff2e7d32;
+
 /** The mid grey of hints, cancel buttons, secondary icons and unselected filter tiles. */
 export const LUMO_GREY = 0xff717d82;
 /** The light grey of dividers, quiet chevrons, empty box borders and phone hints. */
