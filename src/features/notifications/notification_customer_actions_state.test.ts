@@ -2,11 +2,14 @@ import { describe, expect, it } from 'vitest';
 import { inTimeZone } from '../../core/time_zone_testing';
 import { FakeExternalUrlLauncher } from '../../platform/external_url_launcher';
 import type { NotificationAppointmentRequest } from '../appointments/appointment_api';
-import { AppointmentCreationDraft, type AppointmentCreationConfig } from '../appointments/appointment_creation_dialog_state';
+import type { AppointmentCreationDialogOptions } from '../appointments/appointment_creation_dialog';
 import { AppointmentRelatedSelection } from '../appointments/appointment_related_selection';
 import type { AgendaAlarmRequest } from './local_alarms';
 import { NotificationCustomer } from './notification_api';
 import { notificationCustomerActionPhone, NotificationCustomerActionsState } from './notification_customer_actions_state';
+import type { AppointmentCreationDraft } from './notifications_screen_appointments';
+
+const draftOf = (startsAt: Date, alarmLeadHours: number | null, note: string, relatedSelection: AppointmentRelatedSelection | null): AppointmentCreationDraft => ({ startsAt, alarmLeadHours, note, relatedSelection, customer: null });
 
 const NOW = new Date('2026-06-15T09:00:00Z');
 
@@ -30,7 +33,7 @@ class World {
   readonly messages: string[] = [];
   readonly requests: NotificationAppointmentRequest[] = [];
   readonly alarms: AgendaAlarmRequest[] = [];
-  readonly configs: AppointmentCreationConfig[] = [];
+  readonly configs: AppointmentCreationDialogOptions[] = [];
   closed = 0;
   refreshes = 0;
   draft: AppointmentCreationDraft | null = null;
@@ -100,7 +103,7 @@ describe('an appointment for the customer', () => {
   it('asks with its own dialog, sends the description, the alarm time and one related portfolio, then sets the agenda alarm', async () => {
     await inTimeZone('Europe/Istanbul', async () => {
       const world = new World();
-      world.draft = new AppointmentCreationDraft(start(), 2, 'Tapu hazır', new AppointmentRelatedSelection('p1', false), null);
+      world.draft = draftOf(start(), 2, 'Tapu hazır', new AppointmentRelatedSelection('p1', false));
       const state = world.state();
       await state.createAppointment();
       expect(world.configs[0]).toMatchObject({ keyPrefix: 'notification_customer_appointment_modal', title: 'Randevu Oluştur', confirmLabel: 'Tamam', showRelatedSelection: true, showCustomer: false });
@@ -125,7 +128,7 @@ describe('an appointment for the customer', () => {
 
   it('sends all chosen projects, and no alarm time without a lead', async () => {
     const world = new World();
-    world.draft = new AppointmentCreationDraft(start(), null, '', new AppointmentRelatedSelection('prj1', true, ['prj1', 'prj2']), null);
+    world.draft = draftOf(start(), null, '', new AppointmentRelatedSelection('prj1', true, ['prj1', 'prj2']));
     await world.state().createAppointment();
     expect(world.requests[0]).toMatchObject({ alarmAt: null, portfolioIds: [], projectIds: ['prj1', 'prj2'] });
     expect(world.alarms).toEqual([]);
@@ -133,7 +136,7 @@ describe('an appointment for the customer', () => {
 
   it('an alarm that fails keeps the appointment and says to check the permissions', async () => {
     const world = new World();
-    world.draft = new AppointmentCreationDraft(start(), 1, '', null, null);
+    world.draft = draftOf(start(), 1, '', null);
     world.alarmFailure = new Error('Tam zamanlı alarm izni verilmedi.');
     await world.state().createAppointment();
     expect(world.messages).toEqual(['Randevu oluşturuldu, ancak cihaz alarmı kurulamadı. Alarm izinlerini kontrol ediniz.']);
@@ -141,7 +144,7 @@ describe('an appointment for the customer', () => {
 
   it('an alarm time passed while the service answered sets no alarm', async () => {
     const world = new World();
-    world.draft = new AppointmentCreationDraft(start(), 1, '', null, null);
+    world.draft = draftOf(start(), 1, '', null);
     world.now = new Date(start().getTime() - 30 * 60_000);
     await world.state().createAppointment();
     expect(world.alarms).toEqual([]);
@@ -150,7 +153,7 @@ describe('an appointment for the customer', () => {
 
   it('a failed creation reports the error, schedules nothing and frees the button', async () => {
     const world = new World();
-    world.draft = new AppointmentCreationDraft(start(), 1, '', null, null);
+    world.draft = draftOf(start(), 1, '', null);
     world.creationFailure = new Error('Randevu kayıt servisine ulaşılamadı: zaman aşımı');
     const state = world.state();
     await state.createAppointment();
@@ -164,7 +167,7 @@ describe('an appointment for the customer', () => {
     await state.createAppointment();
     expect([world.requests.length, world.closed, state.busy]).toEqual([0, 0, false]);
 
-    world.draft = new AppointmentCreationDraft(start(), null, '', null, null);
+    world.draft = draftOf(start(), null, '', null);
     let release!: () => void;
     world.answered = new Promise((resolve) => (release = resolve));
     const first = state.createAppointment();

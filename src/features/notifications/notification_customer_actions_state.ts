@@ -8,9 +8,10 @@ import { ScreenState } from '../../core/screen_state';
 import type { ExternalUrlLauncher } from '../../platform/external_url_launcher';
 import type { SnackBarHost } from '../../widgets/lumo_snack_bars';
 import type { AppointmentApi } from '../appointments/appointment_api';
-import type { AppointmentCreationConfig, AppointmentCreationDraft } from '../appointments/appointment_creation_dialog_state';
+import type { AppointmentCreationDialogOptions } from '../appointments/appointment_creation_dialog';
 import { AgendaAlarmRequest } from './local_alarms';
 import type { NotificationCustomer } from './notification_api';
+import type { AppointmentCreationDraft } from './notifications_screen_appointments';
 import type { PushNotificationService } from './push_notification_service';
 
 /** The number WhatsApp and SMS get: digits only, a Turkish number with its country code. */
@@ -22,7 +23,7 @@ export function notificationCustomerActionPhone(phone: string): string {
   return digits;
 }
 
-export const CUSTOMER_APPOINTMENT_DIALOG: AppointmentCreationConfig = Object.freeze({
+export const CUSTOMER_APPOINTMENT_DIALOG: AppointmentCreationDialogOptions = Object.freeze({
   keyPrefix: 'notification_customer_appointment_modal',
   title: 'Randevu Oluştur',
   dateTitle: 'Randevu Tarihi',
@@ -42,7 +43,7 @@ const startText = (at: Date) => `${two(at.getDate())}.${two(at.getMonth() + 1)}.
 
 export interface NotificationCustomerActionsServices {
   readonly launcher: ExternalUrlLauncher;
-  readonly openAppointmentDialog: (config: AppointmentCreationConfig) => Promise<AppointmentCreationDraft | null>;
+  readonly openAppointmentDialog: (config: AppointmentCreationDialogOptions) => Promise<AppointmentCreationDraft | null>;
   /** A new client per creation, closed when it is done. */
   readonly makeAppointmentApi: () => Pick<AppointmentApi, 'createFromNotification' | 'close'>;
   readonly alarms: () => Pick<PushNotificationService, 'scheduleAgendaAlarm'>;

@@ -4,15 +4,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NotificationEventHub } from '../../core/notification_event_hub';
 import { FakeExternalUrlLauncher } from '../../platform/external_url_launcher';
-import { AppointmentCreationDraft } from '../appointments/appointment_creation_dialog_state';
 import type { LumoShareChannel } from '../media/lumo_share_channel';
-import { LumoShareSettings } from '../media/lumo_share_settings_dialog_state';
+import { LumoShareSettings } from '../media/lumo_share_settings_dialog';
 import { PortfolioShareResult, type PortfolioApi } from '../portfolios/portfolio_api';
 import { ProjectShareResult, type ProjectApi } from '../projects/project_api';
 import { AlarmSchedulingException, type AppointmentAlarmRequest } from './local_alarms';
 import { NotificationApiException, NotificationRecord } from './notification_api';
 import type { NotificationListing } from './notification_listing';
-import { appointmentResultMessage } from './notifications_screen_appointments';
+import { appointmentResultMessage, type AppointmentCreationDraft } from './notifications_screen_appointments';
 import { NotificationsScreenState, type NotificationsClient } from './notifications_screen_state';
 
 const BASE = 'https://api.lumo.test';
@@ -141,7 +140,7 @@ async function loaded(): Promise<NotificationsScreenState> {
   return state;
 }
 const row = (state: NotificationsScreenState, id: string) => state.notifications.find((r) => r.id === id) as NotificationListing;
-const draft = (startsAt: Date, lead: number | null, note = '') => new AppointmentCreationDraft(startsAt, lead, note, null, null);
+const draft = (startsAt: Date, alarmLeadHours: number | null, note = ''): AppointmentCreationDraft => ({ startsAt, alarmLeadHours, note, relatedSelection: null, customer: null });
 
 describe('an appointment from a portfolio request', () => {
   it('without a requested time opens the creation dialog with every requested portfolio; closing it changes nothing', async () => {

@@ -6,7 +6,7 @@
 import { errorText } from '../../core/api_failures';
 import type { ExternalUrlLauncher } from '../../platform/external_url_launcher';
 import { formatAgendaCustomerPhone } from '../appointments/agenda_customer_phone';
-import type { AppointmentCreationDraft } from '../appointments/appointment_creation_dialog_state';
+import type { showAppointmentCreationDialog } from '../appointments/appointment_creation_dialog';
 import { openWhatsAppMessage, projectAppointmentConfirmationMessage, shareAppointmentConfirmation } from '../appointments/appointment_messages';
 import type { LumoShareChannel } from '../media/lumo_share_channel';
 import { openLumoEmailShare, openLumoSmsShare } from '../media/lumo_share_links';
@@ -25,6 +25,9 @@ import {
 } from './notification_api';
 import type { NotificationListing } from './notification_listing';
 import type { PushNotificationService } from './push_notification_service';
+
+/** What a confirmed appointment creation dialog answers. */
+export type AppointmentCreationDraft = NonNullable<Awaited<ReturnType<typeof showAppointmentCreationDialog>>>;
 
 /** The two questions before an appointment is made from a request. */
 export interface NotificationAppointmentDialogs {
