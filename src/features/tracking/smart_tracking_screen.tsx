@@ -1,7 +1,7 @@
 // The smart tracking page "Akıllı Takip": the day's briefing, the follow-up suggestions and the
 // tracked customers, searched and filtered by interest, and the report on its third tab.
 
-import { useContext, useEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { useContext, useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { LumoConfig } from '../../core/config';
 import { useLumoLocalization } from '../../localization/lumo_localization_scope';
 import { LumoText } from '../../localization/lumo_text';
@@ -60,7 +60,7 @@ export function SmartTrackingScreen({ state: given }: SmartTrackingScreenProps) 
         hideKeyboard,
       }),
   );
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (navigator === null) return;
     state.setNavigation({
       push: (route, argument) => (route === '/agenda' ? navigator.push('/agenda') : navigator.push(route, argument)),
@@ -71,7 +71,7 @@ export function SmartTrackingScreen({ state: given }: SmartTrackingScreenProps) 
       replaceWithDashboard: () => void navigator.replace('/dashboard'),
     });
   }, [state, navigator]);
-  useEffect(() => {
+  useLayoutEffect(() => {
     state.attach();
     return () => state.dispose();
   }, [state]);
