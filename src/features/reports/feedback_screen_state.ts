@@ -9,7 +9,7 @@ import { ScreenState } from '../../core/screen_state';
 import { graphemeCount } from '../../formatters/graphemes';
 import { isRecoverableLiveSpeechError, LiveSpeechTextBuffer, type LiveSpeechRecognitionGateway } from '../media/live_speech_recognition';
 import type { LumoTextHolder } from '../media/lumo_speech_description_field';
-import { FeedbackApiException, FeedbackKind, type FeedbackDraft, type FeedbackRecord } from './feedback_api';
+import { FeedbackApiException, FeedbackKind, type FeedbackApi, type FeedbackDraft, type FeedbackRecord } from './feedback_api';
 
 export const FEEDBACK_DESCRIPTION_MAX = 10_000;
 export const FEEDBACK_IMAGE_MAX_BYTES = 4_194_304;
@@ -294,5 +294,120 @@ export class FeedbackEditorDialogState extends ScreenState<Fields> {
     } finally {
       this.restarting = false;
     }
+  }
+}
+
+// ------------------------------------------------------------------ the page
+
+/** What the page asks of the outside world; the app's own in the screen, fakes in tests. */
+export interface FeedbackScreenServices {
+  /** The page's own client; closed with the page. */
+  readonly api: FeedbackApi;
+  /** The editor dialog: the saved record, or null when it was closed. */
+  readonly openEditor: (request: { record: FeedbackRecord | null; imageBytes: Uint8Array | null }) => Promise<FeedbackRecord | null>;
+  /** "Kayıt silinsin mi?": true for "Evet". */
+  readonly confirmDelete: () => Promise<boolean>;
+  /** A floating red snack bar. */
+  readonly showMessage: (text: string) => void;
+}
+
+interface PageFields {
+  records: readonly FeedbackRecord[];
+  revealedId: string | null;
+  deletingId: string | null;
+  loading: boolean;
+  menuOpen: boolean;
+  loadError: string | null;
+  filter: FeedbackKind | null;
+}
+
+export class FeedbackScreenState extends ScreenState<PageFields> {
+  records: readonly FeedbackRecord[] = [];
+  revealedId: string | null = null;
+  deletingId: string | null = null;
+  loading = true;
+  menuOpen = false;
+  loadError: string | null = null;
+  filter: FeedbackKind | null = null;
+  private started = false;
+
+  constructor(private readonly services: FeedbackScreenServices) {
+    super();
+  }
+
+  /** The records of the chosen kind, newest first; feedback of the third kind only under "Tümü". */
+  get visibleRecords(): readonly FeedbackRecord[] {
+    const filter = this.filter;
+    const shown = filter === null ? [...this.records] : this.records.filter((r) => r.kind === filter);
+    return shown.sort((a, b) => b.createdAt.getTime() - a.createdAt.getTime());
+  }
+
+  protected override onAttach(): void {
+    // The list loads once; afterwards only local edits and the retry change it.
+    if (this.started) return;
+    this.started = true;
+    void this.load();
+  }
+
+  dispose(): void {
+    this.detach();
+    this.services.api.close();
+  }
+
+  readonly toggleMenu = (): void => this.set({ menuOpen: !this.menuOpen });
+  readonly closeMenu = (): void => this.set({ menuOpen: false });
+
+  async load(): Promise<void> {
+    this.set({ loading: true, loadError: null });
+    try {
+      const records = await this.services.api.list();
+      this.set({ records, loading: false });
+    } catch (e) {
+      this.set({ loadError: errorText(e), loading: false });
+    }
+  }
+
+  selectFilter(filter: FeedbackKind | null): void {
+    this.set({ filter, revealedId: null });
+  }
+
+  setRevealed(id: string, revealed: boolean): void {
+    this.set({ revealedId: revealed ? id : null });
+  }
+
+  async openEditor(record: FeedbackRecord | null): Promise<void> {
+    let imageBytes: Uint8Array | null = null;
+    if (record !== null && record.hasImage) {
+      try {
+        imageBytes = await this.services.api.loadImage(record.id);
+      } catch (e) {
+        this.showMessage(errorText(e));
+        return;
+      }
+    }
+    if (!this.isShown()) return;
+    const saved = await this.services.openEditor({ record, imageBytes });
+    if (saved === null || !this.isShown()) return;
+    const records = record === null ? [saved, ...this.records] : this.records.map((r) => (r.id === saved.id ? saved : r));
+    const filter = this.filter === null ? null : saved.kind === FeedbackKind.feedback ? null : saved.kind;
+    this.set({ records, revealedId: null, filter });
+  }
+
+  async delete(record: FeedbackRecord): Promise<void> {
+    this.set({ revealedId: null });
+    const yes = await this.services.confirmDelete();
+    if (!yes || !this.isShown()) return;
+    this.set({ deletingId: record.id });
+    try {
+      await this.services.api.delete(record.id);
+      this.set({ records: this.records.filter((r) => r.id !== record.id), deletingId: null });
+    } catch (e) {
+      this.set({ deletingId: null });
+      this.showMessage(errorText(e));
+    }
+  }
+
+  private showMessage(text: string): void {
+    if (this.isShown()) this.services.showMessage(text);
   }
 }
