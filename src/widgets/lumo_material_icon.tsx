@@ -21,6 +21,7 @@ const OUTLINED_NAMES: Readonly<Record<string, string>> = {
   calendar_month_outlined: 'calendar_month',
   sms_outlined: 'sms',
   home_work_outlined: 'home_work',
+  notifications_active_outlined: 'notifications_active',
 };
 
 /** Declares both icon faces in the document once. */

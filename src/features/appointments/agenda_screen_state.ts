@@ -32,6 +32,8 @@ import { openMenuSection, type PageMenuNavigation, type PageMenuRoutes } from '.
 
 export type AgendaEntryType = 'appointment' | 'note';
 
+export type AgendaCategoryIcon = 'phone' | 'chat_bubble_outline' | 'people' | 'notifications_active_outlined' | 'event_note';
+
 export const AGENDA_GREEN = 0xffa1c351;
 export const AGENDA_BLUE = 0xff0c7dba;
 export const AGENDA_RED = 0xfff44336;
@@ -176,6 +178,23 @@ export class AgendaEntry {
     if (this.type === 'appointment') return AGENDA_BLUE;
     if (this.isCustomerFollowUp) return AGENDA_GREEN;
     return this.alarmAt === null ? AGENDA_ORANGE : AGENDA_RED;
+  }
+
+  /** The Material icon that stands for the entry's category on its card. */
+  get categoryIcon(): AgendaCategoryIcon {
+    if (this.isCustomerFollowUp) return 'phone';
+    switch (this.recordType) {
+      case AgendaRecordType.conversation:
+        return 'chat_bubble_outline';
+      case AgendaRecordType.appointment:
+        return 'people';
+      case AgendaRecordType.reminder:
+        return 'notifications_active_outlined';
+      case AgendaRecordType.note:
+        return 'event_note';
+    }
+    if (this.type === 'appointment') return 'people';
+    return this.alarmAt !== null ? 'notifications_active_outlined' : 'event_note';
   }
 
   isPastMinute(now: Date): boolean {
