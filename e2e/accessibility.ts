@@ -60,6 +60,9 @@ const HIT_AREA_EXCEPTIONS = [
   // "Geldi" and "Gelmedi" share the appointment row's 88-unit height, one above the other.
   '[data-key^="appointment_attended_action_"]',
   '[data-key^="appointment_no_show_action_"]',
+  // The same pair on an agenda appointment, sharing its card's height.
+  '[data-key^="agenda_attended_action_"]',
+  '[data-key^="agenda_no_show_action_"]',
 ];
 
 function describe(results: Result[]): string[] {

@@ -324,12 +324,12 @@ function EntryRow({ entry, now, isOverdue, expanded, attendanceBusy, onToggle, o
           data-key={followUp ? `agenda_entry_follow_up_${id}` : `agenda_entry_type_${id}`}
           style={{ alignSelf: 'flex-start', display: 'inline-flex', alignItems: 'center', gap: 4, padding: '2px 8px', borderRadius: 10, background: '#E8F2FA', color: argbCss(AGENDA_BLUE), fontSize: 12, fontWeight: 600 }}
         >
-          {followUp && <LumoMaterialIcon name="sync" size={14} color={argbCss(AGENDA_BLUE)} />}
+          {followUp && <LumoMaterialIcon textless name="sync" size={14} color={argbCss(AGENDA_BLUE)} />}
           <LumoText text={agendaChipText(entry)} />
         </span>
         {address !== null && (
           <span style={{ display: 'flex', alignItems: 'center', gap: 3, minWidth: 0 }}>
-            <LumoMaterialIcon name="location_on" size={14} color="#5F6B70" />
+            <LumoMaterialIcon textless name="location_on" size={14} color="#5F6B70" />
             <span style={{ fontSize: 12, color: '#5F6B70', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', unicodeBidi: 'plaintext' }}>{address}</span>
           </span>
         )}
@@ -346,7 +346,7 @@ function EntryRow({ entry, now, isOverdue, expanded, attendanceBusy, onToggle, o
           style={{ ...BARE_BUTTON, width: 48, height: 48, margin: '-6px -4px -6px', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
         >
           <span style={{ width: 32, height: 32, borderRadius: '50%', background: '#F1F3F4', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            <LumoMaterialIcon name="more_vert" size={20} color="#5F6B70" />
+            <LumoMaterialIcon textless name="more_vert" size={20} color="#5F6B70" />
           </span>
         </button>
         <span
@@ -354,7 +354,7 @@ function EntryRow({ entry, now, isOverdue, expanded, attendanceBusy, onToggle, o
           aria-hidden="true"
           style={{ display: 'flex', pointerEvents: 'none', transition: 'transform 300ms', transform: expanded ? 'rotate(180deg)' : undefined }}
         >
-          <LumoMaterialIcon name="expand_more" size={22} color="#5F6B70" />
+          <LumoMaterialIcon textless name="expand_more" size={22} color="#5F6B70" />
         </span>
       </span>
     </div>
@@ -364,7 +364,7 @@ function EntryRow({ entry, now, isOverdue, expanded, attendanceBusy, onToggle, o
 function CategoryCircle({ icon, color, ground }: { icon: string; color: number; ground: string }) {
   return (
     <span style={{ width: 38, height: 38, borderRadius: '50%', background: ground, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <LumoMaterialIcon name={icon} size={21} color={argbCss(color)} />
+      <LumoMaterialIcon textless name={icon} size={21} color={argbCss(color)} />
     </span>
   );
 }

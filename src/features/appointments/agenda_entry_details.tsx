@@ -50,7 +50,7 @@ export function AgendaEntryDetails({ entryId: id, noteText, customerName, phoneT
       <div data-key={`agenda_note_card_${id}`} style={{ background: '#FFF8DC', borderRadius: 16, padding: 12 }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginBottom: 6 }}>
           <span style={{ width: 24, height: 24, borderRadius: 6, background: argbCss(LUMO_YELLOW), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            <LumoMaterialIcon name="notes" size={16} color="#FFFFFF" />
+            <LumoMaterialIcon textless name="notes" size={16} color="#FFFFFF" />
           </span>
           <LumoText text="Not" style={{ fontSize: 14, fontWeight: 700, color: '#151A1C' }} />
         </div>
@@ -62,7 +62,7 @@ export function AgendaEntryDetails({ entryId: id, noteText, customerName, phoneT
       <div data-key={`agenda_entry_customer_${id}`} style={{ background: '#F3F5F6', borderRadius: 16, padding: 10, display: 'flex', flexDirection: 'column', gap: 6 }}>
         <div style={{ display: 'flex', gap: 8 }}>
           <DetailField icon="person" label="Kişi" value={customerName} valueKey={`agenda_entry_customer_name_${id}`} fieldKey={`agenda_entry_customer_name_button_${id}`} onTap={onOpenCustomer} />
-          <DetailField icon="phone" label="Telefon" value={phoneText} valueKey={`agenda_entry_customer_phone_${id}`} fieldKey={`agenda_entry_customer_phone_button_${id}`} onTap={onCall} />
+          <DetailField icon="phone" label="Telefon" value={phoneText} valueKey={`agenda_entry_customer_phone_${id}`} fieldKey={`agenda_entry_customer_phone_button_${id}`} onTap={onCall} weight={1.35} />
         </div>
         <DetailField icon="local_offer" label="Konu" value={subject} valueKey={`agenda_entry_subject_${id}`} translated />
       </div>
@@ -86,14 +86,16 @@ export interface DetailFieldProps {
   fieldKey?: string;
   onTap?: () => void;
   translated?: boolean;
+  /** Its share of a row it stands in. */
+  weight?: number;
 }
 
-export function DetailField({ icon, label, value, valueKey, fieldKey, onTap, translated = false }: DetailFieldProps) {
+export function DetailField({ icon, label, value, valueKey, fieldKey, onTap, translated = false, weight = 1 }: DetailFieldProps) {
   const loc = useLumoLocalization();
   const content = (
     <>
       <span style={{ flex: 'none', width: 32, height: 32, borderRadius: '50%', background: '#E2E6E8', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <LumoMaterialIcon name={icon} size={18} color={argbCss(LABEL_GREY)} />
+        <LumoMaterialIcon textless name={icon} size={18} color={argbCss(LABEL_GREY)} />
       </span>
       <span style={{ flex: '1 1 auto', minWidth: 0, display: 'flex', flexDirection: 'column', gap: 1 }}>
         <span style={{ fontSize: 11, color: argbCss(LABEL_GREY) }}>{agendaDetailLabel(loc, label)}</span>
@@ -106,7 +108,7 @@ export function DetailField({ icon, label, value, valueKey, fieldKey, onTap, tra
       </span>
     </>
   );
-  const style: CSSProperties = { flex: '1 1 0', minWidth: 0, minHeight: 48, display: 'flex', alignItems: 'center', gap: 8, textAlign: 'start', borderRadius: 12 };
+  const style: CSSProperties = { flex: `${weight} 1 0`, minWidth: 0, minHeight: 48, display: 'flex', alignItems: 'center', gap: 8, textAlign: 'start', borderRadius: 12 };
   if (!onTap) {
     return (
       <div data-key={fieldKey} style={style}>
@@ -160,7 +162,7 @@ export function DetailAction({ actionKey, label, icon, background, foreground, o
     >
       <ScaleDownToFit>
         <span style={{ display: 'flex', alignItems: 'center', gap: 5 }}>
-          {whatsApp ? <LumoVectorAsset path="assets/vectors/share_whatsapp.svg" width={19} height={19} tint={ink} /> : <LumoMaterialIcon name={icon ?? 'circle'} size={19} color={ink} />}
+          {whatsApp ? <LumoVectorAsset path="assets/vectors/share_whatsapp.svg" width={19} height={19} tint={ink} /> : <LumoMaterialIcon textless name={icon ?? 'circle'} size={19} color={ink} />}
           <span>{agendaDetailLabel(loc, label)}</span>
         </span>
       </ScaleDownToFit>

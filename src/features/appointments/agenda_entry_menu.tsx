@@ -19,7 +19,7 @@ export function AgendaMenuLabel({ icon, label, destructive = false, disabled = f
   return (
     <span style={{ display: 'flex', alignItems: 'center', gap: 14, width: '100%', color }}>
       <span style={{ flex: 'none', width: 23, height: 23, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        {typeof icon === 'string' ? <LumoMaterialIcon name={icon} size={23} color={color} /> : icon}
+        {typeof icon === 'string' ? <LumoMaterialIcon textless name={icon} size={23} color={color} /> : icon}
       </span>
       <span style={{ flex: '1 1 auto', minWidth: 0, fontSize: 15, fontWeight: 500, whiteSpace: 'pre-line', lineHeight: 1.15 }}>{loc.fixedText(label)}</span>
     </span>

@@ -70,7 +70,7 @@ export function AgendaPortfolioDetailCard({ portfolio, onTap, textScale }: { por
               cacheWidth={480}
               errorView={
                 <span style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-                  <LumoMaterialIcon name="home_work_outlined" size={40} color={argbCss(0xff717d82)} />
+                  <LumoMaterialIcon textless name="home_work_outlined" size={40} color={argbCss(0xff717d82)} />
                 </span>
               }
             />
