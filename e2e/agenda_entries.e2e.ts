@@ -240,3 +240,31 @@ test.describe('in Arabic', () => {
     await shot(page, 'agenda_entry_menu_ar');
   });
 });
+
+test('"Katıldı" asks for the note in the note dialog, whose "Tamam" does nothing until there is text', async ({ page }) => {
+  await openAgenda(page);
+  await menuItems(page, VISIT);
+  await page.getByTestId('agenda_entry_menu').getByRole('menuitem', { name: 'Katıldı' }).tap();
+  const dialog = page.getByRole('dialog', { name: 'Randevu Notu' });
+  await expect(dialog).toBeVisible();
+  await expect(dialog).toContainText('Bu randevu ile ilgili notunu ekleyebilirsin.');
+  await expect(page.getByTestId('customer_appointment_note_header')).toHaveAttribute('data-narrow', 'false');
+  await expect(page.getByTestId('customer_appointment_note_dialog_confirm')).toBeDisabled();
+  await page.getByTestId('customer_appointment_note_dialog_confirm').tap({ force: true });
+  await expect(dialog).toBeVisible();
+  await expectAccessible(page);
+  await shot(page, 'agenda_attendance_note');
+
+  // On a narrow screen the header takes its smaller sizes.
+  await page.setViewportSize({ width: 320, height: 700 });
+  await expect(page.getByTestId('customer_appointment_note_header')).toHaveAttribute('data-narrow', 'true');
+  await shot(page, 'agenda_attendance_note_narrow');
+  await page.setViewportSize({ width: 392, height: 848 });
+
+  await page.getByTestId('customer_appointment_note_input').fill('Teklif istedi.');
+  await page.getByTestId('customer_appointment_note_dialog_confirm').tap();
+  await expect(dialog).toHaveCount(0);
+  await expect(snack(page)).toHaveText('Randevuya Geldi');
+  const saved = (await fakeRequests()).filter((r) => r.path.endsWith('/attendance-result')).map((r) => JSON.parse(r.body));
+  expect(saved).toEqual([expect.objectContaining({ status: 'ATTENDED', note: 'Teklif istedi.' })]);
+});
