@@ -1,5 +1,7 @@
 // The base of every screen's and dialog's state object. The view makes the state once, attaches
 // it while it is shown and reads it with useSyncExternalStore(state.subscribe, () => state.version).
+// Views attach in the layout pass: a state not yet shown drops its writes, so input that comes
+// with the first paint would be lost.
 // A screen is shown from attach to detach; a dialog from its making until it is dismissed.
 //
 // The rule after an await: the view may have gone meanwhile, so every write after one goes

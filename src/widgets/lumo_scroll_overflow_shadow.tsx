@@ -2,7 +2,7 @@
 // shows: the hint that there is more below. It follows the content length, not the scroll
 // position, so it stays while the list overflows, also at the end of the list.
 
-import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { ChangeNotifier } from '../core/change_notifier';
 import { argbCss } from './lumo_theme';
 import { useElementSize } from './use_element_size';
@@ -108,7 +108,7 @@ export function LumoScrollOverflowShadow({
   const [state] = useState(() => new ScrollOverflowShadowState((callback) => requestAnimationFrame(callback)));
   useSyncExternalStore(state.subscribe, () => state.version);
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     const element = area.current?.firstElementChild;
     if (told || !(element instanceof HTMLElement)) return;
     state.attach();

@@ -37,6 +37,8 @@ import { portfoliosRoutes } from './portfolios_routes.ts';
 import { profileRoutes } from './profile_routes.ts';
 import { seedProfile } from './profile_seed.ts';
 import { seedPortfolios } from './portfolios_seed.ts';
+import { personnelRoutes } from './personnel_routes.ts';
+import { seedPersonnel } from './personnel_seed.ts';
 import { projectsRoutes } from './projects_routes.ts';
 import { pushDevicesRoutes } from './push_devices_routes.ts';
 import { seedPushDevices } from './push_devices_seed.ts';
@@ -100,6 +102,7 @@ export function seedAreas(options: FakeWorldOptions = {}) {
     officeMembership: seedOfficeMembership(),
     profile: seedProfile(),
     officeFriends: seedOfficeFriends(),
+    personnel: seedPersonnel(),
     accountDeletion: seedAccountDeletion(),
     media: seedMedia(),
     geocoding: seedGeocoding(),
@@ -131,6 +134,7 @@ export const areaRoutes: { readonly [Name in keyof FakeAreas]: FakeAreaRoutes } 
   officeMembership: officeMembershipRoutes,
   profile: profileRoutes,
   officeFriends: officeFriendsRoutes,
+  personnel: personnelRoutes,
   accountDeletion: accountDeletionRoutes,
   media: mediaRoutes,
   geocoding: geocodingRoutes,

@@ -1,7 +1,7 @@
 // The agenda: a month calendar with the dots of every day's entries, the selected day's list, and
 // above it the unfinished tasks of past days. Signed out it stays empty.
 
-import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { DebugLog } from '../../core/debug_log';
 import { LumoText } from '../../localization/lumo_text';
 import { agendaEventCount } from '../../localization/lumo_feature_texts';
@@ -99,7 +99,7 @@ export function AgendaScreen({ appointmentApi, portfolioApi, customerApi, state:
     });
   });
   const [scale] = useState(() => textScale ?? PlatformTextScale.instance.factor);
-  useEffect(() => {
+  useLayoutEffect(() => {
     state.setNavigation({ replace: (route) => void navigator.replace(route), push: (route) => void navigator.push(route) });
   }, [state, navigator]);
   // In the layout pass: a tap on the add button that comes with the first paint finds the page attached.

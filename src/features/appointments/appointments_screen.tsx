@@ -1,7 +1,7 @@
 // The appointments page: the user's appointments by past, upcoming and today, searched by name,
 // phone or date, with the title counting what is shown. Signed out it shows sample listings.
 
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useLayoutEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { ScaleDownToFit } from '../../widgets/lumo_dialog_surface';
 import { LumoText } from '../../localization/lumo_text';
 import { useLumoLocalization } from '../../localization/lumo_localization_scope';
@@ -117,10 +117,10 @@ export function AppointmentsScreen({ appointmentRequestId, appointmentApi, custo
         },
       });
   });
-  useEffect(() => {
+  useLayoutEffect(() => {
     state.setNavigation({ replace: (route) => void navigator.replace(route), push: (route) => void navigator.push(route) });
   }, [state, navigator]);
-  useEffect(() => {
+  useLayoutEffect(() => {
     state.attach();
     return () => state.detach();
   }, [state]);

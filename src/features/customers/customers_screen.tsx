@@ -2,7 +2,7 @@
 // filtered and ordered on the device. The rows are windowed: an office may keep thousands.
 
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { lazy, memo, Suspense, useCallback, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { lazy, memo, Suspense, useCallback, useContext, useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { LumoText } from '../../localization/lumo_text';
 import { useLumoLocalization } from '../../localization/lumo_localization_scope';
 import { LumoDrawnIcon } from '../../widgets/lumo_icon';
@@ -119,7 +119,7 @@ export function CustomersScreen({ customerApi, customerIdToOpen, noteIdToOpen, s
         initialConversationNoteId: noteIdToOpen,
       }),
   );
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (navigator) state.setNavigation(customerNavigation(navigator, state, api));
     state.setDialogs(customerListDialogs);
   }, [state, navigator, api]);

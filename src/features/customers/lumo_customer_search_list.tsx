@@ -5,7 +5,7 @@
 // foreground, the device's activity store as it changes, and a redraw at every local midnight.
 
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import { useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { useLumoLocalization } from '../../localization/lumo_localization_scope';
 import { LumoText } from '../../localization/lumo_text';
 import { LUMO_DIALOG_FONT_FAMILY, argbCss, LUMO_GREY, LUMO_LIGHT_GREEN, LUMO_SKY_BLUE, BARE_BUTTON } from '../../widgets/lumo_theme';
@@ -241,7 +241,7 @@ export function LumoCustomerSearchList({ customers, keyPrefix, onSelect, onClose
   const localization = useLumoLocalization();
   const [state] = useState(() => new LumoCustomerSearchListState(environment ?? defaultCustomerSearchListEnvironment()));
   useSyncExternalStore(state.subscribe, () => state.version);
-  useEffect(() => {
+  useLayoutEffect(() => {
     state.attach();
     return () => state.detach();
   }, [state]);

@@ -3,7 +3,7 @@
 // the snack bar and the saving overlay, forwards taps, long presses and typing, and closes the
 // page with what the state hands back.
 
-import { useContext, useEffect, useRef, useState, useSyncExternalStore, type ChangeEvent, type ReactNode } from 'react';
+import { useContext, useLayoutEffect, useRef, useState, useSyncExternalStore, type ChangeEvent, type ReactNode } from 'react';
 import { AMOUNT_TOO_LARGE_TEXT, exceedsSafeAmount } from '../../formatters/safe_amount';
 import { LumoSnackBars } from '../../widgets/lumo_snack_bars';
 import { EntryFormDraftStore } from '../../core/entry_form_draft_store';
@@ -107,7 +107,7 @@ export function NewCustomerRequestScreen(props: NewCustomerRequestScreenProps) {
   const [state] = useState(() => new NewCustomerRequestScreenState(props, servicesFor(navigator, props.services), (text) => loc.fixedText(text)));
   const [view] = useState(() => new PageView(navigator));
   const root = useRef<HTMLDivElement>(null);
-  useEffect(() => {
+  useLayoutEffect(() => {
     view.setRoot(root.current);
     state.setView(view);
     state.attach();

@@ -3,7 +3,7 @@
 // canvas and forwards taps. Places are canvas units.
 
 import { linkQuery } from '../../core/link_text';
-import { useContext, useEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { useContext, useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { LumoConfig } from '../../core/config';
 import { portfolioCustomerCopy, PortfolioCustomerCopy } from '../../localization/lumo_feature_texts';
 import { useLumoLocalization } from '../../localization/lumo_localization_scope';
@@ -256,7 +256,7 @@ export function NewCustomerScreen(props: NewCustomerScreenProps) {
   const [state] = useState(() => props.state ?? new NewCustomerScreenState(props, appCardServices()));
   const root = useRef<HTMLDivElement>(null);
   const [view] = useState(() => new PageView(navigator));
-  useEffect(() => {
+  useLayoutEffect(() => {
     view.setRoot(root.current);
     state.setView(view);
     state.attach();

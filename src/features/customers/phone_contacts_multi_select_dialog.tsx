@@ -1,7 +1,7 @@
 // The phone book to choose customers from. Rows are windowed: a phone book holds thousands.
 
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { useLumoLocalization } from '../../localization/lumo_localization_scope';
 import { LumoText } from '../../localization/lumo_text';
 import { PlatformAppLifecycle } from '../../platform/app_lifecycle';
@@ -55,7 +55,7 @@ function dialogMaxHeight(keyboard: number): number {
 
 export function PhoneContactsMultiSelectDialog({ makeState }: { makeState: () => PhoneContactsMultiSelectDialogState }) {
   const [state] = useState(makeState);
-  useEffect(() => {
+  useLayoutEffect(() => {
     state.attach();
     return () => state.detach();
   }, [state]);

@@ -92,7 +92,7 @@ export function DashboardScreen(props: DashboardScreenProps) {
   const page = useRef<HTMLDivElement>(null);
   const [{ state, view }] = useState(() => createState(props, navigator));
   useSyncExternalStore(state.subscribe, () => state.version);
-  useEffect(() => {
+  useLayoutEffect(() => {
     view.attachElement(page.current);
     state.attach();
     return () => {

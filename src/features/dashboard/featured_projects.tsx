@@ -4,6 +4,7 @@
 
 import {
   useEffect,
+  useLayoutEffect,
   useRef,
   useState,
   useSyncExternalStore,
@@ -64,7 +65,7 @@ export function FeaturedProjects({ projects, loading, failed, preview, onOpen, l
     () => new FeaturedProjectsState({ projects, loading, failed, preview }, { lifecycle, resolveImage: (item) => resolveMediaImageSize(item, true, 720) }),
   );
   useSyncExternalStore(state.subscribe, () => state.version);
-  useEffect(() => {
+  useLayoutEffect(() => {
     state.attach();
     return () => state.detach();
   }, [state]);

@@ -7,7 +7,7 @@
 // Every operation takes the screen that asks (see LegalViewContext). Titles
 // and contents from the service are drawn as plain, selectable text, never as markup.
 
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { ProcessInstance } from '../../platform/process_instance';
 import { DebugLog } from '../../core/debug_log';
 import { DialogHost } from '../../widgets/dialog_host';
@@ -154,7 +154,7 @@ class ViewScreen implements LegalViewContext {
 /** A view as the screen of the legal dialogs: shown from its first effect until it goes away. */
 export function useLegalViewContext(): LegalViewContext {
   const [screen] = useState(() => new ViewScreen());
-  useEffect(() => {
+  useLayoutEffect(() => {
     screen.attach();
     return () => screen.detach();
   }, [screen]);

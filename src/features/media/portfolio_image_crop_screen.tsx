@@ -1,7 +1,7 @@
 // "Fotoğrafı Kırp": the page on which a user keeps part of one listing photo. A drag over the photo
 // draws a new rectangle; "Kırp ve Uygula" writes it as a new JPEG and closes with the new item.
 
-import { useEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type PointerEvent as ReactPointerEvent } from 'react';
+import { useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type PointerEvent as ReactPointerEvent } from 'react';
 import { LumoText } from '../../localization/lumo_text';
 import { OriginPrivateFileSystem } from '../../platform/file_system';
 import { LumoPageBackButton } from '../../widgets/lumo_page_back_button';
@@ -49,7 +49,7 @@ export function PortfolioImageCropScreen({ photo, cropService = PortfolioImageRo
       }),
   );
   useSyncExternalStore(state.subscribe, () => state.version);
-  useEffect(() => {
+  useLayoutEffect(() => {
     state.attach();
     return () => state.detach();
   }, [state]);

@@ -1,7 +1,7 @@
 // The media editor of one listing or project: the gallery page drawn over its state object.
 // "Kaydet" pops with the included items; back pops with nothing.
 
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { LumoMenuSection, LumoSideMenu } from '../dashboard/lumo_side_menu';
 import { WebImageWorkerHost } from '../../platform/image_worker_host';
 import { OriginPrivateFileSystem } from '../../platform/file_system';
@@ -76,7 +76,7 @@ export function PortfolioMediaScreen({ inputs, previewFit = 'fitWidth', picker, 
     });
   });
   useSyncExternalStore(state.subscribe, () => state.version);
-  useEffect(() => {
+  useLayoutEffect(() => {
     state.attach();
     return () => state.detach();
   }, [state]);

@@ -2,7 +2,7 @@
 // link, shows them one at a time and sends the shown one to Instagram, to the share sheet as a
 // WhatsApp status or to the gallery. Closing the page deletes the images.
 
-import { useCallback, useEffect, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { useLumoLocalization } from '../../localization/lumo_localization_scope';
 import { LumoText } from '../../localization/lumo_text';
 import { PlatformAppLifecycle } from '../../platform/app_lifecycle';
@@ -89,7 +89,7 @@ export function PortfolioSocialShareScreen({ portfolioApi, portfolioIds, format,
         ...collaborators,
       }),
   );
-  useEffect(() => {
+  useLayoutEffect(() => {
     state.attach();
     return () => state.dispose();
   }, [state]);

@@ -3,7 +3,7 @@
 // embeds the list alone.
 
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { useCallback, useContext, useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { LumoText } from '../../localization/lumo_text';
 import { useLumoLocalization } from '../../localization/lumo_localization_scope';
 import type { PhoneDialer } from '../../platform/phone_dialer';
@@ -78,7 +78,7 @@ export function NotificationsScreen(props: NotificationsScreenProps) {
       openProject: (editor) => navigator.push('/projects/new', editor),
     });
   }, [state, navigator]);
-  useEffect(() => {
+  useLayoutEffect(() => {
     state.attach();
     return () => state.dispose();
   }, [state]);

@@ -1,7 +1,7 @@
 // "Hesabımı Sil": the account deletion page. The state object does the work; this view draws the
 // loading bar, the error with its retry, the choice form, the final question and the finished view.
 
-import { useEffect, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { useLayoutEffect, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { AccountDeletionReset } from '../../core/session/account_deletion_reset';
 import { LumoText } from '../../localization/lumo_text';
 import { DialogHost, useDialogTitleId } from '../../widgets/dialog_host';
@@ -101,7 +101,7 @@ export function AccountDeletionScreen({ parts }: AccountDeletionScreenProps) {
       }),
   );
   useSyncExternalStore(state.subscribe, () => state.version);
-  useEffect(() => {
+  useLayoutEffect(() => {
     state.attach();
     return () => state.detach();
   }, [state]);

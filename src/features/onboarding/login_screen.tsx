@@ -56,7 +56,7 @@ export function LoginScreen({ phone, showOfficeMembershipDialog }: LoginScreenPr
       }),
   );
   useSyncExternalStore(state.subscribe, () => state.version);
-  useEffect(() => {
+  useLayoutEffect(() => {
     state.attach();
     return () => state.detach();
   }, [state]);

@@ -2,7 +2,7 @@
 // change, the personnel code, the sign-in of a device the service knows, and the language and
 // country of the interface. WelcomeScreenState does the work; this view draws it and forwards taps.
 
-import { useContext, useEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import landscapeUrl from '../../assets/images/welcome_istanbul_background.png';
 import { lumoText, useLumoLocalization } from '../../localization/lumo_localization_scope';
 import { LumoText } from '../../localization/lumo_text';
@@ -146,7 +146,7 @@ export function WelcomeScreen({ onRegistrationChoice, onPhoneChange, onPersonnel
     });
   });
   useSyncExternalStore(state.subscribe, () => state.version);
-  useEffect(() => {
+  useLayoutEffect(() => {
     state.attach();
     return () => state.detach();
   }, [state]);

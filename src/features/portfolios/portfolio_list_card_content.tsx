@@ -78,7 +78,8 @@ export interface PortfolioListCardContentProps {
   checkboxKey?: string;
   checkboxVisualKey?: string;
   onToggle: () => void;
-  onOpen: () => void;
+  /** Without it the card is read-only: no open button at all. */
+  onOpen?: () => void;
 }
 
 /** The location line (province, district) over the title, blanks left out. */
@@ -169,13 +170,15 @@ export function PortfolioListCardContent(props: PortfolioListCardContentProps) {
   return (
     <div style={{ position: 'absolute', inset: 0, background: '#ffffff', padding: margin, boxSizing: 'border-box' }}>
       {/* The whole card opens the listing; the parts drawn over it let taps through. */}
-      <button
-        type="button"
-        data-key={props.openKey}
-        aria-label={props.openLabel ?? (heading.replace('\n', ', ') || loc.fixedText('Portföy'))}
-        onClick={props.onOpen}
-        style={{ ...BARE_BUTTON, position: 'absolute', inset: 0, width: '100%', height: '100%', cursor: 'pointer' }}
-      />
+      {props.onOpen !== undefined && (
+        <button
+          type="button"
+          data-key={props.openKey}
+          aria-label={props.openLabel ?? (heading.replace('\n', ', ') || loc.fixedText('Portföy'))}
+          onClick={props.onOpen}
+          style={{ ...BARE_BUTTON, position: 'absolute', inset: 0, width: '100%', height: '100%', cursor: 'pointer' }}
+        />
+      )}
       <div style={{ position: 'relative', height: '100%', display: 'flex', pointerEvents: 'none' }}>
         <div
           data-key={props.imageKey}
@@ -267,7 +270,7 @@ export function PortfolioListCardContent(props: PortfolioListCardContentProps) {
         <div
           // Laid over the text area; a tap it does not take opens the listing.
           onClick={(e) => {
-            if (!e.defaultPrevented) props.onOpen();
+            if (!e.defaultPrevented) props.onOpen?.();
           }}
           style={{
             position: 'absolute',

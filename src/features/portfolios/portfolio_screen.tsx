@@ -6,7 +6,7 @@ import { EntryFormDraftStore } from '../../core/entry_form_draft_store';
 import { showPendingEntryDraftDialog } from '../../widgets/pending_entry_draft_dialog';
 import { showLumoPropertyTypeDialog, showLumoRealEstateTypeDialog, showLumoTransactionModelDialog } from '../../widgets/lumo_selection_dialog';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useCallback, useContext, useEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { memo, useCallback, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { portfolioCustomerCopy, PortfolioCustomerCopy, portfolioScopeHeading } from '../../localization/lumo_feature_texts';
 import { useLumoLocalization } from '../../localization/lumo_localization_scope';
 import { LumoText } from '../../localization/lumo_text';
@@ -148,7 +148,7 @@ export function PortfolioScreen({ portfolioApi, customerApi, selectionMode, init
     const made = new PortfolioScreenState(services, selectionMode, initialSelectedIds);
     return made;
   });
-  useEffect(() => {
+  useLayoutEffect(() => {
     state.attach();
     return () => state.detach();
   }, [state]);

@@ -3,7 +3,7 @@
 // A project's report can also open a fixed explanation of how the counts are formed. Other areas
 // (the project editor) open it through `showPropertyReportDialog`.
 
-import { useEffect, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import { useLayoutEffect, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { LumoText } from '../../localization/lumo_text';
 import { DialogHost } from '../../widgets/dialog_host';
 import { LumoDialogHeader } from '../../widgets/lumo_dialog_header';
@@ -130,7 +130,7 @@ export interface PropertyReportDialogProps extends PropertyReportSubject {
 export function PropertyReportDialog({ api, onClose, ...subject }: PropertyReportDialogProps) {
   const [state] = useState(() => new PropertyReportDialogState(api, subject.kind, subject.id));
   useSyncExternalStore(state.subscribe, () => state.version);
-  useEffect(() => {
+  useLayoutEffect(() => {
     state.attach();
     return () => state.detach();
   }, [state]);

@@ -1,7 +1,7 @@
 // The company-code dialog the login opens after a sign-in that needs office membership. It settles
 // with the status of a join, or with null when the user backs out; a tap outside does nothing.
 
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { LumoText } from '../../localization/lumo_text';
 import { DialogHost, useDialogTitleId } from '../../widgets/dialog_host';
 import { LumoDialogBody, LumoDialogSurface } from '../../widgets/lumo_dialog_surface';
@@ -29,7 +29,7 @@ export function showOfficeMembershipDialog(options: OfficeMembershipDialogOption
 export function OfficeMembershipDialog({ navigator, createApi, onClose }: OfficeMembershipDialogOptions & { onClose: (status: OfficeMembershipStatus | null) => void }) {
   const [state] = useState(() => new OfficeMembershipDialogState({ navigator, close: onClose, createApi }));
   useSyncExternalStore(state.subscribe, () => state.version);
-  useEffect(() => {
+  useLayoutEffect(() => {
     state.attach();
     return () => state.detach();
   }, [state]);

@@ -2,7 +2,7 @@
 // viewport, bottom bar with the actions of the mode, side menu and the busy overlay. The state
 // object decides; this draws and forwards taps.
 
-import { lazy, Suspense, useContext, useEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { lazy, Suspense, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import type { ProjectEditorArguments } from '../../core/routes';
 import { useLumoLocalization } from '../../localization/lumo_localization_scope';
 import { LumoText } from '../../localization/lumo_text';
@@ -78,7 +78,7 @@ function configOf(props: Partial<ProjectEditorArguments>): NewProjectScreenConfi
 
 export function NewProjectScreen({ state: given, ...props }: NewProjectScreenProps) {
   const [state] = useState(() => given ?? new NewProjectScreenState(configOf(props)));
-  useEffect(() => {
+  useLayoutEffect(() => {
     state.attach();
     return () => state.detach();
   }, [state]);

@@ -2,7 +2,7 @@
 // scope and share buttons, and "Yeni Proje". As an appointment's picker it ticks projects and
 // returns their ids.
 
-import { useContext, useEffect, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import { useContext, useEffect, useLayoutEffect, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { useLumoLocalization } from '../../localization/lumo_localization_scope';
 import { LumoText } from '../../localization/lumo_text';
 import { LumoCompactHeader } from '../../widgets/lumo_compact_header';
@@ -72,7 +72,7 @@ export function ProjectsScreen({ projectApi, customerApi, selectionMode, initial
         initialSelectedIds,
       ),
   );
-  useEffect(() => {
+  useLayoutEffect(() => {
     state.attach();
     return () => state.detach();
   }, [state]);

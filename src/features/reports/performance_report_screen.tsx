@@ -1,7 +1,7 @@
 // The performance report page: a range of days, the views a team or organization report offers,
 // the team or person selected in a view, and the dashboard of the counts they pick out.
 
-import { useEffect, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import { useLayoutEffect, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { useLumoLocalization } from '../../localization/lumo_localization_scope';
 import { LumoCompactHeader } from '../../widgets/lumo_compact_header';
 import { LumoDesignCanvas, useLumoDesignViewport } from '../../widgets/lumo_design_canvas';
@@ -48,7 +48,7 @@ const OTHER_TAB = '#eceff1';
 
 export function PerformanceReportScreen({ state: given, ...args }: PerformanceReportScreenProps) {
   const [state] = useState(() => given ?? new PerformanceReportScreenState(args));
-  useEffect(() => {
+  useLayoutEffect(() => {
     state.attach();
     return () => state.detach();
   }, [state]);

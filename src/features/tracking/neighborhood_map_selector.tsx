@@ -2,7 +2,7 @@
 // no title and no confirm button: its host embeds it, gives it its space and hears of every
 // selection found.
 
-import { useEffect, useMemo, useState, useSyncExternalStore, type CSSProperties, type PointerEvent as ReactPointerEvent } from 'react';
+import { useLayoutEffect, useMemo, useState, useSyncExternalStore, type CSSProperties, type PointerEvent as ReactPointerEvent } from 'react';
 import { useLumoLocalization } from '../../localization/lumo_localization_scope';
 import { LumoText } from '../../localization/lumo_text';
 import type { MapMarker, MapPolygon, MapPolyline, MapUiSettings, PlatformMapViewFactory } from '../../platform/map_view';
@@ -55,8 +55,8 @@ export function NeighborhoodMapSelector({ locationService, neighborhoodApi, init
         showPermissionRecovery: (context, error) => showPermissionRecovery(context, error),
       }),
   );
-  useEffect(() => state.setOnChanged(onChanged), [state, onChanged]);
-  useEffect(() => {
+  useLayoutEffect(() => state.setOnChanged(onChanged), [state, onChanged]);
+  useLayoutEffect(() => {
     state.attach();
     return () => state.detach();
   }, [state]);

@@ -2,7 +2,7 @@
 // reveal the delete button and expands into the district's neighbourhoods with a tick each; and
 // the row of a name chosen on the map.
 
-import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type PointerEvent as ReactPointerEvent } from 'react';
+import { useLayoutEffect, useRef, useState, useSyncExternalStore, type PointerEvent as ReactPointerEvent } from 'react';
 import { useLumoLocalization } from '../../localization/lumo_localization_scope';
 import { LumoText } from '../../localization/lumo_text';
 import { LumoExpandable } from '../../widgets/lumo_expandable';
@@ -35,7 +35,7 @@ export function SelectedRegionGroupTile({ group, locationApi, onNeighborhoodSele
   const [state] = useState(() => new SelectedRegionGroupTileState(group, locationApi, onDelete));
   // Before paint, so a tick shows in the same frame as the click that made it.
   useLayoutEffect(() => state.setGroup(group), [state, group]);
-  useEffect(() => {
+  useLayoutEffect(() => {
     state.attach();
     return () => state.detach();
   }, [state]);

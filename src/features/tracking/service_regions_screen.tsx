@@ -3,7 +3,7 @@
 // map. It runs as the user's service-regions dialog (profile, registration) or as a page of the
 // customer editors, and hands its list back only when the user finishes.
 
-import { useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useContext, useLayoutEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { LumoText } from '../../localization/lumo_text';
 import { useLumoLocalization } from '../../localization/lumo_localization_scope';
 import { DialogHost, useDialogTitleId } from '../../widgets/dialog_host';
@@ -85,7 +85,7 @@ export function ServiceRegionsScreen(props: ServiceRegionsScreenProps) {
         },
       }),
   );
-  useEffect(() => {
+  useLayoutEffect(() => {
     state.attach();
     return () => state.detach();
   }, [state]);

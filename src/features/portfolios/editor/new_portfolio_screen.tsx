@@ -2,7 +2,7 @@
 // bottom bar with the actions of the mode and tab, the side menu and the save overlay, drawn back
 // to front on the design canvas. The state object decides; this draws and forwards taps.
 
-import { lazy, Suspense, useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { lazy, Suspense, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { LumoText } from '../../../localization/lumo_text';
 import { LumoCompactHeader } from '../../../widgets/lumo_compact_header';
 import { LumoDesignCanvas, useLumoDesignViewport } from '../../../widgets/lumo_design_canvas';
@@ -51,7 +51,7 @@ const PortfolioLocationTab = lazy(() => import('./portfolio_location_tab').then(
 
 export function NewPortfolioScreen({ state: given, mapFactory, ...params }: NewPortfolioScreenProps) {
   const [state] = useState(() => given ?? new NewPortfolioScreenState({ ...params, portfolioApi: params.portfolioApi ?? new PortfolioApi() }));
-  useEffect(() => {
+  useLayoutEffect(() => {
     state.attach();
     return () => state.detach();
   }, [state]);

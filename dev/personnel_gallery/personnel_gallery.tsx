@@ -1,0 +1,82 @@
+/// <reference types="vite/client" />
+// A page only the browser tests open, built only into their bundle (vite build --mode
+// test-gallery): the personnel views for one colleague of the fake service's demo office, signed
+// in as its owner, until the office group's cards open them. The log shows each dialog's answer
+// and the refreshes raised.
+//
+//   /dev/personnel_gallery/?lang=tr|ar&user=office-user-4
+
+import { useState } from 'react';
+import { createRoot } from 'react-dom/client';
+import { browserPlatform, composeLumo } from '../../src/app/composition_root';
+import { NotificationEventHub } from '../../src/core/notification_event_hub';
+import { PersonnelDirectoryApi } from '../../src/features/profile/personnel_directory_api';
+import { showPersonnelResourcePicker } from '../../src/features/profile/personnel_resource_picker';
+import { LumoText } from '../../src/localization/lumo_text';
+import { MemoryLumoLanguageStore } from '../../src/localization/lumo_language_store';
+import { LumoLocalizationController } from '../../src/localization/lumo_localization_controller';
+import { LumoLocalizationScope } from '../../src/localization/lumo_localization_scope';
+import { LumoTranslationApi } from '../../src/localization/lumo_translation_api';
+import { MemoryKeyValueStore } from '../../src/platform/key_value_store';
+import { DialogHost, DialogHostView } from '../../src/widgets/dialog_host';
+import { installLumoFonts } from '../../src/widgets/lumo_fonts';
+import { argbCss, BARE_BUTTON, LUMO_YELLOW } from '../../src/widgets/lumo_theme';
+import { followDocumentLanguage } from '../gallery_language';
+import { signInAsDemoUser } from '../gallery_session';
+
+composeLumo({ ...browserPlatform(), secureStorage: new MemoryKeyValueStore() });
+
+const query = new URLSearchParams(location.search);
+const language = query.get('lang') ?? 'tr';
+const userId = query.get('user') ?? 'office-user-4';
+const host = DialogHost.instance;
+const localization = new LumoLocalizationController(new MemoryLumoLanguageStore('tr'), new LumoTranslationApi(), () => null);
+followDocumentLanguage(localization);
+
+const log: string[] = [];
+function report(line: string): void {
+  log.push(line);
+  const out = document.querySelector('[data-key="personnel_gallery_log"]');
+  if (out) out.textContent = log.join(' | ');
+}
+NotificationEventHub.instance.refreshes.listen(() => report('refresh'));
+
+function Gallery() {
+  const [api] = useState(() => new PersonnelDirectoryApi());
+  const button = { ...BARE_BUTTON, minHeight: 48, padding: '0 16px', borderRadius: 10, background: argbCss(LUMO_YELLOW), fontSize: 15, fontWeight: 700 } as const;
+  const pick = (projects: boolean) => void showPersonnelResourcePicker({ userId, projects, api }).then((answer) => report(`picker ${String(answer)}`));
+  return (
+    <main style={{ padding: 12, display: 'flex', flexDirection: 'column', gap: 12 }}>
+      <h1 style={{ fontSize: 18, margin: 0 }}>
+        <LumoText text="Personel" />
+      </h1>
+      <div style={{ display: 'flex', gap: 8 }}>
+        <button type="button" data-key="personnel_gallery_pick_portfolios" style={button} onClick={() => pick(false)}>
+          <LumoText text="Portföy Ekle" />
+        </button>
+        <button type="button" data-key="personnel_gallery_pick_projects" style={button} onClick={() => pick(true)}>
+          <LumoText text="Proje Ekle" />
+        </button>
+      </div>
+      <output data-key="personnel_gallery_log" style={{ fontSize: 12 }} />
+    </main>
+  );
+}
+
+// Escape stands in for the phone's back button.
+window.addEventListener('keydown', (event) => {
+  if (event.key === 'Escape') host.handleBack();
+});
+
+installLumoFonts(document);
+void Promise.all([signInAsDemoUser(), localization.setLanguage(language)]).then(() =>
+  createRoot(document.getElementById('root')!).render(
+    <LumoLocalizationScope controller={localization}>
+      <DialogHostView host={host}>
+        <div style={{ height: '100%', overflowY: 'auto', background: '#F6F7F8' }}>
+          <Gallery />
+        </div>
+      </DialogHostView>
+    </LumoLocalizationScope>,
+  ),
+);
