@@ -29,6 +29,8 @@ import { sharedOfficeFriendApi, type OfficeFriendApi } from './office_friend_api
 import { showPersonnelInviteDialog } from './personnel_invite_dialog';
 import { ProfileApi, type UserProfile } from './profile_api';
 import { ProfileCard, ProfileDetailRow, ProfileIconTile } from './profile_card';
+import { ProfileFriendGroupBody } from './profile_granted_authorizations';
+import { ProfileProjectSalesSection } from './profile_project_sales_section';
 import { ProfilePreferenceField } from './profile_preference_field';
 import { invitesPersonnel, ProfileScreenState, ProfileTab } from './profile_screen_state';
 
@@ -193,8 +195,7 @@ function Body({ state }: { state: ProfileScreenState }) {
   if (profile === null) return null;
   switch (state.activeTab.name) {
     case 'friendGroup':
-      // The granted authorizations are drawn by their own section.
-      return <div style={scrollArea} />;
+      return <ProfileFriendGroupBody state={state} />;
     case 'officeFriends':
       // The office group, coordinator and personnel are drawn by their own section.
       return <div style={scrollArea} />;
@@ -212,6 +213,7 @@ function ProfileList({ state, profile }: { state: ProfileScreenState; profile: U
     <div data-key="profile_fields_list" style={{ ...scrollArea, padding: '4px 16px 16px', boxSizing: 'border-box', display: 'flex', flexDirection: 'column', gap: 12 }}>
       <PreferencesCard state={state} />
       <MembershipCard state={state} profile={profile} />
+      <ProfileProjectSalesSection state={state} />
     </div>
   );
 }

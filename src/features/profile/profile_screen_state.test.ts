@@ -36,6 +36,7 @@ function fakes(read: () => Promise<UserProfile> = async () => profile()) {
         calls.push('sales');
         return [];
       },
+      deleteProjectSale: async () => void calls.push('deleteSale'),
       close: () => closed.push('profile'),
     }),
     officeFriendApi: {
@@ -49,6 +50,7 @@ function fakes(read: () => Promise<UserProfile> = async () => profile()) {
         calls.push('granted');
         return [];
       },
+      removeGrantedAuthorization: async () => void calls.push('removeGranted'),
     }),
     refreshes,
     country: { setCountry: async (code: string) => void calls.push(`country ${code}`) },
