@@ -57,6 +57,7 @@ export default defineConfig(({ mode }) => ({
             input: {
               main: 'index.html',
               kit_gallery: 'dev/kit_gallery/index.html',
+              option_art_gallery: 'dev/option_art_gallery/index.html',
               legal_gallery: 'dev/legal_gallery/index.html',
               report_gallery: 'dev/report_gallery/index.html',
               form_gallery: 'dev/form_gallery/index.html',
@@ -79,6 +80,7 @@ export default defineConfig(({ mode }) => ({
               shared_audio_gallery: 'dev/shared_audio_gallery/index.html',
               notification_gallery: 'dev/notification_gallery/index.html',
               verification_gallery: 'dev/verification_gallery/index.html',
+              profile_gallery: 'dev/profile_gallery/index.html',
               personnel_gallery: 'dev/personnel_gallery/index.html',
             },
           }

@@ -96,9 +96,86 @@ test('the report tab loads the feed and the report; the customers tab loads noth
   await openTracking(page);
   await page.getByTestId('tracking_bottom_tab_1').click();
   await page.getByTestId('tracking_bottom_tab_2').click();
-  await expect(page.getByTestId('tracking_report_stub')).toBeVisible();
+  await expect(page.getByTestId('tracking_report')).toBeVisible();
   const requests = (await fakeRequests()).filter((r) => r.path.startsWith('/api/v1/tracking')).map((r) => `${r.path}${r.query}`);
   expect(requests).toEqual(['/api/v1/tracking', '/api/v1/tracking', '/api/v1/tracking/report?days=7&team=false']);
+});
+
+const reportQueries = async () => (await fakeRequests()).filter((r) => r.path === '/api/v1/tracking/report').map((r) => r.query);
+
+async function openReport(page: Page): Promise<void> {
+  await openTracking(page);
+  await page.getByTestId('tracking_bottom_tab_2').click();
+  await expect(page.getByTestId('tracking_report_counter_newCustomers')).toBeVisible();
+}
+
+test('the report: counters, grouped cells, tables paged by ten, and the period and team reloading it', async ({ page }) => {
+  await openReport(page);
+  await expect(page.getByTestId('tracking_report_period')).toHaveText(/Son 7 gün/);
+  await expect(page.getByTestId('tracking_report_period_line')).toHaveText(/^\d\d\.\d\d\.\d{4} \d\d:\d\d — \d\d\.\d\d\.\d{4} \d\d:\d\d \(bitiş hariç\)$/);
+  await expect(page.getByTestId('tracking_report_counter_newCustomers')).toHaveText(/Yeni müşteri\s*\d+ \/ \d+/);
+  await expect(page.locator('[data-key^="tracking_report_insight_"]')).toHaveCount(2);
+  await expect(page.getByTestId('tracking_report_section_team_header')).toHaveCount(0);
+  await expectAccessible(page);
+  await shot(page, 'tracking_report');
+
+  await page.getByTestId('tracking_report_section_stages_header').click();
+  const stages = page.getByTestId('tracking_report_table_stages');
+  await expect(stages.locator('tbody tr').last()).toContainText('Teklif');
+
+  await page.getByTestId('tracking_report_section_portfolios_header').click();
+  const table = page.getByTestId('tracking_report_table_portfolios');
+  const rows = table.locator('tbody tr');
+  await expect(rows).toHaveCount(10);
+  await expect(rows.first().locator('td')).toHaveText(['Kadıköy 3+1 Satılık Daire', '14', '9', '1.234', '2', '1', '1', '42']);
+  // A missing "offers" cell reads "—"; a fraction keeps its decimal comma.
+  await expect(rows.nth(1).locator('td')).toHaveText(['Ataşehir 2+1 Kiralık Daire', '6', '4', '12', '1', '0', '—', '12,5']);
+  await expect(page.getByTestId('tracking_report_table_portfolios_first')).toBeDisabled();
+  await page.getByTestId('tracking_report_table_portfolios_last').click();
+  await expect(rows).toHaveCount(3);
+  await expect(page.getByTestId('tracking_report_table_portfolios_range')).toHaveText('21–23 / 23');
+  await expect(page.getByTestId('tracking_report_table_portfolios_next')).toBeDisabled();
+  await page.getByTestId('tracking_report_table_portfolios_previous').click();
+  await expect(rows).toHaveCount(10);
+  await expect(page.getByTestId('tracking_report_table_portfolios_range')).toHaveText('11–20 / 23');
+  await table.scrollIntoViewIfNeeded();
+  await expectAccessible(page);
+  await shot(page, 'tracking_report_table');
+
+  await page.getByTestId('tracking_report_period').click();
+  await expectAccessible(page);
+  await page.getByTestId('tracking_report_period_30').click();
+  await expect(page.getByTestId('tracking_report_period')).toHaveText(/Son 30 gün/);
+  await expect.poll(reportQueries).toEqual(['?days=7&team=false', '?days=30&team=false']);
+  await page.getByTestId('tracking_report_team').click();
+  await expect(page.getByTestId('tracking_report_team')).toHaveAttribute('aria-pressed', 'true');
+  await expect.poll(reportQueries).toEqual(['?days=7&team=false', '?days=30&team=false', '?days=30&team=true']);
+  await page.getByTestId('tracking_report_section_team_header').click();
+  await expect(page.getByTestId('tracking_report_table_team').locator('tbody tr')).toHaveCount(2);
+});
+
+test('a report without the team right, with a counter only in this period and insights as a text', async ({ page }) => {
+  await script({
+    method: 'GET',
+    path: '/api/v1/tracking/report',
+    body: {
+      current: { newCustomers: 3 },
+      insights: 'Tek bir metin',
+      priceChanges: [{ title: 'Moda 2+1', price: '1250000', previous_price: 1300000.75 }],
+    },
+  });
+  await openReport(page);
+  await expect(page.getByTestId('tracking_report_counter_newCustomers')).toContainText('3 / 0');
+  await expect(page.getByTestId('tracking_report_counter_sales')).toContainText('0 / 0');
+  await expect(page.getByTestId('tracking_report_team')).toHaveCount(0);
+  await expect(page.locator('[data-key^="tracking_report_insight_"]')).toHaveCount(0);
+  await expect(page.getByTestId('tracking_report_conversion')).toHaveText('Link oluşturulan: 0 · Randevu: 0 · Satış: 0');
+  await page.getByTestId('tracking_report_section_projects_header').click();
+  await expect(page.getByTestId('tracking_report_section_projects')).toContainText('Bu dönemde veri yok.');
+  await page.getByTestId('tracking_report_section_priceChanges_header').click();
+  // A price sent as digits stays as sent; a number is grouped.
+  await expect(page.getByTestId('tracking_report_table_priceChanges').locator('tbody td')).toHaveText(['Moda 2+1', '1.300.000,75', '—', '1250000', '—', '—', '—', '—']);
+  await expectAccessible(page);
 });
 
 test('the result dialog checks, records and reloads the feed', async ({ page }) => {
@@ -170,5 +247,13 @@ test.describe('in Arabic', () => {
     await shot(page, 'tracking_result_dialog_ar');
     await page.getByTestId('tracking_result_cancel').click();
     await expect(page.getByTestId('tracking_result_dialog')).toHaveCount(0);
+  });
+
+  test('the report reads from the right', async ({ page }) => {
+    await openReport(page);
+    await page.getByTestId('tracking_report_section_portfolios_header').click();
+    await expect(page.getByTestId('tracking_report_table_portfolios').locator('tbody tr')).toHaveCount(10);
+    await expectAccessible(page);
+    await shot(page, 'tracking_report_ar');
   });
 });

@@ -31,7 +31,7 @@ describe('LumoDesignCanvas', () => {
     const stack = byKey('probe').parentElement!;
     const frame = stack.parentElement!;
     expect(frame.style.transform).toBe('scale(2, 0.5)');
-    expect(frame.style.overflow).toBe('hidden');
+    expect(frame.style.overflow).toBe('clip');
     expect([stack.style.left, stack.style.top, stack.style.width, stack.style.height]).toEqual([
       '-10.46875px',
       '-11.980469px',

@@ -56,7 +56,7 @@ export function LumoDesignCanvas({ children, backgroundColor = LUMO_FRAME_BACKGR
     position: 'relative',
     width: '100%',
     height: '100%',
-    overflow: 'hidden',
+    overflow: 'clip',
     background: argbCss(backgroundColor),
   };
   return (
@@ -81,8 +81,9 @@ function frameStyle(size: LumoSize): CSSProperties {
     height: DESIGN_HEIGHT,
     transformOrigin: '0 0',
     transform: `scale(${size.width / DESIGN_WIDTH}, ${size.height / DESIGN_HEIGHT})`,
-    // Whatever a child draws outside the frame stays invisible.
-    overflow: 'hidden',
+    // Whatever a child draws outside the frame stays invisible; clipped rather than hidden, so that
+    // focusing or revealing an element never scrolls the frame itself sideways.
+    overflow: 'clip',
   };
 }
 

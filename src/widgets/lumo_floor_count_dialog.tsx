@@ -8,7 +8,8 @@ import { LumoDialogHeader } from './lumo_dialog_header';
 import { MIN_HIT_SIZE } from './lumo_hit_area';
 import { LumoDialogSurface } from './lumo_dialog_surface';
 import { LumoIcon, LumoVectorAsset } from './lumo_icon';
-import { LumoOptionArt } from './lumo_option_art';
+import { LumoEstateOptionAccent } from './lumo_estate_option_accent';
+import { LumoPropertyOptionIcon } from './lumo_property_option_icon';
 import { argbCss, LUMO_OPTION_INK, LUMO_CARD_BORDER_GREY, LUMO_BRIGHT_YELLOW, BARE_BUTTON } from './lumo_theme';
 
 /** Fields whose options have built-in art and keep the tall rows even without pictures of their own. */
@@ -106,7 +107,11 @@ export function LumoFloorCountDialog({
       return (
         <div style={{ boxSizing: 'border-box', flex: 'none', width: 52, height: 48, padding: 7, background: '#F8F8FA', borderRadius: 16, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           {asset !== undefined ? (
-            <LumoVectorAsset path={asset} width={38} height={34} dataKey={`${keyPrefix}_option_${i}_icon`} />
+            // The accent and the icon fill the same box, so the yellow shows through the outlines.
+            <span style={{ position: 'relative', display: 'block', width: '100%', height: '100%' }}>
+              <LumoEstateOptionAccent assetPath={asset} style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }} />
+              <LumoVectorAsset path={asset} width={38} height={34} dataKey={`${keyPrefix}_option_${i}_icon`} style={{ position: 'absolute', inset: 0 }} />
+            </span>
           ) : (
             <LumoIcon glyph="homeWork" color="rgba(0, 0, 0, 0.87)" />
           )}
@@ -114,7 +119,7 @@ export function LumoFloorCountDialog({
       );
     }
     if (roomCountStyle || illustratedField != null) {
-      return <LumoOptionArt field={illustratedField ?? 'room_count'} value={option} />;
+      return <LumoPropertyOptionIcon field={illustratedField ?? 'room_count'} value={option} />;
     }
     return (
       <div style={{ boxSizing: 'border-box', flex: 'none', width: 36, height: 36, padding: 5, borderRadius: '50%', background: SOFT_YELLOW }}>

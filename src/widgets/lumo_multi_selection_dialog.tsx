@@ -14,7 +14,7 @@ import { LumoDialogHeader } from './lumo_dialog_header';
 import { LumoDialogSurface, ScaleDownToFit } from './lumo_dialog_surface';
 import { hitExtensionStyle } from './lumo_hit_area';
 import { LumoIcon } from './lumo_icon';
-import { LumoOptionArt } from './lumo_option_art';
+import { LumoPropertyOptionIcon } from './lumo_property_option_icon';
 import { LumoCompassFit, LumoCompassView } from './lumo_compass_view';
 import { LumoProgressSpinner } from './lumo_progress_spinner';
 import { useElementSize } from './use_element_size';
@@ -453,13 +453,13 @@ function OptionRow({ state, option, index, field }: { state: LumoMultiSelectionD
   const box = <Checkbox ticked={ticked} />;
   let other: ReactNode = null;
   if (feature) other = <FeatureArrow />;
-  else if (field !== null) other = <LumoOptionArt field={field} value={option} />;
+  else if (field !== null) other = <LumoPropertyOptionIcon field={field} value={option} />;
 
   const label = feature ? (
     <div style={{ flex: '1 1 0', minWidth: 0, display: 'flex', alignItems: 'center' }}>
       {field !== 'facade' && field !== null && (
         <>
-          <LumoOptionArt field={field} value={option} />
+          <LumoPropertyOptionIcon field={field} value={option} />
           <div style={{ width: 12, flex: 'none' }} />
         </>
       )}

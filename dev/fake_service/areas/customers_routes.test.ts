@@ -32,6 +32,15 @@ describe('fake customer routes', () => {
     expect(pages.map((r) => new URLSearchParams(r.query).get('page'))).toEqual(['0', '1', '2']);
   });
 
+  it('serve the listings a customer follow-up names as matches, as full records', async () => {
+    const { api, state } = await signedIn();
+    const tracked = state.areas.tracking.customers.find((t) => t.matches.length === 2)!;
+    const records = await api.matches(tracked.id);
+    expect(records.map((r) => r.id).sort()).toEqual(tracked.matches.map((m) => m.id).sort());
+    expect(records.every((r) => r.media.length > 0 || r.values.sale_price !== undefined)).toBe(true);
+    expect(await api.matches(state.areas.tracking.customers.find((t) => t.matches.length === 0)!.id)).toEqual([]);
+  });
+
   it('answer a scripted failure on the third page only', async () => {
     const { app, api } = await signedIn();
     await app.request('/__fake/script', {

@@ -6,7 +6,8 @@ import type { Context } from 'hono';
 import type { FakeAreaRoutes } from '../area.ts';
 import { pageOf, requestedPage } from '../paging.ts';
 import { bodyOf, objectMember, text } from '../request_body.ts';
-import { workspaceOf } from '../office.ts';
+import { inDemoOffice, ofWorkspace, workspaceOf } from '../office.ts';
+import { portfolioJson } from './portfolios_routes.ts';
 import { signedInUser, type FakeApp, type FakeEnv } from '../signed_in.ts';
 import type { FakeState } from '../state.ts';
 import type { FakeCustomer, FakeCustomerRequest, FakeNote } from './customers_seed.ts';
@@ -125,7 +126,15 @@ function register(app: FakeApp, state: FakeState): void {
     return c.body(null, 204);
   });
 
-  app.get('/api/v1/customer-matches/:id', (c) => (customerOf(c) ? c.json([]) : notFound(c)));
+  // The office's listings the customer's follow-up names as matches, as full records; another
+  // office has no follow-up and so no matches.
+  app.get('/api/v1/customer-matches/:id', (c) => {
+    const customer = customerOf(c);
+    if (!customer) return notFound(c);
+    if (!inDemoOffice(state, signedInUser(c))) return c.json([]);
+    const ids = new Set(state.areas.tracking.customers.find((t) => t.id === customer.id)?.matches.map((m) => m.id) ?? []);
+    return c.json(ofWorkspace(state.areas.portfolios.portfolios, workspace(c)).filter((p) => ids.has(p.id)).map(portfolioJson));
+  });
 
   // ------------------------------------------------------------ requests
 

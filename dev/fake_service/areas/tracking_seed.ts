@@ -95,7 +95,8 @@ export function seedTracking(customers: readonly FakeCustomer[], now = nowMs()):
       heat: heatOf(level),
       lastContactAt: i === 9 ? null : iso(now - (i + 1) * DAY_MS),
       matches: Array.from({ length: i % 3 }, (_, m) => ({
-        id: `port-${String(i * 3 + m + 1).padStart(3, '0')}`,
+        // Seeded listings of the office, so that their records can be fetched.
+        id: `portfolio-${i * 3 + m + 1}`,
         title: m === 0 ? 'Kadıköy 3+1 Satılık Daire' : 'Ataşehir 2+1 Kiralık Daire',
         address: m === 0 ? 'Caferağa Mah., Kadıköy / İstanbul' : 'Atatürk Mah., Ataşehir / İstanbul',
         shared: m === 0,
@@ -194,31 +195,55 @@ export function trackingReport(days: number, team: boolean, now = nowMs(), offic
     stageNote: 'Teklif aşamasındaki müşteriler bir haftadır bekliyor.',
     priceNote: 'Kadıköy’de fiyat düşüşleri görüntülenmeyi artırdı.',
     stages: [
-      { stage: 'NEW', count: 8 * scale },
-      { stage: 'CONTACTED', count: 6 * scale },
-      { stage: 'APPOINTMENT', count: 3 * scale },
-      { stage: 'OFFER', count: scale },
+      { stage: 'NEW', total: 8 * scale },
+      { stage: 'CONTACTED', total: 6 * scale },
+      { stage: 'APPOINTMENT', total: 3 * scale },
+      { stage: 'OFFER', total: scale },
     ],
+    // Enough listings for three pages of ten; the first two carry every column.
     portfolios: [
-      { portfolio_id: 'port-001', title: 'Kadıköy 3+1 Satılık Daire', shares: 9, views: 31, appointments: 2 },
-      { portfolio_id: 'port-002', title: 'Ataşehir 2+1 Kiralık Daire', shares: 4, views: 12, appointments: 1 },
+      { portfolio_id: 'port-001', title: 'Kadıköy 3+1 Satılık Daire', matches: 14, shares: 9, views: 1234, appointments: 2, sales: 1, offers: 1, age_days: 42 },
+      { portfolio_id: 'port-002', title: 'Ataşehir 2+1 Kiralık Daire', matches: 6, shares: 4, views: 12, appointments: 1, sales: 0, age_days: 12.5 },
+      ...Array.from({ length: 21 }, (_, i) => ({
+        portfolio_id: `port-${String(i + 3).padStart(3, '0')}`,
+        title: `Üsküdar ${(i % 4) + 1}+1 Daire ${i + 3}`,
+        matches: (i * 7) % 11,
+        shares: i % 5,
+        views: 40 + i * 3,
+        appointments: i % 3,
+        sales: 0,
+        offers: i % 2,
+        age_days: 5 + i,
+      })),
     ],
     projects: [{ project_id: 'proj-001', name: 'Moda Konutları', shares: 5, views: 18, appointments: 1 }],
     apartmentInterest: [
-      { project_name: 'Moda Konutları', apartment_type: '2+1', views: 11, appointments: 1 },
-      { project_name: 'Moda Konutları', apartment_type: '3+1', views: 7, appointments: 0 },
+      { name: 'Moda Konutları', apartment_type: '2+1', views: 11 },
+      { name: 'Moda Konutları', apartment_type: '3+1', views: 7 },
     ],
     priceBands: [
-      { band: '0-5.000.000', customers: 7, views: 14 },
-      { band: '5.000.000-10.000.000', customers: 4, views: 20 },
+      { currency: 'TRY', band: '0-5.000.000', portfolios: 7, matching_customer_links: 9, views: 14, appointments: 2, offers: 1 },
+      { currency: 'TRY', band: '5.000.000-10.000.000', portfolios: 4, matching_customer_links: 5, views: 20, appointments: 1, offers: 0 },
     ],
     team: team
       ? [
-          { user_name: 'Burak Aydın', recorded_contacts: 14, appointments: 3, sales: 1 },
-          { user_name: 'Elif Şahin', recorded_contacts: 9, appointments: 2, sales: 0 },
+          { name: 'Burak Aydın', new_customers: 4, recorded_contacts: 14, appointments: 3, offers: 2, sales: 1 },
+          { name: 'Elif Şahin', new_customers: 2, recorded_contacts: 9, appointments: 2, offers: 0, sales: 0 },
         ]
       : [],
-    priceChanges: [{ portfolio_id: 'port-001', title: 'Kadıköy 3+1 Satılık Daire', old_price: 7000000, new_price: 6750000, currency: 'TRY', changed_at: iso(now - 3 * DAY_MS) }],
+    priceChanges: [
+      {
+        portfolio_id: 'port-001',
+        title: 'Kadıköy 3+1 Satılık Daire',
+        previous_price: 7000000,
+        previous_currency: 'TRY',
+        price: 6750000,
+        currency: 'TRY',
+        changed_at: iso(now - 3 * DAY_MS),
+        views_before: 9,
+        views_after: 17,
+      },
+    ],
   };
 }
 

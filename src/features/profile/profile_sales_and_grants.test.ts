@@ -38,8 +38,19 @@ function pageWith({ answer = true, sales = [] as ProjectSaleRecord[][] } = {}) {
         calls.push(`delete ${id} ${portfolio}`);
         if (deleteFailure) throw deleteFailure;
       },
+      enrollAsPersonnel: async () => {
+        throw new Error('not expected');
+      },
       close: () => undefined,
     }),
+    makeTaxLookupApi: () => ({
+      lookupTaxpayer: async () => {
+        throw new Error('not expected');
+      },
+      close: () => undefined,
+    }),
+    sessions: { session: null, generation: 0, save: () => {}, persistCurrentSession: async () => {} },
+    showRegistrationCodeDialog: async () => null,
     officeFriendApi: { list: async () => [] },
     makeProjectApi: () => ({
       listGrantedAuthorizations: async () => [grant('g1'), grant('g2')],

@@ -4,6 +4,7 @@
 
 import { useContext, useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { NotificationEventHub } from '../../core/notification_event_hub';
+import { AuthSessionStore } from '../../core/session/auth_session_store';
 import { CountryPreferenceService } from '../../localization/country_preference_service';
 import { lumoFixedText, lumoText, useLumoLocalization, type LumoLocalization } from '../../localization/lumo_localization_scope';
 import { LumoText } from '../../localization/lumo_text';
@@ -23,10 +24,12 @@ import { useElementSize } from '../../widgets/use_element_size';
 import { LumoMenuSection, LumoSideMenu } from '../dashboard/lumo_side_menu';
 import { LumoSlideMenuLayout } from '../dashboard/lumo_slide_menu_layout';
 import { LumoLegalDialog } from '../legal/lumo_legal_dialog';
+import { RegistrationApi } from '../onboarding/registration_api';
 import { RegistrationUserType } from '../onboarding/registration_user_type';
 import { ProjectApi } from '../projects/project_api';
 import { sharedOfficeFriendApi, type OfficeFriendApi } from './office_friend_api';
 import { showPersonnelInviteDialog } from './personnel_invite_dialog';
+import { showPersonnelRegistrationCodeDialog } from './personnel_registration_code_dialog';
 import { ProfileApi, type UserProfile } from './profile_api';
 import { ProfileCard, ProfileDetailRow, ProfileIconTile } from './profile_card';
 import { ProfileFriendGroupBody } from './profile_granted_authorizations';
@@ -55,6 +58,13 @@ function makeState(officeFriendApi: OfficeFriendApi | undefined): ProfileScreenS
     country: CountryPreferenceService.instance,
     clipboard: PlatformClipboard.instance,
     showInviteDialog: (registrationCode) => showPersonnelInviteDialog({ registrationCode }),
+    makeTaxLookupApi: () => new RegistrationApi(),
+    sessions: AuthSessionStore.instance,
+    showRegistrationCodeDialog: () => showPersonnelRegistrationCodeDialog(),
+    dismissKeyboard: () => {
+      const focused = document.activeElement;
+      if (focused instanceof HTMLElement) focused.blur();
+    },
   });
 }
 

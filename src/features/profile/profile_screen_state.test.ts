@@ -1,8 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { EventStream } from '../../core/notification_event_hub';
 import { FakeClipboard } from '../../platform/clipboard';
+import { AuthSession, AUTH_SESSION_KEY, AuthSessionStore, SecureAuthSessionPersistence } from '../../core/session/auth_session_store';
+import { PersonnelManagementRole } from '../../core/session/personnel_management_role';
+import { FakeHttpClient, jsonResponse, type FakeAnswer, type HttpResponse } from '../../platform/http_client';
+import { MemoryKeyValueStore } from '../../platform/key_value_store';
+import { RegistrationApiException, TaxpayerLookupResult } from '../onboarding/registration_api';
 import { RegistrationUserType } from '../onboarding/registration_user_type';
-import { ProfileApiException, UserProfile } from './profile_api';
+import { ProfileApi, ProfileApiException, UserProfile } from './profile_api';
 import { ProfileScreenState, ProfileTab, type ProfileScreenStateOptions } from './profile_screen_state';
 
 class Refreshes implements EventStream<void> {
@@ -20,7 +25,7 @@ function profile(userType = RegistrationUserType.realEstateOffice, staffRegistra
   return new UserProfile({ id: 'u1', userType, firstName: ' Ayşe ', lastName: 'Yılmaz', countryCode: 'DE', staffRegistrationCode });
 }
 
-function fakes(read: () => Promise<UserProfile> = async () => profile()) {
+function profileFakes(read: () => Promise<UserProfile> = async () => profile(), more: Partial<ProfileScreenStateOptions> = {}) {
   const calls: string[] = [];
   const refreshes = new Refreshes();
   const clipboard = new FakeClipboard();
@@ -37,8 +42,19 @@ function fakes(read: () => Promise<UserProfile> = async () => profile()) {
         return [];
       },
       deleteProjectSale: async () => void calls.push('deleteSale'),
+      enrollAsPersonnel: async () => {
+        throw new Error('not expected');
+      },
       close: () => closed.push('profile'),
     }),
+    makeTaxLookupApi: () => ({
+      lookupTaxpayer: async () => {
+        throw new Error('not expected');
+      },
+      close: () => closed.push('taxLookup'),
+    }),
+    sessions: { session: null, generation: 0, save: () => {}, persistCurrentSession: async () => {} },
+    showRegistrationCodeDialog: async () => null,
     officeFriendApi: {
       list: async () => {
         calls.push('officeFriends');
@@ -56,6 +72,7 @@ function fakes(read: () => Promise<UserProfile> = async () => profile()) {
     country: { setCountry: async (code: string) => void calls.push(`country ${code}`) },
     clipboard,
     showInviteDialog: async (code) => void invites.push(code),
+    ...more,
   };
   const state = new ProfileScreenState(options);
   return { state, calls, refreshes, clipboard, invites, closed };
@@ -66,7 +83,7 @@ afterEach(() => vi.useRealTimers());
 
 describe('ProfileScreenState', () => {
   it('reads the profile, puts it into the form, then loads the office group and the sales', async () => {
-    const { state, calls } = fakes();
+    const { state, calls } = profileFakes();
     state.attach();
     expect(state.loading).toBe(true);
     await vi.runAllTimersAsync();
@@ -75,7 +92,7 @@ describe('ProfileScreenState', () => {
   });
 
   it('loads the office group on a refresh, and on "Yetkiler" the authorizations too, never the profile', async () => {
-    const { state, calls, refreshes } = fakes();
+    const { state, calls, refreshes } = profileFakes();
     state.attach();
     await vi.runAllTimersAsync();
     calls.length = 0;
@@ -92,7 +109,7 @@ describe('ProfileScreenState', () => {
 
   it('shows a failed read with its text, and reads again on retry', async () => {
     let fail = true;
-    const { state } = fakes(async () => {
+    const { state } = profileFakes(async () => {
       if (fail) throw new ProfileApiException('Profil servisine ulaşılamadı: bağlantı yok');
       return profile();
     });
@@ -110,7 +127,7 @@ describe('ProfileScreenState', () => {
     [RegistrationUserType.consultant, false],
     [RegistrationUserType.officePersonnel, false],
   ])('offers the add button to %s only on "Ofis Grubu" and never while editing: %s', async (userType, offered) => {
-    const { state, invites } = fakes(async () => profile(userType));
+    const { state, invites } = profileFakes(async () => profile(userType));
     state.attach();
     await vi.runAllTimersAsync();
     expect(state.showActiveTabAddButton).toBe(false);
@@ -125,7 +142,7 @@ describe('ProfileScreenState', () => {
   });
 
   it('copies the registration code and says so', async () => {
-    const { state, clipboard } = fakes();
+    const { state, clipboard } = profileFakes();
     state.attach();
     await vi.runAllTimersAsync();
     await state.copyRegistrationCode();
@@ -136,7 +153,7 @@ describe('ProfileScreenState', () => {
     ['pops a page with one below', true, ['pop']],
     ['replaces the only page with the dashboard', false, ['dashboard']],
   ])('goes back: %s', (_case, canPop, expected) => {
-    const { state } = fakes();
+    const { state } = profileFakes();
     const done: string[] = [];
     state.setNavigation({ canPop: () => canPop, pop: () => done.push('pop'), replaceWithDashboard: () => done.push('dashboard'), openAccountDeletion: async () => {} });
     state.goBack();
@@ -144,7 +161,7 @@ describe('ProfileScreenState', () => {
   });
 
   it('returns to the profile tab from the menu’s own row, closing the menu', () => {
-    const { state } = fakes();
+    const { state } = profileFakes();
     state.attach();
     state.toggleMenu();
     state.showFriendGroupTab();
@@ -153,12 +170,225 @@ describe('ProfileScreenState', () => {
   });
 
   it('closes its own profile client when it goes and leaves the shared office-group client open', async () => {
-    const { state, closed, refreshes, calls } = fakes();
+    const { state, closed, refreshes, calls } = profileFakes();
     state.attach();
     await vi.runAllTimersAsync();
     state.detach();
     calls.length = 0;
     refreshes.emit();
-    expect([closed, calls]).toEqual([['profile'], []]);
+    expect([closed, calls]).toEqual([['profile', 'taxLookup'], []]);
+  });
+});
+
+// ---------------------------------------------------------------- taxpayer look-up
+
+interface Deferred<T> {
+  promise: Promise<T>;
+  resolve: (value: T) => void;
+  reject: (e: unknown) => void;
+}
+
+function deferred<T>(): Deferred<T> {
+  let resolve!: (value: T) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+function company(taxNumber = '1234567890'): UserProfile {
+  return new UserProfile({ id: 'u1', userType: RegistrationUserType.realEstateOffice, organizationName: 'Lumo Emlak', taxNumber });
+}
+
+/** An office page in editing whose look-ups answer from `answers`, in order. */
+async function lookupPage() {
+  const answers: Deferred<TaxpayerLookupResult>[] = [];
+  const asked: string[] = [];
+  const fakes = profileFakes(async () => company(), {
+    makeTaxLookupApi: () => ({
+      lookupTaxpayer: (taxNumber: string) => {
+        asked.push(taxNumber);
+        const answer = deferred<TaxpayerLookupResult>();
+        answers.push(answer);
+        return answer.promise;
+      },
+      close: () => {},
+    }),
+  });
+  fakes.state.attach();
+  await vi.runAllTimersAsync();
+  fakes.state.startEditing();
+  return { ...fakes, answers, asked };
+}
+
+describe('ProfileScreenState taxpayer look-up', () => {
+  it('fills the company name from a current answer and answers a second leave from the verified number', async () => {
+    const { state, answers, asked } = await lookupPage();
+    state.setTaxNumber('9876543210');
+    const first = state.lookupProfileTaxpayer();
+    answers[0].resolve(new TaxpayerLookupResult('Deniz Gayrimenkul', true, ''));
+    expect(await first).toBe(true);
+    expect(state.organizationName).toBe('Deniz Gayrimenkul');
+    expect(await state.lookupProfileTaxpayer()).toBe(true);
+    expect(asked).toEqual(['9876543210']);
+  });
+
+  it('shares a running look-up of the same number and asks again after a failure', async () => {
+    const { state, answers, asked } = await lookupPage();
+    state.setTaxNumber('9876543210');
+    const first = state.lookupProfileTaxpayer();
+    const second = state.lookupProfileTaxpayer();
+    expect(second).toBe(first);
+    answers[0].reject(new RegistrationApiException('Kayıt servisine ulaşılamadı: bağlantı yok'));
+    expect(await first).toBe(false);
+    expect([state.message?.text, state.message?.isError]).toEqual(['Kayıt servisine ulaşılamadı: bağlantı yok', true]);
+    void state.lookupProfileTaxpayer();
+    expect(asked).toEqual(['9876543210', '9876543210']);
+  });
+
+  it.each([
+    ['nine digits', '123456789', 'Vergi numarası 10 haneli olmalıdır.'],
+    ['a letter among the digits', '12345678a0', 'Vergi numarası 10 haneli olmalıdır.'],
+    ['an empty field', '   ', undefined],
+  ])('refuses %s without a request', async (_case, text, message) => {
+    const { state, asked } = await lookupPage();
+    state.setTaxNumber(text);
+    expect(await state.lookupProfileTaxpayer()).toBe(false);
+    expect([asked, state.message?.text]).toEqual([[], message]);
+  });
+
+  it('leaves the company name alone when the answer comes after another digit was typed', async () => {
+    const { state, answers } = await lookupPage();
+    state.setTaxNumber('9876543210');
+    const stale = state.lookupProfileTaxpayer();
+    state.setTaxNumber('98765432101');
+    answers[0].resolve(new TaxpayerLookupResult('Deniz Gayrimenkul', true, ''));
+    expect(await stale).toBe(false);
+    expect(state.organizationName).toBe('Lumo Emlak');
+  });
+
+  it('lets a passive company through after saying so, and keeps a typed name when the answer has none', async () => {
+    const { state, answers } = await lookupPage();
+    state.organizationName = 'Elle Yazılan';
+    state.setTaxNumber('9876543210');
+    const lookup = state.lookupProfileTaxpayer();
+    answers[0].resolve(new TaxpayerLookupResult('  ', false, ''));
+    expect(await lookup).toBe(true);
+    expect([state.organizationName, state.message?.text, state.message?.isError]).toEqual(['Elle Yazılan', 'Firma bilgileri getirildi ancak firma pasif görünüyor.', false]);
+  });
+
+  it('looks up when the field loses the focus while editing, never outside it', async () => {
+    const { state, asked } = await lookupPage();
+    state.setTaxNumber('9876543210');
+    state.handleTaxNumberFocus(true);
+    expect(asked).toEqual([]);
+    state.handleTaxNumberFocus(false);
+    expect(asked).toEqual(['9876543210']);
+    state.cancelEditing();
+    state.setTaxNumber('1111111111');
+    state.handleTaxNumberFocus(false);
+    expect(await state.lookupProfileTaxpayer()).toBe(false);
+    expect(asked).toEqual(['9876543210']);
+  });
+
+  it('writes nothing once a profile was applied meanwhile', async () => {
+    const { state, answers } = await lookupPage();
+    state.setTaxNumber('1234567890');
+    state.setTaxNumber('9876543210');
+    const lookup = state.lookupProfileTaxpayer();
+    state.applyProfile(company('9876543210'));
+    answers[0].resolve(new TaxpayerLookupResult('Deniz Gayrimenkul', true, ''));
+    expect(await lookup).toBe(false);
+    expect(state.organizationName).toBe('Lumo Emlak');
+  });
+});
+
+// ---------------------------------------------------------------- enrolment
+
+const SESSION_JSON = { tokenType: 'Bearer', accessToken: 'tok', expiresAt: '2030-01-01T00:00:00.000Z', officeMembershipRequired: true, personnelManagementRole: 'SENIOR_MANAGER' };
+const CONSULTANT = { id: 'u1', userType: 'CONSULTANT', firstName: 'Ece', lastName: 'Kaya' };
+
+/** A consultant's page over the real profile client and session store, a fake transport below. */
+async function enrolmentPage(code: string | null, answer: FakeAnswer = jsonResponse(200, { ...CONSULTANT, userType: 'OFFICE_PERSONNEL', organizationName: 'Lumo Emlak' })) {
+  const storage = new MemoryKeyValueStore({ [AUTH_SESSION_KEY]: JSON.stringify(SESSION_JSON) });
+  const sessions = new AuthSessionStore();
+  await sessions.restore(new SecureAuthSessionPersistence(storage));
+  // The page's first read and its sales, then the enrolment.
+  const http = new FakeHttpClient((request) => {
+    if (request.url.endsWith('/personnel-enrollment')) return typeof answer === 'function' ? answer(request) : answer;
+    return jsonResponse(200, request.url.endsWith('/api/v1/profile') ? CONSULTANT : []);
+  });
+  const dialog = deferred<string | null>();
+  const fakes = profileFakes(async () => profile(), {
+    makeProfileApi: () => new ProfileApi({ http, baseUrl: 'https://api.lumo.test', sessionStore: sessions }),
+    sessions,
+    showRegistrationCodeDialog: () => dialog.promise,
+  });
+  fakes.state.attach();
+  await vi.runAllTimersAsync();
+  // The two sales reads and the page's first read are not what the tests look at.
+  http.requests.length = 0;
+  fakes.state.startEditing();
+  fakes.state.fullName = 'Ece Kaya Yeni';
+  fakes.calls.length = 0;
+  const enrolment = fakes.state.enrollAsPersonnel();
+  dialog.resolve(code);
+  return { ...fakes, http, storage, sessions, enrolment };
+}
+
+describe('ProfileScreenState enrolment as office personnel', () => {
+  it('sends the code, stores the session as role NONE without membership, keeps editing and reloads the office group', async () => {
+    const { state, http, storage, sessions, enrolment, calls } = await enrolmentPage('LUMOPRS001');
+    await enrolment;
+    await sessions.whenWritesDone();
+    expect([http.last?.method, http.last?.url, http.last?.body]).toEqual(['PUT', 'https://api.lumo.test/api/v1/profile/personnel-enrollment', '{"registrationCode":"LUMOPRS001"}']);
+    expect(JSON.parse(storage.values.get('lumo.auth_session.v1') ?? '{}')).toEqual({ ...SESSION_JSON, officeMembershipRequired: false, personnelManagementRole: 'NONE' });
+    expect([state.profile?.userType, state.editing, state.saving, state.fullName]).toEqual([RegistrationUserType.officePersonnel, true, false, 'Ece Kaya Yeni']);
+    expect(calls).toEqual(['officeFriends']);
+    expect(state.message?.text).toBe('Ofis Personeli olarak firmaya katıldınız. Portföy ve projeleriniz korundu.');
+  });
+
+  it('changes nothing when the dialog is cancelled', async () => {
+    const { state, http, sessions, enrolment } = await enrolmentPage(null);
+    await enrolment;
+    expect([http.requests.length, state.profile?.userType, sessions.session?.personnelManagementRole]).toEqual([0, RegistrationUserType.consultant, PersonnelManagementRole.seniorManager]);
+  });
+
+  it('keeps the profile and the session when the code is refused, and shows why', async () => {
+    const { state, sessions, storage, enrolment } = await enrolmentPage('YANLIS0000', jsonResponse(404, { message: 'Kayıt kodu bulunamadı.' }));
+    await enrolment;
+    expect([state.profile?.userType, state.saving, state.message?.text, state.message?.isError]).toEqual([RegistrationUserType.consultant, false, 'Kayıt kodu bulunamadı.', true]);
+    expect([sessions.session?.personnelManagementRole, JSON.parse(storage.values.get('lumo.auth_session.v1') ?? '{}')]).toEqual([PersonnelManagementRole.seniorManager, SESSION_JSON]);
+  });
+
+  it('leaves a session that changed during the call alone', async () => {
+    const answer = deferred<HttpResponse>();
+    const { state, sessions, storage, enrolment } = await enrolmentPage('LUMOPRS001', () => answer.promise);
+    await vi.advanceTimersByTimeAsync(0);
+    const other = new AuthSession({ tokenType: 'Bearer', accessToken: 'other', expiresAt: new Date('2031-01-01T00:00:00Z'), personnelManagementRole: PersonnelManagementRole.regionalManager });
+    sessions.save(other);
+    answer.resolve(jsonResponse(200, { ...CONSULTANT, userType: 'OFFICE_PERSONNEL' }));
+    await enrolment;
+    await sessions.whenWritesDone();
+    expect([sessions.session, JSON.parse(storage.values.get('lumo.auth_session.v1') ?? '{}')]).toEqual([other, SESSION_JSON]);
+    expect(state.profile?.userType).toBe(RegistrationUserType.officePersonnel);
+  });
+
+  it('does nothing outside editing or for another user type', async () => {
+    const shown: string[] = [];
+    const { state } = profileFakes(async () => profile(RegistrationUserType.officePersonnel), {
+      showRegistrationCodeDialog: async () => {
+        shown.push('dialog');
+        return null;
+      },
+    });
+    state.attach();
+    await vi.runAllTimersAsync();
+    await state.enrollAsPersonnel();
+    state.startEditing();
+    await state.enrollAsPersonnel();
+    expect(shown).toEqual([]);
   });
 });

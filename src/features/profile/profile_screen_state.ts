@@ -8,8 +8,11 @@ import type { EventStream } from '../../core/notification_event_hub';
 import { NotificationEventHub } from '../../core/notification_event_hub';
 import { showLumoDeleteConfirmationDialog, type LumoDeleteConfirmationDialogOptions } from '../../widgets/lumo_delete_confirmation_dialog';
 import { ScreenState } from '../../core/screen_state';
+import { AuthSession, type AuthSessionStore } from '../../core/session/auth_session_store';
+import { PersonnelManagementRole } from '../../core/session/personnel_management_role';
 import { CountryPreferenceService } from '../../localization/country_preference_service';
 import type { TextClipboard } from '../../platform/clipboard';
+import type { RegistrationApi } from '../onboarding/registration_api';
 import { RegistrationUserType } from '../onboarding/registration_user_type';
 import type { GrantedProjectAuthorization, ProjectApi, ProjectSaleRecord } from '../projects/project_api';
 import type { ServiceRegionSelection } from '../tracking/service_region_selection';
@@ -52,9 +55,22 @@ export interface ProfileScreenNavigation {
   readonly openAccountDeletion: () => Promise<void>;
 }
 
+/** What the page asks of its own profile client. */
+export type ProfilePageApi = Pick<ProfileApi, 'get' | 'getProjectSales' | 'deleteProjectSale' | 'enrollAsPersonnel' | 'close'>;
+
+/** The session the enrolment replaces. */
+export type ProfileSessions = Pick<AuthSessionStore, 'session' | 'generation' | 'save' | 'persistCurrentSession'>;
+
 export interface ProfileScreenStateOptions {
   /** Made when the page is shown and closed when it goes: the page owns it. */
-  readonly makeProfileApi: () => Pick<ProfileApi, 'get' | 'getProjectSales' | 'deleteProjectSale' | 'close'>;
+  readonly makeProfileApi: () => ProfilePageApi;
+  /** The taxpayer look-up's own plain client, without session headers; made and closed with the page. */
+  readonly makeTaxLookupApi: () => Pick<RegistrationApi, 'lookupTaxpayer' | 'close'>;
+  readonly sessions: ProfileSessions;
+  /** The registration-code dialog: the ten-character code, or null. */
+  readonly showRegistrationCodeDialog: () => Promise<string | null>;
+  /** Takes the keyboard focus away before a dialog opens. */
+  readonly dismissKeyboard?: () => void;
   /** The root's shared client: the page never closes it. */
   readonly officeFriendApi: Pick<OfficeFriendApi, 'list'>;
   readonly makeProjectApi: () => Pick<ProjectApi, 'listGrantedAuthorizations' | 'removeGrantedAuthorization'>;
@@ -96,6 +112,10 @@ interface Fields {
 
 const MESSAGE_MS = 4_000;
 const REGISTRATION_CODE_COPIED = 'Kayıt kodu panoya kopyalandı.';
+const TAX_NUMBER_LENGTH = 'Vergi numarası 10 haneli olmalıdır.';
+const PASSIVE_COMPANY = 'Firma bilgileri getirildi ancak firma pasif görünüyor.';
+const ENROLLED = 'Ofis Personeli olarak firmaya katıldınız. Portföy ve projeleriniz korundu.';
+const TEN_DIGITS = /^\d{10}$/;
 
 /** Office and company accounts hand out a registration code and invite personnel with it. */
 export function invitesPersonnel(userType: RegistrationUserType): boolean {
@@ -143,7 +163,14 @@ export class ProfileScreenState extends ScreenState<Fields> {
   openProjectSaleId: string | null = null;
   deletingProjectSales: ReadonlySet<string> = new Set();
 
-  private profileApi: Pick<ProfileApi, 'get' | 'getProjectSales' | 'deleteProjectSale' | 'close'> | null = null;
+  private profileApi: ProfilePageApi | null = null;
+  private taxLookupApi: Pick<RegistrationApi, 'lookupTaxpayer' | 'close'> | null = null;
+  // The taxpayer look-up: the one in flight and its number, the last number found while it was
+  // still in the field, and the field's text as last noticed.
+  private pendingLookup: Promise<boolean> | null = null;
+  private pendingTaxNumber: string | null = null;
+  private verifiedTaxNumber: string | null = null;
+  private lastSeenTaxText = '';
   private projectApi: Pick<ProjectApi, 'listGrantedAuthorizations' | 'removeGrantedAuthorization'> | null = null;
   private salesLoads = 0;
   private readonly confirmDelete: (options: LumoDeleteConfirmationDialogOptions) => Promise<boolean>;
@@ -169,6 +196,7 @@ export class ProfileScreenState extends ScreenState<Fields> {
   protected override onAttach(): void {
     // The page's own clients come with it; the shared office-group client is only taken.
     this.profileApi ??= this.options.makeProfileApi();
+    this.taxLookupApi ??= this.options.makeTaxLookupApi();
     this.projectApi ??= this.options.makeProjectApi();
     if (!this.started) {
       this.started = true;
@@ -190,6 +218,8 @@ export class ProfileScreenState extends ScreenState<Fields> {
     this.messageTimer = null;
     this.profileApi?.close();
     this.profileApi = null;
+    this.taxLookupApi?.close();
+    this.taxLookupApi = null;
     this.projectApi = null;
     // Shown again (strict mode), the page reads its profile anew with its new client.
     this.started = false;
@@ -222,6 +252,11 @@ export class ProfileScreenState extends ScreenState<Fields> {
     this.identityNumber = profile.identityNumber;
     this.organizationName = profile.organizationName;
     this.taxNumber = profile.taxNumber;
+    // A look-up made for the form before this profile tells nothing about it.
+    this.lastSeenTaxText = profile.taxNumber.trim();
+    this.verifiedTaxNumber = null;
+    this.pendingLookup = null;
+    this.pendingTaxNumber = null;
     // Shown as stored until the form formats it for its country.
     this.organizationPhone = profile.organizationPhone;
     this.authorityName = profile.authorityName;
@@ -406,6 +441,119 @@ export class ProfileScreenState extends ScreenState<Fields> {
     if (navigation === null) return;
     if (navigation.canPop()) navigation.pop();
     else navigation.replaceWithDashboard();
+  }
+
+  // ------------------------------------------------------------ taxpayer look-up
+
+  /** The tax field's text, as typed. */
+  setTaxNumber(text: string): void {
+    this.taxNumber = text;
+    this.handleTaxNumberChanged();
+    this.changed();
+  }
+
+  /** Every change of the tax field, a move of the caret included; only a new text counts. */
+  handleTaxNumberChanged(): void {
+    const trimmed = this.taxNumber.trim();
+    if (trimmed === this.lastSeenTaxText) return;
+    this.lastSeenTaxText = trimmed;
+    this.lookupGeneration++;
+    this.verifiedTaxNumber = null;
+    this.pendingLookup = null;
+    this.pendingTaxNumber = null;
+  }
+
+  /** The tax field took or lost the focus; leaving it looks the number up. */
+  handleTaxNumberFocus(hasFocus: boolean): void {
+    if (hasFocus || !this.editing || this.saving) return;
+    void this.lookupProfileTaxpayer();
+  }
+
+  /** Whether the tax number in the field is a known company's; the save waits for it. */
+  lookupProfileTaxpayer(): Promise<boolean> {
+    if (!this.editing) return Promise.resolve(false);
+    const taxNumber = this.taxNumber.trim();
+    if (taxNumber === '') return Promise.resolve(false);
+    if (!TEN_DIGITS.test(taxNumber)) {
+      this.showMessage(TAX_NUMBER_LENGTH, true);
+      return Promise.resolve(false);
+    }
+    if (taxNumber === this.verifiedTaxNumber) return Promise.resolve(true);
+    if (taxNumber === this.pendingTaxNumber && this.pendingLookup !== null) return this.pendingLookup;
+    this.pendingTaxNumber = taxNumber;
+    const generation = ++this.lookupGeneration;
+    const lookup = this.fetchProfileTaxpayer(taxNumber, generation);
+    // Set before the answer can come: the fetch clears it only once it is its own.
+    this.pendingLookup = lookup;
+    return lookup;
+  }
+
+  async fetchProfileTaxpayer(taxNumber: string, generation: number): Promise<boolean> {
+    const api = this.taxLookupApi;
+    if (api === null) return false;
+    const current = () => this.isShown() && this.editing && this.lookupGeneration === generation && this.taxNumber.trim() === taxNumber;
+    try {
+      const result = await api.lookupTaxpayer(taxNumber);
+      if (!current()) return false;
+      // An answer without a name leaves the one the user typed.
+      if (result.companyName.trim() !== '') this.organizationName = result.companyName;
+      this.verifiedTaxNumber = taxNumber;
+      if (!result.active) this.showMessage(PASSIVE_COMPANY);
+      this.changed();
+      return true;
+    } catch (e) {
+      if (current()) this.showMessage(errorText(e), true);
+      return false;
+    } finally {
+      if (this.isShown() && this.lookupGeneration === generation) {
+        this.pendingLookup = null;
+        this.pendingTaxNumber = null;
+      }
+    }
+  }
+
+  // ------------------------------------------------------------ enrolment as office personnel
+
+  /** A consultant joins a company as office personnel by its registration code. */
+  async enrollAsPersonnel(): Promise<void> {
+    const profile = this.profile;
+    const api = this.profileApi;
+    if (!this.editing || this.saving || profile === null || api === null || profile.userType !== RegistrationUserType.consultant) return;
+    const alive = this.aliveCheck();
+    this.options.dismissKeyboard?.();
+    const code = await this.options.showRegistrationCodeDialog();
+    if (code === null || !alive() || this.saving) return;
+    this.set({ saving: true });
+    const sessions = this.options.sessions;
+    // The session the request is made for: a sign-out or another sign-in meanwhile is left alone.
+    const generation = sessions.generation;
+    try {
+      const enrolled = await api.enrollAsPersonnel(code);
+      const session = sessions.session;
+      if (session !== null && sessions.generation === generation) {
+        sessions.save(
+          new AuthSession({
+            tokenType: session.tokenType,
+            accessToken: session.accessToken,
+            expiresAt: session.expiresAt,
+            personnelManagementRole: PersonnelManagementRole.none,
+            officeMembershipRequired: false,
+          }),
+        );
+        void sessions.persistCurrentSession();
+      }
+      if (!alive()) return;
+      // Still editing, and the form keeps what was typed: only its rows follow the new user type.
+      this.set({ profile: enrolled, saving: false });
+      void this.loadOfficeFriends();
+      this.showMessage(ENROLLED);
+    } catch (e) {
+      if (!alive()) return;
+      this.set({ saving: false });
+      this.showMessage(errorText(e), true);
+    } finally {
+      if (!alive()) this.saving = false;
+    }
   }
 
   // ------------------------------------------------------------ the membership card

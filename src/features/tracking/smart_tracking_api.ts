@@ -349,7 +349,7 @@ export interface TrackingConversion {
 
 /** The report's tables, each a list of rows kept as maps. */
 export const TRACKING_REPORT_TABLES = ['stages', 'portfolios', 'projects', 'apartmentInterest', 'priceBands', 'team', 'priceChanges'] as const;
-export type TrackingReportTable = (typeof TRACKING_REPORT_TABLES)[number];
+export type TrackingReportTableName = (typeof TRACKING_REPORT_TABLES)[number];
 
 export class TrackingReport {
   private constructor(
@@ -363,7 +363,7 @@ export class TrackingReport {
     readonly conversionNote: string,
     readonly stageNote: string,
     readonly priceNote: string,
-    readonly tables: Readonly<Record<TrackingReportTable, readonly JsonObject[]>>,
+    readonly tables: Readonly<Record<TrackingReportTableName, readonly JsonObject[]>>,
   ) {
     Object.freeze(this);
   }
@@ -372,7 +372,7 @@ export class TrackingReport {
     const o = trackingObject(json);
     const conversion = trackingObject(o.conversion);
     const tables = Object.fromEntries(TRACKING_REPORT_TABLES.map((name) => [name, Object.freeze(trackingRows(o[name]))])) as Record<
-      TrackingReportTable,
+      TrackingReportTableName,
       readonly JsonObject[]
     >;
     return new TrackingReport(

@@ -21,10 +21,12 @@ import { LumoSlideMenuLayout } from '../dashboard/lumo_slide_menu_layout';
 import type { PortfolioApi } from '../portfolios/portfolio_api';
 import { SmartTrackingApi } from './smart_tracking_api';
 import { SmartTrackingScreenState, TRACKING_ALL_HEAT, TRACKING_REPORT_TAB, TRACKING_SUGGESTIONS_TAB } from './smart_tracking_screen_state';
+import { TrackingCustomerScreen } from './tracking_customer_screen';
 import { TrackingBottomTabs, TrackingCustomerListCard, TrackingNotificationCard, TrackingSuggestionCard } from './tracking_design_elements';
 import { trackingBriefingRuns } from './tracking_design_rules';
 import { editTrackingMessage, selectTrackingDate } from './tracking_dialogs';
 import { showTrackingMenu } from './tracking_menu';
+import { TrackingReportView } from './tracking_report_view';
 import { showTrackingResultDialog } from './tracking_result_dialog';
 import { trackingHeatLevels } from './tracking_vocabularies';
 
@@ -43,13 +45,16 @@ function hideKeyboard(): void {
   if (active instanceof HTMLElement) active.blur();
 }
 
-export function SmartTrackingScreen({ state: given }: SmartTrackingScreenProps) {
+export function SmartTrackingScreen({ customerApi, portfolioApi, state: given }: SmartTrackingScreenProps) {
   const navigator = useContext(NavigatorContext);
-  const [state] = useState(
-    () =>
-      given ??
-      new SmartTrackingScreenState({
-        api: new SmartTrackingApi(),
+  // The page's own client, handed to the follow-up pages it opens (none when a test gives the state).
+  const [{ state, api }] = useState(() => {
+    if (given) return { state: given, api: undefined };
+    const api = new SmartTrackingApi();
+    return {
+      api,
+      state: new SmartTrackingScreenState({
+        api,
         dialer: PlatformPhoneDialer.instance,
         launcher: PlatformExternalUrlLauncher.instance,
         whatsAppHost: LumoConfig.whatsAppHost,
@@ -59,18 +64,22 @@ export function SmartTrackingScreen({ state: given }: SmartTrackingScreenProps) 
         showMessage: (text) => LumoSnackBars.nearest?.show(text),
         hideKeyboard,
       }),
-  );
+    };
+  });
+  // In the layout pass: a tap that comes with the first paint finds the page attached.
   useLayoutEffect(() => {
     if (navigator === null) return;
     state.setNavigation({
       push: (route, argument) => (route === '/agenda' ? navigator.push('/agenda') : navigator.push(route, argument)),
+      openCustomer: (customerId) =>
+        navigator.pushPage('/tracking', () => <TrackingCustomerScreen customerId={customerId} api={api} customerApi={customerApi} portfolioApi={portfolioApi} />),
       get canPop() {
         return navigator.canPop;
       },
       pop: () => void navigator.pop(),
       replaceWithDashboard: () => void navigator.replace('/dashboard'),
     });
-  }, [state, navigator]);
+  }, [state, navigator, api, customerApi, portfolioApi]);
   useLayoutEffect(() => {
     state.attach();
     return () => state.dispose();
@@ -153,8 +162,10 @@ function TabList({ state }: { state: SmartTrackingScreenState }) {
   const pull = useRef<{ startY: number; distance: number } | null>(null);
   const [pulled, setPulled] = useState(0);
   const listKey = `tracking_list_${state.tab}`;
+  // The report tab pulls to refresh only once it shows a report.
+  const pullable = state.tab !== TRACKING_REPORT_TAB || (state.report !== null && state.feed?.enabled === true);
   const onStart = (y: number) => {
-    pull.current = (scroller.current?.scrollTop ?? 0) <= 0 ? { startY: y, distance: 0 } : null;
+    pull.current = pullable && (scroller.current?.scrollTop ?? 0) <= 0 ? { startY: y, distance: 0 } : null;
   };
   const onMove = (y: number) => {
     const p = pull.current;
@@ -188,7 +199,7 @@ function TabList({ state }: { state: SmartTrackingScreenState }) {
       )}
       <div style={{ display: 'flex', flexDirection: 'column', gap: 14 }}>
         <IntroBlock state={state} />
-        {state.tab === TRACKING_REPORT_TAB ? <ReportPlaceholder state={state} /> : <Rows state={state} />}
+        {state.tab === TRACKING_REPORT_TAB ? <ReportTab state={state} /> : <Rows state={state} />}
       </div>
     </div>
   );
@@ -327,8 +338,8 @@ function Rows({ state }: { state: SmartTrackingScreenState }) {
   );
 }
 
-/** Until the report view arrives, its tab says only that the report is loaded. */
-function ReportPlaceholder({ state }: { state: SmartTrackingScreenState }) {
+/** The report of the chosen period; nothing until one is held and tracking is on. */
+function ReportTab({ state }: { state: SmartTrackingScreenState }) {
   if (state.report === null || state.feed === null || !state.feed.enabled) return null;
-  return <LumoText data-key="tracking_report_stub" text="Rapor" textAlign="center" style={{ display: 'block', padding: '24px 8px', fontFamily: LUMO_FONT_FAMILY, fontSize: 15, color: '#4d565a' }} />;
+  return <TrackingReportView report={state.report} reportDays={state.reportDays} team={state.team} onPeriod={state.setReportPeriod} intro={null} />;
 }

@@ -65,6 +65,7 @@ function screen() {
   const pushed: string[] = [];
   const navigation: SmartTrackingNavigation = {
     push: async (route, argument) => void pushed.push(`${route} ${argument ?? ''}`.trim()),
+    openCustomer: async (customerId) => void pushed.push(`customer ${customerId}`),
     canPop: false,
     pop: () => void pushed.push('pop'),
     replaceWithDashboard: () => void pushed.push('replace /dashboard'),
@@ -214,7 +215,7 @@ describe('actions', () => {
     const s = await shownWithFeed();
     const row = s.state.suggestions[0];
     for (const code of ['AGENDA', 'APPOINTMENTS', 'MATCHES', 'CUSTOMER', 'WEB']) await s.state.action(row, code);
-    expect(s.pushed).toEqual(['/agenda', '/appointments 77', '/tracking c1', '/tracking c1']);
+    expect(s.pushed).toEqual(['/agenda', '/appointments 77', 'customer c1', 'customer c1']);
     expect(s.calls.filter((c) => c === 'feed')).toHaveLength(5);
   });
 

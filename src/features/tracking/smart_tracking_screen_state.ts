@@ -19,7 +19,9 @@ export const TRACKING_REPORT_TAB = 2;
 /** What the page may open; the view hands in its navigator. */
 export interface SmartTrackingNavigation {
   /** Settles when the opened page closes. */
-  push(route: '/agenda' | '/appointments' | '/tracking', argument?: string): Promise<unknown>;
+  push(route: '/agenda' | '/appointments', argument?: string): Promise<unknown>;
+  /** Shows the customer's follow-up page with this page's client; settles when it closes. */
+  openCustomer(customerId: string): Promise<unknown>;
   readonly canPop: boolean;
   pop(): void;
   replaceWithDashboard(): void;
@@ -224,7 +226,10 @@ export class SmartTrackingScreenState extends ScreenState<Fields> {
   };
 
   customer = async (customerId: string): Promise<void> => {
-    await this.openAndReload('/tracking', customerId);
+    const navigation = this.navigation;
+    if (navigation === null) return;
+    await navigation.openCustomer(customerId);
+    if (this.isShown()) void this.load();
   };
 
   changeNotifications = async (enabled: boolean): Promise<void> => {
@@ -247,7 +252,7 @@ export class SmartTrackingScreenState extends ScreenState<Fields> {
     this.deps.showMessage(typeof error === 'string' ? error : errorText(error));
   }
 
-  private async openAndReload(route: '/agenda' | '/appointments' | '/tracking', argument?: string): Promise<void> {
+  private async openAndReload(route: '/agenda' | '/appointments', argument?: string): Promise<void> {
     const navigation = this.navigation;
     if (navigation === null) return;
     await navigation.push(route, argument);
