@@ -1,10 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { inTimeZone } from '../../core/time_zone_testing';
+import { FakeAppLifecycle } from '../../platform/app_lifecycle';
 import { FakeClipboard } from '../../platform/clipboard';
 import type { LumoDeleteConfirmationDialogOptions } from '../../widgets/lumo_delete_confirmation_dialog';
 import { RegistrationUserType } from '../onboarding/registration_user_type';
 import { GrantedProjectAuthorization, ProjectApiException, ProjectSaleRecord } from '../projects/project_api';
 import { ProfileApiException, UserProfile } from './profile_api';
+import { ProfileListingImportPanelState } from './profile_listing_import_panel_state';
 import { ProfileScreenState } from './profile_screen_state';
 import { SwipeRevealState } from './profile_swipe_row';
 import { formatProjectSaleDateTime, salePortfolioValue } from './project_sale_rules';
@@ -41,8 +43,14 @@ function pageWith({ answer = true, sales = [] as ProjectSaleRecord[][] } = {}) {
       enrollAsPersonnel: async () => {
         throw new Error('not expected');
       },
+      listingImportSettings: async () => ({ listingCode: null, latestJob: null }),
+      listingCodeAvailability: async () => ({ available: true }),
+      startListingImport: async () => ({}),
+      listingImportStatus: async () => ({}),
       close: () => undefined,
     }),
+    makeListingImportPanel: (api, isSaving) =>
+      new ProfileListingImportPanelState({ api, lifecycle: new FakeAppLifecycle(), isSaving, confirmReplacement: async () => true, confirmRelease: async () => true }),
     makeTaxLookupApi: () => ({
       lookupTaxpayer: async () => {
         throw new Error('not expected');
