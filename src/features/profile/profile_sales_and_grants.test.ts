@@ -47,6 +47,12 @@ function pageWith({ answer = true, sales = [] as ProjectSaleRecord[][] } = {}) {
       listingCodeAvailability: async () => ({ available: true }),
       startListingImport: async () => ({}),
       listingImportStatus: async () => ({}),
+      uploadProfileImage: async () => {
+        throw new Error('not expected');
+      },
+      deleteProfileImage: async () => {
+        throw new Error('not expected');
+      },
       close: () => undefined,
     }),
     makeListingImportPanel: (api, isSaving) =>
@@ -57,8 +63,13 @@ function pageWith({ answer = true, sales = [] as ProjectSaleRecord[][] } = {}) {
       },
       close: () => undefined,
     }),
-    sessions: { session: null, generation: 0, save: () => {}, persistCurrentSession: async () => {} },
+    sessions: { session: null, generation: 0, save: () => {}, persistCurrentSession: async () => {}, authorizationHeader: null },
     showRegistrationCodeDialog: async () => null,
+    pickPhoto: async () => null,
+    recoverPermission: async () => false,
+    showImageActions: async () => null,
+    confirmImageDelete: async () => false,
+    showBirthDateDialog: async () => null,
     officeFriendApi: { list: async () => [] },
     makeProjectApi: () => ({
       listGrantedAuthorizations: async () => [grant('g1'), grant('g2')],
