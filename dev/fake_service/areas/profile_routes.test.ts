@@ -72,13 +72,16 @@ describe('the fake profile service', () => {
   it('names the office’s coordinator and runs a listing import to its end', async () => {
     const { profile } = await clientsOf(OWNER);
     expect((await profile.getCompanyCoordinator()).displayName).toBe('Ayşe Yılmaz');
-    expect(await profile.listingCodeAvailability('LUMOSTORE9')).toMatchObject({ available: false });
+    expect(await profile.listingCodeAvailability('lumostore9')).toMatchObject({ available: false, message: 'Bu mağaza kodu başka bir hesapta kayıtlı.' });
+    expect(await profile.listingCodeAvailability('kapali-magaza')).toEqual({ available: false, message: null });
     const job = await profile.startListingImport('MAGAZA-7', 'key-1');
     expect((await profile.startListingImport('MAGAZA-7', 'key-1')).id).toBe(job.id);
     const states = [];
     for (let i = 0; i < 3; i++) states.push((await profile.listingImportStatus(String(job.id))).state);
     expect(states).toEqual(['RUNNING', 'COMPLETED', 'COMPLETED']);
     expect(await profile.listingImportSettings()).toMatchObject({ listingCode: 'MAGAZA-7', latestJob: { id: job.id } });
+    const failing = await profile.startListingImport('hatali-magaza', 'key-2');
+    expect((await profile.listingImportStatus(String(failing.id))).state).toBe('FAILED');
   });
 
   it('lists the grants and authorized users, and gives a grant up', async () => {

@@ -12,7 +12,7 @@ import { signedInUser, type FakeApp, type FakeEnv } from '../signed_in.ts';
 import type { FakeState } from '../state.ts';
 import { portfolioJson } from './portfolios_routes.ts';
 import { projectJson } from './projects_routes.ts';
-import { TAKEN_LISTING_CODE, type FakeListingImportJob, type FakeProfile, type FakeServiceRegion } from './profile_seed.ts';
+import { FAILING_LISTING_CODE, SILENTLY_TAKEN_LISTING_CODE, TAKEN_LISTING_CODE, type FakeListingImportJob, type FakeProfile, type FakeServiceRegion } from './profile_seed.ts';
 
 const PROFILE = '/api/v1/profile';
 const DEMO_OFFICE_OWNER = 'demo-user-1';
@@ -193,6 +193,7 @@ function register(app: FakeApp, state: FakeState): void {
     const code = (c.req.query('listingCode') ?? '').trim();
     if (code === '') return c.json({ message: 'Mağaza kodu giriniz.' }, 400);
     const mine = slice().listingCodes.get(signedInUser(c)) === code;
+    if (!mine && code === SILENTLY_TAKEN_LISTING_CODE) return c.json({ available: false, message: null }, 200);
     const available = mine || code !== TAKEN_LISTING_CODE;
     return c.json({ available, message: available ? 'Mağaza kodu kullanılabilir.' : 'Bu mağaza kodu başka bir hesapta kayıtlı.' }, 200);
   });
@@ -203,7 +204,7 @@ function register(app: FakeApp, state: FakeState): void {
     const key = c.req.header('idempotency-key') ?? '';
     if (code === '') return c.json({ message: 'Mağaza kodu giriniz.' }, 400);
     if (key === '') return c.json({ message: 'İstek anahtarı gerekli.' }, 400);
-    if (code === TAKEN_LISTING_CODE) return c.json({ message: 'Bu mağaza kodu başka bir hesapta kayıtlı.' }, 409);
+    if (code === TAKEN_LISTING_CODE || code === SILENTLY_TAKEN_LISTING_CODE) return c.json({ message: 'Bu mağaza kodu başka bir hesapta kayıtlı.' }, 409);
     // A repeated request with the same key is the same import.
     const again = slice().jobs.find((j) => j.id.startsWith(`${user}:`) && j.requestKey === key);
     if (again) return c.json(jobJson(again), 202);
@@ -226,7 +227,8 @@ function register(app: FakeApp, state: FakeState): void {
     const job = slice().jobs.find((j) => j.id === c.req.param('id') && j.id.startsWith(`${user}:`));
     if (!job) return c.json({ message: 'Aktarım bulunamadı.' }, 404);
     job.polls++;
-    if (job.state === 'QUEUED') job.state = 'RUNNING';
+    if (job.state === 'QUEUED' && job.listingCode === FAILING_LISTING_CODE) job.state = 'FAILED';
+    else if (job.state === 'QUEUED') job.state = 'RUNNING';
     else if (job.state === 'RUNNING' && job.polls >= 2) job.state = 'COMPLETED';
     job.message = JOB_MESSAGES[job.state];
     return c.json(jobJson(job), job.state === 'COMPLETED' ? 200 : 202);

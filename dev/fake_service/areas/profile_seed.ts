@@ -57,8 +57,12 @@ export interface FakeProfileSlice {
   counter: number;
 }
 
-/** A store code that another account holds: its availability answers false. */
-export const TAKEN_LISTING_CODE = 'LUMOSTORE9';
+/** A store code that another account holds: its availability answers false with the service's reason. */
+export const TAKEN_LISTING_CODE = 'lumostore9';
+/** Another account's code whose availability answers false without a reason. */
+export const SILENTLY_TAKEN_LISTING_CODE = 'kapali-magaza';
+/** A store whose import fails at its first status read. */
+export const FAILING_LISTING_CODE = 'hatali-magaza';
 
 /** A neighbourhood of the locations' seed with its province and district, by their names. */
 export function serviceRegionOf(provinceName: string, districtName: string, neighborhoodName: string): FakeServiceRegion {
@@ -175,7 +179,7 @@ export function seedProfile(): FakeProfileSlice {
       }),
     ],
     images: new Map(),
-    listingCodes: new Map([['demo-user-1', 'LUMO-STORE-1']]),
+    listingCodes: new Map([['demo-user-1', 'lumo-store-1']]),
     jobs: [],
     counter: 0,
   };

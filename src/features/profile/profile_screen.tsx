@@ -8,6 +8,7 @@ import { AuthSessionStore } from '../../core/session/auth_session_store';
 import { CountryPreferenceService } from '../../localization/country_preference_service';
 import { lumoFixedText, lumoText, useLumoLocalization, type LumoLocalization } from '../../localization/lumo_localization_scope';
 import { LumoText } from '../../localization/lumo_text';
+import { PlatformAppLifecycle } from '../../platform/app_lifecycle';
 import { PlatformClipboard } from '../../platform/clipboard';
 import { LumoCompactHeader } from '../../widgets/lumo_compact_header';
 import { LumoCountryField } from '../../widgets/lumo_country_field';
@@ -31,7 +32,10 @@ import { sharedOfficeFriendApi, type OfficeFriendApi } from './office_friend_api
 import { showPersonnelInviteDialog } from './personnel_invite_dialog';
 import { showPersonnelRegistrationCodeDialog } from './personnel_registration_code_dialog';
 import { ProfileApi, type UserProfile } from './profile_api';
+import { showListingReleaseDialog, showListingReplacementDialog } from './profile_alert_dialog';
 import { ProfileCard, ProfileDetailRow, ProfileIconTile } from './profile_card';
+import { ProfileListingImportPanel } from './profile_listing_import_panel';
+import { ProfileListingImportPanelState } from './profile_listing_import_panel_state';
 import { ProfilePreferenceField } from './profile_preference_field';
 import { invitesPersonnel, ProfileScreenState, ProfileTab } from './profile_screen_state';
 
@@ -47,6 +51,11 @@ const ACTION_TILE_HEIGHT = 45.7007874015748;
 const MESSAGE_GREEN = 0xffa1c351;
 const LABEL_GREY = 0xff70777d;
 
+function dismissKeyboard(): void {
+  const focused = document.activeElement;
+  if (focused instanceof HTMLElement) focused.blur();
+}
+
 function makeState(officeFriendApi: OfficeFriendApi | undefined): ProfileScreenState {
   return new ProfileScreenState({
     makeProfileApi: () => new ProfileApi(),
@@ -59,10 +68,16 @@ function makeState(officeFriendApi: OfficeFriendApi | undefined): ProfileScreenS
     makeTaxLookupApi: () => new RegistrationApi(),
     sessions: AuthSessionStore.instance,
     showRegistrationCodeDialog: () => showPersonnelRegistrationCodeDialog(),
-    dismissKeyboard: () => {
-      const focused = document.activeElement;
-      if (focused instanceof HTMLElement) focused.blur();
-    },
+    dismissKeyboard,
+    makeListingImportPanel: (api, isSaving) =>
+      new ProfileListingImportPanelState({
+        api,
+        lifecycle: PlatformAppLifecycle.instance,
+        isSaving,
+        confirmReplacement: () => showListingReplacementDialog(),
+        confirmRelease: () => showListingReleaseDialog(),
+        dismissKeyboard,
+      }),
   });
 }
 
@@ -228,6 +243,7 @@ function ProfileList({ state, profile }: { state: ProfileScreenState; profile: U
 
 function PreferencesCard({ state }: { state: ProfileScreenState }) {
   const countryEnabled = state.editing && !state.saving;
+  const listingImport = state.listingImport;
   return (
     <ProfileCard>
       <LumoLanguageField fieldKey="profile_language_field" profileStyle />
@@ -241,6 +257,12 @@ function PreferencesCard({ state }: { state: ProfileScreenState }) {
           </ProfilePreferenceField>
         )}
       />
+      {listingImport !== null && (
+        <>
+          <div style={{ height: 8 }} />
+          <ProfileListingImportPanel state={listingImport} saving={state.saving} />
+        </>
+      )}
     </ProfileCard>
   );
 }

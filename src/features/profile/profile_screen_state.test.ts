@@ -4,10 +4,12 @@ import { FakeClipboard } from '../../platform/clipboard';
 import { AuthSession, AUTH_SESSION_KEY, AuthSessionStore, SecureAuthSessionPersistence } from '../../core/session/auth_session_store';
 import { PersonnelManagementRole } from '../../core/session/personnel_management_role';
 import { FakeHttpClient, jsonResponse, type FakeAnswer, type HttpResponse } from '../../platform/http_client';
+import { FakeAppLifecycle } from '../../platform/app_lifecycle';
 import { MemoryKeyValueStore } from '../../platform/key_value_store';
 import { RegistrationApiException, TaxpayerLookupResult } from '../onboarding/registration_api';
 import { RegistrationUserType } from '../onboarding/registration_user_type';
 import { ProfileApi, ProfileApiException, UserProfile } from './profile_api';
+import { ProfileListingImportPanelState } from './profile_listing_import_panel_state';
 import { ProfileScreenState, ProfileTab, type ProfileScreenStateOptions } from './profile_screen_state';
 
 class Refreshes implements EventStream<void> {
@@ -44,6 +46,10 @@ function profileFakes(read: () => Promise<UserProfile> = async () => profile(), 
       enrollAsPersonnel: async () => {
         throw new Error('not expected');
       },
+      listingImportSettings: async () => ({ listingCode: null, latestJob: null }),
+      listingCodeAvailability: async () => ({ available: true }),
+      startListingImport: async () => ({}),
+      listingImportStatus: async () => ({}),
       close: () => closed.push('profile'),
     }),
     makeTaxLookupApi: () => ({
@@ -54,6 +60,8 @@ function profileFakes(read: () => Promise<UserProfile> = async () => profile(), 
     }),
     sessions: { session: null, generation: 0, save: () => {}, persistCurrentSession: async () => {} },
     showRegistrationCodeDialog: async () => null,
+    makeListingImportPanel: (api, isSaving) =>
+      new ProfileListingImportPanelState({ api, lifecycle: new FakeAppLifecycle(), isSaving, confirmReplacement: async () => true, confirmRelease: async () => true }),
     officeFriendApi: {
       list: async () => {
         calls.push('officeFriends');

@@ -15,6 +15,7 @@ import { RegistrationUserType } from '../onboarding/registration_user_type';
 import type { GrantedProjectAuthorization, ProjectApi, ProjectSaleRecord } from '../projects/project_api';
 import type { ServiceRegionSelection } from '../tracking/service_region_selection';
 import type { OfficeFriendApi, OfficeInvitationRecord } from './office_friend_api';
+import type { ListingImportApi, ProfileListingImportPanelState } from './profile_listing_import_panel_state';
 import type { CalendarDate, ProfileApi, UserProfile } from './profile_api';
 
 export class ProfileTab {
@@ -53,7 +54,7 @@ export interface ProfileScreenNavigation {
 }
 
 /** What the page asks of its own profile client. */
-export type ProfilePageApi = Pick<ProfileApi, 'get' | 'getProjectSales' | 'enrollAsPersonnel' | 'close'>;
+export type ProfilePageApi = Pick<ProfileApi, 'get' | 'getProjectSales' | 'enrollAsPersonnel' | 'close'> & ListingImportApi;
 
 /** The session the enrolment replaces. */
 export type ProfileSessions = Pick<AuthSessionStore, 'session' | 'generation' | 'save' | 'persistCurrentSession'>;
@@ -68,6 +69,8 @@ export interface ProfileScreenStateOptions {
   readonly showRegistrationCodeDialog: () => Promise<string | null>;
   /** Takes the keyboard focus away before a dialog opens. */
   readonly dismissKeyboard?: () => void;
+  /** The listing import of the preferences card, over the page's own client. */
+  readonly makeListingImportPanel: (api: ListingImportApi, isSaving: () => boolean) => ProfileListingImportPanelState;
   /** The root's shared client: the page never closes it. */
   readonly officeFriendApi: Pick<OfficeFriendApi, 'list'>;
   readonly makeProjectApi: () => Pick<ProjectApi, 'listGrantedAuthorizations'>;
@@ -147,6 +150,7 @@ export class ProfileScreenState extends ScreenState<Fields> {
   projectSalesError: string | null = null;
 
   private profileApi: ProfilePageApi | null = null;
+  private listingImportPanel: ProfileListingImportPanelState | null = null;
   private taxLookupApi: Pick<RegistrationApi, 'lookupTaxpayer' | 'close'> | null = null;
   // The taxpayer look-up: the one in flight and its number, the last number found while it was
   // still in the field, and the field's text as last noticed.
@@ -175,7 +179,10 @@ export class ProfileScreenState extends ScreenState<Fields> {
 
   protected override onAttach(): void {
     // The page's own clients come with it; the shared office-group client is only taken.
-    this.profileApi ??= this.options.makeProfileApi();
+    if (this.profileApi === null) {
+      this.profileApi = this.options.makeProfileApi();
+      this.listingImportPanel = this.options.makeListingImportPanel(this.profileApi, () => this.saving);
+    }
     this.taxLookupApi ??= this.options.makeTaxLookupApi();
     this.projectApi ??= this.options.makeProjectApi();
     if (!this.started) {
@@ -198,6 +205,8 @@ export class ProfileScreenState extends ScreenState<Fields> {
     this.messageTimer = null;
     this.profileApi?.close();
     this.profileApi = null;
+    this.listingImportPanel?.detach();
+    this.listingImportPanel = null;
     this.taxLookupApi?.close();
     this.taxLookupApi = null;
     this.projectApi = null;
@@ -296,6 +305,12 @@ export class ProfileScreenState extends ScreenState<Fields> {
     }
   }
 
+  /** The listing import: offices and consultants attach a store code, the others have none. */
+  get listingImport(): ProfileListingImportPanelState | null {
+    const type = this.profile?.userType;
+    return type === RegistrationUserType.realEstateOffice || type === RegistrationUserType.consultant ? this.listingImportPanel : null;
+  }
+
   // ------------------------------------------------------------ tabs, editing, menu
 
   get showsBottomBar(): boolean {
@@ -324,6 +339,7 @@ export class ProfileScreenState extends ScreenState<Fields> {
 
   cancelEditing(): void {
     if (this.profile === null || this.saving) return;
+    this.listingImport?.resetDraft();
     this.applyProfile(this.profile);
     this.set({ editing: false });
   }
