@@ -24,7 +24,6 @@ import { ProjectRegionFilterField } from './project_region_filter_field';
 import { LocationApi } from '../tracking/location_api';
 import { OverpassMapNeighborhoodApi } from '../tracking/map_neighborhood_api';
 import { GeolocatorDeviceLocationService } from '../tracking/geolocator_device_location_service';
-import { showProjectRegionDialog } from '../tracking/region_selection_dialog';
 import { LumoConfig } from '../../core/config';
 import { ProjectListingCard } from './project_listing_card';
 import { ProjectsScreenState, type ProjectEditorOpening } from './projects_screen_state';
@@ -70,9 +69,11 @@ export function ProjectsScreen({ projectApi, customerApi, selectionMode, initial
           // The appointment picker shares nothing, so it has no customer client.
           customerApi: customerApi ?? (selectionMode ? undefined : new CustomerApi()),
           profileApi: new ProfileApi(),
-          // New clients for each opening, as the dialog closes its own work when it goes.
-          chooseRegion: (current, mapNeighborhoods) =>
-            showProjectRegionDialog(new GeolocatorDeviceLocationService(), current, new LocationApi(), new OverpassMapNeighborhoodApi(), mapNeighborhoods),
+          // New clients for each opening. The dialog and its map load only when first asked for.
+          chooseRegion: async (current, mapNeighborhoods) => {
+            const { showProjectRegionDialog } = await import('../tracking/region_selection_dialog');
+            return showProjectRegionDialog(new GeolocatorDeviceLocationService(), current, new LocationApi(), new OverpassMapNeighborhoodApi(), mapNeighborhoods);
+          },
           openEditor: async (opening: ProjectEditorOpening) => {
             const nav = pages.navigator;
             if (nav === null) return undefined;
