@@ -32,6 +32,15 @@ function moduleSizes(): Plugin {
   };
 }
 
+// The speech engine's threads share memory, which a page is given only when cross-origin isolated.
+// "credentialless" rather than "require-corp": listing photos, videos and map tiles come from hosts
+// of the service's choosing that send no Cross-Origin-Resource-Policy, and are fetched without
+// cookies instead of being refused.
+export const CROSS_ORIGIN_ISOLATION = {
+  'Cross-Origin-Opener-Policy': 'same-origin',
+  'Cross-Origin-Embedder-Policy': 'credentialless',
+};
+
 // The browser tests' build (mode "test-gallery") also carries the test-only pages listed below (the
 // design kit's gallery, the legal dialogs', the media lab and the others), which only those tests
 // open; every other build holds the application's index.html alone.
@@ -80,14 +89,18 @@ export default defineConfig(({ mode }) => ({
               shared_audio_gallery: 'dev/shared_audio_gallery/index.html',
               notification_gallery: 'dev/notification_gallery/index.html',
               verification_gallery: 'dev/verification_gallery/index.html',
+              registration_gallery: 'dev/registration_gallery/index.html',
               profile_gallery: 'dev/profile_gallery/index.html',
               personnel_gallery: 'dev/personnel_gallery/index.html',
             },
           }
         : {},
   },
-  // ffmpeg.wasm starts its own worker and fetches its core by address: pre-bundled, both would break.
-  optimizeDeps: { exclude: ['@ffmpeg/ffmpeg', '@ffmpeg/core'] },
-  server: { host: '127.0.0.1', port: 5173, strictPort: true },
-  preview: { host: '127.0.0.1', port: 4173, strictPort: true },
+  // The speech engine's worker loads whisper.cpp by a dynamic import, which only module workers split.
+  worker: { format: 'es' },
+  // ffmpeg.wasm starts its own worker and fetches its core by address, and whisper.cpp's build starts
+  // its threads from its own file: pre-bundled, all three would break.
+  optimizeDeps: { exclude: ['@ffmpeg/ffmpeg', '@ffmpeg/core', '@timur00kh/whisper.wasm'] },
+  server: { host: '127.0.0.1', port: 5173, strictPort: true, headers: CROSS_ORIGIN_ISOLATION },
+  preview: { host: '127.0.0.1', port: 4173, strictPort: true, headers: CROSS_ORIGIN_ISOLATION },
 }));

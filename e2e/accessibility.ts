@@ -37,6 +37,10 @@ export const DESIGN_COLOUR_EXCEPTIONS: readonly { colour: string; drawn: string;
   { colour: 'rgb(166, 103, 17)', drawn: 'the amber 0xFFA66711 on light amber 0xFFFFF0D8 (a project under construction’s status pill)', ratio: '4.09' },
   { colour: 'rgb(22, 136, 212)', drawn: 'the blue 0xFF1688D4 of the code page\'s "Kodu Yeniden Gönder" on white', ratio: '3.92' },
   { colour: 'rgb(114, 119, 125)', drawn: 'the version label grey 0xFF72777D on the update dialog’s version box 0xFFF4F5F6', ratio: '4.13' },
+  { colour: 'rgb(146, 153, 159)', drawn: 'the hint grey 0xFF92999F of the office and consultant registration dropdowns on white', ratio: '2.88' },
+  { colour: 'rgb(161, 167, 173)', drawn: 'the hint grey 0xFFA1A7AD of the construction registration dropdowns on white', ratio: '2.42' },
+  { colour: 'rgb(128, 137, 142)', drawn: 'the caption grey 0xFF80898E of the personnel registration cards on 0xFFF5F6F7', ratio: '3.29' },
+  { colour: 'rgb(146, 154, 158)', drawn: 'the grey 0xFF929A9E of an empty personnel registration dropdown on 0xFFF5F6F7', ratio: '2.7' },
   { colour: 'rgb(136, 176, 0)', drawn: 'the green 0xFF88B000 behind white ("Tamam" of the AI edit preview)', ratio: '2.54' },
 ];
 
@@ -60,6 +64,8 @@ const HIT_AREA_EXCEPTIONS = [
   // "Geldi" and "Gelmedi" share the appointment row's 88-unit height, one above the other.
   '[data-key^="appointment_attended_action_"]',
   '[data-key^="appointment_no_show_action_"]',
+  // The classic registration layout places its 38.4-unit fields 46.4 units apart, at the design's coordinates.
+  '[data-classic-field]',
 ];
 
 function describe(results: Result[]): string[] {

@@ -71,6 +71,22 @@ for (const lang of ['tr', 'ar'] as const) {
       await shot(page, `option_art_property_${lang}`);
     });
 
+    test('the feature rows of the multi-selection show their drawings before the text', async ({ page }) => {
+      await page.getByTestId('gallery_open_surroundings').click();
+      await expect(page.getByTestId('surroundings_dialog')).toBeVisible();
+      for (const [i, value] of ['Farketmez', 'Alışveriş Merkezi', 'Belediye', 'Cami', 'Eczane'].entries()) {
+        const row = page.getByTestId(`surroundings_option_${i}`);
+        await expect(row.locator('[data-option-art="surroundings"]')).toHaveAttribute('data-option-value', value);
+        const [art, label] = [await row.locator('[data-option-art]').boundingBox(), await row.getByText(value, { exact: true }).boundingBox()];
+        // The drawing comes before the label in the reading direction.
+        if (lang === 'ar') expect(art!.x).toBeGreaterThan(label!.x + label!.width - 1);
+        else expect(art!.x + art!.width).toBeLessThan(label!.x + 1);
+      }
+      expect(await undecoded(page)).toEqual([]);
+      await expectAccessible(page, { landmarks: false });
+      await shot(page, `option_art_features_${lang}`);
+    });
+
     for (const name of ['rooms_multi', 'view_multi'] as const) {
       test(`the ${name} multi-selection draws its art at the row's end`, async ({ page }) => {
         await page.getByTestId(`gallery_open_${name}`).click();

@@ -5,6 +5,7 @@
 // test-gallery), never into the shipped application.
 
 import { LumoConfig } from '../../src/core/config';
+import { DebugLog } from '../../src/core/debug_log';
 import { AuthSession, AuthSessionStore } from '../../src/core/session/auth_session_store';
 import { PortfolioMediaItem } from '../../src/features/portfolios/portfolio_media_item';
 import { PortfolioImageResizeService } from '../../src/features/media/portfolio_image_resize_service';
@@ -17,7 +18,7 @@ import { WasmMediaConverter, type FfmpegEngine } from '../../src/platform/media_
 import { WebVideoPlayer } from '../../src/platform/video_player';
 import { OnDeviceTranscriptionService, type DeviceTranscriptionProgress } from '../../src/features/media/on_device_transcription_service';
 import { FetchHttpClient } from '../../src/platform/http_client';
-import type { PlatformSpeechEngine, SpeechEngineSettings } from '../../src/platform/speech_engine';
+import { WasmSpeechEngine, type PlatformSpeechEngine, type SpeechEngineSettings } from '../../src/platform/speech_engine';
 
 // ------------------------------------------------------------------ codec calls on this thread
 
@@ -143,6 +144,10 @@ async function inspectBytes(bytes: Uint8Array) {
 }
 
 // ------------------------------------------------------------------ services
+
+// The services' log lines, for the tests to read.
+const logLines: string[] = [];
+DebugLog.instance = new DebugLog((line) => logLines.push(line));
 
 const files = OriginPrivateFileSystem.instance;
 const session = new AuthSessionStore();
@@ -278,6 +283,7 @@ const lab = {
   },
   list: listAll,
   files,
+  logLines: () => [...logLines],
   /** Codec calls this thread has made so far, fixtures and inspection included. */
   codecCallsSoFar: () => codecCalls,
 
@@ -285,18 +291,49 @@ const lab = {
     /**
      * The whole on-device run over the real file seam, fetch and ffmpeg.wasm: the model from
      * `modelUrl` (which the test serves) checked against `sha256`, the recording at `path`
-     * converted, and its samples handed to an engine that reports what it was given.
+     * converted, and its samples handed to an engine that reports what it was given. With
+     * `engineModelUrl`, that engine is the page's whisper.cpp build run with the model found there
+     * in place of the checked one (a test's model is far below the size an installed one has).
      */
-    async run(path: string, modelUrl: string, sha256: string) {
-      const given: { samples: number; peak: number; modelBytes: number; settings: SpeechEngineSettings | null } = { samples: 0, peak: 0, modelBytes: 0, settings: null };
+    async run(path: string, modelUrl: string, sha256: string, engineModelUrl?: string) {
+      const given: { samples: number; peak: number; modelBytes: number; settings: SpeechEngineSettings | null; progress: number[]; longestPauseMs: number; engineMs: number } = {
+        samples: 0,
+        peak: 0,
+        modelBytes: 0,
+        settings: null,
+        progress: [],
+        longestPauseMs: 0,
+        engineMs: 0,
+      };
       const engine: PlatformSpeechEngine = {
         async transcribe(model, samples, settings, onProgress) {
           given.samples = samples.length;
           given.peak = samples.reduce((m, v) => Math.max(m, Math.abs(v)), 0);
           given.modelBytes = model.length;
           given.settings = settings;
-          onProgress(100);
-          return '  Müşteri yarın arayacak.  ';
+          const report = (percent: number) => {
+            given.progress.push(percent);
+            onProgress(percent);
+          };
+          if (engineModelUrl === undefined) {
+            report(100);
+            return '  Müşteri yarın arayacak.  ';
+          }
+          const tiny = new Uint8Array(await (await fetch(engineModelUrl)).arrayBuffer());
+          // The page's own timer keeps ticking while the engine works on its worker.
+          const started = performance.now();
+          let last = started;
+          const beat = setInterval(() => {
+            const now = performance.now();
+            given.longestPauseMs = Math.max(given.longestPauseMs, now - last);
+            last = now;
+          }, 20);
+          try {
+            return await new WasmSpeechEngine().transcribe(tiny, samples, settings, report);
+          } finally {
+            clearInterval(beat);
+            given.engineMs = performance.now() - started;
+          }
         },
       };
       const service = new OnDeviceTranscriptionService({

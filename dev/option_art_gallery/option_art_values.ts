@@ -22,5 +22,49 @@ export const OPTION_ART_VALUES: readonly (readonly [string, readonly string[]])[
       'Ara Kat Dublex', 'Ara Kat Dubleks', 'Çatı Katı', 'Çatı Piesli Daire', 'Penthouse Daire', '1', '30 ve üzeri', 'Farketmez', 'Fark etmez',
     ],
   ],
+  ['bathroom_count', ['Farketmez', 'Fark etmez', '0', 'Yok', 'Hayır', '1', '2', '3', '4', '5', '6', '6 Üzeri']],
+  ['pool', ['Yok', 'Hayır', 'Açık Havuz', 'Kapalı Havuz', 'Açık ve Kapalı Havuz', 'Var', 'Farketmez']],
+  ['parking', ['Yok', 'Açık Otopark', 'Kapalı Otopark', 'Açık & Kapalı Otopark', 'Var', 'Fark etmez']],
+  ['kitchen', ['Kapalı', 'Açık (Amerikan)', 'Yok', 'kapalı', 'Farketmez']],
+  ['credit_eligible', ['Evet', 'Hayır', 'Bilinmiyor', 'Farketmez']],
+  [
+    'deed_status',
+    ['Tapu Kaydı Yok', 'Kat İrtifaklı', 'Hisseli Tapu', 'Arsa Tapulu', 'İntifa Hakkı Tesisli', 'Yurt Dışı Tapulu', 'Kat Mülkiyetli', 'Müstakil Tapulu', 'Kooperatif Hisseli Tapu', 'Farketmez'],
+  ],
+  ['occupancy', ['Boş', 'Kiracılı', 'Mülk Sahibi', 'Farketmez']],
+  ['balcony', ['Var', 'Yok', 'Hayır', 'Farketmez']],
+  ['elevator', ['Var', 'Yok', 'Fark etmez']],
+  ['furnished', ['Evet', 'Hayır', 'Farketmez']],
+  ['in_complex', ['Evet', 'Hayır', 'Farketmez']],
+  [
+    'interior_features',
+    [
+      'ADSL', 'Fiber İnternet', 'Ahşap Doğrama', 'Akıllı Ev', 'Alarm (Hırsız)', 'Alarm (Yangın)', 'Alaturka Tuvalet', 'Alüminyum Doğrama', 'PVC Doğrama', 'Isıcam',
+      'Amerikan Kapı', 'Çelik Kapı', 'Oda Kapısı', 'Ankastre Fırın', 'Fırın', 'Beyaz Eşya', 'Balkon', 'Yok',
+    ],
+  ],
+  [
+    'exterior_features',
+    [
+      'Araç Şarj İstasyonu', '24 Saat Güvenlik', 'Kamera Sistemi', 'Apartman Görevlisi', 'Buhar Odası', 'Çocuk Oyun Parkı', 'Hamam', 'Sauna', 'Hidrofor', 'Su Deposu',
+      'Isı Yalıtımı', 'Jeneratör', 'Köpek Parkı', 'Yüzme Havuzu', 'Hayır',
+    ],
+  ],
+  [
+    'surroundings',
+    [
+      'Alışveriş Merkezi', 'Market', 'Belediye', 'Şehir Merkezi', 'Cami', 'Cemevi', 'Kilise', 'Havra', 'Denize Sıfır', 'Plaj', 'Sahil', 'Eczane', 'Hastane', 'Sağlık Ocağı',
+      'Eğlence Merkezi', 'Fuar', 'Semt Pazarı', 'Göle Sıfır', 'Park', 'Polis Merkezi', 'İtfaiye', 'Okul',
+    ],
+  ],
+  [
+    'transportation',
+    ['Anayol', 'Cadde', 'Avrasya Tüneli', 'Boğaz Köprüleri', 'Deniz Otobüsü', 'Dolmuş', 'Minibüs', 'Otobüs Durağı', 'Metrobüs', 'E-5', 'TEM', 'Havaalanı', 'İskele', 'Tramvay'],
+  ],
+  [
+    'accessibility_features',
+    ['Araç Park Yeri', 'Engelliye Uygun Asansör', 'Engelliye Uygun Banyo', 'Engelliye Uygun Mutfak', 'Engelliye Uygun Park', 'Geniş Koridor', 'Giriş / Rampa', 'Merdiven', 'Yangın Merdiveni', 'Tutamak'],
+  ],
+  ['facade', ['Kuzey', 'Güney', 'Yok']],
   ['apartment_type', ['Ara Kat', 'Bahçe Dubleks', 'Çatı Dublex', 'Penthouse Daire']],
 ];

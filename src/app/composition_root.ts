@@ -53,7 +53,7 @@ import { PlatformPushMessaging, platformPushMessaging, type PushMessaging } from
 import { PushDeviceApi } from '../features/notifications/push_device_api';
 import { PushNotificationService } from '../features/notifications/push_notification_service';
 import { WebSpeechRecognizer, type PlatformSpeechRecognizer } from '../platform/speech_recognizer';
-import { WebSpeechEngine, type PlatformSpeechEngine } from '../platform/speech_engine';
+import { WasmSpeechEngine, type PlatformSpeechEngine } from '../platform/speech_engine';
 import { PlatformSystemUi, type SystemUi } from '../platform/system_ui';
 import { PlatformScreenOrientation, type ScreenOrientationControl } from '../platform/screen_orientation';
 import { registerWebChannelFallbacks } from '../platform/web_channel_fallbacks';
@@ -131,7 +131,7 @@ export function browserPlatform(): LumoPlatform {
     webOtp: new BrowserWebOtp(),
     mediaConverter: new WasmMediaConverter(() => OriginPrivateFileSystem.instance),
     speechRecognizer: new WebSpeechRecognizer(),
-    speechEngine: new WebSpeechEngine(),
+    speechEngine: new WasmSpeechEngine(),
     pushMessaging: platformPushMessaging(LumoConfig.firebaseConfig, LumoConfig.firebaseVapidKey),
     localNotifications: new CapacitorLocalNotifications(),
     logSink: (line) => console.debug(line),
@@ -162,7 +162,7 @@ export function composeLumo(platform: LumoPlatform): LumoInstances {
   BrowserWebOtp.instance = platform.webOtp;
   WasmMediaConverter.instance = platform.mediaConverter;
   DeviceLiveSpeechRecognitionService.instance = new DeviceLiveSpeechRecognitionService(platform.speechRecognizer);
-  WebSpeechEngine.instance = platform.speechEngine;
+  WasmSpeechEngine.instance = platform.speechEngine;
   OnDeviceTranscriptionService.instance = new OnDeviceTranscriptionService({
     files: () => OriginPrivateFileSystem.instance,
     connectivity: platform.connectivity,

@@ -91,3 +91,29 @@ export function removeDigitAt(digits: string, i: number): string {
   if (i < 0 || i >= digits.length) return digits;
   return digits.slice(0, i) + digits.slice(i + 1);
 }
+
+/** Keeps only the characters `allowed` matches (one character at a time); the cursor stays after the same kept character. */
+export function allowCharactersFormatter(allowed: RegExp): TextInputFormatter {
+  const one = new RegExp(`^(?:${allowed.source})$`, allowed.flags.replace('g', ''));
+  const keep = (text: string) => [...text].filter((c) => one.test(c)).join('');
+  return {
+    formatEditUpdate(_oldValue, newValue) {
+      const text = keep(newValue.text);
+      if (text === newValue.text) return newValue;
+      const cursor = Math.min(keep(newValue.text.slice(0, Math.max(newValue.selectionExtent, 0))).length, text.length);
+      return textValue(text, cursor);
+    },
+  };
+}
+
+/** At most `max` UTF-16 units: an over-long paste is cut, a keystroke into a full field changes nothing. */
+export function lengthLimitingFormatter(max: number): TextInputFormatter {
+  return {
+    formatEditUpdate(oldValue, newValue) {
+      if (newValue.text.length <= max) return newValue;
+      if (oldValue.text.length >= max) return oldValue;
+      const text = newValue.text.slice(0, max);
+      return textValue(text, text.length);
+    },
+  };
+}

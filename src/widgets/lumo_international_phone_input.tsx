@@ -66,6 +66,8 @@ export interface LumoInternationalPhoneInputProps {
   onCountryChosen?: (isoCode: string) => void;
   /** The number field's accessible name, where no visible hint names it. */
   ariaLabel?: string;
+  /** The number field's id, for a label drawn around the whole entry. */
+  inputId?: string;
 }
 
 export interface LumoHintStyle {
@@ -104,6 +106,7 @@ export function LumoInternationalPhoneInput({
   itemKey,
   onCountryChosen,
   ariaLabel,
+  inputId,
 }: LumoInternationalPhoneInputProps) {
   const localization = useLumoLocalization();
   const country = useSyncExternalStore(controller.subscribe, () => controller.selectedCountry);
@@ -253,6 +256,7 @@ export function LumoInternationalPhoneInput({
       {trailing}
       <input
         ref={setFieldRef}
+        id={inputId}
         data-key={fieldKey}
         type="tel"
         inputMode="tel"

@@ -21,7 +21,22 @@ const OUTLINED_NAMES: Readonly<Record<string, string>> = {
   calendar_month_outlined: 'calendar_month',
   sms_outlined: 'sms',
   home_work_outlined: 'home_work',
+  confirmation_num_outlined: 'confirmation_number',
 };
+
+// Names the font writes otherwise, and rounded names drawn from the filled set.
+const FILLED_NAMES: Readonly<Record<string, string>> = {
+  confirmation_num: 'confirmation_number',
+};
+
+/** The font and the ligature that draw an icon name. */
+export function materialGlyphOf(name: string): { outlined: boolean; ligature: string } {
+  const outlined = OUTLINED_NAMES[name];
+  if (outlined !== undefined) return { outlined: true, ligature: outlined };
+  if (name.endsWith('_outlined')) return { outlined: true, ligature: name.slice(0, -'_outlined'.length) };
+  const filled = name.endsWith('_rounded') ? name.slice(0, -'_rounded'.length) : name;
+  return { outlined: false, ligature: FILLED_NAMES[filled] ?? filled };
+}
 
 /** Declares both icon faces in the document once. */
 export function installMaterialIconFaces(doc: Document | undefined): void {
@@ -45,7 +60,7 @@ export interface LumoMaterialIconProps {
 
 export function LumoMaterialIcon({ name, size = 24, color = 'currentColor', dataKey, style }: LumoMaterialIconProps) {
   installMaterialIconFaces(typeof document === 'undefined' ? undefined : document);
-  const outlined = OUTLINED_NAMES[name];
+  const { outlined, ligature } = materialGlyphOf(name);
   return (
     <span
       aria-hidden="true"
@@ -69,7 +84,7 @@ export function LumoMaterialIcon({ name, size = 24, color = 'currentColor', data
         ...style,
       }}
     >
-      {outlined ?? name}
+      {ligature}
     </span>
   );
 }

@@ -37,11 +37,16 @@ describe('LumoOptionPresentation.field', () => {
 });
 
 describe('the frame', () => {
-  const fields = [...OPTION_ART_VALUES.map(([field]) => field), 'pool', 'interior_features', 'unknown'];
-  const values = [...new Set(OPTION_ART_VALUES.flatMap(([, v]) => v)), '', '<script>alert(1)</script>', '"&\'', '\u0000', 'x'.repeat(5000)];
+  const hostile = ['', '<script>alert(1)</script>', '"&\'', '\u0000', 'x'.repeat(5000)];
+  const allValues = [...new Set(OPTION_ART_VALUES.flatMap(([, v]) => v))];
+  // Each field with its own options and hostile texts; every option in a field that knows none of them.
+  const cases: (readonly [string, readonly string[]])[] = [
+    ...OPTION_ART_VALUES.map(([field, values]) => [field, [...values, ...hostile]] as const),
+    ['unknown', [...allValues, ...hostile]],
+  ];
 
   it('gives every field and value one valid document with the fixed group around the drawing', () => {
-    for (const field of fields) {
+    for (const [field, values] of cases) {
       for (const value of values) {
         const doc = parse(PropertyOptionArt.document(field, value));
         expect(doc.getElementsByTagName('parsererror'), `${field}: ${value}`).toHaveLength(0);
