@@ -88,6 +88,7 @@ export default defineConfig(({ mode }) => ({
               ai_prompt_gallery: 'dev/ai_prompt_gallery/index.html',
               shared_audio_gallery: 'dev/shared_audio_gallery/index.html',
               notification_gallery: 'dev/notification_gallery/index.html',
+              notification_details_gallery: 'dev/notification_details_gallery/index.html',
               verification_gallery: 'dev/verification_gallery/index.html',
               registration_gallery: 'dev/registration_gallery/index.html',
               profile_gallery: 'dev/profile_gallery/index.html',

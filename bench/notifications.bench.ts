@@ -79,6 +79,8 @@ async function pageFromText(): Promise<number> {
     markRead: async () => records[0],
     deleteSelected: async () => undefined,
     markWhatsappShared: async () => records[0],
+    markAppointmentConfirmationShared: async () => records[0],
+    createAppointment: async () => records[0],
   };
   const state = new NotificationsScreenState({
     notificationApi: api,

@@ -42,6 +42,8 @@ export const DESIGN_COLOUR_EXCEPTIONS: readonly { colour: string; drawn: string;
   { colour: 'rgb(128, 137, 142)', drawn: 'the caption grey 0xFF80898E of the personnel registration cards on 0xFFF5F6F7', ratio: '3.29' },
   { colour: 'rgb(146, 154, 158)', drawn: 'the grey 0xFF929A9E of an empty personnel registration dropdown on 0xFFF5F6F7', ratio: '2.7' },
   { colour: 'rgb(136, 176, 0)', drawn: 'the green 0xFF88B000 behind white ("Tamam" of the AI edit preview)', ratio: '2.54' },
+  { colour: 'rgb(143, 143, 143)', drawn: 'the muted grey 0xFF8F8F8F of a notification step with no response, on its grey row', ratio: '2.98' },
+  { colour: 'rgb(119, 119, 119)', drawn: 'the grey 0xFF777777 of a notification\'s share openings, on their grey rows', ratio: '4.06' },
 ];
 
 /**

@@ -69,7 +69,7 @@ export function appointmentConfirmationMessage(startsAt: Date, link: string): st
 /**
  * After an appointment was made from a customer's request: a confirmation link to the chosen
  * portfolios, sent over WhatsApp. Nothing happens without a customer, a phone or a portfolio id;
- * the portfolio client's failure reaches the caller as it is.
+ * the portfolio client's failure reaches the caller as it is. True when a confirmation went out.
  */
 export async function shareAppointmentConfirmation(
   appointmentRequestId: string,
@@ -79,13 +79,14 @@ export async function shareAppointmentConfirmation(
   portfolioIds: readonly string[],
   startsAt: Date,
   open: (phone: string, message: string) => Promise<boolean> = openWhatsAppMessage,
-): Promise<void> {
+): Promise<boolean> {
   const customer = customerId.trim();
   const number = phone.trim();
   const ids = [...new Set(portfolioIds.map((id) => id.trim()).filter((id) => id !== ''))];
-  if (customer === '' || number === '' || ids.length === 0) return;
+  if (customer === '' || number === '' || ids.length === 0) return false;
   const share = await portfolioApi.createAppointmentConfirmationShare(appointmentRequestId, customer, ids);
   if (!(await open(number, appointmentConfirmationMessage(startsAt, share.url)))) throw new AppointmentConfirmationShareException();
+  return true;
 }
 
 /** The confirmation of a project appointment: the link with "confirmation" set to "1". */

@@ -83,6 +83,8 @@ class Office {
     markWhatsappShared: (id) =>
       this.answer(`markWhatsappShared ${id}`, () => record({ ...RECORDS.match, portfolioMatch: { ...RECORDS.match.portfolioMatch, whatsappSharedAt: at(0) } })),
     deleteSelected: () => Promise.resolve(),
+    createAppointment: () => Promise.reject(new Error('not used')),
+    markAppointmentConfirmationShared: () => Promise.reject(new Error('not used')),
   };
 
   readonly portfolioApi = {

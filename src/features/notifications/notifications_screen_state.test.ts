@@ -63,6 +63,9 @@ class FakeNotifications implements NotificationsClient {
   };
 
   unreadCount = (): Promise<number> => Promise.resolve(this.unread);
+  // The appointment actions are not these tests' business.
+  createAppointment = (): Promise<NotificationRecord> => Promise.reject(new Error('not used'));
+  markAppointmentConfirmationShared = (): Promise<NotificationRecord> => Promise.reject(new Error('not used'));
 
   readonly deleted: string[][] = [];
   deleteFailure: Error | null = null;

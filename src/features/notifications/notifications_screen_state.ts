@@ -37,7 +37,11 @@ import {
   NotificationRecord,
   type NotificationCustomer,
   type NotificationProject,
+  type NotificationProjectAppointmentRequest,
 } from './notification_api';
+import { notificationAppointmentDialogs } from './notification_appointment_dialogs';
+import { createAppointmentFromRequest, shareProjectAppointment, type NotificationAppointmentDialogs, type NotificationAppointmentHost } from './notifications_screen_appointments';
+import { PushNotificationService } from './push_notification_service';
 import { listingFromRecord, NotificationListing, NotificationRelatedItem } from './notification_listing';
 import { notificationWhatsAppPhone } from './notification_whatsapp_phone';
 
@@ -49,7 +53,10 @@ export const NotificationTaskFilter = Object.freeze({
 } as const satisfies Record<NotificationTaskFilter, NotificationTaskFilter>);
 
 /** What the screen asks of the notification client. */
-export type NotificationsClient = Pick<NotificationApi, 'listAll' | 'unreadCount' | 'markRead' | 'markWhatsappShared' | 'deleteSelected' | 'hasAuthorization'>;
+export type NotificationsClient = Pick<
+  NotificationApi,
+  'listAll' | 'unreadCount' | 'markRead' | 'markWhatsappShared' | 'markAppointmentConfirmationShared' | 'createAppointment' | 'deleteSelected' | 'hasAuthorization'
+>;
 
 /** The confirmation a deletion asks first; true only for "Evet". */
 export type NotificationDeleteConfirmation = (options: LumoDeleteConfirmationDialogOptions) => Promise<boolean>;
@@ -128,6 +135,10 @@ export interface NotificationsScreenStateOptions {
   readonly hub?: Pick<NotificationEventHub, 'refreshes' | 'readUpdates' | 'publishRead' | 'requestRefresh'>;
   /** The delete confirmation dialog unless given. */
   readonly confirmDelete?: NotificationDeleteConfirmation;
+  /** The approval question and the creation dialog of an appointment from a request, unless given. */
+  readonly appointmentDialogs?: NotificationAppointmentDialogs;
+  /** The process-wide push service, read at each use, for the appointment alarms, unless given. */
+  readonly alarms?: () => Pick<PushNotificationService, 'scheduleAppointmentAlarms'>;
   /** Clients the screen always makes itself; tests hand in their own makers. */
   readonly makeClients?: {
     readonly portfolioApi?: () => PortfolioApi;
@@ -169,7 +180,7 @@ interface Fields {
   notice: NotificationsScreenNotice | null;
 }
 
-type BusyIds = 'sharingNotificationIds' | 'openingProjectIds' | 'answeringFriendInvitationIds' | 'answeringOfficeInvitationIds';
+type BusyIds = 'creatingAppointmentIds' | 'sharingNotificationIds' | 'openingProjectIds' | 'answeringFriendInvitationIds' | 'answeringOfficeInvitationIds';
 
 /** A failure of a step of the screen's own, whose text is shown as it stands. */
 class NotificationActionFailure extends Error {}
@@ -313,6 +324,7 @@ export class NotificationsScreenState extends ScreenState<Fields> {
   private readonly shareDialogs: NotificationShareDialogs;
   private readonly launcher: ExternalUrlLauncher;
   private readonly now: () => Date;
+  private readonly appointments: NotificationAppointmentHost;
   private navigation: NotificationsScreenNavigation | null = null;
   // Made at their first use, and then closed with the screen; a given one belongs to its giver.
   private readonly givenCustomerApi: CustomerApi | null;
@@ -352,6 +364,7 @@ export class NotificationsScreenState extends ScreenState<Fields> {
     this.shareDialogs = options.shareDialogs ?? defaultShareDialogs;
     this.launcher = options.launcher ?? { openExternal: (url) => PlatformExternalUrlLauncher.instance.openExternal(url) };
     this.now = options.now ?? (() => new Date());
+    this.appointments = this.appointmentHost(options.appointmentDialogs ?? notificationAppointmentDialogs, options.alarms ?? (() => PushNotificationService.instance));
 
     if (!this.hasSession) {
       this.notifications = sampleNotificationRows(options.sampleCustomerName ?? LumoConfig.sampleCustomerName);
@@ -806,6 +819,51 @@ export class NotificationsScreenState extends ScreenState<Fields> {
   /** The project's editor data: the one mapping the project list and the dashboard use too. */
   projectDataFromRecord(record: ProjectRecord): ProjectFormData {
     return projectDataFromRecord(record);
+  }
+
+  // ------------------------------------------------------------ appointments from requests
+
+  /** Confirms the customer's requested time or asks for one, then creates the appointment. */
+  createAppointment(listing: NotificationListing): Promise<void> {
+    return createAppointmentFromRequest(this.appointments, listing);
+  }
+
+  /** Sends a project appointment's link; true when one went out. */
+  shareProjectAppointment(request: NotificationProjectAppointmentRequest, customer: NotificationCustomer, project: NotificationProject, notificationId: string): Promise<boolean> {
+    return shareProjectAppointment(this.appointments, request, customer, project, notificationId);
+  }
+
+  private appointmentHost(dialogs: NotificationAppointmentDialogs, alarms: () => Pick<PushNotificationService, 'scheduleAppointmentAlarms'>): NotificationAppointmentHost {
+    // eslint-disable-next-line @typescript-eslint/no-this-alias -- the host reads the state's members as they stand at each use
+    const state = this;
+    return {
+      isShown: () => state.isShown(),
+      get hasLoaded() {
+        return state.hasLoaded;
+      },
+      get creatingAppointmentIds() {
+        return state.creatingAppointmentIds;
+      },
+      get notificationApi() {
+        return state.notificationApi;
+      },
+      get portfolioApi() {
+        return state.portfolioApi;
+      },
+      get projectApi() {
+        return state.projectApi;
+      },
+      launcher: this.launcher,
+      dialogs,
+      alarms,
+      chooseChannel: () => state.shareDialogs.chooseChannel(state),
+      askSettings: (options) => state.shareDialogs.askSettings(options),
+      openProjectWhatsAppChat: (phone, text) => state.openProjectWhatsAppChat(phone, text),
+      markCreating: (id, busy) => state.markBusy('creatingAppointmentIds', id, busy),
+      replaceRow: (id, record) => state.replaceRow(id, record),
+      requestRefresh: () => state.hub.requestRefresh(),
+      showMessage: (text, key) => state.showNotice(text, key, false),
+    };
   }
 
   // ------------------------------------------------------------ shares

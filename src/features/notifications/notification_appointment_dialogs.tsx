@@ -1,0 +1,34 @@
+// The dialogs of an appointment made from a notification's request: the approval question of a
+// requested time, and the creation dialog with the request's portfolios shown as cards.
+
+import { showAppointmentApprovalConfirmationDialog } from '../appointments/appointment_approval_confirmation_dialog';
+import { showAppointmentCreationDialog } from '../appointments/appointment_creation_dialog';
+import type { NotificationListing } from './notification_listing';
+import { NotificationMatchPortfolioCard } from './notification_portfolio_cards';
+import type { NotificationAppointmentDialogs } from './notifications_screen_appointments';
+
+const nothing = () => undefined;
+
+export const notificationAppointmentDialogs: NotificationAppointmentDialogs = {
+  confirmApproval: () => showAppointmentApprovalConfirmationDialog(),
+  pickAppointment: (listing: NotificationListing) =>
+    showAppointmentCreationDialog({
+      keyPrefix: 'notification_appointment_modal',
+      title: null,
+      dateTitle: 'Randevu Tarihi',
+      timeTitle: 'Randevu Saati',
+      confirmLabel: 'Randevu Oluştur',
+      showAlarm: true,
+      minimumLeadMs: 0,
+      checkAlarmTime: false,
+      showNote: true,
+      showRelatedSelection: false,
+      showCustomer: false,
+      // The cards only show what was asked for: they tick, open and call nothing.
+      leadingCards: listing.allAppointmentRequestItems
+        .filter((item) => item.type === 'portfolio')
+        .map((item) => (
+          <NotificationMatchPortfolioCard key={item.id} cardId={listing.id} item={item} ticked={false} tickable={false} statusDots={false} onTick={nothing} onOpen={nothing} onCall={nothing} />
+        )),
+    }),
+};
