@@ -93,3 +93,93 @@ test('the timeline right to left', async ({ page }) => {
   await shot(page, 'notification_details_rtl');
   await expectAccessible(page, { landmarks: false });
 });
+
+test('request summaries, the appointment buttons and banners', async ({ page }) => {
+  await openGallery(page);
+  // 11:05 UTC on Monday 9 March is 14:05 in Istanbul.
+  await expect(page.getByTestId('portfolio_appointment_request_heading_ar1')).toHaveText('Randevu Tarihi:');
+  await expect(page.getByTestId('portfolio_appointment_request_date_ar1')).toHaveText('09.03.2026 Pazartesi');
+  await expect(page.getByTestId('portfolio_appointment_request_time_ar1')).toHaveText('Saat: 14:05');
+  // The passive portfolio counts too.
+  await expect(page.getByTestId('portfolio_appointment_request_type_ar1')).toHaveText('Portföy: 3 adet');
+  await expect(page.getByTestId('portfolio_appointment_request_note_ar1')).toContainText('Not: Hafta içi');
+  await expect(page.getByTestId('portfolio_appointment_request_summary_ar2')).toBeVisible();
+  await expect(page.getByTestId('portfolio_appointment_request_note_ar2')).toHaveCount(0);
+  await expect(page.getByTestId('project_appointment_request_type_pr1')).toHaveText('Daire tipi: Bilgi bulunamadı');
+  await expect(page.getByTestId('project_appointment_request_note_pr1')).toContainText('Not: Deniz manzaralı olsun');
+
+  const create = page.getByTestId('notification_create_appointment_c1');
+  const confirm = page.getByTestId('notification_create_appointment_c2');
+  await expect(create).toHaveText('Randevu Oluştur');
+  await expect(create).toHaveCSS('background-color', 'rgb(108, 152, 35)');
+  await expect(confirm).toHaveText('Randevuyu Onayla');
+  await expect(confirm).toHaveCSS('background-color', 'rgb(25, 118, 210)');
+  const [createBox, confirmBox, section] = await Promise.all([create.boundingBox(), confirm.boundingBox(), page.getByTestId('portfolio_appointment_request_summary_ar1').boundingBox()]);
+  expect(Math.round(createBox!.width)).toBe(328);
+  expect(Math.round(confirmBox!.width)).toBe(Math.round(section!.width));
+  await expect(page.getByTestId('notification_create_appointment_c3')).toHaveText('Randevu Onaylanıyor...');
+  await create.tap();
+  await expect(create).toHaveText('Randevu Oluşturuluyor...');
+  await expect(create).toHaveCSS('background-color', 'rgb(113, 125, 130)');
+  await create.tap({ force: true });
+  await expect(log(page)).toHaveText('create c1');
+
+  await expect(page.getByTestId('notification_appointment_created_b1')).toHaveText('Randevu Tarihi: 05.03.2026 Perşembe, 09:07');
+  await expect(page.getByTestId('notification_appointment_created_b2')).toHaveText('Randevu Tarihi');
+  await page.getByTestId('portfolio_appointment_request_summary_ar1').scrollIntoViewIfNeeded();
+  await shot(page, 'notification_details_requests');
+  await expectAccessible(page, { landmarks: false });
+});
+
+test('invitation answers share one busy flag; the status banners', async ({ page }) => {
+  await openGallery(page);
+  const accept = page.getByTestId('notification_friend_accept_f1');
+  const reject = page.getByTestId('notification_friend_reject_f1');
+  await expect(accept).toHaveText('Kabul Et');
+  await expect(reject).toHaveText('Red Edildi');
+  await accept.tap();
+  await expect(accept).toHaveAttribute('aria-busy', 'true');
+  await expect(reject).toHaveAttribute('aria-busy', 'true');
+  await expect(reject).toHaveCSS('opacity', '0.65');
+  await reject.tap({ force: true });
+  await expect(log(page)).toHaveText('accept f1');
+  await expect(page.getByTestId('notification_office_status_f2')).toHaveText('Kabul Edildi');
+  await expect(page.getByTestId('notification_office_status_f2')).toHaveCSS('background-color', 'rgb(108, 152, 35)');
+  await expect(page.getByTestId('notification_friend_status_f3')).toHaveText('Red Edildi');
+  await expect(page.getByTestId('notification_friend_status_f3')).toHaveCSS('background-color', 'rgb(113, 125, 130)');
+});
+
+test('customer actions: five labelled buttons, the chat links, an unreachable number and an appointment', async ({ page }) => {
+  await openGallery(page);
+  const row = page.getByTestId('notification_customer_m1');
+  await row.scrollIntoViewIfNeeded();
+  const names = ['info_button', 'phone_icon_button', 'whatsapp_button', 'message_button', 'appointment_button'];
+  for (const name of names) await expect(page.getByTestId(`notification_customer_${name}_m1`)).toBeVisible();
+  await expect(page.locator('[data-key^="notification_customer_divider_m1_"]')).toHaveCount(4);
+  await expect(page.getByTestId('notification_customer_info_button_m1')).toHaveAttribute('title', 'Ayşe Yılmaz müşteri kartını aç');
+  await expect(page.getByTestId('notification_customer_phone_icon_button_m1')).toHaveAttribute('aria-label', 'Ayşe Yılmaz kişisini ara');
+  await expect(page.getByTestId('notification_customer_phone_icon_m1')).toBeVisible();
+  await page.getByTestId('notification_customer_info_button_m1').tap();
+  await page.getByTestId('notification_customer_phone_icon_button_m1').tap();
+  await page.getByTestId('notification_customer_whatsapp_button_m1').tap();
+  await page.getByTestId('notification_customer_message_button_m1').tap();
+  await page.getByTestId('notification_customer_whatsapp_button_m2').tap();
+  await page.getByTestId('notification_customer_message_button_m2').tap();
+  await expect(log(page)).toHaveText(
+    'card m1 | call m1 | open https://wa.me/905321112233 | open sms:+905321112233 | message WhatsApp açılamadı. | message Mesaj ekranı açılamadı.',
+  );
+  await page.getByTestId('notification_customer_appointment_button_m1').tap();
+  await expect(log(page)).toContainText('dialog notification_customer_appointment_modal | refresh | alarm ');
+  await expect(log(page)).toContainText('message Randevu oluşturuldu.');
+  await shot(page, 'notification_details_customer');
+  await expectAccessible(page, { landmarks: false });
+});
+
+test('requests, invitations and customer actions right to left', async ({ page }) => {
+  await openGallery(page, 'ar');
+  await page.getByTestId('portfolio_appointment_request_summary_ar1').scrollIntoViewIfNeeded();
+  await shot(page, 'notification_details_requests_rtl');
+  await page.getByTestId('notification_customer_m1').scrollIntoViewIfNeeded();
+  await shot(page, 'notification_details_customer_rtl');
+  await expectAccessible(page, { landmarks: false });
+});

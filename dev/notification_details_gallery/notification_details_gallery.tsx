@@ -9,7 +9,18 @@
 import { useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { browserPlatform, composeLumo } from '../../src/app/composition_root';
-import { NotificationRecord } from '../../src/features/notifications/notification_api';
+import { AppointmentApi } from '../../src/features/appointments/appointment_api';
+import { NotificationCustomer, NotificationRecord } from '../../src/features/notifications/notification_api';
+import {
+  CreateAppointmentButton,
+  CreatedAppointmentBanner,
+  FriendInvitationResponseButtons,
+  FriendInvitationStatusBanner,
+  PortfolioAppointmentRequestSummary,
+  ProjectAppointmentRequestSummary,
+} from '../../src/features/notifications/notification_appointment_requests';
+import { NotificationCustomerActions } from '../../src/features/notifications/notification_customer_actions';
+import type { NotificationCustomerActionsServices } from '../../src/features/notifications/notification_customer_actions_state';
 import { listingFromRecord } from '../../src/features/notifications/notification_listing';
 import {
   NotificationAppointmentCreatedProgressRow,
@@ -69,6 +80,47 @@ const described = listing({
   notificationType: 'AGENDA_ALARM',
   body: 'Ayşe Yılmaz ile Moda’daki daire için yarın saat 10:00’da görüşme var. Görüşmeden önce tapu bilgilerini ve kat planını hazırlayın, müşterinin sorduğu otopark ve aidat bilgisini de yanınıza alın; dönüşte notları karta ekleyin.',
 });
+
+// A request at 14:05 local on a Monday, one of its three portfolios passive, with a long note.
+const portfolioRequest = listing({
+  id: 'r1',
+  appointmentRequest: {
+    id: 'ar1',
+    customer: ayse,
+    portfolios,
+    requestedStartsAt: '2026-03-09T11:05:00Z',
+    note: 'Hafta içi öğleden sonra uygunum; kapıda otopark var mı, aidat ne kadar, tapu hazır mı, kat planını da görebilir miyim? Eşim de gelecek.',
+  },
+}).appointmentRequest!;
+const blankNote = listing({ id: 'r2', appointmentRequest: { id: 'ar2', customer: ayse, portfolios: [portfolios[0]], requestedStartsAt: '2026-03-10T07:30:00Z', note: '   ' } }).appointmentRequest!;
+const projectRequest = listing({
+  id: 'r3',
+  projectAppointmentRequest: { id: 'pr1', customer: ayse, project: { id: 'project-1', name: 'Deniz Evleri' }, requestedStartsAt: '2026-03-11T15:00:00Z', apartmentKeys: ['a1'], note: 'Deniz manzaralı olsun' },
+}).projectAppointmentRequest!;
+
+// The customer actions of the page: links, dialogs and the alarm answer into the log; the
+// appointment itself goes to the fake service.
+const customerServices: Partial<NotificationCustomerActionsServices> = {
+  launcher: {
+    openExternal: async (url) => {
+      report(`open ${url}`);
+      return true;
+    },
+  },
+  openAppointmentDialog: async (config) => {
+    report(`dialog ${config.keyPrefix}`);
+    // Three days ahead on the page's clock, so the alarm an hour before is still to come.
+    const startsAt = new Date(Date.now() + 3 * 86_400_000);
+    startsAt.setSeconds(0, 0);
+    return { startsAt, alarmLeadHours: 1, note: 'Not', relatedSelection: null, customer: null };
+  },
+  makeAppointmentApi: () => new AppointmentApi(),
+  alarms: () => ({ scheduleAgendaAlarm: async (request) => report(`alarm ${request.agendaEntryId}`) }),
+  hub: { requestRefresh: () => report('refresh') },
+  snackBars: () => ({ show: (text) => report(`message ${text}`) }),
+};
+const reachable = NotificationCustomer.fromJson(ayse);
+const unreachable = NotificationCustomer.fromJson({ id: 'c2', fullName: 'Can Er', phone: '' });
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
@@ -156,9 +208,46 @@ function Gallery() {
       <Section title="Açıklama">
         <NotificationDescription listing={described} />
       </Section>
+      <Section title="Randevu talepleri">
+        <PortfolioAppointmentRequestSummary request={portfolioRequest} />
+        <PortfolioAppointmentRequestSummary request={blankNote} />
+        <ProjectAppointmentRequestSummary request={projectRequest} />
+        <AppointmentButtons />
+        <CreatedAppointmentBanner notificationId="b1" date={new Date('2026-03-05T06:07:00Z')} />
+        <CreatedAppointmentBanner notificationId="b2" date={null} />
+      </Section>
+      <Section title="Davetler">
+        <Invitation />
+        <FriendInvitationStatusBanner notificationId="f2" accepted keyPrefix="notification_office" />
+        <FriendInvitationStatusBanner notificationId="f3" accepted={false} keyPrefix="notification_friend" />
+      </Section>
+      <Section title="Müşteri">
+        <NotificationCustomerActions notificationId="m1" customer={reachable} onCall={() => report('call m1')} onOpenCard={() => report('card m1')} services={customerServices} />
+        <NotificationCustomerActions notificationId="m2" customer={unreachable} onCall={() => report('call m2')} onOpenCard={() => report('card m2')} services={customerServices} />
+      </Section>
       <output data-key="notification_details_gallery_log" />
     </main>
   );
+}
+
+function AppointmentButtons() {
+  const [busy, setBusy] = useState(false);
+  return (
+    <>
+      <CreateAppointmentButton notificationId="c1" busy={busy} onCreate={() => (report('create c1'), setBusy(true))} confirmMode={false} />
+      <CreateAppointmentButton notificationId="c2" busy={false} onCreate={() => report('confirm c2')} confirmMode />
+      <CreateAppointmentButton notificationId="c3" busy onCreate={() => report('confirm c3')} confirmMode />
+    </>
+  );
+}
+
+function Invitation() {
+  const [busy, setBusy] = useState(false);
+  const answer = (what: string) => () => {
+    report(what);
+    setBusy(true);
+  };
+  return <FriendInvitationResponseButtons notificationId="f1" busy={busy} onAccept={answer('accept f1')} onReject={answer('reject f1')} keyPrefix="notification_friend" />;
 }
 
 installLumoFonts(document);

@@ -68,4 +68,6 @@ export const LumoConfig = {
   sampleProjectSalesContact: setting('VITE_LUMO_SAMPLE_PROJECT_SALES_CONTACT', 'Örnek Satış Danışmanı'),
   /** Its phone in the "+90" display form; a number no one has. */
   sampleProjectSalesPhone: setting('VITE_LUMO_SAMPLE_PROJECT_SALES_PHONE', '+90 555 000 00 00'),
+  /** The six digits the e-mail step after a registration accepts; empty (none accepted) unless the build sets it. Never logged or shown. */
+  emailVerificationCode: setting('VITE_LUMO_EMAIL_VERIFICATION_CODE', ''),
 } as const;

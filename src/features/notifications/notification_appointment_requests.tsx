@@ -102,11 +102,16 @@ export function CreateAppointmentButton({ notificationId, busy, onCreate, confir
           fontFamily: LUMO_FONT_FAMILY,
           fontSize: 15,
           fontWeight: 700,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          padding: '0 12px',
           cursor: busy ? 'default' : 'pointer',
         }}
       >
         <span aria-hidden="true" style={hitExtensionStyle({ height: BUTTON_HEIGHT })} />
-        {loc.fixedText(label)}
+        {/* Its own direction, so a Turkish label keeps its dots at its end on a right-to-left page. */}
+        <span style={{ unicodeBidi: 'plaintext', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{loc.fixedText(label)}</span>
       </button>
     </div>
   );

@@ -15,8 +15,11 @@ import { RegistrationUserType } from '../onboarding/registration_user_type';
 import type { GrantedProjectAuthorization, ProjectApi, ProjectSaleRecord } from '../projects/project_api';
 import type { ServiceRegionSelection } from '../tracking/service_region_selection';
 import type { OfficeFriendApi, OfficeInvitationRecord } from './office_friend_api';
+import type { PhotoLimits, PickedPhoto } from '../../platform/media_picker';
+import type { ProfileBirthDateDialogDates } from './profile_birth_date_dialog_state';
+import type { ProfileImageAction } from './profile_image_field';
 import type { ListingImportApi, ProfileListingImportPanelState } from './profile_listing_import_panel_state';
-import type { CalendarDate, ProfileApi, UserProfile } from './profile_api';
+import { CalendarDate, type ProfileApi, type UserProfile } from './profile_api';
 
 export class ProfileTab {
   static readonly profile = new ProfileTab(0, 'profile');
@@ -54,10 +57,14 @@ export interface ProfileScreenNavigation {
 }
 
 /** What the page asks of its own profile client. */
-export type ProfilePageApi = Pick<ProfileApi, 'get' | 'getProjectSales' | 'enrollAsPersonnel' | 'close'> & ListingImportApi;
+export type ProfilePageApi = Pick<ProfileApi, 'get' | 'getProjectSales' | 'enrollAsPersonnel' | 'uploadProfileImage' | 'deleteProfileImage' | 'close'> & ListingImportApi;
+
+/** The profile picture's limits at the picker. */
+export const PROFILE_PHOTO_LIMITS = { maxSide: 1024, quality: 0.9 } as const;
+const UNREADABLE_PICTURE = 'Seçilen resim okunamadı.';
 
 /** The session the enrolment replaces. */
-export type ProfileSessions = Pick<AuthSessionStore, 'session' | 'generation' | 'save' | 'persistCurrentSession'>;
+export type ProfileSessions = Pick<AuthSessionStore, 'session' | 'generation' | 'save' | 'persistCurrentSession' | 'authorizationHeader'>;
 
 export interface ProfileScreenStateOptions {
   /** Made when the page is shown and closed when it goes: the page owns it. */
@@ -69,6 +76,15 @@ export interface ProfileScreenStateOptions {
   readonly showRegistrationCodeDialog: () => Promise<string | null>;
   /** Takes the keyboard focus away before a dialog opens. */
   readonly dismissKeyboard?: () => void;
+  /** One gallery picture within the profile's limits; null on cancel. */
+  readonly pickPhoto: (limits: PhotoLimits) => Promise<PickedPhoto | null>;
+  /** Takes a missing photo permission over (true), with its own dialog. */
+  readonly recoverPermission: (context: { isShown(): boolean }, error: unknown) => Promise<boolean>;
+  readonly showImageActions: (options: { localBytes: Uint8Array | null; imageUrl: string | null; authorization: string | null }) => Promise<ProfileImageAction | null>;
+  readonly confirmImageDelete: () => Promise<boolean>;
+  readonly showBirthDateDialog: (dates: ProfileBirthDateDialogDates) => Promise<Date | null>;
+  /** The local day the birth date is measured from. */
+  readonly today?: () => Date;
   /** The listing import of the preferences card, over the page's own client. */
   readonly makeListingImportPanel: (api: ListingImportApi, isSaving: () => boolean) => ProfileListingImportPanelState;
   /** The root's shared client: the page never closes it. */
@@ -87,6 +103,8 @@ interface Fields {
   loadError: string | null;
   editing: boolean;
   saving: boolean;
+  imageBusy: boolean;
+  localImageBytes: Uint8Array | null;
   activeTab: ProfileTab;
   menuOpen: boolean;
   openingAccountDeletion: boolean;
@@ -120,6 +138,10 @@ export class ProfileScreenState extends ScreenState<Fields> {
   loadError: string | null = null;
   editing = false;
   saving = false;
+  /** An upload or a delete of the picture runs. */
+  imageBusy = false;
+  /** The picture being uploaded, shown until the service answers. */
+  localImageBytes: Uint8Array | null = null;
   activeTab: ProfileTab = ProfileTab.profile;
   menuOpen = false;
   openingAccountDeletion = false;
@@ -481,6 +503,96 @@ export class ProfileScreenState extends ScreenState<Fields> {
     } finally {
       if (!alive()) this.saving = false;
     }
+  }
+
+  // ------------------------------------------------------------ the picture
+
+  get authorization(): string | null {
+    return this.options.sessions.authorizationHeader;
+  }
+
+  async showProfileImageActions(): Promise<void> {
+    if (this.imageBusy) return;
+    const url = this.profile?.profileImageUrl ?? null;
+    if (this.localImageBytes === null && (url === null || url.trim() === '')) return;
+    const alive = this.aliveCheck();
+    const action = await this.options.showImageActions({ localBytes: this.localImageBytes, imageUrl: url, authorization: this.authorization });
+    if (!alive() || action === null) return;
+    if (action.name === 'delete') await this.confirmDeleteProfileImage();
+    else await this.selectProfileImage();
+  }
+
+  async selectProfileImage(): Promise<void> {
+    const api = this.profileApi;
+    if (this.imageBusy || api === null) return;
+    const alive = this.aliveCheck();
+    let picked: PickedPhoto | null;
+    try {
+      picked = await this.options.pickPhoto(PROFILE_PHOTO_LIMITS);
+      if (picked === null || !alive()) return;
+      if (picked.bytes.length === 0) throw new Error(UNREADABLE_PICTURE);
+    } catch (e) {
+      if (!alive()) return;
+      if (await this.options.recoverPermission({ isShown: () => alive() }, e)) return;
+      if (alive()) this.showMessage(errorText(e), true);
+      return;
+    }
+    const previous = this.profile;
+    this.set({ localImageBytes: picked.bytes, imageBusy: true });
+    try {
+      const updated = await api.uploadProfileImage(picked.bytes, picked.name.slice(picked.name.lastIndexOf('/') + 1));
+      this.set({ profile: updated, localImageBytes: null, imageBusy: false }, alive);
+    } catch (e) {
+      if (!alive()) return;
+      this.set({ profile: previous, localImageBytes: null, imageBusy: false });
+      this.showMessage(errorText(e), true);
+    } finally {
+      if (!alive()) {
+        this.imageBusy = false;
+        this.localImageBytes = null;
+      }
+    }
+  }
+
+  async confirmDeleteProfileImage(): Promise<void> {
+    const api = this.profileApi;
+    if (api === null) return;
+    const alive = this.aliveCheck();
+    const yes = await this.options.confirmImageDelete();
+    if (!alive() || !yes || this.imageBusy) return;
+    const previous = { profile: this.profile, localImageBytes: this.localImageBytes };
+    this.set({ imageBusy: true });
+    try {
+      const updated = await api.deleteProfileImage();
+      this.set({ profile: updated, localImageBytes: null, imageBusy: false }, alive);
+    } catch (e) {
+      if (!alive()) return;
+      this.set({ ...previous, imageBusy: false });
+      this.showMessage(errorText(e), true);
+    } finally {
+      if (!alive()) this.imageBusy = false;
+    }
+  }
+
+  // ------------------------------------------------------------ the birth date
+
+  async selectBirthDate(): Promise<void> {
+    if (!this.editing || this.saving) return;
+    const today = (this.options.today ?? (() => new Date()))();
+    const stored = this.birthDate === null ? null : new Date(this.birthDate.year, this.birthDate.month - 1, this.birthDate.day);
+    if (stored !== null) stored.setFullYear(this.birthDate!.year);
+    // The same month and day number 30 years back; a day that year lacks rolls over (29 Feb → 1 Mar).
+    const thirtyYearsAgo = new Date(today.getFullYear() - 30, today.getMonth(), today.getDate());
+    const alive = this.aliveCheck();
+    const chosen = await this.options.showBirthDateDialog({
+      initialSelection: stored,
+      initialDate: stored ?? thirtyYearsAgo,
+      firstDate: new Date(1900, 0, 1),
+      lastDate: new Date(today.getFullYear(), today.getMonth(), today.getDate()),
+    });
+    if (chosen === null || !alive()) return;
+    this.birthDate = new CalendarDate(chosen.getFullYear(), chosen.getMonth() + 1, chosen.getDate());
+    this.changed();
   }
 
   // ------------------------------------------------------------ the membership card
