@@ -67,6 +67,7 @@ export default defineConfig(({ mode }) => ({
               main: 'index.html',
               kit_gallery: 'dev/kit_gallery/index.html',
               option_art_gallery: 'dev/option_art_gallery/index.html',
+              feedback_gallery: 'dev/feedback_gallery/index.html',
               legal_gallery: 'dev/legal_gallery/index.html',
               report_gallery: 'dev/report_gallery/index.html',
               form_gallery: 'dev/form_gallery/index.html',

@@ -179,9 +179,9 @@ for (const [language, locale, direction] of [
       test.setTimeout(60_000);
       await page.goto('/');
       for (const [card, title] of [
-        ['office_registration', 'office_registration_stub_title'],
-        ['consultant_registration', 'consultant_registration_stub_title'],
-        ['company_registration', 'construction_registration_stub_title'],
+        ['office_registration', 'office_form_title'],
+        ['consultant_registration', 'consultant_form_title'],
+        ['company_registration', 'construction_form_title'],
         ['phone_change_button', 'phone_change_stub_title'],
       ]) {
         await visible(page, card).tap();

@@ -168,14 +168,14 @@ test('every country of the dialog has its own flag, each fetched as its row come
 
 test('the registration cards and the phone change open their pages', async ({ page }) => {
   await freshStart(page);
-  for (const [card, stub] of [
-    ['office_registration', 'office_registration_stub_title'],
-    ['consultant_registration', 'consultant_registration_stub_title'],
-    ['company_registration', 'construction_registration_stub_title'],
+  for (const [card, title] of [
+    ['office_registration', 'office_form_title'],
+    ['consultant_registration', 'consultant_form_title'],
+    ['company_registration', 'construction_form_title'],
     ['phone_change_button', 'phone_change_stub_title'],
   ]) {
     await visible(page, card).tap();
-    await expect(visible(page, stub)).toBeVisible();
+    await expect(visible(page, title)).toBeVisible();
     await page.goBack();
     await expect(visible(page, 'welcome_registered_login')).toBeVisible();
   }

@@ -1,12 +1,14 @@
 // Wraps the navigator: while an update is offered, its dialog stands over every page on a barrier
 // that takes every touch, and the pages below are out of reach of the keyboard.
 
-import { useEffect, useId, useLayoutEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useId, useLayoutEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { SecureAppUpdateReminderStore, type AppUpdateReminderStore } from '../core/app_update_reminder_store';
 import { StoreAppUpdateGateway, type AppUpdateGateway } from '../core/store_app_update_gateway';
 import { PlatformAppLifecycle, type AppLifecycle } from '../platform/app_lifecycle';
-import { AppUpdateDialog } from '../widgets/app_update_dialog';
 import { AppUpdateGateState } from './app_update_gate_state';
+
+// The dialog and its texts in every language are fetched only when an update is offered.
+const AppUpdateDialog = lazy(() => import('../widgets/app_update_dialog').then((m) => ({ default: m.AppUpdateDialog })));
 
 export interface AppUpdateGateProps {
   children: ReactNode;
@@ -70,7 +72,9 @@ export function AppUpdateGate({ children, enabled, reminders = reminderStore, no
             justifyContent: 'center',
           }}
         >
-          <AppUpdateDialog offer={offer} updating={state.updating} launchFailed={state.launchFailed} onUpdate={() => void state.update()} onLater={() => state.later()} titleId={titleId} />
+          <Suspense fallback={null}>
+            <AppUpdateDialog offer={offer} updating={state.updating} launchFailed={state.launchFailed} onUpdate={() => void state.update()} onLater={() => state.later()} titleId={titleId} />
+          </Suspense>
         </div>
       )}
     </div>

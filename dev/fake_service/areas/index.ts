@@ -12,6 +12,8 @@ import { seedAppointments } from './appointments_seed.ts';
 import { authRoutes } from './auth_routes.ts';
 import { seedAuth } from './auth_seed.ts';
 import { customersRoutes } from './customers_routes.ts';
+import { feedbackRoutes } from './feedback_routes.ts';
+import { seedFeedback } from './feedback_seed.ts';
 import { geocodingRoutes } from './geocoding_routes.ts';
 import { seedGeocoding } from './geocoding_seed.ts';
 import { seedCustomers } from './customers_seed.ts';
@@ -99,6 +101,7 @@ export function seedAreas(options: FakeWorldOptions = {}) {
     friends: seedFriends(notifications.notifications),
     customers,
     performance: seedPerformance(),
+    feedback: seedFeedback(),
     officeMembership: seedOfficeMembership(),
     profile: seedProfile(),
     officeFriends: seedOfficeFriends(),
@@ -131,6 +134,7 @@ export const areaRoutes: { readonly [Name in keyof FakeAreas]: FakeAreaRoutes } 
   friends: friendsRoutes,
   customers: customersRoutes,
   performance: performanceRoutes,
+  feedback: feedbackRoutes,
   officeMembership: officeMembershipRoutes,
   profile: profileRoutes,
   officeFriends: officeFriendsRoutes,

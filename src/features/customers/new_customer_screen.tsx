@@ -3,7 +3,7 @@
 // canvas and forwards taps. Places are canvas units.
 
 import { linkQuery } from '../../core/link_text';
-import { useContext, useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { lazy, Suspense, useContext, useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { LumoConfig } from '../../core/config';
 import { portfolioCustomerCopy, PortfolioCustomerCopy } from '../../localization/lumo_feature_texts';
 import { useLumoLocalization } from '../../localization/lumo_localization_scope';
@@ -31,7 +31,6 @@ import { LumoMenuSection, LumoSideMenu } from '../dashboard/lumo_side_menu';
 import { LumoSlideMenuLayout } from '../dashboard/lumo_slide_menu_layout';
 import { showLumoShareChannelDialog } from '../media/lumo_share_channel_dialog';
 import { openLumoEmailShare, openLumoSmsShare } from '../media/lumo_share_links';
-import { CustomerNotificationsView } from '../notifications/customer_notifications_view';
 import { NotificationApi } from '../notifications/notification_api';
 import { PortfolioApi } from '../portfolios/portfolio_api';
 import { ProfileApi } from '../profile/profile_api';
@@ -75,6 +74,9 @@ import {
   type NewCustomerScreenArgs,
 } from './new_customer_screen_state';
 import type { PhoneTextController } from '../../widgets/international_phone_controller';
+
+// The notification list a stored customer's card embeds comes with its own scripts, fetched when it is shown.
+const CustomerNotificationsView = lazy(() => import('../notifications/customer_notifications_view').then((m) => ({ default: m.CustomerNotificationsView })));
 
 export { NewCustomerResult, CustomerFormMode, CustomerFormVisibility } from './new_customer_screen_state';
 
@@ -497,11 +499,13 @@ function FieldRows({ state }: { state: NewCustomerScreenState }) {
           state={state}
           embedded={
             state.customerId === undefined ? null : (
-              <CustomerNotificationsView
-                customerId={state.customerId}
-                notificationApi={state.notificationApi as NotificationApi}
-                customerApi={state.customerApi as CustomerApi}
-              />
+              <Suspense fallback={null}>
+                <CustomerNotificationsView
+                  customerId={state.customerId}
+                  notificationApi={state.notificationApi as NotificationApi}
+                  customerApi={state.customerApi as CustomerApi}
+                />
+              </Suspense>
             )
           }
         />

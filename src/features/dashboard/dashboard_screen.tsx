@@ -242,6 +242,8 @@ function createState(props: DashboardScreenProps, navigator: PageNavigator): { s
       pushRoute: (route) => navigator.push(route),
       openProjectEditor: async (project) => openProjectEditor(navigator, await clients.projects(), project),
       afterFrame: (callback) => requestAnimationFrame(() => callback()),
+      // A task after the next frame, so the counts' scripts are not fetched before the page is painted.
+      afterFirstPaint: (start) => requestAnimationFrame(() => setTimeout(start, 0)),
     },
   );
   return { state, view };

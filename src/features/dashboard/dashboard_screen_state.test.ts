@@ -78,7 +78,12 @@ interface Harness {
   pushed: string[];
 }
 
-function dashboard({ store = signedIn(), clients = new FakeClients(), account = 'u-1' as string | null } = {}): Harness {
+function dashboard({
+  store = signedIn(),
+  clients = new FakeClients(),
+  account = 'u-1' as string | null,
+  afterFirstPaint = undefined as ((start: () => void) => void) | undefined,
+} = {}): Harness {
   const hub = new NotificationEventHub<object>();
   const lifecycle = new FakeAppLifecycle('resumed');
   let checks = 0;
@@ -96,6 +101,7 @@ function dashboard({ store = signedIn(), clients = new FakeClients(), account = 
     },
     openProjectEditor: () => new Promise((resolve) => pending.push(() => resolve(undefined))),
     now: () => new Date(2026, 2, 2, 15, 30),
+    afterFirstPaint,
   });
   state.attach();
   return { state, clients, store, hub, lifecycle, legalChecks: () => checks, returnFrom: () => pending.shift()?.(), pushed };
@@ -118,6 +124,24 @@ describe('DashboardScreenState', () => {
     expect(state.message('portfolios', TURKISH)).toBe('5 Adet\nportföyünüz\nvar!');
     expect(state.message('appointments', TURKISH)).toBe('Bugün\n0 Randevu\nvar!');
     expect(state.message('projects', TURKISH)).toBe('12 Adet\nprojeniz\nvar!');
+  });
+
+  it('asks for no count before the first paint, and for none at all when the dashboard went before it', async () => {
+    const paints: Array<() => void> = [];
+    const clients = new FakeClients();
+    const { state } = dashboard({ clients, afterFirstPaint: (start) => paints.push(start) });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(clients.calls).toEqual([]);
+    expect(state.message('portfolios', TURKISH)).not.toMatch(/\d/);
+    paints.shift()!();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(clients.calls).toEqual(['portfolios', 'notifications', 'appointments', 'agenda', 'projects', 'featured', 'matches']);
+
+    const later = new FakeClients();
+    dashboard({ clients: later, afterFirstPaint: (start) => paints.push(start) }).state.detach();
+    paints.shift()!();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(later.calls).toEqual([]);
   });
 
   it('asks for today from local midnight and the week ahead with agenda notes', async () => {

@@ -53,6 +53,8 @@ export interface DashboardEnvironment {
   readonly now?: () => Date;
   /** Runs `callback` after the current frame has been drawn. */
   readonly afterFrame?: (callback: () => void) => void;
+  /** Runs `start` once the page's first frame is painted; the counts' loads wait for it. At once when not given. */
+  readonly afterFirstPaint?: (start: () => void) => void;
 }
 
 export type DashboardCountKind = 'portfolios' | 'matches' | 'notifications' | 'appointments' | 'agenda' | 'projects';
@@ -186,14 +188,20 @@ export class DashboardScreenState extends ScreenState<Fields> {
     this.stops.push(() => this.env.sessionStore.removeListener(onSession));
     this.scheduleLegalCheck();
 
-    void this.loadActivePortfolioCount();
-    if (this.hasSession) {
+    // The tiles are drawn first, with blank or preview counts; the clients and their answers follow.
+    const alive = this.aliveCheck();
+    (this.env.afterFirstPaint ?? ((start) => start()))(() => {
+      if (!alive()) return;
+      void this.loadActivePortfolioCount();
+      if (!this.hasSession) return;
       void this.loadUnreadNotificationCount();
       void this.loadTodayAppointmentCount();
       void this.loadUpcomingAgendaCount();
       void this.loadProjectCount();
       void this.loadFeaturedProjects();
       void this.loadCustomerMatchCount();
+    });
+    if (this.hasSession) {
       this.stops.push(this.env.hub.refreshes.listen(() => void this.refreshLiveCounts()));
       this.stops.push(this.env.hub.readUpdates.listen(() => void this.loadUnreadNotificationCount()));
     }

@@ -1,5 +1,1 @@
-import { StubPage } from '../../widgets/stub_page';
-
-export function ConstructionRegistrationScreen() {
-  return <StubPage name="construction_registration" title="İnşaat Firması Kaydı" />;
-}
+export { ConstructionRegistrationScreen } from './taxpayer_registration_screen';

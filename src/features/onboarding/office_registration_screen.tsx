@@ -1,5 +1,1 @@
-import { StubPage } from '../../widgets/stub_page';
-
-export function OfficeRegistrationScreen() {
-  return <StubPage name="office_registration" title="Emlak Ofisi Kaydı" />;
-}
+export { OfficeRegistrationScreen } from './taxpayer_registration_screen';

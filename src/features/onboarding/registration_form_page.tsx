@@ -43,6 +43,8 @@ import type { RegistrationFormValues } from './registration_form_values';
 import { RegistrationServiceRegions } from './registration_service_regions';
 
 const MESSAGE_DURATION_MS = 4_000;
+// The light green of information messages takes dark text, as the other pages without a session do.
+const LOOKUP_GREEN_INK_ON = 0xffa1c351;
 const PERSONNEL_HINT = 0xff929a9e;
 
 export interface RegistrationFormPageProps {
@@ -63,6 +65,8 @@ export interface RegistrationFormPageProps {
   fixedLayout?: boolean;
   legalDocumentDialog?: boolean;
   personnelLayout?: boolean;
+  /** A screen's own floating message (id, text, ARGB background); each new id is shown once. */
+  notice?: { readonly id: number; readonly text: string; readonly background: number } | null;
   /** Tests hand in their own; the legal service's catalogue and the device's keyboard otherwise. */
   legalLoader?: LegalCatalogLoader;
   keyboard?: KeyboardInsets;
@@ -124,6 +128,12 @@ export function RegistrationFormPage(props: RegistrationFormPageProps) {
       });
     };
   }, [state]);
+
+  const noticeId = props.notice?.id;
+  useLayoutEffect(() => {
+    const notice = latest.value.notice;
+    if (noticeId !== undefined && notice) state.showNotice(notice.text, notice.background);
+  }, [noticeId, state, latest]);
 
   const keyboardBottom = useKeyboardBottom(keyboard);
   const focusedIndex = state.focused?.index ?? null;
@@ -431,8 +441,8 @@ function ValidationMessage({ state, bottom }: { state: RegistrationFormPageState
   return (
     <div
       key={message.id}
-      role="alert"
-      data-key="registration_validation_message"
+      role={message.notice ? 'status' : 'alert'}
+      data-key={message.notice ? 'registration_lookup_message' : 'registration_validation_message'}
       // Taps go through to the form: the message never stands between the user and a field.
       style={{
         pointerEvents: 'none',
@@ -442,8 +452,8 @@ function ValidationMessage({ state, bottom }: { state: RegistrationFormPageState
         bottom: `calc(${bottom + 16}px + env(safe-area-inset-bottom, 0px))`,
         padding: '14px 16px',
         borderRadius: 8,
-        background: argbCss(LUMO_ERROR_RED),
-        color: '#FFFFFF',
+        background: argbCss(message.background ?? LUMO_ERROR_RED),
+        color: message.background === LOOKUP_GREEN_INK_ON ? '#1B1B1B' : '#FFFFFF',
         fontFamily: LUMO_FONT_FAMILY,
         fontSize: 14,
         lineHeight: 1.4,

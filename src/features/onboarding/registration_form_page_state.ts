@@ -70,6 +70,10 @@ export function readStoredDate(text: string | undefined): Date | null {
 export interface RegistrationFormMessage {
   readonly id: number;
   readonly text: string;
+  /** ARGB; the form's own messages are red. */
+  readonly background?: number;
+  /** A screen's own message (the tax-number look-up) rather than the form's. */
+  readonly notice?: boolean;
 }
 
 export interface RegistrationFormPageDeps {
@@ -200,6 +204,11 @@ export class RegistrationFormPageState extends ScreenState {
       this.focused = now;
     }
     if (message !== null) this.showValidationMessage(message);
+  }
+
+  /** A screen's message in the same floating place: a newer one of either kind takes the place. */
+  showNotice(text: string, background: number): void {
+    this.set({ message: { id: this.nextMessageId++, text, background, notice: true } });
   }
 
   /** The classic layout's form was dragged. */

@@ -8,7 +8,7 @@ import { FakeAppLifecycle } from '../../platform/app_lifecycle';
 import { MemoryKeyValueStore } from '../../platform/key_value_store';
 import { RegistrationApiException, TaxpayerLookupResult } from '../onboarding/registration_api';
 import { RegistrationUserType } from '../onboarding/registration_user_type';
-import { ProfileApi, ProfileApiException, UserProfile } from './profile_api';
+import { CalendarDate, ProfileApi, ProfileApiException, UserProfile } from './profile_api';
 import { ProfileListingImportPanelState } from './profile_listing_import_panel_state';
 import { ProfileScreenState, ProfileTab, type ProfileScreenStateOptions } from './profile_screen_state';
 
@@ -43,7 +43,14 @@ function profileFakes(read: () => Promise<UserProfile> = async () => profile(), 
         calls.push('sales');
         return [];
       },
+      deleteProjectSale: async () => void calls.push('deleteSale'),
       enrollAsPersonnel: async () => {
+        throw new Error('not expected');
+      },
+      uploadProfileImage: async () => {
+        throw new Error('not expected');
+      },
+      deleteProfileImage: async () => {
         throw new Error('not expected');
       },
       listingImportSettings: async () => ({ listingCode: null, latestJob: null }),
@@ -58,7 +65,12 @@ function profileFakes(read: () => Promise<UserProfile> = async () => profile(), 
       },
       close: () => closed.push('taxLookup'),
     }),
-    sessions: { session: null, generation: 0, save: () => {}, persistCurrentSession: async () => {} },
+    sessions: { session: null, generation: 0, save: () => {}, persistCurrentSession: async () => {}, authorizationHeader: null },
+    pickPhoto: async () => null,
+    recoverPermission: async () => false,
+    showImageActions: async () => null,
+    confirmImageDelete: async () => false,
+    showBirthDateDialog: async () => null,
     showRegistrationCodeDialog: async () => null,
     makeListingImportPanel: (api, isSaving) =>
       new ProfileListingImportPanelState({ api, lifecycle: new FakeAppLifecycle(), isSaving, confirmReplacement: async () => true, confirmRelease: async () => true }),
@@ -73,6 +85,7 @@ function profileFakes(read: () => Promise<UserProfile> = async () => profile(), 
         calls.push('granted');
         return [];
       },
+      removeGrantedAuthorization: async () => void calls.push('removeGranted'),
     }),
     refreshes,
     country: { setCountry: async (code: string) => void calls.push(`country ${code}`) },
@@ -396,5 +409,127 @@ describe('ProfileScreenState enrolment as office personnel', () => {
     state.startEditing();
     await state.enrollAsPersonnel();
     expect(shown).toEqual([]);
+  });
+});
+
+// ---------------------------------------------------------------- the picture and the birth date
+
+function withPicture(url: string | null): UserProfile {
+  return new UserProfile({ id: 'u1', userType: RegistrationUserType.consultant, firstName: 'Ece', profileImageUrl: url });
+}
+
+async function picturePage(
+  url: string | null,
+  more: Partial<ProfileScreenStateOptions> = {},
+  answers: { upload?: () => Promise<UserProfile>; remove?: () => Promise<UserProfile> } = {},
+) {
+  const sent: string[] = [];
+  const fakes = profileFakes(async () => withPicture(url), more);
+  const base = fakes.state['options'].makeProfileApi;
+  (fakes.state as unknown as { options: ProfileScreenStateOptions }).options = {
+    ...fakes.state['options'],
+    makeProfileApi: () => ({
+      ...base(),
+      uploadProfileImage: async (bytes: Uint8Array, name: string) => {
+        sent.push(`upload ${bytes.length} ${name}`);
+        return (answers.upload ?? (async () => withPicture('https://api.lumo.test/api/v1/media/profile/u1-2')))();
+      },
+      deleteProfileImage: async () => {
+        sent.push('delete');
+        return (answers.remove ?? (async () => withPicture(null)))();
+      },
+    }),
+  };
+  fakes.state.attach();
+  await vi.runAllTimersAsync();
+  return { ...fakes, sent };
+}
+
+describe('ProfileScreenState picture', () => {
+  const photo = { bytes: new Uint8Array([1, 2, 3]), name: 'DCIM/yuz.jpg' };
+
+  it('uploads the picked picture under its file name, showing it until the stored one comes', async () => {
+    let answer!: (p: UserProfile) => void;
+    const { state, sent } = await picturePage(null, { pickPhoto: async () => photo }, { upload: () => new Promise((r) => (answer = r)) });
+    void state.selectProfileImage();
+    await vi.advanceTimersByTimeAsync(0);
+    expect([state.imageBusy, state.localImageBytes, sent]).toEqual([true, photo.bytes, ['upload 3 yuz.jpg']]);
+    answer(withPicture('https://api.lumo.test/api/v1/media/profile/u1-2'));
+    await vi.advanceTimersByTimeAsync(0);
+    expect([state.imageBusy, state.localImageBytes, state.profile?.profileImageUrl]).toEqual([false, null, 'https://api.lumo.test/api/v1/media/profile/u1-2']);
+  });
+
+  it.each([
+    ['a failed upload', { pickPhoto: async () => photo }, { upload: () => Promise.reject(new ProfileApiException('Profil resmi yüklenemedi: bağlantı yok')) }, 'Profil resmi yüklenemedi: bağlantı yok'],
+    ['an empty file', { pickPhoto: async () => ({ bytes: new Uint8Array(), name: 'bos.jpg' }) }, {}, 'Seçilen resim okunamadı.'],
+    ['a picker failure', { pickPhoto: () => Promise.reject(new Error('Galeri açılamadı.')) }, {}, 'Galeri açılamadı.'],
+  ])('keeps the previous picture after %s and says why', async (_case, more, answers, message) => {
+    const { state } = await picturePage('https://api.lumo.test/old.jpg', more, answers);
+    await state.selectProfileImage();
+    expect([state.profile?.profileImageUrl, state.localImageBytes, state.imageBusy]).toEqual(['https://api.lumo.test/old.jpg', null, false]);
+    expect([state.message?.text, state.message?.isError]).toEqual([message, true]);
+  });
+
+  it('changes nothing when the picker is cancelled or a permission is taken over', async () => {
+    const { state, sent } = await picturePage(null, { pickPhoto: () => Promise.reject(new Error('denied')), recoverPermission: async () => true });
+    await state.selectProfileImage();
+    expect([sent, state.message]).toEqual([[], null]);
+  });
+
+  it('deletes only after "Evet", and a failed delete keeps the picture', async () => {
+    let yes = false;
+    const failing = await picturePage('https://api.lumo.test/old.jpg', { confirmImageDelete: async () => yes }, { remove: () => Promise.reject(new ProfileApiException('Profil resmi silinemedi: bağlantı yok')) });
+    await failing.state.confirmDeleteProfileImage();
+    expect(failing.sent).toEqual([]);
+    yes = true;
+    await failing.state.confirmDeleteProfileImage();
+    expect([failing.state.profile?.profileImageUrl, failing.state.message?.text]).toEqual(['https://api.lumo.test/old.jpg', 'Profil resmi silinemedi: bağlantı yok']);
+    const { state } = await picturePage('https://api.lumo.test/old.jpg', { confirmImageDelete: async () => true });
+    await state.confirmDeleteProfileImage();
+    expect(state.profile?.profileImageUrl).toBeNull();
+  });
+
+  it.each([
+    ['a blank address', '  ', []],
+    ['a stored picture', 'https://api.lumo.test/old.jpg', ['https://api.lumo.test/old.jpg']],
+  ])('opens the actions only with a picture: %s', async (_case, url, opened) => {
+    const shown: (string | null)[] = [];
+    const { state } = await picturePage(url, { showImageActions: async (o) => {
+        shown.push(o.imageUrl);
+        return null;
+      },
+    });
+    await state.showProfileImageActions();
+    expect(shown).toEqual(opened);
+  });
+});
+
+describe('ProfileScreenState birth date', () => {
+  it('does nothing outside editing, and opens on the day 30 years back without a stored date', async () => {
+    const asked: { initialSelection: Date | null; initialDate: Date; lastDate: Date }[] = [];
+    const { state } = profileFakes(async () => profile(RegistrationUserType.consultant), {
+      today: () => new Date(2028, 1, 29, 15, 30),
+      showBirthDateDialog: async (dates) => {
+        asked.push(dates);
+        return new Date(1990, 4, 17);
+      },
+    });
+    state.attach();
+    await vi.runAllTimersAsync();
+    await state.selectBirthDate();
+    expect(asked).toEqual([]);
+    state.startEditing();
+    await state.selectBirthDate();
+    expect(asked).toEqual([{ initialSelection: null, initialDate: new Date(1998, 2, 1), firstDate: new Date(1900, 0, 1), lastDate: new Date(2028, 1, 29) }]);
+    expect(state.birthDate).toEqual(new CalendarDate(1990, 5, 17));
+  });
+
+  it('keeps the form’s date when the dialog gives none', async () => {
+    const { state } = profileFakes(async () => new UserProfile({ id: 'u1', userType: RegistrationUserType.consultant, birthDate: new CalendarDate(1985, 4, 23) }));
+    state.attach();
+    await vi.runAllTimersAsync();
+    state.startEditing();
+    await state.selectBirthDate();
+    expect(state.birthDate).toEqual(new CalendarDate(1985, 4, 23));
   });
 });

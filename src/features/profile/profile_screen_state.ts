@@ -5,6 +5,8 @@
 import { errorText } from '../../core/api_failures';
 import { DebugLog } from '../../core/debug_log';
 import type { EventStream } from '../../core/notification_event_hub';
+import { NotificationEventHub } from '../../core/notification_event_hub';
+import { showLumoDeleteConfirmationDialog, type LumoDeleteConfirmationDialogOptions } from '../../widgets/lumo_delete_confirmation_dialog';
 import { ScreenState } from '../../core/screen_state';
 import { AuthSession, type AuthSessionStore } from '../../core/session/auth_session_store';
 import { PersonnelManagementRole } from '../../core/session/personnel_management_role';
@@ -15,8 +17,12 @@ import { RegistrationUserType } from '../onboarding/registration_user_type';
 import type { GrantedProjectAuthorization, ProjectApi, ProjectSaleRecord } from '../projects/project_api';
 import type { ServiceRegionSelection } from '../tracking/service_region_selection';
 import type { OfficeFriendApi, OfficeInvitationRecord } from './office_friend_api';
+import type { PhotoLimits, PickedPhoto } from '../../platform/media_picker';
+import type { ProfileBirthDateDialogDates } from './profile_birth_date_dialog_state';
+import type { ProfileImageAction } from './profile_image_field';
 import type { ListingImportApi, ProfileListingImportPanelState } from './profile_listing_import_panel_state';
-import type { CalendarDate, ProfileApi, UserProfile } from './profile_api';
+import { CalendarDate, type ProfileApi, type UserProfile } from './profile_api';
+import { cameFromPortfolioSales } from './project_sale_rules';
 
 export class ProfileTab {
   static readonly profile = new ProfileTab(0, 'profile');
@@ -54,10 +60,14 @@ export interface ProfileScreenNavigation {
 }
 
 /** What the page asks of its own profile client. */
-export type ProfilePageApi = Pick<ProfileApi, 'get' | 'getProjectSales' | 'enrollAsPersonnel' | 'close'> & ListingImportApi;
+export type ProfilePageApi = Pick<ProfileApi, 'get' | 'getProjectSales' | 'deleteProjectSale' | 'enrollAsPersonnel' | 'uploadProfileImage' | 'deleteProfileImage' | 'close'> & ListingImportApi;
+
+/** The profile picture's limits at the picker. */
+export const PROFILE_PHOTO_LIMITS = { maxSide: 1024, quality: 0.9 } as const;
+const UNREADABLE_PICTURE = 'Seçilen resim okunamadı.';
 
 /** The session the enrolment replaces. */
-export type ProfileSessions = Pick<AuthSessionStore, 'session' | 'generation' | 'save' | 'persistCurrentSession'>;
+export type ProfileSessions = Pick<AuthSessionStore, 'session' | 'generation' | 'save' | 'persistCurrentSession' | 'authorizationHeader'>;
 
 export interface ProfileScreenStateOptions {
   /** Made when the page is shown and closed when it goes: the page owns it. */
@@ -69,12 +79,25 @@ export interface ProfileScreenStateOptions {
   readonly showRegistrationCodeDialog: () => Promise<string | null>;
   /** Takes the keyboard focus away before a dialog opens. */
   readonly dismissKeyboard?: () => void;
+  /** One gallery picture within the profile's limits; null on cancel. */
+  readonly pickPhoto: (limits: PhotoLimits) => Promise<PickedPhoto | null>;
+  /** Takes a missing photo permission over (true), with its own dialog. */
+  readonly recoverPermission: (context: { isShown(): boolean }, error: unknown) => Promise<boolean>;
+  readonly showImageActions: (options: { localBytes: Uint8Array | null; imageUrl: string | null; authorization: string | null }) => Promise<ProfileImageAction | null>;
+  readonly confirmImageDelete: () => Promise<boolean>;
+  readonly showBirthDateDialog: (dates: ProfileBirthDateDialogDates) => Promise<Date | null>;
+  /** The local day the birth date is measured from. */
+  readonly today?: () => Date;
   /** The listing import of the preferences card, over the page's own client. */
   readonly makeListingImportPanel: (api: ListingImportApi, isSaving: () => boolean) => ProfileListingImportPanelState;
   /** The root's shared client: the page never closes it. */
   readonly officeFriendApi: Pick<OfficeFriendApi, 'list'>;
-  readonly makeProjectApi: () => Pick<ProjectApi, 'listGrantedAuthorizations'>;
+  readonly makeProjectApi: () => Pick<ProjectApi, 'listGrantedAuthorizations' | 'removeGrantedAuthorization'>;
   readonly refreshes: EventStream<void>;
+  /** Asks the app for one refresh of what others show; the hub's unless given. */
+  readonly requestRefresh?: () => void;
+  /** The delete question of a granted authorization or a sale, true for "Evet"; the design kit's unless given. */
+  readonly confirmDelete?: (options: LumoDeleteConfirmationDialogOptions) => Promise<boolean>;
   readonly country: Pick<CountryPreferenceService, 'setCountry'>;
   readonly clipboard: TextClipboard;
   readonly showInviteDialog: (registrationCode: string) => Promise<void>;
@@ -87,6 +110,8 @@ interface Fields {
   loadError: string | null;
   editing: boolean;
   saving: boolean;
+  imageBusy: boolean;
+  localImageBytes: Uint8Array | null;
   activeTab: ProfileTab;
   menuOpen: boolean;
   openingAccountDeletion: boolean;
@@ -97,9 +122,13 @@ interface Fields {
   grantedAuthorizations: readonly GrantedProjectAuthorization[];
   grantedAuthorizationsLoading: boolean;
   grantedAuthorizationsError: string | null;
+  removingAuthorizations: ReadonlySet<string>;
   projectSales: readonly ProjectSaleRecord[];
   projectSalesLoading: boolean;
   projectSalesError: string | null;
+  projectSalesOpen: boolean;
+  openProjectSaleId: string | null;
+  deletingProjectSales: ReadonlySet<string>;
 }
 
 const MESSAGE_MS = 4_000;
@@ -120,6 +149,10 @@ export class ProfileScreenState extends ScreenState<Fields> {
   loadError: string | null = null;
   editing = false;
   saving = false;
+  /** An upload or a delete of the picture runs. */
+  imageBusy = false;
+  /** The picture being uploaded, shown until the service answers. */
+  localImageBytes: Uint8Array | null = null;
   activeTab: ProfileTab = ProfileTab.profile;
   menuOpen = false;
   openingAccountDeletion = false;
@@ -145,9 +178,15 @@ export class ProfileScreenState extends ScreenState<Fields> {
   grantedAuthorizations: readonly GrantedProjectAuthorization[] = [];
   grantedAuthorizationsLoading = false;
   grantedAuthorizationsError: string | null = null;
+  /** Ids of the granted authorizations whose removal runs. */
+  removingAuthorizations: ReadonlySet<string> = new Set();
   projectSales: readonly ProjectSaleRecord[] = [];
   projectSalesLoading = false;
   projectSalesError: string | null = null;
+  projectSalesOpen = false;
+  /** The one sale whose card is shown. */
+  openProjectSaleId: string | null = null;
+  deletingProjectSales: ReadonlySet<string> = new Set();
 
   private profileApi: ProfilePageApi | null = null;
   private listingImportPanel: ProfileListingImportPanelState | null = null;
@@ -158,7 +197,9 @@ export class ProfileScreenState extends ScreenState<Fields> {
   private pendingTaxNumber: string | null = null;
   private verifiedTaxNumber: string | null = null;
   private lastSeenTaxText = '';
-  private projectApi: Pick<ProjectApi, 'listGrantedAuthorizations'> | null = null;
+  private projectApi: Pick<ProjectApi, 'listGrantedAuthorizations' | 'removeGrantedAuthorization'> | null = null;
+  private salesLoads = 0;
+  private readonly confirmDelete: (options: LumoDeleteConfirmationDialogOptions) => Promise<boolean>;
   private stopRefreshes: () => void = () => {};
   private navigation: ProfileScreenNavigation | null = null;
   private messageTimer: ReturnType<typeof setTimeout> | null = null;
@@ -167,6 +208,7 @@ export class ProfileScreenState extends ScreenState<Fields> {
 
   constructor(private readonly options: ProfileScreenStateOptions) {
     super();
+    this.confirmDelete = options.confirmDelete ?? ((dialog) => showLumoDeleteConfirmationDialog(dialog));
   }
 
   setNavigation(navigation: ProfileScreenNavigation): void {
@@ -290,18 +332,87 @@ export class ProfileScreenState extends ScreenState<Fields> {
     }
   }
 
+  /** Every call reads anew; only the one started last may set the list, whichever answers last. */
   async loadProjectSales(): Promise<void> {
     const api = this.profileApi;
-    if (api === null || this.projectSalesLoading) return;
+    if (api === null) return;
     const alive = this.aliveCheck();
+    const load = ++this.salesLoads;
+    const latest = () => alive() && load === this.salesLoads;
     this.set({ projectSalesLoading: true, projectSalesError: null });
     try {
       const sales = await api.getProjectSales();
-      this.set({ projectSales: sales, projectSalesLoading: false }, alive);
+      this.set({ projectSales: sales, projectSalesLoading: false }, latest);
     } catch (e) {
-      this.set({ projectSalesError: errorText(e), projectSalesLoading: false }, alive);
+      this.set({ projectSalesError: errorText(e), projectSalesLoading: false }, latest);
     } finally {
-      if (!alive()) this.projectSalesLoading = false;
+      if (!alive() && load === this.salesLoads) this.projectSalesLoading = false;
+    }
+  }
+
+  toggleProjectSalesSection(): void {
+    this.set({ projectSalesOpen: !this.projectSalesOpen });
+  }
+
+  /** At most one sale's card is open; the open one's row closes it. */
+  toggleProjectSale(sale: ProjectSaleRecord): void {
+    this.set({ openProjectSaleId: this.openProjectSaleId === sale.id ? null : sale.id });
+  }
+
+  async confirmDeleteProjectSale(sale: ProjectSaleRecord): Promise<void> {
+    const api = this.profileApi;
+    if (api === null || this.deletingProjectSales.has(sale.id)) return;
+    const alive = this.aliveCheck();
+    const yes = await this.confirmDelete({
+      keyPrefix: 'profile_project_sale_delete',
+      question: 'Satış kaydı silinsin mi?',
+      description: 'Seçili satış bildirimi satış listenizden kaldırılacaktır.',
+      dialogKey: 'profile_project_sale_delete_dialog',
+      noButtonKey: 'profile_project_sale_delete_no',
+      yesButtonKey: 'profile_project_sale_delete_yes',
+    });
+    if (!yes || !alive() || this.deletingProjectSales.has(sale.id)) return;
+    this.set({ deletingProjectSales: new Set([...this.deletingProjectSales, sale.id]) });
+    try {
+      // Through the list it was read from, whatever its "portfolioId" says.
+      await api.deleteProjectSale(sale.id, cameFromPortfolioSales(sale));
+      this.set(
+        {
+          projectSales: this.projectSales.filter((s) => s.id !== sale.id),
+          openProjectSaleId: this.openProjectSaleId === sale.id ? null : this.openProjectSaleId,
+        },
+        alive,
+      );
+    } catch (e) {
+      if (alive()) this.showMessage(errorText(e), true);
+    } finally {
+      this.set({ deletingProjectSales: new Set([...this.deletingProjectSales].filter((id) => id !== sale.id)) }, alive);
+    }
+  }
+
+  async confirmRemoveGrantedAuthorization(authorization: GrantedProjectAuthorization): Promise<void> {
+    const api = this.projectApi;
+    if (api === null || this.removingAuthorizations.has(authorization.id)) return;
+    const alive = this.aliveCheck();
+    const yes = await this.confirmDelete({
+      keyPrefix: 'profile_authorization_delete',
+      question: 'Yetkilendirme silinsin mi?',
+      description: 'Bu projeye ait yetkilendirme hem sizin listenizden hem de firmanın yetkililer listesinden kaldırılacaktır.',
+      dialogKey: 'profile_authorization_delete_dialog',
+      noButtonKey: 'profile_authorization_delete_no',
+      yesButtonKey: 'profile_authorization_delete_yes',
+    });
+    if (!yes || !alive() || this.removingAuthorizations.has(authorization.id)) return;
+    this.set({ removingAuthorizations: new Set([...this.removingAuthorizations, authorization.id]) });
+    try {
+      await api.removeGrantedAuthorization(authorization.id);
+      if (!alive()) return;
+      this.set({ grantedAuthorizations: this.grantedAuthorizations.filter((a) => a.id !== authorization.id) });
+      (this.options.requestRefresh ?? (() => NotificationEventHub.instance.requestRefresh()))();
+    } catch (e) {
+      if (alive()) this.showMessage(errorText(e), true);
+    } finally {
+      this.set({ removingAuthorizations: new Set([...this.removingAuthorizations].filter((id) => id !== authorization.id)) }, alive);
     }
   }
 
@@ -481,6 +592,96 @@ export class ProfileScreenState extends ScreenState<Fields> {
     } finally {
       if (!alive()) this.saving = false;
     }
+  }
+
+  // ------------------------------------------------------------ the picture
+
+  get authorization(): string | null {
+    return this.options.sessions.authorizationHeader;
+  }
+
+  async showProfileImageActions(): Promise<void> {
+    if (this.imageBusy) return;
+    const url = this.profile?.profileImageUrl ?? null;
+    if (this.localImageBytes === null && (url === null || url.trim() === '')) return;
+    const alive = this.aliveCheck();
+    const action = await this.options.showImageActions({ localBytes: this.localImageBytes, imageUrl: url, authorization: this.authorization });
+    if (!alive() || action === null) return;
+    if (action.name === 'delete') await this.confirmDeleteProfileImage();
+    else await this.selectProfileImage();
+  }
+
+  async selectProfileImage(): Promise<void> {
+    const api = this.profileApi;
+    if (this.imageBusy || api === null) return;
+    const alive = this.aliveCheck();
+    let picked: PickedPhoto | null;
+    try {
+      picked = await this.options.pickPhoto(PROFILE_PHOTO_LIMITS);
+      if (picked === null || !alive()) return;
+      if (picked.bytes.length === 0) throw new Error(UNREADABLE_PICTURE);
+    } catch (e) {
+      if (!alive()) return;
+      if (await this.options.recoverPermission({ isShown: () => alive() }, e)) return;
+      if (alive()) this.showMessage(errorText(e), true);
+      return;
+    }
+    const previous = this.profile;
+    this.set({ localImageBytes: picked.bytes, imageBusy: true });
+    try {
+      const updated = await api.uploadProfileImage(picked.bytes, picked.name.slice(picked.name.lastIndexOf('/') + 1));
+      this.set({ profile: updated, localImageBytes: null, imageBusy: false }, alive);
+    } catch (e) {
+      if (!alive()) return;
+      this.set({ profile: previous, localImageBytes: null, imageBusy: false });
+      this.showMessage(errorText(e), true);
+    } finally {
+      if (!alive()) {
+        this.imageBusy = false;
+        this.localImageBytes = null;
+      }
+    }
+  }
+
+  async confirmDeleteProfileImage(): Promise<void> {
+    const api = this.profileApi;
+    if (api === null) return;
+    const alive = this.aliveCheck();
+    const yes = await this.options.confirmImageDelete();
+    if (!alive() || !yes || this.imageBusy) return;
+    const previous = { profile: this.profile, localImageBytes: this.localImageBytes };
+    this.set({ imageBusy: true });
+    try {
+      const updated = await api.deleteProfileImage();
+      this.set({ profile: updated, localImageBytes: null, imageBusy: false }, alive);
+    } catch (e) {
+      if (!alive()) return;
+      this.set({ ...previous, imageBusy: false });
+      this.showMessage(errorText(e), true);
+    } finally {
+      if (!alive()) this.imageBusy = false;
+    }
+  }
+
+  // ------------------------------------------------------------ the birth date
+
+  async selectBirthDate(): Promise<void> {
+    if (!this.editing || this.saving) return;
+    const today = (this.options.today ?? (() => new Date()))();
+    const stored = this.birthDate === null ? null : new Date(this.birthDate.year, this.birthDate.month - 1, this.birthDate.day);
+    if (stored !== null) stored.setFullYear(this.birthDate!.year);
+    // The same month and day number 30 years back; a day that year lacks rolls over (29 Feb → 1 Mar).
+    const thirtyYearsAgo = new Date(today.getFullYear() - 30, today.getMonth(), today.getDate());
+    const alive = this.aliveCheck();
+    const chosen = await this.options.showBirthDateDialog({
+      initialSelection: stored,
+      initialDate: stored ?? thirtyYearsAgo,
+      firstDate: new Date(1900, 0, 1),
+      lastDate: new Date(today.getFullYear(), today.getMonth(), today.getDate()),
+    });
+    if (chosen === null || !alive()) return;
+    this.birthDate = new CalendarDate(chosen.getFullYear(), chosen.getMonth() + 1, chosen.getDate());
+    this.changed();
   }
 
   // ------------------------------------------------------------ the membership card

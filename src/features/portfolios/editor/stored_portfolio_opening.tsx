@@ -1,10 +1,10 @@
 // Opens a stored portfolio in the editor, from its id (the record is loaded first) or from a record
-// the caller already holds, such as a customer's matches.
+// the caller already holds, such as a customer's matches. The editor's scripts are fetched with the
+// first opening, so the screens that offer it do not carry them.
 
 import type { PageNavigator } from '../../../widgets/route_scope';
 import { NewPortfolioResult } from '../new_portfolio_result';
 import { PortfolioApi, type PortfolioRecord } from '../portfolio_api';
-import { NewPortfolioScreen } from './new_portfolio_screen';
 
 export async function openStoredPortfolio(
   navigator: Pick<PageNavigator, 'pushPage'>,
@@ -17,12 +17,13 @@ export async function openStoredPortfolio(
 }
 
 /** The editor's result when the portfolio was saved or deleted there, else undefined. */
-export function openPortfolioRecord(
+export async function openPortfolioRecord(
   navigator: Pick<PageNavigator, 'pushPage'>,
   record: PortfolioRecord,
   startInEditMode: boolean,
   api: PortfolioApi = new PortfolioApi(),
 ): Promise<unknown> {
+  const { NewPortfolioScreen } = await import('./new_portfolio_screen');
   return navigator.pushPage('/portfolios/detail', () => (
     <NewPortfolioScreen portfolioApi={api} initialPortfolio={NewPortfolioResult.fromRecord(record)} startInEditMode={startInEditMode} />
   ));
