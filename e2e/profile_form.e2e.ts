@@ -104,6 +104,7 @@ test('office personnel returning to consultant: declining sends nothing, confirm
   await page.getByTestId('profile_save_button').click();
   await expect(page.getByTestId('personnel_departure_dialog')).toBeVisible();
   await page.getByTestId('personnel_departure_cancel').click();
+  await expect(page.getByTestId('personnel_departure_dialog')).toHaveCount(0);
   await expect(page.getByTestId('profile_save_button')).toBeVisible();
   expect(await updates()).toEqual([]);
   await page.getByTestId('profile_save_button').click();
