@@ -44,9 +44,11 @@ import { showListingReleaseDialog, showListingReplacementDialog } from './profil
 import { showProfileBirthDateDialog } from './profile_birth_date_dialog';
 import { ProfileCard, ProfileDetailRow, ProfileIconTile } from './profile_card';
 import { ProfileIdentityCard, ProfileTipCard } from './profile_field_rows';
+import { ProfileFriendGroupBody } from './profile_granted_authorizations';
 import { showProfileImageActionDialog, showProfileImageDeleteConfirmationDialog } from './profile_image_field';
 import { ProfileListingImportPanel } from './profile_listing_import_panel';
 import { ProfileListingImportPanelState } from './profile_listing_import_panel_state';
+import { ProfileProjectSalesSection } from './profile_project_sales_section';
 import { ProfilePreferenceField } from './profile_preference_field';
 import { invitesPersonnel, ProfileScreenState, ProfileTab } from './profile_screen_state';
 
@@ -241,8 +243,7 @@ function Body({ state }: { state: ProfileScreenState }) {
   if (profile === null) return null;
   switch (state.activeTab.name) {
     case 'friendGroup':
-      // The granted authorizations are drawn by their own section.
-      return <div style={scrollArea} />;
+      return <ProfileFriendGroupBody state={state} />;
     case 'officeFriends':
       // The office group, coordinator and personnel are drawn by their own section.
       return <div style={scrollArea} />;
@@ -270,6 +271,7 @@ function ProfileList({ state, profile }: { state: ProfileScreenState; profile: U
       <ProfileFormCard state={state} profile={profile} />
       <PreferencesCard state={state} />
       <MembershipCard state={state} profile={profile} />
+      <ProfileProjectSalesSection state={state} />
       <ProfileTipCard />
     </div>
   );

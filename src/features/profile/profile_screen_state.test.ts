@@ -44,6 +44,7 @@ function profileFakes(read: () => Promise<UserProfile> = async () => profile(), 
         calls.push('sales');
         return [];
       },
+      deleteProjectSale: async () => void calls.push('deleteSale'),
       enrollAsPersonnel: async () => {
         throw new Error('not expected');
       },
@@ -91,6 +92,7 @@ function profileFakes(read: () => Promise<UserProfile> = async () => profile(), 
         calls.push('granted');
         return [];
       },
+      removeGrantedAuthorization: async () => void calls.push('removeGranted'),
     }),
     refreshes,
     country: { setCountry: async (code: string) => void calls.push(`country ${code}`), countryCode: 'TR' },

@@ -5,6 +5,8 @@
 import { errorText } from '../../core/api_failures';
 import { DebugLog } from '../../core/debug_log';
 import type { EventStream } from '../../core/notification_event_hub';
+import { NotificationEventHub } from '../../core/notification_event_hub';
+import { showLumoDeleteConfirmationDialog, type LumoDeleteConfirmationDialogOptions } from '../../widgets/lumo_delete_confirmation_dialog';
 import { ScreenState } from '../../core/screen_state';
 import { AuthSession, type AuthSessionStore } from '../../core/session/auth_session_store';
 import { PersonnelManagementRole } from '../../core/session/personnel_management_role';
@@ -22,6 +24,7 @@ import type { ProfileBirthDateDialogDates } from './profile_birth_date_dialog_st
 import type { ProfileImageAction } from './profile_image_field';
 import type { ListingImportApi, ProfileListingImportPanelState } from './profile_listing_import_panel_state';
 import { CalendarDate, type ProfileApi, type UserProfile } from './profile_api';
+import { cameFromPortfolioSales } from './project_sale_rules';
 
 export class ProfileTab {
   static readonly profile = new ProfileTab(0, 'profile');
@@ -59,7 +62,7 @@ export interface ProfileScreenNavigation {
 }
 
 /** What the page asks of its own profile client. */
-export type ProfilePageApi = Pick<ProfileApi, 'get' | 'update' | 'getProjectSales' | 'enrollAsPersonnel' | 'uploadProfileImage' | 'deleteProfileImage' | 'close'> & ListingImportApi;
+export type ProfilePageApi = Pick<ProfileApi, 'get' | 'update' | 'getProjectSales' | 'deleteProjectSale' | 'enrollAsPersonnel' | 'uploadProfileImage' | 'deleteProfileImage' | 'close'> & ListingImportApi;
 
 /** The profile picture's limits at the picker. */
 export const PROFILE_PHOTO_LIMITS = { maxSide: 1024, quality: 0.9 } as const;
@@ -97,8 +100,12 @@ export interface ProfileScreenStateOptions {
   readonly makeListingImportPanel: (api: ListingImportApi, isSaving: () => boolean) => ProfileListingImportPanelState;
   /** The root's shared client: the page never closes it. */
   readonly officeFriendApi: Pick<OfficeFriendApi, 'list'>;
-  readonly makeProjectApi: () => Pick<ProjectApi, 'listGrantedAuthorizations'>;
+  readonly makeProjectApi: () => Pick<ProjectApi, 'listGrantedAuthorizations' | 'removeGrantedAuthorization'>;
   readonly refreshes: EventStream<void>;
+  /** Asks the app for one refresh of what others show; the hub's unless given. */
+  readonly requestRefresh?: () => void;
+  /** The delete question of a granted authorization or a sale, true for "Evet"; the design kit's unless given. */
+  readonly confirmDelete?: (options: LumoDeleteConfirmationDialogOptions) => Promise<boolean>;
   readonly country: Pick<CountryPreferenceService, 'setCountry' | 'countryCode'>;
   readonly clipboard: TextClipboard;
   readonly showInviteDialog: (registrationCode: string) => Promise<void>;
@@ -125,9 +132,13 @@ interface Fields {
   grantedAuthorizations: readonly GrantedProjectAuthorization[];
   grantedAuthorizationsLoading: boolean;
   grantedAuthorizationsError: string | null;
+  removingAuthorizations: ReadonlySet<string>;
   projectSales: readonly ProjectSaleRecord[];
   projectSalesLoading: boolean;
   projectSalesError: string | null;
+  projectSalesOpen: boolean;
+  openProjectSaleId: string | null;
+  deletingProjectSales: ReadonlySet<string>;
 }
 
 const MESSAGE_MS = 4_000;
@@ -184,9 +195,15 @@ export class ProfileScreenState extends ScreenState<Fields> {
   grantedAuthorizations: readonly GrantedProjectAuthorization[] = [];
   grantedAuthorizationsLoading = false;
   grantedAuthorizationsError: string | null = null;
+  /** Ids of the granted authorizations whose removal runs. */
+  removingAuthorizations: ReadonlySet<string> = new Set();
   projectSales: readonly ProjectSaleRecord[] = [];
   projectSalesLoading = false;
   projectSalesError: string | null = null;
+  projectSalesOpen = false;
+  /** The one sale whose card is shown. */
+  openProjectSaleId: string | null = null;
+  deletingProjectSales: ReadonlySet<string> = new Set();
 
   private profileApi: ProfilePageApi | null = null;
   private listingImportPanel: ProfileListingImportPanelState | null = null;
@@ -197,7 +214,9 @@ export class ProfileScreenState extends ScreenState<Fields> {
   private pendingTaxNumber: string | null = null;
   private verifiedTaxNumber: string | null = null;
   private lastSeenTaxText = '';
-  private projectApi: Pick<ProjectApi, 'listGrantedAuthorizations'> | null = null;
+  private projectApi: Pick<ProjectApi, 'listGrantedAuthorizations' | 'removeGrantedAuthorization'> | null = null;
+  private salesLoads = 0;
+  private readonly confirmDelete: (options: LumoDeleteConfirmationDialogOptions) => Promise<boolean>;
   private stopRefreshes: () => void = () => {};
   private navigation: ProfileScreenNavigation | null = null;
   private messageTimer: ReturnType<typeof setTimeout> | null = null;
@@ -206,6 +225,7 @@ export class ProfileScreenState extends ScreenState<Fields> {
 
   constructor(private readonly options: ProfileScreenStateOptions) {
     super();
+    this.confirmDelete = options.confirmDelete ?? ((dialog) => showLumoDeleteConfirmationDialog(dialog));
   }
 
   setNavigation(navigation: ProfileScreenNavigation): void {
@@ -328,18 +348,87 @@ export class ProfileScreenState extends ScreenState<Fields> {
     }
   }
 
+  /** Every call reads anew; only the one started last may set the list, whichever answers last. */
   async loadProjectSales(): Promise<void> {
     const api = this.profileApi;
-    if (api === null || this.projectSalesLoading) return;
+    if (api === null) return;
     const alive = this.aliveCheck();
+    const load = ++this.salesLoads;
+    const latest = () => alive() && load === this.salesLoads;
     this.set({ projectSalesLoading: true, projectSalesError: null });
     try {
       const sales = await api.getProjectSales();
-      this.set({ projectSales: sales, projectSalesLoading: false }, alive);
+      this.set({ projectSales: sales, projectSalesLoading: false }, latest);
     } catch (e) {
-      this.set({ projectSalesError: errorText(e), projectSalesLoading: false }, alive);
+      this.set({ projectSalesError: errorText(e), projectSalesLoading: false }, latest);
     } finally {
-      if (!alive()) this.projectSalesLoading = false;
+      if (!alive() && load === this.salesLoads) this.projectSalesLoading = false;
+    }
+  }
+
+  toggleProjectSalesSection(): void {
+    this.set({ projectSalesOpen: !this.projectSalesOpen });
+  }
+
+  /** At most one sale's card is open; the open one's row closes it. */
+  toggleProjectSale(sale: ProjectSaleRecord): void {
+    this.set({ openProjectSaleId: this.openProjectSaleId === sale.id ? null : sale.id });
+  }
+
+  async confirmDeleteProjectSale(sale: ProjectSaleRecord): Promise<void> {
+    const api = this.profileApi;
+    if (api === null || this.deletingProjectSales.has(sale.id)) return;
+    const alive = this.aliveCheck();
+    const yes = await this.confirmDelete({
+      keyPrefix: 'profile_project_sale_delete',
+      question: 'Satış kaydı silinsin mi?',
+      description: 'Seçili satış bildirimi satış listenizden kaldırılacaktır.',
+      dialogKey: 'profile_project_sale_delete_dialog',
+      noButtonKey: 'profile_project_sale_delete_no',
+      yesButtonKey: 'profile_project_sale_delete_yes',
+    });
+    if (!yes || !alive() || this.deletingProjectSales.has(sale.id)) return;
+    this.set({ deletingProjectSales: new Set([...this.deletingProjectSales, sale.id]) });
+    try {
+      // Through the list it was read from, whatever its "portfolioId" says.
+      await api.deleteProjectSale(sale.id, cameFromPortfolioSales(sale));
+      this.set(
+        {
+          projectSales: this.projectSales.filter((s) => s.id !== sale.id),
+          openProjectSaleId: this.openProjectSaleId === sale.id ? null : this.openProjectSaleId,
+        },
+        alive,
+      );
+    } catch (e) {
+      if (alive()) this.showMessage(errorText(e), true);
+    } finally {
+      this.set({ deletingProjectSales: new Set([...this.deletingProjectSales].filter((id) => id !== sale.id)) }, alive);
+    }
+  }
+
+  async confirmRemoveGrantedAuthorization(authorization: GrantedProjectAuthorization): Promise<void> {
+    const api = this.projectApi;
+    if (api === null || this.removingAuthorizations.has(authorization.id)) return;
+    const alive = this.aliveCheck();
+    const yes = await this.confirmDelete({
+      keyPrefix: 'profile_authorization_delete',
+      question: 'Yetkilendirme silinsin mi?',
+      description: 'Bu projeye ait yetkilendirme hem sizin listenizden hem de firmanın yetkililer listesinden kaldırılacaktır.',
+      dialogKey: 'profile_authorization_delete_dialog',
+      noButtonKey: 'profile_authorization_delete_no',
+      yesButtonKey: 'profile_authorization_delete_yes',
+    });
+    if (!yes || !alive() || this.removingAuthorizations.has(authorization.id)) return;
+    this.set({ removingAuthorizations: new Set([...this.removingAuthorizations, authorization.id]) });
+    try {
+      await api.removeGrantedAuthorization(authorization.id);
+      if (!alive()) return;
+      this.set({ grantedAuthorizations: this.grantedAuthorizations.filter((a) => a.id !== authorization.id) });
+      (this.options.requestRefresh ?? (() => NotificationEventHub.instance.requestRefresh()))();
+    } catch (e) {
+      if (alive()) this.showMessage(errorText(e), true);
+    } finally {
+      this.set({ removingAuthorizations: new Set([...this.removingAuthorizations].filter((id) => id !== authorization.id)) }, alive);
     }
   }
 
