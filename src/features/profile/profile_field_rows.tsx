@@ -151,7 +151,12 @@ export function ProfileValueField({ fieldKey, label, value, trailing }: { fieldK
       icon={profileFieldIcon(fieldKey)}
       label={label}
       wideLabel={fieldKey.startsWith('profile_membership_')}
-      value={<span style={{ ...valueStyle, userSelect: 'text' }}>{value === '' ? EMPTY : value}</span>}
+      // A number or code has no strong letter: "auto" keeps it left to right in a right-to-left page.
+      value={
+        <span dir="auto" style={{ ...valueStyle, userSelect: 'text', unicodeBidi: 'isolate' }}>
+          {value === '' ? EMPTY : value}
+        </span>
+      }
       trailing={trailing}
     />
   );
