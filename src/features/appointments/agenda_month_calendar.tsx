@@ -2,7 +2,7 @@
 // neighbouring months' days included, up to three coloured dots a day) inside a swipe area, and the
 // colour legend. The card keeps no state: the page redraws it from the selected day and the entries.
 
-import { useEffect, useRef, useState, type KeyboardEvent as ReactKeyboardEvent, type MouseEvent as ReactMouseEvent, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
+import { useRef, useState, type KeyboardEvent as ReactKeyboardEvent, type MouseEvent as ReactMouseEvent, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
 import { useLumoLocalization } from '../../localization/lumo_localization_scope';
 import { LumoText } from '../../localization/lumo_text';
 import { LumoDropdownArrow } from '../../widgets/lumo_dropdown_arrow';
@@ -258,10 +258,12 @@ export function AgendaMonthCalendar({ displayedDate, selectedDate, today, colors
   const rowHeight = agendaCalendarRowHeight(textScale);
   const cells = agendaMonthCells(displayedDate);
   // The month is one Tab stop: the selected day, or the day the arrows moved to.
-  const [focusIndex, setFocusIndex] = useState<number | null>(null);
+  // Kept with its month, so another month starts again from the selected day.
+  const [focused, setFocused] = useState<{ monthKey: number; index: number } | null>(null);
   const buttons = useRef<(HTMLButtonElement | null)[]>([]);
   const monthKey = displayedDate.getFullYear() * 12 + month;
-  useEffect(() => setFocusIndex(null), [monthKey]);
+  const focusIndex = focused?.monthKey === monthKey ? focused.index : null;
+  const setFocusIndex = (index: number | null) => setFocused(index === null ? null : { monthKey, index });
   const selectedIndex = cells.findIndex((d) => isSameDay(d, selectedDate));
   const stop = focusIndex ?? Math.max(0, selectedIndex);
   const onKeyDown = (event: ReactKeyboardEvent<HTMLDivElement>) => {
