@@ -6,7 +6,10 @@
 import { useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { browserPlatform, composeLumo } from '../../src/app/composition_root';
+import { showPersonnelDepartureConfirmationDialog } from '../../src/features/profile/personnel_departure_confirmation_dialog';
 import { showPersonnelRegistrationCodeDialog } from '../../src/features/profile/personnel_registration_code_dialog';
+import { showProfileBirthDateDialog } from '../../src/features/profile/profile_birth_date_dialog';
+import { ProfileSelectionField } from '../../src/features/profile/profile_field_rows';
 import { MemoryLumoLanguageStore } from '../../src/localization/lumo_language_store';
 import { LumoLocalizationController } from '../../src/localization/lumo_localization_controller';
 import { LumoLocalizationScope } from '../../src/localization/lumo_localization_scope';
@@ -47,8 +50,28 @@ function Button({ name, onClick, children }: { name: string; onClick: () => unkn
   );
 }
 
+const query = new URLSearchParams(location.search);
+/** "YYYY-MM-DD" of the stored birth date (?birth=), else none. */
+function storedBirthDate(): Date | null {
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(query.get('birth') ?? '');
+  return m === null ? null : new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
+}
+
+function birthDates() {
+  const now = new Date();
+  const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+  const stored = storedBirthDate();
+  return { initialSelection: stored, initialDate: stored ?? new Date(today.getFullYear() - 30, today.getMonth(), today.getDate()), firstDate: new Date(1900, 0, 1), lastDate: today };
+}
+
+function day(value: unknown): string {
+  if (!(value instanceof Date)) return JSON.stringify(value ?? null);
+  return `${value.getFullYear()}-${String(value.getMonth() + 1).padStart(2, '0')}-${String(value.getDate()).padStart(2, '0')}`;
+}
+
 function Gallery() {
   const [result, setResult] = useState('');
+  const [taps, setTaps] = useState(0);
   // Cleared first, so that a second run with the same answer is seen to end.
   const show = (label: string) => {
     setResult('');
@@ -60,7 +83,18 @@ function Gallery() {
         <Button name="registration_code" onClick={() => showPersonnelRegistrationCodeDialog().then(show('code'))}>
           registration code
         </Button>
+        <Button name="birth_date" onClick={() => showProfileBirthDateDialog(birthDates()).then((d) => setResult(`birth: ${day(d)}`))}>
+          birth date
+        </Button>
+        <Button name="departure" onClick={() => showPersonnelDepartureConfirmationDialog().then(show('departure'))}>
+          departure
+        </Button>
       </div>
+      <div style={{ background: '#ffffff', borderRadius: 12, padding: '0 12px', margin: '8px 0' }}>
+        <ProfileSelectionField fieldKey="profile_gallery_still_row" label="Çalışma Şekli" value="" enabled={false} />
+        <ProfileSelectionField fieldKey="profile_gallery_enabled_row" label="Kullanıcı Tipi" value="Emlak Ofisi" enabled onTap={() => setTaps((n) => n + 1)} />
+      </div>
+      <output data-key="profile_gallery_taps">{taps}</output>
       <output data-key="profile_gallery_result" style={{ display: 'block', fontSize: 12, margin: '8px 0', minHeight: 16 }}>
         {result}
       </output>

@@ -46,4 +46,15 @@ describe('WebMediaPicker', () => {
     expect(again.path).toBe(first.path);
     expect(changed.path).not.toBe(first.path);
   });
+
+  it('picks one gallery picture within the given size and quality, held in memory', async () => {
+    const { picker, files, asked } = pickerChoosing([photoFile('yuz.png', 3000, 1500)], [], [new File([], 'bos.jpg', { type: 'image/jpeg' })], [new File(['not a picture'], 'x.jpg')]);
+    const photo = await picker.pickGalleryPhoto({ maxSide: 1024, quality: 0.9 });
+    expect(asked[0]).toEqual({ multiple: false, accept: 'image/*', capture: null });
+    expect([photo?.name, readFakeJpeg(photo!.bytes)]).toMatchObject(['yuz.png', { width: 1024, height: 512, quality: 0.9 }]);
+    expect(files.files.size).toBe(0);
+    await expect(picker.pickGalleryPhoto({ maxSide: 1024, quality: 0.9 })).resolves.toBeNull();
+    expect((await picker.pickGalleryPhoto({ maxSide: 1024, quality: 0.9 }))?.bytes.length).toBe(0);
+    await expect(picker.pickGalleryPhoto({ maxSide: 1024, quality: 0.9 })).rejects.toThrow('Seçilen resim okunamadı.');
+  });
 });

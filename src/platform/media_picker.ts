@@ -16,12 +16,34 @@ export interface PickedMediaFile {
   readonly name: string;
 }
 
+/** One picture picked from the gallery, already scaled and encoded, held in memory. */
+export interface PickedPhoto {
+  readonly bytes: Uint8Array;
+  /** The picked file's name; a path is cut after its last "/". */
+  readonly name: string;
+}
+
+export interface PhotoLimits {
+  /** The longer side at most, in pixels. */
+  readonly maxSide: number;
+  /** JPEG quality, 0 to 1. */
+  readonly quality: number;
+}
+
 export interface PlatformMediaPicker {
   /** One photo from the rear camera; empty when the user cancelled. */
   takeCameraPhoto(): Promise<PickedMediaFile[]>;
   /** Photos and videos from the gallery; empty when the user cancelled. */
   pickGalleryMedia(): Promise<PickedMediaFile[]>;
+  /**
+   * One picture from the gallery within `limits`, as JPEG bytes; null when the user cancelled.
+   * An empty file gives empty bytes: the caller says it could not be read.
+   */
+  pickGalleryPhoto(limits: PhotoLimits): Promise<PickedPhoto | null>;
 }
+
+/** What a picture that the image worker cannot decode fails with. */
+export const UNREADABLE_PHOTO = 'Seçilen resim okunamadı.';
 
 export const CAMERA_PHOTO_QUALITY = 0.95;
 export const GALLERY_PHOTO_QUALITY = 0.92;
@@ -89,6 +111,28 @@ export class WebMediaPicker implements PlatformMediaPicker {
     return picked;
   }
 
+  async pickGalleryPhoto(limits: PhotoLimits): Promise<PickedPhoto | null> {
+    const chosen = await this.choose({ multiple: false, accept: 'image/*', capture: null });
+    const file = chosen.find((f) => !isVideoFile(f));
+    if (file === undefined) return null;
+    const name = file.name.slice(file.name.lastIndexOf('/') + 1);
+    const original = new Uint8Array(await file.arrayBuffer());
+    if (original.length === 0) return { bytes: original, name };
+    let image;
+    try {
+      image = await this.worker.decode('media-picker', original);
+    } catch (e) {
+      throw new Error(UNREADABLE_PHOTO, { cause: e });
+    }
+    try {
+      const scale = Math.min(1, limits.maxSide / Math.max(image.width, image.height));
+      const operations = scale < 1 ? [{ kind: 'resize' as const, width: Math.max(1, Math.round(image.width * scale)), height: Math.max(1, Math.round(image.height * scale)) }] : [];
+      return { bytes: await image.encodeJpeg(operations, limits.quality), name };
+    } finally {
+      image.close();
+    }
+  }
+
   private async pathFor(file: File, extension: string | null): Promise<string> {
     const dir = await this.files().temporaryDirectory();
     const base = safeName(file.name);
@@ -124,6 +168,8 @@ export class WebMediaPicker implements PlatformMediaPicker {
 export class FakeMediaPicker implements PlatformMediaPicker {
   readonly camera: (PickedMediaFile[] | Error)[] = [];
   readonly gallery: (PickedMediaFile[] | Error)[] = [];
+  /** Answers of `pickGalleryPhoto`, in turn; null is a cancel. */
+  readonly photos: (PickedPhoto | null | Error)[] = [];
   calls: string[] = [];
 
   async takeCameraPhoto(): Promise<PickedMediaFile[]> {
@@ -134,6 +180,13 @@ export class FakeMediaPicker implements PlatformMediaPicker {
   async pickGalleryMedia(): Promise<PickedMediaFile[]> {
     this.calls.push('gallery');
     return answer(this.gallery.shift());
+  }
+
+  async pickGalleryPhoto(limits: PhotoLimits): Promise<PickedPhoto | null> {
+    this.calls.push(`photo ${limits.maxSide} ${limits.quality}`);
+    const next = this.photos.shift() ?? null;
+    if (next instanceof Error) throw next;
+    return next;
   }
 }
 

@@ -30,6 +30,7 @@ export const profileRoutes: FakeAreaRoutes = {
       `${IMPORTS}/*`,
       '/api/v1/project-sales',
       '/api/v1/portfolio-sales',
+      `${IMAGES}*`,
     ],
     message: 'Oturum bulunamadı. Lütfen yeniden giriş yapınız.',
   },
@@ -165,7 +166,7 @@ function register(app: FakeApp, state: FakeState): void {
     return c.json(profile, 200);
   });
 
-  // Profile images: any caller may fetch them, with or without a session.
+  // Profile images: only for a caller with a session, as the service keeps them private.
   app.get(`${IMAGES}:name`, (c) => {
     const image = slice().images.get(c.req.param('name'));
     if (!image) return c.json({ message: 'Görsel bulunamadı.' }, 404);

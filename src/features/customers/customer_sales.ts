@@ -2,9 +2,9 @@
 // of a sold portfolio's card.
 
 import { formatPortfolioCurrencyAmount } from '../../formatters/portfolio_measurements_formatter';
-import type { PortfolioMediaItem } from '../portfolios/portfolio_media_item';
 import type { PortfolioRecord } from '../portfolios/portfolio_api';
 import type { ProjectApartmentRecord, ProjectRecord } from '../projects/project_api';
+import { formatProjectSaleDateTime, salePortfolioMainImage, salePortfolioValue } from '../profile/project_sale_rules';
 
 function joined(parts: readonly (string | null | undefined)[], separator = ', '): string {
   return parts
@@ -15,11 +15,7 @@ function joined(parts: readonly (string | null | undefined)[], separator = ', ')
 
 /** The first of `keys` whose value is not blank, trimmed; empty when none is. */
 export function customerSalePortfolioValue(values: Readonly<Record<string, string>>, keys: readonly string[]): string {
-  for (const key of keys) {
-    const value = (values[key] ?? '').trim();
-    if (value !== '') return value;
-  }
-  return '';
+  return salePortfolioValue({ values }, keys);
 }
 
 export function portfolioSaleLabel(portfolio: PortfolioRecord): string {
@@ -56,17 +52,9 @@ export function customerSalePortfolioLines(portfolio: PortfolioRecord): { typeLi
   return { typeLine: joined([v.apartment_type, v.room_count]), areaLine, price };
 }
 
-/** The photo that stands for a portfolio: its main photo, else its first photo. */
-export function customerSaleMainImage(portfolio: PortfolioRecord): PortfolioMediaItem | null {
-  const photos = portfolio.media.filter((m) => !m.isVideo);
-  return photos.find((m) => m.path === portfolio.mainPhotoPath) ?? photos[0] ?? null;
-}
-
-/** Local time as "05.03.2024 09:07". */
-export function formatCustomerSaleDate(time: Date): string {
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${two(time.getDate())}.${two(time.getMonth() + 1)}.${time.getFullYear()} ${two(time.getHours())}:${two(time.getMinutes())}`;
-}
+// The profile's sales list pictures and dates its sales by the same two rules.
+export const customerSaleMainImage = salePortfolioMainImage;
+export const formatCustomerSaleDate = formatProjectSaleDateTime;
 
 export const SALE_ACTION_WIDTH = 52;
 const SALE_FLING_VELOCITY = 180;

@@ -108,3 +108,12 @@ export function ProfileDetailRow({ icon, label, value, trailing, wideLabel = fal
     </div>
   );
 }
+
+/** The empty view of a profile tab: one centred grey line. */
+export function ProfileEmptyTab({ dataKey, text }: { dataKey: string; text: string }) {
+  return (
+    <div data-key={dataKey} style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 24, boxSizing: 'border-box' }}>
+      <LumoText text={text} textAlign="center" style={{ fontSize: 16, color: argbCss(0xff6a7378) }} />
+    </div>
+  );
+}

@@ -10,6 +10,10 @@ import { lumoFixedText, lumoText, useLumoLocalization, type LumoLocalization } f
 import { LumoText } from '../../localization/lumo_text';
 import { PlatformAppLifecycle } from '../../platform/app_lifecycle';
 import { PlatformClipboard } from '../../platform/clipboard';
+import { OriginPrivateFileSystem } from '../../platform/file_system';
+import { WebImageWorkerHost } from '../../platform/image_worker_host';
+import { WebMediaPicker } from '../../platform/media_picker';
+import { showPermissionRecovery } from '../../widgets/permission_recovery';
 import { LumoCompactHeader } from '../../widgets/lumo_compact_header';
 import { LumoCountryField } from '../../widgets/lumo_country_field';
 import { LumoDesignCanvas, LumoListAddButton } from '../../widgets/lumo_design_canvas';
@@ -29,13 +33,22 @@ import { RegistrationApi } from '../onboarding/registration_api';
 import { RegistrationUserType } from '../onboarding/registration_user_type';
 import { ProjectApi } from '../projects/project_api';
 import { sharedOfficeFriendApi, type OfficeFriendApi } from './office_friend_api';
+import { showLumoSelectionDialog } from '../../widgets/lumo_selection_dialog';
+import { showPersonnelDepartureConfirmationDialog } from './personnel_departure_confirmation_dialog';
 import { showPersonnelInviteDialog } from './personnel_invite_dialog';
+import { ProfileFormCard } from './profile_form_card';
+import { ProfileServiceRegions } from './profile_service_regions';
 import { showPersonnelRegistrationCodeDialog } from './personnel_registration_code_dialog';
 import { ProfileApi, type UserProfile } from './profile_api';
 import { showListingReleaseDialog, showListingReplacementDialog } from './profile_alert_dialog';
+import { showProfileBirthDateDialog } from './profile_birth_date_dialog';
 import { ProfileCard, ProfileDetailRow, ProfileIconTile } from './profile_card';
+import { ProfileIdentityCard, ProfileTipCard } from './profile_field_rows';
+import { ProfileFriendGroupBody } from './profile_granted_authorizations';
+import { showProfileImageActionDialog, showProfileImageDeleteConfirmationDialog } from './profile_image_field';
 import { ProfileListingImportPanel } from './profile_listing_import_panel';
 import { ProfileListingImportPanelState } from './profile_listing_import_panel_state';
+import { ProfileProjectSalesSection } from './profile_project_sales_section';
 import { ProfilePreferenceField } from './profile_preference_field';
 import { invitesPersonnel, ProfileScreenState, ProfileTab } from './profile_screen_state';
 
@@ -50,6 +63,10 @@ const CONTENT_MAX_WIDTH = 760;
 const ACTION_TILE_HEIGHT = 45.7007874015748;
 const MESSAGE_GREEN = 0xffa1c351;
 const LABEL_GREY = 0xff70777d;
+
+function profilePhotoPicker(): WebMediaPicker {
+  return new WebMediaPicker(() => OriginPrivateFileSystem.instance, WebImageWorkerHost.instance);
+}
 
 function dismissKeyboard(): void {
   const focused = document.activeElement;
@@ -69,6 +86,14 @@ function makeState(officeFriendApi: OfficeFriendApi | undefined): ProfileScreenS
     sessions: AuthSessionStore.instance,
     showRegistrationCodeDialog: () => showPersonnelRegistrationCodeDialog(),
     dismissKeyboard,
+    pickPhoto: (limits) => profilePhotoPicker().pickGalleryPhoto(limits),
+    recoverPermission: (context, error) => showPermissionRecovery(context, error),
+    showImageActions: (options) => showProfileImageActionDialog(options),
+    confirmImageDelete: () => showProfileImageDeleteConfirmationDialog(),
+    showBirthDateDialog: (dates) => showProfileBirthDateDialog(dates),
+    showSelection: (options) => showLumoSelectionDialog(options),
+    selectServiceRegions: (current) => ProfileServiceRegions.open(current),
+    confirmDeparture: () => showPersonnelDepartureConfirmationDialog(),
     makeListingImportPanel: (api, isSaving) =>
       new ProfileListingImportPanelState({
         api,
@@ -218,8 +243,7 @@ function Body({ state }: { state: ProfileScreenState }) {
   if (profile === null) return null;
   switch (state.activeTab.name) {
     case 'friendGroup':
-      // The granted authorizations are drawn by their own section.
-      return <div style={scrollArea} />;
+      return <ProfileFriendGroupBody state={state} />;
     case 'officeFriends':
       // The office group, coordinator and personnel are drawn by their own section.
       return <div style={scrollArea} />;
@@ -235,8 +259,20 @@ function ProfileList({ state, profile }: { state: ProfileScreenState; profile: U
   // the own resources, the sales and the tip take their places as their sections are built.
   return (
     <div data-key="profile_fields_list" style={{ ...scrollArea, padding: '4px 16px 16px', boxSizing: 'border-box', display: 'flex', flexDirection: 'column', gap: 12 }}>
+      <ProfileIdentityCard
+        profile={profile}
+        userType={profile.userType}
+        localBytes={state.localImageBytes}
+        authorization={state.authorization}
+        imageBusy={state.imageBusy}
+        onSelectImage={() => void state.selectProfileImage()}
+        onImageActions={() => void state.showProfileImageActions()}
+      />
+      <ProfileFormCard state={state} profile={profile} />
       <PreferencesCard state={state} />
       <MembershipCard state={state} profile={profile} />
+      <ProfileProjectSalesSection state={state} />
+      <ProfileTipCard />
     </div>
   );
 }
@@ -410,6 +446,14 @@ function BottomBar({ state }: { state: ProfileScreenState }) {
         icon="close"
         onTap={state.saving ? undefined : () => state.cancelEditing()}
         highlighted={false}
+      />,
+      <ProfileActionTile
+        key="save"
+        tileKey="profile_save_button"
+        label={state.saving ? lumoText(localization, 'common.saving', 'Kaydediliyor...') : lumoText(localization, 'common.save', 'Kaydet')}
+        icon="check"
+        onTap={state.saving ? undefined : () => void state.save()}
+        highlighted={state.isFormValid}
       />,
     );
   } else {

@@ -8,7 +8,8 @@ import { FakeAppLifecycle } from '../../platform/app_lifecycle';
 import { MemoryKeyValueStore } from '../../platform/key_value_store';
 import { RegistrationApiException, TaxpayerLookupResult } from '../onboarding/registration_api';
 import { RegistrationUserType } from '../onboarding/registration_user_type';
-import { ProfileApi, ProfileApiException, UserProfile } from './profile_api';
+import { LocationOption, ServiceRegionSelection } from '../tracking/service_region_selection';
+import { CalendarDate, ProfileApi, ProfileApiException, UserProfile } from './profile_api';
 import { ProfileListingImportPanelState } from './profile_listing_import_panel_state';
 import { ProfileScreenState, ProfileTab, type ProfileScreenStateOptions } from './profile_screen_state';
 
@@ -43,7 +44,17 @@ function profileFakes(read: () => Promise<UserProfile> = async () => profile(), 
         calls.push('sales');
         return [];
       },
+      deleteProjectSale: async () => void calls.push('deleteSale'),
       enrollAsPersonnel: async () => {
+        throw new Error('not expected');
+      },
+      update: async () => {
+        throw new Error('not expected');
+      },
+      uploadProfileImage: async () => {
+        throw new Error('not expected');
+      },
+      deleteProfileImage: async () => {
         throw new Error('not expected');
       },
       listingImportSettings: async () => ({ listingCode: null, latestJob: null }),
@@ -58,7 +69,15 @@ function profileFakes(read: () => Promise<UserProfile> = async () => profile(), 
       },
       close: () => closed.push('taxLookup'),
     }),
-    sessions: { session: null, generation: 0, save: () => {}, persistCurrentSession: async () => {} },
+    sessions: { session: null, generation: 0, save: () => {}, persistCurrentSession: async () => {}, authorizationHeader: null, clear: () => {} },
+    showSelection: async () => null,
+    selectServiceRegions: async () => null,
+    confirmDeparture: async () => false,
+    pickPhoto: async () => null,
+    recoverPermission: async () => false,
+    showImageActions: async () => null,
+    confirmImageDelete: async () => false,
+    showBirthDateDialog: async () => null,
     showRegistrationCodeDialog: async () => null,
     makeListingImportPanel: (api, isSaving) =>
       new ProfileListingImportPanelState({ api, lifecycle: new FakeAppLifecycle(), isSaving, confirmReplacement: async () => true, confirmRelease: async () => true }),
@@ -73,9 +92,10 @@ function profileFakes(read: () => Promise<UserProfile> = async () => profile(), 
         calls.push('granted');
         return [];
       },
+      removeGrantedAuthorization: async () => void calls.push('removeGranted'),
     }),
     refreshes,
-    country: { setCountry: async (code: string) => void calls.push(`country ${code}`) },
+    country: { setCountry: async (code: string) => void calls.push(`country ${code}`), countryCode: 'TR' },
     clipboard,
     showInviteDialog: async (code) => void invites.push(code),
     ...more,
@@ -396,5 +416,228 @@ describe('ProfileScreenState enrolment as office personnel', () => {
     state.startEditing();
     await state.enrollAsPersonnel();
     expect(shown).toEqual([]);
+  });
+});
+
+// ---------------------------------------------------------------- the picture and the birth date
+
+function withPicture(url: string | null): UserProfile {
+  return new UserProfile({ id: 'u1', userType: RegistrationUserType.consultant, firstName: 'Ece', profileImageUrl: url });
+}
+
+async function picturePage(
+  url: string | null,
+  more: Partial<ProfileScreenStateOptions> = {},
+  answers: { upload?: () => Promise<UserProfile>; remove?: () => Promise<UserProfile> } = {},
+) {
+  const sent: string[] = [];
+  const fakes = profileFakes(async () => withPicture(url), more);
+  const base = fakes.state['options'].makeProfileApi;
+  (fakes.state as unknown as { options: ProfileScreenStateOptions }).options = {
+    ...fakes.state['options'],
+    makeProfileApi: () => ({
+      ...base(),
+      uploadProfileImage: async (bytes: Uint8Array, name: string) => {
+        sent.push(`upload ${bytes.length} ${name}`);
+        return (answers.upload ?? (async () => withPicture('https://api.lumo.test/api/v1/media/profile/u1-2')))();
+      },
+      deleteProfileImage: async () => {
+        sent.push('delete');
+        return (answers.remove ?? (async () => withPicture(null)))();
+      },
+    }),
+  };
+  fakes.state.attach();
+  await vi.runAllTimersAsync();
+  return { ...fakes, sent };
+}
+
+describe('ProfileScreenState picture', () => {
+  const photo = { bytes: new Uint8Array([1, 2, 3]), name: 'DCIM/yuz.jpg' };
+
+  it('uploads the picked picture under its file name, showing it until the stored one comes', async () => {
+    let answer!: (p: UserProfile) => void;
+    const { state, sent } = await picturePage(null, { pickPhoto: async () => photo }, { upload: () => new Promise((r) => (answer = r)) });
+    void state.selectProfileImage();
+    await vi.advanceTimersByTimeAsync(0);
+    expect([state.imageBusy, state.localImageBytes, sent]).toEqual([true, photo.bytes, ['upload 3 yuz.jpg']]);
+    answer(withPicture('https://api.lumo.test/api/v1/media/profile/u1-2'));
+    await vi.advanceTimersByTimeAsync(0);
+    expect([state.imageBusy, state.localImageBytes, state.profile?.profileImageUrl]).toEqual([false, null, 'https://api.lumo.test/api/v1/media/profile/u1-2']);
+  });
+
+  it.each([
+    ['a failed upload', { pickPhoto: async () => photo }, { upload: () => Promise.reject(new ProfileApiException('Profil resmi yüklenemedi: bağlantı yok')) }, 'Profil resmi yüklenemedi: bağlantı yok'],
+    ['an empty file', { pickPhoto: async () => ({ bytes: new Uint8Array(), name: 'bos.jpg' }) }, {}, 'Seçilen resim okunamadı.'],
+    ['a picker failure', { pickPhoto: () => Promise.reject(new Error('Galeri açılamadı.')) }, {}, 'Galeri açılamadı.'],
+  ])('keeps the previous picture after %s and says why', async (_case, more, answers, message) => {
+    const { state } = await picturePage('https://api.lumo.test/old.jpg', more, answers);
+    await state.selectProfileImage();
+    expect([state.profile?.profileImageUrl, state.localImageBytes, state.imageBusy]).toEqual(['https://api.lumo.test/old.jpg', null, false]);
+    expect([state.message?.text, state.message?.isError]).toEqual([message, true]);
+  });
+
+  it('changes nothing when the picker is cancelled or a permission is taken over', async () => {
+    const { state, sent } = await picturePage(null, { pickPhoto: () => Promise.reject(new Error('denied')), recoverPermission: async () => true });
+    await state.selectProfileImage();
+    expect([sent, state.message]).toEqual([[], null]);
+  });
+
+  it('deletes only after "Evet", and a failed delete keeps the picture', async () => {
+    let yes = false;
+    const failing = await picturePage('https://api.lumo.test/old.jpg', { confirmImageDelete: async () => yes }, { remove: () => Promise.reject(new ProfileApiException('Profil resmi silinemedi: bağlantı yok')) });
+    await failing.state.confirmDeleteProfileImage();
+    expect(failing.sent).toEqual([]);
+    yes = true;
+    await failing.state.confirmDeleteProfileImage();
+    expect([failing.state.profile?.profileImageUrl, failing.state.message?.text]).toEqual(['https://api.lumo.test/old.jpg', 'Profil resmi silinemedi: bağlantı yok']);
+    const { state } = await picturePage('https://api.lumo.test/old.jpg', { confirmImageDelete: async () => true });
+    await state.confirmDeleteProfileImage();
+    expect(state.profile?.profileImageUrl).toBeNull();
+  });
+
+  it.each([
+    ['a blank address', '  ', []],
+    ['a stored picture', 'https://api.lumo.test/old.jpg', ['https://api.lumo.test/old.jpg']],
+  ])('opens the actions only with a picture: %s', async (_case, url, opened) => {
+    const shown: (string | null)[] = [];
+    const { state } = await picturePage(url, { showImageActions: async (o) => {
+        shown.push(o.imageUrl);
+        return null;
+      },
+    });
+    await state.showProfileImageActions();
+    expect(shown).toEqual(opened);
+  });
+});
+
+describe('ProfileScreenState birth date', () => {
+  it('does nothing outside editing, and opens on the day 30 years back without a stored date', async () => {
+    const asked: { initialSelection: Date | null; initialDate: Date; lastDate: Date }[] = [];
+    const { state } = profileFakes(async () => profile(RegistrationUserType.consultant), {
+      today: () => new Date(2028, 1, 29, 15, 30),
+      showBirthDateDialog: async (dates) => {
+        asked.push(dates);
+        return new Date(1990, 4, 17);
+      },
+    });
+    state.attach();
+    await vi.runAllTimersAsync();
+    await state.selectBirthDate();
+    expect(asked).toEqual([]);
+    state.startEditing();
+    await state.selectBirthDate();
+    expect(asked).toEqual([{ initialSelection: null, initialDate: new Date(1998, 2, 1), firstDate: new Date(1900, 0, 1), lastDate: new Date(2028, 1, 29) }]);
+    expect(state.birthDate).toEqual(new CalendarDate(1990, 5, 17));
+  });
+
+  it('keeps the form’s date when the dialog gives none', async () => {
+    const { state } = profileFakes(async () => new UserProfile({ id: 'u1', userType: RegistrationUserType.consultant, birthDate: new CalendarDate(1985, 4, 23) }));
+    state.attach();
+    await vi.runAllTimersAsync();
+    state.startEditing();
+    await state.selectBirthDate();
+    expect(state.birthDate).toEqual(new CalendarDate(1985, 4, 23));
+  });
+});
+
+// ---------------------------------------------------------------- the save
+
+function office(overrides: Partial<ConstructorParameters<typeof UserProfile>[0]> = {}): UserProfile {
+  return new UserProfile({
+    id: 'u1',
+    userType: RegistrationUserType.realEstateOffice,
+    organizationName: 'Lumo Emlak',
+    taxNumber: '1234567890',
+    organizationPhone: '+905321112233',
+    authorityName: 'Ayşe Yılmaz',
+    email: 'ayse@lumo.test',
+    serviceRegions: [new ServiceRegionSelection(new LocationOption(34, 'İstanbul'), new LocationOption(1, 'Kadıköy'), new LocationOption(101, 'Moda'))],
+    ...overrides,
+  });
+}
+
+async function savePage(loaded: UserProfile, more: Partial<ProfileScreenStateOptions> = {}) {
+  const sent: string[] = [];
+  const looked: string[] = [];
+  let generation = 1;
+  const cleared: string[] = [];
+  const fakes = profileFakes(async () => loaded, {
+    sessions: {
+      session: null,
+      get generation() {
+        return generation;
+      },
+      save: () => {},
+      persistCurrentSession: async () => {},
+      authorizationHeader: null,
+      clear: () => void cleared.push('clear'),
+    },
+    makeTaxLookupApi: () => ({
+      lookupTaxpayer: async (tax: string) => {
+        looked.push(tax);
+        throw new RegistrationApiException('Kayıt servisine ulaşılamadı: bağlantı yok');
+      },
+      close: () => {},
+    }),
+    ...more,
+  });
+  const base = fakes.state['options'].makeProfileApi;
+  (fakes.state as unknown as { options: ProfileScreenStateOptions }).options = {
+    ...fakes.state['options'],
+    makeProfileApi: () => ({
+      ...base(),
+      update: async (update) => {
+        sent.push(JSON.stringify(update.toJson()));
+        return loaded;
+      },
+    }),
+  };
+  fakes.state.attach();
+  await vi.runAllTimersAsync();
+  fakes.state.startEditing();
+  return { ...fakes, sent, looked, cleared, moveGeneration: () => generation++ };
+}
+
+describe('ProfileScreenState save', () => {
+  it('saves an unchanged company tax number without a look-up and leaves editing', async () => {
+    const { state, sent, looked } = await savePage(office());
+    await state.save();
+    expect([looked, sent.length, state.editing, state.message?.text]).toEqual([[], 1, false, 'Profil bilgileriniz güncellendi.']);
+  });
+
+  it('looks a changed tax number up first, and a failed look-up sends nothing', async () => {
+    const { state, sent, looked } = await savePage(office());
+    state.setTaxNumber('9876543210');
+    await state.save();
+    expect([looked, sent, state.editing, state.saving, state.message?.text]).toEqual([['9876543210'], [], true, false, 'Kayıt servisine ulaşılamadı: bağlantı yok']);
+  });
+
+  it('refuses an invalid form with "Tüm alanları doldurunuz."', async () => {
+    const { state, sent } = await savePage(office({ serviceRegions: [] }));
+    await state.save();
+    expect([sent, state.message?.text, state.editing]).toEqual([[], 'Tüm alanları doldurunuz.', true]);
+  });
+
+  it.each([
+    ['declined', false, false, [], []],
+    ['confirmed', true, false, ['clear'], ['Firma kayıtları devredildi. Gayrimenkul Danışmanı hesabınızla yeniden giriş yapınız.']],
+    ['confirmed with the session changed meanwhile', true, true, [], []],
+  ])('a departure %s', async (_case, answer, changeSession, cleared, messages) => {
+    const personnel = new UserProfile({ id: 'u1', userType: RegistrationUserType.officePersonnel, firstName: 'Burak', lastName: 'Aydın', email: 'burak@lumo.test', canReturnToConsultant: true, serviceRegions: office().serviceRegions });
+    const moves: (() => void)[] = [];
+    const page = await savePage(personnel, {
+      showSelection: async () => 'Gayrimenkul Danışmanı',
+      confirmDeparture: async () => {
+        if (changeSession) moves.forEach((move) => move());
+        return answer;
+      },
+    });
+    moves.push(page.moveGeneration);
+    await page.state.selectUserType();
+    await page.state.save();
+    expect(page.cleared).toEqual(cleared);
+    expect(page.sent.map((s) => JSON.parse(s).userType ?? null)).toEqual(answer ? ['CONSULTANT'] : []);
+    expect(page.state.message === null ? [] : [page.state.message.text]).toEqual(messages);
   });
 });

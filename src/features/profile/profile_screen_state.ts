@@ -5,6 +5,8 @@
 import { errorText } from '../../core/api_failures';
 import { DebugLog } from '../../core/debug_log';
 import type { EventStream } from '../../core/notification_event_hub';
+import { NotificationEventHub } from '../../core/notification_event_hub';
+import { showLumoDeleteConfirmationDialog, type LumoDeleteConfirmationDialogOptions } from '../../widgets/lumo_delete_confirmation_dialog';
 import { ScreenState } from '../../core/screen_state';
 import { AuthSession, type AuthSessionStore } from '../../core/session/auth_session_store';
 import { PersonnelManagementRole } from '../../core/session/personnel_management_role';
@@ -15,8 +17,14 @@ import { RegistrationUserType } from '../onboarding/registration_user_type';
 import type { GrantedProjectAuthorization, ProjectApi, ProjectSaleRecord } from '../projects/project_api';
 import type { ServiceRegionSelection } from '../tracking/service_region_selection';
 import type { OfficeFriendApi, OfficeInvitationRecord } from './office_friend_api';
+import type { PhotoLimits, PickedPhoto } from '../../platform/media_picker';
+import type { TextEditingValue } from '../../formatters/text_input_formatter';
+import { formatOrganizationPhone, isProfileFormValid, organizationPhoneEdit, profileUpdateOf, type ProfileFormValues } from './profile_form_rules';
+import type { ProfileBirthDateDialogDates } from './profile_birth_date_dialog_state';
+import type { ProfileImageAction } from './profile_image_field';
 import type { ListingImportApi, ProfileListingImportPanelState } from './profile_listing_import_panel_state';
-import type { CalendarDate, ProfileApi, UserProfile } from './profile_api';
+import { CalendarDate, type ProfileApi, type UserProfile } from './profile_api';
+import { cameFromPortfolioSales } from './project_sale_rules';
 
 export class ProfileTab {
   static readonly profile = new ProfileTab(0, 'profile');
@@ -54,10 +62,14 @@ export interface ProfileScreenNavigation {
 }
 
 /** What the page asks of its own profile client. */
-export type ProfilePageApi = Pick<ProfileApi, 'get' | 'getProjectSales' | 'enrollAsPersonnel' | 'close'> & ListingImportApi;
+export type ProfilePageApi = Pick<ProfileApi, 'get' | 'update' | 'getProjectSales' | 'deleteProjectSale' | 'enrollAsPersonnel' | 'uploadProfileImage' | 'deleteProfileImage' | 'close'> & ListingImportApi;
+
+/** The profile picture's limits at the picker. */
+export const PROFILE_PHOTO_LIMITS = { maxSide: 1024, quality: 0.9 } as const;
+const UNREADABLE_PICTURE = 'Seçilen resim okunamadı.';
 
 /** The session the enrolment replaces. */
-export type ProfileSessions = Pick<AuthSessionStore, 'session' | 'generation' | 'save' | 'persistCurrentSession'>;
+export type ProfileSessions = Pick<AuthSessionStore, 'session' | 'generation' | 'save' | 'persistCurrentSession' | 'authorizationHeader' | 'clear'>;
 
 export interface ProfileScreenStateOptions {
   /** Made when the page is shown and closed when it goes: the page owns it. */
@@ -69,13 +81,32 @@ export interface ProfileScreenStateOptions {
   readonly showRegistrationCodeDialog: () => Promise<string | null>;
   /** Takes the keyboard focus away before a dialog opens. */
   readonly dismissKeyboard?: () => void;
+  /** One gallery picture within the profile's limits; null on cancel. */
+  readonly pickPhoto: (limits: PhotoLimits) => Promise<PickedPhoto | null>;
+  /** Takes a missing photo permission over (true), with its own dialog. */
+  readonly recoverPermission: (context: { isShown(): boolean }, error: unknown) => Promise<boolean>;
+  readonly showImageActions: (options: { localBytes: Uint8Array | null; imageUrl: string | null; authorization: string | null }) => Promise<ProfileImageAction | null>;
+  readonly confirmImageDelete: () => Promise<boolean>;
+  readonly showBirthDateDialog: (dates: ProfileBirthDateDialogDates) => Promise<Date | null>;
+  /** The design kit's one-choice list: the chosen option, or null. */
+  readonly showSelection: (options: { keyPrefix: string; options: readonly string[]; title: string }) => Promise<string | null>;
+  /** The service-region editor over the current regions: the edited list, or null when closed. */
+  readonly selectServiceRegions: (current: readonly ServiceRegionSelection[]) => Promise<readonly ServiceRegionSelection[] | null | undefined>;
+  /** "Kullanıcı Tipi Değişikliği": true to leave the office with the save. */
+  readonly confirmDeparture: () => Promise<boolean>;
+  /** The local day the birth date is measured from. */
+  readonly today?: () => Date;
   /** The listing import of the preferences card, over the page's own client. */
   readonly makeListingImportPanel: (api: ListingImportApi, isSaving: () => boolean) => ProfileListingImportPanelState;
   /** The root's shared client: the page never closes it. */
   readonly officeFriendApi: Pick<OfficeFriendApi, 'list'>;
-  readonly makeProjectApi: () => Pick<ProjectApi, 'listGrantedAuthorizations'>;
+  readonly makeProjectApi: () => Pick<ProjectApi, 'listGrantedAuthorizations' | 'removeGrantedAuthorization'>;
   readonly refreshes: EventStream<void>;
-  readonly country: Pick<CountryPreferenceService, 'setCountry'>;
+  /** Asks the app for one refresh of what others show; the hub's unless given. */
+  readonly requestRefresh?: () => void;
+  /** The delete question of a granted authorization or a sale, true for "Evet"; the design kit's unless given. */
+  readonly confirmDelete?: (options: LumoDeleteConfirmationDialogOptions) => Promise<boolean>;
+  readonly country: Pick<CountryPreferenceService, 'setCountry' | 'countryCode'>;
   readonly clipboard: TextClipboard;
   readonly showInviteDialog: (registrationCode: string) => Promise<void>;
   readonly messageMs?: number;
@@ -87,6 +118,10 @@ interface Fields {
   loadError: string | null;
   editing: boolean;
   saving: boolean;
+  imageBusy: boolean;
+  localImageBytes: Uint8Array | null;
+  switchToConsultant: boolean;
+  serviceRegionsExpanded: boolean;
   activeTab: ProfileTab;
   menuOpen: boolean;
   openingAccountDeletion: boolean;
@@ -97,9 +132,13 @@ interface Fields {
   grantedAuthorizations: readonly GrantedProjectAuthorization[];
   grantedAuthorizationsLoading: boolean;
   grantedAuthorizationsError: string | null;
+  removingAuthorizations: ReadonlySet<string>;
   projectSales: readonly ProjectSaleRecord[];
   projectSalesLoading: boolean;
   projectSalesError: string | null;
+  projectSalesOpen: boolean;
+  openProjectSaleId: string | null;
+  deletingProjectSales: ReadonlySet<string>;
 }
 
 const MESSAGE_MS = 4_000;
@@ -108,6 +147,11 @@ const TAX_NUMBER_LENGTH = 'Vergi numarası 10 haneli olmalıdır.';
 const PASSIVE_COMPANY = 'Firma bilgileri getirildi ancak firma pasif görünüyor.';
 const ENROLLED = 'Ofis Personeli olarak firmaya katıldınız. Portföy ve projeleriniz korundu.';
 const TEN_DIGITS = /^\d{10}$/;
+const FILL_ALL = 'Tüm alanları doldurunuz.';
+const SAVED = 'Profil bilgileriniz güncellendi.';
+const DEPARTED = 'Firma kayıtları devredildi. Gayrimenkul Danışmanı hesabınızla yeniden giriş yapınız.';
+const CONSULTANT_CHOICE = 'Gayrimenkul Danışmanı';
+const PERSONNEL_CHOICE = 'Ofis Personeli';
 
 /** Office and company accounts hand out a registration code and invite personnel with it. */
 export function invitesPersonnel(userType: RegistrationUserType): boolean {
@@ -120,6 +164,10 @@ export class ProfileScreenState extends ScreenState<Fields> {
   loadError: string | null = null;
   editing = false;
   saving = false;
+  /** An upload or a delete of the picture runs. */
+  imageBusy = false;
+  /** The picture being uploaded, shown until the service answers. */
+  localImageBytes: Uint8Array | null = null;
   activeTab: ProfileTab = ProfileTab.profile;
   menuOpen = false;
   openingAccountDeletion = false;
@@ -137,6 +185,8 @@ export class ProfileScreenState extends ScreenState<Fields> {
   workingStyle = '';
   serviceRegions: ServiceRegionSelection[] = [];
   switchToConsultant = false;
+  /** The service regions drawn in full, outside editing. */
+  serviceRegionsExpanded = false;
   lookupGeneration = 0;
 
   officeFriends: readonly OfficeInvitationRecord[] = [];
@@ -145,9 +195,15 @@ export class ProfileScreenState extends ScreenState<Fields> {
   grantedAuthorizations: readonly GrantedProjectAuthorization[] = [];
   grantedAuthorizationsLoading = false;
   grantedAuthorizationsError: string | null = null;
+  /** Ids of the granted authorizations whose removal runs. */
+  removingAuthorizations: ReadonlySet<string> = new Set();
   projectSales: readonly ProjectSaleRecord[] = [];
   projectSalesLoading = false;
   projectSalesError: string | null = null;
+  projectSalesOpen = false;
+  /** The one sale whose card is shown. */
+  openProjectSaleId: string | null = null;
+  deletingProjectSales: ReadonlySet<string> = new Set();
 
   private profileApi: ProfilePageApi | null = null;
   private listingImportPanel: ProfileListingImportPanelState | null = null;
@@ -158,7 +214,9 @@ export class ProfileScreenState extends ScreenState<Fields> {
   private pendingTaxNumber: string | null = null;
   private verifiedTaxNumber: string | null = null;
   private lastSeenTaxText = '';
-  private projectApi: Pick<ProjectApi, 'listGrantedAuthorizations'> | null = null;
+  private projectApi: Pick<ProjectApi, 'listGrantedAuthorizations' | 'removeGrantedAuthorization'> | null = null;
+  private salesLoads = 0;
+  private readonly confirmDelete: (options: LumoDeleteConfirmationDialogOptions) => Promise<boolean>;
   private stopRefreshes: () => void = () => {};
   private navigation: ProfileScreenNavigation | null = null;
   private messageTimer: ReturnType<typeof setTimeout> | null = null;
@@ -167,6 +225,7 @@ export class ProfileScreenState extends ScreenState<Fields> {
 
   constructor(private readonly options: ProfileScreenStateOptions) {
     super();
+    this.confirmDelete = options.confirmDelete ?? ((dialog) => showLumoDeleteConfirmationDialog(dialog));
   }
 
   setNavigation(navigation: ProfileScreenNavigation): void {
@@ -246,8 +305,7 @@ export class ProfileScreenState extends ScreenState<Fields> {
     this.verifiedTaxNumber = null;
     this.pendingLookup = null;
     this.pendingTaxNumber = null;
-    // Shown as stored until the form formats it for its country.
-    this.organizationPhone = profile.organizationPhone;
+    this.organizationPhone = formatOrganizationPhone(profile.organizationPhone, profile.countryCode);
     this.authorityName = profile.authorityName;
     this.email = profile.email;
     this.birthDate = profile.birthDate;
@@ -290,18 +348,87 @@ export class ProfileScreenState extends ScreenState<Fields> {
     }
   }
 
+  /** Every call reads anew; only the one started last may set the list, whichever answers last. */
   async loadProjectSales(): Promise<void> {
     const api = this.profileApi;
-    if (api === null || this.projectSalesLoading) return;
+    if (api === null) return;
     const alive = this.aliveCheck();
+    const load = ++this.salesLoads;
+    const latest = () => alive() && load === this.salesLoads;
     this.set({ projectSalesLoading: true, projectSalesError: null });
     try {
       const sales = await api.getProjectSales();
-      this.set({ projectSales: sales, projectSalesLoading: false }, alive);
+      this.set({ projectSales: sales, projectSalesLoading: false }, latest);
     } catch (e) {
-      this.set({ projectSalesError: errorText(e), projectSalesLoading: false }, alive);
+      this.set({ projectSalesError: errorText(e), projectSalesLoading: false }, latest);
     } finally {
-      if (!alive()) this.projectSalesLoading = false;
+      if (!alive() && load === this.salesLoads) this.projectSalesLoading = false;
+    }
+  }
+
+  toggleProjectSalesSection(): void {
+    this.set({ projectSalesOpen: !this.projectSalesOpen });
+  }
+
+  /** At most one sale's card is open; the open one's row closes it. */
+  toggleProjectSale(sale: ProjectSaleRecord): void {
+    this.set({ openProjectSaleId: this.openProjectSaleId === sale.id ? null : sale.id });
+  }
+
+  async confirmDeleteProjectSale(sale: ProjectSaleRecord): Promise<void> {
+    const api = this.profileApi;
+    if (api === null || this.deletingProjectSales.has(sale.id)) return;
+    const alive = this.aliveCheck();
+    const yes = await this.confirmDelete({
+      keyPrefix: 'profile_project_sale_delete',
+      question: 'Satış kaydı silinsin mi?',
+      description: 'Seçili satış bildirimi satış listenizden kaldırılacaktır.',
+      dialogKey: 'profile_project_sale_delete_dialog',
+      noButtonKey: 'profile_project_sale_delete_no',
+      yesButtonKey: 'profile_project_sale_delete_yes',
+    });
+    if (!yes || !alive() || this.deletingProjectSales.has(sale.id)) return;
+    this.set({ deletingProjectSales: new Set([...this.deletingProjectSales, sale.id]) });
+    try {
+      // Through the list it was read from, whatever its "portfolioId" says.
+      await api.deleteProjectSale(sale.id, cameFromPortfolioSales(sale));
+      this.set(
+        {
+          projectSales: this.projectSales.filter((s) => s.id !== sale.id),
+          openProjectSaleId: this.openProjectSaleId === sale.id ? null : this.openProjectSaleId,
+        },
+        alive,
+      );
+    } catch (e) {
+      if (alive()) this.showMessage(errorText(e), true);
+    } finally {
+      this.set({ deletingProjectSales: new Set([...this.deletingProjectSales].filter((id) => id !== sale.id)) }, alive);
+    }
+  }
+
+  async confirmRemoveGrantedAuthorization(authorization: GrantedProjectAuthorization): Promise<void> {
+    const api = this.projectApi;
+    if (api === null || this.removingAuthorizations.has(authorization.id)) return;
+    const alive = this.aliveCheck();
+    const yes = await this.confirmDelete({
+      keyPrefix: 'profile_authorization_delete',
+      question: 'Yetkilendirme silinsin mi?',
+      description: 'Bu projeye ait yetkilendirme hem sizin listenizden hem de firmanın yetkililer listesinden kaldırılacaktır.',
+      dialogKey: 'profile_authorization_delete_dialog',
+      noButtonKey: 'profile_authorization_delete_no',
+      yesButtonKey: 'profile_authorization_delete_yes',
+    });
+    if (!yes || !alive() || this.removingAuthorizations.has(authorization.id)) return;
+    this.set({ removingAuthorizations: new Set([...this.removingAuthorizations, authorization.id]) });
+    try {
+      await api.removeGrantedAuthorization(authorization.id);
+      if (!alive()) return;
+      this.set({ grantedAuthorizations: this.grantedAuthorizations.filter((a) => a.id !== authorization.id) });
+      (this.options.requestRefresh ?? (() => NotificationEventHub.instance.requestRefresh()))();
+    } catch (e) {
+      if (alive()) this.showMessage(errorText(e), true);
+    } finally {
+      this.set({ removingAuthorizations: new Set([...this.removingAuthorizations].filter((id) => id !== authorization.id)) }, alive);
     }
   }
 
@@ -339,6 +466,7 @@ export class ProfileScreenState extends ScreenState<Fields> {
 
   cancelEditing(): void {
     if (this.profile === null || this.saving) return;
+    this.options.dismissKeyboard?.();
     this.listingImport?.resetDraft();
     this.applyProfile(this.profile);
     this.set({ editing: false });
@@ -368,6 +496,132 @@ export class ProfileScreenState extends ScreenState<Fields> {
     if (navigation === null) return;
     if (navigation.canPop()) navigation.pop();
     else navigation.replaceWithDashboard();
+  }
+
+  // ------------------------------------------------------------ the form
+
+  /** A text row's value as typed; every edit redraws, so the save tile follows validity. */
+  setFormValue(key: 'fullName' | 'identityNumber' | 'organizationName' | 'organizationPhone' | 'authorityName' | 'email', value: string): void {
+    this[key] = value;
+    this.changed();
+  }
+
+  formatOrganizationPhoneEdit(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+    return organizationPhoneEdit(oldValue, newValue, this.options.country.countryCode);
+  }
+
+  get formValues(): ProfileFormValues {
+    return this;
+  }
+
+  get isFormValid(): boolean {
+    return isProfileFormValid(this.profile, this.formValues);
+  }
+
+  /** A consultant enrols; another type chooses only when it may return to consultant. */
+  get userTypeSelectable(): boolean {
+    const profile = this.profile;
+    if (!this.editing || this.saving || profile === null) return false;
+    return profile.userType === RegistrationUserType.consultant || profile.canReturnToConsultant;
+  }
+
+  async selectUserType(): Promise<void> {
+    const profile = this.profile;
+    if (!this.editing || this.saving || profile === null) return;
+    if (profile.userType === RegistrationUserType.consultant) {
+      await this.enrollAsPersonnel();
+      return;
+    }
+    if (!profile.canReturnToConsultant) return;
+    const alive = this.aliveCheck();
+    const choice = await this.options.showSelection({ keyPrefix: 'profile_user_type', options: [PERSONNEL_CHOICE, CONSULTANT_CHOICE], title: 'Kullanıcı Tipi' });
+    if (choice === null || !alive()) return;
+    this.set({ switchToConsultant: choice === CONSULTANT_CHOICE });
+  }
+
+  async selectWorkingStyle(): Promise<void> {
+    if (!this.editing || this.saving) return;
+    const alive = this.aliveCheck();
+    const choice = await this.options.showSelection({ keyPrefix: 'profile_working_style', options: ['Bağımsız', 'Ofise Bağlı'], title: 'Çalışma Şeklinizi Seçin' });
+    if (choice === null || !alive()) return;
+    this.workingStyle = choice;
+    this.changed();
+  }
+
+  async selectServiceRegions(): Promise<void> {
+    if (!this.editing || this.saving) return;
+    this.options.dismissKeyboard?.();
+    const alive = this.aliveCheck();
+    const regions = await this.options.selectServiceRegions(this.serviceRegions);
+    if (regions === null || regions === undefined || !alive()) return;
+    this.serviceRegions = [...regions];
+    this.changed();
+  }
+
+  toggleServiceRegions(): void {
+    this.set({ serviceRegionsExpanded: !this.serviceRegionsExpanded });
+  }
+
+  async save(): Promise<void> {
+    const profile = this.profile;
+    const api = this.profileApi;
+    if (this.saving || profile === null || api === null) return;
+    const departure = this.switchToConsultant && profile.canReturnToConsultant;
+    const sessions = this.options.sessions;
+    const generation = sessions.generation;
+    const alive = this.aliveCheck();
+    if (departure && !((await this.options.confirmDeparture()) && alive())) return;
+    if (this.saving) return;
+    this.set({ saving: true });
+    this.options.dismissKeyboard?.();
+    try {
+      const type = profile.userType;
+      if (type === RegistrationUserType.realEstateOffice || type === RegistrationUserType.constructionCompany) {
+        if (this.pendingLookup !== null || this.taxNumber.trim() !== profile.taxNumber.trim()) {
+          const found = await this.lookupProfileTaxpayer();
+          if (!alive()) return;
+          if (!found) {
+            this.set({ saving: false });
+            return;
+          }
+        }
+      }
+      if (!this.isFormValid) {
+        this.set({ saving: false });
+        this.showMessage(FILL_ALL, true);
+        return;
+      }
+      const panel = this.listingImport;
+      if (panel !== null) {
+        const go = await panel.prepareProfileSave();
+        if (!alive()) return;
+        if (!go) {
+          this.set({ saving: false });
+          return;
+        }
+      }
+      const releaseListingCode = panel?.pendingReleaseCode ?? null;
+      const update = profileUpdateOf(profile, this.formValues, { countryCode: this.options.country.countryCode, departure, releaseListingCode });
+      const saved = await api.update(update);
+      if (departure) {
+        // Signed out or in as someone else meanwhile: that session is not ours to end.
+        if (sessions.generation !== generation) return;
+        if (alive()) this.showMessage(DEPARTED);
+        sessions.clear();
+        return;
+      }
+      if (!alive()) return;
+      panel?.acknowledgeProfileSave(releaseListingCode);
+      this.applyProfile(saved);
+      this.set({ profile: saved, editing: false, saving: false });
+      this.showMessage(SAVED);
+    } catch (e) {
+      if (!alive()) return;
+      this.set({ saving: false });
+      this.showMessage(errorText(e), true);
+    } finally {
+      if (!alive()) this.saving = false;
+    }
   }
 
   // ------------------------------------------------------------ taxpayer look-up
@@ -481,6 +735,96 @@ export class ProfileScreenState extends ScreenState<Fields> {
     } finally {
       if (!alive()) this.saving = false;
     }
+  }
+
+  // ------------------------------------------------------------ the picture
+
+  get authorization(): string | null {
+    return this.options.sessions.authorizationHeader;
+  }
+
+  async showProfileImageActions(): Promise<void> {
+    if (this.imageBusy) return;
+    const url = this.profile?.profileImageUrl ?? null;
+    if (this.localImageBytes === null && (url === null || url.trim() === '')) return;
+    const alive = this.aliveCheck();
+    const action = await this.options.showImageActions({ localBytes: this.localImageBytes, imageUrl: url, authorization: this.authorization });
+    if (!alive() || action === null) return;
+    if (action.name === 'delete') await this.confirmDeleteProfileImage();
+    else await this.selectProfileImage();
+  }
+
+  async selectProfileImage(): Promise<void> {
+    const api = this.profileApi;
+    if (this.imageBusy || api === null) return;
+    const alive = this.aliveCheck();
+    let picked: PickedPhoto | null;
+    try {
+      picked = await this.options.pickPhoto(PROFILE_PHOTO_LIMITS);
+      if (picked === null || !alive()) return;
+      if (picked.bytes.length === 0) throw new Error(UNREADABLE_PICTURE);
+    } catch (e) {
+      if (!alive()) return;
+      if (await this.options.recoverPermission({ isShown: () => alive() }, e)) return;
+      if (alive()) this.showMessage(errorText(e), true);
+      return;
+    }
+    const previous = this.profile;
+    this.set({ localImageBytes: picked.bytes, imageBusy: true });
+    try {
+      const updated = await api.uploadProfileImage(picked.bytes, picked.name.slice(picked.name.lastIndexOf('/') + 1));
+      this.set({ profile: updated, localImageBytes: null, imageBusy: false }, alive);
+    } catch (e) {
+      if (!alive()) return;
+      this.set({ profile: previous, localImageBytes: null, imageBusy: false });
+      this.showMessage(errorText(e), true);
+    } finally {
+      if (!alive()) {
+        this.imageBusy = false;
+        this.localImageBytes = null;
+      }
+    }
+  }
+
+  async confirmDeleteProfileImage(): Promise<void> {
+    const api = this.profileApi;
+    if (api === null) return;
+    const alive = this.aliveCheck();
+    const yes = await this.options.confirmImageDelete();
+    if (!alive() || !yes || this.imageBusy) return;
+    const previous = { profile: this.profile, localImageBytes: this.localImageBytes };
+    this.set({ imageBusy: true });
+    try {
+      const updated = await api.deleteProfileImage();
+      this.set({ profile: updated, localImageBytes: null, imageBusy: false }, alive);
+    } catch (e) {
+      if (!alive()) return;
+      this.set({ ...previous, imageBusy: false });
+      this.showMessage(errorText(e), true);
+    } finally {
+      if (!alive()) this.imageBusy = false;
+    }
+  }
+
+  // ------------------------------------------------------------ the birth date
+
+  async selectBirthDate(): Promise<void> {
+    if (!this.editing || this.saving) return;
+    const today = (this.options.today ?? (() => new Date()))();
+    const stored = this.birthDate === null ? null : new Date(this.birthDate.year, this.birthDate.month - 1, this.birthDate.day);
+    if (stored !== null) stored.setFullYear(this.birthDate!.year);
+    // The same month and day number 30 years back; a day that year lacks rolls over (29 Feb → 1 Mar).
+    const thirtyYearsAgo = new Date(today.getFullYear() - 30, today.getMonth(), today.getDate());
+    const alive = this.aliveCheck();
+    const chosen = await this.options.showBirthDateDialog({
+      initialSelection: stored,
+      initialDate: stored ?? thirtyYearsAgo,
+      firstDate: new Date(1900, 0, 1),
+      lastDate: new Date(today.getFullYear(), today.getMonth(), today.getDate()),
+    });
+    if (chosen === null || !alive()) return;
+    this.birthDate = new CalendarDate(chosen.getFullYear(), chosen.getMonth() + 1, chosen.getDate());
+    this.changed();
   }
 
   // ------------------------------------------------------------ the membership card
