@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { FakeHttpClient, bufferedResponse, jsonResponse } from '../../platform/http_client';
+import { FakeMediaPicker } from '../../platform/media_picker';
 import { FeedbackApi, FeedbackKind, FeedbackRecord } from './feedback_api';
-import { FeedbackScreenState } from './feedback_screen_state';
+import { FeedbackScreenState, type FeedbackEditorRequest } from './feedback_screen_state';
 
 const at = (day: number) => `2026-12-${String(day).padStart(2, '0')}T09:00:00Z`;
 const json = (id: string, type: string, day: number, extra: Record<string, unknown> = {}) => ({ id, type, description: id, createdAt: at(day), updatedAt: at(day), ...extra });
@@ -10,15 +11,22 @@ const SEED = [json('a', 'SUGGESTION', 3), json('b', 'COMPLAINT', 9, { hasImage: 
 function page(http = new FakeHttpClient().answer(jsonResponse(200, SEED))) {
   const messages: string[] = [];
   const editorRequests: { record: FeedbackRecord | null; imageBytes: Uint8Array | null }[] = [];
+  const opened: FeedbackEditorRequest[] = [];
   const answers = { editor: null as FeedbackRecord | null, confirm: true };
+  const picker = new FakeMediaPicker();
   const api = new FeedbackApi({ http, baseUrl: 'https://api.lumo.test', sessionStore: { authorizationHeader: 'Bearer t' } });
   const state = new FeedbackScreenState({
     api,
-    openEditor: async (request) => (editorRequests.push(request), answers.editor),
+    openEditor: async (request) => {
+      opened.push(request);
+      editorRequests.push({ record: request.record, imageBytes: request.imageBytes });
+      return answers.editor;
+    },
+    pickPhoto: (limits) => picker.pickGalleryPhoto(limits),
     confirmDelete: async () => answers.confirm,
     showMessage: (text) => messages.push(text),
   });
-  return { state, http, messages, editorRequests, answers };
+  return { state, http, messages, editorRequests, opened, answers, picker };
 }
 
 /** The page shown and its first load, which attaching starts, answered. */
@@ -114,5 +122,29 @@ describe('the feedback page', () => {
     expect(p.state.revealedId).toBeNull();
     p.state.dispose();
     expect(p.http.closed).toBe(true);
+  });
+
+  it('picks the gallery picture at quality 85 within 1600, a cancel giving none', async () => {
+    const p = await loaded();
+    await p.state.openEditor(null);
+    p.picker.photos.push({ bytes: new Uint8Array([1, 2, 3]), name: 'a.jpg' }, null);
+    const pick = p.opened[0].pickImage;
+    expect([await pick(), await pick()]).toEqual([new Uint8Array([1, 2, 3]), null]);
+    expect(p.picker.calls).toEqual(['photo 1600 0.85', 'photo 1600 0.85']);
+  });
+
+  it('saves a new record with a create and an edited one with an update under its id', async () => {
+    const saved = json('n', 'COMPLAINT', 20);
+    const http = new FakeHttpClient().answer(jsonResponse(200, SEED), jsonResponse(201, saved), jsonResponse(200, saved));
+    const p = await loaded(page(http));
+    await p.state.openEditor(null);
+    await p.state.openEditor(p.state.records[0]);
+    const draft = { kind: FeedbackKind.complaint, description: 'Metin', imageBytes: null, removeImage: true };
+    expect((await p.opened[0].save(draft)).id).toBe('n');
+    expect((await p.opened[1].save(draft)).id).toBe('n');
+    expect(http.requests.slice(1).map((r) => [r.method, r.url, r.body])).toEqual([
+      ['POST', 'https://api.lumo.test/api/v1/feedback', '{"type":"COMPLAINT","description":"Metin"}'],
+      ['PUT', 'https://api.lumo.test/api/v1/feedback/a', '{"type":"COMPLAINT","description":"Metin","removeImage":true}'],
+    ]);
   });
 });

@@ -7,6 +7,7 @@ import { ChangeNotifier } from '../../core/change_notifier';
 import { errorText } from '../../core/api_failures';
 import { ScreenState } from '../../core/screen_state';
 import { graphemeCount } from '../../formatters/graphemes';
+import type { PhotoLimits, PickedPhoto } from '../../platform/media_picker';
 import { isRecoverableLiveSpeechError, LiveSpeechTextBuffer, type LiveSpeechRecognitionGateway } from '../media/live_speech_recognition';
 import type { LumoTextHolder } from '../media/lumo_speech_description_field';
 import { FeedbackApiException, FeedbackKind, type FeedbackApi, type FeedbackDraft, type FeedbackRecord } from './feedback_api';
@@ -299,12 +300,25 @@ export class FeedbackEditorDialogState extends ScreenState<Fields> {
 
 // ------------------------------------------------------------------ the page
 
+/** What the editor is opened with: the record, its picture, and the page's picking and saving. */
+export interface FeedbackEditorRequest {
+  readonly record: FeedbackRecord | null;
+  readonly imageBytes: Uint8Array | null;
+  readonly pickImage: () => Promise<Uint8Array | null>;
+  readonly save: (draft: FeedbackDraft) => Promise<FeedbackRecord>;
+}
+
+/** The gallery picture of a record: re-encoded, so the original's metadata stays behind. */
+export const FEEDBACK_PHOTO_LIMITS: PhotoLimits = { maxSide: 1600, quality: 0.85 };
+
 /** What the page asks of the outside world; the app's own in the screen, fakes in tests. */
 export interface FeedbackScreenServices {
   /** The page's own client; closed with the page. */
   readonly api: FeedbackApi;
   /** The editor dialog: the saved record, or null when it was closed. */
-  readonly openEditor: (request: { record: FeedbackRecord | null; imageBytes: Uint8Array | null }) => Promise<FeedbackRecord | null>;
+  readonly openEditor: (request: FeedbackEditorRequest) => Promise<FeedbackRecord | null>;
+  /** One gallery picture within the limits; null when the user cancelled. */
+  readonly pickPhoto: (limits: PhotoLimits) => Promise<PickedPhoto | null>;
   /** "Kayıt silinsin mi?": true for "Evet". */
   readonly confirmDelete: () => Promise<boolean>;
   /** A floating red snack bar. */
@@ -386,11 +400,20 @@ export class FeedbackScreenState extends ScreenState<PageFields> {
       }
     }
     if (!this.isShown()) return;
-    const saved = await this.services.openEditor({ record, imageBytes });
+    const saved = await this.services.openEditor({ record, imageBytes, pickImage: this.pickImage, save: (draft) => this.saveDraft(record, draft) });
     if (saved === null || !this.isShown()) return;
     const records = record === null ? [saved, ...this.records] : this.records.map((r) => (r.id === saved.id ? saved : r));
     const filter = this.filter === null ? null : saved.kind === FeedbackKind.feedback ? null : saved.kind;
     this.set({ records, revealedId: null, filter });
+  }
+
+  readonly pickImage = async (): Promise<Uint8Array | null> => (await this.services.pickPhoto(FEEDBACK_PHOTO_LIMITS))?.bytes ?? null;
+
+  /** A new record is created; an edited one updated under its id, with the draft's picture removal. */
+  saveDraft(record: FeedbackRecord | null, draft: FeedbackDraft): Promise<FeedbackRecord> {
+    const api = this.services.api;
+    if (record === null) return api.create(draft.kind, draft.description, draft.imageBytes);
+    return api.update(record.id, draft.kind, draft.description, draft.imageBytes, draft.removeImage);
   }
 
   async delete(record: FeedbackRecord): Promise<void> {
@@ -410,4 +433,23 @@ export class FeedbackScreenState extends ScreenState<PageFields> {
   private showMessage(text: string): void {
     if (this.isShown()) this.services.showMessage(text);
   }
+}
+
+/** "d MMM yyyy · HH:mm" in the device's time, the month named in `locale`, digits always Latin. */
+export function formatFeedbackTime(at: Date, locale: string): string {
+  if (Number.isNaN(at.getTime())) return '';
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${at.getDate()} ${shortMonthName(at, locale)} ${at.getFullYear()} · ${two(at.getHours())}:${two(at.getMinutes())}`;
+}
+
+function shortMonthName(at: Date, locale: string): string {
+  let format: Intl.DateTimeFormat;
+  try {
+    format = new Intl.DateTimeFormat(locale, { day: 'numeric', month: 'short' });
+  } catch {
+    // A language code the platform does not know names its months in Turkish.
+    format = new Intl.DateTimeFormat('tr', { day: 'numeric', month: 'short' });
+  }
+  // Taken from a day-and-month date, so languages that inflect month names give the date's form.
+  return format.formatToParts(at).find((p) => p.type === 'month')?.value ?? String(at.getMonth() + 1);
 }
