@@ -336,7 +336,7 @@ export function FeedbackRecordCard({ record }: { record: FeedbackRecord }) {
       </span>
       <span style={{ flex: '1 1 auto', minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
         <span style={{ display: 'flex', alignItems: 'flex-start', gap: 8 }}>
-          <span dir="auto" style={{ ...twoLines, flex: '1 1 auto', minWidth: 0, fontSize: 14.5, fontWeight: 700, lineHeight: 1.3, color: argbCss(PAGE_INK) }}>
+          <span style={{ ...twoLines, flex: '1 1 auto', minWidth: 0, fontSize: 14.5, fontWeight: 700, lineHeight: 1.3, color: argbCss(PAGE_INK) }}>
             {record.displayTitle}
           </span>
           <LumoText
@@ -346,7 +346,7 @@ export function FeedbackRecordCard({ record }: { record: FeedbackRecord }) {
           />
         </span>
         {preview !== '' && (
-          <span dir="auto" style={{ ...twoLines, fontSize: 13, lineHeight: 1.35, color: PAGE_GREY }}>
+          <span style={{ ...twoLines, fontSize: 13, lineHeight: 1.35, color: PAGE_GREY }}>
             {preview}
           </span>
         )}

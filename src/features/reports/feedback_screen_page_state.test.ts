@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { FakeHttpClient, bufferedResponse, jsonResponse } from '../../platform/http_client';
 import { FakeMediaPicker } from '../../platform/media_picker';
 import { FeedbackApi, FeedbackKind, FeedbackRecord } from './feedback_api';
-import { FeedbackScreenState, type FeedbackEditorRequest } from './feedback_screen_state';
+import { FeedbackScreenState, formatFeedbackTime, type FeedbackEditorRequest } from './feedback_screen_state';
 
 const at = (day: number) => `2026-12-${String(day).padStart(2, '0')}T09:00:00Z`;
 const json = (id: string, type: string, day: number, extra: Record<string, unknown> = {}) => ({ id, type, description: id, createdAt: at(day), updatedAt: at(day), ...extra });
@@ -146,5 +146,22 @@ describe('the feedback page', () => {
       ['POST', 'https://api.lumo.test/api/v1/feedback', '{"type":"COMPLAINT","description":"Metin"}'],
       ['PUT', 'https://api.lumo.test/api/v1/feedback/a', '{"type":"COMPLAINT","description":"Metin","removeImage":true}'],
     ]);
+  });
+});
+
+describe('the record’s time', () => {
+  // Built in the device's own time, as the card shows it: the same text in any zone.
+  const at = new Date(2026, 4, 3, 9, 5);
+  it.each([
+    ['tr', '3 May 2026 · 09:05'],
+    ['ar', '3 مايو 2026 · 09:05'],
+    ['ru', '3 мая 2026 · 09:05'],
+    ['not a language!', '3 May 2026 · 09:05'],
+  ])('in %s', (locale, text) => {
+    expect(formatFeedbackTime(at, locale)).toBe(text);
+  });
+
+  it('is empty for a time that is no time', () => {
+    expect(formatFeedbackTime(new Date(Number.NaN), 'tr')).toBe('');
   });
 });
