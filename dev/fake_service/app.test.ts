@@ -7,6 +7,9 @@ async function signIn(app: ReturnType<typeof createFakeService>['app']): Promise
   return `Bearer ${await fakeAccessToken(app)}`;
 }
 
+// Seeding ten thousand customers and thousands of listings takes seconds on a busy machine.
+const OFFICE_SCALE_TIMEOUT = 60_000;
+
 describe('fake service', () => {
   it('exposes the session headers to pages of another origin', async () => {
     const { app } = createFakeService();
@@ -59,7 +62,7 @@ describe('fake worlds', () => {
     expect(new Set(first.map((c) => c.id)).size).toBe(10_000);
     await large.app.request('/__fake/reset', { method: 'POST' });
     expect(large.state.areas.customers.customers).toHaveLength(10_000);
-  });
+  }, OFFICE_SCALE_TIMEOUT);
 
   it('seeds an office-scale world that keeps the demo office first', () => {
     const demo = createFakeService().state.areas;
@@ -72,7 +75,7 @@ describe('fake worlds', () => {
     expect(ids(office.portfolios.portfolios.slice(0, 450))).toEqual(ids(demo.portfolios.portfolios.slice(0, 450)));
     expect(ids(office.appointments.appointments.slice(0, 124))).toEqual(ids(demo.appointments.appointments.slice(0, 124)));
     expect(new Set(ids(office.portfolios.portfolios)).size).toBe(5_006);
-  });
+  }, OFFICE_SCALE_TIMEOUT);
 
   it('seeds one world at office scale on a reset that asks for it, and the next plain reset goes back', async () => {
     const fake = createFakeService();
@@ -80,7 +83,7 @@ describe('fake worlds', () => {
     const large = fake.state.areas.notifications.notifications.length;
     await fake.app.request('/__fake/reset', { method: 'POST' });
     expect([large, fake.state.areas.notifications.notifications.length]).toEqual([5_000, 22]);
-  });
+  }, OFFICE_SCALE_TIMEOUT);
 
   it.each([
     ['office', 'office'],

@@ -6,7 +6,7 @@ import { useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExtern
 import landscapeUrl from '../../assets/images/welcome_istanbul_background.png';
 import { lumoText, useLumoLocalization } from '../../localization/lumo_localization_scope';
 import { LumoText } from '../../localization/lumo_text';
-import { argbCss, LUMO_YELLOW, LUMO_FONT_FAMILY, LUMO_PAGE_INK, LUMO_GREY, LUMO_LIGHT_GREY, LUMO_SLATE, LUMO_LIGHT_GREEN, LUMO_EMERALD_GREEN, BARE_BUTTON, LUMO_DIALOG_SHADOW_NEAR } from '../../widgets/lumo_theme';
+import { argbCss, LUMO_YELLOW, LUMO_FONT_FAMILY, LUMO_PAGE_INK, LUMO_GREY, LUMO_LIGHT_GREY, LUMO_SLATE, LUMO_LIGHT_GREEN, LUMO_EMERALD_GREEN, LUMO_ERROR_RED, BARE_BUTTON, LUMO_DIALOG_SHADOW_NEAR } from '../../widgets/lumo_theme';
 import { useElementSize } from '../../widgets/use_element_size';
 import { LumoScreenSize } from '../../widgets/lumo_screen_size';
 import type { LumoLanguage } from '../../localization/lumo_languages';
@@ -25,16 +25,14 @@ import { hitExtensionStyle, paddedHitArea } from '../../widgets/lumo_hit_area';
 import { LumoPageHeading } from '../../widgets/lumo_page_heading';
 import { LUMO_HANDWRITING } from '../../widgets/lumo_fonts';
 import { useNavigator } from '../../widgets/route_scope';
-import { WelcomeScreenState, type WelcomeDeviceNotice } from './welcome_screen_state';
+import { WelcomeScreenState, type WelcomeDeviceNotice, type WelcomeMessage } from './welcome_screen_state';
+import { openOfficePersonnelRegistration } from './office_personnel_registration_opening';
 
 export interface WelcomeScreenProps {
   onRegistrationChoice: (choice: RegistrationType) => void;
   onPhoneChange: () => void;
-  /**
-   * The office-personnel registration by code (the code dialog, its check, the personnel form).
-   * Those pages do not exist yet; without this the card leads nowhere.
-   */
-  onPersonnelRegistration?: () => void | Promise<void>;
+  /** Opens the personnel form for an accepted code; the form is pushed as a page of its own unless given. */
+  openPersonnelForm?: (registrationCode: string, companyName: string) => Promise<void>;
 }
 
 const GREY = '#6B7479';
@@ -125,7 +123,7 @@ function logFailure(step: string) {
   return (e: unknown) => DebugLog.instance.failure(step, e);
 }
 
-export function WelcomeScreen({ onRegistrationChoice, onPhoneChange, onPersonnelRegistration }: WelcomeScreenProps) {
+export function WelcomeScreen({ onRegistrationChoice, onPhoneChange, openPersonnelForm }: WelcomeScreenProps) {
   const navigator = useNavigator();
   const localization = useLumoLocalization();
   // Made once: the route's actions and the scope's controller live as long as the page.
@@ -135,7 +133,7 @@ export function WelcomeScreen({ onRegistrationChoice, onPhoneChange, onPersonnel
       navigator,
       onRegistrationChoice,
       onPhoneChange,
-      openPersonnelRegistration: onPersonnelRegistration,
+      openPersonnelForm: openPersonnelForm ?? ((code, companyName) => openOfficePersonnelRegistration(navigator, code, companyName)),
       showDeviceNotice: (notice) => showWelcomeDeviceNotice(notice),
       // The two dialogs are fetched when first opened, not with the first page.
       showLanguageDialog: async (code) => (await import('../../widgets/lumo_language_dialog')).showLumoLanguageDialog(code),
@@ -219,6 +217,47 @@ export function WelcomeScreen({ onRegistrationChoice, onPhoneChange, onPersonnel
           </div>
         </div>
       </div>
+      <WelcomeErrorBar state={state} />
+    </div>
+  );
+}
+
+const MESSAGE_DURATION_MS = 4_000;
+
+/** The red floating message of a refused personnel code; it goes after a while or on a tap. */
+function WelcomeErrorBar({ state }: { state: WelcomeScreenState }) {
+  const message: WelcomeMessage | null = state.message;
+  const id = message?.id;
+  useEffect(() => {
+    if (id === undefined) return;
+    const timer = setTimeout(() => state.dismissMessage(), MESSAGE_DURATION_MS);
+    return () => clearTimeout(timer);
+  }, [id, state]);
+  const onDismiss = () => state.dismissMessage();
+  if (message === null) return null;
+  return (
+    <div
+      key={message.id}
+      role="alert"
+      data-key="welcome_error_message"
+      onClick={onDismiss}
+      style={{
+        position: 'absolute',
+        left: 12,
+        right: 12,
+        bottom: 'calc(16px + env(safe-area-inset-bottom, 0px))',
+        padding: '14px 16px',
+        borderRadius: 8,
+        background: argbCss(LUMO_ERROR_RED),
+        color: '#FFFFFF',
+        fontFamily: LUMO_FONT_FAMILY,
+        fontSize: 14,
+        lineHeight: 1.4,
+        boxShadow: '0 3px 8px rgba(0, 0, 0, 0.3)',
+        zIndex: 10,
+      }}
+    >
+      <LumoText text={message.text} />
     </div>
   );
 }

@@ -276,3 +276,53 @@ describe('WelcomeScreenState language and country', () => {
     expect([events, state.countryOption.code]).toEqual([expected, shown]);
   });
 });
+
+describe('WelcomeScreenState personnel code', () => {
+  function personnel(typed: string | null, check: (code: string) => Promise<{ companyName: string }>) {
+    const events: string[] = [];
+    const { state } = harness({
+      parts: {
+        showPersonnelCodeDialog: async () => {
+          events.push('dialog');
+          return typed;
+        },
+        createPersonnelApi: () => ({
+          validateRegistrationCode: async (code: string) => {
+            events.push(`check ${code}`);
+            return check(code) as never;
+          },
+          close: () => events.push('close'),
+        }),
+        openPersonnelForm: async (code, company) => void events.push(`form ${code} ${company}`),
+      },
+    });
+    return { state, events };
+  }
+
+  it('checks a code typed with blanks and small letters trimmed and in capitals, then opens the form with the company', async () => {
+    const { state, events } = personnel(' lumoprs001 ', async () => ({ companyName: 'Lumo Emlak' }));
+    await state.openPersonnelRegistrationCode();
+    expect(events).toEqual(['dialog', 'check LUMOPRS001', 'form LUMOPRS001 Lumo Emlak', 'close']);
+    expect(state.message).toBe(null);
+  });
+
+  it('shows a refused code in the red message and stays', async () => {
+    const { state, events } = personnel('ABCDE12345', async () => {
+      throw new Error('Personel kayıt kodu bulunamadı.');
+    });
+    await state.openPersonnelRegistrationCode();
+    expect(events).toEqual(['dialog', 'check ABCDE12345', 'close']);
+    expect(state.message?.text).toBe('Personel kayıt kodu bulunamadı.');
+  });
+
+  it('does nothing when the dialog is closed, or when the page went meanwhile', async () => {
+    const closed = personnel(null, async () => ({ companyName: 'x' }));
+    await closed.state.openPersonnelRegistrationCode();
+    expect(closed.events).toEqual(['dialog']);
+    const gone = personnel('ABCDE12345', async () => ({ companyName: 'x' }));
+    const run = gone.state.openPersonnelRegistrationCode();
+    gone.state.detach();
+    await run;
+    expect(gone.events).toEqual(['dialog']);
+  });
+});

@@ -6,6 +6,7 @@ import { LumoLanguages } from '../../localization/lumo_languages';
 import type { LumoLocalizationController } from '../../localization/lumo_localization_controller';
 import { RegistrationType } from './registration_type';
 import type { AuthApi, DeviceLoginLookup } from './auth_api';
+import type { OfficePersonnelRegistrationApi } from './registration_api';
 import { ApiException } from '../../core/api_failures';
 import { ScreenState } from '../../core/screen_state';
 import { CountryPreferenceService, type LumoCountryOption } from '../../localization/country_preference_service';
@@ -44,11 +45,12 @@ export interface WelcomeScreenParts {
   readonly applyLanguage: (code: string) => Promise<void>;
   /** The controller of the screen's localization scope. */
   readonly localization: () => Pick<LumoLocalizationController, 'language'>;
-  /**
-   * The office-personnel registration by code. It needs the personnel code dialog and the code
-   * check of the registration service, which have no home yet; until then the card leads nowhere.
-   */
-  readonly openPersonnelRegistration?: () => void | Promise<void>;
+  /** The personnel code dialog: the ten characters typed, or null when it was closed. */
+  readonly showPersonnelCodeDialog?: () => Promise<string | null>;
+  /** One client per code check, closed when the check ends. */
+  readonly createPersonnelApi?: () => Pick<OfficePersonnelRegistrationApi, 'validateRegistrationCode' | 'close'> | Promise<Pick<OfficePersonnelRegistrationApi, 'validateRegistrationCode' | 'close'>>;
+  /** Opens the personnel registration form for the accepted code; settles when that page closes. */
+  readonly openPersonnelForm?: (registrationCode: string, companyName: string) => Promise<void>;
   /** One client per sign-in attempt, closed when the attempt ends. */
   readonly createAuthApi?: () => Pick<AuthApi, 'lookupRegisteredDevice' | 'close'> | Promise<Pick<AuthApi, 'lookupRegisteredDevice' | 'close'>>;
   readonly registeredPhoneStore?: Pick<SecureRegisteredPhoneStore, 'save'>;
@@ -56,10 +58,18 @@ export interface WelcomeScreenParts {
   readonly countryPreference?: WelcomeCountryPreference;
 }
 
-export class WelcomeScreenState extends ScreenState<Pick<WelcomeScreenState, 'busy'>> {
+/** The red floating message of a refused personnel code. */
+export interface WelcomeMessage {
+  readonly id: number;
+  readonly text: string;
+}
+
+export class WelcomeScreenState extends ScreenState<Pick<WelcomeScreenState, 'busy' | 'message'>> {
   /** Marks the selected card for assistive technology only. */
   selectedType: RegistrationType = RegistrationType.consultant;
   busy = false;
+  message: WelcomeMessage | null = null;
+  private messageIds = 1;
 
   private readonly parts: WelcomeScreenParts;
   private readonly countryPreference: WelcomeCountryPreference;
@@ -88,8 +98,29 @@ export class WelcomeScreenState extends ScreenState<Pick<WelcomeScreenState, 'bu
     this.parts.onPhoneChange();
   }
 
+  /** "Personel Kayıt Kodu": the code dialog, the code checked trimmed and in capitals, then the personnel form. */
   async openPersonnelRegistrationCode(): Promise<void> {
-    await this.parts.openPersonnelRegistration?.();
+    const alive = this.aliveCheck();
+    const typed = await (this.parts.showPersonnelCodeDialog ?? defaultPersonnelCodeDialog)();
+    if (!alive() || typed === null) return;
+    const code = typed.trim().toUpperCase();
+    if (code === '') return;
+    let api: Pick<OfficePersonnelRegistrationApi, 'validateRegistrationCode' | 'close'> | null = null;
+    try {
+      const made = (this.parts.createPersonnelApi ?? defaultPersonnelApi)();
+      api = made instanceof Promise ? await made : made;
+      const company = await api.validateRegistrationCode(code);
+      if (!alive()) return;
+      await (this.parts.openPersonnelForm ?? (() => Promise.resolve()))(code, company.companyName);
+    } catch (e) {
+      if (alive()) this.set({ message: { id: this.messageIds++, text: failureText(e) } }, alive);
+    } finally {
+      api?.close();
+    }
+  }
+
+  dismissMessage(): void {
+    if (this.message !== null) this.set({ message: null });
   }
 
   /** "Kayıtlı Üye Girişi": asks the service for this device's phone and goes on to the login with it. */
@@ -156,6 +187,17 @@ export class WelcomeScreenState extends ScreenState<Pick<WelcomeScreenState, 'bu
   private setBusy(busy: boolean, alive: () => boolean): void {
     if (this.busy !== busy) this.set({ busy }, alive);
   }
+}
+
+// The code dialog and the registration client come with the first tap on the personnel card.
+async function defaultPersonnelCodeDialog(): Promise<string | null> {
+  const { showPersonnelRegistrationCodeDialog } = await import('../profile/personnel_registration_code_dialog');
+  return showPersonnelRegistrationCodeDialog();
+}
+
+async function defaultPersonnelApi(): Promise<OfficePersonnelRegistrationApi> {
+  const { OfficePersonnelRegistrationApi } = await import('./registration_api');
+  return new OfficePersonnelRegistrationApi();
 }
 
 // The sign-in client comes with the first tap that needs it, not with the welcome page.
