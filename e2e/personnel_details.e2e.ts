@@ -7,7 +7,7 @@ import { signedInSession, startAs } from './device_state';
 import { expect, shot, test } from './fixtures';
 
 async function openPanel(page: Page, { user = 'office-user-4', lang = 'tr' } = {}): Promise<void> {
-  await page.goto(`/dev/personnel_gallery/?lang=${lang}&user=${user}`);
+  await page.goto(`/dev/personnel_gallery/?lang=${lang}&user=${user}&panel=true`);
   await expect(page.getByTestId(`personnel_details_${user}`)).toBeVisible();
 }
 

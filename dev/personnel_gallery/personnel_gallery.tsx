@@ -4,7 +4,7 @@
 // in as its owner, until the office group's cards open them. The log shows each dialog's answer
 // and the refreshes raised.
 //
-//   /dev/personnel_gallery/?lang=tr|ar&user=office-user-4
+//   /dev/personnel_gallery/?lang=tr|ar&user=office-user-4&panel=true|false&framed=true|false
 
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
@@ -32,6 +32,8 @@ const query = new URLSearchParams(location.search);
 const language = query.get('lang') ?? 'tr';
 const userId = query.get('user') ?? 'office-user-4';
 const framed = query.get('framed') !== 'false';
+// The details panel reports its figures to the log: shown only where a test asks for it.
+const withPanel = query.get('panel') === 'true';
 const host = DialogHost.instance;
 const localization = new LumoLocalizationController(new MemoryLumoLanguageStore('tr'), new LumoTranslationApi(), () => null);
 followDocumentLanguage(localization);
@@ -65,6 +67,7 @@ function Gallery() {
         <LumoText text="Yetkileri Aktar" />
       </button>
       <output data-key="personnel_gallery_log" style={{ fontSize: 12 }} />
+      {withPanel && (
       <PersonnelUserDetails
         userId={userId}
         displayName="Elif Şahin"
@@ -73,6 +76,7 @@ function Gallery() {
         onPerformanceChanged={(metrics) => report(`figures ${metrics === null ? 'none' : metrics.totalCustomerCount}`)}
         openReport={(opening) => report(`report ${opening.subject} ${opening.from.getDate()}-${opening.to.getDate()}`)}
       />
+      )}
     </main>
   );
 }
