@@ -3,11 +3,10 @@
 // dictation, which says in a passing message when it cannot start or go on. The dialog sends
 // nothing but the customer list request of its picker; storing the draft is the agenda's.
 
-import { ScreenState } from '../../core/screen_state';
 import type { LumoDateSelectionDialogOptions } from '../../widgets/lumo_date_selection_dialog';
 import type { LumoTimeOfDay, LumoTimeSelectionDialogOptions } from '../../widgets/lumo_time_selection_dialog';
 import type { CustomerApi, CustomerRecord } from '../customers/customer_api';
-import { DictationTextController, LiveDictationController, type LiveDictationMessage } from '../media/live_dictation_controller';
+import { DictationTextController, LiveDictationDialogState, type LiveDictationMessage } from '../media/live_dictation_controller';
 import type { LiveSpeechRecognitionGateway } from '../media/live_speech_recognition';
 import { startOfDay, type AgendaEntry } from './agenda_screen_state';
 import { AgendaRecordType } from './appointment_api';
@@ -90,9 +89,8 @@ interface Fields {
   validationShown: boolean;
 }
 
-export class AgendaEntryDialogState extends ScreenState<Fields> {
+export class AgendaEntryDialogState extends LiveDictationDialogState<Fields> {
   readonly controller: DictationTextController;
-  readonly dictation: LiveDictationController;
   readonly isEditing: boolean;
   date: Date;
   time: LumoTimeOfDay | null;
@@ -114,35 +112,27 @@ export class AgendaEntryDialogState extends ScreenState<Fields> {
     /** Ends the dialog with the draft, or null when it was left. */
     private readonly finish: (draft: AgendaEntryDraft | null) => void,
   ) {
-    super({ shown: true });
-    this.nowOf = options.now ?? (() => new Date());
     const entry = options.entry;
+    // The stored note, not the card's placeholder for a note without text.
+    const split = entry !== null ? splitFollowUpLine(entry.note) : { description: '', followUp: false };
+    const controller = new DictationTextController(split.description);
+    super(options.speechService, controller, { showsMessages: true });
+    this.controller = controller;
+    this.nowOf = options.now ?? (() => new Date());
     this.isEditing = entry !== null;
+    this.followUp = split.followUp;
     if (entry !== null) {
-      // The stored note, not the card's placeholder for a note without text.
-      const split = splitFollowUpLine(entry.note);
-      this.controller = new DictationTextController(split.description);
-      this.followUp = split.followUp;
       this.date = startOfDay(entry.time);
       this.time = { hour: entry.time.getHours(), minute: entry.time.getMinutes() };
       this.recordType = entry.recordType;
       this.alarm = entry.alarmAt !== null;
     } else {
-      this.controller = new DictationTextController();
-      this.followUp = false;
       this.date = startOfDay(options.initialDate);
       this.time = null;
       this.recordType = null;
       this.alarm = false;
     }
     this.customer = options.customer;
-    this.dictation = new LiveDictationController({
-      service: options.speechService,
-      field: this.controller,
-      isShown: () => this.isShown(),
-      changed: () => this.changed(),
-      showsMessages: true,
-    });
     // Every change of the text redraws the dialog: the save button's look follows it.
     this.stopTextListener = this.controller.subscribe(() => this.changed());
   }
@@ -344,38 +334,6 @@ export class AgendaEntryDialogState extends ScreenState<Fields> {
 
   get speechMessage(): LiveDictationMessage | null {
     return this.dictation.message;
-  }
-
-  toggleSpeech(): void {
-    this.dictation.toggle();
-  }
-
-  startSpeech(): Promise<void> {
-    return this.dictation.start();
-  }
-
-  stopSpeech(): Promise<void> {
-    return this.dictation.stop();
-  }
-
-  handleSpeechResult(text: string, isFinal: boolean): void {
-    this.dictation.handleResult(text, isFinal);
-  }
-
-  handleSpeechStatus(status: string): void {
-    this.dictation.handleStatus(status);
-  }
-
-  handleSpeechError(error: string): void {
-    this.dictation.handleError(error);
-  }
-
-  restartSpeechAfterStatus(): Promise<void> {
-    return this.dictation.restartAfterPause();
-  }
-
-  commitSpeechHypothesis(): void {
-    this.dictation.commitHypothesis();
   }
 
   showSpeechMessage(text: string): void {

@@ -1,8 +1,7 @@
 // The state of the card's note dialogs (conversation and appointment notes): the note's text and its
 // live dictation, which says in a passing message when it cannot start or go on.
 
-import { ScreenState } from '../../core/screen_state';
-import { DictationTextController, LiveDictationController, type LiveDictationMessage } from '../media/live_dictation_controller';
+import { DictationTextController, LiveDictationDialogState, type LiveDictationMessage } from '../media/live_dictation_controller';
 import type { LiveSpeechRecognitionGateway } from '../media/live_speech_recognition';
 
 export interface NoteDictationDialogOptions {
@@ -15,9 +14,8 @@ export interface ConversationNoteDialogOptions extends NoteDictationDialogOption
 }
 
 /** One note dialog's text and dictation; the dialogs differ only in their names, keys and texts. */
-export class NoteDictationDialogState extends ScreenState {
+export class NoteDictationDialogState extends LiveDictationDialogState {
   readonly controller: DictationTextController;
-  readonly dictation: LiveDictationController;
   private settled = false;
   private readonly stopListening: () => void;
 
@@ -26,15 +24,9 @@ export class NoteDictationDialogState extends ScreenState {
     /** Ends the dialog: the trimmed text, or null when it was left. */
     private readonly finish: (text: string | null) => void,
   ) {
-    super({ shown: true });
-    this.controller = new DictationTextController(options.initialText);
-    this.dictation = new LiveDictationController({
-      service: options.speechService,
-      field: this.controller,
-      isShown: () => this.isShown(),
-      changed: () => this.changed(),
-      showsMessages: true,
-    });
+    const controller = new DictationTextController(options.initialText);
+    super(options.speechService, controller, { showsMessages: true });
+    this.controller = controller;
     this.stopListening = this.controller.subscribe(() => this.changed());
   }
 
@@ -94,38 +86,6 @@ export class NoteDictationDialogState extends ScreenState {
   }
 
   // ------------------------------------------------------------ dictation
-
-  toggleSpeech(): void {
-    this.dictation.toggle();
-  }
-
-  startSpeech(): Promise<void> {
-    return this.dictation.start();
-  }
-
-  stopSpeech(): Promise<void> {
-    return this.dictation.stop();
-  }
-
-  handleSpeechResult(text: string, isFinal: boolean): void {
-    this.dictation.handleResult(text, isFinal);
-  }
-
-  handleSpeechStatus(status: string): void {
-    this.dictation.handleStatus(status);
-  }
-
-  handleSpeechError(error: string): void {
-    this.dictation.handleError(error);
-  }
-
-  restartSpeechAfterStatus(): Promise<void> {
-    return this.dictation.restartAfterPause();
-  }
-
-  commitSpeechHypothesis(): void {
-    this.dictation.commitHypothesis();
-  }
 
   showSpeechMessage(text: string): void {
     this.dictation.showMessage(text);

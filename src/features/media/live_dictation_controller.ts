@@ -1,10 +1,11 @@
 // Live dictation into one text field, as every dictating dialog runs it: the microphone toggles
 // it; a start initialises the recogniser and listens; results merge into the field through the
 // text buffer; a pause of the recogniser ("done", "notlistening" or a recoverable error) commits
-// the words so far and listens again after a delay on the same buffer session, until it listens,
+// the words so far and listens again 500 ms later on the same buffer session, until it listens,
 // dictation is switched off or the dialog goes. The dialogs differ only in the options below.
 
 import { ChangeNotifier } from '../../core/change_notifier';
+import { ScreenState } from '../../core/screen_state';
 import { isRecoverableLiveSpeechError, LiveSpeechTextBuffer, type LiveSpeechRecognitionGateway } from './live_speech_recognition';
 import type { LumoTextHolder } from './lumo_speech_description_field';
 
@@ -43,7 +44,7 @@ export interface LiveDictationOptions {
   readonly isShown: () => boolean;
   /** Redraws the owning dialog; nothing once it has gone. */
   readonly changed: () => void;
-  readonly restartDelayMs?: number;
+  /** The pause before each restart; a timer unless given. */
   readonly wait?: (ms: number) => Promise<void>;
   /** The field's limit on a dictated text: the text it may hold. */
   readonly cap?: (text: string) => string;
@@ -215,7 +216,7 @@ export class LiveDictationController {
     const wait = this.options.wait ?? realWait;
     try {
       while (this.isShown() && this.wanted) {
-        await wait(this.options.restartDelayMs ?? LIVE_DICTATION_RESTART_DELAY_MS);
+        await wait(LIVE_DICTATION_RESTART_DELAY_MS);
         if (!this.isShown() || !this.wanted || this.recognizerListens) return;
         if (this.starting) continue;
         await this.start();
@@ -242,5 +243,72 @@ export class LiveDictationController {
       this.message = null;
       this.changed();
     }, MESSAGE_MS);
+  }
+}
+
+/**
+ * A dialog whose one text field takes live dictation: the controller under the names every such
+ * dialog gives its dictation. A dialog's own rules on results and on the text's length come in
+ * through the two hooks.
+ */
+export abstract class LiveDictationDialogState<Fields extends object = Record<never, never>> extends ScreenState<Fields> {
+  readonly dictation: LiveDictationController;
+
+  protected constructor(
+    service: LiveSpeechRecognitionGateway,
+    field: LumoTextHolder,
+    style: Pick<LiveDictationOptions, 'showsMessages' | 'wait'> = {},
+  ) {
+    super({ shown: true });
+    this.dictation = new LiveDictationController({
+      ...style,
+      service,
+      field,
+      isShown: () => this.isShown(),
+      changed: () => this.changed(),
+      cap: (text) => this.capDictatedText(text),
+      acceptsResults: () => this.acceptsDictatedResults(),
+    });
+  }
+
+  /** The text the field may hold of a dictated one. */
+  protected capDictatedText(text: string): string {
+    return text;
+  }
+
+  protected acceptsDictatedResults(): boolean {
+    return true;
+  }
+
+  toggleSpeech(): void {
+    this.dictation.toggle();
+  }
+
+  startSpeech(): Promise<void> {
+    return this.dictation.start();
+  }
+
+  stopSpeech(): Promise<void> {
+    return this.dictation.stop();
+  }
+
+  handleSpeechResult(text: string, isFinal: boolean): void {
+    this.dictation.handleResult(text, isFinal);
+  }
+
+  handleSpeechStatus(status: string): void {
+    this.dictation.handleStatus(status);
+  }
+
+  handleSpeechError(error: string): void {
+    this.dictation.handleError(error);
+  }
+
+  restartSpeechAfterStatus(): Promise<void> {
+    return this.dictation.restartAfterPause();
+  }
+
+  commitSpeechHypothesis(): void {
+    this.dictation.commitHypothesis();
   }
 }

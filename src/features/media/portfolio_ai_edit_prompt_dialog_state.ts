@@ -3,9 +3,8 @@
 // the description; a chosen command travels as its id. Dictation that cannot start or go on just
 // goes off, the text kept.
 
-import { ScreenState } from '../../core/screen_state';
 import type { AiCommandCatalog, AiCommandGroup, AiDetailCommand, AiDetailCommandsApi } from './ai_detail_commands_api';
-import { DictationTextController, LiveDictationController } from './live_dictation_controller';
+import { DictationTextController, LiveDictationDialogState } from './live_dictation_controller';
 import type { LiveSpeechRecognitionGateway } from './live_speech_recognition';
 
 /** In UTF-16 units, over the text and the titles of the groups chosen as a whole. */
@@ -91,9 +90,8 @@ interface Fields {
   openGroupId: string | null;
 }
 
-export class PortfolioAiEditPromptDialogState extends ScreenState<Fields> {
-  readonly text = new DictationTextController();
-  readonly dictation: LiveDictationController;
+export class PortfolioAiEditPromptDialogState extends LiveDictationDialogState<Fields> {
+  readonly text: DictationTextController;
   catalog: AiCommandCatalog | null = null;
   loading = true;
   loadError: string | null = null;
@@ -110,18 +108,16 @@ export class PortfolioAiEditPromptDialogState extends ScreenState<Fields> {
     /** Ends the dialog with the selection, or null when it was closed. */
     private readonly finish: (selection: AiEditSelection | null) => void,
   ) {
-    super({ shown: true });
-    this.dictation = new LiveDictationController({
-      service: options.speechService,
-      field: this.text,
-      isShown: () => this.isShown(),
-      changed: () => this.changed(),
-      wait: options.wait,
-      // Words heard after voice went off (an error ended it) stay out of the field.
-      acceptsResults: () => this.dictation.wanted,
-    });
+    const text = new DictationTextController();
+    super(options.speechService, text, { wait: options.wait });
+    this.text = text;
     // The send button and the length warning follow every change of the text.
     this.stopFollowingText = this.text.subscribe(() => this.changed());
+  }
+
+  // Words heard after voice went off (an error ended it) stay out of the field.
+  protected override acceptsDictatedResults(): boolean {
+    return this.dictation.wanted;
   }
 
   get speechBuffer() {
@@ -253,39 +249,5 @@ export class PortfolioAiEditPromptDialogState extends ScreenState<Fields> {
     if (this.started) return;
     this.started = true;
     void this.load();
-  }
-
-  // ------------------------------------------------------------ dictation
-
-  toggleSpeech(): void {
-    this.dictation.toggle();
-  }
-
-  startSpeech(): Promise<void> {
-    return this.dictation.start();
-  }
-
-  stopSpeech(): Promise<void> {
-    return this.dictation.stop();
-  }
-
-  handleSpeechResult(text: string, isFinal: boolean): void {
-    this.dictation.handleResult(text, isFinal);
-  }
-
-  commitSpeechHypothesis(): void {
-    this.dictation.commitHypothesis();
-  }
-
-  handleSpeechStatus(status: string): void {
-    this.dictation.handleStatus(status);
-  }
-
-  handleSpeechError(error: string): void {
-    this.dictation.handleError(error);
-  }
-
-  restartSpeechAfterStatus(): Promise<void> {
-    return this.dictation.restartAfterPause();
   }
 }
