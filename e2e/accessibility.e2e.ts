@@ -182,7 +182,7 @@ for (const [language, locale, direction] of [
         ['office_registration', 'office_form_title'],
         ['consultant_registration', 'consultant_form_title'],
         ['company_registration', 'construction_form_title'],
-        ['phone_change_button', 'phone_change_stub_title'],
+        ['phone_change_button', 'phone_change_title'],
       ]) {
         await visible(page, card).tap();
         await expect(visible(page, title)).toBeVisible();

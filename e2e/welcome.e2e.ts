@@ -172,7 +172,7 @@ test('the registration cards and the phone change open their pages', async ({ pa
     ['office_registration', 'office_form_title'],
     ['consultant_registration', 'consultant_form_title'],
     ['company_registration', 'construction_form_title'],
-    ['phone_change_button', 'phone_change_stub_title'],
+    ['phone_change_button', 'phone_change_title'],
   ]) {
     await visible(page, card).tap();
     await expect(visible(page, title)).toBeVisible();

@@ -38,6 +38,8 @@ export function PhoneChangeScreen({ parts, keyboard = PlatformKeyboardInsets.ins
   const navigator = useNavigator();
   const localization = useLumoLocalization();
   const page = useRef<HTMLDivElement>(null);
+  const [pageElement] = useState(() => new HeldElement<HTMLDivElement>());
+  const [codeElement] = useState(() => new HeldElement<HTMLInputElement>());
   const phoneInput = useRef<HTMLInputElement>(null);
   const codeInput = useRef<HTMLInputElement | null>(null);
   const phoneCard = useRef<HTMLDivElement>(null);
@@ -47,8 +49,8 @@ export function PhoneChangeScreen({ parts, keyboard = PlatformKeyboardInsets.ins
       new PhoneChangeScreenState({
         replaceAllWithLogin: (phone) => void navigator.replaceAll('/login', phone),
         replaceAllWithWelcome: () => void navigator.replaceAll('/welcome'),
-        isTopmost: () => isRouteCurrent(page.current),
-        focusCode: () => codeInput.current?.focus(),
+        isTopmost: () => isRouteCurrent(pageElement.element),
+        focusCode: () => codeElement.element?.focus(),
         blurAll: () => {
           const active = document.activeElement;
           if (active instanceof HTMLElement) active.blur();
@@ -69,7 +71,9 @@ export function PhoneChangeScreen({ parts, keyboard = PlatformKeyboardInsets.ins
   }, [state]);
 
   const keyboardBottom = useSyncExternalStore((l) => keyboard.addListener(l), () => keyboard.bottom);
-  const pageHeight = useElementSize(page, 'padding')?.height ?? 0;
+  const pageSize = useElementSize(page, 'padding');
+  const pageHeight = pageSize?.height ?? 0;
+  const heroLimit = 0.9 * Math.min(320, Math.max(210, 0.78 * (pageSize?.width ?? 392)));
   const contentTop = (pageHeight * 80) / DESIGN_HEIGHT;
   const compact = pageHeight - contentTop - keyboardBottom < 700;
   const gap = (n: number) => (compact ? n / 2 : n);
@@ -98,7 +102,13 @@ export function PhoneChangeScreen({ parts, keyboard = PlatformKeyboardInsets.ins
   };
 
   return (
-    <div ref={page} style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden', background: argbCss(LUMO_YELLOW), fontFamily: LUMO_FONT_FAMILY }}>
+    <div
+      ref={(element) => {
+        page.current = element;
+        pageElement.hold(element);
+      }}
+      style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden', background: argbCss(LUMO_YELLOW), fontFamily: LUMO_FONT_FAMILY }}
+    >
       <LumoDesignCanvas backgroundColor={LUMO_YELLOW}>
         <LumoCompactHeader dashboardHeader showBack backgroundKey="phone_change_background" backButtonKey="phone_change_back_button" onBack={() => state.returnToWelcome()} />
       </LumoDesignCanvas>
@@ -128,7 +138,7 @@ export function PhoneChangeScreen({ parts, keyboard = PlatformKeyboardInsets.ins
             style={{ display: 'block', marginTop: gap(10), fontSize: 15.5, color: GREY }}
           />
           <div style={{ flex: '1 1 auto', minHeight: 48, display: 'flex', alignItems: 'center', justifyContent: 'center', margin: `${gap(12)}px 0` }}>
-            <img data-key="phone_change_hero" src={heroUrl} alt="" aria-hidden="true" draggable={false} style={{ maxWidth: '100%', maxHeight: `${0.9 * Math.min(320, Math.max(210, 0.78 * (page.current?.clientWidth ?? 392)))}px`, objectFit: 'contain' }} />
+            <img data-key="phone_change_hero" src={heroUrl} alt="" aria-hidden="true" draggable={false} style={{ maxWidth: '100%', maxHeight: heroLimit, objectFit: 'contain' }} />
           </div>
           <FieldCard cardRef={phoneCard} dataKey="phone_change_phone_card" error={false}>
             <LumoMaterialIcon name="phone_iphone" size={24} color={GREY} />
@@ -185,6 +195,7 @@ export function PhoneChangeScreen({ parts, keyboard = PlatformKeyboardInsets.ins
                   height={30}
                   inputRef={(element) => {
                     codeInput.current = element;
+                    codeElement.hold(element);
                   }}
                   onFocus={() => {
                     state.handleCodeFocusChange(true);
@@ -220,6 +231,14 @@ export function PhoneChangeScreen({ parts, keyboard = PlatformKeyboardInsets.ins
       <MessageBar state={state} bottom={keyboardBottom} />
     </div>
   );
+}
+
+/** An element kept by its ref callback and read only from the state's calls. */
+class HeldElement<T extends HTMLElement> {
+  element: T | null = null;
+  hold(element: T | null): void {
+    this.element = element;
+  }
 }
 
 function FieldCard({ cardRef, dataKey, error, style, children }: { cardRef: React.RefObject<HTMLDivElement | null>; dataKey: string; error: boolean; style?: CSSProperties; children: ReactNode }) {
