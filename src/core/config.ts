@@ -64,6 +64,10 @@ export const LumoConfig = {
   sampleAppointmentCustomerName: setting('VITE_LUMO_SAMPLE_APPOINTMENT_CUSTOMER_NAME', 'Örnek Müşteri'),
   /** Its phone as the sample rows show it; a number no one has. */
   sampleAppointmentPhoneLabel: setting('VITE_LUMO_SAMPLE_APPOINTMENT_PHONE_LABEL', '+90 (555) 000 00 00'),
+  /** The sales contact of the sample projects shown without a session: plainly made up. */
+  sampleProjectSalesContact: setting('VITE_LUMO_SAMPLE_PROJECT_SALES_CONTACT', 'Örnek Satış Danışmanı'),
+  /** Its phone in the "+90" display form; a number no one has. */
+  sampleProjectSalesPhone: setting('VITE_LUMO_SAMPLE_PROJECT_SALES_PHONE', '+90 555 000 00 00'),
   /** The six digits the e-mail step after a registration accepts; empty (none accepted) unless the build sets it. Never logged or shown. */
   emailVerificationCode: setting('VITE_LUMO_EMAIL_VERIFICATION_CODE', ''),
 } as const;

@@ -172,6 +172,8 @@ function regionProjects(): FakeProject[] {
       address: `${district} Cd. No: ${n}`,
       province: 'İstanbul',
       district,
+      // Kadıköy's have their neighbourhoods, for the list's region filter.
+      neighborhood: district === 'Kadıköy' ? ['Moda', 'Caddebostan', 'Fenerbahçe'][Math.floor(i / districts.length) % 3] : '',
       inRegion: true,
       generalValues: { total_apartments: 20 + (n % 30) },
       apartments: [{ key: `region-${n}-apt`, type: n % 2 === 0 ? '2+1' : '3+1', values: { price: 3_000_000 + n * 25_000 } }],

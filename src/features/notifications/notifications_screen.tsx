@@ -22,7 +22,9 @@ import { LumoSlideMenuLayout } from '../dashboard/lumo_slide_menu_layout';
 import type { PortfolioApi } from '../portfolios/portfolio_api';
 import type { FriendApi } from './friend_api';
 import { NotificationApi } from './notification_api';
+import { AnimatedNotificationDetails } from './animated_notification_details';
 import { NotificationBottomButton } from './notification_bottom_button';
+import { notificationDetailProps } from './notification_detail_wiring';
 import type { NotificationListing } from './notification_listing';
 import { NOTIFICATION_CARD_GAP, NotificationCardSurface, NotificationRow } from './notification_row';
 import { notificationSwipeRowHeight } from './notification_swipe';
@@ -248,10 +250,13 @@ function WindowedRows({ state, rows, head, alignDoubleDots, scrollElement }: Win
 // Black, centred: the page's status line, also for a failed load.
 const messageStyle: CSSProperties = { display: 'block', padding: '24px 12px 12px', fontFamily: LUMO_FONT_FAMILY, fontSize: 15, color: '#000000' };
 
-/** One row in its own card, swipeable to its delete action. */
+const NO_OPENINGS: readonly NotificationListing[] = [];
+
+/** One row in its own card, swipeable to its delete action, its details unfolding under it. */
 function NotificationCard({ state, row, alignDoubleDots }: { state: NotificationsScreenState; row: NotificationListing; alignDoubleDots: boolean }) {
   const id = row.id;
   const revealed = state.revealedSwipeActionId === id;
+  const expanded = state.expandedNotificationIds.has(id);
   return (
     <NotificationCardSurface data-key={`notification_card_${id}`}>
       <SwipeableNotificationRow
@@ -265,11 +270,13 @@ function NotificationCard({ state, row, alignDoubleDots }: { state: Notification
         <NotificationRow
           listing={row}
           read={state.readNotificationIds.has(id)}
-          expanded={state.expandedNotificationIds.has(id)}
+          expanded={expanded}
           alignDoubleDots={alignDoubleDots}
           onTap={() => state.toggleNotification(id)}
         />
       </SwipeableNotificationRow>
+      <AnimatedNotificationDetails {...notificationDetailProps(state, row, { customerActionsAllowed: true, grouped: false, linkedOpenings: NO_OPENINGS, expanded })} />
+      {expanded && <div aria-hidden="true" style={{ flex: 'none', height: 8 }} />}
     </NotificationCardSurface>
   );
 }

@@ -3,12 +3,12 @@
 // ready message, and the service told that the link went out. The list shares its ticked projects
 // (ProjectsScreenState); this file holds the one-project flow of the detail and the pieces both use.
 
+import { showProjectCustomerSelectionDialog } from './project_customer_selection_dialog';
 import { linkQuery } from '../../core/link_text';
 import { LumoConfig } from '../../core/config';
 import { NotificationEventHub } from '../../core/notification_event_hub';
 import { PlatformExternalUrlLauncher } from '../../platform/external_url_launcher';
 import type { CustomerApi, CustomerRecord } from '../customers/customer_api';
-import { showLumoCustomerSelectionDialog } from '../customers/lumo_customer_selection_dialog';
 import type { LegalViewContext } from '../legal/lumo_legal_dialog';
 import type { LumoShareChannel } from '../media/lumo_share_channel';
 import { showLumoShareChannelDialog } from '../media/lumo_share_channel_dialog';
@@ -45,7 +45,7 @@ export interface ProjectShareServices {
 
 export const DEFAULT_PROJECT_SHARE_SERVICES: ProjectShareServices = {
   chooseChannel: (screen) => showLumoShareChannelDialog(screen, { contentLabel: 'Proje' }),
-  chooseCustomer: (customers) => showLumoCustomerSelectionDialog({ customers, keyPrefix: 'project', title: 'Müşteri Seçin', barrierDismissible: false }),
+  chooseCustomer: (customers) => showProjectCustomerSelectionDialog(customers),
   chooseSettings: (options) => showLumoShareSettingsDialog(options),
   openSms: (message, phone) => openLumoSmsShare(message, phone),
   openEmail: (message, subject, recipient) => openLumoEmailShare(message, subject, { email: recipient }),

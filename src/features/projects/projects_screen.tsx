@@ -6,7 +6,7 @@ import { useContext, useEffect, useLayoutEffect, useState, useSyncExternalStore,
 import { useLumoLocalization } from '../../localization/lumo_localization_scope';
 import { LumoText } from '../../localization/lumo_text';
 import { LumoCompactHeader } from '../../widgets/lumo_compact_header';
-import { LumoDesignCanvas, LumoListAddButton } from '../../widgets/lumo_design_canvas';
+import { LumoDesignCanvas, LumoListAddButton, LumoPositionedPageTitle, useLumoDesignViewport } from '../../widgets/lumo_design_canvas';
 import { FRAME_CANVAS_RECT } from '../../widgets/lumo_design_geometry';
 import { LumoMaterialIcon } from '../../widgets/lumo_material_icon';
 import { LumoScrollOverflowShadow } from '../../widgets/lumo_scroll_overflow_shadow';
@@ -20,6 +20,11 @@ import { ProfileApi } from '../profile/profile_api';
 import { ProjectApi, ProjectListScope } from './project_api';
 import { ProjectFormResult } from './project_form_data';
 import { ProjectBottomButton } from './project_bottom_button';
+import { ProjectRegionFilterField } from './project_region_filter_field';
+import { LocationApi } from '../tracking/location_api';
+import { OverpassMapNeighborhoodApi } from '../tracking/map_neighborhood_api';
+import { GeolocatorDeviceLocationService } from '../tracking/geolocator_device_location_service';
+import { LumoConfig } from '../../core/config';
 import { ProjectListingCard } from './project_listing_card';
 import { ProjectsScreenState, type ProjectEditorOpening } from './projects_screen_state';
 
@@ -40,6 +45,8 @@ const COLUMN_RIGHT = FRAME_CANVAS_RECT.right - 20.299212598425196;
 const COLUMN_TOP = FRAME_CANVAS_RECT.top + 108;
 const COLUMN_BOTTOM = FRAME_CANVAS_RECT.bottom - (12.598425196850394 + 2 + 12 - 6.299212598425197);
 const FOOTER_HEIGHT = 45.7007874015748;
+// The add button's label width that the title leaves free.
+const ADD_BUTTON_WIDTH = 84;
 
 // The navigator of the page the screen is drawn in, for the pages it pushes later.
 class PageHolder {
@@ -59,8 +66,14 @@ export function ProjectsScreen({ projectApi, customerApi, selectionMode, initial
       new ProjectsScreenState(
         {
           projectApi: projectApi ?? new ProjectApi(),
-          customerApi: customerApi ?? new CustomerApi(),
+          // The appointment picker shares nothing, so it has no customer client.
+          customerApi: customerApi ?? (selectionMode ? undefined : new CustomerApi()),
           profileApi: new ProfileApi(),
+          // New clients for each opening. The dialog and its map load only when first asked for.
+          chooseRegion: async (current, mapNeighborhoods) => {
+            const { showProjectRegionDialog } = await import('../tracking/region_selection_dialog');
+            return showProjectRegionDialog(new GeolocatorDeviceLocationService(), current, new LocationApi(), new OverpassMapNeighborhoodApi(), mapNeighborhoods);
+          },
           openEditor: async (opening: ProjectEditorOpening) => {
             const nav = pages.navigator;
             if (nav === null) return undefined;
@@ -70,6 +83,7 @@ export function ProjectsScreen({ projectApi, customerApi, selectionMode, initial
         },
         selectionMode,
         initialSelectedIds,
+        { name: LumoConfig.sampleProjectSalesContact, phone: LumoConfig.sampleProjectSalesPhone },
       ),
   );
   useLayoutEffect(() => {
@@ -79,20 +93,15 @@ export function ProjectsScreen({ projectApi, customerApi, selectionMode, initial
   useEffect(() => () => queueMicrotask(() => !state.isShown() && state.dispose()), [state]);
   useSyncExternalStore(state.subscribe, () => state.version);
   const loc = useLumoLocalization();
-  const count = state.titleCount;
 
   return (
     <LumoDesignCanvas backgroundColor={0xffffffff}>
       <LumoCompactHeader dashboardHeader showBack backgroundKey="projects_header_background" backButtonKey="projects_back_button" />
+      <PageTitle state={state} withAddButton={state.canCreateProjects && !selectionMode} />
       <div style={{ position: 'absolute', left: COLUMN_LEFT, top: COLUMN_TOP, width: COLUMN_RIGHT - COLUMN_LEFT, height: COLUMN_BOTTOM - COLUMN_TOP, display: 'flex', flexDirection: 'column' }}>
-        <div style={{ display: 'flex', flex: 'none', minHeight: 48 }}>
-          <h1
-            data-key="projects_page_title"
-            style={{ flex: 1, minWidth: 0, margin: 0, fontFamily: LUMO_FONT_FAMILY, fontSize: 20, fontWeight: 700, lineHeight: '26px', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
-          >
-            {count === null ? loc.fixedText('Proje') : `${count} ${loc.fixedText('Proje')}`}
-          </h1>
-          <div style={{ width: 44 + 12.598425196850394, flex: 'none' }} />
+        <div style={{ flex: 'none', height: 56 }} />
+        <div style={{ flex: 'none' }}>
+          <ProjectRegionFilterField text={state.regionFilterText} hasFilter={state.hasRegionFilter} onTap={() => void state.selectRegions()} onClear={() => state.clearRegionFilter()} />
         </div>
         <ListViewport state={state} />
         <div data-key="projects_bottom_bar" style={{ flex: 'none', paddingTop: 6.299212598425197, background: '#FFFFFF' }}>
@@ -109,15 +118,35 @@ export function ProjectsScreen({ projectApi, customerApi, selectionMode, initial
           <LumoText text={state.notice.text} />
         </div>
       )}
-      {!selectionMode && (
-        <LumoSideMenu open={state.menuOpen} selectedSection={LumoMenuSection.constructionProjects} onClose={() => state.toggleMenu()} onSelect={() => state.handleMenuSelection()} menuButton={false} />
-      )}
+      {/* The compact header has no menu button: the menu draws its own. */}
+      <LumoSideMenu open={state.menuOpen} selectedSection={LumoMenuSection.constructionProjects} onClose={() => state.toggleMenu()} onSelect={() => state.handleMenuSelection()} menuButton />
     </LumoDesignCanvas>
   );
 }
 
+/** "Proje" alone without a count, else the count before it; it leaves the add button room. */
+function PageTitle({ state, withAddButton }: { state: ProjectsScreenState; withAddButton: boolean }) {
+  const loc = useLumoLocalization();
+  const viewport = useLumoDesignViewport();
+  if (viewport === null) return null;
+  const count = state.titleCount;
+  return (
+    <LumoPositionedPageTitle
+      size={viewport}
+      inCanvas
+      undistorted
+      actionWidth={withAddButton ? ADD_BUTTON_WIDTH : 0}
+      title={
+        <h1 data-key="projects_page_title" style={{ margin: 0, fontFamily: LUMO_FONT_FAMILY, fontSize: 20, fontWeight: 700, lineHeight: '26px', whiteSpace: 'nowrap', color: '#1B1B1B' }}>
+          {count === null ? loc.fixedText('Proje') : `${count} ${loc.fixedText('Proje')}`}
+        </h1>
+      }
+    />
+  );
+}
+
 function ListViewport({ state }: { state: ProjectsScreenState }) {
-  const rows = state.projects;
+  const rows = state.visibleProjects;
   return (
     <div data-key="projects_list_viewport" style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden', marginTop: 12 }}>
       <LumoScrollOverflowShadow shadowKey="projects_bottom_scroll_shadow" stripHeight={14} color={0x24000000} fadeWidth={0}>

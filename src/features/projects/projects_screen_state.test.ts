@@ -6,13 +6,20 @@ import { UserProfile } from '../profile/profile_api';
 import { ProjectApiException, ProjectListPage, ProjectListScope, ProjectRecord } from './project_api';
 import { ProjectFormData, ProjectFormResult } from './project_form_data';
 import { ProjectsScreenState, type ProjectEditorOpening } from './projects_screen_state';
+import { ProjectRegionSelection } from './project_region_selection';
+import { ProjectRegionDialogResult } from '../tracking/region_selection_dialog_result';
+import { LocationOption } from '../tracking/service_region_selection';
 
 const OTHER = new PortfolioOwnerContact('Başka Ofis', '+905550000000', 'REAL_ESTATE_OFFICE', false);
 const record = (id: string, name = id, owned = true) => new ProjectRecord({ id, name, ownedByCurrentUser: owned, ownerContact: owned ? null : OTHER });
 const formData = (name: string) =>
   new ProjectFormData({ name, description: '', generalValues: {}, location: new PortfolioLocation('', GeoCoordinate.unknown), salesContact: '', salesPhone: '', mediaItems: [], apartments: [], isActive: true, visibility: 'PUBLIC' });
 
-function listOf(pages: ProjectListPage[] | ((page: number) => ProjectListPage), { session = true, userType = 'REAL_ESTATE_OFFICE' as string | Error } = {}) {
+function listOf(
+  pages: ProjectListPage[] | ((page: number) => ProjectListPage),
+  { session = true, userType = 'REAL_ESTATE_OFFICE' as string | Error, regions = [] as (ProjectRegionDialogResult | null)[] } = {},
+) {
+  const regionAsks: [ProjectRegionSelection | null, readonly string[]][] = [];
   const calls: [string, number, number][] = [];
   const openings: ProjectEditorOpening[] = [];
   let editorAnswer: ProjectFormResult | undefined;
@@ -35,9 +42,10 @@ function listOf(pages: ProjectListPage[] | ((page: number) => ProjectListPage), 
         return editorAnswer;
       },
       nowMicros: () => 1_700_000_000_000_000,
+      chooseRegion: async (current, names) => (regionAsks.push([current, names]), regions.shift() ?? null),
     },
   );
-  return { state, calls, openings, answerEditor: (r: ProjectFormResult | undefined) => (editorAnswer = r) };
+  return { state, calls, openings, regionAsks, answerEditor: (r: ProjectFormResult | undefined) => (editorAnswer = r) };
 }
 
 const idsOf = (state: ProjectsScreenState) => state.projects.map((p) => p.id);
@@ -158,5 +166,49 @@ describe('opening a project', () => {
     answerEditor(new ProjectFormResult(formData('Silinen'), 'deleted', 'x'));
     await state.openNewProject();
     expect([idsOf(state), state.totalCount, state.projects[0]!.ownedByCurrentUser]).toEqual([['project-1700000000000000', 'a'], 2, true]);
+  });
+});
+
+describe('the region filter', () => {
+  const at = (id: string, address: string, province = '', district = '', neighborhood = '') =>
+    new ProjectRecord({ id, name: id, ownedByCurrentUser: true, address, province, district, neighborhood });
+  const rows = [
+    at('moda', '', 'İstanbul', 'Kadıköy', 'Moda Mahallesi'),
+    at('bostan', 'Bağdat Cd. Caddebostan, Kadıköy, İstanbul'),
+    at('besiktas', '', 'İstanbul', 'Beşiktaş', 'Levent'),
+    at('fener', '', 'İstanbul', 'Kadıköy', 'Fenerbahçe'),
+    at('izmir', 'Alsancak', 'İzmir', 'Konak', 'Alsancak'),
+  ];
+  const kadikoy = new ProjectRegionSelection(new LocationOption(34, 'İstanbul'), new LocationOption(1, 'Kadıköy'), [new LocationOption(2, 'Moda'), new LocationOption(3, 'Caddebostan')]);
+
+  it('keeps the rows of a region or of a map name, counts them in the title, and clearing brings the total back', async () => {
+    const { state, regionAsks } = listOf([new ProjectListPage(rows, 5)], { regions: [ProjectRegionDialogResult.ofSelection(kadikoy), ProjectRegionDialogResult.ofMapNeighborhoods(['levent', 'Alsancak Mah.'])] });
+    state.attach();
+    await vi.advanceTimersByTimeAsync(0);
+    expect([state.hasRegionFilter, state.titleCount]).toEqual([false, 5]);
+
+    await state.selectRegions();
+    expect(state.visibleProjects.map((p) => p.id)).toEqual(['moda', 'bostan']);
+    expect([state.regionFilterText, state.titleCount]).toEqual(['İstanbul - Kadıköy: Moda, Caddebostan', 2]);
+
+    // The dialog opens on the filter held; map names replace the region.
+    await state.selectRegions();
+    expect(regionAsks).toEqual([[null, []], [kadikoy, []]]);
+    expect(state.visibleProjects.map((p) => p.id)).toEqual(['besiktas', 'izmir']);
+    expect(state.regionFilterText).toBe('levent; Alsancak Mah.');
+
+    state.clearRegionFilter();
+    expect([state.hasRegionFilter, state.regionFilterText, state.titleCount, state.visibleProjects.length]).toEqual([false, '', 5, 5]);
+  });
+
+  it('a dialog closed without a choice changes nothing; a scope change keeps the filter', async () => {
+    const { state } = listOf([new ProjectListPage(rows, 5), new ProjectListPage(rows, 5)], { regions: [ProjectRegionDialogResult.ofSelection(kadikoy), null] });
+    state.attach();
+    await vi.advanceTimersByTimeAsync(0);
+    await state.selectRegions();
+    await state.selectRegions();
+    expect(state.regionFilterText).toBe('İstanbul - Kadıköy: Moda, Caddebostan');
+    await state.changeScope(ProjectListScope.own);
+    expect([state.hasRegionFilter, state.titleCount]).toEqual([true, 2]);
   });
 });

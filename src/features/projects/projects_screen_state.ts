@@ -23,6 +23,8 @@ import {
   type ProjectShareServices,
 } from './project_detail_share_flow';
 import { ProjectListing } from './project_listing';
+import { normalizeProjectLocation, projectAddressContains, type ProjectRegionSelection } from './project_region_selection';
+import type { ProjectRegionDialogResult } from '../tracking/region_selection_dialog_result';
 
 const PAGE_SIZE = 100;
 const NOTICE_MS = 4_000;
@@ -54,6 +56,11 @@ export interface ProjectsScreenServices {
   readonly shareServices?: Partial<ProjectShareServices>;
   /** Microseconds since the epoch, for the id of a project saved without the service. */
   readonly nowMicros?: () => number;
+  /**
+   * The region dialog over the current filter, with clients made for this one opening; none
+   * when it was closed without a choice.
+   */
+  readonly chooseRegion?: (current: ProjectRegionSelection | null, mapNeighborhoods: readonly string[]) => Promise<ProjectRegionDialogResult | null>;
 }
 
 type Fields = {
@@ -65,6 +72,9 @@ type Fields = {
   notice: ProjectsScreenNotice | null;
   sharing: boolean;
   menuOpen: boolean;
+  regionSelections: readonly ProjectRegionSelection[];
+  mapNeighborhoods: readonly string[];
+  regionFilterText: string;
 };
 
 const AUTHORING_TYPES: readonly RegistrationUserType[] = [RegistrationUserType.realEstateOffice, RegistrationUserType.constructionCompany];
@@ -115,6 +125,12 @@ export class ProjectsScreenState extends ScreenState<Fields> {
   notice: ProjectsScreenNotice | null = null;
   sharing = false;
   menuOpen = false;
+  /** The region chosen from the lists: at most one. */
+  regionSelections: readonly ProjectRegionSelection[] = [];
+  /** Neighbourhood names chosen on the map. */
+  mapNeighborhoods: readonly string[] = [];
+  /** What the region filter field shows. */
+  regionFilterText = '';
   /** Ticked rows in tick order (a Set keeps insertion order). */
   readonly selectedProjectIds: Set<string>;
   private started = false;
@@ -348,9 +364,42 @@ export class ProjectsScreenState extends ScreenState<Fields> {
     this.set({ menuOpen: false });
   }
 
-  /** The title: the count (visible rows once a region filter exists) and "Proje". */
+  // ------------------------------------------------------------ the region filter
+
+  get hasRegionFilter(): boolean {
+    return this.regionSelections.length > 0 || this.mapNeighborhoods.length > 0;
+  }
+
+  /** The rows inside the chosen region or one of the map's neighbourhoods, in list order. */
+  get visibleProjects(): readonly ProjectListing[] {
+    if (!this.hasRegionFilter) return this.projects;
+    return this.projects.filter((row) => {
+      const { address, district, neighborhood, province } = row.data.location;
+      if (this.regionSelections.some((s) => s.matches({ address, district, neighborhood, province }))) return true;
+      return this.mapNeighborhoods.some((name) =>
+        neighborhood.trim() === '' ? projectAddressContains(address, name) : normalizeProjectLocation(neighborhood) === normalizeProjectLocation(name),
+      );
+    });
+  }
+
+  async selectRegions(): Promise<void> {
+    const choose = this.services.chooseRegion;
+    if (choose === undefined) return;
+    const alive = this.aliveCheck();
+    const result = await choose(this.regionSelections[0] ?? null, this.mapNeighborhoods);
+    if (result === null || !alive()) return;
+    const regionSelections = result.selection === null ? [] : [result.selection];
+    const mapNeighborhoods = result.mapNeighborhoods ?? [];
+    this.set({ regionSelections, mapNeighborhoods, regionFilterText: [...regionSelections.map((s) => s.summary), ...mapNeighborhoods].join('; ') }, alive);
+  }
+
+  clearRegionFilter(): void {
+    this.set({ regionSelections: [], mapNeighborhoods: [], regionFilterText: '' });
+  }
+
+  /** The title's count: the visible rows while a region filter holds, else the service's total. */
   get titleCount(): number | null {
-    return this.totalCount;
+    return this.hasRegionFilter ? this.visibleProjects.length : this.totalCount;
   }
 
   private showNotice(notice: ProjectsScreenNotice): void {
