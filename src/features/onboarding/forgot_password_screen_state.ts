@@ -3,17 +3,13 @@
 
 import { ScreenState } from '../../core/screen_state';
 import { PlatformDeviceIdentityProvider } from '../../core/session/platform_device_identity_provider';
-import { textValue } from '../../formatters/text_input_formatter';
-import { firstEmptyOffset } from '../../formatters/turkish_mobile_phone_mask_formatter';
+import { textValue, type TextEditingValue } from '../../formatters/text_input_formatter';
+import { firstEmptyOffset, TurkishMobilePhoneMaskFormatter } from '../../formatters/turkish_mobile_phone_mask_formatter';
 import { PhoneTextController } from '../../widgets/international_phone_controller';
 import { AuthApi } from './auth_api';
+import type { OnboardingMessage } from './onboarding_snack_bar';
 import { SmsCodeAutofill } from './sms_code_autofill';
 
-export interface ForgotPasswordMessage {
-  readonly id: number;
-  readonly text: string;
-  readonly error: boolean;
-}
 
 export interface ForgotPasswordParts {
   createApi?: () => Pick<AuthApi, 'requestPasswordResetCode' | 'verifyPasswordResetCode' | 'resetPassword' | 'close'>;
@@ -25,6 +21,8 @@ export interface ForgotPasswordParts {
   focusCode?: () => void;
   blurAll?: () => void;
 }
+
+const phoneMask = new TurkishMobilePhoneMaskFormatter();
 
 /** Passwords never hold white space and are at most 72 characters. */
 export function passwordText(text: string): string {
@@ -47,7 +45,7 @@ export class ForgotPasswordScreenState extends ScreenState {
   updating = false;
   hideNewPassword = true;
   hideRepeat = true;
-  message: ForgotPasswordMessage | null = null;
+  message: OnboardingMessage | null = null;
 
   private detachAutofill: (() => void) | null = null;
   private messageIds = 1;
@@ -93,14 +91,23 @@ export class ForgotPasswordScreenState extends ScreenState {
     if (this.message !== null) this.set({ message: null });
   }
 
+  /** An edit of the phone entry, put through the mask. */
+  editPhone(edited: TextEditingValue): void {
+    this.phone.value = phoneMask.formatEditUpdate(this.phone.value, edited);
+  }
+
   movePhoneCursorToFirstEmptyDigit(): void {
     const text = this.phone.text;
     this.phone.value = textValue(text, firstEmptyOffset(text));
   }
 
+  private afterFrame(run: () => void): void {
+    (this.parts.afterFrame ?? ((r) => requestAnimationFrame(() => r())))(run);
+  }
+
   handlePhoneFocusChange(focused: boolean): void {
     if (!focused) return;
-    (this.parts.afterFrame ?? ((r) => requestAnimationFrame(() => r())))(() => {
+    this.afterFrame(() => {
       if (this.isShown()) this.movePhoneCursorToFirstEmptyDigit();
     });
   }
@@ -147,7 +154,10 @@ export class ForgotPasswordScreenState extends ScreenState {
       }
       this.set({ code: '', newPassword: '', repeat: '', challengeId: challenge, resetToken: null, codeSent: true, codeVerified: false, codeRejected: false });
       this.showMessage('Onay kodu gönderildi.', false);
-      this.parts.focusCode?.();
+      // The entry is enabled by the next drawing; the focus can only go to it after that.
+      this.afterFrame(() => {
+        if (this.isShown() && this.codeEnabled) this.parts.focusCode?.();
+      });
       this.detachAutofill = this.autofill().attach(challenge, (code) => this.receiveCode(code));
     } catch (e) {
       if (alive()) this.showMessage(e instanceof Error ? e.message : String(e), true);

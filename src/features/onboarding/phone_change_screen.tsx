@@ -15,12 +15,14 @@ import { LumoDesignCanvas } from '../../widgets/lumo_design_canvas';
 import { DESIGN_HEIGHT } from '../../widgets/lumo_design_geometry';
 import { LumoMaterialIcon } from '../../widgets/lumo_material_icon';
 import { LumoPageHeading } from '../../widgets/lumo_page_heading';
-import { argbCss, BARE_BUTTON, LUMO_ERROR_RED, LUMO_FONT_FAMILY, LUMO_LIGHT_GREEN, LUMO_PAGE_INK, LUMO_YELLOW } from '../../widgets/lumo_theme';
+import { argbCss, BARE_BUTTON, LUMO_FONT_FAMILY, LUMO_PAGE_INK, LUMO_YELLOW } from '../../widgets/lumo_theme';
 import { useNavigator } from '../../widgets/route_scope';
 import { isRouteCurrent } from '../../widgets/use_route_is_current';
 import { useElementSize } from '../../widgets/use_element_size';
 import { PhoneChangeScreenState, type PhoneChangeParts } from './phone_change_screen_state';
+import { OnboardingSnackBar } from './onboarding_snack_bar';
 import { SixDigitCodeField } from './six_digit_code_field';
+import { HeldElement } from '../../widgets/held_element';
 
 const GREY = argbCss(0xff5f6a6f);
 const mask = new TurkishMobilePhoneMaskFormatter();
@@ -182,9 +184,10 @@ export function PhoneChangeScreen({ parts, keyboard = PlatformKeyboardInsets.ins
             <LumoMaterialIcon name="lock_outline" size={24} color={GREY} />
             <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
               <LumoText text="Onay Kodu" style={{ fontSize: 12, color: GREY }} />
-              <div style={{ maxWidth: 180 }} aria-label={localization.fixedText('Onay Kodu')}>
+              <div style={{ maxWidth: 180 }}>
                 <SixDigitCodeField
                   fieldKey="phone_change_code_field"
+                  label="Onay Kodu"
                   value={state.code}
                   focused={state.codeFocused}
                   hasError={state.codeRejected}
@@ -228,17 +231,9 @@ export function PhoneChangeScreen({ parts, keyboard = PlatformKeyboardInsets.ins
           </div>
         </div>
       </div>
-      <MessageBar state={state} bottom={keyboardBottom} />
+      <OnboardingSnackBar message={state.message} errorKey="phone_change_error" messageKey="phone_change_message" bottom={keyboardBottom} onDismiss={() => state.dismissMessage()} />
     </div>
   );
-}
-
-/** An element kept by its ref callback and read only from the state's calls. */
-class HeldElement<T extends HTMLElement> {
-  element: T | null = null;
-  hold(element: T | null): void {
-    this.element = element;
-  }
 }
 
 function FieldCard({ cardRef, dataKey, error, style, children }: { cardRef: React.RefObject<HTMLDivElement | null>; dataKey: string; error: boolean; style?: CSSProperties; children: ReactNode }) {
@@ -250,41 +245,6 @@ function FieldCard({ cardRef, dataKey, error, style, children }: { cardRef: Reac
       style={{ display: 'flex', alignItems: 'center', gap: 12, minHeight: 56, padding: '4px 14px', boxSizing: 'border-box', background: '#FFFFFF', borderRadius: 14, border: `1px solid ${error ? argbCss(0xffd9232e) : argbCss(0xffe4e7e9)}`, scrollMarginBottom: 40, ...style }}
     >
       {children}
-    </div>
-  );
-}
-
-function MessageBar({ state, bottom }: { state: PhoneChangeScreenState; bottom: number }) {
-  const message = state.message;
-  const id = message?.id;
-  useLayoutEffect(() => {
-    if (id === undefined) return;
-    const timer = setTimeout(() => state.dismissMessage(), 4_000);
-    return () => clearTimeout(timer);
-  }, [id, state]);
-  if (message === null) return null;
-  return (
-    <div
-      key={message.id}
-      role={message.error ? 'alert' : 'status'}
-      data-key={message.error ? 'phone_change_error' : 'phone_change_message'}
-      style={{
-        position: 'absolute',
-        left: 12,
-        right: 12,
-        bottom: `calc(${bottom + 16}px + env(safe-area-inset-bottom, 0px))`,
-        padding: '14px 16px',
-        borderRadius: 8,
-        pointerEvents: 'none',
-        background: argbCss(message.error ? LUMO_ERROR_RED : LUMO_LIGHT_GREEN),
-        color: message.error ? '#FFFFFF' : argbCss(LUMO_PAGE_INK),
-        fontSize: 14,
-        lineHeight: 1.4,
-        boxShadow: '0 3px 8px rgba(0, 0, 0, 0.3)',
-        zIndex: 10,
-      }}
-    >
-      <LumoText text={message.text} />
     </div>
   );
 }

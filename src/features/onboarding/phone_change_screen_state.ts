@@ -12,15 +12,11 @@ import { textValue } from '../../formatters/text_input_formatter';
 import { firstEmptyOffset } from '../../formatters/turkish_mobile_phone_mask_formatter';
 import { PhoneTextController } from '../../widgets/international_phone_controller';
 import { AuthApi, reviewPhoneE164 } from './auth_api';
+import type { OnboardingMessage } from './onboarding_snack_bar';
 import { SmsCodeAutofill } from './sms_code_autofill';
 
 export const PHONE_MASK = '+90 (___) ___ __ __';
 
-export interface PhoneChangeMessage {
-  readonly id: number;
-  readonly text: string;
-  readonly error: boolean;
-}
 
 export interface PhoneChangeParts {
   createApi?: () => Pick<AuthApi, 'requestDeviceApprovalCode' | 'approveDevice' | 'close'>;
@@ -52,7 +48,7 @@ export class PhoneChangeScreenState extends ScreenState {
   requesting = false;
   leaving = false;
   challengeId: string | null = null;
-  message: PhoneChangeMessage | null = null;
+  message: OnboardingMessage | null = null;
 
   private detachAutofill: (() => void) | null = null;
   private messageIds = 1;

@@ -27,8 +27,10 @@ export interface SixDigitCodeFieldProps {
   inputRef?: Ref<HTMLInputElement>;
   onFocus?: () => void;
   onBlur?: () => void;
-  /** Height of the boxed cells' row; the underlined form sizes itself. */
+  /** Height of the cells: 60 boxed and 40 underlined unless given. */
   height?: number;
+  /** The entry's accessible name, a Turkish literal; "Doğrulama kodu" unless given. */
+  label?: string;
 }
 
 /** Only digits, at most six: what the entry keeps of any typed or pasted text. */
@@ -42,11 +44,12 @@ function cellBorder({ boxed, hasError, focused, index, length }: { boxed: boolea
   return argbCss(focused ? LUMO_YELLOW : LUMO_GREY);
 }
 
-export function SixDigitCodeField({ fieldKey, value, focused, hasError, onChanged, enabled, scrollPadding = 20, boxed, inputRef, onFocus, onBlur, height = 60 }: SixDigitCodeFieldProps) {
+export function SixDigitCodeField({ fieldKey, value, focused, hasError, onChanged, enabled, scrollPadding = 20, boxed, inputRef, onFocus, onBlur, height, label = 'Doğrulama kodu' }: SixDigitCodeFieldProps) {
   const localization = useLumoLocalization();
+  const cellHeight = height ?? (boxed ? 60 : 40);
   const cells = Array.from({ length: CELLS }, (_, i) => value[i] ?? (boxed ? '—' : ''));
   const box: CSSProperties = boxed
-    ? { position: 'relative', display: 'flex', height, background: '#FFFFFF' }
+    ? { position: 'relative', display: 'flex', height: cellHeight, background: '#FFFFFF' }
     : { position: 'relative', display: 'flex', padding: '4px 10px 7px', background: '#FFFFFF' };
   return (
     // A code reads left to right in every language.
@@ -74,7 +77,7 @@ export function SixDigitCodeField({ fieldKey, value, focused, hasError, onChange
               : {
                   flex: '1 1 0',
                   minWidth: 0,
-                  height: 40,
+                  height: cellHeight,
                   margin: '0 3px',
                   borderBottom: `1.4px solid ${cellBorder({ boxed, hasError, focused, index: i, length: value.length })}`,
                   boxSizing: 'border-box',
@@ -98,7 +101,7 @@ export function SixDigitCodeField({ fieldKey, value, focused, hasError, onChange
         maxLength={CELLS}
         value={value}
         disabled={!enabled}
-        aria-label={localization.fixedText('Doğrulama kodu')}
+        aria-label={localization.fixedText(label)}
         aria-invalid={hasError || undefined}
         onInput={(e) => {
           const input = e.currentTarget;
