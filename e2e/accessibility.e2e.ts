@@ -192,7 +192,7 @@ for (const [language, locale, direction] of [
       }
       await loginPage(page);
       await page.getByTestId('forgot_password_button').tap();
-      await expect(visible(page, 'forgot_password_stub_title')).toBeVisible();
+      await expect(visible(page, 'forgot_password_title')).toBeVisible();
       await expectAccessible(page);
     });
   });

@@ -13,6 +13,7 @@ import { PlatformKeyboardInsets, type KeyboardInsets } from '../../platform/keyb
 import { LumoCompactHeader } from '../../widgets/lumo_compact_header';
 import { HeldElement } from '../../widgets/held_element';
 import { LumoDesignCanvas } from '../../widgets/lumo_design_canvas';
+import { LUMO_FOCUS_FRAME_CLASS } from '../../widgets/lumo_focus_ring';
 import { DESIGN_HEIGHT } from '../../widgets/lumo_design_geometry';
 import { paddedHitArea } from '../../widgets/lumo_hit_area';
 import { LumoMaterialIcon } from '../../widgets/lumo_material_icon';
@@ -76,7 +77,7 @@ export function ForgotPasswordScreen({ parts, keyboard = PlatformKeyboardInsets.
     const input = phoneInput.current;
     if (!input || document.activeElement !== input || phone.selectionBase < 0) return;
     input.setSelectionRange(phone.selectionBase, phone.selectionExtent);
-  }, [phone]);
+  }, [phone, state.caretPlacements]);
 
   const onPhoneInput = (event: ChangeEvent<HTMLInputElement>) => state.editPhone(editingValueOf(event.currentTarget));
 
@@ -258,6 +259,7 @@ export function FieldLabel({ text, htmlFor, top }: { text: string; htmlFor?: str
 export function ResetFieldSurface({ icon, children }: { icon: string; children: ReactNode }) {
   return (
     <div
+      className={LUMO_FOCUS_FRAME_CLASS}
       style={{
         display: 'flex',
         alignItems: 'stretch',

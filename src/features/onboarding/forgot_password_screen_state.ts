@@ -96,9 +96,17 @@ export class ForgotPasswordScreenState extends ScreenState {
     this.phone.value = phoneMask.formatEditUpdate(this.phone.value, edited);
   }
 
+  /**
+   * Grows with every cursor placement, so the view puts the caret back even where the browser moved
+   * it without the controller knowing (a tap at the end of the mask).
+   */
+  caretPlacements = 0;
+
   movePhoneCursorToFirstEmptyDigit(): void {
     const text = this.phone.text;
     this.phone.value = textValue(text, firstEmptyOffset(text));
+    this.caretPlacements++;
+    this.changed();
   }
 
   private afterFrame(run: () => void): void {

@@ -12,6 +12,7 @@ import { PlatformKeyboardInsets, type KeyboardInsets } from '../../platform/keyb
 import { PhoneTextController } from '../../widgets/international_phone_controller';
 import { LumoCompactHeader } from '../../widgets/lumo_compact_header';
 import { LumoDesignCanvas } from '../../widgets/lumo_design_canvas';
+import { LUMO_FOCUS_FRAME_CLASS } from '../../widgets/lumo_focus_ring';
 import { DESIGN_HEIGHT } from '../../widgets/lumo_design_geometry';
 import { LumoMaterialIcon } from '../../widgets/lumo_material_icon';
 import { LumoPageHeading } from '../../widgets/lumo_page_heading';
@@ -96,7 +97,7 @@ export function PhoneChangeScreen({ parts, keyboard = PlatformKeyboardInsets.ins
     const input = phoneInput.current;
     if (!input || document.activeElement !== input || phone.selectionBase < 0) return;
     input.setSelectionRange(phone.selectionBase, phone.selectionExtent);
-  }, [phone]);
+  }, [phone, state.caretPlacements]);
 
   const onPhoneInput = (event: ChangeEvent<HTMLInputElement>) => {
     showValue(state.phone, mask.formatEditUpdate(state.phone.value, editingValueOf(event.currentTarget)));
@@ -241,6 +242,7 @@ function FieldCard({ cardRef, dataKey, error, style, children }: { cardRef: Reac
     <div
       ref={cardRef}
       data-key={dataKey}
+      className={LUMO_FOCUS_FRAME_CLASS}
       data-error={error || undefined}
       style={{ display: 'flex', alignItems: 'center', gap: 12, minHeight: 56, padding: '4px 14px', boxSizing: 'border-box', background: '#FFFFFF', borderRadius: 14, border: `1px solid ${error ? argbCss(0xffd9232e) : argbCss(0xffe4e7e9)}`, scrollMarginBottom: 40, ...style }}
     >

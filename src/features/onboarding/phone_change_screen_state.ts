@@ -90,9 +90,17 @@ export class PhoneChangeScreenState extends ScreenState {
     if (this.message !== null) this.set({ message: null });
   }
 
+  /**
+   * Grows with every cursor placement, so the view puts the caret back even where the browser moved
+   * it without the controller knowing (a tap at the end of the mask).
+   */
+  caretPlacements = 0;
+
   movePhoneCursorToFirstEmptyDigit(): void {
     const text = this.phone.text;
     this.phone.value = textValue(text, firstEmptyOffset(text));
+    this.caretPlacements++;
+    this.changed();
   }
 
   handlePhoneFocusChange(focused: boolean): void {

@@ -4,6 +4,7 @@
 
 import type { CSSProperties, Ref } from 'react';
 import { useLumoLocalization } from '../../localization/lumo_localization_scope';
+import { MIN_HIT_SIZE } from '../../widgets/lumo_hit_area';
 import { argbCss, LUMO_FONT_FAMILY, LUMO_GREY, LUMO_YELLOW } from '../../widgets/lumo_theme';
 
 const CELLS = 6;
@@ -47,10 +48,12 @@ function cellBorder({ boxed, hasError, focused, index, length }: { boxed: boolea
 export function SixDigitCodeField({ fieldKey, value, focused, hasError, onChanged, enabled, scrollPadding = 20, boxed, inputRef, onFocus, onBlur, height, label = 'Doğrulama kodu' }: SixDigitCodeFieldProps) {
   const localization = useLumoLocalization();
   const cellHeight = height ?? (boxed ? 60 : 40);
+  // The entry fills the cells' box, which is kept at least a finger high.
+  const underlinedSpare = Math.max(0, MIN_HIT_SIZE - (cellHeight + 11));
   const cells = Array.from({ length: CELLS }, (_, i) => value[i] ?? (boxed ? '—' : ''));
   const box: CSSProperties = boxed
     ? { position: 'relative', display: 'flex', height: cellHeight, background: '#FFFFFF' }
-    : { position: 'relative', display: 'flex', padding: '4px 10px 7px', background: '#FFFFFF' };
+    : { position: 'relative', display: 'flex', padding: `${4 + underlinedSpare / 2}px 10px ${7 + underlinedSpare / 2}px`, background: '#FFFFFF' };
   return (
     // A code reads left to right in every language.
     <div data-key={`${fieldKey}_cells`} data-error={hasError ? 'true' : undefined} dir="ltr" style={box}>
