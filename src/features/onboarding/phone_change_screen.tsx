@@ -81,16 +81,23 @@ export function PhoneChangeScreen({ parts, keyboard = PlatformKeyboardInsets.ins
   const compact = pageHeight - contentTop - keyboardBottom < 700;
   const gap = (n: number) => (compact ? n / 2 : n);
 
-  // The focused card is brought to 0.7 of the visible height while the keyboard is open.
+  // With the keyboard open, the focused card is brought to 0.7 of the visible height.
+  const scroller = useRef<HTMLDivElement>(null);
   const ensureFocusedFieldVisible = () =>
     requestAnimationFrame(() => {
-      if (!state.isShown() || keyboard.bottom <= 0) return;
-      const card = document.activeElement === codeInput.current ? codeCard.current : document.activeElement === phoneInput.current ? phoneCard.current : null;
-      card?.scrollIntoView({ block: 'end', behavior: 'smooth' });
+      const view = scroller.current;
+      if (!state.isShown() || keyboard.bottom <= 0 || !view) return;
+      const active = document.activeElement;
+      const card = active === codeInput.current ? codeCard.current : active === phoneInput.current ? phoneCard.current : null;
+      if (!card) return;
+      const target = card.offsetTop - 0.7 * (view.clientHeight - card.offsetHeight);
+      view.scrollTo({ top: Math.max(0, target), behavior: 'smooth' });
     });
   useLayoutEffect(() => {
     if (keyboardBottom > 0) ensureFocusedFieldVisible();
-  });
+    // A change of the keyboard's height, not every drawing, brings the card back.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [keyboardBottom]);
 
   // The caret the mask chose, put back after the text is written.
   useLayoutEffect(() => {
@@ -116,6 +123,7 @@ export function PhoneChangeScreen({ parts, keyboard = PlatformKeyboardInsets.ins
         <LumoCompactHeader dashboardHeader showBack backgroundKey="phone_change_background" backButtonKey="phone_change_back_button" onBack={() => state.returnToWelcome()} />
       </LumoDesignCanvas>
       <div
+        ref={scroller}
         data-key="phone_change_content_scroll"
         onTouchMove={() => phoneInput.current?.blur()}
         style={{ position: 'absolute', top: contentTop, left: 0, right: 0, bottom: keyboardBottom, overflowY: 'auto', overscrollBehavior: 'none' }}
