@@ -48,10 +48,11 @@ import { PlatformPhoneDialer, type PhoneDialer } from '../platform/phone_dialer'
 import { CapacitorDeviceLocation, type PlatformDeviceLocation } from '../platform/device_location';
 import { RICH_CLIPBOARD_CHANNEL, richClipboardWebFallback, RichClipboardService } from '../platform/rich_clipboard';
 import { PlatformStreetView } from '../platform/street_view';
-import { CapacitorLocalNotifications, PlatformLocalNotifications, type LocalNotifications } from '../platform/local_notifications';
-import { PlatformPushMessaging, platformPushMessaging, type PushMessaging } from '../platform/push_messaging';
-import { PushDeviceApi } from '../features/notifications/push_device_api';
-import { PushNotificationService } from '../features/notifications/push_notification_service';
+import type { LocalNotifications } from '../platform/local_notifications';
+import { localNotificationsSlot } from '../platform/local_notifications_slot';
+import type { PushMessaging } from '../platform/push_messaging';
+import { pushMessagingSlot } from '../platform/push_messaging_slot';
+import { loadPushNotificationService, pushNotificationSlot } from '../features/notifications/push_notification_slot';
 import type { PlatformSpeechRecognizer } from '../platform/speech_recognizer';
 import type { PlatformSpeechEngine } from '../platform/speech_engine';
 import { speechEngineSlot } from '../platform/speech_engine_slot';
@@ -85,7 +86,8 @@ export interface LumoPlatform {
   readonly phoneDialer: PhoneDialer;
   readonly contactPicker: PhoneContactPicker;
   readonly webOtp: WebOtp;
-  // These three, unless given, are the page's own, made (and their modules loaded) on first use.
+  // These five, unless given, are the page's or the shell's own, made (and their modules loaded) on
+  // first use.
   /** FFmpeg for video and audio conversions; ffmpeg.wasm loads only on its first run. */
   readonly mediaConverter?: PlatformMediaConverter;
   /** The Web Speech API where the page or the WebView has it. */
@@ -93,8 +95,8 @@ export interface LumoPlatform {
   /** whisper.cpp for on-device transcription. */
   readonly speechEngine?: PlatformSpeechEngine;
   /** Firebase in a page (nothing without its build setting), the push plugin in the shell. */
-  readonly pushMessaging: PushMessaging;
-  readonly localNotifications: LocalNotifications;
+  readonly pushMessaging?: PushMessaging;
+  readonly localNotifications?: LocalNotifications;
   readonly logSink: LogSink;
   /** The service's base URL. */
   readonly apiBaseUrl: string;
@@ -131,8 +133,6 @@ export function browserPlatform(): LumoPlatform {
     phoneDialer: new PlatformPhoneDialer(),
     contactPicker: new PlatformPhoneContactPicker(),
     webOtp: new BrowserWebOtp(),
-    pushMessaging: platformPushMessaging(LumoConfig.firebaseConfig, LumoConfig.firebaseVapidKey),
-    localNotifications: new CapacitorLocalNotifications(),
     logSink: (line) => console.debug(line),
     apiBaseUrl: LumoConfig.apiBaseUrl,
   };
@@ -171,15 +171,17 @@ export function composeLumo(platform: LumoPlatform): LumoInstances {
     modelSha256: LumoConfig.modelSha256,
   });
   AppPermissionService.instance = new AppPermissionService(transport);
-  PlatformPushMessaging.instance = platform.pushMessaging;
-  PlatformLocalNotifications.instance = platform.localNotifications;
+  if (platform.pushMessaging) pushMessagingSlot.set(platform.pushMessaging);
+  else pushMessagingSlot.wire({ firebaseConfig: LumoConfig.firebaseConfig, vapidKey: LumoConfig.firebaseVapidKey });
+  if (platform.localNotifications) localNotificationsSlot.set(platform.localNotifications);
+  else localNotificationsSlot.wire({});
 
   const sessions = new AuthSessionStore();
   const accountDeletion = new AccountDeletionReset({
     storage,
     sessionStore: sessions,
     registrationChannel: new MethodChannel(REGISTRATION_COMPLETION_CHANNEL, transport),
-    clearPushRegistration: () => PushNotificationService.instance.clearDeletedAccount(),
+    clearPushRegistration: async () => (await loadPushNotificationService()).clearDeletedAccount(),
   });
   const signedIn = (inner: HttpClient) => new SessionAwareHttpClient(inner, sessions, () => accountDeletion.run());
   const http = signedIn(platform.connect());
@@ -200,12 +202,7 @@ export function composeLumo(platform: LumoPlatform): LumoInstances {
   AccountDeletionReset.instance = accountDeletion;
   SessionAwareHttpClient.instance = http;
   PlatformDeviceIdentityProvider.instance = new PlatformDeviceIdentityProvider(transport);
-  PushNotificationService.instance = new PushNotificationService({
-    localNotifications: platform.localNotifications,
-    pushMessaging: platform.pushMessaging,
-    deviceApi: new PushDeviceApi({ http, baseUrl: platform.apiBaseUrl, sessionStore: sessions }),
-    sessions,
-  });
+  pushNotificationSlot.wire({ deviceApi: { http, baseUrl: platform.apiBaseUrl, sessionStore: sessions }, sessions });
   PlatformInstallStateStore.instance = installState;
   PlatformRegistrationCompletionStore.instance = registrationCompletion;
   NotificationEventHub.instance = new NotificationEventHub();

@@ -15,7 +15,7 @@ import { ConnectionWarnings } from '../core/connection_warnings';
 import { NewPortfolioTypeSelection, type LumoRouteMap, type LumoRouteNameWithoutArgument } from '../core/routes';
 import { NotificationEventHub } from '../core/notification_event_hub';
 import { SessionKeepAliveApi } from '../core/session/session_keep_alive_api';
-import { PushNotificationService } from '../features/notifications/push_notification_service';
+import { loadPushNotificationService } from '../features/notifications/push_notification_slot';
 import { DialogHost, DialogHostView } from '../widgets/dialog_host';
 import { LumoFocusRingStyle } from '../widgets/lumo_focus_ring';
 import { LUMO_FONT_FAMILY } from '../widgets/lumo_theme';
@@ -144,7 +144,11 @@ export function LumoApp({ registrationCompleted, localization, overrides }: Lumo
         connectionWarnings: apiConnectionWarnings,
         connectivity: PlatformConnectivity.instance,
         sharedAudio: PlatformSharedAudioService.instance,
-        push: PushNotificationService.instance,
+        // The service is fetched when the root starts it, after the first paint.
+        push: {
+          initialize: async () => (await loadPushNotificationService()).initialize(),
+          syncForCurrentSession: async () => (await loadPushNotificationService()).syncForCurrentSession(),
+        },
         // The customer client is fetched with the first sync, not with the start-up script.
         syncPendingNotes: async () => {
           const { CustomerApi } = await import('../features/customers/customer_api');
