@@ -7,7 +7,7 @@
 
 import { LumoConfig } from '../core/config';
 import { DebugLog, type LogSink } from '../core/debug_log';
-import { EntryFormDraftStore } from '../core/entry_form_draft_store';
+import { entryFormDraftStoreSlot } from '../core/entry_form_draft_store_slot';
 import { NotificationEventHub } from '../core/notification_event_hub';
 import { AccountDeletionReset, REGISTRATION_COMPLETION_CHANNEL } from '../core/session/account_deletion_reset';
 import { AuthSessionStore, currentTokenSubject } from '../core/session/auth_session_store';
@@ -18,14 +18,11 @@ import { SessionAwareHttpClient } from '../core/session/session_aware_http_clien
 import { liveSpeechRecognitionSlot } from '../features/media/live_speech_recognition_slot';
 import { onDeviceTranscriptionSlot } from '../features/media/on_device_transcription_slot';
 import { CustomerLocalActivityStore } from '../features/customers/customer_local_activity_store';
-import {
-  PendingConversationNoteQueue,
-  SecurePendingConversationNotePersistence,
-} from '../features/customers/pending_conversation_note_queue';
+import { pendingConversationNoteQueueSlot } from '../features/customers/pending_conversation_note_queue_slot';
 import { LegalApi } from '../features/legal/legal_api';
 import { DialogHostLegalPresenter, LumoLegalDialog } from '../features/legal/lumo_legal_dialog';
 import { LumoLegalFlows } from '../features/legal/lumo_legal_dialog_state';
-import { registerSmsConsentWebFallback, SMS_CONSENT_CHANNEL, SmsCodeAutofill } from '../features/onboarding/sms_code_autofill';
+import { SMS_CONSENT_CHANNEL, smsCodeAutofillSlot } from '../features/onboarding/sms_code_autofill_slot';
 import { CountryPreferenceService } from '../localization/country_preference_service';
 import { PlatformAppLifecycle, type AppLifecycle } from '../platform/app_lifecycle';
 import { PlatformBackButton, type BackButton } from '../platform/back_button';
@@ -206,7 +203,7 @@ export function composeLumo(platform: LumoPlatform): LumoInstances {
   PlatformInstallStateStore.instance = installState;
   PlatformRegistrationCompletionStore.instance = registrationCompletion;
   NotificationEventHub.instance = new NotificationEventHub();
-  EntryFormDraftStore.instance = new EntryFormDraftStore(storage, () => currentTokenSubject(sessions));
+  entryFormDraftStoreSlot.wire({ storage, owner: () => currentTokenSubject(sessions) });
   CountryPreferenceService.instance = country;
   DialogHost.instance = dialogHost;
   LegalApi.instance = legal;
@@ -224,11 +221,8 @@ export function composeLumo(platform: LumoPlatform): LumoInstances {
       return sessions.session !== null;
     },
   });
-  PendingConversationNoteQueue.instance = new PendingConversationNoteQueue(
-    new SecurePendingConversationNotePersistence(storage),
-    () => currentTokenSubject(sessions),
-  );
-  SmsCodeAutofill.instance = new SmsCodeAutofill(new MethodChannel(SMS_CONSENT_CHANNEL, transport));
+  pendingConversationNoteQueueSlot.wire({ storage, currentOwnerSubject: () => currentTokenSubject(sessions) });
+  smsCodeAutofillSlot.wire({ transport });
   PlatformSharedAudioService.instance = new PlatformSharedAudioService(new MethodChannel(SHARED_AUDIO_CHANNEL, transport));
 
   return { platform, sessions, accountDeletion, http, installState, registrationCompletion, legal, country, storage };
@@ -243,11 +237,14 @@ export function composeBrowserLumo(platform: LumoPlatform = browserPlatform()): 
   const transport = platform.methodTransport;
   if (transport instanceof CapacitorMethodChannelTransport) {
     registerWebChannelFallbacks(transport, instances.storage);
-    registerSmsConsentWebFallback(transport, platform.webOtp);
     transport.registerWebFallback(PHONE_CONTACT_PICKER_CHANNEL, phoneContactPickerWebFallback());
     // A page is shared no recordings: nothing waits at the start, nothing is there to delete.
     transport.registerWebFallback(SHARED_AUDIO_CHANNEL, sharedAudioWebFallback());
-    // These two are fetched with their first call.
+    // These three are fetched with their first call.
+    transport.registerWebFallback(
+      SMS_CONSENT_CHANNEL,
+      lazyMethodHandler(async () => (await import('../features/onboarding/sms_code_autofill')).smsConsentWebFallback(transport, platform.webOtp)),
+    );
     transport.registerWebFallback(
       PERMISSIONS_CHANNEL,
       lazyMethodHandler(async () => (await import('../platform/permissions_web_fallback')).permissionsWebFallback()),

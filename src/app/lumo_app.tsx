@@ -2,7 +2,6 @@
 // activity listener, the dialog host and the snack bar. Its state is LumoAppState.
 
 import { PlatformSharedAudioService } from '../platform/shared_audio_service';
-import { PendingConversationNoteQueue } from '../features/customers/pending_conversation_note_queue';
 import { useLegalViewContext } from '../features/legal/lumo_legal_dialog';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import type { LumoLocalizationController } from '../localization/lumo_localization_controller';
@@ -149,9 +148,12 @@ export function LumoApp({ registrationCompleted, localization, overrides }: Lumo
           initialize: async () => (await loadPushNotificationService()).initialize(),
           syncForCurrentSession: async () => (await loadPushNotificationService()).syncForCurrentSession(),
         },
-        // The customer client is fetched with the first sync, not with the start-up script.
+        // The queue and the customer client are fetched with the first sync, not with the start-up script.
         syncPendingNotes: async () => {
-          const { CustomerApi } = await import('../features/customers/customer_api');
+          const [{ CustomerApi }, { PendingConversationNoteQueue }] = await Promise.all([
+            import('../features/customers/customer_api'),
+            import('../features/customers/pending_conversation_note_queue'),
+          ]);
           return PendingConversationNoteQueue.instance.sync(new CustomerApi());
         },
         showPermissionSetup: async () => {
