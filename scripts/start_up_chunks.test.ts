@@ -32,6 +32,7 @@ const LOADED_AFTER_THE_FIRST_PAINT = [
   'src/features/onboarding/sms_code_autofill.ts',
   'src/features/customers/pending_conversation_note_queue.ts',
   'src/core/entry_form_draft_store.ts',
+  'src/platform/phone_contact_picker.ts',
 ];
 
 const FIRST_SCREENS = ['index.html', 'src/features/onboarding/welcome_screen.tsx', 'src/features/dashboard/dashboard_screen.tsx'];

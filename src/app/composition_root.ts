@@ -35,12 +35,8 @@ import type { PlatformMediaConverter } from '../platform/media_converter';
 import { mediaConverterSlot } from '../platform/media_converter_slot';
 import { AppPermissionService, PERMISSIONS_CHANNEL } from '../platform/app_permission_service';
 import { CapacitorMethodChannelTransport, lazyMethodHandler, MethodChannel, type MethodChannelTransport } from '../platform/method_channel';
-import {
-  PHONE_CONTACT_PICKER_CHANNEL,
-  phoneContactPickerWebFallback,
-  PlatformPhoneContactPicker,
-  type PhoneContactPicker,
-} from '../platform/phone_contact_picker';
+import type { PhoneContactPicker } from '../platform/phone_contact_picker';
+import { PHONE_CONTACT_PICKER_CHANNEL, phoneContactPickerSlot } from '../platform/phone_contact_picker_slot';
 import { PlatformPhoneDialer, type PhoneDialer } from '../platform/phone_dialer';
 import { CapacitorDeviceLocation, type PlatformDeviceLocation } from '../platform/device_location';
 import { RICH_CLIPBOARD_CHANNEL, richClipboardWebFallback, RichClipboardService } from '../platform/rich_clipboard';
@@ -81,10 +77,10 @@ export interface LumoPlatform {
   readonly clipboard: TextClipboard;
   readonly urlLauncher: ExternalUrlLauncher;
   readonly phoneDialer: PhoneDialer;
-  readonly contactPicker: PhoneContactPicker;
   readonly webOtp: WebOtp;
-  // These five, unless given, are the page's or the shell's own, made (and their modules loaded) on
+  // These six, unless given, are the page's or the shell's own, made (and their modules loaded) on
   // first use.
+  readonly contactPicker?: PhoneContactPicker;
   /** FFmpeg for video and audio conversions; ffmpeg.wasm loads only on its first run. */
   readonly mediaConverter?: PlatformMediaConverter;
   /** The Web Speech API where the page or the WebView has it. */
@@ -94,6 +90,7 @@ export interface LumoPlatform {
   /** Firebase in a page (nothing without its build setting), the push plugin in the shell. */
   readonly pushMessaging?: PushMessaging;
   readonly localNotifications?: LocalNotifications;
+
   readonly logSink: LogSink;
   /** The service's base URL. */
   readonly apiBaseUrl: string;
@@ -128,7 +125,6 @@ export function browserPlatform(): LumoPlatform {
     clipboard: new PlatformClipboard(),
     urlLauncher: new PlatformExternalUrlLauncher(),
     phoneDialer: new PlatformPhoneDialer(),
-    contactPicker: new PlatformPhoneContactPicker(),
     webOtp: new BrowserWebOtp(),
     logSink: (line) => console.debug(line),
     apiBaseUrl: LumoConfig.apiBaseUrl,
@@ -152,7 +148,8 @@ export function composeLumo(platform: LumoPlatform): LumoInstances {
   PlatformClipboard.instance = platform.clipboard;
   PlatformExternalUrlLauncher.instance = platform.urlLauncher;
   PlatformPhoneDialer.instance = platform.phoneDialer;
-  PlatformPhoneContactPicker.instance = platform.contactPicker;
+  if (platform.contactPicker) phoneContactPickerSlot.set(platform.contactPicker);
+  else phoneContactPickerSlot.wire({});
   RichClipboardService.instance = new RichClipboardService();
   PlatformStreetView.instance = new PlatformStreetView();
   BrowserWebOtp.instance = platform.webOtp;
@@ -237,10 +234,13 @@ export function composeBrowserLumo(platform: LumoPlatform = browserPlatform()): 
   const transport = platform.methodTransport;
   if (transport instanceof CapacitorMethodChannelTransport) {
     registerWebChannelFallbacks(transport, instances.storage);
-    transport.registerWebFallback(PHONE_CONTACT_PICKER_CHANNEL, phoneContactPickerWebFallback());
     // A page is shared no recordings: nothing waits at the start, nothing is there to delete.
     transport.registerWebFallback(SHARED_AUDIO_CHANNEL, sharedAudioWebFallback());
-    // These three are fetched with their first call.
+    // These four are fetched with their first call.
+    transport.registerWebFallback(
+      PHONE_CONTACT_PICKER_CHANNEL,
+      lazyMethodHandler(async () => (await import('../platform/phone_contact_picker')).phoneContactPickerWebFallback()),
+    );
     transport.registerWebFallback(
       SMS_CONSENT_CHANNEL,
       lazyMethodHandler(async () => (await import('../features/onboarding/sms_code_autofill')).smsConsentWebFallback(transport, platform.webOtp)),
