@@ -324,6 +324,14 @@ function DialogLayer({ host, dialog, covered, hidden }: { host: DialogHost; dial
     // through the element that opened the newer one.
     if (closing) restoreFocus(returnFocus);
   }, [closing, returnFocus]);
+  useEffect(
+    () => () => {
+      // And once it is gone, should the leaving have dropped the focus to nothing after all.
+      const active = globalThis.document?.activeElement;
+      if (active === null || active === undefined || active === active.ownerDocument.body || !active.isConnected) restoreFocus(returnFocus);
+    },
+    [returnFocus],
+  );
   const style: CSSProperties = {
     position: 'fixed',
     inset: 0,

@@ -11,6 +11,7 @@ import { LumoText } from '../../localization/lumo_text';
 import { PlatformExternalUrlLauncher } from '../../platform/external_url_launcher';
 import { DialogHost } from '../../widgets/dialog_host';
 import { LumoCompactHeader } from '../../widgets/lumo_compact_header';
+import { useFocusAfterSwitch } from '../../widgets/lumo_focus_keeper';
 import { LumoDesignCanvas, LumoPositionedPageTitle, useLumoDesignViewport } from '../../widgets/lumo_design_canvas';
 import { DESIGN_HEIGHT, LumoPageHeadingLayout, type LumoSize } from '../../widgets/lumo_design_geometry';
 import { LumoScreenSize } from '../../widgets/lumo_screen_size';
@@ -213,8 +214,10 @@ class PageView implements CustomerCardView {
   }
 
   blurAll(): void {
+    // Only a field, to put the phone's keyboard away: a button keeps the focus, so a dialog it
+    // opens can give the focus back to it.
     const active = globalThis.document?.activeElement;
-    if (active instanceof HTMLElement) active.blur();
+    if (active instanceof HTMLElement && active.matches('input, textarea, select, [contenteditable="true"]')) active.blur();
   }
 
   focusField(field: 'phone' | 'email'): void {
@@ -268,6 +271,7 @@ export function NewCustomerScreen(props: NewCustomerScreenProps) {
     };
   }, [state, view]);
   useSyncExternalStore(state.subscribe, () => state.version);
+  useFocusAfterSwitch(() => root.current, state.isEditing);
   const screenSize = useContext(LumoScreenSize);
 
   return (

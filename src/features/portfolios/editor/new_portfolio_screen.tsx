@@ -6,6 +6,7 @@ import { lazy, Suspense, useContext, useEffect, useId, useLayoutEffect, useRef, 
 import { LumoText } from '../../../localization/lumo_text';
 import { LumoCompactHeader } from '../../../widgets/lumo_compact_header';
 import { LumoDesignCanvas, useLumoDesignViewport } from '../../../widgets/lumo_design_canvas';
+import { useFocusAfterSwitch } from '../../../widgets/lumo_focus_keeper';
 import { DESIGN_HEIGHT, DESIGN_WIDTH, FRAME_CANVAS_RECT, LumoPageHeadingLayout, STACK_HEIGHT, type LumoSize } from '../../../widgets/lumo_design_geometry';
 import type { LumoGlyph } from '../../../widgets/lumo_icon';
 import { LumoScreenSize } from '../../../widgets/lumo_screen_size';
@@ -79,6 +80,11 @@ function NewPortfolioPage({ state, mapFactory }: { state: NewPortfolioScreenStat
   const size: LumoSize = useLumoDesignViewport() ?? screen ?? { width: 392, height: 848 };
   const close = () => void state._closePagePreservingDraft();
   const pageElement = useRef<HTMLDivElement>(null);
+  // "Düzenle" hands the focus to the first field; a tab switch keeps it on the chosen tab, which
+  // the switch draws anew.
+  const page = () => pageElement.current?.parentElement ?? null;
+  useFocusAfterSwitch(page, state._isEditing);
+  useFocusAfterSwitch(page, state._activeTab, (root) => root.querySelector<HTMLElement>('[data-key="new_portfolio_content_tabs"] [aria-pressed="true"]'));
   // The navigator and the dialog host mark what lies under the top route inert.
   useEffect(
     () => state.attachRoute({ isCurrent: () => isRouteCurrent(pageElement.current), close: (result) => void navigator?.pop(result), maybeClose: () => void navigator?.maybePop(), navigator: navigator ?? null }),

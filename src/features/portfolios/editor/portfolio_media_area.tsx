@@ -146,6 +146,7 @@ function MediaArrow({ direction, onTap }: { direction: MediaArrowDirection; onTa
     <div
       style={{
         position: 'absolute',
+        zIndex: 1,
         top: 0,
         bottom: 0,
         width: ARROW_WIDTH,
@@ -193,7 +194,11 @@ export interface PortfolioMediaAreaProps {
   viewer: ReactNode;
 }
 
-/** The editing overlay over the viewer, back to front, inside the area that takes the gestures. */
+/**
+ * The editing overlay over the viewer, inside the area that takes the gestures. The overlay comes
+ * first in the page, drawn above the viewer, so Tab meets its controls as they are drawn: top row,
+ * middle row, then the viewer's page dots.
+ */
 export function PortfolioMediaArea(props: PortfolioMediaAreaProps) {
   const { activeItem, itemCount, canEdit, isMainPhoto, showActions, isRotating, addLabel } = props;
   const isPhoto = activeItem !== null && !activeItem.isVideo;
@@ -242,12 +247,22 @@ export function PortfolioMediaArea(props: PortfolioMediaAreaProps) {
       style={{ position: 'relative', touchAction: itemCount >= 2 ? 'pan-y' : undefined, userSelect: 'none', WebkitUserSelect: 'none' }}
     >
       <div data-key="new_portfolio_media_background" style={{ position: 'relative', background: argbCss(activeItem === null ? EMPTY_BACKGROUND : 0xffffffff) }}>
-        {props.viewer}
+        {showActions && (
+          <div data-key="new_portfolio_media_actions" style={{ position: 'absolute', zIndex: 1, top: 8, left: 8, display: 'flex', gap: 6 }}>
+            <MediaOverlayActionButton dataKey="new_portfolio_make_main_photo" icon="star" label="Ana Resim Yap" color={MAKE_MAIN_GREEN} onTap={props.onMakeMain} />
+            <MediaOverlayActionButton dataKey="new_portfolio_delete_photo" icon="bin" label="Resim Sil" color={DELETE_RED} onTap={props.onDelete} />
+          </div>
+        )}
+        {isPhoto && canEdit && (
+          <div style={{ position: 'absolute', zIndex: 1, top: 8, right: 8 }}>
+            <MediaRotateButton rotating={isRotating} onRotate={props.onRotate} rounded />
+          </div>
+        )}
         <MediaArrow direction="previous" onTap={props.onPrevious} />
-        <MediaArrow direction="next" onTap={props.onNext} />
         <div
           style={{
             position: 'absolute',
+            zIndex: 1,
             left: 48,
             right: 48,
             top: '50%',
@@ -284,17 +299,8 @@ export function PortfolioMediaArea(props: PortfolioMediaAreaProps) {
             )}
           </button>
         </div>
-        {isPhoto && canEdit && (
-          <div style={{ position: 'absolute', top: 8, right: 8 }}>
-            <MediaRotateButton rotating={isRotating} onRotate={props.onRotate} rounded />
-          </div>
-        )}
-        {showActions && (
-          <div data-key="new_portfolio_media_actions" style={{ position: 'absolute', top: 8, left: 8, display: 'flex', gap: 6 }}>
-            <MediaOverlayActionButton dataKey="new_portfolio_make_main_photo" icon="star" label="Ana Resim Yap" color={MAKE_MAIN_GREEN} onTap={props.onMakeMain} />
-            <MediaOverlayActionButton dataKey="new_portfolio_delete_photo" icon="bin" label="Resim Sil" color={DELETE_RED} onTap={props.onDelete} />
-          </div>
-        )}
+        <MediaArrow direction="next" onTap={props.onNext} />
+        {props.viewer}
       </div>
     </div>
   );

@@ -1,0 +1,65 @@
+// The portfolio editor by keyboard alone: Tab reaches every control of each tab with its ring
+// showing, a tab switch keeps the focus on the chosen tab, "Düzenle" hands it to the form, and the
+// delete question traps it and gives it back to "Sil" on Escape, in Turkish and in Arabic.
+
+import type { Page } from '@playwright/test';
+import { expectAccessible } from './accessibility';
+import { signInAsDemoUser } from './device_state';
+import { expect, test } from './fixtures';
+import { focusedName, tabThrough, tabTo } from './keyboard';
+
+type TestHooks = { lumoTestOpenPortfolio: (id: string, edit: boolean) => void };
+
+async function openStored(page: Page, id: string): Promise<void> {
+  await signInAsDemoUser(page);
+  await page.evaluate((i) => (globalThis as unknown as TestHooks).lumoTestOpenPortfolio(i, false), id);
+  await expect(page.getByTestId('portfolio_detail_edit_button')).toBeVisible();
+}
+
+/** Chooses a content tab by keyboard; the focus must stay on it once the tab is drawn anew. */
+async function chooseTab(page: Page, key: string): Promise<void> {
+  await tabTo(page, key);
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId(key)).toHaveAttribute('aria-pressed', 'true');
+  await expect.poll(() => focusedName(page)).toBe(key);
+}
+
+for (const locale of ['tr-TR', 'ar-SA']) {
+  test.describe(locale, () => {
+    test.use({ locale });
+
+    test('every tab is walked by Tab, and a tab switch keeps the focus on the tab', async ({ page }) => {
+      await openStored(page, 'portfolio-editor-sale');
+      await tabThrough(page);
+      for (const tab of ['new_portfolio_description_tab', 'new_portfolio_location_tab', 'new_portfolio_listing_info_tab']) {
+        await chooseTab(page, tab);
+        await expectAccessible(page);
+        await tabThrough(page);
+      }
+    });
+
+    test('"Düzenle" hands the focus to the form, and Escape on the delete question returns it to "Sil"', async ({ page }) => {
+      await openStored(page, 'portfolio-editor-sale');
+      await tabTo(page, 'portfolio_detail_edit_button');
+      await page.keyboard.press('Enter');
+      await expect(page.getByTestId('portfolio_delete_button')).toBeVisible();
+      await expect.poll(() => page.evaluate(() => document.activeElement?.matches('input, textarea, [contenteditable="true"]') ?? false)).toBe(true);
+      // The media controls in the order they are drawn: the top row, the middle row, the dots.
+      const media = (await tabThrough(page)).filter((key) => /media|rotate/.test(key));
+      expect(media).toEqual([
+        'new_portfolio_rotate_image_button', 'new_portfolio_previous_media', 'new_portfolio_add_media_button', 'new_portfolio_next_media',
+        'new_portfolio_media_indicator_0', 'new_portfolio_media_indicator_1',
+      ]);
+      await tabTo(page, 'portfolio_delete_button');
+      await page.keyboard.press('Enter');
+      const dialog = page.getByTestId('portfolio_edit_delete_confirmation_dialog');
+      await expect(dialog).toBeVisible();
+      await expectAccessible(page);
+      for (const key of await tabThrough(page)) expect(await page.getByTestId(key).evaluate((e) => e.closest('[role="dialog"]') !== null)).toBe(true);
+      await page.keyboard.press('Escape');
+      await expect(dialog).toHaveCount(0);
+      await expect(page.getByTestId('portfolio_delete_button')).toBeVisible();
+      await expect.poll(() => focusedName(page)).toBe('portfolio_delete_button');
+    });
+  });
+}
