@@ -66,6 +66,9 @@ const HIT_AREA_EXCEPTIONS = [
   // "Geldi" and "Gelmedi" share the appointment row's 88-unit height, one above the other.
   '[data-key^="appointment_attended_action_"]',
   '[data-key^="appointment_no_show_action_"]',
+  // The same pair on an agenda appointment, sharing its card's height.
+  '[data-key^="agenda_attended_action_"]',
+  '[data-key^="agenda_no_show_action_"]',
   // The classic registration layout places its 38.4-unit fields 46.4 units apart, at the design's coordinates.
   '[data-classic-field]',
 ];

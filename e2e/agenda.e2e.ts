@@ -84,6 +84,8 @@ test('the year dialog opens three rows above the selected year and moves the sel
 });
 
 test('an untouched "Kaydet" warns and marks what is missing; a past time is refused at once; a full entry is stored', async ({ page }) => {
+  // A long walk with five accessibility checks over the page and its dialogs.
+  test.slow();
   await openAgenda(page);
   // A day of next month: every time on it lies ahead.
   await page.getByTestId('agenda_next_date_button').tap();

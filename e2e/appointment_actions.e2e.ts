@@ -59,6 +59,8 @@ test('detaching a related portfolio keeps the listing open without it', async ({
   const [, pair] = await openAppointments(page);
   await page.getByTestId(`appointment_row_${pair}`).tap();
   await expect(page.getByTestId(`appointment_related_${pair}_portfolio-4`)).toBeVisible();
+  // The details grow for 300 ms; until then the row's middle may still be clipped, so the drag would miss it.
+  await page.clock.runFor(400);
   const swipeRow = `appointment_swipe_${pair}_portfolio_portfolio-4`;
   const box = (await page.getByTestId(swipeRow).boundingBox())!;
   // From the photo: the text side drags the owner's panel in.
@@ -72,6 +74,7 @@ test('detaching a related portfolio keeps the listing open without it', async ({
   await page.clock.runFor(100);
   await page.mouse.up();
   await page.clock.runFor(300);
+  await expect(page.getByTestId(swipeRow)).toHaveAttribute('data-offset', '56');
   await page.getByTestId('appointment_detach_portfolio_portfolio-4').tap();
   await expect(page.getByTestId('appointment_detach_question')).toHaveText('Bu kaydı randevudan kaldırmak istiyor musunuz?');
   await page.getByTestId('appointment_detach_yes_button').tap();

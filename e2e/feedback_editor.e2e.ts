@@ -42,6 +42,7 @@ test('a picture of exactly 4 MiB is taken, a larger one refused with the earlier
   await expect(page.getByTestId('feedback_image_preview').locator('img')).toBeVisible();
   await shot(page, 'feedback_editor_picture');
   await page.getByTestId('feedback_editor_dialog_close_button').click();
+  await expect(dialog(page)).toHaveCount(0);
   await page.getByTestId('gallery_picture_over').click();
   await page.getByTestId('gallery_open_existing').click();
   await expect(page.getByTestId('feedback_image_preview').locator('img')).toBeVisible();

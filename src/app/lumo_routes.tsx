@@ -17,6 +17,7 @@ import type { PageNavigator } from '../widgets/route_scope';
 import { lazyScreen } from './lazy_screen';
 import { CustomerRequestLocationPage } from '../features/customers/customer_request_location_page';
 import { RegistrationServiceRegions } from '../features/onboarding/registration_service_regions';
+import { ProfileServiceRegions } from '../features/profile/profile_service_regions';
 import type { ServiceRegionSelection } from '../features/tracking/service_region_selection';
 
 // Every screen is a chunk of its own, fetched when its route is first built.
@@ -177,3 +178,4 @@ CustomerRequestLocationPage.register((navigator, options) =>
 
 // The registration forms open the service-region dialog, which is another area's screen.
 RegistrationServiceRegions.register((current) => import('../features/tracking/service_regions_screen').then((m) => m.showServiceRegionsDialog(current)));
+ProfileServiceRegions.register((current) => import('../features/tracking/service_regions_screen').then((m) => m.showServiceRegionsDialog(current)));

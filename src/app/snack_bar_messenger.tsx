@@ -6,7 +6,8 @@ import { LumoSlideMenuLayout } from '../features/dashboard/lumo_slide_menu_layou
 import { LumoScreenSize } from '../widgets/lumo_screen_size';
 import { LumoText } from '../localization/lumo_text';
 import { ChangeNotifier } from '../core/change_notifier';
-import { LUMO_FONT_FAMILY, argbCss, LUMO_SNACK_BAR_GREY } from '../widgets/lumo_theme';
+import { LUMO_FONT_FAMILY, argbCss, LUMO_ERROR_RED, LUMO_SNACK_BAR_GREY } from '../widgets/lumo_theme';
+import type { SnackBarStyle } from '../widgets/lumo_snack_bars';
 
 /** How long a snack bar stays when nothing else is asked. */
 export const SNACK_BAR_DURATION_MS = 4_000;
@@ -15,6 +16,7 @@ export interface ShownSnackBar {
   readonly id: number;
   /** Drawn through the text element, so a Turkish literal is shown translated. */
   readonly text: string;
+  readonly style: SnackBarStyle;
 }
 
 export class SnackBarMessenger extends ChangeNotifier {
@@ -26,9 +28,12 @@ export class SnackBarMessenger extends ChangeNotifier {
     return this.shown;
   }
 
-  show(text: string, durationMs = SNACK_BAR_DURATION_MS): void {
+  /** `options`: the duration in milliseconds, or the message's look (shown for the usual time). */
+  show(text: string, options: number | SnackBarStyle = {}): void {
+    const durationMs = typeof options === 'number' ? options : SNACK_BAR_DURATION_MS;
+    const style = typeof options === 'number' ? {} : options;
     if (this.timer !== null) clearTimeout(this.timer);
-    const shown = { id: this.nextId++, text };
+    const shown = { id: this.nextId++, text, style };
     this.shown = shown;
     this.timer = setTimeout(() => {
       this.timer = null;
@@ -68,7 +73,7 @@ export function SnackBarView({ messenger }: { messenger: SnackBarMessenger }) {
   // Above the pages' bottom actions, which a message never covers.
   const bottom = screen && screen.height > 0 ? LumoSlideMenuLayout.footerTopInset(screen) + 8 : 16;
   return (
-    <div key={shown.id} role="status" data-key="lumo_snack_bar" style={{ ...bar, bottom }}>
+    <div key={shown.id} role="status" data-key={shown.style.key ?? 'lumo_snack_bar'} style={{ ...bar, bottom, ...(shown.style.error ? { background: argbCss(LUMO_ERROR_RED) } : {}) }}>
       <LumoText text={shown.text} />
     </div>
   );

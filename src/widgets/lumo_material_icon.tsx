@@ -45,7 +45,9 @@ export function installMaterialIconFaces(doc: Document | undefined): void {
   style.id = 'lumo-material-icons';
   style.textContent =
     `@font-face{font-family:'${FILLED}';font-style:normal;font-weight:400;font-display:block;src:url(${JSON.stringify(filledFont)}) format('woff2');}\n` +
-    `@font-face{font-family:'${OUTLINED}';font-style:normal;font-weight:400;font-display:block;src:url(${JSON.stringify(outlinedFont)}) format('woff2');}`;
+    `@font-face{font-family:'${OUTLINED}';font-style:normal;font-weight:400;font-display:block;src:url(${JSON.stringify(outlinedFont)}) format('woff2');}\n` +
+    // The ligature drawn from an attribute stays out of the text of what holds the icon.
+    `.lumo-icon-textless::before{content:attr(data-ligature);}`;
   doc.head.appendChild(style);
 }
 
@@ -56,9 +58,11 @@ export interface LumoMaterialIconProps {
   color?: string;
   dataKey?: string;
   style?: CSSProperties;
+  /** The icon adds no letters to the text of the element around it (a label read by tests and tools). */
+  textless?: boolean;
 }
 
-export function LumoMaterialIcon({ name, size = 24, color = 'currentColor', dataKey, style }: LumoMaterialIconProps) {
+export function LumoMaterialIcon({ name, size = 24, color = 'currentColor', dataKey, style, textless = false }: LumoMaterialIconProps) {
   installMaterialIconFaces(typeof document === 'undefined' ? undefined : document);
   const { outlined, ligature } = materialGlyphOf(name);
   return (
@@ -66,6 +70,8 @@ export function LumoMaterialIcon({ name, size = 24, color = 'currentColor', data
       aria-hidden="true"
       data-key={dataKey}
       data-icon={name}
+      data-ligature={textless ? ligature : undefined}
+      className={textless ? 'lumo-icon-textless' : undefined}
       style={{
         fontFamily: outlined ? OUTLINED : FILLED,
         fontSize: size,
@@ -84,7 +90,7 @@ export function LumoMaterialIcon({ name, size = 24, color = 'currentColor', data
         ...style,
       }}
     >
-      {ligature}
+      {textless ? null : ligature}
     </span>
   );
 }

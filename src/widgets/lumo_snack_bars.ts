@@ -1,9 +1,17 @@
 // The root's snack bar as the views below the root reach it. The root view attaches its messenger
 // while it is mounted; without a root (a test page, a view being torn down) there is none.
 
+/** How one message is drawn, where its screen asks for more than the plain bar. */
+export interface SnackBarStyle {
+  /** Red: a failure the user should not miss. */
+  readonly error?: boolean;
+  /** The message view's own key, in place of the bar's shared one. */
+  readonly key?: string;
+}
+
 export interface SnackBarHost {
-  /** A Turkish literal, drawn through the text element. */
-  show(text: string): void;
+  /** A Turkish literal, drawn through the text element; it takes the place of the one shown. */
+  show(text: string, style?: SnackBarStyle): void;
 }
 
 export class LumoSnackBars {

@@ -4,7 +4,7 @@ import { CustomerRecord } from '../customers/customer_api';
 import { DeviceLiveSpeechRecognitionService } from '../media/live_speech_recognition';
 import { AgendaEntryDialogState, AgendaEntryDraft, formatDialogDate, type AgendaEntryDialogPickers } from './agenda_entry_dialog_state';
 import { AgendaEntry } from './agenda_screen_state';
-import { AgendaRecordType } from './appointment_api';
+import { AgendaRecordType, AppointmentRecord } from './appointment_api';
 
 // 10 March 2026, 12:30:20 local time.
 const NOW = new Date(2026, 2, 10, 12, 30, 20);
@@ -17,6 +17,7 @@ function note(fields: { description?: string; time?: Date; alarmAt?: Date | null
     id: 'n-1',
     title: 'Not',
     description: fields.description ?? 'Tapu',
+    note: fields.description ?? 'Tapu',
     type: 'note',
     time: fields.time ?? new Date(2026, 2, 9, 9, 15),
     alarmAt: fields.alarmAt ?? null,
@@ -169,6 +170,12 @@ describe('AgendaEntryDialogState: opening and the pickers', () => {
   ])('an edited entry with %s', (_case, description, shown, followUp) => {
     const { state } = dialog({ entry: note({ description, alarmAt: new Date(2026, 2, 9, 9, 15) }) });
     expect([state.controller.text, state.followUp, state.alarm, state.recordType, state.time]).toEqual([shown, followUp, true, AgendaRecordType.note, { hour: 9, minute: 15 }]);
+  });
+
+  it('an edited note stored without text opens empty, not with the card’s placeholder', () => {
+    const entry = AgendaEntry.fromAppointment(new AppointmentRecord({ id: 'n-2', startsAt: new Date(2026, 2, 9, 9, 15), note: '  ' }));
+    const { state } = dialog({ entry });
+    expect([entry.description, state.controller.text]).toEqual(['Kullanıcı notu', '']);
   });
 
   it.each([

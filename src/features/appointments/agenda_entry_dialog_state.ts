@@ -158,7 +158,8 @@ export class AgendaEntryDialogState extends ScreenState<Fields> {
     const entry = options.entry;
     this.isEditing = entry !== null;
     if (entry !== null) {
-      const split = splitFollowUpLine(entry.description);
+      // The stored note, not the card's placeholder for a note without text.
+      const split = splitFollowUpLine(entry.note);
       this.controller = new AgendaDescriptionController(split.description);
       this.followUp = split.followUp;
       this.date = startOfDay(entry.time);

@@ -2,7 +2,7 @@
 // neighbouring months' days included, up to three coloured dots a day) inside a swipe area, and the
 // colour legend. The card keeps no state: the page redraws it from the selected day and the entries.
 
-import { useRef, type MouseEvent as ReactMouseEvent, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
+import { useRef, useState, type KeyboardEvent as ReactKeyboardEvent, type MouseEvent as ReactMouseEvent, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
 import { useLumoLocalization } from '../../localization/lumo_localization_scope';
 import { LumoText } from '../../localization/lumo_text';
 import { LumoDropdownArrow } from '../../widgets/lumo_dropdown_arrow';
@@ -223,10 +223,58 @@ export interface AgendaMonthCalendarProps {
   textScale: number;
 }
 
+/** Where an arrow, Home or End key moves the focus among `count` cells of whole weeks; null for other keys. */
+export function agendaCalendarKeyTarget(key: string, index: number, count: number, rtl: boolean): number | null {
+  const week = Math.floor(index / 7) * 7;
+  let next: number;
+  switch (key) {
+    case 'ArrowLeft':
+      next = index + (rtl ? 1 : -1);
+      break;
+    case 'ArrowRight':
+      next = index + (rtl ? -1 : 1);
+      break;
+    case 'ArrowUp':
+      next = index - 7;
+      break;
+    case 'ArrowDown':
+      next = index + 7;
+      break;
+    case 'Home':
+      next = week;
+      break;
+    case 'End':
+      next = week + 6;
+      break;
+    default:
+      return null;
+  }
+  return Math.min(count - 1, Math.max(0, next));
+}
+
 export function AgendaMonthCalendar({ displayedDate, selectedDate, today, colorsOf, onSelect, textScale }: AgendaMonthCalendarProps) {
   const loc = useLumoLocalization();
   const month = displayedDate.getMonth();
   const rowHeight = agendaCalendarRowHeight(textScale);
+  const cells = agendaMonthCells(displayedDate);
+  // The month is one Tab stop: the selected day, or the day the arrows moved to.
+  // Kept with its month, so another month starts again from the selected day.
+  const [focused, setFocused] = useState<{ monthKey: number; index: number } | null>(null);
+  const buttons = useRef<(HTMLButtonElement | null)[]>([]);
+  const monthKey = displayedDate.getFullYear() * 12 + month;
+  const focusIndex = focused?.monthKey === monthKey ? focused.index : null;
+  const setFocusIndex = (index: number | null) => setFocused(index === null ? null : { monthKey, index });
+  const selectedIndex = cells.findIndex((d) => isSameDay(d, selectedDate));
+  const stop = focusIndex ?? Math.max(0, selectedIndex);
+  const onKeyDown = (event: ReactKeyboardEvent<HTMLDivElement>) => {
+    const from = buttons.current.findIndex((b) => b === document.activeElement);
+    if (from < 0) return;
+    const next = agendaCalendarKeyTarget(event.key, from, cells.length, loc.language.textDirection === 'rtl');
+    if (next === null) return;
+    event.preventDefault();
+    setFocusIndex(next);
+    buttons.current[next]?.focus();
+  };
   return (
     <div data-key="agenda_month_calendar">
       <div aria-hidden="true" style={{ display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)', fontSize: 11, fontWeight: 600, color: argbCss(0xff717d82), textAlign: 'center', padding: '4px 0' }}>
@@ -234,10 +282,23 @@ export function AgendaMonthCalendar({ displayedDate, selectedDate, today, colors
           <span key={d}>{loc.fixedText(d)}</span>
         ))}
       </div>
-      <div data-key="agenda_month_calendar_grid" style={{ display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)', gridAutoRows: rowHeight }}>
-        {agendaMonthCells(displayedDate).map((day) => (
+      <div
+        data-key="agenda_month_calendar_grid"
+        role="group"
+        aria-label={`${loc.fixedText(agendaMonthName(month))} ${displayedDate.getFullYear()}`}
+        onKeyDown={onKeyDown}
+        onBlur={(event) => {
+          if (!event.currentTarget.contains(event.relatedTarget as Node | null)) setFocusIndex(null);
+        }}
+        style={{ display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)', gridAutoRows: rowHeight }}
+      >
+        {cells.map((day, index) => (
           <AgendaCalendarDay
             key={day.getTime()}
+            buttonRef={(element) => {
+              buttons.current[index] = element;
+            }}
+            tabStop={index === stop}
             date={day}
             inDisplayedMonth={day.getMonth() === month}
             isToday={isSameDay(day, today)}
@@ -258,7 +319,11 @@ export function AgendaCalendarDay({
   isSelected,
   colors,
   onTap,
+  tabStop = true,
+  buttonRef,
 }: {
+  tabStop?: boolean;
+  buttonRef?: (element: HTMLButtonElement | null) => void;
   date: Date;
   inDisplayedMonth: boolean;
   isToday: boolean;
@@ -270,7 +335,9 @@ export function AgendaCalendarDay({
   const ring = !isSelected && isToday;
   return (
     <button
+      ref={buttonRef}
       type="button"
+      tabIndex={tabStop ? 0 : -1}
       data-key={inDisplayedMonth ? `agenda_month_day_${date.getDate()}` : `agenda_adjacent_day_${agendaLocalIsoDay(date)}`}
       aria-pressed={isSelected}
       aria-label={`${date.getDate()} ${loc.fixedText(agendaMonthName(date.getMonth()))}`}

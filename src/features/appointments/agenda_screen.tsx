@@ -20,8 +20,17 @@ import { argbCss, BARE_BUTTON, LUMO_FONT_FAMILY, LUMO_OLIVE_GREEN, LUMO_YELLOW }
 import { useNavigator } from '../../widgets/route_scope';
 import { LumoMenuSection, LumoSideMenu } from '../dashboard/lumo_side_menu';
 import { CustomerApi } from '../customers/customer_api';
+import { showCustomerAppointmentNoteDialog } from '../customers/customer_appointment_note_dialog';
+import { openLoadedCustomerCard } from '../customers/customer_card_opening';
+import { openPortfolioRecord } from '../portfolios/editor/stored_portfolio_opening';
+import { PlatformPhoneDialer } from '../../platform/phone_dialer';
+import { LumoSnackBars } from '../../widgets/lumo_snack_bars';
+import { showLumoDeleteConfirmationDialog } from '../../widgets/lumo_delete_confirmation_dialog';
+import { runAppointmentAttendanceAction } from './appointment_attendance_action';
+import { openWhatsAppMessage } from './appointment_messages';
+import { sendDeviceAppointmentReminder } from './appointment_reminder_views';
 import { PushNotificationService } from '../notifications/push_notification_service';
-import type { PortfolioApi } from '../portfolios/portfolio_api';
+import { PortfolioApi } from '../portfolios/portfolio_api';
 import { AgendaEntryBlock } from './agenda_entry_block';
 import { showAgendaEntryDialog } from './agenda_entry_dialog';
 import { AgendaCalendarCard } from './agenda_month_calendar';
@@ -48,22 +57,47 @@ const HEADING_GAP = 10;
 const BOTTOM_GAP = 14.598;
 const PANEL_WIDTH = 327.964844;
 
-export function AgendaScreen({ appointmentApi, customerApi, state: given, textScale }: AgendaScreenProps) {
+export function AgendaScreen({ appointmentApi, portfolioApi, customerApi, state: given, textScale }: AgendaScreenProps) {
   const navigator = useNavigator();
-  const [state] = useState(
-    () =>
-      given ??
-      new AgendaScreenState({
-        appointmentApi: appointmentApi ?? sharedAppointmentApi(),
-        customerApi: customerApi ?? new CustomerApi(),
-        dialogs: {
-          newEntry: (api, selectedDate) => showAgendaEntryDialog(api, selectedDate),
-          year: (selectedYear) => showAgendaYearSelectionDialog(selectedYear),
-        },
-        alarms: PushNotificationService.instance,
-        log: DebugLog.instance,
-      }),
-  );
+  const [state] = useState(() => {
+    if (given) return given;
+    const api = appointmentApi ?? sharedAppointmentApi();
+    const customers = customerApi ?? new CustomerApi();
+    const portfolios = portfolioApi ?? new PortfolioApi();
+    return new AgendaScreenState({
+      appointmentApi: api,
+      customerApi: customers,
+      portfolioApi: portfolios,
+      dialogs: {
+        newEntry: (customerList, selectedDate) => showAgendaEntryDialog(customerList, selectedDate),
+        year: (selectedYear) => showAgendaYearSelectionDialog(selectedYear),
+        editEntry: (customerList, entry, customer) => showAgendaEntryDialog(customerList, entry.time, { view: 'monthly', entry, customer }),
+        confirmDelete: (options) => showLumoDeleteConfirmationDialog(options),
+      },
+      services: {
+        openCustomerCard: (record, elementKey) => openLoadedCustomerCard(navigator, record, { elementKey, customerApi: customers, phoneDialer: PlatformPhoneDialer.instance }),
+        openPortfolio: (record) => openPortfolioRecord(navigator, record, false, portfolios),
+        dial: (phone) => PlatformPhoneDialer.instance.dial(phone),
+        openWhatsApp: (phone, text) => openWhatsAppMessage(phone, text),
+        recordAttendance: (entry, status, isShown) =>
+          runAppointmentAttendanceAction(
+            api,
+            {
+              isShown,
+              showMessage: (text) => LumoSnackBars.nearest?.show(text),
+              showError: (text) => LumoSnackBars.nearest?.show(text, { error: true }),
+              askNote: () => showCustomerAppointmentNoteDialog(),
+            },
+            entry.customerId,
+            entry.sourceRecordIds,
+            status,
+          ),
+        sendReminder: (appointmentId, isShown) => sendDeviceAppointmentReminder(isShown, api, appointmentId),
+      },
+      alarms: PushNotificationService.instance,
+      log: DebugLog.instance,
+    });
+  });
   const [scale] = useState(() => textScale ?? PlatformTextScale.instance.factor);
   useLayoutEffect(() => {
     state.setNavigation({ replace: (route) => void navigator.replace(route), push: (route) => void navigator.push(route) });
@@ -145,7 +179,7 @@ function MonthlyView({ state, together, textScale }: { state: AgendaScreenState;
       textScale={textScale}
     />
   );
-  const panel = <ActivityPanel state={state} now={now} />;
+  const panel = <ActivityPanel state={state} now={now} textScale={textScale} />;
   if (together) {
     return (
       <div data-key="agenda_monthly_activity_scroll" style={{ position: 'absolute', inset: 0, overflowY: 'auto', scrollbarWidth: 'none' }}>
@@ -170,7 +204,7 @@ function MonthlyView({ state, together, textScale }: { state: AgendaScreenState;
   );
 }
 
-function ActivityPanel({ state, now }: { state: AgendaScreenState; now: Date }) {
+function ActivityPanel({ state, now, textScale }: { state: AgendaScreenState; now: Date; textScale: number }) {
   const loc = useLumoLocalization();
   const dayEntries = state.dayEntries(now);
   return (
@@ -187,13 +221,13 @@ function ActivityPanel({ state, now }: { state: AgendaScreenState; now: Date }) 
             </span>
           )}
         </div>
-        <PanelBody state={state} now={now} dayEntries={dayEntries} />
+        <PanelBody state={state} now={now} dayEntries={dayEntries} textScale={textScale} />
       </div>
     </div>
   );
 }
 
-function PanelBody({ state, now, dayEntries }: { state: AgendaScreenState; now: Date; dayEntries: AgendaEntry[] }) {
+function PanelBody({ state, now, dayEntries, textScale }: { state: AgendaScreenState; now: Date; dayEntries: AgendaEntry[]; textScale: number }) {
   if (state.loading) {
     return (
       <div data-key="agenda_loading_state" role="progressbar" aria-label="Yükleniyor" style={{ width: PANEL_WIDTH, height: 64, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
@@ -212,7 +246,21 @@ function PanelBody({ state, now, dayEntries }: { state: AgendaScreenState; now: 
       now={now}
       isOverdue={isOverdue}
       expanded={state.expandedEntryIds.has(entry.id)}
+      revealed={state.revealedEntryId === entry.id}
+      deleting={state.deletingEntryIds.has(entry.id)}
+      attendanceBusy={state.attendanceEntryIds.has(entry.id)}
+      textScale={textScale}
+      onRevealChanged={(revealed) => state.setRevealed(entry.id, revealed)}
       onToggle={() => state.toggleAppointment(entry.id)}
+      onComplete={() => void state.completeAgendaTask(entry)}
+      onEdit={() => void state.editAgendaNote(entry)}
+      onDelete={() => void state.deleteAgendaNote(entry)}
+      onRecordAttendance={(status) => void state.recordAgendaAttendance(entry, status)}
+      onSendReminder={state.reminderEntryIds.has(entry.id) ? undefined : () => void state.sendReminder(entry)}
+      onOpenPortfolio={(portfolio) => void state.openPortfolioDetails(portfolio)}
+      onOpenCustomer={() => void state.openAgendaCustomer(entry)}
+      onCall={() => void state.callAgendaCustomer(entry)}
+      onMessage={() => void state.messageAgendaCustomer(entry)}
     />
   );
   return (

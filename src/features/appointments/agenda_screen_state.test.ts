@@ -13,10 +13,12 @@ import {
   type AppointmentListOptions,
   type AppointmentRecordFields,
 } from './appointment_api';
-import { CustomerRecord } from '../customers/customer_api';
+import { CustomerAppointmentNoteStatus, CustomerRecord } from '../customers/customer_api';
+import { PortfolioRecord } from '../portfolios/portfolio_api';
+import type { SnackBarStyle } from '../../widgets/lumo_snack_bars';
 import { AlarmSchedulingException } from '../notifications/local_alarms';
 import { AgendaEntryDraft } from './agenda_entry_dialog_state';
-import { addMonths, AgendaEntry, agendaMonthCells, AgendaScreenState, formatAgendaCustomerPhone, formatFullDate, withYear } from './agenda_screen_state';
+import { addMonths, AgendaEntry, agendaMapSearchLocations, agendaMonthCells, AgendaScreenState, agendaSearchLocations, formatAgendaCustomerPhone, formatFullDate, withYear } from './agenda_screen_state';
 
 const at = new Date(2026, 1, 26, 10, 0);
 const record = (fields: Partial<AppointmentRecordFields> = {}) => new AppointmentRecord({ id: 'r-1', startsAt: at, ...fields });
@@ -106,6 +108,21 @@ function harness({ signedIn = true, records = [] as AppointmentRecord[] } = {}) 
     alarm: (): Promise<void> => Promise.resolve(),
   };
   const opened: unknown[][] = [];
+  const steps: string[] = [];
+  const styled: [string, SnackBarStyle | undefined][] = [];
+  const more = {
+    edit: null as AgendaEntryDraft | null,
+    confirm: true,
+    update: (id: string): Promise<AppointmentRecord> => Promise.resolve(record({ id })),
+    remove: (): Promise<void> => Promise.resolve(),
+    complete: (id: string): Promise<AppointmentRecord> => Promise.resolve(record({ id, agendaCompleted: true })),
+    cancel: (): Promise<void> => Promise.resolve(),
+    customer: (id: string): Promise<CustomerRecord> => Promise.resolve(CustomerRecord.fromJson({ id, firstName: 'Ayşe', lastName: 'Yılmaz', phone: '+905321112233', active: true, urgent: false, visibility: 'PUBLIC', requirements: {} })),
+    portfolio: (id: string): Promise<PortfolioRecord> => Promise.resolve(PortfolioRecord.fromJson({ id }, 'https://api.test')),
+    portfolioResult: undefined as unknown,
+    dial: true,
+    whatsApp: true,
+  };
   const state = new AgendaScreenState({
     appointmentApi: {
       listAll: (options: AppointmentListOptions = {}) => {
@@ -116,9 +133,58 @@ function harness({ signedIn = true, records = [] as AppointmentRecord[] } = {}) 
         created.push(args);
         return replies.create();
       },
+      updateNote: (id, update) => {
+        steps.push(`update ${id} ${JSON.stringify(update)}`);
+        return more.update(id);
+      },
+      remove: (id) => {
+        steps.push(`remove ${id}`);
+        return more.remove();
+      },
+      completeAgendaTask: (id) => {
+        steps.push(`complete ${id}`);
+        return more.complete(id);
+      },
     },
-    customerApi: { listAll: async () => [] },
+    customerApi: {
+      listAll: async () => [],
+      get: (id) => {
+        steps.push(`customer ${id}`);
+        return more.customer(id);
+      },
+    },
+    portfolioApi: {
+      get: (id) => {
+        steps.push(`portfolio ${id}`);
+        return more.portfolio(id);
+      },
+    },
+    services: {
+      openCustomerCard: async (r, key) => steps.push(`card ${r.id} ${key}`),
+      openPortfolio: async (r) => {
+        steps.push(`view ${r.id}`);
+        return more.portfolioResult;
+      },
+      dial: async (phone) => {
+        steps.push(`dial ${phone}`);
+        return more.dial;
+      },
+      openWhatsApp: async (phone, text) => {
+        steps.push(`whatsapp ${phone} "${text}"`);
+        return more.whatsApp;
+      },
+      recordAttendance: async (entry, status) => void steps.push(`attendance ${entry.id} ${status.apiValue}`),
+      sendReminder: async (id) => steps.push(`reminder ${id}`),
+    },
     dialogs: {
+      editEntry: async (_api, entry, customer) => {
+        opened.push(['edit', entry.id, customer?.id ?? null]);
+        return more.edit;
+      },
+      confirmDelete: async (options) => {
+        opened.push(['delete', options.dialogKey]);
+        return more.confirm;
+      },
       newEntry: async (_api, selectedDate) => {
         opened.push(['entry', selectedDate]);
         return replies.draft;
@@ -131,15 +197,25 @@ function harness({ signedIn = true, records = [] as AppointmentRecord[] } = {}) 
     alarms: {
       scheduleAgendaAlarm: (request) => {
         alarms.push(request);
+        steps.push(`alarm ${request.agendaEntryId}`);
         return replies.alarm();
       },
+      cancelAgendaAlarm: (id) => {
+        steps.push(`cancel ${id}`);
+        return more.cancel();
+      },
     },
-    snackBars: () => ({ show: (text: string) => messages.push(text) }),
+    snackBars: () => ({
+      show: (text: string, style?: SnackBarStyle) => {
+        messages.push(text);
+        styled.push([text, style]);
+      },
+    }),
     sessionStore: session,
     hub,
     lifecycle: new FakeAppLifecycle(),
   });
-  return { state, calls, hub, answer, created, alarms, messages, replies, opened, session };
+  return { state, calls, hub, answer, created, alarms, messages, replies, opened, session, steps, styled, more };
 }
 
 describe('AgendaScreenState', () => {
@@ -390,5 +466,187 @@ describe('AgendaScreenState: a new entry', () => {
     finish(record({ id: 'new-1' }));
     await settled(first);
     expect(opened).toHaveLength(1);
+  });
+});
+
+describe('AgendaScreenState: the entries’ actions', () => {
+  beforeEach(() => vi.useFakeTimers({ now: new Date(2026, 2, 10, 12, 0) }));
+  afterEach(() => vi.useRealTimers());
+
+  const settled = async (done: Promise<void>) => {
+    await vi.advanceTimersByTimeAsync(10);
+    await done;
+  };
+  const ayseCustomer = new AppointmentCustomer('c-1', 'Ayşe Yılmaz', '+905321112233');
+  const openNote = record({ id: 'n-1', startsAt: new Date(2026, 2, 9, 9, 0), customer: ayseCustomer, note: 'Tapu', alarmAt: new Date(2026, 2, 9, 9, 0) });
+  const visit = record({ id: 'a-1', appointmentRequestId: 'q', startsAt: new Date(2026, 2, 10, 15, 0), customer: ayseCustomer });
+  const at = new Date(2026, 2, 12, 10, 0);
+
+  async function shown(records = [openNote, visit]) {
+    const h = harness({ records });
+    h.state.attach();
+    await vi.advanceTimersByTimeAsync(1);
+    const entry = (id: string) => h.state.entries.find((e) => e.id === id)!;
+    return { ...h, entry };
+  }
+
+  it.each([
+    ['with its alarm on', true, ['cancel n-1', 'alarm n-1'], 'Ajanda kaydı güncellendi.'],
+    ['with its alarm switched off', false, ['cancel n-1'], 'Ajanda kaydı güncellendi.'],
+  ])('an edited note is stored %s, the old alarm cancelled first, then reloaded', async (_case, alarm, alarmSteps, message) => {
+    const { state, more, steps, messages, calls, opened, entry } = await shown();
+    more.edit = new AgendaEntryDraft('Tapu randevusu', at, alarm, true, AgendaRecordType.conversation, null);
+    await settled(state.editAgendaNote(entry('n-1')));
+    expect(opened).toEqual([['edit', 'n-1', 'c-1']]);
+    expect(steps).toEqual([
+      'customer c-1',
+      `update n-1 ${JSON.stringify({ alarmAt: alarm ? at : null, customerId: null, description: 'Tekrar Aranacak\nTapu randevusu', recordType: AgendaRecordType.conversation, startsAt: at })}`,
+      ...alarmSteps,
+    ]);
+    expect([messages, calls.length, state.savingEntry]).toEqual([[message], 2, false]);
+  });
+
+  it('editing opens without the customer when it cannot be loaded, and tells a failed alarm after the save', async () => {
+    const { state, more, messages, opened, replies, entry } = await shown();
+    more.customer = () => Promise.reject(new Error('offline'));
+    more.edit = new AgendaEntryDraft('Tapu', at, true, false, AgendaRecordType.note, null);
+    replies.alarm = () => Promise.reject(new AlarmSchedulingException('Alarm tarihi gelecekte olmalıdır.'));
+    await settled(state.editAgendaNote(entry('n-1')));
+    expect([opened, messages]).toEqual([[['edit', 'n-1', null]], ['Ajanda kaydı güncellendi ancak alarm işlemi tamamlanamadı: Alarm tarihi gelecekte olmalıdır.']]);
+  });
+
+  it('an appointment is never edited or deleted', async () => {
+    const { state, steps, opened, entry } = await shown();
+    await settled(state.editAgendaNote(entry('a-1')));
+    await settled(state.deleteAgendaNote(entry('a-1')));
+    expect([steps, opened]).toEqual([[], []]);
+  });
+
+  it.each([
+    ['the alarm is cancelled', () => Promise.resolve()],
+    ['the alarm cannot be cancelled', () => Promise.reject(new Error('denied'))],
+  ])('a confirmed delete drops the note and says so when %s', async (_case, cancel) => {
+    const { state, more, steps, messages, opened, entry, hub } = await shown();
+    more.cancel = cancel;
+    let refreshed = 0;
+    hub.refreshes.listen(() => refreshed++);
+    state.setRevealed('n-1', true);
+    state.toggleAppointment('n-1');
+    await settled(state.deleteAgendaNote(entry('n-1')));
+    expect(opened).toEqual([['delete', 'agenda_note_delete_confirmation_dialog_n-1']]);
+    expect(steps).toEqual(['remove n-1', 'cancel n-1']);
+    expect([state.entries.map((e) => e.id), state.expandedEntryIds.size, state.deletingEntryIds.size, state.revealedEntryId, messages]).toEqual([['a-1'], 0, 0, null, ['Ajanda notu silindi.']]);
+    await vi.advanceTimersByTimeAsync(200);
+    expect(refreshed).toBe(1);
+  });
+
+  it('"Hayır" keeps the note with its panel slid back; a refused delete keeps it and shows the message', async () => {
+    const { state, more, steps, messages, entry } = await shown();
+    state.setRevealed('n-1', true);
+    more.confirm = false;
+    await settled(state.deleteAgendaNote(entry('n-1')));
+    expect([steps, state.revealedEntryId, state.entries.length]).toEqual([[], null, 2]);
+    more.confirm = true;
+    more.remove = () => Promise.reject(new AppointmentApiException('Randevu silme servisine ulaşılamadı: offline'));
+    await settled(state.deleteAgendaNote(entry('n-1')));
+    expect([state.entries.length, state.deletingEntryIds.size, messages]).toEqual([2, 0, ['Randevu silme servisine ulaşılamadı: offline']]);
+  });
+
+  it('completing patches the note at once without a reload, and a second tap meanwhile does nothing', async () => {
+    const { state, more, steps, calls, entry } = await shown();
+    let finish: () => void = () => {};
+    more.complete = (id) => new Promise((resolve) => (finish = () => resolve(record({ id, agendaCompleted: true }))));
+    const first = state.completeAgendaTask(entry('n-1'));
+    await state.completeAgendaTask(entry('n-1'));
+    expect(state.overdueEntries().map((e) => e.id)).toEqual(['n-1']);
+    finish();
+    await first;
+    expect([steps, entry('n-1').agendaCompleted, state.overdueEntries(), calls.length]).toEqual([['complete n-1'], true, [], 1]);
+    await state.completeAgendaTask(entry('n-1'));
+    await state.completeAgendaTask(entry('a-1'));
+    expect(steps).toEqual(['complete n-1']);
+  });
+
+  it('a failed completion is shown in red under its key and leaves the note open', async () => {
+    const { state, more, styled, entry } = await shown();
+    more.complete = () => Promise.reject(new AppointmentApiException('Görev tamamlanma bilgisi doğrulanamadı.'));
+    await state.completeAgendaTask(entry('n-1'));
+    expect([styled, entry('n-1').agendaCompleted]).toEqual([[['Görev tamamlanma bilgisi doğrulanamadı.', { error: true, key: 'agenda_completion_error' }]], false]);
+  });
+
+  it.each([
+    ['the dialer opens', true, ['dial +905321112233', 'complete n-1'], [], true],
+    ['the dialer refuses', false, ['dial +905321112233'], [['Telefon uygulaması açılamadı.', { error: true, key: 'agenda_customer_call_error' }]], false],
+  ])('calling the customer of an open note when %s', async (_case, opens, calls, shownMessages, completed) => {
+    const { state, more, steps, styled, entry } = await shown();
+    more.dial = opens;
+    await state.callAgendaCustomer(entry('n-1'));
+    expect([steps, styled, entry('n-1').agendaCompleted]).toEqual([calls, shownMessages, completed]);
+  });
+
+  it('calling or messaging without a phone, or opening the card without a customer, does nothing', async () => {
+    const { state, steps, entry } = await shown([record({ id: 'n-1', customer: new AppointmentCustomer('  ', 'Ayşe', '  ') })]);
+    await state.callAgendaCustomer(entry('n-1'));
+    await state.messageAgendaCustomer(entry('n-1'));
+    await state.openAgendaCustomer(entry('n-1'));
+    expect(steps).toEqual([]);
+  });
+
+  it('messages on WhatsApp with an empty text and says when it did not open', async () => {
+    const { state, more, steps, styled, entry } = await shown();
+    await state.messageAgendaCustomer(entry('a-1'));
+    more.whatsApp = false;
+    await state.messageAgendaCustomer(entry('a-1'));
+    expect([steps, styled]).toEqual([['whatsapp +905321112233 ""', 'whatsapp +905321112233 ""'], [['WhatsApp açılamadı.', undefined]]]);
+  });
+
+  it('the customer card opens from the loaded record and closing it reloads; a failed load is shown in red', async () => {
+    const { state, more, steps, styled, calls, entry } = await shown();
+    await settled(state.openAgendaCustomer(entry('a-1')));
+    expect([steps, calls.length]).toEqual([['customer c-1', 'card c-1 agenda_customer_card_c-1'], 2]);
+    more.customer = () => Promise.reject(new Error('Müşteri bulunamadı.'));
+    await settled(state.openAgendaCustomer(entry('a-1')));
+    expect(styled).toEqual([['Müşteri bulunamadı.', { error: true, key: 'agenda_customer_detail_error' }]]);
+  });
+
+  it.each([
+    ['only left', undefined, 1],
+    ['saved', { action: 'saved' }, 2],
+  ])('a portfolio view %s reloads the agenda only after a change', async (_case, result, loads) => {
+    const { state, more, steps, calls } = await shown();
+    more.portfolioResult = result;
+    await settled(state.openPortfolioDetails(new AppointmentPortfolio({ id: 'p-1' })));
+    expect([steps, calls.length]).toEqual([['portfolio p-1', 'view p-1'], loads]);
+  });
+
+  it('attendance and reminders run once per entry at a time and only attendance waits for an appointment', async () => {
+    const { state, steps, entry } = await shown();
+    const first = state.recordAgendaAttendance(entry('a-1'), CustomerAppointmentNoteStatus.noShow);
+    expect(state.attendanceEntryIds.has('a-1')).toBe(true);
+    await state.recordAgendaAttendance(entry('a-1'), CustomerAppointmentNoteStatus.attended);
+    await state.recordAgendaAttendance(entry('n-1'), CustomerAppointmentNoteStatus.attended);
+    await first;
+    const reminder = state.sendReminder(entry('a-1'));
+    expect(state.reminderEntryIds.has('a-1')).toBe(true);
+    await state.sendReminder(entry('a-1'));
+    await reminder;
+    expect([steps, state.attendanceEntryIds.size, state.reminderEntryIds.size]).toEqual([['attendance a-1 NO_SHOW', 'reminder a-1'], 0, 0]);
+  });
+});
+
+describe('the customer card’s search locations', () => {
+  const customer = (requirements: unknown) => CustomerRecord.fromJson({ id: 'c', firstName: 'A', lastName: 'B', phone: '', active: true, urgent: false, visibility: 'PUBLIC', requirements });
+  it('keeps only locations whose three ids are numbers, and the texts of a map list', () => {
+    const record = customer({
+      locations: [
+        { provinceId: 34, provinceName: 'İstanbul', districtId: 1, districtName: 'Kadıköy', neighborhoodId: 7 },
+        { provinceId: '34', districtId: 1, neighborhoodId: 7 },
+        'x',
+      ],
+      mapLocations: ['Moda', 3, 'Fenerbahçe'],
+    });
+    expect(agendaSearchLocations(record).map((l) => [l.province.id, l.province.name, l.district.name, l.neighborhood.id, l.neighborhood.name])).toEqual([[34, 'İstanbul', 'Kadıköy', 7, '']]);
+    expect(agendaMapSearchLocations(record)).toEqual(['Moda', 'Fenerbahçe']);
+    expect([agendaSearchLocations(customer({ locations: {} })), agendaMapSearchLocations(customer({ mapLocations: 'Moda' }))]).toEqual([[], []]);
   });
 });

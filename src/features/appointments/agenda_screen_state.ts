@@ -11,7 +11,10 @@ import { AuthSessionStore } from '../../core/session/auth_session_store';
 import { hasSession, type SessionSource } from '../../core/session/session_source';
 import { PlatformAppLifecycle, type AppLifecycle } from '../../platform/app_lifecycle';
 import { LumoSnackBars, type SnackBarHost } from '../../widgets/lumo_snack_bars';
-import type { CustomerApi } from '../customers/customer_api';
+import { CustomerAppointmentNoteStatus, type CustomerApi, type CustomerRecord } from '../customers/customer_api';
+import { CustomerListing } from '../customers/customer_listing';
+import type { PortfolioApi, PortfolioRecord } from '../portfolios/portfolio_api';
+import type { LumoDeleteConfirmationDialogOptions } from '../../widgets/lumo_delete_confirmation_dialog';
 import { AgendaAlarmRequest } from '../notifications/local_alarms';
 import type { PushNotificationService } from '../notifications/push_notification_service';
 import type { AgendaEntryDraft } from './agenda_entry_dialog_state';
@@ -28,6 +31,8 @@ import { MinuteBoundaryTimer } from './minute_boundary_timer';
 import { openMenuSection, type PageMenuNavigation, type PageMenuRoutes } from './page_menu_routes';
 
 export type AgendaEntryType = 'appointment' | 'note';
+
+export type AgendaCategoryIcon = 'phone' | 'chat_bubble_outline' | 'people' | 'notifications_active_outlined' | 'event_note';
 
 export const AGENDA_GREEN = 0xffa1c351;
 export const AGENDA_BLUE = 0xff0c7dba;
@@ -53,6 +58,8 @@ export interface AgendaEntryFields {
   readonly id: string;
   readonly title: string;
   readonly description: string;
+  /** The note as stored, trimmed; "" when there is none. */
+  readonly note?: string;
   readonly type: AgendaEntryType;
   readonly time: Date;
   readonly portfolios?: readonly AppointmentPortfolio[];
@@ -74,7 +81,10 @@ export class AgendaEntry {
   /** Local start, hour and minute: "09:05". */
   readonly timeLabel: string;
   readonly title: string;
+  /** What the card shows: the note, or a placeholder when it has none. */
   readonly description: string;
+  /** The note as stored, trimmed; "" when there is none. The edit dialog starts from it. */
+  readonly note: string;
   readonly type: AgendaEntryType;
   readonly time: Date;
   readonly portfolios: readonly AppointmentPortfolio[];
@@ -95,6 +105,7 @@ export class AgendaEntry {
     this.timeLabel = `${twoDigits(fields.time.getHours())}:${twoDigits(fields.time.getMinutes())}`;
     this.title = fields.title;
     this.description = fields.description;
+    this.note = fields.note ?? '';
     this.type = fields.type;
     this.portfolios = Object.freeze([...(fields.portfolios ?? [])]);
     this.customerId = fields.customerId ?? null;
@@ -123,6 +134,7 @@ export class AgendaEntry {
       id: record.id,
       title,
       description: note !== '' ? note : type === 'note' ? 'Kullanıcı notu' : 'Randevu detaylarını görmek için satıra dokunun.',
+      note,
       type,
       time: new Date(record.startsAt.getTime()),
       portfolios: record.portfolios,
@@ -137,6 +149,11 @@ export class AgendaEntry {
       recordType: record.recordType,
       reminderSentAt: record.reminderSentAt,
     });
+  }
+
+  /** The same entry marked done, as the service confirmed it. */
+  withCompleted(): AgendaEntry {
+    return new AgendaEntry({ ...this, agendaCompleted: true });
   }
 
   /** A follow-up call the entry dialog wrote for a customer. */
@@ -161,6 +178,23 @@ export class AgendaEntry {
     if (this.type === 'appointment') return AGENDA_BLUE;
     if (this.isCustomerFollowUp) return AGENDA_GREEN;
     return this.alarmAt === null ? AGENDA_ORANGE : AGENDA_RED;
+  }
+
+  /** The Material icon that stands for the entry's category on its card. */
+  get categoryIcon(): AgendaCategoryIcon {
+    if (this.isCustomerFollowUp) return 'phone';
+    switch (this.recordType) {
+      case AgendaRecordType.conversation:
+        return 'chat_bubble_outline';
+      case AgendaRecordType.appointment:
+        return 'people';
+      case AgendaRecordType.reminder:
+        return 'notifications_active_outlined';
+      case AgendaRecordType.note:
+        return 'event_note';
+    }
+    if (this.type === 'appointment') return 'people';
+    return this.alarmAt !== null ? 'notifications_active_outlined' : 'event_note';
   }
 
   isPastMinute(now: Date): boolean {
@@ -235,16 +269,49 @@ export { formatAgendaCustomerPhone } from './agenda_customer_phone';
 export interface AgendaScreenDialogs {
   newEntry(customerApi: Pick<CustomerApi, 'listAll'>, selectedDate: Date): Promise<AgendaEntryDraft | null>;
   year(selectedYear: number): Promise<number | null>;
+  /** The entry dialog on a note being edited, with its customer when that could be loaded. */
+  editEntry?(customerApi: Pick<CustomerApi, 'listAll'>, entry: AgendaEntry, customer: CustomerRecord | null): Promise<AgendaEntryDraft | null>;
+  confirmDelete?(options: LumoDeleteConfirmationDialogOptions): Promise<boolean>;
+}
+
+/** What the entries' actions reach beyond the agenda's own clients; the view gives the device's. */
+export interface AgendaEntryServices {
+  /** Pushes the card of a loaded customer; settles when it closes. */
+  openCustomerCard(record: CustomerRecord, elementKey: string): Promise<unknown>;
+  /** Pushes the view of a loaded portfolio; its result, undefined when it was only left. */
+  openPortfolio(record: PortfolioRecord): Promise<unknown>;
+  /** False when the phone application did not open. */
+  dial(phone: string): Promise<boolean>;
+  /** False when WhatsApp did not open. */
+  openWhatsApp(phone: string, text: string): Promise<boolean>;
+  /** Asks for the note of a visit, saves the result and tells the user; never throws for a refusal. */
+  recordAttendance(entry: AgendaEntry, status: CustomerAppointmentNoteStatus, isShown: () => boolean): Promise<void>;
+  /** Prepares, sends and marks the appointment's reminder, with its own messages. */
+  sendReminder(appointmentId: string, isShown: () => boolean): Promise<unknown>;
+}
+
+/** The customer's search regions as the card takes them: only well-formed ones. */
+export function agendaSearchLocations(record: CustomerRecord) {
+  return new CustomerListing(record).searchLocations;
+}
+
+/** The customer's map areas: the texts of the list, none when it is no list. */
+export function agendaMapSearchLocations(record: CustomerRecord): string[] {
+  return new CustomerListing(record).mapSearchLocations;
 }
 
 export const AGENDA_SESSION_MESSAGE = 'Oturum süresi doldu. Lütfen yeniden giriş yapınız.';
 const FOLLOW_UP_LINE = `${FOLLOW_UP}\n`;
 
+type AgendaAppointmentCalls = 'listAll' | 'createNote' | 'updateNote' | 'remove' | 'completeAgendaTask';
+
 export interface AgendaScreenStateOptions {
-  readonly appointmentApi: Pick<AppointmentApi, 'listAll' | 'createNote'>;
-  readonly customerApi?: Pick<CustomerApi, 'listAll'>;
+  readonly appointmentApi: Pick<AppointmentApi, 'listAll' | 'createNote'> & Partial<Pick<AppointmentApi, AgendaAppointmentCalls>>;
+  readonly customerApi?: Pick<CustomerApi, 'listAll'> & Partial<Pick<CustomerApi, 'get'>>;
+  readonly portfolioApi?: Pick<PortfolioApi, 'get'>;
   readonly dialogs?: AgendaScreenDialogs;
-  readonly alarms?: Pick<PushNotificationService, 'scheduleAgendaAlarm'>;
+  readonly services?: AgendaEntryServices;
+  readonly alarms?: Pick<PushNotificationService, 'scheduleAgendaAlarm'> & Partial<Pick<PushNotificationService, 'cancelAgendaAlarm'>>;
   readonly snackBars?: () => SnackBarHost | null;
   readonly sessionStore?: SessionSource;
   readonly hub?: Pick<NotificationEventHub, 'refreshes' | 'requestRefresh'>;
@@ -287,10 +354,12 @@ export class AgendaScreenState extends ScreenState<Fields> {
   hasLoaded = false;
   readonly refreshGate = new RefreshGate();
 
-  private readonly api: Pick<AppointmentApi, 'listAll' | 'createNote'>;
-  private readonly customerApi: Pick<CustomerApi, 'listAll'> | undefined;
+  private readonly api: AgendaScreenStateOptions['appointmentApi'];
+  private readonly customerApi: AgendaScreenStateOptions['customerApi'];
+  private readonly portfolioApi: AgendaScreenStateOptions['portfolioApi'];
   private readonly dialogs: AgendaScreenDialogs | undefined;
-  private readonly alarms: Pick<PushNotificationService, 'scheduleAgendaAlarm'> | undefined;
+  private readonly services: AgendaEntryServices | undefined;
+  private readonly alarms: AgendaScreenStateOptions['alarms'];
   private readonly snackBars: () => SnackBarHost | null;
   private indexedEntries: AgendaEntry[] | null = null;
   private entriesByDay = new Map<number, AgendaEntry[]>();
@@ -307,7 +376,9 @@ export class AgendaScreenState extends ScreenState<Fields> {
     super();
     this.api = options.appointmentApi;
     this.customerApi = options.customerApi;
+    this.portfolioApi = options.portfolioApi;
     this.dialogs = options.dialogs;
+    this.services = options.services;
     this.alarms = options.alarms;
     this.snackBars = options.snackBars ?? (() => LumoSnackBars.nearest);
     this.session = options.sessionStore ?? AuthSessionStore.instance;
@@ -501,6 +572,210 @@ export class AgendaScreenState extends ScreenState<Fields> {
       this.snackBars()?.show(message);
     } finally {
       this.set({ savingEntry: false });
+    }
+  }
+
+  // ------------------------------------------------------------ the entries' actions
+
+  async editAgendaNote(entry: AgendaEntry): Promise<void> {
+    if (this.savingEntry || entry.type !== 'note' || !this.dialogs?.editEntry || !this.customerApi) return;
+    const alive = this.aliveCheck();
+    let customer: CustomerRecord | null = null;
+    const customerId = entry.customerId ?? '';
+    if (customerId !== '' && this.customerApi.get) {
+      try {
+        customer = await this.customerApi.get(customerId);
+      } catch {
+        // Without its customer the dialog still opens: the note is what is being edited.
+      }
+    }
+    if (!alive()) return;
+    const draft = await this.dialogs.editEntry(this.customerApi, entry, customer);
+    if (draft === null || !alive()) return;
+    if (!hasSession(this.session)) {
+      this.snackBars()?.show(AGENDA_SESSION_MESSAGE);
+      return;
+    }
+    this.set({ savingEntry: true });
+    try {
+      const text = draft.followUp ? `${FOLLOW_UP_LINE}${draft.description}` : draft.description;
+      let updated: AppointmentRecord;
+      try {
+        if (!this.api.updateNote) throw new AppointmentApiException('Ajanda kaydı güncellenemedi.');
+        updated = await this.api.updateNote(entry.id, {
+          alarmAt: draft.alarm ? draft.scheduledAt : null,
+          customerId: draft.customer?.id ?? null,
+          description: text,
+          recordType: draft.recordType,
+          startsAt: draft.scheduledAt,
+        });
+      } catch (error) {
+        this.reportSaveFailure(error, alive, 'Ajanda kaydı güncellenemedi: ');
+        return;
+      }
+      // The old alarm goes first, so that switching the alarm off leaves none behind.
+      let alarmFailure: string | null = null;
+      try {
+        await this.alarms?.cancelAgendaAlarm?.(entry.id);
+        if (draft.alarm) {
+          if (!this.alarms) throw new Error('Alarm servisi yok.');
+          await this.alarms.scheduleAgendaAlarm(new AgendaAlarmRequest(updated.id, draft.scheduledAt, text));
+        }
+      } catch (error) {
+        alarmFailure = errorText(error);
+      }
+      await this.loadAgenda().catch((error: unknown) => this.log?.failure('Ajanda yüklenemedi: ', error));
+      this.hub.requestRefresh();
+      if (!alive()) return;
+      this.snackBars()?.show(alarmFailure === null ? 'Ajanda kaydı güncellendi.' : `Ajanda kaydı güncellendi ancak alarm işlemi tamamlanamadı: ${alarmFailure}`);
+    } finally {
+      this.set({ savingEntry: false });
+    }
+  }
+
+  async deleteAgendaNote(entry: AgendaEntry): Promise<void> {
+    if (entry.type !== 'note' || this.deletingEntryIds.has(entry.id) || !this.dialogs?.confirmDelete) return;
+    const alive = this.aliveCheck();
+    // The revealed delete panel slides back while the question is asked.
+    this.set({ revealedEntryId: null });
+    const yes = await this.dialogs.confirmDelete({
+      keyPrefix: 'agenda_note_delete_confirmation',
+      question: 'Ajanda kaydı silinsin mi?',
+      description: 'Bu not ajandanızdan kaldırılacaktır.',
+      dialogKey: `agenda_note_delete_confirmation_dialog_${entry.id}`,
+      noButtonKey: 'agenda_note_delete_no_button',
+      yesButtonKey: 'agenda_note_delete_yes_button',
+    });
+    if (!yes || !alive()) return;
+    if (!hasSession(this.session)) {
+      this.snackBars()?.show(AGENDA_SESSION_MESSAGE);
+      return;
+    }
+    this.deletingEntryIds.add(entry.id);
+    this.changed();
+    try {
+      if (!this.api.remove) throw new AppointmentApiException('Randevu silme servisine ulaşılamadı.');
+      await this.api.remove(entry.id);
+      // The note is gone on the service: an alarm that cannot be cancelled does not bring it back.
+      await this.alarms?.cancelAgendaAlarm?.(entry.id).catch(() => undefined);
+      if (!alive()) return;
+      this.expandedEntryIds.delete(entry.id);
+      this.deletingEntryIds.delete(entry.id);
+      this.set({ entries: this.entries.filter((e) => e.id !== entry.id) });
+      this.hub.requestRefresh();
+      this.snackBars()?.show('Ajanda notu silindi.');
+    } catch (error) {
+      this.reportSaveFailure(error, alive, 'Ajanda notu silinemedi: ');
+    } finally {
+      this.deletingEntryIds.delete(entry.id);
+      this.changed();
+    }
+  }
+
+  /** Marks a note done on the service and patches it in place; nothing is reloaded. */
+  async completeAgendaTask(entry: AgendaEntry): Promise<void> {
+    if (!hasSession(this.session) || entry.type !== 'note' || entry.agendaCompleted || this.completingEntryIds.has(entry.id)) return;
+    const alive = this.aliveCheck();
+    this.completingEntryIds.add(entry.id);
+    try {
+      if (!this.api.completeAgendaTask) throw new AppointmentApiException('Görev tamamlanamadı.');
+      await this.api.completeAgendaTask(entry.id);
+      if (!alive()) return;
+      this.set({ entries: this.entries.map((e) => (e.id === entry.id ? e.withCompleted() : e)) });
+    } catch (error) {
+      if (alive()) this.snackBars()?.show(errorText(error), { error: true, key: 'agenda_completion_error' });
+    } finally {
+      this.completingEntryIds.delete(entry.id);
+    }
+  }
+
+  async recordAgendaAttendance(entry: AgendaEntry, status: CustomerAppointmentNoteStatus): Promise<void> {
+    if (entry.type !== 'appointment' || this.attendanceEntryIds.has(entry.id) || !this.services) return;
+    const alive = this.aliveCheck();
+    this.attendanceEntryIds.add(entry.id);
+    this.changed();
+    try {
+      await this.services.recordAttendance(entry, status, alive);
+    } finally {
+      this.attendanceEntryIds.delete(entry.id);
+      this.changed();
+    }
+  }
+
+  async sendReminder(entry: AgendaEntry): Promise<void> {
+    if (this.reminderEntryIds.has(entry.id) || !this.services) return;
+    const alive = this.aliveCheck();
+    this.reminderEntryIds.add(entry.id);
+    this.changed();
+    try {
+      await this.services.sendReminder(entry.id, alive);
+    } catch (error) {
+      this.log?.failure('Hatırlatma gönderilemedi: ', error);
+    } finally {
+      this.reminderEntryIds.delete(entry.id);
+      this.changed();
+    }
+  }
+
+  async openAgendaCustomer(entry: AgendaEntry): Promise<void> {
+    const customerId = entry.customerId?.trim() ?? '';
+    if (customerId === '' || !this.services || !this.customerApi?.get) return;
+    const alive = this.aliveCheck();
+    try {
+      const record = await this.customerApi.get(customerId);
+      if (!alive()) return;
+      await this.services.openCustomerCard(record, `agenda_customer_card_${customerId}`);
+      // The card may have changed the customer's notes and appointments: whatever it returned.
+      if (alive() && hasSession(this.session)) await this.loadAgenda();
+    } catch (error) {
+      if (alive()) this.snackBars()?.show(errorText(error), { error: true, key: 'agenda_customer_detail_error' });
+    }
+  }
+
+  async openPortfolioDetails(portfolio: AppointmentPortfolio): Promise<void> {
+    if (!this.services || !this.portfolioApi) return;
+    const alive = this.aliveCheck();
+    try {
+      const record = await this.portfolioApi.get(portfolio.id);
+      if (!alive()) return;
+      const result = await this.services.openPortfolio(record);
+      // Only a save or a delete there changes what the agenda shows.
+      if (result !== undefined && result !== null && alive() && hasSession(this.session)) await this.loadAgenda();
+    } catch (error) {
+      if (alive()) this.snackBars()?.show(errorText(error), { error: true, key: 'agenda_portfolio_detail_error' });
+    }
+  }
+
+  /** Calling the customer of an open note marks it done, once the phone application opened. */
+  async callAgendaCustomer(entry: AgendaEntry): Promise<void> {
+    const phone = entry.customerPhone.trim();
+    if (phone === '' || !this.services) return;
+    const alive = this.aliveCheck();
+    try {
+      if (!(await this.services.dial(phone))) throw new Error('Telefon uygulaması açılamadı.');
+      await this.completeAgendaTask(entry);
+    } catch (error) {
+      if (alive()) this.snackBars()?.show(errorText(error), { error: true, key: 'agenda_customer_call_error' });
+    }
+  }
+
+  async messageAgendaCustomer(entry: AgendaEntry): Promise<void> {
+    const phone = entry.customerPhone.trim();
+    if (phone === '' || !this.services) return;
+    const alive = this.aliveCheck();
+    try {
+      if (!(await this.services.openWhatsApp(phone, ''))) throw new Error('WhatsApp açılamadı.');
+    } catch (error) {
+      if (alive()) this.snackBars()?.show(errorText(error));
+    }
+  }
+
+  /** A refusal of the service is told; anything else ends the operation quietly, in the log. */
+  private reportSaveFailure(error: unknown, alive: () => boolean, logPrefix: string): void {
+    if (error instanceof AppointmentApiException) {
+      if (alive()) this.snackBars()?.show(error.message);
+    } else {
+      this.log?.failure(logPrefix, error);
     }
   }
 

@@ -25,7 +25,7 @@ import { LumoSnackBars } from '../../widgets/lumo_snack_bars';
 import { PlatformPhoneDialer } from '../../platform/phone_dialer';
 import { DialogHost } from '../../widgets/dialog_host';
 import { LumoDeleteConfirmationDialog, showLumoDeleteConfirmationDialog } from '../../widgets/lumo_delete_confirmation_dialog';
-import { showCustomerAppointmentNoteDialog } from '../customers/appointment_note_dialog';
+import { showCustomerAppointmentNoteDialog } from '../customers/customer_appointment_note_dialog';
 import { CustomerApi, CustomerAppointmentNoteStatus } from '../customers/customer_api';
 import { openLoadedCustomerCard } from '../customers/customer_card_opening';
 import { openLumoSmsShare } from '../media/lumo_share_links';

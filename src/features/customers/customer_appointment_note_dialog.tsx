@@ -36,9 +36,9 @@ function CustomerAppointmentNoteDialog({ seams, onDone }: { seams: CustomerAppoi
     <>
       <AppointmentNoteDialogLayout
         controller={state.controller}
-        microphoneActive={state.isSpeechActive || state.isStartingSpeech}
-        onMicrophone={() => state.toggleSpeech()}
-        onStopDictation={() => void state.stopSpeech().catch(() => undefined)}
+        listening={state.isSpeechActive || state.isStartingSpeech}
+        onToggleSpeech={() => state.toggleSpeech()}
+        onStopSpeech={() => void state.stopSpeech().catch(() => undefined)}
         onClose={() => void state.close()}
         onConfirm={state.canSave ? () => void state.save() : undefined}
         textScale={seams.textScale}

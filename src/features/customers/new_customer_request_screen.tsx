@@ -11,6 +11,7 @@ import { AuthSessionStore } from '../../core/session/auth_session_store';
 import { editingValueOf, type TextEditingValue } from '../../formatters/text_input_formatter';
 import { CountryPreferenceService } from '../../localization/country_preference_service';
 import { useLumoLocalization } from '../../localization/lumo_localization_scope';
+import { LumoPageHeading } from '../../widgets/lumo_page_heading';
 import { LumoText } from '../../localization/lumo_text';
 import { SystemMicrosecondClock } from '../../platform/clock';
 import { LumoCompactHeader } from '../../widgets/lumo_compact_header';
@@ -124,7 +125,9 @@ export function NewCustomerRequestScreen(props: NewCustomerRequestScreenProps) {
       <LumoDesignCanvas backgroundColor={LUMO_YELLOW}>
         <LumoCompactHeader backgroundKey="customer_request_header_background" backButtonKey="customer_request_back_button" showBack onBack={back} />
         <div style={{ position: 'absolute', left: 24, right: 24, top: 108, height: 68 }}>
-          <LumoText text={state.title} data-key="customer_request_title" style={{ display: 'block', fontFamily: LUMO_FONT_FAMILY, fontSize: 24, fontWeight: 700, color: '#000000' }} />
+          <LumoPageHeading>
+            <LumoText text={state.title} data-key="customer_request_title" style={{ display: 'block', fontFamily: LUMO_FONT_FAMILY, fontSize: 24, fontWeight: 700, color: '#000000' }} />
+          </LumoPageHeading>
           <LumoText
             text={state.trail}
             data-key="customer_request_trail"

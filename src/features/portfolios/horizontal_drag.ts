@@ -14,6 +14,8 @@ export interface HorizontalDragHandlers {
   onUpdate: (delta: number) => void;
   /** The release speed in canvas units per second (0 when it cannot be told). */
   onEnd: (velocity: number) => void;
+  /** A drag the browser took away; without it the drag ends as a release at rest. */
+  onCancel?: () => void;
 }
 
 interface Press {
@@ -86,7 +88,9 @@ export function useHorizontalDrag(enabled: boolean, screenPerUnit: number, handl
     if (!p || p.pointerId !== e.pointerId || !p.dragging) return;
     e.stopPropagation();
     swallowClick.current = true;
-    latest.current.onEnd(cancelled ? 0 : releaseVelocity(p.samples, e.timeStamp, screenPerUnit));
+    const { onEnd, onCancel } = latest.current;
+    if (cancelled && onCancel) onCancel();
+    else onEnd(cancelled ? 0 : releaseVelocity(p.samples, e.timeStamp, screenPerUnit));
   };
 
   return {

@@ -73,6 +73,8 @@ export interface PortfolioListCardContentProps {
   ownerOverlay: ReactNode | null;
   imageKey?: string;
   openKey?: string;
+  /** What the open button is called for assistive technology; the heading unless given. */
+  openLabel?: string;
   checkboxKey?: string;
   checkboxVisualKey?: string;
   onToggle: () => void;
@@ -172,7 +174,7 @@ export function PortfolioListCardContent(props: PortfolioListCardContentProps) {
         <button
           type="button"
           data-key={props.openKey}
-          aria-label={heading.replace('\n', ', ') || loc.fixedText('Portföy')}
+          aria-label={props.openLabel ?? (heading.replace('\n', ', ') || loc.fixedText('Portföy'))}
           onClick={props.onOpen}
           style={{ ...BARE_BUTTON, position: 'absolute', inset: 0, width: '100%', height: '100%', cursor: 'pointer' }}
         />

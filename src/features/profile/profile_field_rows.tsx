@@ -151,7 +151,12 @@ export function ProfileValueField({ fieldKey, label, value, trailing }: { fieldK
       icon={profileFieldIcon(fieldKey)}
       label={label}
       wideLabel={fieldKey.startsWith('profile_membership_')}
-      value={<span style={{ ...valueStyle, userSelect: 'text' }}>{value === '' ? EMPTY : value}</span>}
+      // A number or code has no strong letter: "auto" keeps it left to right in a right-to-left page.
+      value={
+        <span dir="auto" style={{ ...valueStyle, userSelect: 'text', unicodeBidi: 'isolate' }}>
+          {value === '' ? EMPTY : value}
+        </span>
+      }
       trailing={trailing}
     />
   );
@@ -170,7 +175,6 @@ export interface ProfileSelectionFieldProps {
 
 /** A row chosen from a dialog: a tap opens it when enabled, else opens or closes the value. */
 export function ProfileSelectionField({ fieldKey, label, value, enabled, onTap, onToggle, expanded = false, collapsedMaxLines }: ProfileSelectionFieldProps) {
-  const localization = useLumoLocalization();
   const action = enabled ? onTap : onToggle;
   const clamped = !expanded && collapsedMaxLines !== undefined;
   const trailing = enabled ? (
@@ -191,7 +195,6 @@ export function ProfileSelectionField({ fieldKey, label, value, enabled, onTap, 
     <button
       type="button"
       data-key={fieldKey}
-      aria-label={`${lumoFixedText(localization, label)}: ${value === '' ? EMPTY : value}`}
       aria-expanded={!enabled && onToggle !== undefined ? expanded : undefined}
       onClick={action}
       style={{ ...BARE_BUTTON, display: 'block', width: '100%', textAlign: 'start', fontFamily: LUMO_FONT_FAMILY }}

@@ -43,6 +43,9 @@ function pageWith({ answer = true, sales = [] as ProjectSaleRecord[][] } = {}) {
       enrollAsPersonnel: async () => {
         throw new Error('not expected');
       },
+      update: async () => {
+        throw new Error('not expected');
+      },
       listingImportSettings: async () => ({ listingCode: null, latestJob: null }),
       listingCodeAvailability: async () => ({ available: true }),
       startListingImport: async () => ({}),
@@ -63,7 +66,10 @@ function pageWith({ answer = true, sales = [] as ProjectSaleRecord[][] } = {}) {
       },
       close: () => undefined,
     }),
-    sessions: { session: null, generation: 0, save: () => {}, persistCurrentSession: async () => {}, authorizationHeader: null },
+    sessions: { session: null, generation: 0, save: () => {}, persistCurrentSession: async () => {}, authorizationHeader: null, clear: () => {} },
+    showSelection: async () => null,
+    selectServiceRegions: async () => null,
+    confirmDeparture: async () => false,
     showRegistrationCodeDialog: async () => null,
     pickPhoto: async () => null,
     recoverPermission: async () => false,
@@ -79,7 +85,7 @@ function pageWith({ answer = true, sales = [] as ProjectSaleRecord[][] } = {}) {
       },
     }),
     refreshes: { listen: () => () => undefined },
-    country: { setCountry: async () => undefined },
+    country: { setCountry: async () => undefined, countryCode: 'TR' },
     clipboard: new FakeClipboard(),
     showInviteDialog: async () => undefined,
     requestRefresh: () => refreshes++,

@@ -33,7 +33,11 @@ import { RegistrationApi } from '../onboarding/registration_api';
 import { RegistrationUserType } from '../onboarding/registration_user_type';
 import { ProjectApi } from '../projects/project_api';
 import { sharedOfficeFriendApi, type OfficeFriendApi } from './office_friend_api';
+import { showLumoSelectionDialog } from '../../widgets/lumo_selection_dialog';
+import { showPersonnelDepartureConfirmationDialog } from './personnel_departure_confirmation_dialog';
 import { showPersonnelInviteDialog } from './personnel_invite_dialog';
+import { ProfileFormCard } from './profile_form_card';
+import { ProfileServiceRegions } from './profile_service_regions';
 import { showPersonnelRegistrationCodeDialog } from './personnel_registration_code_dialog';
 import { ProfileApi, type UserProfile } from './profile_api';
 import { showListingReleaseDialog, showListingReplacementDialog } from './profile_alert_dialog';
@@ -87,6 +91,9 @@ function makeState(officeFriendApi: OfficeFriendApi | undefined): ProfileScreenS
     showImageActions: (options) => showProfileImageActionDialog(options),
     confirmImageDelete: () => showProfileImageDeleteConfirmationDialog(),
     showBirthDateDialog: (dates) => showProfileBirthDateDialog(dates),
+    showSelection: (options) => showLumoSelectionDialog(options),
+    selectServiceRegions: (current) => ProfileServiceRegions.open(current),
+    confirmDeparture: () => showPersonnelDepartureConfirmationDialog(),
     makeListingImportPanel: (api, isSaving) =>
       new ProfileListingImportPanelState({
         api,
@@ -261,6 +268,7 @@ function ProfileList({ state, profile }: { state: ProfileScreenState; profile: U
         onSelectImage={() => void state.selectProfileImage()}
         onImageActions={() => void state.showProfileImageActions()}
       />
+      <ProfileFormCard state={state} profile={profile} />
       <PreferencesCard state={state} />
       <MembershipCard state={state} profile={profile} />
       <ProfileProjectSalesSection state={state} />
@@ -438,6 +446,14 @@ function BottomBar({ state }: { state: ProfileScreenState }) {
         icon="close"
         onTap={state.saving ? undefined : () => state.cancelEditing()}
         highlighted={false}
+      />,
+      <ProfileActionTile
+        key="save"
+        tileKey="profile_save_button"
+        label={state.saving ? lumoText(localization, 'common.saving', 'Kaydediliyor...') : lumoText(localization, 'common.save', 'Kaydet')}
+        icon="check"
+        onTap={state.saving ? undefined : () => void state.save()}
+        highlighted={state.isFormValid}
       />,
     );
   } else {

@@ -8,6 +8,7 @@ import { FakeAppLifecycle } from '../../platform/app_lifecycle';
 import { MemoryKeyValueStore } from '../../platform/key_value_store';
 import { RegistrationApiException, TaxpayerLookupResult } from '../onboarding/registration_api';
 import { RegistrationUserType } from '../onboarding/registration_user_type';
+import { LocationOption, ServiceRegionSelection } from '../tracking/service_region_selection';
 import { CalendarDate, ProfileApi, ProfileApiException, UserProfile } from './profile_api';
 import { ProfileListingImportPanelState } from './profile_listing_import_panel_state';
 import { ProfileScreenState, ProfileTab, type ProfileScreenStateOptions } from './profile_screen_state';
@@ -47,6 +48,9 @@ function profileFakes(read: () => Promise<UserProfile> = async () => profile(), 
       enrollAsPersonnel: async () => {
         throw new Error('not expected');
       },
+      update: async () => {
+        throw new Error('not expected');
+      },
       uploadProfileImage: async () => {
         throw new Error('not expected');
       },
@@ -65,7 +69,10 @@ function profileFakes(read: () => Promise<UserProfile> = async () => profile(), 
       },
       close: () => closed.push('taxLookup'),
     }),
-    sessions: { session: null, generation: 0, save: () => {}, persistCurrentSession: async () => {}, authorizationHeader: null },
+    sessions: { session: null, generation: 0, save: () => {}, persistCurrentSession: async () => {}, authorizationHeader: null, clear: () => {} },
+    showSelection: async () => null,
+    selectServiceRegions: async () => null,
+    confirmDeparture: async () => false,
     pickPhoto: async () => null,
     recoverPermission: async () => false,
     showImageActions: async () => null,
@@ -88,7 +95,7 @@ function profileFakes(read: () => Promise<UserProfile> = async () => profile(), 
       removeGrantedAuthorization: async () => void calls.push('removeGranted'),
     }),
     refreshes,
-    country: { setCountry: async (code: string) => void calls.push(`country ${code}`) },
+    country: { setCountry: async (code: string) => void calls.push(`country ${code}`), countryCode: 'TR' },
     clipboard,
     showInviteDialog: async (code) => void invites.push(code),
     ...more,
@@ -531,5 +538,106 @@ describe('ProfileScreenState birth date', () => {
     state.startEditing();
     await state.selectBirthDate();
     expect(state.birthDate).toEqual(new CalendarDate(1985, 4, 23));
+  });
+});
+
+// ---------------------------------------------------------------- the save
+
+function office(overrides: Partial<ConstructorParameters<typeof UserProfile>[0]> = {}): UserProfile {
+  return new UserProfile({
+    id: 'u1',
+    userType: RegistrationUserType.realEstateOffice,
+    organizationName: 'Lumo Emlak',
+    taxNumber: '1234567890',
+    organizationPhone: '+905321112233',
+    authorityName: 'Ayşe Yılmaz',
+    email: 'ayse@lumo.test',
+    serviceRegions: [new ServiceRegionSelection(new LocationOption(34, 'İstanbul'), new LocationOption(1, 'Kadıköy'), new LocationOption(101, 'Moda'))],
+    ...overrides,
+  });
+}
+
+async function savePage(loaded: UserProfile, more: Partial<ProfileScreenStateOptions> = {}) {
+  const sent: string[] = [];
+  const looked: string[] = [];
+  let generation = 1;
+  const cleared: string[] = [];
+  const fakes = profileFakes(async () => loaded, {
+    sessions: {
+      session: null,
+      get generation() {
+        return generation;
+      },
+      save: () => {},
+      persistCurrentSession: async () => {},
+      authorizationHeader: null,
+      clear: () => void cleared.push('clear'),
+    },
+    makeTaxLookupApi: () => ({
+      lookupTaxpayer: async (tax: string) => {
+        looked.push(tax);
+        throw new RegistrationApiException('Kayıt servisine ulaşılamadı: bağlantı yok');
+      },
+      close: () => {},
+    }),
+    ...more,
+  });
+  const base = fakes.state['options'].makeProfileApi;
+  (fakes.state as unknown as { options: ProfileScreenStateOptions }).options = {
+    ...fakes.state['options'],
+    makeProfileApi: () => ({
+      ...base(),
+      update: async (update) => {
+        sent.push(JSON.stringify(update.toJson()));
+        return loaded;
+      },
+    }),
+  };
+  fakes.state.attach();
+  await vi.runAllTimersAsync();
+  fakes.state.startEditing();
+  return { ...fakes, sent, looked, cleared, moveGeneration: () => generation++ };
+}
+
+describe('ProfileScreenState save', () => {
+  it('saves an unchanged company tax number without a look-up and leaves editing', async () => {
+    const { state, sent, looked } = await savePage(office());
+    await state.save();
+    expect([looked, sent.length, state.editing, state.message?.text]).toEqual([[], 1, false, 'Profil bilgileriniz güncellendi.']);
+  });
+
+  it('looks a changed tax number up first, and a failed look-up sends nothing', async () => {
+    const { state, sent, looked } = await savePage(office());
+    state.setTaxNumber('9876543210');
+    await state.save();
+    expect([looked, sent, state.editing, state.saving, state.message?.text]).toEqual([['9876543210'], [], true, false, 'Kayıt servisine ulaşılamadı: bağlantı yok']);
+  });
+
+  it('refuses an invalid form with "Tüm alanları doldurunuz."', async () => {
+    const { state, sent } = await savePage(office({ serviceRegions: [] }));
+    await state.save();
+    expect([sent, state.message?.text, state.editing]).toEqual([[], 'Tüm alanları doldurunuz.', true]);
+  });
+
+  it.each([
+    ['declined', false, false, [], []],
+    ['confirmed', true, false, ['clear'], ['Firma kayıtları devredildi. Gayrimenkul Danışmanı hesabınızla yeniden giriş yapınız.']],
+    ['confirmed with the session changed meanwhile', true, true, [], []],
+  ])('a departure %s', async (_case, answer, changeSession, cleared, messages) => {
+    const personnel = new UserProfile({ id: 'u1', userType: RegistrationUserType.officePersonnel, firstName: 'Burak', lastName: 'Aydın', email: 'burak@lumo.test', canReturnToConsultant: true, serviceRegions: office().serviceRegions });
+    const moves: (() => void)[] = [];
+    const page = await savePage(personnel, {
+      showSelection: async () => 'Gayrimenkul Danışmanı',
+      confirmDeparture: async () => {
+        if (changeSession) moves.forEach((move) => move());
+        return answer;
+      },
+    });
+    moves.push(page.moveGeneration);
+    await page.state.selectUserType();
+    await page.state.save();
+    expect(page.cleared).toEqual(cleared);
+    expect(page.sent.map((s) => JSON.parse(s).userType ?? null)).toEqual(answer ? ['CONSULTANT'] : []);
+    expect(page.state.message === null ? [] : [page.state.message.text]).toEqual(messages);
   });
 });

@@ -18,6 +18,8 @@ import type { GrantedProjectAuthorization, ProjectApi, ProjectSaleRecord } from 
 import type { ServiceRegionSelection } from '../tracking/service_region_selection';
 import type { OfficeFriendApi, OfficeInvitationRecord } from './office_friend_api';
 import type { PhotoLimits, PickedPhoto } from '../../platform/media_picker';
+import type { TextEditingValue } from '../../formatters/text_input_formatter';
+import { formatOrganizationPhone, isProfileFormValid, organizationPhoneEdit, profileUpdateOf, type ProfileFormValues } from './profile_form_rules';
 import type { ProfileBirthDateDialogDates } from './profile_birth_date_dialog_state';
 import type { ProfileImageAction } from './profile_image_field';
 import type { ListingImportApi, ProfileListingImportPanelState } from './profile_listing_import_panel_state';
@@ -60,14 +62,14 @@ export interface ProfileScreenNavigation {
 }
 
 /** What the page asks of its own profile client. */
-export type ProfilePageApi = Pick<ProfileApi, 'get' | 'getProjectSales' | 'deleteProjectSale' | 'enrollAsPersonnel' | 'uploadProfileImage' | 'deleteProfileImage' | 'close'> & ListingImportApi;
+export type ProfilePageApi = Pick<ProfileApi, 'get' | 'update' | 'getProjectSales' | 'deleteProjectSale' | 'enrollAsPersonnel' | 'uploadProfileImage' | 'deleteProfileImage' | 'close'> & ListingImportApi;
 
 /** The profile picture's limits at the picker. */
 export const PROFILE_PHOTO_LIMITS = { maxSide: 1024, quality: 0.9 } as const;
 const UNREADABLE_PICTURE = 'Seçilen resim okunamadı.';
 
 /** The session the enrolment replaces. */
-export type ProfileSessions = Pick<AuthSessionStore, 'session' | 'generation' | 'save' | 'persistCurrentSession' | 'authorizationHeader'>;
+export type ProfileSessions = Pick<AuthSessionStore, 'session' | 'generation' | 'save' | 'persistCurrentSession' | 'authorizationHeader' | 'clear'>;
 
 export interface ProfileScreenStateOptions {
   /** Made when the page is shown and closed when it goes: the page owns it. */
@@ -86,6 +88,12 @@ export interface ProfileScreenStateOptions {
   readonly showImageActions: (options: { localBytes: Uint8Array | null; imageUrl: string | null; authorization: string | null }) => Promise<ProfileImageAction | null>;
   readonly confirmImageDelete: () => Promise<boolean>;
   readonly showBirthDateDialog: (dates: ProfileBirthDateDialogDates) => Promise<Date | null>;
+  /** The design kit's one-choice list: the chosen option, or null. */
+  readonly showSelection: (options: { keyPrefix: string; options: readonly string[]; title: string }) => Promise<string | null>;
+  /** The service-region editor over the current regions: the edited list, or null when closed. */
+  readonly selectServiceRegions: (current: readonly ServiceRegionSelection[]) => Promise<readonly ServiceRegionSelection[] | null | undefined>;
+  /** "Kullanıcı Tipi Değişikliği": true to leave the office with the save. */
+  readonly confirmDeparture: () => Promise<boolean>;
   /** The local day the birth date is measured from. */
   readonly today?: () => Date;
   /** The listing import of the preferences card, over the page's own client. */
@@ -98,7 +106,7 @@ export interface ProfileScreenStateOptions {
   readonly requestRefresh?: () => void;
   /** The delete question of a granted authorization or a sale, true for "Evet"; the design kit's unless given. */
   readonly confirmDelete?: (options: LumoDeleteConfirmationDialogOptions) => Promise<boolean>;
-  readonly country: Pick<CountryPreferenceService, 'setCountry'>;
+  readonly country: Pick<CountryPreferenceService, 'setCountry' | 'countryCode'>;
   readonly clipboard: TextClipboard;
   readonly showInviteDialog: (registrationCode: string) => Promise<void>;
   readonly messageMs?: number;
@@ -112,6 +120,8 @@ interface Fields {
   saving: boolean;
   imageBusy: boolean;
   localImageBytes: Uint8Array | null;
+  switchToConsultant: boolean;
+  serviceRegionsExpanded: boolean;
   activeTab: ProfileTab;
   menuOpen: boolean;
   openingAccountDeletion: boolean;
@@ -137,6 +147,11 @@ const TAX_NUMBER_LENGTH = 'Vergi numarası 10 haneli olmalıdır.';
 const PASSIVE_COMPANY = 'Firma bilgileri getirildi ancak firma pasif görünüyor.';
 const ENROLLED = 'Ofis Personeli olarak firmaya katıldınız. Portföy ve projeleriniz korundu.';
 const TEN_DIGITS = /^\d{10}$/;
+const FILL_ALL = 'Tüm alanları doldurunuz.';
+const SAVED = 'Profil bilgileriniz güncellendi.';
+const DEPARTED = 'Firma kayıtları devredildi. Gayrimenkul Danışmanı hesabınızla yeniden giriş yapınız.';
+const CONSULTANT_CHOICE = 'Gayrimenkul Danışmanı';
+const PERSONNEL_CHOICE = 'Ofis Personeli';
 
 /** Office and company accounts hand out a registration code and invite personnel with it. */
 export function invitesPersonnel(userType: RegistrationUserType): boolean {
@@ -170,6 +185,8 @@ export class ProfileScreenState extends ScreenState<Fields> {
   workingStyle = '';
   serviceRegions: ServiceRegionSelection[] = [];
   switchToConsultant = false;
+  /** The service regions drawn in full, outside editing. */
+  serviceRegionsExpanded = false;
   lookupGeneration = 0;
 
   officeFriends: readonly OfficeInvitationRecord[] = [];
@@ -288,8 +305,7 @@ export class ProfileScreenState extends ScreenState<Fields> {
     this.verifiedTaxNumber = null;
     this.pendingLookup = null;
     this.pendingTaxNumber = null;
-    // Shown as stored until the form formats it for its country.
-    this.organizationPhone = profile.organizationPhone;
+    this.organizationPhone = formatOrganizationPhone(profile.organizationPhone, profile.countryCode);
     this.authorityName = profile.authorityName;
     this.email = profile.email;
     this.birthDate = profile.birthDate;
@@ -450,6 +466,7 @@ export class ProfileScreenState extends ScreenState<Fields> {
 
   cancelEditing(): void {
     if (this.profile === null || this.saving) return;
+    this.options.dismissKeyboard?.();
     this.listingImport?.resetDraft();
     this.applyProfile(this.profile);
     this.set({ editing: false });
@@ -479,6 +496,132 @@ export class ProfileScreenState extends ScreenState<Fields> {
     if (navigation === null) return;
     if (navigation.canPop()) navigation.pop();
     else navigation.replaceWithDashboard();
+  }
+
+  // ------------------------------------------------------------ the form
+
+  /** A text row's value as typed; every edit redraws, so the save tile follows validity. */
+  setFormValue(key: 'fullName' | 'identityNumber' | 'organizationName' | 'organizationPhone' | 'authorityName' | 'email', value: string): void {
+    this[key] = value;
+    this.changed();
+  }
+
+  formatOrganizationPhoneEdit(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+    return organizationPhoneEdit(oldValue, newValue, this.options.country.countryCode);
+  }
+
+  get formValues(): ProfileFormValues {
+    return this;
+  }
+
+  get isFormValid(): boolean {
+    return isProfileFormValid(this.profile, this.formValues);
+  }
+
+  /** A consultant enrols; another type chooses only when it may return to consultant. */
+  get userTypeSelectable(): boolean {
+    const profile = this.profile;
+    if (!this.editing || this.saving || profile === null) return false;
+    return profile.userType === RegistrationUserType.consultant || profile.canReturnToConsultant;
+  }
+
+  async selectUserType(): Promise<void> {
+    const profile = this.profile;
+    if (!this.editing || this.saving || profile === null) return;
+    if (profile.userType === RegistrationUserType.consultant) {
+      await this.enrollAsPersonnel();
+      return;
+    }
+    if (!profile.canReturnToConsultant) return;
+    const alive = this.aliveCheck();
+    const choice = await this.options.showSelection({ keyPrefix: 'profile_user_type', options: [PERSONNEL_CHOICE, CONSULTANT_CHOICE], title: 'Kullanıcı Tipi' });
+    if (choice === null || !alive()) return;
+    this.set({ switchToConsultant: choice === CONSULTANT_CHOICE });
+  }
+
+  async selectWorkingStyle(): Promise<void> {
+    if (!this.editing || this.saving) return;
+    const alive = this.aliveCheck();
+    const choice = await this.options.showSelection({ keyPrefix: 'profile_working_style', options: ['Bağımsız', 'Ofise Bağlı'], title: 'Çalışma Şeklinizi Seçin' });
+    if (choice === null || !alive()) return;
+    this.workingStyle = choice;
+    this.changed();
+  }
+
+  async selectServiceRegions(): Promise<void> {
+    if (!this.editing || this.saving) return;
+    this.options.dismissKeyboard?.();
+    const alive = this.aliveCheck();
+    const regions = await this.options.selectServiceRegions(this.serviceRegions);
+    if (regions === null || regions === undefined || !alive()) return;
+    this.serviceRegions = [...regions];
+    this.changed();
+  }
+
+  toggleServiceRegions(): void {
+    this.set({ serviceRegionsExpanded: !this.serviceRegionsExpanded });
+  }
+
+  async save(): Promise<void> {
+    const profile = this.profile;
+    const api = this.profileApi;
+    if (this.saving || profile === null || api === null) return;
+    const departure = this.switchToConsultant && profile.canReturnToConsultant;
+    const sessions = this.options.sessions;
+    const generation = sessions.generation;
+    const alive = this.aliveCheck();
+    if (departure && !((await this.options.confirmDeparture()) && alive())) return;
+    if (this.saving) return;
+    this.set({ saving: true });
+    this.options.dismissKeyboard?.();
+    try {
+      const type = profile.userType;
+      if (type === RegistrationUserType.realEstateOffice || type === RegistrationUserType.constructionCompany) {
+        if (this.pendingLookup !== null || this.taxNumber.trim() !== profile.taxNumber.trim()) {
+          const found = await this.lookupProfileTaxpayer();
+          if (!alive()) return;
+          if (!found) {
+            this.set({ saving: false });
+            return;
+          }
+        }
+      }
+      if (!this.isFormValid) {
+        this.set({ saving: false });
+        this.showMessage(FILL_ALL, true);
+        return;
+      }
+      const panel = this.listingImport;
+      if (panel !== null) {
+        const go = await panel.prepareProfileSave();
+        if (!alive()) return;
+        if (!go) {
+          this.set({ saving: false });
+          return;
+        }
+      }
+      const releaseListingCode = panel?.pendingReleaseCode ?? null;
+      const update = profileUpdateOf(profile, this.formValues, { countryCode: this.options.country.countryCode, departure, releaseListingCode });
+      const saved = await api.update(update);
+      if (departure) {
+        // Signed out or in as someone else meanwhile: that session is not ours to end.
+        if (sessions.generation !== generation) return;
+        if (alive()) this.showMessage(DEPARTED);
+        sessions.clear();
+        return;
+      }
+      if (!alive()) return;
+      panel?.acknowledgeProfileSave(releaseListingCode);
+      this.applyProfile(saved);
+      this.set({ profile: saved, editing: false, saving: false });
+      this.showMessage(SAVED);
+    } catch (e) {
+      if (!alive()) return;
+      this.set({ saving: false });
+      this.showMessage(errorText(e), true);
+    } finally {
+      if (!alive()) this.saving = false;
+    }
   }
 
   // ------------------------------------------------------------ taxpayer look-up

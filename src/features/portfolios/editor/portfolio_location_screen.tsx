@@ -4,6 +4,7 @@
 
 import { useContext, useLayoutEffect, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { useLumoLocalization } from '../../../localization/lumo_localization_scope';
+import { LumoPageHeading } from '../../../widgets/lumo_page_heading';
 import { LumoText } from '../../../localization/lumo_text';
 import { PlatformKeyboardInsets, type KeyboardInsets } from '../../../platform/keyboard_insets';
 import type { PlatformMapViewFactory } from '../../../platform/map_view';
@@ -83,7 +84,11 @@ function PortfolioLocationPage({ state, mapFactory, keyboard }: { state: Portfol
       <LumoPositionedPageTitle
         size={size}
         inCanvas
-        title={<LumoText data-key="portfolio_location_page_title" text={state.title} softWrap={false} style={{ fontFamily: LUMO_FONT_FAMILY, fontSize: 20, fontWeight: 700, color: '#000000' }} />}
+        title={
+          <LumoPageHeading>
+            <LumoText data-key="portfolio_location_page_title" text={state.title} softWrap={false} style={{ fontFamily: LUMO_FONT_FAMILY, fontSize: 20, fontWeight: 700, color: '#000000' }} />
+          </LumoPageHeading>
+        }
       />
       <div style={{ ...inCanvas(layout.column), display: 'flex', flexDirection: 'column' }}>
         <SearchRow state={state} />
