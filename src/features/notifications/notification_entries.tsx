@@ -15,10 +15,10 @@ import { CustomerNotificationGroupHeader, NotificationCardSurface, NotificationR
 import type { NotificationsScreenState } from './notifications_screen_state';
 import { SwipeableNotificationRow } from './swipeable_notification_row';
 
-/** One card of the list, keyed for the list that holds it. */
+/** One card of the list, keyed for the list that holds it; drawn only when the list shows it. */
 export interface NotificationEntry {
   readonly key: string;
-  readonly element: ReactNode;
+  readonly render: () => ReactNode;
 }
 
 export interface NotificationEntriesOptions {
@@ -43,10 +43,24 @@ export function buildGroupedNotificationEntries(state: NotificationsScreenState,
   const single = rows.filter((row) => !grouped.has(row.id));
   if (general) sortPendingMatchSlots(single, (row) => row);
   const align = alignDoubleDots ?? (groups.some((group) => group.connection.source.showsRequestAgeDot) || single.some((row) => row.showsRequestAgeDot));
-  return [...groups.map((group) => threadCard(state, group, align)), ...single.map((row) => singleCard(state, row, align))];
+  return uniqueKeys([...groups.map((group) => threadCard(state, group, align)), ...single.map((row) => singleCard(state, row, align))]);
+}
+
+// Two lone openings of one share get one thread key; the list still needs one key per card.
+function uniqueKeys(entries: NotificationEntry[]): NotificationEntry[] {
+  const seen = new Map<string, number>();
+  return entries.map((entry) => {
+    const count = seen.get(entry.key) ?? 0;
+    seen.set(entry.key, count + 1);
+    return count === 0 ? entry : { key: `${entry.key}#${count}`, render: entry.render };
+  });
 }
 
 function threadCard(state: NotificationsScreenState, group: CustomerNotificationGroup, alignDoubleDots: boolean): NotificationEntry {
+  return { key: `group:${group.key}`, render: () => threadCardElement(state, group, alignDoubleDots) };
+}
+
+function threadCardElement(state: NotificationsScreenState, group: CustomerNotificationGroup, alignDoubleDots: boolean): ReactNode {
   const k = group.key;
   const connection = group.connection;
   const source = connection.source;
@@ -55,56 +69,52 @@ function threadCard(state: NotificationsScreenState, group: CustomerNotification
   const open = state.expandedGroupKeys.has(k);
   // A match shared on WhatsApp already tells of its sent shares; their own rows would repeat it.
   const timeline = source.isPortfolioMatch && source.whatsappShared ? connection.timeline.filter((row) => !SHARE_SENT.has(row.notificationType)) : connection.timeline;
-  return {
-    key: `group:${k}`,
-    element: (
-      <NotificationCardSurface data-key={`notification_customer_card_${k}`}>
-        <div data-key={`notification_customer_group_swipe_wrapper_${k}`}>
-          <SwipeableNotificationRow
-            rowId={actionId}
-            revealed={revealed}
-            deleting={revealed && state.isDeleting}
-            onReveal={() => state.revealSwipeAction(actionId)}
-            onHide={() => state.hideSwipeAction(actionId)}
-            onDelete={() => void state.confirmDeleteCustomerNotifications(group)}
-          >
-            <CustomerNotificationGroupHeader
-              groupKey={k}
-              customer={group.customer}
-              showsAgeDot={source.showsRequestAgeDot}
-              alignDoubleDots={alignDoubleDots}
-              ageDate={source.matchedRequestCreatedAt}
-              latestText={connection.latestText(state.readNotificationIds)}
-              needsAttention={state.connectionNeedsAttention(connection)}
-              expanded={open}
-              onTap={() => state.toggleCustomerNotificationGroup(group)}
-            />
-          </SwipeableNotificationRow>
-        </div>
-        <div data-key={`notification_customer_group_details_${k}`}>
-          <LumoExpandable expanded={open} duration={300}>
-            {() => (
-              <div style={{ display: 'flex', flexDirection: 'column' }}>
-                {buildNotificationEntries(state, [source, ...timeline], {
-                  alignDoubleDots,
-                  connectionRootId: source.id,
-                  grouped: true,
-                  showRows: false,
-                  linkedShareOpensByNotificationId: new Map([[source.id, connection.shareOpens]]),
-                })}
-              </div>
-            )}
-          </LumoExpandable>
-        </div>
-      </NotificationCardSurface>
-    ),
-  };
+  return (
+    <NotificationCardSurface data-key={`notification_customer_card_${k}`}>
+      <SwipeableNotificationRow
+        data-key={`notification_customer_group_swipe_wrapper_${k}`}
+        rowId={actionId}
+        revealed={revealed}
+        deleting={revealed && state.isDeleting}
+        onReveal={() => state.revealSwipeAction(actionId)}
+        onHide={() => state.hideSwipeAction(actionId)}
+        onDelete={() => void state.confirmDeleteCustomerNotifications(group)}
+      >
+        <CustomerNotificationGroupHeader
+          groupKey={k}
+          customer={group.customer}
+          showsAgeDot={source.showsRequestAgeDot}
+          alignDoubleDots={alignDoubleDots}
+          ageDate={source.matchedRequestCreatedAt}
+          latestText={connection.latestText(state.readNotificationIds)}
+          needsAttention={state.connectionNeedsAttention(connection)}
+          expanded={open}
+          onTap={() => state.toggleCustomerNotificationGroup(group)}
+        />
+      </SwipeableNotificationRow>
+      <div data-key={`notification_customer_group_details_${k}`}>
+        <LumoExpandable expanded={open} duration={300}>
+          {() => (
+            <div style={{ display: 'flex', flexDirection: 'column' }}>
+              {buildNotificationEntries(state, [source, ...timeline], {
+                alignDoubleDots,
+                connectionRootId: source.id,
+                grouped: true,
+                showRows: false,
+                linkedShareOpensByNotificationId: new Map([[source.id, connection.shareOpens]]),
+              })}
+            </div>
+          )}
+        </LumoExpandable>
+      </div>
+    </NotificationCardSurface>
+  );
 }
 
 function singleCard(state: NotificationsScreenState, row: NotificationListing, alignDoubleDots: boolean): NotificationEntry {
   return {
     key: `row:${row.id}`,
-    element: <NotificationCardSurface data-key={`notification_card_${row.id}`}>{buildNotificationEntries(state, [row], { alignDoubleDots })}</NotificationCardSurface>,
+    render: () => <NotificationCardSurface data-key={`notification_card_${row.id}`}>{buildNotificationEntries(state, [row], { alignDoubleDots })}</NotificationCardSurface>,
   };
 }
 
@@ -195,7 +205,7 @@ export function buildCustomerCardNotificationEntries(state: NotificationsScreenS
     if (group !== undefined) {
       const connection = group.connection;
       const entries = buildGroupedNotificationEntries(state, [connection.source, ...connection.shareOpens, ...connection.timeline], alignDoubleDots);
-      return <div key={row.id}>{entries.map((entry) => <div key={entry.key}>{entry.element}</div>)}</div>;
+      return <div key={row.id}>{entries.map((entry) => <div key={entry.key}>{entry.render()}</div>)}</div>;
     }
     const expanded = state.expandedNotificationIds.has(row.id);
     return (

@@ -200,7 +200,7 @@ function ListBody({ state, scrollElement }: { state: NotificationsScreenState; s
     <>
       {status}
       {entries.map((entry) => (
-        <Fragment key={entry.key}>{entry.element}</Fragment>
+        <Fragment key={entry.key}>{entry.render()}</Fragment>
       ))}
     </>
   );
@@ -234,7 +234,7 @@ function WindowedRows({ entries, head, scrollElement }: WindowedRowsProps) {
       <div style={{ position: 'relative', flex: 'none', height: virtualizer.getTotalSize() }}>
         {virtualizer.getVirtualItems().map((item) => (
           <div key={item.key} data-index={item.index} ref={virtualizer.measureElement} style={{ position: 'absolute', left: 0, right: 0, top: item.start - headHeight }}>
-            {entries[item.index].element}
+            {entries[item.index].render()}
           </div>
         ))}
       </div>
