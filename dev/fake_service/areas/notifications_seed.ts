@@ -247,7 +247,8 @@ export function seedNotifications(customers: readonly FakeCustomer[], count = 0)
     {
       ...base('notification-10', 'SHARE_LINK_RENEWAL_REQUEST', 'Link süresi doldu', `${c6.fullName} yeni bir paylaşım linki istiyor.`, 8),
       sourcePortfolioShareId: 'share-3',
-      shareLinkOpened: { shareId: 'share-3', customerName: c6.fullName, customer: c6, portfolios: [MODA, BAHCELI] },
+      // The expired share's customer and portfolios; not an opening, so it follows the share in its thread.
+      portfolioMatch: { customer: c6, portfolios: [MODA, BAHCELI], shareId: 'share-3', shareIds: ['share-3'] },
     },
     // A project share and its opening.
     { ...base('notification-11', 'PROJECT_SHARE_SENT', 'Proje paylaşıldı', `${c7.fullName} ile 2 proje paylaşıldı.`, 30), read: true, readAt: at(29), customer: c7, sourceProjectShareId: 'project-share-1', sharedProjects: [DENIZ_EVLERI, ORMAN] },

@@ -3,6 +3,7 @@
 // thread; and the customer card's own chronological form of the same.
 
 import type { ReactNode } from 'react';
+import { useLumoLocalization } from '../../localization/lumo_localization_scope';
 import { LumoText } from '../../localization/lumo_text';
 import { LumoExpandable } from '../../widgets/lumo_expandable';
 import { LumoProgressSpinner } from '../../widgets/lumo_progress_spinner';
@@ -160,13 +161,7 @@ function SwipeableEntryRow({ state, row, expanded, alignDoubleDots }: { state: N
 
 /** The customer card's section: the ring, the failure, the empty text, or its column of entries. */
 export function buildEmbeddedNotifications(state: NotificationsScreenState, rows: readonly NotificationListing[]): ReactNode {
-  if (state.isLoading) {
-    return (
-      <div data-key="customer_notifications_loading" role="progressbar" style={{ height: 52, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <LumoProgressSpinner size={20} strokeWidth={2} color={argbCss(LUMO_OLIVE_GREEN)} />
-      </div>
-    );
-  }
+  if (state.isLoading) return <EmbeddedLoadingRing />;
   if (state.errorMessage !== null) {
     return <LumoText data-key="customer_notifications_error" text={state.errorMessage} textAlign="center" style={{ display: 'block', padding: '12px 8px', fontFamily: LUMO_FONT_FAMILY, fontSize: 14 }} />;
   }
@@ -184,6 +179,15 @@ export function buildEmbeddedNotifications(state: NotificationsScreenState, rows
   return (
     <div data-key={`customer_notifications_${state.customerId}_column`} style={{ display: 'flex', flexDirection: 'column' }}>
       {buildCustomerCardNotificationEntries(state, rows)}
+    </div>
+  );
+}
+
+function EmbeddedLoadingRing() {
+  const loc = useLumoLocalization();
+  return (
+    <div data-key="customer_notifications_loading" role="progressbar" aria-label={loc.fixedText('Yükleniyor')} style={{ height: 52, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <LumoProgressSpinner size={20} strokeWidth={2} color={argbCss(LUMO_OLIVE_GREEN)} />
     </div>
   );
 }
