@@ -4,14 +4,16 @@
 // in as its owner, until the office group's cards open them. The log shows each dialog's answer
 // and the refreshes raised.
 //
-//   /dev/personnel_gallery/?lang=tr|ar&user=office-user-4
+//   /dev/personnel_gallery/?lang=tr|ar&user=office-user-4&panel=true|false&framed=true|false
 
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { browserPlatform, composeLumo } from '../../src/app/composition_root';
 import { NotificationEventHub } from '../../src/core/notification_event_hub';
 import { PersonnelDirectoryApi } from '../../src/features/profile/personnel_directory_api';
+import { showPersonnelPermissionTransferDialog } from '../../src/features/profile/personnel_permission_transfer_dialog';
 import { showPersonnelResourcePicker } from '../../src/features/profile/personnel_resource_picker';
+import { PersonnelUserDetails } from '../../src/features/profile/personnel_user_details';
 import { LumoText } from '../../src/localization/lumo_text';
 import { MemoryLumoLanguageStore } from '../../src/localization/lumo_language_store';
 import { LumoLocalizationController } from '../../src/localization/lumo_localization_controller';
@@ -29,6 +31,9 @@ composeLumo({ ...browserPlatform(), secureStorage: new MemoryKeyValueStore() });
 const query = new URLSearchParams(location.search);
 const language = query.get('lang') ?? 'tr';
 const userId = query.get('user') ?? 'office-user-4';
+const framed = query.get('framed') !== 'false';
+// The details panel reports its figures to the log: shown only where a test asks for it.
+const withPanel = query.get('panel') === 'true';
 const host = DialogHost.instance;
 const localization = new LumoLocalizationController(new MemoryLumoLanguageStore('tr'), new LumoTranslationApi(), () => null);
 followDocumentLanguage(localization);
@@ -58,7 +63,20 @@ function Gallery() {
           <LumoText text="Proje Ekle" />
         </button>
       </div>
+      <button type="button" data-key="personnel_gallery_transfer" style={button} onClick={() => void showPersonnelPermissionTransferDialog({ userId, displayName: 'Elif Şahin', api }).then((state) => report(`transfer ${String(state)}`))}>
+        <LumoText text="Yetkileri Aktar" />
+      </button>
       <output data-key="personnel_gallery_log" style={{ fontSize: 12 }} />
+      {withPanel && (
+      <PersonnelUserDetails
+        userId={userId}
+        displayName="Elif Şahin"
+        api={api}
+        framed={framed}
+        onPerformanceChanged={(metrics) => report(`figures ${metrics === null ? 'none' : metrics.totalCustomerCount}`)}
+        openReport={(opening) => report(`report ${opening.subject} ${opening.from.getDate()}-${opening.to.getDate()}`)}
+      />
+      )}
     </main>
   );
 }

@@ -3,12 +3,13 @@
 // arguments travel beside them, never inside a URL.
 
 import type { ReactNode } from 'react';
-import { NewPortfolioTypeSelection, isProjectEditorArguments, type LumoRouteMap, type LumoRouteNameWithoutArgument } from '../core/routes';
+import { NewPortfolioTypeSelection, isPerformanceReportRouteArguments, isProjectEditorArguments, type LumoRouteMap, type LumoRouteNameWithoutArgument } from '../core/routes';
 import { RegistrationType } from '../features/onboarding/registration_type';
 import { PlatformPhoneDialer } from '../platform/phone_dialer';
 // The clients' types only: each client loads with the first screen that calls it.
 import type { AppointmentApi } from '../features/appointments/appointment_api';
 import type { OfficeFriendApi } from '../features/profile/office_friend_api';
+import type { PerformanceReportScreenArguments } from '../features/reports/performance_report_screen_state';
 import type { CustomerNoteTarget, LumoLifecyclePages, SharedAudioFileRef } from './lumo_app_lifecycle';
 import { rootPageFor, type RootPage, type SessionChanges } from './lumo_app_state';
 import type { RouteTable } from './navigator';
@@ -131,7 +132,7 @@ export function lumoRoutes({ registrationCompleted, sessions, push, appointmentA
     '/agenda': () => <AgendaScreen appointmentApi={appointmentApi} />,
     '/feedback': () => <FeedbackScreen />,
     '/contact': () => <ContactScreen dialer={PlatformPhoneDialer.instance} />,
-    '/performance': () => <PerformanceReportScreen />,
+    '/performance': (args) => (isPerformanceReportRouteArguments(args) ? <PerformanceReportScreen {...(args as PerformanceReportScreenArguments)} /> : <PerformanceReportScreen />),
     '/tracking': (args) => {
       const customerId = text(args);
       // Passed untrimmed; only an id made of blanks counts as none.

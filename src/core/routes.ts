@@ -54,6 +54,20 @@ export function isProjectEditorArguments(args: unknown): args is ProjectEditorAr
   return typeof args === 'object' && args !== null && typeof (args as { editable?: unknown }).editable === 'boolean';
 }
 
+/** How the performance report opens: one source, subject and range, or the user's own report. */
+export interface PerformanceReportRouteArguments {
+  /** Where the report comes from (a person's figures); the page's own client otherwise. */
+  readonly gateway?: { load(from: Date, to: Date): Promise<object> };
+  readonly subject?: string;
+  readonly from?: Date;
+  readonly to?: Date;
+}
+
+/** Route arguments come untyped at run time: only an object opens a given report. */
+export function isPerformanceReportRouteArguments(args: unknown): args is PerformanceReportRouteArguments {
+  return typeof args === 'object' && args !== null;
+}
+
 export type LumoRouteMap = {
   '/welcome': Route;
   '/': Route;
@@ -74,7 +88,8 @@ export type LumoRouteMap = {
   '/agenda': Route;
   '/feedback': Route;
   '/contact': Route;
-  '/performance': Route;
+  /** None opens the signed-in user's own report. */
+  '/performance': Route<PerformanceReportRouteArguments | undefined>;
   /** The customer to track; none (or only blanks) opens the smart tracking. */
   '/tracking': Route<string | undefined>;
   /** The appointment request to open. */

@@ -83,7 +83,7 @@ function register(app: FakeApp, state: FakeState): void {
       items,
       hasMore: (page + 1) * PERSONNEL_PAGE_SIZE < entries.length,
       viewAll: person.viewAll[kind],
-      canManageViewAll: person.canManageViewAll && person.canManage && signedInUser(c) !== person.userId,
+      canManageViewAll: person.canManageViewAll && person.canManage,
     };
     if (c.req.query('includeCounts') === 'true') {
       const rent = person.candidates.portfolios.filter(isRental).length;
@@ -134,7 +134,8 @@ function register(app: FakeApp, state: FakeState): void {
     return c.body(null, 204);
   });
 
-  const colleagues = (person: FakePersonnel) => slice().people.filter((p) => p.userId !== person.userId && !p.removed);
+  // The office's owner receives nothing by a transfer: the colleagues are its personnel.
+  const colleagues = (person: FakePersonnel) => slice().people.filter((p) => p.userId !== person.userId && p.userId !== OFFICE_OWNER && !p.removed);
 
   app.get(`${BASE}/:userId/permission-transfer/candidates`, (c) => {
     const person = personOf(c);

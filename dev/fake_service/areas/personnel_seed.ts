@@ -62,6 +62,13 @@ function person(fields: Partial<FakePersonnel> & Pick<FakePersonnel, 'userId' | 
 export function seedPersonnel(): FakePersonnelSlice {
   return {
     people: [
+      // The owner's own lists, as the profile tab shows them.
+      person({
+        userId: 'demo-user-1',
+        name: 'Lumo Emlak',
+        held: { portfolios: held(portfolios(40, 41, 42, 43)), projects: [] },
+        candidates: { portfolios: portfolios(44, 45), projects: ['project-4'] },
+      }),
       // The regional director: the owner sees the figures and may manage the records.
       person({
         userId: 'demo-user-3',

@@ -49,6 +49,7 @@ import { showProfileImageActionDialog, showProfileImageDeleteConfirmationDialog 
 import { ProfileListingImportPanel } from './profile_listing_import_panel';
 import { ProfileListingImportPanelState } from './profile_listing_import_panel_state';
 import { ProfileProjectSalesSection } from './profile_project_sales_section';
+import { ProfileOwnResources } from './personnel_resource_section';
 import { ProfilePreferenceField } from './profile_preference_field';
 import { invitesPersonnel, ProfileScreenState, ProfileTab } from './profile_screen_state';
 
@@ -271,6 +272,9 @@ function ProfileList({ state, profile }: { state: ProfileScreenState; profile: U
       <ProfileFormCard state={state} profile={profile} />
       <PreferencesCard state={state} />
       <MembershipCard state={state} profile={profile} />
+      <ProfileCard data-key={`profile_own_resources_${profile.id}`}>
+        <ProfileOwnResources userId={profile.id} />
+      </ProfileCard>
       <ProfileProjectSalesSection state={state} />
       <ProfileTipCard />
     </div>

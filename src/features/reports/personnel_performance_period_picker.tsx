@@ -4,6 +4,7 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { lumoFixedText, useLumoLocalization } from '../../localization/lumo_localization_scope';
 import { DialogHost } from '../../widgets/dialog_host';
+import { hitExtensionStyle } from '../../widgets/lumo_hit_area';
 import { LumoIcon } from '../../widgets/lumo_icon';
 import { argbCss, BARE_BUTTON, LUMO_FONT_FAMILY, LUMO_PAGE_INK, LUMO_SOFT_YELLOW, LUMO_YELLOW } from '../../widgets/lumo_theme';
 import { PersonnelPerformancePeriod } from './personnel_performance_period';
@@ -85,8 +86,10 @@ export function PersonnelPerformancePeriodPicker({ period, onChanged, host = Dia
       aria-haspopup="menu"
       aria-expanded={open}
       onClick={() => void openMenu()}
-      style={BOX}
+      style={{ ...BOX, position: 'relative' }}
     >
+      {/* The drawn box is lower than a finger: its target reaches past 48 either way. */}
+      <span aria-hidden="true" style={hitExtensionStyle({ height: 32 })} />
       <span style={{ fontWeight: 600, fontSize: 14, whiteSpace: 'nowrap' }}>{lumoFixedText(localization, period.label)}</span>
       <LumoIcon glyph={open ? 'keyboardArrowUp' : 'keyboardArrowDown'} size={20} color={INK} />
     </button>
