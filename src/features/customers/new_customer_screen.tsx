@@ -11,7 +11,7 @@ import { LumoText } from '../../localization/lumo_text';
 import { PlatformExternalUrlLauncher } from '../../platform/external_url_launcher';
 import { DialogHost } from '../../widgets/dialog_host';
 import { LumoCompactHeader } from '../../widgets/lumo_compact_header';
-import { useFocusAfterSwitch } from '../../widgets/lumo_focus_keeper';
+import { firstFieldIn, useFocusAfterSwitch } from '../../widgets/lumo_focus_keeper';
 import { LumoDesignCanvas, LumoPositionedPageTitle, useLumoDesignViewport } from '../../widgets/lumo_design_canvas';
 import { DESIGN_HEIGHT, LumoPageHeadingLayout, type LumoSize } from '../../widgets/lumo_design_geometry';
 import { LumoScreenSize } from '../../widgets/lumo_screen_size';
@@ -271,7 +271,7 @@ export function NewCustomerScreen(props: NewCustomerScreenProps) {
     };
   }, [state, view]);
   useSyncExternalStore(state.subscribe, () => state.version);
-  useFocusAfterSwitch(() => root.current, state.isEditing);
+  useFocusAfterSwitch(() => root.current, state.isEditing, (page) => (state.isEditing ? firstFieldIn(page) : page.querySelector<HTMLElement>('[data-key="new_customer_edit_button"]')));
   const screenSize = useContext(LumoScreenSize);
 
   return (
@@ -657,8 +657,8 @@ function ReadOnlyPhone({ label, numberLabel, dial, text, onCall }: { label: stri
       <button
         type="button"
         data-key="new_customer_phone_call_number_button"
-        // The spoken name keeps the number that is shown, after what a tap does.
-        aria-label={`${numberLabel}: +${dial} ${text}`}
+        // The spoken name begins with the number that is shown (what a voice user says), then what a tap does.
+        aria-label={`+${dial} ${text}, ${numberLabel}`}
         onClick={onCall}
         style={{ ...BARE_BUTTON, position: 'relative', flex: 1, minWidth: 0, height: '100%', display: 'flex', alignItems: 'center', gap: 6, padding: '0 8px', fontFamily: LUMO_FONT_FAMILY, fontSize: 14, color: '#000000', whiteSpace: 'nowrap', overflow: 'hidden' }}
       >

@@ -121,7 +121,8 @@ export const PortfolioDetailFieldRow = Object.assign(
       <button
         type="button"
         data-key={omitFieldKey ? undefined : key('_field')}
-        aria-label={`${loc.fixedText(label)}: ${shown}`}
+        // What is shown comes first, as a voice user reads it off the screen; the row's label follows.
+        aria-label={shown.trim() === '' ? loc.fixedText(label) : `${shown}, ${loc.fixedText(label)}`}
         onClick={onValueTap}
         style={{ ...BARE_BUTTON, position: 'relative', flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', textAlign: 'start', padding }}
       >

@@ -18,6 +18,7 @@ import { LumoCompactHeader } from '../../widgets/lumo_compact_header';
 import { LumoCountryField } from '../../widgets/lumo_country_field';
 import { LumoDesignCanvas, LumoListAddButton } from '../../widgets/lumo_design_canvas';
 import { LumoPageHeadingLayout, type LumoSize } from '../../widgets/lumo_design_geometry';
+import { firstFieldIn, useFocusAfterSwitch } from '../../widgets/lumo_focus_keeper';
 import { hitExtensionStyle, paddedHitArea, paddedHitHeight } from '../../widgets/lumo_hit_area';
 import { LumoIcon, type LumoGlyph } from '../../widgets/lumo_icon';
 import { LumoLanguageField } from '../../widgets/lumo_language_field';
@@ -128,6 +129,7 @@ export function ProfileScreen({ officeFriendApi, state: given }: ProfileScreenPr
   useSyncExternalStore(state.subscribe, () => state.version);
 
   const page = useRef<HTMLDivElement>(null);
+  useFocusAfterSwitch(() => page.current, state.editing, (root) => (state.editing ? firstFieldIn(root) : root.querySelector<HTMLElement>('[data-key="profile_edit_button"]')));
   const size = useElementSize(page, 'content', undefined, useContext(LumoScreenSize)) ?? { width: 0, height: 0 };
 
   return (

@@ -134,7 +134,7 @@ function DateField({ dataKey, day, label, onTap }: { dataKey: string; day: Date;
     <button
       type="button"
       data-key={dataKey}
-      aria-label={`${label}: ${text}`}
+      aria-label={`${text}, ${label}`}
       onClick={onTap}
       style={{ ...BARE_BUTTON, position: 'relative', flex: '1 1 0', minWidth: 0, height: '100%', display: 'flex', alignItems: 'center' }}
     >

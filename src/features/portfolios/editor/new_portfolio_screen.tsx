@@ -6,7 +6,7 @@ import { lazy, Suspense, useContext, useEffect, useId, useLayoutEffect, useRef, 
 import { LumoText } from '../../../localization/lumo_text';
 import { LumoCompactHeader } from '../../../widgets/lumo_compact_header';
 import { LumoDesignCanvas, useLumoDesignViewport } from '../../../widgets/lumo_design_canvas';
-import { useFocusAfterSwitch } from '../../../widgets/lumo_focus_keeper';
+import { firstFieldIn, useFocusAfterSwitch } from '../../../widgets/lumo_focus_keeper';
 import { DESIGN_HEIGHT, DESIGN_WIDTH, FRAME_CANVAS_RECT, LumoPageHeadingLayout, STACK_HEIGHT, type LumoSize } from '../../../widgets/lumo_design_geometry';
 import type { LumoGlyph } from '../../../widgets/lumo_icon';
 import { LumoScreenSize } from '../../../widgets/lumo_screen_size';
@@ -80,10 +80,10 @@ function NewPortfolioPage({ state, mapFactory }: { state: NewPortfolioScreenStat
   const size: LumoSize = useLumoDesignViewport() ?? screen ?? { width: 392, height: 848 };
   const close = () => void state._closePagePreservingDraft();
   const pageElement = useRef<HTMLDivElement>(null);
-  // "Düzenle" hands the focus to the first field; a tab switch keeps it on the chosen tab, which
-  // the switch draws anew.
+  // "Düzenle" hands the focus to the first field (and leaving the edit back to "Düzenle"); a tab
+  // switch keeps it on the chosen tab, which the switch draws anew.
   const page = () => pageElement.current?.parentElement ?? null;
-  useFocusAfterSwitch(page, state._isEditing);
+  useFocusAfterSwitch(page, state._isEditing, (root) => (state._isEditing ? firstFieldIn(root) : root.querySelector<HTMLElement>('[data-key="portfolio_detail_edit_button"]')));
   useFocusAfterSwitch(page, state._activeTab, (root) => root.querySelector<HTMLElement>('[data-key="new_portfolio_content_tabs"] [aria-pressed="true"]'));
   // The navigator and the dialog host mark what lies under the top route inert.
   useEffect(

@@ -1,0 +1,40 @@
+// The profile by keyboard alone: Tab reaches every control with its ring showing, "Düzenle" hands
+// the focus to the form's first field and "Vazgeç" gives it back to "Düzenle", in Turkish and in
+// Arabic.
+
+import type { Page } from '@playwright/test';
+import { expectAccessible } from './accessibility';
+import { signedInSession, startAs } from './device_state';
+import { expect, test } from './fixtures';
+import { focusedName, tabThrough, tabTo } from './keyboard';
+
+async function openProfile(page: Page): Promise<void> {
+  await startAs(page, await signedInSession('+905551112233'));
+  await page.getByTestId('dashboard_hamburger_button').locator('visible=true').click();
+  await page.getByTestId('dashboard_menu_item_profile').click();
+  await expect(page.getByTestId('profile_edit_button')).toBeVisible();
+}
+
+const onField = (page: Page) => page.evaluate(() => document.activeElement?.matches('input, textarea, select') ?? false);
+
+for (const locale of ['tr-TR', 'ar-SA']) {
+  test.describe(locale, () => {
+    test.use({ locale });
+
+    test('"Düzenle" puts the focus on the first field and "Vazgeç" returns it to "Düzenle"', async ({ page }) => {
+      await openProfile(page);
+      await expectAccessible(page);
+      await tabThrough(page);
+      await tabTo(page, 'profile_edit_button');
+      await page.keyboard.press('Enter');
+      await expect(page.getByTestId('profile_save_button')).toBeVisible();
+      await expect.poll(() => onField(page)).toBe(true);
+      await expectAccessible(page);
+      await tabThrough(page);
+      await tabTo(page, 'profile_cancel_button');
+      await page.keyboard.press('Enter');
+      await expect(page.getByTestId('profile_save_button')).toHaveCount(0);
+      await expect.poll(() => focusedName(page)).toBe('profile_edit_button');
+    });
+  });
+}
