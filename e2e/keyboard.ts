@@ -99,7 +99,9 @@ export async function tabThrough(page: Page, limit = 80): Promise<string[]> {
     }
     if (round && key === 'Tab') break;
   }
-  expect(expected.filter((key) => !reached.includes(key)), 'controls Tab never reached').toEqual([]);
+  // A control the walk itself disabled (leaving a field starts its check) is no longer a stop.
+  const still = await tabbableKeys(page);
+  expect(expected.filter((key) => still.includes(key) && !reached.includes(key)), 'controls Tab never reached').toEqual([]);
   return reached;
 }
 

@@ -24,13 +24,13 @@ for (const locale of ['tr-TR', 'ar-SA']) {
     test('"Düzenle" puts the focus on the first field and "Vazgeç" returns it to "Düzenle"', async ({ page }) => {
       await openProfile(page);
       await expectAccessible(page);
-      await tabThrough(page);
+      await tabThrough(page, 160);
       await tabTo(page, 'profile_edit_button');
       await page.keyboard.press('Enter');
       await expect(page.getByTestId('profile_save_button')).toBeVisible();
       await expect.poll(() => onField(page)).toBe(true);
       await expectAccessible(page);
-      await tabThrough(page);
+      await tabThrough(page, 160);
       await tabTo(page, 'profile_cancel_button');
       await page.keyboard.press('Enter');
       await expect(page.getByTestId('profile_save_button')).toHaveCount(0);
