@@ -122,7 +122,10 @@ for (const [who, phone, typed, landing] of [
   test(`a fresh browser signs in as ${who} with the phone it types`, async ({ page }) => {
     await freshStart(page);
     await page.getByTestId('welcome_registered_login').tap();
+    await expect(page.getByTestId('welcome_device_notice_title')).toHaveText('Telefon Kaydı Bulunamadı');
+    await expectAccessible(page);
     await page.getByTestId('welcome_device_notice_phone_change').tap();
+    await expectAccessible(page);
     const field = visible(page, 'phone_change_phone_field');
     await field.tap();
     await field.pressSequentially(typed);
@@ -131,9 +134,12 @@ for (const [who, phone, typed, landing] of [
     // The README's demo code.
     await visible(page, 'phone_change_code_field').pressSequentially('123456');
     await expect(visible(page, 'login_phone_field')).toHaveValue(`(${typed.slice(0, 3)}) ${typed.slice(3, 6)} ${typed.slice(6, 8)} ${typed.slice(8)}`);
+    await expectAccessible(page);
     await visible(page, 'login_password_field').fill('Lumo1234');
     await visible(page, 'login_button').tap();
     await expect(visible(page, landing)).toBeVisible();
+    await expectAccessible(page);
+    await shot(page, `welcome_fresh_browser_${phone}`);
     const logins = (await fakeRequests()).filter((r) => r.path === '/api/v1/auth/login');
     expect(logins.map((r) => (JSON.parse(r.body) as { phone: string }).phone)).toEqual([phone]);
 
