@@ -113,7 +113,7 @@ export function ProfilePersonnelCard({ services, ...inputs }: ProfilePersonnelCa
         </button>
         <div data-key="personnel_contact_offset" style={{ flex: 'none', display: 'flex', gap: compact ? 6 : 8 }}>
           <ContactButton label={lumoFixedText(loc, 'Ara')} size={buttonSize} disabled={!hasPhone} color={CALL_BLUE} onTap={() => inputs.onCall?.()} buttonKey={`personnel_call_${idOrName}`}>
-            <LumoMaterialIcon name="call" size={compact ? 18 : 22} color="#FFFFFF" />
+            <LumoMaterialIcon textless name="call" size={compact ? 18 : 22} color="#FFFFFF" />
           </ContactButton>
           <ContactButton label="WhatsApp" size={buttonSize} disabled={!hasPhone} color={WHATSAPP_GREEN} onTap={() => void state.whatsApp()} buttonKey={`personnel_whatsapp_${idOrName}`}>
             <LumoVectorAsset path="assets/vectors/share_whatsapp.svg" width={compact ? 18 : 22} height={compact ? 18 : 22} tint="#FFFFFF" />
@@ -219,11 +219,11 @@ function MembershipActions({ state, compact }: { state: ProfilePersonnelCardStat
   return (
     <div style={{ display: 'flex', flexDirection: compact ? 'row' : 'column', gap: 8, margin: '6px 0' }}>
       <button type="button" data-key="personnel_remove_from_office" disabled={busy} onClick={() => void state.removeFromOffice()} style={button(false)}>
-        {compact && <LumoMaterialIcon name="person_remove" size={18} color={argbCss(LUMO_PAGE_INK)} />}
+        {compact && <LumoMaterialIcon textless name="person_remove" size={18} color={argbCss(LUMO_PAGE_INK)} />}
         <span>{label('Ofis Grubundan Çıkar')}</span>
       </button>
       <button type="button" data-key="personnel_transfer_permissions" disabled={busy} onClick={() => void state.transferPermissions()} style={button(true)}>
-        {compact && <LumoMaterialIcon name="phone_in_talk" size={18} color={argbCss(LUMO_PAGE_INK)} />}
+        {compact && <LumoMaterialIcon textless name="phone_in_talk" size={18} color={argbCss(LUMO_PAGE_INK)} />}
         <span>{label('Yetkileri Başka Telefona Aktar')}</span>
       </button>
     </div>

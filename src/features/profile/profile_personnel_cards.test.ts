@@ -174,7 +174,7 @@ describe('ProfilePersonnelCardState', () => {
     await c.state.transferPermissions();
     c.state.manage();
     expect([c.calls, c.state.showsMembershipActions]).toEqual([[], false]);
-    expect(managed).toEqual(inputs.contactOnly ? [] : ['manage']);
+    expect(managed).toEqual('contactOnly' in inputs ? [] : ['manage']);
   });
 
   it('rebuilt for another person, drops the late answer and shows only the new one', async () => {

@@ -45,7 +45,7 @@ export function ProfileSocialAccountsSection({ host }: { host?: DialogHost }) {
             onClick={() => void showSocialAccountsDialog(host)}
             style={{ ...BARE_BUTTON, ...paddedHitArea(40, 40), flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', borderRadius: '50%', background: argbCss(ADD_BLUE), backgroundClip: 'content-box' }}
           >
-            <LumoMaterialIcon name="add" size={26} color="#FFFFFF" />
+            <LumoMaterialIcon textless name="add" size={26} color="#FFFFFF" />
           </button>
           <span style={{ width: 8, flex: 'none' }} />
           <span style={{ fontSize: 16, fontWeight: 600, color: '#000000' }}>{profileSocialText(loc, ProfileSocialCopy.title)}</span>
@@ -88,7 +88,7 @@ export function SocialAccountsDialog({ onClose, textScale }: { onClose: () => vo
           type="button"
           data-key="profile_social_accounts_close"
           onClick={onClose}
-          style={{ ...BARE_BUTTON, marginTop: 18, width: '100%', minHeight: 48, borderRadius: 12, background: argbCss(CLOSE_GREY), color: '#000000', fontFamily: LUMO_FONT_FAMILY, fontSize: 15, fontWeight: 600 }}
+          style={{ ...BARE_BUTTON, marginTop: 18, width: '100%', minHeight: 48, display: 'flex', alignItems: 'center', justifyContent: 'center', textAlign: 'center', borderRadius: 12, background: argbCss(CLOSE_GREY), color: '#000000', fontFamily: LUMO_FONT_FAMILY, fontSize: 15, fontWeight: 600 }}
         >
           {profileSocialText(loc, ProfileSocialCopy.close)}
         </button>

@@ -66,9 +66,9 @@ export function ProfileUserGroups({ projectApi, child, onCall, refreshes, cardSe
               onClick={() => state.toggleGroup(group.key)}
               style={{ ...BARE_BUTTON, minHeight: 48, display: 'flex', alignItems: 'center', gap: 10, padding: '0 14px', borderRadius: 12, background: argbCss(HEADER_SLATE), color: '#FFFFFF', fontFamily: LUMO_FONT_FAMILY, fontSize: 15, fontWeight: 700, textAlign: 'start' }}
             >
-              <LumoMaterialIcon name={GROUP_ICONS[group.key]} size={22} color="#FFFFFF" />
+              <LumoMaterialIcon textless name={GROUP_ICONS[group.key]} size={22} color="#FFFFFF" />
               <span style={{ flex: '1 1 auto', minWidth: 0 }}>{lumoFixedText(loc, group.title)}</span>
-              <LumoMaterialIcon name={open ? 'keyboard_arrow_up' : 'keyboard_arrow_down'} size={24} color="#FFFFFF" />
+              <LumoMaterialIcon textless name={open ? 'keyboard_arrow_up' : 'keyboard_arrow_down'} size={24} color="#FFFFFF" />
             </button>
             {open && (
               <div style={{ display: 'flex', flexDirection: 'column', paddingTop: 8 }}>
