@@ -182,7 +182,7 @@ for (const [language, locale, direction] of [
         ['office_registration', 'office_form_title'],
         ['consultant_registration', 'consultant_form_title'],
         ['company_registration', 'construction_form_title'],
-        ['phone_change_button', 'phone_change_stub_title'],
+        ['phone_change_button', 'phone_change_title'],
       ]) {
         await visible(page, card).tap();
         await expect(visible(page, title)).toBeVisible();
@@ -192,7 +192,7 @@ for (const [language, locale, direction] of [
       }
       await loginPage(page);
       await page.getByTestId('forgot_password_button').tap();
-      await expect(visible(page, 'forgot_password_stub_title')).toBeVisible();
+      await expect(visible(page, 'forgot_password_title')).toBeVisible();
       await expectAccessible(page);
     });
   });

@@ -69,6 +69,8 @@ const HIT_AREA_EXCEPTIONS = [
   // The same pair on an agenda appointment, sharing its card's height.
   '[data-key^="agenda_attended_action_"]',
   '[data-key^="agenda_no_show_action_"]',
+  // Links inside a listing description's text stand in its sentences, as links in any text do.
+  '.ql-editor a',
   // The classic registration layout places its 38.4-unit fields 46.4 units apart, at the design's coordinates.
   '[data-classic-field]',
 ];

@@ -2,6 +2,7 @@
 // photo page on photos of the fake service, from a page only the tests open.
 
 import type { Page } from '@playwright/test';
+import { expectAccessible } from './accessibility';
 import { expect, shot, test } from './fixtures';
 
 const PAGE = '/dev/preview_gallery/';
@@ -41,6 +42,8 @@ test.describe('facade dialog compass', () => {
       await expect(page.getByTestId('facade_option_5')).toHaveAttribute('aria-checked', 'true');
       await expect.poll(() => page.getByTestId('facade_options').evaluate((e) => e.scrollTop)).toBeGreaterThan(0);
       await expect(page.getByTestId('facade_option_5')).toBeInViewport();
+      // A dialog over the test page, which has no heading of its own.
+      await expectAccessible(page, { landmarks: false });
       await shot(page, `compass_on_${lang}`);
       await emit(page, null);
       await expect(page.getByTestId('facade_compass_error')).toBeVisible();
@@ -63,6 +66,7 @@ test.describe('facade dialog compass', () => {
     await page.getByTestId('facade_compass_button').click();
     await expect(page.getByTestId('facade_compass_error')).toHaveText('Bu cihazda pusula sensörü bulunmuyor.');
     await expect(page.getByTestId('facade_compass_button')).toHaveText('Pusula Aç');
+    await expectAccessible(page, { landmarks: false });
     await shot(page, 'compass_no_sensor');
   });
 });
@@ -86,6 +90,7 @@ test.describe('fullscreen image preview', () => {
     await page.evaluate(() => window.previewGallery.openPreview(['salon', 'yok-boyle-bir-foto', 'mutfak'], 0));
     await expect(page.getByTestId('portfolio_fullscreen_image_preview')).toBeVisible();
     await expect(photo(page, 'salon')).toBeVisible();
+    await expectAccessible(page);
     await shot(page, 'preview_portrait');
     await swipe(page, 30);
     await swipe(page, -80, 90);
@@ -94,6 +99,7 @@ test.describe('fullscreen image preview', () => {
     await expect(photo(page, 'mutfak')).toBeVisible();
     await swipe(page, 120);
     await expect(page.getByTestId('portfolio_fullscreen_broken_image')).toBeVisible();
+    await expectAccessible(page);
     await shot(page, 'preview_broken');
     await swipe(page, -120);
     await swipe(page, -120);

@@ -2,6 +2,7 @@
 // editor's stand-in page on photos generated in the page: four coloured quarters, a white disc.
 
 import type { Page } from '@playwright/test';
+import { expectAccessible } from './accessibility';
 import { expect, shot, test } from './fixtures';
 
 const PAGE = '/dev/media_editor/';
@@ -47,6 +48,7 @@ test.describe('image crop page', () => {
       await drag(page, box, [0.55, 0.6], [0.2, 0.15]);
       const [l, t, r, b] = await selection(page);
       expect([l, t, r, b].map((v) => Math.round(v * 100))).toEqual([20, 15, 55, 60]);
+      await expectAccessible(page);
       await shot(page, `media_crop_${name}`);
     });
   }
@@ -64,6 +66,7 @@ test.describe('image crop page', () => {
     await expect(page.getByTestId('portfolio_image_crop_selection')).toHaveCount(0);
     await expect(page.getByTestId('portfolio_image_crop_save')).toBeDisabled();
     await expect(page.getByTestId('portfolio_image_crop_reset')).toBeEnabled();
+    await expectAccessible(page);
     await shot(page, 'media_crop_unreadable');
     await page.getByTestId('portfolio_image_crop_back').click();
     await expect(page.getByTestId('portfolio_image_crop_screen')).toHaveCount(0);
@@ -109,6 +112,7 @@ test.describe('image crop page', () => {
     await expect(page.getByTestId('portfolio_image_crop_progress')).toBeVisible();
     await expect(page.getByTestId('portfolio_image_crop_save')).toBeDisabled();
     await expect(page.getByTestId('portfolio_image_crop_reset')).toBeDisabled();
+    await expectAccessible(page);
     await shot(page, 'media_crop_saving');
     await page.evaluate(() => window.mediaEditor.pressBack());
     await page.getByTestId('portfolio_image_crop_back').click({ force: true });
@@ -146,6 +150,7 @@ test.describe('image crop page', () => {
     await drag(page, box, [0.1, 0.2], [0.4, 0.7]);
     const [l, t, r, b] = await selection(page);
     expect([l, t, r, b].map((v) => Math.round(v * 100))).toEqual([10, 20, 40, 70]);
+    await expectAccessible(page);
     await shot(page, 'media_crop_rtl');
   });
 });

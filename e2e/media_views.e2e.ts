@@ -7,6 +7,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page, Route } from '@playwright/test';
 import { generateClip } from '../src/platform/node/ffmpeg_process.ts';
+import { expectAccessible } from './accessibility';
 import { FAKE, expect, fakeRequests, shot, test } from './fixtures';
 import type { ViewSetup } from '../dev/media_views/media_views';
 
@@ -123,6 +124,8 @@ test.describe('photos', () => {
       { key: 'missing', kind: 'image', url: `${FAKE}/api/v1/media/portfolios/yok.svg`, cacheWidth: 240 },
     ]);
     for (const key of ['text', 'gone', 'missing']) await expect(page.getByTestId(`${key}_error`)).toBeVisible();
+    // The views page is no screen of the app: it holds no heading or main of its own.
+    await expectAccessible(page, { landmarks: false });
   });
 });
 
@@ -153,6 +156,7 @@ test.describe('videos', () => {
     await expect(picked.getByTestId('portfolio_media_video_play')).toBeVisible();
     await expect(picked.getByTestId('portfolio_media_video_name')).toHaveText('Ev turu.webm');
     await expect(picked.getByTestId('portfolio_media_video_progress')).toBeVisible();
+    await expectAccessible(page, { landmarks: false });
     await shot(page, 'media_views_video_states');
 
     await picked.click({ position: { x: 100, y: 60 } });
@@ -161,6 +165,7 @@ test.describe('videos', () => {
     await expect(picked.getByTestId('portfolio_media_video_name')).toHaveCount(0);
     await expect(picked.getByTestId('portfolio_media_video_progress')).toBeVisible();
     expect(await picked.getByTestId('portfolio_media_video_played').evaluate((e) => getComputedStyle(e).backgroundColor)).toBe('rgb(161, 195, 81)');
+    await expectAccessible(page, { landmarks: false });
     release();
     await expect(page.getByTestId('slow')).toHaveAttribute('data-state', 'paused');
   });
@@ -267,5 +272,6 @@ test('on a right-to-left page the name stays centred', async ({ page }) => {
   await expect(name).toHaveText('جولة المنزل.webm');
   const [outer, inner] = [(await view.boundingBox())!, (await name.boundingBox())!];
   expect(Math.abs(outer.x + outer.width / 2 - (inner.x + inner.width / 2))).toBeLessThan(2);
+  await expectAccessible(page, { landmarks: false });
   await shot(page, 'media_views_video_rtl');
 });

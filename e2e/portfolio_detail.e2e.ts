@@ -4,6 +4,7 @@
 
 import type { Page } from '@playwright/test';
 import type { DetailGallerySetup } from '../dev/detail_gallery/detail_gallery';
+import { expectAccessible } from './accessibility';
 import { expect, shot, test } from './fixtures';
 
 async function show(page: Page, setup: DetailGallerySetup, lang?: string): Promise<void> {
@@ -47,6 +48,7 @@ test('with 12 items and the last shown the dots stand for indexes 3 to 11, the l
   await expect(page.getByTestId('new_portfolio_media_indicator_11')).toHaveAttribute('aria-label', '12 / 12');
   await expect(page.getByTestId('portfolio_detail_media_count')).toHaveText('12/12');
   await expect(page.getByTestId('portfolio_detail_fullscreen_button')).toBeVisible();
+  await expectAccessible(page, { landmarks: false });
   await shot(page, 'portfolio_detail_twelve_items');
 
   await page.getByTestId('new_portfolio_media_indicator_5').click();
@@ -78,6 +80,7 @@ test('no items show the empty text only with the placeholder flag, and no overla
   await show(page, { count: 0, index: 0, placeholder: true });
   await expect(page.getByTestId('new_portfolio_media_area')).toContainText('Henüz görsel eklenmemiş');
   await expect(page.getByTestId('portfolio_detail_media_count')).toHaveCount(0);
+  await expectAccessible(page, { landmarks: false });
   await shot(page, 'portfolio_detail_no_items');
   await page.evaluate(() => window.detailGallery.show({ count: 0, index: 0, placeholder: false }));
   await expect(page.getByTestId('new_portfolio_media_area')).not.toContainText('Henüz görsel eklenmemiş');
@@ -97,6 +100,7 @@ test('a fit-width photo of ratio 1.5 in a 300-wide viewer of design height 250 i
   await expect.poll(async () => Math.round((await page.getByTestId('new_portfolio_media_area').boundingBox())!.height)).toBe(200);
   const box = (await page.getByTestId('new_portfolio_media_area').boundingBox())!;
   expect(box.width).toBe(300);
+  await expectAccessible(page, { landmarks: false });
   await shot(page, 'portfolio_detail_fit_width');
 });
 
@@ -118,6 +122,7 @@ test('the header, metadata and rows: an empty address, the request and the table
   // The icon font is ours: its glyph is drawn, not the ligature's letters.
   const iconWidth = await page.locator('[data-key="new_portfolio_heating_type_label_background"] [data-icon]').evaluate((e) => (e as HTMLElement).scrollWidth);
   expect(iconWidth).toBeLessThanOrEqual(24);
+  await expectAccessible(page, { landmarks: false });
   await shot(page, 'portfolio_detail_rows');
 });
 
@@ -133,6 +138,7 @@ test('right to left: the rows and viewer keep their parts', async ({ page }) => 
   await show(page, { count: 12, index: 0 }, 'ar');
   expect(await dotIndexes(page)).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8]);
   await expect(page.getByTestId('new_portfolio_heating_type_row')).toBeVisible();
+  await expectAccessible(page, { landmarks: false });
   await shot(page, 'portfolio_detail_rtl');
 });
 
@@ -164,5 +170,6 @@ test('the description keeps pasted formatting without scripts, images or unsafe 
   await paste(page, { text: ' ve **bahçe**' });
   await expect(input.locator('strong').last()).toHaveText('bahçe');
   await expect(input).toHaveText('Açıklama: Deniz tıkla site ve bahçe');
+  await expectAccessible(page, { landmarks: false });
   await shot(page, 'portfolio_detail_description_paste');
 });

@@ -4,6 +4,7 @@
 
 import type { Page } from '@playwright/test';
 import { signInAsDemoUser } from './device_state';
+import { expectAccessible } from './accessibility';
 import { expect, fakeRequests, shot, test } from './fixtures';
 
 type TestHooks = { lumoTestNewPortfolio: (...types: string[]) => void; lumoTestOpenPortfolio: (id: string, edit: boolean) => void };
@@ -56,6 +57,7 @@ test('a new portfolio of a chosen type shows "Yeni Portföy" and only "Kaydet"',
   await expect(page.getByTestId('new_portfolio_listing_number_row')).toHaveCount(0);
   await expect(page.getByTestId('new_portfolio_deposit_row')).toHaveCount(0);
   await expect(page.getByTestId('portfolio_detail_share_button')).toHaveCount(0);
+  await expectAccessible(page);
   await shot(page, 'portfolio_editor_new');
   await page.getByTestId('new_portfolio_description_tab').tap();
   expect(await shownButtons(page)).toEqual(['new_portfolio_save_button']);
@@ -87,6 +89,7 @@ test('a stored sale opens in view mode with its normalised values, and "Düzenle
     ['portfolio_detail_edit_button', 210.451172, 175.982422],
   ]);
   await expect(page.getByTestId('portfolio_detail_share_button')).toBeVisible();
+  await expectAccessible(page);
   await shot(page, 'portfolio_editor_view');
 
   await page.getByTestId('new_portfolio_location_tab').tap();
@@ -104,6 +107,7 @@ test('a stored sale opens in view mode with its normalised values, and "Düzenle
     ['portfolio_update_save_button', 271.778646, 114.654948],
   ]);
   await expect(page.getByTestId('portfolio_status_button')).toHaveText('Pasif');
+  await expectAccessible(page);
   await shot(page, 'portfolio_editor_edit');
 
   // The location tab in edit mode has no bar, and the viewport reaches down to the footer line.
@@ -125,12 +129,14 @@ test('a project-linked portfolio shows its trimmed project name and its sales co
   await expect(page.getByTestId('new_portfolio_page_title')).toHaveText('Deniz Evleri');
   await expect(page.getByTestId('new_portfolio_property_owner_name_label')).toHaveText('Satış Yetkilisi');
   await expect(page.getByTestId('new_portfolio_property_owner_phone_label')).toHaveText('Yetkili Telefon');
+  await expectAccessible(page);
   await shot(page, 'portfolio_editor_project');
 });
 
 test('a portfolio with an owner contact opens read-only without a bar, even for editing', async ({ page }) => {
   await openStored(page, 'portfolio-editor-external', true);
   expect(await shownButtons(page)).toEqual([]);
+  await expectAccessible(page);
   await shot(page, 'portfolio_editor_external');
 });
 
@@ -148,6 +154,7 @@ test.describe('in Arabic', () => {
   test('a stored sale lays out from the right', async ({ page }) => {
     await openStored(page, 'portfolio-editor-sale');
     await expect(page.getByTestId('portfolio_detail_edit_button')).toBeVisible();
+    await expectAccessible(page);
     await shot(page, 'portfolio_editor_view_ar');
   });
 });

@@ -5,6 +5,7 @@
 
 import type { Page } from '@playwright/test';
 import { signInAsDemoUser } from './device_state';
+import { expectAccessible } from './accessibility';
 import { expect, fakeRequests, script, settledFrames, shot, test } from './fixtures';
 
 type Hooks = { lumoTestOpenLocationPicker: (projectMode: boolean) => void; lumoTestLocationResult?: { result: unknown } };
@@ -34,9 +35,11 @@ test('opens on İstanbul without a marker, and "Kaydet" asks for a place first',
   await expect(page.getByTestId('portfolio_location_marker')).toHaveCount(0);
   await expect(page.getByTestId('portfolio_selected_address')).toHaveText('Adres arayın, haritaya dokunun veya konumunuzu kullanın.');
   await expect(page.getByTestId('portfolio_address_search_field')).toHaveAttribute('placeholder', 'Adres giriniz');
+  await expectAccessible(page);
   await shot(page, 'portfolio_location_open');
   await page.getByTestId('portfolio_location_save_button').tap();
   await expect(page.getByTestId('portfolio_location_error')).toHaveText('Haritadan veya adres aramasıyla bir konum seçiniz.');
+  await expectAccessible(page);
   await shot(page, 'portfolio_location_nothing_chosen');
 });
 
@@ -50,6 +53,7 @@ test('a tap shows its coordinate at once under the veil, then the address with i
   await expect(page.getByTestId('portfolio_selected_address')).toHaveText(coordinate);
   await expect(page.getByTestId('portfolio_location_busy')).toBeVisible();
   await expect(page.getByTestId('portfolio_location_marker')).toBeVisible();
+  await expectAccessible(page);
   await shot(page, 'portfolio_location_looking_up');
   await expect(page.getByTestId('portfolio_selected_address')).toHaveText('Sultan Ahmet / Fatih / İstanbul\nSultan Ahmet Mahallesi, Divanyolu Caddesi No:12, Fatih/İstanbul');
   await expect(page.getByTestId('portfolio_location_busy')).toHaveCount(0);
@@ -62,6 +66,7 @@ test('a tap shows its coordinate at once under the veil, then the address with i
   expect(call.headers.accept).toBe('application/json');
   expect(call.headers.authorization).toMatch(/^Bearer /);
   expect((call as unknown as { query: string }).query).toMatch(new RegExp(`^\\?latitude=${latitude.slice(0, 7)}\\d*&longitude=${longitude.slice(0, 7)}\\d*$`));
+  await expectAccessible(page);
   await shot(page, 'portfolio_location_tapped');
 
   await page.getByTestId('portfolio_location_save_button').tap();
@@ -96,6 +101,7 @@ test('a place without a neighbourhood cannot be saved', async ({ page }) => {
   await expect(page.getByTestId('portfolio_selected_address')).toHaveText('Kağıthane Deresi Kıyısı, Kağıthane/İstanbul');
   await page.getByTestId('portfolio_location_save_button').tap();
   await expect(page.getByTestId('portfolio_location_error')).toHaveText('İl, ilçe ve mahalle bilgisi alınamadı. Daha ayrıntılı bir adres seçiniz.');
+  await expectAccessible(page);
   await shot(page, 'portfolio_location_incomplete');
   expect(await pickerResult(page)).toBeUndefined();
 });
@@ -116,6 +122,7 @@ test('a search with one result moves the camera to it at zoom 17 without a dialo
   await expect(map).toHaveAttribute('data-center', '40.986000, 29.026000');
   const [call] = await geocodingCalls();
   expect((call as unknown as { query: string }).query).toBe('?query=Moda+Caddesi');
+  await expectAccessible(page);
   await shot(page, 'portfolio_location_search_one');
 });
 
@@ -127,6 +134,7 @@ test('a search with several results opens the list; closing it changes nothing, 
   await expect(dialog).toBeVisible();
   await expect(page.getByTestId('portfolio_address_result_0')).toHaveText('Caddebostan Mahallesi, Bağdat Caddesi No:210, Kadıköy/İstanbul');
   await expect(page.getByTestId('portfolio_address_result_1')).toHaveText('Bağlarbaşı Mahallesi, Bağdat Caddesi No:455, Maltepe/İstanbul');
+  await expectAccessible(page);
   await shot(page, 'portfolio_location_results');
   await page.getByTestId('portfolio_address_results_dialog_close_button').tap();
   await expect(dialog).toHaveCount(0);
@@ -150,6 +158,7 @@ test.describe('with the device position granted', () => {
     await expect(page.getByTestId('portfolio_selected_address')).toHaveText('Caferağa / Kadıköy / İstanbul\nCaferağa Mahallesi, Moda Caddesi No:45, Kadıköy/İstanbul');
     const [call] = await geocodingCalls();
     expect((call as unknown as { query: string }).query).toBe('?latitude=40.9861&longitude=29.0262');
+    await expectAccessible(page);
     await shot(page, 'portfolio_location_device');
   });
 });
@@ -174,6 +183,7 @@ test.describe('in Arabic', () => {
     const field = (await page.getByTestId('portfolio_address_search_field').boundingBox())!;
     const button = (await page.getByTestId('portfolio_address_search_button').boundingBox())!;
     expect(button.x).toBeLessThan(field.x);
+    await expectAccessible(page);
     await shot(page, 'portfolio_location_rtl');
   });
 });

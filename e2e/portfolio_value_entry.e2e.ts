@@ -5,6 +5,7 @@
 
 import type { Page } from '@playwright/test';
 import { signInAsDemoUser } from './device_state';
+import { expectAccessible } from './accessibility';
 import { expect, fakeRequests, script, shot, test } from './fixtures';
 import { answerFollowingDialogs } from './portfolio_dialogs';
 
@@ -38,6 +39,7 @@ test('a stored listing is completed through dialogs that follow one another, and
   await page.getByTestId('new_portfolio_monthly_dues_currency_dropdown').tap();
   await page.getByTestId('new_portfolio_monthly_dues_currency_dropdown_item_EUR').tap();
   await expect(page.getByTestId('new_portfolio_monthly_dues_currency_dropdown')).toHaveText('EUR');
+  await expectAccessible(page);
   await shot(page, 'portfolio_value_entry_completed');
 
   await page.getByTestId('portfolio_update_save_button').tap();
@@ -48,6 +50,7 @@ test('a stored listing is completed through dialogs that follow one another, and
   const saves = (await fakeRequests()).filter((r) => r.path.startsWith('/api/v1/portfolios') && r.method === 'PUT');
   expect(saves.map((r) => r.path)).toEqual([`/api/v1/portfolios/${SALE}`]);
   expect(saves[0].headers['content-type']).toMatch(/^multipart\/form-data/);
+  await expectAccessible(page);
   await shot(page, 'portfolio_value_entry_saved');
 });
 
@@ -57,6 +60,7 @@ test('a failed save shows the red message, drops the overlay and keeps the value
   // Incomplete first: the stored listing's empty fields are named as a whole.
   await page.getByTestId('portfolio_update_save_button').tap();
   await expect(page.getByTestId('new_portfolio_validation_error')).toHaveText('Tüm alanları doldurunuz.');
+  await expectAccessible(page);
   await shot(page, 'portfolio_value_entry_refused_stored');
   // Gone by itself; until then it lies over the rows the taps below reach for.
   await expect(page.getByTestId('new_portfolio_validation_error')).toHaveCount(0, { timeout: 6000 });
@@ -67,10 +71,12 @@ test('a failed save shows the red message, drops the overlay and keeps the value
   await page.getByTestId('portfolio_update_save_button').tap();
   // The photos are on the service already: the bar goes straight to the request, which cannot be measured.
   await expect(page.getByTestId('new_portfolio_save_progress_indeterminate')).toBeVisible();
+  await expectAccessible(page);
   await shot(page, 'portfolio_value_entry_saving');
   await expect(page.getByTestId('new_portfolio_save_error')).toHaveText('Sunucu şu anda yanıt veremiyor.');
   await expect(page.getByTestId('new_portfolio_save_progress')).toHaveCount(0);
   await expect(page.getByTestId('new_portfolio_kitchen_value')).toHaveText('Açık (Amerikan)');
+  await expectAccessible(page);
   await shot(page, 'portfolio_value_entry_save_error');
 });
 
@@ -88,6 +94,7 @@ test('a new listing with empty fields is refused with what it lacks, and sends n
   await expect(page.getByTestId('new_portfolio_validation_error')).toHaveText(
     'Zorunlu alanları tamamlayınız: Konum, Daire Tipi, Brüt m2, Net m2, Bina Yaşı, Manzara, Bulunduğu Kat, en az bir fotoğraf.',
   );
+  await expectAccessible(page);
   await shot(page, 'portfolio_value_entry_refused_new');
   expect((await fakeRequests()).filter((r) => r.method === 'POST' && r.path === '/api/v1/portfolios')).toEqual([]);
 });
@@ -101,6 +108,7 @@ test.describe('in Arabic', () => {
     await page.getByTestId('new_portfolio_kitchen_field').tap();
     await page.getByTestId('new_portfolio_kitchen_option_1').tap();
     await expect(page.getByTestId('new_portfolio_balcony_dialog')).toBeVisible();
+    await expectAccessible(page);
     await shot(page, 'portfolio_value_entry_rtl_next_dialog');
   });
 });

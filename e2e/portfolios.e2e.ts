@@ -3,6 +3,7 @@
 
 import type { Page } from '@playwright/test';
 import { signInAsDemoUser } from './device_state';
+import { expectAccessible } from './accessibility';
 import { expect, fakeRequests, script, shot, test } from './fixtures';
 
 async function openList(page: Page, before?: () => Promise<void>): Promise<void> {
@@ -49,6 +50,7 @@ async function fling(page: Page, key: string, dx: number): Promise<void> {
 test('shows a progress bar while the pages arrive, then the active listings for sale', async ({ page }) => {
   await openList(page, () => script({ method: 'GET', path: '/api/v1/portfolios', delayMs: 800, times: 3 }));
   await expect(page.getByTestId('portfolio_list_progress')).toBeVisible();
+  await expectAccessible(page);
   await shot(page, 'portfolios_loading');
   await expect(page.getByTestId('portfolio_list_progress')).toBeHidden();
   await expect(title(page)).toHaveText('Aktif, Satılık Portföyler');
@@ -57,6 +59,7 @@ test('shows a progress bar while the pages arrive, then the active listings for 
   expect(pages.map((r) => new URLSearchParams(r.query).get('page'))).toEqual(['0', '1', '2']);
   // Windowed: far fewer cards in the page than listings.
   expect(await page.locator('[data-key^="portfolio_card_"]').count()).toBeLessThan(20);
+  await expectAccessible(page);
   await shot(page, 'portfolios_loaded');
 });
 
@@ -79,6 +82,7 @@ test('the scope and transaction buttons and the search narrow what is counted', 
   const locations = page.locator('[data-key^="portfolio_listing_location_portfolio-"]');
   await expect(locations).toHaveCount(2);
   for (const text of await locations.allTextContents()) expect(text).toContain('Moda');
+  await expectAccessible(page);
   await shot(page, 'portfolios_search');
   await page.getByTestId('portfolio_search_field').fill('zzzz');
   await expect(page.getByTestId('portfolio_empty_state')).toHaveText('Aramanıza uygun portföy bulunamadı.');
@@ -93,10 +97,12 @@ test('a card swiped left shows edit and delete, and a confirmed delete removes i
   await drag(page, `portfolio_listing_sliding_content_${id}`, -60, 12, 40);
   await expect(page.getByTestId(`portfolio_listing_edit_${id}`)).toHaveAccessibleName('Düzenle');
   await expect(page.getByTestId(`portfolio_listing_delete_${id}`)).toHaveAccessibleName('Sil');
+  await expectAccessible(page);
   await shot(page, 'portfolios_strip_open');
   await script({ method: 'DELETE', path: `/api/v1/portfolios/${id}`, delayMs: 600 });
   await page.getByTestId(`portfolio_listing_delete_${id}`).tap();
   await expect(page.getByTestId('portfolio_list_delete_confirmation')).toBeVisible();
+  await expectAccessible(page);
   await shot(page, 'portfolios_delete_question');
   await page.getByTestId('portfolio_list_delete_confirm_button').tap();
   await expect(page.getByTestId(`portfolio_card_${id}`)).toBeHidden();
@@ -133,6 +139,7 @@ test('a card with an owner contact reveals the owner and cannot be swiped', asyn
   await expect(page.getByTestId(`portfolio_owner_panel_${id}`)).toBeVisible();
   await expect(page.getByTestId(`portfolio_owner_phone_${id}`)).toHaveText('+90 (532) 111 22 33');
   await expect(page.getByTestId(`portfolio_owner_panel_${id}`)).toContainText('Ayşe Kaya');
+  await expectAccessible(page);
   await shot(page, 'portfolios_owner_revealed');
 });
 
@@ -145,6 +152,7 @@ test('a failing page shows its error in the red bar and keeps the cards shown', 
   );
   await expect(page.getByTestId('portfolio_list_error')).toHaveText('Sunucu hatası oluştu.');
   await expect(page.getByTestId('portfolio_list_error')).toHaveCSS('background-color', 'rgb(211, 47, 47)');
+  await expectAccessible(page);
   await shot(page, 'portfolios_page_failed');
 });
 
@@ -167,6 +175,7 @@ test('the sort dialog orders by price and remembers the rows', async ({ page }) 
   for (let i = 1; i <= 10; i++) await page.mouse.move(net.x + 120, net.y + net.height / 2 + ((price.y - net.y - 10) * i) / 10);
   await page.mouse.up();
   await expect(page.getByTestId('portfolio_sort_priority_net_descending')).toHaveText('1');
+  await expectAccessible(page);
   await shot(page, 'portfolios_sort_dialog');
   await page.getByTestId('portfolio_sort_apply').tap();
   await expect(page.getByTestId('portfolio_sort_dialog')).toBeHidden();
@@ -182,6 +191,7 @@ test('a tapped card opens the listing in the editor and the list is there on the
   // On the photo: the owner overlay over the text takes taps of its own.
   await page.getByTestId('portfolio_listing_open_portfolio-7').tap({ position: { x: 40, y: 60 } });
   await expect(page.getByTestId('new_portfolio_back_button')).toBeVisible();
+  await expectAccessible(page);
   await shot(page, 'portfolios_opened_in_editor');
   await page.getByTestId('new_portfolio_back_button').tap();
   await expect(page.getByTestId('new_portfolio_back_button')).toBeHidden();
@@ -197,5 +207,6 @@ test('a new search starts the list at its top', async ({ page }) => {
   await page.getByTestId('portfolio_search_field').fill('a');
   await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBe(0);
   await expect(page.locator('[data-key^="portfolio_card_"]').first()).toBeInViewport();
+  await expectAccessible(page);
   await shot(page, 'portfolios_search_at_top');
 });

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { signedInSession, signInAsDemoUser, startAs } from './device_state';
+import { expectAccessible } from './accessibility';
 import { expect, fakeRequests, script, shot, test } from './fixtures';
 
 const visible = (page: Page, key: string) => page.getByTestId(key).locator('visible=true');
@@ -14,6 +15,7 @@ test('a new project is read-only until the profile arrives, then editable', asyn
   await openNewProject(page);
   await expect(page.getByTestId('new_project_save_button')).toBeDisabled();
   await expect(page.getByTestId('new_project_name_field')).toHaveAttribute('readonly', '');
+  await expectAccessible(page);
   await shot(page, 'project_editor_new_locked');
   await expect(page.getByTestId('new_project_save_button')).toBeEnabled();
   await expect(page.getByTestId('new_project_name_field')).not.toHaveAttribute('readonly', '');
@@ -31,6 +33,7 @@ test('a new project is read-only until the profile arrives, then editable', asyn
   await page.getByTestId('new_project_audience_office_only_field').tap();
   await expect(page.getByTestId('new_project_audience_office_only_field')).toHaveAttribute('aria-checked', 'true');
   await expect(page.getByTestId('new_project_audience_public_field')).toHaveAttribute('aria-checked', 'false');
+  await expectAccessible(page);
   await shot(page, 'project_editor_new_editable');
 });
 
@@ -40,6 +43,7 @@ test('a saved project opens in preview and an owner may edit it', async ({ page 
   await expect(page.getByTestId('new_project_name_field')).toHaveValue('Deniz Evleri');
   await expect(page.getByTestId('project_detail_edit_button')).toBeVisible();
   await expect(page.getByTestId('project_delete_button')).toHaveCount(0);
+  await expectAccessible(page);
   await shot(page, 'project_editor_preview');
 
   const before = (await fakeRequests()).length;
@@ -52,6 +56,7 @@ test('a saved project opens in preview and an owner may edit it', async ({ page 
   await status.tap();
   await expect(status).toHaveText('Proje Pasif');
   await expect(status).toHaveCSS('background-color', 'rgb(113, 125, 130)');
+  await expectAccessible(page);
   await shot(page, 'project_editor_edit');
   const sent = (await fakeRequests()).slice(before).filter((r) => r.path.startsWith('/api/v1/projects') && r.method !== 'GET');
   expect(sent).toEqual([]);
@@ -66,6 +71,7 @@ test('office personnel see a saved project without an edit button', async ({ pag
   await expect(page.getByTestId('new_project_name_field')).toHaveValue('Deniz Evleri');
   await expect(page.getByTestId('project_visibility_options')).toBeAttached();
   await expect(page.getByTestId('project_detail_edit_button')).toHaveCount(0);
+  await expectAccessible(page);
   await shot(page, 'project_editor_preview_personnel');
 });
 
@@ -80,6 +86,7 @@ test.describe('in Arabic', () => {
     await expect(page.getByTestId('project_detail_edit_button')).toBeVisible();
     const back = (await page.getByTestId('new_project_back_button').boundingBox())!;
     expect(back.x + back.width / 2).toBeGreaterThan(392 / 2);
+    await expectAccessible(page);
     await shot(page, 'project_editor_preview_arabic');
   });
 });

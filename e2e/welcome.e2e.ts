@@ -101,7 +101,7 @@ test('a device the service does not know gets the notice with its id and the way
   await shot(page, 'welcome_device_notice');
 
   await page.getByTestId('welcome_device_notice_phone_change').tap();
-  await expect(visible(page, 'phone_change_stub_title')).toBeVisible();
+  await expect(visible(page, 'phone_change_title')).toBeVisible();
 });
 
 test('a failed lookup shows the device check with the service message', async ({ page }) => {
@@ -172,7 +172,7 @@ test('the registration cards and the phone change open their pages', async ({ pa
     ['office_registration', 'office_form_title'],
     ['consultant_registration', 'consultant_form_title'],
     ['company_registration', 'construction_form_title'],
-    ['phone_change_button', 'phone_change_stub_title'],
+    ['phone_change_button', 'phone_change_title'],
   ]) {
     await visible(page, card).tap();
     await expect(visible(page, title)).toBeVisible();

@@ -19,6 +19,12 @@ const LOADED_AFTER_THE_FIRST_PAINT = [
   'src/features/dashboard/lumo_side_menu.tsx',
   'src/features/dashboard/featured_projects.tsx',
   'src/features/onboarding/auth_api.ts',
+  'src/features/media/on_device_transcription_service.ts',
+  'src/features/media/live_speech_recognition.ts',
+  'src/platform/media_converter.ts',
+  'src/platform/speech_engine.ts',
+  'src/platform/speech_recognizer.ts',
+  'src/platform/file_system.ts',
 ];
 
 const FIRST_SCREENS = ['index.html', 'src/features/onboarding/welcome_screen.tsx', 'src/features/dashboard/dashboard_screen.tsx'];

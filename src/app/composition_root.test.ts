@@ -11,7 +11,7 @@ import { FakeLocalNotifications } from '../platform/local_notifications';
 import { FakePushMessaging } from '../platform/push_messaging';
 import { FakeSpeechRecognizer } from '../platform/speech_recognizer';
 import { DeviceLiveSpeechRecognitionService } from '../features/media/live_speech_recognition';
-import { InstanceNotMadeError, ProcessInstance } from '../platform/process_instance';
+import { InstanceNotMadeError, ProcessInstance, WiredInstance } from '../platform/process_instance';
 import { browserPlatform, composeLumo } from './composition_root';
 
 // Payload {"sub":"u-1"}.
@@ -44,6 +44,31 @@ describe('composeLumo', () => {
     const slot = new ProcessInstance<object>('AuthSessionStore');
     expect(() => slot.get()).toThrow(InstanceNotMadeError);
     expect(() => slot.get()).toThrow('AuthSessionStore is used before the composition root made it');
+  });
+
+  it('has a wired slot make its instance on the first read, once per wiring, unless one was given outright', () => {
+    const slot = new WiredInstance<{ over: string }, { label: string }>('LiveSpeech');
+    expect(() => slot.get((w) => ({ over: w.label }))).toThrow('LiveSpeech is used before the composition root made it');
+    let made = 0;
+    const make = (w: { label: string }) => ({ over: `${w.label}-${++made}` });
+    slot.wire({ label: 'a' });
+    expect([slot.get(make), slot.get(make)]).toEqual([{ over: 'a-1' }, { over: 'a-1' }]);
+    slot.wire({ label: 'b' });
+    expect(slot.get(make)).toEqual({ over: 'b-2' });
+    const given = { over: 'given' };
+    slot.set(given);
+    expect(slot.get(make)).toBe(given);
+  });
+
+  it('makes the page\'s own converter and recogniser when the platform gives none, anew on each composition', () => {
+    const first = composed();
+    expect(WasmMediaConverter.instance).toBe(first.converter);
+    const service = DeviceLiveSpeechRecognitionService.instance;
+    composeLumo({ ...browserPlatform(), secureStorage: new MemoryKeyValueStore() });
+    expect(WasmMediaConverter.instance).toBeInstanceOf(WasmMediaConverter);
+    expect(DeviceLiveSpeechRecognitionService.instance).not.toBe(service);
+    first.speechRecognizer.isListening = true;
+    expect(DeviceLiveSpeechRecognitionService.instance.isListening).toBe(false);
   });
 
   it('puts its instances in their slots, over the platform it was given', async () => {

@@ -15,8 +15,8 @@ import { PlatformDeviceIdentityProvider } from '../core/session/platform_device_
 import { PlatformInstallStateStore } from '../core/session/platform_install_state_store';
 import { PlatformRegistrationCompletionStore } from '../core/session/platform_registration_completion_store';
 import { SessionAwareHttpClient } from '../core/session/session_aware_http_client';
-import { DeviceLiveSpeechRecognitionService } from '../features/media/live_speech_recognition';
-import { OnDeviceTranscriptionService } from '../features/media/on_device_transcription_service';
+import { liveSpeechRecognitionSlot } from '../features/media/live_speech_recognition_slot';
+import { onDeviceTranscriptionSlot } from '../features/media/on_device_transcription_slot';
 import { CustomerLocalActivityStore } from '../features/customers/customer_local_activity_store';
 import {
   PendingConversationNoteQueue,
@@ -32,10 +32,10 @@ import { PlatformBackButton, type BackButton } from '../platform/back_button';
 import { PlatformClipboard, type TextClipboard } from '../platform/clipboard';
 import { PlatformConnectivity, type Connectivity } from '../platform/connectivity';
 import { PlatformExternalUrlLauncher, type ExternalUrlLauncher } from '../platform/external_url_launcher';
-import { OriginPrivateFileSystem } from '../platform/file_system';
 import { FetchHttpClient, type HttpClient } from '../platform/http_client';
 import { IndexedDbSecureKeyValueStore, SecureStorage, type SecureKeyValueStore } from '../platform/key_value_store';
-import { WasmMediaConverter, type PlatformMediaConverter } from '../platform/media_converter';
+import type { PlatformMediaConverter } from '../platform/media_converter';
+import { mediaConverterSlot } from '../platform/media_converter_slot';
 import { AppPermissionService, PERMISSIONS_CHANNEL } from '../platform/app_permission_service';
 import { CapacitorMethodChannelTransport, lazyMethodHandler, MethodChannel, type MethodChannelTransport } from '../platform/method_channel';
 import {
@@ -52,8 +52,9 @@ import { CapacitorLocalNotifications, PlatformLocalNotifications, type LocalNoti
 import { PlatformPushMessaging, platformPushMessaging, type PushMessaging } from '../platform/push_messaging';
 import { PushDeviceApi } from '../features/notifications/push_device_api';
 import { PushNotificationService } from '../features/notifications/push_notification_service';
-import { WebSpeechRecognizer, type PlatformSpeechRecognizer } from '../platform/speech_recognizer';
-import { WasmSpeechEngine, type PlatformSpeechEngine } from '../platform/speech_engine';
+import type { PlatformSpeechRecognizer } from '../platform/speech_recognizer';
+import type { PlatformSpeechEngine } from '../platform/speech_engine';
+import { speechEngineSlot } from '../platform/speech_engine_slot';
 import { PlatformSystemUi, type SystemUi } from '../platform/system_ui';
 import { PlatformScreenOrientation, type ScreenOrientationControl } from '../platform/screen_orientation';
 import { registerWebChannelFallbacks } from '../platform/web_channel_fallbacks';
@@ -84,12 +85,13 @@ export interface LumoPlatform {
   readonly phoneDialer: PhoneDialer;
   readonly contactPicker: PhoneContactPicker;
   readonly webOtp: WebOtp;
+  // These three, unless given, are the page's own, made (and their modules loaded) on first use.
   /** FFmpeg for video and audio conversions; ffmpeg.wasm loads only on its first run. */
-  readonly mediaConverter: PlatformMediaConverter;
+  readonly mediaConverter?: PlatformMediaConverter;
   /** The Web Speech API where the page or the WebView has it. */
-  readonly speechRecognizer: PlatformSpeechRecognizer;
+  readonly speechRecognizer?: PlatformSpeechRecognizer;
   /** whisper.cpp for on-device transcription. */
-  readonly speechEngine: PlatformSpeechEngine;
+  readonly speechEngine?: PlatformSpeechEngine;
   /** Firebase in a page (nothing without its build setting), the push plugin in the shell. */
   readonly pushMessaging: PushMessaging;
   readonly localNotifications: LocalNotifications;
@@ -129,9 +131,6 @@ export function browserPlatform(): LumoPlatform {
     phoneDialer: new PlatformPhoneDialer(),
     contactPicker: new PlatformPhoneContactPicker(),
     webOtp: new BrowserWebOtp(),
-    mediaConverter: new WasmMediaConverter(() => OriginPrivateFileSystem.instance),
-    speechRecognizer: new WebSpeechRecognizer(),
-    speechEngine: new WasmSpeechEngine(),
     pushMessaging: platformPushMessaging(LumoConfig.firebaseConfig, LumoConfig.firebaseVapidKey),
     localNotifications: new CapacitorLocalNotifications(),
     logSink: (line) => console.debug(line),
@@ -160,14 +159,13 @@ export function composeLumo(platform: LumoPlatform): LumoInstances {
   RichClipboardService.instance = new RichClipboardService();
   PlatformStreetView.instance = new PlatformStreetView();
   BrowserWebOtp.instance = platform.webOtp;
-  WasmMediaConverter.instance = platform.mediaConverter;
-  DeviceLiveSpeechRecognitionService.instance = new DeviceLiveSpeechRecognitionService(platform.speechRecognizer);
-  WasmSpeechEngine.instance = platform.speechEngine;
-  OnDeviceTranscriptionService.instance = new OnDeviceTranscriptionService({
-    files: () => OriginPrivateFileSystem.instance,
+  if (platform.mediaConverter) mediaConverterSlot.set(platform.mediaConverter);
+  else mediaConverterSlot.wire({});
+  if (platform.speechEngine) speechEngineSlot.set(platform.speechEngine);
+  else speechEngineSlot.wire({});
+  liveSpeechRecognitionSlot.wire({ recognizer: platform.speechRecognizer });
+  onDeviceTranscriptionSlot.wire({
     connectivity: platform.connectivity,
-    converter: () => WasmMediaConverter.instance,
-    engine: () => platform.speechEngine,
     http: platform.connect(),
     modelUrl: LumoConfig.modelRepositoryUrl,
     modelSha256: LumoConfig.modelSha256,
@@ -260,7 +258,10 @@ export function composeBrowserLumo(platform: LumoPlatform = browserPlatform()): 
     transport.registerWebFallback(
       PHOTO_GALLERY_CHANNEL,
       lazyMethodHandler(async () => {
-        const { photoGalleryWebFallback, browserPhotoGalleryApis } = await import('../platform/photo_gallery_web_fallback');
+        const [{ photoGalleryWebFallback, browserPhotoGalleryApis }, { OriginPrivateFileSystem }] = await Promise.all([
+          import('../platform/photo_gallery_web_fallback'),
+          import('../platform/file_system'),
+        ]);
         return photoGalleryWebFallback(browserPhotoGalleryApis(() => OriginPrivateFileSystem.instance));
       }),
     );

@@ -4,7 +4,7 @@
 // name over from the file seam and back.
 
 import { OriginPrivateFileSystem, pathSegments, type PlatformFileSystem } from './file_system';
-import { ProcessInstance } from './process_instance';
+import { mediaConverterSlot } from './media_converter_slot';
 
 export type MediaConversionStatus = 'success' | 'cancelled' | 'failed';
 
@@ -71,15 +71,13 @@ function outputName(path: string): string {
  * The engine's log ends in "Aborted()" even after a success: only the return code tells.
  */
 export class WasmMediaConverter implements PlatformMediaConverter {
-  private static readonly made = new ProcessInstance<PlatformMediaConverter>('WasmMediaConverter');
-
-  /** The process-wide converter (its engine and job queue); the composition root makes it. */
+  /** The process-wide converter (its engine and job queue): the platform's, or this one over the page's files. */
   static get instance(): PlatformMediaConverter {
-    return WasmMediaConverter.made.get();
+    return mediaConverterSlot.get(() => new WasmMediaConverter());
   }
 
   static set instance(value: PlatformMediaConverter) {
-    WasmMediaConverter.made.set(value);
+    mediaConverterSlot.set(value);
   }
 
   private engine: Promise<FfmpegEngine> | null = null;

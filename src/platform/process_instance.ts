@@ -26,3 +26,34 @@ export class ProcessInstance<T> {
     this.value = value;
   }
 }
+
+/**
+ * A slot that lets the composition root leave a class unloaded until it is first used: the root
+ * gives the wiring (or an instance outright), and the class makes its instance from that wiring on
+ * the first read. The slot sits in a small module of its own, so the root imports only the slot
+ * and the class's types.
+ */
+export class WiredInstance<T, W = object> {
+  private wiring: W | undefined;
+  private value: T | undefined;
+
+  constructor(private readonly name: string) {}
+
+  /** What the class makes its instance from, on the next read. */
+  wire(wiring: W): void {
+    this.wiring = wiring;
+    this.value = undefined;
+  }
+
+  set(value: T): void {
+    this.value = value;
+  }
+
+  get(make: (wiring: W) => T): T {
+    if (this.value === undefined) {
+      if (this.wiring === undefined) throw new InstanceNotMadeError(this.name);
+      this.value = make(this.wiring);
+    }
+    return this.value;
+  }
+}

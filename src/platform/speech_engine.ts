@@ -2,7 +2,7 @@
 // answers the recognised text. In a page it is whisper.cpp's threaded WebAssembly build, run on a
 // worker of its own; tests use a fake.
 
-import { ProcessInstance } from './process_instance';
+import { speechEngineSlot } from './speech_engine_slot';
 import type { FromSpeechWorker, ToSpeechWorker } from './speech_engine_protocol';
 
 /** What a run asks of the engine; an engine takes what it can express and leaves the rest. */
@@ -68,15 +68,13 @@ function handedOver(bytes: Uint8Array | Float32Array): ArrayBuffer {
  * the worker, not copied: the caller's arrays are empty afterwards.
  */
 export class WasmSpeechEngine implements PlatformSpeechEngine {
-  private static readonly made = new ProcessInstance<PlatformSpeechEngine>('WasmSpeechEngine');
-
-  /** The process-wide engine; the composition root makes it. */
+  /** The process-wide engine: the platform's, or this one. */
   static get instance(): PlatformSpeechEngine {
-    return WasmSpeechEngine.made.get();
+    return speechEngineSlot.get(() => new WasmSpeechEngine());
   }
 
   static set instance(value: PlatformSpeechEngine) {
-    WasmSpeechEngine.made.set(value);
+    speechEngineSlot.set(value);
   }
 
   constructor(

@@ -18,7 +18,7 @@ import { LumoPropertyOptionIcon } from './lumo_property_option_icon';
 import { LumoCompassFit, LumoCompassView } from './lumo_compass_view';
 import { LumoProgressSpinner } from './lumo_progress_spinner';
 import { useElementSize } from './use_element_size';
-import { argbCss, LUMO_YELLOW, LUMO_DIALOG_FONT_FAMILY, LUMO_OPTION_INK, LUMO_GREY, LUMO_DIVIDER_GREY, LUMO_LIGHT_GREEN, LUMO_OLIVE_GREEN, LUMO_CARD_BORDER_GREY, LUMO_SOFT_YELLOW, BARE_BUTTON } from './lumo_theme';
+import { argbCss, LUMO_YELLOW, LUMO_DIALOG_FONT_FAMILY, LUMO_OPTION_INK, LUMO_GREY, LUMO_DIVIDER_GREY, LUMO_LIGHT_GREEN, LUMO_OLIVE_GREEN, LUMO_CARD_BORDER_GREY, LUMO_SOFT_YELLOW, BARE_BUTTON, LUMO_ERROR_RED } from './lumo_theme';
 
 /** Fields drawn with feature rows, an arrow in the confirm button and a taller dialog. */
 export const MULTI_SELECTION_FEATURE_FIELDS: ReadonlySet<string> = new Set([
@@ -429,7 +429,8 @@ function CompassArea({ state }: { state: LumoMultiSelectionDialogState }) {
       <LumoText
         data-key={`${keyPrefix}_compass_error`}
         text={state.compassMessage}
-        style={{ color: '#ff0000', fontFamily: 'LumoRoboto', fontSize: 11.52, textAlign: 'center', padding: '0 12px' }}
+        // The kit's error red: a pure red is too light to read on white at this size.
+        style={{ color: argbCss(LUMO_ERROR_RED), fontFamily: 'LumoRoboto', fontSize: 11.52, textAlign: 'center', padding: '0 12px' }}
       />
     );
   }

@@ -237,7 +237,7 @@ describe('AgendaEntryDialogState: dictation', () => {
 
   it('a status of "listening" only sets the flag; "notlistening" is not taken for it', async () => {
     const { state, recognizer } = await dictating();
-    state.listening = false;
+    state.dictation.listening = false;
     recognizer.status('listening');
     expect([state.listening, state.restartingSpeech]).toEqual([true, false]);
     recognizer.isListening = false;

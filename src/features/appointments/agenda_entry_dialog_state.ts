@@ -1,23 +1,18 @@
 // The agenda entry dialog's state: the record type, the description (typed or dictated), the day and
 // time, the customer and the two toggles, the checks that decide what may be saved, and the live
-// dictation that survives the recogniser's own pauses. The dialog sends nothing but the customer
-// list request of its picker; storing the draft is the agenda's.
+// dictation, which says in a passing message when it cannot start or go on. The dialog sends
+// nothing but the customer list request of its picker; storing the draft is the agenda's.
 
-import { ChangeNotifier } from '../../core/change_notifier';
-import { ScreenState } from '../../core/screen_state';
 import type { LumoDateSelectionDialogOptions } from '../../widgets/lumo_date_selection_dialog';
 import type { LumoTimeOfDay, LumoTimeSelectionDialogOptions } from '../../widgets/lumo_time_selection_dialog';
 import type { CustomerApi, CustomerRecord } from '../customers/customer_api';
-import { isRecoverableLiveSpeechError, LiveSpeechTextBuffer, type LiveSpeechRecognitionGateway } from '../media/live_speech_recognition';
-import type { LumoTextHolder } from '../media/lumo_speech_description_field';
+import { DictationTextController, LiveDictationDialogState, type LiveDictationMessage } from '../media/live_dictation_controller';
+import type { LiveSpeechRecognitionGateway } from '../media/live_speech_recognition';
 import { startOfDay, type AgendaEntry } from './agenda_screen_state';
 import { AgendaRecordType } from './appointment_api';
 
 /** The first line of a follow-up call's stored text; the dialog shows what follows it. */
 export const AGENDA_FOLLOW_UP_LINE = 'Tekrar Aranacak\n';
-export const AGENDA_SPEECH_RESTART_DELAY_MS = 500;
-export const AGENDA_SPEECH_UNAVAILABLE = 'Konuşma tanıma bu cihazda kullanılamıyor veya mikrofon izni verilmedi.';
-export const AGENDA_SPEECH_START_FAILED = 'Sesli yazma başlatılamadı. Mikrofon iznini kontrol ediniz.';
 export const AGENDA_DESCRIPTION_MAX_LENGTH = 4000;
 /** The record types in the drop-down's order. */
 export const AGENDA_RECORD_TYPE_CHOICES: readonly AgendaRecordType[] = [
@@ -26,7 +21,6 @@ export const AGENDA_RECORD_TYPE_CHOICES: readonly AgendaRecordType[] = [
   AgendaRecordType.reminder,
   AgendaRecordType.note,
 ];
-const SPEECH_MESSAGE_MS = 4000;
 
 export type AgendaView = 'monthly';
 
@@ -63,23 +57,6 @@ export function agendaCustomerName(customer: CustomerRecord): string {
   return `${customer.firstName} ${customer.lastName}`.trim();
 }
 
-/** The description as the field edits it. */
-export class AgendaDescriptionController extends ChangeNotifier implements LumoTextHolder {
-  constructor(private current: string) {
-    super();
-  }
-
-  get text(): string {
-    return this.current;
-  }
-
-  setText(text: string): void {
-    if (text === this.current) return;
-    this.current = text;
-    this.notifyListeners();
-  }
-}
-
 /** The dialogs the entry dialog opens; the view gives the design kit's, tests their own. */
 export interface AgendaEntryDialogPickers {
   pickDate(options: Pick<LumoDateSelectionDialogOptions, 'initialDate' | 'firstDate' | 'lastDate'>): Promise<Date | null>;
@@ -102,11 +79,6 @@ export interface AgendaEntryDialogOptions {
   readonly now?: () => Date;
 }
 
-export interface AgendaSpeechMessage {
-  readonly id: number;
-  readonly text: string;
-}
-
 interface Fields {
   date: Date;
   time: LumoTimeOfDay | null;
@@ -115,14 +87,10 @@ interface Fields {
   alarm: boolean;
   followUp: boolean;
   validationShown: boolean;
-  speechRequested: boolean;
-  speechStarting: boolean;
-  listening: boolean;
-  speechMessage: AgendaSpeechMessage | null;
 }
 
-export class AgendaEntryDialogState extends ScreenState<Fields> {
-  readonly controller: AgendaDescriptionController;
+export class AgendaEntryDialogState extends LiveDictationDialogState<Fields> {
+  readonly controller: DictationTextController;
   readonly isEditing: boolean;
   date: Date;
   time: LumoTimeOfDay | null;
@@ -133,42 +101,32 @@ export class AgendaEntryDialogState extends ScreenState<Fields> {
   /** Goes from false to true at the first refused save, never back. */
   validationShown = false;
   warningOpen = false;
-  speechRequested = false;
-  speechStarting = false;
-  listening = false;
-  restartingSpeech = false;
-  speechSessionOpen = false;
-  readonly speechTextBuffer = new LiveSpeechTextBuffer();
-  speechMessage: AgendaSpeechMessage | null = null;
   private keyboardDismisser: (() => void) | null = null;
 
   private readonly nowOf: () => Date;
   private readonly stopTextListener: () => void;
   private settled = false;
-  private messageIds = 0;
-  private messageTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
     readonly options: AgendaEntryDialogOptions,
     /** Ends the dialog with the draft, or null when it was left. */
     private readonly finish: (draft: AgendaEntryDraft | null) => void,
   ) {
-    super({ shown: true });
-    this.nowOf = options.now ?? (() => new Date());
     const entry = options.entry;
+    // The stored note, not the card's placeholder for a note without text.
+    const split = entry !== null ? splitFollowUpLine(entry.note) : { description: '', followUp: false };
+    const controller = new DictationTextController(split.description);
+    super(options.speechService, controller, { showsMessages: true });
+    this.controller = controller;
+    this.nowOf = options.now ?? (() => new Date());
     this.isEditing = entry !== null;
+    this.followUp = split.followUp;
     if (entry !== null) {
-      // The stored note, not the card's placeholder for a note without text.
-      const split = splitFollowUpLine(entry.note);
-      this.controller = new AgendaDescriptionController(split.description);
-      this.followUp = split.followUp;
       this.date = startOfDay(entry.time);
       this.time = { hour: entry.time.getHours(), minute: entry.time.getMinutes() };
       this.recordType = entry.recordType;
       this.alarm = entry.alarmAt !== null;
     } else {
-      this.controller = new AgendaDescriptionController('');
-      this.followUp = false;
       this.date = startOfDay(options.initialDate);
       this.time = null;
       this.recordType = null;
@@ -248,9 +206,8 @@ export class AgendaEntryDialogState extends ScreenState<Fields> {
     return this.customerMissing && (this.validationShown || this.followUp);
   }
 
-  /** The microphone shows "on" while dictation is wanted or starting. */
   get microphoneOn(): boolean {
-    return this.speechRequested || this.speechStarting;
+    return this.dictation.microphoneOn;
   }
 
   // ------------------------------------------------------------ the fields
@@ -337,12 +294,10 @@ export class AgendaEntryDialogState extends ScreenState<Fields> {
 
   /** The dialog is taken down, by any way out: dictation ends and the recogniser goes with it. */
   dispose(): void {
-    this.speechRequested = false;
-    clearTimeout(this.messageTimer);
     this.stopTextListener();
     this.keyboardDismisser = null;
     this.detach();
-    void this.options.speechService.cancel().catch(() => undefined);
+    this.dictation.dispose();
   }
 
   private end(draft: AgendaEntryDraft | null): void {
@@ -353,124 +308,35 @@ export class AgendaEntryDialogState extends ScreenState<Fields> {
 
   // ------------------------------------------------------------ dictation
 
-  private get service(): LiveSpeechRecognitionGateway {
-    return this.options.speechService;
+  get speechTextBuffer() {
+    return this.dictation.buffer;
   }
 
-  private get recognizerListens(): boolean {
-    return this.listening || this.service.isListening;
+  get speechRequested(): boolean {
+    return this.dictation.wanted;
   }
 
-  toggleSpeech(): void {
-    if (this.speechStarting) return;
-    if (this.speechRequested || this.recognizerListens) {
-      void this.stopSpeech().catch(() => undefined);
-      return;
-    }
-    // The next start begins a new session from the text as it is now.
-    this.speechSessionOpen = false;
-    this.set({ speechRequested: true });
-    void this.startSpeech();
+  get speechStarting(): boolean {
+    return this.dictation.starting;
   }
 
-  async startSpeech(): Promise<void> {
-    if (!this.speechRequested || this.speechStarting || this.listening) return;
-    this.set({ speechStarting: true });
-    try {
-      const available = await this.service.initialize(
-        (error) => this.handleSpeechError(error),
-        (status) => this.handleSpeechStatus(status),
-      );
-      if (!this.isShown() || !this.speechRequested) return;
-      if (!available) {
-        this.set({ speechRequested: false });
-        this.showSpeechMessage(AGENDA_SPEECH_UNAVAILABLE);
-        return;
-      }
-      if (!this.speechSessionOpen) {
-        this.speechTextBuffer.beginSession(this.controller.text);
-        this.speechSessionOpen = true;
-      }
-      await this.service.listen((text, isFinal) => this.handleSpeechResult(text, isFinal));
-      this.set({ listening: this.service.isListening });
-    } catch {
-      this.handleSpeechError('speech_start_failed');
-    } finally {
-      this.speechStarting = false;
-      this.changed();
-    }
+  get listening(): boolean {
+    return this.dictation.listening;
   }
 
-  async stopSpeech(): Promise<void> {
-    this.set({ speechRequested: false });
-    if (!this.recognizerListens) return;
-    try {
-      await this.service.stop();
-    } finally {
-      this.speechSessionOpen = false;
-      this.set({ listening: false });
-    }
+  get restartingSpeech(): boolean {
+    return this.dictation.restarting;
   }
 
-  handleSpeechResult(text: string, isFinal: boolean): void {
-    if (!this.isShown()) return;
-    this.controller.setText(this.speechTextBuffer.apply(text, isFinal));
+  get speechSessionOpen(): boolean {
+    return this.dictation.sessionBegun;
   }
 
-  handleSpeechStatus(status: string): void {
-    if (!this.isShown()) return;
-    const s = typeof status === 'string' ? status.toLowerCase() : '';
-    // "notlistening" holds "listening": it is asked first.
-    if (s.includes('notlistening') || s.includes('done')) {
-      if (this.speechRequested) this.commitSpeechHypothesis();
-      this.set({ listening: false });
-      if (this.speechRequested) void this.restartSpeechAfterStatus();
-    } else if (s.includes('listening')) {
-      this.set({ listening: true });
-    }
-  }
-
-  handleSpeechError(error: string): void {
-    if (this.speechRequested && isRecoverableLiveSpeechError(error)) {
-      this.commitSpeechHypothesis();
-      this.set({ listening: false });
-      void this.restartSpeechAfterStatus();
-    } else if (this.speechRequested) {
-      this.set({ speechRequested: false, listening: false });
-      this.showSpeechMessage(AGENDA_SPEECH_START_FAILED);
-    } else {
-      this.set({ listening: false });
-    }
-  }
-
-  async restartSpeechAfterStatus(): Promise<void> {
-    if (this.restartingSpeech) return;
-    this.restartingSpeech = true;
-    try {
-      while (this.isShown() && this.speechRequested) {
-        await new Promise((resolve) => setTimeout(resolve, AGENDA_SPEECH_RESTART_DELAY_MS));
-        if (!this.isShown() || !this.speechRequested || this.recognizerListens) return;
-        if (this.speechStarting) continue;
-        await this.startSpeech();
-        if (this.recognizerListens) return;
-      }
-    } finally {
-      this.restartingSpeech = false;
-    }
-  }
-
-  commitSpeechHypothesis(): void {
-    const committed = this.speechTextBuffer.commitCurrent();
-    if (this.isShown() && committed !== this.controller.text) this.controller.setText(committed);
+  get speechMessage(): LiveDictationMessage | null {
+    return this.dictation.message;
   }
 
   showSpeechMessage(text: string): void {
-    if (!this.isShown()) return;
-    clearTimeout(this.messageTimer);
-    const shown = { id: ++this.messageIds, text };
-    this.set({ speechMessage: shown });
-    this.messageTimer = setTimeout(() => {
-      if (this.speechMessage === shown) this.set({ speechMessage: null });
-    }, SPEECH_MESSAGE_MS);
+    this.dictation.showMessage(text);
   }
 }

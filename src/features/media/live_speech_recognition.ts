@@ -10,8 +10,8 @@
 // while dictation is still wanted; `stop` when the user stops; `cancel` when the dialog goes.
 
 import { DebugLog } from '../../core/debug_log';
-import { ProcessInstance } from '../../platform/process_instance';
-import type { PlatformSpeechRecognizer, SpeechListenSettings } from '../../platform/speech_recognizer';
+import { WebSpeechRecognizer, type PlatformSpeechRecognizer, type SpeechListenSettings } from '../../platform/speech_recognizer';
+import { liveSpeechRecognitionSlot } from './live_speech_recognition_slot';
 
 export type LiveSpeechResultHandler = (text: string, isFinal: boolean) => void;
 export type LiveSpeechTextHandler = (text: string) => void;
@@ -41,15 +41,13 @@ export const LIVE_SPEECH_LISTEN_SETTINGS: SpeechListenSettings = Object.freeze({
 });
 
 export class DeviceLiveSpeechRecognitionService implements LiveSpeechRecognitionGateway {
-  private static readonly made = new ProcessInstance<DeviceLiveSpeechRecognitionService>('DeviceLiveSpeechRecognitionService');
-
-  /** The process-wide service; the composition root makes it over the platform's recogniser. */
+  /** The process-wide service, made on first use over the recogniser the composition root wired. */
   static get instance(): DeviceLiveSpeechRecognitionService {
-    return DeviceLiveSpeechRecognitionService.made.get();
+    return liveSpeechRecognitionSlot.get((w) => new DeviceLiveSpeechRecognitionService(w.recognizer ?? new WebSpeechRecognizer()));
   }
 
   static set instance(value: DeviceLiveSpeechRecognitionService) {
-    DeviceLiveSpeechRecognitionService.made.set(value);
+    liveSpeechRecognitionSlot.set(value);
   }
 
   private initializeStarted = false;

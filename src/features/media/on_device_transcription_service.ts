@@ -8,11 +8,11 @@
 import { errorText } from '../../core/api_failures';
 import { DebugLog } from '../../core/debug_log';
 import type { Connectivity } from '../../platform/connectivity';
-import type { FileWriteStream, PlatformFileSystem } from '../../platform/file_system';
+import { OriginPrivateFileSystem, type FileWriteStream, type PlatformFileSystem } from '../../platform/file_system';
 import type { HttpClient } from '../../platform/http_client';
-import { ProcessInstance } from '../../platform/process_instance';
-import type { PlatformMediaConverter } from '../../platform/media_converter';
-import type { PlatformSpeechEngine, SpeechEngineSettings } from '../../platform/speech_engine';
+import { WasmMediaConverter, type PlatformMediaConverter } from '../../platform/media_converter';
+import { WasmSpeechEngine, type PlatformSpeechEngine, type SpeechEngineSettings } from '../../platform/speech_engine';
+import { onDeviceTranscriptionSlot } from './on_device_transcription_slot';
 import { readWavSamples } from './wav_samples';
 
 export type DeviceTranscriptionPhase = 'downloadingModel' | 'preparingAudio' | 'transcribing';
@@ -115,15 +115,21 @@ function within<T>(work: Promise<T>, ms: number, failure: () => Error): Promise<
 }
 
 export class OnDeviceTranscriptionService implements OnDeviceTranscriptionGateway {
-  private static readonly made = new ProcessInstance<OnDeviceTranscriptionService>('OnDeviceTranscriptionService');
-
-  /** The process-wide service; the composition root makes it. */
+  /** The process-wide service, made on first use from the composition root's wiring. */
   static get instance(): OnDeviceTranscriptionService {
-    return OnDeviceTranscriptionService.made.get();
+    return onDeviceTranscriptionSlot.get(
+      (w) =>
+        new OnDeviceTranscriptionService({
+          ...w,
+          files: () => OriginPrivateFileSystem.instance,
+          converter: () => WasmMediaConverter.instance,
+          engine: () => WasmSpeechEngine.instance,
+        }),
+    );
   }
 
   static set instance(value: OnDeviceTranscriptionService) {
-    OnDeviceTranscriptionService.made.set(value);
+    onDeviceTranscriptionSlot.set(value);
   }
 
   constructor(private readonly options: OnDeviceTranscriptionOptions) {}

@@ -1,17 +1,14 @@
 // What the AI is to do with a listing photo: a description, typed or dictated, and choices from
 // the service's catalogue of ready-made edits. A group chosen as a whole travels as its title in
-// the description; a chosen command travels as its id. Dictation stays on across the recogniser's
-// own pauses: one restart loop starts it again 500 ms after it stopped by itself.
+// the description; a chosen command travels as its id. Dictation that cannot start or go on just
+// goes off, the text kept.
 
-import { ChangeNotifier } from '../../core/change_notifier';
-import { ScreenState } from '../../core/screen_state';
 import type { AiCommandCatalog, AiCommandGroup, AiDetailCommand, AiDetailCommandsApi } from './ai_detail_commands_api';
-import { isRecoverableLiveSpeechError, LiveSpeechTextBuffer, type LiveSpeechRecognitionGateway } from './live_speech_recognition';
-import type { LumoTextHolder } from './lumo_speech_description_field';
+import { DictationTextController, LiveDictationDialogState } from './live_dictation_controller';
+import type { LiveSpeechRecognitionGateway } from './live_speech_recognition';
 
 /** In UTF-16 units, over the text and the titles of the groups chosen as a whole. */
 export const AI_EDIT_DESCRIPTION_LIMIT = 4000;
-export const AI_EDIT_SPEECH_RESTART_MS = 500;
 export const AI_COMMANDS_LOAD_FAILED = 'AI komutları yüklenemedi. Bağlantınızı kontrol edip yeniden deneyiniz.';
 export const AI_EDIT_DESCRIPTION_TOO_LONG = 'Açıklama ve ana başlık seçimleri en fazla 4000 karakter olabilir. Lütfen metni kısaltınız veya seçim azaltınız.';
 
@@ -78,21 +75,6 @@ export function groupChoiceKey(group: AiCommandGroup): string {
   return `group_${group.id}`;
 }
 
-/** The description field's text. */
-export class AiEditTextController extends ChangeNotifier implements LumoTextHolder {
-  private current = '';
-
-  get text(): string {
-    return this.current;
-  }
-
-  setText(text: string): void {
-    if (text === this.current) return;
-    this.current = text;
-    this.notifyListeners();
-  }
-}
-
 export interface PortfolioAiEditPromptDialogOptions {
   readonly speechService: LiveSpeechRecognitionGateway;
   readonly commandsApi: Pick<AiDetailCommandsApi, 'load'>;
@@ -106,27 +88,16 @@ interface Fields {
   loading: boolean;
   loadError: string | null;
   openGroupId: string | null;
-  voiceWanted: boolean;
-  voiceStarting: boolean;
-  voiceListening: boolean;
 }
 
-const realWait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-export class PortfolioAiEditPromptDialogState extends ScreenState<Fields> {
-  readonly text = new AiEditTextController();
-  readonly speechBuffer = new LiveSpeechTextBuffer();
+export class PortfolioAiEditPromptDialogState extends LiveDictationDialogState<Fields> {
+  readonly text: DictationTextController;
   catalog: AiCommandCatalog | null = null;
   loading = true;
   loadError: string | null = null;
   openGroupId: string | null = null;
   /** In the order the choices were made. */
   private readonly choices = new Map<string, AiEditChoice>();
-  voiceWanted = false;
-  voiceStarting = false;
-  voiceListening = false;
-  private restarting = false;
-  private dictationBegun = false;
   private settled = false;
   private started = false;
   private loads = 0;
@@ -137,22 +108,36 @@ export class PortfolioAiEditPromptDialogState extends ScreenState<Fields> {
     /** Ends the dialog with the selection, or null when it was closed. */
     private readonly finish: (selection: AiEditSelection | null) => void,
   ) {
-    super({ shown: true });
+    const text = new DictationTextController();
+    super(options.speechService, text, { wait: options.wait });
+    this.text = text;
     // The send button and the length warning follow every change of the text.
     this.stopFollowingText = this.text.subscribe(() => this.changed());
   }
 
-  private get service(): LiveSpeechRecognitionGateway {
-    return this.options.speechService;
+  // Words heard after voice went off (an error ended it) stay out of the field.
+  protected override acceptsDictatedResults(): boolean {
+    return this.dictation.wanted;
   }
 
-  private get recognizerListens(): boolean {
-    return this.voiceListening || this.service.isListening;
+  get speechBuffer() {
+    return this.dictation.buffer;
   }
 
-  /** The microphone shows listening across the recogniser's pauses, so they go unnoticed. */
+  get voiceWanted(): boolean {
+    return this.dictation.wanted;
+  }
+
+  get voiceStarting(): boolean {
+    return this.dictation.starting;
+  }
+
+  get voiceListening(): boolean {
+    return this.dictation.listening;
+  }
+
   get microphoneListening(): boolean {
-    return this.voiceWanted || this.voiceStarting;
+    return this.dictation.microphoneOn;
   }
 
   get groups(): AiCommandGroup[] {
@@ -210,7 +195,7 @@ export class PortfolioAiEditPromptDialogState extends ScreenState<Fields> {
   }
 
   private stopVoiceForChoice(): void {
-    if (this.voiceWanted || this.voiceStarting || this.recognizerListens) void this.stopSpeech().catch(() => undefined);
+    if (this.dictation.microphoneOn || this.dictation.recognizerListens) void this.stopSpeech().catch(() => undefined);
   }
 
   /** The trimmed text, then the titles of the groups chosen as a whole; commands travel as ids. */
@@ -254,10 +239,9 @@ export class PortfolioAiEditPromptDialogState extends ScreenState<Fields> {
 
   /** The dialog is taken down, by any way out: the recogniser and its handlers go with it. */
   dispose(): void {
-    this.voiceWanted = false;
     this.stopFollowingText();
     this.detach();
-    void this.service.cancel().catch(() => undefined);
+    this.dictation.dispose();
   }
 
   /** Opening starts the catalogue load; later loads come only from "Yeniden Dene". */
@@ -265,109 +249,5 @@ export class PortfolioAiEditPromptDialogState extends ScreenState<Fields> {
     if (this.started) return;
     this.started = true;
     void this.load();
-  }
-
-  // ------------------------------------------------------------ dictation
-
-  toggleSpeech(): void {
-    if (this.voiceStarting) return;
-    if (this.voiceWanted || this.recognizerListens) {
-      void this.stopSpeech().catch(() => undefined);
-      return;
-    }
-    this.dictationBegun = false;
-    this.set({ voiceWanted: true });
-    void this.startSpeech();
-  }
-
-  async startSpeech(): Promise<void> {
-    if (this.voiceStarting || this.voiceListening || !this.voiceWanted) return;
-    this.set({ voiceStarting: true });
-    try {
-      const available = await this.service.initialize(
-        (error) => this.handleSpeechError(error),
-        (status) => this.handleSpeechStatus(status),
-      );
-      if (!this.isShown() || !this.voiceWanted) return;
-      if (!available) {
-        // No recogniser or no permission: voice simply goes off, the typed text untouched.
-        this.set({ voiceWanted: false });
-        return;
-      }
-      if (!this.dictationBegun) {
-        this.speechBuffer.beginSession(this.text.text);
-        this.dictationBegun = true;
-      }
-      await this.service.listen((text, isFinal) => this.handleSpeechResult(text, isFinal));
-      this.set({ voiceListening: this.service.isListening });
-    } catch {
-      this.handleSpeechError('speech_start_failed');
-    } finally {
-      this.set({ voiceStarting: false });
-    }
-  }
-
-  async stopSpeech(): Promise<void> {
-    this.voiceWanted = false;
-    this.changed();
-    try {
-      if (this.recognizerListens) await this.service.stop();
-    } finally {
-      this.dictationBegun = false;
-      this.set({ voiceListening: false });
-    }
-  }
-
-  handleSpeechResult(text: string, isFinal: boolean): void {
-    if (!this.isShown() || !this.voiceWanted) return;
-    this.text.setText(this.speechBuffer.apply(text, isFinal));
-  }
-
-  commitSpeechHypothesis(): void {
-    const committed = this.speechBuffer.commitCurrent();
-    if (this.isShown() && committed !== this.text.text) this.text.setText(committed);
-  }
-
-  handleSpeechStatus(status: string): void {
-    if (!this.isShown()) return;
-    const s = status.toLowerCase();
-    if (s.includes('notlistening') || s.includes('done')) {
-      if (this.voiceWanted) this.commitSpeechHypothesis();
-      this.set({ voiceListening: false });
-      if (this.voiceWanted) void this.restartSpeechAfterStatus();
-    } else if (s.includes('listening')) {
-      this.set({ voiceListening: true });
-    }
-  }
-
-  handleSpeechError(error: string): void {
-    if (this.voiceWanted && isRecoverableLiveSpeechError(error)) {
-      this.commitSpeechHypothesis();
-      this.set({ voiceListening: false });
-      void this.restartSpeechAfterStatus();
-    } else if (this.voiceWanted) {
-      // Voice input ends without a message; what was dictated stays in the field.
-      this.set({ voiceWanted: false, voiceListening: false });
-    } else {
-      this.set({ voiceListening: false });
-    }
-  }
-
-  /** The one restart loop: every 500 ms while voice is wanted, until the recogniser listens. */
-  async restartSpeechAfterStatus(): Promise<void> {
-    if (this.restarting) return;
-    this.restarting = true;
-    const wait = this.options.wait ?? realWait;
-    try {
-      while (this.isShown() && this.voiceWanted) {
-        await wait(AI_EDIT_SPEECH_RESTART_MS);
-        if (!this.isShown() || !this.voiceWanted || this.recognizerListens) return;
-        if (this.voiceStarting) continue;
-        await this.startSpeech();
-        if (this.recognizerListens) return;
-      }
-    } finally {
-      this.restarting = false;
-    }
   }
 }

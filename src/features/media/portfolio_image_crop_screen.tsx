@@ -2,6 +2,7 @@
 // draws a new rectangle; "Kırp ve Uygula" writes it as a new JPEG and closes with the new item.
 
 import { useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type PointerEvent as ReactPointerEvent } from 'react';
+import { useLumoLocalization } from '../../localization/lumo_localization_scope';
 import { LumoText } from '../../localization/lumo_text';
 import { OriginPrivateFileSystem } from '../../platform/file_system';
 import { LumoPageBackButton } from '../../widgets/lumo_page_back_button';
@@ -37,6 +38,7 @@ export function cropCanvasBox(area: { width: number; height: number }, ratio: nu
 }
 
 export function PortfolioImageCropScreen({ photo, cropService = PortfolioImageRotationService.instance, parts, imageContext }: PortfolioImageCropScreenProps) {
+  const loc = useLumoLocalization();
   const navigator = useNavigator();
   const scope = useRouteScope();
   const [state] = useState(
@@ -123,7 +125,7 @@ export function PortfolioImageCropScreen({ photo, cropService = PortfolioImageRo
           <button type="button" data-key="portfolio_image_crop_reset" disabled={!state.canReset} onClick={() => state.reset()} style={outlined(!state.canReset)}>
             <LumoText text="Sıfırla" />
           </button>
-          <button type="button" data-key="portfolio_image_crop_save" disabled={!state.canSave} aria-busy={saving || undefined} onClick={() => void state.save()} style={filled(!state.canSave)}>
+          <button type="button" data-key="portfolio_image_crop_save" disabled={!state.canSave} aria-busy={saving || undefined} aria-label={saving ? loc.fixedText('Kırp ve Uygula') : undefined} onClick={() => void state.save()} style={filled(!state.canSave)}>
             {saving ? <SavingRing /> : <LumoText text="Kırp ve Uygula" />}
           </button>
         </div>
@@ -132,10 +134,12 @@ export function PortfolioImageCropScreen({ photo, cropService = PortfolioImageRo
   );
 }
 
-// 20 × 20 with a stroke of 2, in place of the label while the crop runs.
+// 20 × 20 with a stroke of 2, in place of the label while the crop runs; the button and its ring
+// keep the label's name.
 function SavingRing() {
+  const loc = useLumoLocalization();
   return (
-    <span data-key="portfolio_image_crop_progress" role="progressbar" style={{ display: 'flex' }}>
+    <span data-key="portfolio_image_crop_progress" role="progressbar" aria-label={loc.fixedText('Kırp ve Uygula')} style={{ display: 'flex' }}>
       <LumoProgressSpinner size={20} strokeWidth={2} color="currentColor" />
     </span>
   );

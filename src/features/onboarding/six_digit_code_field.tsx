@@ -4,6 +4,7 @@
 
 import type { CSSProperties, Ref } from 'react';
 import { useLumoLocalization } from '../../localization/lumo_localization_scope';
+import { MIN_HIT_SIZE } from '../../widgets/lumo_hit_area';
 import { argbCss, LUMO_FONT_FAMILY, LUMO_GREY, LUMO_YELLOW } from '../../widgets/lumo_theme';
 
 const CELLS = 6;
@@ -27,8 +28,10 @@ export interface SixDigitCodeFieldProps {
   inputRef?: Ref<HTMLInputElement>;
   onFocus?: () => void;
   onBlur?: () => void;
-  /** Height of the boxed cells' row; the underlined form sizes itself. */
+  /** Height of the cells: 60 boxed and 40 underlined unless given. */
   height?: number;
+  /** The entry's accessible name, a Turkish literal; "Doğrulama kodu" unless given. */
+  label?: string;
 }
 
 /** Only digits, at most six: what the entry keeps of any typed or pasted text. */
@@ -42,12 +45,15 @@ function cellBorder({ boxed, hasError, focused, index, length }: { boxed: boolea
   return argbCss(focused ? LUMO_YELLOW : LUMO_GREY);
 }
 
-export function SixDigitCodeField({ fieldKey, value, focused, hasError, onChanged, enabled, scrollPadding = 20, boxed, inputRef, onFocus, onBlur, height = 60 }: SixDigitCodeFieldProps) {
+export function SixDigitCodeField({ fieldKey, value, focused, hasError, onChanged, enabled, scrollPadding = 20, boxed, inputRef, onFocus, onBlur, height, label = 'Doğrulama kodu' }: SixDigitCodeFieldProps) {
   const localization = useLumoLocalization();
+  const cellHeight = height ?? (boxed ? 60 : 40);
+  // The entry fills the cells' box, which is kept at least a finger high.
+  const underlinedSpare = Math.max(0, MIN_HIT_SIZE - (cellHeight + 11));
   const cells = Array.from({ length: CELLS }, (_, i) => value[i] ?? (boxed ? '—' : ''));
   const box: CSSProperties = boxed
-    ? { position: 'relative', display: 'flex', height, background: '#FFFFFF' }
-    : { position: 'relative', display: 'flex', padding: '4px 10px 7px', background: '#FFFFFF' };
+    ? { position: 'relative', display: 'flex', height: cellHeight, background: '#FFFFFF' }
+    : { position: 'relative', display: 'flex', padding: `${4 + underlinedSpare / 2}px 10px ${7 + underlinedSpare / 2}px`, background: '#FFFFFF' };
   return (
     // A code reads left to right in every language.
     <div data-key={`${fieldKey}_cells`} data-error={hasError ? 'true' : undefined} dir="ltr" style={box}>
@@ -74,7 +80,7 @@ export function SixDigitCodeField({ fieldKey, value, focused, hasError, onChange
               : {
                   flex: '1 1 0',
                   minWidth: 0,
-                  height: 40,
+                  height: cellHeight,
                   margin: '0 3px',
                   borderBottom: `1.4px solid ${cellBorder({ boxed, hasError, focused, index: i, length: value.length })}`,
                   boxSizing: 'border-box',
@@ -98,7 +104,7 @@ export function SixDigitCodeField({ fieldKey, value, focused, hasError, onChange
         maxLength={CELLS}
         value={value}
         disabled={!enabled}
-        aria-label={localization.fixedText('Doğrulama kodu')}
+        aria-label={localization.fixedText(label)}
         aria-invalid={hasError || undefined}
         onInput={(e) => {
           const input = e.currentTarget;

@@ -20,6 +20,7 @@ import { useElementSize } from '../../widgets/use_element_size';
 import { SixDigitCodeField } from './six_digit_code_field';
 import { SmsCodeAutofill } from './sms_code_autofill';
 import { VerificationPageState, type VerificationMessage } from './verification_page_state';
+import { HeldElement } from '../../widgets/held_element';
 
 const CONTENT_TOP_UNITS = 108;
 const RESEND_BLUE = 0xff1688d4;
@@ -54,14 +55,6 @@ function useKeyboardBottom(keyboard: KeyboardInsets): number {
     (listener) => keyboard.addListener(listener),
     () => keyboard.bottom,
   );
-}
-
-/** An element kept by its ref callback and read only from event handlers and the state's calls. */
-class HeldElement<T extends HTMLElement> {
-  element: T | null = null;
-  hold(element: T | null): void {
-    this.element = element;
-  }
 }
 
 export function VerificationPage(props: VerificationPageProps) {

@@ -8,6 +8,7 @@ import { argbCss, LUMO_FONT_FAMILY } from '../../widgets/lumo_theme';
 import { useLumoDesignViewport } from '../../widgets/lumo_design_canvas';
 import { DESIGN_WIDTH } from '../../widgets/lumo_design_geometry';
 import { formatAgendaCustomerPhone } from '../appointments/agenda_customer_phone';
+import { hitExtensionStyle } from '../../widgets/lumo_hit_area';
 import { useHorizontalDrag } from './horizontal_drag';
 
 const REVEAL_DISTANCE = 22;
@@ -103,8 +104,10 @@ export function PortfolioOwnerRevealOverlay({ name, phone, onCall, panelKey, pho
             e.stopPropagation();
             onCall();
           }}
-          style={{ appearance: 'none', border: 'none', background: 'transparent', padding: 0, margin: 0, display: 'flex', alignItems: 'center', cursor: 'pointer', minWidth: 0 }}
+          style={{ position: 'relative', appearance: 'none', border: 'none', background: 'transparent', padding: 0, margin: 0, display: 'flex', alignItems: 'center', cursor: 'pointer', minWidth: 0 }}
         >
+          {/* A tap anywhere on the shown panel calls as well, so the phone's reach may cover the name. */}
+          <span aria-hidden="true" style={hitExtensionStyle({ height: 20 })} />
           <LumoVectorAsset path="assets/vectors/customer_phone_icon.svg" width={20} height={20} tint="#ffffff" dataKey={phoneIconKey} />
           <span style={{ width: 7, flex: 'none' }} />
           <span style={{ width: 1, height: 18, background: '#ffffff', flex: 'none' }} />

@@ -17,7 +17,7 @@ import { DESIGN_WIDTH, FRAME_CANVAS_RECT } from '../../widgets/lumo_design_geome
 import { showLumoDeleteConfirmationDialog } from '../../widgets/lumo_delete_confirmation_dialog';
 import { LUMO_FOCUS_FRAME_CLASS } from '../../widgets/lumo_focus_ring';
 import { LumoDrawnIcon, LumoIcon, LumoVectorAsset } from '../../widgets/lumo_icon';
-import { hitExtensionStyle } from '../../widgets/lumo_hit_area';
+import { hitExtensionStyle, paddedHitArea } from '../../widgets/lumo_hit_area';
 import { LumoScrollOverflowShadow } from '../../widgets/lumo_scroll_overflow_shadow';
 import { rectStyle } from '../../widgets/lumo_stretched_box';
 import { argbCss, BARE_BUTTON, LUMO_ERROR_RED, LUMO_FONT_FAMILY } from '../../widgets/lumo_theme';
@@ -243,7 +243,7 @@ function SearchRow({ state }: { state: PortfolioScreenState }) {
             title={loc.fixedText('Aramayı temizle')}
             aria-label={loc.fixedText('Aramayı temizle')}
             onClick={() => state.setSearchText('')}
-            style={{ ...BARE_BUTTON, width: 40, height: 40, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
+            style={{ ...BARE_BUTTON, ...paddedHitArea(40, 40), display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
           >
             <LumoIcon glyph="close" size={18} color="#5b666b" />
           </button>

@@ -1,19 +1,15 @@
 // The feedback page's states. The editor's: the kind, the description with its live dictation, one
-// optional picture and the save, which it hands to the page as a draft. Dictation stays on across
-// the recogniser's pauses: after "done", "notlistening" or a recoverable error the words so far are
-// committed and listening starts again every 500 ms until it listens or dictation is switched off.
+// optional picture and the save, which it hands to the page as a draft. Dictation that cannot start
+// or go on just goes off, the text kept.
 
-import { ChangeNotifier } from '../../core/change_notifier';
 import { errorText } from '../../core/api_failures';
-import { ScreenState } from '../../core/screen_state';
 import { graphemeCount } from '../../formatters/graphemes';
-import { isRecoverableLiveSpeechError, LiveSpeechTextBuffer, type LiveSpeechRecognitionGateway } from '../media/live_speech_recognition';
-import type { LumoTextHolder } from '../media/lumo_speech_description_field';
+import { DictationTextController, LiveDictationDialogState } from '../media/live_dictation_controller';
+import type { LiveSpeechRecognitionGateway } from '../media/live_speech_recognition';
 import { FeedbackApiException, FeedbackKind, type FeedbackDraft, type FeedbackRecord } from './feedback_api';
 
 export const FEEDBACK_DESCRIPTION_MAX = 10_000;
 export const FEEDBACK_IMAGE_MAX_BYTES = 4_194_304;
-export const FEEDBACK_SPEECH_RESTART_MS = 500;
 export const FEEDBACK_IMAGE_TOO_LARGE = 'En fazla 4 MB boyutunda bir görsel seçiniz.';
 
 /** The first `max` user-perceived characters of a text. */
@@ -27,23 +23,6 @@ export function firstGraphemes(text: string, max: number): string {
     count++;
   }
   return kept;
-}
-
-/** The description as the field edits it. */
-export class FeedbackTextController extends ChangeNotifier implements LumoTextHolder {
-  constructor(private current: string) {
-    super();
-  }
-
-  get text(): string {
-    return this.current;
-  }
-
-  setText(text: string): void {
-    if (text === this.current) return;
-    this.current = text;
-    this.notifyListeners();
-  }
 }
 
 export interface FeedbackEditorOptions {
@@ -69,25 +48,16 @@ interface Fields {
   picking: boolean;
   saving: boolean;
   error: string | null;
-  dictationWanted: boolean;
-  listening: boolean;
-  starting: boolean;
 }
 
-export class FeedbackEditorDialogState extends ScreenState<Fields> {
-  readonly controller: FeedbackTextController;
-  readonly speechBuffer = new LiveSpeechTextBuffer();
+export class FeedbackEditorDialogState extends LiveDictationDialogState<Fields> {
+  readonly controller: DictationTextController;
   kind: FeedbackKind;
   image: Uint8Array | null;
   imageChanged = false;
   picking = false;
   saving = false;
   error: string | null = null;
-  dictationWanted = false;
-  listening = false;
-  starting = false;
-  restarting = false;
-  bufferSessionBegun = false;
   private settled = false;
   private readonly stopListening: () => void;
 
@@ -96,10 +66,11 @@ export class FeedbackEditorDialogState extends ScreenState<Fields> {
     /** Ends the dialog: the saved record, or none when it was closed. */
     private readonly finish: (record: FeedbackRecord | null) => void,
   ) {
-    super({ shown: true });
+    const controller = new DictationTextController(options.record?.description ?? '');
+    super(options.speechService, controller);
+    this.controller = controller;
     this.kind = options.record?.kind ?? FeedbackKind.suggestion;
     this.image = options.imageBytes;
-    this.controller = new FeedbackTextController(options.record?.description ?? '');
     this.stopListening = this.controller.subscribe(() => this.changed());
   }
 
@@ -111,12 +82,20 @@ export class FeedbackEditorDialogState extends ScreenState<Fields> {
     return !this.saving && !this.picking && !this.starting;
   }
 
-  private get service(): LiveSpeechRecognitionGateway {
-    return this.options.speechService;
+  get speechBuffer() {
+    return this.dictation.buffer;
   }
 
-  private get recognizerListens(): boolean {
-    return this.listening || this.service.isListening;
+  get dictationWanted(): boolean {
+    return this.dictation.wanted;
+  }
+
+  get listening(): boolean {
+    return this.dictation.listening;
+  }
+
+  get starting(): boolean {
+    return this.dictation.starting;
   }
 
   selectKind(kind: FeedbackKind): void {
@@ -137,10 +116,9 @@ export class FeedbackEditorDialogState extends ScreenState<Fields> {
 
   /** The dialog is taken down, by any way out: the recogniser goes with it. */
   dispose(): void {
-    this.dictationWanted = false;
     this.stopListening();
     this.detach();
-    void this.service.cancel().catch(() => undefined);
+    this.dictation.dispose();
   }
 
   private end(record: FeedbackRecord | null): void {
@@ -196,103 +174,15 @@ export class FeedbackEditorDialogState extends ScreenState<Fields> {
   // ------------------------------------------------------------ dictation
 
   /** The microphone, once the field has the consent and the permissions. */
-  toggleSpeech(): void {
-    if (this.starting || this.saving) return;
-    if (this.dictationWanted || this.recognizerListens) {
-      void this.stopSpeech().catch(() => undefined);
-      return;
-    }
-    this.bufferSessionBegun = false;
-    this.set({ dictationWanted: true });
-    void this.startSpeech();
+  override toggleSpeech(): void {
+    if (!this.saving) super.toggleSpeech();
   }
 
-  async startSpeech(): Promise<void> {
-    if (this.starting || this.listening || !this.dictationWanted) return;
-    this.set({ starting: true });
-    try {
-      const available = await this.service.initialize(
-        (error) => this.handleSpeechError(error),
-        (status) => this.handleSpeechStatus(status),
-      );
-      if (!this.isShown() || !this.dictationWanted) return;
-      if (!available) {
-        this.set({ dictationWanted: false });
-        return;
-      }
-      if (!this.bufferSessionBegun) {
-        this.speechBuffer.beginSession(this.controller.text);
-        this.bufferSessionBegun = true;
-      }
-      await this.service.listen((text, isFinal) => this.handleSpeechResult(text, isFinal));
-      this.set({ listening: this.service.isListening });
-    } catch {
-      this.handleSpeechError('speech_start_failed');
-    } finally {
-      this.set({ starting: false });
-    }
+  protected override capDictatedText(text: string): string {
+    return firstGraphemes(text, FEEDBACK_DESCRIPTION_MAX);
   }
 
-  async stopSpeech(): Promise<void> {
-    this.set({ dictationWanted: false });
-    this.dictationWanted = false;
-    try {
-      if (this.recognizerListens) await this.service.stop();
-    } finally {
-      this.bufferSessionBegun = false;
-      this.set({ listening: false });
-    }
-  }
-
-  handleSpeechResult(text: string, isFinal: boolean): void {
-    if (!this.isShown() || this.saving) return;
-    this.controller.setText(firstGraphemes(this.speechBuffer.apply(text, isFinal), FEEDBACK_DESCRIPTION_MAX));
-  }
-
-  commitSpeechHypothesis(): void {
-    const committed = firstGraphemes(this.speechBuffer.commitCurrent(), FEEDBACK_DESCRIPTION_MAX);
-    if (this.isShown() && committed !== this.controller.text) this.controller.setText(committed);
-  }
-
-  handleSpeechStatus(status: string): void {
-    if (!this.isShown()) return;
-    const s = status.toLowerCase();
-    if (s.includes('notlistening') || s.includes('done')) {
-      if (this.dictationWanted) this.commitSpeechHypothesis();
-      this.set({ listening: false });
-      if (this.dictationWanted) void this.restartSpeechAfterStatus();
-    } else if (s.includes('listening')) {
-      this.set({ listening: true });
-    }
-  }
-
-  /** No recogniser error is shown: recoverable ones listen again, the others end the dictation. */
-  handleSpeechError(error: string): void {
-    if (this.dictationWanted && isRecoverableLiveSpeechError(error)) {
-      this.commitSpeechHypothesis();
-      this.set({ listening: false });
-      void this.restartSpeechAfterStatus();
-    } else if (this.dictationWanted) {
-      this.dictationWanted = false;
-      this.set({ dictationWanted: false, listening: false });
-    } else {
-      this.set({ listening: false });
-    }
-  }
-
-  async restartSpeechAfterStatus(): Promise<void> {
-    if (this.restarting) return;
-    this.restarting = true;
-    try {
-      while (this.isShown() && this.dictationWanted) {
-        await new Promise((resolve) => setTimeout(resolve, FEEDBACK_SPEECH_RESTART_MS));
-        if (!this.isShown() || !this.dictationWanted || this.recognizerListens) return;
-        if (this.starting) continue;
-        await this.startSpeech();
-        if (this.recognizerListens) return;
-      }
-    } finally {
-      this.restarting = false;
-    }
+  protected override acceptsDictatedResults(): boolean {
+    return !this.saving;
   }
 }

@@ -2,7 +2,7 @@
 // bottom bar with the actions of the mode and tab, the side menu and the save overlay, drawn back
 // to front on the design canvas. The state object decides; this draws and forwards taps.
 
-import { lazy, Suspense, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { lazy, Suspense, useContext, useEffect, useId, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { LumoText } from '../../../localization/lumo_text';
 import { LumoCompactHeader } from '../../../widgets/lumo_compact_header';
 import { LumoDesignCanvas, useLumoDesignViewport } from '../../../widgets/lumo_design_canvas';
@@ -296,6 +296,8 @@ function IndeterminateStripe() {
 }
 
 function SaveOverlay({ progress }: { progress: number | null }): ReactNode {
+  // The bar is named by the words above it.
+  const titleId = useId();
   return (
     <div
       data-key="new_portfolio_save_progress"
@@ -303,11 +305,12 @@ function SaveOverlay({ progress }: { progress: number | null }): ReactNode {
       style={{ position: 'absolute', inset: 0, background: argbCss(0x66000000), display: 'grid', placeItems: 'center', touchAction: 'none' }}
     >
       <div style={{ width: 260, padding: '20px 24px 22px 24px', boxSizing: 'border-box', background: '#FFFFFF', borderRadius: 12 }}>
-        <LumoText text="Portföy kaydediliyor..." style={{ fontFamily: LUMO_FONT_FAMILY, fontSize: 15, color: '#000000' }} />
+        <LumoText id={titleId} text="Portföy kaydediliyor..." style={{ fontFamily: LUMO_FONT_FAMILY, fontSize: 15, color: '#000000' }} />
         <div style={{ height: 16 }} />
         <div
           data-key="new_portfolio_save_progress_bar"
           role="progressbar"
+          aria-labelledby={titleId}
           aria-valuemin={0}
           aria-valuemax={1}
           aria-valuenow={progress ?? undefined}

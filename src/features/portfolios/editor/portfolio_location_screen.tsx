@@ -17,6 +17,7 @@ import { LumoMapView } from '../../../widgets/lumo_map_view';
 import { LumoProgressSpinner } from '../../../widgets/lumo_progress_spinner';
 import { LumoScreenSize } from '../../../widgets/lumo_screen_size';
 import { rectStyle } from '../../../widgets/lumo_stretched_box';
+import { hitExtensionStyle } from '../../../widgets/lumo_hit_area';
 import { argbCss, BARE_BUTTON, LUMO_ERROR_RED, LUMO_FONT_FAMILY, LUMO_GREY, LUMO_OLIVE_GREEN, LUMO_YELLOW } from '../../../widgets/lumo_theme';
 import { NavigatorContext } from '../../../widgets/route_scope';
 import { LumoMenuSection, LumoSideMenu } from '../../dashboard/lumo_side_menu';
@@ -125,11 +126,12 @@ function SearchRow({ state }: { state: PortfolioLocationScreenState }) {
   const field: CSSProperties = {
     flex: 1,
     minWidth: 0,
-    height: '100%',
     boxSizing: 'border-box',
+    // 48 high for a finger, in the row of 44: the line is drawn where the row ends.
+    height: 48,
+    margin: '-2px 0',
     border: 'none',
-    borderBottom: '1px solid #DDE1E3',
-    background: '#FFFFFF',
+    background: 'linear-gradient(#DDE1E3, #DDE1E3) left calc(100% - 2px) / 100% 1px no-repeat, #FFFFFF',
     padding: '0 10px',
     fontFamily: LUMO_FONT_FAMILY,
     fontSize: 15,
@@ -162,8 +164,9 @@ function SearchRow({ state }: { state: PortfolioLocationScreenState }) {
         data-key="portfolio_address_search_button"
         disabled={state.busy}
         onClick={() => void state._searchAddress()}
-        style={{ ...BARE_BUTTON, flex: 'none', width: 72, height: '100%', display: 'grid', placeItems: 'center', borderRadius: 12, background: argbCss(LUMO_OLIVE_GREEN), color: '#FFFFFF', opacity: state.busy ? 0.6 : 1 }}
+        style={{ ...BARE_BUTTON, position: 'relative', flex: 'none', width: 72, height: '100%', display: 'grid', placeItems: 'center', borderRadius: 12, background: argbCss(LUMO_OLIVE_GREEN), color: '#FFFFFF', opacity: state.busy ? 0.6 : 1 }}
       >
+        <span aria-hidden="true" style={hitExtensionStyle({ height: 44 })} />
         <LumoText text="Bul" softWrap={false} textAlign="center" style={{ fontFamily: LUMO_FONT_FAMILY, fontSize: 15, fontWeight: 600, color: '#FFFFFF' }} />
       </button>
     </div>
