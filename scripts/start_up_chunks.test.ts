@@ -25,6 +25,14 @@ const LOADED_AFTER_THE_FIRST_PAINT = [
   'src/platform/speech_engine.ts',
   'src/platform/speech_recognizer.ts',
   'src/platform/file_system.ts',
+  'src/features/notifications/push_notification_service.ts',
+  'src/features/notifications/local_alarms.ts',
+  'src/platform/push_messaging.ts',
+  'src/platform/local_notifications.ts',
+  'src/features/onboarding/sms_code_autofill.ts',
+  'src/features/customers/pending_conversation_note_queue.ts',
+  'src/core/entry_form_draft_store.ts',
+  'src/platform/phone_contact_picker.ts',
 ];
 
 const FIRST_SCREENS = ['index.html', 'src/features/onboarding/welcome_screen.tsx', 'src/features/dashboard/dashboard_screen.tsx'];

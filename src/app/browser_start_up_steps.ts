@@ -35,7 +35,8 @@ export function browserStartUpSteps(instances: LumoInstances): StartUpSteps<Secu
       ]),
     // The composition root's signed-in client already goes through fetch.
     installHttpSetting: () => {},
-    initializePushMessaging: () => instances.platform.pushMessaging.start(),
+    // After the first paint; the wrapper is fetched with it.
+    initializePushMessaging: async () => (await import('../platform/push_messaging')).PlatformPushMessaging.instance.start(),
     systemUi: instances.platform.systemUi,
     createSessionPersistence: () => new SecureAuthSessionPersistence(storage),
     installState: instances.installState,

@@ -7,7 +7,7 @@
 
 import { LumoConfig } from '../core/config';
 import { DebugLog, type LogSink } from '../core/debug_log';
-import { EntryFormDraftStore } from '../core/entry_form_draft_store';
+import { entryFormDraftStoreSlot } from '../core/entry_form_draft_store_slot';
 import { NotificationEventHub } from '../core/notification_event_hub';
 import { AccountDeletionReset, REGISTRATION_COMPLETION_CHANNEL } from '../core/session/account_deletion_reset';
 import { AuthSessionStore, currentTokenSubject } from '../core/session/auth_session_store';
@@ -18,14 +18,11 @@ import { SessionAwareHttpClient } from '../core/session/session_aware_http_clien
 import { liveSpeechRecognitionSlot } from '../features/media/live_speech_recognition_slot';
 import { onDeviceTranscriptionSlot } from '../features/media/on_device_transcription_slot';
 import { CustomerLocalActivityStore } from '../features/customers/customer_local_activity_store';
-import {
-  PendingConversationNoteQueue,
-  SecurePendingConversationNotePersistence,
-} from '../features/customers/pending_conversation_note_queue';
+import { pendingConversationNoteQueueSlot } from '../features/customers/pending_conversation_note_queue_slot';
 import { LegalApi } from '../features/legal/legal_api';
 import { DialogHostLegalPresenter, LumoLegalDialog } from '../features/legal/lumo_legal_dialog';
 import { LumoLegalFlows } from '../features/legal/lumo_legal_dialog_state';
-import { registerSmsConsentWebFallback, SMS_CONSENT_CHANNEL, SmsCodeAutofill } from '../features/onboarding/sms_code_autofill';
+import { SMS_CONSENT_CHANNEL, smsCodeAutofillSlot } from '../features/onboarding/sms_code_autofill_slot';
 import { CountryPreferenceService } from '../localization/country_preference_service';
 import { PlatformAppLifecycle, type AppLifecycle } from '../platform/app_lifecycle';
 import { PlatformBackButton, type BackButton } from '../platform/back_button';
@@ -38,20 +35,17 @@ import type { PlatformMediaConverter } from '../platform/media_converter';
 import { mediaConverterSlot } from '../platform/media_converter_slot';
 import { AppPermissionService, PERMISSIONS_CHANNEL } from '../platform/app_permission_service';
 import { CapacitorMethodChannelTransport, lazyMethodHandler, MethodChannel, type MethodChannelTransport } from '../platform/method_channel';
-import {
-  PHONE_CONTACT_PICKER_CHANNEL,
-  phoneContactPickerWebFallback,
-  PlatformPhoneContactPicker,
-  type PhoneContactPicker,
-} from '../platform/phone_contact_picker';
+import type { PhoneContactPicker } from '../platform/phone_contact_picker';
+import { PHONE_CONTACT_PICKER_CHANNEL, phoneContactPickerSlot } from '../platform/phone_contact_picker_slot';
 import { PlatformPhoneDialer, type PhoneDialer } from '../platform/phone_dialer';
 import { CapacitorDeviceLocation, type PlatformDeviceLocation } from '../platform/device_location';
 import { RICH_CLIPBOARD_CHANNEL, richClipboardWebFallback, RichClipboardService } from '../platform/rich_clipboard';
 import { PlatformStreetView } from '../platform/street_view';
-import { CapacitorLocalNotifications, PlatformLocalNotifications, type LocalNotifications } from '../platform/local_notifications';
-import { PlatformPushMessaging, platformPushMessaging, type PushMessaging } from '../platform/push_messaging';
-import { PushDeviceApi } from '../features/notifications/push_device_api';
-import { PushNotificationService } from '../features/notifications/push_notification_service';
+import type { LocalNotifications } from '../platform/local_notifications';
+import { localNotificationsSlot } from '../platform/local_notifications_slot';
+import type { PushMessaging } from '../platform/push_messaging';
+import { pushMessagingSlot } from '../platform/push_messaging_slot';
+import { loadPushNotificationService, pushNotificationSlot } from '../features/notifications/push_notification_slot';
 import type { PlatformSpeechRecognizer } from '../platform/speech_recognizer';
 import type { PlatformSpeechEngine } from '../platform/speech_engine';
 import { speechEngineSlot } from '../platform/speech_engine_slot';
@@ -83,9 +77,10 @@ export interface LumoPlatform {
   readonly clipboard: TextClipboard;
   readonly urlLauncher: ExternalUrlLauncher;
   readonly phoneDialer: PhoneDialer;
-  readonly contactPicker: PhoneContactPicker;
   readonly webOtp: WebOtp;
-  // These three, unless given, are the page's own, made (and their modules loaded) on first use.
+  // These six, unless given, are the page's or the shell's own, made (and their modules loaded) on
+  // first use.
+  readonly contactPicker?: PhoneContactPicker;
   /** FFmpeg for video and audio conversions; ffmpeg.wasm loads only on its first run. */
   readonly mediaConverter?: PlatformMediaConverter;
   /** The Web Speech API where the page or the WebView has it. */
@@ -93,8 +88,9 @@ export interface LumoPlatform {
   /** whisper.cpp for on-device transcription. */
   readonly speechEngine?: PlatformSpeechEngine;
   /** Firebase in a page (nothing without its build setting), the push plugin in the shell. */
-  readonly pushMessaging: PushMessaging;
-  readonly localNotifications: LocalNotifications;
+  readonly pushMessaging?: PushMessaging;
+  readonly localNotifications?: LocalNotifications;
+
   readonly logSink: LogSink;
   /** The service's base URL. */
   readonly apiBaseUrl: string;
@@ -129,10 +125,7 @@ export function browserPlatform(): LumoPlatform {
     clipboard: new PlatformClipboard(),
     urlLauncher: new PlatformExternalUrlLauncher(),
     phoneDialer: new PlatformPhoneDialer(),
-    contactPicker: new PlatformPhoneContactPicker(),
     webOtp: new BrowserWebOtp(),
-    pushMessaging: platformPushMessaging(LumoConfig.firebaseConfig, LumoConfig.firebaseVapidKey),
-    localNotifications: new CapacitorLocalNotifications(),
     logSink: (line) => console.debug(line),
     apiBaseUrl: LumoConfig.apiBaseUrl,
   };
@@ -155,7 +148,8 @@ export function composeLumo(platform: LumoPlatform): LumoInstances {
   PlatformClipboard.instance = platform.clipboard;
   PlatformExternalUrlLauncher.instance = platform.urlLauncher;
   PlatformPhoneDialer.instance = platform.phoneDialer;
-  PlatformPhoneContactPicker.instance = platform.contactPicker;
+  if (platform.contactPicker) phoneContactPickerSlot.set(platform.contactPicker);
+  else phoneContactPickerSlot.wire({});
   RichClipboardService.instance = new RichClipboardService();
   PlatformStreetView.instance = new PlatformStreetView();
   BrowserWebOtp.instance = platform.webOtp;
@@ -171,15 +165,17 @@ export function composeLumo(platform: LumoPlatform): LumoInstances {
     modelSha256: LumoConfig.modelSha256,
   });
   AppPermissionService.instance = new AppPermissionService(transport);
-  PlatformPushMessaging.instance = platform.pushMessaging;
-  PlatformLocalNotifications.instance = platform.localNotifications;
+  if (platform.pushMessaging) pushMessagingSlot.set(platform.pushMessaging);
+  else pushMessagingSlot.wire({ firebaseConfig: LumoConfig.firebaseConfig, vapidKey: LumoConfig.firebaseVapidKey });
+  if (platform.localNotifications) localNotificationsSlot.set(platform.localNotifications);
+  else localNotificationsSlot.wire({});
 
   const sessions = new AuthSessionStore();
   const accountDeletion = new AccountDeletionReset({
     storage,
     sessionStore: sessions,
     registrationChannel: new MethodChannel(REGISTRATION_COMPLETION_CHANNEL, transport),
-    clearPushRegistration: () => PushNotificationService.instance.clearDeletedAccount(),
+    clearPushRegistration: async () => (await loadPushNotificationService()).clearDeletedAccount(),
   });
   const signedIn = (inner: HttpClient) => new SessionAwareHttpClient(inner, sessions, () => accountDeletion.run());
   const http = signedIn(platform.connect());
@@ -200,16 +196,11 @@ export function composeLumo(platform: LumoPlatform): LumoInstances {
   AccountDeletionReset.instance = accountDeletion;
   SessionAwareHttpClient.instance = http;
   PlatformDeviceIdentityProvider.instance = new PlatformDeviceIdentityProvider(transport);
-  PushNotificationService.instance = new PushNotificationService({
-    localNotifications: platform.localNotifications,
-    pushMessaging: platform.pushMessaging,
-    deviceApi: new PushDeviceApi({ http, baseUrl: platform.apiBaseUrl, sessionStore: sessions }),
-    sessions,
-  });
+  pushNotificationSlot.wire({ deviceApi: { http, baseUrl: platform.apiBaseUrl, sessionStore: sessions }, sessions });
   PlatformInstallStateStore.instance = installState;
   PlatformRegistrationCompletionStore.instance = registrationCompletion;
   NotificationEventHub.instance = new NotificationEventHub();
-  EntryFormDraftStore.instance = new EntryFormDraftStore(storage, () => currentTokenSubject(sessions));
+  entryFormDraftStoreSlot.wire({ storage, owner: () => currentTokenSubject(sessions) });
   CountryPreferenceService.instance = country;
   DialogHost.instance = dialogHost;
   LegalApi.instance = legal;
@@ -227,11 +218,8 @@ export function composeLumo(platform: LumoPlatform): LumoInstances {
       return sessions.session !== null;
     },
   });
-  PendingConversationNoteQueue.instance = new PendingConversationNoteQueue(
-    new SecurePendingConversationNotePersistence(storage),
-    () => currentTokenSubject(sessions),
-  );
-  SmsCodeAutofill.instance = new SmsCodeAutofill(new MethodChannel(SMS_CONSENT_CHANNEL, transport));
+  pendingConversationNoteQueueSlot.wire({ storage, currentOwnerSubject: () => currentTokenSubject(sessions) });
+  smsCodeAutofillSlot.wire({ transport });
   PlatformSharedAudioService.instance = new PlatformSharedAudioService(new MethodChannel(SHARED_AUDIO_CHANNEL, transport));
 
   return { platform, sessions, accountDeletion, http, installState, registrationCompletion, legal, country, storage };
@@ -246,11 +234,17 @@ export function composeBrowserLumo(platform: LumoPlatform = browserPlatform()): 
   const transport = platform.methodTransport;
   if (transport instanceof CapacitorMethodChannelTransport) {
     registerWebChannelFallbacks(transport, instances.storage);
-    registerSmsConsentWebFallback(transport, platform.webOtp);
-    transport.registerWebFallback(PHONE_CONTACT_PICKER_CHANNEL, phoneContactPickerWebFallback());
     // A page is shared no recordings: nothing waits at the start, nothing is there to delete.
     transport.registerWebFallback(SHARED_AUDIO_CHANNEL, sharedAudioWebFallback());
-    // These two are fetched with their first call.
+    // These four are fetched with their first call.
+    transport.registerWebFallback(
+      PHONE_CONTACT_PICKER_CHANNEL,
+      lazyMethodHandler(async () => (await import('../platform/phone_contact_picker')).phoneContactPickerWebFallback()),
+    );
+    transport.registerWebFallback(
+      SMS_CONSENT_CHANNEL,
+      lazyMethodHandler(async () => (await import('../features/onboarding/sms_code_autofill')).smsConsentWebFallback(transport, platform.webOtp)),
+    );
     transport.registerWebFallback(
       PERMISSIONS_CHANNEL,
       lazyMethodHandler(async () => (await import('../platform/permissions_web_fallback')).permissionsWebFallback()),

@@ -2,7 +2,6 @@
 // activity listener, the dialog host and the snack bar. Its state is LumoAppState.
 
 import { PlatformSharedAudioService } from '../platform/shared_audio_service';
-import { PendingConversationNoteQueue } from '../features/customers/pending_conversation_note_queue';
 import { useLegalViewContext } from '../features/legal/lumo_legal_dialog';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import type { LumoLocalizationController } from '../localization/lumo_localization_controller';
@@ -15,7 +14,7 @@ import { ConnectionWarnings } from '../core/connection_warnings';
 import { NewPortfolioTypeSelection, type LumoRouteMap, type LumoRouteNameWithoutArgument } from '../core/routes';
 import { NotificationEventHub } from '../core/notification_event_hub';
 import { SessionKeepAliveApi } from '../core/session/session_keep_alive_api';
-import { PushNotificationService } from '../features/notifications/push_notification_service';
+import { loadPushNotificationService } from '../features/notifications/push_notification_slot';
 import { DialogHost, DialogHostView } from '../widgets/dialog_host';
 import { LumoFocusRingStyle } from '../widgets/lumo_focus_ring';
 import { LUMO_FONT_FAMILY } from '../widgets/lumo_theme';
@@ -144,10 +143,17 @@ export function LumoApp({ registrationCompleted, localization, overrides }: Lumo
         connectionWarnings: apiConnectionWarnings,
         connectivity: PlatformConnectivity.instance,
         sharedAudio: PlatformSharedAudioService.instance,
-        push: PushNotificationService.instance,
-        // The customer client is fetched with the first sync, not with the start-up script.
+        // The service is fetched when the root starts it, after the first paint.
+        push: {
+          initialize: async () => (await loadPushNotificationService()).initialize(),
+          syncForCurrentSession: async () => (await loadPushNotificationService()).syncForCurrentSession(),
+        },
+        // The queue and the customer client are fetched with the first sync, not with the start-up script.
         syncPendingNotes: async () => {
-          const { CustomerApi } = await import('../features/customers/customer_api');
+          const [{ CustomerApi }, { PendingConversationNoteQueue }] = await Promise.all([
+            import('../features/customers/customer_api'),
+            import('../features/customers/pending_conversation_note_queue'),
+          ]);
           return PendingConversationNoteQueue.instance.sync(new CustomerApi());
         },
         showPermissionSetup: async () => {

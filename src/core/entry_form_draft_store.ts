@@ -11,7 +11,7 @@ import { SecureStorage, type SecureKeyValueStore } from '../platform/key_value_s
 import { currentTokenSubject } from './session/auth_session_store';
 import { DebugLog, errorKind } from './debug_log';
 import { plainJson } from './json_reading';
-import { ProcessInstance } from '../platform/process_instance';
+import { entryFormDraftStoreSlot } from './entry_form_draft_store_slot';
 
 export const ENTRY_FORM_DRAFT_PREFIX = 'lumo.entry_form_draft.v1.';
 const PORTFOLIO_DRAFT_PREFIX = `${ENTRY_FORM_DRAFT_PREFIX}portfolio.`;
@@ -46,15 +46,13 @@ export class SecureEntryFormDraftPersistence implements EntryFormDraftPersistenc
 type Unwrapped = { draft: EntryFormDraft } | { unreadable: unknown } | { foreign: true } | { notADraft: true };
 
 export class EntryFormDraftStore {
-  private static readonly made = new ProcessInstance<EntryFormDraftStore>('EntryFormDraftStore');
-
-  /** The process-wide draft store; the composition root makes it. */
+  /** The process-wide draft store, made on first use from the composition root's wiring. */
   static get instance(): EntryFormDraftStore {
-    return EntryFormDraftStore.made.get();
+    return entryFormDraftStoreSlot.get((w) => new EntryFormDraftStore(w.storage, w.owner));
   }
 
   static set instance(value: EntryFormDraftStore) {
-    EntryFormDraftStore.made.set(value);
+    entryFormDraftStoreSlot.set(value);
   }
 
   /** The prefix, the scope, "." and the trimmed parts joined with "|", as base64url without "=". */

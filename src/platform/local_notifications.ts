@@ -6,7 +6,7 @@
 
 import { Capacitor } from '@capacitor/core';
 import { LocalNotifications as Plugin, type LocalNotificationSchema } from '@capacitor/local-notifications';
-import { ProcessInstance } from './process_instance';
+import { localNotificationsSlot } from './local_notifications_slot';
 
 export interface LocalNotificationChannel {
   readonly id: string;
@@ -140,15 +140,13 @@ export class CapacitorLocalNotifications implements LocalNotifications {
 }
 
 export class PlatformLocalNotifications {
-  private static readonly made = new ProcessInstance<LocalNotifications>('PlatformLocalNotifications');
-
-  /** The process-wide local notifications; the composition root makes them. */
+  /** The process-wide local notifications: the platform's, or the plugin's. */
   static get instance(): LocalNotifications {
-    return PlatformLocalNotifications.made.get();
+    return localNotificationsSlot.get(() => new CapacitorLocalNotifications());
   }
 
   static set instance(value: LocalNotifications) {
-    PlatformLocalNotifications.made.set(value);
+    localNotificationsSlot.set(value);
   }
 }
 

@@ -9,9 +9,9 @@ import {
   type MethodChannelTransport,
   type MethodHandler,
 } from './method_channel';
-import { ProcessInstance } from './process_instance';
+import { PHONE_CONTACT_PICKER_CHANNEL, phoneContactPickerSlot } from './phone_contact_picker_slot';
 
-export const PHONE_CONTACT_PICKER_CHANNEL = 'com.lumoapp.realestate/phone_contact_picker';
+export { PHONE_CONTACT_PICKER_CHANNEL };
 
 export class PhoneContactSelection {
   constructor(
@@ -31,15 +31,13 @@ export interface PhoneContactPicker {
 }
 
 export class PlatformPhoneContactPicker implements PhoneContactPicker {
-  private static readonly made = new ProcessInstance<PhoneContactPicker>('PlatformPhoneContactPicker');
-
-  /** The process-wide contact picker; the composition root makes it. */
+  /** The process-wide contact picker: the platform's, or this one over the process-wide channel. */
   static get instance(): PhoneContactPicker {
-    return PlatformPhoneContactPicker.made.get();
+    return phoneContactPickerSlot.get(() => new PlatformPhoneContactPicker());
   }
 
   static set instance(value: PhoneContactPicker) {
-    PlatformPhoneContactPicker.made.set(value);
+    phoneContactPickerSlot.set(value);
   }
 
   /** Without a transport, the process-wide one at the time of each call. */

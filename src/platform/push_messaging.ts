@@ -7,7 +7,7 @@ import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
 import { PushNotifications, type PushNotificationSchema } from '@capacitor/push-notifications';
 import type { FirebaseOptions } from 'firebase/app';
 import type { Messaging, MessagePayload } from 'firebase/messaging';
-import { ProcessInstance } from './process_instance';
+import { pushMessagingSlot } from './push_messaging_slot';
 
 export interface PushMessage {
   /** The service's id of the message; null when it has none. */
@@ -272,15 +272,13 @@ export function platformPushMessaging(firebaseConfig: string, vapidKey: string):
 }
 
 export class PlatformPushMessaging {
-  private static readonly made = new ProcessInstance<PushMessaging>('PlatformPushMessaging');
-
-  /** The process-wide push messaging; the composition root makes it. */
+  /** The process-wide push messaging: the platform's, or the page's or shell's own from the build's settings. */
   static get instance(): PushMessaging {
-    return PlatformPushMessaging.made.get();
+    return pushMessagingSlot.get((w) => platformPushMessaging(w.firebaseConfig, w.vapidKey));
   }
 
   static set instance(value: PushMessaging) {
-    PlatformPushMessaging.made.set(value);
+    pushMessagingSlot.set(value);
   }
 }
 

@@ -5,7 +5,7 @@ import { SecureStorage, type SecureKeyValueStore } from '../../platform/key_valu
 import { parseIsoDateTime, textOf } from '../../core/json_reading';
 import type { CustomerApi } from './customer_api';
 import { DebugLog, errorKind } from '../../core/debug_log';
-import { ProcessInstance } from '../../platform/process_instance';
+import { pendingConversationNoteQueueSlot } from './pending_conversation_note_queue_slot';
 
 export const PENDING_CONVERSATION_NOTES_KEY = 'lumo.pending_conversation_notes.v1';
 
@@ -80,15 +80,15 @@ export class SecurePendingConversationNotePersistence implements PendingConversa
 }
 
 export class PendingConversationNoteQueue {
-  private static readonly made = new ProcessInstance<PendingConversationNoteQueue>('PendingConversationNoteQueue');
-
-  /** The process-wide queue (the encrypted store, the signed-in token's subject as owner); the composition root makes it. */
+  /** The process-wide queue (the encrypted store, the signed-in token's subject as owner), made on first use. */
   static get instance(): PendingConversationNoteQueue {
-    return PendingConversationNoteQueue.made.get();
+    return pendingConversationNoteQueueSlot.get(
+      (w) => new PendingConversationNoteQueue(new SecurePendingConversationNotePersistence(w.storage), w.currentOwnerSubject),
+    );
   }
 
   static set instance(value: PendingConversationNoteQueue) {
-    PendingConversationNoteQueue.made.set(value);
+    pendingConversationNoteQueueSlot.set(value);
   }
 
   private busy = false;

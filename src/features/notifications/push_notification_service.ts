@@ -7,9 +7,13 @@ import { DebugLog } from '../../core/debug_log';
 import { isRecord } from '../../core/json_reading';
 import { NotificationEventHub } from '../../core/notification_event_hub';
 import { AuthSessionStore } from '../../core/session/auth_session_store';
-import type { LocalNotificationChannel, LocalNotifications, LocalNotificationTap } from '../../platform/local_notifications';
-import type { PushMessage, PushMessaging } from '../../platform/push_messaging';
-import { ProcessInstance } from '../../platform/process_instance';
+import {
+  PlatformLocalNotifications,
+  type LocalNotificationChannel,
+  type LocalNotifications,
+  type LocalNotificationTap,
+} from '../../platform/local_notifications';
+import { PlatformPushMessaging, type PushMessage, type PushMessaging } from '../../platform/push_messaging';
 import {
   agendaAlarm,
   agendaAlarmId,
@@ -33,7 +37,8 @@ import {
   type AppointmentAlarmTime,
   type CustomerNoteAlarmRequest,
 } from './local_alarms';
-import type { PushDeviceApi } from './push_device_api';
+import { PushDeviceApi } from './push_device_api';
+import { pushNotificationSlot } from './push_notification_slot';
 
 export const MAIN_NOTIFICATION_CHANNEL = 'lumo_notifications_bird_v2';
 export const NOTIFICATION_ICON = 'ic_stat_lumo_notification';
@@ -84,15 +89,21 @@ export interface PushNotificationServiceParts {
 }
 
 export class PushNotificationService {
-  private static readonly made = new ProcessInstance<PushNotificationService>('PushNotificationService');
-
-  /** The process-wide service; the composition root makes it. */
+  /** The process-wide service, made on first use from the composition root's wiring. */
   static get instance(): PushNotificationService {
-    return PushNotificationService.made.get();
+    return pushNotificationSlot.get(
+      (w) =>
+        new PushNotificationService({
+          localNotifications: PlatformLocalNotifications.instance,
+          pushMessaging: PlatformPushMessaging.instance,
+          deviceApi: new PushDeviceApi(w.deviceApi),
+          sessions: w.sessions,
+        }),
+    );
   }
 
   static set instance(value: PushNotificationService) {
-    PushNotificationService.made.set(value);
+    pushNotificationSlot.set(value);
   }
 
   static appointmentAlarmTimes(leadHours: number, startsAt: Date, now: Date = new Date()): AppointmentAlarmTime[] {

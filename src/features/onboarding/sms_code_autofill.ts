@@ -7,12 +7,13 @@ import {
   MissingPluginException,
   PlatformException,
   type CapacitorMethodChannelTransport,
+  type MethodHandler,
 } from '../../platform/method_channel';
 import { BrowserWebOtp, type WebOtp } from '../../platform/web_otp';
 import { DebugLog } from '../../core/debug_log';
-import { ProcessInstance } from '../../platform/process_instance';
+import { SMS_CONSENT_CHANNEL, smsCodeAutofillSlot } from './sms_code_autofill_slot';
 
-export const SMS_CONSENT_CHANNEL = 'com.lumoapp.realestate/sms_consent';
+export { SMS_CONSENT_CHANNEL };
 
 /** The native side stops listening on its own after this long; we stop it at the same time. */
 const STOP_AFTER_MS = 300_000;
@@ -22,15 +23,13 @@ const SIX_DIGITS = /^[0-9]{6}$/;
 export type SmsCodeListener = (code: string) => void;
 
 export class SmsCodeAutofill {
-  private static readonly made = new ProcessInstance<SmsCodeAutofill>('SmsCodeAutofill');
-
-  /** The process-wide autofill; the composition root makes it. */
+  /** The process-wide autofill, made on first use over the composition root's channel transport. */
   static get instance(): SmsCodeAutofill {
-    return SmsCodeAutofill.made.get();
+    return smsCodeAutofillSlot.get((w) => new SmsCodeAutofill(new MethodChannel(SMS_CONSENT_CHANNEL, w.transport)));
   }
 
   static set instance(value: SmsCodeAutofill) {
-    SmsCodeAutofill.made.set(value);
+    smsCodeAutofillSlot.set(value);
   }
 
   private counter = 0;
@@ -161,14 +160,19 @@ export class SmsCodeAutofill {
   }
 }
 
-/**
- * The channel's stand-in in a plain browser: listens through WebOTP where the browser has it
- * and reports the code as the native side would. Start-up calls it once.
- */
+/** Registers the channel's stand-in in a plain browser (`smsConsentWebFallback`). */
 export function registerSmsConsentWebFallback(
   transport: Pick<CapacitorMethodChannelTransport, 'registerWebFallback' | 'emitWeb'>,
   otp: WebOtp = BrowserWebOtp.instance,
 ): void {
+  transport.registerWebFallback(SMS_CONSENT_CHANNEL, smsConsentWebFallback(transport, otp));
+}
+
+/**
+ * The channel's stand-in in a plain browser: listens through WebOTP where the browser has it
+ * and reports the code as the native side would.
+ */
+export function smsConsentWebFallback(transport: Pick<CapacitorMethodChannelTransport, 'emitWeb'>, otp: WebOtp = BrowserWebOtp.instance): MethodHandler {
   let listening: { session: string; abort: AbortController } | null = null;
 
   const stopListening = () => {
@@ -176,7 +180,7 @@ export function registerSmsConsentWebFallback(
     listening = null;
   };
 
-  transport.registerWebFallback(SMS_CONSENT_CHANNEL, async (method, args) => {
+  return async (method, args) => {
     const session = typeof args === 'object' && args !== null ? (args as { session?: unknown }).session : undefined;
     switch (method) {
       case 'start': {
@@ -205,5 +209,5 @@ export function registerSmsConsentWebFallback(
       default:
         throw new MissingPluginException(SMS_CONSENT_CHANNEL, method);
     }
-  });
+  };
 }
