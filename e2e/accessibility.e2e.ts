@@ -155,8 +155,8 @@ for (const [language, locale, direction] of [
             ['profile', 'profile_title'],
             ['smartTracking', 'smart_tracking_title'],
             ['performance', 'performance_report_page_title'],
-            ['about', 'feedback_stub_title'],
-            ['contact', 'contact_stub_title'],
+            ['about', 'feedback_page_title'],
+            ['contact', 'contact_page_title'],
           ] as const
         ).map(([row, title]): [() => Promise<void>, string] => [
           async () => {

@@ -107,8 +107,8 @@ test('the menu slides in from the hamburger and each row opens its page', async 
     ['profile', 'profile_title'],
     ['smartTracking', 'smart_tracking_title'],
     ['performance', 'performance_report_page_title'],
-    ['about', 'feedback_stub_title'],
-    ['contact', 'contact_stub_title'],
+    ['about', 'feedback_page_title'],
+    ['contact', 'contact_page_title'],
   ];
   for (const [row, title] of rows) {
     await page.getByTestId('dashboard_hamburger_button').locator('visible=true').click();

@@ -68,6 +68,18 @@ export const LumoConfig = {
   sampleProjectSalesContact: setting('VITE_LUMO_SAMPLE_PROJECT_SALES_CONTACT', 'Örnek Satış Danışmanı'),
   /** Its phone in the "+90" display form; a number no one has. */
   sampleProjectSalesPhone: setting('VITE_LUMO_SAMPLE_PROJECT_SALES_PHONE', '+90 555 000 00 00'),
+  /** The operators' office on the contact page, the destination of its directions. A made-up demo address unless the build sets one. */
+  contactOfficeAddress: setting('VITE_LUMO_CONTACT_OFFICE_ADDRESS', 'Deneme Caddesi No: 12, Örnek Mahallesi, 34000 İstanbul'),
+  /** Where every e-mail button of the contact page writes. */
+  contactSupportEmail: setting('VITE_LUMO_CONTACT_SUPPORT_EMAIL', 'destek@example.com'),
+  /** The contact page's sales person: name, role line and phone in E.164 form; a number no one has. */
+  contactSalesName: setting('VITE_LUMO_CONTACT_SALES_NAME', 'Ayşe Örnek'),
+  contactSalesCaption: setting('VITE_LUMO_CONTACT_SALES_CAPTION', 'Satış Danışmanı'),
+  contactSalesPhone: setting('VITE_LUMO_CONTACT_SALES_PHONE', '+905550000001'),
+  /** The contact page's technical support person, as above. */
+  contactSupportName: setting('VITE_LUMO_CONTACT_SUPPORT_NAME', 'Mehmet Deneme'),
+  contactSupportCaption: setting('VITE_LUMO_CONTACT_SUPPORT_CAPTION', 'Teknik Destek'),
+  contactSupportPhone: setting('VITE_LUMO_CONTACT_SUPPORT_PHONE', '+905550000002'),
   /** The six digits the e-mail step after a registration accepts; empty (none accepted) unless the build sets it. Never logged or shown. */
   emailVerificationCode: setting('VITE_LUMO_EMAIL_VERIFICATION_CODE', ''),
 } as const;

@@ -23,9 +23,9 @@ export class PlatformExternalUrlLauncher implements ExternalUrlLauncher {
 
   async openExternal(url: string): Promise<boolean> {
     if (!this.open) return false;
-    // A page cannot tell whether a "geo:" address found an application, so it never counts as opened
-    // and the caller goes on to its web address.
-    if (/^geo:/i.test(url)) return false;
+    // A page cannot tell whether a "geo:" address or a navigation intent found an application, so
+    // neither counts as opened and the caller goes on to its web address.
+    if (/^(geo|google\.navigation):/i.test(url)) return false;
     // "noopener" as a feature would make open() answer null even when it worked.
     const opened = this.open(url, '_blank');
     if (!opened) return false;
