@@ -1,15 +1,16 @@
-// Each kind of notification the fake service seeds, unfolded under its row on the notifications
-// page at phone size: the blocks of its details, in their order.
+// Each kind of notification the fake service seeds, unfolded under its row or in its thread card on
+// the notifications page at phone size: the blocks of its details, in their order.
 
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
 import { expect, shot, test } from './fixtures';
 import { signInAsDemoUser } from './device_state';
+import { seedCustomers } from '../dev/fake_service/areas/customers_seed.ts';
 
 async function openNotifications(page: Page): Promise<void> {
   await signInAsDemoUser(page);
   await page.getByTestId('dashboard_notifications_tile').locator('visible=true').tap();
-  await expect(page.getByTestId('notification_row_notification-1')).toBeVisible();
+  await expect(page.getByTestId('notification_customer_group_row_match:notification-1')).toBeVisible();
 }
 
 /** The first key inside each block of a row's open details. */
@@ -19,32 +20,34 @@ async function blockKeys(page: Page, id: string): Promise<string[]> {
   return column.evaluate((el) => Array.from(el.children).map((child) => child.querySelector('[data-key]')?.getAttribute('data-key') ?? ''));
 }
 
-async function unfold(page: Page, id: string): Promise<string[]> {
-  const row = page.getByTestId(`notification_row_${id}`);
+/** Opens the row of `id`, or the thread card `thread` that holds it, and reads the blocks of `id`. */
+async function unfold(page: Page, id: string, thread: string | null = THREADS[id] ?? null): Promise<string[]> {
+  const row = page.getByTestId(thread === null ? `notification_row_${id}` : `notification_customer_group_row_${thread}`);
   await row.scrollIntoViewIfNeeded();
-  await row.tap();
+  // A thread already open for another of its members stays open.
+  if ((await row.getAttribute('aria-expanded')) !== 'true') await row.tap();
   await expect(row).toHaveAttribute('aria-expanded', 'true');
   return blockKeys(page, id);
 }
 
-// What each seeded kind draws, by the start of each block's first key ("" for a block that drew
-// nothing, as an opening list without events).
+// What each seeded kind draws, by the start of each block's first key. A thread card shows its
+// members' details in their grouped form (a match's portfolios unfold from its summary), the
+// customer actions and the linked openings under the source only.
 const KINDS: [string, string, string[]][] = [
-  ['a fresh match', 'notification-1', ['notification_customer_notification-1', 'notification_match_inspected_status_notification-1', 'notification_match_portfolio_notification-1_']],
-  ['a match shared on WhatsApp', 'notification-3', ['notification_customer_', 'notification_match_inspected_status_', 'notification_match_whatsapp_status_', 'notification_match_portfolio_']],
-  ['a shared match with an appointment request', 'notification-4', ['notification_customer_', 'notification_match_inspected_status_', 'notification_match_whatsapp_status_', 'notification_match_request_status_', 'notification_match_portfolio_']],
+  ['a fresh match', 'notification-1', ['notification_customer_notification-1', 'notification_match_inspected_status_notification-1']],
+  ['a match shared on WhatsApp', 'notification-3', ['notification_customer_', 'notification_match_inspected_status_', 'notification_match_whatsapp_status_']],
+  ['a shared match with an appointment request', 'notification-4', ['notification_customer_', 'notification_match_inspected_status_', 'notification_match_whatsapp_status_', 'notification_match_request_status_']],
   [
     'a match whose appointment was made',
     'notification-6',
-    ['notification_customer_', 'notification_match_inspected_status_', 'notification_match_request_status_', 'notification_appointment_created_status_', 'notification_match_portfolio_', 'notification_direct_appointment_created_notification-6_appointment-from-notification-1'],
+    ['notification_customer_', 'notification_match_inspected_status_', 'notification_match_request_status_', 'notification_appointment_created_status_', 'notification_direct_appointment_created_notification-6_appointment-from-notification-1'],
   ],
-  ['a match left unanswered', 'notification-7', ['notification_customer_', 'notification_match_no_response_', 'notification_match_inspected_status_', 'notification_match_whatsapp_status_', 'notification_match_portfolio_']],
-  ['a sent portfolio share', 'notification-8', ['notification_customer_', 'notification_portfolio_sent_notification-8']],
-  ['an opened link', 'notification-9', ['notification_customer_', 'notification_share_open_notification-9_1']],
-  ['a renewal request', 'notification-10', ['notification_customer_', '', 'notification_match_portfolio_notification-10_']],
-  ['a sent project share', 'notification-11', ['notification_customer_', 'notification_project_sent_notification-11']],
-  ['an appointment request on portfolios', 'notification-13', ['notification_description_notification-13', 'portfolio_appointment_request_summary_appointment-request-3']],
-  ['an appointment request on a project', 'notification-14', ['notification_customer_', 'notification_description_notification-14', 'project_appointment_request_summary_project-appointment-request-1']],
+  ['a match left unanswered', 'notification-7', ['notification_customer_', 'notification_match_no_response_', 'notification_match_inspected_status_', 'notification_match_whatsapp_status_']],
+  ['a sent portfolio share with its opening', 'notification-8', ['notification_customer_notification-8', 'notification_portfolio_sent_notification-8', 'notification_link_open_summary_notification-9']],
+  ['a renewal request in the share’s thread', 'notification-10', ['notification_description_notification-10', 'notification_match_portfolio_notification-10_']],
+  ['a sent project share with its opening', 'notification-11', ['notification_customer_', 'notification_project_sent_notification-11', 'notification_link_open_summary_notification-12']],
+  ['an appointment request on portfolios', 'notification-13', ['notification_appointment_request_status_notification-13']],
+  ['an appointment request on a project', 'notification-14', ['notification_customer_', 'notification_appointment_request_status_notification-14']],
   ['a friend invitation', 'notification-15', ['notification_description_', 'notification_friend_accept_notification-15']],
   ['an office invitation', 'notification-16', ['notification_description_', 'notification_office_accept_notification-16']],
   ['an appointment reminder', 'notification-17', ['notification_customer_', 'notification_description_', 'notification_reminder_notification-17']],
@@ -52,7 +55,21 @@ const KINDS: [string, string, string[]][] = [
   ['a project in a service region', 'notification-21', ['notification_project_preview_notification-21']],
 ];
 
-test('each seeded kind unfolds its blocks in order under its row', async ({ page }) => {
+// The seeded notifications that sit in a thread card, by the card's key.
+const THREADS: Record<string, string> = {
+  'notification-1': 'match:notification-1',
+  'notification-3': 'match:notification-3',
+  'notification-4': 'match:notification-4',
+  'notification-6': 'match:notification-6',
+  'notification-7': 'match:notification-7',
+  'notification-8': 'portfolio:share-3',
+  'notification-10': 'portfolio:share-3',
+  'notification-11': 'project:project-share-1',
+  'notification-13': 'share:share-4',
+  'notification-14': 'share:notification-14',
+};
+
+test('each seeded kind unfolds its blocks in order under its row or in its thread card', async ({ page }) => {
   test.slow();
   await openNotifications(page);
   for (const [kind, id, expected] of KINDS) {
@@ -62,9 +79,15 @@ test('each seeded kind unfolds its blocks in order under its row', async ({ page
   }
 });
 
-test('a match and its request: the button under the cards always reads "Randevu Oluştur"; an asked time confirms', async ({ page }) => {
-  await openNotifications(page);
-  await unfold(page, 'notification-4');
+test('a match and its request in the customer card: the button under the cards reads "Randevu Oluştur"; an asked time confirms', async ({ page }) => {
+  // In the customer card a match is a row of its own, its cards under it.
+  const customer = seedCustomers().customers.find((c) => c.id === 'cust-003')!;
+  await signInAsDemoUser(page);
+  await page.getByTestId('dashboard_customers_tile').locator('visible=true').tap();
+  await page.getByTestId('customers_search_field').fill(`${customer.firstName} ${customer.lastName}`);
+  await page.getByTestId('customer_listing_swipe_cust-003').tap();
+  await page.getByTestId('customer_notifications_header').tap();
+  await unfold(page, 'notification-4', null);
   await expect(page.getByTestId('notification_create_appointment_notification-4')).toHaveText('Randevu Oluştur');
   const request = page.getByTestId('notification_match_request_status_notification-4');
   await expect(request).toHaveAttribute('aria-label', 'Yeni Randevu Talebi');
@@ -76,12 +99,27 @@ test('a match and its request: the button under the cards always reads "Randevu 
   await expectAccessible(page);
 });
 
+test('a match in its thread card unfolds its portfolios with the two share buttons; its request row confirms', async ({ page }) => {
+  await openNotifications(page);
+  await unfold(page, 'notification-1');
+  await page.getByTestId('notification_match_inspected_status_notification-1').tap();
+  await expect(page.getByTestId('notification_match_share_all_notification-1')).toBeVisible();
+  await expect(page.getByTestId('notification_match_share_notification-1')).toBeVisible();
+  await unfold(page, 'notification-4');
+  const request = page.getByTestId('notification_match_request_status_notification-4');
+  await request.tap();
+  await expect(page.getByTestId('portfolio_appointment_request_summary_appointment-request-1')).toBeVisible();
+  await expect(page.getByTestId('notification_create_appointment_notification-4')).toHaveText('Randevuyu Onayla');
+  await expectAccessible(page);
+});
+
 test.describe('in Arabic', () => {
   test.use({ locale: 'ar-SA' });
 
   test('a fresh match and a reminder right to left', async ({ page }) => {
     await openNotifications(page);
     await unfold(page, 'notification-1');
+    await page.getByTestId('notification_match_inspected_status_notification-1').tap();
     await expect(page.getByTestId('notification_match_share_all_notification-1')).toBeVisible();
     await shot(page, 'notification_details_match_rtl');
     await expectAccessible(page);

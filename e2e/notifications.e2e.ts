@@ -1,5 +1,6 @@
 // The notifications page in the browser: the sample rows without a session, the demo office's
-// notifications with the task filters, a failed load, one customer's page, and the page in Arabic.
+// thread cards and single rows with the task filters, a failed load, one customer's page, the
+// rows' delete action, and the page in Arabic.
 
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
@@ -9,6 +10,9 @@ import { expect, fakeRequests, script, shot, test } from './fixtures';
 const push = (page: Page, route: string, args?: string) =>
   page.evaluate(([r, a]) => (globalThis as unknown as { lumoTestPush: (route: string, args?: string) => void }).lumoTestPush(r, a), [route, args] as const);
 const rows = (page: Page) => page.locator('button[data-key^="notification_row_"]');
+// One per card: a thread card's header or a single row.
+const entries = (page: Page) => page.locator('button[data-key^="notification_customer_group_row_"], button[data-key^="notification_row_"]');
+const header = (page: Page, key: string) => page.getByTestId(`notification_customer_group_row_${key}`);
 const title = (page: Page) => page.getByTestId('notifications_page_title');
 const pendingButton = (page: Page) => page.getByTestId('notifications_pending_filter_button');
 const completedButton = (page: Page) => page.getByTestId('notifications_completed_filter_button');
@@ -39,27 +43,30 @@ test('without a session the page shows its two sample rows and asks the service 
 test('signed in, the office page lists what is not deleted and the filters narrow it to whole tasks', async ({ page }) => {
   await openOfficePage(page);
   await expect(title(page)).toHaveText('6 Bildirimler');
-  await expect(rows(page)).toHaveCount(21);
-  await expect(page.getByTestId('notification_row_notification-22')).toHaveCount(0);
+  // Eleven threads, then the seven rows of no thread.
+  await expect(entries(page)).toHaveCount(18);
+  await expect(page.locator('button[data-key^="notification_customer_group_row_"]')).toHaveCount(11);
+  await expect(page.getByTestId('notification_customer_card_portfolio:share-0')).toHaveCount(0);
   const requests = await fakeRequests();
   expect(requests.some((r) => r.method === 'GET' && r.path === '/api/v1/notifications/unread-count')).toBe(true);
-  await expect(completedButton(page)).toHaveText('Tamamlanmış 15 Görevler');
+  await expect(completedButton(page)).toHaveText('Tamamlanmış 12 Görevler');
   await expect(pendingButton(page)).toHaveText('Tamamlanmamış 6 Görevler');
   await shot(page, 'notifications_office');
 
   await pendingButton(page).tap();
   await expect(pendingButton(page)).toHaveAttribute('aria-pressed', 'true');
-  await expect(rows(page)).toHaveCount(6);
-  await page.getByTestId('notification_row_notification-13').tap();
-  await expect(page.getByTestId('notification_row_notification-13')).toHaveAttribute('aria-expanded', 'true');
+  await expect(entries(page)).toHaveCount(6);
+  await header(page, 'share:share-4').tap();
+  await expect(header(page, 'share:share-4')).toHaveAttribute('aria-expanded', 'true');
+  await expect(page.getByTestId('notification_details_open_notification-13')).toBeVisible();
   await shot(page, 'notifications_pending_filter');
 
   await pendingButton(page).tap();
   await expect(pendingButton(page)).toHaveAttribute('aria-pressed', 'false');
-  await expect(rows(page)).toHaveCount(21);
-  await expect(page.locator('button[data-key^="notification_row_"][aria-expanded="true"]')).toHaveCount(0);
+  await expect(entries(page)).toHaveCount(18);
+  await expect(page.locator('button[aria-expanded="true"]')).toHaveCount(0);
   await completedButton(page).tap();
-  await expect(rows(page)).toHaveCount(15);
+  await expect(entries(page)).toHaveCount(12);
 });
 
 test('a failed load shows the client’s message in black where the list was', async ({ page }) => {
@@ -69,17 +76,18 @@ test('a failed load shows the client’s message in black where the list was', a
   const message = page.getByTestId('notifications_error_message');
   await expect(message).toHaveText('Bildirimler şu an alınamıyor.');
   await expect(message).toHaveCSS('color', 'rgb(0, 0, 0)');
-  await expect(rows(page)).toHaveCount(0);
+  await expect(entries(page)).toHaveCount(0);
   await shot(page, 'notifications_failed');
 });
 
-test('a customer’s page lists their notifications with the deleted ones, newest first, and opens the newest', async ({ page }) => {
+test('a customer’s page lists their threads with the deleted ones, latest first, and opens the newest', async ({ page }) => {
   await signInAsDemoUser(page);
   await push(page, '/notifications', 'cust-007');
-  await expect(rows(page)).toHaveCount(4);
-  const keys = await rows(page).evaluateAll((els) => els.map((el) => el.getAttribute('data-key')));
-  expect(keys).toEqual(['notification_row_notification-10', 'notification_row_notification-9', 'notification_row_notification-8', 'notification_row_notification-22']);
-  await expect(page.getByTestId('notification_row_notification-10')).toHaveAttribute('aria-expanded', 'true');
+  await expect(entries(page)).toHaveCount(2);
+  const keys = await entries(page).evaluateAll((els) => els.map((el) => el.getAttribute('data-key')));
+  expect(keys).toEqual(['notification_customer_group_row_portfolio:share-3', 'notification_customer_group_row_portfolio:share-0']);
+  await expect(header(page, 'portfolio:share-3')).toHaveAttribute('aria-expanded', 'true');
+  await expect(page.getByTestId('notification_details_open_notification-8')).toBeVisible();
   await expect(title(page)).toHaveText('Bildirim Yok');
   const lists = await notificationLists();
   expect(lists.length).toBeGreaterThan(0);
@@ -88,7 +96,7 @@ test('a customer’s page lists their notifications with the deleted ones, newes
 
 test('the side menu opens over the page and closes again', async ({ page }) => {
   await openOfficePage(page);
-  await expect(rows(page)).toHaveCount(21);
+  await expect(entries(page)).toHaveCount(18);
   // The dashboard stays below in the stack with a menu of its own: this page's is the last.
   const menu = page.getByTestId('dashboard_side_menu').last();
   await page.getByTestId('dashboard_hamburger_button').last().tap();
@@ -117,43 +125,60 @@ async function swipe(page: Page, id: string, dx: number): Promise<void> {
 const offsetOf = (page: Page, id: string) => page.getByTestId(`notification_swipe_${id}`).getAttribute('data-offset');
 
 test.describe('rows and their delete action', () => {
-  test('rows show their dots and arrows; a pending match lines every title up behind its age dot', async ({ page }) => {
+  test('rows and headers show their dots and arrows; a pending match lines every title up behind its age dot', async ({ page }) => {
     await openOfficePage(page);
-    await expect(rows(page)).toHaveCount(21);
-    // notification-1 is a pending match: age dot, green status; notification-8 was read long ago.
-    await expect(page.getByTestId('notification_request_age_notification-1')).toHaveAttribute('aria-label', /^En yeni aktif eşleşen talep: \d+ gün önce$/);
-    await expect(page.getByTestId('notification_request_age_notification-8')).toHaveCount(0);
-    await expect(page.getByTestId('notification_status_notification-8')).toHaveCSS('background-color', 'rgb(158, 158, 158)');
-    await expect(page.getByTestId('notification_status_notification-13')).toHaveCSS('background-color', 'rgb(108, 152, 35)');
-    const titleStart = async (id: string) => (await page.getByTestId(`notification_title_${id}`).boundingBox())!.x;
-    expect(Math.abs((await titleStart('notification-1')) - (await titleStart('notification-13')))).toBeLessThan(1);
-    await expect(page.getByTestId('notification_arrow_notification-13')).toBeVisible();
-    await page.getByTestId('notification_row_notification-13').tap();
-    await expect(page.getByTestId('notification_row_background_notification-13')).toHaveCSS('background-color', 'rgb(243, 247, 232)');
-    const height = (await page.getByTestId('notification_swipe_notification-13').boundingBox())!.height;
+    await expect(entries(page)).toHaveCount(18);
+    // match:notification-1 heads a pending match: age dot, green status; notification-19 was read long ago.
+    await expect(page.getByTestId('notification_customer_group_request_age_match:notification-1')).toHaveAttribute('aria-label', /^En yeni aktif eşleşen talep: \d+ gün önce$/);
+    await expect(page.getByTestId('notification_customer_group_status_match:notification-1')).toHaveCSS('background-color', 'rgb(108, 152, 35)');
+    await expect(page.getByTestId('notification_customer_group_request_age_match:notification-3')).toHaveCount(0);
+    await expect(page.getByTestId('notification_customer_group_status_match:notification-3')).toHaveCSS('background-color', 'rgb(158, 158, 158)');
+    await expect(page.getByTestId('notification_status_notification-19')).toHaveCSS('background-color', 'rgb(158, 158, 158)');
+    await expect(page.getByTestId('notification_status_notification-18')).toHaveCSS('background-color', 'rgb(108, 152, 35)');
+    const start = async (key: string) => (await page.getByTestId(key).boundingBox())!.x;
+    const first = await start('notification_customer_group_name_match:notification-1');
+    for (const key of ['notification_customer_group_name_match:notification-3', 'notification_title_notification-18']) {
+      await page.getByTestId(key).scrollIntoViewIfNeeded();
+      expect(Math.abs((await start(key)) - first), key).toBeLessThan(1);
+    }
+    await expect(page.getByTestId('notification_arrow_notification-18')).toBeVisible();
+    await page.getByTestId('notification_row_notification-18').tap();
+    await expect(page.getByTestId('notification_row_background_notification-18')).toHaveCSS('background-color', 'rgb(243, 247, 232)');
+    const height = (await page.getByTestId('notification_swipe_notification-18').boundingBox())!.height;
     expect(height).toBeGreaterThanOrEqual(56 * 0.99);
     await expectAccessible(page);
     await shot(page, 'notifications_rows');
   });
 
+  test('a customer page without a pending match keeps no room for an age dot', async ({ page }) => {
+    await signInAsDemoUser(page);
+    await push(page, '/notifications', 'cust-007');
+    await expect(entries(page)).toHaveCount(2);
+    const dot = (await page.getByTestId('notification_customer_group_status_portfolio:share-0').boundingBox())!;
+    const name = (await page.getByTestId('notification_customer_group_name_portfolio:share-0').boundingBox())!;
+    // Only the gap between the dot and the texts, scaled from the canvas to the screen.
+    expect(name.x - (dot.x + dot.width)).toBeLessThan(12);
+    await expectAccessible(page);
+  });
+
   test('revealing one delete action hides the other, and a short drag springs back', async ({ page }) => {
     await openOfficePage(page);
-    await swipe(page, 'notification-13', -40);
-    await expect.poll(() => offsetOf(page, 'notification-13')).toBe('-48');
-    await expect(page.getByTestId('notification_delete_button_notification-13')).toHaveAttribute('aria-label', 'Bildirimi sil');
+    await swipe(page, 'customer_group_share:share-4', -40);
+    await expect.poll(() => offsetOf(page, 'customer_group_share:share-4')).toBe('-48');
+    await expect(page.getByTestId('notification_delete_button_customer_group_share:share-4')).toHaveAttribute('aria-label', 'Bildirimi sil');
     await shot(page, 'notifications_delete_revealed');
-    await swipe(page, 'notification-14', -40);
-    await expect.poll(() => offsetOf(page, 'notification-14')).toBe('-48');
-    await expect.poll(() => offsetOf(page, 'notification-13')).toBe('0');
-    await swipe(page, 'notification-14', 12);
-    await expect.poll(() => offsetOf(page, 'notification-14')).toBe('-48');
-    await swipe(page, 'notification-14', 40);
-    await expect.poll(() => offsetOf(page, 'notification-14')).toBe('0');
+    await swipe(page, 'notification-18', -40);
+    await expect.poll(() => offsetOf(page, 'notification-18')).toBe('-48');
+    await expect.poll(() => offsetOf(page, 'customer_group_share:share-4')).toBe('0');
+    await swipe(page, 'notification-18', 12);
+    await expect.poll(() => offsetOf(page, 'notification-18')).toBe('-48');
+    await swipe(page, 'notification-18', 40);
+    await expect.poll(() => offsetOf(page, 'notification-18')).toBe('0');
   });
 
   test('deleting a seeded notification asks first, then removes it on the service and on the page', async ({ page }) => {
     await openOfficePage(page);
-    await expect(rows(page)).toHaveCount(21);
+    await expect(entries(page)).toHaveCount(18);
     await swipe(page, 'notification-18', -40);
     await page.getByTestId('notification_delete_button_notification-18').tap();
     const dialog = page.getByTestId('delete_notification_confirmation_dialog');
@@ -165,13 +190,13 @@ test.describe('rows and their delete action', () => {
     await shot(page, 'notifications_delete_dialog');
     await page.getByTestId('delete_notification_yes_button').tap();
     await expect(page.getByTestId('notification_row_notification-18')).toHaveCount(0);
-    await expect(rows(page)).toHaveCount(20);
+    await expect(entries(page)).toHaveCount(17);
     const deletes = (await fakeRequests()).filter((r) => r.method === 'DELETE' && r.path === '/api/v1/notifications');
     expect(deletes.map((r) => JSON.parse(r.body))).toEqual([{ notificationIds: ['notification-18'] }]);
     // Gone on the service too: a fresh page does not bring it back.
     await page.getByTestId('notifications_back_button').tap();
     await page.getByTestId('dashboard_notifications_tile').locator('visible=true').tap();
-    await expect(rows(page)).toHaveCount(20);
+    await expect(entries(page)).toHaveCount(17);
   });
 
   test('a refused deletion keeps the row and shows the service’s words in red; “Hayır” deletes nothing', async ({ page }) => {
@@ -187,7 +212,7 @@ test.describe('rows and their delete action', () => {
     await expect(bar).toHaveText('Bildirim şu an silinemiyor.');
     await expect(bar).toHaveCSS('background-color', 'rgb(211, 47, 47)');
     await expect(page.getByTestId('notification_row_notification-19')).toBeVisible();
-    await expect(rows(page)).toHaveCount(21);
+    await expect(entries(page)).toHaveCount(18);
     await expectAccessible(page);
     await shot(page, 'notifications_delete_failed');
   });
@@ -198,7 +223,7 @@ test.describe('in Arabic', () => {
 
   test('the page is laid out from the right', async ({ page }) => {
     await openOfficePage(page);
-    await expect(rows(page)).toHaveCount(21);
+    await expect(entries(page)).toHaveCount(18);
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     const pending = (await pendingButton(page).boundingBox())!;
     const completed = (await completedButton(page).boundingBox())!;
@@ -206,10 +231,10 @@ test.describe('in Arabic', () => {
     expect(completed.x).toBeGreaterThan(pending.x);
     await shot(page, 'notifications_rtl');
     // The delete strip stays at the right edge: the content slides left in either direction.
-    await swipe(page, 'notification-13', -40);
-    await expect.poll(() => offsetOf(page, 'notification-13')).toBe('-48');
-    const strip = (await page.getByTestId('notification_delete_action_notification-13').boundingBox())!;
-    const row = (await page.getByTestId('notification_swipe_notification-13').boundingBox())!;
+    await swipe(page, 'customer_group_share:share-4', -40);
+    await expect.poll(() => offsetOf(page, 'customer_group_share:share-4')).toBe('-48');
+    const strip = (await page.getByTestId('notification_delete_action_customer_group_share:share-4').boundingBox())!;
+    const row = (await page.getByTestId('notification_swipe_customer_group_share:share-4').boundingBox())!;
     expect(Math.abs(strip.x + strip.width - (row.x + row.width))).toBeLessThan(1);
     await expectAccessible(page);
     await shot(page, 'notifications_rtl_delete_revealed');
@@ -231,8 +256,10 @@ test('the customer list opens one customer’s notifications from the row’s be
   await page.mouse.up();
   await page.getByTestId('customer_listing_notification_button_cust-010').tap();
   await expect(title(page)).toHaveText('1 Bildirimler');
-  await expect(rows(page)).toHaveCount(1);
-  await expect(page.getByTestId('notification_row_notification-14')).toHaveAttribute('aria-expanded', 'true');
+  // The project appointment request is a thread of its own, opened as the customer's newest.
+  await expect(entries(page)).toHaveCount(1);
+  await expect(header(page, 'share:notification-14')).toHaveAttribute('aria-expanded', 'true');
+  await expect(page.getByTestId('notification_details_open_notification-14')).toBeVisible();
   const lists = await notificationLists();
   expect(lists.length).toBeGreaterThan(0);
   await shot(page, 'notifications_from_customer_list');

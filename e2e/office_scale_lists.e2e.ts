@@ -6,7 +6,8 @@ import { expectAccessible } from './accessibility';
 import { signInAsDemoUser } from './device_state';
 import { expect, shot, test } from './fixtures';
 
-const rows = (page: Page) => page.locator('button[data-key^="notification_row_"]');
+// The drawn cards: a thread card's header or a single row.
+const rows = (page: Page) => page.locator('button[data-key^="notification_customer_group_row_"], button[data-key^="notification_row_"]');
 const scroller = (page: Page) => page.getByTestId('notifications_list_scroll');
 
 /** Scrolls the list to its end, again each time, since rows measured on the way change its length. */
@@ -44,7 +45,8 @@ for (const [language, locale] of [
       await expectAccessible(page);
       await shot(page, `office_notifications_top_${locale}`);
 
-      // The oldest notification is the last row; it is drawn once the list is scrolled to it.
+      // The oldest notification, an agenda alarm in no thread, is the last row; it is drawn once the
+      // list is scrolled to it.
       await scrollToEnd(page, 'notification_row_notification-5000');
       const last = page.getByTestId('notification_row_notification-5000');
       await expect(last).toBeVisible();
@@ -56,7 +58,7 @@ for (const [language, locale] of [
 
       // Back at the top, the first rows are drawn again.
       await scroller(page).evaluate((el) => el.scrollTo({ top: 0 }));
-      await expect(page.getByTestId('notification_row_notification-1')).toBeVisible();
+      await expect(page.getByTestId('notification_customer_group_row_match:notification-1')).toBeVisible();
     });
   });
 }

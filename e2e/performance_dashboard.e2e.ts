@@ -2,6 +2,7 @@
 // only into the browser tests' bundle), in Turkish, English and Arabic.
 
 import type { Locator, Page } from '@playwright/test';
+import { expectAccessible } from './accessibility';
 import { expect, shot, test } from './fixtures';
 
 async function open(page: Page, query: string) {
@@ -41,8 +42,10 @@ test('Turkish: the summary cards stand in one row of four, each 0.58 as wide as 
   }
   expect(cards[1].x - (cards[0].x + cards[0].width)).toBeCloseTo(5, 1);
   await expect(page.getByTestId('performance_report_metric_1')).toContainText('Toplam Müşteri64+11Yeni Kayıt');
+  await expectAccessible(page, { landmarks: false });
   await shot(page, 'performance_dashboard_tr_top');
   await page.getByTestId('performance_report_metric_16').scrollIntoViewIfNeeded();
+  await expectAccessible(page, { landmarks: false });
   await shot(page, 'performance_dashboard_tr_bottom');
 });
 
@@ -68,6 +71,7 @@ test('Turkish: the funnel bars are shares of the largest value and the percentag
   expect(value.x + value.width).toBeLessThanOrEqual(card.x + card.width);
   await expect(page.getByTestId('performance_report_metric_3')).toContainText('1234567');
   await expect(page.getByTestId('performance_report_metric_14')).toHaveText('Toplam Portföy Sayısı1234567');
+  await expectAccessible(page, { landmarks: false });
   await shot(page, 'performance_dashboard_tr_edges');
 });
 
@@ -75,6 +79,7 @@ test('Turkish: counts of 0 draw empty bars', async ({ page }) => {
   await open(page, 'fixture=zero');
   expect(await funnelRows(page)).toEqual(Array(6).fill({ share: 0, value: '0', percent: '%0' }));
   expect((await box(page.locator('[data-role="task-bar"]'))).width).toBe(0);
+  await expectAccessible(page, { landmarks: false });
   await shot(page, 'performance_dashboard_tr_zero');
 });
 
@@ -92,8 +97,10 @@ test('English: the four summary cards share the tallest one’s height', async (
   // Nothing of any card is cut: each is as tall as its content needs.
   const cut = await page.locator(SUMMARY.map((k) => `[data-key="${k}"]`).join(',')).evaluateAll((els) => els.filter((e) => e.scrollHeight > e.clientHeight + 1).length);
   expect(cut).toBe(0);
+  await expectAccessible(page, { landmarks: false });
   await shot(page, 'performance_dashboard_en_top');
   await page.getByTestId('performance_report_metric_16').scrollIntoViewIfNeeded();
+  await expectAccessible(page, { landmarks: false });
   await shot(page, 'performance_dashboard_en_bottom');
 });
 
@@ -107,6 +114,7 @@ test('Arabic: the dashboard reads right to left', async ({ page }) => {
   const label = await box(row.getByText('الطلبات'));
   const bar = await box(row.locator('[data-role="funnel-bar"]'));
   expect(label.x).toBeGreaterThan(bar.x + bar.width);
+  await expectAccessible(page, { landmarks: false });
   await shot(page, 'performance_dashboard_ar_top');
 });
 
@@ -126,6 +134,7 @@ test('the period picker marks the current period and reports only a new one', as
   const menu = await box(daily);
   expect(menu.y).toBeGreaterThanOrEqual(closed.y + closed.height);
   expect(menu.height).toBe(48);
+  await expectAccessible(page, { landmarks: false });
   await shot(page, 'performance_period_picker_open');
 
   await page.getByTestId('personnel_performance_period_monthly').click();
@@ -155,6 +164,7 @@ test('the period picker in Arabic opens its menu under the box, from the right',
   const item = await box(page.getByTestId('personnel_performance_period_weekly'));
   const closed = await box(picker);
   expect(item.x + item.width).toBeCloseTo(closed.x + closed.width, 0);
+  await expectAccessible(page, { landmarks: false });
   await shot(page, 'performance_period_picker_ar_open');
 });
 

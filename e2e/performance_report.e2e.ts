@@ -2,6 +2,7 @@
 
 import type { Page } from '@playwright/test';
 import { signedInSession, startAs } from './device_state';
+import { expectAccessible } from './accessibility';
 import { expect, fakeRequests, script, settledFrames, shot, test, testDay } from './fixtures';
 
 const OWNER = '+905551112233';
@@ -40,6 +41,7 @@ test('the office owner’s report: the month’s days, the seeded figures, three
   await expect(page.getByTestId('performance_report_metric_8')).toContainText('Eşleşme93+62Talep');
   expect(await reportRequests()).toEqual([range.query]);
   await expect(page.getByTestId('performance_report_scope_tabs')).toContainText('GenelBölgeSatış Temsilcisi');
+  await expectAccessible(page);
   await shot(page, 'performance_report_owner_general');
 
   await page.getByTestId('performance_report_tab_region').click();
@@ -47,6 +49,7 @@ test('the office owner’s report: the month’s days, the seeded figures, three
   await expect(page.getByTestId('performance_report_metric_8')).toContainText('Eşleşme50+33Talep');
   await page.getByTestId('performance_report_region_selector').click();
   await expect(page.getByTestId('performance_selection_dialog')).toContainText('Bölge Yöneticisi');
+  await expectAccessible(page);
   await shot(page, 'performance_report_region_dialog');
   await page.getByTestId('performance_selection_option_1').click();
   await expect(page.getByTestId('performance_report_region_selector_value')).toHaveText('Selin Kurt');
@@ -59,7 +62,10 @@ test('the office owner’s report: the month’s days, the seeded figures, three
   expect(names).toEqual(['Burak Aydın', 'Cem Aksoy', 'Deniz Yıldız', 'Elif Şahin', 'Emre Koç', 'Hakan Arslan', 'Mert Çelik', 'Selin Kurt', 'Zeynep Demir']);
   await page.getByTestId('performance_selection_option_8').click();
   await expect(page.getByTestId('performance_report_sales_selector_value')).toHaveText('Zeynep Demir');
+  // Read as it is drawn: the field's label, then the person.
+  await expect(page.getByTestId('performance_report_sales_selector')).toHaveAccessibleName('Satış Temsilcisi Zeynep Demir');
   await expect(page.getByTestId('performance_report_metric_8')).toContainText('Eşleşme19+12Talep');
+  await expectAccessible(page);
   await shot(page, 'performance_report_owner_person');
   // Views and selections read the one report.
   expect(await reportRequests()).toEqual([range.query]);
@@ -72,6 +78,7 @@ test('a consultant’s own report has no tabs and no selector', async ({ page })
   await expect(page.getByTestId('performance_report_metric_8')).toBeVisible();
   await expect(page.getByTestId('performance_report_scope_tabs')).toHaveCount(0);
   await expect(page.getByTestId('performance_report_bottom_bar')).toHaveCount(0);
+  await expectAccessible(page);
   await shot(page, 'performance_report_consultant');
 });
 
@@ -104,6 +111,7 @@ test('a start day after the end moves the end and loads once; cancelling changes
   const next = new Date(Date.UTC(today.year, today.month, 15));
   const iso = `${next.getUTCFullYear()}-${two(next.getUTCMonth() + 1)}-15`;
   await page.getByTestId(`performance_date_day_${iso}`).click();
+  await expectAccessible(page);
   await shot(page, 'performance_report_date_dialog');
   await page.getByTestId('performance_date_ok_button').click();
   const shown = `15.${two(next.getUTCMonth() + 1)}.${next.getUTCFullYear()}`;
@@ -133,6 +141,7 @@ test('a failed load shows the client’s text and “Tekrar Dene”, which loads
   await openReport(page, OWNER);
   await expect(page.getByTestId('performance_report_error')).toContainText('Rapor servisi bakımda.');
   await expect(page.getByTestId('performance_report_scope_tabs')).toHaveCount(0);
+  await expectAccessible(page);
   await shot(page, 'performance_report_failed');
   await page.getByTestId('performance_report_retry_button').click();
   await expect(page.getByTestId('performance_report_metric_8')).toContainText('Eşleşme93');
@@ -160,6 +169,7 @@ test.describe('in Arabic', () => {
     const x = async (key: string) => (await page.getByTestId(key).boundingBox())!.x;
     expect(await x('performance_report_tab_general')).toBeGreaterThan(await x('performance_report_tab_salesRepresentative'));
     expect(await x('performance_report_date_row')).toBeLessThan(await x('performance_report_page_title'));
+    await expectAccessible(page);
     await shot(page, 'performance_report_ar');
   });
 });

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { signedInSession, signInAsDemoUser, startAs } from './device_state';
+import { expectAccessible } from './accessibility';
 import { expect, FAKE, script, shot, test } from './fixtures';
 
 const visible = (page: Page, key: string) => page.getByTestId(key).locator('visible=true');
@@ -31,6 +32,7 @@ test('the office owner opens the profile from the menu, after its progress', asy
   await openProfile(page);
   await expect(page.getByTestId('profile_loading')).toBeVisible();
   await expect(page.getByTestId('profile_edit_button')).toHaveCount(0);
+  await expectAccessible(page);
   await shot(page, 'profile_loading');
   await expect(page.getByTestId('profile_title')).toHaveText('Profil Bilgilerim');
   await expect(page.getByTestId('profile_membership_card')).toBeVisible();
@@ -38,6 +40,7 @@ test('the office owner opens the profile from the menu, after its progress', asy
   await expect(page.getByTestId('profile_staff_registration_code_field')).toContainText('LUMOPRS001');
   await expect(page.getByTestId('profile_membership_started_at_field')).toContainText('01.03.2024');
   await expect(page.getByTestId('profile_account_delete_button')).toHaveText('Hesabımı Sil');
+  await expectAccessible(page);
   await shot(page, 'profile_office');
 });
 
@@ -57,6 +60,7 @@ for (const [name, phone, shows] of USERS) {
     await expect(page.getByTestId('profile_staff_registration_code_field')).toHaveCount(shows.code ? 1 : 0);
     await expect(page.getByTestId('profile_account_delete_button')).toHaveCount(shows.deletion ? 1 : 0);
     await expect(page.getByTestId('profile_tab_add_button')).toHaveCount(0);
+    await expectAccessible(page);
     await shot(page, `profile_${name}`);
 
     await page.getByTestId('profile_friend_group_button').click();
@@ -67,11 +71,13 @@ for (const [name, phone, shows] of USERS) {
     await page.getByTestId('profile_office_friends_button').click();
     await expect(page.getByTestId('profile_title')).toHaveText('Ofis Grubu');
     await expect(page.getByTestId('profile_tab_add_button')).toHaveCount(shows.add ? 1 : 0);
+    await expectAccessible(page);
     await shot(page, `profile_${name}_office_group`);
     if (shows.add) {
       await page.getByTestId('profile_tab_add_button').click();
       await expect(page.getByTestId('personnel_invite_dialog')).toBeVisible();
       await expect(page.getByTestId('personnel_invite_code')).toHaveText(name === 'office' ? 'LUMOPRS001' : 'KAYAPRS002');
+      await expectAccessible(page);
       await shot(page, `profile_${name}_invite`);
       await page.getByTestId('personnel_invite_dialog_close_button').click();
       await expect(page.getByTestId('personnel_invite_dialog')).toHaveCount(0);
@@ -89,6 +95,7 @@ test('both copy buttons write the code to the clipboard and say so', async ({ pa
   await page.getByTestId('profile_staff_registration_code_copy').click();
   await expect(page.getByTestId('profile_message')).toHaveText('Kayıt kodu panoya kopyalandı.');
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('LUMOPRS001');
+  await expectAccessible(page);
   await shot(page, 'profile_code_copied');
 
   await page.evaluate(() => navigator.clipboard.writeText(''));
@@ -98,6 +105,7 @@ test('both copy buttons write the code to the clipboard and say so', async ({ pa
   await expect(page.getByTestId('personnel_invite_copied_message')).toHaveText('Firma kodu panoya kopyalandı.');
   await expect(page.getByTestId('personnel_invite_dialog')).toBeVisible();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('LUMOPRS001');
+  await expectAccessible(page);
   await shot(page, 'profile_invite_copied');
 });
 
@@ -108,6 +116,7 @@ test('a failed profile read shows its text with a retry that reads again', async
   await expect(page.getByTestId('profile_load_error')).toHaveText('Profil şu an okunamıyor.');
   await expect(page.getByTestId('profile_retry_button')).toHaveText('Tekrar Dene');
   await expect(page.getByTestId('profile_edit_button')).toHaveCount(0);
+  await expectAccessible(page);
   await shot(page, 'profile_load_error');
   await page.getByTestId('profile_retry_button').click();
   await expect(page.getByTestId('profile_membership_card')).toBeVisible();
@@ -120,5 +129,6 @@ test('the language field switches the page to Arabic at once, right to left', as
   await page.getByTestId('language_options').locator('button', { has: page.getByTestId('language_radio_ar') }).click();
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await expect(page.getByTestId('profile_membership_card')).toBeVisible();
+  await expectAccessible(page);
   await shot(page, 'profile_arabic');
 });

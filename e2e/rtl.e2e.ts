@@ -4,6 +4,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { textContrast } from './contrast';
 import { startAs, writeStoredValues } from './device_state';
+import { expectAccessible } from './accessibility';
 import { expect, shot, test } from './fixtures';
 
 test.use({ locale: 'ar-SA' });
@@ -22,6 +23,7 @@ test('the Arabic walk: welcome, login, dashboard with the carousel, customers', 
   // The introduction starts at the right, the slogan stands at the left; the cards' chevrons
   // point left, away from their text.
   expect(await centreX(page.getByTestId('welcome_title'))).toBeGreaterThan(await centreX(page.getByTestId('welcome_handwritten_slogan')));
+  await expectAccessible(page);
   await shot(page, 'rtl_welcome');
 
   await startAs(page);
@@ -30,6 +32,7 @@ test('the Arabic walk: welcome, login, dashboard with the carousel, customers', 
   await expect(page.getByTestId('login_connection_title')).toHaveText('جارٍ الاتصال!');
   // A phone number stays a left-to-right number inside the right-to-left page.
   await expect(page.getByTestId('login_phone_field')).toHaveValue('(555) 111 22 33');
+  await expectAccessible(page);
   await shot(page, 'rtl_login');
   await page.getByTestId('login_password_field').fill('Lumo1234');
   await page.getByTestId('login_button').tap();
@@ -54,6 +57,7 @@ test('the Arabic walk: welcome, login, dashboard with the carousel, customers', 
   await expect(page.locator('[data-key^="featured_project_dot_"]')).toHaveCount(4);
   // The first dot is the rightmost, and a swipe towards the right brings the next project.
   expect(await centreX(page.getByTestId('featured_project_dot_0'))).toBeGreaterThan(await centreX(page.getByTestId('featured_project_dot_1')));
+  await expectAccessible(page);
   await shot(page, 'rtl_dashboard');
   await page.mouse.move(strip.x + 60, strip.y + 100);
   await page.mouse.down();
@@ -69,6 +73,7 @@ test('the Arabic walk: welcome, login, dashboard with the carousel, customers', 
   const menu = await box(page.getByTestId('dashboard_menu_surface'));
   expect(menu.x).toBeLessThan(10);
   expect(menu.x + menu.width).toBeLessThan(392);
+  await expectAccessible(page);
   await shot(page, 'rtl_dashboard_menu');
   await page.getByTestId('dashboard_menu_scrim').click({ position: { x: 380, y: 400 } });
   await expect(page.getByTestId('dashboard_side_menu')).toHaveAttribute('aria-hidden', 'true');
@@ -83,5 +88,6 @@ test('the Arabic walk: welcome, login, dashboard with the carousel, customers', 
   expect(await centreX(page.getByTestId('customers_add_button'))).toBeLessThan(await centreX(page.getByTestId('customers_page_title')));
   const chevron = row.locator('[data-key^="customer_listing_details_button_"]');
   expect(await centreX(chevron)).toBeLessThan(100);
+  await expectAccessible(page);
   await shot(page, 'rtl_customers');
 });

@@ -121,7 +121,7 @@ function Gallery() {
           {status}
         </span>
       </div>
-      <div data-key="report_gallery_scroll" style={{ flex: 1, overflowY: 'auto', padding: 16 }}>
+      <div data-key="report_gallery_scroll" tabIndex={0} role="region" aria-label="Rapor" style={{ flex: 1, overflowY: 'auto', padding: 16 }}>
         {metrics && <PerformanceDashboard metrics={metrics} />}
       </div>
     </div>

@@ -48,7 +48,7 @@ describe('fake notification routes', () => {
     expect([first.items.length, first.totalElements]).toEqual([5, 21]);
     expect((await api.list(5, { page: 4 })).items).toHaveLength(1);
     expect(await api.listAll({ includeDeleted: true })).toHaveLength(22);
-    const customerId = state.areas.notifications.notifications.find((n) => n.id === 'notification-10')!.shareLinkOpened!.customer.id;
+    const customerId = state.areas.notifications.notifications.find((n) => n.id === 'notification-10')!.portfolioMatch!.customer.id;
     const theirs = await api.listAll({ customerId, includeDeleted: true });
     expect(theirs.map((r) => r.id)).toEqual(['notification-10', 'notification-9', 'notification-8', 'notification-22']);
   });

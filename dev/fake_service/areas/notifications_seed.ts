@@ -236,20 +236,25 @@ export function seedNotifications(customers: readonly FakeCustomer[], count = 0)
     // Left unanswered and read: nothing to do.
     { ...match('notification-7', c5, [NILUFER], 7), read: true, readAt: at(6), portfolioMatch: { customer: c5, portfolios: [NILUFER], shareId: 'share-7', whatsappSharedAt: at(30), noResponseAt: at(7) } },
 
-    // A portfolio share, its opening, and the customer asking for a new link once it expired.
+    // A portfolio share, its opening, and the customer asking for a new link once it expired; the
+    // follow-ups name the share they report, so they join its thread.
     { ...base('notification-8', 'PORTFOLIO_SHARE_SENT', 'Portföy paylaşıldı', `${c6.fullName} ile 2 portföy paylaşıldı.`, 72), read: true, readAt: at(70), customer: c6, sourcePortfolioShareId: 'share-3', sharedPortfolios: [MODA, BAHCELI] },
     {
       ...base('notification-9', 'SHARE_LINK_OPENED', 'Link İncelendi', `${c6.fullName} paylaşım linkini açtı.`, 50),
+      sourcePortfolioShareId: 'share-3',
       shareLinkOpened: { shareId: 'share-3', customerName: c6.fullName, customer: c6, portfolios: [MODA, BAHCELI], events: [{ sequence: 1, openedAt: at(60) }, { sequence: 2, openedAt: at(50), message: 'Tekrar açıldı' }] },
     },
     {
       ...base('notification-10', 'SHARE_LINK_RENEWAL_REQUEST', 'Link süresi doldu', `${c6.fullName} yeni bir paylaşım linki istiyor.`, 8),
-      shareLinkOpened: { shareId: 'share-3', customerName: c6.fullName, customer: c6, portfolios: [MODA, BAHCELI] },
+      sourcePortfolioShareId: 'share-3',
+      // The expired share's customer and portfolios; not an opening, so it follows the share in its thread.
+      portfolioMatch: { customer: c6, portfolios: [MODA, BAHCELI], shareId: 'share-3', shareIds: ['share-3'] },
     },
     // A project share and its opening.
     { ...base('notification-11', 'PROJECT_SHARE_SENT', 'Proje paylaşıldı', `${c7.fullName} ile 2 proje paylaşıldı.`, 30), read: true, readAt: at(29), customer: c7, sourceProjectShareId: 'project-share-1', sharedProjects: [DENIZ_EVLERI, ORMAN] },
     {
       ...base('notification-12', 'SHARE_LINK_OPENED', 'Link İncelendi', `${c7.fullName} proje linkini açtı.`, 20),
+      sourceProjectShareId: 'project-share-1',
       shareLinkOpened: { shareId: 'project-share-1', customerName: c7.fullName, customer: c7, portfolios: [], events: [{ sequence: 1, openedAt: at(20) }] },
     },
 

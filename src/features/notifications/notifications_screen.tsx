@@ -3,7 +3,7 @@
 // embeds the list alone.
 
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useCallback, useContext, useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { Fragment, useCallback, useContext, useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { LumoText } from '../../localization/lumo_text';
 import { useLumoLocalization } from '../../localization/lumo_localization_scope';
 import type { PhoneDialer } from '../../platform/phone_dialer';
@@ -22,14 +22,11 @@ import { LumoSlideMenuLayout } from '../dashboard/lumo_slide_menu_layout';
 import type { PortfolioApi } from '../portfolios/portfolio_api';
 import type { FriendApi } from './friend_api';
 import { NotificationApi } from './notification_api';
-import { AnimatedNotificationDetails } from './animated_notification_details';
 import { NotificationBottomButton } from './notification_bottom_button';
-import { notificationDetailProps } from './notification_detail_wiring';
-import type { NotificationListing } from './notification_listing';
-import { NOTIFICATION_CARD_GAP, NotificationCardSurface, NotificationRow } from './notification_row';
+import { buildEmbeddedNotifications, buildGroupedNotificationEntries, type NotificationEntry } from './notification_entries';
+import { NOTIFICATION_CARD_GAP } from './notification_row';
 import { notificationSwipeRowHeight } from './notification_swipe';
 import { NotificationsSnackBar } from './notifications_snack_bar';
-import { SwipeableNotificationRow } from './swipeable_notification_row';
 import { NotificationsScreenState, type OfficeGroupClient } from './notifications_screen_state';
 
 export interface NotificationsScreenProps {
@@ -89,7 +86,7 @@ export function NotificationsScreen(props: NotificationsScreenProps) {
   if (state.isCustomerCardEmbedded) {
     return (
       <div data-key={props['data-key']} style={{ display: 'flex', flexDirection: 'column' }}>
-        <ListBody state={state} />
+        {buildEmbeddedNotifications(state, state.visibleNotifications)}
         <NotificationsSnackBar state={state} />
       </div>
     );
@@ -194,40 +191,38 @@ function ListBody({ state, scrollElement }: { state: NotificationsScreenState; s
   } else if (rows.length === 0 && state.countsKnown) {
     status = <LumoText key="empty" data-key="notifications_empty_message" text="Bildiriminiz bulunmuyor." textAlign="center" style={messageStyle} />;
   }
-  // One pending match anywhere makes every row leave room for its age dot.
-  const alignDoubleDots = rows.some((row) => row.showsRequestAgeDot);
-  if (scrollElement && rows.length > WINDOWED_FROM) {
-    return <WindowedRows state={state} rows={rows} head={status} alignDoubleDots={alignDoubleDots} scrollElement={scrollElement} />;
+  // Thread cards first, then a card per row in no thread.
+  const entries = buildGroupedNotificationEntries(state, rows);
+  if (scrollElement && entries.length > WINDOWED_FROM) {
+    return <WindowedRows entries={entries} head={status} scrollElement={scrollElement} />;
   }
   return (
     <>
       {status}
-      {rows.map((row) => (
-        <NotificationCard key={row.id} state={state} row={row} alignDoubleDots={alignDoubleDots} />
+      {entries.map((entry) => (
+        <Fragment key={entry.key}>{entry.render()}</Fragment>
       ))}
     </>
   );
 }
 
 interface WindowedRowsProps {
-  state: NotificationsScreenState;
-  rows: readonly NotificationListing[];
+  entries: readonly NotificationEntry[];
   head: ReactNode;
-  alignDoubleDots: boolean;
   scrollElement: () => HTMLElement | null;
 }
 
 /** The rows near the visible part of the list, each measured, with the status line above them. */
-function WindowedRows({ state, rows, head, alignDoubleDots, scrollElement }: WindowedRowsProps) {
+function WindowedRows({ entries, head, scrollElement }: WindowedRowsProps) {
   const headBox = useRef<HTMLDivElement>(null);
   const headHeight = useElementSize(headBox, 'border')?.height ?? 0;
   // Keyed by notification, so a measured height follows its row when the order changes.
   // eslint-disable-next-line react-hooks/incompatible-library -- the virtualizer is read during render by design
   const virtualizer = useVirtualizer({
-    count: rows.length,
+    count: entries.length,
     getScrollElement: scrollElement,
     estimateSize: () => ESTIMATED_CARD_HEIGHT,
-    getItemKey: (index) => rows[index].id,
+    getItemKey: (index) => entries[index].key,
     scrollMargin: headHeight,
     overscan: 4,
   });
@@ -239,7 +234,7 @@ function WindowedRows({ state, rows, head, alignDoubleDots, scrollElement }: Win
       <div style={{ position: 'relative', flex: 'none', height: virtualizer.getTotalSize() }}>
         {virtualizer.getVirtualItems().map((item) => (
           <div key={item.key} data-index={item.index} ref={virtualizer.measureElement} style={{ position: 'absolute', left: 0, right: 0, top: item.start - headHeight }}>
-            <NotificationCard state={state} row={rows[item.index]} alignDoubleDots={alignDoubleDots} />
+            {entries[item.index].render()}
           </div>
         ))}
       </div>
@@ -249,37 +244,6 @@ function WindowedRows({ state, rows, head, alignDoubleDots, scrollElement }: Win
 
 // Black, centred: the page's status line, also for a failed load.
 const messageStyle: CSSProperties = { display: 'block', padding: '24px 12px 12px', fontFamily: LUMO_FONT_FAMILY, fontSize: 15, color: '#000000' };
-
-const NO_OPENINGS: readonly NotificationListing[] = [];
-
-/** One row in its own card, swipeable to its delete action, its details unfolding under it. */
-function NotificationCard({ state, row, alignDoubleDots }: { state: NotificationsScreenState; row: NotificationListing; alignDoubleDots: boolean }) {
-  const id = row.id;
-  const revealed = state.revealedSwipeActionId === id;
-  const expanded = state.expandedNotificationIds.has(id);
-  return (
-    <NotificationCardSurface data-key={`notification_card_${id}`}>
-      <SwipeableNotificationRow
-        rowId={id}
-        revealed={revealed}
-        deleting={revealed && state.isDeleting}
-        onReveal={() => state.revealSwipeAction(id)}
-        onHide={() => state.hideSwipeAction(id)}
-        onDelete={() => void state.confirmDeleteNotification(id)}
-      >
-        <NotificationRow
-          listing={row}
-          read={state.readNotificationIds.has(id)}
-          expanded={expanded}
-          alignDoubleDots={alignDoubleDots}
-          onTap={() => state.toggleNotification(id)}
-        />
-      </SwipeableNotificationRow>
-      <AnimatedNotificationDetails {...notificationDetailProps(state, row, { customerActionsAllowed: true, grouped: false, linkedOpenings: NO_OPENINGS, expanded })} />
-      {expanded && <div aria-hidden="true" style={{ flex: 'none', height: 8 }} />}
-    </NotificationCardSurface>
-  );
-}
 
 function BottomBar({ state, height }: { state: NotificationsScreenState; height: number }) {
   const loc = useLumoLocalization();

@@ -335,7 +335,9 @@ export class NotificationsScreenState extends ScreenState<Fields> {
   private madeOfficeFriendApi: OfficeGroupClient | null = null;
   private noticeIds = 0;
   private stops: Array<() => void> = [];
-  private groupCache: { rows: readonly NotificationListing[]; groups: readonly CustomerNotificationGroup[] } | null = null;
+  // By the very list asked for: the counts ask for all rows' threads, the list for the visible ones'.
+  private readonly groupCache = new WeakMap<readonly NotificationListing[], readonly CustomerNotificationGroup[]>();
+  private visibleCache: { notifications: readonly NotificationListing[]; filter: NotificationTaskFilter | null; read: ReadonlySet<string>; rows: readonly NotificationListing[] } | null = null;
 
   constructor(options: NotificationsScreenStateOptions) {
     super();
@@ -431,10 +433,10 @@ export class NotificationsScreenState extends ScreenState<Fields> {
 
   customerNotificationGroups(listings: readonly NotificationListing[]): CustomerNotificationGroup[] {
     // The counts, the filter and the list ask for the same rows' threads at every redraw.
-    const cached = this.groupCache;
-    if (cached !== null && cached.rows === listings) return [...cached.groups];
+    const cached = this.groupCache.get(listings);
+    if (cached !== undefined) return [...cached];
     const groups = customerNotificationGroups(listings, this.isCustomerCardEmbedded);
-    this.groupCache = { rows: listings, groups };
+    this.groupCache.set(listings, groups);
     return [...groups];
   }
 
@@ -499,7 +501,16 @@ export class NotificationsScreenState extends ScreenState<Fields> {
   // ------------------------------------------------------------ filters and counts
 
   /** The rows the list shows: the task filter by whole threads, then the page's order. */
-  get visibleNotifications(): NotificationListing[] {
+  get visibleNotifications(): readonly NotificationListing[] {
+    // The same list while nothing it depends on changed, so its threads are worked out once.
+    const cached = this.visibleCache;
+    if (cached !== null && cached.notifications === this.notifications && cached.filter === this.taskFilter && cached.read === this.readNotificationIds) return cached.rows;
+    const rows = this.computeVisibleNotifications();
+    this.visibleCache = { notifications: this.notifications, filter: this.taskFilter, read: this.readNotificationIds, rows };
+    return rows;
+  }
+
+  private computeVisibleNotifications(): NotificationListing[] {
     let rows = [...this.notifications];
     const filter = this.taskFilter;
     if (filter !== null) {

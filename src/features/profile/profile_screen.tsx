@@ -18,7 +18,7 @@ import { LumoCompactHeader } from '../../widgets/lumo_compact_header';
 import { LumoCountryField } from '../../widgets/lumo_country_field';
 import { LumoDesignCanvas, LumoListAddButton } from '../../widgets/lumo_design_canvas';
 import { LumoPageHeadingLayout, type LumoSize } from '../../widgets/lumo_design_geometry';
-import { hitExtensionStyle, paddedHitArea } from '../../widgets/lumo_hit_area';
+import { hitExtensionStyle, paddedHitArea, paddedHitHeight } from '../../widgets/lumo_hit_area';
 import { LumoIcon, type LumoGlyph } from '../../widgets/lumo_icon';
 import { LumoLanguageField } from '../../widgets/lumo_language_field';
 import { LumoScreenSize } from '../../widgets/lumo_screen_size';
@@ -235,7 +235,7 @@ function Body({ state }: { state: ProfileScreenState }) {
     return (
       <div style={{ ...centred, flexDirection: 'column', gap: 12, padding: 24 }}>
         <LumoText data-key="profile_load_error" text={state.loadError} textAlign="center" style={{ color: argbCss(LUMO_ERROR_RED), fontSize: 15 }} />
-        <button type="button" data-key="profile_retry_button" onClick={() => void state.loadProfile()} style={textButton}>
+        <button type="button" data-key="profile_retry_button" onClick={() => void state.loadProfile()} style={{ ...textButton, ...paddedHitHeight(16, { x: 12, y: 0 }) }}>
           {lumoText(localization, 'common.retry', 'Tekrar Dene')}
         </button>
       </div>

@@ -14,6 +14,8 @@ const INK = argbCss(LUMO_PAGE_INK);
 const GREY = argbCss(LUMO_GREY);
 const DIVIDER = argbCss(LUMO_HAIRLINE_GREY);
 const GREEN = argbCss(0xff22a45d);
+// The rising detail is small text: a darker green that reads on white (5 : 1).
+const RISING_INK = argbCss(0xff1b7f47);
 const TRACK = argbCss(0xfff2f2f2);
 const LEGEND_GREY = argbCss(0xffc4c4c4);
 const CHIP_GREY = argbCss(0xfff5f5f5);
@@ -129,8 +131,8 @@ export function SummaryMetricCard({ icon, accentColor, badgeColor, label, value,
       <ReportIcon icon={icon} iconColor={accentColor} badgeColor={badgeColor} badgeSize={34} iconSize={19} />
       <div style={{ ...clampLines(2, 11), flex: 'none', fontWeight: 500, color: INK }}>{label}</div>
       <ScaleDownText text={digits(value)} style={{ fontSize: 22, fontWeight: 700, lineHeight: '26px', color: INK }} />
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 1, color: rising ? GREEN : GREY, fontSize: 11, fontWeight: 600, lineHeight: '13px' }}>
-        {rising && <LumoIcon glyph="arrowDropUp" size={14} color={GREEN} style={{ margin: '-2px -2px' }} />}
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 1, color: rising ? RISING_INK : GREY, fontSize: 11, fontWeight: 600, lineHeight: '13px' }}>
+        {rising && <LumoIcon glyph="arrowDropUp" size={14} color={RISING_INK} style={{ margin: '-2px -2px' }} />}
         <span>{detailText}</span>
       </div>
       <div style={{ ...clampLines(2, 9.5), flex: 'none', color: GREY }}>{detailLabel}</div>

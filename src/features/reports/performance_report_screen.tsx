@@ -324,7 +324,6 @@ function PerformanceSelectionField({ dataKey, label, value, enabled, onTap }: { 
       type="button"
       data-key={dataKey}
       aria-disabled={!enabled}
-      aria-label={`${label}: ${value}`}
       onClick={enabled ? onTap : undefined}
       style={{
         ...BARE_BUTTON,

@@ -3,7 +3,7 @@
 
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { lumoFixedText, useLumoLocalization } from '../../localization/lumo_localization_scope';
-import { DialogHost } from '../../widgets/dialog_host';
+import { DialogHost, useDialogTitleId } from '../../widgets/dialog_host';
 import { hitExtensionStyle } from '../../widgets/lumo_hit_area';
 import { LumoIcon } from '../../widgets/lumo_icon';
 import { argbCss, BARE_BUTTON, LUMO_FONT_FAMILY, LUMO_PAGE_INK, LUMO_SOFT_YELLOW, LUMO_YELLOW } from '../../widgets/lumo_theme';
@@ -101,9 +101,13 @@ function PeriodMenu({ anchor, current, onChoose }: { anchor: Anchor; current: Pe
   const place: CSSProperties = anchor.rtl
     ? { right: Math.max(0, window.innerWidth - anchor.right), transformOrigin: 'top right' }
     : { left: Math.max(0, anchor.left), transformOrigin: 'top left' };
+  // The menu names the dialog it stands in: it has no title of its own.
+  const titleId = useDialogTitleId();
   return (
     <div
+      id={titleId}
       role="menu"
+      aria-label={lumoFixedText(localization, 'Rapor dönemi seçin')}
       dir={anchor.rtl ? 'rtl' : 'ltr'}
       style={{
         ...MENU,
