@@ -334,7 +334,7 @@ function PersonLines({ person, onCall }: { person: OfficeFriendPerson; onCall?: 
       </span>
       {detail !== '' && <LumoText text={detail} maxLines={1} overflow="ellipsis" style={{ fontSize: 12, color: argbCss(GREY) }} />}
       {onCall ? (
-        <button type="button" data-key="profile_office_group_office_phone" onClick={onCall} style={{ ...BARE_BUTTON, minHeight: 32, textAlign: 'start' }}>
+        <button type="button" data-key="profile_office_group_office_phone" onClick={onCall} style={{ ...BARE_BUTTON, minHeight: 48, textAlign: 'start' }}>
           <bdi dir="ltr" style={{ fontSize: 13, color: argbCss(GREY) }}>
             {phone}
           </bdi>
