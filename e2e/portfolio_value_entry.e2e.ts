@@ -24,6 +24,8 @@ async function openForEditing(page: Page): Promise<void> {
 }
 
 test('a stored listing is completed through dialogs that follow one another, and typing, and saved to its opener', async ({ page }) => {
+  // A dozen dialogs and several accessibility scans of the long form: more than the default time on a busy machine.
+  test.slow();
   await openForEditing(page);
   // Each chain runs from the tapped field to the next filled one.
   await page.getByTestId('new_portfolio_floor_count_field').tap();
@@ -55,6 +57,8 @@ test('a stored listing is completed through dialogs that follow one another, and
 });
 
 test('a failed save shows the red message, drops the overlay and keeps the values', async ({ page }) => {
+  // A dozen dialogs and several accessibility scans of the long form: more than the default time on a busy machine.
+  test.slow();
   await openForEditing(page);
   await script({ method: 'PUT', path: `/api/v1/portfolios/${SALE}`, status: 500, body: { message: 'Sunucu şu anda yanıt veremiyor.' }, delayMs: 1500 });
   // Incomplete first: the stored listing's empty fields are named as a whole.

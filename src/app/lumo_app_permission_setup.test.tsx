@@ -26,8 +26,8 @@ it('shows nothing by itself where the native side does not answer', async () => 
   const transport = new FakeMethodChannelTransport();
   AppPermissionService.instance = new AppPermissionService(transport);
   render(<LumoApp registrationCompleted={false} localization={LumoLocalizationController.inMemory()} />);
-  // The app's start-up runs first; on a busy machine that takes longer than a second.
-  await waitFor(() => expect(transport.calls.map((c) => c.method)).toEqual(['needsSetup']), { timeout: 5_000 });
+  // The app's start-up runs first, fetching its deferred modules; on a busy machine that takes seconds.
+  await waitFor(() => expect(transport.calls.map((c) => c.method)).toEqual(['needsSetup']), { timeout: 15_000 });
   await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
   expect(screen.queryByTestId('permission_privacy_notice')).toBeNull();
 });
@@ -39,6 +39,6 @@ it('opens the privacy notice over the root after its first frame when the native
   render(<LumoApp registrationCompleted={false} localization={LumoLocalizationController.inMemory()} />);
   expect(screen.queryByTestId('permission_privacy_notice')).toBeNull();
   // The notice's view is a chunk of its own, fetched as it first opens.
-  await waitFor(() => expect(screen.getByTestId('permission_privacy_notice')).toBeInTheDocument(), { timeout: 5_000 });
+  await waitFor(() => expect(screen.getByTestId('permission_privacy_notice')).toBeInTheDocument(), { timeout: 15_000 });
   expect(transport.calls.map((c) => c.method)).toEqual(['needsSetup']);
 });

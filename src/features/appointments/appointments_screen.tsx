@@ -29,14 +29,13 @@ import { showCustomerAppointmentNoteDialog } from '../customers/customer_appoint
 import { CustomerApi, CustomerAppointmentNoteStatus } from '../customers/customer_api';
 import { openLoadedCustomerCard } from '../customers/customer_card_opening';
 import { openLumoSmsShare } from '../media/lumo_share_links';
-import { PushNotificationService } from '../notifications/push_notification_service';
+import { loadPushNotificationService } from '../notifications/push_notification_slot';
 import { openStoredPortfolio } from '../portfolios/editor/stored_portfolio_opening';
 import { SmartTrackingApi } from '../tracking/smart_tracking_api';
 import { showTrackingResultDialog } from '../tracking/tracking_result_dialog';
 import { runAppointmentAttendanceAction } from './appointment_attendance_action';
 import { openWhatsAppMessage } from './appointment_messages';
 import { sharedAppointmentApi, type AppointmentApi } from './appointment_api';
-import { showAppointmentCreationDialog } from './appointment_creation_dialog';
 import { AnimatedAppointmentDetails, SwipeableAppointmentRow } from './appointment_rows';
 import { appointmentsPageTitle, AppointmentsScreenState, type AppointmentDateFilter } from './appointments_screen_state';
 
@@ -76,10 +75,10 @@ export function AppointmentsScreen({ appointmentRequestId, appointmentApi, custo
         appointmentApi: api,
         focusRequestId: appointmentRequestId,
         log: DebugLog.instance,
-        openCreationDialog: (config) => showAppointmentCreationDialog(config),
+        openCreationDialog: async (config) => (await import('./appointment_creation_dialog')).showAppointmentCreationDialog(config),
         customerApi: customerApi ?? null,
         portfolioApi: portfolioApi ?? null,
-        alarms: { scheduleAgendaAlarm: (request) => PushNotificationService.instance.scheduleAgendaAlarm(request) },
+        alarms: { scheduleAgendaAlarm: async (request) => (await loadPushNotificationService()).scheduleAgendaAlarm(request) },
         showMessage: show,
         rowServices: {
           api,

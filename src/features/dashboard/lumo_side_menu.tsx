@@ -28,7 +28,6 @@ import type { LumoSize } from '../../widgets/lumo_design_geometry';
 import { LumoDrawnIcon, type LumoDrawingName } from '../../widgets/lumo_icon';
 import { argbCss, LUMO_FONT_FAMILY } from '../../widgets/lumo_theme';
 import { useElementSize } from '../../widgets/use_element_size';
-import { showLumoMenuSettings } from './lumo_menu_settings';
 import { SideMenuDismissTracker, sideMenuOwnerKey, sideMenuPanel } from './lumo_side_menu_geometry';
 import { paddedHitHeight } from '../../widgets/lumo_hit_area';
 import { LumoStretchedBox } from '../../widgets/lumo_stretched_box';
@@ -306,7 +305,8 @@ export function LumoSideMenu({ open, selectedSection, onClose, onSelect, menuBut
                       if (row.route && row.section) {
                         navigate(row.route, row.section);
                       } else {
-                        close(() => void showLumoMenuSettings());
+                        // The settings dialog (with the language field and its flags) is fetched when opened.
+                        close(() => void import('./lumo_menu_settings').then((m) => m.showLumoMenuSettings()));
                       }
                     }}
                   />
