@@ -9,9 +9,9 @@ import { portfolioCustomerCopy, PortfolioCustomerCopy } from '../../localization
 import { useLumoLocalization } from '../../localization/lumo_localization_scope';
 import { LumoText } from '../../localization/lumo_text';
 import { PlatformExternalUrlLauncher } from '../../platform/external_url_launcher';
+import { useFocusKeptOnSwitch } from '../../widgets/focus_kept_on_switch';
 import { DialogHost } from '../../widgets/dialog_host';
 import { LumoCompactHeader } from '../../widgets/lumo_compact_header';
-import { firstFieldIn, useFocusAfterSwitch } from '../../widgets/lumo_focus_keeper';
 import { LumoDesignCanvas, LumoPositionedPageTitle, useLumoDesignViewport } from '../../widgets/lumo_design_canvas';
 import { DESIGN_HEIGHT, LumoPageHeadingLayout, type LumoSize } from '../../widgets/lumo_design_geometry';
 import { LumoScreenSize } from '../../widgets/lumo_screen_size';
@@ -214,8 +214,8 @@ class PageView implements CustomerCardView {
   }
 
   blurAll(): void {
-    // Only a field, to put the phone's keyboard away: a button keeps the focus, so a dialog it
-    // opens can give the focus back to it.
+    // Puts the keyboard away: a text field gives up the focus, a pressed button keeps it, so the
+    // dialog it opens can give the focus back to it.
     const active = globalThis.document?.activeElement;
     if (active instanceof HTMLElement && active.matches('input, textarea, select, [contenteditable="true"]')) active.blur();
   }
@@ -271,7 +271,6 @@ export function NewCustomerScreen(props: NewCustomerScreenProps) {
     };
   }, [state, view]);
   useSyncExternalStore(state.subscribe, () => state.version);
-  useFocusAfterSwitch(() => root.current, state.isEditing, (page) => (state.isEditing ? firstFieldIn(page) : page.querySelector<HTMLElement>('[data-key="new_customer_edit_button"]')));
   const screenSize = useContext(LumoScreenSize);
 
   return (
@@ -335,6 +334,9 @@ function geometryOf(size: LumoSize): Geometry {
 function CardLayout({ state, view, title }: { state: NewCustomerScreenState; view: PageView; title?: string }) {
   const viewport = useLumoDesignViewport();
   const loc = useLumoLocalization();
+  // "Düzenle" gives way to the edit actions: the focus goes into the form, not to the page.
+  const form = useRef<HTMLDivElement>(null);
+  useFocusKeptOnSwitch(state.isEditing, form);
   if (!viewport || viewport.height <= 0) return null;
   const g = geometryOf(viewport);
   const turkish = loc.language.code === 'tr';
@@ -359,7 +361,9 @@ function CardLayout({ state, view, title }: { state: NewCustomerScreenState; vie
         <CustomerCardUrgentButton urgent={state.isUrgent} onToggle={state.canEditForm ? () => state.toggleUrgent() : undefined} />
       </div>
       <div
+        ref={form}
         data-key="new_customer_form_viewport"
+        tabIndex={-1}
         style={{ position: 'absolute', insetInlineStart: 34.46875, top: g.titleTop + 38, width: 343.964844, height: Math.max(0, g.barTop - g.titleTop - 38), overflow: 'hidden' }}
       >
         <LumoScrollOverflowShadow shadowKey="new_customer_bottom_scroll_shadow">
@@ -657,7 +661,7 @@ function ReadOnlyPhone({ label, numberLabel, dial, text, onCall }: { label: stri
       <button
         type="button"
         data-key="new_customer_phone_call_number_button"
-        // The spoken name begins with the number that is shown (what a voice user says), then what a tap does.
+        // The spoken name begins with the number that is shown, then says what a tap does.
         aria-label={`+${dial} ${text}, ${numberLabel}`}
         onClick={onCall}
         style={{ ...BARE_BUTTON, position: 'relative', flex: 1, minWidth: 0, height: '100%', display: 'flex', alignItems: 'center', gap: 6, padding: '0 8px', fontFamily: LUMO_FONT_FAMILY, fontSize: 14, color: '#000000', whiteSpace: 'nowrap', overflow: 'hidden' }}

@@ -18,7 +18,7 @@ import { LumoCompactHeader } from '../../widgets/lumo_compact_header';
 import { LumoCountryField } from '../../widgets/lumo_country_field';
 import { LumoDesignCanvas, LumoListAddButton } from '../../widgets/lumo_design_canvas';
 import { LumoPageHeadingLayout, type LumoSize } from '../../widgets/lumo_design_geometry';
-import { firstFieldIn, useFocusAfterSwitch } from '../../widgets/lumo_focus_keeper';
+import { useFocusKeptOnSwitch } from '../../widgets/focus_kept_on_switch';
 import { hitExtensionStyle, paddedHitArea, paddedHitHeight } from '../../widgets/lumo_hit_area';
 import { LumoIcon, type LumoGlyph } from '../../widgets/lumo_icon';
 import { LumoLanguageField } from '../../widgets/lumo_language_field';
@@ -37,6 +37,9 @@ import { sharedOfficeFriendApi, type OfficeFriendApi } from './office_friend_api
 import { showLumoSelectionDialog } from '../../widgets/lumo_selection_dialog';
 import { showPersonnelDepartureConfirmationDialog } from './personnel_departure_confirmation_dialog';
 import { showPersonnelInviteDialog } from './personnel_invite_dialog';
+import { showPersonnelRoleDialog } from './personnel_role_dialog';
+import { ProfileUsersTab } from './profile_office_group_tab';
+import { PlatformExternalUrlLauncher } from '../../platform/external_url_launcher';
 import { ProfileFormCard } from './profile_form_card';
 import { ProfileServiceRegions } from './profile_service_regions';
 import { showPersonnelRegistrationCodeDialog } from './personnel_registration_code_dialog';
@@ -97,6 +100,8 @@ function makeState(officeFriendApi: OfficeFriendApi | undefined): ProfileScreenS
     showSelection: (options) => showLumoSelectionDialog(options),
     selectServiceRegions: (current) => ProfileServiceRegions.open(current),
     confirmDeparture: () => showPersonnelDepartureConfirmationDialog(),
+    showRoleDialog: (options) => showPersonnelRoleDialog(options),
+    launcher: PlatformExternalUrlLauncher.instance,
     makeListingImportPanel: (api, isSaving) =>
       new ProfileListingImportPanelState({
         api,
@@ -130,7 +135,6 @@ export function ProfileScreen({ officeFriendApi, state: given }: ProfileScreenPr
   useSyncExternalStore(state.subscribe, () => state.version);
 
   const page = useRef<HTMLDivElement>(null);
-  useFocusAfterSwitch(() => page.current, state.editing, (root) => (state.editing ? firstFieldIn(root) : root.querySelector<HTMLElement>('[data-key="profile_edit_button"]')));
   const size = useElementSize(page, 'content', undefined, useContext(LumoScreenSize)) ?? { width: 0, height: 0 };
 
   return (
@@ -178,10 +182,13 @@ function ContentPanel({ state, size }: { state: ProfileScreenState; size: LumoSi
     flexDirection: 'column',
     fontFamily: LUMO_FONT_FAMILY,
   };
+  // "Düzenle" and "Vazgeç" give way to each other: the focus goes into the form, not to the page.
+  const body = useRef<HTMLDivElement>(null);
+  useFocusKeptOnSwitch(state.editing, body);
   return (
     <div style={panel}>
       <HeadingStrip state={state} left={headingLeft} />
-      <div style={{ position: 'relative', flex: '1 1 0', minHeight: 0 }}>
+      <div ref={body} tabIndex={-1} style={{ position: 'relative', flex: '1 1 0', minHeight: 0 }}>
         <LumoScrollOverflowShadow key={state.activeTab.name} shadowKey="profile_bottom_scroll_shadow" stripHeight={14} color={0x24000000} fadeWidth={0}>
           <Body state={state} />
         </LumoScrollOverflowShadow>
@@ -249,8 +256,7 @@ function Body({ state }: { state: ProfileScreenState }) {
     case 'friendGroup':
       return <ProfileFriendGroupBody state={state} />;
     case 'officeFriends':
-      // The office group, coordinator and personnel are drawn by their own section.
-      return <div style={scrollArea} />;
+      return <ProfileUsersTab state={state} profile={profile} />;
     case 'profile':
       return <ProfileList state={state} profile={profile} />;
   }

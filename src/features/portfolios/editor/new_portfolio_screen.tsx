@@ -6,13 +6,13 @@ import { lazy, Suspense, useContext, useEffect, useId, useLayoutEffect, useRef, 
 import { LumoText } from '../../../localization/lumo_text';
 import { LumoCompactHeader } from '../../../widgets/lumo_compact_header';
 import { LumoDesignCanvas, useLumoDesignViewport } from '../../../widgets/lumo_design_canvas';
-import { firstFieldIn, useFocusAfterSwitch } from '../../../widgets/lumo_focus_keeper';
 import { DESIGN_HEIGHT, DESIGN_WIDTH, FRAME_CANVAS_RECT, LumoPageHeadingLayout, STACK_HEIGHT, type LumoSize } from '../../../widgets/lumo_design_geometry';
 import type { LumoGlyph } from '../../../widgets/lumo_icon';
 import { LumoScreenSize } from '../../../widgets/lumo_screen_size';
 import { LumoScrollOverflowShadow } from '../../../widgets/lumo_scroll_overflow_shadow';
 import { rectStyle } from '../../../widgets/lumo_stretched_box';
 import { argbCss, LUMO_ERROR_RED, LUMO_FONT_FAMILY, LUMO_GREY, LUMO_LIGHT_GREEN, LUMO_OLIVE_GREEN, LUMO_SNACK_BAR_GREY, LUMO_YELLOW } from '../../../widgets/lumo_theme';
+import { useFocusKeptOnSwitch } from '../../../widgets/focus_kept_on_switch';
 import { NavigatorContext } from '../../../widgets/route_scope';
 import { isRouteCurrent } from '../../../widgets/use_route_is_current';
 import { LumoMenuSection, LumoSideMenu } from '../../dashboard/lumo_side_menu';
@@ -80,11 +80,6 @@ function NewPortfolioPage({ state, mapFactory }: { state: NewPortfolioScreenStat
   const size: LumoSize = useLumoDesignViewport() ?? screen ?? { width: 392, height: 848 };
   const close = () => void state._closePagePreservingDraft();
   const pageElement = useRef<HTMLDivElement>(null);
-  // "Düzenle" hands the focus to the first field (and leaving the edit back to "Düzenle"); a tab
-  // switch keeps it on the chosen tab, which the switch draws anew.
-  const page = () => pageElement.current?.parentElement ?? null;
-  useFocusAfterSwitch(page, state._isEditing, (root) => (state._isEditing ? firstFieldIn(root) : root.querySelector<HTMLElement>('[data-key="portfolio_detail_edit_button"]')));
-  useFocusAfterSwitch(page, state._activeTab, (root) => root.querySelector<HTMLElement>('[data-key="new_portfolio_content_tabs"] [aria-pressed="true"]'));
   // The navigator and the dialog host mark what lies under the top route inert.
   useEffect(
     () => state.attachRoute({ isCurrent: () => isRouteCurrent(pageElement.current), close: (result) => void navigator?.pop(result), maybeClose: () => void navigator?.maybePop(), navigator: navigator ?? null }),
@@ -150,6 +145,10 @@ function NewPortfolioPage({ state, mapFactory }: { state: NewPortfolioScreenStat
     }
   };
 
+  // The pressed tab stays focused while its page is drawn anew; "Düzenle" leaves the focus in the form.
+  useFocusKeptOnSwitch(state._activeTab, pageElement, '[data-key="new_portfolio_content_tabs"] [aria-pressed="true"]');
+  useFocusKeptOnSwitch(state._isEditing, pageElement);
+
   return (
     <>
       <LumoCompactHeader dashboardHeader showBack backgroundKey="new_portfolio_header_background" backButtonKey="new_portfolio_back_button" onBack={close} />
@@ -166,6 +165,7 @@ function NewPortfolioPage({ state, mapFactory }: { state: NewPortfolioScreenStat
       <div
         ref={pageElement}
         data-key="new_portfolio_form_viewport"
+        tabIndex={-1}
         style={{ position: 'absolute', left: FORM_VIEWPORT_LEFT, top: viewport.top, width: FORM_VIEWPORT_WIDTH, height: viewport.height, overflow: 'hidden' }}
       >
         <LumoScrollOverflowShadow key={state._activeTab} shadowKey="new_portfolio_bottom_scroll_shadow" stripHeight={12} fadeWidth={24} color={0x48000000}>
