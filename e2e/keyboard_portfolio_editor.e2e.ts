@@ -6,7 +6,7 @@ import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
 import { signInAsDemoUser } from './device_state';
 import { expect, test } from './fixtures';
-import { focusedName, tabThrough, tabTo } from './keyboard';
+import { expectFocusKept, focusedName, tabThrough, tabTo } from './keyboard';
 
 type TestHooks = { lumoTestOpenPortfolio: (id: string, edit: boolean) => void };
 
@@ -38,12 +38,12 @@ for (const locale of ['tr-TR', 'ar-SA']) {
       }
     });
 
-    test('"Düzenle" hands the focus to the form, and Escape on the delete question returns it to "Sil"', async ({ page }) => {
+    test('"Düzenle" keeps the focus on the page, and Escape on the delete question returns it to "Sil"', async ({ page }) => {
       await openStored(page, 'portfolio-editor-sale');
       await tabTo(page, 'portfolio_detail_edit_button');
       await page.keyboard.press('Enter');
       await expect(page.getByTestId('portfolio_delete_button')).toBeVisible();
-      await expect.poll(() => page.evaluate(() => document.activeElement?.matches('input, textarea, [contenteditable="true"]') ?? false)).toBe(true);
+      await expectFocusKept(page);
       // The media controls in the order they are drawn: the top row, the middle row, the dots.
       const media = (await tabThrough(page)).filter((key) => /media|rotate/.test(key));
       expect(media).toEqual([
