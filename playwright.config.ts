@@ -25,7 +25,9 @@ export default defineConfig({
   workers: WORKERS,
   // `npm test` asks for one more try of a failed test (scripts/test.mjs); a run by hand gets none.
   retries: 0,
-  timeout: 30_000,
+  // Most tests end in seconds; a walk that scans several dialogs for accessibility takes half a minute on a
+  // busy machine, and its scans are what the time is for.
+  timeout: 60_000,
   reporter: [['list'], ['json']],
   use: {
     baseURL: `http://127.0.0.1:${APP_PORT}`,

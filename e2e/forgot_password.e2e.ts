@@ -24,7 +24,7 @@ async function requestCode(page: Page, digits: string): Promise<string> {
   const answered = page.waitForResponse((r) => r.url().endsWith('/api/v1/auth/password-reset/code'));
   await page.getByTestId('forgot_password_send_code_button').tap();
   const { challengeId } = (await (await answered).json()) as { challengeId: string };
-  await expect(page.getByTestId('forgot_password_message')).toHaveText('Onay kodu gönderildi.');
+  await expect(page.getByTestId('forgot_password_message')).toBeVisible();
   const sms = (await (await fetch(`${FAKE}/__fake/sms-code/${challengeId}`)).json()) as { code: string };
   return sms.code;
 }
@@ -51,6 +51,7 @@ test('a password reset ends on the login page with its confirmation, and the new
   await expect(phone).toHaveValue('+90 (___) ___ __ __');
 
   const code = await requestCode(page, '5551112233');
+  await expect(page.getByTestId('forgot_password_message')).toHaveText('Onay kodu gönderildi.');
   const sent = (await fakeRequests()).filter((r) => r.path === '/api/v1/auth/password-reset/code');
   expect(sent.map((r) => JSON.parse(r.body) as unknown)).toEqual([{ phone: '+90 (555) 111 22 33' }]);
   await expect(page.getByTestId('forgot_password_code_field')).toBeFocused();
@@ -105,6 +106,8 @@ test.describe('in Arabic', () => {
     await openFromLogin(page);
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     await requestCode(page, '5551112233');
+    await expect(page.getByTestId('forgot_password_message')).toHaveText('تم إرسال رمز التأكيد.');
+    await expect(page.getByTestId('forgot_password_title')).toHaveText('نسيت كلمة المرور');
     const phone = (await page.getByTestId('forgot_password_phone_field').boundingBox())!;
     const title = (await page.getByTestId('forgot_password_title').boundingBox())!;
     // The title starts at the right; the number still reads from the left inside its field.

@@ -26,7 +26,7 @@ async function requestCode(page: Page): Promise<string> {
   const answered = page.waitForResponse((r) => r.url().endsWith('/api/v1/auth/device-approval/code'));
   await page.getByTestId('send_phone_change_code_button').tap();
   const { challengeId } = (await (await answered).json()) as { challengeId: string };
-  await expect(page.getByTestId('phone_change_message')).toHaveText('Onay kodu gönderildi.');
+  await expect(page.getByTestId('phone_change_message')).toBeVisible();
   const sms = (await (await fetch(`${FAKE}/__fake/sms-code/${challengeId}`)).json()) as { code: string };
   return sms.code;
 }
@@ -35,6 +35,8 @@ test('a phone change ends on the login page with the number, which the next star
   await openFromWelcome(page);
   await expect(page.getByTestId('phone_change_title')).toHaveText('Telefon Değişikliği');
   await expect(page.getByTestId('phone_change_phone_field')).toHaveValue('+90 (___) ___ __ __');
+  await expect(page.getByTestId('send_phone_change_code_button')).toHaveText('Onay Kodu Gönder');
+  await expect(page.getByTestId('confirm_phone_change_button')).toHaveText('Onayla');
   await expect(page.getByTestId('phone_change_code_field')).toBeDisabled();
   await expectAccessible(page);
   await shot(page, 'phone_change_page');
@@ -45,6 +47,7 @@ test('a phone change ends on the login page with the number, which the next star
   // A code belongs to its number: an edit of the number locks the entry again.
   await typeNumber(page, '5551112233');
   await requestCode(page);
+  await expect(page.getByTestId('phone_change_message')).toHaveText('Onay kodu gönderildi.');
   await expect(page.getByTestId('phone_change_code_field')).toBeFocused();
   await page.getByTestId('phone_change_code_field').pressSequentially('12');
   const phone = page.getByTestId('phone_change_phone_field');
@@ -133,6 +136,8 @@ test.describe('in Arabic', () => {
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     await typeNumber(page, '5551112233');
     await requestCode(page);
+    await expect(page.getByTestId('phone_change_message')).toHaveText('تم إرسال رمز التأكيد.');
+    await expect(page.getByTestId('confirm_phone_change_button')).toHaveText('تأكيد');
     await expect(page.getByTestId('phone_change_phone_field')).toHaveCSS('direction', 'ltr');
     const back = (await visible(page, 'phone_change_back_button').boundingBox())!;
     expect(back.x).toBeGreaterThan(196);

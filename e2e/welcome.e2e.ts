@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
-import { expect, fakeRequests, script, shot, test } from './fixtures';
+import { expect, FAKE, fakeRequests, script, shot, test } from './fixtures';
 
 const visible = (page: Page, key: string) => page.getByTestId(key).locator('visible=true');
 
@@ -51,8 +51,14 @@ test('the texts are drawn in the bundled Roboto and the slogan in the bundled ha
   await page.getByTestId('welcome_handwritten_slogan_rotation').screenshot({ path: 'test-results/screens/welcome_slogan.png' });
 });
 
+/** The service knows this browser as the demo owner's device (a fresh browser is a device it does not know). */
+async function knownAsDemoOwner(): Promise<void> {
+  await script({ method: 'POST', path: '/api/v1/auth/device-login', body: { registered: true, phone: '+905551112233' } });
+}
+
 test('the registered sign-in leads to the login page with the demo phone, the next start too, and on to the dashboard', async ({ page }) => {
   await freshStart(page);
+  await knownAsDemoOwner();
   await page.getByTestId('welcome_registered_login').tap();
   await expect(visible(page, 'login_phone_field')).toHaveValue('(555) 111 22 33');
   await shot(page, 'welcome_registered_login');
@@ -71,6 +77,7 @@ test('the registered sign-in leads to the login page with the demo phone, the ne
 
 test('back after the first sign-in stays on the signed-in side, never the welcome page', async ({ page }) => {
   await freshStart(page);
+  await knownAsDemoOwner();
   await page.getByTestId('welcome_registered_login').tap();
   await visible(page, 'login_password_field').fill('Lumo1234');
   await visible(page, 'login_button').tap();
@@ -88,8 +95,8 @@ test('back after the first sign-in stays on the signed-in side, never the welcom
 });
 
 test('a device the service does not know gets the notice with its id and the way to the phone change', async ({ page }) => {
+  // A fresh browser is such a device: nothing is scripted.
   await freshStart(page);
-  await script({ method: 'POST', path: '/api/v1/auth/device-login', body: { registered: false } });
   await page.getByTestId('welcome_registered_login').tap();
   await expect(page.getByTestId('welcome_device_notice_title')).toHaveText('Telefon Kaydı Bulunamadı');
   await expect(page.getByTestId('welcome_device_notice_message')).toHaveText(
@@ -103,6 +110,46 @@ test('a device the service does not know gets the notice with its id and the way
   await page.getByTestId('welcome_device_notice_phone_change').tap();
   await expect(visible(page, 'phone_change_title')).toBeVisible();
 });
+
+// Each demo user of the README, from a fresh browser: the unknown device is approved for the typed
+// phone by its SMS code, and the login page then signs that user in.
+for (const [who, phone, typed, landing] of [
+  ['the office owner', '+905551112233', '5551112233', 'dashboard_portfolios_tile'],
+  ['the consultant who must join an office', '+905559998877', '5559998877', 'office_membership_dialog'],
+  ['the regional manager', '+905553334455', '5553334455', 'dashboard_portfolios_tile'],
+  ['the construction company', '+905324445566', '5324445566', 'dashboard_portfolios_tile'],
+] as const) {
+  test(`a fresh browser signs in as ${who} with the phone it types`, async ({ page }) => {
+    await freshStart(page);
+    await page.getByTestId('welcome_registered_login').tap();
+    await expect(page.getByTestId('welcome_device_notice_title')).toHaveText('Telefon Kaydı Bulunamadı');
+    await expectAccessible(page);
+    await page.getByTestId('welcome_device_notice_phone_change').tap();
+    await expectAccessible(page);
+    const field = visible(page, 'phone_change_phone_field');
+    await field.tap();
+    await field.pressSequentially(typed);
+    await visible(page, 'send_phone_change_code_button').tap();
+    await expect(visible(page, 'phone_change_message')).toHaveText('Onay kodu gönderildi.');
+    // The README's demo code.
+    await visible(page, 'phone_change_code_field').pressSequentially('123456');
+    await expect(visible(page, 'login_phone_field')).toHaveValue(`(${typed.slice(0, 3)}) ${typed.slice(3, 6)} ${typed.slice(6, 8)} ${typed.slice(8)}`);
+    await expectAccessible(page);
+    await visible(page, 'login_password_field').fill('Lumo1234');
+    await visible(page, 'login_button').tap();
+    await expect(visible(page, landing)).toBeVisible();
+    await expectAccessible(page);
+    await shot(page, `welcome_fresh_browser_${phone}`);
+    const logins = (await fakeRequests()).filter((r) => r.path === '/api/v1/auth/login');
+    expect(logins.map((r) => (JSON.parse(r.body) as { phone: string }).phone)).toEqual([phone]);
+
+    // The service now knows this browser as that user's device.
+    const approval = (await fakeRequests()).find((r) => r.path === '/api/v1/auth/device-approval')!;
+    const { deviceId } = JSON.parse(approval.body) as { deviceId: string };
+    const lookup = await fetch(`${FAKE}/api/v1/auth/device-login`, { method: 'POST', body: JSON.stringify({ deviceId }) });
+    expect(await lookup.json()).toEqual({ registered: true, phone });
+  });
+}
 
 test('a failed lookup shows the device check with the service message', async ({ page }) => {
   await freshStart(page);

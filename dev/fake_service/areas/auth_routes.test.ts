@@ -63,7 +63,7 @@ describe('fake auth routes', () => {
     const known = await (await post(app, '/api/v1/auth/device-login', { deviceId: 'new-device' })).json();
 
     expect([before, code.status, wrong.status, await wrong.json(), right.status, known]).toEqual([
-      { registered: true, phone: '+905551112233' },
+      { registered: false },
       202,
       400,
       { message: 'Onay kodu hatalı.' },
@@ -73,7 +73,7 @@ describe('fake auth routes', () => {
   });
 
   it.each([
-    ['a device it has never seen', { deviceId: 'browser-1b2c' }, { registered: true, phone: '+905551112233' }],
+    ['a device it has never seen', { deviceId: 'browser-1b2c' }, { registered: false }],
     ['the demo device', { deviceId: 'lumo-demo-device' }, { registered: true, phone: '+905551112233' }],
     ['no device id', { deviceId: '  ' }, { registered: false }],
   ])('answers the device lookup for %s', async (_case, body, expected) => {

@@ -94,10 +94,10 @@ function register(app: FakeApp, state: FakeState): void {
   app.post('/api/v1/auth/device-login', async (c) => {
     const deviceId = text(await bodyOf(c), 'deviceId').trim();
     const s = slice();
-    // A browser's device id is a random one of its own ("lumo.device_id.v1" in its store), which
-    // no seeded user can know; so any device id the service has not seen answers the demo user's
-    // phone. Tests that need an unknown device script {"registered": false}.
-    const user = deviceId === '' ? undefined : (s.users.find((u) => u.deviceIds.includes(deviceId)) ?? s.users[0]);
+    // A browser's device id is a random one of its own ("lumo.device_id.v1" in its store), which no
+    // account holds at first: it is "not registered", and the phone change approves it for whichever
+    // seeded phone is typed there (SMS code DEMO_SMS_CODE), after which it finds that phone here.
+    const user = deviceId === '' ? undefined : s.users.find((u) => u.deviceIds.includes(deviceId));
     return c.json(user ? { registered: true, phone: user.phone } : { registered: false }, 200);
   });
 

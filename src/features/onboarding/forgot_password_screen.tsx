@@ -272,7 +272,7 @@ export function ResetFieldSurface({ icon, children }: { icon: string; children: 
       }}
     >
       <span style={{ flex: 'none', width: 46, display: 'flex', alignItems: 'center', justifyContent: 'center', background: '#F4F6F7' }}>
-        <LumoMaterialIcon name={icon} size={25} color={ICON_GREY} />
+        <LumoMaterialIcon textless name={icon} size={25} color={ICON_GREY} />
       </span>
       <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center' }}>{children}</div>
     </div>

@@ -152,7 +152,7 @@ export function PhoneChangeScreen({ parts, keyboard = PlatformKeyboardInsets.ins
             <img data-key="phone_change_hero" src={heroUrl} alt="" aria-hidden="true" draggable={false} style={{ maxWidth: '100%', maxHeight: heroLimit, objectFit: 'contain' }} />
           </div>
           <FieldCard cardRef={phoneCard} dataKey="phone_change_phone_card" error={false}>
-            <LumoMaterialIcon name="phone_iphone" size={24} color={GREY} />
+            <LumoMaterialIcon textless name="phone_iphone" size={24} color={GREY} />
             <input
               ref={phoneInput}
               data-key="phone_change_phone_field"
@@ -185,12 +185,12 @@ export function PhoneChangeScreen({ parts, keyboard = PlatformKeyboardInsets.ins
             style={{ ...BARE_BUTTON, marginTop: gap(12), minHeight: 50, borderRadius: 16, background: argbCss(0xffe9ecee), color: argbCss(0xff4d565a), display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 8, fontSize: 16, fontWeight: 600, cursor: state.busy ? 'default' : 'pointer' }}
           >
             <span className="lumo-mirrored" style={{ display: 'flex' }}>
-              <LumoMaterialIcon name="send" size={20} color={argbCss(0xff4d565a)} />
+              <LumoMaterialIcon textless name="send" size={20} color={argbCss(0xff4d565a)} />
             </span>
             <LumoText text={state.requesting ? 'Gönderiliyor...' : 'Onay Kodu Gönder'} />
           </button>
           <FieldCard cardRef={codeCard} dataKey="phone_change_code_card" error={state.codeRejected} style={{ marginTop: gap(16) }}>
-            <LumoMaterialIcon name="lock_outline" size={24} color={GREY} />
+            <LumoMaterialIcon textless name="lock_outline" size={24} color={GREY} />
             <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
               <LumoText text="Onay Kodu" style={{ fontSize: 12, color: GREY }} />
               <div style={{ maxWidth: 180 }}>
@@ -228,13 +228,13 @@ export function PhoneChangeScreen({ parts, keyboard = PlatformKeyboardInsets.ins
             <LumoText text={state.approving ? 'Onaylanıyor...' : 'Onayla'} />
             {!state.busy && (
               <span className="lumo-mirrored" style={{ position: 'absolute', insetInlineEnd: 20, display: 'flex' }}>
-                <LumoMaterialIcon name="arrow_forward" size={24} color={argbCss(LUMO_PAGE_INK)} />
+                <LumoMaterialIcon textless name="arrow_forward" size={24} color={argbCss(LUMO_PAGE_INK)} />
               </span>
             )}
           </button>
           <div style={{ marginTop: gap(18), display: 'flex', alignItems: 'center', gap: 10 }}>
             <span style={{ flex: 'none', width: 34, height: 34, borderRadius: 17, background: 'rgba(255,255,255,0.6)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-              <LumoMaterialIcon name="verified_user" size={18} color={GREY} />
+              <LumoMaterialIcon textless name="verified_user" size={18} color={GREY} />
             </span>
             <LumoText data-key="phone_change_security_note" text="Telefon numaranız sadece güvenlik amacıyla kullanılır ve üçüncü kişilerle paylaşılmaz." style={{ fontSize: 12, color: argbCss(0xff3a4448) }} />
           </div>
