@@ -5,12 +5,14 @@
 // a fling through the list frame by frame. Builds and serves everything itself.
 //
 //   npx tsx bench/office_lists.bench.ts [runs]
+//   BENCH_LISTS=notifications,agenda npx tsx bench/office_lists.bench.ts   (only those lists)
 
 import type { Page } from '@playwright/test';
 import { join } from 'node:path';
 import { CPU_SLOWDOWN, ROOT, buildApp, goalLine, launchChromium, median, ms, phoneContext, runMain, serveStatic, signInDevice, slowPage, spread, startFake } from './harness.ts';
 
 const runs = process.env.BENCH_QUICK ? 2 : Math.max(5, Number(process.argv[2] ?? 5));
+const onlyLists = process.env.BENCH_LISTS?.split(',').map((name) => name.trim()) ?? null;
 
 interface ListUnderTest {
   readonly name: string;
@@ -148,7 +150,7 @@ async function main(): Promise<void> {
     await setup.close();
     const { page } = await slowPage(context);
     console.log(`office-scale lists, Chromium ${CPU_SLOWDOWN}× CPU slowdown, 392 × 848, ${runs} runs each:`);
-    for (const list of LISTS) {
+    for (const list of LISTS.filter((l) => onlyLists === null || onlyLists.includes(l.name))) {
       // A first opening warms the service and the browser; it is not counted.
       await openOnce(page, list, site.url);
       const openings: Opening[] = [];

@@ -4,8 +4,8 @@
 import { AuthSession, AuthSessionStore } from '../src/core/session/auth_session_store';
 import { AuthApi } from '../src/features/onboarding/auth_api';
 
-export async function signInAsDemoUser(): Promise<void> {
+export async function signInAsDemoUser(phone = '+905551112233'): Promise<void> {
   const api = new AuthApi({ deviceIdentity: { deviceId: async () => 'lumo-demo-device' } });
-  const login = await api.login({ phone: '+905551112233', password: 'Lumo1234' });
+  const login = await api.login({ phone, password: 'Lumo1234' });
   AuthSessionStore.instance.save(new AuthSession({ tokenType: login.tokenType, accessToken: login.accessToken, expiresAt: login.expiresAt }));
 }

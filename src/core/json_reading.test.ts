@@ -12,6 +12,7 @@ import {
   optionalStrictTime,
   optionalText,
   pageContent,
+  type PageContent,
   parseIsoDateTime,
   requiredBool,
   requiredNumber,
@@ -177,6 +178,48 @@ describe('mergedPages', () => {
   it('fails when a page adds nothing new before the total', async () => {
     const { fetchPage } = pages([['a'], 5], [['a'], 5]);
     await expect(mergedPages(fetchPage, () => new Error('Listenin devamı alınamadı.'))).rejects.toThrow('Listenin devamı alınamadı.');
+  });
+
+  it('asks announced pages ahead, more after each page that added records, and merges them in order', async () => {
+    const asked: number[] = [];
+    const answers = new Map<number, (page: PageContent<{ id: string }>) => void>();
+    const fetchPage = (page: number) => {
+      asked.push(page);
+      return new Promise<PageContent<{ id: string }>>((resolve) => answers.set(page, resolve));
+    };
+    const answer = async (page: number, ...ids: string[]) => {
+      answers.get(page)?.({ items: ids.map((id) => ({ id })), totalElements: 12 });
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    };
+    const run = mergedPages(fetchPage, () => new Error('no progress'));
+    await answer(0, 'a', 'b');
+    expect(asked).toEqual([0, 1]);
+    await answer(1, 'c', 'd');
+    expect(asked).toEqual([0, 1, 2, 3]);
+    // An answer out of order waits for the page before it.
+    await answer(3, 'g', 'h');
+    expect(asked).toEqual([0, 1, 2, 3]);
+    await answer(2, 'e', 'f');
+    expect(asked).toEqual([0, 1, 2, 3, 4, 5]);
+    await answer(5, 'k', 'l');
+    await answer(4, 'i', 'j');
+    expect((await run).map((r) => r.id).join('')).toBe('abcdefghijkl');
+  });
+
+  it.each<[string, (string[] | Error)[], string]>([
+    ['a page asked ahead past an empty one fails unread', [['a', 'b'], ['c', 'd'], [], new Error('down')], 'abcd'],
+    ['a failing page fails the run though the next one answered', [['a', 'b'], ['c', 'd'], new Error('down'), ['g', 'h']], 'down'],
+  ])('%s', async (_case, answers, outcome) => {
+    const fetchPage = async (page: number) => {
+      const answer = answers[page];
+      if (answer instanceof Error) throw answer;
+      return { items: answer.map((id) => ({ id })), totalElements: 8 };
+    };
+    const run = mergedPages(fetchPage, () => new Error('no progress')).then(
+      (records) => records.map((r) => r.id).join(''),
+      (e: Error) => e.message,
+    );
+    await expect(run).resolves.toBe(outcome);
   });
 });
 

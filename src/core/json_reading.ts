@@ -249,11 +249,18 @@ export function pageContent<T>(json: unknown, read: (item: JsonObject) => T): Pa
 /** No list the app reads runs past this many pages: a service that keeps sending fresh ids must not page for ever. */
 export const MAX_LIST_PAGES = 500;
 
+/** The most pages asked ahead of the one being merged: about what a browser sends to one host at once. */
+const PAGES_AHEAD = 6;
+
 /**
  * Every page from 0 merged by id, later pages replacing earlier records. The run ends at an empty
  * page, once the total is reached, or at the last page the first one announces (its total over its
  * size). A page that adds nothing new before that is `noProgress`, since asking on would loop for
  * ever, and so is a run that reaches `maxPages` without an end.
+ *
+ * Pages within the announced count are asked ahead, one at first and more after every page that
+ * added records, so a long list waits for a few round trips instead of one a page; pages are still
+ * merged, and their failures met, in order, and an answer past the end is dropped unread.
  */
 export async function mergedPages<T extends { readonly id: string }>(
   fetchPage: (page: number) => Promise<PageContent<T>>,
@@ -261,16 +268,36 @@ export async function mergedPages<T extends { readonly id: string }>(
   maxPages = MAX_LIST_PAGES,
 ): Promise<T[]> {
   const merged = new Map<string, T>();
+  const asked = new Map<number, Promise<PageContent<T>>>();
+  const ask = (page: number): Promise<PageContent<T>> => {
+    let answer = asked.get(page);
+    if (answer === undefined) {
+      try {
+        answer = fetchPage(page);
+      } catch (e) {
+        answer = Promise.reject(e);
+      }
+      // A page asked ahead may never be read; its failure must not go unhandled.
+      answer.catch(() => undefined);
+      asked.set(page, answer);
+    }
+    return answer;
+  };
   let announcedPages = Infinity;
+  let ahead = 1;
   for (let page = 0; ; page++) {
     if (page >= maxPages) throw noProgress();
     const before = merged.size;
-    const result = await fetchPage(page);
+    const result = await ask(page);
+    asked.delete(page);
     if (result.items.length === 0) break;
     if (page === 0) announcedPages = Math.ceil(result.totalElements / result.items.length);
     for (const record of result.items) merged.set(record.id, record);
     if (merged.size >= result.totalElements || page + 1 >= announcedPages) break;
     if (merged.size === before) throw noProgress();
+    const lastAhead = Math.min(page + ahead, announcedPages - 1, maxPages - 1);
+    for (let next = page + 1; next <= lastAhead; next++) void ask(next);
+    ahead = Math.min(ahead * 2, PAGES_AHEAD);
   }
   return [...merged.values()];
 }

@@ -135,7 +135,7 @@ function register(app: FakeApp, state: FakeState): void {
   });
 
   // The office's owner receives nothing by a transfer: the colleagues are its personnel.
-  const colleagues = (person: FakePersonnel) => slice().people.filter((p) => p.userId !== person.userId && p.userId !== OFFICE_OWNER && !p.removed);
+  const colleagues = (person: FakePersonnel) => slice().people.filter((p) => p.userId !== person.userId && p.userId !== OFFICE_OWNER && !p.removed && !p.outsider);
 
   app.get(`${BASE}/:userId/permission-transfer/candidates`, (c) => {
     const person = personOf(c);

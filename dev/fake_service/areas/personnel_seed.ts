@@ -27,6 +27,8 @@ export interface FakePersonnel {
   canManageViewAll: boolean;
   /** Left the office: every call about the person fails. */
   removed: boolean;
+  /** Authorized on a project from outside the office: never a colleague to hand records to. */
+  outsider: boolean;
 }
 
 export interface FakePersonnelSlice {
@@ -55,6 +57,7 @@ function person(fields: Partial<FakePersonnel> & Pick<FakePersonnel, 'userId' | 
     viewAll: { portfolios: false, projects: false },
     canManageViewAll: true,
     removed: false,
+    outsider: false,
     ...fields,
   };
 }
@@ -104,6 +107,10 @@ export function seedPersonnel(): FakePersonnelSlice {
         held: { portfolios: held(portfolios(12)), projects: [] },
         candidates: { portfolios: portfolios(2, 10), projects: ['project-4'] },
       }),
+      // Users authorized on the owner's projects from outside the office: details only.
+      ...['consultant-user-1', 'office-user-1'].map((userId) =>
+        person({ userId, name: userId, lastLoginAt: null, canManage: false, performanceAvailable: false, canManageOfficeMembership: false, canManageViewAll: false, outsider: true }),
+      ),
     ],
     snapshots: new Map(),
     counter: 0,

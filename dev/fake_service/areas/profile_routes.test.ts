@@ -89,6 +89,8 @@ describe('the fake profile service', () => {
     expect((await projects.listAuthorizedUsers()).map((u) => [u.userId, u.email])).toEqual([
       ['demo-user-3', ''],
       ['consultant-user-1', 'burak.demir@lumo.test'],
+      ['office-user-1', ''],
+      ['builder-user-2', ''],
     ]);
     const granted = await projects.listGrantedAuthorizations();
     expect(granted.map((g) => g.id)).toEqual(['authorization-2', 'authorization-3']);

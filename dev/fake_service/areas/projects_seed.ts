@@ -299,6 +299,28 @@ export function seedProjects(): FakeProjectsSlice {
         durationMonths: 6,
         expiresAt: '2026-10-01T09:00:00.000Z',
       },
+      // An office and a construction company on the owner's passive project; only the office is
+      // listed among the authorized users' groups.
+      {
+        id: 'authorization-5',
+        projectId: 'project-5',
+        userId: 'office-user-1',
+        displayName: 'Yıldız Emlak',
+        phone: '+905446667788',
+        userType: 'REAL_ESTATE_OFFICE',
+        durationMonths: 6,
+        expiresAt: '2026-11-01T09:00:00.000Z',
+      },
+      {
+        id: 'authorization-6',
+        projectId: 'project-5',
+        userId: 'builder-user-2',
+        displayName: 'Deniz Yapı',
+        phone: '+905321234567',
+        userType: 'CONSTRUCTION_COMPANY',
+        durationMonths: 6,
+        expiresAt: '2026-11-01T09:00:00.000Z',
+      },
     ],
     shares: new Map(),
     // Apartments of the demo user's project sold by the office's people.

@@ -51,6 +51,7 @@ import { ProfileListingImportPanelState } from './profile_listing_import_panel_s
 import { ProfileProjectSalesSection } from './profile_project_sales_section';
 import { ProfileOwnResources } from './personnel_resource_section';
 import { ProfilePreferenceField } from './profile_preference_field';
+import { ProfileSocialAccountsSection } from './profile_social_accounts';
 import { invitesPersonnel, ProfileScreenState, ProfileTab } from './profile_screen_state';
 
 export interface ProfileScreenProps {
@@ -256,8 +257,6 @@ function Body({ state }: { state: ProfileScreenState }) {
 // ---------------------------------------------------------------- the profile list
 
 function ProfileList({ state, profile }: { state: ProfileScreenState; profile: UserProfile }) {
-  // In the page's order; the identity card, the form, the listing import, the social accounts,
-  // the own resources, the sales and the tip take their places as their sections are built.
   return (
     <div data-key="profile_fields_list" style={{ ...scrollArea, padding: '4px 16px 16px', boxSizing: 'border-box', display: 'flex', flexDirection: 'column', gap: 12 }}>
       <ProfileIdentityCard
@@ -271,6 +270,7 @@ function ProfileList({ state, profile }: { state: ProfileScreenState; profile: U
       />
       <ProfileFormCard state={state} profile={profile} />
       <PreferencesCard state={state} />
+      <ProfileSocialAccountsSection />
       <MembershipCard state={state} profile={profile} />
       <ProfileCard data-key={`profile_own_resources_${profile.id}`}>
         <ProfileOwnResources userId={profile.id} />
