@@ -178,3 +178,24 @@ test.describe('in Arabic', () => {
     await shot(page, 'customer_card_new_arabic');
   });
 });
+
+test('by keyboard, "Düzenle" leaves the focus in the form and Escape on the delete question gives it back to "Sil"', async ({ page }) => {
+  await openList(page);
+  await page.locator('[data-key^="customer_listing_swipe_"]').first().tap();
+  await expect(page.getByTestId('new_customer_edit_button')).toHaveText('Düzenle');
+  await page.getByTestId('new_customer_edit_button').focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('new_customer_delete_button')).toBeVisible();
+  await expect.poll(() => page.evaluate(() => document.activeElement?.closest('[data-key="new_customer_form_viewport"]') != null)).toBe(true);
+
+  await page.getByTestId('new_customer_delete_button').focus();
+  await page.keyboard.press('Enter');
+  const dialog = page.getByTestId('delete_customer_confirmation_dialog');
+  await expect(dialog).toBeVisible();
+  await expect.poll(() => dialog.evaluate((d) => d.contains(document.activeElement))).toBe(true);
+  await expectAccessible(page);
+  await page.keyboard.press('Escape');
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByTestId('new_customer_delete_button')).toBeFocused();
+  expect(await customerWrites()).toEqual([]);
+});

@@ -158,3 +158,39 @@ test.describe('in Arabic', () => {
     await shot(page, 'portfolio_editor_view_ar');
   });
 });
+
+test.describe('by keyboard', () => {
+  const focusedKey = (page: Page) => page.evaluate(() => (document.activeElement === document.body ? 'body' : (document.activeElement?.closest('[data-key]')?.getAttribute('data-key') ?? 'none')));
+  const focusInForm = (page: Page) => page.evaluate(() => document.activeElement?.closest('[data-key="new_portfolio_form_viewport"]') != null);
+
+  test('"Düzenle" leaves the focus in the form, a tab switch keeps it on the chosen tab, and Tab never falls to the page', async ({ page }) => {
+    await openStored(page, 'portfolio-editor-sale');
+    await page.getByTestId('portfolio_detail_edit_button').focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('portfolio_update_save_button')).toBeVisible();
+    await expect.poll(() => focusInForm(page)).toBe(true);
+
+    for (const tab of ['new_portfolio_location_tab', 'new_portfolio_description_tab', 'new_portfolio_listing_info_tab']) {
+      await page.getByTestId(tab).focus();
+      await page.keyboard.press('Enter');
+      await expect(page.getByTestId(tab)).toHaveAttribute('aria-pressed', 'true');
+      await expect(page.getByTestId(tab)).toBeFocused();
+    }
+
+    // A walk through the edited listing: every stop is drawn with its ring and none is the page itself.
+    for (let i = 0; i < 12; i++) {
+      await page.keyboard.press('Tab');
+      expect(await focusedKey(page)).not.toBe('body');
+      expect(await page.evaluate(() => document.activeElement?.matches(':focus-visible'))).toBe(true);
+    }
+    await expectAccessible(page);
+  });
+
+  test('a tap on "Düzenle" opens no keyboard: the form takes the focus, not a text field', async ({ page }) => {
+    await openStored(page, 'portfolio-editor-sale');
+    await page.getByTestId('portfolio_detail_edit_button').tap();
+    await expect(page.getByTestId('portfolio_update_save_button')).toBeVisible();
+    await expect.poll(() => focusInForm(page)).toBe(true);
+    expect(await page.evaluate(() => document.activeElement?.matches('input, textarea, [contenteditable="true"]'))).toBe(false);
+  });
+});

@@ -132,3 +132,18 @@ test('the language field switches the page to Arabic at once, right to left', as
   await expectAccessible(page);
   await shot(page, 'profile_arabic');
 });
+
+test('by keyboard, "Düzenle" and "Vazgeç" leave the focus on the page, never on nothing', async ({ page }) => {
+  await signInAsDemoUser(page);
+  await openProfile(page);
+  const focusKept = () => page.evaluate(() => document.activeElement !== document.body && document.activeElement?.isConnected === true);
+  await page.getByTestId('profile_edit_button').focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('profile_save_button')).toBeVisible();
+  await expect.poll(focusKept).toBe(true);
+  await expectAccessible(page);
+  await page.getByTestId('profile_cancel_button').focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('profile_edit_button')).toBeVisible();
+  await expect.poll(focusKept).toBe(true);
+});

@@ -9,6 +9,7 @@ import { portfolioCustomerCopy, PortfolioCustomerCopy } from '../../localization
 import { useLumoLocalization } from '../../localization/lumo_localization_scope';
 import { LumoText } from '../../localization/lumo_text';
 import { PlatformExternalUrlLauncher } from '../../platform/external_url_launcher';
+import { useFocusKeptOnSwitch } from '../../widgets/focus_kept_on_switch';
 import { DialogHost } from '../../widgets/dialog_host';
 import { LumoCompactHeader } from '../../widgets/lumo_compact_header';
 import { LumoDesignCanvas, LumoPositionedPageTitle, useLumoDesignViewport } from '../../widgets/lumo_design_canvas';
@@ -213,8 +214,10 @@ class PageView implements CustomerCardView {
   }
 
   blurAll(): void {
+    // Puts the keyboard away: a text field gives up the focus, a pressed button keeps it, so the
+    // dialog it opens can give the focus back to it.
     const active = globalThis.document?.activeElement;
-    if (active instanceof HTMLElement) active.blur();
+    if (active instanceof HTMLElement && active.matches('input, textarea, select, [contenteditable="true"]')) active.blur();
   }
 
   focusField(field: 'phone' | 'email'): void {
@@ -331,6 +334,9 @@ function geometryOf(size: LumoSize): Geometry {
 function CardLayout({ state, view, title }: { state: NewCustomerScreenState; view: PageView; title?: string }) {
   const viewport = useLumoDesignViewport();
   const loc = useLumoLocalization();
+  // "Düzenle" gives way to the edit actions: the focus goes into the form, not to the page.
+  const form = useRef<HTMLDivElement>(null);
+  useFocusKeptOnSwitch(state.isEditing, form);
   if (!viewport || viewport.height <= 0) return null;
   const g = geometryOf(viewport);
   const turkish = loc.language.code === 'tr';
@@ -355,7 +361,9 @@ function CardLayout({ state, view, title }: { state: NewCustomerScreenState; vie
         <CustomerCardUrgentButton urgent={state.isUrgent} onToggle={state.canEditForm ? () => state.toggleUrgent() : undefined} />
       </div>
       <div
+        ref={form}
         data-key="new_customer_form_viewport"
+        tabIndex={-1}
         style={{ position: 'absolute', insetInlineStart: 34.46875, top: g.titleTop + 38, width: 343.964844, height: Math.max(0, g.barTop - g.titleTop - 38), overflow: 'hidden' }}
       >
         <LumoScrollOverflowShadow shadowKey="new_customer_bottom_scroll_shadow">
@@ -653,8 +661,8 @@ function ReadOnlyPhone({ label, numberLabel, dial, text, onCall }: { label: stri
       <button
         type="button"
         data-key="new_customer_phone_call_number_button"
-        // The spoken name keeps the number that is shown, after what a tap does.
-        aria-label={`${numberLabel}: +${dial} ${text}`}
+        // The spoken name begins with the number that is shown, then says what a tap does.
+        aria-label={`+${dial} ${text}, ${numberLabel}`}
         onClick={onCall}
         style={{ ...BARE_BUTTON, position: 'relative', flex: 1, minWidth: 0, height: '100%', display: 'flex', alignItems: 'center', gap: 6, padding: '0 8px', fontFamily: LUMO_FONT_FAMILY, fontSize: 14, color: '#000000', whiteSpace: 'nowrap', overflow: 'hidden' }}
       >

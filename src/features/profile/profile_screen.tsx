@@ -18,6 +18,7 @@ import { LumoCompactHeader } from '../../widgets/lumo_compact_header';
 import { LumoCountryField } from '../../widgets/lumo_country_field';
 import { LumoDesignCanvas, LumoListAddButton } from '../../widgets/lumo_design_canvas';
 import { LumoPageHeadingLayout, type LumoSize } from '../../widgets/lumo_design_geometry';
+import { useFocusKeptOnSwitch } from '../../widgets/focus_kept_on_switch';
 import { hitExtensionStyle, paddedHitArea, paddedHitHeight } from '../../widgets/lumo_hit_area';
 import { LumoIcon, type LumoGlyph } from '../../widgets/lumo_icon';
 import { LumoLanguageField } from '../../widgets/lumo_language_field';
@@ -176,10 +177,13 @@ function ContentPanel({ state, size }: { state: ProfileScreenState; size: LumoSi
     flexDirection: 'column',
     fontFamily: LUMO_FONT_FAMILY,
   };
+  // "Düzenle" and "Vazgeç" give way to each other: the focus goes into the form, not to the page.
+  const body = useRef<HTMLDivElement>(null);
+  useFocusKeptOnSwitch(state.editing, body);
   return (
     <div style={panel}>
       <HeadingStrip state={state} left={headingLeft} />
-      <div style={{ position: 'relative', flex: '1 1 0', minHeight: 0 }}>
+      <div ref={body} tabIndex={-1} style={{ position: 'relative', flex: '1 1 0', minHeight: 0 }}>
         <LumoScrollOverflowShadow key={state.activeTab.name} shadowKey="profile_bottom_scroll_shadow" stripHeight={14} color={0x24000000} fadeWidth={0}>
           <Body state={state} />
         </LumoScrollOverflowShadow>

@@ -12,6 +12,7 @@ import { LumoScreenSize } from '../../../widgets/lumo_screen_size';
 import { LumoScrollOverflowShadow } from '../../../widgets/lumo_scroll_overflow_shadow';
 import { rectStyle } from '../../../widgets/lumo_stretched_box';
 import { argbCss, LUMO_ERROR_RED, LUMO_FONT_FAMILY, LUMO_GREY, LUMO_LIGHT_GREEN, LUMO_OLIVE_GREEN, LUMO_SNACK_BAR_GREY, LUMO_YELLOW } from '../../../widgets/lumo_theme';
+import { useFocusKeptOnSwitch } from '../../../widgets/focus_kept_on_switch';
 import { NavigatorContext } from '../../../widgets/route_scope';
 import { isRouteCurrent } from '../../../widgets/use_route_is_current';
 import { LumoMenuSection, LumoSideMenu } from '../../dashboard/lumo_side_menu';
@@ -144,6 +145,10 @@ function NewPortfolioPage({ state, mapFactory }: { state: NewPortfolioScreenStat
     }
   };
 
+  // The pressed tab stays focused while its page is drawn anew; "Düzenle" leaves the focus in the form.
+  useFocusKeptOnSwitch(state._activeTab, pageElement, '[data-key="new_portfolio_content_tabs"] [aria-pressed="true"]');
+  useFocusKeptOnSwitch(state._isEditing, pageElement);
+
   return (
     <>
       <LumoCompactHeader dashboardHeader showBack backgroundKey="new_portfolio_header_background" backButtonKey="new_portfolio_back_button" onBack={close} />
@@ -160,6 +165,7 @@ function NewPortfolioPage({ state, mapFactory }: { state: NewPortfolioScreenStat
       <div
         ref={pageElement}
         data-key="new_portfolio_form_viewport"
+        tabIndex={-1}
         style={{ position: 'absolute', left: FORM_VIEWPORT_LEFT, top: viewport.top, width: FORM_VIEWPORT_WIDTH, height: viewport.height, overflow: 'hidden' }}
       >
         <LumoScrollOverflowShadow key={state._activeTab} shadowKey="new_portfolio_bottom_scroll_shadow" stripHeight={12} fadeWidth={24} color={0x48000000}>
