@@ -46,9 +46,13 @@ async function collectGarbage(cdp: CDPSession): Promise<void> {
 }
 
 interface Opening {
+  /** With the photos written and the editor not yet opened. */
+  writtenMb: number;
   memoryMb: number;
   thumbnailsMs: number;
 }
+
+type EditorPage = { writePhotos(s: unknown): Promise<void>; openEditor(s: unknown, main: string, written: boolean): Promise<void> };
 
 async function openEditor(browser: Browser, siteUrl: string, photos: number): Promise<Opening> {
   const context = await phoneContext(browser);
@@ -57,7 +61,14 @@ async function openEditor(browser: Browser, siteUrl: string, photos: number): Pr
     await page.goto(`${siteUrl}/dev/media_editor/index.html?lang=tr`);
     await page.getByTestId('media_editor_ready').waitFor();
     const setups = Array.from({ length: photos }, (_, i) => ({ path: `/picked/bench_${i}.jpg`, width: WIDTH, height: HEIGHT }));
-    // The photos are written first (not timed); the clock starts with the editor's first frame.
+    // The photos are written first (not timed), and the memory read with them alone, so the editor's
+    // own share shows apart from what the page spent making them; the clock starts with the
+    // editor's first frame.
+    await page.evaluate((s) => (window as unknown as { mediaEditor: EditorPage }).mediaEditor.writePhotos(s), setups);
+    await page.waitForTimeout(1000);
+    await collectGarbage(cdp);
+    await page.waitForTimeout(500);
+    const writtenMb = await rendererAndGpuMb(browser);
     await page.evaluate(() => {
       const w = window as unknown as { __editorShown?: number };
       const watch = new MutationObserver(() => {
@@ -65,7 +76,7 @@ async function openEditor(browser: Browser, siteUrl: string, photos: number): Pr
       });
       watch.observe(document.body, { childList: true, subtree: true });
     });
-    await page.evaluate((s) => (window as unknown as { mediaEditor: { openEditor(s: unknown, main: string): Promise<void> } }).mediaEditor.openEditor(s, s[0].path), setups);
+    await page.evaluate((s) => (window as unknown as { mediaEditor: EditorPage }).mediaEditor.openEditor(s, s[0].path, true), setups);
     const ready = page.getByTestId('portfolio_media_thumbnail_grid').locator('[data-state="ready"]');
     await page.waitForFunction(
       (n) => document.querySelectorAll('[data-key="portfolio_media_thumbnail_grid"] [data-state="ready"]').length >= n,
@@ -77,7 +88,7 @@ async function openEditor(browser: Browser, siteUrl: string, photos: number): Pr
     await page.waitForTimeout(1000);
     await collectGarbage(cdp);
     await page.waitForTimeout(500);
-    return { memoryMb: await rendererAndGpuMb(browser), thumbnailsMs };
+    return { writtenMb, memoryMb: await rendererAndGpuMb(browser), thumbnailsMs };
   } finally {
     await context.close();
   }
@@ -104,6 +115,13 @@ async function main(): Promise<void> {
       `${manyMb.toFixed(0)} MB against ${oneMb.toFixed(0)} MB = +${(manyMb - oneMb).toFixed(0)} MB (${((manyMb - oneMb) / (MANY - 1)).toFixed(1)} MB a photo)`,
       `≤ +${MEMORY_GOAL_MB} MB`,
       manyMb - oneMb <= MEMORY_GOAL_MB,
+    );
+    const oneWritten = median(one.map((o) => o.writtenMb));
+    const manyWritten = median(many.map((o) => o.writtenMb));
+    const editorShare = manyMb - manyWritten - (oneMb - oneWritten);
+    console.log(
+      `  of which the photos written, before the editor opens: ${manyWritten.toFixed(0)} MB against ${oneWritten.toFixed(0)} MB = +${(manyWritten - oneWritten).toFixed(0)} MB;` +
+        ` the editor's own: +${editorShare.toFixed(0)} MB (${(editorShare / (MANY - 1)).toFixed(1)} MB a photo)`,
     );
     const times = many.map((o) => o.thumbnailsMs);
     goalLine(`${MANY} photos: the editor's first frame → every thumbnail drawn`, spread(times), `≤ ${ms(THUMBNAILS_GOAL_MS)}`, median(times) <= THUMBNAILS_GOAL_MS);

@@ -323,6 +323,10 @@ async function writePhoto(path: string, width: number, height: number): Promise<
   await files.writeFile(path, await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.92 }));
 }
 
+async function writeSetupPhotos(setups: readonly (GallerySetup & { width?: number; height?: number })[]): Promise<void> {
+  for (const s of setups) if (!s.video) await writePhoto(s.path, s.width ?? 1200, s.height ?? 800);
+}
+
 /** Size, type and the colours at the middles of the four quarters of a file. */
 async function inspect(path: string): Promise<{ width: number; height: number; type: string; quarters: number[][] }> {
   const blob = await files.readBlob(path);
@@ -380,9 +384,14 @@ const page = {
       gallery.changed();
     },
   },
-  /** Writes the photos and opens the real media editor on them; its answer is shown as the result. */
-  async openEditor(setups: readonly (GallerySetup & { width?: number; height?: number })[], mainPhotoPath: string | null): Promise<void> {
-    for (const s of setups) if (!s.video) await writePhoto(s.path, s.width ?? 1200, s.height ?? 800);
+  /** Writes the photos only, as the editor would find them. */
+  writePhotos: writeSetupPhotos,
+  /**
+   * Writes the photos (unless `written` says they are there) and opens the real media editor on
+   * them; its answer is shown as the result.
+   */
+  async openEditor(setups: readonly (GallerySetup & { width?: number; height?: number })[], mainPhotoPath: string | null, written = false): Promise<void> {
+    if (!written) await writeSetupPhotos(setups);
     const mediaItems = setups.map((s) => new PortfolioMediaItem({ file: { path: s.path, mimeType: s.video ? 'video/mp4' : 'image/jpeg' }, isVideo: s.video ?? false, sectionKey: s.section ?? null }));
     lastResult = 'pending';
     results.changed();

@@ -27,6 +27,9 @@ describe('the fake office group', () => {
       ['office-friend-5', 'PENDING', false, 'Can Öztürk'],
       ['office-friend-6', 'REJECTED', false, 'Derya Aksoy'],
       ['office-friend-7', 'PENDING', true, 'Onur Kaya'],
+      ['office-friend-8', 'ACCEPTED', false, 'Mert Yalın'],
+      ['office-friend-9', 'ACCEPTED', false, 'Ece Bal'],
+      ['office-friend-10', 'ACCEPTED', false, 'Oğuz Er'],
     ]);
     expect(records[0].personnelManagementRole).toBe(PersonnelManagementRole.regionalManager);
     expect(records[1].teamManagerUserId).toBe('demo-user-3');

@@ -1,5 +1,5 @@
 // The office group: the signed-in user's records (all of the office's for the office, a member's
-// own otherwise), answering invitations and requests, leaving, the caller's team and a member's
+// own and the accepted members of their offices otherwise), answering invitations and requests, leaving, the caller's team and a member's
 // management role.
 
 import type { Context } from 'hono';
@@ -40,8 +40,13 @@ function register(app: FakeApp, state: FakeState): void {
       teamManagerUserId: r.teamManagerUserId,
     };
   };
-  const visible = (userId: string) => slice().records.filter((r) => r.officeUserId === userId || r.memberUserId === userId);
-  const find = (c: Context<FakeEnv>) => visible(signedInUser(c)).find((r) => r.id === c.req.param('id'));
+  const own = (userId: string) => slice().records.filter((r) => r.officeUserId === userId || r.memberUserId === userId);
+  // A member also sees the accepted members of the offices they work in.
+  const visible = (userId: string) => {
+    const offices = new Set(own(userId).filter((r) => r.memberUserId === userId && r.status === 'ACCEPTED').map((r) => r.officeUserId));
+    return slice().records.filter((r) => r.officeUserId === userId || r.memberUserId === userId || (r.status === 'ACCEPTED' && offices.has(r.officeUserId)));
+  };
+  const find = (c: Context<FakeEnv>) => own(signedInUser(c)).find((r) => r.id === c.req.param('id'));
   const notFound = (c: Context<FakeEnv>) => c.json({ message: 'Ofis kaydı bulunamadı.' }, 404);
   const isManagerOf = (userId: string, r: FakeOfficeFriendRecord) =>
     r.officeUserId === userId ||

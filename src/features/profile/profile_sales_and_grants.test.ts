@@ -7,7 +7,7 @@ import { RegistrationUserType } from '../onboarding/registration_user_type';
 import { GrantedProjectAuthorization, ProjectApiException, ProjectSaleRecord } from '../projects/project_api';
 import { ProfileApiException, UserProfile } from './profile_api';
 import { ProfileListingImportPanelState } from './profile_listing_import_panel_state';
-import { ProfileScreenState } from './profile_screen_state';
+import { ProfileScreenState, type OfficeGroupApi } from './profile_screen_state';
 import { SwipeRevealState } from './profile_swipe_row';
 import { formatProjectSaleDateTime, salePortfolioValue } from './project_sale_rules';
 
@@ -31,6 +31,7 @@ function pageWith({ answer = true, sales = [] as ProjectSaleRecord[][] } = {}) {
   const state = new ProfileScreenState({
     makeProfileApi: () => ({
       get: async () => new UserProfile({ id: 'u1', userType: RegistrationUserType.realEstateOffice }),
+      getCompanyCoordinator: () => Promise.reject(new Error('not asked')),
       getProjectSales: () => {
         const preset = sales.shift();
         if (preset) return Promise.resolve(preset);
@@ -76,8 +77,9 @@ function pageWith({ answer = true, sales = [] as ProjectSaleRecord[][] } = {}) {
     showImageActions: async () => null,
     confirmImageDelete: async () => false,
     showBirthDateDialog: async () => null,
-    officeFriendApi: { list: async () => [] },
+    officeFriendApi: { list: async () => [] } as unknown as OfficeGroupApi,
     makeProjectApi: () => ({
+      listAuthorizedUsers: async () => [],
       listGrantedAuthorizations: async () => [grant('g1'), grant('g2')],
       removeGrantedAuthorization: async (id: string) => {
         calls.push(`remove ${id}`);

@@ -37,6 +37,9 @@ import { sharedOfficeFriendApi, type OfficeFriendApi } from './office_friend_api
 import { showLumoSelectionDialog } from '../../widgets/lumo_selection_dialog';
 import { showPersonnelDepartureConfirmationDialog } from './personnel_departure_confirmation_dialog';
 import { showPersonnelInviteDialog } from './personnel_invite_dialog';
+import { showPersonnelRoleDialog } from './personnel_role_dialog';
+import { ProfileUsersTab } from './profile_office_group_tab';
+import { PlatformExternalUrlLauncher } from '../../platform/external_url_launcher';
 import { ProfileFormCard } from './profile_form_card';
 import { ProfileServiceRegions } from './profile_service_regions';
 import { showPersonnelRegistrationCodeDialog } from './personnel_registration_code_dialog';
@@ -97,6 +100,8 @@ function makeState(officeFriendApi: OfficeFriendApi | undefined): ProfileScreenS
     showSelection: (options) => showLumoSelectionDialog(options),
     selectServiceRegions: (current) => ProfileServiceRegions.open(current),
     confirmDeparture: () => showPersonnelDepartureConfirmationDialog(),
+    showRoleDialog: (options) => showPersonnelRoleDialog(options),
+    launcher: PlatformExternalUrlLauncher.instance,
     makeListingImportPanel: (api, isSaving) =>
       new ProfileListingImportPanelState({
         api,
@@ -251,8 +256,7 @@ function Body({ state }: { state: ProfileScreenState }) {
     case 'friendGroup':
       return <ProfileFriendGroupBody state={state} />;
     case 'officeFriends':
-      // The office group, coordinator and personnel are drawn by their own section.
-      return <div style={scrollArea} />;
+      return <ProfileUsersTab state={state} profile={profile} />;
     case 'profile':
       return <ProfileList state={state} profile={profile} />;
   }

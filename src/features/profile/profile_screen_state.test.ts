@@ -11,7 +11,7 @@ import { RegistrationUserType } from '../onboarding/registration_user_type';
 import { LocationOption, ServiceRegionSelection } from '../tracking/service_region_selection';
 import { CalendarDate, ProfileApi, ProfileApiException, UserProfile } from './profile_api';
 import { ProfileListingImportPanelState } from './profile_listing_import_panel_state';
-import { ProfileScreenState, ProfileTab, type ProfileScreenStateOptions } from './profile_screen_state';
+import { ProfileScreenState, ProfileTab, type OfficeGroupApi, type ProfileScreenStateOptions } from './profile_screen_state';
 
 class Refreshes implements EventStream<void> {
   private readonly listeners = new Set<() => void>();
@@ -36,6 +36,7 @@ function profileFakes(read: () => Promise<UserProfile> = async () => profile(), 
   const closed: string[] = [];
   const options: ProfileScreenStateOptions = {
     makeProfileApi: () => ({
+      getCompanyCoordinator: () => Promise.reject(new Error('not asked')),
       get: () => {
         calls.push('get');
         return read();
@@ -86,8 +87,9 @@ function profileFakes(read: () => Promise<UserProfile> = async () => profile(), 
         calls.push('officeFriends');
         return [];
       },
-    },
+    } as unknown as OfficeGroupApi,
     makeProjectApi: () => ({
+      listAuthorizedUsers: async () => [],
       listGrantedAuthorizations: async () => {
         calls.push('granted');
         return [];

@@ -16,7 +16,9 @@ import type { RegistrationApi } from '../onboarding/registration_api';
 import { RegistrationUserType } from '../onboarding/registration_user_type';
 import type { GrantedProjectAuthorization, ProjectApi, ProjectSaleRecord } from '../projects/project_api';
 import type { ServiceRegionSelection } from '../tracking/service_region_selection';
-import type { OfficeFriendApi, OfficeInvitationRecord } from './office_friend_api';
+import { OfficeFriendApiException, type OfficeFriendApi, type OfficeFriendPerson, type OfficeInvitationRecord } from './office_friend_api';
+import { memberIdOf, officeIdOf } from './office_group_rules';
+import type { ExternalUrlLauncher } from '../../platform/external_url_launcher';
 import type { PhotoLimits, PickedPhoto } from '../../platform/media_picker';
 import type { TextEditingValue } from '../../formatters/text_input_formatter';
 import { formatOrganizationPhone, isProfileFormValid, organizationPhoneEdit, profileUpdateOf, type ProfileFormValues } from './profile_form_rules';
@@ -61,8 +63,16 @@ export interface ProfileScreenNavigation {
   readonly openAccountDeletion: () => Promise<void>;
 }
 
+/** What the office group tab asks of the shared office-group client. */
+export type OfficeGroupApi = Pick<
+  OfficeFriendApi,
+  'list' | 'accept' | 'reject' | 'approve' | 'resetRejection' | 'leave' | 'addToMyTeam' | 'removeFromMyTeam' | 'setManagementRole'
+>;
+
+export type ProfilePageProjectApi = Pick<ProjectApi, 'listGrantedAuthorizations' | 'removeGrantedAuthorization' | 'listAuthorizedUsers'>;
+
 /** What the page asks of its own profile client. */
-export type ProfilePageApi = Pick<ProfileApi, 'get' | 'update' | 'getProjectSales' | 'deleteProjectSale' | 'enrollAsPersonnel' | 'uploadProfileImage' | 'deleteProfileImage' | 'close'> & ListingImportApi;
+export type ProfilePageApi = Pick<ProfileApi, 'get' | 'update' | 'getCompanyCoordinator' | 'getProjectSales' | 'deleteProjectSale' | 'enrollAsPersonnel' | 'uploadProfileImage' | 'deleteProfileImage' | 'close'> & ListingImportApi;
 
 /** The profile picture's limits at the picker. */
 export const PROFILE_PHOTO_LIMITS = { maxSide: 1024, quality: 0.9 } as const;
@@ -99,8 +109,12 @@ export interface ProfileScreenStateOptions {
   /** The listing import of the preferences card, over the page's own client. */
   readonly makeListingImportPanel: (api: ListingImportApi, isSaving: () => boolean) => ProfileListingImportPanelState;
   /** The root's shared client: the page never closes it. */
-  readonly officeFriendApi: Pick<OfficeFriendApi, 'list'>;
-  readonly makeProjectApi: () => Pick<ProjectApi, 'listGrantedAuthorizations' | 'removeGrantedAuthorization'>;
+  readonly officeFriendApi: OfficeGroupApi;
+  readonly makeProjectApi: () => ProfilePageProjectApi;
+  /** The owner's role choice for a member: the chosen role, or null. */
+  readonly showRoleDialog?: (options: { keyPrefix: string; roles: readonly PersonnelManagementRole[] }) => Promise<PersonnelManagementRole | null>;
+  /** Opens the phone application with a "tel" address; true when something took it. */
+  readonly launcher?: ExternalUrlLauncher;
   readonly refreshes: EventStream<void>;
   /** Asks the app for one refresh of what others show; the hub's unless given. */
   readonly requestRefresh?: () => void;
@@ -129,6 +143,8 @@ interface Fields {
   officeFriends: readonly OfficeInvitationRecord[];
   officeFriendsLoading: boolean;
   officeFriendsError: string | null;
+  officeFriendsBusy: ReadonlySet<string>;
+  expandedTeams: ReadonlySet<string>;
   grantedAuthorizations: readonly GrantedProjectAuthorization[];
   grantedAuthorizationsLoading: boolean;
   grantedAuthorizationsError: string | null;
@@ -152,6 +168,9 @@ const SAVED = 'Profil bilgileriniz güncellendi.';
 const DEPARTED = 'Firma kayıtları devredildi. Gayrimenkul Danışmanı hesabınızla yeniden giriş yapınız.';
 const CONSULTANT_CHOICE = 'Gayrimenkul Danışmanı';
 const PERSONNEL_CHOICE = 'Ofis Personeli';
+const UNDO_REJECTION = 'Red İşlemi Geri Al';
+const APPROVE = 'İsteği Onayla';
+const CALL_FAILED = 'Telefon uygulaması açılamadı.';
 
 /** Office and company accounts hand out a registration code and invite personnel with it. */
 export function invitesPersonnel(userType: RegistrationUserType): boolean {
@@ -192,6 +211,10 @@ export class ProfileScreenState extends ScreenState<Fields> {
   officeFriends: readonly OfficeInvitationRecord[] = [];
   officeFriendsLoading = false;
   officeFriendsError: string | null = null;
+  /** Ids of the office-group records an action runs on. */
+  officeFriendsBusy: ReadonlySet<string> = new Set();
+  /** User ids whose team is shown open; kept across reloads. */
+  expandedTeams: ReadonlySet<string> = new Set();
   grantedAuthorizations: readonly GrantedProjectAuthorization[] = [];
   grantedAuthorizationsLoading = false;
   grantedAuthorizationsError: string | null = null;
@@ -214,7 +237,7 @@ export class ProfileScreenState extends ScreenState<Fields> {
   private pendingTaxNumber: string | null = null;
   private verifiedTaxNumber: string | null = null;
   private lastSeenTaxText = '';
-  private projectApi: Pick<ProjectApi, 'listGrantedAuthorizations' | 'removeGrantedAuthorization'> | null = null;
+  private projectApi: ProfilePageProjectApi | null = null;
   private salesLoads = 0;
   private readonly confirmDelete: (options: LumoDeleteConfirmationDialogOptions) => Promise<boolean>;
   private stopRefreshes: () => void = () => {};
@@ -232,8 +255,18 @@ export class ProfileScreenState extends ScreenState<Fields> {
     this.navigation = navigation;
   }
 
-  get officeFriendApi(): Pick<OfficeFriendApi, 'list'> {
+  get officeFriendApi(): OfficeGroupApi {
     return this.options.officeFriendApi;
+  }
+
+  /** The page's own profile client, while the page is shown. */
+  get pageProfileApi(): ProfilePageApi | null {
+    return this.profileApi;
+  }
+
+  /** The page's own project client, while the page is shown. */
+  get pageProjectApi(): ProfilePageProjectApi | null {
+    return this.projectApi;
   }
 
   protected override onAttach(): void {
@@ -853,6 +886,137 @@ export class ProfileScreenState extends ScreenState<Fields> {
     } finally {
       this.set({ openingAccountDeletion: false }, alive);
     }
+  }
+
+  // ------------------------------------------------------------ the office group's actions
+
+  isOfficeFriendBusy(id: string): boolean {
+    return this.officeFriendsBusy.has(id);
+  }
+
+  private markOfficeFriend(id: string, busy: boolean, alive: () => boolean): void {
+    const next = new Set(this.officeFriendsBusy);
+    if (busy) next.add(id);
+    else next.delete(id);
+    if (alive()) this.set({ officeFriendsBusy: next });
+    else this.officeFriendsBusy = next;
+  }
+
+  private requestAppRefresh(): void {
+    (this.options.requestRefresh ?? (() => NotificationEventHub.instance.requestRefresh()))();
+  }
+
+  /** Runs one record's action: busy while it runs, a client failure in the message bar. */
+  private async officeFriendAction(record: OfficeInvitationRecord, alive: () => boolean, run: () => Promise<void>): Promise<void> {
+    this.markOfficeFriend(record.id, true, alive);
+    try {
+      await run();
+    } catch (e) {
+      if (!(e instanceof OfficeFriendApiException)) throw e;
+      if (alive()) this.showMessage(e.message, true);
+    } finally {
+      this.markOfficeFriend(record.id, false, alive);
+    }
+  }
+
+  /** Puts the service's answer in the record's place; an id given opens that team. */
+  replaceOfficeInvitation(record: OfficeInvitationRecord, expandTeamManagerUserId?: string): void {
+    const officeFriends = this.officeFriends.map((r) => (r.id === record.id ? record : r));
+    const expandedTeams = expandTeamManagerUserId === undefined ? this.expandedTeams : new Set([...this.expandedTeams, expandTeamManagerUserId]);
+    this.set({ officeFriends, expandedTeams });
+  }
+
+  toggleTeam(userId: string): void {
+    const next = new Set(this.expandedTeams);
+    if (!next.delete(userId)) next.add(userId);
+    this.set({ expandedTeams: next });
+  }
+
+  private async answerOfficeRecord(record: OfficeInvitationRecord, alive: () => boolean, call: () => Promise<OfficeInvitationRecord>): Promise<void> {
+    await this.officeFriendAction(record, alive, async () => {
+      const answered = await call();
+      if (!alive()) return;
+      this.replaceOfficeInvitation(answered);
+      this.requestAppRefresh();
+    });
+  }
+
+  async respondToOfficeInvitationFromTab(record: OfficeInvitationRecord, accept: boolean): Promise<void> {
+    if (record.outgoing || !record.isPending || this.isOfficeFriendBusy(record.id)) return;
+    const api = this.options.officeFriendApi;
+    await this.answerOfficeRecord(record, this.aliveCheck(), () => (accept ? api.accept(record.id) : api.reject(record.id)));
+  }
+
+  /** A long press on an incoming rejected record: undo the rejection or approve after all. */
+  async showOfficeInvitationOptions(record: OfficeInvitationRecord): Promise<void> {
+    if (record.outgoing || !record.isRejected || this.isOfficeFriendBusy(record.id)) return;
+    const alive = this.aliveCheck();
+    const choice = await this.options.showSelection({ keyPrefix: `office_invitation_${record.id}`, options: [UNDO_REJECTION, APPROVE], title: 'İşlem Seçin' });
+    if (choice === null || !alive() || this.isOfficeFriendBusy(record.id)) return;
+    const api = this.options.officeFriendApi;
+    await this.answerOfficeRecord(record, alive, () => (choice === UNDO_REJECTION ? api.resetRejection(record.id) : api.approve(record.id)));
+  }
+
+  async confirmLeaveOfficeGroup(record: OfficeInvitationRecord): Promise<void> {
+    if (this.isOfficeFriendBusy(record.id)) return;
+    const alive = this.aliveCheck();
+    const yes = await this.confirmDelete({
+      keyPrefix: 'office_group_leave',
+      question: 'Ofis grubu kaydı kaldırılsın mı?',
+      description: 'Seçili ofis grubundan çıkacaksınız.',
+      dialogKey: 'office_group_leave_dialog',
+      noButtonKey: 'office_group_leave_no',
+      yesButtonKey: 'office_group_leave_yes',
+    });
+    if (!yes || !alive() || this.isOfficeFriendBusy(record.id)) return;
+    await this.officeFriendAction(record, alive, async () => {
+      await this.options.officeFriendApi.leave(record.id);
+      if (!alive()) return;
+      this.set({ officeFriends: this.officeFriends.filter((r) => r.id !== record.id) });
+      this.requestAppRefresh();
+    });
+  }
+
+  async callOfficePerson(person: OfficeFriendPerson): Promise<void> {
+    const phone = person.phone.trim();
+    if (phone === '') return;
+    const alive = this.aliveCheck();
+    const opened = await (this.options.launcher?.openExternal(`tel:${phone}`) ?? Promise.resolve(false)).catch(() => false);
+    if (!opened && alive()) this.showMessage(CALL_FAILED, true);
+  }
+
+  /** The owner sets a member's role; a regional director moves a sales representative in or out. */
+  async showOfficeMemberManagementDialog(record: OfficeInvitationRecord): Promise<void> {
+    const profile = this.profile;
+    if (profile === null || !record.isAccepted || this.isOfficeFriendBusy(record.id)) return;
+    const own = profile.id;
+    const office = officeIdOf(record, own);
+    if (memberIdOf(record, own) === own) return;
+    const alive = this.aliveCheck();
+    const api = this.options.officeFriendApi;
+    if (profile.userType === RegistrationUserType.realEstateOffice && office === own) {
+      const show = this.options.showRoleDialog;
+      if (show === undefined) return;
+      const role = await show({ keyPrefix: `office_member_role_${record.id}`, roles: [PersonnelManagementRole.regionalManager, PersonnelManagementRole.none] });
+      if (role === null || !alive() || this.isOfficeFriendBusy(record.id)) return;
+      await this.officeFriendAction(record, alive, async () => {
+        const changed = await api.setManagementRole(record.id, role);
+        if (alive()) this.replaceOfficeInvitation(changed);
+      });
+      return;
+    }
+    const mine = this.officeFriends.find((r) => r.isAccepted && officeIdOf(r, own) === office && memberIdOf(r, own) === own);
+    if (mine?.personnelManagementRole !== PersonnelManagementRole.regionalManager || record.personnelManagementRole !== PersonnelManagementRole.none) return;
+    const inMyTeam = record.teamManagerUserId === own;
+    const option = inMyTeam ? 'Ekibimden Çıkar' : 'Ekibime Dahil Et';
+    const choice = await this.options.showSelection({ keyPrefix: `office_member_team_${record.id}`, options: [option], title: 'Kullanıcı İşlemleri' });
+    if (choice !== option || !alive() || this.isOfficeFriendBusy(record.id)) return;
+    await this.officeFriendAction(record, alive, async () => {
+      const changed = await (inMyTeam ? api.removeFromMyTeam(record.id) : api.addToMyTeam(record.id));
+      if (!alive()) return;
+      this.replaceOfficeInvitation(changed, inMyTeam ? undefined : own);
+      this.showMessage(inMyTeam ? 'Kullanıcı ekibinizden çıkarıldı.' : 'Kullanıcı ekibinize dahil edildi.');
+    });
   }
 
   /** Replaces the shown message; it goes after a while. */

@@ -25,9 +25,10 @@ export interface ProfileUserGroupsProps {
   refreshes?: EventStream<void>;
   /** Handed to every card; tests pass fakes. */
   cardServices?: ProfilePersonnelCardServices;
+  dataKey?: string;
 }
 
-export function ProfileUserGroups({ projectApi, child, onCall, refreshes, cardServices }: ProfileUserGroupsProps) {
+export function ProfileUserGroups({ projectApi, child, onCall, refreshes, cardServices, dataKey = 'profile_user_groups' }: ProfileUserGroupsProps) {
   const loc = useLumoLocalization();
   const [state] = useState(() => new ProfileUserGroupsState(projectApi, refreshes ?? NotificationEventHub.instance.refreshes));
   useLayoutEffect(() => {
@@ -36,7 +37,7 @@ export function ProfileUserGroups({ projectApi, child, onCall, refreshes, cardSe
   }, [state]);
   useSyncExternalStore(state.subscribe, () => state.version);
   return (
-    <div data-key="profile_user_groups" style={{ display: 'flex', flexDirection: 'column', fontFamily: LUMO_FONT_FAMILY }}>
+    <div data-key={dataKey} style={{ display: 'flex', flexDirection: 'column', fontFamily: LUMO_FONT_FAMILY }}>
       {child}
       {state.loading && <LinearProgress dataKey="profile_users_progress" label={lumoFixedText(loc, 'Yükleniyor')} />}
       {state.error !== null && (
