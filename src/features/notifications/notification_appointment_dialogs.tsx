@@ -2,17 +2,20 @@
 // requested time, and the creation dialog with the request's portfolios shown as cards.
 
 import { showAppointmentApprovalConfirmationDialog } from '../appointments/appointment_approval_confirmation_dialog';
-import { showAppointmentCreationDialog } from '../appointments/appointment_creation_dialog';
+import { lazyDialog } from '../../widgets/lazy_dialog';
 import type { NotificationListing } from './notification_listing';
 import { NotificationMatchPortfolioCard } from './notification_portfolio_cards';
 import type { NotificationAppointmentDialogs } from './notifications_screen_appointments';
 
 const nothing = () => undefined;
 
+// Fetched with the first appointment made from a request, not with the notifications page.
+const showCreationDialog = lazyDialog(async () => (await import('../appointments/appointment_creation_dialog')).showAppointmentCreationDialog, null);
+
 export const notificationAppointmentDialogs: NotificationAppointmentDialogs = {
   confirmApproval: () => showAppointmentApprovalConfirmationDialog(),
   pickAppointment: (listing: NotificationListing) =>
-    showAppointmentCreationDialog({
+    showCreationDialog({
       keyPrefix: 'notification_appointment_modal',
       title: null,
       dateTitle: 'Randevu Tarihi',

@@ -8,15 +8,15 @@ import { PlatformExternalUrlLauncher } from '../../platform/external_url_launche
 import { LumoVectorAsset } from '../../widgets/lumo_drawn_icon';
 import { LUMO_FOCUS_FRAME_CLASS } from '../../widgets/lumo_focus_ring';
 import { hitExtensionStyle } from '../../widgets/lumo_hit_area';
+import { lazyDialog } from '../../widgets/lazy_dialog';
 import { LumoMaterialIcon } from '../../widgets/lumo_material_icon';
 import { LumoProgressSpinner } from '../../widgets/lumo_progress_spinner';
 import { LumoSnackBars } from '../../widgets/lumo_snack_bars';
 import { argbCss, BARE_BUTTON, LUMO_OLIVE_GREEN } from '../../widgets/lumo_theme';
 import { AppointmentApi } from '../appointments/appointment_api';
-import { showAppointmentCreationDialog } from '../appointments/appointment_creation_dialog';
 import type { NotificationCustomer } from './notification_api';
 import { NotificationCustomerActionsState, type NotificationCustomerActionsServices } from './notification_customer_actions_state';
-import { PushNotificationService } from './push_notification_service';
+import { loadPushNotificationService } from './push_notification_slot';
 
 export interface NotificationCustomerActionsProps {
   notificationId: string;
@@ -30,12 +30,15 @@ export interface NotificationCustomerActionsProps {
 const BUTTON = 44;
 const BLUE = '#1E6FD9';
 
+// The creation dialog and the push service are fetched with the first appointment made here.
+const showCreationDialog = lazyDialog(async () => (await import('../appointments/appointment_creation_dialog')).showAppointmentCreationDialog, null);
+
 function defaultServices(given: Partial<NotificationCustomerActionsServices> | undefined): NotificationCustomerActionsServices {
   return {
     launcher: { openExternal: (url) => PlatformExternalUrlLauncher.instance.openExternal(url) },
-    openAppointmentDialog: (config) => showAppointmentCreationDialog(config),
+    openAppointmentDialog: (config) => showCreationDialog(config),
     makeAppointmentApi: () => new AppointmentApi(),
-    alarms: () => PushNotificationService.instance,
+    alarms: () => ({ scheduleAgendaAlarm: async (request) => (await loadPushNotificationService()).scheduleAgendaAlarm(request) }),
     hub: NotificationEventHub.instance,
     snackBars: () => LumoSnackBars.nearest,
     now: () => new Date(),

@@ -6,6 +6,7 @@ import { LumoConfig } from '../../core/config';
 import { linkQuery } from '../../core/link_text';
 import { NotificationEventHub } from '../../core/notification_event_hub';
 import { RefreshGate } from '../../core/refresh_gate';
+import { lazyDialog } from '../../widgets/lazy_dialog';
 import { showLumoDeleteConfirmationDialog, type LumoDeleteConfirmationDialogOptions } from '../../widgets/lumo_delete_confirmation_dialog';
 import { ScreenState } from '../../core/screen_state';
 import { errorText } from '../../core/api_failures';
@@ -17,7 +18,7 @@ import { formatAgendaCustomerPhone } from '../appointments/agenda_customer_phone
 import { CustomerApi } from '../customers/customer_api';
 import type { LumoShareChannel } from '../media/lumo_share_channel';
 import { openLumoEmailShare, openLumoSmsShare } from '../media/lumo_share_links';
-import { showLumoShareSettingsDialog, type LumoShareSettings } from '../media/lumo_share_settings_dialog';
+import type { LumoShareSettings } from '../media/lumo_share_settings_dialog';
 import { showLumoShareChannelDialog } from '../media/lumo_share_channel_dialog';
 import { lumoShareUrlWithLanguage } from '../media/lumo_share_url_with_language';
 import { PortfolioApi, type PortfolioRecord, type PortfolioShareResult } from '../portfolios/portfolio_api';
@@ -41,7 +42,8 @@ import {
 } from './notification_api';
 import { notificationAppointmentDialogs } from './notification_appointment_dialogs';
 import { createAppointmentFromRequest, shareProjectAppointment, type NotificationAppointmentDialogs, type NotificationAppointmentHost } from './notifications_screen_appointments';
-import { PushNotificationService } from './push_notification_service';
+import type { PushNotificationService } from './push_notification_service';
+import { loadPushNotificationService } from './push_notification_slot';
 import { listingFromRecord, NotificationListing, NotificationRelatedItem } from './notification_listing';
 import { notificationWhatsAppPhone } from './notification_whatsapp_phone';
 
@@ -366,7 +368,7 @@ export class NotificationsScreenState extends ScreenState<Fields> {
     this.shareDialogs = options.shareDialogs ?? defaultShareDialogs;
     this.launcher = options.launcher ?? { openExternal: (url) => PlatformExternalUrlLauncher.instance.openExternal(url) };
     this.now = options.now ?? (() => new Date());
-    this.appointments = this.appointmentHost(options.appointmentDialogs ?? notificationAppointmentDialogs, options.alarms ?? (() => PushNotificationService.instance));
+    this.appointments = this.appointmentHost(options.appointmentDialogs ?? notificationAppointmentDialogs, options.alarms ?? (() => pushAlarms));
 
     if (!this.hasSession) {
       this.notifications = sampleNotificationRows(options.sampleCustomerName ?? LumoConfig.sampleCustomerName);
@@ -1113,7 +1115,18 @@ function whatsAppChatLink(phone: string, text: string): string {
   return `https://${LumoConfig.whatsAppHost}/${notificationWhatsAppPhone(phone)}?${linkQuery({ text })}`;
 }
 
+// The push service and the share settings dialog are fetched with their first use; the settings as
+// the channel dialog opens, so that they are there when a channel is chosen.
+const pushAlarms: Pick<PushNotificationService, 'scheduleAppointmentAlarms'> = {
+  scheduleAppointmentAlarms: async (request) => (await loadPushNotificationService()).scheduleAppointmentAlarms(request),
+};
+
+const askShareSettings = lazyDialog(async () => (await import('../media/lumo_share_settings_dialog')).showLumoShareSettingsDialog, null);
+
 const defaultShareDialogs: NotificationShareDialogs = {
-  chooseChannel: (screen) => showLumoShareChannelDialog(screen),
-  askSettings: (options) => showLumoShareSettingsDialog(options),
+  chooseChannel: (screen) => {
+    askShareSettings.preload();
+    return showLumoShareChannelDialog(screen);
+  },
+  askSettings: (options) => askShareSettings(options),
 };

@@ -97,7 +97,7 @@ describe('a tappable value', () => {
     rowOf(new PortfolioFieldConfig('view', 'Manzara', [], multi), { textController: undefined, valueText: 'Deniz, Şehir' });
     const value = byKey('new_portfolio_view_value');
     expect([value.textContent, value.style.webkitLineClamp || value.style.getPropertyValue('-webkit-line-clamp')]).toEqual(['Deniz, Şehir', lines]);
-    expect(byKey('new_portfolio_view_field').getAttribute('aria-label')).toBe('Manzara: Deniz, Şehir');
+    expect(byKey('new_portfolio_view_field').getAttribute('aria-label')).toBe('Deniz, Şehir, Manzara');
   });
 
   it('of a row that is not editable ignores taps', () => {

@@ -126,8 +126,8 @@ function TappableValue({ field, valueText, onTap }: { field: PortfolioFieldConfi
     <button
       type="button"
       data-key={`new_portfolio_${field.key}_field`}
-      // The name holds the value shown, after the row's label.
-      aria-label={valueText.trim() === '' ? loc.fixedText(field.label) : `${loc.fixedText(field.label)}: ${loc.fixedText(valueText)}`}
+      // The name begins with the value shown, then the row's label.
+      aria-label={valueText.trim() === '' ? loc.fixedText(field.label) : `${loc.fixedText(valueText)}, ${loc.fixedText(field.label)}`}
       onClick={onTap}
       style={{ ...BARE_BUTTON, position: 'relative', flex: 1, minWidth: 0, minHeight: 42, padding: '8px 12px', display: 'flex', alignItems: 'center', textAlign: 'start' }}
     >
