@@ -2,6 +2,7 @@
 // them through the portfolio or project list opened as a picker.
 
 import type { PageNavigator } from '../../widgets/route_scope';
+import { blurActiveElement } from '../../widgets/blur_active_element';
 
 export class AppointmentRelatedSelection {
   readonly relatedIds: readonly string[];
@@ -21,11 +22,6 @@ export class AppointmentRelatedSelection {
     return this.relatedIds.length > 0 ? this.relatedIds : [this.relatedId];
   }
 }
-
-const blurActiveElement = () => {
-  const active = globalThis.document?.activeElement;
-  if (active instanceof HTMLElement) active.blur();
-};
 
 /**
  * Opens the list of the kind as a picker, with the current ids ticked when they are of the same

@@ -26,6 +26,7 @@ import { useElementSize } from '../../widgets/use_element_size';
 import { ForgotPasswordScreenState, type ForgotPasswordParts } from './forgot_password_screen_state';
 import { OnboardingSnackBar } from './onboarding_snack_bar';
 import { SixDigitCodeField } from './six_digit_code_field';
+import { blurActiveElement } from '../../widgets/blur_active_element';
 
 const ICON_GREY = argbCss(LUMO_GREY);
 
@@ -216,11 +217,6 @@ export function ForgotPasswordScreen({ parts, keyboard = PlatformKeyboardInsets.
       <OnboardingSnackBar message={state.message} errorKey="forgot_password_error" messageKey="forgot_password_message" bottom={keyboardBottom} onDismiss={() => state.dismissMessage()} />
     </div>
   );
-}
-
-function blurActiveElement(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
 }
 
 /** The one style of both buttons, given their fill and text; grey while disabled. */

@@ -31,6 +31,7 @@ import { useNavigator, type PageNavigator } from '../../widgets/route_scope';
 import { useElementSize } from '../../widgets/use_element_size';
 import { LoginScreenState, type LoginMessage, type OfficeMembershipStatus } from './login_screen_state';
 import { PushNotificationService } from '../notifications/push_notification_service';
+import { blurActiveElement } from '../../widgets/blur_active_element';
 
 export interface LoginScreenProps {
   /** The phone to show, given by the route; the stored one otherwise. */
@@ -270,11 +271,6 @@ export function LoginScreen({ phone, showOfficeMembershipDialog }: LoginScreenPr
       <LoginSnackBar id={errorId} message={state.message} onDismiss={() => state.dismissMessage()} page={page} above={benefits} />
     </div>
   );
-}
-
-function blurActiveElement(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
 }
 
 /** Scales its one line down, never up, to the width it is given. */

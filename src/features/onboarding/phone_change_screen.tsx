@@ -24,6 +24,7 @@ import { PhoneChangeScreenState, type PhoneChangeParts } from './phone_change_sc
 import { OnboardingSnackBar } from './onboarding_snack_bar';
 import { SixDigitCodeField } from './six_digit_code_field';
 import { HeldElement } from '../../widgets/held_element';
+import { blurActiveElement } from '../../widgets/blur_active_element';
 
 const GREY = argbCss(0xff5f6a6f);
 const mask = new TurkishMobilePhoneMaskFormatter();
@@ -54,10 +55,7 @@ export function PhoneChangeScreen({ parts, keyboard = PlatformKeyboardInsets.ins
         replaceAllWithWelcome: () => void navigator.replaceAll('/welcome'),
         isTopmost: () => isRouteCurrent(pageElement.element),
         focusCode: () => codeElement.element?.focus(),
-        blurAll: () => {
-          const active = document.activeElement;
-          if (active instanceof HTMLElement) active.blur();
-        },
+        blurAll: blurActiveElement,
         ...parts,
       }),
   );

@@ -76,6 +76,7 @@ import {
   requiredOptions,
   type ProjectFieldConfig,
 } from './project_field_config';
+import { blurActiveElement } from '../../widgets/blur_active_element';
 
 export { ProjectApartment } from './project_apartment';
 
@@ -173,11 +174,6 @@ const REVEAL_DELAY_MS = 260;
 const REVEAL_MS = 220;
 const REVEAL_ALIGNMENT = 0.12;
 const PHONE_APP_FAILED = 'Telefon uygulaması açılamadı.';
-
-const blurActiveElement = () => {
-  const active = globalThis.document?.activeElement;
-  if (active instanceof HTMLElement) active.blur();
-};
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
