@@ -79,6 +79,7 @@ const atWalkStart = (page: Page) => page.evaluate(() => document.activeElement =
 export async function tabThrough(page: Page, limit = 80): Promise<string[]> {
   const expected = await tabbableKeys(page);
   const reached: string[] = [];
+  const skipped = new Set<string>();
   for (const key of ['Tab', 'Shift+Tab']) {
     await focusFirst(page);
     let round = false;
@@ -94,6 +95,9 @@ export async function tabThrough(page: Page, limit = 80): Promise<string[]> {
         expect(looks, `the focus on ${name} is drawn and on the screen`).toEqual({ ring: true, onScreen: true });
         if (!reached.includes(name)) reached.push(name);
       }
+      // A control disabled for a moment as the walk passes (leaving a field starts its check) was no stop then.
+      const now = await tabbableKeys(page);
+      for (const k of expected) if (!now.includes(k)) skipped.add(k);
       await page.keyboard.press(key);
       round = await atWalkStart(page);
     }
@@ -101,7 +105,7 @@ export async function tabThrough(page: Page, limit = 80): Promise<string[]> {
   }
   // A control the walk itself disabled (leaving a field starts its check) is no longer a stop.
   const still = await tabbableKeys(page);
-  expect(expected.filter((key) => still.includes(key) && !reached.includes(key)), 'controls Tab never reached').toEqual([]);
+  expect(expected.filter((key) => still.includes(key) && !skipped.has(key) && !reached.includes(key)), 'controls Tab never reached').toEqual([]);
   return reached;
 }
 
