@@ -89,7 +89,6 @@ function newestOf(rows: readonly NotificationListing[]): NotificationListing {
 }
 
 const byActivityOldestFirst = (a: NotificationListing, b: NotificationListing) => a.latestActivityAt.getTime() - b.latestActivityAt.getTime();
-const byLatestFirst = (a: { latestAt: Date }, b: { latestAt: Date }) => b.latestAt.getTime() - a.latestAt.getTime();
 
 function portfolioIds(items: readonly NotificationRelatedItem[]): string[] {
   return items.filter((item) => item.type === 'portfolio').map((item) => item.id);
@@ -102,8 +101,15 @@ export function notificationPortfolioSignature(items: readonly NotificationRelat
     .join('|');
 }
 
+/**
+ * One customer's threads by the very rows they were made of, in their order: a list that holds a
+ * customer's rows in the same order again (the list re-ordered unread first, a filtered list) takes
+ * them as they are. Only for one embedded flag.
+ */
+export type CustomerThreadMemo = WeakMap<NotificationListing, { readonly rows: readonly NotificationListing[]; readonly threads: readonly CustomerNotificationConnection[] }>;
+
 /** The threads of the rows, latest first; rows without a customer are never grouped. */
-export function customerNotificationGroups(listings: readonly NotificationListing[], embedded: boolean): CustomerNotificationGroup[] {
+export function customerNotificationGroups(listings: readonly NotificationListing[], embedded: boolean, memo?: CustomerThreadMemo): CustomerNotificationGroup[] {
   const customers = new Map<string, { customer: NotificationCustomer; rows: NotificationListing[] }>();
   for (const row of listings) {
     if (row.customer === null) continue;
@@ -116,11 +122,31 @@ export function customerNotificationGroups(listings: readonly NotificationListin
   }
   const groups: CustomerNotificationGroup[] = [];
   for (const { customer, rows } of customers.values()) {
-    const threads = customerThreads(rows, embedded);
-    threads.sort(byLatestFirst);
+    const known = memo?.get(rows[0]);
+    let threads: readonly CustomerNotificationConnection[];
+    if (known !== undefined && sameRows(known.rows, rows)) {
+      threads = known.threads;
+    } else {
+      threads = latestFirst(customerThreads(rows, embedded));
+      memo?.set(rows[0], { rows, threads });
+    }
     for (const thread of threads) groups.push(new CustomerNotificationGroup(thread.key, customer, thread));
   }
-  return groups.sort(byLatestFirst);
+  return latestFirst(groups);
+}
+
+function sameRows(a: readonly NotificationListing[], b: readonly NotificationListing[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
+}
+
+/** Sorted by `latestAt`, latest first, each instant read once; equal instants keep their order. */
+function latestFirst<T extends { latestAt: Date }>(items: T[]): T[] {
+  if (items.length < 2) return items;
+  const keyed = items.map((item) => ({ item, at: item.latestAt.getTime() }));
+  keyed.sort((a, b) => b.at - a.at);
+  return keyed.map((k) => k.item);
 }
 
 function customerThreads(rows: readonly NotificationListing[], embedded: boolean): CustomerNotificationConnection[] {

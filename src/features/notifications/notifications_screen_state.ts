@@ -31,6 +31,7 @@ import {
   sortPendingMatchSlots,
   type CustomerNotificationConnection,
   type CustomerNotificationGroup,
+  type CustomerThreadMemo,
 } from './customer_notification_threads';
 import { FriendApi, FriendApiException } from './friend_api';
 import {
@@ -355,6 +356,8 @@ export class NotificationsScreenState extends ScreenState<Fields> {
   private stops: Array<() => void> = [];
   // By the very list asked for: the counts ask for all rows' threads, the list for the visible ones'.
   private readonly groupCache = new WeakMap<readonly NotificationListing[], readonly CustomerNotificationGroup[]>();
+  private readonly threadMemo: CustomerThreadMemo = new WeakMap();
+  private readonly taskCountCache = new WeakMap<readonly NotificationListing[], { readonly pending: number; readonly completed: number }>();
   private readonly entryOrderCache = new WeakMap<readonly NotificationListing[], GroupedEntryOrder>();
   // A record is turned into its row once: the rows of a page are made while the next pages come.
   private readonly listingCache = new WeakMap<NotificationRecord, NotificationListing>();
@@ -461,7 +464,7 @@ export class NotificationsScreenState extends ScreenState<Fields> {
     // The counts, the filter and the list ask for the same rows' threads at every redraw.
     const cached = this.groupCache.get(listings);
     if (cached !== undefined) return [...cached];
-    const groups = customerNotificationGroups(listings, this.isCustomerCardEmbedded);
+    const groups = customerNotificationGroups(listings, this.isCustomerCardEmbedded, this.threadMemo);
     this.groupCache.set(listings, groups);
     return [...groups];
   }
@@ -536,6 +539,7 @@ export class NotificationsScreenState extends ScreenState<Fields> {
       if (!idleMatch) rows.push(row);
     }
     const groups = this.customerNotificationGroups(rows);
+    this.taskCountCache.set(rows, taskCounts(rows, groups));
     const readIds = new Set<string>();
     for (const row of rows) if (row.read) readIds.add(row.id);
     const visible = this.visibleRowsOf(rows, this.taskFilter, readIds);
@@ -601,15 +605,13 @@ export class NotificationsScreenState extends ScreenState<Fields> {
 
   /** Tasks, not rows: each thread counts once, and each row in no thread. */
   taskNotificationCount(pending: boolean): number {
-    const groups = this.customerNotificationGroups(this.notifications);
-    const grouped = new Set<string>();
-    let count = 0;
-    for (const group of groups) {
-      if (group.connection.hasPendingDetailCheck === pending) count++;
-      for (const row of group.connection.sourceNotifications) grouped.add(row.id);
+    // The title and both filter buttons read the counts at every redraw: worked out once per list.
+    let counts = this.taskCountCache.get(this.notifications);
+    if (counts === undefined) {
+      counts = taskCounts(this.notifications, this.customerNotificationGroups(this.notifications));
+      this.taskCountCache.set(this.notifications, counts);
     }
-    for (const row of this.notifications) if (!grouped.has(row.id) && row.hasPendingDetailCheck === pending) count++;
-    return count;
+    return pending ? counts.pending : counts.completed;
   }
 
   /** Whether the rows are known: the sample rows, or a load that succeeded. Until then no count is shown. */
@@ -1177,6 +1179,23 @@ export class NotificationsScreenState extends ScreenState<Fields> {
       ...(this.hasLoaded ? {} : { unreadCount: notifications.filter((row) => !readNotificationIds.has(row.id)).length }),
     });
   }
+}
+
+function taskCounts(rows: readonly NotificationListing[], groups: readonly CustomerNotificationGroup[]): { pending: number; completed: number } {
+  const grouped = new Set<string>();
+  let pending = 0;
+  let completed = 0;
+  for (const group of groups) {
+    if (group.connection.hasPendingDetailCheck) pending++;
+    else completed++;
+    for (const row of group.connection.sourceNotifications) grouped.add(row.id);
+  }
+  for (const row of rows) {
+    if (grouped.has(row.id)) continue;
+    if (row.hasPendingDetailCheck) pending++;
+    else completed++;
+  }
+  return { pending, completed };
 }
 
 function whatsAppChatLink(phone: string, text: string): string {
