@@ -7,6 +7,7 @@ import {
   customerNotificationGroups,
   notificationPortfolioSignature,
   sortPendingMatchSlots,
+  type CustomerThreadMemo,
 } from './customer_notification_threads';
 
 const BASE = 'https://api.lumo.test';
@@ -56,8 +57,8 @@ describe('customerNotificationGroups', () => {
     // A customer whose rows come in the same order again takes its remembered threads; any other
     // order or choice must be worked out afresh.
     const rows = [...Object.values(office), match('a-match', 6, ayse, { shareIds: ['s1'], whatsappSharedAt: at(7) }), request('a-request', 15, { shareId: 's1' })];
-    const memo = new WeakMap();
-    const full = (list: NotificationListing[], m?: WeakMap<NotificationListing, never>) =>
+    const memo: CustomerThreadMemo = new WeakMap();
+    const full = (list: NotificationListing[], m?: CustomerThreadMemo) =>
       customerNotificationGroups(list, false, m).map((g) => [g.key, g.customer.id, g.connection.sourceNotifications.map((r) => r.id)]);
     let seed = 3;
     const next = () => (seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648;
