@@ -7,23 +7,33 @@ import { createRoot } from 'react-dom/client';
 import { startBrowserLumo } from './app/composition_root';
 import { guessedRootPage } from './app/first_page';
 import { LumoApp } from './app/lumo_app';
-import { rootPageFor } from './app/lumo_app_state';
+import { rootPageFor, type RootPage } from './app/lumo_app_state';
 import { preloadRootPage } from './app/lumo_routes';
 import { AuthSessionStore } from './core/session/auth_session_store';
 import { PlatformFirstPageHint } from './platform/first_page_hint';
 import { afterPaintWhenIdle } from './widgets/after_paint_when_idle';
-import { installLumoFonts } from './widgets/lumo_fonts';
+import { installLumoFonts, loadFirstScreenFaces, type FirstScreenFaces } from './widgets/lumo_fonts';
 
 // A chunk that cannot be fetched now is asked for again when its route is built.
 const ignore = () => undefined;
+
+// The faces each page "/" opens on draws.
+const FIRST_SCREEN_FACES: Record<RootPage, FirstScreenFaces> = {
+  welcome: { weights: [300, 400, 700, 800], handwriting: true },
+  login: { weights: [400, 500, 700] },
+  officeMembership: { weights: [400, 500, 700] },
+  dashboard: { weights: [400, 700] },
+};
 
 // A page started hidden paints no frame; the network steps then start after a while all the same.
 const HIDDEN_START_DELAY_MS = 1000;
 
 async function main(): Promise<void> {
   const hint = new PlatformFirstPageHint();
-  void preloadRootPage(guessedRootPage(hint)).catch(ignore);
+  const guess = guessedRootPage(hint);
+  void preloadRootPage(guess).catch(ignore);
   installLumoFonts(document);
+  loadFirstScreenFaces(document, FIRST_SCREEN_FACES[guess]);
   const root = createRoot(document.getElementById('root')!);
   const { registrationCompleted, localization, afterFirstPaint } = await startBrowserLumo();
   const first = rootPageFor(registrationCompleted, AuthSessionStore.instance);
