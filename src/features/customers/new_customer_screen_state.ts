@@ -57,7 +57,7 @@ import {
   CustomerRequestSaveRequest,
   type CustomerRecord,
 } from './customer_api';
-import { CustomerRequestDraftResult, CustomerRequestTypeSelection, type CustomerRequestApi, type NewCustomerRequestScreenArgs } from './new_customer_request_screen_state';
+import { CustomerRequestDraftResult, CustomerRequestTypeSelection, type CustomerRequestApi, type NewCustomerRequestScreenArgs } from './customer_request_selection';
 import { propertyTypesFor, transactionsFor } from '../portfolios/listing_type_choices';
 import { PendingEntryDraftDecision, showPendingEntryDraftDialog } from '../../widgets/pending_entry_draft_dialog';
 import {
