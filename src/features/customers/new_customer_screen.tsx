@@ -21,6 +21,7 @@ import { showLumoDeleteConfirmationDialog } from '../../widgets/lumo_delete_conf
 import { LumoInternationalPhoneInput } from '../../widgets/lumo_international_phone_input';
 import { LumoPageHeading } from '../../widgets/lumo_page_heading';
 import { hitExtensionStyle } from '../../widgets/lumo_hit_area';
+import { withPhoneNumberLibrary } from '../../widgets/phone_number_library_gate';
 import { lazyDialog, preloadWhenIdle } from '../../widgets/lazy_dialog';
 import { LumoScrollOverflowShadow } from '../../widgets/lumo_scroll_overflow_shadow';
 import { argbCss, BARE_BUTTON, LUMO_DIALOG_FONT_FAMILY, LUMO_FONT_FAMILY, LUMO_SNACK_BAR_GREY, LUMO_YELLOW } from '../../widgets/lumo_theme';
@@ -277,7 +278,10 @@ class PageView implements CustomerCardView {
   }
 }
 
-export function NewCustomerScreen(props: NewCustomerScreenProps) {
+/** The customer card; its phone field reads numbers through the phone-number library. */
+export const NewCustomerScreen = withPhoneNumberLibrary(NewCustomerCard);
+
+function NewCustomerCard(props: NewCustomerScreenProps) {
   const navigator = useContext(NavigatorContext);
   const [state] = useState(() => props.state ?? new NewCustomerScreenState(props, appCardServices()));
   const root = useRef<HTMLDivElement>(null);
