@@ -325,6 +325,9 @@ export function PortfolioMediaImage({
       {drawnImage && (
         <canvas
           ref={canvasRef}
+          // The photo's own proportions until it is drawn at its box's size; nothing is held before that.
+          width={drawnImage.width}
+          height={drawnImage.height}
           data-source={shown.key}
           style={{ ...fitStyle(fit), imageRendering: filterQuality === 'low' ? 'pixelated' : 'auto', pointerEvents: 'none', display: 'block' }}
         />
