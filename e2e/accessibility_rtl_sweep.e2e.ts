@@ -97,6 +97,14 @@ test('the customers: the add sheet, the delete question, the card and the reques
 
   await page.evaluate(() => (globalThis as unknown as Hooks).lumoTestPush('/customers/new'));
   await expect(page.getByTestId('new_customer_page_title')).toBeVisible();
+  await page.getByTestId('new_customer_customer_type_select').tap();
+  await expect(page.getByTestId('new_customer_customer_type_dialog')).toBeVisible();
+  await check(page, 'customer_type');
+  await page.getByTestId('new_customer_customer_type_option_0').tap();
+  await expect(page.getByTestId('new_customer_source_dialog')).toBeVisible();
+  await check(page, 'customer_source');
+  await page.getByTestId('new_customer_source_option_4').tap();
+  await expect(page.getByTestId('new_customer_source_dialog')).toHaveCount(0);
   await page.getByTestId('customer_requests_header').tap();
   await page.getByTestId('customer_request_add_button').tap();
   for (const question of ['real_estate_type', 'transaction_model', 'property_type']) {
@@ -156,7 +164,27 @@ test('the media editor and the crop page', async ({ page }) => {
   await page.evaluate((s) => window.mediaEditor.openEditor(s, '/picked/photo_0.jpg'), photos);
   await expect(page.getByTestId('portfolio_media_thumbnail_grid').locator('[data-state="ready"]')).toHaveCount(2);
   await check(page, 'media_editor');
+  await page.getByTestId('open_portfolio_media_source_dialog').click();
+  await expect(page.getByTestId('portfolio_media_source_dialog')).toBeVisible();
+  await check(page, 'media_source');
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('portfolio_media_source_dialog')).toHaveCount(0);
   await page.evaluate(() => window.mediaEditor.openCrop('/picked/photo_0.jpg'));
   await expect(page.getByTestId('portfolio_image_crop_selection')).toBeVisible();
   await check(page, 'media_crop');
+});
+
+test('the profile: its language list, the office group and the invitation', async ({ page }) => {
+  await signInAsDemoUser(page);
+  await openFromMenu(page, 'profile');
+  await expect(visible(page, 'profile_title')).toBeVisible();
+  await page.getByTestId('profile_language_field').click();
+  await expect(page.getByTestId('language_options')).toBeVisible();
+  await check(page, 'profile_language');
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('language_options')).toHaveCount(0);
+  await page.getByTestId('profile_office_friends_button').click();
+  await page.getByTestId('profile_tab_add_button').click();
+  await expect(page.getByTestId('personnel_invite_dialog')).toBeVisible();
+  await check(page, 'personnel_invite');
 });
