@@ -115,6 +115,15 @@ test('the customers: the add sheet, the delete question, the card and the reques
   }
   await expect(page.getByTestId('customer_request_title')).toBeVisible();
   await check(page, 'customer_request_editor');
+  // The requested place: the service-regions page and its region dialog.
+  await page.getByTestId('customer_request_location_value').click();
+  await expect(page.getByTestId('service_region_selection_dialog')).toBeVisible();
+  await expect(page.getByTestId('province_dropdown')).toBeEnabled();
+  await check(page, 'service_region_selection');
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('service_region_selection_dialog')).toHaveCount(0);
+  await expect(page.getByTestId('service_regions_title')).toBeVisible();
+  await check(page, 'service_regions');
 });
 
 test('the performance report: its period, person and date dialogs', async ({ page }) => {
