@@ -59,8 +59,21 @@ test('the listings: sort, share method, customer, share settings and its duratio
   await expect(page.getByTestId('portfolio_share_dialog')).toBeVisible();
 });
 
-test('the location picker and its address results', async ({ page }) => {
+test('a listing’s photo download and its customer choice, the location picker and its address results', async ({ page }) => {
   await signInAsDemoUser(page);
+  await page.evaluate(() => (globalThis as unknown as Hooks).lumoTestOpenPortfolio('portfolio-editor-sale', false));
+  await page.getByTestId('portfolio_download_photos').tap();
+  await expect(page.getByTestId('photo_download_dialog')).toBeVisible();
+  await check(page, 'photo_download');
+  await page.getByTestId('photo_download_share_whatsapp_link').tap();
+  await expect(page.locator('[data-key^="portfolio_photo_share_customer_option_"]').first()).toBeVisible();
+  await check(page, 'photo_share_customer');
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('portfolio_photo_share_customer_selection_dialog')).toHaveCount(0);
+  await expect(page.getByTestId('photo_download_dialog')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('photo_download_dialog')).toHaveCount(0);
+
   await page.evaluate(() => (globalThis as unknown as Hooks).lumoTestOpenLocationPicker(false));
   await expect(page.getByTestId('portfolio_google_map')).toHaveAttribute('data-zoom', /.+/);
   await check(page, 'location_picker');
@@ -183,7 +196,7 @@ test('the media editor and the crop page', async ({ page }) => {
   await check(page, 'media_crop');
 });
 
-test('the profile: its language list, the office group and the invitation', async ({ page }) => {
+test('the profile: its language list, a member’s role and the invitation', async ({ page }) => {
   await signInAsDemoUser(page);
   await openFromMenu(page, 'profile');
   await expect(visible(page, 'profile_title')).toBeVisible();
@@ -193,6 +206,16 @@ test('the profile: its language list, the office group and the invitation', asyn
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('language_options')).toHaveCount(0);
   await page.getByTestId('profile_office_friends_button').click();
+  // A long press on a member opens the choice of its role.
+  const member = (await page.getByTestId('personnel_header_office-user-4').boundingBox())!;
+  await page.mouse.move(member.x + 40, member.y + member.height / 2);
+  await page.mouse.down();
+  await page.clock.runFor(600);
+  await page.mouse.up();
+  await expect(page.getByTestId('office_member_role_office-friend-2_dialog')).toBeVisible();
+  await check(page, 'office_member_role');
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('office_member_role_office-friend-2_dialog')).toHaveCount(0);
   await page.getByTestId('profile_tab_add_button').click();
   await expect(page.getByTestId('personnel_invite_dialog')).toBeVisible();
   await check(page, 'personnel_invite');
