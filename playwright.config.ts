@@ -28,6 +28,9 @@ export default defineConfig({
   // Most tests end in seconds; a walk that scans several dialogs for accessibility takes half a minute on a
   // busy machine, and its scans are what the time is for.
   timeout: 60_000,
+  // A first look after a large route's download, on a machine four times slower, can take longer than the
+  // default five seconds; a state that never comes still fails within the test's minute.
+  expect: { timeout: 10_000 },
   reporter: [['list'], ['json']],
   use: {
     baseURL: `http://127.0.0.1:${APP_PORT}`,

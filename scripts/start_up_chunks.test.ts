@@ -33,6 +33,13 @@ const LOADED_AFTER_THE_FIRST_PAINT = [
   'src/features/customers/pending_conversation_note_queue.ts',
   'src/core/entry_form_draft_store.ts',
   'src/platform/phone_contact_picker.ts',
+  'src/features/legal/legal_api.ts',
+  'src/features/legal/legal_consent_cache.ts',
+  'src/features/legal/lumo_legal_dialog_state.ts',
+  'src/core/store_app_update_gateway.ts',
+  'src/core/app_update_policy.ts',
+  'src/platform/package_info.ts',
+  'src/platform/app_permission_service.ts',
 ];
 
 const FIRST_SCREENS = ['index.html', 'src/features/onboarding/welcome_screen.tsx', 'src/features/dashboard/dashboard_screen.tsx'];

@@ -3,7 +3,7 @@
 
 import { lazy, Suspense, useEffect, useId, useLayoutEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { SecureAppUpdateReminderStore, type AppUpdateReminderStore } from '../core/app_update_reminder_store';
-import { StoreAppUpdateGateway, type AppUpdateGateway } from '../core/store_app_update_gateway';
+import type { AppUpdateGateway } from '../core/store_app_update_gateway';
 import { PlatformAppLifecycle, type AppLifecycle } from '../platform/app_lifecycle';
 import { AppUpdateGateState } from './app_update_gate_state';
 
@@ -22,11 +22,18 @@ export interface AppUpdateGateProps {
 
 const reminderStore = new SecureAppUpdateReminderStore();
 
+// The store gateway and the update policy are fetched when the gate switches on, after the
+// permission set-up: the first screen never needs them.
+async function storeGateway(): Promise<AppUpdateGateway> {
+  const { StoreAppUpdateGateway } = await import('../core/store_app_update_gateway');
+  return new StoreAppUpdateGateway();
+}
+
 export function AppUpdateGate({ children, enabled, reminders = reminderStore, now = () => new Date(), makeGateway, lifecycle }: AppUpdateGateProps) {
   const [state] = useState(
     () =>
       new AppUpdateGateState({
-        makeGateway: makeGateway ?? (() => new StoreAppUpdateGateway()),
+        makeGateway: makeGateway ?? storeGateway,
         reminders,
         lifecycle: lifecycle ?? PlatformAppLifecycle.instance,
         now,

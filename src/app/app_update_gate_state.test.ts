@@ -52,7 +52,8 @@ class FakeGateway implements AppUpdateGateway {
   }
 }
 
-function gate() {
+/** `fetched` stands for the gateway's module being fetched: the gateway comes when it resolves. */
+function gate(fetched?: (make: () => FakeGateway) => Promise<FakeGateway>) {
   let now = new Date('2026-05-01T10:00:00Z').getTime();
   const gateways: FakeGateway[] = [];
   const frames: (() => void)[] = [];
@@ -63,12 +64,13 @@ function gate() {
   };
   const observers = new Set<(s: AppLifecycleState) => void>();
   const lifecycle = { state: null as AppLifecycleState | null, addObserver: (o: (s: AppLifecycleState) => void) => (observers.add(o), () => observers.delete(o)) };
+  const make = () => {
+    const g = new FakeGateway();
+    gateways.push(g);
+    return g;
+  };
   const state = new AppUpdateGateState({
-    makeGateway: () => {
-      const g = new FakeGateway();
-      gateways.push(g);
-      return g;
-    },
+    makeGateway: fetched ? () => fetched(make) : make,
     reminders,
     lifecycle,
     now: () => new Date(now),
@@ -202,5 +204,53 @@ describe('AppUpdateGateState', () => {
     expect(g.state.offer).toBeNull();
     g.state.detach();
     expect(g.gateways[0].disposed).toBe(true);
+  });
+
+  it('waits for a gateway whose module is fetched; one that arrives after leaving is disposed; a failed fetch is tried on return', async () => {
+    let fetches = 0;
+    const pending: Array<{ resolve: () => void; reject: () => void }> = [];
+    const g = gate(
+      (make) =>
+        new Promise<FakeGateway>((resolve, reject) => {
+          fetches++;
+          pending.push({ resolve: () => resolve(make()), reject: () => reject(new Error('chunk')) });
+        }),
+    );
+    g.state.attach();
+    g.state.setEnabled(true);
+    g.state.setEnabled(false);
+    g.state.setEnabled(true);
+    expect(fetches).toBe(1);
+    pending[0].resolve();
+    await g.settle();
+    await g.frame();
+    expect([g.gateways.length, g.gateways[0].checks, g.state.offer?.reminderKey]).toEqual([1, 1, 'android:1.4.0:42']);
+
+    const late = gate((make) => new Promise<FakeGateway>((resolve) => pending.push({ resolve: () => resolve(make()), reject: () => {} })));
+    late.state.attach();
+    late.state.setEnabled(true);
+    late.state.detach();
+    pending[1].resolve();
+    await late.frame();
+    expect([late.gateways[0].disposed, late.gateways[0].checks]).toEqual([true, 0]);
+
+    const failing = gate(
+      (make) =>
+        new Promise<FakeGateway>((resolve, reject) => {
+          fetches++;
+          pending.push({ resolve: () => resolve(make()), reject: () => reject(new Error('chunk')) });
+        }),
+    );
+    failing.state.attach();
+    failing.state.setEnabled(true);
+    pending[2].reject();
+    await failing.frame();
+    expect(failing.gateways).toEqual([]);
+    await failing.resume();
+    expect(fetches).toBe(3);
+    pending[3].resolve();
+    await failing.settle();
+    await failing.frame();
+    expect(failing.gateways[0].checks).toBe(1);
   });
 });

@@ -13,7 +13,8 @@ const CHECK_SPACING_MS = 15 * 60_000;
 const DAY_MS = 86_400_000;
 
 export interface AppUpdateGateOptions {
-  readonly makeGateway: () => AppUpdateGateway;
+  /** The store gateway, or a promise of it while its module is fetched. */
+  readonly makeGateway: () => AppUpdateGateway | Promise<AppUpdateGateway>;
   readonly reminders: AppUpdateReminderStore;
   readonly lifecycle: Pick<AppLifecycle, 'state' | 'addObserver'>;
   readonly now: () => Date;
@@ -34,6 +35,7 @@ export class AppUpdateGateState extends ScreenState<Fields> {
 
   private enabled = false;
   private gateway: AppUpdateGateway | null = null;
+  private makingGateway = false;
   private stopChanges: () => void = () => {};
   private stopLifecycle: () => void = () => {};
   private checking = false;
@@ -47,7 +49,10 @@ export class AppUpdateGateState extends ScreenState<Fields> {
 
   protected override onAttach(): void {
     this.stopLifecycle = this.o.lifecycle.addObserver((state) => {
-      if (state === 'resumed') void this.check(this.forcedResumeCheck);
+      if (state !== 'resumed') return;
+      // A gateway whose module could not be fetched is asked for again.
+      if (this.gateway === null) this.switchOn();
+      else void this.check(this.forcedResumeCheck);
     });
     this.switchOn();
   }
@@ -68,8 +73,33 @@ export class AppUpdateGateState extends ScreenState<Fields> {
   }
 
   private switchOn(): void {
-    if (!this.enabled || this.gateway !== null || !this.isShown()) return;
-    const gateway = this.o.makeGateway();
+    if (!this.enabled || this.gateway !== null || this.makingGateway || !this.isShown()) return;
+    const made = this.o.makeGateway();
+    if (!(made instanceof Promise)) {
+      this.useGateway(made);
+      return;
+    }
+    this.makingGateway = true;
+    const alive = this.aliveCheck();
+    made.then(
+      (gateway) => {
+        this.makingGateway = false;
+        if (alive()) {
+          this.useGateway(gateway);
+          return;
+        }
+        gateway.dispose();
+        // Detached and shown again while it was fetched: the new attachment needs one.
+        this.switchOn();
+      },
+      () => {
+        // No check this time; the next return to the foreground tries again.
+        this.makingGateway = false;
+      },
+    );
+  }
+
+  private useGateway(gateway: AppUpdateGateway): void {
     this.gateway = gateway;
     this.stopChanges = gateway.changes.listen(() => {
       this.lastCheckAt = null;

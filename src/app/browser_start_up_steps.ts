@@ -5,7 +5,7 @@
 // - Push messaging: Firebase when the build names its configuration (a page has no background
 //   handler of its own), the push plugin in the shell.
 
-import { LEGAL_STATUS_KEY } from '../features/legal/legal_consent_cache';
+import { LEGAL_STATUS_KEY, loadLegalApi } from '../features/legal/legal_slot';
 import { LumoLocalizationController } from '../localization/lumo_localization_controller';
 import { MemoryLumoLanguageStore, SecureLumoLanguageStore } from '../localization/lumo_language_store';
 import { AUTH_SESSION_KEY, SecureAuthSessionPersistence } from '../core/session/auth_session_store';
@@ -46,7 +46,8 @@ export function browserStartUpSteps(instances: LumoInstances): StartUpSteps<Secu
     rememberPreference: new SecureLoginRememberPreferenceStore(storage),
     registeredPhone: new SecureRegisteredPhoneStore(storage),
     sessions: instances.sessions,
-    initializeLegal: () => instances.legal.initialize(),
+    // After the first paint; the client and its consent cache are fetched with it.
+    initializeLegal: async () => (await loadLegalApi()).initialize(),
     registrationCompletion: instances.registrationCompletion,
     createLocalization: () => new LumoLocalizationController(new SecureLumoLanguageStore(storage), new LumoTranslationApi()),
     createFallbackLocalization: () => new LumoLocalizationController(new MemoryLumoLanguageStore(), new LumoTranslationApi()),

@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { AuthSession, AuthSessionStore } from '../core/session/auth_session_store';
 import { SessionAwareHttpClient } from '../core/session/session_aware_http_client';
 import { LegalApi } from '../features/legal/legal_api';
+import { LumoLegalDialog } from '../features/legal/lumo_legal_dialog';
+import { loadLegalFlows } from '../features/legal/legal_slot';
 import { FakeAppLifecycle } from '../platform/app_lifecycle';
 import { FakeHttpClient, jsonResponse } from '../platform/http_client';
 import { MemoryKeyValueStore, SecureStorage } from '../platform/key_value_store';
@@ -80,7 +82,6 @@ describe('composeLumo', () => {
     expect(WasmMediaConverter.instance).toBe(converter);
     expect(AuthSessionStore.instance).toBe(instances.sessions);
     expect(SessionAwareHttpClient.instance).toBe(instances.http);
-    expect(LegalApi.instance).toBe(instances.legal);
     speechRecognizer.isListening = true;
     expect(DeviceLiveSpeechRecognitionService.instance.isListening).toBe(true);
   });
@@ -88,11 +89,13 @@ describe('composeLumo', () => {
   it('wires the signed-in client and the legal client to the one session store', async () => {
     const { http, instances } = composed();
     instances.sessions.save(new AuthSession({ tokenType: 'Bearer', accessToken: USER_1, expiresAt: new Date('2031-01-01T00:00:00Z') }));
-    expect(instances.legal.currentAccount).toBe('u-1');
+    // The dialogs answer the account before their flows were ever fetched, and after.
+    expect([LegalApi.instance.currentAccount, LumoLegalDialog.currentAccount()]).toEqual(['u-1', 'u-1']);
+    expect((await loadLegalFlows()).currentAccount()).toBe('u-1');
 
     http.answer(jsonResponse(401, {}, { 'x-lumo-account-state': 'session_revoked' }));
     await instances.http.send({ method: 'GET', url: 'http://api.test/api/v1/x', headers: { Authorization: `Bearer ${USER_1}` } });
-    expect([instances.sessions.session, instances.legal.currentAccount]).toEqual([null, null]);
+    expect([instances.sessions.session, LegalApi.instance.currentAccount, LumoLegalDialog.currentAccount()]).toEqual([null, null, null]);
   });
 
   it('has the account deletion reset cancel local notifications and delete the push token', async () => {

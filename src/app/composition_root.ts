@@ -1,6 +1,6 @@
 // The one place that makes the process-wide instances. Each is made once, from the platform it is
 // given, wired to the others explicitly, and put in its class's slot, where the rest of the code
-// reads it as `X.instance` (`MethodChannel.transport`, `LumoLegalDialog.flows`). Nothing makes one
+// reads it as `X.instance` (`MethodChannel.transport`, `LegalApi.instance`). Nothing makes one
 // anywhere else: an instance read before `composeLumo` ran fails at once. The app composes with the
 // browser platform at start-up; unit tests compose with memory stand-ins in their set-up and pass
 // their own fakes to whatever they test.
@@ -19,9 +19,8 @@ import { liveSpeechRecognitionSlot } from '../features/media/live_speech_recogni
 import { onDeviceTranscriptionSlot } from '../features/media/on_device_transcription_slot';
 import { CustomerLocalActivityStore } from '../features/customers/customer_local_activity_store';
 import { pendingConversationNoteQueueSlot } from '../features/customers/pending_conversation_note_queue_slot';
-import { LegalApi } from '../features/legal/legal_api';
-import { DialogHostLegalPresenter, LumoLegalDialog } from '../features/legal/lumo_legal_dialog';
-import { LumoLegalFlows } from '../features/legal/lumo_legal_dialog_state';
+import { DialogHostLegalPresenter } from '../features/legal/lumo_legal_dialog';
+import { legalAccountOf, legalApiSlot, legalFlowsSlot } from '../features/legal/legal_slot';
 import { SMS_CONSENT_CHANNEL, smsCodeAutofillSlot } from '../features/onboarding/sms_code_autofill_slot';
 import { CountryPreferenceService } from '../localization/country_preference_service';
 import { PlatformAppLifecycle, type AppLifecycle } from '../platform/app_lifecycle';
@@ -33,7 +32,7 @@ import { FetchHttpClient, type HttpClient } from '../platform/http_client';
 import { IndexedDbSecureKeyValueStore, SecureStorage, type SecureKeyValueStore } from '../platform/key_value_store';
 import type { PlatformMediaConverter } from '../platform/media_converter';
 import { mediaConverterSlot } from '../platform/media_converter_slot';
-import { AppPermissionService, PERMISSIONS_CHANNEL } from '../platform/app_permission_service';
+import { appPermissionServiceSlot, PERMISSIONS_CHANNEL } from '../platform/app_permission_service_slot';
 import { CapacitorMethodChannelTransport, lazyMethodHandler, MethodChannel, type MethodChannelTransport } from '../platform/method_channel';
 import type { PhoneContactPicker } from '../platform/phone_contact_picker';
 import { PHONE_CONTACT_PICKER_CHANNEL, phoneContactPickerSlot } from '../platform/phone_contact_picker_slot';
@@ -104,7 +103,6 @@ export interface LumoInstances {
   readonly http: SessionAwareHttpClient;
   readonly installState: PlatformInstallStateStore;
   readonly registrationCompletion: PlatformRegistrationCompletionStore;
-  readonly legal: LegalApi;
   readonly country: CountryPreferenceService;
   /** The encrypted store every instance reads and writes through; start-up reads its keys ahead. */
   readonly storage: ReadAheadKeyValueStore;
@@ -164,7 +162,7 @@ export function composeLumo(platform: LumoPlatform): LumoInstances {
     modelUrl: LumoConfig.modelRepositoryUrl,
     modelSha256: LumoConfig.modelSha256,
   });
-  AppPermissionService.instance = new AppPermissionService(transport);
+  appPermissionServiceSlot.wire({ transport });
   if (platform.pushMessaging) pushMessagingSlot.set(platform.pushMessaging);
   else pushMessagingSlot.wire({ firebaseConfig: LumoConfig.firebaseConfig, vapidKey: LumoConfig.firebaseVapidKey });
   if (platform.localNotifications) localNotificationsSlot.set(platform.localNotifications);
@@ -181,7 +179,7 @@ export function composeLumo(platform: LumoPlatform): LumoInstances {
   const http = signedIn(platform.connect());
   const installState = new PlatformInstallStateStore(transport);
   const registrationCompletion = new PlatformRegistrationCompletionStore(transport, () => accountDeletion.finishForNewAccount());
-  const legal = new LegalApi({
+  legalApiSlot.wire({
     sessionStore: sessions,
     connection: platform.connect,
     sessionClient: signedIn,
@@ -203,13 +201,12 @@ export function composeLumo(platform: LumoPlatform): LumoInstances {
   entryFormDraftStoreSlot.wire({ storage, owner: () => currentTokenSubject(sessions) });
   CountryPreferenceService.instance = country;
   DialogHost.instance = dialogHost;
-  LegalApi.instance = legal;
-  LumoLegalDialog.flows = new LumoLegalFlows(
-    () => legal,
-    new DialogHostLegalPresenter(() => dialogHost),
-    () => sessions,
-    () => platform.appLifecycle,
-  );
+  legalFlowsSlot.wire({
+    currentAccount: () => legalAccountOf(sessions),
+    presenter: new DialogHostLegalPresenter(() => dialogHost),
+    sessions: () => sessions,
+    lifecycle: () => platform.appLifecycle,
+  });
   CustomerLocalActivityStore.instance = new CustomerLocalActivityStore({
     get generation() {
       return sessions.generation;
@@ -222,7 +219,7 @@ export function composeLumo(platform: LumoPlatform): LumoInstances {
   smsCodeAutofillSlot.wire({ transport });
   PlatformSharedAudioService.instance = new PlatformSharedAudioService(new MethodChannel(SHARED_AUDIO_CHANNEL, transport));
 
-  return { platform, sessions, accountDeletion, http, installState, registrationCompletion, legal, country, storage };
+  return { platform, sessions, accountDeletion, http, installState, registrationCompletion, country, storage };
 }
 
 /**

@@ -40,7 +40,7 @@ export interface StartUpSteps<P extends SessionPersistenceLike, L extends StartU
     /** Gives the store its persistence without reading it; restore does the same as a side effect. */
     attachPersistence?(persistence: P): void;
   };
-  initializeLegal(): void;
+  initializeLegal(): void | Promise<void>;
   registrationCompletion: { isRegistrationCompleted(): Promise<boolean> };
   createLocalization(): L;
   /**

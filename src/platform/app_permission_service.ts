@@ -4,9 +4,9 @@
 // reaches the caller.
 
 import { MethodChannel, MissingPluginException, PlatformException, type MethodChannelTransport } from './method_channel';
-import { ProcessInstance } from './process_instance';
+import { appPermissionServiceSlot, PERMISSIONS_CHANNEL } from './app_permission_service_slot';
 
-export const PERMISSIONS_CHANNEL = 'com.lumoapp.realestate/permissions';
+export { PERMISSIONS_CHANNEL };
 
 /** "granted", "limited", "denied", "restricted", "unavailable", or any word of a permission not decided yet. */
 export type PermissionStatus = string;
@@ -78,15 +78,13 @@ function wrongAnswer(method: string, value: unknown): TypeError {
 }
 
 export class AppPermissionService {
-  private static readonly made = new ProcessInstance<AppPermissionService>('AppPermissionService');
-
-  /** The process-wide service; the composition root makes it. */
+  /** The process-wide service, made on the first read over the composition root's transport. */
   static get instance(): AppPermissionService {
-    return AppPermissionService.made.get();
+    return appPermissionServiceSlot.get(({ transport }) => new AppPermissionService(transport));
   }
 
   static set instance(value: AppPermissionService) {
-    AppPermissionService.made.set(value);
+    appPermissionServiceSlot.set(value);
   }
 
   /** The six the set-up asks for, in the order it asks; the same list as `items` of an instance. */

@@ -4,7 +4,7 @@
 // itself and no settings page can be opened from a page.
 
 import { MissingPluginException, type MethodHandler } from './method_channel';
-import { PERMISSIONS_CHANNEL } from './app_permission_service';
+import { PERMISSIONS_CHANNEL } from './app_permission_service_slot';
 
 /** The parts of the browser the fallback asks; each may be missing. */
 export interface BrowserPermissionApis {

@@ -45,8 +45,20 @@ export class WiredInstance<T, W = object> {
     this.value = undefined;
   }
 
-  set(value: T): void {
+  /** An instance outright; undefined makes it anew from the wiring on the next read. */
+  set(value: T | undefined): void {
     this.value = value;
+  }
+
+  /** What the instance is made from; fails like a read when nothing was wired. */
+  wiringOf(): W {
+    if (this.wiring === undefined) throw new InstanceNotMadeError(this.name);
+    return this.wiring;
+  }
+
+  /** The instance if one was made or given, without making one. */
+  peek(): T | undefined {
+    return this.value;
   }
 
   get(make: (wiring: W) => T): T {

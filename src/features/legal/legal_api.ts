@@ -7,12 +7,12 @@ import { linkComponent } from '../../core/link_text';
 import type { AppLifecycle } from '../../platform/app_lifecycle';
 import { sendWithin, type HttpClient } from '../../platform/http_client';
 import type { SecureKeyValueStore } from '../../platform/key_value_store';
-import { ProcessInstance } from '../../platform/process_instance';
 import { ApiException } from '../../core/api_failures';
 import { apiUrl, pathSegment } from '../../core/api_path';
-import { tokenSubject, type AuthSessionStore } from '../../core/session/auth_session_store';
+import type { AuthSessionStore } from '../../core/session/auth_session_store';
 import { decodeJson, isRecord, plainJson, textOf } from '../../core/json_reading';
 import { LegalConsentCache, LegalFormatError, SecureLegalStatusRecord } from './legal_consent_cache';
+import { legalAccountOf, legalApiSlot } from './legal_slot';
 
 /** A legal request that the service answered with a status outside 200 to 299. */
 export class LegalApiException extends ApiException {
@@ -41,15 +41,13 @@ const ACCEPTANCES = 'legal/acceptances';
 const UNAUTHORIZED = new Set([401, 403, 409]);
 
 export class LegalApi {
-  private static readonly made = new ProcessInstance<LegalApi>('LegalApi');
-
-  /** The process-wide legal client and its consent cache; the composition root makes it. */
+  /** The process-wide legal client and its consent cache, made from the composition root's parts. */
   static get instance(): LegalApi {
-    return LegalApi.made.get();
+    return legalApiSlot.get((parts) => new LegalApi(parts));
   }
 
   static set instance(value: LegalApi) {
-    LegalApi.made.set(value);
+    legalApiSlot.set(value);
   }
 
   private cache: LegalConsentCache | null = null;
@@ -87,7 +85,7 @@ export class LegalApi {
 
   /** The "sub" of the current access token; none without a session or for an empty one. */
   get currentAccount(): string | null {
-    return tokenSubject(this.parts.sessionStore.session?.accessToken, { emptyAsNone: true });
+    return legalAccountOf(this.parts.sessionStore);
   }
 
   hasCurrentConsent(context: string): Promise<boolean> {

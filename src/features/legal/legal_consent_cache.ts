@@ -7,8 +7,9 @@
 import type { SecureKeyValueStore } from '../../platform/key_value_store';
 import { parseIsoDateTime } from '../../core/json_reading';
 import { isRecord } from '../../core/json_reading';
+import { LEGAL_STATUS_KEY } from './legal_slot';
 
-export const LEGAL_STATUS_KEY = 'lumo.legal_status.v1';
+export { LEGAL_STATUS_KEY };
 
 /** Every context the cache knows, in the order it warms them. */
 export const LEGAL_CONTEXTS = ['registration', 'notifications', 'microphone', 'sharing', 'ai-edit', 'map'] as const;

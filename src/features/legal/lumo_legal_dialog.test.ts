@@ -21,7 +21,6 @@ const CATALOG = {
   ],
 };
 
-const saved = LumoLegalDialog.flows;
 let lines: string[] = [];
 let restoreLog: () => void = () => {};
 
@@ -31,7 +30,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  LumoLegalDialog.flows = saved;
+  LumoLegalDialog.flows = undefined;
   restoreLog();
 });
 

@@ -8,7 +8,6 @@
 // and contents from the service are drawn as plain, selectable text, never as markup.
 
 import { useLayoutEffect, useState } from 'react';
-import { ProcessInstance } from '../../platform/process_instance';
 import { DebugLog } from '../../core/debug_log';
 import { DialogHost } from '../../widgets/dialog_host';
 import type {
@@ -22,6 +21,7 @@ import type {
   LegalReviewState,
   LegalViewContext,
 } from './lumo_legal_dialog_state';
+import { legalFlowsSlot, loadLegalFlows } from './legal_slot';
 
 export type { LegalAcceptance, LegalJson, LegalReviewOptions, LegalViewContext } from './lumo_legal_dialog_state';
 
@@ -70,29 +70,30 @@ export class DialogHostLegalPresenter implements LegalDialogPresenter {
   }
 }
 
-/** No instances: every operation takes the screen that asks. */
+/**
+ * No instances: every operation takes the screen that asks. The flows and the legal client are
+ * fetched with the first operation.
+ */
 export class LumoLegalDialog {
-  private static readonly made = new ProcessInstance<LumoLegalFlows>('LumoLegalDialog.flows');
-
-  /** The flows with their collaborators; the composition root makes them, tests put their own in place. */
-  static get flows(): LumoLegalFlows {
-    return LumoLegalDialog.made.get();
-  }
-
-  static set flows(value: LumoLegalFlows) {
-    LumoLegalDialog.made.set(value);
+  /**
+   * Flows of a test's own in place of the composed ones; undefined goes back to those, made
+   * anew from the composition root's wiring.
+   */
+  static set flows(value: LumoLegalFlows | undefined) {
+    legalFlowsSlot.set(value);
   }
 
   private constructor() {}
 
   /** The consent gate in front of a feature: false means the feature does not start. */
-  static ensure(screen: LegalViewContext, context: string): Promise<boolean> {
-    return LumoLegalDialog.flows.ensure(screen, context);
+  static async ensure(screen: LegalViewContext, context: string): Promise<boolean> {
+    return (await loadLegalFlows()).ensure(screen, context);
   }
 
   /** The account consents are given for: the token's non-empty "sub", else none. */
   static currentAccount(): string | null {
-    return LumoLegalDialog.flows.currentAccount();
+    const made = legalFlowsSlot.peek();
+    return made !== undefined ? made.currentAccount() : legalFlowsSlot.wiringOf().currentAccount();
   }
 
   /**
@@ -101,37 +102,37 @@ export class LumoLegalDialog {
    */
   static async checkAtStartup(screen: LegalViewContext): Promise<void> {
     try {
-      await LumoLegalDialog.flows.checkAtStartup(screen);
+      await (await loadLegalFlows()).checkAtStartup(screen);
     } catch (e) {
       DebugLog.instance.failure('Hukuki onay kontrolü yapılamadı: ', e);
     }
   }
 
   /** The consent dialog; answers the acceptance that was saved, or null. */
-  static review(screen: LegalViewContext, context: string, options: LegalReviewOptions = {}): Promise<LegalAcceptance | null> {
-    return LumoLegalDialog.flows.review(screen, context, options);
+  static async review(screen: LegalViewContext, context: string, options: LegalReviewOptions = {}): Promise<LegalAcceptance | null> {
+    return (await loadLegalFlows()).review(screen, context, options);
   }
 
-  static openLibrary(screen: LegalViewContext): Promise<void> {
-    return LumoLegalDialog.flows.openLibrary(screen);
+  static async openLibrary(screen: LegalViewContext): Promise<void> {
+    return (await loadLegalFlows()).openLibrary(screen);
   }
 
-  static history(screen: LegalViewContext, options: { page?: number } = {}): Promise<void> {
-    return LumoLegalDialog.flows.history(screen, options);
+  static async history(screen: LegalViewContext, options: { page?: number } = {}): Promise<void> {
+    return (await loadLegalFlows()).history(screen, options);
   }
 
   /** One text: only "title" and "content" of the document are read. */
-  static document(screen: LegalViewContext, document: LegalJson, revision: string): Promise<void> {
-    return LumoLegalDialog.flows.document(screen, document, revision);
+  static async document(screen: LegalViewContext, document: LegalJson, revision: string): Promise<void> {
+    return (await loadLegalFlows()).document(screen, document, revision);
   }
 
-  static message(screen: LegalViewContext, text: string): Promise<void> {
-    return LumoLegalDialog.flows.message(screen, text);
+  static async message(screen: LegalViewContext, text: string): Promise<void> {
+    return (await loadLegalFlows()).message(screen, text);
   }
 
   /** The privacy notice before the permission set-up; true only for "Devam Et". */
-  static permissionNotice(screen: LegalViewContext): Promise<boolean> {
-    return LumoLegalDialog.flows.permissionNotice(screen);
+  static async permissionNotice(screen: LegalViewContext): Promise<boolean> {
+    return (await loadLegalFlows()).permissionNotice(screen);
   }
 }
 

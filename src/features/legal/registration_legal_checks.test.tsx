@@ -29,7 +29,6 @@ const SEPARATOR = '────────────────────'
 
 let host: DialogHost;
 let savedHost: DialogHost;
-let savedFlows: LumoLegalFlows;
 
 async function flush(ms = 0): Promise<void> {
   await act(async () => { await vi.advanceTimersByTimeAsync(ms); });
@@ -51,7 +50,6 @@ beforeEach(() => {
   vi.useFakeTimers();
   host = new DialogHost(50);
   savedHost = DialogHost.instance;
-  savedFlows = LumoLegalDialog.flows;
   DialogHost.instance = host;
   const unused = () => {
     throw new Error('not used here');
@@ -67,7 +65,7 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   DialogHost.instance = savedHost;
-  LumoLegalDialog.flows = savedFlows;
+  LumoLegalDialog.flows = undefined;
   vi.restoreAllMocks();
   vi.useRealTimers();
 });
