@@ -220,3 +220,21 @@ test('the profile: its language list, a member’s role and the invitation', asy
   await expect(page.getByTestId('personnel_invite_dialog')).toBeVisible();
   await check(page, 'personnel_invite');
 });
+
+test('the projects: a new project’s choice dialog and a stored project’s delete question', async ({ page }) => {
+  await signInAsDemoUser(page);
+  await visible(page, 'dashboard_projects_tile').click();
+  await expect(page.getByTestId('project_listing_project-1')).toBeVisible();
+  await page.getByTestId('projects_add_button').tap();
+  await page.getByTestId('new_project_general_status_field').tap();
+  await expect(page.getByRole('dialog')).toBeVisible();
+  await check(page, 'project_status');
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await page.goBack();
+  await page.getByTestId('project_listing_project-1').tap();
+  await page.getByTestId('project_detail_edit_button').tap();
+  await page.getByTestId('project_delete_button').tap();
+  await expect(page.getByTestId('project_delete_confirmation')).toBeVisible();
+  await check(page, 'project_delete_question');
+});
