@@ -1,40 +1,39 @@
 // The entry point: the composition root makes the process-wide instances and reads the device's
 // stored session and language, and then the root view is shown; the start-up steps that need the
-// network run once that first screen is painted. The script of the page it opens on is asked for
+// network run once that first screen is painted and the page has a moment. The script of the page it opens on is asked for
 // first of all, so that it arrives while the device is read.
 
 import { createRoot } from 'react-dom/client';
 import { startBrowserLumo } from './app/composition_root';
 import { guessedRootPage } from './app/first_page';
 import { LumoApp } from './app/lumo_app';
-import { rootPageFor } from './app/lumo_app_state';
+import { rootPageFor, type RootPage } from './app/lumo_app_state';
 import { preloadRootPage } from './app/lumo_routes';
 import { AuthSessionStore } from './core/session/auth_session_store';
 import { PlatformFirstPageHint } from './platform/first_page_hint';
-import { installLumoFonts } from './widgets/lumo_fonts';
+import { afterPaintWhenIdle } from './widgets/after_paint_when_idle';
+import { installLumoFonts, loadFirstScreenFaces, type FirstScreenFaces } from './widgets/lumo_fonts';
 
 // A chunk that cannot be fetched now is asked for again when its route is built.
 const ignore = () => undefined;
 
+// The faces each page "/" opens on draws.
+const FIRST_SCREEN_FACES: Record<RootPage, FirstScreenFaces> = {
+  welcome: { weights: [300, 400, 700, 800], handwriting: true },
+  login: { weights: [400, 500, 700] },
+  officeMembership: { weights: [400, 500, 700] },
+  dashboard: { weights: [400, 700] },
+};
+
 // A page started hidden paints no frame; the network steps then start after a while all the same.
 const HIDDEN_START_DELAY_MS = 1000;
 
-/** Runs `action` once, after the next painted frame (a task after it, so the frame is not held). */
-function afterNextPaint(action: () => void): void {
-  let done = false;
-  const once = () => {
-    if (done) return;
-    done = true;
-    action();
-  };
-  requestAnimationFrame(() => setTimeout(once, 0));
-  setTimeout(once, HIDDEN_START_DELAY_MS);
-}
-
 async function main(): Promise<void> {
   const hint = new PlatformFirstPageHint();
-  void preloadRootPage(guessedRootPage(hint)).catch(ignore);
+  const guess = guessedRootPage(hint);
+  void preloadRootPage(guess).catch(ignore);
   installLumoFonts(document);
+  loadFirstScreenFaces(document, FIRST_SCREEN_FACES[guess]);
   const root = createRoot(document.getElementById('root')!);
   const { registrationCompleted, localization, afterFirstPaint } = await startBrowserLumo();
   const first = rootPageFor(registrationCompleted, AuthSessionStore.instance);
@@ -42,7 +41,8 @@ async function main(): Promise<void> {
   // Already here when the guess was right; drawn without a fallback either way.
   await preloadRootPage(first).catch(ignore);
   root.render(<LumoApp registrationCompleted={registrationCompleted} localization={localization} />);
-  afterNextPaint(() => void afterFirstPaint());
+  // After the paint and the tasks that follow it, so the first screen answers a tap at once.
+  afterPaintWhenIdle(() => void afterFirstPaint(), { noFrameMs: HIDDEN_START_DELAY_MS });
 }
 
 void main();

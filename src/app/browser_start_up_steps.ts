@@ -10,9 +10,9 @@ import { LumoLocalizationController } from '../localization/lumo_localization_co
 import { MemoryLumoLanguageStore, SecureLumoLanguageStore } from '../localization/lumo_language_store';
 import { AUTH_SESSION_KEY, SecureAuthSessionPersistence } from '../core/session/auth_session_store';
 import { LumoTranslationApi } from '../localization/lumo_translation_api';
-import { SecureLoginCredentialStore } from '../core/session/secure_login_credential_store';
-import { SecureLoginRememberPreferenceStore } from '../core/session/secure_login_remember_preference_store';
-import { SecureRegisteredPhoneStore } from '../core/session/secure_registered_phone_store';
+import { REMEMBERED_LOGIN_CREDENTIALS_KEY, SecureLoginCredentialStore } from '../core/session/secure_login_credential_store';
+import { REMEMBER_LOGIN_PREFERENCE_KEY, SecureLoginRememberPreferenceStore } from '../core/session/secure_login_remember_preference_store';
+import { REGISTERED_PHONE_KEY, SecureRegisteredPhoneStore } from '../core/session/secure_registered_phone_store';
 import type { LumoInstances } from './composition_root';
 import { INSTALL_MARK_KEY, REGISTRATION_COMPLETED_KEY } from '../platform/web_channel_fallbacks';
 import { DELETED_ACCOUNT_RESET_KEY } from '../core/session/account_deletion_reset';
@@ -33,6 +33,9 @@ export function browserStartUpSteps(instances: LumoInstances): StartUpSteps<Secu
         SELECTED_LANGUAGE_KEY,
         SELECTED_COUNTRY_KEY,
       ]),
+    // A key that holds nothing then costs no write: on a fresh install, most of them.
+    readAheadClearing: () =>
+      storage.readAhead([LEGAL_STATUS_KEY, AUTH_SESSION_KEY, REMEMBERED_LOGIN_CREDENTIALS_KEY, REMEMBER_LOGIN_PREFERENCE_KEY, REGISTERED_PHONE_KEY]),
     // The composition root's signed-in client already goes through fetch.
     installHttpSetting: () => {},
     // After the first paint; the wrapper is fetched with it.

@@ -42,6 +42,10 @@ function world(w: World = {}) {
   type Localization = ReturnType<typeof localizationOf>;
   const steps: StartUpSteps<FakePersistence, Localization> = {
     readAhead: () => void record('read ahead'),
+    readAheadClearing: () => {
+      calls.push('read ahead clearing');
+      if (w.failing?.includes('read ahead clearing')) throw new Error('read ahead clearing failed');
+    },
     installHttpSetting: () => record('http setting'),
     initializePushMessaging: () => record('push messaging'),
     systemUi: {
@@ -93,6 +97,7 @@ function world(w: World = {}) {
 
 const HEAD = ['read ahead', 'http setting', 'portrait', 'immersive sticky', 'create persistence'];
 const WIPE = [
+  'read ahead clearing',
   'delete legal status',
   'delete stored session',
   'clear credentials',
@@ -200,6 +205,7 @@ describe('startUp', () => {
       'Sistem arayüzü ayarlanamadı: Error: immersive sticky failed',
       'Kurulum bilgisi okunamadı: Error: kanal yok',
       'Silinen hesabın verileri temizlenemedi: Error: account deletion reset failed',
+      'Kayıtlı değerler okunamadı: Error: read ahead clearing failed',
       'Eski bilgilendirme onayı temizlenemedi: Error: delete legal status failed',
       'Eski oturum temizlenemedi: Error: delete stored session failed',
       'Eski giriş bilgileri temizlenemedi: Error: clear credentials failed',

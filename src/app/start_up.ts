@@ -22,6 +22,8 @@ export interface StartUpSteps<P extends SessionPersistenceLike, L extends StartU
    * steps keep their order, and each finds its read done or under way.
    */
   readAhead?(): void;
+  /** Starts reading, all at once, the keys the clearing steps below delete. */
+  readAheadClearing?(): void;
   /** The process-wide HTTP setting (the browser's fetch, or the pinned transport). */
   installHttpSetting(): void | Promise<void>;
   /** The push-messaging service and its background handler. */
@@ -105,6 +107,7 @@ export async function startUp<P extends SessionPersistenceLike, L extends StartU
 
   const wiped = freshInstall || deletionPending;
   if (wiped) {
+    await attempt('Kayıtlı değerler okunamadı: ', () => steps.readAheadClearing?.(), undefined);
     await clearing('Eski bilgilendirme onayı', () => steps.deleteLegalStatus());
     const sessionDeleted = await attempt(
       'Eski oturum temizlenemedi: ',

@@ -38,4 +38,23 @@ describe('ReadAheadKeyValueStore', () => {
     store.readAhead(['a']);
     await expect(store.read('a')).rejects.toThrow('IndexedDB kapalı');
   });
+
+  it.each([
+    ['absent', {}, () => {}, false],
+    ['present', { a: '1' }, () => {}, true],
+    ['absent, then written', {}, (s: ReadAheadKeyValueStore) => void s.write('a', '2'), true],
+    ['unreadable', { fail: 'x' }, () => {}, true],
+  ])('deletes a key read ahead as %s only where the store may hold it', async (_case, values: Record<string, string>, between, deletes) => {
+    const inner = new MemoryKeyValueStore(values);
+    const deleted: string[] = [];
+    const innerDelete = inner.delete.bind(inner);
+    inner.delete = (key) => (deleted.push(key), innerDelete(key));
+    if ('fail' in values) inner.read = () => Promise.reject(new Error('IndexedDB kapalı'));
+    const store = new ReadAheadKeyValueStore(inner);
+    store.readAhead(['a']);
+    between(store);
+    await store.delete('a');
+    expect(deleted).toEqual(deletes ? ['a'] : []);
+    expect(await inner.read('a').catch(() => null)).toBeNull();
+  });
 });

@@ -1,7 +1,8 @@
 // The encrypted store with reads that may be asked for ahead: start-up names the keys its steps
 // will read, the reads run together while the steps go on in their order, and each step's own
 // read then takes the answer already there. A key written or deleted in between is read again,
-// and every answer is taken once, so nothing read ahead can go stale.
+// and every answer is taken once, so nothing read ahead can go stale. A key read ahead as absent
+// is not deleted again: deleting nothing would cost a write transaction for no change.
 
 import type { SecureKeyValueStore } from '../platform/key_value_store';
 
@@ -32,8 +33,10 @@ export class ReadAheadKeyValueStore implements SecureKeyValueStore {
     return this.inner.write(key, value);
   }
 
-  delete(key: string): Promise<void> {
+  async delete(key: string): Promise<void> {
+    const early = this.ahead.get(key);
     this.ahead.delete(key);
+    if (early !== undefined && (await early.catch(() => undefined)) === null) return;
     return this.inner.delete(key);
   }
 

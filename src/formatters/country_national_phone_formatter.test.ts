@@ -1,6 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { CountryNationalPhoneFormatter } from './country_national_phone_formatter';
 import { textValue, type TextEditingValue, type TextInputFormatter } from './text_input_formatter';
+import { loadPhoneNumberLibrary } from './phone_number_library';
+
+// The phone fields read numbers through the library, which the screens fetch before they draw.
+beforeAll(() => loadPhoneNumberLibrary());
 
 function backspace(formatter: TextInputFormatter, value: TextEditingValue): TextEditingValue {
   const at = value.selectionExtent;

@@ -1,7 +1,8 @@
 // Any other country's national number as the phone-number library formats it; a file of its own,
 // so the screens that only take Turkish numbers do not download the library's metadata.
 
-import { PhoneNumber, getCountryCallingCode, type CountryCode } from 'libphonenumber-js/max';
+import type { CountryCode } from 'libphonenumber-js/max';
+import { phoneNumberLibrary } from './phone_number_library';
 import {
   clamp,
   deletedTextOffset,
@@ -34,6 +35,7 @@ export class CountryNationalPhoneFormatter implements TextInputFormatter {
   }
 
   private nationalFormat(digits: string): string {
+    const { getCountryCallingCode, PhoneNumber } = phoneNumberLibrary();
     try {
       const callingCode = getCountryCallingCode(this.countryCode.toUpperCase() as CountryCode);
       return new PhoneNumber(`+${callingCode}${digits}`).formatNational() || digits;

@@ -2,7 +2,7 @@
 import { cleanup, configure, fireEvent, render, screen } from '@testing-library/preact';
 import { useRef, useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { useFocusKeptOnSwitch } from './focus_kept_on_switch';
+import { useFocusKeptOnRemoval, useFocusKeptOnSwitch } from './focus_kept_on_switch';
 
 configure({ testIdAttribute: 'data-key' });
 afterEach(cleanup);
@@ -64,5 +64,49 @@ describe('useFocusKeptOnSwitch', () => {
     screen.getByTestId('stays').focus();
     fireEvent.click(edit);
     expect(document.activeElement?.getAttribute('data-key')).toBe('stays');
+  });
+});
+
+/** A list whose "Sil" removes its item at once. */
+function List({ initial }: { initial: string[] }) {
+  const [items, setItems] = useState(initial);
+  const region = useRef<HTMLDivElement>(null);
+  useFocusKeptOnRemoval(region, '[data-item]', '[data-open]');
+  return (
+    <div>
+      <button data-key="outside">Yeni</button>
+      <div ref={region} data-key="list">
+        {items.map((item) => (
+          <div key={item} data-item>
+            <button data-key={`delete_${item}`} onClick={() => setItems((all) => all.filter((i) => i !== item))}>
+              Sil
+            </button>
+            <button data-key={`open_${item}`} data-open>
+              {item}
+            </button>
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+describe('useFocusKeptOnRemoval', () => {
+  it.each([
+    ['the item now in its place', ['a', 'b', 'c'], 'b', 'open_c'],
+    ['the last item, when the last one went', ['a', 'b'], 'b', 'open_a'],
+    ['the list itself, when none is left', ['a'], 'a', 'list'],
+  ])('a focused item that goes hands the focus to %s', (_, initial, removed, expected) => {
+    render(<List initial={initial} />);
+    press(`delete_${removed}`, 'keyboard');
+    expect(document.activeElement?.getAttribute('data-key')).toBe(expected);
+  });
+
+  it('takes no focus the user had put elsewhere', () => {
+    render(<List initial={['a', 'b']} />);
+    screen.getByTestId('delete_a').focus();
+    screen.getByTestId('outside').focus();
+    fireEvent.click(screen.getByTestId('delete_a'));
+    expect(document.activeElement?.getAttribute('data-key')).toBe('outside');
   });
 });

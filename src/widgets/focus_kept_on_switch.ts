@@ -55,3 +55,37 @@ export function useFocusKeptOnSwitch(switchKey: unknown, region: RefObject<HTMLE
     focusIntoRegion(root, preferred);
   }, [switchKey, region, preferred]);
 }
+
+/**
+ * When the item of a list that held the focus goes (a deleted entry), the focus moves to the item
+ * now in its place, else the last one, else into `region`, instead of falling to the body. Items
+ * are the `item` elements of `region`; in one the focus goes to its first `target`, else its first
+ * Tab stop. Runs after every render, where an item can have left.
+ */
+export function useFocusKeptOnRemoval(region: RefObject<HTMLElement | null>, item: string, target?: string): void {
+  // The place of the item last focused inside the region; null once the focus went elsewhere.
+  const place = useRef<number | null>(null);
+  useLayoutEffect(() => {
+    const root = region.current;
+    if (root === null) return;
+    const doc = root.ownerDocument;
+    listenForInput(doc);
+    const onFocusIn = (event: FocusEvent) => {
+      const element = event.target instanceof Element ? event.target : null;
+      const own = element === null || !root.contains(element) ? null : element.closest(item);
+      place.current = own === null ? null : Array.from(root.querySelectorAll(item)).indexOf(own);
+    };
+    doc.addEventListener('focusin', onFocusIn);
+    return () => doc.removeEventListener('focusin', onFocusIn);
+  }, [region, item]);
+  useLayoutEffect(() => {
+    const root = region.current;
+    const at = place.current;
+    if (root === null || at === null || at < 0 || !root.isConnected || root.closest('[inert]') || !focusLost(root.ownerDocument)) return;
+    const items = root.querySelectorAll<HTMLElement>(item);
+    const next = items.length === 0 ? null : items[Math.min(at, items.length - 1)];
+    const control = next === null ? null : ((target === undefined ? null : next.querySelector<HTMLElement>(target)) ?? firstFocusableIn(next));
+    if (control !== null) control.focus();
+    else focusIntoRegion(root);
+  });
+}

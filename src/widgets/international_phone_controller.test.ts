@@ -1,6 +1,10 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { textValue, type TextEditingValue } from '../formatters/text_input_formatter';
 import { InternationalPhoneController } from './international_phone_controller';
+import { loadPhoneNumberLibrary } from '../formatters/phone_number_library';
+
+// The phone fields read numbers through the library, which the screens fetch before they draw.
+beforeAll(() => loadPhoneNumberLibrary());
 
 /** Runs the field's formatters on one edit, as the number field does. */
 function type(controller: InternationalPhoneController, next: TextEditingValue): TextEditingValue {

@@ -1,14 +1,10 @@
 // The state behind every mobile-number entry of sign-in and registration: the chosen country,
 // the number field's text, whether it is a valid mobile number and its E.164 form. Turkey comes
-// first and has its own mask and rule; every other country goes through libphonenumber.
+// first and has its own mask and rule; every other country goes through libphonenumber, which the
+// screen loads (`loadPhoneNumberLibrary`) before it makes its controller.
 
-import {
-  getCountries,
-  getCountryCallingCode,
-  parsePhoneNumberWithError,
-  type CountryCode,
-  type PhoneNumber,
-} from 'libphonenumber-js/max';
+import type { CountryCode, PhoneNumber } from 'libphonenumber-js/max';
+import { phoneNumberLibrary } from '../formatters/phone_number_library';
 import {
   digitsOf,
   digitsOnlyFormatter as digitsOnly,
@@ -98,6 +94,7 @@ function flagOf(iso: string): string {
 
 /** Every country libphonenumber knows: Turkey first, the rest by English name in code-unit order. */
 export function phoneCountries(): PhoneCountry[] {
+  const { getCountries, getCountryCallingCode } = phoneNumberLibrary();
   const all = getCountries().map((iso): PhoneCountry => {
     const englishName = regionName('en', iso) ?? iso;
     return {
@@ -233,6 +230,7 @@ export class InternationalPhoneController extends ChangeNotifier {
   }
 
   private parseNational(digits: string): PhoneNumber | null {
+    const { parsePhoneNumberWithError } = phoneNumberLibrary();
     try {
       return parsePhoneNumberWithError(digits, this.isoCode);
     } catch {
@@ -245,6 +243,7 @@ export class InternationalPhoneController extends ChangeNotifier {
 function parseInternational(text: string): PhoneNumber | null {
   const international = text.startsWith('00') ? `+${text.slice(2)}` : text;
   if (!international.startsWith('+')) return null;
+  const { parsePhoneNumberWithError } = phoneNumberLibrary();
   try {
     return parsePhoneNumberWithError(international);
   } catch {

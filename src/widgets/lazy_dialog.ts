@@ -36,3 +36,17 @@ export function lazyDialog<A extends unknown[], T>(load: () => Promise<(...args:
     },
   });
 }
+
+/**
+ * Fetches the dialogs once the page has nothing else to do, so the first tap on their buttons finds
+ * them there; the returned function cancels a fetch not yet started (the page was left).
+ */
+export function preloadWhenIdle(dialogs: readonly Pick<LazyDialog<never, unknown>, 'preload'>[]): () => void {
+  const preload = () => dialogs.forEach((d) => d.preload());
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(preload, { timeout: 2000 });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(preload, 200);
+  return () => clearTimeout(id);
+}

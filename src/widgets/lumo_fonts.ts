@@ -68,3 +68,25 @@ export function installLumoFonts(doc: Document): void {
   style.textContent = lumoFontFaces();
   doc.head.appendChild(style);
 }
+
+/** The weights of Roboto a first screen draws, and whether it draws the handwriting. */
+export interface FirstScreenFaces {
+  readonly weights: readonly number[];
+  readonly handwriting?: boolean;
+}
+
+// Latin and Turkish letters: both subsets of each face.
+const BOTH_SUBSETS = 'aş';
+
+/**
+ * Starts fetching the faces the first screen draws while start-up still reads the device, so the
+ * first layout finds them loaded: no fallback faces are looked up for it and no second layout
+ * follows when they arrive. A face that fails to load is left to the browser's fallback.
+ */
+export function loadFirstScreenFaces(doc: Document, faces: FirstScreenFaces): void {
+  const fonts = doc.fonts as FontFaceSet | undefined;
+  if (!fonts || typeof fonts.load !== 'function') return;
+  const specs = faces.weights.map((weight) => `${weight} 16px ${LUMO_ROBOTO}`);
+  if (faces.handwriting) specs.push(`600 16px ${LUMO_HANDWRITING}`);
+  for (const spec of specs) fonts.load(spec, BOTH_SUBSETS).catch(() => undefined);
+}

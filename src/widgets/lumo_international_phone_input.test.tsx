@@ -1,8 +1,12 @@
 // @vitest-environment jsdom
 import { cleanup, configure, fireEvent, render, screen } from '@testing-library/preact';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, afterEach, describe, expect, it, vi } from 'vitest';
 import { InternationalPhoneController } from './international_phone_controller';
 import { LumoInternationalPhoneInput, countryItemKey } from './lumo_international_phone_input';
+import { loadPhoneNumberLibrary } from '../formatters/phone_number_library';
+
+// The phone fields read numbers through the library, which the screens fetch before they draw.
+beforeAll(() => loadPhoneNumberLibrary());
 
 configure({ testIdAttribute: 'data-key' });
 afterEach(cleanup);

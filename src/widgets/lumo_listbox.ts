@@ -37,6 +37,39 @@ function focusOption(options: readonly HTMLElement[], target: HTMLElement | unde
   target.scrollIntoView?.({ block: 'nearest' });
 }
 
+/**
+ * The keys every list of options shares, also where the list stands alone in a dialog: the arrows
+ * and Home/End move the focus (its option becomes the list's one Tab stop), Enter or Space
+ * chooses. True when the key was one of them.
+ */
+export function moveInLumoListbox(event: KeyboardEvent<HTMLElement>, list: HTMLElement | null): boolean {
+  const options = optionsOf(list);
+  const at = options.findIndex((o) => o === event.target || o.contains(event.target as Node));
+  const move = (index: number) => {
+    event.preventDefault();
+    focusOption(options, options[Math.max(0, Math.min(options.length - 1, index))]);
+    return true;
+  };
+  switch (event.key) {
+    case 'ArrowDown':
+      return move(at < 0 ? 0 : at + 1);
+    case 'ArrowUp':
+      return move(at < 0 ? 0 : at - 1);
+    case 'Home':
+      return move(0);
+    case 'End':
+      return move(options.length - 1);
+    case 'Enter':
+    case ' ':
+      if (at < 0) return false;
+      event.preventDefault();
+      options[at].click();
+      return true;
+    default:
+      return false;
+  }
+}
+
 /** Props for the list element of an open dropdown; spread them on it. */
 export function useLumoListbox<E extends HTMLElement = HTMLElement>({ open, onClose, trigger, label, list: given }: LumoListboxOptions): LumoListboxProps<E> {
   const own = useRef<E | null>(null);
@@ -63,27 +96,8 @@ export function useLumoListbox<E extends HTMLElement = HTMLElement>({ open, onCl
   };
 
   const onKeyDown = (event: KeyboardEvent<E>) => {
-    const options = optionsOf(list.current);
-    const at = options.findIndex((o) => o === event.target || o.contains(event.target as Node));
-    const move = (index: number) => {
-      event.preventDefault();
-      focusOption(options, options[Math.max(0, Math.min(options.length - 1, index))]);
-    };
+    if (moveInLumoListbox(event, list.current)) return;
     switch (event.key) {
-      case 'ArrowDown':
-        return move(at < 0 ? 0 : at + 1);
-      case 'ArrowUp':
-        return move(at < 0 ? 0 : at - 1);
-      case 'Home':
-        return move(0);
-      case 'End':
-        return move(options.length - 1);
-      case 'Enter':
-      case ' ':
-        if (at < 0) return;
-        event.preventDefault();
-        options[at].click();
-        return;
       case 'Escape':
         // The list only: the dialog or page beneath stays open.
         event.preventDefault();

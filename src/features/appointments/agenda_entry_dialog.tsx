@@ -10,6 +10,7 @@ import { showLumoDateSelectionDialog } from '../../widgets/lumo_date_selection_d
 import { LumoDialogHeader } from '../../widgets/lumo_dialog_header';
 import { LUMO_DIALOG_TITLE_STYLE, LumoDialogSurface, ScaleDownToFit } from '../../widgets/lumo_dialog_surface';
 import { LumoDropdownArrow } from '../../widgets/lumo_dropdown_arrow';
+import { LUMO_LISTBOX_OPTION_HEIGHT, useLumoListbox } from '../../widgets/lumo_listbox';
 import { LumoVectorAsset } from '../../widgets/lumo_icon';
 import { argbCss, BARE_BUTTON, LUMO_DIALOG_FONT_FAMILY, LUMO_ERROR_RED, LUMO_YELLOW } from '../../widgets/lumo_theme';
 import { showLumoTimeSelectionDialog, type LumoTimeOfDay } from '../../widgets/lumo_time_selection_dialog';
@@ -129,7 +130,10 @@ function AgendaEntryDialog({
   const description = useRef<HTMLTextAreaElement | null>(null);
   useEffect(() => {
     state.setKeyboardDismisser(() => {
-      description.current?.blur();
+      // Only a text field holds the phone's keyboard; a chosen button or toggle keeps the focus.
+      const active = neutral.current?.ownerDocument.activeElement;
+      if (!(active instanceof HTMLElement) || !active.matches('textarea, input:not([type="checkbox"]):not([type="radio"])')) return;
+      active.blur();
       neutral.current?.focus({ preventScroll: true });
     });
     return () => state.dispose();
@@ -333,6 +337,8 @@ function AgendaRecordTypeSelector({
 }) {
   const loc = useLumoLocalization();
   const [open, setOpen] = useState(false);
+  const trigger = useRef<HTMLButtonElement>(null);
+  const listbox = useLumoListbox<HTMLDivElement>({ open, onClose: () => setOpen(false), trigger, label: loc.fixedText('Kayıt Türü') });
   // A back press while the list is open closes the list, not the dialog.
   useWillPop(() => {
     if (!open) return true;
@@ -342,6 +348,7 @@ function AgendaRecordTypeSelector({
   return (
     <div style={{ position: 'relative' }}>
       <button
+        ref={trigger}
         type="button"
         data-key="agenda_record_type_selector"
         aria-haspopup="listbox"
@@ -362,9 +369,8 @@ function AgendaRecordTypeSelector({
         <>
           <div data-key="agenda_record_type_barrier" onClick={() => setOpen(false)} style={{ position: 'fixed', inset: 0, zIndex: 1 }} />
           <div
-            role="listbox"
+            {...listbox}
             data-key="agenda_record_type_menu"
-            aria-label={loc.fixedText('Kayıt Türü')}
             style={{ position: 'absolute', insetInline: 0, top: '100%', marginTop: 4, zIndex: 2, background: '#ffffff', borderRadius: 12, boxShadow: '0 6px 18px rgba(0,0,0,0.22)', overflow: 'hidden' }}
           >
             {AGENDA_RECORD_TYPE_CHOICES.map((type) => (
@@ -383,7 +389,7 @@ function AgendaRecordTypeSelector({
                   display: 'flex',
                   alignItems: 'center',
                   width: '100%',
-                  minHeight: 48,
+                  minHeight: LUMO_LISTBOX_OPTION_HEIGHT,
                   padding: '0 16px',
                   background: type === value ? 'rgba(255, 208, 0, 0.22)' : '#ffffff',
                   fontFamily: LUMO_DIALOG_FONT_FAMILY,

@@ -1,7 +1,7 @@
 // The action menu of an agenda entry, opened below its "more" button, and the label every item of
 // it is drawn with. It settles with the chosen item's value, or null when it was closed.
 
-import type { CSSProperties, ReactNode } from 'react';
+import type { CSSProperties, KeyboardEvent, ReactNode } from 'react';
 import { useLumoLocalization } from '../../localization/lumo_localization_scope';
 import { VISUALLY_HIDDEN } from '../../localization/lumo_text';
 import { DialogHost, useDialogTitleId } from '../../widgets/dialog_host';
@@ -72,7 +72,7 @@ function AgendaEntryMenu({ anchor, items, onChoose }: { anchor: Anchor; items: r
   const below = anchor.bottom + 4 + height <= window.innerHeight;
   const place: CSSProperties = below ? { top: anchor.bottom + 4 } : { top: Math.max(8, anchor.top - 4 - height) };
   return (
-    <div role="menu" aria-labelledby={titleId} dir={anchor.rtl ? 'rtl' : 'ltr'} data-key="agenda_entry_menu" style={{ ...MENU, ...place, left, width }}>
+    <div role="menu" aria-labelledby={titleId} dir={anchor.rtl ? 'rtl' : 'ltr'} data-key="agenda_entry_menu" onKeyDown={moveInMenu} style={{ ...MENU, ...place, left, width }}>
       <span id={titleId} style={VISUALLY_HIDDEN}>
         {loc.fixedText('İşlemler')}
       </span>
@@ -96,6 +96,16 @@ function AgendaEntryMenu({ anchor, items, onChoose }: { anchor: Anchor; items: r
       )}
     </div>
   );
+}
+
+/** The arrows and Home/End move among the items that can be chosen, as in any menu; Tab still works. */
+function moveInMenu(event: KeyboardEvent<HTMLDivElement>): void {
+  const items = Array.from(event.currentTarget.querySelectorAll<HTMLButtonElement>('[role="menuitem"]:not(:disabled)'));
+  const at = items.indexOf(event.target as HTMLButtonElement);
+  const to = { ArrowDown: at + 1, ArrowUp: at < 0 ? items.length - 1 : at - 1, Home: 0, End: items.length - 1 }[event.key];
+  if (to === undefined || items.length === 0) return;
+  event.preventDefault();
+  items[(to + items.length) % items.length].focus();
 }
 
 const MENU: CSSProperties = {

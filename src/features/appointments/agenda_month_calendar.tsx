@@ -4,6 +4,7 @@
 
 import { useRef, useState, type KeyboardEvent as ReactKeyboardEvent, type MouseEvent as ReactMouseEvent, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
 import { useLumoLocalization } from '../../localization/lumo_localization_scope';
+import { useFocusKeptOnSwitch } from '../../widgets/focus_kept_on_switch';
 import { LumoText } from '../../localization/lumo_text';
 import { LumoDropdownArrow } from '../../widgets/lumo_dropdown_arrow';
 import { LumoIcon } from '../../widgets/lumo_icon';
@@ -261,7 +262,11 @@ export function AgendaMonthCalendar({ displayedDate, selectedDate, today, colors
   // Kept with its month, so another month starts again from the selected day.
   const [focused, setFocused] = useState<{ monthKey: number; index: number } | null>(null);
   const buttons = useRef<(HTMLButtonElement | null)[]>([]);
+  const grid = useRef<HTMLDivElement>(null);
   const monthKey = displayedDate.getFullYear() * 12 + month;
+  // A day of the neighbouring month chosen by key turns the month and its cell is drawn anew: the
+  // focus follows it to the month's one stop, the chosen day.
+  useFocusKeptOnSwitch(monthKey, grid, '[tabindex="0"]');
   const focusIndex = focused?.monthKey === monthKey ? focused.index : null;
   const setFocusIndex = (index: number | null) => setFocused(index === null ? null : { monthKey, index });
   const selectedIndex = cells.findIndex((d) => isSameDay(d, selectedDate));
@@ -283,6 +288,7 @@ export function AgendaMonthCalendar({ displayedDate, selectedDate, today, colors
         ))}
       </div>
       <div
+        ref={grid}
         data-key="agenda_month_calendar_grid"
         role="group"
         aria-label={`${loc.fixedText(agendaMonthName(month))} ${displayedDate.getFullYear()}`}

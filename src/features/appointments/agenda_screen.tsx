@@ -1,7 +1,7 @@
 // The agenda: a month calendar with the dots of every day's entries, the selected day's list, and
 // above it the unfinished tasks of past days. Signed out it stays empty.
 
-import { useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { DebugLog } from '../../core/debug_log';
 import { LumoText } from '../../localization/lumo_text';
 import { agendaEventCount } from '../../localization/lumo_feature_texts';
@@ -13,6 +13,7 @@ import { LumoCompactHeader } from '../../widgets/lumo_compact_header';
 import { LumoDesignCanvas, LumoListAddButton, useLumoDesignViewport } from '../../widgets/lumo_design_canvas';
 import { DESIGN_HEIGHT } from '../../widgets/lumo_design_geometry';
 import { LumoDropdownArrow } from '../../widgets/lumo_dropdown_arrow';
+import { useFocusKeptOnRemoval } from '../../widgets/focus_kept_on_switch';
 import { LumoExpandable } from '../../widgets/lumo_expandable';
 import { LumoScrollOverflowShadow } from '../../widgets/lumo_scroll_overflow_shadow';
 import { rectStyle } from '../../widgets/lumo_stretched_box';
@@ -207,8 +208,11 @@ function MonthlyView({ state, together, textScale }: { state: AgendaScreenState;
 function ActivityPanel({ state, now, textScale }: { state: AgendaScreenState; now: Date; textScale: number }) {
   const loc = useLumoLocalization();
   const dayEntries = state.dayEntries(now);
+  const panel = useRef<HTMLDivElement>(null);
+  // A deleted or completed entry takes its focused button with it: the focus goes to its neighbour.
+  useFocusKeptOnRemoval(panel, '[data-key^="agenda_block_"]', '[data-key^="agenda_entry_"][aria-expanded]');
   return (
-    <div data-key="agenda_activity_panel" style={{ background: 'rgba(255, 255, 255, 0.55)', borderRadius: 20, padding: '14px 16px 12px', fontFamily: LUMO_FONT_FAMILY }}>
+    <div ref={panel} data-key="agenda_activity_panel" style={{ background: 'rgba(255, 255, 255, 0.55)', borderRadius: 20, padding: '14px 16px 12px', fontFamily: LUMO_FONT_FAMILY }}>
       <div data-key="agenda_monthly_activity_list" style={{ display: 'flex', flexDirection: 'column' }}>
         <div style={{ display: 'flex', alignItems: 'baseline', justifyContent: 'space-between', gap: 8, marginBottom: 10 }}>
           <span data-key="agenda_monthly_selected_day_header" style={{ fontSize: 16, fontWeight: 700, color: '#000000' }}>

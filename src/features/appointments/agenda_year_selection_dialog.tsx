@@ -6,6 +6,7 @@ import { useLumoLocalization } from '../../localization/lumo_localization_scope'
 import { DialogHost } from '../../widgets/dialog_host';
 import { LumoDialogHeader } from '../../widgets/lumo_dialog_header';
 import { LUMO_DIALOG_TITLE_STYLE, LumoDialogSurface } from '../../widgets/lumo_dialog_surface';
+import { moveInLumoListbox } from '../../widgets/lumo_listbox';
 import { BARE_BUTTON, LUMO_DIALOG_FONT_FAMILY } from '../../widgets/lumo_theme';
 
 const FIRST_YEAR = 1900;
@@ -35,12 +36,14 @@ export function AgendaYearSelectionDialog({ selectedYear, now, onClose }: { sele
   }, [selectedYear]);
   const years: number[] = [];
   for (let y = FIRST_YEAR; y <= lastYear; y++) years.push(y);
+  const stop = selectedYear >= FIRST_YEAR && selectedYear <= lastYear ? selectedYear : FIRST_YEAR;
   return (
     <LumoDialogSurface dataKey="agenda_year_dialog" width={300} maxHeight={430} insetX={48} insetY={48} fillHeight>
       <div style={{ flex: 'none' }}>
         <LumoDialogHeader title="Yıl Seçin" keyPrefix="agenda_year" height={58} brandWidth={105} titleStyle={LUMO_DIALOG_TITLE_STYLE} onClose={() => onClose(null)} />
       </div>
-      <div ref={list} data-key="agenda_year_list" role="listbox" aria-label={loc.fixedText('Yıl Seçin')} style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
+      {/* One Tab stop, the selected year; the arrows and Home/End move through the years. */}
+      <div ref={list} data-key="agenda_year_list" role="listbox" aria-label={loc.fixedText('Yıl Seçin')} onKeyDown={(event) => moveInLumoListbox(event, list.current)} style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
         {years.map((year) => {
           const selected = year === selectedYear;
           return (
@@ -49,6 +52,7 @@ export function AgendaYearSelectionDialog({ selectedYear, now, onClose }: { sele
               type="button"
               role="option"
               aria-selected={selected}
+              tabIndex={year === stop ? 0 : -1}
               data-key={`agenda_year_option_${year}`}
               onClick={() => onClose(year)}
               style={{

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EntryFormDraftStore } from '../../core/entry_form_draft_store';
 import { MemoryKeyValueStore } from '../../platform/key_value_store';
 import { FakePhoneContactPicker } from '../../platform/phone_contact_picker';
@@ -17,6 +17,10 @@ import {
   PendingCustomerFollowUp,
 } from './customer_follow_ups';
 import { NewCustomerScreenState, type AppointmentCreationDraft, type CardCustomerApi, type NewCustomerCardServices } from './new_customer_screen_state';
+import { loadPhoneNumberLibrary } from '../../formatters/phone_number_library';
+
+// The phone fields read numbers through the library, which the screens fetch before they draw.
+beforeAll(() => loadPhoneNumberLibrary());
 
 type AppointmentCreationConfig = Parameters<NonNullable<NewCustomerCardServices['showAppointmentCreationDialog']>>[0];
 

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EntryFormDraftStore } from '../../core/entry_form_draft_store';
 import { MemoryKeyValueStore } from '../../platform/key_value_store';
 import { FakePhoneContactPicker } from '../../platform/phone_contact_picker';
@@ -8,6 +8,10 @@ import { LocationOption, ServiceRegionSelection } from '../tracking/service_regi
 import { CustomerApiException, CustomerConversationNote, CustomerRecord, CustomerRequestRecord, CustomerRequestSaveRequest, type CustomerCreateRequest } from './customer_api';
 import { customerDraftHasContent, customerDraftLocations, draftPendingRequestSaves } from './customer_form_draft';
 import { NewCustomerScreenState, type CardCustomerApi, type NewCustomerCardServices, type NewCustomerScreenArgs } from './new_customer_screen_state';
+import { loadPhoneNumberLibrary } from '../../formatters/phone_number_library';
+
+// The phone fields read numbers through the library, which the screens fetch before they draw.
+beforeAll(() => loadPhoneNumberLibrary());
 
 const KEY = 'lumo.entry_form_draft.v1.customer.bmV3';
 const EMPTY = { fullName: ' ', phone: '(___) ___ __ __', email: '', selectedValues: { customer_type: ' ' }, searchLocations: [], isUrgent: false, visibility: 'PUBLIC' };

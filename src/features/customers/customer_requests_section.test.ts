@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EntryFormDraftStore } from '../../core/entry_form_draft_store';
 import { MemoryKeyValueStore } from '../../platform/key_value_store';
 import { FakePhoneContactPicker } from '../../platform/phone_contact_picker';
@@ -7,6 +7,10 @@ import { CustomerApiException, CustomerRequestRecord, CustomerRequestSaveRequest
 import { customerRequestDetails, customerRequestLocation, CustomerRequestTileSwipe } from './customer_requests';
 import { CustomerRequestDraftResult, type NewCustomerRequestScreenArgs } from './new_customer_request_screen_state';
 import { NewCustomerScreenState, type CardCustomerApi, type NewCustomerCardServices, type NewCustomerScreenArgs } from './new_customer_screen_state';
+import { loadPhoneNumberLibrary } from '../../formatters/phone_number_library';
+
+// The phone fields read numbers through the library, which the screens fetch before they draw.
+beforeAll(() => loadPhoneNumberLibrary());
 
 const T0 = new Date('2024-03-05T06:07:00Z');
 

@@ -20,7 +20,14 @@ import type { LumoMultiSelectionDialogOptions } from '../../widgets/lumo_multi_s
 import { LumoOptionPresentation } from '../../widgets/lumo_option_presentation';
 import type { LumoSelectionDialogOptions } from '../../widgets/lumo_selection_dialog';
 import { LocationOption, ServiceRegionSelection } from '../tracking/service_region_selection';
-import { CustomerRequestRecord, CustomerRequestSaveRequest, type CustomerApi } from './customer_api';
+import { CustomerRequestRecord, CustomerRequestSaveRequest } from './customer_api';
+import {
+  CustomerRequestDraftResult,
+  CustomerRequestTypeSelection,
+  type CustomerRequestApi,
+  type NewCustomerRequestResult,
+  type NewCustomerRequestScreenArgs,
+} from './customer_request_selection';
 import {
   CustomerRequestFieldCatalog,
   DOES_NOT_MATTER,
@@ -29,44 +36,13 @@ import {
   type CustomerRequestFieldDefinition,
 } from './customer_request_field_catalog';
 
-/** The type of a request, chosen before the editor opens. */
-export class CustomerRequestTypeSelection {
-  readonly propertyTypes: readonly string[];
-
-  constructor(
-    readonly realEstateType: string,
-    readonly transactionModel: string,
-    /** The primary property type. */
-    readonly propertyType: string,
-    propertyTypes: readonly string[] = [],
-  ) {
-    this.propertyTypes = Object.freeze([...propertyTypes]);
-  }
-
-  get effectivePropertyTypes(): string[] {
-    return this.propertyTypes.length > 0 ? [...this.propertyTypes] : [this.propertyType];
-  }
-}
-
-export type CustomerRequestApi = Pick<CustomerApi, 'createRequest' | 'updateRequest' | 'deleteRequest'>;
-
-export interface NewCustomerRequestScreenArgs {
-  readonly customerId?: string | null;
-  readonly selection: CustomerRequestTypeSelection;
-  readonly existingRequest?: CustomerRequestRecord | null;
-  readonly customerApi?: CustomerRequestApi;
-}
-
-/** A request of a customer that has no service id yet: sent by the card once the customer exists. */
-export class CustomerRequestDraftResult {
-  constructor(
-    readonly record: CustomerRequestRecord,
-    readonly request: CustomerRequestSaveRequest,
-  ) {}
-}
-
-/** What the screen closes with: the saved record, a hand-back, or the id of a deleted request. */
-export type NewCustomerRequestResult = CustomerRequestRecord | CustomerRequestDraftResult | string;
+export {
+  CustomerRequestDraftResult,
+  CustomerRequestTypeSelection,
+  type CustomerRequestApi,
+  type NewCustomerRequestResult,
+  type NewCustomerRequestScreenArgs,
+} from './customer_request_selection';
 
 /** What the request location page is opened with. */
 export interface RequestLocationPageOptions {

@@ -21,6 +21,8 @@ import { showLumoDeleteConfirmationDialog } from '../../widgets/lumo_delete_conf
 import { LumoInternationalPhoneInput } from '../../widgets/lumo_international_phone_input';
 import { LumoPageHeading } from '../../widgets/lumo_page_heading';
 import { hitExtensionStyle } from '../../widgets/lumo_hit_area';
+import { withPhoneNumberLibrary } from '../../widgets/phone_number_library_gate';
+import { lazyDialog, preloadWhenIdle } from '../../widgets/lazy_dialog';
 import { LumoScrollOverflowShadow } from '../../widgets/lumo_scroll_overflow_shadow';
 import { argbCss, BARE_BUTTON, LUMO_DIALOG_FONT_FAMILY, LUMO_FONT_FAMILY, LUMO_SNACK_BAR_GREY, LUMO_YELLOW } from '../../widgets/lumo_theme';
 import { LumoVisibilityOptionRow, LumoVisibilityOptions } from '../../widgets/lumo_visibility_options';
@@ -30,27 +32,21 @@ import { AppointmentApi } from '../appointments/appointment_api';
 import { openWhatsAppMessage } from '../appointments/appointment_messages';
 import { LumoMenuSection, LumoSideMenu } from '../dashboard/lumo_side_menu';
 import { LumoSlideMenuLayout } from '../dashboard/lumo_slide_menu_layout';
-import { showLumoShareChannelDialog } from '../media/lumo_share_channel_dialog';
 import { openLumoEmailShare, openLumoSmsShare } from '../media/lumo_share_links';
 import { NotificationApi } from '../notifications/notification_api';
 import { PortfolioApi } from '../portfolios/portfolio_api';
 import { ProfileApi } from '../profile/profile_api';
-import { PushNotificationService } from '../notifications/push_notification_service';
 import { ProjectApi } from '../projects/project_api';
-import { showConversationNoteDialog } from './conversation_note_dialog';
+import { loadPushNotificationService } from '../notifications/push_notification_slot';
 import type { CustomerApi, CustomerRecord } from './customer_api';
 import { CustomerNotificationsSection } from './customer_notifications_section';
 import { CustomerSalesSection, showCustomerSaleSelectionDialog } from './customer_sales_section';
-import { showAppointmentCreationDialog } from '../appointments/appointment_creation_dialog';
-import { showCustomerAppointmentNoteDialog } from './customer_appointment_note_dialog';
 import { CustomerAppointmentButton, CustomerAppointmentNotesSection, CustomerAppointmentStatusButtons } from './customer_appointment_notes_section';
 import { CustomerAppointmentsSection } from './customer_appointments_section';
 import type { CustomerAppointmentsClient } from './customer_appointments_section_state';
 import { CustomerConversationNotesSection } from './customer_conversation_notes_section';
 import { CustomerRequestsSection } from './customer_requests_section';
-import { NewCustomerRequestScreen } from './new_customer_request_screen';
-import type { NewCustomerRequestScreenArgs } from './new_customer_request_screen_state';
-import { showLumoPropertyTypeDialog, showLumoRealEstateTypeDialog, showLumoTransactionModelDialog } from '../../widgets/lumo_selection_dialog';
+import type { NewCustomerRequestScreenArgs } from './customer_request_selection';
 import { showCustomerSourceSelectionDialog, showCustomerTypeSelectionDialog } from './customer_selection_dialogs';
 import {
   CardIcon,
@@ -78,6 +74,29 @@ import type { PhoneTextController } from '../../widgets/international_phone_cont
 
 // The notification list a stored customer's card embeds comes with its own scripts, fetched when it is shown.
 const CustomerNotificationsView = lazy(() => import('../notifications/customer_notifications_view').then((m) => ({ default: m.CustomerNotificationsView })));
+
+
+// The card's dialogs and the request editor are fetched when first opened (and once the card is
+// idle), so the card's own scripts stay small.
+const selectionDialogs = () => import('../../widgets/lumo_selection_dialog');
+const showRealEstateTypeDialog = lazyDialog(async () => (await selectionDialogs()).showLumoRealEstateTypeDialog, null);
+const showTransactionModelDialog = lazyDialog(async () => (await selectionDialogs()).showLumoTransactionModelDialog, null);
+const showPropertyTypeDialog = lazyDialog(async () => (await selectionDialogs()).showLumoPropertyTypeDialog, null);
+const showConversationNoteDialog = lazyDialog(async () => (await import('./conversation_note_dialog')).showConversationNoteDialog, null);
+const showAppointmentNoteDialog = lazyDialog(async () => (await import('./customer_appointment_note_dialog')).showCustomerAppointmentNoteDialog, null);
+const showAppointmentCreationDialog = lazyDialog(async () => (await import('../appointments/appointment_creation_dialog')).showAppointmentCreationDialog, null);
+const showShareChannelDialog = lazyDialog(async () => (await import('../media/lumo_share_channel_dialog')).showLumoShareChannelDialog, null);
+const pushRequestEditor = lazyDialog(async () => (await import('./customer_request_editor_opening')).pushCustomerRequestEditor, undefined);
+const CARD_PRELOADS = [
+  showRealEstateTypeDialog,
+  showTransactionModelDialog,
+  showPropertyTypeDialog,
+  showConversationNoteDialog,
+  showAppointmentNoteDialog,
+  showAppointmentCreationDialog,
+  showShareChannelDialog,
+  pushRequestEditor,
+];
 
 export { NewCustomerResult, CustomerFormMode, CustomerFormVisibility } from './new_customer_screen_state';
 
@@ -126,9 +145,12 @@ export function appCardServices(): NewCustomerCardServices {
         noButtonKey: 'delete_conversation_note_cancel_button',
         yesButtonKey: 'delete_conversation_note_confirm_button',
       }),
-    showAppointmentNoteDialog: () => showCustomerAppointmentNoteDialog(),
+    showAppointmentNoteDialog: () => showAppointmentNoteDialog(),
     showAppointmentCreationDialog: (config) => showAppointmentCreationDialog(config),
-    alarms: () => PushNotificationService.instance,
+    alarms: () => ({
+      scheduleAgendaAlarm: async (request) => (await loadPushNotificationService()).scheduleAgendaAlarm(request),
+      scheduleCustomerNoteAlarm: async (request) => (await loadPushNotificationService()).scheduleCustomerNoteAlarm(request),
+    }),
     confirmDeleteAppointmentNote: () =>
       showLumoDeleteConfirmationDialog({
         keyPrefix: 'delete_appointment_note_confirmation',
@@ -140,9 +162,9 @@ export function appCardServices(): NewCustomerCardServices {
       }),
     showCustomerSaleSelection: (selection) => showCustomerSaleSelectionDialog(selection),
     requestTypeDialogs: {
-      realEstateType: (options) => showLumoRealEstateTypeDialog(options),
-      transactionModel: (options) => showLumoTransactionModelDialog(options),
-      propertyType: (options) => showLumoPropertyTypeDialog(options),
+      realEstateType: (options) => showRealEstateTypeDialog(options),
+      transactionModel: (options) => showTransactionModelDialog(options),
+      propertyType: (options) => showPropertyTypeDialog(options),
     },
     confirmDeleteCustomerRequest: () =>
       showLumoDeleteConfirmationDialog({
@@ -163,7 +185,7 @@ export function appCardServices(): NewCustomerCardServices {
         yesButtonKey: 'customer_sale_delete_confirm_button',
       }),
     showDuplicateDialog: (record) => showDuplicatePhoneDialog(record),
-    showShareChannel: (screen) => showLumoShareChannelDialog(screen, { contentLabel: 'Müşteri iletişim' }),
+    showShareChannel: (screen) => showShareChannelDialog(screen, { contentLabel: 'Müşteri iletişim' }),
     openWhatsApp: (phone, message) => openWhatsAppMessage(phone, message),
     openWhatsAppText: (text) =>
       PlatformExternalUrlLauncher.instance.openExternal(`https://${LumoConfig.whatsAppHost}/?${linkQuery({ text })}`),
@@ -243,7 +265,7 @@ class PageView implements CustomerCardView {
   }
 
   openCustomerRequestEditor(args: NewCustomerRequestScreenArgs): Promise<unknown> {
-    return this.navigator?.pushPage('/customers/request', () => <NewCustomerRequestScreen {...args} />) ?? Promise.resolve(undefined);
+    return this.navigator ? pushRequestEditor(this.navigator, args) : Promise.resolve(undefined);
   }
 
   openTracking(customerId: string): void {
@@ -256,7 +278,10 @@ class PageView implements CustomerCardView {
   }
 }
 
-export function NewCustomerScreen(props: NewCustomerScreenProps) {
+/** The customer card; its phone field reads numbers through the phone-number library. */
+export const NewCustomerScreen = withPhoneNumberLibrary(NewCustomerCard);
+
+function NewCustomerCard(props: NewCustomerScreenProps) {
   const navigator = useContext(NavigatorContext);
   const [state] = useState(() => props.state ?? new NewCustomerScreenState(props, appCardServices()));
   const root = useRef<HTMLDivElement>(null);
@@ -270,6 +295,7 @@ export function NewCustomerScreen(props: NewCustomerScreenProps) {
       state.setView(null);
     };
   }, [state, view]);
+  useLayoutEffect(() => preloadWhenIdle(CARD_PRELOADS), []);
   useSyncExternalStore(state.subscribe, () => state.version);
   const screenSize = useContext(LumoScreenSize);
 

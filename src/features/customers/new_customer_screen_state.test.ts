@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EntryFormDraftStore } from '../../core/entry_form_draft_store';
 import { MemoryKeyValueStore } from '../../platform/key_value_store';
 import { FakePhoneContactPicker, PhoneContactSelection } from '../../platform/phone_contact_picker';
@@ -7,6 +7,10 @@ import { CustomerApiException, CustomerConversationNote, CustomerFormVisibility,
 import { PortfolioRecord, PortfolioSaleStatus } from '../portfolios/portfolio_api';
 import { ProjectListPage, ProjectRecord, ProjectSaleRecord } from '../projects/project_api';
 import { formatConversationNoteDate, NewCustomerScreenState, type CustomerCardView, type CustomerSaleSelection, type NewCustomerCardServices, type NewCustomerScreenArgs } from './new_customer_screen_state';
+import { loadPhoneNumberLibrary } from '../../formatters/phone_number_library';
+
+// The phone fields read numbers through the library, which the screens fetch before they draw.
+beforeAll(() => loadPhoneNumberLibrary());
 
 function record(fields: Record<string, unknown> = {}): CustomerRecord {
   return CustomerRecord.fromJson({

@@ -3,7 +3,6 @@
 // of the card shares, the phone entry with its duplicate search, and the save and delete. The
 // sections of related records add their own members and their pending-save steps to this class.
 
-import { parsePhoneNumberWithError } from 'libphonenumber-js/max';
 import { errorText } from '../../core/api_failures';
 import { AuthSessionStore } from '../../core/session/auth_session_store';
 import { DebugLog } from '../../core/debug_log';
@@ -11,6 +10,7 @@ import { EntryFormDraftAutosaver } from '../../core/entry_form_draft_autosaver';
 import { EntryFormDraftStore, type EntryFormDraft } from '../../core/entry_form_draft_store';
 import { NotificationEventHub } from '../../core/notification_event_hub';
 import { ScreenState } from '../../core/screen_state';
+import { phoneNumberLibrary } from '../../formatters/phone_number_library';
 import { textValue } from '../../formatters/text_input_formatter';
 import { CountryPreferenceService } from '../../localization/country_preference_service';
 import { PlatformException } from '../../platform/method_channel';
@@ -57,7 +57,7 @@ import {
   CustomerRequestSaveRequest,
   type CustomerRecord,
 } from './customer_api';
-import { CustomerRequestDraftResult, CustomerRequestTypeSelection, type CustomerRequestApi, type NewCustomerRequestScreenArgs } from './new_customer_request_screen_state';
+import { CustomerRequestDraftResult, CustomerRequestTypeSelection, type CustomerRequestApi, type NewCustomerRequestScreenArgs } from './customer_request_selection';
 import { propertyTypesFor, transactionsFor } from '../portfolios/listing_type_choices';
 import { PendingEntryDraftDecision, showPendingEntryDraftDialog } from '../../widgets/pending_entry_draft_dialog';
 import {
@@ -2262,6 +2262,7 @@ function requestAnimationFrameOr(callback: () => void): void {
 function isReadableInternational(text: string): boolean {
   const international = text.startsWith('00') ? `+${text.slice(2)}` : text;
   if (!international.startsWith('+')) return false;
+  const { parsePhoneNumberWithError } = phoneNumberLibrary();
   try {
     parsePhoneNumberWithError(international);
     return true;

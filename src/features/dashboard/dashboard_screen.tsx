@@ -20,6 +20,7 @@ import { DESIGN_HEIGHT, DESIGN_WIDTH, FRAME_CANVAS_RECT, type LumoRect } from '.
 import { LumoLegalDialog } from '../legal/lumo_legal_dialog';
 import type { LumoSideMenuProps } from './lumo_side_menu';
 import { TILE_GAP_PER_HEIGHT } from './lumo_side_menu_geometry';
+import { afterPaintWhenIdle } from '../../widgets/after_paint_when_idle';
 import { useNavigator, type PageNavigator } from '../../widgets/route_scope';
 import { isRouteCurrent } from '../../widgets/use_route_is_current';
 import {
@@ -243,7 +244,7 @@ function createState(props: DashboardScreenProps, navigator: PageNavigator): { s
       openProjectEditor: async (project) => openProjectEditor(navigator, await clients.projects(), project),
       afterFrame: (callback) => requestAnimationFrame(() => callback()),
       // A task after the next frame, so the counts' scripts are not fetched before the page is painted.
-      afterFirstPaint: (start) => requestAnimationFrame(() => setTimeout(start, 0)),
+      afterFirstPaint: (start) => void afterPaintWhenIdle(start),
     },
   );
   return { state, view };

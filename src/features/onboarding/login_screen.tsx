@@ -32,6 +32,7 @@ import { useElementSize } from '../../widgets/use_element_size';
 import { LoginScreenState, type LoginMessage, type OfficeMembershipStatus } from './login_screen_state';
 import { PushNotificationService } from '../notifications/push_notification_service';
 import { blurActiveElement } from '../../widgets/blur_active_element';
+import { withPhoneNumberLibrary } from '../../widgets/phone_number_library_gate';
 
 export interface LoginScreenProps {
   /** The phone to show, given by the route; the stored one otherwise. */
@@ -44,7 +45,10 @@ const CONTENT_TOP_UNITS = 108;
 const COMPACT_BELOW = 640;
 const PHONE_CARD_INSET = 12.598425;
 
-export function LoginScreen({ phone, showOfficeMembershipDialog }: LoginScreenProps) {
+/** The sign-in page; its phone field reads numbers through the phone-number library. */
+export const LoginScreen = withPhoneNumberLibrary(LoginPage);
+
+function LoginPage({ phone, showOfficeMembershipDialog }: LoginScreenProps) {
   const navigator = useNavigator();
   const [state] = useState(
     () =>

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeHttpClient, jsonResponse, type HttpResponse } from '../../platform/http_client';
 import { MemoryKeyValueStore } from '../../platform/key_value_store';
 import { AccountDeletionReset } from '../../core/session/account_deletion_reset';
@@ -9,6 +9,10 @@ import { SecureLoginCredentialStore } from '../../core/session/secure_login_cred
 import { SecureLoginRememberPreferenceStore } from '../../core/session/secure_login_remember_preference_store';
 import { SecureRegisteredPhoneStore } from '../../core/session/secure_registered_phone_store';
 import { LoginScreenState, type LoginScreenParts, type OfficeMembershipStatus } from './login_screen_state';
+import { loadPhoneNumberLibrary } from '../../formatters/phone_number_library';
+
+// The phone fields read numbers through the library, which the screens fetch before they draw.
+beforeAll(() => loadPhoneNumberLibrary());
 
 const PHONE = 'lumo.registered_phone.v1';
 const PREFERENCE = 'lumo.remember_login_preference.v1';

@@ -3,6 +3,7 @@
 // reports its text to the page after every change; a mobile number reports E.164 text or "".
 
 import {
+  Suspense,
   useEffect,
   useId,
   useLayoutEffect,
@@ -23,6 +24,7 @@ import { LumoText } from '../../localization/lumo_text';
 import { InternationalPhoneController, PhoneTextController } from '../../widgets/international_phone_controller';
 import { LumoDropdownArrow } from '../../widgets/lumo_dropdown_arrow';
 import { LumoInternationalPhoneInput } from '../../widgets/lumo_international_phone_input';
+import { withPhoneNumberLibrary } from '../../widgets/phone_number_library_gate';
 import { installMaterialIconFaces, MATERIAL_ICONS_FAMILY, MATERIAL_ICONS_OUTLINED_FAMILY, materialGlyphOf } from '../../widgets/lumo_material_icon';
 import { argbCss, BARE_BUTTON, LUMO_FONT_FAMILY } from '../../widgets/lumo_theme';
 import {
@@ -156,10 +158,17 @@ function TopLabel({ fieldKey, label }: { fieldKey: string; label: string }) {
 
 /** The input of a field: the international phone entry, or a text entry with its formatters. */
 function FieldInput(props: FormTextFieldProps) {
-  return props.config.isMobilePhone ? <MobilePhoneInput {...props} /> : <TextInput {...props} />;
+  if (!props.config.isMobilePhone) return <TextInput {...props} />;
+  return (
+    <Suspense fallback={<div style={{ flex: 1, minWidth: 0 }} />}>
+      <MobilePhoneInput {...props} />
+    </Suspense>
+  );
 }
 
-function MobilePhoneInput({ config, hintColor, onChanged, look, countryFlags, phoneIconInsideInput, inputRef, onFocusChange, onSubmitted, inputId }: FormTextFieldProps) {
+const MobilePhoneInput = withPhoneNumberLibrary(MobilePhoneField);
+
+function MobilePhoneField({ config, hintColor, onChanged, look, countryFlags, phoneIconInsideInput, inputRef, onFocusChange, onSubmitted, inputId }: FormTextFieldProps) {
   const localization = useLumoLocalization();
   const [phone] = useState(() => new InternationalPhoneController());
   useEffect(() => () => phone.dispose(), [phone]);

@@ -24,6 +24,7 @@ import { LumoVectorAsset, LumoDrawnIcon } from '../../widgets/lumo_drawn_icon';
 import { hitExtensionStyle, paddedHitArea } from '../../widgets/lumo_hit_area';
 import { LumoPageHeading } from '../../widgets/lumo_page_heading';
 import { LUMO_HANDWRITING } from '../../widgets/lumo_fonts';
+import { afterPaintWhenIdle } from '../../widgets/after_paint_when_idle';
 import { useNavigator } from '../../widgets/route_scope';
 import { WelcomeScreenState, type WelcomeDeviceNotice, type WelcomeMessage } from './welcome_screen_state';
 import { openOfficePersonnelRegistration } from './office_personnel_registration_opening';
@@ -393,21 +394,14 @@ function WelcomeFooterSlogan() {
 }
 
 /**
- * The language of the country's name, worked out after the first paint: the engine's locale data
+ * The language of the country's name, worked out after the first paint, when the page is idle: the engine's locale data
  * behind it costs a long task on a first start, and the mark only tells a screen reader the language.
  */
 function useCountryNameLanguage(country: LumoCountryOption): string | undefined {
   const [known, setKnown] = useState<{ option: LumoCountryOption; language: string | undefined } | null>(null);
   useEffect(() => {
     if (known?.option === country) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setKnown({ option: country, language: countryNameLanguage(country) }), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    return afterPaintWhenIdle(() => setKnown({ option: country, language: countryNameLanguage(country) }));
   }, [country, known]);
   return known?.option === country ? known.language : undefined;
 }

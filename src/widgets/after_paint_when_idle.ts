@@ -1,0 +1,52 @@
+// Work a first screen can do without: it waits for the screen's painted frame and then for a
+// moment the page has nothing else to do, so the tasks that follow the paint (the frame's images
+// and fonts, the screen's own effects, a tap) come first. A page that stays busy, or that is
+// hidden and paints no frame, still runs it after a bounded wait.
+
+export interface PaintScheduler {
+  requestAnimationFrame(callback: () => void): number;
+  cancelAnimationFrame(handle: number): void;
+  requestIdleCallback?(callback: () => void, options: { timeout: number }): number;
+  cancelIdleCallback?(handle: number): void;
+  setTimeout(callback: () => void, ms: number): ReturnType<typeof setTimeout>;
+  clearTimeout(handle: ReturnType<typeof setTimeout>): void;
+}
+
+export interface AfterPaintOptions {
+  /** The longest wait for an idle moment once the frame is painted. */
+  readonly idleTimeoutMs?: number;
+  /** Runs the work after this long when no frame has come by then (a hidden page). */
+  readonly noFrameMs?: number;
+}
+
+const IDLE_TIMEOUT_MS = 1000;
+const NO_FRAME_MS = 2000;
+
+/** Runs `action` once, after the next painted frame and an idle moment; answers a cancel. */
+export function afterPaintWhenIdle(action: () => void, options: AfterPaintOptions = {}, scheduler: PaintScheduler = globalThis as unknown as PaintScheduler): () => void {
+  const idleTimeout = options.idleTimeoutMs ?? IDLE_TIMEOUT_MS;
+  let done = false;
+  let idle: number | undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const run = () => {
+    if (done) return;
+    cancel();
+    action();
+  };
+  const afterFrame = () => {
+    if (done) return;
+    scheduler.clearTimeout(noFrame);
+    if (scheduler.requestIdleCallback) idle = scheduler.requestIdleCallback(run, { timeout: idleTimeout });
+    else timer = scheduler.setTimeout(run, 0);
+  };
+  const frame = scheduler.requestAnimationFrame(afterFrame);
+  const noFrame = scheduler.setTimeout(run, options.noFrameMs ?? NO_FRAME_MS);
+  function cancel() {
+    done = true;
+    scheduler.cancelAnimationFrame(frame);
+    scheduler.clearTimeout(noFrame);
+    if (idle !== undefined) scheduler.cancelIdleCallback?.(idle);
+    if (timer !== undefined) scheduler.clearTimeout(timer);
+  }
+  return cancel;
+}
