@@ -29,7 +29,8 @@ const LISTS: readonly ListUnderTest[] = [
   {
     name: 'notifications',
     tile: 'dashboard_notifications_tile',
-    row: '[data-key^="notification_card_"]',
+    // A thread card or a card of a row in no thread: the threads come first.
+    row: '[data-key^="notification_customer_card_"], [data-key^="notification_card_"]',
     loading: '[data-key="notifications_loading_indicator"]',
     firstRowsGoalMs: 1000,
     completeGoalMs: 1000,

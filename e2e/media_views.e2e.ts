@@ -55,6 +55,21 @@ test.describe('photos', () => {
     expect((await fakeRequests()).filter((r) => r.path.startsWith('/api/v1/media/'))).toEqual([]);
   });
 
+  test('a photo in a small box keeps only the pixels the box shows, drawn from the photo decoded at the cache width', async ({ page }) => {
+    await page.evaluate(() => window.mediaViews.writePhoto('/picked/tile.jpg', 1600, 1200, 'rgb(40, 120, 200)'));
+    await render(page, [
+      { key: 'tile', kind: 'image', file: '/picked/tile.jpg', cacheWidth: 720, width: 76, height: 56 },
+      { key: 'tall', kind: 'image', file: '/picked/tile.jpg', cacheWidth: 720, width: 40, height: 120, fit: 'contain' },
+    ]);
+    for (const key of ['tile', 'tall']) await expect(page.getByTestId(key)).toHaveAttribute('data-state', 'ready');
+    expect(await sourceOf(page, 'tile')).toBe('720|file:/picked/tile.jpg');
+    const size = (key: string) => page.locator(`[data-key="${key}"] canvas`).evaluate((c: HTMLCanvasElement) => [c.width, c.height]);
+    // Two device pixels a point: cover fills 76 × 56 with 4:3, contain fits 40 wide.
+    expect(await size('tile')).toEqual([152, 114]);
+    expect(await size('tall')).toEqual([80, 60]);
+    await shot(page, 'media_views_small_boxes');
+  });
+
   test('a stored photo shows its thumbnail only with the flag', async ({ page }) => {
     const url = `${FAKE}/api/v1/media/portfolios/salon.svg`;
     const thumbnailUrl = `${url}?thumbnail=1`;

@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import {
   decodeJson,
@@ -232,6 +233,47 @@ describe('parseIsoDateTime', () => {
     ['20300102T030405Z', '2030-01-02T03:04:05.000Z'],
   ])('reads %s', (text, iso) => {
     expect(parseIsoDateTime(text)?.toISOString()).toBe(iso);
+  });
+
+  it.each([
+    ['2024-02-29T23:59:59.9Z', '2024-02-29T23:59:59.900Z'],
+    ['2000-02-29T00:00:00.05+14:00', '2000-02-28T10:00:00.050Z'],
+    ['1970-01-01T00:00:00-00:30', '1970-01-01T00:30:00.000Z'],
+    ['0099-06-01T00:00:00Z', '0099-06-01T00:00:00.000Z'],
+  ])('reads %s in the form the service writes', (text, iso) => {
+    expect(parseIsoDateTime(text)?.toISOString()).toBe(iso);
+  });
+
+  it.each(['2023-02-29T00:00:00Z', '1900-02-29T00:00:00Z', '2030-04-31T00:00:00Z', '2030-00-10T00:00:00Z', '2030-01-02T03:60:00Z', '2030-01-02T03:04:60Z', '2030-01-02T03:04:05+03:60', '2030-01-02T03:04:05.Z'])(
+    'refuses %j in the form the service writes',
+    (text) => {
+      expect(parseIsoDateTime(text)).toBeNull();
+    },
+  );
+
+  it('reads the service form with a "T" as the pattern reads it with a blank', () => {
+    // A blank in place of the "T" always takes the pattern; both must agree on every text.
+    const digit = fc.constantFrom(...'0123456789');
+    const pick = (chars: string) => fc.constantFrom(...chars);
+    const text = fc
+      .tuple(
+        fc.array(digit, { minLength: 4, maxLength: 4 }),
+        fc.tuple(pick('01'), digit),
+        fc.tuple(pick('0123'), digit),
+        fc.tuple(pick('012'), digit),
+        fc.tuple(pick('0123456'), digit),
+        fc.tuple(pick('0123456'), digit),
+        fc.oneof(fc.constant(''), fc.array(digit, { minLength: 0, maxLength: 7 }).map((d) => `.${d.join('')}`)),
+        fc.oneof(fc.constantFrom('Z', 'z', ''), fc.tuple(pick('+-'), pick('01'), digit, pick(':'), pick('0123456'), digit).map((t) => t.join(''))),
+        fc.constantFrom('', 'x', '0'),
+      )
+      .map(([y, mo, d, h, mi, s, f, z, tail]) => `${y.join('')}-${mo.join('')}-${d.join('')}T${h.join('')}:${mi.join('')}:${s.join('')}${f}${z}${tail}`);
+    fc.assert(
+      fc.property(text, (t) => {
+        expect(parseIsoDateTime(t)?.getTime() ?? null).toBe(parseIsoDateTime(t.replace('T', ' '))?.getTime() ?? null);
+      }),
+      { numRuns: 3000 },
+    );
   });
 
   it('reads a time without offset as local time', () => {

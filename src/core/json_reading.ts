@@ -12,6 +12,8 @@ const ISO_DATE_TIME =
  * none. Stricter than Date.parse, which also takes free-form English dates.
  */
 export function parseIsoDateTime(text: string): Date | null {
+  const fast = serviceIsoDateTime(text);
+  if (fast !== undefined) return fast;
   const m = ISO_DATE_TIME.exec(text);
   if (!m) return null;
   const year = Number(m[1]);
@@ -46,6 +48,64 @@ export function parseIsoDateTime(text: string): Date | null {
   utc.setUTCFullYear(year, month - 1, day);
   utc.setUTCHours(hour, minute - offsetMinutes, second, ms);
   return validDate(utc);
+}
+
+const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
+/** The digits of `text` from `at` to `end` as a number, or -1 when one of them is no digit. */
+function digitsAt(text: string, at: number, end: number): number {
+  let value = 0;
+  for (let i = at; i < end; i++) {
+    const d = text.charCodeAt(i) - 48;
+    if (d < 0 || d > 9) return -1;
+    value = value * 10 + d;
+  }
+  return value;
+}
+
+/**
+ * The form the service writes every time in ("2030-01-02T03:04:05.678Z", or with "+03:00"),
+ * read without the pattern: the lists carry thousands of them. Undefined for any other text, which
+ * the pattern then reads; this path accepts and refuses exactly what the pattern would.
+ */
+function serviceIsoDateTime(text: string): Date | null | undefined {
+  const n = text.length;
+  if (n < 20 || text.charCodeAt(4) !== 45 || text.charCodeAt(7) !== 45 || text.charCodeAt(10) !== 84 || text.charCodeAt(13) !== 58 || text.charCodeAt(16) !== 58) return undefined;
+  const year = digitsAt(text, 0, 4);
+  const month = digitsAt(text, 5, 7);
+  const day = digitsAt(text, 8, 10);
+  const hour = digitsAt(text, 11, 13);
+  const minute = digitsAt(text, 14, 16);
+  const second = digitsAt(text, 17, 19);
+  // Years before 1000 take the pattern's path: Date.UTC reads two-digit years as 19xx.
+  if (year < 1000 || month < 0 || day < 0 || hour < 0 || minute < 0 || second < 0) return undefined;
+  let at = 19;
+  let ms = 0;
+  if (text.charCodeAt(at) === 46) {
+    const start = ++at;
+    while (at < n && text.charCodeAt(at) >= 48 && text.charCodeAt(at) <= 57) at++;
+    if (at === start) return undefined;
+    // The pattern keeps the first three digits of the fraction.
+    const end = Math.min(at, start + 3);
+    ms = digitsAt(text, start, end) * (end - start === 1 ? 100 : end - start === 2 ? 10 : 1);
+  }
+  let offsetMinutes = 0;
+  const zone = text.charCodeAt(at);
+  if (zone === 90 && at + 1 === n) {
+    // "Z": no offset.
+  } else if ((zone === 43 || zone === 45) && at + 6 === n && text.charCodeAt(at + 3) === 58) {
+    const oh = digitsAt(text, at + 1, at + 3);
+    const om = digitsAt(text, at + 4, at + 6);
+    if (oh < 0 || om < 0) return undefined;
+    if (om > 59) return null;
+    offsetMinutes = (zone === 45 ? -1 : 1) * (oh * 60 + om);
+  } else {
+    return undefined;
+  }
+  if (month < 1 || month > 12 || hour > 23 || minute > 59 || second > 59) return null;
+  const leap = month === 2 && year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0);
+  if (day < 1 || day > DAYS_IN_MONTH[month - 1] + (leap ? 1 : 0)) return null;
+  return validDate(new Date(Date.UTC(year, month - 1, day, hour, minute - offsetMinutes, second, ms)));
 }
 
 // A moment past the last one a Date can hold is no time; it must not reach toISOString.

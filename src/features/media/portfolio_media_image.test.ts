@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { PortfolioMediaItem } from '../portfolios/portfolio_media_item';
-import { mediaImageSource } from './portfolio_media_image';
+import { drawnCanvasSize, mediaImageSource, type MediaImageFit } from './portfolio_media_image';
 
 const SERVICE = { baseUrl: 'https://api.example.com', session: { authorizationHeader: 'Bearer secret' } };
 
@@ -50,5 +50,23 @@ describe('mediaImageSource', () => {
     const item = network('https://api.example.com/a.jpg');
     const signedOut = mediaImageSource(item, false, { ...SERVICE, session: { authorizationHeader: null } });
     expect(mediaImageSource(item, false, SERVICE).key).not.toBe(signedOut.key);
+  });
+});
+
+describe('drawnCanvasSize', () => {
+  const photo = { width: 720, height: 540 };
+  it.each<[string, { width: number; height: number }, { width: number; height: number }, MediaImageFit, number, { width: number; height: number }]>([
+    ['a thumbnail tile at two device pixels a point', photo, { width: 76, height: 56 }, 'cover', 2, { width: 152, height: 114 }],
+    ['cover follows the side that must fill', photo, { width: 40, height: 60 }, 'cover', 1, { width: 80, height: 60 }],
+    ['contain follows the side that must fit', photo, { width: 40, height: 60 }, 'contain', 1, { width: 40, height: 30 }],
+    ['fill is sharp along both sides', photo, { width: 40, height: 60 }, 'fill', 1, { width: 80, height: 60 }],
+    ['width-fit follows the width alone', photo, { width: 100, height: 10 }, 'fitWidth', 1, { width: 100, height: 75 }],
+    ['a box larger than the decoded photo', photo, { width: 392, height: 300 }, 'cover', 3, photo],
+    ['a box without a size yet', photo, { width: 0, height: 0 }, 'cover', 2, photo],
+    ['an unknown pixel ratio counts as one', photo, { width: 72, height: 54 }, 'cover', Number.NaN, { width: 72, height: 54 }],
+    ['a sliver keeps one pixel', { width: 4000, height: 10 }, { width: 1, height: 1 }, 'contain', 1, { width: 1, height: 1 }],
+    ['a large preview page', { width: 2560, height: 1920 }, { width: 342, height: 256.5 }, 'contain', 2, { width: 684, height: 513 }],
+  ])('%s', (_case, image, box, fit, ratio, expected) => {
+    expect(drawnCanvasSize(image, box, fit, ratio)).toEqual(expected);
   });
 });

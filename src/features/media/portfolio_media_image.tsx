@@ -3,7 +3,7 @@
 // "Authorization" on the service's own origin only, without it anywhere else. The bytes are
 // decoded in the image worker at the width the owner asks for and drawn on a canvas.
 
-import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { LumoConfig } from '../../core/config';
 import { errorText } from '../../core/api_failures';
 import { debugLog } from '../../core/debug_log';
@@ -258,24 +258,51 @@ export function PortfolioMediaImage({
   // A photo of another source is not shown while the new one loads, unless asked to keep it.
   const shown: Shown = latest.key === loadKey || (gaplessPlayback && latest.status === 'ready') ? latest : { status: 'loading', key: null };
 
+  const boxRef = useRef<HTMLDivElement | null>(null);
   const canvas = useRef<HTMLCanvasElement | null>(null);
+  // A canvas that leaves gives its pixels back at once rather than at the next collection.
+  const canvasRef = useCallback((element: HTMLCanvasElement | null) => {
+    const previous = canvas.current;
+    if (previous !== null && previous !== element) releaseCanvas(previous);
+    canvas.current = element;
+  }, []);
   const drawnImage = shown.status === 'ready' ? shown.image : null;
   useLayoutEffect(() => {
     const target = canvas.current;
+    const frame = boxRef.current;
     const bitmap = drawnImage?.bitmap;
-    if (!target || !drawnImage || !bitmap) return;
-    const g = target.getContext('2d');
-    if (!g) return;
-    g.imageSmoothingEnabled = filterQuality !== 'low';
-    g.imageSmoothingQuality = filterQuality === 'high' ? 'high' : filterQuality === 'medium' ? 'medium' : 'low';
-    g.clearRect(0, 0, target.width, target.height);
-    try {
-      g.drawImage(bitmap, 0, 0, target.width, target.height);
-    } catch (e) {
-      // A bitmap the cache closed once this view let go of it (a gapless view still shows it): the canvas keeps what it last drew.
-      debugLog(`Görsel çizilemedi: ${errorText(e)}`);
-    }
-  }, [drawnImage, filterQuality]);
+    if (!target || !frame || !drawnImage || !bitmap) return;
+    const draw = () => {
+      const size = drawnCanvasSize(drawnImage, { width: frame.clientWidth, height: frame.clientHeight }, fit, window.devicePixelRatio || 1);
+      if (target.width !== size.width || target.height !== size.height) {
+        target.width = size.width;
+        target.height = size.height;
+      }
+      const g = target.getContext('2d');
+      if (!g) return;
+      g.imageSmoothingEnabled = filterQuality !== 'low';
+      g.imageSmoothingQuality = filterQuality === 'high' ? 'high' : filterQuality === 'medium' ? 'medium' : 'low';
+      g.clearRect(0, 0, target.width, target.height);
+      try {
+        g.drawImage(bitmap, 0, 0, target.width, target.height);
+      } catch (e) {
+        // A bitmap the cache closed once this view let go of it (a gapless view still shows it): the canvas keeps what it last drew.
+        debugLog(`Görsel çizilemedi: ${errorText(e)}`);
+      }
+    };
+    draw();
+    if (typeof ResizeObserver === 'undefined') return;
+    // Drawn again only when the box asks for another number of pixels.
+    let last = `${frame.clientWidth}x${frame.clientHeight}`;
+    const watch = new ResizeObserver(() => {
+      const now = `${frame.clientWidth}x${frame.clientHeight}`;
+      if (now === last) return;
+      last = now;
+      draw();
+    });
+    watch.observe(frame);
+    return () => watch.disconnect();
+  }, [drawnImage, filterQuality, fit]);
 
   const box: CSSProperties = {
     position: 'relative',
@@ -294,10 +321,11 @@ export function PortfolioMediaImage({
     );
   }
   return (
-    <div data-key={dataKey} data-state={shown.status} style={box}>
+    <div ref={boxRef} data-key={dataKey} data-state={shown.status} style={box}>
       {drawnImage && (
         <canvas
-          ref={canvas}
+          ref={canvasRef}
+          // The photo's own proportions until it is drawn at its box's size; nothing is held before that.
           width={drawnImage.width}
           height={drawnImage.height}
           data-source={shown.key}
@@ -306,6 +334,33 @@ export function PortfolioMediaImage({
       )}
     </div>
   );
+}
+
+function releaseCanvas(element: HTMLCanvasElement): void {
+  element.width = 0;
+  element.height = 0;
+}
+
+/**
+ * The pixels a canvas needs to show `image` in a box of `box` CSS pixels as `fit` places it, at
+ * `pixelRatio` device pixels each: the photo's proportions (the canvas's own CSS fitting stays as it
+ * is), never more than the decoded photo, the photo's own size while the box has none.
+ */
+export function drawnCanvasSize(
+  image: { readonly width: number; readonly height: number },
+  box: { readonly width: number; readonly height: number },
+  fit: MediaImageFit,
+  pixelRatio: number,
+): { width: number; height: number } {
+  const { width, height } = image;
+  if (!(width > 0 && height > 0)) return { width: Math.max(0, width), height: Math.max(0, height) };
+  const across = box.width / width;
+  const down = box.height / height;
+  const scale = fit === 'fitWidth' ? across : fit === 'contain' ? Math.min(across, down) : Math.max(across, down);
+  const ratio = pixelRatio > 0 && Number.isFinite(pixelRatio) ? pixelRatio : 1;
+  const wanted = scale * ratio;
+  if (!(wanted > 0) || !Number.isFinite(wanted) || wanted >= 1) return { width, height };
+  return { width: Math.max(1, Math.ceil(width * wanted)), height: Math.max(1, Math.ceil(height * wanted)) };
 }
 
 function fitStyle(fit: MediaImageFit): CSSProperties {

@@ -99,4 +99,14 @@ describe('PortfolioMediaImage', () => {
     expect(screen.getByText('hata')).toBeTruthy();
     expect(onAspectRatio).not.toHaveBeenCalled();
   });
+
+  it('gives the pixels of its canvas back when it leaves', async () => {
+    const { context, url } = rig();
+    const { container, unmount } = render(<PortfolioMediaImage item={new PortfolioMediaItem({ url })} fit="cover" cacheWidth={720} errorView={null} data-key="photo" context={context} />);
+    await frames();
+    const canvas = container.querySelector('canvas')!;
+    expect([canvas.width, canvas.height]).toEqual([720, 540]);
+    act(() => unmount());
+    expect([canvas.width, canvas.height]).toEqual([0, 0]);
+  });
 });

@@ -7,6 +7,7 @@ import {
   customerNotificationGroups,
   notificationPortfolioSignature,
   sortPendingMatchSlots,
+  type CustomerThreadMemo,
 } from './customer_notification_threads';
 
 const BASE = 'https://api.lumo.test';
@@ -52,6 +53,21 @@ const office = {
 };
 
 describe('customerNotificationGroups', () => {
+  it('gives with a memo what it gives without, for every order and choice of the rows', () => {
+    // A customer whose rows come in the same order again takes its remembered threads; any other
+    // order or choice must be worked out afresh.
+    const rows = [...Object.values(office), match('a-match', 6, ayse, { shareIds: ['s1'], whatsappSharedAt: at(7) }), request('a-request', 15, { shareId: 's1' })];
+    const memo: CustomerThreadMemo = new WeakMap();
+    const full = (list: NotificationListing[], m?: CustomerThreadMemo) =>
+      customerNotificationGroups(list, false, m).map((g) => [g.key, g.customer.id, g.connection.sourceNotifications.map((r) => r.id)]);
+    let seed = 3;
+    const next = () => (seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648;
+    for (let run = 0; run < 200; run++) {
+      const list = rows.filter(() => next() < 0.8).sort(() => (next() < 0.3 ? -1 : 1));
+      expect(full(list, memo)).toEqual(full(list));
+    }
+  });
+
   it('builds the office threads, latest first, keeping rows without a thread out', () => {
     expect(shape(Object.values(office))).toEqual([
       { key: 'match:m-match', customer: 'c2', rows: ['m-match', ['m-open'], ['m-request']] },

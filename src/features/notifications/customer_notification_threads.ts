@@ -18,9 +18,16 @@ export class CustomerNotificationConnection {
     /** Follow-ups, oldest activity first. */
     readonly timeline: readonly NotificationListing[],
   ) {
-    const rows = this.sourceNotifications;
-    this.latest = newestOf(rows).latestActivityAt;
-    this.pending = rows.some((row) => row.hasPendingDetailCheck);
+    let latest = source.latestActivityAt;
+    let pending = source.hasPendingDetailCheck;
+    for (const list of [shareOpens, timeline]) {
+      for (const row of list) {
+        if (row.latestActivityAt.getTime() > latest.getTime()) latest = row.latestActivityAt;
+        if (row.hasPendingDetailCheck) pending = true;
+      }
+    }
+    this.latest = latest;
+    this.pending = pending;
     Object.freeze(this);
   }
 
@@ -89,7 +96,6 @@ function newestOf(rows: readonly NotificationListing[]): NotificationListing {
 }
 
 const byActivityOldestFirst = (a: NotificationListing, b: NotificationListing) => a.latestActivityAt.getTime() - b.latestActivityAt.getTime();
-const byLatestFirst = (a: { latestAt: Date }, b: { latestAt: Date }) => b.latestAt.getTime() - a.latestAt.getTime();
 
 function portfolioIds(items: readonly NotificationRelatedItem[]): string[] {
   return items.filter((item) => item.type === 'portfolio').map((item) => item.id);
@@ -102,8 +108,15 @@ export function notificationPortfolioSignature(items: readonly NotificationRelat
     .join('|');
 }
 
+/**
+ * One customer's threads by the very rows they were made of, in their order: a list that holds a
+ * customer's rows in the same order again (the list re-ordered unread first, a filtered list) takes
+ * them as they are. Only for one embedded flag.
+ */
+export type CustomerThreadMemo = WeakMap<NotificationListing, { readonly rows: readonly NotificationListing[]; readonly threads: readonly CustomerNotificationConnection[] }>;
+
 /** The threads of the rows, latest first; rows without a customer are never grouped. */
-export function customerNotificationGroups(listings: readonly NotificationListing[], embedded: boolean): CustomerNotificationGroup[] {
+export function customerNotificationGroups(listings: readonly NotificationListing[], embedded: boolean, memo?: CustomerThreadMemo): CustomerNotificationGroup[] {
   const customers = new Map<string, { customer: NotificationCustomer; rows: NotificationListing[] }>();
   for (const row of listings) {
     if (row.customer === null) continue;
@@ -116,47 +129,84 @@ export function customerNotificationGroups(listings: readonly NotificationListin
   }
   const groups: CustomerNotificationGroup[] = [];
   for (const { customer, rows } of customers.values()) {
-    const threads = customerThreads(rows, embedded);
-    threads.sort(byLatestFirst);
+    const known = memo?.get(rows[0]);
+    let threads: readonly CustomerNotificationConnection[];
+    if (known !== undefined && sameRows(known.rows, rows)) {
+      threads = known.threads;
+    } else {
+      threads = latestFirst(customerThreads(rows, embedded));
+      memo?.set(rows[0], { rows, threads });
+    }
     for (const thread of threads) groups.push(new CustomerNotificationGroup(thread.key, customer, thread));
   }
-  return groups.sort(byLatestFirst);
+  return latestFirst(groups);
 }
 
+function sameRows(a: readonly NotificationListing[], b: readonly NotificationListing[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
+}
+
+/** Sorted by `latestAt`, latest first, each instant read once; equal instants keep their order. */
+function latestFirst<T extends { latestAt: Date }>(items: T[]): T[] {
+  if (items.length < 2) return items;
+  const keyed = items.map((item) => ({ item, at: item.latestAt.getTime() }));
+  keyed.sort((a, b) => b.at - a.at);
+  return keyed.map((k) => k.item);
+}
+
+const NO_IDS: ReadonlySet<string> = new Set();
+const NO_OWNERS: ReadonlyMap<string, string> = new Map();
+const NO_ROWS: readonly NotificationListing[] = Object.freeze([]);
+
+// Most customers of an office have a row or two: the sets and maps below are made only when the
+// customer's rows need them.
 function customerThreads(rows: readonly NotificationListing[], embedded: boolean): CustomerNotificationConnection[] {
-  const opens = rows.filter((row) => row.isShareLinkOpened);
+  const opens: NotificationListing[] = [];
+  let hasMatch = false;
+  for (const row of rows) {
+    if (row.isShareLinkOpened) opens.push(row);
+    if (row.isPortfolioMatch) hasMatch = true;
+  }
   const usedOpenIds = new Set<string>();
-  const memberIds = new Set<string>();
+  let memberIds: ReadonlySet<string> = NO_IDS;
 
   // Which matches each share id points to; in the customer card nothing is attached through it.
   const matchesByShare = new Map<string, Set<string>>();
-  if (!embedded) {
+  if (!embedded && hasMatch) {
     for (const row of rows) {
       if (!row.isPortfolioMatch) continue;
-      for (const shareId of [...row.shareIds, ...(row.shareId !== null ? [row.shareId] : [])]) {
-        const ids = matchesByShare.get(shareId) ?? new Set<string>();
-        ids.add(row.id);
-        matchesByShare.set(shareId, ids);
-      }
+      const add = (shareId: string) => {
+        const ids = matchesByShare.get(shareId);
+        if (ids === undefined) matchesByShare.set(shareId, new Set([row.id]));
+        else ids.add(row.id);
+      };
+      for (const shareId of row.shareIds) add(shareId);
+      if (row.shareId !== null) add(row.shareId);
     }
   }
 
   // A follow-up belongs to a match when its share ids point to exactly one.
-  const owner = new Map<string, string>();
-  for (const row of rows) {
-    if (row.isPortfolioMatch || row.sourceProjectShareId !== null) continue;
-    const follows =
-      isShareSent(row) ||
-      row.isAppointmentRequest ||
-      row.notificationType === 'SHARE_LINK_OPENED' ||
-      row.shareLinkOpened !== null ||
-      row.isShareLinkRenewalRequest;
-    if (!follows) continue;
-    const shareIds =
-      row.sourcePortfolioShareId !== null ? [row.sourcePortfolioShareId] : [...row.shareIds, ...(row.shareId !== null ? [row.shareId] : [])];
-    const matchIds = new Set<string>();
-    for (const shareId of shareIds) for (const id of matchesByShare.get(shareId) ?? []) matchIds.add(id);
-    if (matchIds.size === 1) owner.set(row.id, [...matchIds][0]);
+  let owner: ReadonlyMap<string, string> = NO_OWNERS;
+  if (matchesByShare.size > 0) {
+    const owners = new Map<string, string>();
+    for (const row of rows) {
+      if (row.isPortfolioMatch || row.sourceProjectShareId !== null) continue;
+      const follows =
+        isShareSent(row) ||
+        row.isAppointmentRequest ||
+        row.notificationType === 'SHARE_LINK_OPENED' ||
+        row.shareLinkOpened !== null ||
+        row.isShareLinkRenewalRequest;
+      if (!follows) continue;
+      const shareIds =
+        row.sourcePortfolioShareId !== null ? [row.sourcePortfolioShareId] : [...row.shareIds, ...(row.shareId !== null ? [row.shareId] : [])];
+      const matchIds = new Set<string>();
+      for (const shareId of shareIds) for (const id of matchesByShare.get(shareId) ?? []) matchIds.add(id);
+      if (matchIds.size === 1) owners.set(row.id, [...matchIds][0]);
+    }
+    owner = owners;
   }
 
   const threads: CustomerNotificationConnection[] = [];
@@ -165,36 +215,44 @@ function customerThreads(rows: readonly NotificationListing[], embedded: boolean
     if (!isShareSent(sent) || owner.has(sent.id)) continue;
     const key = sent.shareThreadKey;
     const members =
-      key === null
-        ? []
+      key === null || rows.length === 1
+        ? NO_ROWS
         : rows.filter((m) => m.id !== sent.id && !m.isPortfolioMatch && !owner.has(m.id) && !isShareSent(m) && m.shareThreadKey === key);
-    const shareOpens = members.filter((m) => m.isShareLinkOpened);
-    const timeline = members.filter((m) => !m.isShareLinkOpened).sort(byActivityOldestFirst);
-    for (const m of members) memberIds.add(m.id);
-    for (const o of shareOpens) usedOpenIds.add(o.id);
-    threads.push(new CustomerNotificationConnection(key ?? `sent:${sent.id}`, sent, Object.freeze(shareOpens), Object.freeze(timeline)));
+    let shareOpens = NO_ROWS;
+    let timeline = NO_ROWS;
+    if (members.length > 0) {
+      shareOpens = Object.freeze(members.filter((m) => m.isShareLinkOpened));
+      timeline = Object.freeze(members.filter((m) => !m.isShareLinkOpened).sort(byActivityOldestFirst));
+      const ids = memberIds === NO_IDS ? new Set<string>() : (memberIds as Set<string>);
+      for (const m of members) ids.add(m.id);
+      memberIds = ids;
+      for (const o of shareOpens) usedOpenIds.add(o.id);
+    }
+    threads.push(new CustomerNotificationConnection(key ?? `sent:${sent.id}`, sent, shareOpens, timeline));
   }
 
-  for (const match of rows) {
-    if (!match.isPortfolioMatch) continue;
-    const timeline = rows.filter((row) => owner.get(row.id) === match.id && !row.isShareLinkOpened).sort(byActivityOldestFirst);
-    // Every opening is tested against the used ids as they stood before this match.
-    const shareOpens = opens.filter((open) => opensAttachTo(open, match, usedOpenIds, owner, embedded));
-    for (const o of shareOpens) usedOpenIds.add(o.id);
-    threads.push(new CustomerNotificationConnection(`match:${match.id}`, match, Object.freeze(shareOpens), Object.freeze(timeline)));
+  if (hasMatch) {
+    for (const match of rows) {
+      if (!match.isPortfolioMatch) continue;
+      const timeline = owner.size === 0 ? NO_ROWS : Object.freeze(rows.filter((row) => owner.get(row.id) === match.id && !row.isShareLinkOpened).sort(byActivityOldestFirst));
+      // Every opening is tested against the used ids as they stood before this match.
+      const shareOpens = opens.length === 0 ? NO_ROWS : Object.freeze(opens.filter((open) => opensAttachTo(open, match, usedOpenIds, owner, embedded)));
+      for (const o of shareOpens) usedOpenIds.add(o.id);
+      threads.push(new CustomerNotificationConnection(`match:${match.id}`, match, shareOpens, timeline));
+    }
   }
 
   for (const request of rows) {
     if (request.isPortfolioMatch || request.isShareLinkOpened || memberIds.has(request.id) || owner.has(request.id)) continue;
     if (!request.isAppointmentRequest) continue;
-    const shareOpens = opens.filter((o) => !usedOpenIds.has(o.id) && o.shareId !== null && request.shareIds.includes(o.shareId));
+    const shareOpens = opens.length === 0 ? NO_ROWS : Object.freeze(opens.filter((o) => !usedOpenIds.has(o.id) && o.shareId !== null && request.shareIds.includes(o.shareId)));
     for (const o of shareOpens) usedOpenIds.add(o.id);
-    threads.push(new CustomerNotificationConnection(`share:${request.shareId ?? request.id}`, request, Object.freeze(shareOpens), Object.freeze([])));
+    threads.push(new CustomerNotificationConnection(`share:${request.shareId ?? request.id}`, request, shareOpens, NO_ROWS));
   }
 
   for (const open of opens) {
     if (usedOpenIds.has(open.id)) continue;
-    threads.push(new CustomerNotificationConnection(`share:${open.shareId ?? open.id}`, open, Object.freeze([]), Object.freeze([])));
+    threads.push(new CustomerNotificationConnection(`share:${open.shareId ?? open.id}`, open, NO_ROWS, NO_ROWS));
   }
   return threads;
 }

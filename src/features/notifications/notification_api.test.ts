@@ -403,9 +403,12 @@ describe('NotificationApi.listAll', () => {
       pageOf([match('n1', 'c1'), match('n2', 'c1')], 3),
       pageOf([match('n1', 'c1', { title: 'yeni' }), match('n3', 'c1')], 3),
     );
-    const records = await apiWith(http).listAll();
+    const pages: string[][] = [];
+    const records = await apiWith(http).listAll({}, (page) => pages.push(page.map((r) => `${r.id}:${r.title}`)));
     expect(records.map((r) => [r.id, r.title])).toEqual([['n1', 'yeni'], ['n2', ''], ['n3', '']]);
     expect(Object.isFrozen(records)).toBe(true);
+    // Each page is seen as it is read, the replaced record too.
+    expect(pages).toEqual([['n1:', 'n2:'], ['n1:yeni', 'n3:']]);
   });
 
   it('reads 250 records in three pages', async () => {

@@ -841,10 +841,18 @@ export class NotificationApi extends SignedInApi {
     });
   }
 
-  /** Every page of 100 merged by id; with a customer id, only that customer's records. */
-  async listAll(options: Omit<NotificationListOptions, 'page'> = {}): Promise<readonly NotificationRecord[]> {
+  /**
+   * Every page of 100 merged by id; with a customer id, only that customer's records. `onPage`
+   * sees each page's records as that page is read (a page asked ahead past the end included), so a
+   * caller can work on them while the next pages are on their way.
+   */
+  async listAll(options: Omit<NotificationListOptions, 'page'> = {}, onPage?: (records: readonly NotificationRecord[]) => void): Promise<readonly NotificationRecord[]> {
     const records = await mergedPages(
-      (page) => this.list(PAGE_SIZE, { ...options, page }),
+      async (page) => {
+        const result = await this.list(PAGE_SIZE, { ...options, page });
+        onPage?.(result.items);
+        return result;
+      },
       () => new NotificationApiException(NO_PROGRESS),
     );
     const customerId = options.customerId ?? null;

@@ -9,11 +9,11 @@ import { LumoExpandable } from '../../widgets/lumo_expandable';
 import { LumoProgressSpinner } from '../../widgets/lumo_progress_spinner';
 import { argbCss, LUMO_FONT_FAMILY, LUMO_OLIVE_GREEN } from '../../widgets/lumo_theme';
 import { AnimatedNotificationDetails } from './animated_notification_details';
-import { sortPendingMatchSlots, type CustomerNotificationGroup } from './customer_notification_threads';
+import type { CustomerNotificationGroup } from './customer_notification_threads';
 import { notificationDetailProps } from './notification_detail_wiring';
 import type { NotificationListing } from './notification_listing';
 import { CustomerNotificationGroupHeader, NotificationCardSurface, NotificationRow } from './notification_row';
-import type { NotificationsScreenState } from './notifications_screen_state';
+import type { GroupedEntryOrder, NotificationsScreenState } from './notifications_screen_state';
 import { SwipeableNotificationRow } from './swipeable_notification_row';
 
 /** One card of the list, keyed for the list that holds it; drawn only when the list shows it. */
@@ -35,17 +35,18 @@ const SHARE_SENT = new Set(['PORTFOLIO_SHARE_SENT', 'PROJECT_SHARE_SENT']);
 
 /** The thread cards of the rows, then a card per row in no thread. */
 export function buildGroupedNotificationEntries(state: NotificationsScreenState, rows: readonly NotificationListing[], alignDoubleDots?: boolean): NotificationEntry[] {
-  const groups = state.customerNotificationGroups(rows);
-  const general = state.customerId === null;
-  // The general page moves only pending matches among their own places; a customer's page keeps
-  // its threads by latest activity.
-  if (general) sortPendingMatchSlots(groups, (group) => group.connection.source);
-  const grouped = new Set(groups.flatMap((group) => group.connection.sourceNotifications.map((row) => row.id)));
-  const single = rows.filter((row) => !grouped.has(row.id));
-  if (general) sortPendingMatchSlots(single, (row) => row);
-  const align = alignDoubleDots ?? (groups.some((group) => group.connection.source.showsRequestAgeDot) || single.some((row) => row.showsRequestAgeDot));
-  return uniqueKeys([...groups.map((group) => threadCard(state, group, align)), ...single.map((row) => singleCard(state, row, align))]);
+  // The order is the state's, worked out once per list of rows; so are the cards made of it, whose
+  // drawing reads the state as it stands when they are drawn.
+  const order = state.groupedEntryOrder(rows);
+  const align = alignDoubleDots ?? order.showsAgeDot;
+  const made = entriesCache.get(order);
+  if (made !== undefined && made.align === align) return made.entries;
+  const entries = uniqueKeys([...order.groups.map((group) => threadCard(state, group, align)), ...order.single.map((row) => singleCard(state, row, align))]);
+  entriesCache.set(order, { align, entries });
+  return entries;
 }
+
+const entriesCache = new WeakMap<GroupedEntryOrder, { readonly align: boolean; readonly entries: NotificationEntry[] }>();
 
 // Two lone openings of one share get one thread key; the list still needs one key per card.
 function uniqueKeys(entries: NotificationEntry[]): NotificationEntry[] {

@@ -54,7 +54,7 @@ class FakeNotifications implements NotificationsClient {
   /** When set, each list waits for the test to answer it. */
   pending: Deferred<readonly NotificationRecord[]>[] | null = null;
 
-  listAll = (options: Omit<NotificationListOptions, 'page'> = {}): Promise<readonly NotificationRecord[]> => {
+  listAll = (options: Omit<NotificationListOptions, 'page'> = {}, _onPage?: (records: readonly NotificationRecord[]) => void): Promise<readonly NotificationRecord[]> => {
     this.lists.push(options);
     if (this.pending === null) return Promise.resolve(this.records);
     const answer = deferred<readonly NotificationRecord[]>();
@@ -153,6 +153,26 @@ describe('NotificationsScreenState loading', () => {
     });
     // Unread rows first on the general page.
     expect(ids(state.visibleNotifications)).toEqual(['open', 'match', 'request', 'share', 'renewal', 'invite']);
+  });
+
+  it('shows the last page’s record of an id an earlier page carried, and the filter chosen while the count was asked', async () => {
+    const api = new FakeNotifications();
+    const count = deferred<number>();
+    api.unreadCount = () => count.promise;
+    api.listAll = async (_options = {}, onPage) => {
+      // The first page's record of "match" is replaced by a later page's.
+      onPage?.([record('match', 7, { title: 'eski', notificationType: 'PORTFOLIO_MATCH', portfolioMatch: { customer: mehmet, portfolios: [active('p1')] } })]);
+      onPage?.(api.records);
+      return api.records;
+    };
+    const { state } = screen({ api });
+    state.attach();
+    await vi.advanceTimersByTimeAsync(0);
+    state.toggleTaskFilter('completed');
+    count.resolve(3);
+    await vi.runAllTimersAsync();
+    expect(state.notifications.find((row) => row.id === 'match')?.title).toBe('Bildirim match');
+    expect({ unread: state.unreadCount, visible: ids(state.visibleNotifications) }).toEqual({ unread: 3, visible: ['open', 'share', 'renewal', 'invite'] });
   });
 
   it('loads one customer with the deleted ones, newest first, and counts unread rows in the customer card', async () => {

@@ -28,8 +28,10 @@ import { projectDataFromRecord, type ProjectFormData } from '../projects/project
 import {
   connectionNeedsAttention,
   customerNotificationGroups,
+  sortPendingMatchSlots,
   type CustomerNotificationConnection,
   type CustomerNotificationGroup,
+  type CustomerThreadMemo,
 } from './customer_notification_threads';
 import { FriendApi, FriendApiException } from './friend_api';
 import {
@@ -180,6 +182,21 @@ interface Fields {
   answeringFriendInvitationIds: ReadonlySet<string>;
   answeringOfficeInvitationIds: ReadonlySet<string>;
   notice: NotificationsScreenNotice | null;
+}
+
+/** The rows of a load, ready for the redraw that shows them. */
+interface PreparedRows {
+  readonly rows: readonly NotificationListing[];
+  readonly groups: readonly CustomerNotificationGroup[];
+  readonly readIds: ReadonlySet<string>;
+}
+
+/** The list's cards in order: thread cards first, then the rows in no thread. */
+export interface GroupedEntryOrder {
+  readonly groups: readonly CustomerNotificationGroup[];
+  readonly single: readonly NotificationListing[];
+  /** Some card shows the request-age dot, so every row and header leaves room for it. */
+  readonly showsAgeDot: boolean;
 }
 
 type BusyIds = 'creatingAppointmentIds' | 'sharingNotificationIds' | 'openingProjectIds' | 'answeringFriendInvitationIds' | 'answeringOfficeInvitationIds';
@@ -339,6 +356,11 @@ export class NotificationsScreenState extends ScreenState<Fields> {
   private stops: Array<() => void> = [];
   // By the very list asked for: the counts ask for all rows' threads, the list for the visible ones'.
   private readonly groupCache = new WeakMap<readonly NotificationListing[], readonly CustomerNotificationGroup[]>();
+  private readonly threadMemo: CustomerThreadMemo = new WeakMap();
+  private readonly taskCountCache = new WeakMap<readonly NotificationListing[], { readonly pending: number; readonly completed: number }>();
+  private readonly entryOrderCache = new WeakMap<readonly NotificationListing[], GroupedEntryOrder>();
+  // A record is turned into its row once: the rows of a page are made while the next pages come.
+  private readonly listingCache = new WeakMap<NotificationRecord, NotificationListing>();
   private visibleCache: { notifications: readonly NotificationListing[]; filter: NotificationTaskFilter | null; read: ReadonlySet<string>; rows: readonly NotificationListing[] } | null = null;
 
   constructor(options: NotificationsScreenStateOptions) {
@@ -430,14 +452,19 @@ export class NotificationsScreenState extends ScreenState<Fields> {
   // ------------------------------------------------------------ loading
 
   listingFromRecord(record: NotificationRecord): NotificationListing {
-    return listingFromRecord(record, this.isCustomerCardEmbedded);
+    let row = this.listingCache.get(record);
+    if (row === undefined) {
+      row = listingFromRecord(record, this.isCustomerCardEmbedded);
+      this.listingCache.set(record, row);
+    }
+    return row;
   }
 
   customerNotificationGroups(listings: readonly NotificationListing[]): CustomerNotificationGroup[] {
     // The counts, the filter and the list ask for the same rows' threads at every redraw.
     const cached = this.groupCache.get(listings);
     if (cached !== undefined) return [...cached];
-    const groups = customerNotificationGroups(listings, this.isCustomerCardEmbedded);
+    const groups = customerNotificationGroups(listings, this.isCustomerCardEmbedded, this.threadMemo);
     this.groupCache.set(listings, groups);
     return [...groups];
   }
@@ -453,38 +480,36 @@ export class NotificationsScreenState extends ScreenState<Fields> {
   async loadNotificationsOnce(api: NotificationsClient): Promise<void> {
     let records: readonly NotificationRecord[];
     let unread: number;
+    let prepared: PreparedRows | null = null;
     try {
+      // Each page's rows are made as that page arrives, in the waits for the next ones.
+      const onPage = (page: readonly NotificationRecord[]) => {
+        for (const record of page) this.listingFromRecord(record);
+      };
       records =
         this.customerId !== null
-          ? await api.listAll({ includeDeleted: true, customerId: this.customerId })
-          : await api.listAll({ includeDeleted: false });
-      unread = this.embeddedInCustomerCard ? records.filter((r) => !r.read).length : await api.unreadCount();
+          ? await api.listAll({ includeDeleted: true, customerId: this.customerId }, onPage)
+          : await api.listAll({ includeDeleted: false }, onPage);
+      if (this.embeddedInCustomerCard) {
+        unread = records.filter((r) => !r.read).length;
+      } else {
+        // The threads and the list's order are worked out while the count is on its way.
+        const count = api.unreadCount();
+        if (this.isShown()) prepared = this.prepareRows(records);
+        unread = await count;
+      }
     } catch (e) {
       // The rows stay as they were; the next refresh event loads again.
       this.set({ isLoading: false, errorMessage: e instanceof NotificationApiException ? e.message : errorText(e) });
       return;
     }
     if (!this.isShown()) return;
-    // A match whose portfolios all went inactive and on which nothing was done shows nothing.
-    const rows = records
-      .map((record) => this.listingFromRecord(record))
-      .filter(
-        (row) =>
-          !(
-            row.isPortfolioMatch &&
-            row.matchedItems.length === 0 &&
-            row.shareId === null &&
-            !row.whatsappShared &&
-            !row.hasAppointmentRequest &&
-            row.createdAppointments.length === 0
-          ),
-      );
-    const groups = this.customerNotificationGroups(rows);
+    const { rows, groups, readIds } = prepared ?? this.prepareRows(records);
     const ids = new Set(rows.map((row) => row.id));
     const keys = new Set(groups.map((group) => group.key));
     this.set({
       notifications: rows,
-      readNotificationIds: new Set(rows.filter((row) => row.read).map((row) => row.id)),
+      readNotificationIds: readIds,
       unreadCount: unread,
       selectedAppointmentPortfolioIds: EMPTY_SET,
       appointmentPortfolioNotificationId: null,
@@ -500,6 +525,29 @@ export class NotificationsScreenState extends ScreenState<Fields> {
     this.openInitialCustomerNotificationIfNeeded(rows, groups);
   }
 
+  /**
+   * The rows of the records, their threads and read ids, and what the first redraw asks of them
+   * (the visible order for the filter in force and its threads), so the redraw finds them made.
+   */
+  private prepareRows(records: readonly NotificationRecord[]): PreparedRows {
+    const rows: NotificationListing[] = [];
+    for (const record of records) {
+      const row = this.listingFromRecord(record);
+      // A match whose portfolios all went inactive and on which nothing was done shows nothing.
+      const idleMatch =
+        row.isPortfolioMatch && row.matchedItems.length === 0 && row.shareId === null && !row.whatsappShared && !row.hasAppointmentRequest && row.createdAppointments.length === 0;
+      if (!idleMatch) rows.push(row);
+    }
+    const groups = this.customerNotificationGroups(rows);
+    this.taskCountCache.set(rows, taskCounts(rows, groups));
+    const readIds = new Set<string>();
+    for (const row of rows) if (row.read) readIds.add(row.id);
+    const visible = this.visibleRowsOf(rows, this.taskFilter, readIds);
+    this.visibleCache = { notifications: rows, filter: this.taskFilter, read: readIds, rows: visible };
+    if (!this.isCustomerCardEmbedded) this.groupedEntryOrder(visible);
+    return { rows, groups, readIds };
+  }
+
   // ------------------------------------------------------------ filters and counts
 
   /** The rows the list shows: the task filter by whole threads, then the page's order. */
@@ -507,17 +555,16 @@ export class NotificationsScreenState extends ScreenState<Fields> {
     // The same list while nothing it depends on changed, so its threads are worked out once.
     const cached = this.visibleCache;
     if (cached !== null && cached.notifications === this.notifications && cached.filter === this.taskFilter && cached.read === this.readNotificationIds) return cached.rows;
-    const rows = this.computeVisibleNotifications();
+    const rows = this.visibleRowsOf(this.notifications, this.taskFilter, this.readNotificationIds);
     this.visibleCache = { notifications: this.notifications, filter: this.taskFilter, read: this.readNotificationIds, rows };
     return rows;
   }
 
-  private computeVisibleNotifications(): NotificationListing[] {
-    let rows = [...this.notifications];
-    const filter = this.taskFilter;
+  private visibleRowsOf(notifications: readonly NotificationListing[], filter: NotificationTaskFilter | null, read: ReadonlySet<string>): NotificationListing[] {
+    let rows = [...notifications];
     if (filter !== null) {
       const threadPending = new Map<string, boolean>();
-      for (const group of this.customerNotificationGroups(this.notifications)) {
+      for (const group of this.customerNotificationGroups(notifications)) {
         const pending = group.connection.hasPendingDetailCheck;
         for (const row of group.connection.sourceNotifications) threadPending.set(row.id, pending);
       }
@@ -525,23 +572,46 @@ export class NotificationsScreenState extends ScreenState<Fields> {
       rows = rows.filter((row) => (threadPending.get(row.id) ?? row.hasPendingDetailCheck) === wanted);
     }
     if (this.customerId === null) {
-      const read = this.readNotificationIds;
-      return [...rows.filter((row) => !read.has(row.id)), ...rows.filter((row) => read.has(row.id))];
+      const unread: NotificationListing[] = [];
+      const seen: NotificationListing[] = [];
+      for (const row of rows) (read.has(row.id) ? seen : unread).push(row);
+      return [...unread, ...seen];
     }
     return rows.sort((a, b) => epochOf(b) - epochOf(a));
   }
 
+  /**
+   * The cards of the list in order: the threads of the rows, then the rows in no thread, each part
+   * on the general page with its pending matches ordered by request date; and whether any card
+   * shows the request-age dot. Worked out once per list of rows.
+   */
+  groupedEntryOrder(rows: readonly NotificationListing[]): GroupedEntryOrder {
+    const cached = this.entryOrderCache.get(rows);
+    if (cached !== undefined) return cached;
+    const groups = this.customerNotificationGroups(rows);
+    const general = this.customerId === null;
+    // The general page moves only pending matches among their own places; a customer's page keeps
+    // its threads by latest activity.
+    if (general) sortPendingMatchSlots(groups, (group) => group.connection.source);
+    const grouped = new Set<string>();
+    for (const group of groups) for (const row of group.connection.sourceNotifications) grouped.add(row.id);
+    const single = rows.filter((row) => !grouped.has(row.id));
+    if (general) sortPendingMatchSlots(single, (row) => row);
+    const showsAgeDot = groups.some((group) => group.connection.source.showsRequestAgeDot) || single.some((row) => row.showsRequestAgeDot);
+    const order: GroupedEntryOrder = Object.freeze({ groups: Object.freeze(groups), single: Object.freeze(single), showsAgeDot });
+    this.entryOrderCache.set(rows, order);
+    return order;
+  }
+
   /** Tasks, not rows: each thread counts once, and each row in no thread. */
   taskNotificationCount(pending: boolean): number {
-    const groups = this.customerNotificationGroups(this.notifications);
-    const grouped = new Set<string>();
-    let count = 0;
-    for (const group of groups) {
-      if (group.connection.hasPendingDetailCheck === pending) count++;
-      for (const row of group.connection.sourceNotifications) grouped.add(row.id);
+    // The title and both filter buttons read the counts at every redraw: worked out once per list.
+    let counts = this.taskCountCache.get(this.notifications);
+    if (counts === undefined) {
+      counts = taskCounts(this.notifications, this.customerNotificationGroups(this.notifications));
+      this.taskCountCache.set(this.notifications, counts);
     }
-    for (const row of this.notifications) if (!grouped.has(row.id) && row.hasPendingDetailCheck === pending) count++;
-    return count;
+    return pending ? counts.pending : counts.completed;
   }
 
   /** Whether the rows are known: the sample rows, or a load that succeeded. Until then no count is shown. */
@@ -1109,6 +1179,23 @@ export class NotificationsScreenState extends ScreenState<Fields> {
       ...(this.hasLoaded ? {} : { unreadCount: notifications.filter((row) => !readNotificationIds.has(row.id)).length }),
     });
   }
+}
+
+function taskCounts(rows: readonly NotificationListing[], groups: readonly CustomerNotificationGroup[]): { pending: number; completed: number } {
+  const grouped = new Set<string>();
+  let pending = 0;
+  let completed = 0;
+  for (const group of groups) {
+    if (group.connection.hasPendingDetailCheck) pending++;
+    else completed++;
+    for (const row of group.connection.sourceNotifications) grouped.add(row.id);
+  }
+  for (const row of rows) {
+    if (grouped.has(row.id)) continue;
+    if (row.hasPendingDetailCheck) pending++;
+    else completed++;
+  }
+  return { pending, completed };
 }
 
 function whatsAppChatLink(phone: string, text: string): string {
