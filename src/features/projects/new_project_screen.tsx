@@ -26,7 +26,7 @@ import { ProjectAudience } from './project_audience';
 import { ProjectTextInput } from './project_text_input';
 import { ProjectAuthorizationSection } from './project_authorization_section';
 import { ProjectFormData } from './project_form_data';
-import { NewProjectScreenState, type NewProjectScreenConfig, type NewProjectSnackBar } from './new_project_screen_state';
+import { NewProjectScreenState, PROJECT_EDITOR_PRELOADS, type NewProjectScreenConfig, type NewProjectSnackBar } from './new_project_screen_state';
 import { PROJECT_APARTMENT_FIELDS, PROJECT_GENERAL_FIELDS } from './project_field_config';
 import { ProjectApartmentSection } from './project_apartment_section';
 import { ProjectFieldGroup, ProjectGeneralField } from './project_general_field';
@@ -40,6 +40,7 @@ import { ProjectPreviewTab } from './project_audience';
 import { PhotoDownloadButton } from '../media/photo_download_dialog';
 import { PortfolioDetailMetadata, PropertyDetailActionButton } from '../portfolios/portfolio_detail_header';
 import { LumoExpandable } from '../../widgets/lumo_expandable';
+import { preloadWhenIdle } from '../../widgets/lazy_dialog';
 
 export { NewProjectScreenState } from './new_project_screen_state';
 
@@ -84,6 +85,7 @@ export function NewProjectScreen({ state: given, ...props }: NewProjectScreenPro
   }, [state]);
   // Released once the page is gone for good, not between strict mode's two effect runs.
   useEffect(() => () => queueMicrotask(() => !state.isShown() && state.dispose()), [state]);
+  useEffect(() => preloadWhenIdle(PROJECT_EDITOR_PRELOADS), []);
   useSyncExternalStore(state.subscribe, () => state.version);
   return (
     <LumoDesignCanvas backgroundColor={LUMO_YELLOW}>

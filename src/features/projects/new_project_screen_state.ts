@@ -39,7 +39,6 @@ import { openPortfolioMediaScreen, type PortfolioMediaEditResult, type Portfolio
 import { openLumoFullscreenImagePreview } from '../media/lumo_fullscreen_image_preview_route';
 import type { LumoFullscreenImagePreviewOptions } from '../media/lumo_fullscreen_image_preview_route';
 import { showPortfolioMediaSourceDialog, type PortfolioMediaSource } from '../media/portfolio_media_source_dialog';
-import { showPropertyReportDialog } from '../portfolios/property_report_dialog';
 import { ProjectFocusNode, ProjectTextController } from './project_editor_controllers';
 import {
   PROJECT_DRAFT_PARTS,
@@ -55,8 +54,9 @@ import { ProjectApartmentData, ProjectFormData, ProjectFormResult, projectDataFr
 import { capitalizeFirstLetter, turkishTitleCase } from './project_title_case';
 import { graphemeCount } from '../../formatters/graphemes';
 import { errorText } from '../../core/api_failures';
-import { showLumoSelectionDialog, type LumoSelectionDialogOptions } from '../../widgets/lumo_selection_dialog';
-import { showLumoMultiSelectionDialog, type LumoMultiSelectionDialogOptions } from '../../widgets/lumo_multi_selection_dialog';
+import type { LumoSelectionDialogOptions } from '../../widgets/lumo_selection_dialog';
+import type { LumoMultiSelectionDialogOptions } from '../../widgets/lumo_multi_selection_dialog';
+import { lazyDialog } from '../../widgets/lazy_dialog';
 import { showLumoDeleteConfirmationDialog, type LumoDeleteConfirmationDialogOptions } from '../../widgets/lumo_delete_confirmation_dialog';
 import { LumoOptionPresentation } from '../../widgets/lumo_option_presentation';
 import { LumoSnackBars } from '../../widgets/lumo_snack_bars';
@@ -177,6 +177,13 @@ const PHONE_APP_FAILED = 'Telefon uygulaması açılamadı.';
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+// The editor's option dialogs and the report are fetched when first opened (and once the editor is
+// idle), not with the editor.
+const selectOneDialog = lazyDialog(async () => (await import('../../widgets/lumo_selection_dialog')).showLumoSelectionDialog, null);
+const selectManyDialog = lazyDialog(async () => (await import('../../widgets/lumo_multi_selection_dialog')).showLumoMultiSelectionDialog, null);
+const showReportDialog = lazyDialog(async () => (await import('../portfolios/property_report_dialog')).showPropertyReportDialog, undefined);
+export const PROJECT_EDITOR_PRELOADS = [selectOneDialog, selectManyDialog, showReportDialog];
+
 const defaultAfterFrame = (work: () => void) => {
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(work, 0));
   else setTimeout(work, 0);
@@ -289,8 +296,8 @@ export class NewProjectScreenState extends ScreenState {
     this.afterFrame = env.afterFrame ?? defaultAfterFrame;
     this.sessions = env.sessions ?? AuthSessionStore.instance;
     this.makeProfileApi = () => env.profileApi ?? new ProfileApi();
-    this.selectOption = env.selectOption ?? ((options) => showLumoSelectionDialog(options));
-    this.selectOptions = env.selectOptions ?? ((options) => showLumoMultiSelectionDialog(options));
+    this.selectOption = env.selectOption ?? ((options) => selectOneDialog(options));
+    this.selectOptions = env.selectOptions ?? ((options) => selectManyDialog(options));
     this.confirmDelete = env.confirmDelete ?? ((options) => showLumoDeleteConfirmationDialog(options));
     this.pickLocation =
       env.pickLocation ??
@@ -1028,7 +1035,7 @@ export class NewProjectScreenState extends ScreenState {
     const id = this.screen.projectId;
     if (id === undefined || id.trim() === '') return;
     const main = this.mediaItems.find((i) => !i.isVideo) ?? null;
-    const show = this.env.showReport ?? ((...args) => showPropertyReportDialog('project', ...args));
+    const show = this.env.showReport ?? ((...args) => showReportDialog('project', ...args));
     await show(id, this.nameController.text.trim(), this.projectDetailTrail.replaceAll(' > ', ' / '), this.projectLocationSummary, main);
   }
 

@@ -3,7 +3,6 @@
 // ready message, and the service told that the link went out. The list shares its ticked projects
 // (ProjectsScreenState); this file holds the one-project flow of the detail and the pieces both use.
 
-import { showProjectCustomerSelectionDialog } from './project_customer_selection_dialog';
 import { linkQuery } from '../../core/link_text';
 import { LumoConfig } from '../../core/config';
 import { NotificationEventHub } from '../../core/notification_event_hub';
@@ -13,7 +12,8 @@ import type { LegalViewContext } from '../legal/lumo_legal_dialog';
 import type { LumoShareChannel } from '../media/lumo_share_channel';
 import { showLumoShareChannelDialog } from '../media/lumo_share_channel_dialog';
 import { openLumoEmailShare, openLumoSmsShare } from '../media/lumo_share_links';
-import { showLumoShareSettingsDialog, type LumoShareSettings, type LumoShareSettingsDialogOptions } from '../media/lumo_share_settings_dialog';
+import type { LumoShareSettings, LumoShareSettingsDialogOptions } from '../media/lumo_share_settings_dialog';
+import { lazyDialog } from '../../widgets/lazy_dialog';
 import { lumoShareUrlWithLanguage } from '../media/lumo_share_url_with_language';
 import type { ProjectApi } from './project_api';
 
@@ -43,10 +43,19 @@ export interface ProjectShareServices {
   requestRefresh(): void;
 }
 
+// The customer list and the share settings come after the channel: their modules are fetched while
+// the channel dialog is open, not with the pages that share.
+const chooseShareCustomer = lazyDialog(async () => (await import('./project_customer_selection_dialog')).showProjectCustomerSelectionDialog, null);
+const chooseShareSettings = lazyDialog(async () => (await import('../media/lumo_share_settings_dialog')).showLumoShareSettingsDialog, null);
+
 export const DEFAULT_PROJECT_SHARE_SERVICES: ProjectShareServices = {
-  chooseChannel: (screen) => showLumoShareChannelDialog(screen, { contentLabel: 'Proje' }),
-  chooseCustomer: (customers) => showProjectCustomerSelectionDialog(customers),
-  chooseSettings: (options) => showLumoShareSettingsDialog(options),
+  chooseChannel: (screen) => {
+    chooseShareCustomer.preload();
+    chooseShareSettings.preload();
+    return showLumoShareChannelDialog(screen, { contentLabel: 'Proje' });
+  },
+  chooseCustomer: (customers) => chooseShareCustomer(customers),
+  chooseSettings: (options: LumoShareSettingsDialogOptions) => chooseShareSettings(options),
   openSms: (message, phone) => openLumoSmsShare(message, phone),
   openEmail: (message, subject, recipient) => openLumoEmailShare(message, subject, { email: recipient }),
   // Read at each use: the launcher is made at start-up.

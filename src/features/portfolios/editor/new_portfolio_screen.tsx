@@ -31,7 +31,9 @@ import { PortfolioListingFields } from './portfolio_listing_fields';
 import { _buildPortfolioMediaArea, _buildPortfolioMediaMetadata } from './portfolio_media_area';
 import { openPortfolioMediaScreen } from '../../media/portfolio_media_route';
 import { openLumoFullscreenImagePreview } from '../../media/lumo_fullscreen_image_preview_route';
-import type { PortfolioEditorSnackBar } from './portfolio_value_entry';
+import { CHOICE_DIALOG_PRELOADS, type PortfolioEditorSnackBar } from './portfolio_value_entry';
+import { EDITOR_ACTION_PRELOADS } from './portfolio_editor_actions';
+import { preloadWhenIdle } from '../../../widgets/lazy_dialog';
 
 export { NewPortfolioScreenState } from './new_portfolio_screen_state';
 
@@ -56,6 +58,7 @@ export function NewPortfolioScreen({ state: given, mapFactory, ...params }: NewP
     state.attach();
     return () => state.detach();
   }, [state]);
+  useEffect(() => preloadWhenIdle([...CHOICE_DIALOG_PRELOADS, ...EDITOR_ACTION_PRELOADS]), []);
   useSyncExternalStore(state.subscribe, () => state.version);
   return (
     <LumoDesignCanvas backgroundColor={LUMO_YELLOW}>

@@ -12,7 +12,7 @@ import type { PageNavigator } from '../../../widgets/route_scope';
 import { CustomerApi } from '../../customers/customer_api';
 import type { PortfolioApi } from '../portfolio_api';
 import type { PortfolioMediaItem } from '../portfolio_media_item';
-import { showPropertyReportDialog } from '../property_report_dialog';
+import { lazyDialog } from '../../../widgets/lazy_dialog';
 
 export interface PortfolioEditorShare {
   readonly isShown: () => boolean;
@@ -39,6 +39,10 @@ export interface PortfolioEditorActionServices {
   readonly mapsHost: string;
 }
 
+// The report is fetched when first opened (and once the editor is idle), not with the editor.
+const showReportDialog = lazyDialog(async () => (await import('../property_report_dialog')).showPropertyReportDialog, undefined);
+export const EDITOR_ACTION_PRELOADS = [showReportDialog];
+
 export function defaultPortfolioEditorActionServices(): PortfolioEditorActionServices {
   return {
     confirmDelete: () =>
@@ -54,7 +58,7 @@ export function defaultPortfolioEditorActionServices(): PortfolioEditorActionSer
       const { openWhatsApp, showPortfolioShareFlow } = await import('../portfolio_share_flow');
       await showPortfolioShareFlow({ isShown, navigator, showShareError }, customerApi, onBusy, (phone, link) => openWhatsApp(phone, link), portfolioApi, [portfolioId]);
     },
-    showReport: (id, title, subtitle, locationSummary, mainMedia) => showPropertyReportDialog('portfolio', id, title, subtitle, locationSummary, mainMedia),
+    showReport: (id, title, subtitle, locationSummary, mainMedia) => showReportDialog('portfolio', id, title, subtitle, locationSummary, mainMedia),
     recovery: (context, error) => showPermissionRecovery(context, error),
     // Read at each use: the launcher is made at start-up.
     launcher: { openExternal: (url) => PlatformExternalUrlLauncher.instance.openExternal(url) },

@@ -3,8 +3,9 @@
 
 import type { PageNavigator } from '../../../widgets/route_scope';
 import { DialogHost } from '../../../widgets/dialog_host';
-import { showLumoMultiSelectionDialog, type LumoMultiSelectionDialogOptions } from '../../../widgets/lumo_multi_selection_dialog';
-import { showLumoSelectionDialog, type LumoSelectionDialogOptions } from '../../../widgets/lumo_selection_dialog';
+import { lazyDialog } from '../../../widgets/lazy_dialog';
+import type { LumoMultiSelectionDialogOptions } from '../../../widgets/lumo_multi_selection_dialog';
+import type { LumoSelectionDialogOptions } from '../../../widgets/lumo_selection_dialog';
 import type { NewPortfolioResult } from '../new_portfolio_result';
 import type { ConstructionCompletionDate } from './construction_completion_date';
 import { showConstructionCompletionDateDialog } from './construction_completion_date_dialog';
@@ -20,11 +21,16 @@ export interface PortfolioChoiceDialogs {
   completionDate(initial: ConstructionCompletionDate | null): Promise<ConstructionCompletionDate | null>;
 }
 
+// Fetched when first opened (and once the editor is idle), not with the editor.
+const selectOne = lazyDialog(async () => (await import('../../../widgets/lumo_selection_dialog')).showLumoSelectionDialog, null);
+const selectMany = lazyDialog(async () => (await import('../../../widgets/lumo_multi_selection_dialog')).showLumoMultiSelectionDialog, null);
+export const CHOICE_DIALOG_PRELOADS = [selectOne, selectMany];
+
 /** The dialogs on the app's dialog host, read at each opening: the host is made at start-up. */
 export function choiceDialogsOnHost(host: () => DialogHost = () => DialogHost.instance): PortfolioChoiceDialogs {
   return {
-    select: (options) => showLumoSelectionDialog(options, host()),
-    multiSelect: (options) => showLumoMultiSelectionDialog(options, host()),
+    select: (options) => selectOne(options, host()),
+    multiSelect: (options) => selectMany(options, host()),
     completionDate: (initial) => showConstructionCompletionDateDialog(initial, host()),
   };
 }
