@@ -20,12 +20,32 @@ export async function expectFocusKept(page: Page): Promise<void> {
   await expect.poll(() => focusedName(page), 'focus left on <body>').not.toBe('body');
 }
 
-/** What holds the focus shows the ring and lies (at least in part) on the screen. */
+/** What holds the focus shows the ring, not clipped away by a box around it, and lies (at least in part) on the screen. */
 async function focusedLooks(page: Page): Promise<{ ring: boolean; onScreen: boolean }> {
   return page.evaluate(() => {
     const element = document.activeElement as HTMLElement;
     const drawn = (e: Element | null) => e !== null && getComputedStyle(e).outlineStyle !== 'none' && parseFloat(getComputedStyle(e).outlineWidth) > 0;
-    const ring = element.matches(':focus-visible') && (drawn(element) || drawn(element.closest('.lumo-focus-frame')));
+    const ringed = drawn(element) ? element : drawn(element.closest('.lumo-focus-frame')) ? element.closest('.lumo-focus-frame') : null;
+    // A ring drawn outside its control is lost where boxes around it clip what overflows them on
+    // every side (a control that fills its clipping card); one cut at a corner still shows.
+    const clipped = (e: Element) => {
+      const style = getComputedStyle(e);
+      const reach = parseFloat(style.outlineOffset) + parseFloat(style.outlineWidth) - 1;
+      if (reach <= 0) return false;
+      const r = e.getBoundingClientRect();
+      const cut = new Set<string>();
+      for (let up = e.parentElement; up !== null; up = up.parentElement) {
+        const o = getComputedStyle(up);
+        if (!['hidden', 'clip'].includes(o.overflowX) && !['hidden', 'clip'].includes(o.overflowY)) continue;
+        const c = up.getBoundingClientRect();
+        if (r.left - reach < c.left) cut.add('left');
+        if (r.right + reach > c.right) cut.add('right');
+        if (r.top - reach < c.top) cut.add('top');
+        if (r.bottom + reach > c.bottom) cut.add('bottom');
+      }
+      return cut.size === 4;
+    };
+    const ring = element.matches(':focus-visible') && ringed !== null && !clipped(ringed);
     const box = (element.closest('.lumo-focus-frame') ?? element).getBoundingClientRect();
     const onScreen = box.width > 0 && box.height > 0 && box.bottom > 0 && box.right > 0 && box.top < innerHeight && box.left < innerWidth;
     return { ring, onScreen };

@@ -1,7 +1,8 @@
 // The entry point: the composition root makes the process-wide instances and reads the device's
 // stored session and language, and then the root view is shown; the start-up steps that need the
-// network run once that first screen is painted and the page has a moment. The script of the page it opens on is asked for
-// first of all, so that it arrives while the device is read.
+// network run once that first screen is painted and the page has a moment. The script of the
+// page it opens on is asked for as soon as the store's reads are, so that it arrives while the
+// device is read.
 
 import { createRoot } from 'react-dom/client';
 import { startBrowserLumo } from './app/composition_root';
@@ -31,11 +32,14 @@ const HIDDEN_START_DELAY_MS = 1000;
 async function main(): Promise<void> {
   const hint = new PlatformFirstPageHint();
   const guess = guessedRootPage(hint);
-  void preloadRootPage(guess).catch(ignore);
   installLumoFonts(document);
-  loadFirstScreenFaces(document, FIRST_SCREEN_FACES[guess]);
   const root = createRoot(document.getElementById('root')!);
-  const { registrationCompleted, localization, afterFirstPaint } = await startBrowserLumo();
+  // The store's reads are asked for first: the database answers from another process while the
+  // page's script and faces are asked for.
+  const started = startBrowserLumo();
+  void preloadRootPage(guess).catch(ignore);
+  loadFirstScreenFaces(document, FIRST_SCREEN_FACES[guess]);
+  const { registrationCompleted, localization, afterFirstPaint } = await started;
   const first = rootPageFor(registrationCompleted, AuthSessionStore.instance);
   hint.write(first);
   // Already here when the guess was right; drawn without a fallback either way.

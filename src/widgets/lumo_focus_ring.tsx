@@ -5,6 +5,9 @@
 /** Put on a field's drawn surface: the ring goes round the surface, not round the bare input inside it. */
 export const LUMO_FOCUS_FRAME_CLASS = 'lumo-focus-frame';
 
+/** Put on a control that fills a box clipping what lies outside it (a swiped row, a card): the ring is drawn inside. */
+export const LUMO_FOCUS_INSET_CLASS = 'lumo-focus-inset';
+
 const RING = '#1B1B1B';
 const HALO = '#FFFFFF';
 
@@ -16,7 +19,7 @@ const CSS = `
   outline-offset: 2px !important;
   box-shadow: 0 0 0 2px ${HALO} !important;
 }
-main:focus-visible {
+main:focus-visible, .${LUMO_FOCUS_INSET_CLASS}:focus-visible {
   outline-offset: -3px !important;
   box-shadow: inset 0 0 0 5px ${HALO} !important;
 }

@@ -9,6 +9,7 @@ import { useLumoDesignViewport } from '../../widgets/lumo_design_canvas';
 import { DESIGN_WIDTH } from '../../widgets/lumo_design_geometry';
 import { ScaleDownToFit } from '../../widgets/lumo_dialog_surface';
 import { LumoExpandable } from '../../widgets/lumo_expandable';
+import { LUMO_FOCUS_INSET_CLASS } from '../../widgets/lumo_focus_ring';
 import { LumoVectorAsset } from '../../widgets/lumo_icon';
 import { LumoMaterialIcon } from '../../widgets/lumo_material_icon';
 import { LumoProgressSpinner } from '../../widgets/lumo_progress_spinner';
@@ -276,6 +277,8 @@ function EntryRow({ entry, now, isOverdue, expanded, attendanceBusy, onToggle, o
       <button
         type="button"
         data-key={`agenda_entry_${id}`}
+        // The card clips what overflows it: the ring is drawn inside.
+        className={LUMO_FOCUS_INSET_CLASS}
         aria-expanded={expanded}
         aria-label={rowLabel}
         {...rowPress}

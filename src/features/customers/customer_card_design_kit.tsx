@@ -6,6 +6,7 @@ import { createContext, useContext, type CSSProperties, type ReactNode } from 'r
 import { useLumoLocalization } from '../../localization/lumo_localization_scope';
 import { LumoText } from '../../localization/lumo_text';
 import { LumoIcon, LumoVectorAsset, type LumoGlyph } from '../../widgets/lumo_icon';
+import { LUMO_FOCUS_INSET_CLASS } from '../../widgets/lumo_focus_ring';
 import { hitExtensionStyle } from '../../widgets/lumo_hit_area';
 import { LumoProgressSpinner } from '../../widgets/lumo_progress_spinner';
 import { LumoSplitFieldSurface } from '../../widgets/lumo_split_field_surface';
@@ -246,6 +247,8 @@ export function CustomerCardChoiceRow({ fieldId, label, value, onTap, hasError, 
       <button
         type="button"
         data-key={`${key}_select`}
+        // The field's surface clips what overflows it: the ring is drawn inside.
+        className={LUMO_FOCUS_INSET_CLASS}
         disabled={!onTap}
         onClick={onTap}
         style={{ ...BARE_BUTTON, position: 'relative', width: '100%', height: 42, display: 'flex', alignItems: 'stretch', cursor: onTap ? 'pointer' : 'default' }}

@@ -4,7 +4,7 @@
 
 import type { CSSProperties, ReactNode } from 'react';
 import { LumoText } from '../../localization/lumo_text';
-import { LUMO_FOCUS_FRAME_CLASS } from '../../widgets/lumo_focus_ring';
+import { LUMO_FOCUS_INSET_CLASS } from '../../widgets/lumo_focus_ring';
 import { LumoDrawnIcon } from '../../widgets/lumo_icon';
 import { argbCss, BARE_BUTTON, LUMO_FONT_FAMILY, LUMO_OLIVE_GREEN, LUMO_PAGE_INK } from '../../widgets/lumo_theme';
 import type { NotificationCustomer } from './notification_api';
@@ -118,7 +118,8 @@ function RowButton({ rowKey, backgroundKey, expanded, onTap, leading, title, tit
       type="button"
       data-key={rowKey}
       aria-expanded={expanded}
-      className={LUMO_FOCUS_FRAME_CLASS}
+      // The card clips anything outside the row: its ring is drawn inside.
+      className={LUMO_FOCUS_INSET_CLASS}
       onClick={onTap}
       style={{ ...BARE_BUTTON, display: 'block', width: '100%', height: '100%', cursor: 'pointer', textAlign: 'start' }}
     >

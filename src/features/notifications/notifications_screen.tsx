@@ -2,11 +2,12 @@
 // bottom and the side menu. A customer's page is the same page for one customer; the customer card
 // embeds the list alone.
 
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { defaultRangeExtractor, useVirtualizer, type Range } from '@tanstack/react-virtual';
 import { Fragment, useCallback, useContext, useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { LumoText } from '../../localization/lumo_text';
 import { useLumoLocalization } from '../../localization/lumo_localization_scope';
 import type { PhoneDialer } from '../../platform/phone_dialer';
+import { useFocusKeptInView } from '../../widgets/focus_kept_in_view';
 import { LumoCompactHeader } from '../../widgets/lumo_compact_header';
 import { LumoDesignCanvas, useLumoDesignViewport } from '../../widgets/lumo_design_canvas';
 import { LumoDrawnIcon } from '../../widgets/lumo_icon';
@@ -119,6 +120,8 @@ function ContentColumn({ state }: { state: NotificationsScreenState }) {
   const width = Math.min(CONTENT_MAX_WIDTH, CONTENT_RIGHT - CONTENT_LEFT);
   const scroller = useRef<HTMLDivElement>(null);
   const scrollElement = useCallback(() => scroller.current, []);
+  // Opening a row closes another and reading one can move it: the focused row stays in view.
+  useFocusKeptInView(scroller, [state.expandedNotificationIds, state.expandedGroupKeys, state.visibleNotifications]);
   return (
     <div
       style={{
@@ -216,6 +219,17 @@ interface WindowedRowsProps {
 function WindowedRows({ entries, head, scrollElement }: WindowedRowsProps) {
   const headBox = useRef<HTMLDivElement>(null);
   const headHeight = useElementSize(headBox, 'border')?.height ?? 0;
+  // The card holding the focus stays drawn wherever the window goes, so the focus is never dropped
+  // with it; scrolled back into view, it is met where it was left.
+  const focusedKey = useRef<string | null>(null);
+  const rangeExtractor = useCallback(
+    (range: Range) => {
+      const drawn = defaultRangeExtractor(range);
+      const focused = focusedKey.current === null ? -1 : entries.findIndex((entry) => entry.key === focusedKey.current);
+      return focused < 0 || drawn.includes(focused) ? drawn : [...drawn, focused].sort((a, b) => a - b);
+    },
+    [entries],
+  );
   // Keyed by notification, so a measured height follows its row when the order changes.
   // eslint-disable-next-line react-hooks/incompatible-library -- the virtualizer is read during render by design
   const virtualizer = useVirtualizer({
@@ -225,13 +239,23 @@ function WindowedRows({ entries, head, scrollElement }: WindowedRowsProps) {
     getItemKey: (index) => entries[index].key,
     scrollMargin: headHeight,
     overscan: 4,
+    rangeExtractor,
   });
   return (
     <>
       <div ref={headBox} style={{ flex: 'none' }}>
         {head}
       </div>
-      <div style={{ position: 'relative', flex: 'none', height: virtualizer.getTotalSize() }}>
+      <div
+        style={{ position: 'relative', flex: 'none', height: virtualizer.getTotalSize() }}
+        onFocus={(event) => {
+          const index = (event.target as Element).closest('[data-index]')?.getAttribute('data-index');
+          focusedKey.current = index == null ? null : (entries[Number(index)]?.key ?? null);
+        }}
+        onBlur={(event) => {
+          if (!event.currentTarget.contains(event.relatedTarget as Node | null)) focusedKey.current = null;
+        }}
+      >
         {virtualizer.getVirtualItems().map((item) => (
           <div key={item.key} data-index={item.index} ref={virtualizer.measureElement} style={{ position: 'absolute', left: 0, right: 0, top: item.start - headHeight }}>
             {entries[item.index].render()}

@@ -7,7 +7,7 @@ import { useLumoLocalization } from '../../localization/lumo_localization_scope'
 import { PlatformTextScale, type TextScale } from '../../platform/text_scale';
 import { useLumoDesignViewport } from '../../widgets/lumo_design_canvas';
 import { DESIGN_WIDTH } from '../../widgets/lumo_design_geometry';
-import { LUMO_FOCUS_FRAME_CLASS } from '../../widgets/lumo_focus_ring';
+import { LUMO_FOCUS_INSET_CLASS } from '../../widgets/lumo_focus_ring';
 import { LumoVectorAsset } from '../../widgets/lumo_icon';
 import { LumoProgressSpinner } from '../../widgets/lumo_progress_spinner';
 import { BARE_BUTTON } from '../../widgets/lumo_theme';
@@ -92,7 +92,7 @@ export function SwipeableNotificationRow(props: SwipeableNotificationRowProps) {
             title={label}
             aria-busy={deleting || undefined}
             aria-disabled={deleting || undefined}
-            className={LUMO_FOCUS_FRAME_CLASS}
+            className={LUMO_FOCUS_INSET_CLASS}
             onClick={() => {
               if (!deleting) props.onDelete();
             }}

@@ -1,0 +1,59 @@
+// A row opened in a list closes the one open before it, and a list can re-order or re-draw its
+// window as rows are read: the focused row then moves, maybe off the visible part of the list,
+// where a keyboard user no longer sees where they are. This keeps it in view while the list settles.
+
+import { useLayoutEffect, type RefObject } from 'react';
+
+/** How far `scroller` must scroll so that `element` is wholly visible in it (its top, when it is taller). */
+export function scrollToShow(element: DOMRect, scroller: DOMRect): number {
+  if (element.top < scroller.top || element.height > scroller.height) return element.top - scroller.top;
+  if (element.bottom > scroller.bottom) return element.bottom - scroller.bottom;
+  return 0;
+}
+
+/** Frames the layout must stay still before the list counts as settled; and at most this many frames in all. */
+const STILL_FRAMES = 3;
+const MOST_FRAMES = 240;
+
+/**
+ * After each change of `changeKey` (the open rows, the rows shown), while the focus is inside
+ * `scroller`, scrolls the focused element into the scroller's visible part on every frame until
+ * the layout has stood still for a few frames. A scroll by the user ends it.
+ */
+export function useFocusKeptInView(scroller: RefObject<HTMLElement | null>, changeKey: readonly unknown[]): void {
+  useLayoutEffect(() => {
+    const box = scroller.current;
+    if (box === null) return;
+    const doc = box.ownerDocument;
+    const view = doc.defaultView;
+    if (view === null || !box.contains(doc.activeElement)) return;
+    let frame: number | null = null;
+    let still = 0;
+    let frames = 0;
+    let last = '';
+    const stop = () => {
+      if (frame !== null) view.cancelAnimationFrame(frame);
+      frame = null;
+      box.removeEventListener('wheel', stop);
+      box.removeEventListener('touchmove', stop);
+    };
+    const step = () => {
+      frame = null;
+      const active = doc.activeElement;
+      if (!(active instanceof HTMLElement) || !box.contains(active) || ++frames > MOST_FRAMES) return stop();
+      const element = active.getBoundingClientRect();
+      const by = scrollToShow(element, box.getBoundingClientRect());
+      if (by !== 0) box.scrollTop += by;
+      const now = `${Math.round(element.top)} ${box.scrollHeight} ${box.scrollTop}`;
+      still = now === last && by === 0 ? still + 1 : 0;
+      last = now;
+      if (still >= STILL_FRAMES) return stop();
+      frame = view.requestAnimationFrame(step);
+    };
+    box.addEventListener('wheel', stop, { passive: true });
+    box.addEventListener('touchmove', stop, { passive: true });
+    step();
+    return stop;
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the change key's parts are the dependencies
+  }, [scroller, ...changeKey]);
+}
