@@ -86,7 +86,7 @@ const BOTH_SUBSETS = 'aş';
 export function loadFirstScreenFaces(doc: Document, faces: FirstScreenFaces): void {
   const fonts = doc.fonts as FontFaceSet | undefined;
   if (!fonts || typeof fonts.load !== 'function') return;
-  const specs = faces.weights.map((weight) => `${weight} 16px ${LUMO_ROBOTO}`);
-  if (faces.handwriting) specs.push(`600 16px ${LUMO_HANDWRITING}`);
-  for (const spec of specs) fonts.load(spec, BOTH_SUBSETS).catch(() => undefined);
+  const shorthands = faces.weights.map((weight) => `${weight} 16px ${LUMO_ROBOTO}`);
+  if (faces.handwriting) shorthands.push(`600 16px ${LUMO_HANDWRITING}`);
+  for (const font of shorthands) fonts.load(font, BOTH_SUBSETS).catch(() => undefined);
 }
