@@ -30,6 +30,7 @@ export const DESIGN_COLOUR_EXCEPTIONS: readonly { colour: string; drawn: string;
   { colour: 'rgb(123, 131, 136)', drawn: 'the label grey 0xFF7B8388 of the share settings dropdowns on white', ratio: '3.85' },
   { colour: 'rgb(38, 124, 50)', drawn: 'the WhatsApp ink 0xFF267C32 on its box 0xFFE4F1DA (share settings channel)', ratio: '4.46' },
   { colour: 'rgb(18, 97, 255)', drawn: 'the SMS and e-mail ink 0xFF1261FF on their box 0xFFE1EEFF (share channel badge)', ratio: '4.27' },
+  { colour: 'rgb(105, 112, 118)', drawn: 'the description "15, grey 0xFF697076" of the share method tiles, on the story tile 0xFFF7EFFB', ratio: '4.47' },
   { colour: 'rgb(137, 146, 153)', drawn: 'the footer grey 0xFF899299 of the share channel dialog on white', ratio: '3.16' },
   { colour: 'rgb(109, 129, 142)', drawn: 'the row description 0xFF6D818E of the visibility card on white', ratio: '4.05' },
   { colour: 'rgb(138, 146, 152)', drawn: 'the subtitle and hint 0xFF8A9298 of the speech description field on white', ratio: '3.15' },

@@ -44,12 +44,23 @@ for (const locale of ['tr-TR', 'ar-SA']) {
       await page.keyboard.press('Enter');
       await expect(page.getByTestId('portfolio_delete_button')).toBeVisible();
       await expectFocusKept(page);
-      // The media controls in the order they are drawn: the top row, the middle row, the dots.
+      // The media controls in the order they are read: the top row, the middle row, the dots, each
+      // row from the reading start (the right in Arabic).
       const media = (await tabThrough(page)).filter((key) => /media|rotate/.test(key));
-      expect(media).toEqual([
-        'new_portfolio_rotate_image_button', 'new_portfolio_previous_media', 'new_portfolio_add_media_button', 'new_portfolio_next_media',
-        'new_portfolio_media_indicator_0', 'new_portfolio_media_indicator_1',
-      ]);
+      const middle = ['new_portfolio_previous_media', 'new_portfolio_add_media_button', 'new_portfolio_next_media'];
+      const dots = ['new_portfolio_media_indicator_0', 'new_portfolio_media_indicator_1'];
+      const fromRight = locale === 'ar-SA';
+      expect(media).toEqual(['new_portfolio_rotate_image_button', ...(fromRight ? middle.reverse() : middle), ...(fromRight ? dots.reverse() : dots)]);
+      const centres = await Promise.all(media.map(async (key) => {
+        const b = (await page.getByTestId(key).boundingBox())!;
+        return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
+      }));
+      for (let i = 1; i < centres.length; i++) {
+        const [before, after] = [centres[i - 1], centres[i]];
+        if (Math.abs(after.y - before.y) > 8) expect(after.y, `${media[i]} below ${media[i - 1]}`).toBeGreaterThan(before.y);
+        else if (fromRight) expect(after.x, `${media[i]} left of ${media[i - 1]}`).toBeLessThan(before.x);
+        else expect(after.x, `${media[i]} right of ${media[i - 1]}`).toBeGreaterThan(before.x);
+      }
       await tabTo(page, 'portfolio_delete_button');
       await page.keyboard.press('Enter');
       const dialog = page.getByTestId('portfolio_edit_delete_confirmation_dialog');

@@ -41,6 +41,7 @@ test('the office owner’s report: the month’s days, the seeded figures, three
   await expect(page.getByTestId('performance_report_metric_8')).toContainText('Eşleşme93+62Talep');
   expect(await reportRequests()).toEqual([range.query]);
   await expect(page.getByTestId('performance_report_scope_tabs')).toContainText('GenelBölgeSatış Temsilcisi');
+  await expect(page.getByTestId('performance_report_metric_list')).toHaveAccessibleName('Toplam Müşteri, Performans Raporu');
   await expectAccessible(page);
   await shot(page, 'performance_report_owner_general');
 
@@ -64,6 +65,8 @@ test('the office owner’s report: the month’s days, the seeded figures, three
   await expect(page.getByTestId('performance_report_sales_selector_value')).toHaveText('Zeynep Demir');
   // Read as it is drawn: the field's label, then the person.
   await expect(page.getByTestId('performance_report_sales_selector')).toHaveAccessibleName('Satış Temsilcisi Zeynep Demir');
+  // The scrolling list of figures is named by what it opens with, then by the page.
+  await expect(page.getByTestId('performance_report_metric_list')).toHaveAccessibleName('Satış Temsilcisi Zeynep Demir, Performans Raporu');
   await expect(page.getByTestId('performance_report_metric_8')).toContainText('Eşleşme19+12Talep');
   await expectAccessible(page);
   await shot(page, 'performance_report_owner_person');

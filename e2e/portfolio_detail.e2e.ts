@@ -15,8 +15,14 @@ async function show(page: Page, setup: DetailGallerySetup, lang?: string): Promi
   await expect(page.getByTestId('detail_gallery')).toBeVisible();
 }
 
+/** The dots' indexes as drawn, from the left (a right-to-left page holds them in the page from the right). */
 const dotIndexes = (page: Page) =>
-  page.locator('[data-key^="new_portfolio_media_indicator_"]').evaluateAll((dots) => dots.map((d) => Number(d.getAttribute('data-key')!.split('_').pop())));
+  page.locator('[data-key^="new_portfolio_media_indicator_"]').evaluateAll((dots) =>
+    dots
+      .map((d) => ({ index: Number(d.getAttribute('data-key')!.split('_').pop()), x: d.getBoundingClientRect().left }))
+      .sort((a, b) => a.x - b.x)
+      .map((d) => d.index),
+  );
 
 /** A sideways swipe of `dx` pixels over `ms`, sent inside the page so a busy machine cannot change its speed. */
 async function swipe(page: Page, dx: number, ms: number): Promise<void> {

@@ -3,7 +3,7 @@
 // The page owns the index; the viewer only remembers the proportions of the photo on show.
 
 import { useCallback, useRef, useState, type ReactNode } from 'react';
-import { useLumoLocalization } from '../../localization/lumo_localization_scope';
+import { useLumoLocalization, useTextDirection } from '../../localization/lumo_localization_scope';
 import { LumoText } from '../../localization/lumo_text';
 import { PortfolioMediaImage, type MediaImageFit } from '../media/portfolio_media_image';
 import { PortfolioMediaVideo } from '../media/portfolio_media_video';
@@ -91,6 +91,7 @@ export function PortfolioDetailMedia({
   wrap,
 }: PortfolioDetailMediaProps) {
   const loc = useLumoLocalization();
+  const rightToLeft = useTextDirection() === 'rtl';
   const [aspect, setAspect] = useState<{ path: string; ratio: number } | null>(null);
   const outer = useRef<HTMLDivElement>(null);
   const outerSize = useElementSize(outer, 'content');
@@ -225,9 +226,11 @@ export function PortfolioDetailMedia({
           </button>
         )}
         {items.length >= 2 && (
-          <div dir="ltr" style={{ position: 'absolute', left: 48, right: 48, bottom: 6, display: 'flex', justifyContent: 'center', overflow: 'hidden' }}>
+          // The dots stand in the items' order from the left in both directions; a right-to-left
+          // reader meets them from the right, so there they come in the page from the last.
+          <div dir="ltr" style={{ position: 'absolute', left: 48, right: 48, bottom: 6, display: 'flex', flexDirection: rightToLeft ? 'row-reverse' : 'row', justifyContent: 'center', overflow: 'hidden' }}>
             {Array.from({ length: dots.count }, (_, i) => {
-              const index = dots.start + i;
+              const index = rightToLeft ? dots.start + dots.count - 1 - i : dots.start + i;
               const selected = index === currentIndex;
               return (
                 <button

@@ -11,8 +11,9 @@ import { LumoMaterialIcon } from '../../widgets/lumo_material_icon';
 import { argbCss, BARE_BUTTON, LUMO_FONT_FAMILY } from '../../widgets/lumo_theme';
 import { LumoLegalDialog, type LegalViewContext } from '../legal/lumo_legal_dialog';
 
-// Dark enough for 4.5 : 1 on the palest tile (story, 0xFFF7EFFB).
-const DESCRIPTION_GREY = 0xff62696f;
+// The design's grey; on the palest tile (story, 0xFFF7EFFB) it stands at 4.47 : 1, listed among the
+// design's colours in the accessibility checks.
+const DESCRIPTION_GREY = 0xff697076;
 
 export const PORTFOLIO_SHARE_METHODS = ['story', 'post', 'whatsapp', 'status', 'sms'] as const;
 

@@ -434,6 +434,11 @@ export function PortfolioProjectCard({ metrics: m }: { metrics: PerformanceMetri
 
 // ---------------------------------------------------------------- the column
 
+/** The words the dashboard opens with: the first summary card's label. */
+export function performanceDashboardOpening(localization: LumoLocalization, metrics: PerformanceMetrics): string {
+  return summaryCards(localization, metrics)[0].label;
+}
+
 export function PerformanceDashboard({ metrics }: { metrics: PerformanceMetrics }) {
   const localization = useLumoLocalization();
   return (

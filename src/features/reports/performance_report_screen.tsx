@@ -2,7 +2,7 @@
 // the team or person selected in a view, and the dashboard of the counts they pick out.
 
 import { useLayoutEffect, useState, useSyncExternalStore, type CSSProperties } from 'react';
-import { useLumoLocalization } from '../../localization/lumo_localization_scope';
+import { useLumoLocalization, type LumoLocalization } from '../../localization/lumo_localization_scope';
 import { LumoCompactHeader } from '../../widgets/lumo_compact_header';
 import { LumoDesignCanvas, useLumoDesignViewport } from '../../widgets/lumo_design_canvas';
 import { LumoPageHeadingLayout, type LumoSize } from '../../widgets/lumo_design_geometry';
@@ -16,7 +16,7 @@ import { rectStyle } from '../../widgets/lumo_stretched_box';
 import { argbCss, BARE_BUTTON, LUMO_ERROR_RED, LUMO_FONT_FAMILY, LUMO_GREY, LUMO_PAGE_INK, LUMO_YELLOW } from '../../widgets/lumo_theme';
 import { LumoMenuSection, LumoSideMenu } from '../dashboard/lumo_side_menu';
 import { LumoSlideMenuLayout } from '../dashboard/lumo_slide_menu_layout';
-import { PerformanceDashboard } from './performance_dashboard';
+import { PerformanceDashboard, performanceDashboardOpening } from './performance_dashboard';
 import { showPerformanceDateDialog, showPerformanceSelectionDialog } from './performance_report_dialogs';
 import {
   formatPerformanceDate,
@@ -276,25 +276,40 @@ function Body({ state }: { state: PerformanceReportScreenState }) {
   const report = state.report;
   if (!report) return <div />;
   const subject = state.subject ?? '';
+  const metrics = state.visibleMetrics(report);
+  // Named by the words it opens with, then the page's title, as it is read.
+  const opening = subject.trim() !== '' ? subject : state.selectorShown ? scopeSelectorName(loc, state) : performanceDashboardOpening(loc, metrics);
   return (
     // Reachable by keyboard, so the figures can be scrolled without a pointer.
-    <div data-key="performance_report_metric_list" tabIndex={0} role="region" aria-label={loc.text('page.performance_report', 'Performans Raporu')} style={{ position: 'absolute', inset: 0, overflowY: 'auto', scrollbarWidth: 'none', paddingBottom: LIST_END_SPACE, boxSizing: 'border-box' }}>
+    <div data-key="performance_report_metric_list" tabIndex={0} role="region" aria-label={`${opening}, ${loc.text('page.performance_report', 'Performans Raporu')}`} style={{ position: 'absolute', inset: 0, overflowY: 'auto', scrollbarWidth: 'none', paddingBottom: LIST_END_SPACE, boxSizing: 'border-box' }}>
       {subject.trim() !== '' && (
         <div data-key="performance_report_subject" style={{ fontFamily: LUMO_FONT_FAMILY, fontWeight: 700, fontSize: 17, color: argbCss(LUMO_PAGE_INK), margin: '4px 0 10px' }}>
           {subject}
         </div>
       )}
       {state.selectorShown && <ScopeSelector state={state} />}
-      <PerformanceDashboard metrics={state.visibleMetrics(report)} />
+      <PerformanceDashboard metrics={metrics} />
     </div>
   );
+}
+
+/** What the region or person field shows: its label and the chosen name (or the prompt to choose). */
+function scopeSelectorTexts(loc: LumoLocalization, state: PerformanceReportScreenState): { label: string; value: string } {
+  const region = state.view === 'region';
+  const label = region ? loc.text('performance.region', 'Bölge') : loc.text('performance.sales_representative', 'Satış Temsilcisi');
+  const prompt = region ? loc.text('performance.select_region_manager', 'Bölge yöneticisi seçin') : loc.text('performance.select_sales_representative', 'Satış temsilcisi seçin');
+  return { label, value: state.selectedName() ?? prompt };
+}
+
+function scopeSelectorName(loc: LumoLocalization, state: PerformanceReportScreenState): string {
+  const { label, value } = scopeSelectorTexts(loc, state);
+  return `${label} ${value}`;
 }
 
 function ScopeSelector({ state }: { state: PerformanceReportScreenState }) {
   const loc = useLumoLocalization();
   const region = state.view === 'region';
-  const label = region ? loc.text('performance.region', 'Bölge') : loc.text('performance.sales_representative', 'Satış Temsilcisi');
-  const prompt = region ? loc.text('performance.select_region_manager', 'Bölge yöneticisi seçin') : loc.text('performance.select_sales_representative', 'Satış temsilcisi seçin');
+  const { label, value } = scopeSelectorTexts(loc, state);
   const title = region ? loc.text('performance.region_manager', 'Bölge Yöneticisi') : loc.text('performance.sales_representative', 'Satış Temsilcisi');
   const enabled = state.selectorEnabled;
   const choose = async () => {
@@ -311,7 +326,7 @@ function ScopeSelector({ state }: { state: PerformanceReportScreenState }) {
     <PerformanceSelectionField
       dataKey={region ? 'performance_report_region_selector' : 'performance_report_sales_selector'}
       label={label}
-      value={state.selectedName() ?? prompt}
+      value={value}
       enabled={enabled}
       onTap={() => void choose()}
     />

@@ -2,8 +2,8 @@
 // while the portfolio can be edited, the overlay over it (arrows, the add or edit button, rotate,
 // the main-photo badge, make-main and delete), then the classification and place line below.
 
-import { memo, type ReactNode } from 'react';
-import { useLumoLocalization } from '../../../localization/lumo_localization_scope';
+import { Fragment, memo, type ReactNode } from 'react';
+import { useLumoLocalization, useTextDirection } from '../../../localization/lumo_localization_scope';
 import { LumoText } from '../../../localization/lumo_text';
 import { ScaleDownToFit } from '../../../widgets/lumo_dialog_surface';
 import { hitExtensionStyle } from '../../../widgets/lumo_hit_area';
@@ -196,8 +196,8 @@ export interface PortfolioMediaAreaProps {
 
 /**
  * The editing overlay over the viewer, inside the area that takes the gestures. The overlay comes
- * first in the page, drawn above the viewer, so Tab meets its controls as they are drawn: top row,
- * middle row, then the viewer's page dots.
+ * first in the page, drawn above the viewer, so Tab meets its controls as they are read: top row,
+ * middle row (each from the reading start), then the viewer's page dots.
  */
 export function PortfolioMediaArea(props: PortfolioMediaAreaProps) {
   const { activeItem, itemCount, canEdit, isMainPhoto, showActions, isRotating, addLabel } = props;
@@ -219,6 +219,65 @@ export function PortfolioMediaArea(props: PortfolioMediaAreaProps) {
   });
   const ink = activeItem === null ? argbCss(LUMO_GREY) : '#FFFFFF';
   const withBadge = isMainPhoto && !showActions;
+  const actions = showActions && (
+    <div data-key="new_portfolio_media_actions" style={{ position: 'absolute', zIndex: 1, top: 8, left: 8, display: 'flex', gap: 6 }}>
+      <MediaOverlayActionButton dataKey="new_portfolio_make_main_photo" icon="star" label="Ana Resim Yap" color={MAKE_MAIN_GREEN} onTap={props.onMakeMain} />
+      <MediaOverlayActionButton dataKey="new_portfolio_delete_photo" icon="bin" label="Resim Sil" color={DELETE_RED} onTap={props.onDelete} />
+    </div>
+  );
+  const rotate = isPhoto && canEdit && (
+    <div style={{ position: 'absolute', zIndex: 1, top: 8, right: 8 }}>
+      <MediaRotateButton rotating={isRotating} onRotate={props.onRotate} rounded />
+    </div>
+  );
+  const previous = <MediaArrow direction="previous" onTap={props.onPrevious} />;
+  const add = (
+    <div
+      style={{
+        position: 'absolute',
+        zIndex: 1,
+        left: 48,
+        right: 48,
+        top: '50%',
+        height: ADD_BUTTON_HEIGHT + (withBadge ? ADD_BUTTON_BADGE_EXTRA : 0),
+        transform: 'translateY(-50%)',
+        display: 'flex',
+        justifyContent: 'center',
+        alignItems: 'flex-start',
+        pointerEvents: 'none',
+      }}
+    >
+      <button
+        type="button"
+        data-key="new_portfolio_add_media_button"
+        onClick={(e) => {
+          e.stopPropagation();
+          props.onAddOrEdit();
+        }}
+        style={{ ...BARE_BUTTON, maxWidth: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', pointerEvents: 'auto', cursor: 'pointer', color: ink }}
+      >
+        <MediaEditorIcon glyph="camera" size={ADD_ICON_SIZE} color={ink} dataKey="new_portfolio_media_add_icon" />
+        <span style={{ height: 7 }} />
+        <ScaleDownToFit style={{ maxWidth: '100%' }}>
+          <LumoText
+            text={addLabel}
+            style={{ fontFamily: LUMO_FONT_FAMILY, fontSize: 12, color: ink, whiteSpace: 'nowrap', textAlign: 'center', textShadow: activeItem === null ? undefined : '0 1px 2px rgba(0, 0, 0, 0.45)' }}
+          />
+        </ScaleDownToFit>
+        {withBadge && (
+          <>
+            <span style={{ height: 8 }} />
+            <MainPhotoBadge rounded />
+          </>
+        )}
+      </button>
+    </div>
+  );
+  const next = <MediaArrow direction="next" onTap={props.onNext} />;
+  const controls = { actions, rotate, previous, add, next };
+  // The controls keep their places on screen in both directions; only the order Tab meets them
+  // follows the reader: from the right in a right-to-left page.
+  const order: (keyof typeof controls)[] = useTextDirection() === 'rtl' ? ['rotate', 'actions', 'next', 'add', 'previous'] : ['actions', 'rotate', 'previous', 'add', 'next'];
   return (
     <div
       data-key="new_portfolio_media_edit_area"
@@ -247,59 +306,9 @@ export function PortfolioMediaArea(props: PortfolioMediaAreaProps) {
       style={{ position: 'relative', touchAction: itemCount >= 2 ? 'pan-y' : undefined, userSelect: 'none', WebkitUserSelect: 'none' }}
     >
       <div data-key="new_portfolio_media_background" style={{ position: 'relative', background: argbCss(activeItem === null ? EMPTY_BACKGROUND : 0xffffffff) }}>
-        {showActions && (
-          <div data-key="new_portfolio_media_actions" style={{ position: 'absolute', zIndex: 1, top: 8, left: 8, display: 'flex', gap: 6 }}>
-            <MediaOverlayActionButton dataKey="new_portfolio_make_main_photo" icon="star" label="Ana Resim Yap" color={MAKE_MAIN_GREEN} onTap={props.onMakeMain} />
-            <MediaOverlayActionButton dataKey="new_portfolio_delete_photo" icon="bin" label="Resim Sil" color={DELETE_RED} onTap={props.onDelete} />
-          </div>
-        )}
-        {isPhoto && canEdit && (
-          <div style={{ position: 'absolute', zIndex: 1, top: 8, right: 8 }}>
-            <MediaRotateButton rotating={isRotating} onRotate={props.onRotate} rounded />
-          </div>
-        )}
-        <MediaArrow direction="previous" onTap={props.onPrevious} />
-        <div
-          style={{
-            position: 'absolute',
-            zIndex: 1,
-            left: 48,
-            right: 48,
-            top: '50%',
-            height: ADD_BUTTON_HEIGHT + (withBadge ? ADD_BUTTON_BADGE_EXTRA : 0),
-            transform: 'translateY(-50%)',
-            display: 'flex',
-            justifyContent: 'center',
-            alignItems: 'flex-start',
-            pointerEvents: 'none',
-          }}
-        >
-          <button
-            type="button"
-            data-key="new_portfolio_add_media_button"
-            onClick={(e) => {
-              e.stopPropagation();
-              props.onAddOrEdit();
-            }}
-            style={{ ...BARE_BUTTON, maxWidth: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', pointerEvents: 'auto', cursor: 'pointer', color: ink }}
-          >
-            <MediaEditorIcon glyph="camera" size={ADD_ICON_SIZE} color={ink} dataKey="new_portfolio_media_add_icon" />
-            <span style={{ height: 7 }} />
-            <ScaleDownToFit style={{ maxWidth: '100%' }}>
-              <LumoText
-                text={addLabel}
-                style={{ fontFamily: LUMO_FONT_FAMILY, fontSize: 12, color: ink, whiteSpace: 'nowrap', textAlign: 'center', textShadow: activeItem === null ? undefined : '0 1px 2px rgba(0, 0, 0, 0.45)' }}
-              />
-            </ScaleDownToFit>
-            {withBadge && (
-              <>
-                <span style={{ height: 8 }} />
-                <MainPhotoBadge rounded />
-              </>
-            )}
-          </button>
-        </div>
-        <MediaArrow direction="next" onTap={props.onNext} />
+        {order.map((name) => (
+          <Fragment key={name}>{controls[name]}</Fragment>
+        ))}
         {props.viewer}
       </div>
     </div>
