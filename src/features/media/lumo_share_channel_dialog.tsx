@@ -34,9 +34,19 @@ export async function showLumoShareChannelDialog(
     ensureConsent = (s, context) => LumoLegalDialog.ensure(s, context),
   }: LumoShareChannelDialogOptions = {},
 ): Promise<LumoShareChannel | null> {
-  if ((await ensureConsent(screen, 'sharing')) !== true || !screen.isShown()) return null;
-  return host.open<LumoShareChannel | null>((close) => <LumoShareChannelDialog contentLabel={contentLabel} onChoose={close} />, null);
+  // A second tap while this screen's share is still asking (or its dialog not yet drawn) opens nothing:
+  // the consent gate alone lets one through once the first check has answered.
+  if (sharesUnderWay.has(screen)) return null;
+  sharesUnderWay.add(screen);
+  try {
+    if ((await ensureConsent(screen, 'sharing')) !== true || !screen.isShown()) return null;
+    return await host.open<LumoShareChannel | null>((close) => <LumoShareChannelDialog contentLabel={contentLabel} onChoose={close} />, null);
+  } finally {
+    sharesUnderWay.delete(screen);
+  }
 }
+
+const sharesUnderWay = new WeakSet<LegalViewContext>();
 
 interface LumoShareChannelOptionProps {
   channel: Extract<LumoShareChannel, 'sms' | 'whatsapp'>;

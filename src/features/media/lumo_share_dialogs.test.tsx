@@ -97,6 +97,35 @@ describe('share channel dialog', () => {
     expect(outcomes).toEqual([channel]);
   });
 
+  it('opens one dialog for a double tap, however long the consent takes, and another once it is closed', async () => {
+    const host = showDialogHost();
+    let answer: (given: boolean) => void = () => {};
+    const ensureConsent = vi.fn(() => new Promise<boolean>((resolve) => (answer = resolve)));
+    const outcomes: unknown[] = [];
+    const first = showLumoShareChannelDialog(shown, { host, ensureConsent }).then((c) => outcomes.push(c));
+    await expect(showLumoShareChannelDialog(shown, { host, ensureConsent })).resolves.toBeNull();
+    await act(async () => {
+      answer(true);
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    await act(async () => {
+      await expect(showLumoShareChannelDialog(shown, { host, ensureConsent: async () => true })).resolves.toBeNull();
+    });
+    expect(host.dialogs).toHaveLength(1);
+    fireEvent.click(byKey('lumo_share_channel_sms'));
+    await finishClosing();
+    await first;
+    expect(outcomes).toEqual(['sms']);
+    const again = showLumoShareChannelDialog(shown, { host, ensureConsent: async () => true });
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    expect(host.dialogs).toHaveLength(1);
+    fireEvent.click(byKey('lumo_share_channel_close'));
+    await finishClosing();
+    await expect(again).resolves.toBeNull();
+  });
+
   it('translates each description as one text', async () => {
     const host = showDialogHost(await controllerWith('en', { 'Portföy bilgilerini SMS ile paylaşın.': 'Share the listing by SMS.' }));
     await act(async () => {
