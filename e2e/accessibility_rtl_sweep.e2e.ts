@@ -226,6 +226,8 @@ test('the projects: a new project’s choice dialog and a stored project’s del
   await visible(page, 'dashboard_projects_tile').click();
   await expect(page.getByTestId('project_listing_project-1')).toBeVisible();
   await page.getByTestId('projects_add_button').tap();
+  // The editor takes taps once its form is ready: its save button is then enabled.
+  await expect(page.getByTestId('new_project_save_button')).toBeEnabled();
   await page.getByTestId('new_project_general_status_field').tap();
   await expect(page.getByRole('dialog')).toBeVisible();
   await check(page, 'project_status');
