@@ -1,5 +1,7 @@
 // A dialog whose module is fetched when it is first opened, not with the page that opens it.
 
+import { afterPaintWhenIdle } from './after_paint_when_idle';
+
 /** Opens the dialog; `preload` starts the fetch early, for a dialog that is sure to follow another. */
 export interface LazyDialog<A extends unknown[], T> {
   (...args: A): Promise<T>;
@@ -38,15 +40,9 @@ export function lazyDialog<A extends unknown[], T>(load: () => Promise<(...args:
 }
 
 /**
- * Fetches the dialogs once the page has nothing else to do, so the first tap on their buttons finds
- * them there; the returned function cancels a fetch not yet started (the page was left).
+ * Fetches the dialogs once the page is painted and has nothing else to do, so the first tap on their
+ * buttons finds them there; the returned function cancels a fetch not yet started (the page was left).
  */
 export function preloadWhenIdle(dialogs: readonly Pick<LazyDialog<never, unknown>, 'preload'>[]): () => void {
-  const preload = () => dialogs.forEach((d) => d.preload());
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(preload, { timeout: 2000 });
-    return () => cancelIdleCallback(id);
-  }
-  const id = setTimeout(preload, 200);
-  return () => clearTimeout(id);
+  return afterPaintWhenIdle(() => dialogs.forEach((d) => d.preload()));
 }

@@ -54,8 +54,8 @@ export class ScrollOverflowShadowState extends ChangeNotifier {
   }
 
   /**
-   * The list or its content changed; the overflow is read once, at the frame's end, however many
-   * changes came in that frame, and the strip follows in the same frame.
+   * The list or its content changed; the overflow is read once, after the frame, however many
+   * changes came in that frame, and the strip follows in the next one.
    */
   contentChanged(readOverflow: () => number): void {
     if (this.measureScheduled) return;
@@ -105,7 +105,9 @@ export function LumoScrollOverflowShadow({
 }: LumoScrollOverflowShadowProps) {
   const told = overflowing !== undefined;
   const area = useRef<HTMLDivElement>(null);
-  const [state] = useState(() => new ScrollOverflowShadowState((callback) => requestAnimationFrame(callback)));
+  // The extent is read once the frame is drawn: its layout is done by then, so the read lays out
+  // nothing itself (read in the frame's own callbacks, it would lay out a fresh list ahead of time).
+  const [state] = useState(() => new ScrollOverflowShadowState((callback) => requestAnimationFrame(() => setTimeout(callback, 0))));
   useSyncExternalStore(state.subscribe, () => state.version);
 
   useLayoutEffect(() => {
@@ -113,7 +115,7 @@ export function LumoScrollOverflowShadow({
     if (told || !(element instanceof HTMLElement)) return;
     state.attach();
     // One observer on the list itself and one on what is added to it; either only marks the frame,
-    // whose end reads the list's extent once. Scrolling changes no extent, so it is not watched.
+    // after which the list's extent is read once. Scrolling changes no extent, so it is not watched.
     const changed = () => state.contentChanged(() => element.scrollHeight - element.clientHeight);
     const resize = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(changed);
     resize?.observe(element);

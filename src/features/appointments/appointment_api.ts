@@ -469,34 +469,53 @@ function groupKey(record: AppointmentRecord): string {
   return `appointment:${record.customer?.id ?? ''}|${record.startsAt.toISOString()}`;
 }
 
-function firstNonBlank(values: readonly (string | null)[]): string | null {
-  for (const value of values) {
-    if (value !== null && value.trim() !== '') return value.trim();
-  }
-  return null;
+/** The text trimmed, or none when it is absent or blank. */
+function nonBlank(value: string | null): string | null {
+  if (value === null) return null;
+  const trimmed = value.trim();
+  return trimmed === '' ? null : trimmed;
 }
 
+// One pass over the group: an office's agenda merges a thousand records at every load.
 function mergedGroup(group: readonly AppointmentRecord[]): AppointmentRecord {
   const first = group[0];
+  let sameStatus = true;
+  let agendaCompleted = true;
+  let attendanceRecorded = true;
+  let reminderSentAt: Date | null = null;
+  let alarmAt: Date | null = null;
+  let note: string | null = null;
+  let appointmentNote: string | null = null;
+  let customer: AppointmentRecord['customer'] = null;
   const sourceIds = new Set<string>();
-  for (const record of group) for (const id of record.sourceRecordIds) sourceIds.add(id);
   const portfolios = new Map<string, AppointmentPortfolio>();
-  for (const record of group) for (const p of record.portfolios) if (!portfolios.has(p.id)) portfolios.set(p.id, p);
+  for (const record of group) {
+    if (record.status !== first.status) sameStatus = false;
+    if (!record.agendaCompleted) agendaCompleted = false;
+    if (!record.attendanceRecorded) attendanceRecorded = false;
+    reminderSentAt ??= record.reminderSentAt;
+    alarmAt ??= record.alarmAt;
+    note ??= nonBlank(record.note);
+    appointmentNote ??= nonBlank(record.appointmentNote);
+    customer ??= record.customer;
+    for (const id of record.sourceRecordIds) sourceIds.add(id);
+    for (const p of record.portfolios) if (!portfolios.has(p.id)) portfolios.set(p.id, p);
+  }
   return new AppointmentRecord({
     id: first.id,
     appointmentRequestId: first.appointmentRequestId,
     startsAt: first.startsAt,
     recordType: first.recordType,
     project: first.project,
-    status: group.every((r) => r.status === first.status) ? first.status : 'PLANNED',
-    agendaCompleted: group.every((r) => r.agendaCompleted),
-    reminderSentAt: group.find((r) => r.reminderSentAt !== null)?.reminderSentAt ?? null,
-    alarmAt: group.find((r) => r.alarmAt !== null)?.alarmAt ?? null,
+    status: sameStatus ? first.status : 'PLANNED',
+    agendaCompleted,
+    reminderSentAt,
+    alarmAt,
     storedSourceRecordIds: [...sourceIds],
-    storedAttendanceRecorded: group.every((r) => r.attendanceRecorded),
-    note: firstNonBlank(group.map((r) => r.note)),
-    appointmentNote: firstNonBlank(group.map((r) => r.appointmentNote)),
-    customer: group.find((r) => r.customer !== null)?.customer ?? null,
+    storedAttendanceRecorded: attendanceRecorded,
+    note,
+    appointmentNote,
+    customer,
     portfolios: [...portfolios.values()],
   });
 }

@@ -130,13 +130,31 @@ export function CustomersScreen({ customerApi, customerIdToOpen, noteIdToOpen, s
     return () => state.detach();
   }, [state]);
   useSyncExternalStore(state.subscribe, () => state.version);
-  const loc = useLumoLocalization();
   const visible = state.customersToDraw;
+  const setSearchQuery = useCallback((query: string) => state.setSearchQuery(query), [state]);
 
+  // Every arriving page redraws this page: the parts that did not change are kept as they are
+  // (each drawn again only when what it is given changed), and the list draws only its new rows.
   return (
     <LumoDesignCanvas backgroundColor={LUMO_YELLOW}>
-      <LumoCompactHeader dashboardHeader showBack backgroundKey="customers_header_background" backButtonKey="customers_back_button" />
+      <PageFrame state={state} />
       <CustomersTitle count={state.countKnown ? visible.length : null} />
+      <SearchField value={state.searchQuery} onChange={setSearchQuery} />
+      <CustomerList state={state} />
+      <FilterBar state={state} showActive={state.showActive} demandFilter={state.demandFilter} />
+      {/* The menu moves between pages, so it needs the app's navigator. */}
+      {navigator && <CustomersMenu state={state} open={state.menuOpen} />}
+      {state.notice && <Notice text={state.notice.text} dataKey={state.notice.key} error={state.notice.error} />}
+    </LumoDesignCanvas>
+  );
+}
+
+/** The header and the add button: the same for the page's whole life. */
+const PageFrame = memo(function PageFrame({ state }: { state: CustomersScreenState }) {
+  const loc = useLumoLocalization();
+  return (
+    <>
+      <LumoCompactHeader dashboardHeader showBack backgroundKey="customers_header_background" backButtonKey="customers_back_button" />
       <div style={rectStyle(LumoListAddButton.canvasBounds)}>
         <LumoListAddButton
           tapKey="customers_add_button"
@@ -146,28 +164,26 @@ export function CustomersScreen({ customerApi, customerIdToOpen, noteIdToOpen, s
           onTap={() => void state.openNewCustomer()}
         />
       </div>
-      <SearchField value={state.searchQuery} onChange={(q) => state.setSearchQuery(q)} />
-      <CustomerList state={state} />
-      <FilterBar state={state} />
-      {/* The menu moves between pages, so it needs the app's navigator. */}
-      {navigator && (
-        <LumoSideMenu
-          open={state.menuOpen}
-          selectedSection={LumoMenuSection.customers}
-          onClose={() => state.toggleMenu()}
-          onSelect={(section) => state.handleMenuSelection(section)}
-          menuButton
-        />
-      )}
-      {state.notice && <Notice text={state.notice.text} dataKey={state.notice.key} error={state.notice.error} />}
-    </LumoDesignCanvas>
+    </>
   );
-}
+});
+
+const CustomersMenu = memo(function CustomersMenu({ state, open }: { state: CustomersScreenState; open: boolean }) {
+  return (
+    <LumoSideMenu
+      open={open}
+      selectedSection={LumoMenuSection.customers}
+      onClose={() => state.toggleMenu()}
+      onSelect={(section) => state.handleMenuSelection(section)}
+      menuButton
+    />
+  );
+});
 
 // ---------------------------------------------------------------- header and title
 
 /** `count` is null while no rows were loaded: the page is then called by its menu name. */
-function CustomersTitle({ count }: { count: number | null }) {
+const CustomersTitle = memo(function CustomersTitle({ count }: { count: number | null }) {
   const loc = useLumoLocalization();
   const viewport = useLumoDesignViewport();
   if (!viewport) return null;
@@ -192,11 +208,11 @@ function CustomersTitle({ count }: { count: number | null }) {
       }
     />
   );
-}
+});
 
 // ---------------------------------------------------------------- search
 
-function SearchField({ value, onChange }: { value: string; onChange: (query: string) => void }) {
+const SearchField = memo(function SearchField({ value, onChange }: { value: string; onChange: (query: string) => void }) {
   const loc = useLumoLocalization();
   return (
     <div
@@ -230,7 +246,7 @@ function SearchField({ value, onChange }: { value: string; onChange: (query: str
       />
     </div>
   );
-}
+});
 
 // ---------------------------------------------------------------- the list
 
@@ -433,7 +449,13 @@ function urgentLook(filter: CustomerDemandFilter | null): FilterLook {
   return { long: 'Acil müşteriler', short: 'Acil', selectedColor: filter === 'urgent' ? RED : null };
 }
 
-function FilterBar({ state }: { state: CustomersScreenState }) {
+interface FilterBarProps {
+  state: CustomersScreenState;
+  showActive: boolean;
+  demandFilter: CustomerDemandFilter | null;
+}
+
+const FilterBar = memo(function FilterBar({ state, showActive, demandFilter }: FilterBarProps) {
   return (
     <div
       data-key="customers_bottom_bar"
@@ -450,13 +472,13 @@ function FilterBar({ state }: { state: CustomersScreenState }) {
         justifyContent: 'space-evenly',
       }}
     >
-      <CustomerFilterButton buttonKey="active_customers_button" look={statusLook(state.showActive)} icon={<LumoDrawnIcon drawing="people" size={18} />} onTap={() => state.toggleCustomerStatus()} />
-      <CustomerFilterButton buttonKey="sale_seeking_customers_button" look={saleRentalLook(state.demandFilter)} icon={<LumoDrawnIcon drawing="house" size={18} />} onTap={() => state.cycleSaleRentalFilter()} />
-      <CustomerFilterButton buttonKey="investor_customers_button" look={customerTypeLook(state.demandFilter)} icon={<LumoDrawnIcon drawing="briefcase" size={18} />} onTap={() => state.cycleCustomerTypeFilter()} />
-      <CustomerFilterButton buttonKey="urgent_customers_button" look={urgentLook(state.demandFilter)} icon={<LumoDrawnIcon drawing="bolt" size={18} />} onTap={() => state.toggleDemandFilter()} />
+      <CustomerFilterButton buttonKey="active_customers_button" look={statusLook(showActive)} icon={<LumoDrawnIcon drawing="people" size={18} />} onTap={() => state.toggleCustomerStatus()} />
+      <CustomerFilterButton buttonKey="sale_seeking_customers_button" look={saleRentalLook(demandFilter)} icon={<LumoDrawnIcon drawing="house" size={18} />} onTap={() => state.cycleSaleRentalFilter()} />
+      <CustomerFilterButton buttonKey="investor_customers_button" look={customerTypeLook(demandFilter)} icon={<LumoDrawnIcon drawing="briefcase" size={18} />} onTap={() => state.cycleCustomerTypeFilter()} />
+      <CustomerFilterButton buttonKey="urgent_customers_button" look={urgentLook(demandFilter)} icon={<LumoDrawnIcon drawing="bolt" size={18} />} onTap={() => state.toggleDemandFilter()} />
     </div>
   );
-}
+});
 
 function CustomerFilterButton({ buttonKey, look, icon, onTap }: { buttonKey: string; look: FilterLook; icon: ReactNode; onTap: () => void }) {
   const loc = useLumoLocalization();

@@ -45,7 +45,7 @@ import { CustomerAppointmentButton, CustomerAppointmentNotesSection, CustomerApp
 import { CustomerAppointmentsSection } from './customer_appointments_section';
 import type { CustomerAppointmentsClient } from './customer_appointments_section_state';
 import { CustomerConversationNotesSection } from './customer_conversation_notes_section';
-import { CustomerRequestsSection } from './customer_requests_section';
+import { customerRequestTilesPreload, CustomerRequestsSection } from './customer_requests_section';
 import type { NewCustomerRequestScreenArgs } from './customer_request_selection';
 import { showCustomerSourceSelectionDialog, showCustomerTypeSelectionDialog } from './customer_selection_dialogs';
 import {
@@ -96,6 +96,7 @@ const CARD_PRELOADS = [
   showAppointmentCreationDialog,
   showShareChannelDialog,
   pushRequestEditor,
+  customerRequestTilesPreload,
 ];
 
 export { NewCustomerResult, CustomerFormMode, CustomerFormVisibility } from './new_customer_screen_state';

@@ -58,7 +58,6 @@ import {
   type CustomerRecord,
 } from './customer_api';
 import { CustomerRequestDraftResult, CustomerRequestTypeSelection, type CustomerRequestApi, type NewCustomerRequestScreenArgs } from './customer_request_selection';
-import { propertyTypesFor, transactionsFor } from '../portfolios/listing_type_choices';
 import { PendingEntryDraftDecision, showPendingEntryDraftDialog } from '../../widgets/pending_entry_draft_dialog';
 import {
   customerDraftHasContent,
@@ -1339,7 +1338,11 @@ export class NewCustomerScreenState extends ScreenState {
   async selectRequestType(): Promise<CustomerRequestTypeSelection | null> {
     const dialogs = this.services.requestTypeDialogs;
     if (dialogs === undefined) return null;
-    const realEstateType = await dialogs.realEstateType({ keyPrefix: 'customer_request_real_estate_type' });
+    // The type lists come with the property catalogs, which the card fetches only for this question.
+    const [realEstateType, { propertyTypesFor, transactionsFor }] = await Promise.all([
+      dialogs.realEstateType({ keyPrefix: 'customer_request_real_estate_type' }),
+      import('../portfolios/listing_type_choices'),
+    ]);
     if (realEstateType === null || !this.isShown()) return null;
     const transactionModel = await dialogs.transactionModel({
       keyPrefix: 'customer_request_transaction_model',

@@ -34,7 +34,7 @@ import { RegistrationApi } from '../onboarding/registration_api';
 import { RegistrationUserType } from '../onboarding/registration_user_type';
 import { ProjectApi } from '../projects/project_api';
 import { sharedOfficeFriendApi, type OfficeFriendApi } from './office_friend_api';
-import { showLumoSelectionDialog } from '../../widgets/lumo_selection_dialog';
+import { lazyDialog, preloadWhenIdle } from '../../widgets/lazy_dialog';
 import { showPersonnelDepartureConfirmationDialog } from './personnel_departure_confirmation_dialog';
 import { showPersonnelInviteDialog } from './personnel_invite_dialog';
 import { showPersonnelRoleDialog } from './personnel_role_dialog';
@@ -42,10 +42,8 @@ import { ProfileUsersTab } from './profile_office_group_tab';
 import { PlatformExternalUrlLauncher } from '../../platform/external_url_launcher';
 import { ProfileFormCard } from './profile_form_card';
 import { ProfileServiceRegions } from './profile_service_regions';
-import { showPersonnelRegistrationCodeDialog } from './personnel_registration_code_dialog';
 import { ProfileApi, type UserProfile } from './profile_api';
 import { showListingReleaseDialog, showListingReplacementDialog } from './profile_alert_dialog';
-import { showProfileBirthDateDialog } from './profile_birth_date_dialog';
 import { ProfileCard, ProfileDetailRow, ProfileIconTile } from './profile_card';
 import { ProfileIdentityCard, ProfileTipCard } from './profile_field_rows';
 import { ProfileFriendGroupBody } from './profile_granted_authorizations';
@@ -79,6 +77,13 @@ function dismissKeyboard(): void {
   if (focused instanceof HTMLElement) focused.blur();
 }
 
+// The choice, birth-date and registration-code dialogs are fetched when first opened (and once the
+// page is idle), not with the page.
+const showSelectionDialog = lazyDialog(async () => (await import('../../widgets/lumo_selection_dialog')).showLumoSelectionDialog, null);
+const showBirthDateDialog = lazyDialog(async () => (await import('./profile_birth_date_dialog')).showProfileBirthDateDialog, null);
+const showRegistrationCodeDialog = lazyDialog(async () => (await import('./personnel_registration_code_dialog')).showPersonnelRegistrationCodeDialog, null);
+const PROFILE_PRELOADS = [showSelectionDialog, showBirthDateDialog, showRegistrationCodeDialog];
+
 function makeState(officeFriendApi: OfficeFriendApi | undefined): ProfileScreenState {
   return new ProfileScreenState({
     makeProfileApi: () => new ProfileApi(),
@@ -90,14 +95,14 @@ function makeState(officeFriendApi: OfficeFriendApi | undefined): ProfileScreenS
     showInviteDialog: (registrationCode) => showPersonnelInviteDialog({ registrationCode }),
     makeTaxLookupApi: () => new RegistrationApi(),
     sessions: AuthSessionStore.instance,
-    showRegistrationCodeDialog: () => showPersonnelRegistrationCodeDialog(),
+    showRegistrationCodeDialog: () => showRegistrationCodeDialog(),
     dismissKeyboard,
     pickPhoto: (limits) => profilePhotoPicker().pickGalleryPhoto(limits),
     recoverPermission: (context, error) => showPermissionRecovery(context, error),
     showImageActions: (options) => showProfileImageActionDialog(options),
     confirmImageDelete: () => showProfileImageDeleteConfirmationDialog(),
-    showBirthDateDialog: (dates) => showProfileBirthDateDialog(dates),
-    showSelection: (options) => showLumoSelectionDialog(options),
+    showBirthDateDialog: (dates) => showBirthDateDialog(dates),
+    showSelection: (options) => showSelectionDialog(options),
     selectServiceRegions: (current) => ProfileServiceRegions.open(current),
     confirmDeparture: () => showPersonnelDepartureConfirmationDialog(),
     showRoleDialog: (options) => showPersonnelRoleDialog(options),
@@ -132,6 +137,7 @@ export function ProfileScreen({ officeFriendApi, state: given }: ProfileScreenPr
     state.attach();
     return () => state.detach();
   }, [state]);
+  useLayoutEffect(() => preloadWhenIdle(PROFILE_PRELOADS), []);
   useSyncExternalStore(state.subscribe, () => state.version);
 
   const page = useRef<HTMLDivElement>(null);
