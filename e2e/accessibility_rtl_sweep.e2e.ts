@@ -226,6 +226,8 @@ test('the projects: a new project’s choice dialog and a stored project’s del
   await visible(page, 'dashboard_projects_tile').click();
   await expect(page.getByTestId('project_listing_project-1')).toBeVisible();
   await page.getByTestId('projects_add_button').tap();
+  // The editor takes taps once its form is ready: its save button is then enabled.
+  await expect(page.getByTestId('new_project_save_button')).toBeEnabled();
   await page.getByTestId('new_project_general_status_field').tap();
   await expect(page.getByRole('dialog')).toBeVisible();
   await check(page, 'project_status');
@@ -237,4 +239,21 @@ test('the projects: a new project’s choice dialog and a stored project’s del
   await page.getByTestId('project_delete_button').tap();
   await expect(page.getByTestId('project_delete_confirmation')).toBeVisible();
   await check(page, 'project_delete_question');
+});
+
+test('a stored customer’s card: the listing sale and project sale dialogs', async ({ page }) => {
+  // Each scan covers the whole card with its sections; two of them outlast the default time on a busy machine.
+  test.slow();
+  await signInAsDemoUser(page);
+  await page.evaluate(() => (globalThis as unknown as Hooks).lumoTestPush('/customers', 'cust-001'));
+  await page.getByTestId('customer_sales_header').tap();
+  await page.getByTestId('new_customer_portfolio_sale_button').tap();
+  await expect(page.getByTestId('customer_portfolio_sale_portfolio_dialog')).toBeVisible();
+  await check(page, 'customer_portfolio_sale');
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('customer_portfolio_sale_portfolio_dialog')).toHaveCount(0);
+  await page.getByTestId('new_customer_project_sale_button').tap();
+  await page.getByTestId('customer_project_sale_project_option_0').tap();
+  await expect(page.getByTestId('customer_project_sale_apartment_dialog')).toBeVisible();
+  await check(page, 'customer_project_sale_apartment');
 });
