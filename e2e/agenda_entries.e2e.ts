@@ -219,7 +219,12 @@ test('the customer card opens from the menu and its closing reloads; the portfol
   await expect.poll(agendaLoads).toBe(loads + 1);
 
   await page.getByTestId(`agenda_entry_${VISIT}`).tap();
+  // The details grow for 300 ms: a tap before they stand may land where the button no longer is.
+  await page.clock.runFor(400);
   await page.getByTestId('agenda_portfolio_open_portfolio-1').first().tap();
+  // The listing editor's scripts come with its first opening, which on a busy machine takes longer
+  // than a look's usual wait; back is pressed once the editor is drawn, as a person would.
+  await expect(page.getByTestId('new_portfolio_form_viewport')).toBeVisible({ timeout: 30_000 });
   await expect(page.getByTestId(`agenda_block_${VISIT}`)).toBeHidden();
   await page.goBack();
   await expect(block(page, VISIT)).toBeVisible();
