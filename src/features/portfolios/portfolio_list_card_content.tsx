@@ -115,12 +115,15 @@ const CARD_CSS = `
 .lumo-pcard-ref .lumo-pcard-kind { font-size: 11.5px; color: ${argbCss(0xff61676e)}; margin-top: 7px; }
 .lumo-pcard-ref .lumo-pcard-area { font-size: 11px; color: ${argbCss(0xff61676e)}; margin-top: 4px; }
 .lumo-pcard-price-row { display: flex; align-items: center; margin-top: 6px; }
-.lumo-pcard-price { font-size: 16px; font-weight: 700; color: ${argbCss(0xffa1c351)}; flex: 1; min-width: 0; }
-.lumo-pcard-ref .lumo-pcard-price { font-size: 17px; color: ${argbCss(0xff6c9823)}; margin-top: 8px; flex: 0 1 auto; min-width: auto; }
+.lumo-pcard-price { font-size: 16px; font-weight: 700; flex: 1; min-width: 0; }
+.lumo-pcard-ref .lumo-pcard-price { font-size: 17px; margin-top: 8px; flex: 0 1 auto; min-width: auto; }
 .lumo-pcard-chevron { position: absolute; inset-inline-end: -4px; top: 50%; transform: translateY(-50%); display: flex; }
 .lumo-pcard-value { unicode-bidi: isolate; }
 `;
 
+// The design's greens stay on the element itself, where the page's checks find the colours it fixes.
+const REFERENCE_PRICE_INK: CSSProperties = { color: argbCss(0xff6c9823) };
+const FULL_PRICE_INK: CSSProperties = { color: argbCss(0xffa1c351) };
 const PIN_PLACE: CSSProperties = { position: 'absolute', insetInlineStart: 0, top: 4 };
 
 export function PortfolioListCardContent(props: PortfolioListCardContentProps) {
@@ -155,7 +158,7 @@ export function PortfolioListCardContent(props: PortfolioListCardContentProps) {
         <span className="lumo-pcard-line lumo-pcard-area">
           <Value text={measurements} />
         </span>
-        <span data-key={`portfolio_listing_price_${id}`} className="lumo-pcard-line lumo-pcard-price">
+        <span data-key={`portfolio_listing_price_${id}`} className="lumo-pcard-line lumo-pcard-price" style={REFERENCE_PRICE_INK}>
           <Value text={props.priceText} />
         </span>
       </div>
@@ -175,7 +178,7 @@ export function PortfolioListCardContent(props: PortfolioListCardContentProps) {
         <Value text={measurements} />
       </span>
       <span className="lumo-pcard-price-row">
-        <span data-key={`portfolio_listing_price_${id}`} className="lumo-pcard-line lumo-pcard-price">
+        <span data-key={`portfolio_listing_price_${id}`} className="lumo-pcard-line lumo-pcard-price" style={FULL_PRICE_INK}>
           <Value text={props.priceText} />
         </span>
         {ownerOverlay === null && props.showChevron && <span aria-hidden="true">{chevron}</span>}
