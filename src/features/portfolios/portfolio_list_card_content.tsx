@@ -10,6 +10,7 @@ import { hitExtensionStyle } from '../../widgets/lumo_hit_area';
 import { addLumoStyleSheet } from '../../widgets/lumo_style_sheet';
 import { argbCss, LUMO_FONT_FAMILY } from '../../widgets/lumo_theme';
 import { PortfolioSummaryCheckPainter } from './portfolio_summary_card';
+import * as glyphs from '../../widgets/lumo_glyphs';
 
 const CARD_BASE_HEIGHT = 122;
 const CARD_GROWTH = 110;
@@ -145,7 +146,7 @@ export function PortfolioListCardContent(props: PortfolioListCardContentProps) {
     </span>
   );
 
-  const chevron = <LumoIcon glyph="chevronRight" size={23} color="#000000" />;
+  const chevron = <LumoIcon glyph={glyphs.chevronRight} size={23} color="#000000" />;
   const text = referenceStyle ? (
     <div className="lumo-pcard-fill">
       <LumoDrawnIcon drawing="pin" size={17} color={argbCss(0xff4d5661)} dataKey={`portfolio_listing_location_icon_${id}`} style={PIN_PLACE} />
