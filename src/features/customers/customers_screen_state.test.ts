@@ -201,6 +201,12 @@ describe('CustomersScreenState search and filters', () => {
     expect(state.version).toBeGreaterThan(version);
     expect(state.customersToDraw.map((v) => v.row.id)).toEqual(state.visibleCustomers.map((v) => v.row.id));
     expect(state.customersToDraw).toHaveLength(500);
+    // Typing back to a search ranked before: its rows are ready, and still drawn after the keystroke's frame.
+    const kalem = state.customersToDraw;
+    state.setSearchQuery('');
+    expect(state.customersToDraw).toBe(kalem);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(state.customersToDraw).toBe(before);
   });
 
   it('shows at every keystroke what a search from scratch shows, typing on, back and with a trailing blank while pages arrive', async () => {

@@ -196,6 +196,7 @@ export class CustomersScreenState extends ScreenState<Fields> {
   /** The rows shown for the last few searches and filters, newest first, each kept up to date with the order. */
   /** What the page drew last, and the ranking being done in slices, if any. */
   private drawn: VisibleCustomer[] | null = null;
+  private drawnRanking: CustomerRanking | null = null;
   private slicing: CustomerRanking | null = null;
   private folded = { text: '', folded: '' };
   private readonly rankings: { query: string; showActive: boolean; demandFilter: CustomerDemandFilter | null; ranking: CustomerRanking }[] = [];
@@ -402,8 +403,11 @@ export class CustomersScreenState extends ScreenState<Fields> {
    */
   get customersToDraw(): VisibleCustomer[] {
     const ranking = this.currentRanking();
-    if (this.drawn === null || ranking.isCurrent || this.order.ordered.length <= RANKED_AT_ONCE) {
+    // Rows of another search, even one ranked already, wait for the frame that shows the
+    // keystroke: drawing a window of new rows takes longer than a frame on a slow phone.
+    if (this.drawn === null || ranking === this.drawnRanking || this.order.ordered.length <= RANKED_AT_ONCE) {
       this.drawn = ranking.rows;
+      this.drawnRanking = ranking;
     } else {
       this.rankInSlices(ranking);
     }
@@ -421,6 +425,7 @@ export class CustomersScreenState extends ScreenState<Fields> {
         return;
       }
       this.slicing = null;
+      this.drawnRanking = ranking;
       this.changed();
     };
     // The first slice waits for the frame that answers the keystroke.
