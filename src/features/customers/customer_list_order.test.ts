@@ -127,8 +127,9 @@ describe('CustomerListOrder', () => {
     const { keyOf } = keyed(activity);
     const order = new CustomerListOrder(keyOf);
     const current = new Map<string, CustomerListing>();
+    let made = 0;
     const add = (count: number) => {
-      const page = Array.from({ length: count }, () => row(`n${current.size}`));
+      const page = Array.from({ length: count }, () => row(`n${made++}`));
       for (const r of page) current.set(r.id, r);
       order.upsert(page);
     };
@@ -136,7 +137,7 @@ describe('CustomerListOrder', () => {
     const filter = (r: CustomerListing) => r.active;
     for (const [shorter, longer] of [['a', 'al'], ['al', 'ali'], ['k', 'kal'], ['ayse y', 'ayse yi'], ['53', '532']]) {
       const wider = new CustomerRanking(order, filter, new CustomerSearchScores(shorter));
-      wider.rows;
+      expect(wider.rows.length, shorter).toBeGreaterThan(0);
       // Pages arrive, a customer goes and another moves after the shorter search was ranked,
       // and between the slices of the longer one.
       const narrowed = CustomerRanking.narrowedFrom(wider, new CustomerSearchScores(longer));
