@@ -68,6 +68,12 @@ function promised<T>(req: IDBRequest<T>): Promise<T> {
   });
 }
 
+function takeOnce(values: Map<string, unknown>, key: string): unknown {
+  const value = values.get(key);
+  values.delete(key);
+  return value;
+}
+
 function committed(tx: IDBTransaction): Promise<void> {
   return new Promise((resolve, reject) => {
     tx.oncomplete = () => resolve();
@@ -95,8 +101,8 @@ export class IndexedDbSecureKeyValueStore implements SecureKeyValueStore {
    * again at every launch.
    */
   async read(key: string): Promise<string | null> {
-    const { db, key: master } = await this.open();
-    const sealed = await promised<unknown>(db.transaction(VALUES).objectStore(VALUES).get(key));
+    const { db, key: master, sealedAhead } = await this.open();
+    const sealed = sealedAhead.has(key) ? takeOnce(sealedAhead, key) : await promised<unknown>(db.transaction(VALUES).objectStore(VALUES).get(key));
     if (sealed === undefined) return null;
     const value = isSealed(sealed) ? await this.unseal(master, key, sealed).catch(() => null) : null;
     if (value === null) await this.dropUnreadable(db, key, sealed);
@@ -104,7 +110,8 @@ export class IndexedDbSecureKeyValueStore implements SecureKeyValueStore {
   }
 
   async write(key: string, value: string): Promise<void> {
-    const { db, key: master } = await this.open();
+    const { db, key: master, sealedAhead } = await this.open();
+    sealedAhead.delete(key);
     const sealed = await this.seal(master, key, value);
     const tx = db.transaction(VALUES, 'readwrite');
     tx.objectStore(VALUES).put(sealed, key);
@@ -112,7 +119,8 @@ export class IndexedDbSecureKeyValueStore implements SecureKeyValueStore {
   }
 
   async delete(key: string): Promise<void> {
-    const { db } = await this.open();
+    const { db, sealedAhead } = await this.open();
+    sealedAhead.delete(key);
     const tx = db.transaction(VALUES, 'readwrite');
     tx.objectStore(VALUES).delete(key);
     await committed(tx);

@@ -1,7 +1,9 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { describe, expect, it } from 'vitest';
 import { IndexedDbSecureKeyValueStore } from './key_value_store';
-import { SECURE_STORE_DB_NAME, startEarlySecureStoreOpening, takeEarlySecureStoreOpening, type OpeningPage } from './secure_store_opening';
+import { browserStartUpSteps } from '../app/browser_start_up_steps';
+import type { LumoInstances } from '../app/composition_root';
+import { START_UP_KEYS, SECURE_STORE_DB_NAME, startEarlySecureStoreOpening, takeEarlySecureStoreOpening, type OpeningPage } from './secure_store_opening';
 
 /** A database factory that counts its openings, or refuses them. */
 function countingFactory(refuse = false) {
@@ -61,5 +63,56 @@ describe('the store opening started by the page', () => {
     await store.write('lumo_selected_language_v1', 'ar');
     expect(await store.read('lumo_selected_language_v1')).toBe('ar');
     expect(refusing.opened).toEqual([SECURE_STORE_DB_NAME]);
+  });
+
+  describe('reads the start-up keys with the key, still sealed', () => {
+    const SESSION = 'lumo.auth_session.v1';
+    const LANGUAGE = 'lumo_selected_language_v1';
+
+    async function earlyOpenedOver(values: Record<string, string>) {
+      const { idb } = countingFactory();
+      const before = new IndexedDbSecureKeyValueStore(idb);
+      for (const [k, v] of Object.entries(values)) await before.write(k, v);
+      const page = { indexedDB: idb, crypto: globalThis.crypto };
+      startEarlySecureStoreOpening(page);
+      const opened = await takeEarlySecureStoreOpening(page)!;
+      // What a start-up read finds, in the stored form only.
+      expect(JSON.stringify([...opened.sealedAhead.keys()])).toBe(JSON.stringify(START_UP_KEYS));
+      expect(opened.sealedAhead.get('lumo.registered_phone.v1')).toBeUndefined();
+      expect(JSON.stringify([...opened.sealedAhead.values()])).not.toContain('secret-token');
+      const store = new IndexedDbSecureKeyValueStore(idb, globalThis.crypto.subtle, SECURE_STORE_DB_NAME, () => undefined, () => Promise.resolve(opened));
+      return { store, other: before };
+    }
+
+    it('takes each value read ahead once, then reads the database', async () => {
+      const { store, other } = await earlyOpenedOver({ [SESSION]: '{"accessToken":"secret-token"}', [LANGUAGE]: 'en' });
+      // Written by another page of the app after the read ahead: met at the second read only.
+      await other.write(SESSION, '{"accessToken":"newer"}');
+
+      expect(await store.read(SESSION)).toBe('{"accessToken":"secret-token"}');
+      expect(await store.read(SESSION)).toBe('{"accessToken":"newer"}');
+      expect(await store.read(LANGUAGE)).toBe('en');
+    });
+
+    it('lets a write or a delete of a key read ahead win', async () => {
+      const { store } = await earlyOpenedOver({ [SESSION]: '{"accessToken":"secret-token"}', [LANGUAGE]: 'en' });
+      await store.write(SESSION, '{"accessToken":"mine"}');
+      await store.delete(LANGUAGE);
+
+      expect(await store.read(SESSION)).toBe('{"accessToken":"mine"}');
+      expect(await store.read(LANGUAGE)).toBeNull();
+    });
+
+    it('are the keys start-up reads ahead, every one', () => {
+      const asked: string[] = [];
+      const instances = {
+        storage: { readAhead: (keys: readonly string[]) => asked.push(...keys) },
+        platform: { systemUi: {} },
+      } as unknown as LumoInstances;
+      const steps = browserStartUpSteps(instances);
+      steps.readAhead!();
+      steps.readAheadClearing!();
+      expect([...new Set(asked)].sort()).toEqual([...START_UP_KEYS].sort());
+    });
   });
 });
