@@ -9,6 +9,7 @@ import { LumoDrawnIcon, LumoIcon } from '../../widgets/lumo_icon';
 import { hitExtensionStyle } from '../../widgets/lumo_hit_area';
 import { argbCss, BARE_BUTTON, LUMO_FONT_FAMILY } from '../../widgets/lumo_theme';
 import { PortfolioSummaryCheckPainter } from './portfolio_summary_card';
+import * as glyphs from '../../widgets/lumo_glyphs';
 
 const CARD_BASE_HEIGHT = 122;
 const CARD_GROWTH = 110;
@@ -121,7 +122,7 @@ export function PortfolioListCardContent(props: PortfolioListCardContentProps) {
     </span>
   );
 
-  const chevron = <LumoIcon glyph="chevronRight" size={23} color="#000000" />;
+  const chevron = <LumoIcon glyph={glyphs.chevronRight} size={23} color="#000000" />;
   const text = referenceStyle ? (
     <div style={{ position: 'absolute', inset: 0 }}>
       <LumoDrawnIcon drawing="pin" size={17} color={argbCss(0xff4d5661)} dataKey={`portfolio_listing_location_icon_${id}`} style={{ position: 'absolute', insetInlineStart: 0, top: 4 }} />

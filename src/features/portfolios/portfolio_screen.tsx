@@ -42,6 +42,7 @@ import {
 import { showPortfolioFilterDialog } from './portfolio_filter_dialog';
 import { showPortfolioSortDialog } from './portfolio_sort_dialog';
 import { useHorizontalDrag } from './horizontal_drag';
+import * as glyphs from '../../widgets/lumo_glyphs';
 
 export interface PortfolioScreenProps {
   portfolioApi?: PortfolioApi;
@@ -245,7 +246,7 @@ function SearchRow({ state }: { state: PortfolioScreenState }) {
             onClick={() => state.setSearchText('')}
             style={{ ...BARE_BUTTON, ...paddedHitArea(40, 40), display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
           >
-            <LumoIcon glyph="close" size={18} color="#5b666b" />
+            <LumoIcon glyph={glyphs.close} size={18} color="#5b666b" />
           </button>
         )}
       </div>
