@@ -11,6 +11,7 @@ import { addLumoStyleSheet } from '../../widgets/lumo_style_sheet';
 import { argbCss, LUMO_FONT_FAMILY } from '../../widgets/lumo_theme';
 import { PortfolioSummaryCheckPainter } from './portfolio_summary_card';
 import * as glyphs from '../../widgets/lumo_glyphs';
+import * as drawings from '../../widgets/lumo_drawings';
 
 const CARD_BASE_HEIGHT = 122;
 const CARD_GROWTH = 110;
@@ -149,7 +150,7 @@ export function PortfolioListCardContent(props: PortfolioListCardContentProps) {
   const chevron = <LumoIcon glyph={glyphs.chevronRight} size={23} color="#000000" />;
   const text = referenceStyle ? (
     <div className="lumo-pcard-fill">
-      <LumoDrawnIcon drawing="pin" size={17} color={argbCss(0xff4d5661)} dataKey={`portfolio_listing_location_icon_${id}`} style={PIN_PLACE} />
+      <LumoDrawnIcon drawing={drawings.pin} size={17} color={argbCss(0xff4d5661)} dataKey={`portfolio_listing_location_icon_${id}`} style={PIN_PLACE} />
       <div className="lumo-pcard-column">
         {headingView}
         {/* The gaps between the lines are their top margins: fewer elements for every card a list mounts. */}
@@ -206,7 +207,7 @@ export function PortfolioListCardContent(props: PortfolioListCardContentProps) {
         <div data-key={props.imageKey} className="lumo-pcard-photo">
           {props.image ?? (
             <span className="lumo-pcard-placeholder">
-              <LumoDrawnIcon drawing="house" size={40} color={argbCss(0xff9aa4a9)} />
+              <LumoDrawnIcon drawing={drawings.house} size={40} color={argbCss(0xff9aa4a9)} />
             </span>
           )}
           <span data-key={`portfolio_listing_status_${id}`} className="lumo-pcard-line lumo-pcard-badge" style={{ background: argbCss(badge.bg), color: argbCss(badge.ink) }}>
