@@ -90,5 +90,30 @@ for (const [language, locale] of [
       await last.tap();
       await expect(page.getByTestId('new_project_form_viewport')).toBeVisible({ timeout: 30_000 });
     });
+
+    test('1,000 tracked customers: a window of cards, the last one reached by scrolling and opened', async ({ page, fakeService }) => {
+      test.setTimeout(120_000);
+      await fetch(`${fakeService}/__fake/reset?scale=office`, { method: 'POST' });
+      const tracked = (await (await fetch(`${fakeService}/__fake/state/tracking`)).json()) as { customers: { id: string }[] };
+      expect(tracked.customers).toHaveLength(1000);
+      await signInAsDemoUser(page);
+      await page.getByTestId('dashboard_hamburger_button').locator('visible=true').click();
+      await page.getByTestId('dashboard_menu_item_smartTracking').click();
+      await page.getByTestId('tracking_bottom_tab_1').click();
+      const cards = page.locator('[data-key^="tracking_customer_cust-"]');
+      await expect(cards.first()).toBeVisible({ timeout: 60_000 });
+      expect(await cards.count()).toBeLessThan(30);
+      expect(await elementCount(page)).toBeLessThan(1500);
+      await expectAccessible(page);
+      await shot(page, `office_tracking_top_${locale}`);
+
+      const last = page.getByTestId(`tracking_customer_${tracked.customers[999].id}`);
+      await scrollToEnd(page.getByTestId('tracking_list_1'), last);
+      expect(await cards.count()).toBeLessThan(30);
+      await expectAccessible(page);
+      await shot(page, `office_tracking_end_${locale}`);
+      await last.tap();
+      await expect(page.getByTestId('tracking_matches_heading')).toBeVisible({ timeout: 30_000 });
+    });
   });
 }

@@ -3,7 +3,7 @@
 // window goes.
 
 import { defaultRangeExtractor, useVirtualizer, type Range } from '@tanstack/react-virtual';
-import { useCallback, useRef, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 
 /** Below this many rows a list is drawn whole: a short list mounts quickly and keeps its plain flow. */
 export const LUMO_WINDOWED_FROM = 60;
@@ -18,14 +18,35 @@ export interface LumoWindowedRowsProps {
   readonly estimateSize: number;
   /** The space between two rows. */
   readonly gap?: number;
-  /** Where the rows begin inside the scroller's content (what stands above them, its padding). */
+  /**
+   * Where the rows begin inside the scroller's content (what stands above them, its padding);
+   * measured at every redraw unless given.
+   */
   readonly scrollMargin?: number;
   readonly overscan?: number;
   /** Keys of the rows' box, e.g. the list's own `data-key`. */
   readonly dataKey?: string;
 }
 
-export function LumoWindowedRows({ count, keyAt, renderAt, scrollElement, estimateSize, gap = 0, scrollMargin = 0, overscan = 4, dataKey }: LumoWindowedRowsProps) {
+export function LumoWindowedRows({ count, keyAt, renderAt, scrollElement, estimateSize, gap = 0, scrollMargin: givenMargin, overscan = 4, dataKey }: LumoWindowedRowsProps) {
+  const box = useRef<HTMLDivElement>(null);
+  const [measuredMargin, setMeasuredMargin] = useState(0);
+  const scrollMargin = givenMargin ?? measuredMargin;
+  // What stands above the rows can grow or shrink: the column holding them then changes size too.
+  useLayoutEffect(() => {
+    const element = box.current;
+    if (givenMargin !== undefined || element === null) return;
+    const measure = () => {
+      const offset = offsetIn(element, scrollElement());
+      if (offset !== null) setMeasuredMargin((last) => (Math.abs(last - offset) > 0.5 ? offset : last));
+    };
+    measure();
+    const column = element.parentElement;
+    if (column === null || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(column);
+    return () => observer.disconnect();
+  }, [givenMargin, scrollElement]);
   // Scrolled away, the focused row is still drawn, so the focus is never dropped with it and is met
   // where it was left on the way back.
   const focusedKey = useRef<string | null>(null);
@@ -58,6 +79,7 @@ export function LumoWindowedRows({ count, keyAt, renderAt, scrollElement, estima
   });
   return (
     <div
+      ref={box}
       data-key={dataKey}
       style={{ position: 'relative', flex: 'none', height: virtualizer.getTotalSize() }}
       onFocus={(event) => {
@@ -75,4 +97,23 @@ export function LumoWindowedRows({ count, keyAt, renderAt, scrollElement, estima
       ))}
     </div>
   );
+}
+
+/**
+ * The box's top in the scroller's content, by layout offsets: the page's design frame scales what
+ * is drawn, and offsets are unscaled as the scroll position is. Null when the scroller is not one
+ * of the box's offset parents.
+ */
+function offsetIn(element: HTMLElement, scroller: HTMLElement | null): number | null {
+  if (scroller === null) return null;
+  let offset = 0;
+  let at: HTMLElement | null = element;
+  while (at !== null && at !== scroller) {
+    offset += at.offsetTop;
+    const parent: Element | null = at.offsetParent;
+    if (parent === null || !(parent instanceof HTMLElement)) return null;
+    if (parent !== scroller) offset += parent.clientTop;
+    at = parent;
+  }
+  return at === scroller ? offset : null;
 }

@@ -65,7 +65,7 @@ export function AgendaScreen({ appointmentApi, portfolioApi, customerApi, state:
     const api = appointmentApi ?? sharedAppointmentApi();
     const customers = customerApi ?? new CustomerApi();
     const portfolios = portfolioApi ?? new PortfolioApi();
-    return new AgendaScreenState({
+    const made = new AgendaScreenState({
       appointmentApi: api,
       customerApi: customers,
       portfolioApi: portfolios,
@@ -98,6 +98,9 @@ export function AgendaScreen({ appointmentApi, portfolioApi, customerApi, state:
       alarms: PushNotificationService.instance,
       log: DebugLog.instance,
     });
+    // The entries are asked for while this first frame is drawn, not after it.
+    made.startEarly();
+    return made;
   });
   const [scale] = useState(() => textScale ?? PlatformTextScale.instance.factor);
   useLayoutEffect(() => {
