@@ -13,6 +13,7 @@ import { LumoIcon, LumoVectorAsset } from './lumo_icon';
 import { argbCss, BARE_BUTTON, LUMO_FONT_FAMILY, LUMO_LEGAL_INK, LUMO_LIGHT_GREEN, LUMO_OLIVE_GREEN, LUMO_GREY } from './lumo_theme';
 import { LumoYellowWaveTexture } from './lumo_yellow_wave_texture';
 import { useWillPop } from './route_scope';
+import * as glyphs from './lumo_glyphs';
 
 /** Opens the set-up dialog (a tap beside it does not close it) and completes when it has closed. */
 export async function showAppPermissionSetupDialog(deps: AppPermissionSetupDeps, host: DialogHost = DialogHost.instance): Promise<void> {
@@ -168,7 +169,7 @@ export function AppPermissionSetupDialog({ state, onClose }: { state: AppPermiss
           }}
         >
           <LumoText text="Tamam" />
-          <LumoIcon glyph="chevronRight" size={24} color="currentColor" />
+          <LumoIcon glyph={glyphs.chevronRight} size={24} color="currentColor" />
         </button>
       </div>
     </div>
@@ -228,7 +229,7 @@ export function PermissionRow({ item, status, active, onTap }: PermissionRowProp
         <StatusMark id={item.id} status={status} active={active} />
       </span>
       <span style={{ marginInlineStart: 4, display: 'flex' }}>
-        <LumoIcon glyph="chevronRight" size={20} color="#909498" dataKey={`app_permission_chevron_${item.id}`} />
+        <LumoIcon glyph={glyphs.chevronRight} size={20} color="#909498" dataKey={`app_permission_chevron_${item.id}`} />
       </span>
     </button>
   );
@@ -245,7 +246,7 @@ function StatusMark({ id, status, active }: { id: string; status: PermissionStat
   }
   if (status === undefined) return null;
   if (isPermissionGiven(status)) {
-    return <LumoIcon glyph="checkCircle" size={22} color={argbCss(LUMO_LIGHT_GREEN)} dataKey={`app_permission_status_${id}`} />;
+    return <LumoIcon glyph={glyphs.checkCircle} size={22} color={argbCss(LUMO_LIGHT_GREEN)} dataKey={`app_permission_status_${id}`} />;
   }
   return (
     <svg data-key={`app_permission_status_${id}`} data-status="info" width={22} height={22} viewBox="0 0 24 24" aria-hidden="true" style={{ display: 'block' }}>

@@ -10,6 +10,7 @@ import { showLumoCountryDialog } from './lumo_country_dialog';
 import { Flag } from './lumo_locale_frame';
 import { LumoIcon } from './lumo_icon';
 import { LUMO_FONT_FAMILY } from './lumo_theme';
+import * as glyphs from './lumo_glyphs';
 
 export interface LumoCountryFieldProps {
   fieldKey?: string;
@@ -56,10 +57,10 @@ export function LumoCountryField({
       <span data-key={`${fieldKey}_name`} style={{ flex: '1 1 0', minWidth: 0, fontSize: 14, color: '#000000', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
         {option.nativeName}
       </span>
-      {enabled && <LumoIcon glyph="keyboardArrowDown" size={22} color="#000000" />}
+      {enabled && <LumoIcon glyph={glyphs.keyboardArrowDown} size={22} color="#000000" />}
     </span>
   );
-  const icon = <LumoIcon glyph="locationOutlined" size={23} />;
+  const icon = <LumoIcon glyph={glyphs.locationOutlined} size={23} />;
   return (
     // One tappable area for the whole field, frame included.
     <div

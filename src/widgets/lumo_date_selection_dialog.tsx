@@ -20,6 +20,7 @@ import {
 import { hitExtensionStyle, paddedHitArea } from './lumo_hit_area';
 import { LumoIcon } from './lumo_icon';
 import { argbCss, LUMO_YELLOW, LUMO_DIALOG_FONT_FAMILY, LUMO_GREY, LUMO_LIGHT_GREEN, LUMO_HAIRLINE_GREY, BARE_BUTTON } from './lumo_theme';
+import * as glyphs from './lumo_glyphs';
 
 export interface LumoDateSelectionDialogOptions {
   keyPrefix: string;
@@ -196,7 +197,7 @@ function PlainSummary({ keyPrefix, state, locale }: { keyPrefix: string; state: 
         onClick={() => state.toggleInput(locale)}
         style={{ ...BARE_BUTTON, width: 48, height: 48, display: 'flex', alignItems: 'center', justifyContent: 'center', borderRadius: 24 }}
       >
-        <LumoIcon glyph={state.typedMode ? 'calendar' : 'edit'} size={22} color={argbCss(LUMO_GREY)} />
+        <LumoIcon glyph={state.typedMode ? glyphs.calendar : glyphs.edit} size={22} color={argbCss(LUMO_GREY)} />
       </button>
     </div>
   );
@@ -240,7 +241,7 @@ function AgendaSummary({ keyPrefix, state, locale }: { keyPrefix: string; state:
           <span aria-hidden="true" style={hitExtensionStyle({ height: 44, border: 1 })} />
           <ScaleDownToFit style={{ width: '100%' }}>
             <span style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
-              <LumoIcon glyph={state.typedMode ? 'calendarOutlined' : 'editOutlined'} size={18} color={GOLD} />
+              <LumoIcon glyph={state.typedMode ? glyphs.calendarOutlined : glyphs.editOutlined} size={18} color={GOLD} />
               <LumoText text={state.typedMode ? 'Takvim' : 'Tarih değiştir'} softWrap={false} style={{ fontFamily: LUMO_DIALOG_FONT_FAMILY, fontSize: 13, fontWeight: 600 }} />
             </span>
           </ScaleDownToFit>
@@ -353,7 +354,7 @@ function MonthCalendar({
           style={{ ...BARE_BUTTON, ...theme.toggle, height: 48, padding: '0 8px', display: 'flex', alignItems: 'center', gap: 4, borderRadius: 24 }}
         >
           <span>{monthLabel}</span>
-          <LumoIcon glyph="arrowDropDown" size={24} style={{ transform: state.yearPicker ? 'rotate(180deg)' : undefined }} />
+          <LumoIcon glyph={glyphs.arrowDropDown} size={24} style={{ transform: state.yearPicker ? 'rotate(180deg)' : undefined }} />
         </button>
         <div style={{ flex: '1 1 0' }} />
         {!state.yearPicker && (
@@ -367,7 +368,7 @@ function MonthCalendar({
               onClick={() => state.showMonth(-1)}
               style={{ ...navButton, opacity: state.canShowPreviousMonth() ? 1 : 0.38 }}
             >
-              <LumoIcon glyph="chevronLeft" color="rgba(0, 0, 0, 0.7)" />
+              <LumoIcon glyph={glyphs.chevronLeft} color="rgba(0, 0, 0, 0.7)" />
             </button>
             <button
               type="button"
@@ -378,7 +379,7 @@ function MonthCalendar({
               onClick={() => state.showMonth(1)}
               style={{ ...navButton, opacity: state.canShowNextMonth() ? 1 : 0.38 }}
             >
-              <LumoIcon glyph="chevronRight" color="rgba(0, 0, 0, 0.7)" />
+              <LumoIcon glyph={glyphs.chevronRight} color="rgba(0, 0, 0, 0.7)" />
             </button>
           </>
         )}

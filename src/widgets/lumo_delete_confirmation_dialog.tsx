@@ -10,6 +10,7 @@ import { LumoDialogHeader } from './lumo_dialog_header';
 import { LumoDialogBody, LumoDialogSurface } from './lumo_dialog_surface';
 import { LumoIcon, LumoVectorAsset } from './lumo_icon';
 import { argbCss, LUMO_YELLOW, LUMO_DIALOG_FONT_FAMILY, BARE_BUTTON } from './lumo_theme';
+import * as glyphs from './lumo_glyphs';
 
 export interface LumoDeleteConfirmationDialogOptions {
   keyPrefix: string;
@@ -77,7 +78,7 @@ export function LumoDeleteConfirmationDialog({
               data-key={`${keyPrefix}_delete_badge`}
               style={{ position: 'absolute', right: 8, bottom: 8, width: 38, height: 38, borderRadius: '50%', background: '#EF5350', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
             >
-              <LumoIcon glyph="deleteOutlined" size={25} color="#ffffff" dataKey={`${keyPrefix}_delete_icon`} />
+              <LumoIcon glyph={glyphs.deleteOutlined} size={25} color="#ffffff" dataKey={`${keyPrefix}_delete_icon`} />
             </div>
           </div>
           <div style={{ height: 14 }} />

@@ -11,6 +11,7 @@ import { LumoIcon, LumoVectorAsset } from './lumo_icon';
 import { LumoEstateOptionAccent } from './lumo_estate_option_accent';
 import { LumoPropertyOptionIcon } from './lumo_property_option_icon';
 import { argbCss, LUMO_OPTION_INK, LUMO_CARD_BORDER_GREY, LUMO_BRIGHT_YELLOW, BARE_BUTTON } from './lumo_theme';
+import * as glyphs from './lumo_glyphs';
 
 /** Fields whose options have built-in art and keep the tall rows even without pictures of their own. */
 export const AMENITY_FIELDS: ReadonlySet<string> = new Set([
@@ -113,7 +114,7 @@ export function LumoFloorCountDialog({
               <LumoVectorAsset path={asset} width={38} height={34} dataKey={`${keyPrefix}_option_${i}_icon`} style={{ position: 'absolute', inset: 0 }} />
             </span>
           ) : (
-            <LumoIcon glyph="homeWork" color="rgba(0, 0, 0, 0.87)" />
+            <LumoIcon glyph={glyphs.homeWork} color="rgba(0, 0, 0, 0.87)" />
           )}
         </div>
       );
@@ -137,10 +138,10 @@ export function LumoFloorCountDialog({
         </div>
       );
     }
-    if (buildingAge) return <LumoIcon glyph="chevronRight" color={argbCss(LUMO_OPTION_INK)} dataKey={`${keyPrefix}_option_${i}_arrow`} />;
+    if (buildingAge) return <LumoIcon glyph={glyphs.chevronRight} color={argbCss(LUMO_OPTION_INK)} dataKey={`${keyPrefix}_option_${i}_arrow`} />;
     return (
       <div style={{ flex: 'none', width: 28, height: 28, borderRadius: '50%', background: SOFT_YELLOW, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <LumoIcon glyph="chevronRight" color="#000000" dataKey={`${keyPrefix}_option_${i}_arrow`} />
+        <LumoIcon glyph={glyphs.chevronRight} color="#000000" dataKey={`${keyPrefix}_option_${i}_arrow`} />
       </div>
     );
   };

@@ -19,6 +19,7 @@ import { LumoCompassFit, LumoCompassView } from './lumo_compass_view';
 import { LumoProgressSpinner } from './lumo_progress_spinner';
 import { useElementSize } from './use_element_size';
 import { argbCss, LUMO_YELLOW, LUMO_DIALOG_FONT_FAMILY, LUMO_OPTION_INK, LUMO_GREY, LUMO_DIVIDER_GREY, LUMO_LIGHT_GREEN, LUMO_OLIVE_GREEN, LUMO_CARD_BORDER_GREY, LUMO_SOFT_YELLOW, BARE_BUTTON, LUMO_ERROR_RED } from './lumo_theme';
+import * as glyphs from './lumo_glyphs';
 
 /** Fields drawn with feature rows, an arrow in the confirm button and a taller dialog. */
 export const MULTI_SELECTION_FEATURE_FIELDS: ReadonlySet<string> = new Set([
@@ -513,7 +514,7 @@ function Checkbox({ ticked }: { ticked: boolean }) {
           justifyContent: 'center',
         }}
       >
-        {ticked && <LumoIcon glyph="check" size={16} color="#ffffff" />}
+        {ticked && <LumoIcon glyph={glyphs.check} size={16} color="#ffffff" />}
       </div>
     </div>
   );
@@ -522,7 +523,7 @@ function Checkbox({ ticked }: { ticked: boolean }) {
 function FeatureArrow() {
   return (
     <div style={{ flex: 'none', width: 28, height: 28, borderRadius: '50%', background: argbCss(LUMO_SOFT_YELLOW), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <LumoIcon glyph="chevronRight" color={argbCss(LUMO_OPTION_INK)} />
+      <LumoIcon glyph={glyphs.chevronRight} color={argbCss(LUMO_OPTION_INK)} />
     </div>
   );
 }
@@ -599,7 +600,7 @@ function CompassButton({ state }: { state: LumoMultiSelectionDialogState }) {
       style={actionButtonStyle(state, !disabled, colors)}
     >
       <span style={{ ...CLIPPED_LABEL, gap: illustrated ? 6 : 0 }}>
-        {illustrated && <LumoIcon glyph="exploreOutlined" size={22} />}
+        {illustrated && <LumoIcon glyph={glyphs.exploreOutlined} size={22} />}
         <LumoText text={state.compassActive ? 'Pusula Kapat' : 'Pusula Aç'} softWrap={false} style={{ fontSize: illustrated ? 16 : 14, fontWeight: illustrated ? 600 : 500 }} />
       </span>
       <span aria-hidden="true" style={hitExtensionStyle({ height: state.actionButtonHeight })} />
@@ -635,7 +636,7 @@ function SelectAllButton({ state }: { state: LumoMultiSelectionDialogState }) {
         gap: 6,
       }}
     >
-      <LumoIcon glyph={state.allSelectableTicked ? 'checkBox' : 'checkBoxOutlineBlank'} size={22} color={color} />
+      <LumoIcon glyph={state.allSelectableTicked ? glyphs.checkBox : glyphs.checkBoxOutlineBlank} size={22} color={color} />
       <LumoText text="Tümünü Seç" softWrap={false} style={{ fontSize: 14, fontWeight: 500 }} />
     </button>
   );
@@ -651,7 +652,7 @@ function ConfirmButton({ state, fitLabel = false }: { state: LumoMultiSelectionD
     content = (
       <span style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 8 }}>
         <LumoText text={skip ? 'Geç' : 'Tamam'} softWrap={false} style={{ fontSize: 16, fontWeight: 600 }} />
-        <LumoIcon glyph="arrowForward" />
+        <LumoIcon glyph={glyphs.arrowForward} />
       </span>
     );
   } else {

@@ -9,6 +9,7 @@ import { LumoDialogHeader } from './lumo_dialog_header';
 import { LumoFloorCountDialog } from './lumo_floor_count_dialog';
 import { LumoIcon, LumoVectorAsset } from './lumo_icon';
 import { LUMO_DIALOG_FONT_FAMILY, argbCss, LUMO_DIVIDER_GREY, BARE_BUTTON, LUMO_DIALOG_SHADOW } from './lumo_theme';
+import * as glyphs from './lumo_glyphs';
 
 export const LUMO_REAL_ESTATE_TYPE_ICONS: Readonly<Record<string, string>> = {
   Konut: 'assets/vectors/estate_type_home.svg',
@@ -178,7 +179,7 @@ function PlainSelectionList({
                   {showTrailingArrow && (
                     <>
                       <div style={{ width: 12, flex: 'none' }} />
-                      <LumoIcon glyph="chevronRight" color="#737373" dataKey={`${keyPrefix}_option_${i}_arrow`} />
+                      <LumoIcon glyph={glyphs.chevronRight} color="#737373" dataKey={`${keyPrefix}_option_${i}_arrow`} />
                     </>
                   )}
                 </div>

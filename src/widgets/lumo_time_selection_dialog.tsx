@@ -18,6 +18,7 @@ import { LumoIcon } from './lumo_icon';
 import { useLumoListbox } from './lumo_listbox';
 import { LUMO_DIALOG_FONT_FAMILY, argbCss, LUMO_GREY, LUMO_DIVIDER_GREY, LUMO_LIGHT_GREEN, BARE_BUTTON } from './lumo_theme';
 import { useWillPop } from './route_scope';
+import * as glyphs from './lumo_glyphs';
 
 export interface LumoTimeOfDay {
   /** 0 to 23. */
@@ -168,7 +169,7 @@ function TimeNumberDropdown({
         }}
       >
         <span style={{ flex: '1 1 0', minWidth: 0, fontFamily: LUMO_DIALOG_FONT_FAMILY, fontSize: 28, fontWeight: 600, color: '#000000' }}>{twoDigits(value)}</span>
-        <LumoIcon glyph="arrowDropDown" color={argbCss(LUMO_GREY)} />
+        <LumoIcon glyph={glyphs.arrowDropDown} color={argbCss(LUMO_GREY)} />
       </button>
       {open && (
         <NumberMenu

@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { LumoText } from '../localization/lumo_text';
 import { LumoIcon, type LumoGlyph } from './lumo_icon';
 import { argbCss, BARE_BUTTON, LUMO_FONT_FAMILY, LUMO_YELLOW } from './lumo_theme';
+import * as glyphs from './lumo_glyphs';
 
 const DIVIDER = 0xffe9eef0;
 const ICON = 0xff597181;
@@ -12,9 +13,9 @@ const DESCRIPTION = 0xff6d818e;
 const CHECKBOX_OUTLINE = 0xff7c8d96;
 
 const LOOKS: Readonly<Record<'PUBLIC' | 'OFFICE_ONLY' | 'OWNER_ONLY', { glyph: LumoGlyph; text: string }>> = {
-  PUBLIC: { glyph: 'group', text: 'Tüm kullanıcılar görebilir.' },
-  OFFICE_ONLY: { glyph: 'apartment', text: 'Sadece ofis grubunuz görebilir.' },
-  OWNER_ONLY: { glyph: 'person', text: 'Sadece siz görebilirsiniz.' },
+  PUBLIC: { glyph: glyphs.group, text: 'Tüm kullanıcılar görebilir.' },
+  OFFICE_ONLY: { glyph: glyphs.apartment, text: 'Sadece ofis grubunuz görebilir.' },
+  OWNER_ONLY: { glyph: glyphs.person, text: 'Sadece siz görebilirsiniz.' },
 };
 
 /** The icon and text of a value; any other word is drawn as "OWNER_ONLY". */
@@ -113,7 +114,7 @@ function VisibilityCheckbox({ dataKey, checked, enabled }: { dataKey: string; ch
         justifyContent: 'center',
       }}
     >
-      {checked && <LumoIcon glyph="check" size={16} color="#ffffff" />}
+      {checked && <LumoIcon glyph={glyphs.check} size={16} color="#ffffff" />}
     </span>
   );
 }

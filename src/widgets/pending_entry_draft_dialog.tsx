@@ -11,6 +11,7 @@ import { LumoDialogBody, LumoDialogSurface } from './lumo_dialog_surface';
 import { LumoIcon, type LumoGlyph } from './lumo_icon';
 import { LUMO_DIALOG_FONT_FAMILY, argbCss, LUMO_HAIRLINE_GREY, BARE_BUTTON } from './lumo_theme';
 import { useWillPop } from './route_scope';
+import * as glyphs from './lumo_glyphs';
 
 export const PendingEntryDraftDecision = { resume: 'resume', restart: 'restart' } as const;
 export type PendingEntryDraftDecision = (typeof PendingEntryDraftDecision)[keyof typeof PendingEntryDraftDecision];
@@ -64,14 +65,14 @@ function PendingEntryDraftDialog({ onDecision }: { onDecision: (decision: Pendin
         <DraftDecisionCard
           dataKey="pending_entry_draft_resume"
           label="Devam Et"
-          glyph="playArrowRounded"
+          glyph={glyphs.playArrowRounded}
           highlighted
           onTap={() => onDecision(PendingEntryDraftDecision.resume)}
         />
         <DraftDecisionCard
           dataKey="pending_entry_draft_restart"
           label="Baştan Başlat"
-          glyph="restartRounded"
+          glyph={glyphs.restartRounded}
           highlighted={false}
           onTap={() => onDecision(PendingEntryDraftDecision.restart)}
         />
@@ -134,7 +135,7 @@ function DraftDecisionCard({
         style={{ flex: '1 1 0', minWidth: 0, fontFamily: LUMO_DIALOG_FONT_FAMILY, fontSize: 18, fontWeight: 700, color: '#111719', lineHeight: 1.2 }}
       />
       <div style={{ width: 8, flex: 'none' }} />
-      <LumoIcon glyph="chevronRight" size={28} color="#111719" />
+      <LumoIcon glyph={glyphs.chevronRight} size={28} color="#111719" />
     </button>
   );
 }

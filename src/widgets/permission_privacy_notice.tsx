@@ -9,6 +9,7 @@ import { LumoDialogHeader } from './lumo_dialog_header';
 import { LumoIcon } from './lumo_icon';
 import { argbCss, LUMO_YELLOW, LUMO_FONT_FAMILY, LUMO_LEGAL_INK, LUMO_DARK_GOLD, LUMO_LEGAL_MUTED, BARE_BUTTON } from './lumo_theme';
 import { LumoYellowWaveTexture } from './lumo_yellow_wave_texture';
+import * as glyphs from './lumo_glyphs';
 
 export interface PermissionPrivacyNoticeProps {
   /** "Metinleri Aç": the legal texts open above the notice, which stays open. */
@@ -86,9 +87,9 @@ export function PermissionPrivacyNotice({ onOpenTexts, onClose }: PermissionPriv
           // Drawn in a row 44 high; 48 high for the finger.
           style={{ ...buttonReset, minHeight: 48, margin: '-2px 0', padding: '0 8px', gap: 8, background: 'transparent', color: argbCss(LUMO_DARK_GOLD) }}
         >
-          <LumoIcon glyph="description" size={21} color={argbCss(LUMO_DARK_GOLD)} />
+          <LumoIcon glyph={glyphs.description} size={21} color={argbCss(LUMO_DARK_GOLD)} />
           <LumoText text="Metinleri Aç" style={{ fontSize: 15, fontWeight: 600 }} />
-          <LumoIcon glyph="navigateNext" size={24} color={argbCss(LUMO_DARK_GOLD)} />
+          <LumoIcon glyph={glyphs.navigateNext} size={24} color={argbCss(LUMO_DARK_GOLD)} />
         </button>
         <button
           type="button"
@@ -107,7 +108,7 @@ export function PermissionPrivacyNotice({ onOpenTexts, onClose }: PermissionPriv
           }}
         >
           <LumoText text="Devam Et" style={{ fontSize: 18, fontWeight: 700 }} />
-          <LumoIcon glyph="arrowForward" size={25} color="#000000" />
+          <LumoIcon glyph={glyphs.arrowForward} size={25} color="#000000" />
         </button>
       </div>
     </div>

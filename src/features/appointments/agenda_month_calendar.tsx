@@ -7,7 +7,8 @@ import { useLumoLocalization } from '../../localization/lumo_localization_scope'
 import { useFocusKeptOnSwitch } from '../../widgets/focus_kept_on_switch';
 import { LumoText } from '../../localization/lumo_text';
 import { LumoDropdownArrow } from '../../widgets/lumo_dropdown_arrow';
-import { LumoIcon } from '../../widgets/lumo_icon';
+import { LumoIcon, type LumoGlyph } from '../../widgets/lumo_icon';
+import * as glyphs from '../../widgets/lumo_glyphs';
 import { argbCss, BARE_BUTTON, LUMO_FONT_FAMILY } from '../../widgets/lumo_theme';
 import { AGENDA_BLUE, AGENDA_GREEN, AGENDA_ORANGE, AGENDA_RED, agendaMonthCells, agendaMonthName, isSameDay } from './agenda_screen_state';
 
@@ -90,7 +91,7 @@ export function AgendaDateNavigator({
   onToday: () => void;
 }) {
   const loc = useLumoLocalization();
-  const arrow = (key: string, iconKey: string, glyph: 'chevronLeft' | 'chevronRight', tooltip: string, onTap: () => void) => (
+  const arrow = (key: string, iconKey: string, glyph: LumoGlyph, tooltip: string, onTap: () => void) => (
     <button
       type="button"
       data-key={key}
@@ -105,7 +106,7 @@ export function AgendaDateNavigator({
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginBottom: 6 }}>
       <div data-key="agenda_date_navigator_background" style={{ flex: '1 1 0', minWidth: 0, display: 'flex', alignItems: 'center', background: argbCss(0xfff3f5f6), borderRadius: 16 }}>
-        {arrow('agenda_previous_date_button', 'agenda_previous_date_icon', 'chevronLeft', 'Önceki ay', onPrevious)}
+        {arrow('agenda_previous_date_button', 'agenda_previous_date_icon', glyphs.chevronLeft, 'Önceki ay', onPrevious)}
         <button
           type="button"
           data-key="agenda_date_label_button"
@@ -124,7 +125,7 @@ export function AgendaDateNavigator({
             <LumoDropdownArrow color={0xff000000} />
           </span>
         </button>
-        {arrow('agenda_next_date_button', 'agenda_next_date_icon', 'chevronRight', 'Sonraki ay', onNext)}
+        {arrow('agenda_next_date_button', 'agenda_next_date_icon', glyphs.chevronRight, 'Sonraki ay', onNext)}
       </div>
       <button
         type="button"

@@ -30,6 +30,7 @@ import { AppointmentPortfolioCarousel } from './appointment_portfolio_carousel';
 import { pickCustomerAppointmentItems } from './appointment_related_selection';
 import { AppointmentRelatedSelectionButtons } from './appointment_related_selection_buttons';
 import { showAppointmentSelectedItemsDialog } from './appointment_selected_items_dialog';
+import * as glyphs from '../../widgets/lumo_glyphs';
 
 export interface AppointmentCreationDialogOptions extends AppointmentCreationConfig {
   /** Cards shown in a strip above the date row; none or empty: no strip. */
@@ -332,7 +333,7 @@ function SelectionTile({ keyPrefix, state }: { keyPrefix: string; state: Appoint
         style={{ ...BARE_BUTTON, flex: 'none', width: 48, height: 48, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
       >
         <span style={{ width: 32, height: 32, borderRadius: '50%', background: '#ffffff', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <LumoIcon glyph="close" size={18} color="#000000" />
+          <LumoIcon glyph={glyphs.close} size={18} color="#000000" />
         </span>
       </button>
     </div>

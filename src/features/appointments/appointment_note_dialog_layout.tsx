@@ -13,6 +13,7 @@ import { argbCss, BARE_BUTTON, LUMO_DARK_NAVY, LUMO_DIALOG_FONT_FAMILY, LUMO_YEL
 import type { PermissionViewContext } from '../../widgets/permission_recovery';
 import { useElementSize } from '../../widgets/use_element_size';
 import { LumoSpeechDescriptionField, type LumoTextHolder } from '../media/lumo_speech_description_field';
+import * as glyphs from '../../widgets/lumo_glyphs';
 
 export interface AppointmentNoteDialogLayoutProps {
   controller: LumoTextHolder;
@@ -114,7 +115,7 @@ function NoteHeader({ onClose }: { onClose: () => void }) {
           style={{ ...BARE_BUTTON, flex: 'none', width: 48, height: 48, margin: -4, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
         >
           <span style={{ width: 40, height: 40, borderRadius: '50%', background: '#FFF3B0', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            <LumoIcon glyph="close" size={26} color="#000000" />
+            <LumoIcon glyph={glyphs.close} size={26} color="#000000" />
           </span>
         </button>
         <div style={{ width: 10, flex: 'none' }} />

@@ -15,6 +15,7 @@ import { AppointmentApi, type AppointmentReminderMessage } from './appointment_a
 import { openWhatsAppMessage } from './appointment_messages';
 import { ReminderConfirmationState, sendAppointmentReminder, type ReminderServices } from './appointment_reminder';
 import { shareAppointmentReminderCard } from './appointment_reminder_card';
+import * as glyphs from '../../widgets/lumo_glyphs';
 
 const GREEN = 0xff19a951;
 
@@ -81,7 +82,7 @@ export function AppointmentReminderIcon({ sent }: { sent: boolean }) {
       <LumoVectorAsset path="assets/vectors/share_whatsapp.svg" width={26} height={26} tint={argbCss(sent ? 0xff9e9e9e : GREEN)} />
       {sent && (
         <span style={{ position: 'absolute', right: 0, bottom: 0, width: 16, height: 16, borderRadius: '50%', background: '#ffffff', display: 'flex' }}>
-          <LumoIcon glyph="checkCircle" size={16} color={argbCss(GREEN)} />
+          <LumoIcon glyph={glyphs.checkCircle} size={16} color={argbCss(GREEN)} />
         </span>
       )}
     </span>

@@ -5,6 +5,7 @@ import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { useLumoLocalization } from '../../localization/lumo_localization_scope';
 import { BARE_BUTTON } from '../../widgets/lumo_theme';
 import { LumoIcon } from '../../widgets/lumo_icon';
+import * as glyphs from '../../widgets/lumo_glyphs';
 
 export interface AppointmentRequestNoteProps {
   note: string;
@@ -71,7 +72,7 @@ function RequestNoteView({ note, label, lineHeight = 1.15, dataKey }: Appointmen
             aria-label={loc.fixedText(expanded ? `${label} metnini daralt` : `${label} metninin tamamını göster`)}
             style={{ flex: 'none', width: 36, height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
           >
-            <LumoIcon glyph={expanded ? 'keyboardArrowUp' : 'keyboardArrowDown'} size={24} />
+            <LumoIcon glyph={expanded ? glyphs.keyboardArrowUp : glyphs.keyboardArrowDown} size={24} />
           </span>
         </button>
       ) : (

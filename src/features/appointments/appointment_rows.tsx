@@ -31,6 +31,7 @@ import {
   type AppointmentSwipeSide,
 } from './appointment_row_rules';
 import type { AppointmentListing, AppointmentRelatedItem } from './appointments_screen_state';
+import * as glyphs from '../../widgets/lumo_glyphs';
 
 const ROW_WIDTH = 359.964844;
 const INK = 0xff737d83;
@@ -238,7 +239,7 @@ export function AppointmentRow({ listing, statusColor, expanded, height, onToggl
         <span style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
           <AppointmentInformationLine icon="watch_later" iconKey={`appointment_time_icon_${id}`} textKey={`appointment_time_${id}`} text={listing.timeLabel} />
           <span style={{ flex: 1 }} />
-          <LumoIcon glyph={expanded ? 'keyboardArrowUp' : 'keyboardArrowDown'} size={18} color={argbCss(0xff717d82)} dataKey={`appointment_expand_icon_${id}`} />
+          <LumoIcon glyph={expanded ? glyphs.keyboardArrowUp : glyphs.keyboardArrowDown} size={18} color={argbCss(0xff717d82)} dataKey={`appointment_expand_icon_${id}`} />
         </span>
       </div>
       <div style={{ width: 7, flex: 'none' }} />

@@ -20,6 +20,7 @@ import type { PortfolioMediaItem } from '../portfolios/portfolio_media_item';
 import { ProjectApi, type ProjectRecord } from '../projects/project_api';
 import { ProjectAuthorizationSwipeRow } from '../projects/project_authorization_swipe_row';
 import { AppointmentSelectedItemsDialogState } from './appointment_selected_items_dialog_state';
+import * as glyphs from '../../widgets/lumo_glyphs';
 
 export interface AppointmentSelectedItemsDialogOptions {
   ids: readonly string[];
@@ -110,7 +111,7 @@ function SelectedItemRow({ state, id, isProject }: { state: AppointmentSelectedI
           onClick={() => state.retry(id)}
           style={{ ...BARE_BUTTON, flex: 'none', width: 48, height: 48, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
         >
-          <LumoIcon glyph="restartRounded" size={24} color="#000000" />
+          <LumoIcon glyph={glyphs.restartRounded} size={24} color="#000000" />
         </button>
       </div>
     );

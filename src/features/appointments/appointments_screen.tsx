@@ -40,6 +40,7 @@ import { sharedAppointmentApi, type AppointmentApi } from './appointment_api';
 import { AnimatedAppointmentDetails, SwipeableAppointmentRow } from './appointment_rows';
 import { appointmentRowHeightFor } from './appointment_row_rules';
 import { appointmentsPageTitle, AppointmentsScreenState, type AppointmentDateFilter } from './appointments_screen_state';
+import * as glyphs from '../../widgets/lumo_glyphs';
 
 export interface AppointmentsScreenProps {
   /** The appointment request to bring into view. */
@@ -62,9 +63,9 @@ const BUTTON_WIDTH = 116;
 const BUTTON_LEFTS: Readonly<Record<AppointmentDateFilter, number>> = { past: 26.46875, upcoming: 148.46875, today: 270.46875 };
 
 const FILTER_BUTTONS: readonly { filter: AppointmentDateFilter; key: string; label: string; glyph: LumoGlyph }[] = [
-  { filter: 'past', key: 'past_appointments_button', label: 'Geçmiş\nRandevular', glyph: 'history' },
-  { filter: 'upcoming', key: 'upcoming_appointments_button', label: 'Yaklaşan\nRandevular', glyph: 'calendarOutlined' },
-  { filter: 'today', key: 'today_appointments_button', label: 'Bugünkü\nRandevular', glyph: 'calendar' },
+  { filter: 'past', key: 'past_appointments_button', label: 'Geçmiş\nRandevular', glyph: glyphs.history },
+  { filter: 'upcoming', key: 'upcoming_appointments_button', label: 'Yaklaşan\nRandevular', glyph: glyphs.calendarOutlined },
+  { filter: 'today', key: 'today_appointments_button', label: 'Bugünkü\nRandevular', glyph: glyphs.calendar },
 ];
 
 export function AppointmentsScreen({ appointmentRequestId, appointmentApi, customerApi, portfolioApi, state: given }: AppointmentsScreenProps) {
@@ -261,7 +262,7 @@ function SearchRow({ state, onCalendar }: { state: AppointmentsScreenState; onCa
             {loc.fixedText('Randevu Takvimi')}
           </span>
         )}
-        <LumoIcon glyph="chevronRight" size={16} color="#000000" />
+        <LumoIcon glyph={glyphs.chevronRight} size={16} color="#000000" />
       </button>
     </div>
   );

@@ -15,14 +15,15 @@ import type { AppointmentRecord } from '../appointments/appointment_api';
 import { CustomerAppointmentNoteStatus, type CustomerAppointmentNote } from './customer_api';
 import { CustomerCardActionLabel, CustomerCardSectionHeader } from './customer_card_design_kit';
 import { appointmentNoteTileRevealed, formatConversationNoteDate, type NewCustomerScreenState } from './new_customer_screen_state';
+import * as glyphs from '../../widgets/lumo_glyphs';
 
 const RETRY_LINE = '\nTekrar denemek için dokunun.';
 const ACTION_WIDTH = 48;
 
 const STATUS_LOOKS = [
-  { status: CustomerAppointmentNoteStatus.attended, color: 0xff42762d, glyph: 'eventAvailable', turkish: 'Randevuya\nGeldi', copy: PortfolioCustomerCopy.attended },
-  { status: CustomerAppointmentNoteStatus.noShow, color: 0xffb32c36, glyph: 'eventBusy', turkish: 'Randevuya\nGelmedi', copy: PortfolioCustomerCopy.noShow },
-  { status: CustomerAppointmentNoteStatus.walkIn, color: 0xff303841, glyph: 'block', turkish: 'Randevusuz\nGeldi', copy: PortfolioCustomerCopy.walkIn },
+  { status: CustomerAppointmentNoteStatus.attended, color: 0xff42762d, glyph: glyphs.eventAvailable, turkish: 'Randevuya\nGeldi', copy: PortfolioCustomerCopy.attended },
+  { status: CustomerAppointmentNoteStatus.noShow, color: 0xffb32c36, glyph: glyphs.eventBusy, turkish: 'Randevuya\nGelmedi', copy: PortfolioCustomerCopy.noShow },
+  { status: CustomerAppointmentNoteStatus.walkIn, color: 0xff303841, glyph: glyphs.block, turkish: 'Randevusuz\nGeldi', copy: PortfolioCustomerCopy.walkIn },
 ] as const;
 
 /** A colour laid over white at `share`. */
@@ -56,7 +57,7 @@ export function CustomerAppointmentButton({ state }: { state: NewCustomerScreenS
       }}
     >
       <span aria-hidden="true" style={hitExtensionStyle({ height: 40 })} />
-      <LumoIcon glyph="calendar" size={20} color="#FFFFFF" />
+      <LumoIcon glyph={glyphs.calendar} size={20} color="#FFFFFF" />
       <LumoText text={state.appointmentScheduled ? 'Randevu Oluşturuldu' : 'Randevu Oluştur'} style={{ fontFamily: LUMO_FONT_FAMILY, fontSize: 15, fontWeight: 700, color: '#FFFFFF' }} />
     </button>
   );
@@ -113,7 +114,7 @@ export function CustomerAppointmentNotesSection({ state }: { state: NewCustomerS
     <section data-key="customer_appointment_notes_section" style={{ width: '100%' }}>
       <CustomerCardSectionHeader
         title="Randevu Notları"
-        icon="editCalendar"
+        icon={glyphs.editCalendar}
         headerKey="customer_appointment_notes_header"
         expanded={state.appointmentNotesExpanded}
         busy={state.isSavingAppointmentNote}
@@ -336,7 +337,7 @@ export function CustomerAgendaNotesList({ records, loading, error, onRetry }: { 
         return (
           <div key={record.id} data-key={`customer_agenda_note_${record.id}`} style={{ background: '#FFFFFF', borderRadius: 12, border: '1px solid #E3E7E8', padding: '10px 12px', display: 'flex', flexDirection: 'column', gap: 4 }}>
             <span style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
-              <LumoIcon glyph="event" size={18} color="#455A64" />
+              <LumoIcon glyph={glyphs.event} size={18} color="#455A64" />
               <span dir="ltr" style={{ fontFamily: LUMO_FONT_FAMILY, fontSize: 12, fontWeight: 600, color: '#455A64', whiteSpace: 'pre' }}>
                 {formatConversationNoteDate(record.startsAt)}
               </span>

@@ -18,6 +18,7 @@ import { PortfolioMediaItem } from '../portfolios/portfolio_media_item';
 import type { ProjectApi } from '../projects/project_api';
 import { CustomerCardSectionHeader } from './customer_card_design_kit';
 import { CustomerAppointmentsSectionState, type CustomerAppointmentGroup, type CustomerAppointmentsClient } from './customer_appointments_section_state';
+import * as glyphs from '../../widgets/lumo_glyphs';
 
 export interface CustomerAppointmentsSectionProps {
   customerId: string | null;
@@ -49,7 +50,7 @@ export function CustomerAppointmentsSection({ customerId, appointmentApi, projec
     <section data-key="customer_appointments_section" style={{ width: '100%' }}>
       <CustomerCardSectionHeader
         title="Randevular"
-        icon="calendarMonthOutlined"
+        icon={glyphs.calendarMonthOutlined}
         headerKey="customer_appointments_header"
         expanded={state.isExpanded}
         busy={false}
@@ -132,7 +133,7 @@ function AppointmentGroupRow({
         onClick={onToggle}
         style={{ ...BARE_BUTTON, width: '100%', minHeight: 48, padding: '8px 12px', display: 'flex', alignItems: 'center', gap: 10, cursor: 'pointer' }}
       >
-        <LumoIcon glyph="event" size={22} color="#455A64" />
+        <LumoIcon glyph={glyphs.event} size={22} color="#455A64" />
         <span dir="ltr" style={{ flex: '1 1 0', minWidth: 0, textAlign: 'start', fontFamily: LUMO_FONT_FAMILY, fontSize: 14, fontWeight: 600, color: '#111719', whiteSpace: 'pre' }}>
           {rowDate(group.startsAt)}
         </span>
@@ -141,7 +142,7 @@ function AppointmentGroupRow({
           text={status.word}
           style={{ flex: 'none', padding: '3px 10px', borderRadius: 10, background: argbCss(status.color), color: '#FFFFFF', fontFamily: LUMO_FONT_FAMILY, fontSize: 12, fontWeight: 700 }}
         />
-        <LumoIcon glyph={expanded ? 'keyboardArrowUp' : 'keyboardArrowDown'} size={22} color="#455A64" />
+        <LumoIcon glyph={expanded ? glyphs.keyboardArrowUp : glyphs.keyboardArrowDown} size={22} color="#455A64" />
       </button>
       <LumoExpandable expanded={expanded}>
         {() => (

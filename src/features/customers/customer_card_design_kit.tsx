@@ -11,6 +11,7 @@ import { hitExtensionStyle } from '../../widgets/lumo_hit_area';
 import { LumoProgressSpinner } from '../../widgets/lumo_progress_spinner';
 import { LumoSplitFieldSurface } from '../../widgets/lumo_split_field_surface';
 import { argbCss, BARE_BUTTON, LUMO_FONT_FAMILY } from '../../widgets/lumo_theme';
+import * as glyphs from '../../widgets/lumo_glyphs';
 
 const CardScope = createContext(false);
 
@@ -32,24 +33,23 @@ export function customerHintText(label: string): string {
 }
 
 // Glyphs the shared icon set lacks, on the same 24-unit grid.
-const EXTRA_GLYPHS = {
-  chatBubble: 'M20 2H4c-1.1 0-2 .9-2 2v18l4-4h14c1.1 0 2-.9 2-2V4c0-1.1-.9-2-2-2z',
-  source: 'M12 2a7 7 0 0 0-7 7c0 5.2 7 13 7 13s7-7.8 7-13a7 7 0 0 0-7-7zm0 9.5A2.5 2.5 0 1 1 12 6.5a2.5 2.5 0 0 1 0 5z',
-  handshake:
-    'M12.2 5.3 9 8.5a1 1 0 0 0 1.4 1.4l2.1-2.1 5.9 5.9-.7.7-4.6-4.6-1.4 1.4 4.6 4.6-.7.7-4.6-4.6-1.4 1.4 4.6 4.6-.7.7-5.7-5.7L2 7.2 6.2 3l3.5 3.5 1.1-1.1a2 2 0 0 1 1.4-.1zM22 7.2 19.8 9.4l-6-6L16 1.2z',
-} as const;
+export const CARD_GLYPHS = {
+  chatBubble: { name: 'chatBubble', path: 'M20 2H4c-1.1 0-2 .9-2 2v18l4-4h14c1.1 0 2-.9 2-2V4c0-1.1-.9-2-2-2z' },
+  source: { name: 'source', path: 'M12 2a7 7 0 0 0-7 7c0 5.2 7 13 7 13s7-7.8 7-13a7 7 0 0 0-7-7zm0 9.5A2.5 2.5 0 1 1 12 6.5a2.5 2.5 0 0 1 0 5z' },
+  handshake: { name: 'handshake', path: 'M12.2 5.3 9 8.5a1 1 0 0 0 1.4 1.4l2.1-2.1 5.9 5.9-.7.7-4.6-4.6-1.4 1.4 4.6 4.6-.7.7-4.6-4.6-1.4 1.4 4.6 4.6-.7.7-5.7-5.7L2 7.2 6.2 3l3.5 3.5 1.1-1.1a2 2 0 0 1 1.4-.1zM22 7.2 19.8 9.4l-6-6L16 1.2z' },
+} satisfies Record<string, LumoGlyph>;
 
-type CardGlyph = LumoGlyph | keyof typeof EXTRA_GLYPHS;
+const OWN_GLYPHS = new Set<LumoGlyph>(Object.values(CARD_GLYPHS));
 
-export function CardIcon({ glyph, size, color, dataKey }: { glyph: CardGlyph; size: number; color: string; dataKey?: string }) {
-  if (glyph in EXTRA_GLYPHS) {
+export function CardIcon({ glyph, size, color, dataKey }: { glyph: LumoGlyph; size: number; color: string; dataKey?: string }) {
+  if (OWN_GLYPHS.has(glyph)) {
     return (
       <svg data-key={dataKey} width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" style={{ flex: 'none' }}>
-        <path d={EXTRA_GLYPHS[glyph as keyof typeof EXTRA_GLYPHS]} fill={color} />
+        <path d={glyph.path} fill={color} />
       </svg>
     );
   }
-  return <LumoIcon glyph={glyph as LumoGlyph} size={size} color={color} dataKey={dataKey} />;
+  return <LumoIcon glyph={glyph} size={size} color={color} dataKey={dataKey} />;
 }
 
 const FIT: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 };
@@ -57,10 +57,10 @@ const FIT: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverf
 // ---------------------------------------------------------------- contact tiles
 
 const TILES = [
-  { id: 'phone', label: 'Telefon', color: 0xff00a5e6, glyph: 'phone' as CardGlyph },
+  { id: 'phone', label: 'Telefon', color: 0xff00a5e6, glyph: glyphs.phone },
   { id: 'whatsapp', label: 'WhatsApp', color: 0xff149a4b, asset: 'assets/vectors/share_whatsapp.svg' },
-  { id: 'email', label: 'E-Posta', color: 0xff1599d0, glyph: 'mailOutlined' as CardGlyph },
-  { id: 'share', label: 'Paylaş', color: 0xffbf2639, glyph: 'share' as CardGlyph },
+  { id: 'email', label: 'E-Posta', color: 0xff1599d0, glyph: glyphs.mailOutlined },
+  { id: 'share', label: 'Paylaş', color: 0xffbf2639, glyph: glyphs.share },
 ] as const;
 
 export interface CustomerCardContactActionsProps {
@@ -119,7 +119,7 @@ export function CustomerCardContactActions({ onCall, onWhatsApp, onEmail, onShar
 
 export interface CustomerCardSectionHeaderProps {
   title: string;
-  icon: CardGlyph;
+  icon: LumoGlyph;
   headerKey: string;
   expanded: boolean;
   busy: boolean;
@@ -150,7 +150,7 @@ export function CustomerCardSectionHeader({ title, icon, headerKey, expanded, bu
               <LumoProgressSpinner size={18} color="#FFFFFF" strokeWidth={2} />
             </span>
           ) : (
-            <CardIcon glyph="add" size={30} color="#FFFFFF" dataKey={addIconKey} />
+            <CardIcon glyph={glyphs.add} size={30} color="#FFFFFF" dataKey={addIconKey} />
           )}
         </button>
       )}
@@ -166,7 +166,7 @@ export function CustomerCardSectionHeader({ title, icon, headerKey, expanded, bu
         <span style={{ ...FIT, flex: 1, fontFamily: LUMO_FONT_FAMILY, fontSize: 14, color: '#000000', textAlign: 'start' }}>
           <LumoText text={title} />
         </span>
-        <CardIcon glyph={expanded ? 'keyboardArrowUp' : 'keyboardArrowDown'} size={22} color="#000000" />
+        <CardIcon glyph={expanded ? glyphs.keyboardArrowUp : glyphs.keyboardArrowDown} size={22} color="#000000" />
       </button>
     </div>
   );
@@ -176,7 +176,7 @@ export function CustomerCardSectionHeader({ title, icon, headerKey, expanded, bu
 
 export interface CustomerCardFieldLabelProps {
   text: string;
-  icon: CardGlyph | { asset: string };
+  icon: LumoGlyph | { asset: string };
   labelKey: string;
   backgroundKey: string;
   onTap?: () => void;
@@ -189,7 +189,7 @@ export function CustomerCardFieldLabel({ text, icon, labelKey, backgroundKey, on
   const content = (
     <>
       <span data-key={iconBoxKey} style={{ width: 34, height: 34, flex: 'none', borderRadius: 9, background: argbCss(0xffe1e5e6), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        {typeof icon === 'string' ? <CardIcon glyph={icon} size={23} color={argbCss(0xff35434c)} /> : <LumoVectorAsset path={icon.asset} width={23} height={23} />}
+        {!('asset' in icon) ? <CardIcon glyph={icon} size={23} color={argbCss(0xff35434c)} /> : <LumoVectorAsset path={icon.asset} width={23} height={23} />}
       </span>
       <span data-key={labelKey} style={{ ...FIT, fontFamily: LUMO_FONT_FAMILY, fontSize: 13, lineHeight: 1.1, color: argbCss(0xff151c24) }}>
         <LumoText text={text} />
@@ -236,11 +236,11 @@ export interface CustomerCardChoiceRowProps {
   value: string;
   onTap?: () => void;
   hasError: boolean;
-  icon?: CardGlyph;
+  icon?: LumoGlyph;
 }
 
 // Named by what it shows: its label, then its value.
-export function CustomerCardChoiceRow({ fieldId, label, value, onTap, hasError, icon = 'group' }: CustomerCardChoiceRowProps) {
+export function CustomerCardChoiceRow({ fieldId, label, value, onTap, hasError, icon = glyphs.group }: CustomerCardChoiceRowProps) {
   const key = `new_customer_${fieldId}`;
   return (
     <CustomerCardFieldSurface hasError={hasError}>
@@ -259,7 +259,7 @@ export function CustomerCardChoiceRow({ fieldId, label, value, onTap, hasError, 
           <span data-key={`${key}_value`} style={{ ...FIT, flex: 1, fontFamily: LUMO_FONT_FAMILY, fontSize: 13, color: '#000000', textAlign: 'start' }}>
             {value === '' ? '' : <LumoText text={value} />}
           </span>
-          <CardIcon glyph="chevronRight" size={20} color="#35434C" />
+          <CardIcon glyph={glyphs.chevronRight} size={20} color="#35434C" />
         </span>
       </button>
     </CustomerCardFieldSurface>
@@ -288,7 +288,7 @@ export function CustomerCardUrgentButton({ urgent, onToggle }: { urgent: boolean
         <span data-key="new_customer_urgent_label" style={{ flex: 'none', whiteSpace: 'nowrap', fontFamily: LUMO_FONT_FAMILY, fontSize: 14, color: red }}>
           <LumoText text="Acil!" />
         </span>
-        <CardIcon glyph="arrowDropDown" size={14} color={red} dataKey="customer_card_urgent_arrow" />
+        <CardIcon glyph={glyphs.arrowDropDown} size={14} color={red} dataKey="customer_card_urgent_arrow" />
       </span>
     </button>
   );
@@ -312,7 +312,7 @@ export function CustomerCardTrackingButton({ onPressed }: { onPressed: () => voi
             <LumoText text="Bu müşteriyle ilgili analiz ve önerileri gör." />
           </span>
         </span>
-        <CardIcon glyph="chevronRight" size={22} color="#35434C" />
+        <CardIcon glyph={glyphs.chevronRight} size={22} color="#35434C" />
       </button>
     </div>
   );
@@ -321,7 +321,7 @@ export function CustomerCardTrackingButton({ onPressed }: { onPressed: () => voi
 // ---------------------------------------------------------------- actions
 
 export interface CustomerCardActionLabelProps {
-  icon: CardGlyph;
+  icon: LumoGlyph;
   text: string;
   fontSize: number;
   color: string;
@@ -366,7 +366,7 @@ export interface CustomerBottomActionProps {
   color: number;
   onPressed?: () => void;
   splitLabel?: boolean;
-  icon: CardGlyph;
+  icon: LumoGlyph;
 }
 
 /** One of the card's bottom actions, placed in canvas units; disabled without `onPressed`. */

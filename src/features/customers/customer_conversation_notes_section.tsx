@@ -11,6 +11,7 @@ import type { CustomerConversationNote } from './customer_api';
 import { CustomerAgendaNotesList } from './customer_appointment_notes_section';
 import { CustomerCardSectionHeader } from './customer_card_design_kit';
 import { formatConversationNoteDate, type NewCustomerScreenState } from './new_customer_screen_state';
+import * as glyphs from '../../widgets/lumo_glyphs';
 
 const RETRY_LINE = '\nTekrar denemek için dokunun.';
 
@@ -19,7 +20,7 @@ export function CustomerConversationNotesSection({ state }: { state: NewCustomer
     <section data-key="customer_conversation_notes_section" style={{ width: '100%' }}>
       <CustomerCardSectionHeader
         title="Görüşme Notları"
-        icon="description"
+        icon={glyphs.description}
         headerKey="customer_conversation_notes_header"
         expanded={state.conversationNotesExpanded}
         busy={state.isSavingConversationNote}
@@ -130,7 +131,7 @@ function ConversationNoteTile({ note, expanded, onDelete, onTap }: { note: Custo
           onClick={onDelete}
           style={{ ...BARE_BUTTON, position: 'absolute', top: 0, right: 0, width: 48, height: 48, display: 'grid', placeItems: 'center' }}
         >
-          <LumoIcon glyph="deleteOutlined" size={22} color={argbCss(LUMO_ERROR_RED)} />
+          <LumoIcon glyph={glyphs.deleteOutlined} size={22} color={argbCss(LUMO_ERROR_RED)} />
         </button>
       )}
     </div>

@@ -12,6 +12,7 @@ import { CustomerCardSectionHeader } from './customer_card_design_kit';
 import { customerNotificationCheckShadows, customerNotificationDisplayTitle, customerNotificationLineIsPale } from './customer_notifications';
 import { formatCustomerSaleDate } from './customer_sales';
 import type { NewCustomerScreenState } from './new_customer_screen_state';
+import * as glyphs from '../../widgets/lumo_glyphs';
 
 const RETRY_LINE = '\nTekrar denemek için dokunun.';
 
@@ -20,7 +21,7 @@ export function CustomerNotificationsSection({ state, embedded }: { state: NewCu
     <section data-key="customer_notifications_section" style={{ width: '100%' }}>
       <CustomerCardSectionHeader
         title="Bildirimler"
-        icon="megaphone"
+        icon={glyphs.megaphone}
         headerKey="customer_notifications_header"
         expanded={state.customerNotificationsExpanded}
         busy={false}

@@ -7,6 +7,7 @@ import { LumoIcon, type LumoGlyph } from '../../widgets/lumo_icon';
 import { LumoSplitFieldSurface } from '../../widgets/lumo_split_field_surface';
 import { argbCss, LUMO_FONT_FAMILY } from '../../widgets/lumo_theme';
 import { PortfolioDetailFieldRow } from '../portfolios/portfolio_detail_field_row';
+import * as glyphs from '../../widgets/lumo_glyphs';
 
 export function CustomerRequestFieldSurface({ children, error = false, 'data-key': dataKey }: { children?: ReactNode; error?: boolean; 'data-key'?: string }) {
   return (
@@ -29,15 +30,15 @@ export function customerRequestIconFor(id: string): string {
 }
 
 const DRAWN: Readonly<Record<string, LumoGlyph>> = {
-  location_on: 'locationOn',
-  attach_money: 'megaphone',
-  percent: 'barChart',
-  square_foot: 'barChart',
-  layers: 'apartment',
-  apartment: 'apartment',
-  heat_pump: 'homeWork',
-  home: 'home',
-  landscape: 'language',
+  location_on: glyphs.locationOn,
+  attach_money: glyphs.megaphone,
+  percent: glyphs.barChart,
+  square_foot: glyphs.barChart,
+  layers: glyphs.apartment,
+  apartment: glyphs.apartment,
+  heat_pump: glyphs.homeWork,
+  home: glyphs.home,
+  landscape: glyphs.language,
 };
 
 export function CustomerRequestFieldLabel({ id, label, borderColor, onTap }: { id: string; label: string; borderColor: number; onTap?: () => void }) {
@@ -51,7 +52,7 @@ export function CustomerRequestFieldLabel({ id, label, borderColor, onTap }: { i
       style={{ flex: 'none', width: 150, minHeight: 42, display: 'flex', alignItems: 'center', gap: 10, padding: '4px 8px', boxSizing: 'border-box', cursor: onTap ? 'pointer' : undefined }}
     >
       <span data-icon={icon} style={{ flex: 'none', width: 32, height: 32, borderRadius: 9, background: '#E1E5E6', border: `1.5px solid ${argbCss(border)}`, boxSizing: 'border-box', display: 'grid', placeItems: 'center' }}>
-        <LumoIcon glyph={DRAWN[icon] ?? 'description'} size={20} color={argbCss(0xff35434c)} />
+        <LumoIcon glyph={DRAWN[icon] ?? glyphs.description} size={20} color={argbCss(0xff35434c)} />
       </span>
       <LumoText text={label} maxLines={2} overflow="ellipsis" style={{ fontFamily: LUMO_FONT_FAMILY, fontSize: 13, lineHeight: 1.1, color: argbCss(0xff151c24), minWidth: 0 }} />
     </div>

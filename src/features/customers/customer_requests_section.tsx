@@ -8,7 +8,7 @@ import { LumoText } from '../../localization/lumo_text';
 import { LumoExpandable } from '../../widgets/lumo_expandable';
 import { LumoProgressSpinner } from '../../widgets/lumo_progress_spinner';
 import { argbCss, BARE_BUTTON, LUMO_ERROR_RED, LUMO_FONT_FAMILY } from '../../widgets/lumo_theme';
-import { CustomerCardSectionHeader } from './customer_card_design_kit';
+import { CARD_GLYPHS, CustomerCardSectionHeader } from './customer_card_design_kit';
 import type { NewCustomerScreenState } from './new_customer_screen_state';
 
 const RETRY_LINE = '\nTekrar denemek için dokunun.';
@@ -24,7 +24,7 @@ export function CustomerRequestsSection({ state }: { state: NewCustomerScreenSta
     <section data-key="customer_requests_section" style={{ width: '100%' }}>
       <CustomerCardSectionHeader
         title="Talepler"
-        icon="chatBubble"
+        icon={CARD_GLYPHS.chatBubble}
         headerKey="customer_requests_header"
         expanded={state.customerRequestsExpanded}
         busy={false}

@@ -19,6 +19,7 @@ import type { ProjectSaleRecord } from '../projects/project_api';
 import { CustomerCardSectionHeader } from './customer_card_design_kit';
 import { customerSaleMainImage, customerSalePortfolioLines, CustomerSaleRowState, formatCustomerSaleDate, SALE_ACTION_WIDTH } from './customer_sales';
 import type { CustomerSaleSelection, NewCustomerScreenState } from './new_customer_screen_state';
+import * as glyphs from '../../widgets/lumo_glyphs';
 
 const RETRY_LINE = '\nTekrar denemek için dokunun.';
 const DRAG_SLOP = 8;
@@ -58,7 +59,7 @@ export function CustomerSalesSection({ state }: { state: NewCustomerScreenState 
     <section data-key="customer_sales_section" style={{ width: '100%' }}>
       <CustomerCardSectionHeader
         title="Satışlar"
-        icon="barChart"
+        icon={glyphs.barChart}
         headerKey="customer_sales_header"
         expanded={state.customerSalesExpanded}
         busy={false}

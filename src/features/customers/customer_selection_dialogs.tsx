@@ -9,6 +9,7 @@ import { LumoDialogBody, LumoDialogSurface } from '../../widgets/lumo_dialog_sur
 import { LumoIcon, LumoVectorAsset, type LumoGlyph } from '../../widgets/lumo_icon';
 import { useElementSize } from '../../widgets/use_element_size';
 import { argbCss, BARE_BUTTON, LUMO_DIALOG_FONT_FAMILY, LUMO_YELLOW } from '../../widgets/lumo_theme';
+import * as glyphs from '../../widgets/lumo_glyphs';
 
 interface CustomerTypeCardData {
   readonly title: string;
@@ -77,7 +78,7 @@ function CustomerTypeCard({ index, card, onTap }: { index: number; card: Custome
           <LumoText text={card.description} style={{ fontFamily: LUMO_DIALOG_FONT_FAMILY, fontSize: 13, lineHeight: 1.3, color: '#455A64' }} />
         </span>
         <span aria-hidden="true" style={{ flex: 'none', width: 30, height: 30, borderRadius: '50%', background: argbCss(LUMO_YELLOW), display: 'grid', placeItems: 'center' }}>
-          <LumoIcon glyph="chevronRight" size={20} color="#111719" />
+          <LumoIcon glyph={glyphs.chevronRight} size={20} color="#111719" />
         </span>
       </button>
     </div>
@@ -90,13 +91,13 @@ const WALKING = 'M13.5 5.5a2 2 0 1 0 0-4 2 2 0 0 0 0 4zM9.8 8.9 7 23h2.1l1.8-8 2
 const DOTS = 'M6 10a2 2 0 1 0 0 4 2 2 0 0 0 0-4zm6 0a2 2 0 1 0 0 4 2 2 0 0 0 0-4zm6 0a2 2 0 1 0 0 4 2 2 0 0 0 0-4z';
 
 const SOURCE_LOOKS: Readonly<Record<string, { icon: SourceIcon; tile: number; ink: number }>> = {
-  'Emlak Siteleri': { icon: { glyph: 'home' }, tile: 0xffe3f2fd, ink: 0xff1565c0 },
-  'Sosyal Medya': { icon: { glyph: 'shareOutlined' }, tile: 0xfffce4ec, ink: 0xffad1457 },
+  'Emlak Siteleri': { icon: { glyph: glyphs.home }, tile: 0xffe3f2fd, ink: 0xff1565c0 },
+  'Sosyal Medya': { icon: { glyph: glyphs.shareOutlined }, tile: 0xfffce4ec, ink: 0xffad1457 },
   Sokaktan: { icon: { path: WALKING }, tile: 0xffe8f5e9, ink: 0xff2e7d32 },
-  'Açık Hava Reklamları': { icon: { glyph: 'megaphone' }, tile: 0xfffff3e0, ink: 0xffe65100 },
-  Referans: { icon: { glyph: 'group' }, tile: 0xffede7f6, ink: 0xff4527a0 },
-  Emlakçı: { icon: { glyph: 'history' }, tile: 0xffe0f7fa, ink: 0xff00838f },
-  Etkinlik: { icon: { glyph: 'calendarOutlined' }, tile: 0xfffffde7, ink: 0xff8d6e00 },
+  'Açık Hava Reklamları': { icon: { glyph: glyphs.megaphone }, tile: 0xfffff3e0, ink: 0xffe65100 },
+  Referans: { icon: { glyph: glyphs.group }, tile: 0xffede7f6, ink: 0xff4527a0 },
+  Emlakçı: { icon: { glyph: glyphs.history }, tile: 0xffe0f7fa, ink: 0xff00838f },
+  Etkinlik: { icon: { glyph: glyphs.calendarOutlined }, tile: 0xfffffde7, ink: 0xff8d6e00 },
 };
 const OTHER_LOOK = { icon: { path: DOTS } as SourceIcon, tile: 0xffeceff1, ink: 0xff455a64 };
 
@@ -130,7 +131,7 @@ function SourceRow({ index, option, selected, onTap }: { index: number; option: 
         {'glyph' in look.icon ? <LumoIcon glyph={look.icon.glyph} size={22} color={ink} /> : <PathIcon d={look.icon.path} color={ink} />}
       </span>
       <LumoText text={option} style={{ flex: 1, minWidth: 0, fontFamily: LUMO_DIALOG_FONT_FAMILY, fontSize: 15, fontWeight: selected ? 700 : 500, color: '#111719' }} />
-      <LumoIcon glyph="chevronRight" size={22} color="#607D8B" />
+      <LumoIcon glyph={glyphs.chevronRight} size={22} color="#607D8B" />
     </button>
   );
 }

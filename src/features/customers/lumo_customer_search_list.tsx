@@ -25,6 +25,7 @@ import { ScaleDownToFit } from '../../widgets/lumo_dialog_surface';
 import { LUMO_FOCUS_FRAME_CLASS } from '../../widgets/lumo_focus_ring';
 import { MIN_HIT_SIZE, hitExtensionStyle, paddedHitArea } from '../../widgets/lumo_hit_area';
 import { LumoIcon, LumoVectorAsset } from '../../widgets/lumo_icon';
+import * as glyphs from '../../widgets/lumo_glyphs';
 
 /** A name must begin at least this much like the query to be shown. */
 const MINIMUM_SCORE = 0.8;
@@ -336,7 +337,7 @@ export function LumoCustomerSearchList({ customers, keyPrefix, onSelect, onClose
               // Drawn as a 40 square at the field's right end; the hit area is 48 square about it.
               style={{ ...BARE_BUTTON, ...paddedHitArea(40, 40), position: 'absolute', right: -2, top: -4, margin: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
             >
-              <LumoIcon glyph="close" size={18} color="#7C8489" />
+              <LumoIcon glyph={glyphs.close} size={18} color="#7C8489" />
             </button>
           )}
         </div>
@@ -495,7 +496,7 @@ export function CustomerPickerRow({ customer, keyPrefix, accent, highlighted, wi
           </ScaleDownToFit>
         </span>
         <span style={{ width: 4, flex: 'none' }} />
-        <LumoIcon glyph="chevronRight" size={compact ? 16 : 20} color="#677178" dataKey={`${keyPrefix}_customer_arrow_${id}`} />
+        <LumoIcon glyph={glyphs.chevronRight} size={compact ? 16 : 20} color="#677178" dataKey={`${keyPrefix}_customer_arrow_${id}`} />
       </button>
     </div>
   );

@@ -8,6 +8,7 @@ import { LUMO_DIALOG_TITLE_STYLE, LumoDialogDivider, LumoDialogSurface } from '.
 import { LumoIcon, LumoVectorAsset } from '../../widgets/lumo_icon';
 import { argbCss, BARE_BUTTON, LUMO_GREY, LUMO_PAGE_INK } from '../../widgets/lumo_theme';
 import { NewCustomerAction } from './customers_screen_state';
+import * as glyphs from '../../widgets/lumo_glyphs';
 
 export function showNewCustomerActionDialog(host: DialogHost = DialogHost.instance): Promise<NewCustomerAction | null> {
   return host.open<NewCustomerAction | null>((close) => <NewCustomerActionDialog onChoice={close} />, null);
@@ -69,7 +70,7 @@ export function NewCustomerActionTile({
         <LumoText text={title} style={{ fontSize: 17, fontWeight: 700, color: argbCss(LUMO_PAGE_INK) }} />
         <LumoText text={description} style={{ fontSize: 13.5, lineHeight: 1.3, color: argbCss(LUMO_GREY) }} />
       </span>
-      <LumoIcon glyph="chevronRight" size={26} color={argbCss(LUMO_GREY)} style={{ flex: 'none' }} />
+      <LumoIcon glyph={glyphs.chevronRight} size={26} color={argbCss(LUMO_GREY)} style={{ flex: 'none' }} />
     </button>
   );
 }

@@ -49,6 +49,7 @@ import { customerRequestTilesPreload, CustomerRequestsSection } from './customer
 import type { NewCustomerRequestScreenArgs } from './customer_request_selection';
 import { showCustomerSourceSelectionDialog, showCustomerTypeSelectionDialog } from './customer_selection_dialogs';
 import {
+  CARD_GLYPHS,
   CardIcon,
   CustomerBottomAction,
   CustomerCardChoiceRow,
@@ -71,6 +72,7 @@ import {
   type NewCustomerScreenArgs,
 } from './new_customer_screen_state';
 import type { PhoneTextController } from '../../widgets/international_phone_controller';
+import * as glyphs from '../../widgets/lumo_glyphs';
 
 // The notification list a stored customer's card embeds comes with its own scripts, fetched when it is shown.
 const CustomerNotificationsView = lazy(() => import('../notifications/customer_notifications_view').then((m) => ({ default: m.CustomerNotificationsView })));
@@ -423,7 +425,7 @@ function BottomActions({ state, g }: { state: NewCustomerScreenState; g: Geometr
       >
         <span aria-hidden="true" style={hitExtensionStyle({ height: g.actionHeight })} />
         {loc.fixedText('Kaydet')}
-        <CardIcon glyph="arrowForward" size={20} color="#000000" />
+        <CardIcon glyph={glyphs.arrowForward} size={20} color="#000000" />
       </button>
     );
   }
@@ -431,12 +433,12 @@ function BottomActions({ state, g }: { state: NewCustomerScreenState; g: Geometr
   if (!state.isEditing) {
     return (
       <>
-        <CustomerBottomAction {...slot(0)} buttonKey="new_customer_edit_button" label="Düzenle" icon="edit" color={GREEN} onPressed={state.isLoadingForEdit ? undefined : () => void state.startEditingCustomer()} />
+        <CustomerBottomAction {...slot(0)} buttonKey="new_customer_edit_button" label="Düzenle" icon={glyphs.edit} color={GREEN} onPressed={state.isLoadingForEdit ? undefined : () => void state.startEditingCustomer()} />
         <CustomerBottomAction
           {...slot(1)}
           buttonKey="new_customer_project_sale_button"
           label="Projeden Satış"
-          icon="handshake"
+          icon={CARD_GLYPHS.handshake}
           color={state.isReportingCustomerSale ? GREY : BLUE}
           splitLabel
           onPressed={state.isReportingCustomerSale ? undefined : () => void state.reportSaleFromProject()}
@@ -445,7 +447,7 @@ function BottomActions({ state, g }: { state: NewCustomerScreenState; g: Geometr
           {...slot(2)}
           buttonKey="new_customer_portfolio_sale_button"
           label="Portföyden Satış"
-          icon="home"
+          icon={glyphs.home}
           color={state.isReportingCustomerSale ? GREY : BLUE}
           splitLabel
           onPressed={state.isReportingCustomerSale ? undefined : () => void state.reportSaleFromPortfolio()}
@@ -455,16 +457,16 @@ function BottomActions({ state, g }: { state: NewCustomerScreenState; g: Geometr
   }
   return (
     <>
-      <CustomerBottomAction {...slot(0)} buttonKey="new_customer_delete_button" label="Sil" icon="deleteOutlined" color={GREEN} onPressed={state.isSaving ? undefined : () => void state.confirmDeleteCustomer()} />
+      <CustomerBottomAction {...slot(0)} buttonKey="new_customer_delete_button" label="Sil" icon={glyphs.deleteOutlined} color={GREEN} onPressed={state.isSaving ? undefined : () => void state.confirmDeleteCustomer()} />
       <CustomerBottomAction
         {...slot(1)}
         buttonKey="new_customer_status_button"
         label={state.isActive ? 'Aktif' : 'Pasif'}
-        icon="checkCircle"
+        icon={glyphs.checkCircle}
         color={state.isActive ? GREEN : GREY}
         onPressed={() => state.toggleActive()}
       />
-      <CustomerBottomAction {...slot(2)} buttonKey="new_customer_save_button" label="Kaydet" icon="check" color={state.canSave ? GREEN : GREY} onPressed={state.canSubmit ? () => void state.saveCustomer() : undefined} />
+      <CustomerBottomAction {...slot(2)} buttonKey="new_customer_save_button" label="Kaydet" icon={glyphs.check} color={state.canSave ? GREEN : GREY} onPressed={state.canSubmit ? () => void state.saveCustomer() : undefined} />
     </>
   );
 }
@@ -588,7 +590,7 @@ function CustomerTextField(p: CustomerTextFieldProps) {
   return (
     <CustomerCardFieldSurface hasError={p.hasError}>
       <div style={{ display: 'flex', height: 42 }}>
-        <CustomerCardFieldLabel text={p.label} icon={p.label === 'Mail' ? 'mailOutlined' : 'person'} labelKey={p.labelKey} backgroundKey={p.labelBackgroundKey} />
+        <CustomerCardFieldLabel text={p.label} icon={p.label === 'Mail' ? glyphs.mailOutlined : glyphs.person} labelKey={p.labelKey} backgroundKey={p.labelBackgroundKey} />
         <div data-key={p.backgroundKey} style={{ ...customerFieldDecoration, flex: 1, minWidth: 0, display: 'flex', margin: 2 }}>
           {/* A finger's height round the 38 drawn: a tap just above or below still lands in the field. */}
           <label style={{ flex: 1, minWidth: 0, display: 'flex', margin: '-5px 0', padding: '5px 0' }}>
@@ -646,7 +648,7 @@ function CustomerPhoneField({ state }: { state: NewCustomerScreenState }) {
             iconBoxKey="new_customer_phone_contact_button"
           />
         ) : (
-          <CustomerCardFieldLabel text="Telefon" icon="phone" labelKey="new_customer_phone_label" backgroundKey="new_customer_phone_label_background" />
+          <CustomerCardFieldLabel text="Telefon" icon={glyphs.phone} labelKey="new_customer_phone_label" backgroundKey="new_customer_phone_label_background" />
         )}
         <div data-key="new_customer_phone_background" style={{ ...customerFieldDecoration, flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', margin: 2 }}>
           {editable ? (
@@ -709,7 +711,7 @@ function vectorUrl(name: string): string | undefined {
 
 function CustomerSelectionField({ config, value, onTap, hasError }: { config: CustomerSelectionConfig; value: string; onTap?: () => void; hasError: boolean }) {
   const hint = customerHintText(config.title);
-  if (config.key === 'customer_type') return <CustomerCardChoiceRow fieldId={config.key} label={hint} value={value} onTap={onTap} hasError={hasError} icon="group" />;
-  return <CustomerCardChoiceRow fieldId={config.key} label={hint} value={value} onTap={onTap} hasError={hasError} icon="source" />;
+  if (config.key === 'customer_type') return <CustomerCardChoiceRow fieldId={config.key} label={hint} value={value} onTap={onTap} hasError={hasError} icon={glyphs.group} />;
+  return <CustomerCardChoiceRow fieldId={config.key} label={hint} value={value} onTap={onTap} hasError={hasError} icon={CARD_GLYPHS.source} />;
 }
 

@@ -15,6 +15,7 @@ import { LumoProgressSpinner } from '../../widgets/lumo_progress_spinner';
 import { argbCss, BARE_BUTTON, LUMO_GREY, LUMO_LIGHT_GREY, LUMO_PAGE_INK, LUMO_YELLOW } from '../../widgets/lumo_theme';
 import { openPermissionSettings } from '../../widgets/permission_recovery';
 import { PhoneContactsMultiSelectDialogState, type PhoneContactsDialogDeps } from './phone_contacts_multi_select_dialog_state';
+import * as glyphs from '../../widgets/lumo_glyphs';
 
 export type PhoneContactsDialogEnvironment = Partial<Pick<PhoneContactsDialogDeps, 'picker' | 'lifecycle' | 'openPermissionSettings'>>;
 
@@ -112,7 +113,7 @@ export function PhoneContactsMultiSelectDialog({ makeState }: { makeState: () =>
           actionKey="phone_contacts_import_all_button"
           title={loc.fixedText('Rehberin Tümünü Aktar')}
           subtitle={loc.fixedText('Tüm kişileri Lumo’ya ekle')}
-          icon={<LumoIcon glyph="group" size={22} />}
+          icon={<LumoIcon glyph={glyphs.group} size={22} />}
           color={0xffeef0f1}
           enabled={state.canImportAll}
           onTap={() => void state.submitAll()}
@@ -121,7 +122,7 @@ export function PhoneContactsMultiSelectDialog({ makeState }: { makeState: () =>
           actionKey="phone_contacts_import_button"
           title={`${loc.fixedText('Seçilenleri Aktar')} (${state.selectedPhones.size})`}
           subtitle={loc.fixedText('Seçili kişileri Lumo’ya ekle')}
-          icon={<LumoIcon glyph="arrowForward" size={22} dataKey="phone_contacts_import_arrow" />}
+          icon={<LumoIcon glyph={glyphs.arrowForward} size={22} dataKey="phone_contacts_import_arrow" />}
           color={LUMO_YELLOW}
           enabled={state.canImportSelected}
           onTap={() => state.submit()}

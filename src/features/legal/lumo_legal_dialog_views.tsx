@@ -19,6 +19,7 @@ import {
   type LegalReviewState,
 } from './lumo_legal_dialog_state';
 import { useWillPop } from '../../widgets/route_scope';
+import * as glyphs from '../../widgets/lumo_glyphs';
 
 const DIVIDER = '#E3E5E8';
 const ERROR_RED = argbCss(LUMO_ERROR_RED);
@@ -216,13 +217,13 @@ export function LegalLibrary({ library }: { library: LegalLibraryState }) {
           <span style={{ ...serviceText, flex: '1 1 0', minWidth: 0, fontSize: 15, fontWeight: 600, lineHeight: 1.25 }}>
             {legalText(document.title)}
           </span>
-          <LumoIcon glyph="navigateNext" size={22} color="#909498" />
+          <LumoIcon glyph={glyphs.navigateNext} size={22} color="#909498" />
         </button>
       ))}
       <button type="button" data-key="legal_library_history" style={listRow} onClick={() => void library.openHistory()}>
-        <LumoIcon glyph="history" size={22} color={argbCss(LUMO_DARK_GOLD)} />
+        <LumoIcon glyph={glyphs.history} size={22} color={argbCss(LUMO_DARK_GOLD)} />
         <LumoText text="Onay Geçmişim" style={{ flex: '1 1 0', fontSize: 15, fontWeight: 700, color: argbCss(LUMO_DARK_GOLD) }} />
-        <LumoIcon glyph="navigateNext" size={22} color="#909498" />
+        <LumoIcon glyph={glyphs.navigateNext} size={22} color="#909498" />
       </button>
     </LegalFrame>
   );
@@ -258,7 +259,7 @@ export function LegalHistory({ history }: { history: LegalHistoryState }) {
               <span style={serviceText}>{legalHistoryWhenText(entry)}</span>
             </span>
           </span>
-          <LumoIcon glyph="navigateNext" size={22} color="#909498" style={{ marginTop: 8 }} />
+          <LumoIcon glyph={glyphs.navigateNext} size={22} color="#909498" style={{ marginTop: 8 }} />
         </button>
       ))}
       {history.hasNextPage && (

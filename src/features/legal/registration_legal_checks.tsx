@@ -12,6 +12,7 @@ import { LumoLegalDialog, useLegalViewContext } from './lumo_legal_dialog';
 import { legalText, type LegalViewContext } from './lumo_legal_dialog_state';
 import type { RegistrationLegalConsent } from './registration_legal_consent';
 import { showRegistrationLegalDocumentDialog } from './registration_legal_document_dialog';
+import * as glyphs from '../../widgets/lumo_glyphs';
 
 export interface RegistrationLegalChecksProps {
   consent: RegistrationLegalConsent;
@@ -106,7 +107,7 @@ export function RegistrationLegalChecks({
       style={{ ...linkButton, cursor: active ? 'pointer' : 'default', opacity: active ? 1 : 0.55 }}
     >
       <FitOneLine>
-        {withIcon && <LumoIcon glyph="description" size={16} color={LINK} style={{ display: 'inline-block', verticalAlign: '-3px', marginRight: 4 }} />}
+        {withIcon && <LumoIcon glyph={glyphs.description} size={16} color={LINK} style={{ display: 'inline-block', verticalAlign: '-3px', marginRight: 4 }} />}
         <LumoText text={item.link} softWrap={false} style={{ textDecoration: 'underline', fontWeight: 700 }} />
       </FitOneLine>
     </button>

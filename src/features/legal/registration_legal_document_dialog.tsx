@@ -8,6 +8,7 @@ import { LumoDialogHeader } from '../../widgets/lumo_dialog_header';
 import { LumoIcon } from '../../widgets/lumo_icon';
 import { argbCss, LUMO_YELLOW, LUMO_FONT_FAMILY, LUMO_LEGAL_INK, LUMO_DARK_GOLD, BARE_BUTTON } from '../../widgets/lumo_theme';
 import { legalText, type LegalJson } from './lumo_legal_dialog_state';
+import * as glyphs from '../../widgets/lumo_glyphs';
 
 export interface RegistrationLegalDocumentDialogProps {
   title: string;
@@ -68,7 +69,7 @@ export function RegistrationLegalDocumentDialog({ title, revision, documents, in
           style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '8px 10px', borderRadius: 12, background: '#F6F7F8' }}
         >
           <LegalIconTile>
-            <LumoIcon glyph="language" size={18} />
+            <LumoIcon glyph={glyphs.language} size={18} />
           </LegalIconTile>
           <span style={{ fontSize: 13.5, color: '#596168' }}>
             <LumoText text="Türkçe · Sürüm: " />
@@ -85,7 +86,7 @@ export function RegistrationLegalDocumentDialog({ title, revision, documents, in
             <div style={{ height: 1, background: '#E3E5E8', margin: '14px 0' }} />
             <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
               <LegalIconTile>
-                <LumoIcon glyph="description" size={18} />
+                <LumoIcon glyph={glyphs.description} size={18} />
               </LegalIconTile>
               <span
                 data-key={`registration_legal_document_title_${i}`}

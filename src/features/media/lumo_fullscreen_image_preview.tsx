@@ -18,6 +18,7 @@ import {
   type Point,
   type PreviewTransform,
 } from './lumo_fullscreen_image_preview_state';
+import * as glyphs from '../../widgets/lumo_glyphs';
 
 const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 
@@ -78,7 +79,7 @@ export function LumoFullscreenImagePreview({ options, orientation }: { options: 
               gaplessPlayback={false}
               errorView={
                 <div style={{ width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-                  <LumoIcon glyph="brokenImage" size={56} color="#ffffff" dataKey={`${keyPrefix}_fullscreen_broken_image`} />
+                  <LumoIcon glyph={glyphs.brokenImage} size={56} color="#ffffff" dataKey={`${keyPrefix}_fullscreen_broken_image`} />
                 </div>
               }
             />
@@ -235,7 +236,7 @@ function FloatingCloseButton({ state }: { state: LumoFullscreenImagePreviewState
       style={{ ...BARE_BUTTON, position: 'absolute', top: 4, ...side, width: 56, height: 56, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
     >
       <span style={{ width: 32, height: 32, borderRadius: '50%', background: argbCss(LUMO_YELLOW), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <LumoIcon glyph="close" size={24} color="#000000" />
+        <LumoIcon glyph={glyphs.close} size={24} color="#000000" />
       </span>
     </button>
   );

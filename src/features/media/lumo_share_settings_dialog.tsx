@@ -23,6 +23,7 @@ import {
   shareLanguageItems,
   type LumoShareSettings,
 } from './lumo_share_settings_dialog_state';
+import * as glyphs from '../../widgets/lumo_glyphs';
 
 export { LumoShareSettings } from './lumo_share_settings_dialog_state';
 
@@ -229,7 +230,7 @@ function ShareChannelBadge({ keyPrefix, channel }: { keyPrefix: string; channel:
       data-key={`${keyPrefix}_channel_badge`}
       style={{ flex: 'none', display: 'inline-flex', alignItems: 'center', gap: 4, padding: '8px 7px', borderRadius: 6, background: badge.box, color: badge.ink }}
     >
-      {badge.icon === null ? <LumoIcon glyph="mailOutlined" size={20} color={badge.ink} /> : <LumoVectorAsset path={badge.icon} width={20} height={20} tint={badge.ink} />}
+      {badge.icon === null ? <LumoIcon glyph={glyphs.mailOutlined} size={20} color={badge.ink} /> : <LumoVectorAsset path={badge.icon} width={20} height={20} tint={badge.ink} />}
       <LumoText text={badge.label} style={{ fontFamily: FONT, fontSize: 12, fontWeight: 700, color: badge.ink, whiteSpace: 'nowrap' }} />
     </div>
   );

@@ -20,6 +20,7 @@ import {
   type PhotoDownloadDialogSettings,
   type PrepareShareTarget,
 } from './photo_download_dialog_state';
+import * as glyphs from '../../widgets/lumo_glyphs';
 
 export interface PhotoDownloadButtonProps {
   items: readonly PortfolioMediaItem[];
@@ -87,7 +88,7 @@ export function PhotoDownloadButton({
         style={{ ...BARE_BUTTON, position: 'relative', width: 44, height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#FFFFFF' }}
       >
         <span aria-hidden="true" style={hitExtensionStyle({ width: 44, height: 44 })} />
-        <LumoIcon glyph="download" size={25} color="#FFFFFF" />
+        <LumoIcon glyph={glyphs.download} size={25} color="#FFFFFF" />
       </button>
     </div>
   );
@@ -144,15 +145,15 @@ function PhotoDownloadBody({ state }: { state: PhotoDownloadDialogState }) {
   }
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
-      <OptionButton dataKey="photo_download_selected" glyph="imageOutlined" label="Seçili Resim İndir" enabled={state.canDownloadSelected} onTap={() => void state.downloadSelected()} />
-      <OptionButton dataKey="photo_download_all" glyph="photoLibraryOutlined" label="Tüm Resimleri İndir" enabled onTap={() => void state.downloadAll()} />
+      <OptionButton dataKey="photo_download_selected" glyph={glyphs.imageOutlined} label="Seçili Resim İndir" enabled={state.canDownloadSelected} onTap={() => void state.downloadSelected()} />
+      <OptionButton dataKey="photo_download_all" glyph={glyphs.photoLibraryOutlined} label="Tüm Resimleri İndir" enabled onTap={() => void state.downloadAll()} />
       {state.allowCustomerShare && (
-        <OptionButton dataKey="photo_download_share_whatsapp" glyph="shareOutlined" label="Whatsapp'tan Resimleri Paylaş" enabled onTap={() => void state.share()} />
+        <OptionButton dataKey="photo_download_share_whatsapp" glyph={glyphs.shareOutlined} label="Whatsapp'tan Resimleri Paylaş" enabled onTap={() => void state.share()} />
       )}
       {state.prepareShareTarget !== null && (
         <OptionButton
           dataKey="photo_download_share_whatsapp_link"
-          glyph="link"
+          glyph={glyphs.link}
           label="Whatsapp'tan Resim ve Link Paylaş"
           enabled
           onTap={() => void state.share({ includeLink: true })}

@@ -8,7 +8,7 @@ import { LumoText } from '../../localization/lumo_text';
 import { PlatformTextScale, type TextScale } from '../../platform/text_scale';
 import { DialogHost, useDialogTitleId } from '../../widgets/dialog_host';
 import { LUMO_BRAND_ASPECT_RATIO, LumoBrand } from '../../widgets/lumo_brand';
-import { LumoIcon } from '../../widgets/lumo_icon';
+import { LumoIcon, type LumoGlyph } from '../../widgets/lumo_icon';
 import { argbCss, BARE_BUTTON, LUMO_FONT_FAMILY } from '../../widgets/lumo_theme';
 import { useElementSize } from '../../widgets/use_element_size';
 import { useWillPop } from '../../widgets/route_scope';
@@ -17,6 +17,7 @@ import type { PortfolioMediaItem } from '../portfolios/portfolio_media_item';
 import { clampPreviewTransform, IDENTITY_TRANSFORM, type Point, type PreviewTransform } from './lumo_fullscreen_image_preview_state';
 import { PortfolioMediaImage, type MediaImageContext } from './portfolio_media_image';
 import { PortfolioAiEditPreviewDialogState } from './portfolio_ai_edit_preview_dialog_state';
+import * as glyphs from '../../widgets/lumo_glyphs';
 
 const HEADER_YELLOW = 0xffffdc00;
 const CLOSE_DISC = 0xfffff3a5;
@@ -74,7 +75,7 @@ export function PortfolioAiEditPreviewDialog({ items, seams, onDone }: { items: 
             onClick={() => state.reject()}
             style={{ ...BARE_BUTTON, flex: 'none', width: 48, height: 48, borderRadius: 24, background: argbCss(CLOSE_DISC), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
           >
-            <LumoIcon glyph="close" size={27} color="#000000" />
+            <LumoIcon glyph={glyphs.close} size={27} color="#000000" />
           </button>
           <div id={titleId} style={{ flex: '1 1 0', minWidth: 0, fontSize: titleSize, fontWeight: 700, lineHeight: 1.05, color: '#000000' }}>
             <LumoText data-key="portfolio_ai_edit_preview_title" text={'AI Düzenleme\nÖnizleme'} />
@@ -106,8 +107,8 @@ export function PortfolioAiEditPreviewDialog({ items, seams, onDone }: { items: 
         <LumoText data-key="portfolio_ai_edit_preview_counter" text={state.counter} textAlign="center" style={{ display: 'block', marginBottom: 10, fontSize: 14, fontWeight: 600, color: argbCss(CANCEL_INK) }} />
       )}
       <div style={{ display: 'flex', gap: 10 }}>
-        <FooterButton dataKey="portfolio_ai_edit_cancel_button" glyph="close" text="İptal" ink={CANCEL_INK} fill={0xffffffff} border={CANCEL_BORDER} onClick={() => state.reject()} />
-        <FooterButton dataKey="portfolio_ai_edit_accept_button" glyph="check" text="Tamam" ink={0xffffffff} fill={ACCEPT_GREEN} onClick={() => state.accept()} />
+        <FooterButton dataKey="portfolio_ai_edit_cancel_button" glyph={glyphs.close} text="İptal" ink={CANCEL_INK} fill={0xffffffff} border={CANCEL_BORDER} onClick={() => state.reject()} />
+        <FooterButton dataKey="portfolio_ai_edit_accept_button" glyph={glyphs.check} text="Tamam" ink={0xffffffff} fill={ACCEPT_GREEN} onClick={() => state.accept()} />
       </div>
     </div>
   );
@@ -137,7 +138,7 @@ export function PortfolioAiEditPreviewDialog({ items, seams, onDone }: { items: 
   );
 }
 
-function FooterButton({ dataKey, glyph, text, ink, fill, border, onClick }: { dataKey: string; glyph: 'close' | 'check'; text: string; ink: number; fill: number; border?: number; onClick: () => void }) {
+function FooterButton({ dataKey, glyph, text, ink, fill, border, onClick }: { dataKey: string; glyph: LumoGlyph; text: string; ink: number; fill: number; border?: number; onClick: () => void }) {
   return (
     <button
       type="button"
@@ -191,7 +192,7 @@ function PreviewPages({ state, imageContext }: { state: PortfolioAiEditPreviewDi
             filterQuality="high"
             errorView={
               <div style={{ width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-                <LumoIcon glyph="brokenImage" size={48} color="#6b7478" dataKey={`portfolio_ai_edit_preview_broken_image_${i}`} />
+                <LumoIcon glyph={glyphs.brokenImage} size={48} color="#6b7478" dataKey={`portfolio_ai_edit_preview_broken_image_${i}`} />
               </div>
             }
             onAspectRatio={(ratio) => state.recordRatio(item.path, ratio)}

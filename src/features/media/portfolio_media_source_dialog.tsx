@@ -9,6 +9,7 @@ import { LumoDialogHeader } from '../../widgets/lumo_dialog_header';
 import { LumoDialogBody, LumoDialogSurface } from '../../widgets/lumo_dialog_surface';
 import { LumoIcon, LumoVectorAsset } from '../../widgets/lumo_icon';
 import { BARE_BUTTON, LUMO_FONT_FAMILY, LUMO_GREY, LUMO_PAGE_INK, argbCss } from '../../widgets/lumo_theme';
+import * as glyphs from '../../widgets/lumo_glyphs';
 
 export type PortfolioMediaSource = 'gallery' | 'camera';
 
@@ -90,7 +91,7 @@ export function MediaSourceButton({ asset, title, description, onTap, dataKey }:
         <LumoText text={description} style={{ fontFamily: LUMO_FONT_FAMILY, fontSize: 14, lineHeight: 1.35, color: argbCss(LUMO_GREY) }} />
       </span>
       <span style={{ width: 6, flex: 'none' }} />
-      <LumoIcon glyph="chevronRight" size={24} color={argbCss(LUMO_GREY)} />
+      <LumoIcon glyph={glyphs.chevronRight} size={24} color={argbCss(LUMO_GREY)} />
     </button>
   );
 }

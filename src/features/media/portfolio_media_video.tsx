@@ -13,6 +13,7 @@ import { LUMO_ROBOTO } from '../../widgets/lumo_fonts';
 import { useElementSize } from '../../widgets/use_element_size';
 import type { PortfolioMediaItem } from '../portfolios/portfolio_media_item';
 import { PortfolioMediaVideoState, type PortfolioMediaVideoDependencies } from './portfolio_media_video_state';
+import * as glyphs from '../../widgets/lumo_glyphs';
 
 function defaultDependencies(): PortfolioMediaVideoDependencies {
   return {
@@ -65,7 +66,7 @@ export function PortfolioMediaVideo({ item, 'data-key': dataKey, dependencies }:
       )}
       {phase === 'failed' && (
         <Centre>
-          <LumoIcon glyph="videocamOff" size={48} color="#fff" dataKey="portfolio_media_video_error" />
+          <LumoIcon glyph={glyphs.videocamOff} size={48} color="#fff" dataKey="portfolio_media_video_error" />
         </Centre>
       )}
       {ready && player !== null && picture !== null && (
@@ -75,7 +76,7 @@ export function PortfolioMediaVideo({ item, 'data-key': dataKey, dependencies }:
       )}
       {phase === 'paused' && (
         <Centre>
-          <LumoIcon glyph="playArrowRounded" size={56} color="#fff" dataKey="portfolio_media_video_play" />
+          <LumoIcon glyph={glyphs.playArrowRounded} size={56} color="#fff" dataKey="portfolio_media_video_play" />
         </Centre>
       )}
       {phase !== 'playing' && (

@@ -14,6 +14,7 @@ import { AppointmentRequestNote } from '../appointments/appointment_request_note
 import type { NotificationAppointmentRequest, NotificationProjectAppointmentRequest } from './notification_api';
 import { appointmentBannerDate, appointmentBannerDateLine, appointmentBannerTime } from './notification_dates';
 import { NOTIFICATION_DETAIL_WIDTH } from './notification_progress_rows';
+import * as glyphs from '../../widgets/lumo_glyphs';
 
 const TINT = 'rgba(161, 195, 81, 0.07)';
 const BADGE = 'rgba(161, 195, 81, 0.14)';
@@ -41,7 +42,7 @@ function RequestSummary({ stem, id, start, subject, note }: { stem: string; id: 
       style={{ boxSizing: 'border-box', width: '100%', display: 'flex', alignItems: 'center', gap: 10, padding: '10px 12px', margin: '3px 0', borderRadius: 12, background: TINT }}
     >
       <span aria-hidden="true" style={{ flex: 'none', width: 40, height: 40, borderRadius: '50%', background: BADGE, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <LumoIcon glyph="calendar" size={22} color={argbCss(LUMO_OLIVE_GREEN)} />
+        <LumoIcon glyph={glyphs.calendar} size={22} color={argbCss(LUMO_OLIVE_GREEN)} />
       </span>
       <div
         data-key={`${stem}divider_${id}`}

@@ -14,6 +14,7 @@ import { BARE_BUTTON, LUMO_FONT_FAMILY } from '../../widgets/lumo_theme';
 import { appointmentCreatedDateLine } from './notification_dates';
 import type { NotificationRelatedItem } from './notification_listing';
 import { NotificationMatchPortfolioCard } from './notification_portfolio_cards';
+import * as glyphs from '../../widgets/lumo_glyphs';
 
 /** The width of the cards, rows and boxes of a notification's details. */
 export const NOTIFICATION_DETAIL_WIDTH = 327.964844;
@@ -46,10 +47,10 @@ export function notificationCheckShadows(): readonly NotificationShadow[] {
 
 const shadowFilter = (shadows: readonly NotificationShadow[]) => shadows.map((s) => `drop-shadow(${s.dx}px ${s.dy}px 0 ${s.color})`).join(' ');
 
-const peopleIcon = () => <LumoIcon glyph="group" size={20} color={ICON_INK} />;
+const peopleIcon = () => <LumoIcon glyph={glyphs.group} size={20} color={ICON_INK} />;
 const rightArrow = () => <LumoDrawnIcon drawing="cardChevron" size={18} color={ICON_INK} />;
-const upArrow = () => <LumoIcon glyph="keyboardArrowUp" size={20} color={ICON_INK} />;
-const downArrow = () => <LumoIcon glyph="keyboardArrowDown" size={20} color={ICON_INK} />;
+const upArrow = () => <LumoIcon glyph={glyphs.keyboardArrowUp} size={20} color={ICON_INK} />;
+const downArrow = () => <LumoIcon glyph={glyphs.keyboardArrowDown} size={20} color={ICON_INK} />;
 
 export interface NotificationMatchProgressRowProps {
   rowKey: string;
@@ -176,7 +177,7 @@ export interface NotificationExpandablePortfolioProgressRowProps {
 export function NotificationExpandablePortfolioProgressRow(props: NotificationExpandablePortfolioProgressRowProps) {
   const { section } = props;
   const leading =
-    section === 'whatsapp-sent' || section === 'portfolio-sent' ? notificationWhatsappIcon() : section === 'appointment-request' ? <LumoIcon glyph="calendar" size={20} color={ICON_INK} /> : peopleIcon();
+    section === 'whatsapp-sent' || section === 'portfolio-sent' ? notificationWhatsappIcon() : section === 'appointment-request' ? <LumoIcon glyph={glyphs.calendar} size={20} color={ICON_INK} /> : peopleIcon();
   return (
     <>
       <NotificationMatchProgressRow
@@ -263,7 +264,7 @@ export function NotificationAppointmentCreatedProgressRow(props: NotificationApp
           <LumoText text={line} softWrap={false} overflow="ellipsis" style={createdLine} />
         </span>
         <span aria-hidden="true" style={{ flex: 'none', display: 'flex', filter: shadowFilter(notificationCheckShadows()) }}>
-          <LumoIcon glyph="check" size={18} color={CHECK_GREY} />
+          <LumoIcon glyph={glyphs.check} size={18} color={CHECK_GREY} />
         </span>
         <span aria-hidden="true" style={{ flex: 'none', display: 'flex' }}>
           {props.expanded ? upArrow() : downArrow()}

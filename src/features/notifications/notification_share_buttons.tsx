@@ -8,6 +8,7 @@ import { hitExtensionStyle } from '../../widgets/lumo_hit_area';
 import { LumoIcon } from '../../widgets/lumo_icon';
 import { LumoProgressSpinner } from '../../widgets/lumo_progress_spinner';
 import { argbCss, BARE_BUTTON, LUMO_FONT_FAMILY } from '../../widgets/lumo_theme';
+import * as glyphs from '../../widgets/lumo_glyphs';
 
 const CARD_WIDTH = 327.964844;
 const BLUE = 0xff00a5e6;
@@ -41,7 +42,7 @@ export function NotificationMatchShareButton(props: NotificationMatchShareButton
       <PairButton
         buttonKey={`notification_match_share_${id}`}
         label={'Seçtiklerimi\nPaylaş'}
-        icon={<LumoIcon glyph="share" size={20} color="#FFFFFF" />}
+        icon={<LumoIcon glyph={glyphs.share} size={20} color="#FFFFFF" />}
         color={BLUE}
         enabled={props.selectedEnabled && !busy}
         busy={busy}

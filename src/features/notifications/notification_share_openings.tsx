@@ -11,6 +11,7 @@ import type { NotificationShareLinkOpenEvent } from './notification_api';
 import { shareOpenDetailDate } from './notification_dates';
 import type { NotificationListing } from './notification_listing';
 import { NOTIFICATION_DETAIL_WIDTH, NotificationMatchProgressRow, notificationWhatsappIcon } from './notification_progress_rows';
+import * as glyphs from '../../widgets/lumo_glyphs';
 
 const ROW_GREY = '#F1F2F3';
 const LINE_GREY = '#E1E3E5';
@@ -93,7 +94,7 @@ export function NotificationLinkedShareOpenDetails({ opening, done }: Notificati
         onTap={() => setExpanded((open) => !open)}
         expanded={expanded}
         leading={notificationWhatsappIcon()}
-        trailing={expanded ? <LumoIcon glyph="keyboardArrowUp" size={20} color={ICON_INK} /> : <LumoDrawnIcon drawing="cardChevron" size={18} color={ICON_INK} />}
+        trailing={expanded ? <LumoIcon glyph={glyphs.keyboardArrowUp} size={20} color={ICON_INK} /> : <LumoDrawnIcon drawing="cardChevron" size={18} color={ICON_INK} />}
       />
       <LumoExpandable expanded={expanded} duration={300}>
         {() => <NotificationShareOpenEvents notificationId={opening.id} events={opening.shareLinkOpened?.events ?? []} nested />}

@@ -21,6 +21,7 @@ import { SixDigitCodeField } from './six_digit_code_field';
 import { SmsCodeAutofill } from './sms_code_autofill';
 import { VerificationPageState, type VerificationMessage } from './verification_page_state';
 import { HeldElement } from '../../widgets/held_element';
+import * as glyphs from '../../widgets/lumo_glyphs';
 
 const CONTENT_TOP_UNITS = 108;
 const RESEND_BLUE = 0xff1688d4;
@@ -187,10 +188,10 @@ export function VerificationPage(props: VerificationPageProps) {
                     cursor: state.verifying ? 'default' : 'pointer',
                   }}
                 >
-                  <LumoIcon glyph="person" size={22} color={argbCss(LUMO_PAGE_INK)} />
+                  <LumoIcon glyph={glyphs.person} size={22} color={argbCss(LUMO_PAGE_INK)} />
                   <LumoText text="Bu Adımı Geç" style={{ fontSize: 18, fontWeight: 700 }} />
                   <span className="lumo-mirrored" style={{ display: 'flex' }}>
-                    <LumoIcon glyph="arrowForward" size={16} color={argbCss(LUMO_PAGE_INK)} />
+                    <LumoIcon glyph={glyphs.arrowForward} size={16} color={argbCss(LUMO_PAGE_INK)} />
                   </span>
                 </button>
               </div>
@@ -214,7 +215,7 @@ export function VerificationPage(props: VerificationPageProps) {
                   cursor: resendEnabled ? 'pointer' : 'default',
                 }}
               >
-                <LumoIcon glyph="schedule" size={18} color={resendColor} />
+                <LumoIcon glyph={glyphs.schedule} size={18} color={resendColor} />
                 {/* One text, so the time follows the words in the direction they are written. */}
                 <span dir="auto" style={{ fontSize: 15, fontWeight: 600 }}>
                   {label.time === null ? localization.fixedText(label.text) : `${localization.fixedText(label.text)} (${label.time})`}

@@ -9,6 +9,7 @@ import { LumoDrawnIcon, LumoIcon } from '../../widgets/lumo_icon';
 import { hitExtensionStyle } from '../../widgets/lumo_hit_area';
 import { argbCss, BARE_BUTTON, LUMO_FONT_FAMILY } from '../../widgets/lumo_theme';
 import { PortfolioSummaryCheckPainter } from './portfolio_summary_card';
+import * as glyphs from '../../widgets/lumo_glyphs';
 
 const CARD_BASE_HEIGHT = 122;
 const CARD_GROWTH = 110;
@@ -121,22 +122,20 @@ export function PortfolioListCardContent(props: PortfolioListCardContentProps) {
     </span>
   );
 
-  const chevron = <LumoIcon glyph="chevronRight" size={23} color="#000000" />;
+  const chevron = <LumoIcon glyph={glyphs.chevronRight} size={23} color="#000000" />;
   const text = referenceStyle ? (
     <div style={{ position: 'absolute', inset: 0 }}>
       <LumoDrawnIcon drawing="pin" size={17} color={argbCss(0xff4d5661)} dataKey={`portfolio_listing_location_icon_${id}`} style={{ position: 'absolute', insetInlineStart: 0, top: 4 }} />
       <div style={{ position: 'absolute', top: 0, bottom: 0, insetInlineStart: 19, insetInlineEnd: props.showChevron ? 18 : 2, display: 'flex', flexDirection: 'column' }}>
         {headingView}
-        <span style={{ height: 7, flex: 'none' }} />
-        <span style={line(11.5, { color: argbCss(0xff61676e) })}>
+        {/* The gaps between the lines are their top margins: fewer elements for every card a list mounts. */}
+        <span style={line(11.5, { color: argbCss(0xff61676e), marginTop: 7 })}>
           <Value text={props.typeAndRooms} />
         </span>
-        <span style={{ height: 4, flex: 'none' }} />
-        <span style={line(11, { color: argbCss(0xff61676e) })}>
+        <span style={line(11, { color: argbCss(0xff61676e), marginTop: 4 })}>
           <Value text={measurements} />
         </span>
-        <span style={{ height: 8, flex: 'none' }} />
-        <span data-key={`portfolio_listing_price_${id}`} style={line(17, { fontWeight: 700, color: argbCss(0xff6c9823) })}>
+        <span data-key={`portfolio_listing_price_${id}`} style={line(17, { fontWeight: 700, color: argbCss(0xff6c9823), marginTop: 8 })}>
           <Value text={props.priceText} />
         </span>
       </div>
@@ -149,16 +148,13 @@ export function PortfolioListCardContent(props: PortfolioListCardContentProps) {
   ) : (
     <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
       {headingView}
-      <span style={{ height: 5, flex: 'none' }} />
-      <span style={line(12)}>
+      <span style={line(12, { marginTop: 5 })}>
         <Value text={props.typeAndRooms} />
       </span>
-      <span style={{ height: 2, flex: 'none' }} />
-      <span style={line(11.5)}>
+      <span style={line(11.5, { marginTop: 2 })}>
         <Value text={measurements} />
       </span>
-      <span style={{ height: 6, flex: 'none' }} />
-      <span style={{ display: 'flex', alignItems: 'center' }}>
+      <span style={{ display: 'flex', alignItems: 'center', marginTop: 6 }}>
         <span data-key={`portfolio_listing_price_${id}`} style={line(16, { fontWeight: 700, color: argbCss(0xffa1c351), flex: 1, minWidth: 0 })}>
           <Value text={props.priceText} />
         </span>

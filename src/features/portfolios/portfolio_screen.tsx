@@ -42,6 +42,7 @@ import {
 import { showPortfolioFilterDialog } from './portfolio_filter_dialog';
 import { showPortfolioSortDialog } from './portfolio_sort_dialog';
 import { useHorizontalDrag } from './horizontal_drag';
+import * as glyphs from '../../widgets/lumo_glyphs';
 
 export interface PortfolioScreenProps {
   portfolioApi?: PortfolioApi;
@@ -245,7 +246,7 @@ function SearchRow({ state }: { state: PortfolioScreenState }) {
             onClick={() => state.setSearchText('')}
             style={{ ...BARE_BUTTON, ...paddedHitArea(40, 40), display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
           >
-            <LumoIcon glyph="close" size={18} color="#5b666b" />
+            <LumoIcon glyph={glyphs.close} size={18} color="#5b666b" />
           </button>
         )}
       </div>
@@ -408,6 +409,9 @@ const ListingCard = memo(function ListingCard({ state, listing, selected, action
   const id = listing.id;
   const viewport = useLumoDesignViewport();
   const [dragOffset, setDragOffset] = useState<number | null>(null);
+  // The edit and delete buttons are built once the card is first dragged (or drawn open), not on
+  // every card a fling mounts; once built they stay, so a closing card keeps them under it.
+  const [stripBuilt, setStripBuilt] = useState(actionsRevealed);
   const live = useRef(0);
   const owner = listing.visibleOwnerContact;
   const hasOwner = listing.result.ownerContact !== null;
@@ -416,6 +420,7 @@ const ListingCard = memo(function ListingCard({ state, listing, selected, action
   const drag = useHorizontalDrag(swipeable, viewport ? viewport.width / DESIGN_WIDTH : 1, {
     onStart: () => {
       live.current = actionsRevealed ? -STRIP_WIDTH : 0;
+      setStripBuilt(true);
       setDragOffset(live.current);
     },
     onUpdate: (delta) => {
@@ -441,9 +446,13 @@ const ListingCard = memo(function ListingCard({ state, listing, selected, action
         <div data-key={`portfolio_listing_${id}`} style={{ position: 'absolute', inset: 0 }}>
           {!hasOwner && (
             <div data-key={`portfolio_listing_actions_${id}`} style={{ position: 'absolute', top: 0, bottom: 0, right: 0, width: STRIP_WIDTH, background: '#ffffff', display: 'flex', flexDirection: 'column' }}>
-              <ActionButton buttonKey={`portfolio_listing_edit_${id}`} iconKey={`portfolio_listing_edit_icon_${id}`} icon="assets/vectors/portfolio_edit_action_icon.svg" label="Düzenle" shown={actionsRevealed} onTap={() => void state.openPortfolio(listing, true)} />
-              <div data-key={`portfolio_listing_action_divider_${id}`} style={{ height: 2, background: '#ffffff', flex: 'none' }} />
-              <ActionButton buttonKey={`portfolio_listing_delete_${id}`} iconKey={`portfolio_listing_delete_icon_${id}`} icon="assets/vectors/portfolio_delete_action_icon.svg" label="Sil" shown={actionsRevealed} onTap={() => void state.deletePortfolioFromList(listing)} />
+              {(stripBuilt || actionsRevealed) && (
+                <>
+                  <ActionButton buttonKey={`portfolio_listing_edit_${id}`} iconKey={`portfolio_listing_edit_icon_${id}`} icon="assets/vectors/portfolio_edit_action_icon.svg" label="Düzenle" shown={actionsRevealed} onTap={() => void state.openPortfolio(listing, true)} />
+                  <div data-key={`portfolio_listing_action_divider_${id}`} style={{ height: 2, background: '#ffffff', flex: 'none' }} />
+                  <ActionButton buttonKey={`portfolio_listing_delete_${id}`} iconKey={`portfolio_listing_delete_icon_${id}`} icon="assets/vectors/portfolio_delete_action_icon.svg" label="Sil" shown={actionsRevealed} onTap={() => void state.deletePortfolioFromList(listing)} />
+                </>
+              )}
             </div>
           )}
           <div

@@ -17,6 +17,7 @@ import {
   OfficeMembershipProgress,
   OfficeMembershipTextButton,
 } from './office_membership_widgets';
+import * as glyphs from '../../widgets/lumo_glyphs';
 
 export interface OfficeMembershipPageProps {
   /** Tests hand in their own session and client. */
@@ -48,7 +49,7 @@ export function OfficeMembershipPage({ parts }: OfficeMembershipPageProps) {
       <div data-key="office_membership_scroll" style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', display: 'flex', justifyContent: 'center' }}>
         <div style={{ boxSizing: 'border-box', width: '100%', maxWidth: 520, padding: 24, display: 'flex', flexDirection: 'column', alignItems: 'stretch', margin: 'auto 0' }}>
           <div style={{ display: 'flex', justifyContent: 'center' }}>
-            <LumoIcon glyph="business" size={56} color={argbCss(LUMO_YELLOW)} dataKey="office_membership_icon" />
+            <LumoIcon glyph={glyphs.business} size={56} color={argbCss(LUMO_YELLOW)} dataKey="office_membership_icon" />
           </div>
           <div style={{ height: 16 }} />
           <LumoText

@@ -9,6 +9,7 @@ import { LumoDialogHeader } from '../../widgets/lumo_dialog_header';
 import { LumoDialogBody, LumoDialogSurface } from '../../widgets/lumo_dialog_surface';
 import { LumoIcon } from '../../widgets/lumo_icon';
 import { argbCss, BARE_BUTTON, LUMO_FONT_FAMILY, LUMO_SNACK_BAR_GREY, LUMO_YELLOW } from '../../widgets/lumo_theme';
+import * as glyphs from '../../widgets/lumo_glyphs';
 
 const COPIED = 'Firma kodu panoya kopyalandı.';
 const COPIED_SHOWN_MS = 4_000;
@@ -96,7 +97,7 @@ export function PersonnelInviteDialog({ registrationCode, onClose, clipboard }: 
             cursor: hasCode ? 'pointer' : 'default',
           }}
         >
-          <LumoIcon glyph="contentCopy" size={20} />
+          <LumoIcon glyph={glyphs.contentCopy} size={20} />
           <LumoText text="Firma Kodunu Kopyala" />
         </button>
       </LumoDialogBody>

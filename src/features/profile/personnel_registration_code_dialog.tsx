@@ -17,6 +17,7 @@ import { argbCss, BARE_BUTTON, LUMO_FONT_FAMILY, LUMO_OLIVE_GREEN, LUMO_PAGE_INK
 import { useWillPop } from '../../widgets/route_scope';
 import { PersonnelRegistrationCodeDialogState } from './personnel_registration_code_dialog_state';
 import { TenCharacterCodeField } from './ten_character_code_field';
+import * as glyphs from '../../widgets/lumo_glyphs';
 
 const BACKGROUND = 0xfff4f6f6;
 const PROMPT = 'Kayıt kodunu giriniz.';
@@ -96,7 +97,7 @@ export function PersonnelRegistrationCodeDialog({ onClose, clipboard }: Personne
             >
               {/* Drawn 44 wide beside the cells; a finger gets 48. */}
               <span aria-hidden="true" style={hitExtensionStyle({ width: 44 })} />
-              <LumoIcon glyph="contentPaste" size={26} />
+              <LumoIcon glyph={glyphs.contentPaste} size={26} />
             </button>
           </div>
           <div style={{ display: 'flex', gap: 12, paddingTop: 4 }}>

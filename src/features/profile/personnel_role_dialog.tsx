@@ -8,11 +8,12 @@ import { LumoDialogHeader } from '../../widgets/lumo_dialog_header';
 import { LumoDialogBody, LumoDialogSurface } from '../../widgets/lumo_dialog_surface';
 import { LumoIcon, type LumoGlyph } from '../../widgets/lumo_icon';
 import { argbCss, BARE_BUTTON, LUMO_FONT_FAMILY } from '../../widgets/lumo_theme';
+import * as glyphs from '../../widgets/lumo_glyphs';
 
 const ROLE_ICONS: Record<PersonnelManagementRole['name'], LumoGlyph> = {
-  none: 'group',
-  regionalManager: 'apartmentOutlined',
-  seniorManager: 'accountCircleOutlined',
+  none: glyphs.group,
+  regionalManager: glyphs.apartmentOutlined,
+  seniorManager: glyphs.accountCircleOutlined,
 };
 
 export interface ShowPersonnelRoleDialogOptions {
@@ -79,7 +80,7 @@ export function RoleOption({ optionKey, role, onTap }: RoleOptionProps) {
         <LumoText text={role.label} style={{ fontSize: 15, fontWeight: 700, color: '#1f2326' }} />
         <LumoText text={role.description} style={{ fontSize: 12, color: argbCss(0xff70777d), lineHeight: 1.3 }} />
       </span>
-      <LumoIcon glyph="chevronRight" size={22} color={argbCss(0xff8a9297)} />
+      <LumoIcon glyph={glyphs.chevronRight} size={22} color={argbCss(0xff8a9297)} />
     </button>
   );
 }

@@ -15,6 +15,7 @@ import { LumoIcon } from '../../widgets/lumo_icon';
 import { argbCss, BARE_BUTTON, LUMO_DIALOG_FONT_FAMILY, LUMO_ERROR_RED, LUMO_GREY, LUMO_LINK_GREEN, LUMO_YELLOW } from '../../widgets/lumo_theme';
 import { BirthDateInputFormatter } from './birth_date_input_formatter';
 import { ProfileBirthDateDialogState, type ProfileBirthDateDialogDates } from './profile_birth_date_dialog_state';
+import * as glyphs from '../../widgets/lumo_glyphs';
 
 const FORMATTER = new BirthDateInputFormatter();
 
@@ -57,7 +58,7 @@ export function ProfileBirthDateDialog({ dates, onClose, now }: { dates: Profile
               onClick={() => state.toggleInputMode()}
               style={{ ...BARE_BUTTON, ...paddedHitArea(40, 40), display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none', marginInlineEnd: 4 }}
             >
-              <LumoIcon glyph={state.typedMode ? 'calendarOutlined' : 'edit'} size={22} />
+              <LumoIcon glyph={state.typedMode ? glyphs.calendarOutlined : glyphs.edit} size={22} />
             </button>
           }
         />

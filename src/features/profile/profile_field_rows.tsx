@@ -13,6 +13,7 @@ import type { RegistrationUserType } from '../onboarding/registration_user_type'
 import type { UserProfile } from './profile_api';
 import { ProfileCard, ProfileDetailRow, ProfileIconTile } from './profile_card';
 import { ProfileImageField } from './profile_image_field';
+import * as glyphs from '../../widgets/lumo_glyphs';
 
 const VALUE_INK = LUMO_PAGE_INK;
 const EMPTY = '—';
@@ -40,24 +41,24 @@ export function profileInitials(displayName: string): string {
 // ---------------------------------------------------------------- icons
 
 const FIELD_ICONS: Readonly<Record<string, LumoGlyph>> = {
-  profile_user_type_field: 'person',
-  profile_first_name_field: 'badge',
-  profile_authority_name_field: 'badge',
-  profile_identity_number_field: 'badge',
-  profile_birth_date_field: 'calendarOutlined',
-  profile_membership_started_at_field: 'calendarOutlined',
-  profile_phone_field: 'phone',
-  profile_organization_phone_field: 'phone',
-  profile_email_field: 'mailOutlined',
-  profile_working_style_field: 'work',
-  profile_service_regions_field: 'locationOn',
-  profile_organization_name_field: 'apartment',
-  profile_tax_number_field: 'description',
-  profile_staff_registration_code_field: 'vpnKey',
+  profile_user_type_field: glyphs.person,
+  profile_first_name_field: glyphs.badge,
+  profile_authority_name_field: glyphs.badge,
+  profile_identity_number_field: glyphs.badge,
+  profile_birth_date_field: glyphs.calendarOutlined,
+  profile_membership_started_at_field: glyphs.calendarOutlined,
+  profile_phone_field: glyphs.phone,
+  profile_organization_phone_field: glyphs.phone,
+  profile_email_field: glyphs.mailOutlined,
+  profile_working_style_field: glyphs.work,
+  profile_service_regions_field: glyphs.locationOn,
+  profile_organization_name_field: glyphs.apartment,
+  profile_tax_number_field: glyphs.description,
+  profile_staff_registration_code_field: glyphs.vpnKey,
 };
 
 export function profileFieldGlyph(key: string): LumoGlyph {
-  return FIELD_ICONS[key] ?? 'infoOutlined';
+  return FIELD_ICONS[key] ?? glyphs.infoOutlined;
 }
 
 export function profileFieldIcon(key: string): ReactNode {
@@ -138,7 +139,7 @@ export function ProfileTextField({ fieldKey, label, value, readOnly, onChanged, 
           }}
         />
       }
-      trailing={readOnly ? undefined : <LumoIcon glyph="editOutlined" size={18} color={argbCss(0xff8a9297)} />}
+      trailing={readOnly ? undefined : <LumoIcon glyph={glyphs.editOutlined} size={18} color={argbCss(0xff8a9297)} />}
     />
   );
 }
@@ -178,9 +179,9 @@ export function ProfileSelectionField({ fieldKey, label, value, enabled, onTap, 
   const action = enabled ? onTap : onToggle;
   const clamped = !expanded && collapsedMaxLines !== undefined;
   const trailing = enabled ? (
-    <LumoIcon glyph="chevronRight" size={22} color={argbCss(0xff8a9297)} />
+    <LumoIcon glyph={glyphs.chevronRight} size={22} color={argbCss(0xff8a9297)} />
   ) : onToggle !== undefined ? (
-    <LumoIcon glyph={expanded ? 'keyboardArrowUp' : 'keyboardArrowDown'} size={22} color={argbCss(0xff8a9297)} />
+    <LumoIcon glyph={expanded ? glyphs.keyboardArrowUp : glyphs.keyboardArrowDown} size={22} color={argbCss(0xff8a9297)} />
   ) : undefined;
   const row = (
     <ProfileDetailRow
@@ -280,7 +281,7 @@ export function ProfileIdentityCard({ profile, userType, localBytes, authorizati
 export function ProfileTipCard() {
   return (
     <div data-key="profile_tip_card" style={{ display: 'flex', alignItems: 'center', gap: 12, padding: 14, borderRadius: 18, background: argbCss(0xfffff6d0), fontFamily: LUMO_FONT_FAMILY }}>
-      <ProfileIconTile icon={<LumoIcon glyph="lightbulbOutlined" size={23} />} color={0xffffe98a} />
+      <ProfileIconTile icon={<LumoIcon glyph={glyphs.lightbulbOutlined} size={23} />} color={0xffffe98a} />
       <div style={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column', gap: 3 }}>
         <LumoText text="Profesyonel profil, daha fazla fırsat!" style={{ fontSize: 14, fontWeight: 700, color: argbCss(LUMO_PAGE_INK) }} />
         <LumoText text="Profil bilgilerinizi güncel tutarak doğru müşterilerle daha hızlı eşleşin." style={{ fontSize: 13, color: argbCss(0xff4a5257), lineHeight: 1.35 }} />

@@ -12,10 +12,11 @@ import { PortfolioMediaItem } from '../portfolios/portfolio_media_item';
 import { DialogHost, useDialogTitleId } from '../../widgets/dialog_host';
 import { showLumoDeleteConfirmationDialog } from '../../widgets/lumo_delete_confirmation_dialog';
 import { hitExtensionStyle } from '../../widgets/lumo_hit_area';
-import { LumoIcon, type LumoGlyph } from '../../widgets/lumo_icon';
+import { LumoIcon } from '../../widgets/lumo_icon';
 import { LumoProgressSpinner } from '../../widgets/lumo_progress_spinner';
 import { argbCss, BARE_BUTTON, LUMO_FONT_FAMILY, LUMO_PAGE_INK, LUMO_SKY_BLUE, LUMO_YELLOW } from '../../widgets/lumo_theme';
 import { useLongPress } from '../../widgets/use_long_press';
+import * as glyphs from '../../widgets/lumo_glyphs';
 
 export class ProfileImageAction {
   static readonly change = new ProfileImageAction(0, 'change');
@@ -247,7 +248,7 @@ export function ProfileImageActionButton({ dataKey, label, icon, background, for
       <span style={{ flex: '1 1 0', minWidth: 0, textAlign: 'start' }}>
         <LumoText text={label} />
       </span>
-      <LumoIcon glyph="chevronRight" size={22} />
+      <LumoIcon glyph={glyphs.chevronRight} size={22} />
     </button>
   );
 }
@@ -260,7 +261,7 @@ export function ProfileImageActionDialog({ localBytes, imageUrl, authorization, 
   const changeLabel = lumoFixedText(localization, 'Resim Değiştir');
   const fallback = (
     <div data-key="profile_image_dialog_fallback" style={{ position: 'absolute', inset: 0, background: argbCss(FALLBACK_GREY), display: 'flex', alignItems: 'center', justifyContent: 'center', color: argbCss(0xff8a9297) }}>
-      <LumoIcon glyph="person" size={76} />
+      <LumoIcon glyph={glyphs.person} size={76} />
     </div>
   );
   const surface: CSSProperties = {
@@ -289,7 +290,7 @@ export function ProfileImageActionDialog({ localBytes, imageUrl, authorization, 
           onClick={() => onClose(null)}
           style={{ ...BARE_BUTTON, width: 48, height: 48, marginInlineEnd: -12, display: 'flex', alignItems: 'center', justifyContent: 'center', color: argbCss(LUMO_PAGE_INK) }}
         >
-          <LumoIcon glyph="close" size={24} />
+          <LumoIcon glyph={glyphs.close} size={24} />
         </button>
       </div>
       <LumoText text="Profil fotoğrafınızı yükleyin veya değiştirin." style={{ fontSize: 14, color: argbCss(0xff4a5257) }} />
@@ -317,7 +318,7 @@ export function ProfileImageActionDialog({ localBytes, imageUrl, authorization, 
       <ProfileImageActionButton
         dataKey="profile_image_delete_button"
         label="Resim Sil"
-        icon={<LumoIcon glyph={'deleteOutlined' satisfies LumoGlyph} size={22} />}
+        icon={<LumoIcon glyph={glyphs.deleteOutlined} size={22} />}
         background={argbCss(0xffeef0f1)}
         foreground={argbCss(LUMO_PAGE_INK)}
         onPress={() => onClose(ProfileImageAction.delete)}

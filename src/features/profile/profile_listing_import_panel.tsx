@@ -10,6 +10,7 @@ import { LumoIcon, type LumoGlyph } from '../../widgets/lumo_icon';
 import { argbCss, BARE_BUTTON, LUMO_ERROR_RED, LUMO_FONT_FAMILY, LUMO_PAGE_INK, LUMO_SKY_BLUE } from '../../widgets/lumo_theme';
 import { jobText, LISTING_CODE_MAX_LENGTH, type ProfileListingImportPanelState } from './profile_listing_import_panel_state';
 import { ProfilePreferenceField } from './profile_preference_field';
+import * as glyphs from '../../widgets/lumo_glyphs';
 
 const COMPLETED = 0xff07835c;
 const FAILED = 0xffb74738;
@@ -17,9 +18,9 @@ const IN_PROGRESS = 0xff187aaf;
 const DETAIL_INK = 0xff526269;
 
 function stateLook(state: unknown): { color: number; icon: LumoGlyph } {
-  if (state === 'COMPLETED') return { color: COMPLETED, icon: 'checkCircle' };
-  if (state === 'FAILED' || state === 'SOURCE_AUTHORIZATION_REQUIRED') return { color: FAILED, icon: 'errorOutline' };
-  return { color: IN_PROGRESS, icon: 'infoOutlined' };
+  if (state === 'COMPLETED') return { color: COMPLETED, icon: glyphs.checkCircle };
+  if (state === 'FAILED' || state === 'SOURCE_AUTHORIZATION_REQUIRED') return { color: FAILED, icon: glyphs.errorOutline };
+  return { color: IN_PROGRESS, icon: glyphs.infoOutlined };
 }
 
 export interface ProfileListingImportPanelProps {
@@ -60,7 +61,7 @@ export function ProfileListingImportPanel({ state, saving }: ProfileListingImpor
   };
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
-      <ProfilePreferenceField label={label} icon={<LumoIcon glyph="sellOutlined" size={23} color={argbCss(LUMO_PAGE_INK)} />}>
+      <ProfilePreferenceField label={label} icon={<LumoIcon glyph={glyphs.sellOutlined} size={23} color={argbCss(LUMO_PAGE_INK)} />}>
         <input
           data-key="profile_listing_code"
           type="url"
@@ -100,11 +101,11 @@ export function ProfileListingImportPanel({ state, saving }: ProfileListingImpor
         onClick={() => void state.start()}
         style={button}
       >
-        <LumoIcon glyph="sync" size={25} />
+        <LumoIcon glyph={glyphs.sync} size={25} />
         <span style={{ flex: '1 1 0', minWidth: 0, textAlign: 'start', fontSize: 16, fontWeight: 600 }}>
           {busy ? lumoText(localization, 'profile.listing_processing', 'İşlem Devam Ediyor...') : lumoText(localization, 'profile.listing_update', 'İlan Güncelle')}
         </span>
-        <LumoIcon glyph="chevronRight" size={23} />
+        <LumoIcon glyph={glyphs.chevronRight} size={23} />
       </button>
       {job !== null && (
         <div

@@ -55,6 +55,7 @@ import { ProfileOwnResources } from './personnel_resource_section';
 import { ProfilePreferenceField } from './profile_preference_field';
 import { ProfileSocialAccountsSection } from './profile_social_accounts';
 import { invitesPersonnel, ProfileScreenState, ProfileTab } from './profile_screen_state';
+import * as glyphs from '../../widgets/lumo_glyphs';
 
 export interface ProfileScreenProps {
   /** The root's shared office-group client; the page never closes it. */
@@ -338,19 +339,19 @@ function MembershipCard({ state, profile }: { state: ProfileScreenState; profile
   return (
     <ProfileCard data-key="profile_membership_card">
       <div data-key="profile_membership_section_header" style={{ display: 'flex', alignItems: 'center', gap: 12, paddingBottom: 6 }}>
-        <ProfileIconTile icon={<LumoIcon glyph="rosette" size={23} />} color={LUMO_YELLOW} />
+        <ProfileIconTile icon={<LumoIcon glyph={glyphs.rosette} size={23} />} color={LUMO_YELLOW} />
         <span style={{ fontSize: 16, fontWeight: 700, color: argbCss(LUMO_PAGE_INK) }}>{lumoText(localization, 'profile.membership_operations', 'Üyelik İşlemleri')}</span>
       </div>
       <ProfileDetailRow
         data-key="profile_membership_started_at_field"
-        icon={<LumoIcon glyph="calendarOutlined" size={23} />}
+        icon={<LumoIcon glyph={glyphs.calendarOutlined} size={23} />}
         label={lumoText(localization, 'profile.membership_started_at', 'Üyelik Başlama Tarihi')}
         value={<span style={valueStyle}>{membershipDate(profile.membershipStartedAt)}</span>}
       />
       {invitesPersonnel(profile.userType) && (
         <ProfileDetailRow
           data-key="profile_staff_registration_code_field"
-          icon={<LumoIcon glyph="business" size={23} />}
+          icon={<LumoIcon glyph={glyphs.business} size={23} />}
           label={lumoText(localization, 'profile.staff_registration_code', 'Kayıt Kodu')}
           value={<span style={{ ...valueStyle, userSelect: 'text' }}>{code === '' ? '-' : code}</span>}
           trailing={
@@ -363,7 +364,7 @@ function MembershipCard({ state, profile }: { state: ProfileScreenState; profile
               onClick={() => void state.copyRegistrationCode()}
               style={{ ...BARE_BUTTON, ...paddedHitArea(44, 44), display: 'flex', alignItems: 'center', justifyContent: 'center', color: code === '' ? argbCss(0xffb5bcc0) : argbCss(0xff354048) }}
             >
-              <LumoIcon glyph="contentCopy" size={22} />
+              <LumoIcon glyph={glyphs.contentCopy} size={22} />
             </button>
           }
         />
@@ -374,7 +375,7 @@ function MembershipCard({ state, profile }: { state: ProfileScreenState; profile
         onClick={() => void LumoLegalDialog.openLibrary(state)}
         style={{ ...textButton, display: 'flex', alignItems: 'center', gap: 8, marginTop: 4, padding: '14px 4px', minHeight: 48, boxSizing: 'border-box' }}
       >
-        <LumoIcon glyph="description" size={20} />
+        <LumoIcon glyph={glyphs.description} size={20} />
         <LumoText text="Sözleşmeler ve Onay Geçmişim" />
       </button>
       {profile.userType !== RegistrationUserType.officePersonnel && (
@@ -461,7 +462,7 @@ function BottomBar({ state }: { state: ProfileScreenState }) {
         key="cancel"
         tileKey="profile_cancel_button"
         label={lumoText(localization, 'common.cancel', 'Vazgeç')}
-        icon="close"
+        icon={glyphs.close}
         onTap={state.saving ? undefined : () => state.cancelEditing()}
         highlighted={false}
       />,
@@ -469,7 +470,7 @@ function BottomBar({ state }: { state: ProfileScreenState }) {
         key="save"
         tileKey="profile_save_button"
         label={state.saving ? lumoText(localization, 'common.saving', 'Kaydediliyor...') : lumoText(localization, 'common.save', 'Kaydet')}
-        icon="check"
+        icon={glyphs.check}
         onTap={state.saving ? undefined : () => void state.save()}
         highlighted={state.isFormValid}
       />,
@@ -478,15 +479,15 @@ function BottomBar({ state }: { state: ProfileScreenState }) {
     const onProfile = state.activeTab === ProfileTab.profile;
     tiles.push(
       onProfile ? (
-        <ProfileActionTile key="first" tileKey="profile_edit_button" label={lumoText(localization, 'common.edit', 'Düzenle')} icon="editOutlined" onTap={() => state.startEditing()} highlighted />
+        <ProfileActionTile key="first" tileKey="profile_edit_button" label={lumoText(localization, 'common.edit', 'Düzenle')} icon={glyphs.editOutlined} onTap={() => state.startEditing()} highlighted />
       ) : (
-        <ProfileActionTile key="first" tileKey="profile_show_profile_button" label={lumoFixedText(localization, 'Profil')} icon="personOutlined" onTap={() => state.showProfileTab()} highlighted={false} />
+        <ProfileActionTile key="first" tileKey="profile_show_profile_button" label={lumoFixedText(localization, 'Profil')} icon={glyphs.personOutlined} onTap={() => state.showProfileTab()} highlighted={false} />
       ),
       <ProfileActionTile
         key="friends"
         tileKey="profile_friend_group_button"
         label={lumoFixedText(localization, 'Yetkiler')}
-        icon="group"
+        icon={glyphs.group}
         onTap={() => state.showFriendGroupTab()}
         highlighted={state.activeTab === ProfileTab.friendGroup}
       />,
@@ -494,7 +495,7 @@ function BottomBar({ state }: { state: ProfileScreenState }) {
         key="office"
         tileKey="profile_office_friends_button"
         label={lumoFixedText(localization, 'Ofis Grubu')}
-        icon="apartment"
+        icon={glyphs.apartment}
         onTap={state.profile === null ? undefined : () => state.showOfficeFriendsTab()}
         highlighted={state.activeTab === ProfileTab.officeFriends}
       />,

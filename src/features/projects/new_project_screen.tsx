@@ -41,6 +41,7 @@ import { PhotoDownloadButton } from '../media/photo_download_dialog';
 import { PortfolioDetailMetadata, PropertyDetailActionButton } from '../portfolios/portfolio_detail_header';
 import { LumoExpandable } from '../../widgets/lumo_expandable';
 import { preloadWhenIdle } from '../../widgets/lazy_dialog';
+import * as glyphs from '../../widgets/lumo_glyphs';
 
 export { NewProjectScreenState } from './new_project_screen_state';
 
@@ -197,7 +198,7 @@ function BottomActions({ state, top, height }: { state: NewProjectScreenState; t
     const active = state.isActive;
     return (
       <>
-        <ProjectBottomAction dataKey="project_delete_button" left={42.46875} top={top} width={THIRD} height={height} label="Proje Sil" backgroundColor={LUMO_YELLOW} foregroundColor={0xff000000} icon="deleteOutlined" raised onTap={() => void state.deleteProject()} />
+        <ProjectBottomAction dataKey="project_delete_button" left={42.46875} top={top} width={THIRD} height={height} label="Proje Sil" backgroundColor={LUMO_YELLOW} foregroundColor={0xff000000} icon={glyphs.deleteOutlined} raised onTap={() => void state.deleteProject()} />
         <ProjectBottomAction
           dataKey="project_status_button"
           left={154.123698}
@@ -207,17 +208,17 @@ function BottomActions({ state, top, height }: { state: NewProjectScreenState; t
           label={active ? 'Proje Aktif' : 'Proje Pasif'}
           backgroundColor={active ? LUMO_YELLOW : LUMO_GREY}
           foregroundColor={active ? 0xff000000 : 0xffffffff}
-          icon="power"
+          icon={glyphs.power}
           raised
           onTap={state.toggleProjectStatus}
         />
-        <ProjectBottomAction dataKey="project_update_save_button" left={265.778646} top={top} width={THIRD} height={height} label="Kaydet" backgroundColor={LUMO_YELLOW} foregroundColor={0xff000000} icon="saveOutlined" raised onTap={() => void state.saveProject()} />
+        <ProjectBottomAction dataKey="project_update_save_button" left={265.778646} top={top} width={THIRD} height={height} label="Kaydet" backgroundColor={LUMO_YELLOW} foregroundColor={0xff000000} icon={glyphs.saveOutlined} raised onTap={() => void state.saveProject()} />
       </>
     );
   }
   if (state.screen.canEdit && state.canAuthorProject) {
     return (
-      <ProjectBottomAction dataKey="project_detail_edit_button" left={VIEWPORT_LEFT} top={top} width={VIEWPORT_WIDTH} height={height} label="Düzenle" backgroundColor={LUMO_SKY_BLUE} foregroundColor={0xffffffff} icon="edit" raised={false} onTap={state.enterEditMode} />
+      <ProjectBottomAction dataKey="project_detail_edit_button" left={VIEWPORT_LEFT} top={top} width={VIEWPORT_WIDTH} height={height} label="Düzenle" backgroundColor={LUMO_SKY_BLUE} foregroundColor={0xffffffff} icon={glyphs.edit} raised={false} onTap={state.enterEditMode} />
     );
   }
   return null;
@@ -394,7 +395,7 @@ function AddApartmentButton({ isNew, onTap }: { isNew: boolean; onTap: () => voi
           <span style={{ position: 'absolute', left: 0, top: 13.5, width: 32, height: 5, background: '#FFFFFF', borderRadius: 2, transform: 'rotate(90deg)' }} />
         </span>
       ) : (
-        <LumoIcon glyph="add" size={28} color="#FFFFFF" />
+        <LumoIcon glyph={glyphs.add} size={28} color="#FFFFFF" />
       )}
       <LumoText text="Yeni Daire Ekle!" style={{ fontFamily: LUMO_FONT_FAMILY, fontSize: 17, fontWeight: 700, color: '#FFFFFF' }} />
     </button>
@@ -436,7 +437,7 @@ function GeneralSection({ state }: { state: NewProjectScreenState }) {
         onTap={preview ? () => state.togglePreviewSection() : undefined}
         titleSize={14}
         background={0xfff2fafe}
-        icon="infoOutlined"
+        icon={glyphs.infoOutlined}
       />
       {preview ? (
         <LumoExpandable expanded={state.generalInformationExpanded} onExpanded={() => state.revealPreviewHeader()}>
@@ -661,7 +662,7 @@ function EditorSnackBar({ snackBar, bottom, onDismiss }: { snackBar: NewProjectS
             onClick={onDismiss}
             style={{ ...BARE_BUTTON, flex: 'none', width: 48, height: 48, display: 'grid', placeItems: 'center' }}
           >
-            <LumoIcon glyph="close" size={18} color="#FFFFFF" />
+            <LumoIcon glyph={glyphs.close} size={18} color="#FFFFFF" />
           </button>
         )}
       </div>

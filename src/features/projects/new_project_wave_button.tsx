@@ -6,6 +6,7 @@ import { LumoText } from '../../localization/lumo_text';
 import { LumoIcon, type LumoGlyph } from '../../widgets/lumo_icon';
 import { BARE_BUTTON, LUMO_FONT_FAMILY } from '../../widgets/lumo_theme';
 import { LumoYellowWaveTexture } from '../../widgets/lumo_yellow_wave_texture';
+import * as glyphs from '../../widgets/lumo_glyphs';
 
 export interface NewProjectWaveButtonProps {
   label: string;
@@ -45,7 +46,7 @@ export function NewProjectWaveButton({ label, onTap, icon, showForwardArrow = fa
       </span>
       {showForwardArrow && (
         <span style={{ position: 'absolute', right: 14, top: 0, bottom: 0, display: 'flex', alignItems: 'center' }}>
-          <LumoIcon glyph="arrowForward" size={20} color="#000000" />
+          <LumoIcon glyph={glyphs.arrowForward} size={20} color="#000000" />
         </span>
       )}
     </button>

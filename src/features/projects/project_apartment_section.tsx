@@ -19,6 +19,7 @@ import { ProjectMediaArea, ProjectMediaIndicators } from './project_media_area';
 import { mainPhotoPathOf } from './project_media';
 import { ProjectPreviewSectionHeader } from './project_preview_tabs';
 import { ProjectTextInput } from './project_text_input';
+import * as glyphs from '../../widgets/lumo_glyphs';
 
 const decimalFormatter = new TurkishDecimalNumberFormatter();
 const priceFormatter = new PriceInputFormatter();
@@ -169,7 +170,7 @@ export function ProjectApartmentSection(props: ProjectApartmentSectionProps) {
         onTap={preview ? props.onToggle : props.editingExisting ? props.onEditTitle : undefined}
         titleSize={15}
         background={0xffffffff}
-        icon="home"
+        icon={glyphs.home}
       />
       <LumoExpandable expanded={preview ? props.expanded : true} onExpanded={props.onExpanded}>
         {() => body}

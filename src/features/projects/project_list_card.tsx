@@ -12,6 +12,7 @@ import { LumoIcon } from '../../widgets/lumo_icon';
 import { argbCss, BARE_BUTTON, LUMO_FONT_FAMILY } from '../../widgets/lumo_theme';
 import { PortfolioSummaryCheckPainter } from '../portfolios/portfolio_summary_card';
 import { projectListCardHeight, projectStatusColors } from './project_details';
+import * as glyphs from '../../widgets/lumo_glyphs';
 
 export interface ProjectListCardProps {
   id: string;
@@ -53,14 +54,14 @@ export function ProjectListCard(props: ProjectListCardProps) {
           data-key={`project_listing_image_${id}`}
           style={{ position: 'relative', flex: '0 0 46%', height: '100%', borderRadius: 10, overflow: 'hidden', background: '#E6E9EB', display: 'grid', placeItems: 'center' }}
         >
-          {props.image ?? <LumoIcon glyph="apartment" size={40} color="#8A9499" />}
+          {props.image ?? <LumoIcon glyph={glyphs.apartment} size={40} color="#8A9499" />}
         </span>
         <span
           data-key={`project_listing_details_background_${id}`}
           style={{ position: 'relative', flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'space-between', padding: '4px 2px', fontFamily: LUMO_FONT_FAMILY, color: INK }}
         >
           <span style={{ display: 'flex', gap: 4, alignItems: 'flex-start' }}>
-            <LumoIcon dataKey={`project_listing_location_icon_${id}`} glyph="locationOn" size={16} color="#000000" />
+            <LumoIcon dataKey={`project_listing_location_icon_${id}`} glyph={glyphs.locationOn} size={16} color="#000000" />
             <span style={{ minWidth: 0, flex: 1, display: 'flex', flexDirection: 'column' }}>
               <span style={placeLine}>{props.locationLine}</span>
               <span style={placeLine}>{props.neighborhoodLine}</span>
@@ -73,7 +74,7 @@ export function ProjectListCard(props: ProjectListCardProps) {
             </span>
             {props.ownerOverlay === null && (
               <span data-key={`project_listing_chevron_${id}`} aria-hidden="true" style={{ flex: 'none', width: 26, height: 26, borderRadius: 13, background: '#F0F2F3', display: 'grid', placeItems: 'center' }}>
-                <LumoIcon glyph="chevronRight" size={18} color="#000000" />
+                <LumoIcon glyph={glyphs.chevronRight} size={18} color="#000000" />
               </span>
             )}
           </span>

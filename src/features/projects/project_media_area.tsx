@@ -30,6 +30,7 @@ import {
   projectPreviewMediaHeight,
   swipeDirection,
 } from './project_media';
+import * as glyphs from '../../widgets/lumo_glyphs';
 
 const ADD_BUTTON_HEIGHT = 89.99212598425197;
 const ADD_BUTTON_BADGE_EXTRA = 30;
@@ -185,7 +186,7 @@ function PlainView(props: ProjectMediaAreaProps & { height: number; ratio: numbe
           style={{ ...BARE_BUTTON, position: 'absolute', left: '50%', top: (height - 80) / 2, width: 172, height: 80, marginLeft: -86, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 4, color: ink }}
         >
           <span data-key={`${k}_media_add_icon`} aria-hidden="true" style={{ width: 36, height: 36, display: 'grid', placeItems: 'center' }}>
-            <LumoIcon glyph="add" size={36} color={ink} />
+            <LumoIcon glyph={glyphs.add} size={36} color={ink} />
           </span>
           <LumoText text={props.emptyLabel} maxLines={2} style={{ fontFamily: LUMO_FONT_FAMILY, fontSize: 13, color: ink, textAlign: 'center', whiteSpace: 'pre-line' }} />
         </button>
@@ -506,7 +507,7 @@ export function NewProjectEmptyMedia({ onTap }: { onTap?: () => void }) {
       <CameraArtwork />
       <LumoText text="Fotoğraf ve Videoları Düzenle" style={{ fontFamily: LUMO_FONT_FAMILY, fontSize: 15, fontWeight: 700, color: '#15232E' }} />
       <LumoText text={'Projenize ait fotoğraf ve videoları\nekleyin, düzenleyin.'} style={{ fontFamily: LUMO_FONT_FAMILY, fontSize: 13, textAlign: 'center', whiteSpace: 'pre-line', color: '#536168' }} />
-      <NewProjectWaveButton dataKey="new_project_empty_media_button" label="Medya Ekle" icon="photoLibrary" onTap={onTap} style={{ width: '100%', maxWidth: 210, height: 44 }} />
+      <NewProjectWaveButton dataKey="new_project_empty_media_button" label="Medya Ekle" icon={glyphs.photoLibrary} onTap={onTap} style={{ width: '100%', maxWidth: 210, height: 44 }} />
     </div>
   );
 }

@@ -6,8 +6,9 @@ import { ScaleDownToFit } from '../../widgets/lumo_dialog_surface';
 import { LumoIcon, type LumoGlyph } from '../../widgets/lumo_icon';
 import { argbCss, BARE_BUTTON, LUMO_FONT_FAMILY, LUMO_YELLOW } from '../../widgets/lumo_theme';
 import { ProjectPreviewTab } from './project_audience';
+import * as glyphs from '../../widgets/lumo_glyphs';
 
-const TAB_ICONS: Readonly<Record<string, LumoGlyph>> = { information: 'description', description: 'articleOutlined', location: 'locationOn' };
+const TAB_ICONS: Readonly<Record<string, LumoGlyph>> = { information: glyphs.description, description: glyphs.articleOutlined, location: glyphs.locationOn };
 const TABS = [ProjectPreviewTab.information, ProjectPreviewTab.description, ProjectPreviewTab.location];
 
 export function ProjectPreviewTabs({ selected, onSelect }: { selected: ProjectPreviewTab; onSelect: (tab: ProjectPreviewTab) => void }) {
@@ -69,7 +70,7 @@ export function ProjectPreviewSectionHeader({ title, titleKey, dataKey, expanded
     <>
       <LumoIcon glyph={icon} size={20} color="#15232E" />
       <LumoText data-key={titleKey} text={title} style={{ flex: 1, minWidth: 0, fontFamily: LUMO_FONT_FAMILY, fontSize: titleSize, fontWeight: 600, color: '#15232E', textAlign: 'start' }} />
-      {onTap && <LumoIcon glyph="arrowDropDown" size={24} color="#15232E" style={{ transform: expanded ? 'rotate(180deg)' : undefined, transition: 'transform 200ms' }} />}
+      {onTap && <LumoIcon glyph={glyphs.arrowDropDown} size={24} color="#15232E" style={{ transform: expanded ? 'rotate(180deg)' : undefined, transition: 'transform 200ms' }} />}
     </>
   );
   const look = {

@@ -22,6 +22,7 @@ import { LumoMenuSection, LumoSideMenu } from '../dashboard/lumo_side_menu';
 import { LumoSlideMenuLayout } from '../dashboard/lumo_slide_menu_layout';
 import mapUrl from '../../assets/images/contact_location_reference_20260924.jpeg';
 import { ContactScreenState, contactPageSettings, type ContactPageSettings, type ContactPerson } from './contact_screen_state';
+import * as glyphs from '../../widgets/lumo_glyphs';
 
 export interface ContactScreenProps {
   dialer: PhoneDialer;
@@ -121,7 +122,7 @@ function PageBody({ state, size }: { state: ContactScreenState; size: LumoSize }
         <Section
           id="address"
           title="Adres"
-          icon={<LumoIcon glyph="locationOn" size={19} color={INK} />}
+          icon={<LumoIcon glyph={glyphs.locationOn} size={19} color={INK} />}
           trailing={<AddressDirectionsButton onTap={() => void state.directions()} />}
         >
           <div data-key="contact_address" style={{ padding: '14px 16px 16px', fontSize: 15, lineHeight: 1.6, color: INK, overflowWrap: 'anywhere' }}>
@@ -234,13 +235,13 @@ function PersonRow({ person, supportEmail, state }: { person: ContactPerson; sup
       </div>
       <div style={{ flex: 'none', display: 'flex', gap: 6 }}>
         <RoundAction dataKey={`contact_phone_${suffix}`} label={lumoFixedText(loc, `${person.name} kişisini ara`)} colour={LUMO_SKY_BLUE} onTap={() => void state.call(person.phone)}>
-          <LumoIcon glyph="phone" size={21} color={argbCss(LUMO_SKY_BLUE)} />
+          <LumoIcon glyph={glyphs.phone} size={21} color={argbCss(LUMO_SKY_BLUE)} />
         </RoundAction>
         <RoundAction dataKey={`contact_whatsapp_${suffix}`} label={lumoFixedText(loc, `${person.name} ile WhatsApp`)} colour={WHATSAPP_GREEN} onTap={() => void state.whatsApp(person.phone)}>
           <LumoVectorAsset path="assets/vectors/share_whatsapp.svg" width={21} height={21} tint={argbCss(WHATSAPP_GREEN)} />
         </RoundAction>
         <RoundAction dataKey={`contact_mail_${suffix}`} label={lumoFixedText(loc, `${supportEmail} adresine e-posta`)} colour={MAIL_RED} onTap={() => void state.mail()}>
-          <LumoIcon glyph="mailOutlined" size={21} color={argbCss(MAIL_RED)} />
+          <LumoIcon glyph={glyphs.mailOutlined} size={21} color={argbCss(MAIL_RED)} />
         </RoundAction>
       </div>
     </div>

@@ -43,6 +43,7 @@ import {
   type FeedbackScreenServices,
 } from './feedback_screen_state';
 import { SwipeableFeedbackRow } from './swipeable_feedback_row';
+import * as glyphs from '../../widgets/lumo_glyphs';
 
 // ------------------------------------------------------------------ the page
 
@@ -259,7 +260,7 @@ export function FeedbackPageHeader({ filter, onFilterChanged, onCreate }: Feedba
           }}
         >
           <span aria-hidden="true" style={hitExtensionStyle({ height: 40 })} />
-          <LumoIcon glyph="add" size={20} color="#FFFFFF" dataKey="feedback_add_icon" />
+          <LumoIcon glyph={glyphs.add} size={20} color="#FFFFFF" dataKey="feedback_add_icon" />
           <LumoText text="Yeni Kayıt" />
         </button>
       </div>
@@ -352,7 +353,7 @@ export function FeedbackRecordCard({ record }: { record: FeedbackRecord }) {
         )}
         <span style={{ fontSize: 12, color: PAGE_GREY }}>{formatFeedbackTime(record.createdAt, loc.locale)}</span>
       </span>
-      <LumoIcon glyph="chevronRight" size={22} color={PAGE_GREY} />
+      <LumoIcon glyph={glyphs.chevronRight} size={22} color={PAGE_GREY} />
     </div>
   );
 }
@@ -493,7 +494,7 @@ export function FeedbackEditorDialog({ request, seams, onDone }: { request: Feed
           ) : (
             <>
               <LumoText text="Kaydet" />
-              <LumoIcon glyph="arrowForward" color="#111719" />
+              <LumoIcon glyph={glyphs.arrowForward} color="#111719" />
             </>
           )}
         </button>
@@ -562,7 +563,7 @@ function Attachment({ state, decoder }: { state: FeedbackEditorDialogState; deco
             <LumoText text="Fotoğraf veya ekran görüntüsü ekleyin." style={{ fontSize: 12.5, color: GREY_TEXT }} />
           </span>
           <span style={{ flex: 'none', width: 30, height: 30, borderRadius: '50%', background: SELECTED_FILL, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            {state.picking ? <LumoProgressSpinner size={16} /> : <LumoIcon glyph="add" color={argbCss(LUMO_OPTION_INK)} size={20} />}
+            {state.picking ? <LumoProgressSpinner size={16} /> : <LumoIcon glyph={glyphs.add} color={argbCss(LUMO_OPTION_INK)} size={20} />}
           </span>
         </button>
       </div>
@@ -620,7 +621,7 @@ function RemoveImageButton({ onRemove }: { onRemove: () => void }) {
       style={{ ...BARE_BUTTON, position: 'absolute', top: 0, insetInlineEnd: 0, width: 48, height: 48, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
     >
       <span style={{ width: 30, height: 30, borderRadius: '50%', background: 'rgba(17, 23, 25, 0.72)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <LumoIcon glyph="close" color="#ffffff" size={18} />
+        <LumoIcon glyph={glyphs.close} color="#ffffff" size={18} />
       </span>
     </button>
   );

@@ -9,6 +9,7 @@ import { LumoIcon, type LumoGlyph } from '../../widgets/lumo_icon';
 import { argbCss, LUMO_FONT_FAMILY, LUMO_GREY, LUMO_HAIRLINE_GREY, LUMO_PAGE_INK, LUMO_YELLOW } from '../../widgets/lumo_theme';
 import { useElementSize } from '../../widgets/use_element_size';
 import type { PerformanceMetrics } from './performance_report_api';
+import * as glyphs from '../../widgets/lumo_glyphs';
 
 const INK = argbCss(LUMO_PAGE_INK);
 const GREY = argbCss(LUMO_GREY);
@@ -132,7 +133,7 @@ export function SummaryMetricCard({ icon, accentColor, badgeColor, label, value,
       <div style={{ ...clampLines(2, 11), flex: 'none', fontWeight: 500, color: INK }}>{label}</div>
       <ScaleDownText text={digits(value)} style={{ fontSize: 22, fontWeight: 700, lineHeight: '26px', color: INK }} />
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 1, color: rising ? RISING_INK : GREY, fontSize: 11, fontWeight: 600, lineHeight: '13px' }}>
-        {rising && <LumoIcon glyph="arrowDropUp" size={14} color={RISING_INK} style={{ margin: '-2px -2px' }} />}
+        {rising && <LumoIcon glyph={glyphs.arrowDropUp} size={14} color={RISING_INK} style={{ margin: '-2px -2px' }} />}
         <span>{detailText}</span>
       </div>
       <div style={{ ...clampLines(2, 9.5), flex: 'none', color: GREY }}>{detailLabel}</div>
@@ -174,7 +175,7 @@ function summaryCards(localization: LumoLocalization, m: PerformanceMetrics): Su
   return [
     {
       dataKey: 'performance_report_metric_1',
-      icon: 'group',
+      icon: glyphs.group,
       accentColor: BLUE.icon,
       badgeColor: BLUE.badge,
       label: t('performance.total_customer_count', 'Toplam Müşteri'),
@@ -185,7 +186,7 @@ function summaryCards(localization: LumoLocalization, m: PerformanceMetrics): Su
     },
     {
       dataKey: 'performance_report_metric_8',
-      icon: 'link',
+      icon: glyphs.link,
       accentColor: PURPLE.icon,
       badgeColor: PURPLE.badge,
       label: t('performance.match_count', 'Eşleşme'),
@@ -196,7 +197,7 @@ function summaryCards(localization: LumoLocalization, m: PerformanceMetrics): Su
     },
     {
       dataKey: 'performance_report_metric_9',
-      icon: 'calendar',
+      icon: glyphs.calendar,
       accentColor: ORANGE.icon,
       badgeColor: ORANGE.badge,
       label: t('performance.appointment_count', 'Randevu'),
@@ -207,7 +208,7 @@ function summaryCards(localization: LumoLocalization, m: PerformanceMetrics): Su
     },
     {
       dataKey: 'performance_report_metric_0',
-      icon: 'home',
+      icon: glyphs.home,
       accentColor: TEAL.icon,
       badgeColor: TEAL.badge,
       label: t('performance.completed_sale_count', 'Gerçekleşen Satış'),
@@ -272,7 +273,7 @@ export function SalesFunnelCard({ metrics: m }: { metrics: PerformanceMetrics })
         <div style={{ fontSize: 15, fontWeight: 700, color: INK }}>{t('performance.sales_funnel', 'Satış Hunisi')}</div>
         <div style={{ flex: 'none', display: 'flex', alignItems: 'center', gap: 2, paddingBlock: 4, paddingInlineStart: 10, paddingInlineEnd: 6, borderRadius: 12, background: CHIP_GREY, fontSize: 11, color: INK }}>
           <span>{t('performance.all_process', 'Tüm Süreç')}</span>
-          <LumoIcon glyph="arrowDropDown" size={16} color={INK} />
+          <LumoIcon glyph={glyphs.arrowDropDown} size={16} color={INK} />
         </div>
       </div>
       {rows.map(([label, value, key], i) => (
@@ -309,7 +310,7 @@ export function CustomerCommunicationCard({ conversationCount }: { conversationC
   const localization = useLumoLocalization();
   return (
     <ReportCard dataKey="performance_report_metric_3" padding={12} style={TALL_CARD}>
-      <CardHeading icon="phone" accent={BLUE} title={lumoText(localization, 'performance.customer_communication', 'Müşteri İletişimi')} />
+      <CardHeading icon={glyphs.phone} accent={BLUE} title={lumoText(localization, 'performance.customer_communication', 'Müşteri İletişimi')} />
       <div>
         <div style={BIG_COUNT}>{digits(conversationCount)}</div>
         <div style={{ ...clampLines(2, 11), color: GREY }}>
@@ -335,7 +336,7 @@ export function TaskStatusCard({ metrics: m }: { metrics: PerformanceMetrics }) 
   const share = m.totalTaskCount > 0 ? Math.min(1, Math.max(0, m.completedTaskCount / m.totalTaskCount)) : 0;
   return (
     <ReportCard padding={12} style={TALL_CARD}>
-      <CardHeading icon="checkCircle" accent={TEAL} title={t('performance.task_status', 'Görev Durumu')} />
+      <CardHeading icon={glyphs.checkCircle} accent={TEAL} title={t('performance.task_status', 'Görev Durumu')} />
       <div>
         <div data-key="performance_report_metric_4" style={BIG_COUNT}>
           {digits(m.totalTaskCount)}
@@ -400,7 +401,7 @@ export function AppointmentDetailsCard({ metrics: m }: { metrics: PerformanceMet
   const t = (key: string, fallback: string) => lumoText(localization, key, fallback);
   return (
     <ReportDetailsCard
-      icon="eventAvailable"
+      icon={glyphs.eventAvailable}
       accentColor={ORANGE.icon}
       badgeColor={ORANGE.badge}
       title={t('performance.appointment_details', 'Randevu Detayları')}
@@ -418,7 +419,7 @@ export function PortfolioProjectCard({ metrics: m }: { metrics: PerformanceMetri
   const t = (key: string, fallback: string) => lumoText(localization, key, fallback);
   return (
     <ReportDetailsCard
-      icon="apartment"
+      icon={glyphs.apartment}
       accentColor={PURPLE.icon}
       badgeColor={PURPLE.badge}
       title={t('performance.portfolio_project', 'Portföy & Proje')}

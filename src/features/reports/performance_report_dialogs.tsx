@@ -11,6 +11,7 @@ import { LUMO_DIALOG_TITLE_STYLE, LumoDialogBody, LumoDialogDivider, LumoDialogS
 import { LumoIcon } from '../../widgets/lumo_icon';
 import { argbCss, BARE_BUTTON, LUMO_DIVIDER_GREY, LUMO_EMERALD_GREEN, LUMO_GREY, LUMO_LINK_GREEN, LUMO_DIALOG_FONT_FAMILY } from '../../widgets/lumo_theme';
 import type { PerformanceSelectionOption } from './performance_report_screen_state';
+import * as glyphs from '../../widgets/lumo_glyphs';
 
 const ROW_HEIGHT = 48;
 const LIST_MAX_HEIGHT = 440;
@@ -67,7 +68,7 @@ export function PerformanceSelectionDialog({ title, selectedId, options, onClose
                   }}
                 >
                   <span style={{ flex: '1 1 0', minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{option.displayName}</span>
-                  {selected && <LumoIcon glyph="check" size={22} color={argbCss(LUMO_EMERALD_GREEN)} dataKey="performance_selection_check" />}
+                  {selected && <LumoIcon glyph={glyphs.check} size={22} color={argbCss(LUMO_EMERALD_GREEN)} dataKey="performance_selection_check" />}
                 </button>
               </div>
             );

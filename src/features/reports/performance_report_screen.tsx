@@ -26,6 +26,7 @@ import {
   type PerformanceReportScreenArguments,
   type PerformanceReportView,
 } from './performance_report_screen_state';
+import * as glyphs from '../../widgets/lumo_glyphs';
 
 export interface PerformanceReportScreenProps extends PerformanceReportScreenArguments {
   /** Tests pass a state of their own. */
@@ -42,7 +43,7 @@ const BAR_WIDTH = 359.964844;
 const BAR_HEIGHT = 47;
 const TAB_GAP = 3;
 const LIST_END_SPACE = 20;
-const TAB_ICONS: Readonly<Record<PerformanceReportView, LumoGlyph>> = { general: 'barChart', region: 'locationOn', salesRepresentative: 'badge' };
+const TAB_ICONS: Readonly<Record<PerformanceReportView, LumoGlyph>> = { general: glyphs.barChart, region: glyphs.locationOn, salesRepresentative: glyphs.badge };
 const SELECTED_TAB = argbCss(LUMO_YELLOW);
 const OTHER_TAB = '#eceff1';
 
@@ -115,7 +116,7 @@ function DateRow({ state }: { state: PerformanceReportScreenState }) {
         padding: '0 8px',
       }}
     >
-      <LumoIcon glyph="calendarOutlined" size={20} color={argbCss(LUMO_GREY)} />
+      <LumoIcon glyph={glyphs.calendarOutlined} size={20} color={argbCss(LUMO_GREY)} />
       {/* A range reads from its start to its end in every language, a right-to-left one too. */}
       <div dir="ltr" style={{ display: 'flex', alignItems: 'center', gap: 4, flex: '1 1 0', minWidth: 0, height: '100%' }}>
         <DateField dataKey="performance_report_from_date" day={state.from} label={loc.text('performance.start_date', 'Başlangıç Tarihi')} onTap={() => void pick(true)} />
@@ -363,7 +364,7 @@ function PerformanceSelectionField({ dataKey, label, value, enabled, onTap }: { 
         >
           {value}
         </span>
-        <LumoIcon glyph="keyboardArrowDown" size={22} color={enabled ? argbCss(LUMO_PAGE_INK) : argbCss(LUMO_GREY)} />
+        <LumoIcon glyph={glyphs.keyboardArrowDown} size={22} color={enabled ? argbCss(LUMO_PAGE_INK) : argbCss(LUMO_GREY)} />
       </span>
     </button>
   );

@@ -8,6 +8,7 @@ import { hitExtensionStyle } from '../../widgets/lumo_hit_area';
 import { LumoIcon } from '../../widgets/lumo_icon';
 import { argbCss, BARE_BUTTON, LUMO_FONT_FAMILY, LUMO_PAGE_INK, LUMO_SOFT_YELLOW, LUMO_YELLOW } from '../../widgets/lumo_theme';
 import { PersonnelPerformancePeriod } from './personnel_performance_period';
+import * as glyphs from '../../widgets/lumo_glyphs';
 
 const INK = argbCss(LUMO_PAGE_INK);
 const PALE_YELLOW = argbCss(LUMO_SOFT_YELLOW);
@@ -91,7 +92,7 @@ export function PersonnelPerformancePeriodPicker({ period, onChanged, host = Dia
       {/* The drawn box is lower than a finger: its target reaches past 48 either way. */}
       <span aria-hidden="true" style={hitExtensionStyle({ height: 32 })} />
       <span style={{ fontWeight: 600, fontSize: 14, whiteSpace: 'nowrap' }}>{lumoFixedText(localization, period.label)}</span>
-      <LumoIcon glyph={open ? 'keyboardArrowUp' : 'keyboardArrowDown'} size={20} color={INK} />
+      <LumoIcon glyph={open ? glyphs.keyboardArrowUp : glyphs.keyboardArrowDown} size={20} color={INK} />
     </button>
   );
 }
@@ -128,7 +129,7 @@ function PeriodMenu({ anchor, current, onChoose }: { anchor: Anchor; current: Pe
             onClick={() => onChoose(period)}
             style={{ ...ITEM, fontWeight: selected ? 700 : 400, background: selected ? PALE_YELLOW : 'transparent' }}
           >
-            <LumoIcon glyph="barChart" size={20} color={argbCss(PERIOD_COLORS[period.name])} />
+            <LumoIcon glyph={glyphs.barChart} size={20} color={argbCss(PERIOD_COLORS[period.name])} />
             <span>{lumoFixedText(localization, period.label)}</span>
           </button>
         );

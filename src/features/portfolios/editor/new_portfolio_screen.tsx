@@ -34,6 +34,7 @@ import { openLumoFullscreenImagePreview } from '../../media/lumo_fullscreen_imag
 import { CHOICE_DIALOG_PRELOADS, type PortfolioEditorSnackBar } from './portfolio_value_entry';
 import { EDITOR_ACTION_PRELOADS } from './portfolio_editor_actions';
 import { preloadWhenIdle } from '../../../widgets/lazy_dialog';
+import * as glyphs from '../../../widgets/lumo_glyphs';
 
 export { NewPortfolioScreenState } from './new_portfolio_screen_state';
 
@@ -114,19 +115,19 @@ function NewPortfolioPage({ state, mapFactory }: { state: NewPortfolioScreenStat
           key: existing ? 'portfolio_update_save_button' : 'new_portfolio_save_button',
           label: 'Kaydet',
           color: saveButtonColor(existing, state._isComplete),
-          icon: 'saveOutlined',
+          icon: glyphs.saveOutlined,
           radius: 10,
           compact: true,
           onTap: () => void state._savePortfolio(),
         };
       case 'delete':
-        return { key: 'portfolio_delete_button', label: 'Sil', color: LUMO_YELLOW, icon: 'deleteOutlined', radius: 10, compact: true, onTap: () => void state._deletePortfolio() };
+        return { key: 'portfolio_delete_button', label: 'Sil', color: LUMO_YELLOW, icon: glyphs.deleteOutlined, radius: 10, compact: true, onTap: () => void state._deletePortfolio() };
       case 'status':
         return {
           key: 'portfolio_status_button',
           label: state._isActive ? 'Aktif' : 'Pasif',
           color: state._isActive ? LUMO_YELLOW : LUMO_GREY,
-          icon: state._isActive ? 'checkCircleOutlined' : 'pauseCircleOutlined',
+          icon: state._isActive ? glyphs.checkCircleOutlined : glyphs.pauseCircleOutlined,
           radius: 10,
           compact: true,
           onTap: () => void state._togglePortfolioStatus(),
@@ -136,15 +137,15 @@ function NewPortfolioPage({ state, mapFactory }: { state: NewPortfolioScreenStat
           key: 'portfolio_report_sale_button',
           label: state._saleReportLabel,
           color: state._isSaleReportAvailable ? SALE_REPORT_BLUE : LUMO_GREY,
-          icon: 'megaphone',
+          icon: glyphs.megaphone,
           radius: 10,
           compact: false,
           onTap: () => void state._reportPortfolioSale(),
         };
       case 'directions':
-        return { key: 'portfolio_directions_button', label: 'Yol Tarifi', color: LUMO_OLIVE_GREEN, icon: 'directions', radius: 18, compact: false, onTap: () => void state._openDirections() };
+        return { key: 'portfolio_directions_button', label: 'Yol Tarifi', color: LUMO_OLIVE_GREEN, icon: glyphs.directions, radius: 18, compact: false, onTap: () => void state._openDirections() };
       case 'edit':
-        return { key: 'portfolio_detail_edit_button', label: 'Düzenle', color: LUMO_OLIVE_GREEN, icon: 'edit', radius: 10, compact: false, onTap: state._enterEditMode };
+        return { key: 'portfolio_detail_edit_button', label: 'Düzenle', color: LUMO_OLIVE_GREEN, icon: glyphs.edit, radius: 10, compact: false, onTap: state._enterEditMode };
     }
   };
 

@@ -7,6 +7,7 @@ import { LumoDialogSurface } from '../../../widgets/lumo_dialog_surface';
 import { LumoIcon } from '../../../widgets/lumo_icon';
 import { argbCss, BARE_BUTTON, LUMO_FONT_FAMILY, LUMO_SOFT_YELLOW } from '../../../widgets/lumo_theme';
 import type { GeocodedPlace } from './lumo_portfolio_geocoding_api';
+import * as glyphs from '../../../widgets/lumo_glyphs';
 
 export function showPortfolioAddressResultsDialog(places: readonly GeocodedPlace[], host: DialogHost = DialogHost.instance): Promise<GeocodedPlace | null> {
   return host.open<GeocodedPlace | null>((close) => <PortfolioAddressResultsDialog places={places} onSelect={close} onClose={() => close(null)} />, null);
@@ -43,12 +44,12 @@ export function PortfolioAddressResultsDialog({ places, onSelect, onClose }: { p
             }}
           >
             <span style={{ flex: 'none', width: 38, height: 38, borderRadius: 19, background: argbCss(LUMO_SOFT_YELLOW), display: 'grid', placeItems: 'center' }}>
-              <LumoIcon glyph="locationOn" size={20} color="#8A6D00" />
+              <LumoIcon glyph={glyphs.locationOn} size={20} color="#8A6D00" />
             </span>
             {/* The service's own wording, shown as it came. */}
             <span style={{ flex: 1, minWidth: 0, fontFamily: LUMO_FONT_FAMILY, fontSize: 15.5, lineHeight: 1.45, color: '#202526', overflowWrap: 'anywhere' }}>{place.address}</span>
             <span style={{ flex: 'none', width: 34, height: 34, borderRadius: 17, background: '#F0F2F3', display: 'grid', placeItems: 'center' }}>
-              <LumoIcon glyph="chevronRight" size={20} color="#717D82" />
+              <LumoIcon glyph={glyphs.chevronRight} size={20} color="#717D82" />
             </span>
           </button>
         ))}

@@ -6,11 +6,12 @@ import { hitExtensionStyle } from '../../../widgets/lumo_hit_area';
 import { LumoIcon, type LumoGlyph } from '../../../widgets/lumo_icon';
 import { BARE_BUTTON, LUMO_FONT_FAMILY } from '../../../widgets/lumo_theme';
 import type { PortfolioContentTab } from './portfolio_editor_layout';
+import * as glyphs from '../../../widgets/lumo_glyphs';
 
 const TABS: ReadonlyArray<{ tab: PortfolioContentTab; title: string; key: string; icon: LumoGlyph }> = [
-  { tab: 'listingInfo', title: 'İlan Bilgileri', key: 'new_portfolio_listing_info_tab', icon: 'description' },
-  { tab: 'description', title: 'Açıklama', key: 'new_portfolio_description_tab', icon: 'articleOutlined' },
-  { tab: 'location', title: 'Konumu', key: 'new_portfolio_location_tab', icon: 'locationOutlined' },
+  { tab: 'listingInfo', title: 'İlan Bilgileri', key: 'new_portfolio_listing_info_tab', icon: glyphs.description },
+  { tab: 'description', title: 'Açıklama', key: 'new_portfolio_description_tab', icon: glyphs.articleOutlined },
+  { tab: 'location', title: 'Konumu', key: 'new_portfolio_location_tab', icon: glyphs.locationOutlined },
 ];
 
 const TAB_HEIGHT = 38;

@@ -24,6 +24,7 @@ import { LumoMenuSection, LumoSideMenu } from '../../dashboard/lumo_side_menu';
 import { NewProjectWaveButton } from '../../projects/new_project_wave_button';
 import type { PortfolioLocation } from '../portfolio_location';
 import { MAP_MAX_ZOOM, MAP_MIN_ZOOM, PortfolioLocationScreenState } from './portfolio_location_screen_state';
+import * as glyphs from '../../../widgets/lumo_glyphs';
 
 export { PortfolioLocationScreenState } from './portfolio_location_screen_state';
 
@@ -213,7 +214,7 @@ function MapArea({ state, mapFactory }: { state: PortfolioLocationScreenState; m
           opacity: state.busy ? 0.6 : 1,
         }}
       >
-        <LumoIcon glyph="myLocation" size={24} color="#1B1B1B" />
+        <LumoIcon glyph={glyphs.myLocation} size={24} color="#1B1B1B" />
       </button>
       {state.busy && (
         <div

@@ -11,6 +11,7 @@ import { LumoPageHeading } from '../../../widgets/lumo_page_heading';
 import { BARE_BUTTON } from '../../../widgets/lumo_theme';
 import { NavigatorContext } from '../../../widgets/route_scope';
 import type { PortfolioLocation } from '../portfolio_location';
+import * as glyphs from '../../../widgets/lumo_glyphs';
 
 export function PortfolioStreetViewPage({ location, streetView }: { location: PortfolioLocation; streetView?: StreetView }) {
   const navigator = useContext(NavigatorContext);
@@ -48,7 +49,7 @@ export function PortfolioStreetViewPage({ location, streetView }: { location: Po
         }}
       >
         <span aria-hidden="true" style={hitExtensionStyle({ width: 44, height: 44 })} />
-        <LumoIcon glyph="close" size={25} color="#FFFFFF" />
+        <LumoIcon glyph={glyphs.close} size={25} color="#FFFFFF" />
       </button>
     </div>
   );

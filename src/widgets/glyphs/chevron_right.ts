@@ -1,0 +1,3 @@
+import type { LumoGlyph } from '../lumo_icon';
+
+export const chevronRight: LumoGlyph = { name: 'chevronRight', path: 'M10 6 8.59 7.41 13.17 12l-4.58 4.59L10 18l6-6z' };
