@@ -41,6 +41,9 @@ interface Probe {
   longTasks: { start: number; duration: number }[];
   keys: number[];
   keyAt: number;
+  /** The last change of the list's elements, and when the frame after it was painted. */
+  listChangedAt: number;
+  listPaintedAt: number;
   open: Opening | null;
   afterPaint(): Promise<number>;
   watchOpening(expectedTitle: string, rowSelector: string): void;
@@ -56,6 +59,8 @@ function instrument(): void {
     longTasks: [],
     keys: [],
     keyAt: 0,
+    listChangedAt: 0,
+    listPaintedAt: 0,
     open: null,
     afterPaint(): Promise<number> {
       // A message posted from a frame callback is delivered after that frame was painted.
@@ -102,6 +107,15 @@ function instrument(): void {
   }).observe({ type: 'longtask', buffered: true });
   performance.setResourceTimingBufferSize(5000);
   document.addEventListener('keydown', (e) => (b.keyAt = e.timeStamp), true);
+  // The rows a search draws, after the frame that shows the keystroke.
+  new MutationObserver((records) => {
+    if (!records.some((r) => (r.target as Element).closest?.('[data-key="customers_list_scroll"]'))) return;
+    const at = performance.now();
+    b.listChangedAt = at;
+    void b.afterPaint().then((t) => {
+      if (b.listChangedAt === at) b.listPaintedAt = t;
+    });
+  }).observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
   document.addEventListener(
     'input',
     () => {
@@ -191,6 +205,34 @@ async function keystrokes(page: Page, keys: readonly string[]): Promise<number[]
   return page.evaluate(() => probe().keys);
 }
 
+/**
+ * Types `keys` one at a time, each once the list has settled from the one before: each
+ * keystroke's time to the frame that shows its rows (or to its own frame when its rows are the
+ * ones drawn already).
+ */
+async function keystrokesToRows(page: Page, keys: readonly string[]): Promise<number[]> {
+  await page.getByTestId('customers_search_field').focus();
+  await page.evaluate(() => (probe().keys = []));
+  const times: number[] = [];
+  for (let i = 0; i < keys.length; i++) {
+    await page.keyboard.press(keys[i]);
+    await page.waitForFunction((n) => probe().keys.length >= n, i + 1);
+    // Settled: nothing changed in the list for 800 ms since the keystroke or its last change.
+    await page.waitForFunction(() => {
+      const b = probe();
+      return performance.now() - Math.max(b.keyAt, b.listChangedAt) > 800 && b.listPaintedAt >= b.listChangedAt;
+    }, undefined, { polling: 100 });
+    times.push(
+      await page.evaluate(() => {
+        const b = probe();
+        const frame = b.keys[b.keys.length - 1];
+        return b.listChangedAt > b.keyAt ? b.listPaintedAt - b.keyAt : frame;
+      }),
+    );
+  }
+  return times;
+}
+
 async function parseMs(page: Page, body: string): Promise<number> {
   return page.evaluate((text) => {
     const times: number[] = [];
@@ -247,6 +289,7 @@ async function main(): Promise<void> {
 
     const openings: OpeningFigures[] = [];
     const keys: number[] = [];
+    const rowsKeys: number[] = [];
     const restElements: number[] = [];
     const scrollElements: number[] = [];
     for (let i = 0; i < runs; i++) {
@@ -255,6 +298,7 @@ async function main(): Promise<void> {
       restElements.push(await page.evaluate(() => document.getElementsByTagName('*').length));
       scrollElements.push(await elementsWhileScrolling(page));
       keys.push(...(await keystrokes(page, SEARCH_KEYS)));
+      rowsKeys.push(...(await keystrokesToRows(page, SEARCH_KEYS)));
       await backToDashboard(page);
     }
     // The list while its pages still arrive: a few keystrokes from the first painted rows on.
@@ -294,6 +338,7 @@ async function main(): Promise<void> {
       '≤ 16 ms median, ≤ 50 ms worst',
       median(keys) <= 16 && Math.max(...keys) <= 50,
     );
+    console.log(`  a keystroke, typed once the list settled → the frame that shows its rows: ${spread(rowsKeys)}, worst ${ms(Math.max(...rowsKeys))}`);
     const toDom = pick((o) => o.firstPageToDom);
     const ratio = median(toDom) / parse;
     goalLine(

@@ -121,4 +121,35 @@ describe('CustomerListOrder', () => {
     expect(slices).toBeGreaterThan(5);
     expect(ids(sliced.rows)).toEqual(ids(rankOrdered(order.ordered, filter, new CustomerSearchScores('ali'))));
   });
+
+  it('ranks a search typed further from the rows of the shorter one, as it would from every row', () => {
+    const activity = new Map<string, Date>();
+    const { keyOf } = keyed(activity);
+    const order = new CustomerListOrder(keyOf);
+    const current = new Map<string, CustomerListing>();
+    let made = 0;
+    const add = (count: number) => {
+      const page = Array.from({ length: count }, () => row(`n${made++}`));
+      for (const r of page) current.set(r.id, r);
+      order.upsert(page);
+    };
+    add(300);
+    const filter = (r: CustomerListing) => r.active;
+    for (const [shorter, longer] of [['a', 'al'], ['al', 'ali'], ['k', 'kal'], ['ayse y', 'ayse yi'], ['53', '532']]) {
+      const wider = new CustomerRanking(order, filter, new CustomerSearchScores(shorter));
+      expect(wider.rows.length, shorter).toBeGreaterThan(0);
+      // Pages arrive, a customer goes and another moves after the shorter search was ranked,
+      // and between the slices of the longer one.
+      const narrowed = CustomerRanking.narrowedFrom(wider, new CustomerSearchScores(longer));
+      add(40);
+      order.retain((r) => r.id !== 'n3');
+      current.delete('n3');
+      activity.set('n7', DAY);
+      order.rekey(['n7']);
+      let slices = 0;
+      while (!narrowed.rankSome(5)) if (++slices === 2) add(10);
+      expect(ids(narrowed.rows)).toEqual(ids(rankOrdered(fromScratch(current.values(), keyOf), filter, new CustomerSearchScores(longer))));
+    }
+  });
 });
+

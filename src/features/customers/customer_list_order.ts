@@ -198,6 +198,30 @@ export class CustomerSearchScores {
   }
 }
 
+/**
+ * Ranks the entries of `ordered` from `from` on that are in `candidates` onto `kept`, until `count`
+ * of them were scored; where it stopped.
+ */
+function keepPassingCandidates(
+  ordered: readonly VisibleCustomer[],
+  from: number,
+  count: number,
+  candidates: ReadonlySet<CustomerListing>,
+  filter: CustomerRowFilter,
+  scores: CustomerSearchScores,
+  kept: VisibleCustomer[],
+): number {
+  let scored = 0;
+  let i = from;
+  for (; i < ordered.length && scored < count; i++) {
+    const entry = ordered[i];
+    if (!candidates.has(entry.row)) continue;
+    scored++;
+    keepPassing(ordered, i, i + 1, filter, scores, kept);
+  }
+  return i;
+}
+
 /** Puts the entries of `from` to `to` of `entries` that pass `filter` and the search, each with its score, on `kept`. */
 function keepPassing(
   entries: readonly VisibleCustomer[],
@@ -255,12 +279,26 @@ export class CustomerRanking {
   private shown: VisibleCustomer[] = [];
   /** A ranking from the start that is under way: the order as it was then, and how far it got. */
   private building: { ordered: readonly VisibleCustomer[]; revision: number; next: number; kept: VisibleCustomer[] } | null = null;
+  /** The only rows that can pass, as of one revision of the order (see `narrowedFrom`). */
+  private candidates: { rows: ReadonlySet<CustomerListing>; ordered: readonly VisibleCustomer[]; revision: number } | null = null;
 
   constructor(
     private readonly order: CustomerListOrder,
     readonly filter: CustomerRowFilter,
     readonly scores: CustomerSearchScores,
   ) {}
+
+  /**
+   * A ranking that looks only at the rows `wider` shows: for a search that can match no row the
+   * wider one does not (`CustomerNameSearch.narrows`), under the same filter.
+   */
+  static narrowedFrom(wider: CustomerRanking, scores: CustomerSearchScores): CustomerRanking {
+    const ranking = new CustomerRanking(wider.order, wider.filter, scores);
+    const rows = new Set<CustomerListing>();
+    for (const entry of wider.rows) rows.add(entry.row);
+    ranking.candidates = { rows, ordered: wider.order.ordered, revision: wider.order.revision };
+    return ranking;
+  }
 
   /** Whether `rows` can answer without ranking every row again. */
   get isCurrent(): boolean {
@@ -296,17 +334,28 @@ export class CustomerRanking {
    */
   rankSome(count: number): boolean {
     if (this.isCurrent) return true;
+    // The candidates hold for the order they were taken from: the ranking is made of that order,
+    // and catches up with the rows that came since as changes. Once those changes are no longer
+    // kept, it is made of the whole order as it is.
+    if (this.candidates !== null && this.order.changesSince(this.candidates.revision) === null) this.candidates = null;
     let building = this.building;
     if (building === null || this.order.changesSince(building.revision) === null) {
-      building = this.building = { ordered: this.order.ordered, revision: this.order.revision, next: 0, kept: [] };
+      const from = this.candidates ?? { ordered: this.order.ordered, revision: this.order.revision };
+      building = this.building = { ordered: from.ordered, revision: from.revision, next: 0, kept: [] };
     }
-    const end = Math.min(building.ordered.length, building.next + count);
-    keepPassing(building.ordered, building.next, end, this.filter, this.scores, building.kept);
+    let end: number;
+    if (this.candidates !== null) {
+      end = keepPassingCandidates(building.ordered, building.next, count, this.candidates.rows, this.filter, this.scores, building.kept);
+    } else {
+      end = Math.min(building.ordered.length, building.next + count);
+      keepPassing(building.ordered, building.next, end, this.filter, this.scores, building.kept);
+    }
     building.next = end;
     if (end < building.ordered.length) return false;
     this.shown = byScore(building.kept, this.scores.normalizedQuery !== '');
     this.revision = building.revision;
     this.building = null;
+    this.candidates = null;
     return true;
   }
 }

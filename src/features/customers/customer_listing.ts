@@ -92,8 +92,14 @@ export class CustomerListing {
     return this.requirements.investor === 'Evet';
   }
 
-  /** "?" without a name; else the first letters of the first and the last word. */
+  /** "?" without a name; else the first letters of the first and the last word. Worked out on first use: every redraw of the row reads it. */
   get initials(): string {
+    return (this.madeInitials ??= this.makeInitials());
+  }
+
+  private madeInitials: string | undefined;
+
+  private makeInitials(): string {
     const parts = this.fullName.split(/\s+/).filter((p) => p !== '');
     if (parts.length === 0) return '?';
     const letters = firstGrapheme(parts[0]) + (parts.length >= 2 ? firstGrapheme(parts[parts.length - 1]) : '');

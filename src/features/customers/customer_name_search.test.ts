@@ -39,3 +39,39 @@ describe('CustomerNameSearch.similarity', () => {
     }
   });
 });
+
+describe('CustomerNameSearch.narrows', () => {
+  it.each([
+    ['a', 'ay', true],
+    ['a', 'ays', true],
+    ['ays', 'ayse', false],
+    ['ayse', 'ayse y', false],
+    ['ayse y', 'ayse yi', true],
+    ['kalem', 'kalem d', true],
+    ['', 'a', false],
+    ['ay', 'ay', false],
+    ['ay', 'ka', false],
+  ])('%j narrows %j: %s', (shorter, longer, narrows) => {
+    expect(CustomerNameSearch.narrows(shorter, longer)).toBe(narrows);
+  });
+
+  // Names over three letters and a blank meet every edit the matcher allows often enough to
+  // find a text that would be lost by a step that is not safe.
+  it('never loses a text the longer search matches, and the steps it refuses do lose some', () => {
+    let seed = 5;
+    const random = () => (seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648;
+    const word = (n: number) => Array.from({ length: n }, () => 'abc'[Math.floor(random() * 3)]).join('');
+    const lost = new Set<number>();
+    for (let run = 0; run < 60_000; run++) {
+      const m = 1 + Math.floor(random() * 7);
+      const longer = word(m + 1);
+      const shorter = longer.slice(0, m);
+      const text = `${word(1 + Math.floor(random() * 7))} ${word(1 + Math.floor(random() * 7))}`;
+      const score = (query: string) => new CustomerNameSearch(query).similarityAtWordStarts(text, CustomerNameSearch.wordStarts(text));
+      if (score(longer) < 0.8 || score(shorter) >= 0.8) continue;
+      expect(CustomerNameSearch.narrows(shorter, longer), `${shorter} → ${longer} loses "${text}"`).toBe(false);
+      lost.add(m);
+    }
+    expect(lost.has(4)).toBe(true);
+  });
+});

@@ -52,6 +52,35 @@ export class CustomerNameSearch {
     return this.similarityAtWordStarts(candidate, CustomerNameSearch.wordStarts(candidate));
   }
 
+  /**
+   * Whether every text that `longer` matches (similarity at least 0.8) is also matched by
+   * `shorter`, both folded: then a search typed further only has to look at what the shorter one
+   * found. That holds when `longer` extends `shorter` one letter at a time and no step lets a
+   * prefix take an edit the step before did not allow (see `extendsSafely`).
+   */
+  static narrows(shorter: string, longer: string): boolean {
+    if (shorter === '' || longer.length <= shorter.length || !longer.startsWith(shorter)) return false;
+    for (let m = shorter.length; m < longer.length; m++) if (!CustomerNameSearch.extendsSafely(m)) return false;
+    return true;
+  }
+
+  /**
+   * Whether a query of m + 1 letters matches only texts its first m letters match. A text that
+   * matches the longer one has a prefix of i letters within floor(max(m + 1, i) / 5) edits of it;
+   * without its last letter that prefix is as close to the shorter query (a distance never grows
+   * when both lose their last letter), so the step is safe when i - 1 is a length the shorter
+   * query looks at and allows as many edits there: the steps to 2, 3, 6, 7 and 11 letters.
+   */
+  private static extendsSafely(m: number): boolean {
+    const shortest = (k: number) => Math.floor((k * 4 + 4) / 5);
+    const longest = (k: number) => Math.floor((k * 5) / 4);
+    for (let i = shortest(m + 1); i <= longest(m + 1); i++) {
+      if (i - 1 < shortest(m) || i - 1 > longest(m)) return false;
+      if (Math.floor(Math.max(m + 1, i) / 5) > Math.floor(Math.max(m, i - 1) / 5)) return false;
+    }
+    return true;
+  }
+
   /** Where the words of a folded text begin: 0, and after every blank. */
   static wordStarts(folded: string): number[] {
     const starts = [0];

@@ -4,7 +4,7 @@ import { FakePhoneDialer } from '../../platform/phone_dialer';
 import { CustomerApiException, CustomerRecord, type CustomerListAllOptions } from './customer_api';
 import { CustomerLocalActivityStore } from './customer_local_activity_store';
 import { NotificationEventHub } from '../../core/notification_event_hub';
-import { CustomersScreenState, type CustomersScreenStateOptions } from './customers_screen_state';
+import { CustomersScreenState, orderVisibleCustomers, type CustomersScreenStateOptions } from './customers_screen_state';
 
 process.env.TZ = 'Europe/Istanbul';
 
@@ -201,6 +201,40 @@ describe('CustomersScreenState search and filters', () => {
     expect(state.version).toBeGreaterThan(version);
     expect(state.customersToDraw.map((v) => v.row.id)).toEqual(state.visibleCustomers.map((v) => v.row.id));
     expect(state.customersToDraw).toHaveLength(500);
+    // Typing back to a search ranked before: its rows are ready, and still drawn after the keystroke's frame.
+    const kalem = state.customersToDraw;
+    state.setSearchQuery('');
+    expect(state.customersToDraw).toBe(kalem);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(state.customersToDraw).toBe(before);
+  });
+
+  it('shows at every keystroke what a search from scratch shows, typing on, back and with a trailing blank while pages arrive', async () => {
+    const names = ['Ayşe Yılmaz', 'Ayse Yıldız', 'Aysel Kaya', 'Ayşen Yalın', 'Kalem Defter', 'Kalme Ali', 'Ali Kalem', 'Ayşe Yilmas'];
+    const records = Array.from({ length: 2600 }, (_, i) => {
+      const [firstName, lastName] = names[(i * 7) % names.length].split(' ');
+      return record(`c${String(i).padStart(4, '0')}`, { firstName, lastName, active: i % 5 !== 0, phone: `+90532${String(i * 7919).padStart(7, '0')}` });
+    });
+    const { api, state } = setup(records);
+    state.attach();
+    await api.nextPage();
+    await api.nextPage();
+    const typed = ['a', 'ay', 'ays', 'ayse', 'ayse ', 'ayse y', 'ayse yi', 'ayse yil', 'ayse yi', 'ayse y', 'ayse', 'k', 'ka', 'kal', 'kalm', 'kalme', '5', '53', '532'];
+    for (const [i, query] of typed.entries()) {
+      state.setSearchQuery(query);
+      if (i === 9) state.toggleCustomerStatus();
+      if (i % 4 === 1) await api.nextPage();
+      for (let slice = 0; slice < 20; slice++) await vi.advanceTimersByTimeAsync(1);
+      const expected = orderVisibleCustomers(state.customers, {
+        searchQuery: query,
+        showActive: state.showActive,
+        demandFilter: null,
+        day: state.currentDay,
+        priorityOf: (row) => state.customerPriority(row),
+      });
+      expect(state.customersToDraw.map((v) => `${v.row.id}:${v.score}`), query).toEqual(expected.map((v) => `${v.row.id}:${v.score}`));
+    }
+    expect(api.calls).toBe(1);
   });
 
   const customers = [

@@ -4,6 +4,7 @@
 import { CustomerListPriority, localDayBounds } from './customer_list_priority';
 import { CustomerListing } from './customer_listing';
 import { CustomerListOrder, CustomerRanking, CustomerSearchScores, rankOrdered, type VisibleCustomer } from './customer_list_order';
+import { CustomerNameSearch } from './customer_name_search';
 import { CustomerNotificationHighlights, highlightCustomerId, type HighlightNotification } from './customer_notification_highlights';
 import { PlatformAppLifecycle, type AppLifecycle } from '../../platform/app_lifecycle';
 import type { CustomerApi, CustomerRecord } from './customer_api';
@@ -195,7 +196,9 @@ export class CustomersScreenState extends ScreenState<Fields> {
   /** The rows shown for the last few searches and filters, newest first, each kept up to date with the order. */
   /** What the page drew last, and the ranking being done in slices, if any. */
   private drawn: VisibleCustomer[] | null = null;
+  private drawnRanking: CustomerRanking | null = null;
   private slicing: CustomerRanking | null = null;
+  private folded = { text: '', folded: '' };
   private readonly rankings: { query: string; showActive: boolean; demandFilter: CustomerDemandFilter | null; ranking: CustomerRanking }[] = [];
   private noticeTimer: ReturnType<typeof setTimeout> | undefined;
   private navigation: CustomersScreenNavigation | undefined;
@@ -400,8 +403,11 @@ export class CustomersScreenState extends ScreenState<Fields> {
    */
   get customersToDraw(): VisibleCustomer[] {
     const ranking = this.currentRanking();
-    if (this.drawn === null || ranking.isCurrent || this.order.ordered.length <= RANKED_AT_ONCE) {
+    // Rows of another search, even one ranked already, wait for the frame that shows the
+    // keystroke: drawing a window of new rows takes longer than a frame on a slow phone.
+    if (this.drawn === null || ranking === this.drawnRanking || this.order.ordered.length <= RANKED_AT_ONCE) {
       this.drawn = ranking.rows;
+      this.drawnRanking = ranking;
     } else {
       this.rankInSlices(ranking);
     }
@@ -419,6 +425,7 @@ export class CustomersScreenState extends ScreenState<Fields> {
         return;
       }
       this.slicing = null;
+      this.drawnRanking = ranking;
       this.changed();
     };
     // The first slice waits for the frame that answers the keystroke.
@@ -428,20 +435,40 @@ export class CustomersScreenState extends ScreenState<Fields> {
   }
 
   // The ranking of the current search and filters; typing back to an earlier text, or turning a
-  // filter back, finds its rows still ranked.
+  // filter back, finds its rows still ranked. Searches are told apart by their folded text, so a
+  // blank typed at the end changes nothing, and a search typed further looks only at the rows the
+  // shorter one found where that cannot miss a row.
   private currentRanking(): CustomerRanking {
-    const { searchQuery: query, showActive, demandFilter } = this;
+    const { showActive, demandFilter } = this;
+    const query = this.foldedQuery();
     const rankings = this.rankings;
     const first = rankings[0];
     if (first !== undefined && first.query === query && first.showActive === showActive && first.demandFilter === demandFilter) return first.ranking;
     const at = rankings.findIndex((r) => r.query === query && r.showActive === showActive && r.demandFilter === demandFilter);
-    const found =
-      at >= 0
-        ? rankings.splice(at, 1)[0]
-        : { query, showActive, demandFilter, ranking: new CustomerRanking(this.order, rowFilter(showActive, demandFilter), new CustomerSearchScores(query)) };
+    const found = at >= 0 ? rankings.splice(at, 1)[0] : { query, showActive, demandFilter, ranking: this.newRanking(query) };
     rankings.unshift(found);
     if (rankings.length > KEPT_RANKINGS) rankings.length = KEPT_RANKINGS;
     return found.ranking;
+  }
+
+  private newRanking(query: string): CustomerRanking {
+    const { showActive, demandFilter } = this;
+    const scores = new CustomerSearchScores(query);
+    let wider: CustomerRanking | null = null;
+    let widerQuery = '';
+    for (const r of this.rankings) {
+      if (r.showActive !== showActive || r.demandFilter !== demandFilter || !r.ranking.isCurrent) continue;
+      if (r.query.length > widerQuery.length && CustomerNameSearch.narrows(r.query, query)) {
+        wider = r.ranking;
+        widerQuery = r.query;
+      }
+    }
+    return wider !== null ? CustomerRanking.narrowedFrom(wider, scores) : new CustomerRanking(this.order, rowFilter(showActive, demandFilter), scores);
+  }
+
+  private foldedQuery(): string {
+    if (this.folded.text !== this.searchQuery) this.folded = { text: this.searchQuery, folded: CustomerNameSearch.normalize(this.searchQuery) };
+    return this.folded.folded;
   }
 
   hasNotificationHistory(row: CustomerListing): boolean {
