@@ -1,5 +1,6 @@
 import { gzipSync } from 'node:zlib';
-import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { createHash } from 'node:crypto';
+import { build, defineConfig, loadEnv, type Plugin, type Rolldown } from 'vite';
 import { contentSecurityPolicyPlugin } from './scripts/content_security_policy.ts';
 
 // The views are written against React's interfaces and types and run on Preact's compatibility
@@ -32,6 +33,49 @@ function moduleSizes(): Plugin {
   };
 }
 
+// The page's first script opens the encrypted store while the app's own script is fetched and
+// evaluated (src/platform/secure_store_early_opening.ts). It is a plain script, built apart into
+// one file and put in index.html ahead of the app's module, so it runs as the page is read, before
+// any module; the store takes its opening over. Only a build does this: the dev server's app opens
+// the store itself.
+const EARLY_OPENING = 'src/platform/secure_store_early_opening.ts';
+function earlyStoreOpening(): Plugin {
+  let base = '/';
+  let fileName = '';
+  return {
+    name: 'lumo-early-store-opening',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    async buildStart() {
+      const built = (await build({
+        configFile: false,
+        logLevel: 'silent',
+        build: {
+          write: false,
+          target: 'es2022',
+          minify: true,
+          modulePreload: false,
+          rolldownOptions: { input: EARLY_OPENING, output: { format: 'iife', entryFileNames: 'early.js' } },
+        },
+      })) as Rolldown.RolldownOutput;
+      const source = built.output[0].code;
+      const hash = createHash('sha256').update(source).digest('base64url').slice(0, 8);
+      fileName = `assets/secure_store_early_opening-${hash}.js`;
+      this.emitFile({ type: 'asset', fileName, source });
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, context) {
+        if (context.path !== '/index.html') return;
+        // Before the app's script, and after the policy, which holds for it too.
+        return html.replace(/<script\b/, `<script defer src="${base}${fileName}"></script>\n    <script`);
+      },
+    },
+  };
+}
+
 // The speech engine's threads share memory, which a page is given only when cross-origin isolated.
 // "credentialless" rather than "require-corp": listing photos, videos and map tiles come from hosts
 // of the service's choosing that send no Cross-Origin-Resource-Policy, and are fetched without
@@ -49,6 +93,7 @@ export const CROSS_ORIGIN_ISOLATION = {
 export default defineConfig(({ mode }) => ({
   resolve: { alias: viewRuntimeAliases },
   plugins: [
+    earlyStoreOpening(),
     contentSecurityPolicyPlugin(loadEnv(mode, process.cwd(), 'VITE_LUMO_'), mode === 'test-gallery' ? ['http://127.0.0.1:*', 'http://localhost:*'] : []),
     ...(process.env.LUMO_MODULE_SIZES ? [moduleSizes()] : []),
   ],

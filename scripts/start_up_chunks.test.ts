@@ -90,3 +90,21 @@ describe('the scripts of the first screens', () => {
     expect(LOADED_AFTER_THE_FIRST_PAINT.filter((module) => !built.has(module))).toEqual([]);
   });
 });
+
+describe('the page', () => {
+  it('opens the encrypted store from a plain script of its own, ahead of the app', () => {
+    const html = readFileSync(join(out, 'index.html'), 'utf8');
+    const scripts = [...html.matchAll(/<script\b([^>]*)><\/script>/g)].map((m) => m[1].trim());
+    expect(scripts).toHaveLength(2);
+    const [early, app] = scripts;
+    expect(early).toMatch(/^defer src="\/assets\/secure_store_early_opening-[\w-]+\.js"$/);
+    expect(app).toMatch(/^type="module" crossorigin src="\/assets\/index-[\w-]+\.js"$/);
+    // After the content security policy, which holds for it as for every script.
+    expect(html.indexOf('Content-Security-Policy')).toBeLessThan(html.indexOf('secure_store_early_opening'));
+    const source = readFileSync(join(out, /src="\/([^"]+)"/.exec(early)![1]), 'utf8');
+    // A plain script: it can import nothing, and it hands the opening over by one name.
+    expect(source).not.toMatch(/\bimport\b|\bexport\b/);
+    expect(source).toContain('__lumoSecureStoreOpening');
+    expect(source.length).toBeLessThan(2000);
+  });
+});

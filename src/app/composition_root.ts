@@ -30,6 +30,7 @@ import { PlatformConnectivity, type Connectivity } from '../platform/connectivit
 import { PlatformExternalUrlLauncher, type ExternalUrlLauncher } from '../platform/external_url_launcher';
 import { FetchHttpClient, type HttpClient } from '../platform/http_client';
 import { IndexedDbSecureKeyValueStore, SecureStorage, type SecureKeyValueStore } from '../platform/key_value_store';
+import { SECURE_STORE_DB_NAME, takeEarlySecureStoreOpening } from '../platform/secure_store_opening';
 import type { PlatformMediaConverter } from '../platform/media_converter';
 import { mediaConverterSlot } from '../platform/media_converter_slot';
 import { appPermissionServiceSlot, PERMISSIONS_CHANNEL } from '../platform/app_permission_service_slot';
@@ -111,7 +112,8 @@ export interface LumoInstances {
 /** The platform of a page or the phone's WebView: IndexedDB, fetch, Capacitor and the browser's own APIs. */
 export function browserPlatform(): LumoPlatform {
   return {
-    secureStorage: new IndexedDbSecureKeyValueStore(),
+    // The page's first script started opening the store; the store takes that opening over.
+    secureStorage: new IndexedDbSecureKeyValueStore(globalThis.indexedDB, globalThis.crypto.subtle, SECURE_STORE_DB_NAME, (line) => console.debug(line), takeEarlySecureStoreOpening),
     methodTransport: new CapacitorMethodChannelTransport(),
     connect: () => new FetchHttpClient(),
     appLifecycle: new PlatformAppLifecycle(),

@@ -58,3 +58,28 @@ describe('ReadAheadKeyValueStore', () => {
     expect(await inner.read('a').catch(() => null)).toBeNull();
   });
 });
+
+describe('ReadAheadKeyValueStore after a delete', () => {
+  it('answers the next read as absent without reading, once, unless the key was written meanwhile', async () => {
+    const inner = new CountingStore({ a: '1', b: '2' });
+    const store = new ReadAheadKeyValueStore(inner);
+    await store.delete('a');
+    expect([await store.read('a'), inner.reads]).toEqual([null, 0]);
+    expect([await store.read('a'), inner.reads]).toEqual([null, 1]);
+
+    await store.delete('b');
+    await store.write('b', '3');
+    expect(await store.read('b')).toBe('3');
+    // A write asked for while the delete was under way.
+    await Promise.all([store.delete('b'), store.write('b', '4')]);
+    expect(await store.read('b')).toBe('4');
+  });
+
+  it('reads again after a delete that failed', async () => {
+    const inner = new CountingStore({ a: '1' });
+    inner.delete = () => Promise.reject(new Error('IndexedDB kapalı'));
+    const store = new ReadAheadKeyValueStore(inner);
+    await expect(store.delete('a')).rejects.toThrow('IndexedDB kapalı');
+    expect(await store.read('a')).toBe('1');
+  });
+});

@@ -1,4 +1,5 @@
 import { ProcessInstance } from './process_instance';
+import { openSecureStore, SECURE_STORE_DB_NAME, SECURE_STORE_VALUES, type OpenedSecureStore } from './secure_store_opening';
 // The encrypted key-value store: session, drafts, queues, preferences and caches live here.
 // On the web it is IndexedDB holding AES-GCM ciphertext under a non-extractable key that
 // never leaves WebCrypto; tests use the memory store.
@@ -31,10 +32,7 @@ export class MemoryKeyValueStore implements SecureKeyValueStore {
   }
 }
 
-const DB_NAME = 'lumo_secure_store';
-const VALUES = 'values';
-const KEYS = 'keys';
-const MASTER_KEY_ID = 'master';
+const VALUES = SECURE_STORE_VALUES;
 
 interface Sealed {
   iv: Uint8Array<ArrayBuffer>;
@@ -70,6 +68,12 @@ function promised<T>(req: IDBRequest<T>): Promise<T> {
   });
 }
 
+function takeOnce(values: Map<string, unknown>, key: string): unknown {
+  const value = values.get(key);
+  values.delete(key);
+  return value;
+}
+
 function committed(tx: IDBTransaction): Promise<void> {
   return new Promise((resolve, reject) => {
     tx.oncomplete = () => resolve();
@@ -79,14 +83,16 @@ function committed(tx: IDBTransaction): Promise<void> {
 }
 
 export class IndexedDbSecureKeyValueStore implements SecureKeyValueStore {
-  private ready: Promise<{ db: IDBDatabase; key: CryptoKey }> | null = null;
+  private ready: Promise<OpenedSecureStore> | null = null;
 
   constructor(
     private readonly idb: IDBFactory = globalThis.indexedDB,
     private readonly subtle: SubtleCrypto = globalThis.crypto.subtle,
-    private readonly dbName: string = DB_NAME,
+    private readonly dbName: string = SECURE_STORE_DB_NAME,
     /** Where the store reports a value it had to drop; it never receives a value. */
     private readonly log: (line: string) => void = (line) => console.debug(line),
+    /** An opening of this same database already under way, taken over by the first read or write. */
+    private readonly startedOpening: () => Promise<OpenedSecureStore> | null = () => null,
   ) {}
 
   /**
@@ -95,8 +101,8 @@ export class IndexedDbSecureKeyValueStore implements SecureKeyValueStore {
    * again at every launch.
    */
   async read(key: string): Promise<string | null> {
-    const { db, key: master } = await this.open();
-    const sealed = await promised<unknown>(db.transaction(VALUES).objectStore(VALUES).get(key));
+    const { db, key: master, sealedAhead } = await this.open();
+    const sealed = sealedAhead.has(key) ? takeOnce(sealedAhead, key) : await promised<unknown>(db.transaction(VALUES).objectStore(VALUES).get(key));
     if (sealed === undefined) return null;
     const value = isSealed(sealed) ? await this.unseal(master, key, sealed).catch(() => null) : null;
     if (value === null) await this.dropUnreadable(db, key, sealed);
@@ -104,7 +110,8 @@ export class IndexedDbSecureKeyValueStore implements SecureKeyValueStore {
   }
 
   async write(key: string, value: string): Promise<void> {
-    const { db, key: master } = await this.open();
+    const { db, key: master, sealedAhead } = await this.open();
+    sealedAhead.delete(key);
     const sealed = await this.seal(master, key, value);
     const tx = db.transaction(VALUES, 'readwrite');
     tx.objectStore(VALUES).put(sealed, key);
@@ -112,7 +119,8 @@ export class IndexedDbSecureKeyValueStore implements SecureKeyValueStore {
   }
 
   async delete(key: string): Promise<void> {
-    const { db } = await this.open();
+    const { db, sealedAhead } = await this.open();
+    sealedAhead.delete(key);
     const tx = db.transaction(VALUES, 'readwrite');
     tx.objectStore(VALUES).delete(key);
     await committed(tx);
@@ -152,7 +160,7 @@ export class IndexedDbSecureKeyValueStore implements SecureKeyValueStore {
     }
   }
 
-  private open(): Promise<{ db: IDBDatabase; key: CryptoKey }> {
+  private open(): Promise<OpenedSecureStore> {
     this.ready ??= this.openOnce().catch((e: unknown) => {
       this.ready = null;
       throw e;
@@ -160,25 +168,16 @@ export class IndexedDbSecureKeyValueStore implements SecureKeyValueStore {
     return this.ready;
   }
 
-  private async openOnce(): Promise<{ db: IDBDatabase; key: CryptoKey }> {
-    const request = this.idb.open(this.dbName, 1);
-    request.onupgradeneeded = () => {
-      request.result.createObjectStore(VALUES);
-      request.result.createObjectStore(KEYS);
-    };
-    const db = await promised(request);
-    let key = await promised<CryptoKey | undefined>(db.transaction(KEYS).objectStore(KEYS).get(MASTER_KEY_ID));
-    if (!key) {
-      // Non-extractable: script can use the key but never read its bytes.
-      key = await this.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
-      const tx = db.transaction(KEYS, 'readwrite');
-      tx.objectStore(KEYS).add(key, MASTER_KEY_ID);
-      await committed(tx).catch(async () => {
-        // Another tab stored its key first; use that one.
-        key = await promised<CryptoKey | undefined>(db.transaction(KEYS).objectStore(KEYS).get(MASTER_KEY_ID));
-      });
+  private async openOnce(): Promise<OpenedSecureStore> {
+    const started = this.startedOpening();
+    if (started !== null) {
+      try {
+        return await started;
+      } catch {
+        // Opened again here, as a failed opening is at the next read or write.
+      }
     }
-    return { db, key: key! };
+    return openSecureStore(this.idb, this.subtle, this.dbName);
   }
 
   // The key name is bound in as additional data: a value copied under another key no longer
