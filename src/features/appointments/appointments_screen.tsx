@@ -39,6 +39,7 @@ import { sharedAppointmentApi, type AppointmentApi } from './appointment_api';
 import { AnimatedAppointmentDetails, SwipeableAppointmentRow } from './appointment_rows';
 import { appointmentsPageTitle, AppointmentsScreenState, type AppointmentDateFilter } from './appointments_screen_state';
 import * as glyphs from '../../widgets/lumo_glyphs';
+import * as drawings from '../../widgets/lumo_drawings';
 
 export interface AppointmentsScreenProps {
   /** The appointment request to bring into view. */
@@ -209,7 +210,7 @@ function SearchRow({ state, onCalendar }: { state: AppointmentsScreenState; onCa
           padding: '0 10px',
         }}
       >
-        <LumoDrawnIcon drawing="search" size={16} color="#5b666b" dataKey="appointments_search_icon" />
+        <LumoDrawnIcon drawing={drawings.search} size={16} color="#5b666b" dataKey="appointments_search_icon" />
         <input
           data-key="appointments_search_field"
           type="search"

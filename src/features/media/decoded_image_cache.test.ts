@@ -57,4 +57,21 @@ describe('DecodedImageCache', () => {
     release();
     expect(large.closed).toBe(true);
   });
+
+  it('settles once every load under way has ended, a failed one too, and at once when none is', async () => {
+    const cache = new DecodedImageCache<DecodedImage>(10 * MB);
+    await expect(cache.settled()).resolves.toBeUndefined();
+    let answer = (_: DecodedImage) => {};
+    let fail = (_: Error) => {};
+    void cache.remember('a', new Promise((resolve) => (answer = resolve)));
+    cache.remember('b', new Promise((_, reject) => (fail = reject))).catch(() => {});
+    let settled = false;
+    void cache.settled().then(() => (settled = true));
+    answer(image(1));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(settled).toBe(false);
+    fail(new Error('bozuk'));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(settled).toBe(true);
+  });
 });

@@ -24,6 +24,8 @@ export class DecodedImageCache<T extends DecodedImage> {
   private readonly entries = new Map<string, Entry<T>>();
   // By key rather than by entry: a view keeps holding a photo that was dropped and loaded again.
   private readonly holders = new Map<string, number>();
+  private inFlight = 0;
+  private waiting: (() => void)[] = [];
 
   constructor(readonly budgetBytes: number) {}
 
@@ -40,17 +42,29 @@ export class DecodedImageCache<T extends DecodedImage> {
   remember(key: string, load: Promise<T>): Promise<T> {
     const entry: Entry<T> = { load, image: null };
     this.entries.set(key, entry);
-    load.then(
-      (image) => {
-        if (this.entries.get(key) !== entry) return;
-        entry.image = image;
-        this.trim();
-      },
-      () => {
-        if (this.entries.get(key) === entry) this.entries.delete(key);
-      },
-    );
+    this.inFlight++;
+    load
+      .then(
+        (image) => {
+          if (this.entries.get(key) !== entry) return;
+          entry.image = image;
+          this.trim();
+        },
+        () => {
+          if (this.entries.get(key) === entry) this.entries.delete(key);
+        },
+      )
+      .finally(() => {
+        this.inFlight--;
+        if (this.inFlight === 0) this.waiting.splice(0).forEach((wake) => wake());
+      });
     return load;
+  }
+
+  /** Settles once no load is under way (at once when none is), whether the loads succeeded or not. */
+  settled(): Promise<void> {
+    if (this.inFlight === 0) return Promise.resolve();
+    return new Promise((resolve) => this.waiting.push(resolve));
   }
 
   /** Marks `key` as shown by one more view until the returned release, which may be called once. */

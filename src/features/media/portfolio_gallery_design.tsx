@@ -20,7 +20,7 @@ import { LumoSlideMenuLayout } from '../dashboard/lumo_slide_menu_layout';
 import type { PortfolioMediaItem } from '../portfolios/portfolio_media_item';
 import { MediaContent } from './media_content';
 import { MediaEditorIcon, type MediaGlyph } from './media_editor_icons';
-import type { MediaImageContext, MediaImageFit } from './portfolio_media_image';
+import { usePhotoLoadsSettled, type MediaImageContext, type MediaImageFit } from './portfolio_media_image';
 import { PortfolioThumbnailGridDelegate, portfolioPreviewDotWindow, portfolioPreviewHeight, type PortfolioThumbnailGridLayout } from './portfolio_thumbnail_grid_layout';
 import { ThumbnailDragContext, ThumbnailDragSession } from './reorderable_media_thumbnail';
 
@@ -223,9 +223,12 @@ export function PortfolioMediaPreview(props: PortfolioMediaPreviewProps) {
   );
 }
 
-// The pages side by side, snapping; only the page on show and its neighbours are built.
+// The pages side by side, snapping; only the page on show and its neighbours are built, the
+// neighbours once the photos on show (this page, the thumbnails) are in: their large decodes would
+// otherwise hold those back.
 function PreviewPages({ items, activeIndex, fit, onPageChanged, onAspectRatio, imageContext, pageWidth }: PortfolioMediaPreviewProps & { pageWidth: number }) {
   const view = useRef<HTMLDivElement | null>(null);
+  const neighbours = usePhotoLoadsSettled();
   const loc = useLumoLocalization();
   const rtl = useTextDirection() === 'rtl';
   const report = useRef(onPageChanged);
@@ -269,7 +272,7 @@ function PreviewPages({ items, activeIndex, fit, onPageChanged, onAspectRatio, i
     >
       {items.map((item, i) => (
         <div key={item.path} data-key={`portfolio_media_large_${item.path}`} style={{ position: 'relative', flex: 'none', width: '100%', height: '100%', scrollSnapAlign: 'start', scrollSnapStop: 'always' }}>
-          {Math.abs(i - activeIndex) <= 1 && (
+          {(i === activeIndex || (neighbours && Math.abs(i - activeIndex) === 1)) && (
             <MediaContent item={item} large active={i === activeIndex} fit={fit} onAspectRatio={(r) => onAspectRatio(item, r)} imageContext={imageContext} />
           )}
         </div>

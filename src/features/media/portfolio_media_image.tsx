@@ -138,6 +138,33 @@ export function loadMediaImage(source: MediaImageSource, cacheWidth: number | nu
   return cache.remember(key, load);
 }
 
+// How long a view waits for the photos under way before it asks for its own anyway (a stalled download).
+const SETTLE_WAIT_CAP_MS = 2500;
+
+/**
+ * False until the photos asked for so far (by views already drawn) are in, failed, or have taken
+ * too long: a view that is not on show yet asks for its photo after those on show.
+ */
+export function usePhotoLoadsSettled(): boolean {
+  const [settled, setSettled] = useState(false);
+  useEffect(() => {
+    if (settled) return;
+    let live = true;
+    const done = () => {
+      if (live) setSettled(true);
+    };
+    const cap = setTimeout(done, SETTLE_WAIT_CAP_MS);
+    // A task later, so the views drawn in the same frame have asked for theirs first.
+    const asked = setTimeout(() => void cache.settled().then(done), 0);
+    return () => {
+      live = false;
+      clearTimeout(cap);
+      clearTimeout(asked);
+    };
+  }, [settled]);
+  return settled;
+}
+
 /** The size of `item`'s photo as a view with the same thumbnail choice and cache width shows it. */
 export async function resolveMediaImageSize(item: PortfolioMediaItem, thumbnail = true, cacheWidth?: number): Promise<{ width: number; height: number }> {
   const loaded = await loadMediaImage(mediaImageSource(item, thumbnail), normalWidth(cacheWidth));
@@ -272,8 +299,8 @@ export function PortfolioMediaImage({
     const frame = boxRef.current;
     const bitmap = drawnImage?.bitmap;
     if (!target || !frame || !drawnImage || !bitmap) return;
-    const draw = () => {
-      const size = drawnCanvasSize(drawnImage, { width: frame.clientWidth, height: frame.clientHeight }, fit, window.devicePixelRatio || 1);
+    const sizeNow = () => drawnCanvasSize(drawnImage, { width: frame.clientWidth, height: frame.clientHeight }, fit, window.devicePixelRatio || 1);
+    const draw = (size: { width: number; height: number }) => {
       if (target.width !== size.width || target.height !== size.height) {
         target.width = size.width;
         target.height = size.height;
@@ -290,15 +317,16 @@ export function PortfolioMediaImage({
         debugLog(`Görsel çizilemedi: ${errorText(e)}`);
       }
     };
-    draw();
+    let drawn = sizeNow();
+    draw(drawn);
     if (typeof ResizeObserver === 'undefined') return;
-    // Drawn again only when the box asks for another number of pixels.
-    let last = `${frame.clientWidth}x${frame.clientHeight}`;
+    // Drawn again only when the box asks for another number of pixels: a preview whose height
+    // follows the photo keeps the pixels it has (a large photo's draw is the costliest step here).
     const watch = new ResizeObserver(() => {
-      const now = `${frame.clientWidth}x${frame.clientHeight}`;
-      if (now === last) return;
-      last = now;
-      draw();
+      const size = sizeNow();
+      if (size.width === drawn.width && size.height === drawn.height) return;
+      drawn = size;
+      draw(size);
     });
     watch.observe(frame);
     return () => watch.disconnect();
