@@ -75,6 +75,10 @@ describe('fake worlds', () => {
     expect(ids(office.portfolios.portfolios.slice(0, 450))).toEqual(ids(demo.portfolios.portfolios.slice(0, 450)));
     expect(ids(office.appointments.appointments.slice(0, 124))).toEqual(ids(demo.appointments.appointments.slice(0, 124)));
     expect(new Set(ids(office.portfolios.portfolios)).size).toBe(5_006);
+    expect(office.projects.projects.filter((p) => p.id.startsWith('region-project-'))).toHaveLength(500);
+    expect(ids(office.projects.projects.slice(0, demo.projects.projects.length))).toEqual(ids(demo.projects.projects));
+    expect(ids(office.tracking.customers.slice(0, 10))).toEqual(ids(demo.tracking.customers));
+    expect(office.tracking.customers).toHaveLength(1_000);
   }, OFFICE_SCALE_TIMEOUT);
 
   it('seeds one world at office scale on a reset that asks for it, and the next plain reset goes back', async () => {

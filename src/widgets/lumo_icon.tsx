@@ -10,7 +10,7 @@ export {
   LumoDrawnIcon,
   LumoVectorAsset,
   vectorAssetUrl,
-  type LumoDrawingName,
+  type LumoDrawing,
   type LumoDrawnIconProps,
   type LumoVectorAssetProps,
 } from './lumo_drawn_icon';

@@ -160,10 +160,11 @@ function photo(id: string, picture: string, sectionKey?: string): FakeProjectMed
   return sectionKey === undefined ? media : { ...media, sectionKey };
 }
 
-// Enough projects in the user's regions that the scope REGION fills more than one page of 100.
-function regionProjects(): FakeProject[] {
+// Enough projects in the user's regions that the scope REGION fills more than one page of 100
+// (104 unless given: an office-scale world keeps more).
+function regionProjects(count: number): FakeProject[] {
   const districts = ['Kadıköy', 'Üsküdar', 'Ataşehir', 'Maltepe', 'Kartal', 'Pendik'];
-  return Array.from({ length: 104 }, (_, i) => {
+  return Array.from({ length: count }, (_, i) => {
     const n = i + 1;
     const district = districts[i % districts.length];
     return project({
@@ -183,7 +184,7 @@ function regionProjects(): FakeProject[] {
   });
 }
 
-export function seedProjects(): FakeProjectsSlice {
+export function seedProjects(regionCount = 104): FakeProjectsSlice {
   return {
     projects: [
       project({
@@ -249,7 +250,7 @@ export function seedProjects(): FakeProjectsSlice {
         updatedAt: '2026-02-01T09:00:00.000Z',
       }),
       project({ id: 'project-5', name: 'Liman Konutları', province: 'İzmir', district: 'Karşıyaka', status: 'PASSIVE', ownerId: DEMO_USER_ID, ownerContact: OWN_CONTACT, updatedAt: '2026-01-15T09:00:00.000Z' }),
-      ...regionProjects(),
+      ...regionProjects(regionCount),
     ],
     directory: [
       { userId: 'demo-user-3', phone: '+905553334455', displayName: 'Selin Arslan', userType: 'OFFICE_PERSONNEL' },

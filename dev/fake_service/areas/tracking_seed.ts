@@ -85,8 +85,9 @@ function historyOf(index: number, length: number, now: number): FakeTrackingHist
   });
 }
 
-export function seedTracking(customers: readonly FakeCustomer[], now = nowMs()): FakeTrackingSlice {
-  const tracked: FakeTrackedCustomer[] = customers.slice(0, 10).map((c, i) => {
+/** The office tracks its first `count` customers (10 unless given: an office-scale world tracks more). */
+export function seedTracking(customers: readonly FakeCustomer[], now = nowMs(), count = 10): FakeTrackingSlice {
+  const tracked: FakeTrackedCustomer[] = customers.slice(0, count).map((c, i) => {
     const level = HEAT_LEVELS[i % HEAT_LEVELS.length];
     return {
       id: c.id,

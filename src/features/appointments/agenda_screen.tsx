@@ -1,7 +1,7 @@
 // The agenda: a month calendar with the dots of every day's entries, the selected day's list, and
 // above it the unfinished tasks of past days. Signed out it stays empty.
 
-import { useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { DebugLog } from '../../core/debug_log';
 import { LumoText } from '../../localization/lumo_text';
 import { agendaEventCount } from '../../localization/lumo_feature_texts';
@@ -19,24 +19,18 @@ import { LumoScrollOverflowShadow } from '../../widgets/lumo_scroll_overflow_sha
 import { rectStyle } from '../../widgets/lumo_stretched_box';
 import { argbCss, BARE_BUTTON, LUMO_FONT_FAMILY, LUMO_OLIVE_GREEN, LUMO_YELLOW } from '../../widgets/lumo_theme';
 import { useNavigator } from '../../widgets/route_scope';
+import { lazyDialog, preloadWhenIdle } from '../../widgets/lazy_dialog';
+import { loadPushNotificationService } from '../notifications/push_notification_slot';
 import { LumoMenuSection, LumoSideMenu } from '../dashboard/lumo_side_menu';
 import { CustomerApi } from '../customers/customer_api';
-import { showCustomerAppointmentNoteDialog } from '../customers/customer_appointment_note_dialog';
-import { openLoadedCustomerCard } from '../customers/customer_card_opening';
-import { openPortfolioRecord } from '../portfolios/editor/stored_portfolio_opening';
 import { PlatformPhoneDialer } from '../../platform/phone_dialer';
 import { LumoSnackBars } from '../../widgets/lumo_snack_bars';
-import { showLumoDeleteConfirmationDialog } from '../../widgets/lumo_delete_confirmation_dialog';
 import { runAppointmentAttendanceAction } from './appointment_attendance_action';
-import { openWhatsAppMessage } from './appointment_messages';
 import { sendDeviceAppointmentReminder } from './appointment_reminder_views';
-import { PushNotificationService } from '../notifications/push_notification_service';
 import { PortfolioApi } from '../portfolios/portfolio_api';
 import { AgendaEntryBlock } from './agenda_entry_block';
-import { showAgendaEntryDialog } from './agenda_entry_dialog';
 import { AgendaCalendarCard } from './agenda_month_calendar';
 import { AgendaScreenState, formatFullDate, formatMonth, startOfDay, type AgendaEntry } from './agenda_screen_state';
-import { showAgendaYearSelectionDialog } from './agenda_year_selection_dialog';
 import { sharedAppointmentApi, type AppointmentApi } from './appointment_api';
 
 export interface AgendaScreenProps {
@@ -58,6 +52,14 @@ const HEADING_GAP = 10;
 const BOTTOM_GAP = 14.598;
 const PANEL_WIDTH = 327.964844;
 
+// What only a tap opens is fetched apart from the page, once its entries are drawn, so opening the
+// agenda waits for the page's own code alone.
+const entryDialog = lazyDialog(async () => (await import('./agenda_entry_dialog')).showAgendaEntryDialog, null);
+const yearDialog = lazyDialog(async () => (await import('./agenda_year_selection_dialog')).showAgendaYearSelectionDialog, null);
+const noteDialog = lazyDialog(async () => (await import('../customers/customer_appointment_note_dialog')).showCustomerAppointmentNoteDialog, null);
+const deleteDialog = lazyDialog(async () => (await import('../../widgets/lumo_delete_confirmation_dialog')).showLumoDeleteConfirmationDialog, false);
+const AGENDA_PRELOADS = [entryDialog, yearDialog, noteDialog, deleteDialog];
+
 export function AgendaScreen({ appointmentApi, portfolioApi, customerApi, state: given, textScale }: AgendaScreenProps) {
   const navigator = useNavigator();
   const [state] = useState(() => {
@@ -65,21 +67,22 @@ export function AgendaScreen({ appointmentApi, portfolioApi, customerApi, state:
     const api = appointmentApi ?? sharedAppointmentApi();
     const customers = customerApi ?? new CustomerApi();
     const portfolios = portfolioApi ?? new PortfolioApi();
-    return new AgendaScreenState({
+    const made = new AgendaScreenState({
       appointmentApi: api,
       customerApi: customers,
       portfolioApi: portfolios,
       dialogs: {
-        newEntry: (customerList, selectedDate) => showAgendaEntryDialog(customerList, selectedDate),
-        year: (selectedYear) => showAgendaYearSelectionDialog(selectedYear),
-        editEntry: (customerList, entry, customer) => showAgendaEntryDialog(customerList, entry.time, { view: 'monthly', entry, customer }),
-        confirmDelete: (options) => showLumoDeleteConfirmationDialog(options),
+        newEntry: (customerList, selectedDate) => entryDialog(customerList, selectedDate),
+        year: (selectedYear) => yearDialog(selectedYear),
+        editEntry: (customerList, entry, customer) => entryDialog(customerList, entry.time, { view: 'monthly', entry, customer }),
+        confirmDelete: (options) => deleteDialog(options),
       },
       services: {
-        openCustomerCard: (record, elementKey) => openLoadedCustomerCard(navigator, record, { elementKey, customerApi: customers, phoneDialer: PlatformPhoneDialer.instance }),
-        openPortfolio: (record) => openPortfolioRecord(navigator, record, false, portfolios),
+        openCustomerCard: async (record, elementKey) =>
+          (await import('../customers/customer_card_opening')).openLoadedCustomerCard(navigator, record, { elementKey, customerApi: customers, phoneDialer: PlatformPhoneDialer.instance }),
+        openPortfolio: async (record) => (await import('../portfolios/editor/stored_portfolio_opening')).openPortfolioRecord(navigator, record, false, portfolios),
         dial: (phone) => PlatformPhoneDialer.instance.dial(phone),
-        openWhatsApp: (phone, text) => openWhatsAppMessage(phone, text),
+        openWhatsApp: async (phone, text) => (await import('./appointment_messages')).openWhatsAppMessage(phone, text),
         recordAttendance: (entry, status, isShown) =>
           runAppointmentAttendanceAction(
             api,
@@ -87,7 +90,7 @@ export function AgendaScreen({ appointmentApi, portfolioApi, customerApi, state:
               isShown,
               showMessage: (text) => LumoSnackBars.nearest?.show(text),
               showError: (text) => LumoSnackBars.nearest?.show(text, { error: true }),
-              askNote: () => showCustomerAppointmentNoteDialog(),
+              askNote: () => noteDialog(),
             },
             entry.customerId,
             entry.sourceRecordIds,
@@ -95,9 +98,15 @@ export function AgendaScreen({ appointmentApi, portfolioApi, customerApi, state:
           ),
         sendReminder: (appointmentId, isShown) => sendDeviceAppointmentReminder(isShown, api, appointmentId),
       },
-      alarms: PushNotificationService.instance,
+      alarms: {
+        scheduleAgendaAlarm: async (request) => (await loadPushNotificationService()).scheduleAgendaAlarm(request),
+        cancelAgendaAlarm: async (id) => (await loadPushNotificationService()).cancelAgendaAlarm(id),
+      },
       log: DebugLog.instance,
     });
+    // The entries are asked for while this first frame is drawn, not after it.
+    made.startEarly();
+    return made;
   });
   const [scale] = useState(() => textScale ?? PlatformTextScale.instance.factor);
   useLayoutEffect(() => {
@@ -109,6 +118,8 @@ export function AgendaScreen({ appointmentApi, portfolioApi, customerApi, state:
     return () => state.detach();
   }, [state]);
   useSyncExternalStore(state.subscribe, () => state.version);
+  const loaded = state.hasLoaded;
+  useEffect(() => (loaded ? preloadWhenIdle(AGENDA_PRELOADS) : undefined), [loaded]);
   return (
     <LumoDesignCanvas backgroundColor={LUMO_YELLOW}>
       <AgendaPage state={state} scale={scale} />

@@ -240,6 +240,32 @@ describe('AgendaScreenState', () => {
     expect(state.entries[2].sourceRecordIds).toEqual(['a-2', 'a-3']);
   });
 
+  it('asked early while the page is first drawn, the first load takes that answer; a refresh asks again', async () => {
+    const { state, calls, hub } = harness({ records: todayVisits });
+    state.startEarly();
+    state.startEarly();
+    expect(calls).toEqual([{ includeAgendaNotes: true }]);
+    state.attach();
+    await vi.advanceTimersByTimeAsync(1);
+    expect([calls.length, state.entries.map((e) => e.id), state.loading]).toEqual([1, ['n-t', 'a-2'], false]);
+    hub.requestRefresh();
+    await vi.advanceTimersByTimeAsync(200);
+    expect(calls).toHaveLength(2);
+  });
+
+  it('an early answer that failed is the first load’s message; signed out nothing is asked early', async () => {
+    const { state, answer } = harness({ records: todayVisits });
+    answer.next = () => Promise.reject(new AppointmentApiException('Randevu listesi servisine ulaşılamadı: offline'));
+    state.startEarly();
+    await vi.advanceTimersByTimeAsync(1);
+    state.attach();
+    await vi.advanceTimersByTimeAsync(1);
+    expect([state.loadError, state.loading, state.hasLoaded]).toEqual(['Randevu listesi servisine ulaşılamadı: offline', false, false]);
+    const signedOut = harness({ signedIn: false });
+    signedOut.state.startEarly();
+    expect(signedOut.calls).toEqual([]);
+  });
+
   it('keeps yesterday’s unfinished note above every day, never in a day’s list or count', async () => {
     const { state } = harness({ records: [yesterdayNote, yesterdayVisit, ...todayVisits] });
     state.attach();

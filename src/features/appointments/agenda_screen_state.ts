@@ -24,6 +24,7 @@ import {
   groupAppointmentRecords,
   isPastAppointmentMinute,
   type AppointmentApi,
+  type AppointmentPage,
   type AppointmentPortfolio,
   type AppointmentRecord,
 } from './appointment_api';
@@ -371,6 +372,8 @@ export class AgendaScreenState extends ScreenState<Fields> {
   private navigation: AgendaScreenNavigation | undefined;
   private readonly minuteTimer: MinuteBoundaryTimer;
   private stops: (() => void)[] = [];
+  /** The first load's answer, asked for while the page is first drawn; taken by that load only. */
+  private earlyList: Promise<AppointmentPage> | null = null;
 
   constructor(options: AgendaScreenStateOptions) {
     super();
@@ -436,12 +439,27 @@ export class AgendaScreenState extends ScreenState<Fields> {
     this.loadAgenda().catch((error: unknown) => this.log?.failure('Ajanda yüklenemedi: ', error));
   }
 
+  /**
+   * Asks for the entries before the page is attached, so the answer travels while the page's first
+   * frame is drawn; the attachment's first load takes it instead of asking again. Signed out, or
+   * once loaded, it asks nothing.
+   */
+  startEarly(): void {
+    if (this.earlyList !== null || this.hasLoaded || this.isShown() || !hasSession(this.session)) return;
+    const list = this.api.listAll({ includeAgendaNotes: true });
+    // A page that is never attached drops the answer; its failure is met by the load that takes it.
+    list.catch(() => undefined);
+    this.earlyList = list;
+  }
+
   private async loadAgendaOnce(): Promise<void> {
     if (!this.isShown()) return;
     const alive = this.aliveCheck();
+    const early = this.earlyList;
+    this.earlyList = null;
     let records: readonly AppointmentRecord[];
     try {
-      records = (await this.api.listAll({ includeAgendaNotes: true })).content;
+      records = (await (early ?? this.api.listAll({ includeAgendaNotes: true }))).content;
     } catch (error) {
       if (!(error instanceof AppointmentApiException)) throw error;
       this.set({ loading: false, loadError: error.message }, alive);

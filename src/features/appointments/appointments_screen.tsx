@@ -1,7 +1,7 @@
 // The appointments page: the user's appointments by past, upcoming and today, searched by name,
 // phone or date, with the title counting what is shown. Signed out it shows sample listings.
 
-import { useLayoutEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { ScaleDownToFit } from '../../widgets/lumo_dialog_surface';
 import { LumoText } from '../../localization/lumo_text';
 import { useLumoLocalization } from '../../localization/lumo_localization_scope';
@@ -17,6 +17,7 @@ import { LumoScrollOverflowShadow } from '../../widgets/lumo_scroll_overflow_sha
 import { rectStyle } from '../../widgets/lumo_stretched_box';
 import { argbCss, BARE_BUTTON, LUMO_FONT_FAMILY, LUMO_OLIVE_GREEN, LUMO_YELLOW } from '../../widgets/lumo_theme';
 import { useNavigator } from '../../widgets/route_scope';
+import { LUMO_WINDOWED_FROM, LumoWindowedRows } from '../../widgets/lumo_windowed_rows';
 import { DebugLog } from '../../core/debug_log';
 import { LumoMenuSection, LumoSideMenu } from '../dashboard/lumo_side_menu';
 import { LumoSlideMenuLayout } from '../dashboard/lumo_slide_menu_layout';
@@ -37,8 +38,10 @@ import { runAppointmentAttendanceAction } from './appointment_attendance_action'
 import { openWhatsAppMessage } from './appointment_messages';
 import { sharedAppointmentApi, type AppointmentApi } from './appointment_api';
 import { AnimatedAppointmentDetails, SwipeableAppointmentRow } from './appointment_rows';
+import { appointmentRowHeightFor } from './appointment_row_rules';
 import { appointmentsPageTitle, AppointmentsScreenState, type AppointmentDateFilter } from './appointments_screen_state';
 import * as glyphs from '../../widgets/lumo_glyphs';
+import * as drawings from '../../widgets/lumo_drawings';
 
 export interface AppointmentsScreenProps {
   /** The appointment request to bring into view. */
@@ -209,7 +212,7 @@ function SearchRow({ state, onCalendar }: { state: AppointmentsScreenState; onCa
           padding: '0 10px',
         }}
       >
-        <LumoDrawnIcon drawing="search" size={16} color="#5b666b" dataKey="appointments_search_icon" />
+        <LumoDrawnIcon drawing={drawings.search} size={16} color="#5b666b" dataKey="appointments_search_icon" />
         <input
           data-key="appointments_search_field"
           type="search"
@@ -270,12 +273,14 @@ function ListAndFilters({ state, size }: { state: AppointmentsScreenState; size:
   const footerBottom = LumoSlideMenuLayout.canvasFooterBottom(size, 0);
   const actionHeight = LumoSlideMenuLayout.canvasActionHeight(size);
   const barTop = footerBottom - actionHeight - LumoSlideMenuLayout.canvasFooterShadowGap(size);
+  const scroller = useRef<HTMLDivElement>(null);
+  const scrollElement = useCallback(() => scroller.current, []);
   return (
     <>
       <div style={{ position: 'absolute', left: CONTENT_LEFT, top: LIST_TOP, width: CONTENT_WIDTH, height: Math.max(0, barTop - LIST_TOP) }}>
         <LumoScrollOverflowShadow shadowKey="appointments_bottom_scroll_shadow" stripHeight={12} fadeWidth={24} color={0x48000000}>
-          <div data-key="appointments_list_scroll" style={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehavior: 'contain', scrollbarWidth: 'none' }}>
-            <ListContent state={state} />
+          <div ref={scroller} data-key="appointments_list_scroll" style={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehavior: 'contain', scrollbarWidth: 'none' }}>
+            <ListContent state={state} scrollElement={scrollElement} />
           </div>
         </LumoScrollOverflowShadow>
       </div>
@@ -300,7 +305,11 @@ function ListAndFilters({ state, size }: { state: AppointmentsScreenState; size:
   );
 }
 
-function ListContent({ state }: { state: AppointmentsScreenState }) {
+const ROW_GAP = 8;
+// A closed row at the plain text size; each drawn row is measured.
+const ESTIMATED_ROW_HEIGHT = appointmentRowHeightFor(12);
+
+function ListContent({ state, scrollElement }: { state: AppointmentsScreenState; scrollElement: () => HTMLElement | null }) {
   if (state.loading) {
     return (
       <div data-key="appointments_loading_indicator" role="progressbar" aria-label="Yükleniyor" style={{ display: 'flex', justifyContent: 'center', paddingTop: 32 }}>
@@ -315,10 +324,11 @@ function ListContent({ state }: { state: AppointmentsScreenState }) {
   if (visible.length === 0) {
     return <LumoText data-key="appointments_empty_message" text="Kayıtlı randevunuz bulunmuyor." textAlign="center" style={messageStyle} />;
   }
-  const rows: ReactNode[] = visible.map((listing, i) => {
+  const row = (index: number) => {
+    const listing = visible[index];
     const expanded = state.expandedIds.has(listing.id);
     return (
-      <div key={listing.id} style={{ marginBottom: i < visible.length - 1 ? 8 : 0 }}>
+      <>
         <SwipeableAppointmentRow
           listing={listing}
           statusColor={state.statusColor(listing)}
@@ -341,10 +351,21 @@ function ListContent({ state }: { state: AppointmentsScreenState }) {
           onDetach={(item) => void state.detachRelated(listing, item)}
           onTalkResult={() => void state.openTalkResult(listing)}
         />
-      </div>
+      </>
     );
-  });
-  return <>{rows}</>;
+  };
+  if (visible.length >= LUMO_WINDOWED_FROM) {
+    return <LumoWindowedRows count={visible.length} keyAt={(i) => visible[i].id} renderAt={row} scrollElement={scrollElement} estimateSize={ESTIMATED_ROW_HEIGHT} gap={ROW_GAP} />;
+  }
+  return (
+    <>
+      {visible.map((listing, i) => (
+        <div key={listing.id} style={{ marginBottom: i < visible.length - 1 ? ROW_GAP : 0 }}>
+          {row(i)}
+        </div>
+      ))}
+    </>
+  );
 }
 
 const messageStyle = { display: 'block', padding: '24px 12px 12px', fontSize: 15, color: '#1f2326' } as const;

@@ -27,6 +27,7 @@ import { LumoMenuSection, LumoSideMenu } from '../dashboard/lumo_side_menu';
 import { showCustomerContactImportDialog } from './customer_contact_import_dialog';
 import { showNewCustomerActionDialog } from './new_customer_action_dialog';
 import { showPhoneContactsMultiSelectDialog } from './phone_contacts_multi_select_dialog';
+import * as drawings from '../../widgets/lumo_drawings';
 
 export interface CustomersScreenProps {
   customerApi?: CustomerApi;
@@ -233,7 +234,7 @@ const SearchField = memo(function SearchField({ value, onChange }: { value: stri
         boxSizing: 'border-box',
       }}
     >
-      <LumoDrawnIcon drawing="search" size={18} color="#5b666b" dataKey="customers_search_icon" />
+      <LumoDrawnIcon drawing={drawings.search} size={18} color="#5b666b" dataKey="customers_search_icon" />
       <input
         data-key="customers_search_field"
         type="search"
@@ -381,7 +382,7 @@ function ListHead({ state }: { state: CustomersScreenState }) {
   if (state.loadError !== null) {
     parts.push(
       <button key="retry" type="button" data-key="customers_load_retry" onClick={() => void state.loadCustomers()} style={retryStyle}>
-        <LumoDrawnIcon drawing="refresh" size={16} color="#1f2326" />
+        <LumoDrawnIcon drawing={drawings.refresh} size={16} color="#1f2326" />
         <LumoText text={state.customers.length > 0 ? 'Listenin tamamı yüklenemedi. Tekrar Dene' : 'Tekrar Dene'} />
       </button>,
     );
@@ -472,10 +473,10 @@ const FilterBar = memo(function FilterBar({ state, showActive, demandFilter }: F
         justifyContent: 'space-evenly',
       }}
     >
-      <CustomerFilterButton buttonKey="active_customers_button" look={statusLook(showActive)} icon={<LumoDrawnIcon drawing="people" size={18} />} onTap={() => state.toggleCustomerStatus()} />
-      <CustomerFilterButton buttonKey="sale_seeking_customers_button" look={saleRentalLook(demandFilter)} icon={<LumoDrawnIcon drawing="house" size={18} />} onTap={() => state.cycleSaleRentalFilter()} />
-      <CustomerFilterButton buttonKey="investor_customers_button" look={customerTypeLook(demandFilter)} icon={<LumoDrawnIcon drawing="briefcase" size={18} />} onTap={() => state.cycleCustomerTypeFilter()} />
-      <CustomerFilterButton buttonKey="urgent_customers_button" look={urgentLook(demandFilter)} icon={<LumoDrawnIcon drawing="bolt" size={18} />} onTap={() => state.toggleDemandFilter()} />
+      <CustomerFilterButton buttonKey="active_customers_button" look={statusLook(showActive)} icon={<LumoDrawnIcon drawing={drawings.people} size={18} />} onTap={() => state.toggleCustomerStatus()} />
+      <CustomerFilterButton buttonKey="sale_seeking_customers_button" look={saleRentalLook(demandFilter)} icon={<LumoDrawnIcon drawing={drawings.house} size={18} />} onTap={() => state.cycleSaleRentalFilter()} />
+      <CustomerFilterButton buttonKey="investor_customers_button" look={customerTypeLook(demandFilter)} icon={<LumoDrawnIcon drawing={drawings.briefcase} size={18} />} onTap={() => state.cycleCustomerTypeFilter()} />
+      <CustomerFilterButton buttonKey="urgent_customers_button" look={urgentLook(demandFilter)} icon={<LumoDrawnIcon drawing={drawings.bolt} size={18} />} onTap={() => state.toggleDemandFilter()} />
     </div>
   );
 });

@@ -16,6 +16,7 @@ import { argbCss, BARE_BUTTON, LUMO_GREY, LUMO_LIGHT_GREY, LUMO_PAGE_INK, LUMO_Y
 import { openPermissionSettings } from '../../widgets/permission_recovery';
 import { PhoneContactsMultiSelectDialogState, type PhoneContactsDialogDeps } from './phone_contacts_multi_select_dialog_state';
 import * as glyphs from '../../widgets/lumo_glyphs';
+import * as drawings from '../../widgets/lumo_drawings';
 
 export type PhoneContactsDialogEnvironment = Partial<Pick<PhoneContactsDialogDeps, 'picker' | 'lifecycle' | 'openPermissionSettings'>>;
 
@@ -71,7 +72,7 @@ export function PhoneContactsMultiSelectDialog({ makeState }: { makeState: () =>
       </div>
       <div style={{ flex: 'none', padding: '12px 14px 8px' }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 8, height: 48, padding: '0 12px', borderRadius: 12, background: argbCss(0xfff1f3f4) }}>
-          <LumoDrawnIcon drawing="search" size={18} color="#5b666b" />
+          <LumoDrawnIcon drawing={drawings.search} size={18} color="#5b666b" />
           <input
             data-key="phone_contacts_search_field"
             type="search"

@@ -20,6 +20,7 @@ import type { CustomerListing } from './customer_listing';
 import { useLumoDesignViewport } from '../../widgets/lumo_design_canvas';
 import { DESIGN_WIDTH } from '../../widgets/lumo_design_geometry';
 import { MIN_HIT_SIZE, paddedHitArea } from '../../widgets/lumo_hit_area';
+import * as drawings from '../../widgets/lumo_drawings';
 
 export type CustomerSwipeAction = 'none' | 'notifications' | 'delete';
 
@@ -187,7 +188,7 @@ function SwipeableCustomerListingCardView(props: SwipeableCustomerListingCardPro
               onClick={props.hasNotificationHistory ? props.onOpenNotifications : undefined}
               style={{ ...actionButton, opacity: props.hasNotificationHistory ? 1 : 0.45 }}
             >
-              <LumoDrawnIcon drawing="bell" color={argbCss(ACTION_GREY)} dataKey={`customer_listing_notification_icon_${row.id}`} />
+              <LumoDrawnIcon drawing={drawings.bell} color={argbCss(ACTION_GREY)} dataKey={`customer_listing_notification_icon_${row.id}`} />
             </button>
           </div>
         )}
@@ -201,7 +202,7 @@ function SwipeableCustomerListingCardView(props: SwipeableCustomerListingCardPro
               onClick={isDeleting ? undefined : props.onDelete}
               style={{ ...actionButton, cursor: isDeleting ? 'default' : 'pointer' }}
             >
-              {isDeleting ? <Spinner /> : <LumoDrawnIcon drawing="trash" color={argbCss(ACTION_GREY)} dataKey={`customer_listing_delete_icon_${row.id}`} />}
+              {isDeleting ? <Spinner /> : <LumoDrawnIcon drawing={drawings.trash} color={argbCss(ACTION_GREY)} dataKey={`customer_listing_delete_icon_${row.id}`} />}
             </button>
           </div>
         )}
@@ -330,7 +331,7 @@ export function CustomerListingCard({ row, activityToday, onOpen, onCall, onMess
         label={`${row.fullName}${loc.fixedText(' kişisini ara')}`}
         backgroundColor={TILE_BLUE}
         onTap={onCall}
-        icon={<LumoDrawnIcon drawing="phone" size={17} color={argbCss(LUMO_SKY_BLUE)} dataKey={`customer_listing_phone_icon_${row.id}`} />}
+        icon={<LumoDrawnIcon drawing={drawings.phone} size={17} color={argbCss(LUMO_SKY_BLUE)} dataKey={`customer_listing_phone_icon_${row.id}`} />}
       />
       <CustomerContactTile
         buttonKey={`customer_listing_whatsapp_button_${row.id}`}
@@ -338,12 +339,12 @@ export function CustomerListingCard({ row, activityToday, onOpen, onCall, onMess
         label={`${row.fullName}${loc.fixedText(' ile WhatsApp sohbeti aç')}`}
         backgroundColor={TILE_BLUE}
         onTap={onMessage}
-        icon={<LumoDrawnIcon drawing="whatsApp" size={18} color={argbCss(WHATSAPP_GREEN)} dataKey={`customer_listing_whatsapp_icon_${row.id}`} />}
+        icon={<LumoDrawnIcon drawing={drawings.whatsApp} size={18} color={argbCss(WHATSAPP_GREEN)} dataKey={`customer_listing_whatsapp_icon_${row.id}`} />}
       />
       {/* Drawn only: a tap on it opens the card as a tap anywhere on the card does, and the name
           button is the one stop that opens it for assistive technology. */}
       <span data-key={`customer_listing_details_button_${row.id}`} aria-hidden="true" style={{ width: 20, height: 32, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <LumoDrawnIcon drawing="listingChevron" color="#8a9499" />
+        <LumoDrawnIcon drawing={drawings.listingChevron} color="#8a9499" />
       </span>
     </div>
   );

@@ -37,6 +37,7 @@ import { DESIGN_WIDTH } from '../../widgets/lumo_design_geometry';
 import { MIN_HIT_SIZE } from '../../widgets/lumo_hit_area';
 import { PortfolioMediaImage, resolveMediaImageSize } from '../media/portfolio_media_image';
 import { useRouteIsCurrent } from '../../widgets/use_route_is_current';
+import * as drawings from '../../widgets/lumo_drawings';
 
 const MOVE_MS = 320;
 const EASE_OUT_CUBIC = 'cubic-bezier(0.215, 0.61, 0.355, 1)';
@@ -155,7 +156,7 @@ export function FeaturedProjects({ projects, loading, failed, preview, onOpen, l
           style={{ width: '100%', height: '100%', background: argbCss(0x80000000), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
         >
           <LumoDrawnIcon
-            drawing="expandCaret"
+            drawing={drawings.expandCaret}
             color="#ffffff"
             dataKey="featured_projects_expand_arrow"
             style={{ transform: state.imageExpanded ? 'rotate(180deg)' : 'none', transition: `transform ${MOVE_MS}ms ${EASE_OUT_CUBIC}` }}

@@ -25,13 +25,14 @@ import { firstFocusableIn, keepTabInside, restoreFocus } from '../../widgets/dia
 import { LumoDashboardMenuButton } from '../../widgets/lumo_dashboard_header';
 import { useLumoDesignViewport } from '../../widgets/lumo_design_canvas';
 import type { LumoSize } from '../../widgets/lumo_design_geometry';
-import { LumoDrawnIcon, type LumoDrawingName } from '../../widgets/lumo_icon';
+import { LumoDrawnIcon, type LumoDrawing } from '../../widgets/lumo_icon';
 import { argbCss, LUMO_FONT_FAMILY } from '../../widgets/lumo_theme';
 import { useElementSize } from '../../widgets/use_element_size';
 import { SideMenuDismissTracker, sideMenuOwnerKey, sideMenuPanel } from './lumo_side_menu_geometry';
 import { paddedHitHeight } from '../../widgets/lumo_hit_area';
 import { LumoStretchedBox } from '../../widgets/lumo_stretched_box';
 import { useNavigator, useWillPop } from '../../widgets/route_scope';
+import * as drawings from '../../widgets/lumo_drawings';
 
 export class LumoMenuSection {
   static readonly profile = new LumoMenuSection('profile', 'Profil Bilgileri');
@@ -394,17 +395,17 @@ export function MenuRow({ id, label, icon, asset, selected, onTap }: MenuRowProp
           />
         </span>
         <span style={{ width: 4, flex: 'none' }} />
-        <LumoDrawnIcon drawing="menuChevron" size={16} color={argbCss(CHEVRON)} style={{ flex: 'none' }} />
+        <LumoDrawnIcon drawing={drawings.menuChevron} size={16} color={argbCss(CHEVRON)} style={{ flex: 'none' }} />
       </button>
     </div>
   );
 }
 
-const MENU_DRAWINGS: Record<RowIcon, LumoDrawingName> = {
-  person: 'personOutline',
-  settings: 'settingsOutline',
-  checklist: 'checklist',
-  trendingUp: 'trendingUp',
-  feedback: 'feedbackOutline',
-  chat: 'chatOutline',
+const MENU_DRAWINGS: Record<RowIcon, LumoDrawing> = {
+  person: drawings.personOutline,
+  settings: drawings.settingsOutline,
+  checklist: drawings.checklist,
+  trendingUp: drawings.trendingUp,
+  feedback: drawings.feedbackOutline,
+  chat: drawings.chatOutline,
 };

@@ -34,6 +34,7 @@ import { NotificationProjectPreview } from './notification_project_preview';
 import { NotificationMatchShareButton, NotificationRenewLinkButton, OpenProjectButton } from './notification_share_buttons';
 import { NotificationDescription, NotificationLinkedShareOpenDetails, NotificationShareOpenEvents } from './notification_share_openings';
 import * as glyphs from '../../widgets/lumo_glyphs';
+import * as drawings from '../../widgets/lumo_drawings';
 
 /** The screen operations the details call, bound to their listing. */
 export interface NotificationDetailActions {
@@ -152,7 +153,7 @@ function DetailsBody(props: AnimatedNotificationDetailsProps) {
               expanded={open('project-sent')}
               onTap={toggle('project-sent')}
               leading={notificationWhatsappIcon()}
-              trailing={open('project-sent') ? <LumoIcon glyph={glyphs.keyboardArrowUp} size={20} color={ICON_INK} /> : <LumoDrawnIcon drawing="cardChevron" size={18} color={ICON_INK} />}
+              trailing={open('project-sent') ? <LumoIcon glyph={glyphs.keyboardArrowUp} size={20} color={ICON_INK} /> : <LumoDrawnIcon drawing={drawings.cardChevron} size={18} color={ICON_INK} />}
             />
             <LumoExpandable expanded={open('project-sent')} duration={300}>
               {() => (

@@ -15,6 +15,7 @@ import { appointmentCreatedDateLine } from './notification_dates';
 import type { NotificationRelatedItem } from './notification_listing';
 import { NotificationMatchPortfolioCard } from './notification_portfolio_cards';
 import * as glyphs from '../../widgets/lumo_glyphs';
+import * as drawings from '../../widgets/lumo_drawings';
 
 /** The width of the cards, rows and boxes of a notification's details. */
 export const NOTIFICATION_DETAIL_WIDTH = 327.964844;
@@ -48,7 +49,7 @@ export function notificationCheckShadows(): readonly NotificationShadow[] {
 const shadowFilter = (shadows: readonly NotificationShadow[]) => shadows.map((s) => `drop-shadow(${s.dx}px ${s.dy}px 0 ${s.color})`).join(' ');
 
 const peopleIcon = () => <LumoIcon glyph={glyphs.group} size={20} color={ICON_INK} />;
-const rightArrow = () => <LumoDrawnIcon drawing="cardChevron" size={18} color={ICON_INK} />;
+const rightArrow = () => <LumoDrawnIcon drawing={drawings.cardChevron} size={18} color={ICON_INK} />;
 const upArrow = () => <LumoIcon glyph={glyphs.keyboardArrowUp} size={20} color={ICON_INK} />;
 const downArrow = () => <LumoIcon glyph={glyphs.keyboardArrowDown} size={20} color={ICON_INK} />;
 

@@ -12,6 +12,7 @@ import { projectDataFromRecord } from '../projects/project_form_data';
 import { ProjectListingCard } from '../projects/project_listing_card';
 import type { NotificationProject } from './notification_api';
 import { NotificationProjectPreviewState } from './notification_project_preview_state';
+import * as drawings from '../../widgets/lumo_drawings';
 
 export interface NotificationProjectPreviewProps {
   project: NotificationProject;
@@ -44,7 +45,7 @@ export function NotificationProjectPreview({ project, projectApi, inactive, onOp
         onClick={() => state.retry()}
         style={{ ...BARE_BUTTON, width: WIDTH, maxWidth: '100%', minHeight: 48, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 6, cursor: 'pointer', fontFamily: LUMO_FONT_FAMILY, fontSize: 13, color: '#1B1B1B' }}
       >
-        <LumoDrawnIcon drawing="refresh" size={18} color="#1B1B1B" />
+        <LumoDrawnIcon drawing={drawings.refresh} size={18} color="#1B1B1B" />
         <LumoText text="Proje yüklenemedi. Tekrar deneyiniz." />
       </button>
     );

@@ -10,6 +10,7 @@ import { argbCss, BARE_BUTTON, LUMO_FONT_FAMILY, LUMO_OLIVE_GREEN, LUMO_PAGE_INK
 import type { NotificationCustomer } from './notification_api';
 import type { NotificationListing } from './notification_listing';
 import { NotificationRequestAgeDot } from './notification_request_age_dot';
+import * as drawings from '../../widgets/lumo_drawings';
 
 /** The age dot and its gap: what a row without one leaves empty so that all titles line up. */
 const AGE_DOT_GAP = 6.299212598425197;
@@ -132,7 +133,7 @@ function RowButton({ rowKey, backgroundKey, expanded, onTap, leading, title, tit
           <LumoText data-key={titleKey} text={title} softWrap={false} overflow="ellipsis" style={titleStyle} />
           {body !== '' && <LumoText text={body} softWrap={false} overflow="ellipsis" style={bodyStyle} />}
         </span>
-        <LumoDrawnIcon drawing={expanded ? 'dropdownChevron' : 'cardChevron'} size={18} color="#54595D" dataKey={arrowKey} style={{ flex: 'none' }} />
+        <LumoDrawnIcon drawing={expanded ? drawings.dropdownChevron : drawings.cardChevron} size={18} color="#54595D" dataKey={arrowKey} style={{ flex: 'none' }} />
       </span>
     </button>
   );

@@ -12,6 +12,7 @@ import { shareOpenDetailDate } from './notification_dates';
 import type { NotificationListing } from './notification_listing';
 import { NOTIFICATION_DETAIL_WIDTH, NotificationMatchProgressRow, notificationWhatsappIcon } from './notification_progress_rows';
 import * as glyphs from '../../widgets/lumo_glyphs';
+import * as drawings from '../../widgets/lumo_drawings';
 
 const ROW_GREY = '#F1F2F3';
 const LINE_GREY = '#E1E3E5';
@@ -94,7 +95,7 @@ export function NotificationLinkedShareOpenDetails({ opening, done }: Notificati
         onTap={() => setExpanded((open) => !open)}
         expanded={expanded}
         leading={notificationWhatsappIcon()}
-        trailing={expanded ? <LumoIcon glyph={glyphs.keyboardArrowUp} size={20} color={ICON_INK} /> : <LumoDrawnIcon drawing="cardChevron" size={18} color={ICON_INK} />}
+        trailing={expanded ? <LumoIcon glyph={glyphs.keyboardArrowUp} size={20} color={ICON_INK} /> : <LumoDrawnIcon drawing={drawings.cardChevron} size={18} color={ICON_INK} />}
       />
       <LumoExpandable expanded={expanded} duration={300}>
         {() => <NotificationShareOpenEvents notificationId={opening.id} events={opening.shareLinkOpened?.events ?? []} nested />}

@@ -29,6 +29,7 @@ import { NOTIFICATION_CARD_GAP } from './notification_row';
 import { notificationSwipeRowHeight } from './notification_swipe';
 import { NotificationsSnackBar } from './notifications_snack_bar';
 import { NotificationsScreenState, type OfficeGroupClient } from './notifications_screen_state';
+import * as drawings from '../../widgets/lumo_drawings';
 
 export interface NotificationsScreenProps {
   embeddedInCustomerCard?: boolean;
@@ -277,14 +278,14 @@ function BottomBar({ state, height }: { state: NotificationsScreenState; height:
       <NotificationBottomButton
         buttonKey="notifications_completed_filter_button"
         label={label('Tamamlanmış', state.completedTaskNotificationCount)}
-        icon={<LumoDrawnIcon drawing="tick" size={18} color="#ffffff" />}
+        icon={<LumoDrawnIcon drawing={drawings.tick} size={18} color="#ffffff" />}
         selected={state.taskFilter === 'completed'}
         onTap={() => state.toggleTaskFilter('completed')}
       />
       <NotificationBottomButton
         buttonKey="notifications_pending_filter_button"
         label={label('Tamamlanmamış', state.pendingTaskNotificationCount)}
-        icon={<LumoDrawnIcon drawing="clock" size={18} color="#ffffff" />}
+        icon={<LumoDrawnIcon drawing={drawings.clock} size={18} color="#ffffff" />}
         selected={state.taskFilter === 'pending'}
         onTap={() => state.toggleTaskFilter('pending')}
       />

@@ -33,6 +33,7 @@ import { LoginScreenState, type LoginMessage, type OfficeMembershipStatus } from
 import { PushNotificationService } from '../notifications/push_notification_service';
 import { blurActiveElement } from '../../widgets/blur_active_element';
 import { withPhoneNumberLibrary } from '../../widgets/phone_number_library_gate';
+import * as drawings from '../../widgets/lumo_drawings';
 
 export interface LoginScreenProps {
   /** The phone to show, given by the route; the stored one otherwise. */
@@ -197,14 +198,14 @@ function LoginPage({ phone, showOfficeMembershipDialog }: LoginScreenProps) {
                   onClick={() => void state.openPhoneChange()}
                   style={{ ...CHANGE_PHONE, opacity: state.busy ? 0.6 : 1 }}
                 >
-                  <LumoDrawnIcon drawing="renew" size={20} color="#FFFFFF" style={{ flex: 'none' }} />
+                  <LumoDrawnIcon drawing={drawings.renew} size={20} color="#FFFFFF" style={{ flex: 'none' }} />
                   <LumoText text={'Numara\nDeğiştir'} style={{ fontSize: 12, fontWeight: 700, lineHeight: 1.15 }} />
                 </button>
               </div>
 
               <div ref={passwordCard} style={{ marginTop: gap(6, 8) }}>
                 <FieldCard dataKey="login_password_field_decoration" focusFrame>
-                  <LumoDrawnIcon drawing="lock" size={20} color={argbCss(LUMO_GREY)} style={{ flex: 'none', marginLeft: 14 }} />
+                  <LumoDrawnIcon drawing={drawings.lock} size={20} color={argbCss(LUMO_GREY)} style={{ flex: 'none', marginLeft: 14 }} />
                   <input
                     ref={passwordField}
                     data-key="login_password_field"
@@ -252,7 +253,7 @@ function LoginPage({ phone, showOfficeMembershipDialog }: LoginScreenProps) {
                   text={state.busy ? t('auth.logging_in', 'Giriş yapılıyor...') : t('auth.login', 'Giriş')}
                   style={{ fontSize: 17, fontWeight: 700 }}
                 />
-                {state.busy ? null : <LumoDrawnIcon drawing="arrowRight" size={22} color={argbCss(LUMO_PAGE_INK)} style={{ position: 'absolute', insetInlineEnd: 18 }} />}
+                {state.busy ? null : <LumoDrawnIcon drawing={drawings.arrowRight} size={22} color={argbCss(LUMO_PAGE_INK)} style={{ position: 'absolute', insetInlineEnd: 18 }} />}
               </button>
 
               <LoginBenefits compact={compact} top={gap(8, 14)} ref={benefits} />
@@ -350,7 +351,7 @@ function RememberMe({ checked, disabled, onToggle }: { checked: boolean; disable
             justifyContent: 'center',
           }}
         >
-          {checked ? <LumoDrawnIcon drawing="tick" size={13} color="#FFFFFF" /> : null}
+          {checked ? <LumoDrawnIcon drawing={drawings.tick} size={13} color="#FFFFFF" /> : null}
         </span>
       </button>
       <LumoText text={lumoText(localization, 'auth.remember_me', 'Beni Hatırla')} style={{ fontSize: 13, color: argbCss(LUMO_PAGE_INK) }} />
@@ -362,9 +363,9 @@ function LoginBenefits({ compact, top, ref }: { compact: boolean; top: number; r
   const badge = compact ? 32 : 44;
   const icon = compact ? 24 : 30;
   const benefits: [string, string, ReactNode][] = [
-    ['login_portfolio_benefit', 'Daha Fazla\nPortföy', <LumoDrawnIcon key="home" drawing="home" size={icon} color={argbCss(LUMO_SLATE)} />],
-    ['login_customer_benefit', 'Daha Fazla\nMüşteri', <LumoDrawnIcon key="group" drawing="group" size={icon} color={argbCss(LUMO_SLATE)} />],
-    ['login_success_benefit', 'Daha Fazla\nBaşarı', <LumoDrawnIcon key="chart" drawing="barChart" size={icon} color={argbCss(LUMO_SLATE)} />],
+    ['login_portfolio_benefit', 'Daha Fazla\nPortföy', <LumoDrawnIcon key="home" drawing={drawings.home} size={icon} color={argbCss(LUMO_SLATE)} />],
+    ['login_customer_benefit', 'Daha Fazla\nMüşteri', <LumoDrawnIcon key="group" drawing={drawings.group} size={icon} color={argbCss(LUMO_SLATE)} />],
+    ['login_success_benefit', 'Daha Fazla\nBaşarı', <LumoDrawnIcon key="chart" drawing={drawings.barChart} size={icon} color={argbCss(LUMO_SLATE)} />],
   ];
   return (
     <div ref={ref} style={{ marginTop: top, display: 'flex' }}>

@@ -28,6 +28,7 @@ import { afterPaintWhenIdle } from '../../widgets/after_paint_when_idle';
 import { useNavigator } from '../../widgets/route_scope';
 import { WelcomeScreenState, type WelcomeDeviceNotice, type WelcomeMessage } from './welcome_screen_state';
 import { openOfficePersonnelRegistration } from './office_personnel_registration_opening';
+import * as drawings from '../../widgets/lumo_drawings';
 
 export interface WelcomeScreenProps {
   onRegistrationChoice: (choice: RegistrationType) => void;
@@ -336,7 +337,7 @@ function RegistrationButton({ card, title, selected, onTap }: { card: Registrati
           <LumoText text={title} style={{ fontSize: 15, fontWeight: 700, color: argbCss(LUMO_PAGE_INK), lineHeight: 1.2 }} />
           <LumoText text={card.subtitle} style={{ fontSize: 12, color: GREY, lineHeight: 1.3 }} />
         </span>
-        <LumoDrawnIcon drawing="cardChevron" size={20} color={argbCss(LUMO_LIGHT_GREY)} style={{ flex: 'none' }} />
+        <LumoDrawnIcon drawing={drawings.cardChevron} size={20} color={argbCss(LUMO_LIGHT_GREY)} style={{ flex: 'none' }} />
       </span>
     </button>
   );
@@ -370,9 +371,9 @@ function RegisteredLoginButton({ busy, onTap }: { busy: boolean; onTap: () => vo
             boxShadow: '0 4px 12px rgba(32, 166, 83, 0.35)',
           }}
         >
-          {busy ? <SmallRing /> : <LumoDrawnIcon drawing="person" size={20} color="#FFFFFF" style={{ flex: 'none' }} />}
+          {busy ? <SmallRing /> : <LumoDrawnIcon drawing={drawings.person} size={20} color="#FFFFFF" style={{ flex: 'none' }} />}
           <LumoText text="Kayıtlı Üye Girişi" style={{ fontSize: 15, fontWeight: 700 }} />
-          <LumoDrawnIcon drawing="cardChevron" size={20} color="#FFFFFF" style={{ flex: 'none' }} />
+          <LumoDrawnIcon drawing={drawings.cardChevron} size={20} color="#FFFFFF" style={{ flex: 'none' }} />
         </span>
       </button>
     </div>
@@ -436,7 +437,7 @@ function WelcomeFooter({
       <PreferenceButton
         buttonKey="welcome_language_field"
         arrowKey="welcome_language_dropdown_arrow"
-        icon={<LumoDrawnIcon drawing="globe" size={22} color={argbCss(LUMO_SLATE)} style={{ flex: 'none' }} />}
+        icon={<LumoDrawnIcon drawing={drawings.globe} size={22} color={argbCss(LUMO_SLATE)} style={{ flex: 'none' }} />}
         value={language.nativeName}
         valueLanguage={language.code}
         caption={lumoText(localization, 'common.language_option', 'Dil Seçeneği')}
@@ -445,7 +446,7 @@ function WelcomeFooter({
       <PreferenceButton
         buttonKey="welcome_country_field"
         arrowKey="welcome_country_dropdown_arrow"
-        icon={<LumoDrawnIcon drawing="pin" size={22} color={argbCss(LUMO_SLATE)} style={{ flex: 'none' }} />}
+        icon={<LumoDrawnIcon drawing={drawings.pin} size={22} color={argbCss(LUMO_SLATE)} style={{ flex: 'none' }} />}
         value={country.nativeName}
         valueLanguage={countryLanguage}
         caption={lumoText(localization, 'common.country_option', 'Ülke Seçeneği')}
@@ -504,7 +505,7 @@ function PreferenceButton({
         <span translate="no" lang={valueLanguage} style={{ ...TWO_LINES, flex: '1 1 0', minWidth: 0, fontSize: 14, fontWeight: 700, color: argbCss(LUMO_PAGE_INK) }}>
           {value}
         </span>
-        <LumoDrawnIcon drawing="dropdownChevron" size={18} color={argbCss(LUMO_GREY)} dataKey={arrowKey} style={{ flex: 'none' }} />
+        <LumoDrawnIcon drawing={drawings.dropdownChevron} size={18} color={argbCss(LUMO_GREY)} dataKey={arrowKey} style={{ flex: 'none' }} />
       </span>
     </button>
   );
@@ -590,7 +591,7 @@ function DeviceNotice({ notice, clipboard, onClose }: { notice: WelcomeDeviceNot
       }}
     >
       <span style={{ alignSelf: 'center', width: 56, height: 56, borderRadius: '50%', background: '#FFF3C2', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <LumoDrawnIcon drawing="mobilePhone" size={28} color="#8A6A00" />
+        <LumoDrawnIcon drawing={drawings.mobilePhone} size={28} color="#8A6A00" />
       </span>
       <LumoText
         data-key="welcome_device_notice_title"
@@ -615,7 +616,7 @@ function DeviceNotice({ notice, clipboard, onClose }: { notice: WelcomeDeviceNot
               onClick={() => void copy()}
               style={{ ...BARE_BUTTON, ...paddedHitArea(36, 36), flex: 'none', borderRadius: 10, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
             >
-              <LumoDrawnIcon drawing="copy" size={20} color={argbCss(LUMO_SLATE)} />
+              <LumoDrawnIcon drawing={drawings.copy} size={20} color={argbCss(LUMO_SLATE)} />
             </button>
           </div>
           <div aria-live="polite" style={{ minHeight: 18, marginTop: 4 }}>

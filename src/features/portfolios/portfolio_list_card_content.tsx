@@ -10,6 +10,7 @@ import { hitExtensionStyle } from '../../widgets/lumo_hit_area';
 import { argbCss, BARE_BUTTON, LUMO_FONT_FAMILY } from '../../widgets/lumo_theme';
 import { PortfolioSummaryCheckPainter } from './portfolio_summary_card';
 import * as glyphs from '../../widgets/lumo_glyphs';
+import * as drawings from '../../widgets/lumo_drawings';
 
 const CARD_BASE_HEIGHT = 122;
 const CARD_GROWTH = 110;
@@ -125,7 +126,7 @@ export function PortfolioListCardContent(props: PortfolioListCardContentProps) {
   const chevron = <LumoIcon glyph={glyphs.chevronRight} size={23} color="#000000" />;
   const text = referenceStyle ? (
     <div style={{ position: 'absolute', inset: 0 }}>
-      <LumoDrawnIcon drawing="pin" size={17} color={argbCss(0xff4d5661)} dataKey={`portfolio_listing_location_icon_${id}`} style={{ position: 'absolute', insetInlineStart: 0, top: 4 }} />
+      <LumoDrawnIcon drawing={drawings.pin} size={17} color={argbCss(0xff4d5661)} dataKey={`portfolio_listing_location_icon_${id}`} style={{ position: 'absolute', insetInlineStart: 0, top: 4 }} />
       <div style={{ position: 'absolute', top: 0, bottom: 0, insetInlineStart: 19, insetInlineEnd: props.showChevron ? 18 : 2, display: 'flex', flexDirection: 'column' }}>
         {headingView}
         {/* The gaps between the lines are their top margins: fewer elements for every card a list mounts. */}
@@ -182,7 +183,7 @@ export function PortfolioListCardContent(props: PortfolioListCardContentProps) {
         >
           {props.image ?? (
             <span style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-              <LumoDrawnIcon drawing="house" size={40} color={argbCss(0xff9aa4a9)} />
+              <LumoDrawnIcon drawing={drawings.house} size={40} color={argbCss(0xff9aa4a9)} />
             </span>
           )}
           <span

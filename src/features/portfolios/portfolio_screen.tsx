@@ -43,6 +43,7 @@ import { showPortfolioFilterDialog } from './portfolio_filter_dialog';
 import { showPortfolioSortDialog } from './portfolio_sort_dialog';
 import { useHorizontalDrag } from './horizontal_drag';
 import * as glyphs from '../../widgets/lumo_glyphs';
+import * as drawings from '../../widgets/lumo_drawings';
 
 export interface PortfolioScreenProps {
   portfolioApi?: PortfolioApi;
@@ -226,7 +227,7 @@ function SearchRow({ state }: { state: PortfolioScreenState }) {
         className={LUMO_FOCUS_FRAME_CLASS}
         style={{ flex: 1, minWidth: 0, height: 46, borderRadius: 13, background: argbCss(0xfff3f4f5), display: 'flex', alignItems: 'center', gap: 6, padding: '0 4px 0 12px', boxSizing: 'border-box' }}
       >
-        <LumoDrawnIcon drawing="search" size={18} color="#5b666b" />
+        <LumoDrawnIcon drawing={drawings.search} size={18} color="#5b666b" />
         <input
           data-key="portfolio_search_field"
           type="text"

@@ -2,7 +2,7 @@
 // scope and share buttons, and "Yeni Proje". As an appointment's picker it ticks projects and
 // returns their ids.
 
-import { useContext, useEffect, useLayoutEffect, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { useLumoLocalization } from '../../localization/lumo_localization_scope';
 import { LumoText } from '../../localization/lumo_text';
 import { LumoCompactHeader } from '../../widgets/lumo_compact_header';
@@ -10,6 +10,7 @@ import { LumoDesignCanvas, LumoListAddButton, LumoPositionedPageTitle, useLumoDe
 import { FRAME_CANVAS_RECT } from '../../widgets/lumo_design_geometry';
 import { LumoMaterialIcon } from '../../widgets/lumo_material_icon';
 import { LumoScrollOverflowShadow } from '../../widgets/lumo_scroll_overflow_shadow';
+import { LUMO_WINDOWED_FROM, LumoWindowedRows } from '../../widgets/lumo_windowed_rows';
 import { rectStyle } from '../../widgets/lumo_stretched_box';
 import { argbCss, LUMO_ERROR_RED, LUMO_FONT_FAMILY } from '../../widgets/lumo_theme';
 import { NavigatorContext, type PageNavigator } from '../../widgets/route_scope';
@@ -26,6 +27,7 @@ import { OverpassMapNeighborhoodApi } from '../tracking/map_neighborhood_api';
 import { GeolocatorDeviceLocationService } from '../tracking/geolocator_device_location_service';
 import { LumoConfig } from '../../core/config';
 import { ProjectListingCard } from './project_listing_card';
+import { projectListCardHeight } from './project_details';
 import { ProjectsScreenState, type ProjectEditorOpening } from './projects_screen_state';
 
 export interface ProjectsScreenProps {
@@ -145,25 +147,53 @@ function PageTitle({ state, withAddButton }: { state: ProjectsScreenState; withA
   );
 }
 
+// The list's padding above its first card, and the space between two cards.
+const LIST_PADDING_TOP = 2;
+const CARD_GAP = 10;
+
 function ListViewport({ state }: { state: ProjectsScreenState }) {
   const rows = state.visibleProjects;
+  const scroller = useRef<HTMLDivElement>(null);
+  const scrollElement = useCallback(() => scroller.current, []);
+  const card = (index: number) => {
+    const row = rows[index];
+    return (
+      <ProjectListingCard
+        id={row.id}
+        data={row.data}
+        ownerContact={row.ownerContact}
+        showSelection
+        selected={state.selectedProjectIds.has(row.id)}
+        onToggleSelection={() => state.toggleProjectSelection(row.id)}
+        onOpen={() => void state.openProjectDetail(row)}
+      />
+    );
+  };
   return (
     <div data-key="projects_list_viewport" style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden', marginTop: 12 }}>
       <LumoScrollOverflowShadow shadowKey="projects_bottom_scroll_shadow" stripHeight={14} color={0x24000000} fadeWidth={0}>
-        <div data-key="projects_list_scroll" style={{ position: 'absolute', inset: 0, overflowY: 'auto', padding: '2px 1px 12px', display: 'flex', flexDirection: 'column', gap: 10, boxSizing: 'border-box' }}>
-          {rows.map((row) => (
-            <div key={row.id} style={{ flex: 'none' }}>
-              <ProjectListingCard
-                id={row.id}
-                data={row.data}
-                ownerContact={row.ownerContact}
-                showSelection
-                selected={state.selectedProjectIds.has(row.id)}
-                onToggleSelection={() => state.toggleProjectSelection(row.id)}
-                onOpen={() => void state.openProjectDetail(row)}
-              />
-            </div>
-          ))}
+        <div
+          ref={scroller}
+          data-key="projects_list_scroll"
+          style={{ position: 'absolute', inset: 0, overflowY: 'auto', padding: `${LIST_PADDING_TOP}px 1px 12px`, display: 'flex', flexDirection: 'column', gap: CARD_GAP, boxSizing: 'border-box' }}
+        >
+          {rows.length >= LUMO_WINDOWED_FROM ? (
+            <LumoWindowedRows
+              count={rows.length}
+              keyAt={(i) => rows[i].id}
+              renderAt={card}
+              scrollElement={scrollElement}
+              estimateSize={projectListCardHeight(1)}
+              gap={CARD_GAP}
+              scrollMargin={LIST_PADDING_TOP}
+            />
+          ) : (
+            rows.map((row, i) => (
+              <div key={row.id} style={{ flex: 'none' }}>
+                {card(i)}
+              </div>
+            ))
+          )}
         </div>
       </LumoScrollOverflowShadow>
       {!state.loading && rows.length === 0 && (

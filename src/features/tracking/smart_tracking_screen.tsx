@@ -1,7 +1,7 @@
 // The smart tracking page "Akıllı Takip": the day's briefing, the follow-up suggestions and the
 // tracked customers, searched and filtered by interest, and the report on its third tab.
 
-import { useContext, useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { Fragment, useCallback, useContext, useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { LumoConfig } from '../../core/config';
 import { useLumoLocalization } from '../../localization/lumo_localization_scope';
 import { LumoText } from '../../localization/lumo_text';
@@ -13,6 +13,7 @@ import { LUMO_FOCUS_FRAME_CLASS } from '../../widgets/lumo_focus_ring';
 import { LumoMaterialIcon } from '../../widgets/lumo_material_icon';
 import { LumoScrollOverflowShadow } from '../../widgets/lumo_scroll_overflow_shadow';
 import { LumoSnackBars } from '../../widgets/lumo_snack_bars';
+import { LUMO_WINDOWED_FROM, LumoWindowedRows } from '../../widgets/lumo_windowed_rows';
 import { argbCss, BARE_BUTTON, LUMO_ERROR_RED, LUMO_FONT_FAMILY, LUMO_PAGE_INK, LUMO_YELLOW } from '../../widgets/lumo_theme';
 import { NavigatorContext } from '../../widgets/route_scope';
 import type { CustomerApi } from '../customers/customer_api';
@@ -159,6 +160,7 @@ const PULL_THRESHOLD = 64;
 
 function TabList({ state }: { state: SmartTrackingScreenState }) {
   const scroller = useRef<HTMLDivElement>(null);
+  const scrollElement = useCallback(() => scroller.current, []);
   const pull = useRef<{ startY: number; distance: number } | null>(null);
   const [pulled, setPulled] = useState(0);
   const listKey = `tracking_list_${state.tab}`;
@@ -197,9 +199,9 @@ function TabList({ state }: { state: SmartTrackingScreenState }) {
           <LumoMaterialIcon name="refresh" size={22} color={INK} style={{ transform: `rotate(${(pulled / PULL_THRESHOLD) * 270}deg)` }} />
         </div>
       )}
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 14 }}>
+      <div style={{ display: 'flex', flexDirection: 'column', gap: ROW_GAP }}>
         <IntroBlock state={state} />
-        {state.tab === TRACKING_REPORT_TAB ? <ReportTab state={state} /> : <Rows state={state} />}
+        {state.tab === TRACKING_REPORT_TAB ? <ReportTab state={state} /> : <Rows state={state} scrollElement={scrollElement} />}
       </div>
     </div>
   );
@@ -305,36 +307,47 @@ const searchStyle: CSSProperties = {
   color: INK,
 };
 
-function Rows({ state }: { state: SmartTrackingScreenState }) {
+// The space between the intro's parts and the rows, and between two rows.
+const ROW_GAP = 14;
+// Closed cards; each drawn card is measured.
+const ESTIMATED_SUGGESTION_HEIGHT = 180;
+const ESTIMATED_CUSTOMER_HEIGHT = 76;
+
+function Rows({ state, scrollElement }: { state: SmartTrackingScreenState; scrollElement: () => HTMLElement | null }) {
   const feed = state.feed;
   if (feed === null || !feed.enabled) return null;
   const empty = (
     <LumoText key="empty" data-key="tracking_empty" text="Gösterilecek kayıt bulunmuyor." textAlign="center" style={{ display: 'block', padding: '24px 8px', fontFamily: LUMO_FONT_FAMILY, fontSize: 15, color: '#4d565a' }} />
   );
+  const rowsOf = (count: number, keyAt: (i: number) => string, renderAt: (i: number) => ReactNode, estimateSize: number) =>
+    count >= LUMO_WINDOWED_FROM ? (
+      <LumoWindowedRows count={count} keyAt={keyAt} renderAt={renderAt} scrollElement={scrollElement} estimateSize={estimateSize} gap={ROW_GAP} />
+    ) : (
+      <>{Array.from({ length: count }, (_, i) => <Fragment key={keyAt(i)}>{renderAt(i)}</Fragment>)}</>
+    );
   if (state.tab === TRACKING_SUGGESTIONS_TAB) {
     const rows = state.suggestions;
     if (rows.length === 0) return empty;
-    return (
-      <>
-        {rows.map((row, i) => (
-          <TrackingSuggestionCard
-            key={`${row.key ?? ''}_${i}`}
-            suggestion={row}
-            onAction={(code) => void state.action(row, code)}
-            onStateSelected={(s) => void state.suggestionState(row, s)}
-          />
-        ))}
-      </>
+    return rowsOf(
+      rows.length,
+      (i) => `${rows[i].key ?? ''}_${i}`,
+      (i) => {
+        const row = rows[i];
+        return <TrackingSuggestionCard suggestion={row} onAction={(code) => void state.action(row, code)} onStateSelected={(s) => void state.suggestionState(row, s)} />;
+      },
+      ESTIMATED_SUGGESTION_HEIGHT,
     );
   }
   const rows = state.customers;
   if (rows.length === 0) return empty;
-  return (
-    <>
-      {rows.map((row, i) => (
-        <TrackingCustomerListCard key={`${row.id ?? ''}_${i}`} cardKey={`tracking_customer_${row.id ?? i}`} row={row} onTap={() => void state.customer(row.id ?? '')} />
-      ))}
-    </>
+  return rowsOf(
+    rows.length,
+    (i) => `${rows[i].id ?? ''}_${i}`,
+    (i) => {
+      const row = rows[i];
+      return <TrackingCustomerListCard cardKey={`tracking_customer_${row.id ?? i}`} row={row} onTap={() => void state.customer(row.id ?? '')} />;
+    },
+    ESTIMATED_CUSTOMER_HEIGHT,
   );
 }
 
