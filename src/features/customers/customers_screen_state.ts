@@ -137,8 +137,11 @@ function rowFilter(showActive: boolean, demandFilter: CustomerDemandFilter | nul
   return (row) => row.active === showActive && passesDemandFilter(row, demandFilter);
 }
 
-/** How many searches and filters keep their ranked rows. */
-const KEPT_RANKINGS = 4;
+/**
+ * How many searches and filters keep their ranked rows: enough for a name typed letter by letter
+ * and rubbed out again (a ranking holds at most one entry per customer).
+ */
+const KEPT_RANKINGS = 12;
 
 /** Rows ranked for a new search in one go; a longer list is ranked in slices of this many. */
 const RANKED_AT_ONCE = 2000;
