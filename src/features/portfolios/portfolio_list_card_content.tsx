@@ -7,7 +7,8 @@ import { useLumoLocalization } from '../../localization/lumo_localization_scope'
 import { LumoText } from '../../localization/lumo_text';
 import { LumoDrawnIcon, LumoIcon } from '../../widgets/lumo_icon';
 import { hitExtensionStyle } from '../../widgets/lumo_hit_area';
-import { argbCss, BARE_BUTTON, LUMO_FONT_FAMILY } from '../../widgets/lumo_theme';
+import { addLumoStyleSheet } from '../../widgets/lumo_style_sheet';
+import { argbCss, LUMO_FONT_FAMILY } from '../../widgets/lumo_theme';
 import { PortfolioSummaryCheckPainter } from './portfolio_summary_card';
 import * as glyphs from '../../widgets/lumo_glyphs';
 import * as drawings from '../../widgets/lumo_drawings';
@@ -36,21 +37,10 @@ export interface PortfolioListCardSurfaceProps {
 }
 
 export function PortfolioListCardSurface({ frameKey, children, textScale = documentTextScale() }: PortfolioListCardSurfaceProps) {
+  addLumoStyleSheet('portfolio-card', CARD_CSS);
   return (
-    <div
-      data-key={frameKey}
-      style={{
-        boxSizing: 'border-box',
-        height: portfolioListCardSurfaceHeight(textScale),
-        background: '#ffffff',
-        border: `1px solid ${argbCss(0xfff0f2f3)}`,
-        borderRadius: 14,
-        boxShadow: `0 3px 10px ${argbCss(0x0b37474f)}`,
-        overflow: 'hidden',
-        position: 'relative',
-      }}
-    >
-      <div style={{ position: 'absolute', inset: 0, borderRadius: 13, overflow: 'hidden' }}>{children}</div>
+    <div data-key={frameKey} className="lumo-pcard-surface" style={{ height: portfolioListCardSurfaceHeight(textScale) }}>
+      <div className="lumo-pcard-clip">{children}</div>
     </div>
   );
 }
@@ -90,21 +80,58 @@ export function portfolioCardHeading(province: string, district: string, title: 
   return [location, title].filter((p) => p.trim() !== '').join('\n');
 }
 
-const line = (size: number, extra: CSSProperties = {}): CSSProperties => ({
-  display: 'block',
-  fontFamily: LUMO_FONT_FAMILY,
-  fontSize: size,
-  lineHeight: 1.25,
-  whiteSpace: 'nowrap',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-  ...extra,
-});
+// The card's fixed looks live in one style sheet: a list mounts cards while it is flung, and
+// setting each element's style properties one by one was most of a card's script time.
+// The tick box's 40 × 40 button reaches out to a whole finger's size.
+const TICK_REACH = hitExtensionStyle({ width: 40, height: 40 });
+
+const CARD_CSS = `
+.lumo-pcard-surface { box-sizing: border-box; background: #ffffff; border: 1px solid ${argbCss(0xfff0f2f3)}; border-radius: 14px; box-shadow: 0 3px 10px ${argbCss(0x0b37474f)}; overflow: hidden; position: relative; }
+.lumo-pcard-clip { position: absolute; inset: 0; border-radius: 13px; overflow: hidden; }
+.lumo-pcard { position: absolute; inset: 0; background: #ffffff; padding: 6px; box-sizing: border-box; }
+.lumo-pcard.lumo-pcard-ref { padding: 4px; }
+.lumo-pcard-open { appearance: none; border: none; margin: 0; padding: 0; background: transparent; font: inherit; color: inherit; text-align: inherit; -webkit-tap-highlight-color: transparent; position: absolute; inset: 0; width: 100%; height: 100%; cursor: pointer; }
+.lumo-pcard-row { position: relative; height: 100%; display: flex; pointer-events: none; }
+.lumo-pcard-photo { position: relative; width: 44%; flex: none; height: 100%; border-radius: 10px; overflow: hidden; background: ${argbCss(0xffe9edef)}; }
+.lumo-pcard-ref .lumo-pcard-photo { width: 46%; }
+.lumo-pcard-placeholder { position: absolute; inset: 0; display: flex; align-items: center; justify-content: center; }
+.lumo-pcard-line { display: block; font-family: ${LUMO_FONT_FAMILY}; line-height: 1.25; white-space: nowrap; overflow: hidden; text-overflow: ellipsis; }
+.lumo-pcard-badge { position: absolute; left: 6px; top: 6px; max-width: calc(100% - 12px); box-sizing: border-box; padding: 5px 8px; border-radius: 8px; font-size: 11px; font-weight: 600; }
+.lumo-pcard-selectable .lumo-pcard-badge { max-width: calc(100% - 46px); }
+.lumo-pcard-ref .lumo-pcard-badge { padding: 4.5px 7.2px; border-radius: 7.2px; font-size: 9.9px; }
+.lumo-pcard-tick { appearance: none; border: none; margin: 0; padding: 0; background: transparent; font: inherit; color: inherit; text-align: inherit; -webkit-tap-highlight-color: transparent; position: absolute; top: 0; right: 0; pointer-events: auto; width: 40px; height: 40px; display: flex; align-items: center; justify-content: center; cursor: pointer; }
+.lumo-pcard-tick-reach { position: absolute; left: ${TICK_REACH.left}px; right: ${TICK_REACH.right}px; top: ${TICK_REACH.top}px; bottom: ${TICK_REACH.bottom}px; }
+.lumo-pcard-tick-box { width: 22px; height: 22px; box-sizing: border-box; background: #ffffff; border: 1px solid ${argbCss(0xffb9c1c5)}; border-radius: 5px; display: block; }
+.lumo-pcard-count { position: absolute; left: 0; bottom: 0; display: flex; align-items: center; gap: 5px; padding: 5px 8px; color: #ffffff; font-family: ${LUMO_FONT_FAMILY}; font-size: 11px; font-weight: 600; background: ${argbCss(0xb3000000)}; border-top-right-radius: 8px; }
+.lumo-pcard-ref .lumo-pcard-count { background: transparent; border-top-right-radius: 0; text-shadow: 0 0 3px rgba(0,0,0,0.8); }
+.lumo-pcard-gap { width: 10px; flex: none; }
+.lumo-pcard-text { position: relative; flex: 1; min-width: 0; margin: 3px 2px 3px 0; }
+.lumo-pcard-owned .lumo-pcard-text { margin: 3px 14px 3px 0; }
+.lumo-pcard-fill { position: absolute; inset: 0; }
+.lumo-pcard-full-column { position: absolute; inset: 0; display: flex; flex-direction: column; justify-content: center; }
+.lumo-pcard-column { position: absolute; top: 0; bottom: 0; inset-inline-start: 19px; inset-inline-end: 2px; display: flex; flex-direction: column; }
+.lumo-pcard-chevron-room .lumo-pcard-column { inset-inline-end: 18px; }
+.lumo-pcard-heading { font-size: 13px; font-weight: 700; color: #000000; white-space: pre-line; display: -webkit-box; -webkit-line-clamp: 2; -webkit-box-orient: vertical; }
+.lumo-pcard-kind { font-size: 12px; margin-top: 5px; }
+.lumo-pcard-area { font-size: 11.5px; margin-top: 2px; }
+.lumo-pcard-ref .lumo-pcard-kind { font-size: 11.5px; color: ${argbCss(0xff61676e)}; margin-top: 7px; }
+.lumo-pcard-ref .lumo-pcard-area { font-size: 11px; color: ${argbCss(0xff61676e)}; margin-top: 4px; }
+.lumo-pcard-price-row { display: flex; align-items: center; margin-top: 6px; }
+.lumo-pcard-price { font-size: 16px; font-weight: 700; flex: 1; min-width: 0; }
+.lumo-pcard-ref .lumo-pcard-price { font-size: 17px; margin-top: 8px; flex: 0 1 auto; min-width: auto; }
+.lumo-pcard-chevron { position: absolute; inset-inline-end: -4px; top: 50%; transform: translateY(-50%); display: flex; }
+.lumo-pcard-value { unicode-bidi: isolate; }
+`;
+
+// The design's greens stay on the element itself, where the page's checks find the colours it fixes.
+const REFERENCE_PRICE_INK: CSSProperties = { color: argbCss(0xff6c9823) };
+const FULL_PRICE_INK: CSSProperties = { color: argbCss(0xffa1c351) };
+const PIN_PLACE: CSSProperties = { position: 'absolute', insetInlineStart: 0, top: 4 };
 
 export function PortfolioListCardContent(props: PortfolioListCardContentProps) {
   const { id, referenceStyle, selectable, ownerOverlay } = props;
+  addLumoStyleSheet('portfolio-card', CARD_CSS);
   const loc = useLumoLocalization();
-  const s = referenceStyle ? 0.9 : 1;
   const heading = portfolioCardHeading(props.province, props.district, props.title);
   const badge = props.isSale
     ? referenceStyle
@@ -115,48 +142,45 @@ export function PortfolioListCardContent(props: PortfolioListCardContentProps) {
   const measurements = props.measurements.replaceAll('m2', 'm²');
 
   const headingView = (
-    <span
-      data-key={`portfolio_listing_location_${id}`}
-      style={{ ...line(13, { fontWeight: 700, color: '#000000', whiteSpace: 'pre-line' }), display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical' }}
-    >
+    <span data-key={`portfolio_listing_location_${id}`} className="lumo-pcard-line lumo-pcard-heading">
       {heading}
     </span>
   );
 
   const chevron = <LumoIcon glyph={glyphs.chevronRight} size={23} color="#000000" />;
   const text = referenceStyle ? (
-    <div style={{ position: 'absolute', inset: 0 }}>
-      <LumoDrawnIcon drawing={drawings.pin} size={17} color={argbCss(0xff4d5661)} dataKey={`portfolio_listing_location_icon_${id}`} style={{ position: 'absolute', insetInlineStart: 0, top: 4 }} />
-      <div style={{ position: 'absolute', top: 0, bottom: 0, insetInlineStart: 19, insetInlineEnd: props.showChevron ? 18 : 2, display: 'flex', flexDirection: 'column' }}>
+    <div className="lumo-pcard-fill">
+      <LumoDrawnIcon drawing={drawings.pin} size={17} color={argbCss(0xff4d5661)} dataKey={`portfolio_listing_location_icon_${id}`} style={PIN_PLACE} />
+      <div className="lumo-pcard-column">
         {headingView}
         {/* The gaps between the lines are their top margins: fewer elements for every card a list mounts. */}
-        <span style={line(11.5, { color: argbCss(0xff61676e), marginTop: 7 })}>
+        <span className="lumo-pcard-line lumo-pcard-kind">
           <Value text={props.typeAndRooms} />
         </span>
-        <span style={line(11, { color: argbCss(0xff61676e), marginTop: 4 })}>
+        <span className="lumo-pcard-line lumo-pcard-area">
           <Value text={measurements} />
         </span>
-        <span data-key={`portfolio_listing_price_${id}`} style={line(17, { fontWeight: 700, color: argbCss(0xff6c9823), marginTop: 8 })}>
+        <span data-key={`portfolio_listing_price_${id}`} className="lumo-pcard-line lumo-pcard-price" style={REFERENCE_PRICE_INK}>
           <Value text={props.priceText} />
         </span>
       </div>
       {props.showChevron && ownerOverlay === null && (
-        <span aria-hidden="true" style={{ position: 'absolute', insetInlineEnd: -4, top: '50%', transform: 'translateY(-50%)', display: 'flex' }}>
+        <span aria-hidden="true" className="lumo-pcard-chevron">
           {chevron}
         </span>
       )}
     </div>
   ) : (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
+    <div className="lumo-pcard-full-column">
       {headingView}
-      <span style={line(12, { marginTop: 5 })}>
+      <span className="lumo-pcard-line lumo-pcard-kind">
         <Value text={props.typeAndRooms} />
       </span>
-      <span style={line(11.5, { marginTop: 2 })}>
+      <span className="lumo-pcard-line lumo-pcard-area">
         <Value text={measurements} />
       </span>
-      <span style={{ display: 'flex', alignItems: 'center', marginTop: 6 }}>
-        <span data-key={`portfolio_listing_price_${id}`} style={line(16, { fontWeight: 700, color: argbCss(0xffa1c351), flex: 1, minWidth: 0 })}>
+      <span className="lumo-pcard-price-row">
+        <span data-key={`portfolio_listing_price_${id}`} className="lumo-pcard-line lumo-pcard-price" style={FULL_PRICE_INK}>
           <Value text={props.priceText} />
         </span>
         {ownerOverlay === null && props.showChevron && <span aria-hidden="true">{chevron}</span>}
@@ -164,8 +188,11 @@ export function PortfolioListCardContent(props: PortfolioListCardContentProps) {
     </div>
   );
 
+  const cardClass = ['lumo-pcard', referenceStyle && 'lumo-pcard-ref', selectable && 'lumo-pcard-selectable', ownerOverlay !== null && 'lumo-pcard-owned', props.showChevron && 'lumo-pcard-chevron-room']
+    .filter(Boolean)
+    .join(' ');
   return (
-    <div style={{ position: 'absolute', inset: 0, background: '#ffffff', padding: margin, boxSizing: 'border-box' }}>
+    <div className={cardClass}>
       {/* The whole card opens the listing; the parts drawn over it let taps through. */}
       {props.onOpen !== undefined && (
         <button
@@ -173,34 +200,17 @@ export function PortfolioListCardContent(props: PortfolioListCardContentProps) {
           data-key={props.openKey}
           aria-label={props.openLabel ?? (heading.replace('\n', ', ') || loc.fixedText('Portföy'))}
           onClick={props.onOpen}
-          style={{ ...BARE_BUTTON, position: 'absolute', inset: 0, width: '100%', height: '100%', cursor: 'pointer' }}
+          className="lumo-pcard-open"
         />
       )}
-      <div style={{ position: 'relative', height: '100%', display: 'flex', pointerEvents: 'none' }}>
-        <div
-          data-key={props.imageKey}
-          style={{ position: 'relative', width: referenceStyle ? '46%' : '44%', flex: 'none', height: '100%', borderRadius: 10, overflow: 'hidden', background: argbCss(0xffe9edef) }}
-        >
+      <div className="lumo-pcard-row">
+        <div data-key={props.imageKey} className="lumo-pcard-photo">
           {props.image ?? (
-            <span style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <span className="lumo-pcard-placeholder">
               <LumoDrawnIcon drawing={drawings.house} size={40} color={argbCss(0xff9aa4a9)} />
             </span>
           )}
-          <span
-            data-key={`portfolio_listing_status_${id}`}
-            style={{
-              position: 'absolute',
-              left: 6,
-              top: 6,
-              maxWidth: `calc(100% - ${6 + (selectable ? 40 : 6)}px)`,
-              boxSizing: 'border-box',
-              padding: `${5 * s}px ${8 * s}px`,
-              borderRadius: 8 * s,
-              background: argbCss(badge.bg),
-              color: argbCss(badge.ink),
-              ...line(11 * s, { fontWeight: 600 }),
-            }}
-          >
+          <span data-key={`portfolio_listing_status_${id}`} className="lumo-pcard-line lumo-pcard-badge" style={{ background: argbCss(badge.bg), color: argbCss(badge.ink) }}>
             <LumoText text={props.transactionModel} />
           </span>
           {selectable && (
@@ -211,57 +221,24 @@ export function PortfolioListCardContent(props: PortfolioListCardContentProps) {
               aria-label={loc.fixedText('Paylaşım için seç')}
               data-key={props.checkboxKey}
               onClick={props.onToggle}
-              style={{
-                ...BARE_BUTTON,
-                position: 'absolute',
-                top: 0,
-                // The photo's top right corner whatever the text direction, across from the badge.
-                right: 0,
-                pointerEvents: 'auto',
-                width: 40,
-                height: 40,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                cursor: 'pointer',
-              }}
+              // The photo's top right corner whatever the text direction, across from the badge.
+              className="lumo-pcard-tick"
             >
-              <span aria-hidden="true" style={hitExtensionStyle({ width: 40, height: 40 })} />
-              <span
-                data-key={props.checkboxVisualKey}
-                style={{ width: 22, height: 22, boxSizing: 'border-box', background: '#ffffff', border: `1px solid ${argbCss(0xffb9c1c5)}`, borderRadius: 5, display: 'block' }}
-              >
+              <span aria-hidden="true" className="lumo-pcard-tick-reach" />
+              <span data-key={props.checkboxVisualKey} className="lumo-pcard-tick-box">
                 {props.selected && <PortfolioSummaryCheckPainter width={20} height={20} />}
               </span>
             </button>
           )}
           {props.photoCount !== null && (
-            <span
-              data-key={`portfolio_listing_photo_count_${id}`}
-              style={{
-                position: 'absolute',
-                left: 0,
-                bottom: 0,
-                display: 'flex',
-                alignItems: 'center',
-                gap: 5,
-                padding: '5px 8px',
-                color: '#ffffff',
-                fontFamily: LUMO_FONT_FAMILY,
-                fontSize: 11,
-                fontWeight: 600,
-                background: referenceStyle ? 'transparent' : argbCss(0xb3000000),
-                borderTopRightRadius: referenceStyle ? 0 : 8,
-                textShadow: referenceStyle ? '0 0 3px rgba(0,0,0,0.8)' : undefined,
-              }}
-            >
+            <span data-key={`portfolio_listing_photo_count_${id}`} className="lumo-pcard-count">
               <PhotoLibraryIcon />
               {props.photoCount}
             </span>
           )}
         </div>
-        <span style={{ width: 10, flex: 'none' }} />
-        <div style={{ position: 'relative', flex: 1, minWidth: 0, margin: `3px ${ownerOverlay === null ? 2 : 14}px 3px 0` }}>{text}</div>
+        <span className="lumo-pcard-gap" />
+        <div className="lumo-pcard-text">{text}</div>
       </div>
       {ownerOverlay !== null && (
         <div
@@ -287,7 +264,7 @@ export function PortfolioListCardContent(props: PortfolioListCardContentProps) {
 // Amounts, areas and room counts read left to right on a right-to-left page too.
 function Value({ text }: { text: string }) {
   return (
-    <span dir="ltr" style={{ unicodeBidi: 'isolate' }}>
+    <span dir="ltr" className="lumo-pcard-value">
       {text}
     </span>
   );

@@ -19,6 +19,7 @@ import { LUMO_FOCUS_FRAME_CLASS } from '../../widgets/lumo_focus_ring';
 import { LumoDrawnIcon, LumoIcon, LumoVectorAsset } from '../../widgets/lumo_icon';
 import { hitExtensionStyle, paddedHitArea } from '../../widgets/lumo_hit_area';
 import { LumoScrollOverflowShadow } from '../../widgets/lumo_scroll_overflow_shadow';
+import { addLumoStyleSheet } from '../../widgets/lumo_style_sheet';
 import { rectStyle } from '../../widgets/lumo_stretched_box';
 import { argbCss, BARE_BUTTON, LUMO_ERROR_RED, LUMO_FONT_FAMILY } from '../../widgets/lumo_theme';
 import { NavigatorContext, type PageNavigator } from '../../widgets/route_scope';
@@ -319,6 +320,7 @@ function ToolbarButton({
 // ---------------------------------------------------------------- the list
 
 function ListViewport({ state, visible }: { state: PortfolioScreenState; visible: PortfolioListing[] }) {
+  addLumoStyleSheet('portfolio-list', LIST_CSS);
   const scroller = useRef<HTMLDivElement>(null);
   const [textScale] = useState(documentTextScale);
   const rowHeight = portfolioListCardSurfaceHeight(textScale);
@@ -353,7 +355,7 @@ function ListViewport({ state, visible }: { state: PortfolioScreenState; visible
               {virtualizer.getVirtualItems().map((item) => {
                 const listing = visible[item.index];
                 return (
-                  <div key={listing.id} style={{ position: 'absolute', left: 1, right: 1, top: item.start, height: rowHeight }}>
+                  <div key={listing.id} className="lumo-plist-row" style={{ top: item.start, height: rowHeight }}>
                     <ListingCard
                       state={state}
                       listing={listing}
@@ -405,6 +407,16 @@ interface ListingCardProps {
   textScale: number;
 }
 
+// The cards' fixed looks, set once for every card a fling mounts (see addLumoStyleSheet).
+const LIST_CSS = `
+.lumo-plist-row { position: absolute; left: 1px; right: 1px; }
+.lumo-plist-card { height: 100%; }
+.lumo-plist-fill { position: absolute; inset: 0; }
+.lumo-plist-strip { position: absolute; top: 0; bottom: 0; right: 0; width: ${STRIP_WIDTH}px; background: #ffffff; display: flex; flex-direction: column; }
+.lumo-plist-slide { position: absolute; inset: 0; background: #ffffff; transition: transform 220ms cubic-bezier(0.215, 0.61, 0.355, 1); }
+.lumo-plist-slide.lumo-plist-dragged { transition: none; }
+`;
+
 // Drawn again only when what it shows changed.
 const ListingCard = memo(function ListingCard({ state, listing, selected, actionsRevealed, textScale }: ListingCardProps) {
   const id = listing.id;
@@ -442,11 +454,11 @@ const ListingCard = memo(function ListingCard({ state, listing, selected, action
 
   const cover = listing.coverMedia;
   return (
-    <div data-key={`portfolio_card_${id}`} style={{ height: '100%' }}>
+    <div data-key={`portfolio_card_${id}`} className="lumo-plist-card">
       <PortfolioListCardSurface frameKey={`portfolio_listing_bottom_border_${id}`} textScale={textScale}>
-        <div data-key={`portfolio_listing_${id}`} style={{ position: 'absolute', inset: 0 }}>
+        <div data-key={`portfolio_listing_${id}`} className="lumo-plist-fill">
           {!hasOwner && (
-            <div data-key={`portfolio_listing_actions_${id}`} style={{ position: 'absolute', top: 0, bottom: 0, right: 0, width: STRIP_WIDTH, background: '#ffffff', display: 'flex', flexDirection: 'column' }}>
+            <div data-key={`portfolio_listing_actions_${id}`} className="lumo-plist-strip">
               {(stripBuilt || actionsRevealed) && (
                 <>
                   <ActionButton buttonKey={`portfolio_listing_edit_${id}`} iconKey={`portfolio_listing_edit_icon_${id}`} icon="assets/vectors/portfolio_edit_action_icon.svg" label="Düzenle" shown={actionsRevealed} onTap={() => void state.openPortfolio(listing, true)} />
@@ -459,14 +471,8 @@ const ListingCard = memo(function ListingCard({ state, listing, selected, action
           <div
             data-key={`portfolio_listing_sliding_content_${id}`}
             {...drag}
-            style={{
-              position: 'absolute',
-              inset: 0,
-              transform: `translateX(${currentOffset}px)`,
-              transition: dragOffset === null ? 'transform 220ms cubic-bezier(0.215, 0.61, 0.355, 1)' : 'none',
-              touchAction: swipeable ? 'pan-y' : undefined,
-              background: '#ffffff',
-            }}
+            className={dragOffset === null ? 'lumo-plist-slide' : 'lumo-plist-slide lumo-plist-dragged'}
+            style={{ transform: currentOffset === 0 ? undefined : `translateX(${currentOffset}px)`, touchAction: swipeable ? 'pan-y' : undefined }}
           >
             <PortfolioListCardContent
               id={id}
