@@ -190,6 +190,37 @@ describe('NotificationsScreenState loading', () => {
     expect(card.state.unreadCount).toBe(1);
   });
 
+  it('works the rows out in tasks of their own once the count is asked, and shows nothing for a screen gone meanwhile', async () => {
+    const queued: (() => void)[] = [];
+    vi.stubGlobal('scheduler', { postTask: (run: () => void) => new Promise<void>((resolve) => queued.push(() => (run(), resolve()))) });
+    try {
+      const { api, state } = screen();
+      let counts = 0;
+      api.unreadCount = () => (counts++, Promise.resolve(3));
+      state.attach();
+      await vi.advanceTimersByTimeAsync(1);
+      expect([counts, state.notifications.length, state.isLoading]).toEqual([1, 0, true]);
+      for (let step = 0; step < 3; step++) {
+        expect(queued).toHaveLength(1);
+        queued.shift()!();
+        await vi.advanceTimersByTimeAsync(1);
+      }
+      expect([state.notifications.length, state.unreadCount, state.isLoading]).toEqual([6, 3, false]);
+
+      const gone = screen();
+      gone.state.attach();
+      await vi.advanceTimersByTimeAsync(1);
+      queued.shift()!();
+      await vi.advanceTimersByTimeAsync(1);
+      gone.state.dispose();
+      queued.splice(0).forEach((run) => run());
+      await vi.advanceTimersByTimeAsync(1);
+      expect([gone.state.notifications.length, queued.length]).toEqual([0, 0]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('runs exactly one more load for three hub refreshes during a load, keeping the old rows meanwhile', async () => {
     const { api, hub, state } = screen();
     api.pending = [];

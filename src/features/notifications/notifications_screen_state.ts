@@ -5,6 +5,7 @@
 import { LumoConfig } from '../../core/config';
 import { linkQuery } from '../../core/link_text';
 import { NotificationEventHub } from '../../core/notification_event_hub';
+import { nextTask } from '../../core/next_task';
 import { RefreshGate } from '../../core/refresh_gate';
 import { lazyDialog } from '../../widgets/lazy_dialog';
 import { showLumoDeleteConfirmationDialog, type LumoDeleteConfirmationDialogOptions } from '../../widgets/lumo_delete_confirmation_dialog';
@@ -495,7 +496,9 @@ export class NotificationsScreenState extends ScreenState<Fields> {
       } else {
         // The threads and the list's order are worked out while the count is on its way.
         const count = api.unreadCount();
-        if (this.isShown()) prepared = this.prepareRows(records);
+        // Met below; until then a failure must not count as one nobody handles.
+        count.catch(() => undefined);
+        if (this.isShown()) prepared = await this.prepareRowsInSteps(records);
         unread = await count;
       }
     } catch (e) {
@@ -530,6 +533,34 @@ export class NotificationsScreenState extends ScreenState<Fields> {
    * (the visible order for the filter in force and its threads), so the redraw finds them made.
    */
   private prepareRows(records: readonly NotificationRecord[]): PreparedRows {
+    const rows = this.shownRows(records);
+    const groups = this.customerNotificationGroups(rows);
+    const readIds = this.countAndOrder(rows, groups);
+    if (!this.isCustomerCardEmbedded) this.groupedEntryOrder(this.visibleRowsFor(rows, readIds));
+    return { rows, groups, readIds };
+  }
+
+  /**
+   * The same in three tasks, each of which an office's thousands of rows keep busy for a while:
+   * the page draws its frames and takes taps between them. The first waits a task, so the count
+   * asked just before goes out at once. None once the screen went.
+   */
+  private async prepareRowsInSteps(records: readonly NotificationRecord[]): Promise<PreparedRows | null> {
+    await nextTask();
+    if (!this.isShown()) return null;
+    const rows = this.shownRows(records);
+    const groups = this.customerNotificationGroups(rows);
+    await nextTask();
+    if (!this.isShown()) return null;
+    const readIds = this.countAndOrder(rows, groups);
+    await nextTask();
+    if (!this.isShown()) return null;
+    // The filter may have changed in the waits: the order is that of the rows the list will show.
+    if (!this.isCustomerCardEmbedded) this.groupedEntryOrder(this.visibleRowsFor(rows, readIds));
+    return { rows, groups, readIds };
+  }
+
+  private shownRows(records: readonly NotificationRecord[]): NotificationListing[] {
     const rows: NotificationListing[] = [];
     for (const record of records) {
       const row = this.listingFromRecord(record);
@@ -538,14 +569,25 @@ export class NotificationsScreenState extends ScreenState<Fields> {
         row.isPortfolioMatch && row.matchedItems.length === 0 && row.shareId === null && !row.whatsappShared && !row.hasAppointmentRequest && row.createdAppointments.length === 0;
       if (!idleMatch) rows.push(row);
     }
-    const groups = this.customerNotificationGroups(rows);
+    return rows;
+  }
+
+  /** The task counts and the visible order of `rows` for the filter in force, kept for the redraw; their read ids. */
+  private countAndOrder(rows: readonly NotificationListing[], groups: readonly CustomerNotificationGroup[]): Set<string> {
     this.taskCountCache.set(rows, taskCounts(rows, groups));
     const readIds = new Set<string>();
     for (const row of rows) if (row.read) readIds.add(row.id);
+    this.visibleRowsFor(rows, readIds);
+    return readIds;
+  }
+
+  /** The visible order of `rows` for the filter in force, kept for the redraw that shows them. */
+  private visibleRowsFor(rows: readonly NotificationListing[], readIds: ReadonlySet<string>): readonly NotificationListing[] {
+    const cached = this.visibleCache;
+    if (cached !== null && cached.notifications === rows && cached.filter === this.taskFilter && cached.read === readIds) return cached.rows;
     const visible = this.visibleRowsOf(rows, this.taskFilter, readIds);
     this.visibleCache = { notifications: rows, filter: this.taskFilter, read: readIds, rows: visible };
-    if (!this.isCustomerCardEmbedded) this.groupedEntryOrder(visible);
-    return { rows, groups, readIds };
+    return visible;
   }
 
   // ------------------------------------------------------------ filters and counts
