@@ -422,9 +422,6 @@ const ListingCard = memo(function ListingCard({ state, listing, selected, action
   const id = listing.id;
   const viewport = useLumoDesignViewport();
   const [dragOffset, setDragOffset] = useState<number | null>(null);
-  // The edit and delete buttons are built once the card is first dragged (or drawn open), not on
-  // every card a fling mounts; once built they stay, so a closing card keeps them under it.
-  const [stripBuilt, setStripBuilt] = useState(actionsRevealed);
   const live = useRef(0);
   const owner = listing.visibleOwnerContact;
   const hasOwner = listing.result.ownerContact !== null;
@@ -433,7 +430,6 @@ const ListingCard = memo(function ListingCard({ state, listing, selected, action
   const drag = useHorizontalDrag(swipeable, viewport ? viewport.width / DESIGN_WIDTH : 1, {
     onStart: () => {
       live.current = actionsRevealed ? -STRIP_WIDTH : 0;
-      setStripBuilt(true);
       setDragOffset(live.current);
     },
     onUpdate: (delta) => {
@@ -459,13 +455,9 @@ const ListingCard = memo(function ListingCard({ state, listing, selected, action
         <div data-key={`portfolio_listing_${id}`} className="lumo-plist-fill">
           {!hasOwner && (
             <div data-key={`portfolio_listing_actions_${id}`} className="lumo-plist-strip">
-              {(stripBuilt || actionsRevealed) && (
-                <>
-                  <ActionButton buttonKey={`portfolio_listing_edit_${id}`} iconKey={`portfolio_listing_edit_icon_${id}`} icon="assets/vectors/portfolio_edit_action_icon.svg" label="Düzenle" shown={actionsRevealed} onTap={() => void state.openPortfolio(listing, true)} />
-                  <div data-key={`portfolio_listing_action_divider_${id}`} style={{ height: 2, background: '#ffffff', flex: 'none' }} />
-                  <ActionButton buttonKey={`portfolio_listing_delete_${id}`} iconKey={`portfolio_listing_delete_icon_${id}`} icon="assets/vectors/portfolio_delete_action_icon.svg" label="Sil" shown={actionsRevealed} onTap={() => void state.deletePortfolioFromList(listing)} />
-                </>
-              )}
+              <ActionButton buttonKey={`portfolio_listing_edit_${id}`} iconKey={`portfolio_listing_edit_icon_${id}`} icon="assets/vectors/portfolio_edit_action_icon.svg" label="Düzenle" shown={actionsRevealed} onTap={() => void state.openPortfolio(listing, true)} />
+              <div data-key={`portfolio_listing_action_divider_${id}`} style={{ height: 2, background: '#ffffff', flex: 'none' }} />
+              <ActionButton buttonKey={`portfolio_listing_delete_${id}`} iconKey={`portfolio_listing_delete_icon_${id}`} icon="assets/vectors/portfolio_delete_action_icon.svg" label="Sil" shown={actionsRevealed} onTap={() => void state.deletePortfolioFromList(listing)} />
             </div>
           )}
           <div
