@@ -91,6 +91,29 @@ for (const [language, locale] of [
       await expect(page.getByTestId('new_project_form_viewport')).toBeVisible({ timeout: 30_000 });
     });
 
+    test('240 unfinished tasks of past days in the agenda: a window of entries, the last one reached by scrolling and opened', async ({ page, fakeService }) => {
+      test.setTimeout(120_000);
+      await openOfficeScale(page, fakeService, 'dashboard_agenda_tile');
+      const header = page.getByTestId('agenda_overdue_header');
+      await expect(header).toBeVisible({ timeout: 60_000 });
+      await header.tap();
+      const entries = page.getByTestId('agenda_overdue_details').locator('[data-key^="agenda_block_"]');
+      await expect(page.getByTestId('agenda_block_open-note-239')).toBeVisible();
+      expect(await entries.count()).toBeLessThan(30);
+      expect(await elementCount(page)).toBeLessThan(1500);
+      await expectAccessible(page);
+      await shot(page, `office_agenda_overdue_top_${locale}`);
+
+      // Earliest first: yesterday's open note is the last of the unfinished tasks, above the day's entries.
+      const last = page.getByTestId('agenda_entry_note--1');
+      await scrollToEnd(page.getByTestId('agenda_monthly_activity_scroll'), last);
+      await last.tap();
+      await expect(last).toHaveAttribute('aria-expanded', 'true');
+      expect(await entries.count()).toBeLessThan(30);
+      await expectAccessible(page);
+      await shot(page, `office_agenda_overdue_end_${locale}`);
+    });
+
     test('1,000 tracked customers: a window of cards, the last one reached by scrolling and opened', async ({ page, fakeService }) => {
       test.setTimeout(120_000);
       await fetch(`${fakeService}/__fake/reset?scale=office`, { method: 'POST' });

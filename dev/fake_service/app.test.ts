@@ -69,7 +69,7 @@ describe('fake worlds', () => {
     const office = createFakeService({ scale: 'office' }).state.areas;
     const ids = (list: readonly { id: string }[]) => list.map((r) => r.id);
     expect([office.customers.customers.length, office.portfolios.portfolios.length, office.notifications.notifications.length, office.appointments.appointments.length]).toEqual([
-      10_000, 5_006, 5_000, 1_001,
+      10_000, 5_006, 5_000, 1_240,
     ]);
     expect(ids(office.notifications.notifications.slice(0, 22))).toEqual(ids(demo.notifications.notifications));
     expect(ids(office.portfolios.portfolios.slice(0, 450))).toEqual(ids(demo.portfolios.portfolios.slice(0, 450)));

@@ -113,8 +113,10 @@ const AGENDA_TYPES: readonly FakeRecordType[] = ['NOTE', 'CONVERSATION', 'REMIND
  * agenda entry (a note, a conversation or a reminder in turn). A day therefore has two appointments
  * and three agenda entries; past days' entries are ticked off except yesterday's note. Two days ago
  * also holds a project visit of cust-003. `days` counts the days from ten days ago (31 unless given).
+ * `openPastNotes` adds that many notes left unfinished, one a day before those days (an office that
+ * does not tick its notes off: the agenda's list of unfinished tasks grows with them).
  */
-export function seedAppointments(days = DAYS_BEFORE + DAYS_AFTER + 1): FakeAppointmentsSlice {
+export function seedAppointments(days = DAYS_BEFORE + DAYS_AFTER + 1, openPastNotes = 0): FakeAppointmentsSlice {
   const appointments: FakeAppointment[] = [];
   // A longer world (office scale) adds days after the demo month, each with the same five records.
   const last = Math.max(DAYS_AFTER, days - DAYS_BEFORE - 1);
@@ -179,5 +181,16 @@ export function seedAppointments(days = DAYS_BEFORE + DAYS_AFTER + 1): FakeAppoi
     portfolios: [],
     project: { id: 'project-1', title: 'Deniz Evleri', address: 'Sahil Cd. No: 5', imageUrl: 'api/v1/media/projects/deniz-evleri.svg' },
   });
+  for (let n = 1; n <= openPastNotes; n++) {
+    appointments.push({
+      id: `open-note-${n}`,
+      startsAt: officeHour(-DAYS_BEFORE - n, 16),
+      status: 'PLANNED',
+      recordType: 'NOTE',
+      agendaCompleted: false,
+      note: `Dosyayı tamamla ${n}`,
+      portfolios: [],
+    });
+  }
   return { appointments, reminderAttempts: {}, counter: 0 };
 }

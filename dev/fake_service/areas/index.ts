@@ -61,7 +61,8 @@ export interface FakeWorldOptions {
   /**
    * "office" pads the demo office to a large office's size for the benchmarks and `npm start`
    * (LUMO_FAKE_SCALE=office): 10,000 customers, 5,000 listings, 5,000 notifications, about 1,000
-   * appointments and agenda entries, 500 projects in the user's regions, 1,000 tracked customers.
+   * appointments and agenda entries with 239 notes of past days left unfinished (1,240 in all), 500
+   * projects in the user's regions, 1,000 tracked customers.
    * The demo office's own records come first and stay as they are.
    */
   readonly scale?: FakeScale;
@@ -74,7 +75,7 @@ export interface FakeWorldOptions {
 export type FakeScale = 'demo' | 'office';
 
 /** The sizes of an office-scale world. */
-export const OFFICE_SCALE = { customers: 10_000, portfolios: 5_000, notifications: 5_000, agendaDays: 250, regionProjects: 500, trackedCustomers: 1_000 } as const;
+export const OFFICE_SCALE = { customers: 10_000, portfolios: 5_000, notifications: 5_000, agendaDays: 250, openPastNotes: 239, regionProjects: 500, trackedCustomers: 1_000 } as const;
 
 /** The scale LUMO_FAKE_SCALE names; anything but "office" is the demo office. */
 export function fakeScaleOf(value: string | undefined): FakeScale {
@@ -97,7 +98,7 @@ export function seedAreas(options: FakeWorldOptions = {}) {
     locations: seedLocations(),
     portfolios: seedPortfolios(office ? OFFICE_SCALE.portfolios : undefined),
     projects: seedProjects(office ? OFFICE_SCALE.regionProjects : undefined),
-    appointments: seedAppointments(office ? OFFICE_SCALE.agendaDays : undefined),
+    appointments: office ? seedAppointments(OFFICE_SCALE.agendaDays, OFFICE_SCALE.openPastNotes) : seedAppointments(),
     notifications,
     friends: seedFriends(notifications.notifications),
     customers,

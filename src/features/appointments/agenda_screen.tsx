@@ -1,7 +1,7 @@
 // The agenda: a month calendar with the dots of every day's entries, the selected day's list, and
 // above it the unfinished tasks of past days. Signed out it stays empty.
 
-import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { DebugLog } from '../../core/debug_log';
 import { LumoText } from '../../localization/lumo_text';
 import { agendaEventCount } from '../../localization/lumo_feature_texts';
@@ -20,6 +20,7 @@ import { rectStyle } from '../../widgets/lumo_stretched_box';
 import { argbCss, BARE_BUTTON, LUMO_FONT_FAMILY, LUMO_OLIVE_GREEN, LUMO_YELLOW } from '../../widgets/lumo_theme';
 import { useNavigator } from '../../widgets/route_scope';
 import { lazyDialog, preloadWhenIdle } from '../../widgets/lazy_dialog';
+import { LUMO_WINDOWED_FROM, LumoWindowedRows } from '../../widgets/lumo_windowed_rows';
 import { loadPushNotificationService } from '../notifications/push_notification_slot';
 import { LumoMenuSection, LumoSideMenu } from '../dashboard/lumo_side_menu';
 import { CustomerApi } from '../customers/customer_api';
@@ -174,6 +175,8 @@ function AgendaPage({ state, scale }: { state: AgendaScreenState; scale: number 
 }
 
 function MonthlyView({ state, together, textScale }: { state: AgendaScreenState; together: boolean; textScale: number }) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const scrollElement = useCallback(() => scroller.current, []);
   const now = state.now;
   const today = startOfDay(now);
   const calendar = (
@@ -191,10 +194,10 @@ function MonthlyView({ state, together, textScale }: { state: AgendaScreenState;
       textScale={textScale}
     />
   );
-  const panel = <ActivityPanel state={state} now={now} textScale={textScale} />;
+  const panel = <ActivityPanel state={state} now={now} textScale={textScale} scrollElement={scrollElement} />;
   if (together) {
     return (
-      <div data-key="agenda_monthly_activity_scroll" style={{ position: 'absolute', inset: 0, overflowY: 'auto', scrollbarWidth: 'none' }}>
+      <div ref={scroller} data-key="agenda_monthly_activity_scroll" style={{ position: 'absolute', inset: 0, overflowY: 'auto', scrollbarWidth: 'none' }}>
         <div data-key="agenda_monthly_view" style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
           {calendar}
           {panel}
@@ -207,7 +210,7 @@ function MonthlyView({ state, together, textScale }: { state: AgendaScreenState;
       {calendar}
       <div style={{ position: 'relative', flex: 1, minHeight: 0, borderRadius: 20, overflow: 'hidden' }}>
         <LumoScrollOverflowShadow shadowKey="agenda_bottom_scroll_shadow" stripHeight={12} fadeWidth={24} color={0x48000000}>
-          <div data-key="agenda_monthly_activity_scroll" style={{ position: 'absolute', inset: 0, overflowY: 'auto', scrollbarWidth: 'none' }}>
+          <div ref={scroller} data-key="agenda_monthly_activity_scroll" style={{ position: 'absolute', inset: 0, overflowY: 'auto', scrollbarWidth: 'none' }}>
             {panel}
           </div>
         </LumoScrollOverflowShadow>
@@ -216,7 +219,7 @@ function MonthlyView({ state, together, textScale }: { state: AgendaScreenState;
   );
 }
 
-function ActivityPanel({ state, now, textScale }: { state: AgendaScreenState; now: Date; textScale: number }) {
+function ActivityPanel({ state, now, textScale, scrollElement }: { state: AgendaScreenState; now: Date; textScale: number; scrollElement: () => HTMLElement | null }) {
   const loc = useLumoLocalization();
   const dayEntries = state.dayEntries(now);
   const panel = useRef<HTMLDivElement>(null);
@@ -236,13 +239,25 @@ function ActivityPanel({ state, now, textScale }: { state: AgendaScreenState; no
             </span>
           )}
         </div>
-        <PanelBody state={state} now={now} dayEntries={dayEntries} textScale={textScale} />
+        <PanelBody state={state} now={now} dayEntries={dayEntries} textScale={textScale} scrollElement={scrollElement} />
       </div>
     </div>
   );
 }
 
-function PanelBody({ state, now, dayEntries, textScale }: { state: AgendaScreenState; now: Date; dayEntries: AgendaEntry[]; textScale: number }) {
+// A closed entry; each drawn entry is measured.
+const ESTIMATED_ENTRY_HEIGHT = 82;
+const ENTRY_GAP = 8;
+
+interface PanelBodyProps {
+  state: AgendaScreenState;
+  now: Date;
+  dayEntries: AgendaEntry[];
+  textScale: number;
+  scrollElement: () => HTMLElement | null;
+}
+
+function PanelBody({ state, now, dayEntries, textScale, scrollElement }: PanelBodyProps) {
   if (state.loading) {
     return (
       <div data-key="agenda_loading_state" role="progressbar" aria-label="Yükleniyor" style={{ width: PANEL_WIDTH, height: 64, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
@@ -296,7 +311,23 @@ function PanelBody({ state, now, dayEntries, textScale }: { state: AgendaScreenS
           </button>
           <div data-key="agenda_overdue_details">
             <LumoExpandable expanded={state.overdueExpanded}>
-              {() => <div style={{ display: 'flex', flexDirection: 'column', gap: 8, paddingTop: 4 }}>{overdue.map((e) => block(e, true))}</div>}
+              {() => (
+                // An office that leaves its notes open keeps hundreds here: past a screenful only those near the view are drawn.
+                <div style={{ display: 'flex', flexDirection: 'column', gap: ENTRY_GAP, paddingTop: 4 }}>
+                  {overdue.length >= LUMO_WINDOWED_FROM ? (
+                    <LumoWindowedRows
+                      count={overdue.length}
+                      keyAt={(i) => overdue[i].id}
+                      renderAt={(i) => block(overdue[i], true)}
+                      scrollElement={scrollElement}
+                      estimateSize={ESTIMATED_ENTRY_HEIGHT}
+                      gap={ENTRY_GAP}
+                    />
+                  ) : (
+                    overdue.map((e) => block(e, true))
+                  )}
+                </div>
+              )}
             </LumoExpandable>
           </div>
         </div>
