@@ -210,3 +210,21 @@ test('a new search starts the list at its top', async ({ page }) => {
   await expectAccessible(page);
   await shot(page, 'portfolios_search_at_top');
 });
+
+test("the cards' photos are pictures of their box's pixels, with no canvas in the list", async ({ page }) => {
+  await openList(page);
+  await expect(count(page)).toHaveText('Toplam 249 portföy listeleniyor');
+  const photo = page.locator('[data-key="portfolio_listing_scroll"] [data-key^="portfolio_listing_photo_"]').first();
+  await expect(photo).toHaveAttribute('data-state', 'ready');
+  await expect.poll(() => photo.locator('img').evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0)).toBe(true);
+  const drawn = await photo.evaluate((box) => {
+    const image = box.querySelector('img')!;
+    const rect = box.getBoundingClientRect();
+    return { width: image.naturalWidth, height: image.naturalHeight, boxWidth: Math.round(rect.width * 2), boxHeight: Math.round(rect.height * 2) };
+  });
+  // Covering its box at two device pixels a CSS pixel: one side fits, the other overhangs.
+  expect(drawn.width).toBeGreaterThanOrEqual(drawn.boxWidth - 1);
+  expect(drawn.height).toBeGreaterThanOrEqual(drawn.boxHeight - 1);
+  expect(Math.min(drawn.width - drawn.boxWidth, drawn.height - drawn.boxHeight)).toBeLessThanOrEqual(1);
+  await expect(page.locator('[data-key="portfolio_listing_scroll"] canvas')).toHaveCount(0);
+});

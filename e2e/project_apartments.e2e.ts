@@ -58,6 +58,8 @@ test('"Yeni Daire Ekle!" adds a type open for sale; leaving the room count adds 
 
 test('a saved project shows its types in the preview, one open at a time, the price first', async ({ page }) => {
   await signInAsDemoUser(page);
+  // The caption answers a tap once it names the project: the list comes after the first paint.
+  await expect(visible(page, 'featured_project_caption')).toContainText('Deniz Evleri');
   await visible(page, 'featured_project_caption').tap();
   await expect(page.getByTestId('project_preview_tabs')).toBeVisible();
   const first = page.locator('[data-key$="_title_button"][data-key^="new_project_apartment_"]').first();

@@ -39,6 +39,8 @@ test('a new project is read-only until the profile arrives, then editable', asyn
 
 test('a saved project opens in preview and an owner may edit it', async ({ page }) => {
   await signInAsDemoUser(page);
+  // The caption answers a tap once it names the project: the list comes after the first paint.
+  await expect(visible(page, 'featured_project_caption')).toContainText('Deniz Evleri');
   await visible(page, 'featured_project_caption').tap();
   await expect(page.getByTestId('new_project_name_field')).toHaveValue('Deniz Evleri');
   await expect(page.getByTestId('project_detail_edit_button')).toBeVisible();
@@ -67,6 +69,7 @@ test('a saved project opens in preview and an owner may edit it', async ({ page 
 
 test('office personnel see a saved project without an edit button', async ({ page }) => {
   await startAs(page, await signedInSession('+905556667788'));
+  await expect(visible(page, 'featured_project_caption')).toContainText('Deniz Evleri');
   await visible(page, 'featured_project_caption').tap();
   await expect(page.getByTestId('new_project_name_field')).toHaveValue('Deniz Evleri');
   await expect(page.getByTestId('project_visibility_options')).toBeAttached();
@@ -80,6 +83,7 @@ test.describe('in Arabic', () => {
 
   test('a saved project opens in preview on a right-to-left page, its back button on the right', async ({ page }) => {
     await signInAsDemoUser(page);
+    await expect(visible(page, 'featured_project_caption')).toContainText('Deniz Evleri');
     await visible(page, 'featured_project_caption').tap();
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     await expect(page.getByTestId('new_project_name_field')).toHaveValue('Deniz Evleri');

@@ -10,6 +10,8 @@ import { expect, shot, test } from './fixtures';
 const visible = (page: Page, key: string) => page.getByTestId(key).locator('visible=true');
 
 async function openSaved(page: Page): Promise<void> {
+  // The caption answers a tap once it names the project: the list comes after the first paint.
+  await expect(visible(page, 'featured_project_caption')).toContainText('Deniz Evleri');
   await visible(page, 'featured_project_caption').tap();
   await expect(page.getByTestId('new_project_name_field')).toHaveValue('Deniz Evleri');
   await expect(page.getByTestId('project_preview_tabs')).toBeVisible();

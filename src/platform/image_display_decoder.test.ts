@@ -19,6 +19,15 @@ class FakePort implements DisplayWorkerPort {
   }
 }
 
+// Also keeps what each message handed over.
+class RecordingPort extends FakePort {
+  readonly transfers: Transferable[][] = [];
+  override postMessage(message: ToImageWorker, transfer: Transferable[] = []): void {
+    this.transfers.push(transfer);
+    super.postMessage(message);
+  }
+}
+
 function bitmap(width: number, height: number) {
   const b = { width, height, closed: false, close: () => (b.closed = true) };
   return b as unknown as ImageBitmap & { closed: boolean };
@@ -67,5 +76,27 @@ describe('WebImageDisplayDecoder', () => {
     const stray = bitmap(1, 1);
     port.reply({ type: 'displayed', id: 99, bitmap: stray });
     expect(stray.closed).toBe(true);
+  });
+  it('asks for pictures with the bitmap copied, answers them by id, and fails them with the worker', async () => {
+    const port = new RecordingPort();
+    const decoder = new WebImageDisplayDecoder(() => port);
+    const ports = [port];
+    const source = bitmap(480, 360);
+    const made = decoder.picture(source, 312, 234, 'medium');
+    const refused = decoder.picture(source, 10, 8, 'low');
+    expect(ports[0].sent.map((m) => m.type === 'picture' && [m.id, m.width, m.height, m.quality, m.bitmap === source])).toEqual([
+      [1, 312, 234, 'medium', true],
+      [2, 10, 8, 'low', true],
+    ]);
+    expect(port.transfers).toEqual([[], []]);
+    const blob = new Blob(['png']);
+    ports[0].reply({ type: 'pictureFailed', id: 2, name: 'EncodingError', message: 'kodlanamadı' });
+    ports[0].reply({ type: 'pictured', id: 1, blob });
+    await expect(made).resolves.toBe(blob);
+    await expect(refused).rejects.toThrow('kodlanamadı');
+    expect(source.closed).toBe(false);
+    const held = decoder.picture(source, 1, 1, 'high');
+    ports[0].onerror?.({ message: 'boom', preventDefault: () => {} } as ErrorEvent);
+    await expect(held).rejects.toThrow('Görüntü işleyicisi çalışmadı: boom');
   });
 });

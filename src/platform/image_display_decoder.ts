@@ -24,6 +24,12 @@ export interface ImageDisplayDecoder {
   decode(bytes: Uint8Array, resizeWidth: number | null, quality: ResizeQuality): Promise<DisplayImage>;
 }
 
+/** Makes the small pictures list cards show as images (see the image worker's "picture"). */
+export interface PictureEncoder {
+  /** `bitmap` (an ImageBitmap, copied to the worker) drawn at `width` × `height` as a PNG; the caller's bitmap stays open. */
+  picture(bitmap: CanvasImageSource, width: number, height: number, quality: ResizeQuality): Promise<Blob>;
+}
+
 /** What of a Worker the decoder uses. */
 export interface DisplayWorkerPort {
   postMessage(message: ToImageWorker, transfer: Transferable[]): void;
@@ -40,12 +46,13 @@ function bitmapImage(bitmap: ImageBitmap): DisplayImage {
   return { width: bitmap.width, height: bitmap.height, bitmap, close: () => bitmap.close() };
 }
 
-export class WebImageDisplayDecoder implements ImageDisplayDecoder {
+export class WebImageDisplayDecoder implements ImageDisplayDecoder, PictureEncoder {
   static readonly instance = new WebImageDisplayDecoder();
 
   private port: DisplayWorkerPort | null = null;
   private nextId = 1;
   private readonly pending = new Map<number, { resolve: (image: DisplayImage) => void; reject: (e: Error) => void }>();
+  private readonly pendingPictures = new Map<number, { resolve: (picture: Blob) => void; reject: (e: Error) => void }>();
 
   constructor(private readonly spawn: () => DisplayWorkerPort = spawnDisplayWorker) {}
 
@@ -61,6 +68,22 @@ export class WebImageDisplayDecoder implements ImageDisplayDecoder {
     });
   }
 
+  picture(bitmap: CanvasImageSource, width: number, height: number, quality: ResizeQuality): Promise<Blob> {
+    const id = this.nextId++;
+    const port = this.worker();
+    return new Promise((resolve, reject) => {
+      this.pendingPictures.set(id, { resolve, reject });
+      try {
+        // Copied, not handed over: the bitmap stays the cache's.
+        port.postMessage({ type: 'picture', id, bitmap: bitmap as ImageBitmap, width, height, quality }, []);
+      } catch (e) {
+        // A source that cannot be sent (not a bitmap) fails this picture alone.
+        this.pendingPictures.delete(id);
+        reject(e instanceof Error ? e : new Error(String(e)));
+      }
+    });
+  }
+
   private worker(): DisplayWorkerPort {
     if (this.port !== null) return this.port;
     const port = this.spawn();
@@ -71,8 +94,9 @@ export class WebImageDisplayDecoder implements ImageDisplayDecoder {
       port.terminate();
       if (this.port === port) this.port = null;
       const failure = new Error(`Görüntü işleyicisi çalışmadı: ${event.message || 'bilinmeyen hata'}`);
-      const waiting = [...this.pending.values()];
+      const waiting = [...this.pending.values(), ...this.pendingPictures.values()];
       this.pending.clear();
+      this.pendingPictures.clear();
       waiting.forEach((p) => p.reject(failure));
     };
     this.port = port;
@@ -80,6 +104,18 @@ export class WebImageDisplayDecoder implements ImageDisplayDecoder {
   }
 
   private answered(message: FromImageWorker): void {
+    if (message.type === 'pictured' || message.type === 'pictureFailed') {
+      const asked = this.pendingPictures.get(message.id);
+      this.pendingPictures.delete(message.id);
+      if (!asked) return;
+      if (message.type === 'pictured') asked.resolve(message.blob);
+      else {
+        const error = new Error(message.message);
+        error.name = message.name;
+        asked.reject(error);
+      }
+      return;
+    }
     if (message.type !== 'displayed' && message.type !== 'displayFailed') return;
     const waiting = this.pending.get(message.id);
     this.pending.delete(message.id);

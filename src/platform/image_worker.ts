@@ -120,10 +120,33 @@ async function display(id: number, bytes: ArrayBuffer, resizeWidth: number | nul
   answer({ type: 'displayed', id, bitmap }, [bitmap]);
 }
 
+async function picture(id: number, bitmap: ImageBitmap, width: number, height: number, quality: ResizeQuality): Promise<void> {
+  try {
+    const canvas = new OffscreenCanvas(Math.max(1, Math.round(width)), Math.max(1, Math.round(height)));
+    const g = canvas.getContext('2d');
+    if (!g) throw new Error('2d çizim bağlamı açılamadı.');
+    g.imageSmoothingEnabled = quality !== 'pixelated' && quality !== 'low';
+    if (quality !== 'pixelated') g.imageSmoothingQuality = quality;
+    g.drawImage(bitmap, 0, 0, canvas.width, canvas.height);
+    // Lossless, so the picture looks as a canvas drawing the photo at that size would.
+    const blob = await canvas.convertToBlob({ type: 'image/png' });
+    answer({ type: 'pictured', id, blob });
+  } catch (e) {
+    const error = e instanceof Error ? e : new Error(String(e));
+    answer({ type: 'pictureFailed', id, name: error.name, message: error.message });
+  } finally {
+    bitmap.close();
+  }
+}
+
 scope.onmessage = (event: MessageEvent<ToImageWorker>) => {
   const message = event.data;
   if (message.type === 'display') {
     void display(message.id, message.bytes, message.resizeWidth, message.quality);
+    return;
+  }
+  if (message.type === 'picture') {
+    void picture(message.id, message.bitmap, message.width, message.height, message.quality);
     return;
   }
   const work = message.type === 'decode' ? decode(message.bytes) : encode(message.operations, message.quality);

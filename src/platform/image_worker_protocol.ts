@@ -18,7 +18,12 @@ export type ToImageWorker =
    * photo's proportions; none: full size) and answered as a bitmap. A worker that serves views
    * answers many of these, each by its id, without touching the decode/encode photo.
    */
-  | { readonly type: 'display'; readonly id: number; readonly bytes: ArrayBuffer; readonly resizeWidth: number | null; readonly quality: ResizeQuality };
+  | { readonly type: 'display'; readonly id: number; readonly bytes: ArrayBuffer; readonly resizeWidth: number | null; readonly quality: ResizeQuality }
+  /**
+   * A decoded photo drawn at `width` × `height` and answered as a PNG picture for an <img>. The
+   * bitmap is a copy (not handed over): the page's cache keeps its own.
+   */
+  | { readonly type: 'picture'; readonly id: number; readonly bitmap: ImageBitmap; readonly width: number; readonly height: number; readonly quality: ResizeQuality };
 
 export type FromImageWorker =
   | { readonly type: 'decoded'; readonly width: number; readonly height: number }
@@ -27,4 +32,6 @@ export type FromImageWorker =
   | { readonly type: 'noImage' }
   | { readonly type: 'failed'; readonly name: string; readonly message: string }
   | { readonly type: 'displayed'; readonly id: number; readonly bitmap: ImageBitmap }
-  | { readonly type: 'displayFailed'; readonly id: number; readonly noImage: boolean; readonly name: string; readonly message: string };
+  | { readonly type: 'displayFailed'; readonly id: number; readonly noImage: boolean; readonly name: string; readonly message: string }
+  | { readonly type: 'pictured'; readonly id: number; readonly blob: Blob }
+  | { readonly type: 'pictureFailed'; readonly id: number; readonly name: string; readonly message: string };

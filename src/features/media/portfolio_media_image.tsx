@@ -165,6 +165,21 @@ export function usePhotoLoadsSettled(): boolean {
   return settled;
 }
 
+/** The cache's key of `source` decoded at `cacheWidth`. */
+export function mediaImageKey(source: MediaImageSource, cacheWidth?: number | null): string {
+  return cacheKey(source, normalWidth(cacheWidth));
+}
+
+/** Marks the decoded photo of `source` at `cacheWidth` as shown by one more view, until the returned release. */
+export function holdMediaImage(source: MediaImageSource, cacheWidth?: number | null): () => void {
+  return cache.hold(mediaImageKey(source, cacheWidth));
+}
+
+/** The app's own session, service address and transport for photos. */
+export function mediaImageContext(): MediaImageContext {
+  return mediaContext();
+}
+
 /** The size of `item`'s photo as a view with the same thumbnail choice and cache width shows it. */
 export async function resolveMediaImageSize(item: PortfolioMediaItem, thumbnail = true, cacheWidth?: number): Promise<{ width: number; height: number }> {
   const loaded = await loadMediaImage(mediaImageSource(item, thumbnail), normalWidth(cacheWidth));

@@ -26,7 +26,7 @@ import { NavigatorContext, type PageNavigator } from '../../widgets/route_scope'
 import { AppointmentSelectionFooter } from '../appointments/appointment_selection_footer';
 import { CustomerApi } from '../customers/customer_api';
 import { LumoMenuSection, LumoSideMenu } from '../dashboard/lumo_side_menu';
-import { PortfolioMediaImage } from '../media/portfolio_media_image';
+import { PortfolioMediaPicture } from '../media/portfolio_media_picture';
 import { NewPortfolioResult } from './new_portfolio_result';
 import { PortfolioApi } from './portfolio_api';
 import { documentTextScale, PortfolioListCardContent, PortfolioListCardSurface, portfolioListCardSurfaceHeight } from './portfolio_list_card_content';
@@ -491,7 +491,7 @@ const ListingCard = memo(function ListingCard({ state, listing, selected, action
               photoCount={listing.photoCount}
               image={
                 cover === null ? null : (
-                  <PortfolioMediaImage
+                  <PortfolioMediaPicture
                     data-key={`portfolio_listing_photo_${cover.path}`}
                     item={cover}
                     fit="cover"
