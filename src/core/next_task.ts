@@ -1,4 +1,4 @@
-// A long piece of work done in steps gives the page its turn (a frame, a tap, an answer that came
+// Long work done in steps gives the page its turn (a frame, a tap, an answer that came
 // in) between them, through the engine's task scheduler. An engine without one (Node, the
 // document stand-in of the unit tests) runs the steps back to back.
 
