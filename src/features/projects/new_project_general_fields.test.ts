@@ -290,7 +290,7 @@ describe('saving', () => {
     const initialData = new ProjectFormData({
       name: 'Eski', description: 'Eski', generalValues: {}, location: PLACE, salesContact: '', salesPhone: '', mediaItems: [], apartments: [], isActive: true, visibility: 'PUBLIC',
     });
-    const { state, popped, ready } = editorOf({ projectApi: { update } as never, projectId: 'p1', initialData });
+    const { state, popped, ready } = editorOf({ projectApi: { update, listAuthorizations: async () => [] } as never, projectId: 'p1', initialData });
     await ready();
     fill(state);
     await state.saveProject();
@@ -337,7 +337,7 @@ describe('deleting', () => {
 
   it('asks first and changes nothing on "Hayır"', async () => {
     const remove = vi.fn();
-    const { state, confirms, popped, ready } = editorOf({ projectApi: { delete: remove } as never, projectId: 'p1', initialData }, { confirm: false });
+    const { state, confirms, popped, ready } = editorOf({ projectApi: { delete: remove, listAuthorizations: async () => [] } as never, projectId: 'p1', initialData }, { confirm: false });
     await ready();
     await state.deleteProject();
     expect(confirms).toEqual([
@@ -348,7 +348,7 @@ describe('deleting', () => {
 
   it('closes with the deleted result once the service deleted it', async () => {
     const remove = vi.fn(() => Promise.resolve());
-    const { state, popped, ready } = editorOf({ projectApi: { delete: remove } as never, projectId: 'p1', initialData }, { confirm: true });
+    const { state, popped, ready } = editorOf({ projectApi: { delete: remove, listAuthorizations: async () => [] } as never, projectId: 'p1', initialData }, { confirm: true });
     await ready();
     await state.deleteProject();
     expect(remove).toHaveBeenCalledWith('p1');
@@ -358,7 +358,7 @@ describe('deleting', () => {
 
   it('stays in edit mode with the message when the delete fails', async () => {
     const remove = vi.fn(() => Promise.reject(new ProjectApiException('Silinemedi.')));
-    const { state, popped, ready } = editorOf({ projectApi: { delete: remove } as never, projectId: 'p1', initialData }, { confirm: true });
+    const { state, popped, ready } = editorOf({ projectApi: { delete: remove, listAuthorizations: async () => [] } as never, projectId: 'p1', initialData }, { confirm: true });
     await ready();
     await state.deleteProject();
     expect([popped.length, state.editMode, state.deleting, state.snackBar?.key, state.snackBar?.text]).toEqual([0, true, false, 'project_delete_error', 'Silinemedi.']);

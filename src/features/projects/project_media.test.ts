@@ -207,7 +207,7 @@ describe('the media editor of a saved project', () => {
   function saved(update: ProjectApi['update'], location?: PortfolioLocation | null, edited = [photo('b'), photo('a')]) {
     const calls: string[] = [];
     const made = editor(
-      { initialData: savedData([photo('a'), photo('b')], location), projectId: 'p1', projectApi: { update: (...args: Parameters<ProjectApi['update']>) => (calls.push('update'), update(...args)) } as unknown as ProjectApi },
+      { initialData: savedData([photo('a'), photo('b')], location), projectId: 'p1', projectApi: { update: (...args: Parameters<ProjectApi['update']>) => (calls.push('update'), update(...args)), listAuthorizations: async () => [] } as unknown as ProjectApi },
       { openMediaEditor: async () => ({ mediaItems: edited, mainPhotoPath: edited[0]?.path ?? null }) },
     );
     return { ...made, calls };
