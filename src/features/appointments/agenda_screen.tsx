@@ -21,18 +21,18 @@ import { argbCss, BARE_BUTTON, LUMO_FONT_FAMILY, LUMO_OLIVE_GREEN, LUMO_YELLOW }
 import { useNavigator } from '../../widgets/route_scope';
 import { lazyDialog, preloadWhenIdle } from '../../widgets/lazy_dialog';
 import { LUMO_WINDOWED_FROM, LumoWindowedRows } from '../../widgets/lumo_windowed_rows';
-import { loadPushNotificationService } from '../notifications/push_notification_slot';
-import { LumoMenuSection, LumoSideMenu } from '../dashboard/lumo_side_menu';
-import { CustomerApi } from '../customers/customer_api';
+import { loadPushNotificationService } from '../../services/notifications/push_notification_slot';
+import { LumoMenuSection, LumoSideMenu } from '../../widgets/side_menu/lumo_side_menu';
+import { CustomerApi } from '../../data/customers/customer_api';
 import { PlatformPhoneDialer } from '../../platform/phone_dialer';
 import { LumoSnackBars } from '../../widgets/lumo_snack_bars';
 import { runAppointmentAttendanceAction } from './appointment_attendance_action';
-import { sendDeviceAppointmentReminder } from './appointment_reminder_views';
-import { PortfolioApi } from '../portfolios/portfolio_api';
+import { sendDeviceAppointmentReminder } from '../../widgets/appointments/appointment_reminder_views';
+import { PortfolioApi } from '../../data/portfolios/portfolio_api';
 import { AgendaEntryBlock } from './agenda_entry_block';
 import { AgendaCalendarCard } from './agenda_month_calendar';
 import { AgendaScreenState, formatFullDate, formatMonth, startOfDay, type AgendaEntry } from './agenda_screen_state';
-import { sharedAppointmentApi, type AppointmentApi } from './appointment_api';
+import { sharedAppointmentApi, type AppointmentApi } from '../../data/appointments/appointment_api';
 
 export interface AgendaScreenProps {
   /** The root view's client, shared with the dashboard and the appointments page. */
@@ -83,7 +83,7 @@ export function AgendaScreen({ appointmentApi, portfolioApi, customerApi, state:
           (await import('../customers/customer_card_opening')).openLoadedCustomerCard(navigator, record, { elementKey, customerApi: customers, phoneDialer: PlatformPhoneDialer.instance }),
         openPortfolio: async (record) => (await import('../portfolios/editor/stored_portfolio_opening')).openPortfolioRecord(navigator, record, false, portfolios),
         dial: (phone) => PlatformPhoneDialer.instance.dial(phone),
-        openWhatsApp: async (phone, text) => (await import('./appointment_messages')).openWhatsAppMessage(phone, text),
+        openWhatsApp: async (phone, text) => (await import('../../data/appointments/appointment_messages')).openWhatsAppMessage(phone, text),
         recordAttendance: (entry, status, isShown) =>
           runAppointmentAttendanceAction(
             api,

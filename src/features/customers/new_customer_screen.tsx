@@ -28,17 +28,17 @@ import { argbCss, BARE_BUTTON, LUMO_DIALOG_FONT_FAMILY, LUMO_FONT_FAMILY, LUMO_S
 import { LumoVisibilityOptionRow, LumoVisibilityOptions } from '../../widgets/lumo_visibility_options';
 import { showPermissionRecovery } from '../../widgets/permission_recovery';
 import { NavigatorContext, type PageNavigator } from '../../widgets/route_scope';
-import { AppointmentApi } from '../appointments/appointment_api';
-import { openWhatsAppMessage } from '../appointments/appointment_messages';
-import { LumoMenuSection, LumoSideMenu } from '../dashboard/lumo_side_menu';
-import { LumoSlideMenuLayout } from '../dashboard/lumo_slide_menu_layout';
-import { openLumoEmailShare, openLumoSmsShare } from '../media/lumo_share_links';
-import { NotificationApi } from '../notifications/notification_api';
-import { PortfolioApi } from '../portfolios/portfolio_api';
-import { ProfileApi } from '../profile/profile_api';
-import { ProjectApi } from '../projects/project_api';
-import { loadPushNotificationService } from '../notifications/push_notification_slot';
-import type { CustomerApi, CustomerRecord } from './customer_api';
+import { AppointmentApi } from '../../data/appointments/appointment_api';
+import { openWhatsAppMessage } from '../../data/appointments/appointment_messages';
+import { LumoMenuSection, LumoSideMenu } from '../../widgets/side_menu/lumo_side_menu';
+import { LumoSlideMenuLayout } from '../../widgets/side_menu/lumo_slide_menu_layout';
+import { openLumoEmailShare, openLumoSmsShare } from '../../services/share/lumo_share_links';
+import { NotificationApi } from '../../data/notifications/notification_api';
+import { PortfolioApi } from '../../data/portfolios/portfolio_api';
+import { ProfileApi } from '../../data/profile/profile_api';
+import { ProjectApi } from '../../data/projects/project_api';
+import { loadPushNotificationService } from '../../services/notifications/push_notification_slot';
+import type { CustomerApi, CustomerRecord } from '../../data/customers/customer_api';
 import { CustomerNotificationsSection } from './customer_notifications_section';
 import { CustomerSalesSection, showCustomerSaleSelectionDialog } from './customer_sales_section';
 import { CustomerAppointmentButton, CustomerAppointmentNotesSection, CustomerAppointmentStatusButtons } from './customer_appointment_notes_section';
@@ -87,7 +87,7 @@ const showPropertyTypeDialog = lazyDialog(async () => (await selectionDialogs())
 const showConversationNoteDialog = lazyDialog(async () => (await import('./conversation_note_dialog')).showConversationNoteDialog, null);
 const showAppointmentNoteDialog = lazyDialog(async () => (await import('./customer_appointment_note_dialog')).showCustomerAppointmentNoteDialog, null);
 const showAppointmentCreationDialog = lazyDialog(async () => (await import('../appointments/appointment_creation_dialog')).showAppointmentCreationDialog, null);
-const showShareChannelDialog = lazyDialog(async () => (await import('../media/lumo_share_channel_dialog')).showLumoShareChannelDialog, null);
+const showShareChannelDialog = lazyDialog(async () => (await import('../../widgets/share/lumo_share_channel_dialog')).showLumoShareChannelDialog, null);
 const pushRequestEditor = lazyDialog(async () => (await import('./customer_request_editor_opening')).pushCustomerRequestEditor, undefined);
 const CARD_PRELOADS = [
   showRealEstateTypeDialog,

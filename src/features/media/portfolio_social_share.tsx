@@ -3,7 +3,7 @@
 
 import { lazy, Suspense } from 'react';
 import type { PageNavigator } from '../../widgets/route_scope';
-import type { PortfolioApi } from '../portfolios/portfolio_api';
+import type { PortfolioApi } from '../../data/portfolios/portfolio_api';
 
 export type PortfolioSocialFormat = 'post' | 'story' | 'whatsappStatus';
 

@@ -1,7 +1,7 @@
 // The dialogs of an appointment made from a notification's request: the approval question of a
 // requested time, and the creation dialog with the request's portfolios shown as cards.
 
-import { showAppointmentApprovalConfirmationDialog } from '../appointments/appointment_approval_confirmation_dialog';
+import { showAppointmentApprovalConfirmationDialog } from '../../widgets/appointments/appointment_approval_confirmation_dialog';
 import { lazyDialog } from '../../widgets/lazy_dialog';
 import type { NotificationListing } from './notification_listing';
 import { NotificationMatchPortfolioCard } from './notification_portfolio_cards';

@@ -13,10 +13,10 @@ import { LumoMaterialIcon } from '../../widgets/lumo_material_icon';
 import { LumoProgressSpinner } from '../../widgets/lumo_progress_spinner';
 import { LumoSnackBars } from '../../widgets/lumo_snack_bars';
 import { argbCss, BARE_BUTTON, LUMO_OLIVE_GREEN } from '../../widgets/lumo_theme';
-import { AppointmentApi } from '../appointments/appointment_api';
-import type { NotificationCustomer } from './notification_api';
+import { AppointmentApi } from '../../data/appointments/appointment_api';
+import type { NotificationCustomer } from '../../data/notifications/notification_api';
 import { NotificationCustomerActionsState, type NotificationCustomerActionsServices } from './notification_customer_actions_state';
-import { loadPushNotificationService } from './push_notification_slot';
+import { loadPushNotificationService } from '../../services/notifications/push_notification_slot';
 
 export interface NotificationCustomerActionsProps {
   notificationId: string;

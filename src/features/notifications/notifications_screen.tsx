@@ -16,13 +16,13 @@ import { LumoScrollOverflowShadow } from '../../widgets/lumo_scroll_overflow_sha
 import { argbCss, LUMO_FONT_FAMILY, LUMO_PAGE_INK, LUMO_YELLOW } from '../../widgets/lumo_theme';
 import { useElementSize } from '../../widgets/use_element_size';
 import { NavigatorContext } from '../../widgets/route_scope';
-import type { CustomerApi } from '../customers/customer_api';
+import type { CustomerApi } from '../../data/customers/customer_api';
 import { openCustomerCard } from '../customers/customer_card_opening';
-import { LumoMenuSection, LumoSideMenu } from '../dashboard/lumo_side_menu';
-import { LumoSlideMenuLayout } from '../dashboard/lumo_slide_menu_layout';
-import type { PortfolioApi } from '../portfolios/portfolio_api';
+import { LumoMenuSection, LumoSideMenu } from '../../widgets/side_menu/lumo_side_menu';
+import { LumoSlideMenuLayout } from '../../widgets/side_menu/lumo_slide_menu_layout';
+import type { PortfolioApi } from '../../data/portfolios/portfolio_api';
 import type { FriendApi } from './friend_api';
-import { NotificationApi } from './notification_api';
+import { NotificationApi } from '../../data/notifications/notification_api';
 import { NotificationBottomButton } from './notification_bottom_button';
 import { buildEmbeddedNotifications, buildGroupedNotificationEntries, type NotificationEntry } from './notification_entries';
 import { NOTIFICATION_CARD_GAP } from './notification_row';

@@ -6,7 +6,7 @@ import { LumoLanguages } from '../../localization/lumo_languages';
 import type { LumoLocalizationController } from '../../localization/lumo_localization_controller';
 import { RegistrationType } from './registration_type';
 import type { AuthApi, DeviceLoginLookup } from './auth_api';
-import type { OfficePersonnelRegistrationApi } from './registration_api';
+import type { OfficePersonnelRegistrationApi } from '../../data/onboarding/registration_api';
 import { ApiException } from '../../core/api_failures';
 import { ScreenState } from '../../core/screen_state';
 import { CountryPreferenceService, type LumoCountryOption } from '../../localization/country_preference_service';
@@ -196,7 +196,7 @@ async function defaultPersonnelCodeDialog(): Promise<string | null> {
 }
 
 async function defaultPersonnelApi(): Promise<OfficePersonnelRegistrationApi> {
-  const { OfficePersonnelRegistrationApi } = await import('./registration_api');
+  const { OfficePersonnelRegistrationApi } = await import('../../data/onboarding/registration_api');
   return new OfficePersonnelRegistrationApi();
 }
 

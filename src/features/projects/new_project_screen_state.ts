@@ -11,19 +11,19 @@ import { AuthSessionStore } from '../../core/session/auth_session_store';
 import { textValue } from '../../formatters/text_input_formatter';
 import { TurkishMobilePhoneMaskFormatter, TurkishNationalMobilePhoneMaskFormatter } from '../../formatters/turkish_mobile_phone_mask_formatter';
 import { PlatformPhoneDialer, type PhoneDialer } from '../../platform/phone_dialer';
-import { CustomerApi } from '../customers/customer_api';
-import { RegistrationUserType } from '../onboarding/registration_user_type';
-import type { PortfolioLocation } from '../portfolios/portfolio_location';
-import type { PortfolioMediaItem } from '../portfolios/portfolio_media_item';
-import { PortfolioRichDescription, type PortfolioDescriptionController } from '../portfolios/portfolio_rich_description';
-import { ProfileApi, type UserProfile } from '../profile/profile_api';
-import { ProjectApartmentSaveRequest, ProjectApi, ProjectSaveRequest, type ProjectAuthorization, type ProjectRecord } from './project_api';
+import { CustomerApi } from '../../data/customers/customer_api';
+import { RegistrationUserType } from '../../data/onboarding/registration_user_type';
+import type { PortfolioLocation } from '../../data/portfolios/portfolio_location';
+import type { PortfolioMediaItem } from '../../data/portfolios/portfolio_media_item';
+import { PortfolioRichDescription, type PortfolioDescriptionController } from '../../widgets/portfolios/portfolio_rich_description';
+import { ProfileApi, type UserProfile } from '../../data/profile/profile_api';
+import { ProjectApartmentSaveRequest, ProjectApi, ProjectSaveRequest, type ProjectAuthorization, type ProjectRecord } from '../../data/projects/project_api';
 import type { ProjectAuthorizationDialogServices } from './project_authorization_dialog_state';
 import { showProjectAuthorizationDialog } from './project_authorization_dialog';
 import { PersonnelManagementRole } from '../../core/session/personnel_management_role';
 import { PlatformPhoneContactPicker, type PhoneContactPicker } from '../../platform/phone_contact_picker';
 import { showPermissionRecovery, type PermissionViewContext } from '../../widgets/permission_recovery';
-import { openWhatsAppMessage, WHATSAPP_NOT_OPENED } from '../appointments/appointment_messages';
+import { openWhatsAppMessage, WHATSAPP_NOT_OPENED } from '../../data/appointments/appointment_messages';
 import { ProjectAudience, ProjectPreviewTab } from './project_audience';
 import { freeApartmentNumber, ProjectApartment } from './project_apartment';
 import { CountryPreferenceService } from '../../localization/country_preference_service';
@@ -31,14 +31,14 @@ import { isInside, limitedIndex, mainPhotoPathOf, nextIndex, previousIndex, with
 import { OriginPrivateFileSystem } from '../../platform/file_system';
 import { WebImageWorkerHost } from '../../platform/image_worker_host';
 import { WebMediaPicker, type PickedMediaFile, type PlatformMediaPicker } from '../../platform/media_picker';
-import { addPickedMedia, videosFirst } from '../media/portfolio_media_addition';
-import { PortfolioImageRotationService } from '../media/portfolio_image_rotation_service';
-import { PortfolioVideoProcessingService } from '../media/portfolio_video_processing_service';
-import { PortfolioAiImageEditApi } from '../media/portfolio_ai_image_edit_api';
+import { addPickedMedia, videosFirst } from '../../services/media/portfolio_media_addition';
+import { PortfolioImageRotationService } from '../../services/media/portfolio_image_rotation_service';
+import { PortfolioVideoProcessingService } from '../../services/media/portfolio_video_processing_service';
+import { PortfolioAiImageEditApi } from '../../data/media/portfolio_ai_image_edit_api';
 import { openPortfolioMediaScreen, type PortfolioMediaEditResult, type PortfolioMediaScreenInputs } from '../media/portfolio_media_route';
 import { openLumoFullscreenImagePreview } from '../media/lumo_fullscreen_image_preview_route';
 import type { LumoFullscreenImagePreviewOptions } from '../media/lumo_fullscreen_image_preview_route';
-import { showPortfolioMediaSourceDialog, type PortfolioMediaSource } from '../media/portfolio_media_source_dialog';
+import { showPortfolioMediaSourceDialog, type PortfolioMediaSource } from '../../widgets/media/portfolio_media_source_dialog';
 import { ProjectFocusNode, ProjectTextController } from './project_editor_controllers';
 import {
   PROJECT_DRAFT_PARTS,
@@ -50,7 +50,7 @@ import {
   readProjectDraft,
 } from './project_draft';
 import { shareProjectDetail, type ProjectShareServices } from './project_detail_share_flow';
-import { ProjectApartmentData, ProjectFormData, ProjectFormResult, projectDataFromRecord } from './project_form_data';
+import { ProjectApartmentData, ProjectFormData, ProjectFormResult, projectDataFromRecord } from '../../data/projects/project_form_data';
 import { capitalizeFirstLetter, turkishTitleCase } from './project_title_case';
 import { graphemeCount } from '../../formatters/graphemes';
 import { errorText } from '../../core/api_failures';
@@ -62,7 +62,7 @@ import { LumoOptionPresentation } from '../../widgets/lumo_option_presentation';
 import { LumoSnackBars } from '../../widgets/lumo_snack_bars';
 import type { PageNavigator } from '../../widgets/route_scope';
 import { openPortfolioLocationScreen } from '../portfolios/editor/portfolio_location_opening';
-import { alignedScrollTop, animateScrollTop } from '../portfolios/editor/portfolio_form_scrolling';
+import { alignedScrollTop, animateScrollTop } from '../../widgets/portfolios/portfolio_form_scrolling';
 import {
   hasRequiredValue,
   isAllowedRequiredOption,

@@ -15,10 +15,10 @@ import { argbCss, LUMO_ERROR_RED, LUMO_FONT_FAMILY, LUMO_GREY, LUMO_LIGHT_GREEN,
 import { useFocusKeptOnSwitch } from '../../../widgets/focus_kept_on_switch';
 import { NavigatorContext } from '../../../widgets/route_scope';
 import { isRouteCurrent } from '../../../widgets/use_route_is_current';
-import { LumoMenuSection, LumoSideMenu } from '../../dashboard/lumo_side_menu';
-import { LumoSlideMenuLayout } from '../../dashboard/lumo_slide_menu_layout';
-import { PortfolioDetailHeader } from '../portfolio_detail_header';
-import { PortfolioApi } from '../portfolio_api';
+import { LumoMenuSection, LumoSideMenu } from '../../../widgets/side_menu/lumo_side_menu';
+import { LumoSlideMenuLayout } from '../../../widgets/side_menu/lumo_slide_menu_layout';
+import { PortfolioDetailHeader } from '../../../widgets/portfolios/portfolio_detail_header';
+import { PortfolioApi } from '../../../data/portfolios/portfolio_api';
 import { NewPortfolioScreenState, type NewPortfolioScreenParameters } from './new_portfolio_screen_state';
 import { PortfolioBottomActionButton } from './portfolio_bottom_action_button';
 import { PortfolioContentTabBar } from './portfolio_content_tab_bar';
@@ -51,7 +51,7 @@ const BAR_WIDTH = 391.964844;
 export const PORTFOLIO_STREET_VIEW_PAGE = '/portfolios/street-view';
 
 // The map library comes with the first location tab, not with the editor.
-const PortfolioLocationTab = lazy(() => import('./portfolio_location_tab').then((m) => ({ default: m.PortfolioLocationTab })));
+const PortfolioLocationTab = lazy(() => import('../../../widgets/portfolios/portfolio_location_tab').then((m) => ({ default: m.PortfolioLocationTab })));
 
 export function NewPortfolioScreen({ state: given, mapFactory, ...params }: NewPortfolioScreenProps) {
   const [state] = useState(() => given ?? new NewPortfolioScreenState({ ...params, portfolioApi: params.portfolioApi ?? new PortfolioApi() }));

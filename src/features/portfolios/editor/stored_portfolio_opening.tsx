@@ -4,7 +4,7 @@
 
 import type { PageNavigator } from '../../../widgets/route_scope';
 import { NewPortfolioResult } from '../new_portfolio_result';
-import { PortfolioApi, type PortfolioRecord } from '../portfolio_api';
+import { PortfolioApi, type PortfolioRecord } from '../../../data/portfolios/portfolio_api';
 
 export async function openStoredPortfolio(
   navigator: Pick<PageNavigator, 'pushPage'>,
