@@ -3,9 +3,9 @@
 
 import type { CSSProperties } from 'react';
 import { LumoText } from '../../localization/lumo_text';
-import { DialogHost, useDialogTitleId } from '../../widgets/dialog_host';
-import { LumoDialogBody, LumoDialogSurface } from '../../widgets/lumo_dialog_surface';
-import { argbCss, BARE_BUTTON, LUMO_APPROVAL_GREEN, LUMO_DARK_NAVY, LUMO_DIALOG_FONT_FAMILY, LUMO_YELLOW } from '../../widgets/lumo_theme';
+import { DialogHost, useDialogTitleId } from '../dialog_host';
+import { LumoDialogBody, LumoDialogSurface } from '../lumo_dialog_surface';
+import { argbCss, BARE_BUTTON, LUMO_APPROVAL_GREEN, LUMO_DARK_NAVY, LUMO_DIALOG_FONT_FAMILY, LUMO_YELLOW } from '../lumo_theme';
 
 export function showAppointmentApprovalConfirmationDialog(host: DialogHost = DialogHost.instance): Promise<boolean> {
   return host.open<boolean>((close) => <AppointmentApprovalConfirmationDialog onAnswer={close} />, false);

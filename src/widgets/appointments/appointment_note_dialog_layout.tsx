@@ -5,15 +5,15 @@ import { useRef, type CSSProperties } from 'react';
 import { useLumoLocalization } from '../../localization/lumo_localization_scope';
 import { LumoText } from '../../localization/lumo_text';
 import { PlatformTextScale } from '../../platform/text_scale';
-import { useDialogTitleId } from '../../widgets/dialog_host';
-import { LUMO_BRAND_ASPECT_RATIO, LumoBrand } from '../../widgets/lumo_brand';
-import { LumoDialogBody, LumoDialogSurface } from '../../widgets/lumo_dialog_surface';
-import { LumoIcon } from '../../widgets/lumo_icon';
-import { argbCss, BARE_BUTTON, LUMO_DARK_NAVY, LUMO_DIALOG_FONT_FAMILY, LUMO_YELLOW } from '../../widgets/lumo_theme';
-import type { PermissionViewContext } from '../../widgets/permission_recovery';
-import { useElementSize } from '../../widgets/use_element_size';
+import { useDialogTitleId } from '../dialog_host';
+import { LUMO_BRAND_ASPECT_RATIO, LumoBrand } from '../lumo_brand';
+import { LumoDialogBody, LumoDialogSurface } from '../lumo_dialog_surface';
+import { LumoIcon } from '../lumo_icon';
+import { argbCss, BARE_BUTTON, LUMO_DARK_NAVY, LUMO_DIALOG_FONT_FAMILY, LUMO_YELLOW } from '../lumo_theme';
+import type { PermissionViewContext } from '../permission_recovery';
+import { useElementSize } from '../use_element_size';
 import { LumoSpeechDescriptionField, type LumoTextHolder } from '../speech/lumo_speech_description_field';
-import * as glyphs from '../../widgets/lumo_glyphs';
+import * as glyphs from '../lumo_glyphs';
 
 export interface AppointmentNoteDialogLayoutProps {
   controller: LumoTextHolder;

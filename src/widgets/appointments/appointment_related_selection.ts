@@ -1,8 +1,8 @@
 // The portfolios or the projects an appointment is tied to, one kind at a time, and the pick of
 // them through the portfolio or project list opened as a picker.
 
-import type { PageNavigator } from '../../widgets/route_scope';
-import { blurActiveElement } from '../../widgets/blur_active_element';
+import type { PageNavigator } from '../route_scope';
+import { blurActiveElement } from '../blur_active_element';
 
 export class AppointmentRelatedSelection {
   readonly relatedIds: readonly string[];

@@ -3,19 +3,19 @@
 
 import { useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { LumoText } from '../../localization/lumo_text';
-import { DialogHost } from '../../widgets/dialog_host';
-import { LumoDialogHeader } from '../../widgets/lumo_dialog_header';
-import { LumoDialogBody, LumoDialogSurface } from '../../widgets/lumo_dialog_surface';
-import { LumoIcon, LumoVectorAsset } from '../../widgets/lumo_icon';
-import { argbCss, BARE_BUTTON, LUMO_DIALOG_FONT_FAMILY, LUMO_ERROR_RED, LUMO_YELLOW } from '../../widgets/lumo_theme';
-import { useWillPop } from '../../widgets/route_scope';
+import { DialogHost } from '../dialog_host';
+import { LumoDialogHeader } from '../lumo_dialog_header';
+import { LumoDialogBody, LumoDialogSurface } from '../lumo_dialog_surface';
+import { LumoIcon, LumoVectorAsset } from '../lumo_icon';
+import { argbCss, BARE_BUTTON, LUMO_DIALOG_FONT_FAMILY, LUMO_ERROR_RED, LUMO_YELLOW } from '../lumo_theme';
+import { useWillPop } from '../route_scope';
 import { OriginPrivateFileSystem } from '../../platform/file_system';
-import { LumoSnackBars } from '../../widgets/lumo_snack_bars';
+import { LumoSnackBars } from '../lumo_snack_bars';
 import { AppointmentApi, type AppointmentReminderMessage } from '../../data/appointments/appointment_api';
 import { openWhatsAppMessage } from '../../data/appointments/appointment_messages';
 import { ReminderConfirmationState, sendAppointmentReminder, type ReminderServices } from './appointment_reminder';
 import { shareAppointmentReminderCard } from './appointment_reminder_card';
-import * as glyphs from '../../widgets/lumo_glyphs';
+import * as glyphs from '../lumo_glyphs';
 
 const GREEN = 0xff19a951;
 

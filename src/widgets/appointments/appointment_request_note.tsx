@@ -3,9 +3,9 @@
 
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { useLumoLocalization } from '../../localization/lumo_localization_scope';
-import { BARE_BUTTON } from '../../widgets/lumo_theme';
-import { LumoIcon } from '../../widgets/lumo_icon';
-import * as glyphs from '../../widgets/lumo_glyphs';
+import { BARE_BUTTON } from '../lumo_theme';
+import { LumoIcon } from '../lumo_icon';
+import * as glyphs from '../lumo_glyphs';
 
 export interface AppointmentRequestNoteProps {
   note: string;

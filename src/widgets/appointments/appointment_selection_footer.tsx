@@ -2,9 +2,9 @@
 // with the ticked ids in the order they were ticked.
 
 import { LumoText } from '../../localization/lumo_text';
-import { hitExtensionStyle } from '../../widgets/lumo_hit_area';
-import { argbCss, BARE_BUTTON, LUMO_FONT_FAMILY } from '../../widgets/lumo_theme';
-import { useNavigator } from '../../widgets/route_scope';
+import { hitExtensionStyle } from '../lumo_hit_area';
+import { argbCss, BARE_BUTTON, LUMO_FONT_FAMILY } from '../lumo_theme';
+import { useNavigator } from '../route_scope';
 
 export const APPOINTMENT_SELECTION_FOOTER_HEIGHT = 45.7007874015748;
 

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeAppLifecycle } from '../../platform/app_lifecycle';
 import { ChangeNotifier } from '../../core/change_notifier';
 import { CustomerListStatus, CustomerRecord } from '../../data/customers/customer_api';
-import { byKey, finishClosing, hasKey, openDialog, showDialogHost } from '../../widgets/dialog_test_harness';
+import { byKey, finishClosing, hasKey, openDialog, showDialogHost } from '../dialog_test_harness';
 import {
   LumoCustomerSearchListState,
   customerPickerInitial,

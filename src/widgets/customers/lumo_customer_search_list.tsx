@@ -8,8 +8,8 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { useLumoLocalization } from '../../localization/lumo_localization_scope';
 import { LumoText } from '../../localization/lumo_text';
-import { LUMO_DIALOG_FONT_FAMILY, argbCss, LUMO_GREY, LUMO_LIGHT_GREEN, LUMO_SKY_BLUE, BARE_BUTTON } from '../../widgets/lumo_theme';
-import { useElementSize } from '../../widgets/use_element_size';
+import { LUMO_DIALOG_FONT_FAMILY, argbCss, LUMO_GREY, LUMO_LIGHT_GREEN, LUMO_SKY_BLUE, BARE_BUTTON } from '../lumo_theme';
+import { useElementSize } from '../use_element_size';
 import { CustomerListPriority } from '../../data/customers/customer_list_priority';
 import { CustomerNameSearch } from '../../data/customers/customer_name_search';
 import { PlatformAppLifecycle, type AppLifecycle } from '../../platform/app_lifecycle';
@@ -21,11 +21,11 @@ import { CustomerLocalActivityStore } from '../../data/customers/customer_local_
 import { NotificationEventHub, type EventStream } from '../../core/notification_event_hub';
 import { RefreshGate } from '../../core/refresh_gate';
 import { ScreenState } from '../../core/screen_state';
-import { ScaleDownToFit } from '../../widgets/lumo_dialog_surface';
-import { LUMO_FOCUS_FRAME_CLASS } from '../../widgets/lumo_focus_ring';
-import { MIN_HIT_SIZE, hitExtensionStyle, paddedHitArea } from '../../widgets/lumo_hit_area';
-import { LumoIcon, LumoVectorAsset } from '../../widgets/lumo_icon';
-import * as glyphs from '../../widgets/lumo_glyphs';
+import { ScaleDownToFit } from '../lumo_dialog_surface';
+import { LUMO_FOCUS_FRAME_CLASS } from '../lumo_focus_ring';
+import { MIN_HIT_SIZE, hitExtensionStyle, paddedHitArea } from '../lumo_hit_area';
+import { LumoIcon, LumoVectorAsset } from '../lumo_icon';
+import * as glyphs from '../lumo_glyphs';
 
 /** A name must begin at least this much like the query to be shown. */
 const MINIMUM_SCORE = 0.8;

@@ -4,10 +4,10 @@
 
 import { useEffect, useState } from 'react';
 import type { CustomerRecord } from '../../data/customers/customer_api';
-import { DialogHost } from '../../widgets/dialog_host';
+import { DialogHost } from '../dialog_host';
 import { LumoCustomerSearchList, type CustomerSearchListEnvironment } from './lumo_customer_search_list';
-import { LumoDialogHeader } from '../../widgets/lumo_dialog_header';
-import { LUMO_DIALOG_TITLE_STYLE, LumoDialogSurface } from '../../widgets/lumo_dialog_surface';
+import { LumoDialogHeader } from '../lumo_dialog_header';
+import { LUMO_DIALOG_TITLE_STYLE, LumoDialogSurface } from '../lumo_dialog_surface';
 import { errorText } from '../../core/api_failures';
 
 export interface LumoCustomerSelectionDialogOptions {

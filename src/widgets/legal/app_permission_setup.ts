@@ -6,9 +6,9 @@ import { AuthSessionStore } from '../../core/session/auth_session_store';
 import { hasSession } from '../../core/session/session_source';
 import { PlatformAppLifecycle } from '../../platform/app_lifecycle';
 import { AppPermissionService } from '../../platform/app_permission_service';
-import type { AppPermissionSetupDeps } from '../../widgets/app_permission_setup_state';
-import { DialogHost } from '../../widgets/dialog_host';
-import { openPermissionSettings, type PermissionViewContext } from '../../widgets/permission_recovery';
+import type { AppPermissionSetupDeps } from '../app_permission_setup_state';
+import { DialogHost } from '../dialog_host';
+import { openPermissionSettings, type PermissionViewContext } from '../permission_recovery';
 import { LumoLegalDialog } from './lumo_legal_dialog';
 
 export interface AppPermissionSetupFlow {
@@ -26,7 +26,7 @@ function appFlow(): AppPermissionSetupFlow {
     permissionNotice: (view) => LumoLegalDialog.permissionNotice(view),
     // The dialog's view is fetched with its first opening, not with the start-up script.
     showSetupDialog: async (deps) => {
-      const { showAppPermissionSetupDialog } = await import('../../widgets/app_permission_setup_dialog');
+      const { showAppPermissionSetupDialog } = await import('../app_permission_setup_dialog');
       return showAppPermissionSetupDialog(deps, DialogHost.instance);
     },
     dialogDeps: {

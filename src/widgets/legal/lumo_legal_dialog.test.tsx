@@ -1,14 +1,14 @@
 // @vitest-environment jsdom
 import { act, cleanup, configure, fireEvent, render, screen } from '@testing-library/preact';
 import { beforeAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DialogHost, DialogHostView } from '../../widgets/dialog_host';
+import { DialogHost, DialogHostView } from '../dialog_host';
 import { DialogHostLegalPresenter } from './lumo_legal_dialog';
 import { LumoLegalFlows, type LegalDialogService, type LegalViewContext } from '../../services/legal/lumo_legal_dialog_state';
 
 // The dialogs' views load on demand; fetched here once, they open within the test's flushes.
 beforeAll(async () => {
   await import('./lumo_legal_dialog_views');
-  await import('../../widgets/permission_privacy_notice');
+  await import('../permission_privacy_notice');
 });
 
 configure({ testIdAttribute: 'data-key' });

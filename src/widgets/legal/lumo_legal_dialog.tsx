@@ -9,7 +9,7 @@
 
 import { useLayoutEffect, useState } from 'react';
 import { DebugLog } from '../../core/debug_log';
-import { DialogHost } from '../../widgets/dialog_host';
+import { DialogHost } from '../dialog_host';
 import type {
   LumoLegalFlows,
   LegalAcceptance,
@@ -61,7 +61,7 @@ export class DialogHostLegalPresenter implements LegalDialogPresenter {
   }
 
   async showPermissionNotice(openTexts: () => Promise<void>): Promise<boolean> {
-    const { PermissionPrivacyNotice } = await import('../../widgets/permission_privacy_notice');
+    const { PermissionPrivacyNotice } = await import('../permission_privacy_notice');
     const answer = await this.host().open<boolean | undefined>(
       (close) => <PermissionPrivacyNotice onOpenTexts={() => void openTexts()} onClose={close} />,
       undefined,

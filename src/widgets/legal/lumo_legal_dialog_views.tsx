@@ -4,10 +4,10 @@
 
 import { useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { LumoText } from '../../localization/lumo_text';
-import { LumoIcon } from '../../widgets/lumo_icon';
-import { argbCss, LUMO_YELLOW, LUMO_FONT_FAMILY, LUMO_LEGAL_INK, LUMO_OLIVE_GREEN, LUMO_ERROR_RED, LUMO_DARK_GOLD, LUMO_LEGAL_MUTED, BARE_BUTTON } from '../../widgets/lumo_theme';
-import { LumoDialogHeader } from '../../widgets/lumo_dialog_header';
-import { paddedHitArea } from '../../widgets/lumo_hit_area';
+import { LumoIcon } from '../lumo_icon';
+import { argbCss, LUMO_YELLOW, LUMO_FONT_FAMILY, LUMO_LEGAL_INK, LUMO_OLIVE_GREEN, LUMO_ERROR_RED, LUMO_DARK_GOLD, LUMO_LEGAL_MUTED, BARE_BUTTON } from '../lumo_theme';
+import { LumoDialogHeader } from '../lumo_dialog_header';
+import { paddedHitArea } from '../lumo_hit_area';
 import {
   legalHistoryActionText,
   legalHistoryWhenText,
@@ -18,8 +18,8 @@ import {
   type LegalLibraryState,
   type LegalReviewState,
 } from '../../services/legal/lumo_legal_dialog_state';
-import { useWillPop } from '../../widgets/route_scope';
-import * as glyphs from '../../widgets/lumo_glyphs';
+import { useWillPop } from '../route_scope';
+import * as glyphs from '../lumo_glyphs';
 
 const DIVIDER = '#E3E5E8';
 const ERROR_RED = argbCss(LUMO_ERROR_RED);

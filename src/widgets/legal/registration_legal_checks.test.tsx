@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, configure, fireEvent, render, screen } from '@testing-library/preact';
 import { beforeAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DialogHost, DialogHostView } from '../../widgets/dialog_host';
+import { DialogHost, DialogHostView } from '../dialog_host';
 import { DialogHostLegalPresenter, LumoLegalDialog } from './lumo_legal_dialog';
 import { LumoLegalFlows, type LegalDialogService } from '../../services/legal/lumo_legal_dialog_state';
 import { RegistrationLegalChecks, type RegistrationLegalChecksProps } from './registration_legal_checks';
@@ -10,7 +10,7 @@ import { RegistrationLegalConsent } from '../../services/legal/registration_lega
 // The dialogs' views load on demand; fetched here once, they open within the test's flushes.
 beforeAll(async () => {
   await import('./lumo_legal_dialog_views');
-  await import('../../widgets/permission_privacy_notice');
+  await import('../permission_privacy_notice');
 });
 
 configure({ testIdAttribute: 'data-key' });

@@ -5,14 +5,14 @@
 import { useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { useLumoLocalization } from '../../localization/lumo_localization_scope';
 import { LumoText } from '../../localization/lumo_text';
-import { paddedHitArea } from '../../widgets/lumo_hit_area';
-import { LumoIcon } from '../../widgets/lumo_icon';
-import { LUMO_FONT_FAMILY, argbCss, LUMO_LEGAL_INK, LUMO_OLIVE_GREEN, LUMO_ERROR_RED, BARE_BUTTON } from '../../widgets/lumo_theme';
+import { paddedHitArea } from '../lumo_hit_area';
+import { LumoIcon } from '../lumo_icon';
+import { LUMO_FONT_FAMILY, argbCss, LUMO_LEGAL_INK, LUMO_OLIVE_GREEN, LUMO_ERROR_RED, BARE_BUTTON } from '../lumo_theme';
 import { LumoLegalDialog, useLegalViewContext } from './lumo_legal_dialog';
 import { legalText, type LegalViewContext } from '../../services/legal/lumo_legal_dialog_state';
 import type { RegistrationLegalConsent } from '../../services/legal/registration_legal_consent';
 import { showRegistrationLegalDocumentDialog } from './registration_legal_document_dialog';
-import * as glyphs from '../../widgets/lumo_glyphs';
+import * as glyphs from '../lumo_glyphs';
 
 export interface RegistrationLegalChecksProps {
   consent: RegistrationLegalConsent;

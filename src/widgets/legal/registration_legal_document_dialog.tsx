@@ -3,12 +3,12 @@
 
 import type { CSSProperties, ReactNode } from 'react';
 import { LumoText } from '../../localization/lumo_text';
-import { DialogHost } from '../../widgets/dialog_host';
-import { LumoDialogHeader } from '../../widgets/lumo_dialog_header';
-import { LumoIcon } from '../../widgets/lumo_icon';
-import { argbCss, LUMO_YELLOW, LUMO_FONT_FAMILY, LUMO_LEGAL_INK, LUMO_DARK_GOLD, BARE_BUTTON } from '../../widgets/lumo_theme';
+import { DialogHost } from '../dialog_host';
+import { LumoDialogHeader } from '../lumo_dialog_header';
+import { LumoIcon } from '../lumo_icon';
+import { argbCss, LUMO_YELLOW, LUMO_FONT_FAMILY, LUMO_LEGAL_INK, LUMO_DARK_GOLD, BARE_BUTTON } from '../lumo_theme';
 import { legalText, type LegalJson } from '../../services/legal/lumo_legal_dialog_state';
-import * as glyphs from '../../widgets/lumo_glyphs';
+import * as glyphs from '../lumo_glyphs';
 
 export interface RegistrationLegalDocumentDialogProps {
   title: string;

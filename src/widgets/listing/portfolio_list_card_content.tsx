@@ -5,13 +5,13 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { useLumoLocalization } from '../../localization/lumo_localization_scope';
 import { LumoText } from '../../localization/lumo_text';
-import { LumoDrawnIcon, LumoIcon } from '../../widgets/lumo_icon';
-import { hitExtensionStyle } from '../../widgets/lumo_hit_area';
-import { addLumoStyleSheet } from '../../widgets/lumo_style_sheet';
-import { argbCss, LUMO_FONT_FAMILY } from '../../widgets/lumo_theme';
+import { LumoDrawnIcon, LumoIcon } from '../lumo_icon';
+import { hitExtensionStyle } from '../lumo_hit_area';
+import { addLumoStyleSheet } from '../lumo_style_sheet';
+import { argbCss, LUMO_FONT_FAMILY } from '../lumo_theme';
 import { PortfolioSummaryCheckPainter } from './portfolio_summary_card';
-import * as glyphs from '../../widgets/lumo_glyphs';
-import * as drawings from '../../widgets/lumo_drawings';
+import * as glyphs from '../lumo_glyphs';
+import * as drawings from '../lumo_drawings';
 
 const CARD_BASE_HEIGHT = 122;
 const CARD_GROWTH = 110;

@@ -3,12 +3,12 @@
 
 import { useRef, useState } from 'react';
 import { useLumoLocalization } from '../../localization/lumo_localization_scope';
-import { LumoVectorAsset } from '../../widgets/lumo_icon';
-import { argbCss, LUMO_FONT_FAMILY } from '../../widgets/lumo_theme';
-import { useLumoDesignViewport } from '../../widgets/lumo_design_canvas';
-import { DESIGN_WIDTH } from '../../widgets/lumo_design_geometry';
+import { LumoVectorAsset } from '../lumo_icon';
+import { argbCss, LUMO_FONT_FAMILY } from '../lumo_theme';
+import { useLumoDesignViewport } from '../lumo_design_canvas';
+import { DESIGN_WIDTH } from '../lumo_design_geometry';
 import { formatAgendaCustomerPhone } from '../../data/appointments/agenda_customer_phone';
-import { hitExtensionStyle } from '../../widgets/lumo_hit_area';
+import { hitExtensionStyle } from '../lumo_hit_area';
 import { useHorizontalDrag } from './horizontal_drag';
 
 const REVEAL_DISTANCE = 22;

@@ -3,7 +3,7 @@
 
 import type { ReactNode } from 'react';
 import { formatPriceText } from '../../formatters/price_formatter';
-import { argbCss, LUMO_FONT_FAMILY } from '../../widgets/lumo_theme';
+import { argbCss, LUMO_FONT_FAMILY } from '../lumo_theme';
 
 /** One green stroke through (0.2, 0.52), (0.42, 0.72) and (0.8, 0.28) of the box. */
 export function PortfolioSummaryCheckPainter({ width, height }: { width: number; height: number }) {

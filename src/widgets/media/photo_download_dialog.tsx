@@ -4,14 +4,14 @@
 import { useEffect, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { useLumoLocalization } from '../../localization/lumo_localization_scope';
 import { LumoText } from '../../localization/lumo_text';
-import { DialogHost } from '../../widgets/dialog_host';
-import { LumoDialogHeader } from '../../widgets/lumo_dialog_header';
-import { LumoDialogBody, LumoDialogSurface } from '../../widgets/lumo_dialog_surface';
-import { hitExtensionStyle } from '../../widgets/lumo_hit_area';
-import { LumoIcon, type LumoGlyph } from '../../widgets/lumo_icon';
-import { argbCss, BARE_BUTTON, LUMO_DIALOG_FONT_FAMILY, LUMO_YELLOW } from '../../widgets/lumo_theme';
-import { useWillPop } from '../../widgets/route_scope';
-import { showPermissionRecovery } from '../../widgets/permission_recovery';
+import { DialogHost } from '../dialog_host';
+import { LumoDialogHeader } from '../lumo_dialog_header';
+import { LumoDialogBody, LumoDialogSurface } from '../lumo_dialog_surface';
+import { hitExtensionStyle } from '../lumo_hit_area';
+import { LumoIcon, type LumoGlyph } from '../lumo_icon';
+import { argbCss, BARE_BUTTON, LUMO_DIALOG_FONT_FAMILY, LUMO_YELLOW } from '../lumo_theme';
+import { useWillPop } from '../route_scope';
+import { showPermissionRecovery } from '../permission_recovery';
 import type { PortfolioMediaItem } from '../../data/portfolios/portfolio_media_item';
 import { PhotoGalleryDownloadService } from '../../services/media/photo_gallery_download_service';
 import {
@@ -20,7 +20,7 @@ import {
   type PhotoDownloadDialogSettings,
   type PrepareShareTarget,
 } from './photo_download_dialog_state';
-import * as glyphs from '../../widgets/lumo_glyphs';
+import * as glyphs from '../lumo_glyphs';
 
 export interface PhotoDownloadButtonProps {
   items: readonly PortfolioMediaItem[];

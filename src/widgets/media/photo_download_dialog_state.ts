@@ -2,7 +2,7 @@
 // progress, and the message it ends on. The dialog is shown from its making until it is popped.
 
 import { ScreenState } from '../../core/screen_state';
-import type { PermissionViewContext } from '../../widgets/permission_recovery';
+import type { PermissionViewContext } from '../permission_recovery';
 import type { PortfolioMediaItem } from '../../data/portfolios/portfolio_media_item';
 import { PhotoGalleryDownloadException, type PhotoGalleryDownloadService, type PhotoShareTarget } from '../../services/media/photo_gallery_download_service';
 

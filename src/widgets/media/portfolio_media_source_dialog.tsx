@@ -4,12 +4,12 @@
 
 import type { CSSProperties } from 'react';
 import { LumoText } from '../../localization/lumo_text';
-import { DialogHost } from '../../widgets/dialog_host';
-import { LumoDialogHeader } from '../../widgets/lumo_dialog_header';
-import { LumoDialogBody, LumoDialogSurface } from '../../widgets/lumo_dialog_surface';
-import { LumoIcon, LumoVectorAsset } from '../../widgets/lumo_icon';
-import { BARE_BUTTON, LUMO_FONT_FAMILY, LUMO_GREY, LUMO_PAGE_INK, argbCss } from '../../widgets/lumo_theme';
-import * as glyphs from '../../widgets/lumo_glyphs';
+import { DialogHost } from '../dialog_host';
+import { LumoDialogHeader } from '../lumo_dialog_header';
+import { LumoDialogBody, LumoDialogSurface } from '../lumo_dialog_surface';
+import { LumoIcon, LumoVectorAsset } from '../lumo_icon';
+import { BARE_BUTTON, LUMO_FONT_FAMILY, LUMO_GREY, LUMO_PAGE_INK, argbCss } from '../lumo_theme';
+import * as glyphs from '../lumo_glyphs';
 
 export type PortfolioMediaSource = 'gallery' | 'camera';
 

@@ -6,14 +6,14 @@ import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, typ
 import { LumoConfig } from '../../core/config';
 import { AuthSessionStore } from '../../core/session/auth_session_store';
 import { WebVideoPlayer, type PlatformVideoView } from '../../platform/video_player';
-import { LumoIcon } from '../../widgets/lumo_icon';
-import { LumoProgressSpinner } from '../../widgets/lumo_progress_spinner';
-import { LUMO_LIGHT_GREEN, argbCss } from '../../widgets/lumo_theme';
-import { LUMO_ROBOTO } from '../../widgets/lumo_fonts';
-import { useElementSize } from '../../widgets/use_element_size';
+import { LumoIcon } from '../lumo_icon';
+import { LumoProgressSpinner } from '../lumo_progress_spinner';
+import { LUMO_LIGHT_GREEN, argbCss } from '../lumo_theme';
+import { LUMO_ROBOTO } from '../lumo_fonts';
+import { useElementSize } from '../use_element_size';
 import type { PortfolioMediaItem } from '../../data/portfolios/portfolio_media_item';
 import { PortfolioMediaVideoState, type PortfolioMediaVideoDependencies } from './portfolio_media_video_state';
-import * as glyphs from '../../widgets/lumo_glyphs';
+import * as glyphs from '../lumo_glyphs';
 
 function defaultDependencies(): PortfolioMediaVideoDependencies {
   return {

@@ -6,7 +6,7 @@ import { useEffect, useEffectEvent, useRef, type CSSProperties } from 'react';
 import type Quill from 'quill';
 import 'quill/dist/quill.core.css';
 import { pasteEventClipboard } from '../../platform/rich_clipboard';
-import { LUMO_FONT_FAMILY } from '../../widgets/lumo_theme';
+import { LUMO_FONT_FAMILY } from '../lumo_theme';
 import { PORTFOLIO_DESCRIPTION_FORMATS, type PortfolioDescriptionController } from './portfolio_rich_description';
 
 export interface PortfolioDescriptionEditorProps {

@@ -6,11 +6,11 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { useLumoLocalization } from '../../localization/lumo_localization_scope';
 import { LumoText } from '../../localization/lumo_text';
-import { LUMO_FOCUS_FRAME_CLASS } from '../../widgets/lumo_focus_ring';
-import { MIN_HIT_SIZE } from '../../widgets/lumo_hit_area';
-import { LumoMaterialIcon } from '../../widgets/lumo_material_icon';
-import { LumoSplitFieldSurface } from '../../widgets/lumo_split_field_surface';
-import { argbCss, BARE_BUTTON, LUMO_FONT_FAMILY } from '../../widgets/lumo_theme';
+import { LUMO_FOCUS_FRAME_CLASS } from '../lumo_focus_ring';
+import { MIN_HIT_SIZE } from '../lumo_hit_area';
+import { LumoMaterialIcon } from '../lumo_material_icon';
+import { LumoSplitFieldSurface } from '../lumo_split_field_surface';
+import { argbCss, BARE_BUTTON, LUMO_FONT_FAMILY } from '../lumo_theme';
 
 /** The icon names of the detail design, by exact field key; every other key shows "list_alt". */
 const ICONS: ReadonlyArray<[string, readonly string[]]> = [

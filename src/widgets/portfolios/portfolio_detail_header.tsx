@@ -2,13 +2,13 @@
 // statistics buttons, the round action button itself, and the classification and address lines.
 // They keep nothing; the page passes texts and actions.
 
-import { LumoPageHeading } from '../../widgets/lumo_page_heading';
-import { hitExtensionStyle } from '../../widgets/lumo_hit_area';
+import { LumoPageHeading } from '../lumo_page_heading';
+import { hitExtensionStyle } from '../lumo_hit_area';
 import { useLumoLocalization } from '../../localization/lumo_localization_scope';
 import { LumoText } from '../../localization/lumo_text';
-import { ScaleDownToFit } from '../../widgets/lumo_dialog_surface';
-import { LumoMaterialIcon } from '../../widgets/lumo_material_icon';
-import { argbCss, BARE_BUTTON, LUMO_FONT_FAMILY } from '../../widgets/lumo_theme';
+import { ScaleDownToFit } from '../lumo_dialog_surface';
+import { LumoMaterialIcon } from '../lumo_material_icon';
+import { argbCss, BARE_BUTTON, LUMO_FONT_FAMILY } from '../lumo_theme';
 
 export interface PropertyDetailActionButtonProps {
   onPressed?: () => void;

@@ -7,11 +7,11 @@ import { useLumoLocalization, useTextDirection } from '../../localization/lumo_l
 import { LumoText } from '../../localization/lumo_text';
 import { PortfolioMediaImage, type MediaImageFit } from '../media/portfolio_media_image';
 import { PortfolioMediaVideo } from '../media/portfolio_media_video';
-import { useLumoDesignViewport } from '../../widgets/lumo_design_canvas';
-import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../widgets/lumo_design_geometry';
-import { LumoMaterialIcon } from '../../widgets/lumo_material_icon';
-import { argbCss, BARE_BUTTON, LUMO_FONT_FAMILY } from '../../widgets/lumo_theme';
-import { useElementSize } from '../../widgets/use_element_size';
+import { useLumoDesignViewport } from '../lumo_design_canvas';
+import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../lumo_design_geometry';
+import { LumoMaterialIcon } from '../lumo_material_icon';
+import { argbCss, BARE_BUTTON, LUMO_FONT_FAMILY } from '../lumo_theme';
+import { useElementSize } from '../use_element_size';
 import { useHorizontalDrag } from '../listing/horizontal_drag';
 import type { PortfolioMediaItem } from '../../data/portfolios/portfolio_media_item';
 

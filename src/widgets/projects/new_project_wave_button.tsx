@@ -3,10 +3,10 @@
 
 import type { CSSProperties, ReactNode } from 'react';
 import { LumoText } from '../../localization/lumo_text';
-import { LumoIcon, type LumoGlyph } from '../../widgets/lumo_icon';
-import { BARE_BUTTON, LUMO_FONT_FAMILY } from '../../widgets/lumo_theme';
-import { LumoYellowWaveTexture } from '../../widgets/lumo_yellow_wave_texture';
-import * as glyphs from '../../widgets/lumo_glyphs';
+import { LumoIcon, type LumoGlyph } from '../lumo_icon';
+import { BARE_BUTTON, LUMO_FONT_FAMILY } from '../lumo_theme';
+import { LumoYellowWaveTexture } from '../lumo_yellow_wave_texture';
+import * as glyphs from '../lumo_glyphs';
 
 export interface NewProjectWaveButtonProps {
   label: string;

@@ -6,13 +6,13 @@ import type { ReactNode } from 'react';
 import { useLumoLocalization } from '../../localization/lumo_localization_scope';
 import { LumoText } from '../../localization/lumo_text';
 import { PlatformTextScale } from '../../platform/text_scale';
-import { LUMO_FOCUS_FRAME_CLASS } from '../../widgets/lumo_focus_ring';
-import { hitExtensionStyle } from '../../widgets/lumo_hit_area';
-import { LumoIcon } from '../../widgets/lumo_icon';
-import { argbCss, BARE_BUTTON, LUMO_FONT_FAMILY } from '../../widgets/lumo_theme';
+import { LUMO_FOCUS_FRAME_CLASS } from '../lumo_focus_ring';
+import { hitExtensionStyle } from '../lumo_hit_area';
+import { LumoIcon } from '../lumo_icon';
+import { argbCss, BARE_BUTTON, LUMO_FONT_FAMILY } from '../lumo_theme';
 import { PortfolioSummaryCheckPainter } from '../listing/portfolio_summary_card';
 import { projectListCardHeight, projectStatusColors } from './project_details';
-import * as glyphs from '../../widgets/lumo_glyphs';
+import * as glyphs from '../lumo_glyphs';
 
 export interface ProjectListCardProps {
   id: string;

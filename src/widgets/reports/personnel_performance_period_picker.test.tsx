@@ -4,8 +4,8 @@ import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LumoLocalizationController } from '../../localization/lumo_localization_controller';
 import { LumoLocalizationScope } from '../../localization/lumo_localization_scope';
-import { DialogHost, DialogHostView } from '../../widgets/dialog_host';
-import { byKey, controllerWith, finishClosing, hasKey } from '../../widgets/dialog_test_harness';
+import { DialogHost, DialogHostView } from '../dialog_host';
+import { byKey, controllerWith, finishClosing, hasKey } from '../dialog_test_harness';
 import { PersonnelPerformancePeriod } from '../../data/reports/personnel_performance_period';
 import { PersonnelPerformancePeriodPicker } from './personnel_performance_period_picker';
 

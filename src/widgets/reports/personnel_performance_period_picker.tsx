@@ -3,12 +3,12 @@
 
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { lumoFixedText, useLumoLocalization } from '../../localization/lumo_localization_scope';
-import { DialogHost, useDialogTitleId } from '../../widgets/dialog_host';
-import { hitExtensionStyle } from '../../widgets/lumo_hit_area';
-import { LumoIcon } from '../../widgets/lumo_icon';
-import { argbCss, BARE_BUTTON, LUMO_FONT_FAMILY, LUMO_PAGE_INK, LUMO_SOFT_YELLOW, LUMO_YELLOW } from '../../widgets/lumo_theme';
+import { DialogHost, useDialogTitleId } from '../dialog_host';
+import { hitExtensionStyle } from '../lumo_hit_area';
+import { LumoIcon } from '../lumo_icon';
+import { argbCss, BARE_BUTTON, LUMO_FONT_FAMILY, LUMO_PAGE_INK, LUMO_SOFT_YELLOW, LUMO_YELLOW } from '../lumo_theme';
 import { PersonnelPerformancePeriod } from '../../data/reports/personnel_performance_period';
-import * as glyphs from '../../widgets/lumo_glyphs';
+import * as glyphs from '../lumo_glyphs';
 
 const INK = argbCss(LUMO_PAGE_INK);
 const PALE_YELLOW = argbCss(LUMO_SOFT_YELLOW);

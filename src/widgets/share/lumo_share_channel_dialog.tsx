@@ -4,11 +4,11 @@
 import type { CSSProperties } from 'react';
 import { LumoText } from '../../localization/lumo_text';
 import { LumoLegalDialog, type LegalViewContext } from '../legal/lumo_legal_dialog';
-import { DialogHost } from '../../widgets/dialog_host';
-import { LumoDialogHeader } from '../../widgets/lumo_dialog_header';
-import { LumoDialogBody, LumoDialogSurface } from '../../widgets/lumo_dialog_surface';
-import { LumoVectorAsset } from '../../widgets/lumo_icon';
-import { BARE_BUTTON, LUMO_DIALOG_FONT_FAMILY, LUMO_FONT_FAMILY } from '../../widgets/lumo_theme';
+import { DialogHost } from '../dialog_host';
+import { LumoDialogHeader } from '../lumo_dialog_header';
+import { LumoDialogBody, LumoDialogSurface } from '../lumo_dialog_surface';
+import { LumoVectorAsset } from '../lumo_icon';
+import { BARE_BUTTON, LUMO_DIALOG_FONT_FAMILY, LUMO_FONT_FAMILY } from '../lumo_theme';
 import type { LumoShareChannel } from '../../data/media/lumo_share_channel';
 
 /** The title of both share dialogs; here, so the channel dialog does not carry the settings dialog. */

@@ -5,14 +5,14 @@ import { useRef, useState, useSyncExternalStore, type CSSProperties, type ReactN
 import { createPortal } from 'react-dom';
 import { lumoFixedText, useLumoLocalization } from '../../localization/lumo_localization_scope';
 import { LumoText } from '../../localization/lumo_text';
-import { DialogHost } from '../../widgets/dialog_host';
-import { LumoDialogHeader } from '../../widgets/lumo_dialog_header';
-import { LumoDialogBody, LumoDialogSurface } from '../../widgets/lumo_dialog_surface';
-import { LumoIcon, LumoVectorAsset } from '../../widgets/lumo_icon';
-import { useLumoListbox } from '../../widgets/lumo_listbox';
-import { argbCss, BARE_BUTTON, LUMO_DIALOG_FONT_FAMILY, LUMO_OLIVE_GREEN } from '../../widgets/lumo_theme';
-import { useWillPop } from '../../widgets/route_scope';
-import { useElementSize } from '../../widgets/use_element_size';
+import { DialogHost } from '../dialog_host';
+import { LumoDialogHeader } from '../lumo_dialog_header';
+import { LumoDialogBody, LumoDialogSurface } from '../lumo_dialog_surface';
+import { LumoIcon, LumoVectorAsset } from '../lumo_icon';
+import { useLumoListbox } from '../lumo_listbox';
+import { argbCss, BARE_BUTTON, LUMO_DIALOG_FONT_FAMILY, LUMO_OLIVE_GREEN } from '../lumo_theme';
+import { useWillPop } from '../route_scope';
+import { useElementSize } from '../use_element_size';
 import type { LumoShareChannel } from '../../data/media/lumo_share_channel';
 import { LUMO_SHARE_DIALOG_TITLE } from './lumo_share_channel_dialog';
 import {
@@ -23,7 +23,7 @@ import {
   shareLanguageItems,
   type LumoShareSettings,
 } from './lumo_share_settings_dialog_state';
-import * as glyphs from '../../widgets/lumo_glyphs';
+import * as glyphs from '../lumo_glyphs';
 
 export { LumoShareSettings } from './lumo_share_settings_dialog_state';
 

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, configure, fireEvent, render, screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DialogHost, DialogHostView } from '../../widgets/dialog_host';
+import { DialogHost, DialogHostView } from '../dialog_host';
 import { showLumoMenuSettings, type LumoMenuSettingsActions } from './lumo_menu_settings';
 
 configure({ testIdAttribute: 'data-key' });

@@ -3,13 +3,13 @@
 
 import { AuthSessionStore } from '../../core/session/auth_session_store';
 import { DebugLog } from '../../core/debug_log';
-import { DialogHost } from '../../widgets/dialog_host';
-import { LumoDialogHeader } from '../../widgets/lumo_dialog_header';
-import { LumoLanguageField } from '../../widgets/lumo_language_field';
-import { argbCss, LUMO_FONT_FAMILY, LUMO_CARD_BORDER_GREY } from '../../widgets/lumo_theme';
+import { DialogHost } from '../dialog_host';
+import { LumoDialogHeader } from '../lumo_dialog_header';
+import { LumoLanguageField } from '../lumo_language_field';
+import { argbCss, LUMO_FONT_FAMILY, LUMO_CARD_BORDER_GREY } from '../lumo_theme';
 import { showAppPermissionSetup } from '../legal/app_permission_setup';
 import { LumoLegalDialog, type LegalViewContext } from '../legal/lumo_legal_dialog';
-import { LumoSettingsReferenceRow, settingsIcon } from '../../widgets/lumo_settings_reference_row';
+import { LumoSettingsReferenceRow, settingsIcon } from '../lumo_settings_reference_row';
 
 const GROUP_BORDER = LUMO_CARD_BORDER_GREY;
 

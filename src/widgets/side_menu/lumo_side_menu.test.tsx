@@ -3,7 +3,7 @@ import { act, cleanup, configure, fireEvent, render, screen } from '@testing-lib
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthSessionStore } from '../../core/session/auth_session_store';
 import { LumoMenuSection, LumoSideMenu } from './lumo_side_menu';
-import { NavigatorContext, RouteScopeContext, type PageNavigator, type RouteScope, type WillPopCallback } from '../../widgets/route_scope';
+import { NavigatorContext, RouteScopeContext, type PageNavigator, type RouteScope, type WillPopCallback } from '../route_scope';
 
 configure({ testIdAttribute: 'data-key' });
 beforeEach(() => vi.useFakeTimers());

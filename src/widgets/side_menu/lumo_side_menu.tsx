@@ -21,18 +21,18 @@ import { useLumoLocalization, useTextDirection } from '../../localization/lumo_l
 import { LumoText } from '../../localization/lumo_text';
 import type { LumoRouteNameWithoutArgument } from '../../core/routes';
 import { AuthSessionStore } from '../../core/session/auth_session_store';
-import { firstFocusableIn, keepTabInside, restoreFocus } from '../../widgets/dialog_host';
-import { LumoDashboardMenuButton } from '../../widgets/lumo_dashboard_header';
-import { useLumoDesignViewport } from '../../widgets/lumo_design_canvas';
-import type { LumoSize } from '../../widgets/lumo_design_geometry';
-import { LumoDrawnIcon, type LumoDrawing } from '../../widgets/lumo_icon';
-import { argbCss, LUMO_FONT_FAMILY } from '../../widgets/lumo_theme';
-import { useElementSize } from '../../widgets/use_element_size';
+import { firstFocusableIn, keepTabInside, restoreFocus } from '../dialog_host';
+import { LumoDashboardMenuButton } from '../lumo_dashboard_header';
+import { useLumoDesignViewport } from '../lumo_design_canvas';
+import type { LumoSize } from '../lumo_design_geometry';
+import { LumoDrawnIcon, type LumoDrawing } from '../lumo_icon';
+import { argbCss, LUMO_FONT_FAMILY } from '../lumo_theme';
+import { useElementSize } from '../use_element_size';
 import { SideMenuDismissTracker, sideMenuOwnerKey, sideMenuPanel } from './lumo_side_menu_geometry';
-import { paddedHitHeight } from '../../widgets/lumo_hit_area';
-import { LumoStretchedBox } from '../../widgets/lumo_stretched_box';
-import { useNavigator, useWillPop } from '../../widgets/route_scope';
-import * as drawings from '../../widgets/lumo_drawings';
+import { paddedHitHeight } from '../lumo_hit_area';
+import { LumoStretchedBox } from '../lumo_stretched_box';
+import { useNavigator, useWillPop } from '../route_scope';
+import * as drawings from '../lumo_drawings';
 
 export class LumoMenuSection {
   static readonly profile = new LumoMenuSection('profile', 'Profil Bilgileri');

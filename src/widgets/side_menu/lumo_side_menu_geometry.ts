@@ -3,7 +3,7 @@
 // view only draws what these give.
 
 import { tokenSubject } from '../../core/session/auth_session_store';
-import { DESIGN_HEIGHT, DESIGN_WIDTH, FRAME_CANVAS_RECT, type LumoRect, type LumoSize } from '../../widgets/lumo_design_geometry';
+import { DESIGN_HEIGHT, DESIGN_WIDTH, FRAME_CANVAS_RECT, type LumoRect, type LumoSize } from '../lumo_design_geometry';
 
 /** 20 of the reference page's 1844 rows, the gap between the dashboard's tiles. */
 export const TILE_GAP_PER_HEIGHT = 0.010845986984815618;

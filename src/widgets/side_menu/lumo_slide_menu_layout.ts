@@ -2,8 +2,8 @@
 // physical size above the system's navigation area on any screen. Sizes are in screen units;
 // results named canvas… are canvas y values or lengths.
 
-import { DESIGN_HEIGHT, FRAME_CANVAS_RECT, type LumoSize } from '../../widgets/lumo_design_geometry';
-import { LUMO_MM } from '../../widgets/lumo_theme';
+import { DESIGN_HEIGHT, FRAME_CANVAS_RECT, type LumoSize } from '../lumo_design_geometry';
+import { LUMO_MM } from '../lumo_theme';
 
 const ACTION_HEIGHT = 45.7007874015748;
 const CANVAS_TOP = FRAME_CANVAS_RECT.top;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { textValue } from '../../formatters/text_input_formatter';
 import { graphemeCount, limitGraphemes } from './lumo_speech_description_field';
-import { visibilityLook, visibilityRowKeys } from '../../widgets/lumo_visibility_options';
+import { visibilityLook, visibilityRowKeys } from '../lumo_visibility_options';
 
 describe('the speech field’s limit, in characters as read', () => {
   it.each([

@@ -5,11 +5,11 @@
 import { useState, type ReactNode } from 'react';
 import { useLumoLocalization } from '../../localization/lumo_localization_scope';
 import { LumoText } from '../../localization/lumo_text';
-import { useDialogTitleId } from '../../widgets/dialog_host';
-import { LumoCompactHeader } from '../../widgets/lumo_compact_header';
-import { LumoDesignCanvas } from '../../widgets/lumo_design_canvas';
-import { LumoMaterialIcon } from '../../widgets/lumo_material_icon';
-import { argbCss, BARE_BUTTON, LUMO_ERROR_RED, LUMO_FONT_FAMILY, LUMO_GREY, LUMO_PAGE_INK, LUMO_YELLOW } from '../../widgets/lumo_theme';
+import { useDialogTitleId } from '../dialog_host';
+import { LumoCompactHeader } from '../lumo_compact_header';
+import { LumoDesignCanvas } from '../lumo_design_canvas';
+import { LumoMaterialIcon } from '../lumo_material_icon';
+import { argbCss, BARE_BUTTON, LUMO_ERROR_RED, LUMO_FONT_FAMILY, LUMO_GREY, LUMO_PAGE_INK, LUMO_YELLOW } from '../lumo_theme';
 import type { ServiceRegionSelection } from '../../data/tracking/service_region_selection';
 import { serviceRegionSummary } from '../../data/tracking/service_region_summary';
 
