@@ -7,12 +7,18 @@
 import { ChangeNotifier } from '../../core/change_notifier';
 import { ScreenState } from '../../core/screen_state';
 import { isRecoverableLiveSpeechError, LiveSpeechTextBuffer, type LiveSpeechRecognitionGateway } from './live_speech_recognition';
-import type { LumoTextHolder } from '../../widgets/speech/lumo_speech_description_field';
 
 export const LIVE_DICTATION_RESTART_DELAY_MS = 500;
 export const LIVE_DICTATION_UNAVAILABLE = 'Konuşma tanıma bu cihazda kullanılamıyor veya mikrofon izni verilmedi.';
 export const LIVE_DICTATION_START_FAILED = 'Sesli yazma başlatılamadı. Mikrofon iznini kontrol ediniz.';
 const MESSAGE_MS = 4000;
+
+/** The text a speech field holds, owned by its caller; dictation writes into it. */
+export interface LumoTextHolder {
+  readonly text: string;
+  setText(text: string): void;
+  subscribe(listener: () => void): () => void;
+}
 
 /** A dictating field's text, as the field edits it and the dictation writes it. */
 export class DictationTextController extends ChangeNotifier implements LumoTextHolder {

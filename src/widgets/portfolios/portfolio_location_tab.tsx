@@ -11,10 +11,13 @@ import { LumoVectorAsset } from '../lumo_icon';
 import { LumoMapView } from '../lumo_map_view';
 import { BARE_BUTTON, LUMO_FONT_FAMILY } from '../lumo_theme';
 import type { PortfolioLocation } from '../../data/portfolios/portfolio_location';
-import type { PortfolioMapType } from '../../features/portfolios/editor/new_portfolio_screen_state';
 
 const GREEN = '#6C9823';
 const GREY = '#717D82';
+
+// The editor's map types, named here so the kit needs nothing of the editor's state.
+type PortfolioMapType = 'normal' | 'satellite';
+
 export const PREVIEW_ZOOM = 16.5;
 export const PREVIEW_MARKER_ID = 'portfolio_preview_location';
 const PREVIEW_UI: MapUiSettings = {

@@ -6,11 +6,12 @@ import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, typ
 import { useLumoLocalization } from '../../localization/lumo_localization_scope';
 import { LumoText } from '../../localization/lumo_text';
 import type { TextEditingValue, TextInputFormatter } from '../../formatters/text_input_formatter';
-import { LumoVectorAsset } from '../../widgets/lumo_icon';
-import { ensureSpeechPermission, type PermissionViewContext } from '../../widgets/permission_recovery';
-import { argbCss, BARE_BUTTON, LUMO_ERROR_RED, LUMO_FONT_FAMILY } from '../../widgets/lumo_theme';
+import { LumoVectorAsset } from '../lumo_icon';
+import { ensureSpeechPermission, type PermissionViewContext } from '../permission_recovery';
+import { argbCss, BARE_BUTTON, LUMO_ERROR_RED, LUMO_FONT_FAMILY } from '../lumo_theme';
 import { LumoLegalDialog } from '../legal/lumo_legal_dialog';
 import { graphemeCount, graphemes } from '../../formatters/graphemes';
+import type { LumoTextHolder } from '../../services/speech/live_dictation_controller';
 
 export { graphemeCount } from '../../formatters/graphemes';
 
@@ -25,12 +26,7 @@ const MIC_LISTENING_DISC = 0xffffebee;
 const MIC_LISTENING_ICON = LUMO_ERROR_RED;
 const MICROPHONE_ASSET = 'assets/vectors/dialog_microphone.svg';
 
-/** The text the field holds, owned by its caller. */
-export interface LumoTextHolder {
-  readonly text: string;
-  setText(text: string): void;
-  subscribe(listener: () => void): () => void;
-}
+export type { LumoTextHolder };
 
 export type LumoSpeechFieldLook = 'plain' | 'headerCounter' | 'embedded' | 'optional' | 'bare';
 
