@@ -58,6 +58,8 @@ import { PlatformSharedAudioService, SHARED_AUDIO_CHANNEL, sharedAudioWebFallbac
 import { DialogHost } from '../widgets/dialog_host';
 import { ReadAheadKeyValueStore } from '../core/read_ahead_store';
 import type { LumoLocalizationController } from '../localization/lumo_localization_controller';
+import { registerAreaOpeners } from '../core/area_openers';
+import { LUMO_AREA_OPENERS } from './area_openers';
 import { browserStartUpSteps } from './browser_start_up_steps';
 import { startUp, type StartUpResult } from './start_up';
 
@@ -135,6 +137,8 @@ export function browserPlatform(): LumoPlatform {
 export function composeLumo(platform: LumoPlatform): LumoInstances {
   // The log and the platform first: everything below may log, store or call a channel.
   DebugLog.instance = new DebugLog(platform.logSink);
+  // The openers one area reaches in another, before any screen could ask for one.
+  registerAreaOpeners(LUMO_AREA_OPENERS);
   const storage = new ReadAheadKeyValueStore(platform.secureStorage);
   const transport = platform.methodTransport;
   SecureStorage.instance = storage;

@@ -1,6 +1,7 @@
 // The agenda: a month calendar with the dots of every day's entries, the selected day's list, and
 // above it the unfinished tasks of past days. Signed out it stays empty.
 
+import { loadAreaOpener } from '../../core/area_openers';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { DebugLog } from '../../core/debug_log';
 import { LumoText } from '../../localization/lumo_text';
@@ -57,7 +58,7 @@ const PANEL_WIDTH = 327.964844;
 // agenda waits for the page's own code alone.
 const entryDialog = lazyDialog(async () => (await import('./agenda_entry_dialog')).showAgendaEntryDialog, null);
 const yearDialog = lazyDialog(async () => (await import('./agenda_year_selection_dialog')).showAgendaYearSelectionDialog, null);
-const noteDialog = lazyDialog(async () => (await import('../customers/customer_appointment_note_dialog')).showCustomerAppointmentNoteDialog, null);
+const noteDialog = lazyDialog(() => loadAreaOpener('showCustomerAppointmentNoteDialog'), null);
 const deleteDialog = lazyDialog(async () => (await import('../../widgets/lumo_delete_confirmation_dialog')).showLumoDeleteConfirmationDialog, false);
 const AGENDA_PRELOADS = [entryDialog, yearDialog, noteDialog, deleteDialog];
 
@@ -80,8 +81,8 @@ export function AgendaScreen({ appointmentApi, portfolioApi, customerApi, state:
       },
       services: {
         openCustomerCard: async (record, elementKey) =>
-          (await import('../customers/customer_card_opening')).openLoadedCustomerCard(navigator, record, { elementKey, customerApi: customers, phoneDialer: PlatformPhoneDialer.instance }),
-        openPortfolio: async (record) => (await import('../portfolios/editor/stored_portfolio_opening')).openPortfolioRecord(navigator, record, false, portfolios),
+          (await loadAreaOpener('openLoadedCustomerCard'))(navigator, record, { elementKey, customerApi: customers, phoneDialer: PlatformPhoneDialer.instance }),
+        openPortfolio: async (record) => (await loadAreaOpener('openPortfolioRecord'))(navigator, record, false, portfolios),
         dial: (phone) => PlatformPhoneDialer.instance.dial(phone),
         openWhatsApp: async (phone, text) => (await import('../../data/appointments/appointment_messages')).openWhatsAppMessage(phone, text),
         recordAttendance: (entry, status, isShown) =>

@@ -458,3 +458,10 @@ function ConfirmButton({ keyPrefix, label, enabled, onTap }: { keyPrefix: string
     </button>
   );
 }
+
+// What other areas reach through the app's openers.
+declare module '../../core/area_openers' {
+  interface LumoAreaOpeners {
+    showAppointmentCreationDialog: typeof showAppointmentCreationDialog;
+  }
+}

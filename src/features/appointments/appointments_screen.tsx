@@ -1,6 +1,7 @@
 // The appointments page: the user's appointments by past, upcoming and today, searched by name,
 // phone or date, with the title counting what is shown. Signed out it shows sample listings.
 
+import { areaOpener } from '../../core/area_openers';
 import { useCallback, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { ScaleDownToFit } from '../../widgets/lumo_dialog_surface';
 import { LumoText } from '../../localization/lumo_text';
@@ -26,14 +27,10 @@ import { LumoSnackBars } from '../../widgets/lumo_snack_bars';
 import { PlatformPhoneDialer } from '../../platform/phone_dialer';
 import { DialogHost } from '../../widgets/dialog_host';
 import { LumoDeleteConfirmationDialog, showLumoDeleteConfirmationDialog } from '../../widgets/lumo_delete_confirmation_dialog';
-import { showCustomerAppointmentNoteDialog } from '../customers/customer_appointment_note_dialog';
 import { CustomerApi, CustomerAppointmentNoteStatus } from '../../data/customers/customer_api';
-import { openLoadedCustomerCard } from '../customers/customer_card_opening';
 import { openLumoSmsShare } from '../../services/share/lumo_share_links';
 import { loadPushNotificationService } from '../../services/notifications/push_notification_slot';
-import { openStoredPortfolio } from '../portfolios/editor/stored_portfolio_opening';
 import { SmartTrackingApi } from '../../data/tracking/smart_tracking_api';
-import { showTrackingResultDialog } from '../tracking/tracking_result_dialog';
 import { runAppointmentAttendanceAction } from './appointment_attendance_action';
 import { openWhatsAppMessage } from '../../data/appointments/appointment_messages';
 import { sharedAppointmentApi, type AppointmentApi } from '../../data/appointments/appointment_api';
@@ -42,6 +39,11 @@ import { appointmentRowHeightFor } from './appointment_row_rules';
 import { appointmentsPageTitle, AppointmentsScreenState, type AppointmentDateFilter } from './appointments_screen_state';
 import * as glyphs from '../../widgets/lumo_glyphs';
 import * as drawings from '../../widgets/lumo_drawings';
+
+const showCustomerAppointmentNoteDialog = areaOpener('showCustomerAppointmentNoteDialog');
+const openLoadedCustomerCard = areaOpener('openLoadedCustomerCard');
+const openStoredPortfolio = areaOpener('openStoredPortfolio');
+const showTrackingResultDialog = areaOpener('showTrackingResultDialog');
 
 export interface AppointmentsScreenProps {
   /** The appointment request to bring into view. */

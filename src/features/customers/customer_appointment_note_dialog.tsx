@@ -58,3 +58,10 @@ function CustomerAppointmentNoteDialog({ seams, onDone }: { seams: CustomerAppoi
     </>
   );
 }
+
+// What other areas reach through the app's openers.
+declare module '../../core/area_openers' {
+  interface LumoAreaOpeners {
+    showCustomerAppointmentNoteDialog: typeof showCustomerAppointmentNoteDialog;
+  }
+}

@@ -84,3 +84,11 @@ export function openCustomerCard(navigator: Pick<PageNavigator, 'pushPage'>, car
     </Suspense>
   ));
 }
+
+// What other areas reach through the app's openers.
+declare module '../../core/area_openers' {
+  interface LumoAreaOpeners {
+    openLoadedCustomerCard: typeof openLoadedCustomerCard;
+    openCustomerCard: typeof openCustomerCard;
+  }
+}

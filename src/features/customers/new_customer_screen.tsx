@@ -2,6 +2,7 @@
 // state object (new_customer_screen_state.ts) decides everything; this view draws it in the design
 // canvas and forwards taps. Places are canvas units.
 
+import { loadAreaOpener } from '../../core/area_openers';
 import { linkQuery } from '../../core/link_text';
 import { lazy, Suspense, useContext, useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { LumoConfig } from '../../core/config';
@@ -75,7 +76,7 @@ import type { PhoneTextController } from '../../widgets/international_phone_cont
 import * as glyphs from '../../widgets/lumo_glyphs';
 
 // The notification list a stored customer's card embeds comes with its own scripts, fetched when it is shown.
-const CustomerNotificationsView = lazy(() => import('../notifications/customer_notifications_view').then((m) => ({ default: m.CustomerNotificationsView })));
+const CustomerNotificationsView = lazy(() => loadAreaOpener('CustomerNotificationsView').then((view) => ({ default: view })));
 
 
 // The card's dialogs and the request editor are fetched when first opened (and once the card is
@@ -86,7 +87,7 @@ const showTransactionModelDialog = lazyDialog(async () => (await selectionDialog
 const showPropertyTypeDialog = lazyDialog(async () => (await selectionDialogs()).showLumoPropertyTypeDialog, null);
 const showConversationNoteDialog = lazyDialog(async () => (await import('./conversation_note_dialog')).showConversationNoteDialog, null);
 const showAppointmentNoteDialog = lazyDialog(async () => (await import('./customer_appointment_note_dialog')).showCustomerAppointmentNoteDialog, null);
-const showAppointmentCreationDialog = lazyDialog(async () => (await import('../appointments/appointment_creation_dialog')).showAppointmentCreationDialog, null);
+const showAppointmentCreationDialog = lazyDialog(() => loadAreaOpener('showAppointmentCreationDialog'), null);
 const showShareChannelDialog = lazyDialog(async () => (await import('../../widgets/share/lumo_share_channel_dialog')).showLumoShareChannelDialog, null);
 const pushRequestEditor = lazyDialog(async () => (await import('./customer_request_editor_opening')).pushCustomerRequestEditor, undefined);
 const CARD_PRELOADS = [

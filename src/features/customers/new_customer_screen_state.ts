@@ -18,11 +18,11 @@ import { PlatformPhoneContactPicker, type PhoneContactPicker } from '../../platf
 import { PlatformPhoneDialer, type PhoneDialer } from '../../platform/phone_dialer';
 import { InternationalPhoneController, PhoneTextController } from '../../widgets/international_phone_controller';
 import { AgendaRecordType, groupAppointmentRecords, type AppointmentApi, type AppointmentRecord } from '../../data/appointments/appointment_api';
-import type { AppointmentCreationDialogOptions, showAppointmentCreationDialog } from '../appointments/appointment_creation_dialog';
+import type { LumoAreaOpeners } from '../../core/area_openers';
 
-type AppointmentCreationConfig = AppointmentCreationDialogOptions;
+type AppointmentCreationConfig = Parameters<LumoAreaOpeners['showAppointmentCreationDialog']>[0];
 /** What a confirmed creation dialog answers. */
-export type AppointmentCreationDraft = NonNullable<Awaited<ReturnType<typeof showAppointmentCreationDialog>>>;
+export type AppointmentCreationDraft = NonNullable<Awaited<ReturnType<LumoAreaOpeners['showAppointmentCreationDialog']>>>;
 import type { NotificationApi, NotificationRecord } from '../../data/notifications/notification_api';
 import type { PortfolioApi, PortfolioRecord } from '../../data/portfolios/portfolio_api';
 import type { ProfileApi } from '../../data/profile/profile_api';

@@ -22,3 +22,10 @@ export async function openPortfolioSocialShare(
     </Suspense>
   ));
 }
+
+// What other areas reach through the app's openers.
+declare module '../../core/area_openers' {
+  interface LumoAreaOpeners {
+    openPortfolioSocialShare: typeof openPortfolioSocialShare;
+  }
+}

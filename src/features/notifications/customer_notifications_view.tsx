@@ -13,3 +13,10 @@ export function CustomerNotificationsView({ customerId, notificationApi, custome
     </div>
   );
 }
+
+// What other areas reach through the app's openers.
+declare module '../../core/area_openers' {
+  interface LumoAreaOpeners {
+    CustomerNotificationsView: typeof CustomerNotificationsView;
+  }
+}

@@ -1,6 +1,7 @@
 // The five round buttons at the top of a notification's details that reach its customer: the
 // card, a call, WhatsApp, SMS and a new appointment.
 
+import { loadAreaOpener } from '../../core/area_openers';
 import { Fragment, useLayoutEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { NotificationEventHub } from '../../core/notification_event_hub';
 import { useLumoLocalization } from '../../localization/lumo_localization_scope';
@@ -31,7 +32,7 @@ const BUTTON = 44;
 const BLUE = '#1E6FD9';
 
 // The creation dialog and the push service are fetched with the first appointment made here.
-const showCreationDialog = lazyDialog(async () => (await import('../appointments/appointment_creation_dialog')).showAppointmentCreationDialog, null);
+const showCreationDialog = lazyDialog(() => loadAreaOpener('showAppointmentCreationDialog'), null);
 
 function defaultServices(given: Partial<NotificationCustomerActionsServices> | undefined): NotificationCustomerActionsServices {
   return {

@@ -6,7 +6,7 @@
 import { errorText } from '../../core/api_failures';
 import type { ExternalUrlLauncher } from '../../platform/external_url_launcher';
 import { formatAgendaCustomerPhone } from '../../data/appointments/agenda_customer_phone';
-import type { showAppointmentCreationDialog } from '../appointments/appointment_creation_dialog';
+import type { LumoAreaOpeners } from '../../core/area_openers';
 import { openWhatsAppMessage, projectAppointmentConfirmationMessage, shareAppointmentConfirmation } from '../../data/appointments/appointment_messages';
 import type { LumoShareChannel } from '../../data/media/lumo_share_channel';
 import { openLumoEmailShare, openLumoSmsShare } from '../../services/share/lumo_share_links';
@@ -27,7 +27,7 @@ import type { NotificationListing } from './notification_listing';
 import type { PushNotificationService } from '../../services/notifications/push_notification_service';
 
 /** What a confirmed appointment creation dialog answers. */
-export type AppointmentCreationDraft = NonNullable<Awaited<ReturnType<typeof showAppointmentCreationDialog>>>;
+export type AppointmentCreationDraft = NonNullable<Awaited<ReturnType<LumoAreaOpeners['showAppointmentCreationDialog']>>>;
 
 /** The two questions before an appointment is made from a request. */
 export interface NotificationAppointmentDialogs {

@@ -2,6 +2,7 @@
 // device the service already knows, the phone change, and the language and country of the footer.
 // The view creates one state, attaches it while shown and forwards taps to it.
 
+import { loadAreaOpener } from '../../core/area_openers';
 import { LumoLanguages } from '../../localization/lumo_languages';
 import type { LumoLocalizationController } from '../../localization/lumo_localization_controller';
 import { RegistrationType } from './registration_type';
@@ -191,7 +192,7 @@ export class WelcomeScreenState extends ScreenState<Pick<WelcomeScreenState, 'bu
 
 // The code dialog and the registration client come with the first tap on the personnel card.
 async function defaultPersonnelCodeDialog(): Promise<string | null> {
-  const { showPersonnelRegistrationCodeDialog } = await import('../profile/personnel_registration_code_dialog');
+  const showPersonnelRegistrationCodeDialog = await loadAreaOpener('showPersonnelRegistrationCodeDialog');
   return showPersonnelRegistrationCodeDialog();
 }
 

@@ -3,6 +3,7 @@
 // e-mail, and the channel it went through is reported back. Failures end in one red message on
 // the screen that started the flow, never in an exception to it.
 
+import { areaOpener, type LumoAreaOpeners } from '../../core/area_openers';
 import { linkQuery } from '../../core/link_text';
 import { errorText } from '../../core/api_failures';
 import { LumoConfig } from '../../core/config';
@@ -17,10 +18,12 @@ import type { LumoShareChannel } from '../../data/media/lumo_share_channel';
 import { openLumoEmailShare, openLumoSmsShare } from '../../services/share/lumo_share_links';
 import { showLumoShareSettingsDialog, type LumoShareSettings, type LumoShareSettingsDialogOptions } from '../../widgets/share/lumo_share_settings_dialog';
 import { lumoShareUrlWithLanguage } from '../../services/share/lumo_share_url_with_language';
-import { openPortfolioSocialShare, type PortfolioSocialFormat } from '../media/portfolio_social_share';
 import { notificationWhatsAppPhone } from '../../data/notifications/notification_whatsapp_phone';
 import type { PortfolioApi } from '../../data/portfolios/portfolio_api';
 import { showPortfolioShareMethodDialog, type PortfolioShareMethod } from './portfolio_share_method_dialog';
+
+const openPortfolioSocialShare = areaOpener('openPortfolioSocialShare');
+type PortfolioSocialFormat = Parameters<LumoAreaOpeners['openPortfolioSocialShare']>[3];
 
 export const SHARE_MESSAGE_HEADING = 'LUMO portföyleri\n';
 export const NO_CUSTOMER_CLIENT = 'Müşteri listesi kullanılamıyor.';

@@ -291,3 +291,10 @@ function DetailsToggle({ state }: { state: PropertyReportDialogState }) {
     </>
   );
 }
+
+// What other areas reach through the app's openers.
+declare module '../../core/area_openers' {
+  interface LumoAreaOpeners {
+    showPropertyReportDialog: typeof showPropertyReportDialog;
+  }
+}

@@ -2,6 +2,7 @@
 // edit mode. It owns every input of the form, decides who may edit, and sends every change
 // through one redraw method so that a new project's draft sees each of them.
 
+import { areaOpener, loadAreaOpener, type LumoAreaOpeners } from '../../core/area_openers';
 import { EntryFormDraftAutosaver } from '../../core/entry_form_draft_autosaver';
 import { EntryFormDraftStore, type EntryFormDraft } from '../../core/entry_form_draft_store';
 import { PendingEntryDraftDecision, showPendingEntryDraftDialog } from '../../widgets/pending_entry_draft_dialog';
@@ -35,9 +36,6 @@ import { addPickedMedia, videosFirst } from '../../services/media/portfolio_medi
 import { PortfolioImageRotationService } from '../../services/media/portfolio_image_rotation_service';
 import { PortfolioVideoProcessingService } from '../../services/media/portfolio_video_processing_service';
 import { PortfolioAiImageEditApi } from '../../data/media/portfolio_ai_image_edit_api';
-import { openPortfolioMediaScreen, type PortfolioMediaEditResult, type PortfolioMediaScreenInputs } from '../media/portfolio_media_route';
-import { openLumoFullscreenImagePreview } from '../media/lumo_fullscreen_image_preview_route';
-import type { LumoFullscreenImagePreviewOptions } from '../media/lumo_fullscreen_image_preview_route';
 import { showPortfolioMediaSourceDialog, type PortfolioMediaSource } from '../../widgets/media/portfolio_media_source_dialog';
 import { ProjectFocusNode, ProjectTextController } from './project_editor_controllers';
 import {
@@ -61,7 +59,6 @@ import { showLumoDeleteConfirmationDialog, type LumoDeleteConfirmationDialogOpti
 import { LumoOptionPresentation } from '../../widgets/lumo_option_presentation';
 import { LumoSnackBars } from '../../widgets/lumo_snack_bars';
 import type { PageNavigator } from '../../widgets/route_scope';
-import { openPortfolioLocationScreen } from '../portfolios/editor/portfolio_location_opening';
 import { alignedScrollTop, animateScrollTop } from '../../widgets/portfolios/portfolio_form_scrolling';
 import {
   hasRequiredValue,
@@ -77,6 +74,13 @@ import {
   type ProjectFieldConfig,
 } from './project_field_config';
 import { blurActiveElement } from '../../widgets/blur_active_element';
+
+const openPortfolioMediaScreen = areaOpener('openPortfolioMediaScreen');
+const openLumoFullscreenImagePreview = areaOpener('openLumoFullscreenImagePreview');
+const openPortfolioLocationScreen = areaOpener('openPortfolioLocationScreen');
+type PortfolioMediaScreenInputs = Parameters<LumoAreaOpeners['openPortfolioMediaScreen']>[1]['inputs'];
+type PortfolioMediaEditResult = NonNullable<Awaited<ReturnType<LumoAreaOpeners['openPortfolioMediaScreen']>>>;
+type LumoFullscreenImagePreviewOptions = Parameters<LumoAreaOpeners['openLumoFullscreenImagePreview']>[1];
 
 export { ProjectApartment } from './project_apartment';
 
@@ -181,7 +185,7 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 // idle), not with the editor.
 const selectOneDialog = lazyDialog(async () => (await import('../../widgets/lumo_selection_dialog')).showLumoSelectionDialog, null);
 const selectManyDialog = lazyDialog(async () => (await import('../../widgets/lumo_multi_selection_dialog')).showLumoMultiSelectionDialog, null);
-const showReportDialog = lazyDialog(async () => (await import('../portfolios/property_report_dialog')).showPropertyReportDialog, undefined);
+const showReportDialog = lazyDialog(() => loadAreaOpener('showPropertyReportDialog'), undefined);
 export const PROJECT_EDITOR_PRELOADS = [selectOneDialog, selectManyDialog, showReportDialog];
 
 const defaultAfterFrame = (work: () => void) => {

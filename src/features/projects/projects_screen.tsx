@@ -2,6 +2,7 @@
 // scope and share buttons, and "Yeni Proje". As an appointment's picker it ticks projects and
 // returns their ids.
 
+import { loadAreaOpener } from '../../core/area_openers';
 import { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { useLumoLocalization } from '../../localization/lumo_localization_scope';
 import { LumoText } from '../../localization/lumo_text';
@@ -73,7 +74,7 @@ export function ProjectsScreen({ projectApi, customerApi, selectionMode, initial
           profileApi: new ProfileApi(),
           // New clients for each opening. The dialog and its map load only when first asked for.
           chooseRegion: async (current, mapNeighborhoods) => {
-            const { showProjectRegionDialog } = await import('../tracking/region_selection_dialog');
+            const showProjectRegionDialog = await loadAreaOpener('showProjectRegionDialog');
             return showProjectRegionDialog(new GeolocatorDeviceLocationService(), current, new LocationApi(), new OverpassMapNeighborhoodApi(), mapNeighborhoods);
           },
           openEditor: async (opening: ProjectEditorOpening) => {

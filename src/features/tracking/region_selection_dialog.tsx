@@ -381,3 +381,10 @@ function ProjectNeighborhoodList({ state }: { state: RegionSelectionDialogState 
     </>
   );
 }
+
+// What other areas reach through the app's openers.
+declare module '../../core/area_openers' {
+  interface LumoAreaOpeners {
+    showProjectRegionDialog: typeof showProjectRegionDialog;
+  }
+}

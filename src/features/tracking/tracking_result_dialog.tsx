@@ -355,3 +355,10 @@ export function TrackingResultSelection({ selectKey, value, label, placeholder, 
     </TrackingFieldCard>
   );
 }
+
+// What other areas reach through the app's openers.
+declare module '../../core/area_openers' {
+  interface LumoAreaOpeners {
+    showTrackingResultDialog: typeof showTrackingResultDialog;
+  }
+}

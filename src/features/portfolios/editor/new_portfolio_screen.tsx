@@ -2,6 +2,7 @@
 // bottom bar with the actions of the mode and tab, the side menu and the save overlay, drawn back
 // to front on the design canvas. The state object decides; this draws and forwards taps.
 
+import { areaOpener } from '../../../core/area_openers';
 import { lazy, Suspense, useContext, useEffect, useId, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { LumoText } from '../../../localization/lumo_text';
 import { LumoCompactHeader } from '../../../widgets/lumo_compact_header';
@@ -29,12 +30,13 @@ import type { PlatformMapViewFactory } from '../../../platform/map_view';
 import { FORM_VIEWPORT_LEFT, FORM_VIEWPORT_WIDTH, SALE_REPORT_BLUE, saveButtonColor, type PortfolioBottomButtonPlace } from './portfolio_editor_layout';
 import { PortfolioListingFields } from './portfolio_listing_fields';
 import { _buildPortfolioMediaArea, _buildPortfolioMediaMetadata } from './portfolio_media_area';
-import { openPortfolioMediaScreen } from '../../media/portfolio_media_route';
-import { openLumoFullscreenImagePreview } from '../../media/lumo_fullscreen_image_preview_route';
 import { CHOICE_DIALOG_PRELOADS, type PortfolioEditorSnackBar } from './portfolio_value_entry';
 import { EDITOR_ACTION_PRELOADS } from './portfolio_editor_actions';
 import { preloadWhenIdle } from '../../../widgets/lazy_dialog';
 import * as glyphs from '../../../widgets/lumo_glyphs';
+
+const openPortfolioMediaScreen = areaOpener('openPortfolioMediaScreen');
+const openLumoFullscreenImagePreview = areaOpener('openLumoFullscreenImagePreview');
 
 export { NewPortfolioScreenState } from './new_portfolio_screen_state';
 

@@ -2,6 +2,7 @@
 // portfolio, it holds every value of the form, decides the page's mode and its bottom bar, and
 // lends its state to the field rows, tabs, media area, save, draft and actions that build on it.
 
+import type { LumoAreaOpeners } from '../../../core/area_openers';
 import { ScreenState } from '../../../core/screen_state';
 import { EntryFormDraftStore, type EntryFormDraft } from '../../../core/entry_form_draft_store';
 import { EntryFormDraftAutosaver } from '../../../core/entry_form_draft_autosaver';
@@ -82,12 +83,10 @@ import { alignedScrollTop, animateScrollTop, nearestScrollingAncestor } from '..
 import { PortfolioFocusNode, PortfolioTextController, type PortfolioFocusTarget } from '../../../widgets/portfolios/portfolio_text_controllers';
 import type { PickedMediaFile } from '../../../platform/media_picker';
 import { lumoShareUrlWithLanguage } from '../../../services/share/lumo_share_url_with_language';
-import type { LumoFullscreenImagePreviewOptions } from '../../media/lumo_fullscreen_image_preview_route';
 import { PhotoGalleryDownloadException, type PhotoShareTarget } from '../../../services/media/photo_gallery_download_service';
 import { PortfolioAiImageEditApi } from '../../../data/media/portfolio_ai_image_edit_api';
 import { PortfolioImageRotationService } from '../../../services/media/portfolio_image_rotation_service';
 import { addPickedMedia, isPickedVideo, videosFirst } from '../../../services/media/portfolio_media_addition';
-import type { PortfolioMediaEditResult, PortfolioMediaScreenInputs } from '../../media/portfolio_media_route';
 import { PortfolioVideoProcessingService } from '../../../services/media/portfolio_video_processing_service';
 import { defaultPortfolioEditorMediaServices, type PortfolioEditorMediaServices } from './portfolio_media_area_services';
 import {
@@ -110,6 +109,10 @@ import {
   portfolioLocationFromDraft,
   readPortfolioDraft,
 } from '../../../data/portfolios/portfolio_editor_draft';
+
+type LumoFullscreenImagePreviewOptions = Parameters<LumoAreaOpeners['openLumoFullscreenImagePreview']>[1];
+type PortfolioMediaScreenInputs = Parameters<LumoAreaOpeners['openPortfolioMediaScreen']>[1]['inputs'];
+type PortfolioMediaEditResult = NonNullable<Awaited<ReturnType<LumoAreaOpeners['openPortfolioMediaScreen']>>>;
 
 export interface NewPortfolioScreenParameters {
   readonly portfolioApi: Pick<PortfolioApi, 'heatingOptionsByPopularity'> & Partial<PortfolioApi>;

@@ -24,3 +24,10 @@ export function openPortfolioLocationScreen(
     </Suspense>
   ));
 }
+
+// What other areas reach through the app's openers.
+declare module '../../../core/area_openers' {
+  interface LumoAreaOpeners {
+    openPortfolioLocationScreen: typeof openPortfolioLocationScreen;
+  }
+}

@@ -28,3 +28,11 @@ export async function openPortfolioRecord(
     <NewPortfolioScreen portfolioApi={api} initialPortfolio={NewPortfolioResult.fromRecord(record)} startInEditMode={startInEditMode} />
   ));
 }
+
+// What other areas reach through the app's openers.
+declare module '../../../core/area_openers' {
+  interface LumoAreaOpeners {
+    openStoredPortfolio: typeof openStoredPortfolio;
+    openPortfolioRecord: typeof openPortfolioRecord;
+  }
+}
