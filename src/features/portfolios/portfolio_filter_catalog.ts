@@ -13,7 +13,7 @@ import {
   WORKPLACE_RENT_TYPES,
   WORKPLACE_SALE_TYPES,
 } from '../../data/portfolios/property_types';
-import { ResidentialFilterSchema } from './residential_property_catalog';
+import { ResidentialFilterSchema } from '../../data/portfolios/residential_property_catalog';
 
 const VISIBILITY_LABELS: Readonly<Record<string, string>> = { PUBLIC: 'Herkese Açık', OFFICE_ONLY: 'Ofis Grubu' };
 

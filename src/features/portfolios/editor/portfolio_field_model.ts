@@ -5,7 +5,7 @@
 
 import { CommercialPropertyCatalog, type CommercialPropertyFieldDefinition } from '../../../data/portfolios/commercial_property_catalog';
 import { ExtendedPropertyCatalog } from '../../../data/portfolios/extended_property_catalog';
-import { ResidentialFilterSchema, type ResidentialField } from '../residential_property_catalog';
+import { ResidentialFilterSchema, type ResidentialField } from '../../../data/portfolios/residential_property_catalog';
 import { hasRequiredValue } from './portfolio_completeness';
 
 export type PortfolioTextInputKind = 'text' | 'phone' | 'integer' | 'decimal' | 'formattedInteger';

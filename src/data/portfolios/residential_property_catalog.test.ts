@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { CommercialPropertyCatalog } from '../../data/portfolios/commercial_property_catalog';
-import { ExtendedPropertyCatalog } from '../../data/portfolios/extended_property_catalog';
-import { RESIDENTIAL_PROPERTY_TYPES, WORKPLACE_RENT_TYPES, WORKPLACE_SALE_TYPES } from '../../data/portfolios/property_types';
+import { CommercialPropertyCatalog } from './commercial_property_catalog';
+import { ExtendedPropertyCatalog } from './extended_property_catalog';
+import { RESIDENTIAL_PROPERTY_TYPES, WORKPLACE_RENT_TYPES, WORKPLACE_SALE_TYPES } from './property_types';
 import { ResidentialFilterSchema, type ResidentialField } from './residential_property_catalog';
 
 const keys = (fields: readonly ResidentialField[]) => fields.map((f) => f.key);

@@ -2,7 +2,7 @@
 // copy serves the list filter and the portfolio editor; the editor asks for "heating" as a
 // multi-select field, the filter for a single choice.
 
-import { isCatalogRental, TRADITIONAL_RESIDENTIAL_TYPES } from '../../data/portfolios/property_types';
+import { isCatalogRental, TRADITIONAL_RESIDENTIAL_TYPES } from './property_types';
 
 /** How a typed-in field is entered. */
 export type ResidentialInputKind = 'integer' | 'decimal' | 'formattedInteger';
