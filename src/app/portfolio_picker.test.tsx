@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { PortfolioApi } from '../features/portfolios/portfolio_api';
+import type { PortfolioApi } from '../data/portfolios/portfolio_api';
 import { PortfolioScreen } from '../features/portfolios/portfolio_screen';
 import { FakeBackButton } from '../platform/back_button';
 import { DialogHost, DialogHostView } from '../widgets/dialog_host';

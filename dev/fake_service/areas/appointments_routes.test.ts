@@ -1,7 +1,7 @@
 // The appointment client against the fake service's appointment area.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FetchHttpClient } from '../../../src/platform/http_client.ts';
-import { AgendaRecordType, AppointmentApi, groupAppointmentRecords } from '../../../src/features/appointments/appointment_api.ts';
+import { AgendaRecordType, AppointmentApi, groupAppointmentRecords } from '../../../src/data/appointments/appointment_api.ts';
 import { createFakeService } from '../app.ts';
 import { fakeAccessToken } from '../test_session.ts';
 

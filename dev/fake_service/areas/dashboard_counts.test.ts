@@ -1,9 +1,9 @@
 // The dashboard's clients against the fake service: the seeded office gives every tile a number.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppointmentApi, groupAppointmentRecords } from '../../../src/features/appointments/appointment_api';
-import { NotificationApi } from '../../../src/features/notifications/notification_api';
-import { PortfolioApi } from '../../../src/features/portfolios/portfolio_api';
-import { ProjectApi } from '../../../src/features/projects/project_api';
+import { AppointmentApi, groupAppointmentRecords } from '../../../src/data/appointments/appointment_api';
+import { NotificationApi } from '../../../src/data/notifications/notification_api';
+import { PortfolioApi } from '../../../src/data/portfolios/portfolio_api';
+import { ProjectApi } from '../../../src/data/projects/project_api';
 import { createFakeService } from '../app.ts';
 import { fakeAccessToken, fakeTransport, DEMO_PHONE } from '../test_session.ts';
 

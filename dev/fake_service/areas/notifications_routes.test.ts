@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FetchHttpClient } from '../../../src/platform/http_client.ts';
-import { NotificationApi, NotificationApiException } from '../../../src/features/notifications/notification_api.ts';
+import { NotificationApi, NotificationApiException } from '../../../src/data/notifications/notification_api.ts';
 import { createFakeService } from '../app.ts';
 import { fakeAccessToken } from '../test_session.ts';
 import type { ScriptedAnswer } from '../state.ts';

@@ -1,7 +1,7 @@
 // The office-group client against the fake office: the owner sees the office's records, a member
 // its own; invitations are answered by the side that did not send them.
 import { describe, expect, it } from 'vitest';
-import { OfficeFriendApi } from '../../../src/features/profile/office_friend_api';
+import { OfficeFriendApi } from '../../../src/data/profile/office_friend_api';
 import { PersonnelManagementRole } from '../../../src/core/session/personnel_management_role';
 import { createFakeService } from '../app.ts';
 import { fakeAccessToken, fakeTransport } from '../test_session.ts';

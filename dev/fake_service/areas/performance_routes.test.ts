@@ -1,6 +1,6 @@
 // The performance client against the fake office: each demo account sees the report of its role.
 import { describe, expect, it } from 'vitest';
-import { PerformanceReportApi } from '../../../src/features/reports/performance_report_api';
+import { PerformanceReportApi } from '../../../src/data/reports/performance_report_api';
 import { createFakeService } from '../app.ts';
 import { fakeAccessToken, fakeTransport } from '../test_session.ts';
 

@@ -3,10 +3,10 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryFileSystem } from '../../../src/platform/file_system';
 import { GeoCoordinate } from '../../../src/core/geo_coordinate';
-import { PortfolioMediaItem } from '../../../src/features/portfolios/portfolio_media_item';
-import { PreparedPortfolioImage } from '../../../src/features/media/portfolio_image_resize_service';
+import { PortfolioMediaItem } from '../../../src/data/portfolios/portfolio_media_item';
+import { PreparedPortfolioImage } from '../../../src/data/media/portfolio_image_resize_service';
 import { PropertyReport, PropertyReportApi } from '../../../src/features/portfolios/property_report_api';
-import { ProjectApartmentSaveRequest, ProjectApi, ProjectListScope, ProjectSaveRequest } from '../../../src/features/projects/project_api';
+import { ProjectApartmentSaveRequest, ProjectApi, ProjectListScope, ProjectSaveRequest } from '../../../src/data/projects/project_api';
 import { createFakeService } from '../app.ts';
 import { fakeAccessToken, fakeTransport } from '../test_session.ts';
 

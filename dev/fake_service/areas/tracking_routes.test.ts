@@ -1,9 +1,9 @@
 // The smart tracking client against the fake office: the seeded feed, report and timelines, the
 // switch and suggestion states, and an activity recorded once however often it is sent.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SmartTrackingApi, SmartTrackingException, trackingActivity } from '../../../src/features/tracking/smart_tracking_api';
+import { SmartTrackingApi, SmartTrackingException, trackingActivity } from '../../../src/data/tracking/smart_tracking_api';
 import { TrackingActivityRecorder } from '../../../src/features/tracking/tracking_activity_recorder';
-import { trackingHeatLevels } from '../../../src/features/tracking/tracking_vocabularies';
+import { trackingHeatLevels } from '../../../src/data/tracking/tracking_vocabularies';
 import { createFakeService } from '../app.ts';
 import { fakeAccessToken, fakeTransport } from '../test_session.ts';
 import { LONG_HISTORY_CUSTOMER_ID, LONG_HISTORY_LENGTH } from './tracking_seed.ts';

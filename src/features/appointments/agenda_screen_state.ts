@@ -11,12 +11,12 @@ import { AuthSessionStore } from '../../core/session/auth_session_store';
 import { hasSession, type SessionSource } from '../../core/session/session_source';
 import { PlatformAppLifecycle, type AppLifecycle } from '../../platform/app_lifecycle';
 import { LumoSnackBars, type SnackBarHost } from '../../widgets/lumo_snack_bars';
-import { CustomerAppointmentNoteStatus, type CustomerApi, type CustomerRecord } from '../customers/customer_api';
-import { CustomerListing } from '../customers/customer_listing';
-import type { PortfolioApi, PortfolioRecord } from '../portfolios/portfolio_api';
+import { CustomerAppointmentNoteStatus, type CustomerApi, type CustomerRecord } from '../../data/customers/customer_api';
+import { CustomerListing } from '../../data/customers/customer_listing';
+import type { PortfolioApi, PortfolioRecord } from '../../data/portfolios/portfolio_api';
 import type { LumoDeleteConfirmationDialogOptions } from '../../widgets/lumo_delete_confirmation_dialog';
-import { AgendaAlarmRequest } from '../notifications/local_alarms';
-import type { PushNotificationService } from '../notifications/push_notification_service';
+import { AgendaAlarmRequest } from '../../services/notifications/local_alarms';
+import type { PushNotificationService } from '../../services/notifications/push_notification_service';
 import type { AgendaEntryDraft } from './agenda_entry_dialog_state';
 import {
   AgendaRecordType,
@@ -27,7 +27,7 @@ import {
   type AppointmentPage,
   type AppointmentPortfolio,
   type AppointmentRecord,
-} from './appointment_api';
+} from '../../data/appointments/appointment_api';
 import { MinuteBoundaryTimer } from './minute_boundary_timer';
 import { openMenuSection, type PageMenuNavigation, type PageMenuRoutes } from './page_menu_routes';
 
@@ -262,7 +262,7 @@ function dayKey(at: Date): number {
 export const AGENDA_SWIPE_MIN_VELOCITY = 100;
 
 /** The agenda's own phone label: a bracketed Turkish number, or the text it was given. */
-export { formatAgendaCustomerPhone } from './agenda_customer_phone';
+export { formatAgendaCustomerPhone } from '../../data/appointments/agenda_customer_phone';
 
 // ---------------------------------------------------------------- the page state
 

@@ -6,7 +6,7 @@ import { LumoText } from '../../localization/lumo_text';
 import { useLumoDesignViewport } from '../../widgets/lumo_design_canvas';
 import { DESIGN_WIDTH } from '../../widgets/lumo_design_geometry';
 import { argbCss, BARE_BUTTON, LUMO_ERROR_RED, LUMO_FONT_FAMILY, LUMO_OLIVE_GREEN } from '../../widgets/lumo_theme';
-import { useHorizontalDrag } from '../portfolios/horizontal_drag';
+import { useHorizontalDrag } from '../../widgets/listing/horizontal_drag';
 
 /** How far the open row stands to the left, in units. */
 export const ATTENDANCE_ACTIONS_WIDTH = 80;

@@ -2,7 +2,7 @@
 // filtered by past, upcoming or today and by a search text, kept current by the hub's refreshes,
 // by a redraw at every minute boundary and by a refresh request when the day changes.
 
-import { CustomerNameSearch } from '../customers/customer_name_search';
+import { CustomerNameSearch } from '../../data/customers/customer_name_search';
 import { LumoConfig } from '../../core/config';
 import { DebugLog } from '../../core/debug_log';
 import { NotificationEventHub } from '../../core/notification_event_hub';
@@ -19,13 +19,13 @@ import {
   type AppointmentPortfolio,
   type AppointmentProject,
   type AppointmentRecord,
-} from './appointment_api';
+} from '../../data/appointments/appointment_api';
 import { startOfDay } from './agenda_screen_state';
-import { AgendaAlarmRequest } from '../notifications/local_alarms';
-import type { PushNotificationService } from '../notifications/push_notification_service';
+import { AgendaAlarmRequest } from '../../services/notifications/local_alarms';
+import type { PushNotificationService } from '../../services/notifications/push_notification_service';
 import type { AppointmentCreationConfig, AppointmentCreationDraft } from './appointment_creation_dialog_state';
 import type { LumoDeleteConfirmationDialogOptions } from '../../widgets/lumo_delete_confirmation_dialog';
-import { AppointmentNotificationLocation, appointmentNotificationMessage } from './appointment_messages';
+import { AppointmentNotificationLocation, appointmentNotificationMessage } from '../../data/appointments/appointment_messages';
 import { MinuteBoundaryTimer } from './minute_boundary_timer';
 import { openMenuSection, type PageMenuNavigation, type PageMenuRoutes } from './page_menu_routes';
 

@@ -4,8 +4,8 @@
 
 import { parseIsoDateTime } from '../../core/json_reading';
 import type { EntryFormDraft } from '../../core/entry_form_draft_store';
-import { LocationOption, ServiceRegionSelection } from '../tracking/service_region_selection';
-import { CustomerConversationNote, CustomerRequestRecord, CustomerRequestSaveRequest } from './customer_api';
+import { LocationOption, ServiceRegionSelection } from '../../data/tracking/service_region_selection';
+import { CustomerConversationNote, CustomerRequestRecord, CustomerRequestSaveRequest } from '../../data/customers/customer_api';
 
 const EMPTY_TURKISH_PHONE = '(___) ___ __ __';
 const LISTS = ['searchLocations', 'mapSearchLocations', 'conversationNotes', 'appointmentNotes', 'customerRequests'] as const;

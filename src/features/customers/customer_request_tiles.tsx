@@ -11,7 +11,7 @@ import { LumoVectorAsset } from '../../widgets/lumo_icon';
 import { LumoMaterialIcon } from '../../widgets/lumo_material_icon';
 import { LumoProgressSpinner } from '../../widgets/lumo_progress_spinner';
 import { BARE_BUTTON, LUMO_FONT_FAMILY } from '../../widgets/lumo_theme';
-import type { CustomerRequestRecord } from './customer_api';
+import type { CustomerRequestRecord } from '../../data/customers/customer_api';
 import { customerRequestDetails, customerRequestHeading, customerRequestLocation, CustomerRequestTileSwipe, REQUEST_ACTION_WIDTH } from './customer_requests';
 import { formatConversationNoteDate, type NewCustomerScreenState } from './new_customer_screen_state';
 

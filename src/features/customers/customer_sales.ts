@@ -2,9 +2,9 @@
 // of a sold portfolio's card.
 
 import { formatPortfolioCurrencyAmount } from '../../formatters/portfolio_measurements_formatter';
-import type { PortfolioRecord } from '../portfolios/portfolio_api';
-import type { ProjectApartmentRecord, ProjectRecord } from '../projects/project_api';
-import { formatProjectSaleDateTime, salePortfolioMainImage, salePortfolioValue } from '../profile/project_sale_rules';
+import type { PortfolioRecord } from '../../data/portfolios/portfolio_api';
+import type { ProjectApartmentRecord, ProjectRecord } from '../../data/projects/project_api';
+import { formatProjectSaleDateTime, salePortfolioMainImage, salePortfolioValue } from '../../data/profile/project_sale_rules';
 
 function joined(parts: readonly (string | null | undefined)[], separator = ', '): string {
   return parts

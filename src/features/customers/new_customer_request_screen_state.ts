@@ -19,8 +19,8 @@ import { CountryPreferenceService } from '../../localization/country_preference_
 import type { LumoMultiSelectionDialogOptions } from '../../widgets/lumo_multi_selection_dialog';
 import { LumoOptionPresentation } from '../../widgets/lumo_option_presentation';
 import type { LumoSelectionDialogOptions } from '../../widgets/lumo_selection_dialog';
-import { LocationOption, ServiceRegionSelection } from '../tracking/service_region_selection';
-import { CustomerRequestRecord, CustomerRequestSaveRequest } from './customer_api';
+import { LocationOption, ServiceRegionSelection } from '../../data/tracking/service_region_selection';
+import { CustomerRequestRecord, CustomerRequestSaveRequest } from '../../data/customers/customer_api';
 import {
   CustomerRequestDraftResult,
   CustomerRequestTypeSelection,

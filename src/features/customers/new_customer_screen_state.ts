@@ -17,22 +17,22 @@ import { PlatformException } from '../../platform/method_channel';
 import { PlatformPhoneContactPicker, type PhoneContactPicker } from '../../platform/phone_contact_picker';
 import { PlatformPhoneDialer, type PhoneDialer } from '../../platform/phone_dialer';
 import { InternationalPhoneController, PhoneTextController } from '../../widgets/international_phone_controller';
-import { AgendaRecordType, groupAppointmentRecords, type AppointmentApi, type AppointmentRecord } from '../appointments/appointment_api';
-import type { AppointmentCreationDialogOptions, showAppointmentCreationDialog } from '../appointments/appointment_creation_dialog';
+import { AgendaRecordType, groupAppointmentRecords, type AppointmentApi, type AppointmentRecord } from '../../data/appointments/appointment_api';
+import type { LumoAreaOpeners } from '../../core/area_openers';
 
-type AppointmentCreationConfig = AppointmentCreationDialogOptions;
+type AppointmentCreationConfig = Parameters<LumoAreaOpeners['showAppointmentCreationDialog']>[0];
 /** What a confirmed creation dialog answers. */
-export type AppointmentCreationDraft = NonNullable<Awaited<ReturnType<typeof showAppointmentCreationDialog>>>;
-import type { NotificationApi, NotificationRecord } from '../notifications/notification_api';
-import type { PortfolioApi, PortfolioRecord } from '../portfolios/portfolio_api';
-import type { ProfileApi } from '../profile/profile_api';
-import { ProjectListScope, type ProjectApartmentRecord, type ProjectApi, type ProjectRecord, type ProjectSaleRecord } from '../projects/project_api';
-import { LocationOption, ServiceRegionSelection } from '../tracking/service_region_selection';
+export type AppointmentCreationDraft = NonNullable<Awaited<ReturnType<LumoAreaOpeners['showAppointmentCreationDialog']>>>;
+import type { NotificationApi, NotificationRecord } from '../../data/notifications/notification_api';
+import type { PortfolioApi, PortfolioRecord } from '../../data/portfolios/portfolio_api';
+import type { ProfileApi } from '../../data/profile/profile_api';
+import { ProjectListScope, type ProjectApartmentRecord, type ProjectApi, type ProjectRecord, type ProjectSaleRecord } from '../../data/projects/project_api';
+import { LocationOption, ServiceRegionSelection } from '../../data/tracking/service_region_selection';
 import { capitalizeContactName } from './capitalize_contact_name';
 import { CustomerBudget } from './customer_budget';
 import { portfolioSaleLabel, projectApartmentSaleLabel, projectSaleLabel } from './customer_sales';
-import { AgendaAlarmRequest, CustomerNoteAlarmRequest, customerNoteAlarmTime } from '../notifications/local_alarms';
-import type { PushNotificationService } from '../notifications/push_notification_service';
+import { AgendaAlarmRequest, CustomerNoteAlarmRequest, customerNoteAlarmTime } from '../../services/notifications/local_alarms';
+import type { PushNotificationService } from '../../services/notifications/push_notification_service';
 import {
   appointmentNoteToDraft,
   customerAppointmentDescription,
@@ -56,7 +56,7 @@ import {
   CustomerRequestRecord,
   CustomerRequestSaveRequest,
   type CustomerRecord,
-} from './customer_api';
+} from '../../data/customers/customer_api';
 import { CustomerRequestDraftResult, CustomerRequestTypeSelection, type CustomerRequestApi, type NewCustomerRequestScreenArgs } from './customer_request_selection';
 import { PendingEntryDraftDecision, showPendingEntryDraftDialog } from '../../widgets/pending_entry_draft_dialog';
 import {
@@ -73,7 +73,7 @@ import {
   pendingRequestSaveToDraft,
   searchLocationToDraft,
 } from './customer_form_draft';
-import { CustomerLocalActivityStore } from './customer_local_activity_store';
+import { CustomerLocalActivityStore } from '../../data/customers/customer_local_activity_store';
 
 export { CustomerFormVisibility };
 
@@ -1341,7 +1341,7 @@ export class NewCustomerScreenState extends ScreenState {
     // The type lists come with the property catalogs, which the card fetches only for this question.
     const [realEstateType, { propertyTypesFor, transactionsFor }] = await Promise.all([
       dialogs.realEstateType({ keyPrefix: 'customer_request_real_estate_type' }),
-      import('../portfolios/listing_type_choices'),
+      import('../../data/portfolios/listing_type_choices'),
     ]);
     if (realEstateType === null || !this.isShown()) return null;
     const transactionModel = await dialogs.transactionModel({

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render } from '@testing-library/preact';
 import { afterEach, describe, expect, it } from 'vitest';
-import { CustomerListing } from './customer_listing';
-import { CustomerRecord } from './customer_api';
+import { CustomerListing } from '../../data/customers/customer_listing';
+import { CustomerRecord } from '../../data/customers/customer_api';
 import {
   SwipeableCustomerListingCard,
   draggedOffset,

@@ -16,7 +16,7 @@ import { LumoText } from '../../localization/lumo_text';
 import { useLumoLocalization } from '../../localization/lumo_localization_scope';
 import { LumoDrawnIcon } from '../../widgets/lumo_icon';
 import { argbCss, LUMO_SKY_BLUE, BARE_BUTTON } from '../../widgets/lumo_theme';
-import type { CustomerListing } from './customer_listing';
+import type { CustomerListing } from '../../data/customers/customer_listing';
 import { useLumoDesignViewport } from '../../widgets/lumo_design_canvas';
 import { DESIGN_WIDTH } from '../../widgets/lumo_design_geometry';
 import { MIN_HIT_SIZE, paddedHitArea } from '../../widgets/lumo_hit_area';

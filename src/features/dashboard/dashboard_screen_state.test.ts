@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeAppLifecycle } from '../../platform/app_lifecycle';
-import { AppointmentPage, AppointmentRecord, type AppointmentListOptions } from '../appointments/appointment_api';
+import { AppointmentPage, AppointmentRecord, type AppointmentListOptions } from '../../data/appointments/appointment_api';
 import { AuthSession, AuthSessionStore } from '../../core/session/auth_session_store';
 import { NotificationEventHub } from '../../core/notification_event_hub';
-import { ProjectRecord } from '../projects/project_api';
+import { ProjectRecord } from '../../data/projects/project_api';
 import { countMessage, DashboardScreenState, type DashboardCountKind, type KeyedText } from './dashboard_screen_state';
 
 const TURKISH: KeyedText = (_key, fallback, parameters) => fallback.replace('{count}', String(parameters.count));

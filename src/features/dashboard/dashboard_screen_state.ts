@@ -2,17 +2,17 @@
 // the menu flag and the periodic legal-consent check. The view in dashboard_screen.tsx draws it.
 
 import type { AppLifecycle, AppLifecycleState } from '../../platform/app_lifecycle';
-import type { AppointmentApi, AppointmentRecord } from '../appointments/appointment_api';
+import type { AppointmentApi, AppointmentRecord } from '../../data/appointments/appointment_api';
 import { tokenSubject, type AuthSessionStore } from '../../core/session/auth_session_store';
 import { hasSession, type SessionSource } from '../../core/session/session_source';
-import type { CustomerApi } from '../customers/customer_api';
-import type { NotificationApi } from '../notifications/notification_api';
+import type { CustomerApi } from '../../data/customers/customer_api';
+import type { NotificationApi } from '../../data/notifications/notification_api';
 import type { NotificationEventHub } from '../../core/notification_event_hub';
-import type { PortfolioApi } from '../portfolios/portfolio_api';
-import type { ProjectApi, ProjectRecord } from '../projects/project_api';
+import type { PortfolioApi } from '../../data/portfolios/portfolio_api';
+import type { ProjectApi, ProjectRecord } from '../../data/projects/project_api';
 import { RefreshGate } from '../../core/refresh_gate';
 import { ScreenState } from '../../core/screen_state';
-import type { LumoMenuSection } from './lumo_side_menu';
+import type { LumoMenuSection } from '../../widgets/side_menu/lumo_side_menu';
 import type { LumoRouteNameWithoutArgument } from '../../core/routes';
 
 export const LEGAL_CHECK_PERIOD_MS = 300_000;
@@ -253,7 +253,7 @@ export class DashboardScreenState extends ScreenState<Fields> {
       const from = localMidnight(this.now());
       const page = await this.clients.appointmentApi.listAll({ from, to: new Date(from.getTime() + WEEK_MS), includeAgendaNotes: true });
       // The appointment client's module comes with its answer, not with the dashboard.
-      const { groupAppointmentRecords } = await import('../appointments/appointment_api');
+      const { groupAppointmentRecords } = await import('../../data/appointments/appointment_api');
       return groupAppointmentRecords(page.content).length;
     });
   }

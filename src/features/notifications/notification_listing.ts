@@ -15,7 +15,7 @@ import type {
   NotificationRecord,
   NotificationShareLinkOpenEvent,
   NotificationShareLinkOpened,
-} from './notification_api';
+} from '../../data/notifications/notification_api';
 
 export type NotificationRelatedType = 'portfolio' | 'project';
 

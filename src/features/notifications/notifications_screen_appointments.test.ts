@@ -4,12 +4,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NotificationEventHub } from '../../core/notification_event_hub';
 import { FakeExternalUrlLauncher } from '../../platform/external_url_launcher';
-import type { LumoShareChannel } from '../media/lumo_share_channel';
-import { LumoShareSettings } from '../media/lumo_share_settings_dialog';
-import { PortfolioShareResult, type PortfolioApi } from '../portfolios/portfolio_api';
-import { ProjectShareResult, type ProjectApi } from '../projects/project_api';
-import { AlarmSchedulingException, type AppointmentAlarmRequest } from './local_alarms';
-import { NotificationApiException, NotificationRecord } from './notification_api';
+import type { LumoShareChannel } from '../../data/media/lumo_share_channel';
+import { LumoShareSettings } from '../../widgets/share/lumo_share_settings_dialog';
+import { PortfolioShareResult, type PortfolioApi } from '../../data/portfolios/portfolio_api';
+import { ProjectShareResult, type ProjectApi } from '../../data/projects/project_api';
+import { AlarmSchedulingException, type AppointmentAlarmRequest } from '../../services/notifications/local_alarms';
+import { NotificationApiException, NotificationRecord } from '../../data/notifications/notification_api';
 import type { NotificationListing } from './notification_listing';
 import { appointmentResultMessage, type AppointmentCreationDraft } from './notifications_screen_appointments';
 import { NotificationsScreenState, type NotificationsClient } from './notifications_screen_state';

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NotificationEventHub } from '../../core/notification_event_hub';
 import { FakePhoneDialer } from '../../platform/phone_dialer';
-import type { PortfolioApi } from '../portfolios/portfolio_api';
-import type { ProjectApi } from '../projects/project_api';
-import { NotificationApiException, NotificationRecord, type NotificationListOptions } from './notification_api';
+import type { PortfolioApi } from '../../data/portfolios/portfolio_api';
+import type { ProjectApi } from '../../data/projects/project_api';
+import { NotificationApiException, NotificationRecord, type NotificationListOptions } from '../../data/notifications/notification_api';
 import type { LumoDeleteConfirmationDialogOptions } from '../../widgets/lumo_delete_confirmation_dialog';
 import { NotificationsScreenState, type NotificationDeleteConfirmation, type NotificationsClient } from './notifications_screen_state';
 

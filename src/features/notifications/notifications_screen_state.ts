@@ -15,17 +15,17 @@ import type { ProjectEditorArguments } from '../../core/routes';
 import { PlatformExternalUrlLauncher, type ExternalUrlLauncher } from '../../platform/external_url_launcher';
 import type { PhoneDialer } from '../../platform/phone_dialer';
 import { PlatformPhoneDialer } from '../../platform/phone_dialer';
-import { formatAgendaCustomerPhone } from '../appointments/agenda_customer_phone';
-import { CustomerApi } from '../customers/customer_api';
-import type { LumoShareChannel } from '../media/lumo_share_channel';
-import { openLumoEmailShare, openLumoSmsShare } from '../media/lumo_share_links';
-import type { LumoShareSettings } from '../media/lumo_share_settings_dialog';
-import { showLumoShareChannelDialog } from '../media/lumo_share_channel_dialog';
-import { lumoShareUrlWithLanguage } from '../media/lumo_share_url_with_language';
-import { PortfolioApi, type PortfolioRecord, type PortfolioShareResult } from '../portfolios/portfolio_api';
-import { OfficeFriendApi, OfficeFriendApiException } from '../profile/office_friend_api';
-import { ProjectApi, ProjectApiException, type ProjectRecord } from '../projects/project_api';
-import { projectDataFromRecord, type ProjectFormData } from '../projects/project_form_data';
+import { formatAgendaCustomerPhone } from '../../data/appointments/agenda_customer_phone';
+import { CustomerApi } from '../../data/customers/customer_api';
+import type { LumoShareChannel } from '../../data/media/lumo_share_channel';
+import { openLumoEmailShare, openLumoSmsShare } from '../../services/share/lumo_share_links';
+import type { LumoShareSettings } from '../../widgets/share/lumo_share_settings_dialog';
+import { showLumoShareChannelDialog } from '../../widgets/share/lumo_share_channel_dialog';
+import { lumoShareUrlWithLanguage } from '../../services/share/lumo_share_url_with_language';
+import { PortfolioApi, type PortfolioRecord, type PortfolioShareResult } from '../../data/portfolios/portfolio_api';
+import { OfficeFriendApi, OfficeFriendApiException } from '../../data/profile/office_friend_api';
+import { ProjectApi, ProjectApiException, type ProjectRecord } from '../../data/projects/project_api';
+import { projectDataFromRecord, type ProjectFormData } from '../../data/projects/project_form_data';
 import {
   connectionNeedsAttention,
   customerNotificationGroups,
@@ -42,13 +42,13 @@ import {
   type NotificationCustomer,
   type NotificationProject,
   type NotificationProjectAppointmentRequest,
-} from './notification_api';
+} from '../../data/notifications/notification_api';
 import { notificationAppointmentDialogs } from './notification_appointment_dialogs';
 import { createAppointmentFromRequest, shareProjectAppointment, type NotificationAppointmentDialogs, type NotificationAppointmentHost } from './notifications_screen_appointments';
-import type { PushNotificationService } from './push_notification_service';
-import { loadPushNotificationService } from './push_notification_slot';
+import type { PushNotificationService } from '../../services/notifications/push_notification_service';
+import { loadPushNotificationService } from '../../services/notifications/push_notification_slot';
 import { listingFromRecord, NotificationListing, NotificationRelatedItem } from './notification_listing';
-import { notificationWhatsAppPhone } from './notification_whatsapp_phone';
+import { notificationWhatsAppPhone } from '../../data/notifications/notification_whatsapp_phone';
 
 export type NotificationTaskFilter = 'pending' | 'completed';
 
@@ -1250,7 +1250,7 @@ const pushAlarms: Pick<PushNotificationService, 'scheduleAppointmentAlarms'> = {
   scheduleAppointmentAlarms: async (request) => (await loadPushNotificationService()).scheduleAppointmentAlarms(request),
 };
 
-const askShareSettings = lazyDialog(async () => (await import('../media/lumo_share_settings_dialog')).showLumoShareSettingsDialog, null);
+const askShareSettings = lazyDialog(async () => (await import('../../widgets/share/lumo_share_settings_dialog')).showLumoShareSettingsDialog, null);
 
 const defaultShareDialogs: NotificationShareDialogs = {
   chooseChannel: (screen) => {

@@ -11,7 +11,7 @@ import { LUMO_FOCUS_INSET_CLASS } from '../../widgets/lumo_focus_ring';
 import { LumoVectorAsset } from '../../widgets/lumo_icon';
 import { LumoProgressSpinner } from '../../widgets/lumo_progress_spinner';
 import { BARE_BUTTON } from '../../widgets/lumo_theme';
-import { useHorizontalDrag } from '../portfolios/horizontal_drag';
+import { useHorizontalDrag } from '../../widgets/listing/horizontal_drag';
 import {
   draggedNotificationSwipeOffset,
   NOTIFICATION_SWIPE_EXTENT,

@@ -8,7 +8,7 @@ import { firstEmptyOffset, TurkishMobilePhoneMaskFormatter } from '../../formatt
 import { PhoneTextController } from '../../widgets/international_phone_controller';
 import { AuthApi } from './auth_api';
 import type { OnboardingMessage } from './onboarding_snack_bar';
-import { SmsCodeAutofill } from './sms_code_autofill';
+import { SmsCodeAutofill } from '../../data/onboarding/sms_code_autofill';
 import { requestFrame } from '../../widgets/animation_frame';
 
 

@@ -13,7 +13,7 @@ import { firstEmptyOffset } from '../../formatters/turkish_mobile_phone_mask_for
 import { PhoneTextController } from '../../widgets/international_phone_controller';
 import { AuthApi, reviewPhoneE164 } from './auth_api';
 import type { OnboardingMessage } from './onboarding_snack_bar';
-import { SmsCodeAutofill } from './sms_code_autofill';
+import { SmsCodeAutofill } from '../../data/onboarding/sms_code_autofill';
 import { requestFrame } from '../../widgets/animation_frame';
 
 export const PHONE_MASK = '+90 (___) ___ __ __';

@@ -5,8 +5,8 @@ import { useLayoutEffect, useState } from 'react';
 import { PlatformRegistrationCompletionStore } from '../../core/session/platform_registration_completion_store';
 import { SecureRegisteredPhoneStore } from '../../core/session/secure_registered_phone_store';
 import { useNavigator } from '../../widgets/route_scope';
-import type { RegistrationApi } from './registration_api';
-import type { RegistrationDraft } from './registration_draft';
+import type { RegistrationApi } from '../../data/onboarding/registration_api';
+import type { RegistrationDraft } from '../../data/onboarding/registration_draft';
 import { SmsVerificationScreenState, type SmsVerificationParts } from './sms_verification_screen_state';
 import { VerificationPage } from './verification_page';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { RegistrationApi, type OfficePersonnelRegistrationApi } from './registration_api';
-import { OfficePersonnelRegistrationDraft, RegistrationDraft } from './registration_draft';
-import { RegistrationUserType } from './registration_user_type';
+import { RegistrationApi, type OfficePersonnelRegistrationApi } from '../../data/onboarding/registration_api';
+import { OfficePersonnelRegistrationDraft, RegistrationDraft } from '../../data/onboarding/registration_draft';
+import { RegistrationUserType } from '../../data/onboarding/registration_user_type';
 import { OfficePersonnelSmsVerificationScreenState, SmsVerificationScreenState } from './sms_verification_screen_state';
 import { acceptsEmailCode } from './email_verification_screen';
 

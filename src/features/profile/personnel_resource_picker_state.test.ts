@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { PortfolioRecord } from '../portfolios/portfolio_api';
+import { PortfolioRecord } from '../../data/portfolios/portfolio_api';
 import { PersonnelPortfolioCounts, PersonnelResource, PersonnelResourcePage } from './personnel_directory_api';
 import { PersonnelResourcePickerState, type PersonnelResourcePickerAnswer } from './personnel_resource_picker_state';
 

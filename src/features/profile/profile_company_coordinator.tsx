@@ -6,7 +6,7 @@ import { lumoFixedText, useLumoLocalization } from '../../localization/lumo_loca
 import { PlatformExternalUrlLauncher, type ExternalUrlLauncher } from '../../platform/external_url_launcher';
 import { argbCss, BARE_BUTTON, LUMO_ERROR_RED, LUMO_FONT_FAMILY } from '../../widgets/lumo_theme';
 import { LinearProgress } from './personnel_resource_section';
-import type { ProfileApi, UserProfile } from './profile_api';
+import type { ProfileApi, UserProfile } from '../../data/profile/profile_api';
 import { ProfileCompanyCoordinatorState } from './profile_company_coordinator_state';
 import { ProfilePersonnelCard } from './profile_personnel_card';
 import type { ProfilePersonnelCardServices } from './profile_personnel_card_state';

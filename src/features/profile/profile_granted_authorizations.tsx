@@ -7,7 +7,7 @@ import { LumoText } from '../../localization/lumo_text';
 import { LumoMaterialIcon } from '../../widgets/lumo_material_icon';
 import { LumoProgressSpinner } from '../../widgets/lumo_progress_spinner';
 import { argbCss, BARE_BUTTON, LUMO_ERROR_RED, LUMO_FONT_FAMILY, LUMO_PAGE_INK } from '../../widgets/lumo_theme';
-import type { GrantedProjectAuthorization } from '../projects/project_api';
+import type { GrantedProjectAuthorization } from '../../data/projects/project_api';
 import { ProfileEmptyTab } from './profile_card';
 import type { ProfileScreenState } from './profile_screen_state';
 import type { SwipeRule } from './profile_swipe_row';

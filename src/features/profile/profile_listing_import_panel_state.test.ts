@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonObject } from '../../core/json_reading';
 import { FakeAppLifecycle } from '../../platform/app_lifecycle';
-import { ProfileApiException } from './profile_api';
+import { ProfileApiException } from '../../data/profile/profile_api';
 import { isValidListingCode, ProfileListingImportPanelState, type ListingImportApi } from './profile_listing_import_panel_state';
 
 const RUNNING = { id: 'job-1', state: 'RUNNING', message: 'İlanlarınız aktarılıyor.', remoteJobId: null };

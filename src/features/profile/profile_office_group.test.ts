@@ -3,10 +3,10 @@ import { PersonnelManagementRole } from '../../core/session/personnel_management
 import { FakeAppLifecycle } from '../../platform/app_lifecycle';
 import { FakeClipboard } from '../../platform/clipboard';
 import { FakeExternalUrlLauncher } from '../../platform/external_url_launcher';
-import { RegistrationUserType } from '../onboarding/registration_user_type';
-import { OfficeFriendApiException, OfficeFriendPerson, OfficeInvitationRecord, type OfficeInvitationRecordFields } from './office_friend_api';
+import { RegistrationUserType } from '../../data/onboarding/registration_user_type';
+import { OfficeFriendApiException, OfficeFriendPerson, OfficeInvitationRecord, type OfficeInvitationRecordFields } from '../../data/profile/office_friend_api';
 import { memberFor, memberIdOf, officeIdOf, officePersonnelRows } from './office_group_rules';
-import { UserProfile } from './profile_api';
+import { UserProfile } from '../../data/profile/profile_api';
 import { ProfileListingImportPanelState } from './profile_listing_import_panel_state';
 import { ProfileScreenState, type OfficeGroupApi } from './profile_screen_state';
 import { SwipeRevealState } from './profile_swipe_row';

@@ -12,11 +12,11 @@ import { AuthSession, type AuthSessionStore } from '../../core/session/auth_sess
 import { PersonnelManagementRole } from '../../core/session/personnel_management_role';
 import { CountryPreferenceService } from '../../localization/country_preference_service';
 import type { TextClipboard } from '../../platform/clipboard';
-import type { RegistrationApi } from '../onboarding/registration_api';
-import { RegistrationUserType } from '../onboarding/registration_user_type';
-import type { GrantedProjectAuthorization, ProjectApi, ProjectSaleRecord } from '../projects/project_api';
-import type { ServiceRegionSelection } from '../tracking/service_region_selection';
-import { OfficeFriendApiException, type OfficeFriendApi, type OfficeFriendPerson, type OfficeInvitationRecord } from './office_friend_api';
+import type { RegistrationApi } from '../../data/onboarding/registration_api';
+import { RegistrationUserType } from '../../data/onboarding/registration_user_type';
+import type { GrantedProjectAuthorization, ProjectApi, ProjectSaleRecord } from '../../data/projects/project_api';
+import type { ServiceRegionSelection } from '../../data/tracking/service_region_selection';
+import { OfficeFriendApiException, type OfficeFriendApi, type OfficeFriendPerson, type OfficeInvitationRecord } from '../../data/profile/office_friend_api';
 import { memberIdOf, officeIdOf } from './office_group_rules';
 import type { ExternalUrlLauncher } from '../../platform/external_url_launcher';
 import type { PhotoLimits, PickedPhoto } from '../../platform/media_picker';
@@ -25,8 +25,8 @@ import { formatOrganizationPhone, isProfileFormValid, organizationPhoneEdit, pro
 import type { ProfileBirthDateDialogDates } from './profile_birth_date_dialog_state';
 import type { ProfileImageAction } from './profile_image_field';
 import type { ListingImportApi, ProfileListingImportPanelState } from './profile_listing_import_panel_state';
-import { CalendarDate, type ProfileApi, type UserProfile } from './profile_api';
-import { cameFromPortfolioSales } from './project_sale_rules';
+import { CalendarDate, type ProfileApi, type UserProfile } from '../../data/profile/profile_api';
+import { cameFromPortfolioSales } from '../../data/profile/project_sale_rules';
 
 export class ProfileTab {
   static readonly profile = new ProfileTab(0, 'profile');

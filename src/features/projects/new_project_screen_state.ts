@@ -2,6 +2,7 @@
 // edit mode. It owns every input of the form, decides who may edit, and sends every change
 // through one redraw method so that a new project's draft sees each of them.
 
+import { areaOpener, loadAreaOpener, type LumoAreaOpeners } from '../../core/area_openers';
 import { EntryFormDraftAutosaver } from '../../core/entry_form_draft_autosaver';
 import { EntryFormDraftStore, type EntryFormDraft } from '../../core/entry_form_draft_store';
 import { PendingEntryDraftDecision, showPendingEntryDraftDialog } from '../../widgets/pending_entry_draft_dialog';
@@ -11,19 +12,19 @@ import { AuthSessionStore } from '../../core/session/auth_session_store';
 import { textValue } from '../../formatters/text_input_formatter';
 import { TurkishMobilePhoneMaskFormatter, TurkishNationalMobilePhoneMaskFormatter } from '../../formatters/turkish_mobile_phone_mask_formatter';
 import { PlatformPhoneDialer, type PhoneDialer } from '../../platform/phone_dialer';
-import { CustomerApi } from '../customers/customer_api';
-import { RegistrationUserType } from '../onboarding/registration_user_type';
-import type { PortfolioLocation } from '../portfolios/portfolio_location';
-import type { PortfolioMediaItem } from '../portfolios/portfolio_media_item';
-import { PortfolioRichDescription, type PortfolioDescriptionController } from '../portfolios/portfolio_rich_description';
-import { ProfileApi, type UserProfile } from '../profile/profile_api';
-import { ProjectApartmentSaveRequest, ProjectApi, ProjectSaveRequest, type ProjectAuthorization, type ProjectRecord } from './project_api';
+import { CustomerApi } from '../../data/customers/customer_api';
+import { RegistrationUserType } from '../../data/onboarding/registration_user_type';
+import type { PortfolioLocation } from '../../data/portfolios/portfolio_location';
+import type { PortfolioMediaItem } from '../../data/portfolios/portfolio_media_item';
+import { PortfolioRichDescription, type PortfolioDescriptionController } from '../../widgets/portfolios/portfolio_rich_description';
+import { ProfileApi, type UserProfile } from '../../data/profile/profile_api';
+import { ProjectApartmentSaveRequest, ProjectApi, ProjectSaveRequest, type ProjectAuthorization, type ProjectRecord } from '../../data/projects/project_api';
 import type { ProjectAuthorizationDialogServices } from './project_authorization_dialog_state';
 import { showProjectAuthorizationDialog } from './project_authorization_dialog';
 import { PersonnelManagementRole } from '../../core/session/personnel_management_role';
 import { PlatformPhoneContactPicker, type PhoneContactPicker } from '../../platform/phone_contact_picker';
 import { showPermissionRecovery, type PermissionViewContext } from '../../widgets/permission_recovery';
-import { openWhatsAppMessage, WHATSAPP_NOT_OPENED } from '../appointments/appointment_messages';
+import { openWhatsAppMessage, WHATSAPP_NOT_OPENED } from '../../data/appointments/appointment_messages';
 import { ProjectAudience, ProjectPreviewTab } from './project_audience';
 import { freeApartmentNumber, ProjectApartment } from './project_apartment';
 import { CountryPreferenceService } from '../../localization/country_preference_service';
@@ -31,14 +32,11 @@ import { isInside, limitedIndex, mainPhotoPathOf, nextIndex, previousIndex, with
 import { OriginPrivateFileSystem } from '../../platform/file_system';
 import { WebImageWorkerHost } from '../../platform/image_worker_host';
 import { WebMediaPicker, type PickedMediaFile, type PlatformMediaPicker } from '../../platform/media_picker';
-import { addPickedMedia, videosFirst } from '../media/portfolio_media_addition';
-import { PortfolioImageRotationService } from '../media/portfolio_image_rotation_service';
-import { PortfolioVideoProcessingService } from '../media/portfolio_video_processing_service';
-import { PortfolioAiImageEditApi } from '../media/portfolio_ai_image_edit_api';
-import { openPortfolioMediaScreen, type PortfolioMediaEditResult, type PortfolioMediaScreenInputs } from '../media/portfolio_media_route';
-import { openLumoFullscreenImagePreview } from '../media/lumo_fullscreen_image_preview_route';
-import type { LumoFullscreenImagePreviewOptions } from '../media/lumo_fullscreen_image_preview_route';
-import { showPortfolioMediaSourceDialog, type PortfolioMediaSource } from '../media/portfolio_media_source_dialog';
+import { addPickedMedia, videosFirst } from '../../services/media/portfolio_media_addition';
+import { PortfolioImageRotationService } from '../../services/media/portfolio_image_rotation_service';
+import { PortfolioVideoProcessingService } from '../../services/media/portfolio_video_processing_service';
+import { PortfolioAiImageEditApi } from '../../data/media/portfolio_ai_image_edit_api';
+import { showPortfolioMediaSourceDialog, type PortfolioMediaSource } from '../../widgets/media/portfolio_media_source_dialog';
 import { ProjectFocusNode, ProjectTextController } from './project_editor_controllers';
 import {
   PROJECT_DRAFT_PARTS,
@@ -50,7 +48,7 @@ import {
   readProjectDraft,
 } from './project_draft';
 import { shareProjectDetail, type ProjectShareServices } from './project_detail_share_flow';
-import { ProjectApartmentData, ProjectFormData, ProjectFormResult, projectDataFromRecord } from './project_form_data';
+import { ProjectApartmentData, ProjectFormData, ProjectFormResult, projectDataFromRecord } from '../../data/projects/project_form_data';
 import { capitalizeFirstLetter, turkishTitleCase } from './project_title_case';
 import { graphemeCount } from '../../formatters/graphemes';
 import { errorText } from '../../core/api_failures';
@@ -61,8 +59,7 @@ import { showLumoDeleteConfirmationDialog, type LumoDeleteConfirmationDialogOpti
 import { LumoOptionPresentation } from '../../widgets/lumo_option_presentation';
 import { LumoSnackBars } from '../../widgets/lumo_snack_bars';
 import type { PageNavigator } from '../../widgets/route_scope';
-import { openPortfolioLocationScreen } from '../portfolios/editor/portfolio_location_opening';
-import { alignedScrollTop, animateScrollTop } from '../portfolios/editor/portfolio_form_scrolling';
+import { alignedScrollTop, animateScrollTop } from '../../widgets/portfolios/portfolio_form_scrolling';
 import {
   hasRequiredValue,
   isAllowedRequiredOption,
@@ -77,6 +74,13 @@ import {
   type ProjectFieldConfig,
 } from './project_field_config';
 import { blurActiveElement } from '../../widgets/blur_active_element';
+
+const openPortfolioMediaScreen = areaOpener('openPortfolioMediaScreen');
+const openLumoFullscreenImagePreview = areaOpener('openLumoFullscreenImagePreview');
+const openPortfolioLocationScreen = areaOpener('openPortfolioLocationScreen');
+type PortfolioMediaScreenInputs = Parameters<LumoAreaOpeners['openPortfolioMediaScreen']>[1]['inputs'];
+type PortfolioMediaEditResult = NonNullable<Awaited<ReturnType<LumoAreaOpeners['openPortfolioMediaScreen']>>>;
+type LumoFullscreenImagePreviewOptions = Parameters<LumoAreaOpeners['openLumoFullscreenImagePreview']>[1];
 
 export { ProjectApartment } from './project_apartment';
 
@@ -181,7 +185,7 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 // idle), not with the editor.
 const selectOneDialog = lazyDialog(async () => (await import('../../widgets/lumo_selection_dialog')).showLumoSelectionDialog, null);
 const selectManyDialog = lazyDialog(async () => (await import('../../widgets/lumo_multi_selection_dialog')).showLumoMultiSelectionDialog, null);
-const showReportDialog = lazyDialog(async () => (await import('../portfolios/property_report_dialog')).showPropertyReportDialog, undefined);
+const showReportDialog = lazyDialog(() => loadAreaOpener('showPropertyReportDialog'), undefined);
 export const PROJECT_EDITOR_PRELOADS = [selectOneDialog, selectManyDialog, showReportDialog];
 
 const defaultAfterFrame = (work: () => void) => {

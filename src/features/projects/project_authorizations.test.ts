@@ -2,14 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthSession } from '../../core/session/auth_session_store';
 import { PersonnelManagementRole } from '../../core/session/personnel_management_role';
 import { PlatformException } from '../../platform/method_channel';
-import { UserProfile } from '../profile/profile_api';
-import { ProjectApiException, ProjectAuthorization } from './project_api';
+import { UserProfile } from '../../data/profile/profile_api';
+import { ProjectApiException, ProjectAuthorization } from '../../data/projects/project_api';
 import { formattedPhone } from './project_authorization_section';
 import { draggedSwipeOffset, settledSwipeOffset } from './project_authorization_swipe_row';
 import { ProjectAuthorizationDialogState, type ProjectAuthorizationDialogServices } from './project_authorization_dialog_state';
-import { ProjectFormData } from './project_form_data';
+import { ProjectFormData } from '../../data/projects/project_form_data';
 import { NewProjectScreenState, type NewProjectScreenEnvironment } from './new_project_screen_state';
-import { PortfolioLocation } from '../portfolios/portfolio_location';
+import { PortfolioLocation } from '../../data/portfolios/portfolio_location';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());

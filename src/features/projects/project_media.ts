@@ -2,7 +2,7 @@
 // among them), the main photo, deleting and moving between items, the page dots' window and the
 // sizes of the media area.
 
-import type { PortfolioMediaItem } from '../portfolios/portfolio_media_item';
+import type { PortfolioMediaItem } from '../../data/portfolios/portfolio_media_item';
 
 /** The media width in design units. */
 export const PROJECT_MEDIA_WIDTH = 327.964844;

@@ -15,13 +15,13 @@ import { LumoMaterialIcon } from '../../widgets/lumo_material_icon';
 import { LumoProgressSpinner } from '../../widgets/lumo_progress_spinner';
 import { argbCss, BARE_BUTTON, LUMO_FONT_FAMILY, LUMO_GREY, LUMO_YELLOW } from '../../widgets/lumo_theme';
 import { useLongPress } from '../../widgets/use_long_press';
-import { MediaEditorIcon, type MediaGlyph } from '../media/media_editor_icons';
-import { PortfolioMediaImage } from '../media/portfolio_media_image';
-import { PortfolioMediaVideo } from '../media/portfolio_media_video';
-import { useHorizontalDrag } from '../portfolios/horizontal_drag';
-import { PortfolioDetailMedia } from '../portfolios/portfolio_detail_media';
-import type { PortfolioMediaItem } from '../portfolios/portfolio_media_item';
-import { NewProjectWaveButton } from './new_project_wave_button';
+import { MediaEditorIcon, type MediaGlyph } from '../../widgets/media/media_editor_icons';
+import { PortfolioMediaImage } from '../../widgets/media/portfolio_media_image';
+import { PortfolioMediaVideo } from '../../widgets/media/portfolio_media_video';
+import { useHorizontalDrag } from '../../widgets/listing/horizontal_drag';
+import { PortfolioDetailMedia } from '../../widgets/portfolios/portfolio_detail_media';
+import type { PortfolioMediaItem } from '../../data/portfolios/portfolio_media_item';
+import { NewProjectWaveButton } from '../../widgets/projects/new_project_wave_button';
 import {
   indicatorWindow,
   PROJECT_PREVIEW_MEDIA_HEIGHT,

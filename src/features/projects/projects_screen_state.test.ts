@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GeoCoordinate } from '../../core/geo_coordinate';
-import { PortfolioOwnerContact } from '../portfolios/portfolio_api';
-import { PortfolioLocation } from '../portfolios/portfolio_location';
-import { UserProfile } from '../profile/profile_api';
-import { ProjectApiException, ProjectListPage, ProjectListScope, ProjectRecord } from './project_api';
-import { ProjectFormData, ProjectFormResult } from './project_form_data';
+import { PortfolioOwnerContact } from '../../data/portfolios/portfolio_api';
+import { PortfolioLocation } from '../../data/portfolios/portfolio_location';
+import { UserProfile } from '../../data/profile/profile_api';
+import { ProjectApiException, ProjectListPage, ProjectListScope, ProjectRecord } from '../../data/projects/project_api';
+import { ProjectFormData, ProjectFormResult } from '../../data/projects/project_form_data';
 import { ProjectsScreenState, type ProjectEditorOpening } from './projects_screen_state';
-import { ProjectRegionSelection } from './project_region_selection';
-import { ProjectRegionDialogResult } from '../tracking/region_selection_dialog_result';
-import { LocationOption } from '../tracking/service_region_selection';
+import { ProjectRegionSelection } from '../../data/projects/project_region_selection';
+import { ProjectRegionDialogResult } from '../../data/tracking/region_selection_dialog_result';
+import { LocationOption } from '../../data/tracking/service_region_selection';
 
 const OTHER = new PortfolioOwnerContact('Başka Ofis', '+905550000000', 'REAL_ESTATE_OFFICE', false);
 const record = (id: string, name = id, owned = true) => new ProjectRecord({ id, name, ownedByCurrentUser: owned, ownerContact: owned ? null : OTHER });

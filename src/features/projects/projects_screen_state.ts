@@ -4,14 +4,14 @@
 import { errorText } from '../../core/api_failures';
 import { GeoCoordinate } from '../../core/geo_coordinate';
 import { ScreenState } from '../../core/screen_state';
-import { formatAgendaCustomerPhone } from '../appointments/agenda_customer_phone';
-import type { CustomerApi } from '../customers/customer_api';
-import { notificationWhatsAppPhone } from '../notifications/notification_whatsapp_phone';
-import { RegistrationUserType } from '../onboarding/registration_user_type';
-import { PortfolioLocation } from '../portfolios/portfolio_location';
-import type { ProfileApi } from '../profile/profile_api';
-import { ProjectListScope, type ProjectApi, type ProjectRecord } from './project_api';
-import { ProjectApartmentData, ProjectFormData, projectDataFromRecord, type ProjectFormResult } from './project_form_data';
+import { formatAgendaCustomerPhone } from '../../data/appointments/agenda_customer_phone';
+import type { CustomerApi } from '../../data/customers/customer_api';
+import { notificationWhatsAppPhone } from '../../data/notifications/notification_whatsapp_phone';
+import { RegistrationUserType } from '../../data/onboarding/registration_user_type';
+import { PortfolioLocation } from '../../data/portfolios/portfolio_location';
+import type { ProfileApi } from '../../data/profile/profile_api';
+import { ProjectListScope, type ProjectApi, type ProjectRecord } from '../../data/projects/project_api';
+import { ProjectApartmentData, ProjectFormData, projectDataFromRecord, type ProjectFormResult } from '../../data/projects/project_form_data';
 import {
   customerFullName,
   DEFAULT_PROJECT_SHARE_SERVICES,
@@ -23,8 +23,8 @@ import {
   type ProjectShareServices,
 } from './project_detail_share_flow';
 import { ProjectListing } from './project_listing';
-import { normalizeProjectLocation, projectAddressContains, type ProjectRegionSelection } from './project_region_selection';
-import type { ProjectRegionDialogResult } from '../tracking/region_selection_dialog_result';
+import { normalizeProjectLocation, projectAddressContains, type ProjectRegionSelection } from '../../data/projects/project_region_selection';
+import type { ProjectRegionDialogResult } from '../../data/tracking/region_selection_dialog_result';
 
 const PAGE_SIZE = 100;
 const NOTICE_MS = 4_000;

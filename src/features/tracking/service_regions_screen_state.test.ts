@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { RegionSelectionDialogResult } from './region_selection_dialog_result';
-import { LocationOption, ServiceRegionSelection } from './service_region_selection';
+import { RegionSelectionDialogResult } from '../../data/tracking/region_selection_dialog_result';
+import { LocationOption, ServiceRegionSelection } from '../../data/tracking/service_region_selection';
 import { ServiceRegionsScreenState, type RegionDialogRequest, type ServiceRegionsScreenOptions } from './service_regions_screen_state';
 
 const ISTANBUL = new LocationOption(34, 'İstanbul');

@@ -2,6 +2,7 @@
 // portfolio, it holds every value of the form, decides the page's mode and its bottom bar, and
 // lends its state to the field rows, tabs, media area, save, draft and actions that build on it.
 
+import type { LumoAreaOpeners } from '../../../core/area_openers';
 import { ScreenState } from '../../../core/screen_state';
 import { EntryFormDraftStore, type EntryFormDraft } from '../../../core/entry_form_draft_store';
 import { EntryFormDraftAutosaver } from '../../../core/entry_form_draft_autosaver';
@@ -16,10 +17,10 @@ import { PlatformAppLifecycle, type AppLifecycle, type AppLifecycleState } from 
 import { PlatformKeyboardInsets, type KeyboardInsets } from '../../../platform/keyboard_insets';
 import { PlatformPhoneContactPicker, type PhoneContactPicker } from '../../../platform/phone_contact_picker';
 import { PlatformPhoneDialer, type PhoneDialer } from '../../../platform/phone_dialer';
-import type { CustomerApi } from '../../customers/customer_api';
-import { PortfolioSaveRequest, type PortfolioApi, type PortfolioRecord } from '../portfolio_api';
-import type { PortfolioMediaItem } from '../portfolio_media_item';
-import { PortfolioRichDescription, type PortfolioDescriptionController } from '../portfolio_rich_description';
+import type { CustomerApi } from '../../../data/customers/customer_api';
+import { PortfolioSaveRequest, type PortfolioApi, type PortfolioRecord } from '../../../data/portfolios/portfolio_api';
+import type { PortfolioMediaItem } from '../../../data/portfolios/portfolio_media_item';
+import { PortfolioRichDescription, type PortfolioDescriptionController } from '../../../widgets/portfolios/portfolio_rich_description';
 import { NewPortfolioResult, PortfolioFormAction } from '../new_portfolio_result';
 import type { ConstructionCompletionDate } from './construction_completion_date';
 import {
@@ -34,8 +35,8 @@ import {
 import { DeviceCompassHeadingService, type CompassHeadingService } from '../../../platform/compass_heading_service';
 import { LumoOptionPresentation } from '../../../widgets/lumo_option_presentation';
 import { debugLog, describeError } from '../../../core/debug_log';
-import { PortfolioLocation } from '../portfolio_location';
-import { PortfolioAudience } from './portfolio_audience';
+import { PortfolioLocation } from '../../../data/portfolios/portfolio_location';
+import { PortfolioAudience } from '../../../data/portfolios/portfolio_audience';
 import {
   constructionCompletionDate,
   fieldHasCompleteValue,
@@ -78,17 +79,15 @@ import {
   type PortfolioFieldConfig,
   type PortfolioFieldInputs,
 } from './portfolio_field_model';
-import { alignedScrollTop, animateScrollTop, nearestScrollingAncestor } from './portfolio_form_scrolling';
-import { PortfolioFocusNode, PortfolioTextController, type PortfolioFocusTarget } from './portfolio_text_controllers';
+import { alignedScrollTop, animateScrollTop, nearestScrollingAncestor } from '../../../widgets/portfolios/portfolio_form_scrolling';
+import { PortfolioFocusNode, PortfolioTextController, type PortfolioFocusTarget } from '../../../widgets/portfolios/portfolio_text_controllers';
 import type { PickedMediaFile } from '../../../platform/media_picker';
-import { lumoShareUrlWithLanguage } from '../../media/lumo_share_url_with_language';
-import type { LumoFullscreenImagePreviewOptions } from '../../media/lumo_fullscreen_image_preview_route';
-import { PhotoGalleryDownloadException, type PhotoShareTarget } from '../../media/photo_gallery_download_service';
-import { PortfolioAiImageEditApi } from '../../media/portfolio_ai_image_edit_api';
-import { PortfolioImageRotationService } from '../../media/portfolio_image_rotation_service';
-import { addPickedMedia, isPickedVideo, videosFirst } from '../../media/portfolio_media_addition';
-import type { PortfolioMediaEditResult, PortfolioMediaScreenInputs } from '../../media/portfolio_media_route';
-import { PortfolioVideoProcessingService } from '../../media/portfolio_video_processing_service';
+import { lumoShareUrlWithLanguage } from '../../../services/share/lumo_share_url_with_language';
+import { PhotoGalleryDownloadException, type PhotoShareTarget } from '../../../services/media/photo_gallery_download_service';
+import { PortfolioAiImageEditApi } from '../../../data/media/portfolio_ai_image_edit_api';
+import { PortfolioImageRotationService } from '../../../services/media/portfolio_image_rotation_service';
+import { addPickedMedia, isPickedVideo, videosFirst } from '../../../services/media/portfolio_media_addition';
+import { PortfolioVideoProcessingService } from '../../../services/media/portfolio_video_processing_service';
 import { defaultPortfolioEditorMediaServices, type PortfolioEditorMediaServices } from './portfolio_media_area_services';
 import {
   clampMediaIndex,
@@ -109,7 +108,11 @@ import {
   portfolioDraftSnapshot,
   portfolioLocationFromDraft,
   readPortfolioDraft,
-} from './portfolio_editor_draft';
+} from '../../../data/portfolios/portfolio_editor_draft';
+
+type LumoFullscreenImagePreviewOptions = Parameters<LumoAreaOpeners['openLumoFullscreenImagePreview']>[1];
+type PortfolioMediaScreenInputs = Parameters<LumoAreaOpeners['openPortfolioMediaScreen']>[1]['inputs'];
+type PortfolioMediaEditResult = NonNullable<Awaited<ReturnType<LumoAreaOpeners['openPortfolioMediaScreen']>>>;
 
 export interface NewPortfolioScreenParameters {
   readonly portfolioApi: Pick<PortfolioApi, 'heatingOptionsByPopularity'> & Partial<PortfolioApi>;

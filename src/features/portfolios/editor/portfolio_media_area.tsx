@@ -10,12 +10,12 @@ import { hitExtensionStyle } from '../../../widgets/lumo_hit_area';
 import { useLongPress } from '../../../widgets/use_long_press';
 import { LumoProgressSpinner } from '../../../widgets/lumo_progress_spinner';
 import { argbCss, BARE_BUTTON, LUMO_FONT_FAMILY, LUMO_GREY, LUMO_YELLOW } from '../../../widgets/lumo_theme';
-import { MediaEditorIcon, type MediaGlyph } from '../../media/media_editor_icons';
-import { PhotoDownloadButton } from '../../media/photo_download_dialog';
-import { PortfolioDetailMetadata } from '../portfolio_detail_header';
-import { PortfolioDetailMedia } from '../portfolio_detail_media';
-import type { PortfolioMediaItem } from '../portfolio_media_item';
-import { useHorizontalDrag } from '../horizontal_drag';
+import { MediaEditorIcon, type MediaGlyph } from '../../../widgets/media/media_editor_icons';
+import { PhotoDownloadButton } from '../../../widgets/media/photo_download_dialog';
+import { PortfolioDetailMetadata } from '../../../widgets/portfolios/portfolio_detail_header';
+import { PortfolioDetailMedia } from '../../../widgets/portfolios/portfolio_detail_media';
+import type { PortfolioMediaItem } from '../../../data/portfolios/portfolio_media_item';
+import { useHorizontalDrag } from '../../../widgets/listing/horizontal_drag';
 import type { NewPortfolioScreenState } from './new_portfolio_screen_state';
 import { clampMediaIndex } from './portfolio_media_area_rules';
 

@@ -4,7 +4,7 @@
 
 import type { PageNavigator } from '../../../widgets/route_scope';
 import { NewPortfolioResult } from '../new_portfolio_result';
-import { PortfolioApi, type PortfolioRecord } from '../portfolio_api';
+import { PortfolioApi, type PortfolioRecord } from '../../../data/portfolios/portfolio_api';
 
 export async function openStoredPortfolio(
   navigator: Pick<PageNavigator, 'pushPage'>,
@@ -27,4 +27,12 @@ export async function openPortfolioRecord(
   return navigator.pushPage('/portfolios/detail', () => (
     <NewPortfolioScreen portfolioApi={api} initialPortfolio={NewPortfolioResult.fromRecord(record)} startInEditMode={startInEditMode} />
   ));
+}
+
+// What other areas reach through the app's openers.
+declare module '../../../core/area_openers' {
+  interface LumoAreaOpeners {
+    openStoredPortfolio: typeof openStoredPortfolio;
+    openPortfolioRecord: typeof openPortfolioRecord;
+  }
 }
