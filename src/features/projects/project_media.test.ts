@@ -24,6 +24,13 @@ function editor(screen: Partial<NewProjectScreenConfig> = {}, env: Partial<NewPr
       afterFrame: (work) => frames.push(work),
       phoneDialer: { dial: () => Promise.resolve(true) },
       recoverPermission: async () => false,
+      makeProjectApi: () => ({
+        // A saved project without authorized users.
+        listAuthorizations: async () => [],
+        addAuthorization: () => Promise.reject(new Error('addAuthorization beklenmiyordu')),
+        removeAuthorization: () => Promise.reject(new Error('removeAuthorization beklenmiyordu')),
+        lookupAuthorizationCandidate: () => Promise.reject(new Error('lookupAuthorizationCandidate beklenmiyordu')),
+      }),
       ...env,
     },
   );
