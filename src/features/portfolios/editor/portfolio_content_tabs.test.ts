@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GeoCoordinate } from '../../../core/geo_coordinate';
 import { FakeAppLifecycle } from '../../../platform/app_lifecycle';
@@ -30,7 +31,7 @@ function editor(params: Partial<NewPortfolioScreenParameters> = {}) {
     openMediaEditor: () => Promise.resolve(undefined),
     openImagePreview: () => Promise.resolve(),
   };
-  const focused = { blur: () => blurs.count++ } as unknown as Node;
+  const focused = Object.assign(document.createElement('input'), { blur: () => void blurs.count++ });
   const state = new NewPortfolioScreenState(
     { portfolioApi: { heatingOptionsByPopularity: () => Promise.resolve([]) }, realEstateType: 'Konut', transactionModel: 'Satılık', propertyType: 'Daire', ...params },
     {
