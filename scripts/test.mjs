@@ -73,13 +73,15 @@ if (step('typecheck', 'npx', ['tsc', '-p', 'tsconfig.json'])) step('typecheck (n
 step('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
 
 const unitFile = join(out, 'unit.json');
-step('unit tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile=${unitFile}`]);
+const unitPassed = step('unit tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile=${unitFile}`]);
 const unit = readJson(unitFile);
 if (unit) {
   counts.passed += unit.numPassedTests ?? 0;
   counts.failed += unit.numFailedTests ?? 0;
   counts.skipped += (unit.numPendingTests ?? 0) + (unit.numTodoTests ?? 0);
 }
+// An unhandled error, or a file that did not load, fails the run with no test failed: one failure.
+if (!unitPassed && !unit?.numFailedTests) counts.failed += 1;
 
 // One build for every worker: the test mode lets each page name its worker's fake service.
 const built = step('build', 'npx', ['vite', 'build', '--mode', 'test-gallery', '--logLevel', 'warn']);

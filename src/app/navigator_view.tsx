@@ -8,6 +8,7 @@ import { restoreFocus } from '../widgets/dialog_host';
 import { argbCss, LUMO_YELLOW } from '../widgets/lumo_theme';
 import { NavigatorContext, RouteScopeContext, type RouteScope } from '../widgets/route_scope';
 import type { Navigator, RouteEntry } from './navigator';
+import { requestFrame, cancelFrame } from '../widgets/animation_frame';
 
 // Whether another page lies over the one a view is drawn in.
 const PageCoveredContext = createContext(false);
@@ -98,13 +99,13 @@ function PageFocus({ slot, lastFocused, covered, opened }: PageFocusProps) {
     wasCovered.current = covered;
     if (covered || !(shownAgain || opened)) return;
     // After a frame: a page draws its canvas (and its heading) once it knows its size.
-    const frame = requestAnimationFrame(() => {
+    const frame = requestFrame(() => {
       const element = slot.current;
       if (!element || element.contains(element.ownerDocument.activeElement)) return;
       if (shownAgain && restoreFocus(lastFocused.current)) return;
       (element.querySelector<HTMLElement>('h1[tabindex]') ?? element).focus({ preventScroll: true });
     });
-    return () => cancelAnimationFrame(frame);
+    return () => cancelFrame(frame);
   }, [slot, lastFocused, covered, opened]);
   return null;
 }

@@ -2,6 +2,7 @@
 // moment the page has nothing else to do, so the tasks that follow the paint (the frame's images
 // and fonts, the screen's own effects, a tap) come first. A page that stays busy, or that is
 // hidden and paints no frame, still runs it after a bounded wait.
+import { cancelFrame, requestFrame } from './animation_frame';
 
 export interface PaintScheduler {
   requestAnimationFrame(callback: () => void): number;
@@ -19,11 +20,25 @@ export interface AfterPaintOptions {
   readonly noFrameMs?: number;
 }
 
+// The page's own, each read when called: a cancel can come after the window is gone.
+const pageScheduler: PaintScheduler = {
+  requestAnimationFrame: requestFrame,
+  cancelAnimationFrame: cancelFrame,
+  get requestIdleCallback() {
+    return typeof globalThis.requestIdleCallback === 'function' ? globalThis.requestIdleCallback.bind(globalThis) : undefined;
+  },
+  cancelIdleCallback: (handle) => {
+    if (typeof globalThis.cancelIdleCallback === 'function') globalThis.cancelIdleCallback(handle);
+  },
+  setTimeout: (callback, ms) => setTimeout(callback, ms),
+  clearTimeout: (handle) => clearTimeout(handle),
+};
+
 const IDLE_TIMEOUT_MS = 1000;
 const NO_FRAME_MS = 2000;
 
 /** Runs `action` once, after the next painted frame and an idle moment; answers a cancel. */
-export function afterPaintWhenIdle(action: () => void, options: AfterPaintOptions = {}, scheduler: PaintScheduler = globalThis as unknown as PaintScheduler): () => void {
+export function afterPaintWhenIdle(action: () => void, options: AfterPaintOptions = {}, scheduler: PaintScheduler = pageScheduler): () => void {
   const idleTimeout = options.idleTimeoutMs ?? IDLE_TIMEOUT_MS;
   let done = false;
   let idle: number | undefined;

@@ -10,6 +10,7 @@ import { LUMO_FOCUS_FRAME_CLASS } from './lumo_focus_ring';
 import { CountryDialogState } from './lumo_country_dialog_state';
 import { Flag, LocaleFrame } from './lumo_locale_frame';
 import { argbCss, LUMO_YELLOW, LUMO_PAGE_INK, LUMO_GREY, LUMO_LIGHT_GREY, LUMO_CAPTION_SLATE, BARE_BUTTON } from './lumo_theme';
+import { requestFrame, cancelFrame } from './animation_frame';
 
 const JUMP_MS = 250;
 
@@ -59,13 +60,13 @@ export function CountryDialog({
     return () => {
       state.detach();
       window.removeEventListener('resize', sizes);
-      if (animation.current !== null) cancelAnimationFrame(animation.current);
+      if (animation.current !== null) cancelFrame(animation.current);
     };
   }, [state]);
 
   const search = (text: string) => {
     state.setSearchText(text);
-    if (animation.current !== null) cancelAnimationFrame(animation.current);
+    if (animation.current !== null) cancelFrame(animation.current);
     if (list.current) list.current.scrollTop = 0;
   };
 
@@ -77,14 +78,14 @@ export function CountryDialog({
     const target = Math.min(Math.max(0, offset), Math.max(0, view.scrollHeight - view.clientHeight));
     const start = view.scrollTop;
     const began = performance.now();
-    if (animation.current !== null) cancelAnimationFrame(animation.current);
+    if (animation.current !== null) cancelFrame(animation.current);
     const step = (now: number) => {
       const t = Math.min(1, (now - began) / JUMP_MS);
       const eased = 1 - (1 - t) ** 3;
       view.scrollTop = start + (target - start) * eased;
-      animation.current = t < 1 ? requestAnimationFrame(step) : null;
+      animation.current = t < 1 ? requestFrame(step) : null;
     };
-    animation.current = requestAnimationFrame(step);
+    animation.current = requestFrame(step);
   };
 
   const trackLetter = () => {

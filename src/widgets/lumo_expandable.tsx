@@ -5,6 +5,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { ChangeNotifier } from '../core/change_notifier';
 import { useElementSize } from './use_element_size';
+import { requestFrame, cancelFrame } from './animation_frame';
 
 /** What drives the animation: the clock and the frames. The browser's by default; a fake in tests. */
 export interface AnimationTicker {
@@ -15,8 +16,8 @@ export interface AnimationTicker {
 
 export const browserTicker: AnimationTicker = {
   now: () => performance.now(),
-  requestFrame: (callback) => requestAnimationFrame(callback),
-  cancelFrame: (handle) => cancelAnimationFrame(handle),
+  requestFrame,
+  cancelFrame,
 };
 
 export type ExpandableStatus = 'forward' | 'reverse' | 'completed' | 'dismissed';

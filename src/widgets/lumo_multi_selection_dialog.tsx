@@ -20,6 +20,7 @@ import { LumoProgressSpinner } from './lumo_progress_spinner';
 import { useElementSize } from './use_element_size';
 import { argbCss, LUMO_YELLOW, LUMO_DIALOG_FONT_FAMILY, LUMO_OPTION_INK, LUMO_GREY, LUMO_DIVIDER_GREY, LUMO_LIGHT_GREEN, LUMO_OLIVE_GREEN, LUMO_CARD_BORDER_GREY, LUMO_SOFT_YELLOW, BARE_BUTTON, LUMO_ERROR_RED } from './lumo_theme';
 import * as glyphs from './lumo_glyphs';
+import { requestFrame, cancelFrame } from './animation_frame';
 
 /** Fields drawn with feature rows, an arrow in the confirm button and a taller dialog. */
 export const MULTI_SELECTION_FEATURE_FIELDS: ReadonlySet<string> = new Set([
@@ -405,19 +406,19 @@ function useCompassListScroller(state: LumoMultiSelectionDialogState, list: RefO
       animateTo(offset, durationMs) {
         const el = list.current;
         if (!el) return;
-        cancelAnimationFrame(frame);
+        cancelFrame(frame);
         const from = el.scrollTop;
         const start = performance.now();
         const step = (now: number) => {
           const t = Math.min(1, (now - start) / durationMs);
           el.scrollTop = from + (offset - from) * (1 - (1 - t) ** 3);
-          if (t < 1) frame = requestAnimationFrame(step);
+          if (t < 1) frame = requestFrame(step);
         };
-        frame = requestAnimationFrame(step);
+        frame = requestFrame(step);
       },
     };
     return () => {
-      cancelAnimationFrame(frame);
+      cancelFrame(frame);
       state.listScroller = null;
     };
   }, [state, list]);

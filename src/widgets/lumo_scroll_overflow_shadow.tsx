@@ -6,6 +6,7 @@ import { useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode
 import { ChangeNotifier } from '../core/change_notifier';
 import { argbCss } from './lumo_theme';
 import { useElementSize } from './use_element_size';
+import { requestFrame } from './animation_frame';
 
 /** Overflow of less than this is rounding, not content. */
 const OVERFLOW_EPSILON = 0.5;
@@ -107,7 +108,7 @@ export function LumoScrollOverflowShadow({
   const area = useRef<HTMLDivElement>(null);
   // The extent is read once the frame is drawn: its layout is done by then, so the read lays out
   // nothing itself (read in the frame's own callbacks, it would lay out a fresh list ahead of time).
-  const [state] = useState(() => new ScrollOverflowShadowState((callback) => requestAnimationFrame(() => setTimeout(callback, 0))));
+  const [state] = useState(() => new ScrollOverflowShadowState((callback) => requestFrame(() => setTimeout(callback, 0))));
   useSyncExternalStore(state.subscribe, () => state.version);
 
   useLayoutEffect(() => {

@@ -33,6 +33,7 @@ import {
 } from './agenda_entry_dialog_state';
 import type { AgendaEntry } from './agenda_screen_state';
 import type { AgendaRecordType } from './appointment_api';
+import { requestFrame, cancelFrame } from '../../widgets/animation_frame';
 
 const BORDER_GREY = '#D5DADC';
 const HINT_GREY = 0xff687277;
@@ -146,7 +147,7 @@ function AgendaEntryDialog({
       if (state.controller.text === seen) return;
       seen = state.controller.text;
       if (frame !== null) return;
-      frame = requestAnimationFrame(() => {
+      frame = requestFrame(() => {
         frame = null;
         const area = description.current;
         if (!state.isShown() || !area) return;
@@ -155,7 +156,7 @@ function AgendaEntryDialog({
     });
     return () => {
       stop();
-      if (frame !== null) cancelAnimationFrame(frame);
+      if (frame !== null) cancelFrame(frame);
     };
   }, [state]);
   useSyncExternalStore(state.subscribe, () => state.version);

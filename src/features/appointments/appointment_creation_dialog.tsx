@@ -31,6 +31,7 @@ import { pickCustomerAppointmentItems } from './appointment_related_selection';
 import { AppointmentRelatedSelectionButtons } from './appointment_related_selection_buttons';
 import { showAppointmentSelectedItemsDialog } from './appointment_selected_items_dialog';
 import * as glyphs from '../../widgets/lumo_glyphs';
+import { requestFrame, cancelFrame } from '../../widgets/animation_frame';
 
 export interface AppointmentCreationDialogOptions extends AppointmentCreationConfig {
   /** Cards shown in a strip above the date row; none or empty: no strip. */
@@ -349,10 +350,10 @@ function NoteArea({ keyPrefix, state }: { keyPrefix: string; state: AppointmentC
     if (element === null || writes === 0) return;
     // Dictated text: the caret at its end, and the end in view after the next frame.
     element.setSelectionRange(element.value.length, element.value.length);
-    const frame = requestAnimationFrame(() => {
+    const frame = requestFrame(() => {
       element.scrollTop = element.scrollHeight;
     });
-    return () => cancelAnimationFrame(frame);
+    return () => cancelFrame(frame);
   }, [writes]);
   const on = state.listening;
   const micLabel = loc.fixedText(on ? 'Sesli yazmayı durdur' : 'Sesli yazmayı başlat');

@@ -29,6 +29,7 @@ import {
   type DashboardCountKind,
   type DashboardEnvironment,
 } from './dashboard_screen_state';
+import { requestFrame } from '../../widgets/animation_frame';
 
 export { DashboardScreenState } from './dashboard_screen_state';
 
@@ -242,7 +243,7 @@ function createState(props: DashboardScreenProps, navigator: PageNavigator): { s
       checkLegalConsent: () => LumoLegalDialog.checkAtStartup(view),
       pushRoute: (route) => navigator.push(route),
       openProjectEditor: async (project) => openProjectEditor(navigator, await clients.projects(), project),
-      afterFrame: (callback) => requestAnimationFrame(() => callback()),
+      afterFrame: (callback) => requestFrame(() => callback()),
       // A task after the next frame, so the counts' scripts are not fetched before the page is painted.
       afterFirstPaint: (start) => void afterPaintWhenIdle(start),
     },

@@ -19,8 +19,9 @@ import {
   type PreviewTransform,
 } from './lumo_fullscreen_image_preview_state';
 import * as glyphs from '../../widgets/lumo_glyphs';
+import { requestFrame } from '../../widgets/animation_frame';
 
-const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+const nextFrame = () => new Promise<void>((resolve) => requestFrame(() => setTimeout(resolve, 0)));
 
 export function LumoFullscreenImagePreview({ options, orientation }: { options: LumoFullscreenImagePreviewOptions; orientation?: ScreenOrientationControl }) {
   const route = useRouteScope();

@@ -23,6 +23,7 @@ import {
   type AiEditSelection,
   type PortfolioAiEditPromptDialogOptions,
 } from './portfolio_ai_edit_prompt_dialog_state';
+import { requestFrame, cancelFrame } from '../../widgets/animation_frame';
 
 /** Stand-ins for the catalogue, the microphone checks and the restart pause; the app's own otherwise. */
 export interface PortfolioAiEditPromptDialogSeams {
@@ -310,13 +311,13 @@ function Expanding({ open, children }: { open: boolean; children: ReactNode }) {
     if (open) {
       // One frame at no height first, so the growth is drawn.
       let second = 0;
-      const first = requestAnimationFrame(() => {
+      const first = requestFrame(() => {
         setShown(true);
-        second = requestAnimationFrame(() => setExpanded(true));
+        second = requestFrame(() => setExpanded(true));
       });
       return () => {
-        cancelAnimationFrame(first);
-        cancelAnimationFrame(second);
+        cancelFrame(first);
+        cancelFrame(second);
       };
     }
     const timer = setTimeout(() => {

@@ -15,6 +15,7 @@ import { SessionAwareHttpClient, isServiceOrigin } from '../../core/session/sess
 import { OriginPrivateFileSystem, type PlatformFileSystem } from '../../platform/file_system';
 import { WebImageDisplayDecoder, type DisplayImage, type ImageDisplayDecoder } from '../../platform/image_display_decoder';
 import { DecodedImageCache } from './decoded_image_cache';
+import { requestFrame, cancelFrame } from '../../widgets/animation_frame';
 
 export type MediaImageFit = 'cover' | 'contain' | 'fill' | 'fitWidth';
 export type MediaFilterQuality = 'low' | 'medium' | 'high';
@@ -277,7 +278,7 @@ export function PortfolioMediaImage({
         if (ratio === lastRatio.current) return;
         lastRatio.current = ratio;
         // After the frame that draws it, and only while this photo is still the one shown.
-        frame = requestAnimationFrame(() => {
+        frame = requestFrame(() => {
           frame = null;
           if (current) report.current?.(ratio);
         });
@@ -290,7 +291,7 @@ export function PortfolioMediaImage({
     );
     return () => {
       current = false;
-      if (frame !== null) cancelAnimationFrame(frame);
+      if (frame !== null) cancelFrame(frame);
       release();
     };
     // The context and quality are settings of the owner, not of the photo: they do not reload it.

@@ -35,6 +35,7 @@ import { DeviceLiveSpeechRecognitionService } from './live_speech_recognition';
 import { showPortfolioAiEditPreviewDialog } from './portfolio_ai_edit_preview_dialog';
 import { showPortfolioAiEditPromptDialog } from './portfolio_ai_edit_prompt_dialog';
 import { PortfolioAiImageEditApi } from './portfolio_ai_image_edit_api';
+import { requestFrame } from '../../widgets/animation_frame';
 
 export interface PortfolioMediaScreenProps {
   readonly inputs: PortfolioMediaScreenInputs;
@@ -70,7 +71,7 @@ export function PortfolioMediaScreen({ inputs, previewFit = 'fitWidth', picker, 
         openLumoFullscreenImagePreview(navigator, { images: photos, initialIndex, keyPrefix: 'portfolio_media', landscapeAllowed: false, floatingCloseButton: false }),
       recovery: (context, error) => showPermissionRecovery(context, error),
       snackBars: () => LumoSnackBars.nearest,
-      afterFrame: (run) => requestAnimationFrame(() => run()),
+      afterFrame: (run) => requestFrame(() => run()),
       jumpToPage: (index) => pageView.jump(index),
       complete: (result: PortfolioMediaEditResult) => navigator.pop(result),
     });

@@ -14,6 +14,7 @@ import { useElementSize } from '../../widgets/use_element_size';
 import type { PortfolioMediaItem } from '../portfolios/portfolio_media_item';
 import { PortfolioMediaVideoState, type PortfolioMediaVideoDependencies } from './portfolio_media_video_state';
 import * as glyphs from '../../widgets/lumo_glyphs';
+import { requestFrame, cancelFrame } from '../../widgets/animation_frame';
 
 function defaultDependencies(): PortfolioMediaVideoDependencies {
   return {
@@ -148,10 +149,10 @@ function ProgressBar({ player, onSeek }: { player: PlatformVideoView; onSeek: (f
       if (played.current) played.current.style.width = share(player.positionMicroseconds);
       const end = player.buffered.reduce((m, r) => Math.max(m, r.endMicroseconds), 0);
       if (buffered.current) buffered.current.style.width = share(end);
-      frame = requestAnimationFrame(draw);
+      frame = requestFrame(draw);
     };
     draw();
-    return () => cancelAnimationFrame(frame);
+    return () => cancelFrame(frame);
   }, [player]);
 
   const seekAt = (event: ReactPointerEvent<HTMLDivElement>) => {

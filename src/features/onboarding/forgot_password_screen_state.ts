@@ -9,6 +9,7 @@ import { PhoneTextController } from '../../widgets/international_phone_controlle
 import { AuthApi } from './auth_api';
 import type { OnboardingMessage } from './onboarding_snack_bar';
 import { SmsCodeAutofill } from './sms_code_autofill';
+import { requestFrame } from '../../widgets/animation_frame';
 
 
 export interface ForgotPasswordParts {
@@ -110,7 +111,7 @@ export class ForgotPasswordScreenState extends ScreenState {
   }
 
   private afterFrame(run: () => void): void {
-    (this.parts.afterFrame ?? ((r) => requestAnimationFrame(() => r())))(run);
+    (this.parts.afterFrame ?? ((r) => requestFrame(() => r())))(run);
   }
 
   handlePhoneFocusChange(focused: boolean): void {

@@ -34,6 +34,7 @@ import { PushNotificationService } from '../notifications/push_notification_serv
 import { blurActiveElement } from '../../widgets/blur_active_element';
 import { withPhoneNumberLibrary } from '../../widgets/phone_number_library_gate';
 import * as drawings from '../../widgets/lumo_drawings';
+import { requestFrame } from '../../widgets/animation_frame';
 
 export interface LoginScreenProps {
   /** The phone to show, given by the route; the stored one otherwise. */
@@ -84,7 +85,7 @@ function LoginPage({ phone, showOfficeMembershipDialog }: LoginScreenProps) {
 
   // Keeps the password card above the keyboard while the password is typed.
   const revealPassword = () => {
-    requestAnimationFrame(() => {
+    requestFrame(() => {
       const card = passwordCard.current;
       const view = scroller.current;
       const viewport = window.visualViewport;

@@ -25,6 +25,7 @@ import { OnboardingSnackBar } from './onboarding_snack_bar';
 import { SixDigitCodeField } from './six_digit_code_field';
 import { HeldElement } from '../../widgets/held_element';
 import { blurActiveElement } from '../../widgets/blur_active_element';
+import { requestFrame } from '../../widgets/animation_frame';
 
 const GREY = argbCss(0xff5f6a6f);
 const mask = new TurkishMobilePhoneMaskFormatter();
@@ -82,7 +83,7 @@ export function PhoneChangeScreen({ parts, keyboard = PlatformKeyboardInsets.ins
   // With the keyboard open, the focused card is brought to 0.7 of the visible height.
   const scroller = useRef<HTMLDivElement>(null);
   const ensureFocusedFieldVisible = () =>
-    requestAnimationFrame(() => {
+    requestFrame(() => {
       const view = scroller.current;
       if (!state.isShown() || keyboard.bottom <= 0 || !view) return;
       const active = document.activeElement;

@@ -14,6 +14,7 @@ import { PhoneTextController } from '../../widgets/international_phone_controlle
 import { AuthApi, reviewPhoneE164 } from './auth_api';
 import type { OnboardingMessage } from './onboarding_snack_bar';
 import { SmsCodeAutofill } from './sms_code_autofill';
+import { requestFrame } from '../../widgets/animation_frame';
 
 export const PHONE_MASK = '+90 (___) ___ __ __';
 
@@ -79,7 +80,7 @@ export class PhoneChangeScreenState extends ScreenState {
   }
 
   private afterFrame(run: () => void): void {
-    (this.parts.afterFrame ?? ((r) => requestAnimationFrame(() => r())))(run);
+    (this.parts.afterFrame ?? ((r) => requestFrame(() => r())))(run);
   }
 
   showMessage(text: string, error: boolean): void {

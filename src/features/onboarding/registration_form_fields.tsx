@@ -34,6 +34,7 @@ import {
   type RegistrationDropdownConfig,
   type RegistrationTextFieldConfig,
 } from './registration_field_config';
+import { requestFrame, cancelFrame } from '../../widgets/animation_frame';
 
 const CARET = argbCss(0xffffd000);
 const ICON_GREY = argbCss(0xff677179);
@@ -260,11 +261,11 @@ function TextInput({ config, hintColor, onChanged, look, inputRef, onFocusChange
     if (screenController === undefined) return;
     const listener = () => report.current(screenController.text);
     screenController.addListener(listener);
-    const frame = requestAnimationFrame(() => {
+    const frame = requestFrame(() => {
       if (mounted.current) report.current(screenController.text);
     });
     return () => {
-      cancelAnimationFrame(frame);
+      cancelFrame(frame);
       screenController.removeListener(listener);
     };
   }, [screenController]);
@@ -326,7 +327,7 @@ function TextInput({ config, hintColor, onChanged, look, inputRef, onFocusChange
         onClick={mask ? moveToFirstEmpty : undefined}
         onFocus={() => {
           if (mask) {
-            requestAnimationFrame(() => {
+            requestFrame(() => {
               if (mounted.current) moveToFirstEmpty();
             });
           }

@@ -41,6 +41,7 @@ import { DropdownPlaceholder, FormTextField, RegistrationDropdownCard, type Regi
 import { RegistrationFormPageState } from './registration_form_page_state';
 import type { RegistrationFormValues } from './registration_form_values';
 import { RegistrationServiceRegions } from './registration_service_regions';
+import { requestFrame, cancelFrame } from '../../widgets/animation_frame';
 
 const MESSAGE_DURATION_MS = 4_000;
 // The light green of information messages takes dark text, as the other pages without a session do.
@@ -140,10 +141,10 @@ export function RegistrationFormPage(props: RegistrationFormPageProps) {
   // The focused field is brought to the middle of what the keyboard leaves, after the frame.
   useLayoutEffect(() => {
     if (layout === 'classic' || keyboardBottom <= 0 || focusedIndex === null) return;
-    const frame = requestAnimationFrame(() => {
+    const frame = requestFrame(() => {
       boxes.current[focusedIndex]?.scrollIntoView({ block: 'center', behavior: 'smooth' });
     });
-    return () => cancelAnimationFrame(frame);
+    return () => cancelFrame(frame);
   }, [layout, keyboardBottom, focusedIndex]);
 
   const hintOf = (d: RegistrationDropdownConfig) => localizedRegistrationText(localization, d.hintKey, d.hint);

@@ -22,6 +22,7 @@ import { SmsCodeAutofill } from './sms_code_autofill';
 import { VerificationPageState, type VerificationMessage } from './verification_page_state';
 import { HeldElement } from '../../widgets/held_element';
 import * as glyphs from '../../widgets/lumo_glyphs';
+import { requestFrame } from '../../widgets/animation_frame';
 
 const CONTENT_TOP_UNITS = 108;
 const RESEND_BLUE = 0xff1688d4;
@@ -72,7 +73,7 @@ export function VerificationPage(props: VerificationPageProps) {
           lifecycle: props.lifecycle ?? PlatformAppLifecycle.instance,
           nowMs: () => Date.now(),
           isRouteCurrent: () => isRouteCurrent(pageElement.element),
-          afterFrame: (run) => requestAnimationFrame(() => run()),
+          afterFrame: (run) => requestFrame(() => run()),
           blurCode: () => codeInput.element?.blur(),
         },
       ),

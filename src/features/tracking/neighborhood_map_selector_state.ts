@@ -9,6 +9,7 @@ import { normalizedMapPoint, type MapPoint, type PlatformMapView } from '../../p
 import type { PermissionViewContext } from '../../widgets/permission_recovery';
 import { DeviceLocationException, type DeviceLocationService } from './geolocator_device_location_service';
 import { MapNeighborhoodApiException, type MapNeighborhoodApi } from './map_neighborhood_api';
+import { requestFrame } from '../../widgets/animation_frame';
 
 /** A pointer position in logical pixels from the drawing surface's top left corner. */
 export interface ScreenOffset {
@@ -104,7 +105,7 @@ export class NeighborhoodMapSelectorState extends ScreenState<Fields> {
   moveToUser(position: MapPoint): void {
     const map = this.map;
     if (map === null) return;
-    const afterFrame = this.deps.afterFrame ?? ((callback) => requestAnimationFrame(() => callback()));
+    const afterFrame = this.deps.afterFrame ?? ((callback) => requestFrame(() => callback()));
     afterFrame(() => {
       if (this.isShown() && this.map === map) void map.animateCamera({ target: position, zoom: USER_ZOOM });
     });

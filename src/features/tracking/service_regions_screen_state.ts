@@ -11,6 +11,7 @@ import type { RegionSelectionDialogResult } from './region_selection_dialog_resu
 import type { RegionSelectionDialogParams } from './region_selection_dialog_state';
 import { ServiceRegionSelection, regionGroupKey, type LocationOption } from './service_region_selection';
 import { searchableRegionText } from './service_region_summary';
+import { requestFrame } from '../../widgets/animation_frame';
 
 /** The chosen neighbourhoods of one district. */
 export class SelectedRegionGroup {
@@ -132,7 +133,7 @@ export class ServiceRegionsScreenState extends ScreenState<Fields> {
   protected override onAttach(): void {
     if (this.started || this.options.openAddDialogOnStart !== true) return;
     this.started = true;
-    const afterFrame = this.deps.afterFrame ?? ((callback) => requestAnimationFrame(() => callback()));
+    const afterFrame = this.deps.afterFrame ?? ((callback) => requestFrame(() => callback()));
     afterFrame(() => void this.startWithAddDialog());
   }
 

@@ -1,5 +1,6 @@
 // Scrolling a field of the listing form into view: where its scroll view must stand for the field
 // to sit a given share of the way down, and the eased scroll there.
+import { requestFrame } from '../../../widgets/animation_frame';
 
 /** The scroll top that puts `element` `alignment` of the way down `scroller`'s free height. */
 export function alignedScrollTop(scroller: HTMLElement, element: Element, alignment: number): number {
@@ -20,9 +21,9 @@ export function animateScrollTop(scroller: HTMLElement, target: number, duration
     const t = Math.min(1, (now - began) / durationMs);
     const eased = 1 - (1 - t) ** 3;
     scroller.scrollTop = start + (target - start) * eased;
-    if (t < 1) requestAnimationFrame(step);
+    if (t < 1) requestFrame(step);
   };
-  requestAnimationFrame(step);
+  requestFrame(step);
 }
 
 export function nearestScrollingAncestor(element: Element): HTMLElement | null {
