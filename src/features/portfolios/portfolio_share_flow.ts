@@ -22,6 +22,9 @@ import { notificationWhatsAppPhone } from '../notifications/notification_whatsap
 import type { PortfolioApi } from './portfolio_api';
 import { showPortfolioShareMethodDialog, type PortfolioShareMethod } from './portfolio_share_method_dialog';
 
+/** The share link and its sent mark, and what the social artwork reads. */
+type SharePortfolioApi = Pick<PortfolioApi, 'createShare' | 'markShareSent' | 'get' | 'createSocialShare'>;
+
 export const SHARE_MESSAGE_HEADING = 'LUMO portföyleri\n';
 export const NO_CUSTOMER_CLIENT = 'Müşteri listesi kullanılamıyor.';
 export const SHARE_APP_NOT_OPENED = 'Seçilen paylaşım uygulaması açılamadı.';
@@ -48,7 +51,7 @@ export type PortfolioWhatsAppOpener = (phone: string, link: string) => Promise<b
 /** The dialogs, pages and applications the flow goes through; tests put fakes in their place. */
 export interface PortfolioShareFlowServices {
   chooseMethod(context: PortfolioShareFlowContext): Promise<PortfolioShareMethod | null>;
-  openSocialShare(context: PortfolioShareFlowContext, portfolioApi: PortfolioApi, portfolioIds: readonly string[], format: PortfolioSocialFormat): Promise<void>;
+  openSocialShare(context: PortfolioShareFlowContext, portfolioApi: SharePortfolioApi, portfolioIds: readonly string[], format: PortfolioSocialFormat): Promise<void>;
   chooseCustomer(customers: Promise<readonly CustomerRecord[]>): Promise<CustomerRecord | null>;
   chooseSettings(options: LumoShareSettingsDialogOptions): Promise<LumoShareSettings | null>;
   openSms(body: string, phone: string): Promise<boolean>;
@@ -93,7 +96,7 @@ export async function showPortfolioShareFlow(
   customerApi: Pick<CustomerApi, 'listAll'> | null | undefined,
   onBusy: (busy: boolean) => void,
   whatsAppOpener: PortfolioWhatsAppOpener | null | undefined,
-  portfolioApi: PortfolioApi,
+  portfolioApi: SharePortfolioApi,
   portfolioIds: readonly string[],
   { initialChannel, services: given = {} }: PortfolioShareFlowOptions = {},
 ): Promise<void> {
