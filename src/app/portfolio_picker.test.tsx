@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { PortfolioApi } from '../data/portfolios/portfolio_api';
+import { PortfolioApi } from '../data/portfolios/portfolio_api';
+import { FakeHttpClient, jsonResponse } from '../platform/http_client';
 import { PortfolioScreen } from '../features/portfolios/portfolio_screen';
 import { FakeBackButton } from '../platform/back_button';
 import { DialogHost, DialogHostView } from '../widgets/dialog_host';
@@ -10,7 +11,14 @@ import { Navigator } from './navigator';
 import { NavigatorView } from './navigator_view';
 
 const byKey = (key: string) => document.querySelector(`[data-key="${key}"]`) as HTMLElement | null;
-const api = { hasAuthorization: true, list: async () => [], delete: async () => {} } as unknown as PortfolioApi;
+// The screen hands its client on to the editor, so it is a whole client: the list and the delete
+// answer here, and anything else reaches a transport that refuses it.
+const portfolioApi = (authorizationHeader: string | null, calls: Partial<PortfolioApi>) =>
+  Object.assign(
+    new PortfolioApi({ http: new FakeHttpClient().answerAlways(jsonResponse(501, { message: 'Bu testte beklenmiyordu.' })), baseUrl: 'https://api.lumo.test', sessionStore: { authorizationHeader } }),
+    calls,
+  );
+const api = portfolioApi('Bearer t', { list: async () => [], delete: async () => {} });
 let picked: unknown = 'nothing yet';
 
 // The appointment dialog's part: it pushes the list as a picker with the ids already chosen.
@@ -35,7 +43,7 @@ afterEach(() => {
 describe('the portfolio list without a session', () => {
   it('sends nothing and "Yeniden Giriş Yap" ends on the login page', async () => {
     const list = vi.fn(async () => []);
-    const signedOut = { hasAuthorization: false, list, delete: async () => {} } as unknown as PortfolioApi;
+    const signedOut = portfolioApi(null, { list, delete: async () => {} });
     const navigator = new Navigator({
       routes: { '/': () => <PortfolioScreen portfolioApi={signedOut} selectionMode={false} />, '/login': () => <p data-key="login_marker" /> },
       history: null,

@@ -31,7 +31,7 @@ function within<T>(ms: number, work: () => Promise<T>): Promise<T> {
 
 export class SecureAppUpdateReminderStore implements AppUpdateReminderStore {
   /** Looked up on every call: start-up installs the encrypted store after this module loads. */
-  constructor(private readonly storage: () => SecureKeyValueStore = () => SecureStorage.instance) {}
+  constructor(private readonly storage: () => Pick<SecureKeyValueStore, 'read' | 'write'> = () => SecureStorage.instance) {}
 
   async postponed(reminderKey: string, now: Date): Promise<boolean> {
     try {

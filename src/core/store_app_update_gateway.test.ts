@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeExternalUrlLauncher } from '../platform/external_url_launcher';
 import { FakeHttpClient, jsonResponse, bufferedResponse } from '../platform/http_client';
-import { MemoryKeyValueStore } from '../platform/key_value_store';
+import { MemoryKeyValueStore, type SecureKeyValueStore } from '../platform/key_value_store';
 import { FakeMethodChannelTransport, MethodChannel, PlatformException } from '../platform/method_channel';
 import { FakePackageInfo } from '../platform/package_info';
 import { SecureAppUpdateReminderStore } from './app_update_reminder_store';
@@ -122,7 +122,7 @@ describe('SecureAppUpdateReminderStore', () => {
 
   it('never fails, also on a storage that never answers', async () => {
     vi.useFakeTimers();
-    const stuck = { read: () => new Promise<string | null>(() => {}), write: () => Promise.reject(new Error('disk')) } as unknown as MemoryKeyValueStore;
+    const stuck: Pick<SecureKeyValueStore, 'read' | 'write'> = { read: () => new Promise<string | null>(() => {}), write: () => Promise.reject(new Error('disk')) };
     const store = new SecureAppUpdateReminderStore(() => stuck);
     const reading = store.postponed('k', NOW);
     await vi.advanceTimersByTimeAsync(2000);

@@ -28,9 +28,9 @@ class RecordingPort extends FakePort {
   }
 }
 
-function bitmap(width: number, height: number) {
-  const b = { width, height, closed: false, close: () => (b.closed = true) };
-  return b as unknown as ImageBitmap & { closed: boolean };
+function bitmap(width: number, height: number): ImageBitmap & { closed: boolean } {
+  const b = { width, height, closed: false, close: () => void (b.closed = true) };
+  return b;
 }
 
 describe('WebImageDisplayDecoder', () => {

@@ -4,7 +4,7 @@ import { BrowserWebOtp } from './web_otp';
 describe('BrowserWebOtp', () => {
   it('asks the browser for an SMS code and hands over its text', async () => {
     const get = vi.fn(async () => ({ code: '482913' }));
-    const otp = new BrowserWebOtp({ OTPCredential: class {}, navigator: { credentials: { get } as never } });
+    const otp = new BrowserWebOtp({ OTPCredential: class {}, navigator: { credentials: { get } } });
     const signal = new AbortController().signal;
 
     expect([otp.supported, await otp.receive(signal)]).toEqual([true, '482913']);
@@ -12,7 +12,7 @@ describe('BrowserWebOtp', () => {
   });
 
   it.each([
-    ['without OTPCredential', { navigator: { credentials: { get: vi.fn() } as never } }],
+    ['without OTPCredential', { navigator: { credentials: { get: vi.fn() } } }],
     ['without credentials', { OTPCredential: class {}, navigator: {} }],
   ])('is unsupported %s and asks nothing', async (_case, scope) => {
     const otp = new BrowserWebOtp(scope);

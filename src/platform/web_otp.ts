@@ -27,7 +27,8 @@ export class BrowserWebOtp implements WebOtp {
   }
 
   constructor(
-    private readonly scope: { OTPCredential?: unknown; navigator?: Partial<Pick<Navigator, 'credentials'>> } =
+    // Only the credentials' get is asked for; the code is read off whatever it answers.
+    private readonly scope: { OTPCredential?: unknown; navigator?: { readonly credentials?: { get(request: OtpCredentialRequest): Promise<unknown> } } } =
       globalThis as never,
   ) {}
 

@@ -19,12 +19,13 @@ beforeEach(() => {
   vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(190);
   vi.stubGlobal(
     'ResizeObserver',
-    class {
+    class implements ResizeObserver {
       constructor(private readonly callback: ResizeObserverCallback) {}
       observe() {
         observed++;
-        report = (contentRect) => this.callback([{ contentRect } as ResizeObserverEntry], this as unknown as ResizeObserver);
+        report = (contentRect) => this.callback([{ contentRect } as ResizeObserverEntry], this);
       }
+      unobserve() {}
       disconnect() {
         report = null;
       }

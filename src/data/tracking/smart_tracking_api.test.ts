@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { bufferedResponse, FakeHttpClient, HttpTimeoutError, HttpTransportError, jsonResponse, type HttpResponse } from '../../platform/http_client';
+import { bufferedResponse, FakeHttpClient, HttpTimeoutError, HttpTransportError, jsonResponse, type FakeAnswer, type HttpResponse } from '../../platform/http_client';
 import {
   SmartTrackingApi,
   SmartTrackingException,
@@ -20,8 +20,8 @@ function apiWith(http: FakeHttpClient, authorization: string | null = 'Bearer to
   return new SmartTrackingApi({ http, baseUrl: `${BASE}/`, sessionStore: { authorizationHeader: authorization } });
 }
 
-function answering(answer: HttpResponse | ((...args: never[]) => HttpResponse | Promise<HttpResponse>)) {
-  const http = new FakeHttpClient().answerAlways(answer as HttpResponse);
+function answering(answer: FakeAnswer) {
+  const http = new FakeHttpClient().answerAlways(answer);
   return { http, api: apiWith(http) };
 }
 
@@ -158,10 +158,10 @@ describe('SmartTrackingApi answers', () => {
   it('gives up on a head that does not come within 25 s', async () => {
     vi.useFakeTimers();
     let signal: AbortSignal | undefined;
-    const { api } = answering(((request: { signal?: AbortSignal }) => {
+    const { api } = answering((request) => {
       signal = request.signal;
       return new Promise<HttpResponse>(() => {});
-    }) as never);
+    });
     const outcome = api.feed().catch((e: unknown) => e);
     await vi.advanceTimersByTimeAsync(24_999);
     expect(signal?.aborted).toBe(false);
@@ -174,7 +174,7 @@ describe('SmartTrackingApi answers', () => {
     vi.useFakeTimers();
     const stalled: HttpResponse = { ...bufferedResponse(200, '{}'), bytes: () => new Promise<Uint8Array>(() => {}) };
     const { api } = answering(
-      (() => new Promise<HttpResponse>((resolve) => setTimeout(() => resolve(stalled), 20_000))) as never,
+      () => new Promise<HttpResponse>((resolve) => setTimeout(() => resolve(stalled), 20_000)),
     );
     let settled = false;
     const outcome = api.feed().catch((e: unknown) => e).finally(() => (settled = true));

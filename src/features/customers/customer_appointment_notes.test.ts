@@ -18,10 +18,12 @@ import { loadPhoneNumberLibrary } from '../../formatters/phone_number_library';
 // The phone fields read numbers through the library, which the screens fetch before they draw.
 beforeAll(() => loadPhoneNumberLibrary());
 
+const unexpected = (name: string) => () => Promise.reject(new Error(`${name} beklenmiyordu`));
+
 const { attended, noShow, walkIn } = CustomerAppointmentNoteStatus;
 
 /** The customer service's appointment-note calls, recording each; the call numbered `failAt` and later ones fail. */
-class FakeNotes {
+class FakeNotes implements CardCustomerApi {
   calls: string[] = [];
   stored: CustomerAppointmentNote[] = [];
   failAt: number | null = null;
@@ -46,13 +48,22 @@ class FakeNotes {
     this.calls.push('POST');
     return CustomerRecord.fromJson({ id: 'new-1', firstName: 'Ali', lastName: 'Kaya', phone: '+905321234567', active: true, urgent: false, visibility: 'PUBLIC', requirements: {} });
   }
+  // The card's other calls; these tests never reach them.
+  readonly get = unexpected('get');
+  readonly update = unexpected('update');
+  readonly delete = unexpected('delete');
+  readonly search = unexpected('search');
+  readonly listConversationNotes = unexpected('listConversationNotes');
+  readonly createConversationNote = unexpected('createConversationNote');
+  readonly updateConversationNote = unexpected('updateConversationNote');
+  readonly deleteConversationNote = unexpected('deleteConversationNote');
 }
 
 function card(args: Partial<NewCustomerScreenArgs> = {}, services: NewCustomerCardServices = {}, notes = new FakeNotes(), answers: (string | null)[] = []) {
   const state = new NewCustomerScreenState(
     { mode: 'create', phoneDialer: new FakePhoneDialer(), ...args },
     {
-      customerApi: notes as unknown as CardCustomerApi,
+      customerApi: notes,
       contactPicker: new FakePhoneContactPicker(),
       hub: { requestRefresh: () => {} },
       activityStore: { record: () => {} },

@@ -24,6 +24,8 @@ beforeAll(() => loadPhoneNumberLibrary());
 
 type AppointmentCreationConfig = Parameters<NonNullable<NewCustomerCardServices['showAppointmentCreationDialog']>>[0];
 
+const unexpected = (name: string) => () => Promise.reject(new Error(`${name} beklenmiyordu`));
+
 const NOW = new Date(2026, 2, 10, 12, 0);
 const START = new Date(2026, 2, 12, 15, 30);
 
@@ -38,12 +40,20 @@ function card({ customer = 'c-1' as string | null, failAgenda = 0, refuseAlarm =
   const calls: unknown[][] = [];
   const alarms: unknown[] = [];
   let agendaFailures = failAgenda;
-  const customers = {
+  const customers: CardCustomerApi = {
     createConversationNote: async (id: string, text: string) => {
       calls.push(['conversation', id, text]);
       return new CustomerConversationNote('cn-1', text, NOW);
     },
-  } as unknown as CardCustomerApi;
+    get: unexpected('get'),
+    create: unexpected('create'),
+    update: unexpected('update'),
+    delete: unexpected('delete'),
+    search: unexpected('search'),
+    listConversationNotes: unexpected('listConversationNotes'),
+    updateConversationNote: unexpected('updateConversationNote'),
+    deleteConversationNote: unexpected('deleteConversationNote'),
+  };
   const state = new NewCustomerScreenState(
     { mode: customerId === undefined ? 'create' : 'detail', customerId, phoneDialer: new FakePhoneDialer() },
     {

@@ -13,6 +13,8 @@ import { loadPhoneNumberLibrary } from '../../formatters/phone_number_library';
 // The phone fields read numbers through the library, which the screens fetch before they draw.
 beforeAll(() => loadPhoneNumberLibrary());
 
+const unexpected = (name: string) => () => Promise.reject(new Error(`${name} beklenmiyordu`));
+
 const KEY = 'lumo.entry_form_draft.v1.customer.bmV3';
 const EMPTY = { fullName: ' ', phone: '(___) ___ __ __', email: '', selectedValues: { customer_type: ' ' }, searchLocations: [], isUrgent: false, visibility: 'PUBLIC' };
 
@@ -53,7 +55,7 @@ describe('whether a customer draft is offered', () => {
   });
 });
 
-class FakeCustomers {
+class FakeCustomers implements CardCustomerApi {
   calls: string[] = [];
   failRequestCreate = false;
   async create(request: CustomerCreateRequest): Promise<CustomerRecord> {
@@ -77,6 +79,12 @@ class FakeCustomers {
     if (this.failRequestCreate) throw new CustomerApiException('Talep kaydedilemedi.');
     return request1(`r-${this.calls.length}`);
   }
+  // The card's other calls; these tests never reach them.
+  readonly get = unexpected('get');
+  readonly delete = unexpected('delete');
+  readonly listConversationNotes = unexpected('listConversationNotes');
+  readonly updateConversationNote = unexpected('updateConversationNote');
+  readonly deleteConversationNote = unexpected('deleteConversationNote');
 }
 
 function request1(id: string, types = ['Daire']): CustomerRequestRecord {
@@ -90,7 +98,7 @@ function card(storage = new MemoryKeyValueStore(), args: Partial<NewCustomerScre
   const state = new NewCustomerScreenState(
     { mode: 'create', phoneDialer: new FakePhoneDialer(), ...args },
     {
-      customerApi: api as unknown as CardCustomerApi,
+      customerApi: api,
       contactPicker: new FakePhoneContactPicker(),
       hub: { requestRefresh: () => {} },
       activityStore: { record: () => {} },

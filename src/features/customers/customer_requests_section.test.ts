@@ -12,6 +12,8 @@ import { loadPhoneNumberLibrary } from '../../formatters/phone_number_library';
 // The phone fields read numbers through the library, which the screens fetch before they draw.
 beforeAll(() => loadPhoneNumberLibrary());
 
+const unexpected = (name: string) => () => Promise.reject(new Error(`${name} beklenmiyordu`));
+
 const T0 = new Date('2024-03-05T06:07:00Z');
 
 function request(id: string, fields: Partial<Parameters<typeof CustomerRequestRecord.local>[0]> = {}): CustomerRequestRecord {
@@ -33,7 +35,7 @@ function request(id: string, fields: Partial<Parameters<typeof CustomerRequestRe
 const saveRequest = (type = 'Daire') => new CustomerRequestSaveRequest('Konut', 'Satılık', type, [type], { room_count: '3+1' }, true);
 
 /** The request calls of the customer service, recorded; each call can be held or failed. */
-class FakeRequests {
+class FakeRequests implements CardCustomerApi {
   calls: string[] = [];
   listed: CustomerRequestRecord[] = [];
   failList: Error | null = null;
@@ -61,6 +63,16 @@ class FakeRequests {
     this.calls.push(`DELETE ${customerId} ${id}`);
     if (this.hold) await this.hold;
   }
+  // The card's other calls; these tests never reach them.
+  readonly get = unexpected('get');
+  readonly create = unexpected('create');
+  readonly update = unexpected('update');
+  readonly delete = unexpected('delete');
+  readonly search = unexpected('search');
+  readonly listConversationNotes = unexpected('listConversationNotes');
+  readonly createConversationNote = unexpected('createConversationNote');
+  readonly updateConversationNote = unexpected('updateConversationNote');
+  readonly deleteConversationNote = unexpected('deleteConversationNote');
 }
 
 function card(args: Partial<NewCustomerScreenArgs> = {}, services: NewCustomerCardServices = {}) {
@@ -76,7 +88,7 @@ function card(args: Partial<NewCustomerScreenArgs> = {}, services: NewCustomerCa
   const state = new NewCustomerScreenState(
     { mode: 'create', phoneDialer: new FakePhoneDialer(), ...args },
     {
-      customerApi: api as unknown as CardCustomerApi,
+      customerApi: api,
       contactPicker: new FakePhoneContactPicker(),
       hub: { requestRefresh: () => refreshes.push(1) },
       activityStore: { record: () => {} },

@@ -15,6 +15,7 @@ import {
   type NewCustomerRequestServices,
   type RequestLocationPageOptions,
 } from './new_customer_request_screen_state';
+import { LumoCountryOption } from '../../localization/country_preference_service';
 
 const RENT = new CustomerRequestTypeSelection('Konut', 'Kiralık', 'Daire');
 
@@ -36,7 +37,7 @@ function fakeServices(answers: { one?: (string | null)[]; many?: ((secondary: ((
       locationPages.push(o);
       return locationAnswer;
     },
-    countries: { countryCode: 'TR', currencyCodes: ['TRY', 'USD', 'EUR', 'GBP'], optionFor: () => ({ currencyCode: 'TRY' }) as never },
+    countries: { countryCode: 'TR', currencyCodes: ['TRY', 'USD', 'EUR', 'GBP'], optionFor: () => new LumoCountryOption('TR', 'Türkiye', 'TRY', '') },
     confirmDelete: async () => false,
     offerDraft: async () => 'restart',
     makeCustomerApi: () => {

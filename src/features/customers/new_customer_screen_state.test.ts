@@ -6,6 +6,7 @@ import { FakePhoneDialer } from '../../platform/phone_dialer';
 import { CustomerApiException, CustomerConversationNote, CustomerFormVisibility, CustomerRecord, type CustomerCreateRequest } from '../../data/customers/customer_api';
 import { PortfolioRecord, PortfolioSaleStatus } from '../../data/portfolios/portfolio_api';
 import { ProjectListPage, ProjectRecord, ProjectSaleRecord } from '../../data/projects/project_api';
+import { NotificationPage } from '../../data/notifications/notification_api';
 import { formatConversationNoteDate, NewCustomerScreenState, type CustomerCardView, type CustomerSaleSelection, type NewCustomerCardServices, type NewCustomerScreenArgs } from './new_customer_screen_state';
 import { loadPhoneNumberLibrary } from '../../formatters/phone_number_library';
 
@@ -710,7 +711,7 @@ describe('sales', () => {
 describe('the notifications section', () => {
   it('opening and closing loads nothing by itself; a create card shows the own list, empty', async () => {
     const lists: number[] = [];
-    const { state } = card({}, { makeNotificationApi: () => ({ list: async () => (lists.push(1), { items: [] }) as never }) });
+    const { state } = card({}, { makeNotificationApi: () => ({ list: async () => (lists.push(1), NotificationPage.fromJson({ content: [] }, 'https://api.lumo.test')) }) });
     state.toggleCustomerNotificationsSection();
     state.toggleCustomerNotificationsSection();
     await vi.advanceTimersByTimeAsync(0);

@@ -4,6 +4,7 @@ import { AppointmentPage, AppointmentRecord, type AppointmentListOptions } from 
 import { AuthSession, AuthSessionStore } from '../../core/session/auth_session_store';
 import { NotificationEventHub } from '../../core/notification_event_hub';
 import { ProjectRecord } from '../../data/projects/project_api';
+import { LumoMenuSection } from '../../widgets/side_menu/lumo_side_menu';
 import { countMessage, DashboardScreenState, type DashboardCountKind, type KeyedText } from './dashboard_screen_state';
 
 const TURKISH: KeyedText = (_key, fallback, parameters) => fallback.replace('{count}', String(parameters.count));
@@ -304,9 +305,9 @@ describe('DashboardScreenState', () => {
     const { state } = dashboard();
     state.toggleMenu();
     expect(state.menuOpen).toBe(true);
-    state.selectSection({} as never, { closeMenu: false });
+    state.selectSection(LumoMenuSection.portfolios, { closeMenu: false });
     expect(state.menuOpen).toBe(true);
-    state.selectSection({} as never);
+    state.selectSection(LumoMenuSection.portfolios);
     expect(state.menuOpen).toBe(false);
   });
 });

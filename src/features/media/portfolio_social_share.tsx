@@ -12,7 +12,7 @@ const PortfolioSocialShareScreen = lazy(() => import('./portfolio_social_share_s
 /** Pushes the artwork page for the listings in the format; settles when it closes. */
 export async function openPortfolioSocialShare(
   navigator: PageNavigator,
-  portfolioApi: PortfolioApi,
+  portfolioApi: Pick<PortfolioApi, 'get' | 'createSocialShare'>,
   portfolioIds: readonly string[],
   format: PortfolioSocialFormat,
 ): Promise<void> {

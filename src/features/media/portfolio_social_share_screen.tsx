@@ -46,7 +46,7 @@ const INK = argbCss(LUMO_PAGE_INK);
 const TEXT: CSSProperties = { fontFamily: LUMO_FONT_FAMILY, color: INK, margin: 0 };
 
 export interface PortfolioSocialShareScreenProps {
-  portfolioApi: PortfolioApi;
+  portfolioApi: Pick<PortfolioApi, 'get' | 'createSocialShare'>;
   portfolioIds: readonly string[];
   format: PortfolioSocialFormat;
   /** Tests pass their own collaborators. */

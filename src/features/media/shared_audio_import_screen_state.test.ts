@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { markUnreachable } from '../../core/api_failures';
 import { SharedAudioFile } from '../../platform/shared_audio_service';
-import { CustomerApiException, CustomerRecord } from '../../data/customers/customer_api';
+import { CustomerApiException, CustomerConversationNote, CustomerRecord } from '../../data/customers/customer_api';
 import { DeviceTranscriptionException, type DeviceTranscriptionProgress } from './on_device_transcription_service';
 import { SharedAudioImportScreenState, phonesMatch, searchablePhone, type SharedAudioImportResult } from './shared_audio_import_screen_state';
 
@@ -34,11 +34,11 @@ function screen(rig: Rig = {}) {
       createConversationNote: vi.fn(async (id: string, note: string) => {
         log.push(`save ${id} ${note}`);
         await (rig.save ?? (async () => undefined))();
-        return null as never;
+        return new CustomerConversationNote('cn-1', note, new Date(0));
       }),
       transcribeConversationNote: vi.fn(async (id: string, blob: Blob | null | undefined, name: string, type: string) => {
         log.push(`server ${id} ${name} ${type} ${blob ? 'bytes' : 'none'}`);
-        return null as never;
+        return new CustomerConversationNote('cn-2', '', new Date(0));
       }),
     },
     audioGateway: { discard: async (f) => void log.push(`discard ${f.path}`) },

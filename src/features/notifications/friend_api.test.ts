@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { bufferedResponse, FakeHttpClient, HttpTransportError, jsonResponse } from '../../platform/http_client';
+import { bufferedResponse, FakeHttpClient, HttpTransportError, jsonResponse, type HttpResponse } from '../../platform/http_client';
 import { FriendApi, FriendApiException } from './friend_api';
 
 const BASE = 'https://api.lumo.test/';
@@ -28,7 +28,7 @@ describe('FriendApi', () => {
     ]);
   });
 
-  it.each<[string, () => unknown, string]>([
+  it.each<[string, () => HttpResponse, string]>([
     ['the service names the fault', () => jsonResponse(409, { message: 'Davet zaten yanıtlandı.' }), 'Davet zaten yanıtlandı.'],
     ['only a detail is given', () => jsonResponse(400, { message: null, detail: 'Davet bulunamadı.' }), 'Davet bulunamadı.'],
     ['the message is a number', () => jsonResponse(500, { message: 42, detail: 'yok' }), 'Arkadaş grubu servisi 500 koduyla yanıt verdi.'],
@@ -42,7 +42,7 @@ describe('FriendApi', () => {
     ['the user is missing', () => jsonResponse(200, { ...INVITATION, user: null }), 'Arkadaş grubu yanıtı okunamadı: '],
     ['the user has no id', () => jsonResponse(200, { ...INVITATION, user: { fullName: 'Kemal' } }), 'Arkadaş grubu yanıtı okunamadı: '],
   ])('fails with one message when %s', async (_case, answer, message) => {
-    const http = new FakeHttpClient().answer(() => answer() as never);
+    const http = new FakeHttpClient().answer(() => answer());
     const error = await failureOf(apiWith(http).accept('f1'));
     expect(error.message.startsWith(message)).toBe(true);
     if (message.endsWith(': ')) expect(error.message.length).toBeGreaterThan(message.length);

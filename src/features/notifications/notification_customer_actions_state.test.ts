@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { inTimeZone } from '../../core/time_zone_testing';
 import { FakeExternalUrlLauncher } from '../../platform/external_url_launcher';
-import type { NotificationAppointmentRequest } from '../../data/appointments/appointment_api';
+import { AppointmentRecord, type NotificationAppointmentRequest } from '../../data/appointments/appointment_api';
 import type { AppointmentCreationDialogOptions } from '../appointments/appointment_creation_dialog';
 import { AppointmentRelatedSelection } from '../../widgets/appointments/appointment_related_selection';
 import type { AgendaAlarmRequest } from '../../services/notifications/local_alarms';
@@ -55,7 +55,7 @@ class World {
           this.requests.push(request);
           await this.answered;
           if (this.creationFailure) throw this.creationFailure;
-          return { id: 'a77' } as never;
+          return new AppointmentRecord({ id: 'a77', startsAt: request.startsAt });
         },
         close: () => void this.closed++,
       }),

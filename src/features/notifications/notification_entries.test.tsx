@@ -2,8 +2,9 @@
 import { act, cleanup, render } from '@testing-library/preact';
 import { afterEach, describe, expect, it } from 'vitest';
 import { NotificationEventHub } from '../../core/notification_event_hub';
-import type { PortfolioApi } from '../../data/portfolios/portfolio_api';
-import type { ProjectApi } from '../../data/projects/project_api';
+import { FakeHttpClient } from '../../platform/http_client';
+import { PortfolioApi } from '../../data/portfolios/portfolio_api';
+import { ProjectApi } from '../../data/projects/project_api';
 import { NotificationApiException, NotificationRecord } from '../../data/notifications/notification_api';
 import { buildCustomerCardNotificationEntries, buildEmbeddedNotifications, buildGroupedNotificationEntries } from './notification_entries';
 import { NotificationsScreenState, type NotificationsClient } from './notifications_screen_state';
@@ -11,6 +12,8 @@ import { NotificationsScreenState, type NotificationsClient } from './notificati
 afterEach(cleanup);
 
 const BASE = 'https://api.lumo.test';
+// A whole client over a transport without a session: any call fails as that client's own error.
+const OFFLINE = { http: new FakeHttpClient(), baseUrl: BASE, sessionStore: { authorizationHeader: null } };
 const at = (hour: number) => `2026-03-01T${String(hour).padStart(2, '0')}:00:00Z`;
 const ayse = { id: 'c1', fullName: 'Ayşe Yılmaz', phone: '+905321112233' };
 const mehmet = { id: 'c2', fullName: 'Mehmet Kaya', phone: '+905321112244' };
@@ -77,7 +80,7 @@ async function loaded(records: readonly Json[] | Error, options: { customerId?: 
     customerId: options.customerId,
     embeddedInCustomerCard: options.embedded,
     hub: new NotificationEventHub(),
-    makeClients: { portfolioApi: () => ({}) as PortfolioApi, projectApi: () => ({}) as ProjectApi, friendApi: () => ({ accept: () => Promise.reject(new Error()), reject: () => Promise.reject(new Error()), close: () => {} }) },
+    makeClients: { portfolioApi: () => new PortfolioApi(OFFLINE), projectApi: () => new ProjectApi(OFFLINE), friendApi: () => ({ accept: () => Promise.reject(new Error()), reject: () => Promise.reject(new Error()), close: () => {} }) },
     // A customer's page would open its newest thread; these tests open what they need.
     afterFrame: () => {},
   });
@@ -177,7 +180,16 @@ describe('the customer card’s entries', () => {
 
   it('shows only the ring while the first load runs', () => {
     const state = new NotificationsScreenState({
-      notificationApi: { hasAuthorization: true } as NotificationsClient,
+      notificationApi: {
+        hasAuthorization: true,
+        listAll: () => new Promise(() => {}),
+        unreadCount: () => new Promise(() => {}),
+        markRead: () => Promise.reject(new Error('not used')),
+        markWhatsappShared: () => Promise.reject(new Error('not used')),
+        markAppointmentConfirmationShared: () => Promise.reject(new Error('not used')),
+        createAppointment: () => Promise.reject(new Error('not used')),
+        deleteSelected: () => Promise.reject(new Error('not used')),
+      },
       customerId: 'c1',
       embeddedInCustomerCard: true,
       hub: new NotificationEventHub(),

@@ -112,7 +112,7 @@ describe('NotificationProjectPreview', () => {
   it('retries a failed load on a tap and shows the card once the service answers', async () => {
     const asked: string[] = [];
     let fail = true;
-    const api = { get: async (id: string) => (asked.push(id), fail ? Promise.reject(new Error('yok')) : record(id)) } as unknown as ProjectApi;
+    const api: Pick<ProjectApi, 'get'> = { get: async (id: string) => (asked.push(id), fail ? Promise.reject(new Error('yok')) : record(id)) };
     const opened: string[] = [];
     render(<NotificationProjectPreview project={project('pr1')} projectApi={api} inactive={false} onOpen={() => opened.push('open')} />);
     await waitFor(() => expect(byKey('notification_project_retry_pr1')).not.toBeNull());
@@ -125,7 +125,7 @@ describe('NotificationProjectPreview', () => {
 
   it('a redraw with the same project asks nothing more; another project loads anew', async () => {
     const asked: string[] = [];
-    const api = { get: async (id: string) => (asked.push(id), record(id)) } as unknown as ProjectApi;
+    const api: Pick<ProjectApi, 'get'> = { get: async (id: string) => (asked.push(id), record(id)) };
     const view = render(<NotificationProjectPreview project={project('pr1')} projectApi={api} inactive onOpen={() => undefined} />);
     await waitFor(() => expect(byKey('project_listing_pr1')).not.toBeNull());
     view.rerender(<NotificationProjectPreview project={project('pr1')} projectApi={api} inactive onOpen={() => undefined} />);

@@ -135,7 +135,7 @@ export function NotificationMatchPortfolioCard({ cardId, item, ticked, tickable,
 
 export interface NotificationRelatedCardProps {
   notificationId: string;
-  projectApi: ProjectApi;
+  projectApi: Pick<ProjectApi, 'get'>;
   item: NotificationRelatedItem;
   ticked: boolean;
   onTick?: (itemId: string) => void;

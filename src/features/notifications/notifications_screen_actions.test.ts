@@ -5,20 +5,26 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NotificationEventHub } from '../../core/notification_event_hub';
 import { FakeExternalUrlLauncher } from '../../platform/external_url_launcher';
 import { FakePhoneDialer } from '../../platform/phone_dialer';
-import type { CustomerApi } from '../../data/customers/customer_api';
+import { CustomerApi } from '../../data/customers/customer_api';
+import { FakeHttpClient } from '../../platform/http_client';
 import type { LumoShareChannel } from '../../data/media/lumo_share_channel';
 import { LumoShareSettings } from '../../widgets/share/lumo_share_settings_dialog';
 import { PortfolioApi, PortfolioRecord, PortfolioShareResult } from '../../data/portfolios/portfolio_api';
-import { OfficeFriendApiException } from '../../data/profile/office_friend_api';
+import { OfficeFriendApiException, OfficeFriendPerson, OfficeInvitationRecord } from '../../data/profile/office_friend_api';
 import { ProjectApi, ProjectApiException, ProjectRecord } from '../../data/projects/project_api';
 import { ProjectFormData } from '../../data/projects/project_form_data';
-import { FriendApiException } from './friend_api';
+import { FriendApiException, FriendInvitationRecord } from './friend_api';
 import { NotificationRecord } from '../../data/notifications/notification_api';
 import type { NotificationListing } from './notification_listing';
 import { notificationWhatsAppPhone } from '../../data/notifications/notification_whatsapp_phone';
-import { NotificationsScreenState, type NotificationsClient, type NotificationsScreenNavigation } from './notifications_screen_state';
+import { NotificationsScreenState, type NotificationsClient, type NotificationsScreenNavigation, type NotificationsScreenStateOptions, type OfficeGroupClient } from './notifications_screen_state';
 
 const BASE = 'https://api.lumo.test';
+// A client over a transport without a session: a call the test did not script fails as that client's own error.
+const OFFLINE = { http: new FakeHttpClient(), baseUrl: BASE, sessionStore: { authorizationHeader: null } };
+const scripted = <T extends object>(client: T, calls: Partial<T>): T => Object.assign(client, calls);
+const friendInvitation = (id: string) => FriendInvitationRecord.fromJson({ id, user: { id: 'u2' }, createdAt: NOW.toISOString() });
+const officeInvitation = (id: string) => new OfficeInvitationRecord({ id, user: new OfficeFriendPerson('u2'), createdAt: NOW });
 const NOW = new Date('2026-06-15T09:00:00Z');
 const at = (hours: number) => new Date(NOW.getTime() - hours * 3_600_000).toISOString();
 const ayse = { id: 'c1', fullName: '  Ayşe   Nur  Yılmaz ', phone: '+905321112233' };
@@ -87,26 +93,28 @@ class Office {
     markAppointmentConfirmationShared: () => Promise.reject(new Error('not used')),
   };
 
-  readonly portfolioApi = {
-    createShare: (customerId: string, days: number, ids: readonly string[], source?: string | null) =>
+  // The screen hands these clients on to the pages it opens, so each is a whole client with the
+  // test's answers in place of the calls it scripts.
+  readonly portfolioApi = scripted(new PortfolioApi(OFFLINE), {
+    createShare: (customerId, days, ids, source) =>
       this.answer(`createShare ${customerId} ${days} ${ids.join(',')} ${source ?? '-'}`, () => new PortfolioShareResult('https://lumo.test/s/abc?x=1', this.expiresAt, this.shareId)),
     markShareSent: (id: string, channel: LumoShareChannel) => this.answer(`markShareSent ${id} ${channel}`, () => undefined),
-  } as unknown as PortfolioApi;
+  });
 
-  readonly friendApi = {
-    accept: (id: string) => this.answer(`friendAccept ${id}`, () => ({})),
-    reject: (id: string) => this.answer(`friendReject ${id}`, () => ({})),
+  readonly friendApi: NonNullable<NotificationsScreenStateOptions['friendApi']> = {
+    accept: (id) => this.answer(`friendAccept ${id}`, () => friendInvitation(id)),
+    reject: (id) => this.answer(`friendReject ${id}`, () => friendInvitation(id)),
     close: () => undefined,
-  } as never;
-  readonly officeFriendApi = {
-    accept: (id: string) => this.answer(`officeAccept ${id}`, () => ({})),
-    reject: (id: string) => this.answer(`officeReject ${id}`, () => ({})),
+  };
+  readonly officeFriendApi: OfficeGroupClient = {
+    accept: (id) => this.answer(`officeAccept ${id}`, () => officeInvitation(id)),
+    reject: (id) => this.answer(`officeReject ${id}`, () => officeInvitation(id)),
     close: () => undefined,
-  } as never;
-  readonly customerApi = { matches: (id: string) => this.answer(`matches ${id}`, () => this.matches), close: () => undefined } as unknown as CustomerApi;
-  readonly projectApi = {
+  };
+  readonly customerApi = scripted(new CustomerApi(OFFLINE), { matches: (id: string) => this.answer(`matches ${id}`, () => [...this.matches]), close: () => undefined });
+  readonly projectApi = scripted(new ProjectApi(OFFLINE), {
     get: (id: string) => this.answer(`projectGet ${id}`, () => ProjectRecord.fromJson({ id, name: 'Deniz Evleri', description: '', address: 'Sahil Cd. 5', latitude: 36.5, longitude: 32, salesContact: '', salesPhone: '', ownedByCurrentUser: true }, BASE)),
-  } as unknown as ProjectApi;
+  });
 
   readonly navigation: NotificationsScreenNavigation = {
     openCustomerCard: async (card) => void this.opened.push({ kind: 'card', value: card }),

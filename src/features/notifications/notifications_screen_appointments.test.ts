@@ -6,8 +6,9 @@ import { NotificationEventHub } from '../../core/notification_event_hub';
 import { FakeExternalUrlLauncher } from '../../platform/external_url_launcher';
 import type { LumoShareChannel } from '../../data/media/lumo_share_channel';
 import { LumoShareSettings } from '../../widgets/share/lumo_share_settings_dialog';
-import { PortfolioShareResult, type PortfolioApi } from '../../data/portfolios/portfolio_api';
-import { ProjectShareResult, type ProjectApi } from '../../data/projects/project_api';
+import { FakeHttpClient } from '../../platform/http_client';
+import { PortfolioApi, PortfolioShareResult } from '../../data/portfolios/portfolio_api';
+import { ProjectApi, ProjectShareResult } from '../../data/projects/project_api';
 import { AlarmSchedulingException, type AppointmentAlarmRequest } from '../../services/notifications/local_alarms';
 import { NotificationApiException, NotificationRecord } from '../../data/notifications/notification_api';
 import type { NotificationListing } from './notification_listing';
@@ -15,6 +16,9 @@ import { appointmentResultMessage, type AppointmentCreationDraft } from './notif
 import { NotificationsScreenState, type NotificationsClient } from './notifications_screen_state';
 
 const BASE = 'https://api.lumo.test';
+// A client over a transport without a session: a call the test did not script fails as that client's own error.
+const OFFLINE = { http: new FakeHttpClient(), baseUrl: BASE, sessionStore: { authorizationHeader: null } };
+const scripted = <T extends object>(client: T, calls: Partial<T>): T => Object.assign(client, calls);
 const NOW = new Date('2026-06-15T09:00:00Z');
 const REQUESTED = '2026-06-20T11:30:00Z';
 const ayse = { id: 'c1', fullName: 'Ayşe Yılmaz', phone: '+90 532 111 22 33' };
@@ -76,18 +80,19 @@ class Office {
       return created(id);
     },
   };
-  readonly portfolioApi = {
+  // Whole clients, as the screen hands them on to the pages it opens, with the test's answers in place of the calls it scripts.
+  readonly portfolioApi = scripted(new PortfolioApi(OFFLINE), {
     createAppointmentConfirmationShare: async (requestId: string, customerId: string, ids: readonly string[]) => {
       this.calls.push(`confirmationShare ${requestId} ${customerId} ${ids.join(',')}`);
       return new PortfolioShareResult('https://lumo.test/a/1', new Date(NOW.getTime() + 86_400_000), 'as1');
     },
-  } as unknown as PortfolioApi;
-  readonly projectApi = {
-    createShare: async (customerId: string, days: number, ids: readonly string[], options: { sourceNotificationId?: string }) => {
+  });
+  readonly projectApi = scripted(new ProjectApi(OFFLINE), {
+    createShare: async (customerId, days, ids, options = {}) => {
       this.calls.push(`projectShare ${customerId} ${days} ${ids.join(',')} ${options.sourceNotificationId}`);
       return new ProjectShareResult('https://lumo.test/p/9?x=1', 'ps1');
     },
-  } as unknown as ProjectApi;
+  });
 
   screen(): NotificationsScreenState {
     return new NotificationsScreenState({

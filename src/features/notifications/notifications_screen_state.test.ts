@@ -1,13 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NotificationEventHub } from '../../core/notification_event_hub';
 import { FakePhoneDialer } from '../../platform/phone_dialer';
-import type { PortfolioApi } from '../../data/portfolios/portfolio_api';
-import type { ProjectApi } from '../../data/projects/project_api';
+import { FakeHttpClient } from '../../platform/http_client';
+import { PortfolioApi } from '../../data/portfolios/portfolio_api';
+import { ProjectApi } from '../../data/projects/project_api';
 import { NotificationApiException, NotificationRecord, type NotificationListOptions } from '../../data/notifications/notification_api';
 import type { LumoDeleteConfirmationDialogOptions } from '../../widgets/lumo_delete_confirmation_dialog';
 import { NotificationsScreenState, type NotificationDeleteConfirmation, type NotificationsClient } from './notifications_screen_state';
 
 const BASE = 'https://api.lumo.test';
+// A whole client over a transport without a session: any call fails as that client's own error.
+const OFFLINE = { http: new FakeHttpClient(), baseUrl: BASE, sessionStore: { authorizationHeader: null } };
 const at = (hour: number) => `2026-03-01T${String(hour).padStart(2, '0')}:00:00Z`;
 const ayse = { id: 'c1', fullName: 'Ayşe Yılmaz' };
 const mehmet = { id: 'c2', fullName: 'Mehmet Kaya' };
@@ -97,7 +100,7 @@ function screen(options: { api?: FakeNotifications; customerId?: string; embedde
     embeddedInCustomerCard: options.embedded,
     hub,
     phoneDialer: new FakePhoneDialer(),
-    makeClients: { portfolioApi: () => ({}) as PortfolioApi, projectApi: () => ({}) as ProjectApi, friendApi: () => friendApi },
+    makeClients: { portfolioApi: () => new PortfolioApi(OFFLINE), projectApi: () => new ProjectApi(OFFLINE), friendApi: () => friendApi },
     afterFrame: (run) => frames.push(run),
     sampleCustomerName: 'Deneme Kişi',
     confirmDelete: options.confirmDelete,

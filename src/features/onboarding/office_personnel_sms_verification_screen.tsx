@@ -13,7 +13,7 @@ import { VerificationPage } from './verification_page';
 
 export interface OfficePersonnelSmsVerificationScreenProps {
   draft: OfficePersonnelRegistrationDraft;
-  api: OfficePersonnelRegistrationApi;
+  api: Pick<OfficePersonnelRegistrationApi, 'requestVerificationCode' | 'register'>;
   challengeId: string;
   parts?: Partial<SmsVerificationParts>;
 }

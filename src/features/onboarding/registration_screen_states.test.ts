@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { textValue } from '../../formatters/text_input_formatter';
 import type { PhoneTextController } from '../../widgets/international_phone_controller';
-import { RegistrationApiException, TaxpayerLookupResult, type OfficePersonnelRegistrationApi } from '../../data/onboarding/registration_api';
+import { RegistrationApiException, TaxpayerLookupResult } from '../../data/onboarding/registration_api';
 import type { OfficePersonnelRegistrationDraft, RegistrationDraft } from '../../data/onboarding/registration_draft';
 import { RegistrationFormValues } from './registration_form_values';
-import { ConsultantRegistrationScreenState, OfficePersonnelRegistrationScreenState, TaxpayerRegistrationScreenState, LOOKUP_GREEN, LOOKUP_ORANGE, LOOKUP_RED } from './registration_screen_states';
+import { ConsultantRegistrationScreenState, OfficePersonnelRegistrationScreenState, TaxpayerRegistrationScreenState, LOOKUP_GREEN, LOOKUP_ORANGE, LOOKUP_RED, type OfficePersonnelScreenParts } from './registration_screen_states';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -118,7 +118,7 @@ describe('saving', () => {
   it('the consultant reads the birth date and the firm code in capitals', async () => {
     const drafts: RegistrationDraft[] = [];
     const api = { constructionCompanyHasFirmCode: vi.fn(async () => false), close: vi.fn() };
-    const state = new ConsultantRegistrationScreenState(' abcde12345 ', { api: api as never, startFlow: async (_c, d) => void drafts.push(d), openSmsVerification: () => {} });
+    const state = new ConsultantRegistrationScreenState(' abcde12345 ', { api, startFlow: async (_c, d) => void drafts.push(d), openSmsVerification: () => {} });
     state.attach();
     await vi.advanceTimersByTimeAsync(0);
     expect(api.constructionCompanyHasFirmCode).toHaveBeenCalledWith('ABCDE12345');
@@ -133,7 +133,7 @@ describe('saving', () => {
   ])('the consultant with %s', async (_case, initial, exists, recognised) => {
     let answer!: (v: boolean) => void;
     const api = { constructionCompanyHasFirmCode: vi.fn(() => new Promise<boolean>((r) => (answer = r))), close: vi.fn() };
-    const state = new ConsultantRegistrationScreenState(initial, { api: api as never, startFlow: async () => {}, openSmsVerification: () => {} });
+    const state = new ConsultantRegistrationScreenState(initial, { api, startFlow: async () => {}, openSmsVerification: () => {} });
     state.attach();
     expect(api.constructionCompanyHasFirmCode).toHaveBeenCalledWith(initial);
     if (initial !== '') type(state.firmCode, 'ZZZZZ99999');
@@ -145,18 +145,20 @@ describe('saving', () => {
   function personnel(shown = true) {
     const calls: string[] = [];
     const api = {
-      legalAcceptance: null as unknown,
+      legalAcceptance: null,
+      // The SMS page registers; this page never does.
+      register: () => Promise.reject(new Error('register beklenmiyordu')),
       validateRegistrationAvailability: vi.fn(async (...args: string[]) => void calls.push(`availability ${args.join(' ')}`)),
       requestVerificationCode: vi.fn(async (phone: string) => {
         calls.push(`code ${phone}`);
         if (!shown) state.detach();
         return 'challenge-9';
       }),
-    };
+    } satisfies ReturnType<NonNullable<OfficePersonnelScreenParts['createApi']>>;
     const opened: [OfficePersonnelRegistrationDraft, string][] = [];
     const stopped: unknown[] = [];
     const state = new OfficePersonnelRegistrationScreenState('ABCDE12345', {
-      createApi: () => api as unknown as OfficePersonnelRegistrationApi,
+      createApi: () => api,
       autofill: () => ({ stop: (id) => void stopped.push(id) }),
       openSmsVerification: (draft, _api, id) => void opened.push([draft, id]),
     });

@@ -181,9 +181,15 @@ export class TaxpayerRegistrationScreenState extends ScreenState {
   }
 }
 
+/** The consultant page checks the firm code and closes a client it made. */
+type FirmCodeApi = Pick<RegistrationApi, 'constructionCompanyHasFirmCode' | 'close'>;
+
+/** The personnel page checks availability and asks for the code; the SMS page registers through the same client. */
+type PersonnelRegistrationApi = Pick<OfficePersonnelRegistrationApi, 'legalAcceptance' | 'validateRegistrationAvailability' | 'requestVerificationCode' | 'register'>;
+
 export interface ConsultantScreenParts {
-  api?: RegistrationApi;
-  createApi?: () => RegistrationApi;
+  api?: FirmCodeApi;
+  createApi?: () => FirmCodeApi;
   startFlow: StartRegistration;
   openSmsVerification: RegistrationFlowContext['openSmsVerification'];
 }
@@ -191,7 +197,7 @@ export interface ConsultantScreenParts {
 export class ConsultantRegistrationScreenState extends ScreenState {
   readonly firmCode: PhoneTextController;
   firmCodeRecognised = false;
-  private readonly api: RegistrationApi;
+  private readonly api: FirmCodeApi;
   private readonly ownsApi: boolean;
   private checked = false;
 
@@ -249,9 +255,9 @@ export class ConsultantRegistrationScreenState extends ScreenState {
 }
 
 export interface OfficePersonnelScreenParts {
-  createApi?: () => OfficePersonnelRegistrationApi;
+  createApi?: () => PersonnelRegistrationApi;
   autofill?: () => Pick<SmsCodeAutofill, 'stop'>;
-  openSmsVerification: (draft: OfficePersonnelRegistrationDraft, api: OfficePersonnelRegistrationApi, challengeId: string) => void;
+  openSmsVerification: (draft: OfficePersonnelRegistrationDraft, api: PersonnelRegistrationApi, challengeId: string) => void;
 }
 
 /** The personnel screen keeps nothing but whether it is shown; its client goes to the SMS page. */

@@ -1,5 +1,4 @@
 import { describe, expect, it, vi } from 'vitest';
-import { RegistrationApi, type OfficePersonnelRegistrationApi } from '../../data/onboarding/registration_api';
 import { OfficePersonnelRegistrationDraft, RegistrationDraft } from '../../data/onboarding/registration_draft';
 import { RegistrationUserType } from '../../data/onboarding/registration_user_type';
 import { OfficePersonnelSmsVerificationScreenState, SmsVerificationScreenState } from './sms_verification_screen_state';
@@ -7,6 +6,8 @@ import { acceptsEmailCode } from './email_verification_screen';
 
 const draft = new RegistrationDraft({ userType: RegistrationUserType.consultant, phone: '+905321234567', email: 'a@b.c', password: 'gizli12', billingAddress: 'Belirtilmedi', serviceRegionIds: [], referenceCode: '' });
 const personnelDraft = new OfficePersonnelRegistrationDraft({ firstName: 'Ali', lastName: 'Kaya', email: 'a@b.c', phone: '+905321234567', password: 'gizli12', serviceRegionIds: [], registrationCode: 'ABCDE12345' });
+
+const unexpected = (name: string) => () => Promise.reject(new Error(`${name} beklenmiyordu`));
 
 function parts(markFails: boolean) {
   const log: string[] = [];
@@ -28,7 +29,7 @@ function parts(markFails: boolean) {
 describe('the registration SMS page', () => {
   it('opened by name has no draft: a code and a resend both say so', async () => {
     const { parts: p } = parts(false);
-    const state = new SmsVerificationScreenState(undefined, undefined, '', p, () => ({}) as RegistrationApi);
+    const state = new SmsVerificationScreenState(undefined, undefined, '', p, () => ({ register: unexpected('register'), requestVerificationCode: unexpected('requestVerificationCode'), close: () => {} }));
     state.attach();
     await expect(state.register('123456')).rejects.toThrow('Kayıt bilgileri bulunamadı. Lütfen kaydı yeniden başlatınız.');
     await expect(state.resend()).rejects.toThrow(/^Kayıt bilgileri bulunamadı\.$/);
@@ -40,7 +41,7 @@ describe('the registration SMS page', () => {
   ])('%s registers with the newest challenge', async (_case, markFails, expected) => {
     const { parts: p, log } = parts(markFails);
     const api = { register: vi.fn(async () => {}), requestVerificationCode: vi.fn(async () => 'challenge-2'), close: vi.fn() };
-    const state = new SmsVerificationScreenState(draft, api as unknown as RegistrationApi, 'challenge-1', p);
+    const state = new SmsVerificationScreenState(draft, api, 'challenge-1', p);
     state.attach();
     expect(await state.resend()).toBe('challenge-2');
     await state.register('654321');
@@ -52,16 +53,16 @@ describe('the registration SMS page', () => {
 
   it('a refused code reaches the code page and nothing is marked', async () => {
     const { parts: p, log } = parts(false);
-    const api = { register: vi.fn(async () => { throw new Error('Kod hatalı.'); }) };
-    const state = new SmsVerificationScreenState(draft, api as unknown as RegistrationApi, 'challenge-1', p);
+    const api = { register: vi.fn(async () => { throw new Error('Kod hatalı.'); }), requestVerificationCode: unexpected('requestVerificationCode'), close: () => {} };
+    const state = new SmsVerificationScreenState(draft, api, 'challenge-1', p);
     state.attach();
     await expect(state.register('000000')).rejects.toThrow('Kod hatalı.');
     expect(log).toEqual([]);
   });
 
   it('closes a client it made itself', () => {
-    const made = { close: vi.fn() };
-    const state = new SmsVerificationScreenState(draft, undefined, 'c', parts(false).parts, () => made as unknown as RegistrationApi);
+    const made = { close: vi.fn(), register: unexpected('register'), requestVerificationCode: vi.fn(async () => 'challenge-2') };
+    const state = new SmsVerificationScreenState(draft, undefined, 'c', parts(false).parts, () => made);
     state.attach();
     void state.resend().catch(() => {});
     state.dispose();
@@ -75,8 +76,8 @@ describe('the office-personnel SMS page', () => {
     ['a failed mark skips the phone and still opens the login', true, ['mark', 'leave']],
   ])('%s', async (_case, markFails, expected) => {
     const { parts: p, log } = parts(markFails);
-    const api = { register: vi.fn(async () => {}) };
-    const state = new OfficePersonnelSmsVerificationScreenState(personnelDraft, api as unknown as OfficePersonnelRegistrationApi, 'challenge-1', p);
+    const api = { register: vi.fn(async () => {}), requestVerificationCode: unexpected('requestVerificationCode') };
+    const state = new OfficePersonnelSmsVerificationScreenState(personnelDraft, api, 'challenge-1', p);
     state.attach();
     await state.register('123456');
     expect(log).toEqual(expected);

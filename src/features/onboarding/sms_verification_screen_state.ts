@@ -14,18 +14,21 @@ export interface SmsVerificationParts {
   leave: () => void;
 }
 
+/** What the SMS page asks of the registration client. */
+type SmsRegistrationApi = Pick<RegistrationApi, 'requestVerificationCode' | 'register' | 'close'>;
+
 /** The SMS page of the three registrations: an optional draft and client, the challenge of the code sent. */
 export class SmsVerificationScreenState extends ScreenState {
   challengeId: string;
-  private client: RegistrationApi | null;
+  private client: SmsRegistrationApi | null;
   private readonly ownsClient: boolean;
 
   constructor(
     private readonly draft: RegistrationDraft | undefined,
-    api: RegistrationApi | undefined,
+    api: SmsRegistrationApi | undefined,
     challengeId: string,
     private readonly parts: SmsVerificationParts,
-    private readonly createApi: () => RegistrationApi = () => new RegistrationApi(),
+    private readonly createApi: () => SmsRegistrationApi = () => new RegistrationApi(),
   ) {
     super();
     this.challengeId = challengeId;
@@ -33,7 +36,7 @@ export class SmsVerificationScreenState extends ScreenState {
     this.ownsClient = api === undefined;
   }
 
-  private get api(): RegistrationApi {
+  private get api(): SmsRegistrationApi {
     this.client ??= this.createApi();
     return this.client;
   }
@@ -79,7 +82,7 @@ export class OfficePersonnelSmsVerificationScreenState extends ScreenState {
 
   constructor(
     private readonly draft: OfficePersonnelRegistrationDraft,
-    private readonly api: OfficePersonnelRegistrationApi,
+    private readonly api: Pick<OfficePersonnelRegistrationApi, 'requestVerificationCode' | 'register'>,
     challengeId: string,
     private readonly parts: SmsVerificationParts,
   ) {

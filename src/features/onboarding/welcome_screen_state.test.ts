@@ -289,7 +289,7 @@ describe('WelcomeScreenState personnel code', () => {
         createPersonnelApi: () => ({
           validateRegistrationCode: async (code: string) => {
             events.push(`check ${code}`);
-            return check(code) as never;
+            return check(code);
           },
           close: () => events.push('close'),
         }),

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { CustomerRecord } from '../../data/customers/customer_api';
 import { LumoShareSettings } from '../../widgets/share/lumo_share_settings_dialog';
 import { FakeExternalUrlLauncher } from '../../platform/external_url_launcher';
-import { PortfolioApiException, PortfolioShareResult, type PortfolioApi } from '../../data/portfolios/portfolio_api';
+import { PortfolioApiException, PortfolioShareResult } from '../../data/portfolios/portfolio_api';
 import { openWhatsApp, showPortfolioShareFlow, type PortfolioShareFlowContext, type PortfolioShareFlowServices } from './portfolio_share_flow';
 import type { PortfolioShareMethod } from './portfolio_share_method_dialog';
 
@@ -39,7 +39,10 @@ async function run(options: Run = {}) {
       events.push(`sent ${id} ${channel.toUpperCase()}`);
       if (options.markFails) throw options.markFails;
     }),
-  };
+    // The social artwork reads these on its own page, which the fake services stand in for.
+    get: () => Promise.reject(new Error('get beklenmiyordu')),
+    createSocialShare: () => Promise.reject(new Error('createSocialShare beklenmiyordu')),
+  } satisfies Parameters<typeof showPortfolioShareFlow>[4];
   const customers = { listAll: vi.fn(async () => [customer(options.phone ?? '05321112233', 'ayse@ornek.test')]) };
   const services: Partial<PortfolioShareFlowServices> = {
     chooseMethod: async () => {
@@ -75,7 +78,7 @@ async function run(options: Run = {}) {
     options.noCustomerClient ? null : customers,
     (b) => busy.push(b),
     opener,
-    api as unknown as PortfolioApi,
+    api,
     options.ids ?? ['p1', 'p2'],
     { services, initialChannel: options.initialChannel },
   );

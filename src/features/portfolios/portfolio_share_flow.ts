@@ -24,6 +24,8 @@ import { showPortfolioShareMethodDialog, type PortfolioShareMethod } from './por
 
 const openPortfolioSocialShare = areaOpener('openPortfolioSocialShare');
 type PortfolioSocialFormat = Parameters<LumoAreaOpeners['openPortfolioSocialShare']>[3];
+/** The share link and its sent mark, and what the social artwork reads. */
+type SharePortfolioApi = Pick<PortfolioApi, 'createShare' | 'markShareSent' | 'get' | 'createSocialShare'>;
 
 export const SHARE_MESSAGE_HEADING = 'LUMO portföyleri\n';
 export const NO_CUSTOMER_CLIENT = 'Müşteri listesi kullanılamıyor.';
@@ -51,7 +53,7 @@ export type PortfolioWhatsAppOpener = (phone: string, link: string) => Promise<b
 /** The dialogs, pages and applications the flow goes through; tests put fakes in their place. */
 export interface PortfolioShareFlowServices {
   chooseMethod(context: PortfolioShareFlowContext): Promise<PortfolioShareMethod | null>;
-  openSocialShare(context: PortfolioShareFlowContext, portfolioApi: PortfolioApi, portfolioIds: readonly string[], format: PortfolioSocialFormat): Promise<void>;
+  openSocialShare(context: PortfolioShareFlowContext, portfolioApi: SharePortfolioApi, portfolioIds: readonly string[], format: PortfolioSocialFormat): Promise<void>;
   chooseCustomer(customers: Promise<readonly CustomerRecord[]>): Promise<CustomerRecord | null>;
   chooseSettings(options: LumoShareSettingsDialogOptions): Promise<LumoShareSettings | null>;
   openSms(body: string, phone: string): Promise<boolean>;
@@ -96,7 +98,7 @@ export async function showPortfolioShareFlow(
   customerApi: Pick<CustomerApi, 'listAll'> | null | undefined,
   onBusy: (busy: boolean) => void,
   whatsAppOpener: PortfolioWhatsAppOpener | null | undefined,
-  portfolioApi: PortfolioApi,
+  portfolioApi: SharePortfolioApi,
   portfolioIds: readonly string[],
   { initialChannel, services: given = {} }: PortfolioShareFlowOptions = {},
 ): Promise<void> {

@@ -9,7 +9,7 @@ const untyped = (id: string) => new PersonnelResource(PortfolioRecord.fromJson({
 const page = (items: PersonnelResource[], hasMore: boolean, counts: PersonnelPortfolioCounts | null = null) => new PersonnelResourcePage(items, hasMore, false, false, counts);
 
 /** Answers page n with pages[n], or fails where the entry is an Error. */
-function pickerOver(pages: (PersonnelResourcePage | Error)[], { projects = false, failAssign = new Set<string>() } = {}) {
+function pickerOver(pages: (PersonnelResourcePage | Error)[], { projects = false, failAssign = new Set<string>(), assigning = async (): Promise<void> => {} } = {}) {
   const calls: string[] = [];
   const refreshes: number[] = [];
   const answers: PersonnelResourcePickerAnswer[] = [];
@@ -23,6 +23,7 @@ function pickerOver(pages: (PersonnelResourcePage | Error)[], { projects = false
     assign: async (userId: string, p: boolean, id: string) => {
       calls.push(`assign ${userId} ${p} ${id}`);
       if (failAssign.has(id)) throw new Error('refused');
+      await assigning();
     },
   };
   const state = new PersonnelResourcePickerState({ userId: 'u1', projects, api }, () => refreshes.push(1));
@@ -133,10 +134,9 @@ describe('PersonnelResourcePicker selection and save', () => {
 
   it('refuses every way out, filter and selection while saving', async () => {
     let finish: () => void = () => {};
-    const { state, answers } = pickerOver([page([sale('a'), sale('b')], false)]);
+    const { state, answers } = pickerOver([page([sale('a'), sale('b')], false)], { assigning: () => new Promise<void>((r) => (finish = r)) });
     await state.load();
     state.toggle('a');
-    (state as unknown as { inputs: { api: { assign: () => Promise<void> } } }).inputs.api.assign = () => new Promise<void>((r) => (finish = r));
     const saving = state.save();
     state.toggle('b');
     state.chooseFilter('Kiralık');

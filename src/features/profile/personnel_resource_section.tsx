@@ -90,7 +90,7 @@ export interface PersonnelResourceSectionProps {
   projects: boolean;
   canManage: boolean;
   framed: boolean;
-  api: PersonnelDirectoryApi;
+  api: Pick<PersonnelDirectoryApi, 'resources' | 'setViewAll' | 'remove' | 'assign'>;
   sectionKey: string;
   services?: PersonnelResourceSectionServices;
 }

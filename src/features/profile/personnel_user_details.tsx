@@ -30,7 +30,7 @@ export function performanceTileColumns(width: number, textScale: number): number
 export interface PersonnelUserDetailsProps {
   userId: string;
   displayName: string;
-  api: PersonnelDirectoryApi;
+  api: Pick<PersonnelDirectoryApi, 'details' | 'performance' | 'resources' | 'setViewAll' | 'remove' | 'assign'>;
   details?: PersonnelDetails | null;
   metrics?: PerformanceMetrics | null;
   onPerformanceChanged?: (metrics: PerformanceMetrics | null) => void;

@@ -21,6 +21,8 @@ const rec = (fields: Partial<OfficeInvitationRecordFields> & { id: string }) => 
 const member = (id: string, memberUserId: string, more: Partial<OfficeInvitationRecordFields> = {}) =>
   rec({ id, status: 'ACCEPTED', officeUserId: 'office', memberUserId, member: person(memberUserId, memberUserId.toUpperCase()), ...more });
 
+const unexpected = (name: string) => () => Promise.reject(new Error(`${name} beklenmiyordu`));
+
 function page({ userType = RegistrationUserType.consultant, records = [] as OfficeInvitationRecord[], choice = null as string | null, role = null as PersonnelManagementRole | null, yes = true } = {}) {
   const calls: string[] = [];
   const refreshes: string[] = [];
@@ -42,7 +44,7 @@ function page({ userType = RegistrationUserType.consultant, records = [] as Offi
     };
     return new OfficeInvitationRecord({ ...before, ...changes[name] });
   };
-  const api = {
+  const api: OfficeGroupApi = {
     list: async () => records,
     accept: answer('accept'),
     reject: answer('reject'),
@@ -55,15 +57,23 @@ function page({ userType = RegistrationUserType.consultant, records = [] as Offi
       calls.push(`leave ${id}`);
       if (failure) throw failure;
     },
-  } as unknown as OfficeGroupApi;
+  };
   const state = new ProfileScreenState({
-    makeProfileApi: () =>
-      ({
-        get: async () => new UserProfile({ id: ME, userType, firstName: 'Ayşe', lastName: 'Yılmaz', organizationName: '  ' }),
-        getProjectSales: async () => [],
-        listingImportSettings: async () => ({ listingCode: null, latestJob: null }),
-        close: () => undefined,
-      }) as never,
+    makeProfileApi: () => ({
+      get: async () => new UserProfile({ id: ME, userType, firstName: 'Ayşe', lastName: 'Yılmaz', organizationName: '  ' }),
+      getProjectSales: async () => [],
+      listingImportSettings: async () => ({ listingCode: null, latestJob: null }),
+      close: () => undefined,
+      update: unexpected('update'),
+      getCompanyCoordinator: unexpected('getCompanyCoordinator'),
+      deleteProjectSale: unexpected('deleteProjectSale'),
+      enrollAsPersonnel: unexpected('enrollAsPersonnel'),
+      uploadProfileImage: unexpected('uploadProfileImage'),
+      deleteProfileImage: unexpected('deleteProfileImage'),
+      listingCodeAvailability: unexpected('listingCodeAvailability'),
+      startListingImport: unexpected('startListingImport'),
+      listingImportStatus: unexpected('listingImportStatus'),
+    }),
     makeListingImportPanel: (api, isSaving) =>
       new ProfileListingImportPanelState({ api, lifecycle: new FakeAppLifecycle(), isSaving, confirmReplacement: async () => true, confirmRelease: async () => true }),
     makeTaxLookupApi: () => ({ lookupTaxpayer: async () => Promise.reject(new Error('no')), close: () => undefined }),

@@ -33,7 +33,11 @@ export interface ProfilePersonnelCardInputs {
 }
 
 // The whole client: the card lends it to the details panel, the picker and the transfer dialog.
-export type PersonnelCardApi = PersonnelDirectoryApi;
+export type PersonnelCardApi = Pick<
+  PersonnelDirectoryApi,
+  | 'details' | 'performance' | 'resources' | 'setViewAll' | 'remove' | 'assign'
+  | 'transferCandidates' | 'previewPermissionTransfer' | 'transferPermissions' | 'previewOfficeRemoval' | 'removeFromOffice' | 'close'
+>;
 
 /** What the card reaches beyond its client; the view passes the app's, tests their fakes. */
 export interface ProfilePersonnelCardServices {

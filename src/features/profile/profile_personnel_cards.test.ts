@@ -5,7 +5,7 @@ import type { LumoDeleteConfirmationDialogOptions } from '../../widgets/lumo_del
 import { RegistrationUserType } from '../../data/onboarding/registration_user_type';
 import { ProjectAuthorizedUser } from '../../data/projects/project_api';
 import { PerformanceMetrics, PersonnelPerformanceScore } from '../../data/reports/performance_report_api';
-import { PersonnelDetails, PersonnelDirectoryApiException, type OfficeRemovalState, type PermissionTransferState, type PersonnelDirectoryApi } from './personnel_directory_api';
+import { PersonnelDetails, PersonnelDirectoryApiException, type OfficeRemovalState, type PermissionTransferState } from './personnel_directory_api';
 import { CompanyCoordinator, UserProfile } from '../../data/profile/profile_api';
 import { ProfileCompanyCoordinatorState } from './profile_company_coordinator_state';
 import { orderPersonnelEntries } from './profile_personnel_card';
@@ -19,6 +19,7 @@ import {
   personnelScoreText,
   personnelWhatsAppDigits,
   ProfilePersonnelCardState,
+  type PersonnelCardApi,
   type ProfilePersonnelCardInputs,
 } from './profile_personnel_card_state';
 import { ProfileUserGroupsState } from './profile_user_groups_state';
@@ -54,7 +55,8 @@ function card(inputs: Partial<ProfilePersonnelCardInputs> = {}, options: CardFak
   const questions: LumoDeleteConfirmationDialogOptions[] = [];
   const events: string[] = [];
   const launcher = new FakeExternalUrlLauncher();
-  const api = {
+  const unexpected = (name: string) => () => Promise.reject(new Error(`${name} beklenmiyordu`));
+  const api: PersonnelCardApi = {
     details: (id: string) => {
       calls.push(`details ${id}`);
       return options.details ? options.details(id) : Promise.resolve(new PersonnelDetails(null, true, true, true));
@@ -67,12 +69,20 @@ function card(inputs: Partial<ProfilePersonnelCardInputs> = {}, options: CardFak
       calls.push(`preview ${id}`);
       return { action: 'DELETE_AND_TRANSFER' as const, companyName: 'Lumo Emlak' };
     },
-    removeFromOffice: (id: string, action: string) => {
+    removeFromOffice: (id, action) => {
       calls.push(`remove ${id} ${action}`);
       return options.removal ? options.removal() : Promise.resolve<OfficeRemovalState>('CONSULTANT_RESTORED');
     },
-    close: () => calls.push('close'),
-  } as unknown as PersonnelDirectoryApi;
+    close: () => void calls.push('close'),
+    // The details panel, the picker and the transfer dialog are the view's; the card's tests do not open them.
+    resources: unexpected('resources'),
+    setViewAll: unexpected('setViewAll'),
+    remove: unexpected('remove'),
+    assign: unexpected('assign'),
+    transferCandidates: unexpected('transferCandidates'),
+    previewPermissionTransfer: unexpected('previewPermissionTransfer'),
+    transferPermissions: unexpected('transferPermissions'),
+  };
   const state = new ProfilePersonnelCardState(
     { displayName: 'Elif Şahin', phone: '0532 111 22 33', roleLabel: 'Satış Temsilcisi', serviceRegionSummary: '', userId: 'u1', serviceRegions: [], onMembershipChanged: () => events.push('changed'), ...inputs },
     {

@@ -7,10 +7,11 @@ import { RegistrationUserType } from '../../data/onboarding/registration_user_ty
 import { GrantedProjectAuthorization, ProjectApiException, ProjectSaleRecord } from '../../data/projects/project_api';
 import { ProfileApiException, UserProfile } from '../../data/profile/profile_api';
 import { ProfileListingImportPanelState } from './profile_listing_import_panel_state';
-import { ProfileScreenState, type OfficeGroupApi } from './profile_screen_state';
+import { ProfileScreenState } from './profile_screen_state';
 import { SwipeRevealState } from './profile_swipe_row';
 import { formatProjectSaleDateTime, salePortfolioValue } from '../../data/profile/project_sale_rules';
 
+const unexpected = (name: string) => () => Promise.reject(new Error(`${name} beklenmiyordu`));
 const projectSale = (id: string, at = '2026-02-10T09:30:00Z') =>
   ProjectSaleRecord.fromJson({ id, createdAt: at, project: { id: 'j1', name: 'Deniz', description: '', address: '', latitude: 0, longitude: 0, salesContact: '', salesPhone: '' } }, '');
 const portfolioSale = (id: string, portfolioId?: string) => ProjectSaleRecord.fromPortfolioJson({ id, portfolioId, createdAt: '2026-01-01T00:00:00Z', portfolio: { id: 'p1' } }, '');
@@ -77,7 +78,17 @@ function pageWith({ answer = true, sales = [] as ProjectSaleRecord[][] } = {}) {
     showImageActions: async () => null,
     confirmImageDelete: async () => false,
     showBirthDateDialog: async () => null,
-    officeFriendApi: { list: async () => [] } as unknown as OfficeGroupApi,
+    officeFriendApi: {
+      list: async () => [],
+      accept: unexpected('accept'),
+      reject: unexpected('reject'),
+      approve: unexpected('approve'),
+      resetRejection: unexpected('resetRejection'),
+      leave: unexpected('leave'),
+      addToMyTeam: unexpected('addToMyTeam'),
+      removeFromMyTeam: unexpected('removeFromMyTeam'),
+      setManagementRole: unexpected('setManagementRole'),
+    },
     makeProjectApi: () => ({
       listAuthorizedUsers: async () => [],
       listGrantedAuthorizations: async () => [grant('g1'), grant('g2')],

@@ -11,7 +11,7 @@ import { RegistrationUserType } from '../../data/onboarding/registration_user_ty
 import { LocationOption, ServiceRegionSelection } from '../../data/tracking/service_region_selection';
 import { CalendarDate, ProfileApi, ProfileApiException, UserProfile } from '../../data/profile/profile_api';
 import { ProfileListingImportPanelState } from './profile_listing_import_panel_state';
-import { ProfileScreenState, ProfileTab, type OfficeGroupApi, type ProfileScreenStateOptions } from './profile_screen_state';
+import { ProfileScreenState, ProfileTab, type ProfilePageApi, type ProfileScreenStateOptions } from './profile_screen_state';
 
 class Refreshes implements EventStream<void> {
   private readonly listeners = new Set<() => void>();
@@ -28,7 +28,9 @@ function profile(userType = RegistrationUserType.realEstateOffice, staffRegistra
   return new UserProfile({ id: 'u1', userType, firstName: ' Ayşe ', lastName: 'Yılmaz', countryCode: 'DE', staffRegistrationCode });
 }
 
-function profileFakes(read: () => Promise<UserProfile> = async () => profile(), more: Partial<ProfileScreenStateOptions> = {}) {
+const unexpected = (name: string) => () => Promise.reject(new Error(`${name} beklenmiyordu`));
+
+function profileFakes(read: () => Promise<UserProfile> = async () => profile(), more: Partial<ProfileScreenStateOptions> = {}, profileApi: Partial<ProfilePageApi> = {}) {
   const calls: string[] = [];
   const refreshes = new Refreshes();
   const clipboard = new FakeClipboard();
@@ -63,6 +65,7 @@ function profileFakes(read: () => Promise<UserProfile> = async () => profile(), 
       startListingImport: async () => ({}),
       listingImportStatus: async () => ({}),
       close: () => closed.push('profile'),
+      ...profileApi,
     }),
     makeTaxLookupApi: () => ({
       lookupTaxpayer: async () => {
@@ -87,7 +90,15 @@ function profileFakes(read: () => Promise<UserProfile> = async () => profile(), 
         calls.push('officeFriends');
         return [];
       },
-    } as unknown as OfficeGroupApi,
+      accept: unexpected('accept'),
+      reject: unexpected('reject'),
+      approve: unexpected('approve'),
+      resetRejection: unexpected('resetRejection'),
+      leave: unexpected('leave'),
+      addToMyTeam: unexpected('addToMyTeam'),
+      removeFromMyTeam: unexpected('removeFromMyTeam'),
+      setManagementRole: unexpected('setManagementRole'),
+    },
     makeProjectApi: () => ({
       listAuthorizedUsers: async () => [],
       listGrantedAuthorizations: async () => {
@@ -433,22 +444,16 @@ async function picturePage(
   answers: { upload?: () => Promise<UserProfile>; remove?: () => Promise<UserProfile> } = {},
 ) {
   const sent: string[] = [];
-  const fakes = profileFakes(async () => withPicture(url), more);
-  const base = fakes.state['options'].makeProfileApi;
-  (fakes.state as unknown as { options: ProfileScreenStateOptions }).options = {
-    ...fakes.state['options'],
-    makeProfileApi: () => ({
-      ...base(),
-      uploadProfileImage: async (bytes: Uint8Array, name: string) => {
-        sent.push(`upload ${bytes.length} ${name}`);
-        return (answers.upload ?? (async () => withPicture('https://api.lumo.test/api/v1/media/profile/u1-2')))();
-      },
-      deleteProfileImage: async () => {
-        sent.push('delete');
-        return (answers.remove ?? (async () => withPicture(null)))();
-      },
-    }),
-  };
+  const fakes = profileFakes(async () => withPicture(url), more, {
+    uploadProfileImage: async (bytes: Uint8Array, name: string) => {
+      sent.push(`upload ${bytes.length} ${name}`);
+      return (answers.upload ?? (async () => withPicture('https://api.lumo.test/api/v1/media/profile/u1-2')))();
+    },
+    deleteProfileImage: async () => {
+      sent.push('delete');
+      return (answers.remove ?? (async () => withPicture(null)))();
+    },
+  });
   fakes.state.attach();
   await vi.runAllTimersAsync();
   return { ...fakes, sent };
@@ -583,18 +588,12 @@ async function savePage(loaded: UserProfile, more: Partial<ProfileScreenStateOpt
       close: () => {},
     }),
     ...more,
+  }, {
+    update: async (update) => {
+      sent.push(JSON.stringify(update.toJson()));
+      return loaded;
+    },
   });
-  const base = fakes.state['options'].makeProfileApi;
-  (fakes.state as unknown as { options: ProfileScreenStateOptions }).options = {
-    ...fakes.state['options'],
-    makeProfileApi: () => ({
-      ...base(),
-      update: async (update) => {
-        sent.push(JSON.stringify(update.toJson()));
-        return loaded;
-      },
-    }),
-  };
   fakes.state.attach();
   await vi.runAllTimersAsync();
   fakes.state.startEditing();

@@ -14,6 +14,26 @@ import { NewProjectScreenState, ProjectApartment, type NewProjectScreenConfig } 
 const field = (key: string): ProjectFieldConfig => PROJECT_GENERAL_FIELDS.find((f) => f.key === key)!;
 const PLACE = new PortfolioLocation('Moda Cd. 5, Kadıköy/İstanbul', new GeoCoordinate(40.98, 29.03), 'İstanbul', 'Kadıköy', 'Caferağa');
 
+type EditorProjectApi = NonNullable<NewProjectScreenConfig['projectApi']>;
+
+/** The project service with the methods a test uses; a saved project has no authorized users yet. */
+function projectApiWith(methods: Partial<EditorProjectApi>): EditorProjectApi {
+  const unexpected = (name: string) => () => Promise.reject(new Error(`${name} beklenmiyordu`));
+  return {
+    create: unexpected('create'),
+    update: unexpected('update'),
+    delete: unexpected('delete'),
+    reportApartmentSale: unexpected('reportApartmentSale'),
+    listAuthorizations: async () => [],
+    addAuthorization: unexpected('addAuthorization'),
+    removeAuthorization: unexpected('removeAuthorization'),
+    lookupAuthorizationCandidate: unexpected('lookupAuthorizationCandidate'),
+    createShare: unexpected('createShare'),
+    markShareSent: unexpected('markShareSent'),
+    ...methods,
+  };
+}
+
 interface Script {
   single: (options: LumoSelectionDialogOptions) => string | null;
   multi: (options: LumoMultiSelectionDialogOptions) => string[] | null;
@@ -234,7 +254,7 @@ describe('choosing general values', () => {
 describe('saving', () => {
   it('names every missing field of an untouched form in order and sends nothing', async () => {
     const api = { create: vi.fn(), update: vi.fn(), delete: vi.fn() };
-    const { state, popped, ready } = editorOf({ projectApi: api as never });
+    const { state, popped, ready } = editorOf({ projectApi: projectApiWith(api) });
     await ready();
     await state.saveProject();
     expect(state.snackBar).toEqual({
@@ -266,7 +286,7 @@ describe('saving', () => {
       onProgress?.(0.5);
       return recordOf('p-9');
     });
-    const { state, popped, ready } = editorOf({ projectApi: { create } as never });
+    const { state, popped, ready } = editorOf({ projectApi: projectApiWith({ create }) });
     await ready();
     fill(state);
     state.generalSelectedValues.total_blocks = 'eski';
@@ -290,7 +310,7 @@ describe('saving', () => {
     const initialData = new ProjectFormData({
       name: 'Eski', description: 'Eski', generalValues: {}, location: PLACE, salesContact: '', salesPhone: '', mediaItems: [], apartments: [], isActive: true, visibility: 'PUBLIC',
     });
-    const { state, popped, ready } = editorOf({ projectApi: { update, listAuthorizations: async () => [] } as never, projectId: 'p1', initialData });
+    const { state, popped, ready } = editorOf({ projectApi: projectApiWith({ update }), projectId: 'p1', initialData });
     await ready();
     fill(state);
     await state.saveProject();
@@ -310,7 +330,7 @@ describe('saving', () => {
 
   it('keeps the form and shows the service message when the save fails', async () => {
     const create = vi.fn(() => Promise.reject(new ProjectApiException('Proje kaydedilemedi.')));
-    const { state, popped, ready } = editorOf({ projectApi: { create } as never });
+    const { state, popped, ready } = editorOf({ projectApi: projectApiWith({ create }) });
     await ready();
     fill(state);
     await state.saveProject();
@@ -321,7 +341,7 @@ describe('saving', () => {
   it('leaves a page closed during the save alone', async () => {
     let answer: (r: ProjectRecord) => void = () => undefined;
     const create = vi.fn(() => new Promise<ProjectRecord>((resolve) => (answer = resolve)));
-    const { state, popped, ready } = editorOf({ projectApi: { create } as never });
+    const { state, popped, ready } = editorOf({ projectApi: projectApiWith({ create }) });
     await ready();
     fill(state);
     const saving = state.saveProject();
@@ -337,7 +357,7 @@ describe('deleting', () => {
 
   it('asks first and changes nothing on "Hayır"', async () => {
     const remove = vi.fn();
-    const { state, confirms, popped, ready } = editorOf({ projectApi: { delete: remove, listAuthorizations: async () => [] } as never, projectId: 'p1', initialData }, { confirm: false });
+    const { state, confirms, popped, ready } = editorOf({ projectApi: projectApiWith({ delete: remove }), projectId: 'p1', initialData }, { confirm: false });
     await ready();
     await state.deleteProject();
     expect(confirms).toEqual([
@@ -348,7 +368,7 @@ describe('deleting', () => {
 
   it('closes with the deleted result once the service deleted it', async () => {
     const remove = vi.fn(() => Promise.resolve());
-    const { state, popped, ready } = editorOf({ projectApi: { delete: remove, listAuthorizations: async () => [] } as never, projectId: 'p1', initialData }, { confirm: true });
+    const { state, popped, ready } = editorOf({ projectApi: projectApiWith({ delete: remove }), projectId: 'p1', initialData }, { confirm: true });
     await ready();
     await state.deleteProject();
     expect(remove).toHaveBeenCalledWith('p1');
@@ -358,7 +378,7 @@ describe('deleting', () => {
 
   it('stays in edit mode with the message when the delete fails', async () => {
     const remove = vi.fn(() => Promise.reject(new ProjectApiException('Silinemedi.')));
-    const { state, popped, ready } = editorOf({ projectApi: { delete: remove, listAuthorizations: async () => [] } as never, projectId: 'p1', initialData }, { confirm: true });
+    const { state, popped, ready } = editorOf({ projectApi: projectApiWith({ delete: remove }), projectId: 'p1', initialData }, { confirm: true });
     await ready();
     await state.deleteProject();
     expect([popped.length, state.editMode, state.deleting, state.snackBar?.key, state.snackBar?.text]).toEqual([0, true, false, 'project_delete_error', 'Silinemedi.']);

@@ -27,7 +27,19 @@ function stateOf(screen: Partial<NewProjectScreenConfig> = {}, userType: string 
   };
   const state = new NewProjectScreenState(
     { canEdit: true, ownedByCurrentUser: false, ...screen },
-    { profileApi, sessions: { authorizationHeader: 'Bearer t' }, afterFrame: (work) => frames.push(work), phoneDialer: { dial: () => Promise.resolve(true) } },
+    {
+      profileApi,
+      sessions: { authorizationHeader: 'Bearer t' },
+      afterFrame: (work) => frames.push(work),
+      phoneDialer: { dial: () => Promise.resolve(true) },
+      makeProjectApi: () => ({
+        // A saved project without authorized users.
+        listAuthorizations: async () => [],
+        addAuthorization: () => Promise.reject(new Error('addAuthorization beklenmiyordu')),
+        removeAuthorization: () => Promise.reject(new Error('removeAuthorization beklenmiyordu')),
+        lookupAuthorizationCandidate: () => Promise.reject(new Error('lookupAuthorizationCandidate beklenmiyordu')),
+      }),
+    },
   );
   const answerProfile = async () => {
     frames.splice(0).forEach((f) => f());

@@ -88,10 +88,16 @@ export const EMPTY_SALES_PHONE = '+90 (___) ___ __ __';
 const EMPTY_PHONE_CARET = 5;
 const MIN_VIEWPORT_HEIGHT = 180;
 
+/** What the editor asks of the project service: saving, deleting, sales, authorized users and the share. */
+type EditorProjectApi = Pick<
+  ProjectApi,
+  'create' | 'update' | 'delete' | 'reportApartmentSale' | 'listAuthorizations' | 'addAuthorization' | 'removeAuthorization' | 'lookupAuthorizationCandidate' | 'createShare' | 'markShareSent'
+>;
+
 /** How the opener configures the editor; fixed while it is open. */
 export interface NewProjectScreenConfig {
   readonly initialData?: ProjectFormData;
-  readonly projectApi?: ProjectApi;
+  readonly projectApi?: EditorProjectApi;
   readonly customerApi?: CustomerApi;
   readonly projectId?: string;
   /** The caller lets this user edit the saved project. */

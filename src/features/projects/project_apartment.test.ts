@@ -3,13 +3,22 @@ import { GeoCoordinate } from '../../core/geo_coordinate';
 import { PortfolioLocation } from '../../data/portfolios/portfolio_location';
 import { PortfolioMediaItem } from '../../data/portfolios/portfolio_media_item';
 import { UserProfile } from '../../data/profile/profile_api';
-import { ProjectApiException, type ProjectApi, type ProjectRecord } from '../../data/projects/project_api';
+import { LumoCountryOption, type CountryPreferenceService } from '../../localization/country_preference_service';
+import { ProjectApiException, ProjectRecord, ProjectSaleRecord, type ProjectApi } from '../../data/projects/project_api';
 import { ProjectApartment } from './project_apartment';
 import { ProjectApartmentData, ProjectFormData } from '../../data/projects/project_form_data';
 import { PROJECT_APARTMENT_FIELDS } from './project_field_config';
 import { NewProjectScreenState, type NewProjectScreenConfig, type NewProjectScreenEnvironment } from './new_project_screen_state';
 
-const countries = { countryCode: 'TR', optionFor: () => ({ currencyCode: 'TRY' }) as never, currencyCodes: ['TRY', 'USD', 'EUR'] };
+const countries: Pick<CountryPreferenceService, 'countryCode' | 'optionFor' | 'currencyCodes'> = {
+  countryCode: 'TR',
+  optionFor: () => new LumoCountryOption('TR', 'Türkiye', 'TRY', ''),
+  currencyCodes: ['TRY', 'USD', 'EUR'],
+};
+const unexpected = (name: string) => () => Promise.reject(new Error(`${name} beklenmiyordu`));
+const SALE = new ProjectSaleRecord({
+  id: 's1', projectName: 'Moda Evleri', apartmentType: 'Zemin Kat + 2+1', personnelName: '', createdAt: new Date(0), portfolioId: null, portfolioTitle: '', project: null, portfolio: null,
+});
 const field = (key: string) => PROJECT_APARTMENT_FIELDS.find((f) => f.key === key)!;
 const data = (values: Record<string, string>, key = 'k1') => new ProjectApartmentData(key, 'Zemin Kat + 2+1', values, []);
 
@@ -77,7 +86,12 @@ function editor(screen: Partial<NewProjectScreenConfig> = {}, answers: Array<str
         return answers.shift() ?? null;
       },
       confirmDelete: async () => true,
-      makeProjectApi: () => ({ listAuthorizations: async () => [] }) as never,
+      makeProjectApi: () => ({
+        listAuthorizations: async () => [],
+        addAuthorization: unexpected('addAuthorization'),
+        removeAuthorization: unexpected('removeAuthorization'),
+        lookupAuthorizationCandidate: unexpected('lookupAuthorizationCandidate'),
+      }),
       unfocus: () => {},
       ...env,
     },
@@ -144,18 +158,25 @@ describe('adding, renaming and removing types', () => {
 });
 
 describe('the status and the sale of a type', () => {
-  function preview(update: ProjectApi['update'], reportApartmentSale: ProjectApi['reportApartmentSale'] = async () => ({}) as never) {
+  function preview(update: ProjectApi['update'], reportApartmentSale: ProjectApi['reportApartmentSale'] = async () => SALE) {
     const calls: string[] = [];
-    const api = {
-      update: (...args: Parameters<ProjectApi['update']>) => (calls.push('update'), update(...args)),
-      reportApartmentSale: (...args: Parameters<ProjectApi['reportApartmentSale']>) => (calls.push(`sale ${args[0]} ${args[1]}`), reportApartmentSale(...args)),
+    const api: NonNullable<NewProjectScreenConfig['projectApi']> = {
+      update: (...args) => (calls.push('update'), update(...args)),
+      reportApartmentSale: (...args) => (calls.push(`sale ${args[0]} ${args[1]}`), reportApartmentSale(...args)),
       listAuthorizations: async () => [],
-    } as unknown as ProjectApi;
+      create: unexpected('create'),
+      delete: unexpected('delete'),
+      addAuthorization: unexpected('addAuthorization'),
+      removeAuthorization: unexpected('removeAuthorization'),
+      lookupAuthorizationCandidate: unexpected('lookupAuthorizationCandidate'),
+      createShare: unexpected('createShare'),
+      markShareSent: unexpected('markShareSent'),
+    };
     return { ...editor({ initialData: saved([data({ apartment_status: 'ACTIVE' })]), projectId: 'p1', projectApi: api }), calls };
   }
 
   it('in the preview is stored at once', async () => {
-    const { state, ready, calls } = preview(async () => ({ id: 'p1', media: [], apartments: [], name: 'Moda Evleri' }) as unknown as ProjectRecord);
+    const { state, ready, calls } = preview(async () => new ProjectRecord({ id: 'p1', media: [], apartments: [], name: 'Moda Evleri' }));
     await ready();
     await state.toggleApartmentStatus(state.apartments[0]);
     expect(calls).toEqual(['update']);
@@ -175,8 +196,8 @@ describe('the status and the sale of a type', () => {
   it('reports one sale per press, guarded while it runs', async () => {
     let release: () => void = () => {};
     const { state, ready, calls } = preview(
-      async () => ({}) as never,
-      () => new Promise((resolve) => (release = () => resolve({} as never))),
+      unexpected('update'),
+      () => new Promise((resolve) => (release = () => resolve(SALE))),
     );
     await ready();
     const first = state.reportApartmentSale(state.apartments[0]);

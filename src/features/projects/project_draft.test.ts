@@ -79,6 +79,13 @@ function editor({ saved = false, session = true, decision = PendingEntryDraftDec
         sessions: { authorizationHeader: session ? 'Bearer t' : null },
         afterFrame: (work) => frames.push(work),
         phoneDialer: { dial: async () => true },
+        makeProjectApi: () => ({
+          // A saved project without authorized users.
+          listAuthorizations: async () => [],
+          addAuthorization: () => Promise.reject(new Error('addAuthorization beklenmiyordu')),
+          removeAuthorization: () => Promise.reject(new Error('removeAuthorization beklenmiyordu')),
+          lookupAuthorizationCandidate: () => Promise.reject(new Error('lookupAuthorizationCandidate beklenmiyordu')),
+        }),
         draftStore: store,
         pendingDraftDialog: async () => {
           dialogs.shown++;

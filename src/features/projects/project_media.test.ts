@@ -5,7 +5,7 @@ import { PortfolioLocation } from '../../data/portfolios/portfolio_location';
 import { PortfolioMediaItem } from '../../data/portfolios/portfolio_media_item';
 import { PortfolioVideoProcessingResult } from '../../services/media/portfolio_video_processing_service';
 import { UserProfile } from '../../data/profile/profile_api';
-import type { ProjectApi, ProjectRecord } from '../../data/projects/project_api';
+import { ProjectRecord, type ProjectApi } from '../../data/projects/project_api';
 import { ProjectFormData } from '../../data/projects/project_form_data';
 import { indicatorWindow, projectMediaDisplayHeight, projectMediaImageFit, swipeDirection, withMainPhotoFirst } from './project_media';
 import { NewProjectScreenState, type NewProjectScreenConfig, type NewProjectScreenEnvironment } from './new_project_screen_state';
@@ -24,6 +24,13 @@ function editor(screen: Partial<NewProjectScreenConfig> = {}, env: Partial<NewPr
       afterFrame: (work) => frames.push(work),
       phoneDialer: { dial: () => Promise.resolve(true) },
       recoverPermission: async () => false,
+      makeProjectApi: () => ({
+        // A saved project without authorized users.
+        listAuthorizations: async () => [],
+        addAuthorization: () => Promise.reject(new Error('addAuthorization beklenmiyordu')),
+        removeAuthorization: () => Promise.reject(new Error('removeAuthorization beklenmiyordu')),
+        lookupAuthorizationCandidate: () => Promise.reject(new Error('lookupAuthorizationCandidate beklenmiyordu')),
+      }),
       ...env,
     },
   );
@@ -204,15 +211,30 @@ describe('media operations of the editor', () => {
 });
 
 describe('the media editor of a saved project', () => {
-  function saved(update: ProjectApi['update'], location?: PortfolioLocation | null, edited = [photo('b'), photo('a')]) {
+  /** The media editor answers `edited`, or nothing when it is left (`null`). */
+  function saved(update: ProjectApi['update'], location?: PortfolioLocation | null, edited: PortfolioMediaItem[] | null = [photo('b'), photo('a')]) {
     const calls: string[] = [];
+    const unexpected = (name: string) => () => Promise.reject(new Error(`${name} beklenmiyordu`));
+    const projectApi: NonNullable<NewProjectScreenConfig['projectApi']> = {
+      update: (...args) => (calls.push('update'), update(...args)),
+      create: unexpected('create'),
+      delete: unexpected('delete'),
+      reportApartmentSale: unexpected('reportApartmentSale'),
+      // The saved project has no authorized users.
+      listAuthorizations: async () => [],
+      addAuthorization: unexpected('addAuthorization'),
+      removeAuthorization: unexpected('removeAuthorization'),
+      lookupAuthorizationCandidate: unexpected('lookupAuthorizationCandidate'),
+      createShare: unexpected('createShare'),
+      markShareSent: unexpected('markShareSent'),
+    };
     const made = editor(
-      { initialData: savedData([photo('a'), photo('b')], location), projectId: 'p1', projectApi: { update: (...args: Parameters<ProjectApi['update']>) => (calls.push('update'), update(...args)), listAuthorizations: async () => [] } as unknown as ProjectApi },
-      { openMediaEditor: async () => ({ mediaItems: edited, mainPhotoPath: edited[0]?.path ?? null }) },
+      { initialData: savedData([photo('a'), photo('b')], location), projectId: 'p1', projectApi },
+      { openMediaEditor: async () => (edited === null ? undefined : { mediaItems: edited, mainPhotoPath: edited[0]?.path ?? null }) },
     );
     return { ...made, calls };
   }
-  const record = { id: 'p1', media: [photo('b'), photo('a')], apartments: [] } as unknown as ProjectRecord;
+  const record = new ProjectRecord({ id: 'p1', name: 'Moda Evleri', media: [photo('b'), photo('a')], apartments: [] });
 
   it('stores the result at once and answers it when the page closes', async () => {
     const { state, frames, calls } = saved(async () => record);
@@ -238,10 +260,9 @@ describe('the media editor of a saved project', () => {
   });
 
   it('left without completing changes nothing and sends nothing', async () => {
-    const { state, frames, calls } = saved(async () => record);
+    const { state, frames, calls } = saved(async () => record, undefined, null);
     await ready(state, frames);
     state.enterEditMode();
-    (state as unknown as { env: NewProjectScreenEnvironment }).env = { ...(state as unknown as { env: NewProjectScreenEnvironment }).env, openMediaEditor: async () => undefined };
     await state.openMediaEditor();
     expect([calls, paths(state.mediaItems)]).toEqual([[], ['a.jpg', 'b.jpg']]);
   });

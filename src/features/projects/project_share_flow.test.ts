@@ -12,6 +12,7 @@ import { ProjectsScreenState } from './projects_screen_state';
 import { NewProjectScreenState } from './new_project_screen_state';
 import { ProjectFormData } from '../../data/projects/project_form_data';
 
+const unexpected = (name: string) => () => Promise.reject(new Error(`${name} beklenmiyordu`));
 const customer = (phone: string) => CustomerRecord.fromJson({ id: 'c1', firstName: ' Ayşe', lastName: 'Kaya ', phone, email: 'ayse@ornek.com', active: true, urgent: false, visibility: 'PUBLIC' });
 
 interface Run {
@@ -159,7 +160,17 @@ describe('sharing the project on show', () => {
     const state = new NewProjectScreenState(
       {
         initialData: new ProjectFormData({ name: 'Kule', description: '', generalValues: {}, location: new PortfolioLocation('', GeoCoordinate.unknown), salesContact: '', salesPhone: '', mediaItems: [], apartments: [], isActive: true, visibility: 'PUBLIC' }),
-        projectApi: r.api as never,
+        projectApi: {
+          ...r.api,
+          create: unexpected('create'),
+          update: unexpected('update'),
+          delete: unexpected('delete'),
+          reportApartmentSale: unexpected('reportApartmentSale'),
+          listAuthorizations: async () => [],
+          addAuthorization: unexpected('addAuthorization'),
+          removeAuthorization: unexpected('removeAuthorization'),
+          lookupAuthorizationCandidate: unexpected('lookupAuthorizationCandidate'),
+        },
         projectId,
         canEdit: false,
         ownedByCurrentUser: false,

@@ -34,7 +34,17 @@ function contactPage() {
   const dialer = new FakePhoneDialer();
   const launcher = new FakeExternalUrlLauncher();
   const scope: RouteScope = { pop: vi.fn(), maybePop: vi.fn(), addWillPop: () => () => undefined };
-  const navigator = { currentRouteName: '/contact', canPop: true, push: vi.fn(async () => undefined), pop: vi.fn() } as unknown as PageNavigator;
+  const navigator: PageNavigator = {
+    currentRouteName: '/contact',
+    canPop: true,
+    push: vi.fn(async () => undefined),
+    pushPage: vi.fn(async () => undefined),
+    pushRouteAs: vi.fn(async () => undefined),
+    replace: vi.fn(async () => undefined),
+    replaceAll: vi.fn(async () => undefined),
+    pop: vi.fn(() => true),
+    maybePop: vi.fn(async () => true),
+  };
   render(
     <NavigatorContext.Provider value={navigator}>
       <RouteScopeContext.Provider value={scope}>

@@ -7,9 +7,11 @@ import { NEIGHBORHOOD_MAP_FIRST_CAMERA, NeighborhoodMapSelectorState } from './n
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
+const HERE: DeviceLocationService['currentPosition'] = async () => new GeoCoordinate(41.01, 28.98);
+
 function selector({
   initial = [] as string[],
-  position = (async () => new GeoCoordinate(41.01, 28.98)) as DeviceLocationService['currentPosition'],
+  position = HERE,
   answer = async (_area: readonly GeoCoordinate[]): Promise<string[]> => ['Alemdar', 'Binbirdirek'],
   recovered = false,
 } = {}) {

@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { RegistrationUserType } from '../../data/onboarding/registration_user_type';
+import { UserProfile } from '../../data/profile/profile_api';
 import { RegionSelectionDialogResult } from '../../data/tracking/region_selection_dialog_result';
 import { LocationOption, ServiceRegionSelection } from '../../data/tracking/service_region_selection';
 import { ServiceRegionsScreenState, type RegionDialogRequest, type ServiceRegionsScreenOptions } from './service_regions_screen_state';
@@ -32,7 +34,7 @@ function screen(options: Partial<ServiceRegionsScreenOptions> = {}, answers: (Re
       locationApi: { provinces: async () => [], districts: async () => [], neighborhoods: async () => [] },
       deviceLocationService: { currentPosition: () => new Promise(() => undefined) },
       mapNeighborhoodApi: { neighborhoodsInside: async () => [] },
-      profileApi: { get: async () => (profileLoads++, { serviceRegions: profile }) as never },
+      profileApi: { get: async () => (profileLoads++, new UserProfile({ id: 'u1', userType: RegistrationUserType.consultant, serviceRegions: profile })) },
       openRegionDialog: async (request) => (requests.push(request), answers.shift() ?? null),
       confirmDelete: async (question) => (questions.push(question), confirm),
       close: (list) => void closed.push(list),

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeExternalUrlLauncher } from '../../platform/external_url_launcher';
 import { FakePhoneDialer } from '../../platform/phone_dialer';
 import { PortfolioRecord } from '../../data/portfolios/portfolio_api';
 import { TrackingCustomerPage, TrackingMatch } from '../../data/tracking/smart_tracking_api';
@@ -39,7 +40,7 @@ function screen() {
       },
     },
     dialer: new FakePhoneDialer(),
-    launcher: { openExternal: async () => true } as never,
+    launcher: new FakeExternalUrlLauncher(),
     whatsAppHost: 'wa.test',
     openResult: async () => false,
     prepareMessage: async () => {},

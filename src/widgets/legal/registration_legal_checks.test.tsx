@@ -55,7 +55,14 @@ beforeEach(() => {
     throw new Error('not used here');
   };
   LumoLegalDialog.flows = new LumoLegalFlows(
-    () => ({ current: unused, request: unused }) as unknown as LegalDialogService,
+    (): LegalDialogService => ({
+      initialize: unused,
+      currentAccount: null,
+      current: unused,
+      hasCurrentConsent: unused,
+      request: unused,
+      consentCache: { revision: null, checkInBackground: unused },
+    }),
     new DialogHostLegalPresenter(() => host),
     () => ({ authorizationHeader: null }),
     () => ({ state: 'resumed' }),

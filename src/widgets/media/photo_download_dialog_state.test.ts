@@ -1,21 +1,21 @@
 import { describe, expect, it, vi } from 'vitest';
 import { PortfolioMediaItem } from '../../data/portfolios/portfolio_media_item';
 import { PhotoDownloadButtonState } from './photo_download_dialog';
-import { PhotoDownloadDialogState, type PhotoDownloadDialogSettings } from './photo_download_dialog_state';
+import { PhotoDownloadDialogState, type PhotoDownloadDialogCollaborators, type PhotoDownloadDialogSettings } from './photo_download_dialog_state';
 import { PhotoGalleryDownloadException, PhotoGalleryDownloadResult } from '../../services/media/photo_gallery_download_service';
 
 const photo = new PortfolioMediaItem({ url: 'https://api.lumo.test/a.jpg' });
 const video = new PortfolioMediaItem({ url: 'https://api.lumo.test/v.mp4', isVideo: true });
 
-function dialog(settings: Partial<PhotoDownloadDialogSettings> = {}, service: Partial<{ download: unknown; sharePhotos: unknown }> = {}, recovered = true) {
+function dialog(settings: Partial<PhotoDownloadDialogSettings> = {}, service: Partial<PhotoDownloadDialogCollaborators['service']> = {}, recovered = true) {
   const pop = vi.fn();
   const recovery = vi.fn(async (_c: unknown, e: unknown) => recovered && e instanceof PhotoGalleryDownloadException && e.permission !== null);
   const state = new PhotoDownloadDialogState(
     { items: [video, photo], activeIndex: 1, allowCustomerShare: true, ...settings },
     {
       service: {
-        download: (service.download ?? (async () => new PhotoGalleryDownloadResult(1, 0, null))) as never,
-        sharePhotos: (service.sharePhotos ?? (async () => {})) as never,
+        download: service.download ?? (async () => new PhotoGalleryDownloadResult(1, 0, null)),
+        sharePhotos: service.sharePhotos ?? (async () => {}),
       },
       showPermissionRecovery: recovery,
       pop,

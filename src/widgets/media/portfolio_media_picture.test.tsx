@@ -53,11 +53,12 @@ beforeEach(() => {
   // Every box reports 160 × 114 CSS pixels as soon as it is watched.
   vi.stubGlobal(
     'ResizeObserver',
-    class {
+    class implements ResizeObserver {
       constructor(private readonly report: ResizeObserverCallback) {}
       observe() {
-        this.report([{ contentRect: { width: 160, height: 114 } } as ResizeObserverEntry], this as unknown as ResizeObserver);
+        this.report([{ contentRect: { width: 160, height: 114 } } as ResizeObserverEntry], this);
       }
+      unobserve() {}
       disconnect() {}
     },
   );

@@ -15,7 +15,17 @@ afterEach(() => {
 function menu({ open = true, route = '/dashboard', selected = null as LumoMenuSection | null, menuButton = false } = {}) {
   const willPops: WillPopCallback[] = [];
   const scope: RouteScope = { pop: vi.fn(), maybePop: vi.fn(), addWillPop: (cb) => (willPops.push(cb), () => willPops.splice(willPops.indexOf(cb), 1)) };
-  const navigator = { currentRouteName: route, push: vi.fn(async () => undefined) } as unknown as PageNavigator;
+  const navigator: PageNavigator = {
+    currentRouteName: route,
+    canPop: false,
+    push: vi.fn(async () => undefined),
+    pushPage: vi.fn(async () => undefined),
+    pushRouteAs: vi.fn(async () => undefined),
+    replace: vi.fn(async () => undefined),
+    replaceAll: vi.fn(async () => undefined),
+    pop: vi.fn(() => true),
+    maybePop: vi.fn(async () => true),
+  };
   const onClose = vi.fn();
   const onSelect = vi.fn();
   const view = (isOpen: boolean) => (

@@ -14,10 +14,11 @@ import { PortfolioMediaItem } from '../../../data/portfolios/portfolio_media_ite
 import { initialPropertyOwnerPhoneValue, NewPortfolioScreenState } from './new_portfolio_screen_state';
 import { PortfolioAudience } from '../../../data/portfolios/portfolio_audience';
 import type { PortfolioEditorActionServices } from './portfolio_editor_actions';
+import { LumoCountryOption, type CountryPreferenceService } from '../../../localization/country_preference_service';
 
 const BASE = 'https://api.lumo.test';
 const DAIRE = { real_estate_type: 'Konut', transaction_model: 'Satılık', property_type: 'Daire', apartment_type: 'Ara Kat', room_count: '3+1' };
-const countries = { countryCode: 'TR', optionFor: () => ({ currencyCode: 'TRY' }) as never, currencyCodes: ['TRY', 'USD', 'EUR', 'GBP'] };
+const countries: Pick<CountryPreferenceService, 'countryCode' | 'optionFor' | 'currencyCodes'> = { countryCode: 'TR', optionFor: () => new LumoCountryOption('TR', 'Türkiye', 'TRY', ''), currencyCodes: ['TRY', 'USD', 'EUR', 'GBP'] };
 const moda = new PortfolioLocation('Moda Caddesi 5', new GeoCoordinate(40.98, 29), 'İstanbul', 'Kadıköy', 'Caferağa');
 
 interface Rig {

@@ -8,9 +8,10 @@ import { PendingEntryDraftDecision } from '../../../widgets/pending_entry_draft_
 import { NewPortfolioResult } from '../new_portfolio_result';
 import { PortfolioAudience } from '../../../data/portfolios/portfolio_audience';
 import { NewPortfolioScreenState, type NewPortfolioScreenParameters } from './new_portfolio_screen_state';
+import { LumoCountryOption, type CountryPreferenceService } from '../../../localization/country_preference_service';
 
 const KEY = 'lumo.entry_form_draft.v1.portfolio.YWN0aXZl';
-const countries = { countryCode: 'TR', optionFor: () => ({ currencyCode: 'TRY' }) as never, currencyCodes: ['TRY', 'USD', 'EUR'] };
+const countries: Pick<CountryPreferenceService, 'countryCode' | 'optionFor' | 'currencyCodes'> = { countryCode: 'TR', optionFor: () => new LumoCountryOption('TR', 'Türkiye', 'TRY', ''), currencyCodes: ['TRY', 'USD', 'EUR'] };
 
 const STORED = {
   values: { real_estate_type: 'Konut', transaction_model: 'Kiralık', property_type: 'Daire', sale_price: '2500000', property_owner_phone: '+905321112233', room_count: '3+1', description: 'Deniz manzaralı' },

@@ -12,13 +12,14 @@ import { PortfolioApi } from '../../../data/portfolios/portfolio_api';
 import { PortfolioLocation } from '../../../data/portfolios/portfolio_location';
 import { PortfolioMediaItem } from '../../../data/portfolios/portfolio_media_item';
 import { NewPortfolioScreenState } from './new_portfolio_screen_state';
+import { LumoCountryOption, type CountryPreferenceService } from '../../../localization/country_preference_service';
 
 const BASE = 'https://api.lumo.test';
 const DAIRE = { real_estate_type: 'Konut', transaction_model: 'Satılık', property_type: 'Daire' };
 const REQUIRED = {
   building_age: '5', view: 'Deniz', apartment_type: 'Ara Kat', sale_price: '2.500.000', gross_square_meters: '120', net_square_meters: '100', current_floor: 'Ara Kat',
 };
-const countries = { countryCode: 'TR', optionFor: () => ({ currencyCode: 'TRY' }) as never, currencyCodes: ['TRY', 'USD', 'EUR', 'GBP'] };
+const countries: Pick<CountryPreferenceService, 'countryCode' | 'optionFor' | 'currencyCodes'> = { countryCode: 'TR', optionFor: () => new LumoCountryOption('TR', 'Türkiye', 'TRY', ''), currencyCodes: ['TRY', 'USD', 'EUR', 'GBP'] };
 const moda = new PortfolioLocation('Moda Caddesi 5, Kadıköy', new GeoCoordinate(40.98, 29.02), 'İstanbul', 'Kadıköy', 'Caferağa');
 const photos = ['a', 'b'].map((n) => new PortfolioMediaItem({ id: n, url: `${BASE}/media/${n}.jpg` }));
 const RECORD = { id: 'p9', status: 'ACTIVE', visibility: 'PUBLIC', currency: 'USD', price: '3000000', address: 'Moda', latitude: 41, longitude: 29, details: { values: { ...DAIRE, room_count: '3+1' } } };

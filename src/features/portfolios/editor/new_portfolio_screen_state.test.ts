@@ -8,10 +8,11 @@ import { NewPortfolioScreenState, type NewPortfolioScreenParameters } from './ne
 import { formViewportLayout } from './portfolio_editor_layout';
 import { PortfolioFieldConfig } from './portfolio_field_model';
 import { PortfolioLocation } from '../../../data/portfolios/portfolio_location';
+import { LumoCountryOption, type CountryPreferenceService } from '../../../localization/country_preference_service';
 
-const countries = {
+const countries: Pick<CountryPreferenceService, 'countryCode' | 'optionFor' | 'currencyCodes'> = {
   countryCode: 'TR',
-  optionFor: () => ({ currencyCode: 'TRY' }) as never,
+  optionFor: () => new LumoCountryOption('TR', 'Türkiye', 'TRY', ''),
   currencyCodes: ['TRY', 'USD', 'EUR', 'GBP'],
 };
 

@@ -246,7 +246,7 @@ export class NewPortfolioScreenState extends ScreenState {
   readonly _textFieldFocusNodes = new Map<string, PortfolioFocusNode>();
   /** The form's scroll element and the description's, once drawn. */
   _formScrollElement: HTMLElement | null = null;
-  _descriptionScrollElement: HTMLElement | null = null;
+  _descriptionScrollElement: Pick<HTMLElement, 'isConnected' | 'scrollHeight' | 'clientHeight' | 'scrollTop'> | null = null;
   readonly _descriptionFocusNode = new PortfolioFocusNode('description');
   _mediaItems: PortfolioMediaItem[];
   _mainPhotoPath: string | null;

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GeoCoordinate } from '../../../core/geo_coordinate';
 import { FakeAppLifecycle } from '../../../platform/app_lifecycle';
@@ -6,8 +7,9 @@ import { FakePhoneContactPicker } from '../../../platform/phone_contact_picker';
 import { NewPortfolioResult } from '../new_portfolio_result';
 import { PortfolioLocation } from '../../../data/portfolios/portfolio_location';
 import { NewPortfolioScreenState, type NewPortfolioScreenParameters, type PortfolioEditorPages } from './new_portfolio_screen_state';
+import { LumoCountryOption, type CountryPreferenceService } from '../../../localization/country_preference_service';
 
-const countries = { countryCode: 'TR', optionFor: () => ({ currencyCode: 'TRY' }) as never, currencyCodes: ['TRY'] };
+const countries: Pick<CountryPreferenceService, 'countryCode' | 'optionFor' | 'currencyCodes'> = { countryCode: 'TR', optionFor: () => new LumoCountryOption('TR', 'Türkiye', 'TRY', ''), currencyCodes: ['TRY'] };
 const moda = new PortfolioLocation('Moda Cd. 1, Kadıköy', new GeoCoordinate(40.98, 29.03), 'İstanbul', 'Kadıköy', 'Moda');
 const unknownPoint = new PortfolioLocation('Bir yer', GeoCoordinate.unknown, 'İstanbul');
 
@@ -29,7 +31,7 @@ function editor(params: Partial<NewPortfolioScreenParameters> = {}) {
     openMediaEditor: () => Promise.resolve(undefined),
     openImagePreview: () => Promise.resolve(),
   };
-  const focused = { blur: () => blurs.count++ } as unknown as Node;
+  const focused = Object.assign(document.createElement('input'), { blur: () => void blurs.count++ });
   const state = new NewPortfolioScreenState(
     { portfolioApi: { heatingOptionsByPopularity: () => Promise.resolve([]) }, realEstateType: 'Konut', transactionModel: 'Satılık', propertyType: 'Daire', ...params },
     {
@@ -130,7 +132,7 @@ describe('description changes', () => {
 });
 
 describe('following the cursor', () => {
-  const scroller = (top: number) => ({ isConnected: true, scrollHeight: 900, clientHeight: 300, scrollTop: top }) as unknown as HTMLElement;
+  const scroller = (top: number): NonNullable<NewPortfolioScreenState['_descriptionScrollElement']> => ({ isConnected: true, scrollHeight: 900, clientHeight: 300, scrollTop: top });
 
   it.each([
     ['typing at the end scrolls to the bottom', 'end', 600],

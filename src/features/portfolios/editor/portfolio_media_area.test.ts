@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { GeoCoordinate } from '../../../core/geo_coordinate';
 import { FakeAppLifecycle } from '../../../platform/app_lifecycle';
 import { FakeKeyboardInsets } from '../../../platform/keyboard_insets';
 import { FakeMediaPicker, type PickedMediaFile } from '../../../platform/media_picker';
@@ -16,6 +17,7 @@ import { NewPortfolioResult } from '../new_portfolio_result';
 import { NewPortfolioScreenState, type NewPortfolioScreenParameters, type PortfolioEditorPages } from './new_portfolio_screen_state';
 import type { PortfolioEditorMediaServices } from './portfolio_media_area_services';
 import { deleteMediaAt, nextMediaIndex, photoShareWhatsAppPhone, portfolioMediaDetailTrail, portfolioMediaLocationSummary, previousMediaIndex } from './portfolio_media_area_rules';
+import { LumoCountryOption, type CountryPreferenceService } from '../../../localization/country_preference_service';
 
 const BASE = 'https://api.lumo.test';
 const photo = (path: string) => new PortfolioMediaItem({ file: { path }, isVideo: false });
@@ -40,8 +42,8 @@ const editResult = (mediaItems: PortfolioMediaItem[], mainPhotoPath: string | nu
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-const countries = { countryCode: 'TR', optionFor: () => ({ currencyCode: 'TRY' }) as never, currencyCodes: ['TRY', 'USD'] };
-const here = new PortfolioLocation('Bağdat Caddesi', { latitude: 40.96, longitude: 29.06, coordinateKnown: true } as never, 'İstanbul', 'Kadıköy', 'Caddebostan');
+const countries: Pick<CountryPreferenceService, 'countryCode' | 'optionFor' | 'currencyCodes'> = { countryCode: 'TR', optionFor: () => new LumoCountryOption('TR', 'Türkiye', 'TRY', ''), currencyCodes: ['TRY', 'USD'] };
+const here = new PortfolioLocation('Bağdat Caddesi', new GeoCoordinate(40.96, 29.06), 'İstanbul', 'Kadıköy', 'Caddebostan');
 
 function customer(phone: string): CustomerRecord {
   return CustomerRecord.fromJson({ id: 'cust-1', firstName: ' Ayşe', lastName: 'Kaya ', phone, active: true, urgent: false, visibility: 'PUBLIC' });

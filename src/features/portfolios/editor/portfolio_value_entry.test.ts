@@ -13,6 +13,7 @@ import { ConstructionCompletionDate } from './construction_completion_date';
 import { NewPortfolioScreenState, type NewPortfolioScreenParameters } from './new_portfolio_screen_state';
 import type { PortfolioFieldConfig } from './portfolio_field_model';
 import { multiSelectedValues, valuesInOfferedOrder, type PortfolioChoiceDialogs } from './portfolio_value_entry';
+import { LumoCountryOption, type CountryPreferenceService } from '../../../localization/country_preference_service';
 
 type Answer<T> = T | null | (() => Promise<T | null>);
 
@@ -45,14 +46,14 @@ function answer<T>(a: Answer<T> | undefined): Promise<T | null> {
   return Promise.resolve(a ?? null);
 }
 
-const countries = { countryCode: 'TR', optionFor: () => ({ currencyCode: 'TRY' }) as never, currencyCodes: ['TRY', 'USD', 'EUR', 'GBP'] };
+const countries: Pick<CountryPreferenceService, 'countryCode' | 'optionFor' | 'currencyCodes'> = { countryCode: 'TR', optionFor: () => new LumoCountryOption('TR', 'Türkiye', 'TRY', ''), currencyCodes: ['TRY', 'USD', 'EUR', 'GBP'] };
 const DAIRE = { real_estate_type: 'Konut', transaction_model: 'Satılık', property_type: 'Daire' };
 
 function editor(params: Partial<NewPortfolioScreenParameters> = {}, heating: string[] = []) {
   const dialogs = new FakeDialogs();
   const route = { current: true, isCurrent: () => route.current, close: vi.fn() };
   const compass = new FakeCompassHeadingService();
-  let focused: { blur(): void } | null = null;
+  let focused: HTMLElement | null = null;
   const blur = vi.fn(() => (focused = null));
   const state = new NewPortfolioScreenState(
     {
@@ -69,7 +70,7 @@ function editor(params: Partial<NewPortfolioScreenParameters> = {}, heating: str
       keyboard: new FakeKeyboardInsets(),
       contactPicker: new FakePhoneContactPicker(),
       afterFrame: () => {},
-      activeElement: () => focused as never,
+      activeElement: () => focused,
       dialogs,
       compassHeadingService: compass,
       route,
@@ -77,7 +78,7 @@ function editor(params: Partial<NewPortfolioScreenParameters> = {}, heating: str
   );
   state.attach();
   const field = (key: string): PortfolioFieldConfig => [...state._displayFields].find((f) => f.key === key)!;
-  const focus = () => (focused = { blur });
+  const focus = () => (focused = Object.assign(document.createElement('input'), { blur }));
   return { state, dialogs, route, compass, field, blur, focus };
 }
 
