@@ -1,7 +1,8 @@
 // The customer card's one state object: a new customer (create mode), or a stored one shown
 // read-only until "Düzenle" and then edited (detail mode). It holds the core fields every section
-// of the card shares, the name, the chosen values and the save and delete; the phone, the draft and
-// each section of related records are states of their own, which it makes, hosts and delegates to.
+// of the card shares, the name, the snack bar and the save and delete; the stored record, the phone,
+// the selections, the draft and each section of related records are states of their own, which it
+// makes, hosts and delegates to.
 
 import { errorText } from '../../core/api_failures';
 import { AuthSessionStore } from '../../core/session/auth_session_store';
@@ -56,19 +57,10 @@ import {
 import { NewCustomerConversationNotesState } from './new_customer_conversation_notes_state';
 import { NewCustomerDraftState } from './new_customer_draft_state';
 import { NewCustomerFollowUpsState } from './new_customer_follow_ups_state';
-import {
-  collapse,
-  customerRequirements,
-  endOf,
-  isEmailText,
-  openedSelectedValues,
-  recordMapSearchLocations,
-  recordSearchLocations,
-  recordSelectedValues,
-  splitCustomerName,
-} from './new_customer_form_values';
+import { collapse, customerRequirements, endOf, isEmailText, openedSelectedValues, recordMapSearchLocations, recordSearchLocations, splitCustomerName } from './new_customer_form_values';
 import { NewCustomerNotificationsState } from './new_customer_notifications_state';
 import { NewCustomerPhoneState } from './new_customer_phone_state';
+import { NewCustomerRecordState } from './new_customer_record_state';
 import { NewCustomerRequestsState } from './new_customer_requests_state';
 import { NewCustomerSalesState } from './new_customer_sales_state';
 import { NewCustomerSelectionsState } from './new_customer_selections_state';
@@ -111,12 +103,8 @@ export class NewCustomerScreenState extends ScreenState implements CustomerCardH
   visibility: CustomerFormVisibility;
   isSaving = false;
   showValidationErrors = false;
-  isLoadingForEdit = false;
   isMenuOpen = false;
   createdCustomerId: string | null = null;
-  loadedRecord: CustomerRecord | null = null;
-  loadedRequirements: Record<string, unknown> = {};
-  pendingDetailsFetch: Promise<CustomerRecord> | null = null;
   isInitialized = false;
   snackBar: CardSnackBar | null = null;
 
@@ -131,6 +119,7 @@ export class NewCustomerScreenState extends ScreenState implements CustomerCardH
   readonly salesState: NewCustomerSalesState;
   readonly notificationsState: NewCustomerNotificationsState;
   readonly selectionsState: NewCustomerSelectionsState;
+  readonly recordState: NewCustomerRecordState;
 
   private view: CustomerCardView | null = null;
   private snackTimer: ReturnType<typeof setTimeout> | null = null;
@@ -178,6 +167,8 @@ export class NewCustomerScreenState extends ScreenState implements CustomerCardH
     this.salesState = new NewCustomerSalesState(this, this.portfolioApi, this.projectApi, this.profileApi, services);
     this.notificationsState = new NewCustomerNotificationsState(this, this.notificationApi, services.hub);
     this.selectionsState = new NewCustomerSelectionsState(this, services);
+
+    this.recordState = new NewCustomerRecordState(this, this.customerApi);
 
     // 3. Name, phone, e-mail.
     this.fullNameController.value = endOf(`${(args.initialFirstName ?? '').trim()} ${(args.initialLastName ?? '').trim()}`.trim());
@@ -515,7 +506,20 @@ export class NewCustomerScreenState extends ScreenState implements CustomerCardH
   loadCustomerNotifications(): Promise<void> { return this.notificationsState.load(); }
   toggleCustomerNotification(record: NotificationRecord): Promise<void> { return this.notificationsState.toggle(record); }
 
-  // ------------------------------------------------------------ requirements and records
+  // ------------------------------------------------------------ the stored record (NewCustomerRecordState)
+
+  get loadedRecord(): CustomerRecord | null { return this.recordState.loadedRecord; }
+  get loadedRequirements(): Record<string, unknown> { return this.recordState.loadedRequirements; }
+  set loadedRequirements(requirements: Record<string, unknown>) { this.recordState.loadedRequirements = requirements; }
+  get pendingDetailsFetch(): Promise<CustomerRecord> | null { return this.recordState.pendingFetch; }
+  get isLoadingForEdit(): boolean { return this.recordState.isLoadingForEdit; }
+  applyCustomerRecord(record: CustomerRecord): void { this.recordState.apply(record); }
+  fetchCustomerDetails(id: string): Promise<CustomerRecord> { return this.recordState.fetch(id); }
+  loadCustomerInBackground(): Promise<void> { return this.recordState.loadInBackground(); }
+  startEditingCustomer(): Promise<void> { return this.recordState.startEditing(); }
+  /** The record's searched places whose three ids are numbers, in order. */
+  recordSearchLocations(record: CustomerRecord): ServiceRegionSelection[] { return recordSearchLocations(record); }
+  recordMapSearchLocations(record: CustomerRecord): string[] { return recordMapSearchLocations(record); }
 
   /**
    * The requirements sent with the customer: stored non-text values, the chosen texts, the investor
@@ -527,70 +531,6 @@ export class NewCustomerScreenState extends ScreenState implements CustomerCardH
 
   protected buildRequirements(): Record<string, unknown> {
     return customerRequirements(this.loadedRequirements, this.selectedValues, this.searchLocations, this.mapSearchLocations);
-  }
-
-  /** The record's searched places whose three ids are numbers, in order. */
-  recordSearchLocations(record: CustomerRecord): ServiceRegionSelection[] {
-    return recordSearchLocations(record);
-  }
-
-  recordMapSearchLocations(record: CustomerRecord): string[] {
-    return recordMapSearchLocations(record);
-  }
-
-  protected applyRecordLocations(record: CustomerRecord): void {
-    this.searchLocations = this.recordSearchLocations(record);
-    this.mapSearchLocations = this.recordMapSearchLocations(record);
-  }
-
-  applyCustomerRecord(record: CustomerRecord): void {
-    this.loadedRecord = record;
-    this.loadedRequirements = { ...record.requirements };
-    this.fullNameController.value = endOf(`${record.firstName} ${record.lastName}`.trim());
-    this.setInitialPhone(record.phone);
-    this.emailController.value = endOf(record.email);
-    this.isActive = record.active;
-    this.isUrgent = record.urgent;
-    this.visibility = CustomerFormVisibility.fromApiValue(record.visibility);
-    this.selectedValues = recordSelectedValues(record);
-    this.applyRecordLocations(record);
-  }
-
-  fetchCustomerDetails(id: string): Promise<CustomerRecord> {
-    if (this.pendingDetailsFetch) return this.pendingDetailsFetch;
-    const fetch = this.customerApi.get(id).finally(() => {
-      if (this.pendingDetailsFetch === fetch) this.pendingDetailsFetch = null;
-    });
-    this.pendingDetailsFetch = fetch;
-    return fetch;
-  }
-
-  async loadCustomerInBackground(): Promise<void> {
-    if (this.customerId === undefined) return;
-    try {
-      const record = await this.fetchCustomerDetails(this.customerId);
-      if (this.isShown() && !this.isEditing && !this.isSaving) this.update(() => this.applyCustomerRecord(record));
-    } catch {
-      if (this.isShown()) this.showFormError('Müşteri ayrıntıları yüklenemedi. Düzenle ile tekrar deneyebilirsiniz.');
-    }
-  }
-
-  async startEditingCustomer(): Promise<void> {
-    if (this.isLoadingForEdit || this.customerId === undefined) return;
-    this.update(() => (this.isLoadingForEdit = true));
-    try {
-      const record = await this.fetchCustomerDetails(this.customerId);
-      if (!this.isShown()) return;
-      this.applyCustomerRecord(record);
-      this.update(() => {
-        this.isEditing = true;
-        this.showValidationErrors = false;
-      });
-    } catch (e) {
-      if (this.isShown()) this.showFormError(`Müşteri bilgileri yüklenemedi. ${errorText(e)}`);
-    } finally {
-      if (this.isShown()) this.update(() => (this.isLoadingForEdit = false));
-    }
   }
 
   markActivity(): void {
@@ -657,28 +597,11 @@ export class NewCustomerScreenState extends ScreenState implements CustomerCardH
 
   // ------------------------------------------------------------ name and e-mail
 
-  get normalizedFullName(): string {
-    return collapse(this.fullNameController.text);
-  }
-
-  private get initialFirst(): string {
-    return (this.loadedRecord ? this.loadedRecord.firstName : (this.args.initialFirstName ?? '')).trim();
-  }
-
-  private get initialLast(): string {
-    return (this.loadedRecord ? this.loadedRecord.lastName : (this.args.initialLastName ?? '')).trim();
-  }
-
-  get initialFullName(): string {
-    return collapse(`${this.initialFirst} ${this.initialLast}`);
-  }
-
-  get fullNameParts(): string[] {
-    return this.normalizedFullName
-      .replace(/\s*,\s*/g, ' ')
-      .split(' ')
-      .filter((p) => p !== '');
-  }
+  get normalizedFullName(): string { return collapse(this.fullNameController.text); }
+  private get initialFirst(): string { return (this.loadedRecord ? this.loadedRecord.firstName : (this.args.initialFirstName ?? '')).trim(); }
+  private get initialLast(): string { return (this.loadedRecord ? this.loadedRecord.lastName : (this.args.initialLastName ?? '')).trim(); }
+  get initialFullName(): string { return collapse(`${this.initialFirst} ${this.initialLast}`); }
+  get fullNameParts(): string[] { return this.normalizedFullName.replace(/\s*,\s*/g, ' ').split(' ').filter((p) => p !== ''); }
 
   get customerFirstName(): string {
     return splitCustomerName(this.fullNameController.text, this.initialFirst, this.initialLast).first;
