@@ -144,3 +144,14 @@ export function wholeNumber(value: unknown): number | null {
 function filled(value: unknown): boolean {
   return (draftText(value) ?? '').trim() !== '';
 }
+
+/** One past the largest number of a pending id with `prefix` among a draft's notes; 0 for none. */
+export function nextPendingNumber(notes: unknown, prefix: string): number {
+  let next = 0;
+  for (const note of draftObjects(notes)) {
+    const id = draftText(note.id);
+    const number = id !== null && id.startsWith(prefix) ? Number(id.slice(prefix.length)) : NaN;
+    if (Number.isSafeInteger(number) && number >= 0) next = Math.max(next, number + 1);
+  }
+  return next;
+}
