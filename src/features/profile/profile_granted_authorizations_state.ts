@@ -45,6 +45,7 @@ export class ProfileGrantedAuthorizationsState {
       if (!alive()) this.grantedAuthorizationsLoading = false;
     }
   }
+
   async confirmRemoveGrantedAuthorization(authorization: GrantedProjectAuthorization): Promise<void> {
     const api = this.host.pageProjectApi;
     if (api === null || this.removingAuthorizations.has(authorization.id)) return;

@@ -54,7 +54,6 @@ export class ProfileOfficeGroupState {
       if (!alive()) this.officeFriendsLoading = false;
     }
   }
-  // ------------------------------------------------------------ the office group's actions
 
   isOfficeFriendBusy(id: string): boolean {
     return this.officeFriendsBusy.has(id);

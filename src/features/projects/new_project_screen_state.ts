@@ -5,7 +5,7 @@
 // authorized users, the preview); their members stay reachable here, so the view reads one object.
 
 import { EntryFormDraftAutosaver } from '../../core/entry_form_draft_autosaver';
-import { type EntryFormDraft } from '../../core/entry_form_draft_store';
+import type { EntryFormDraft } from '../../core/entry_form_draft_store';
 import { showPendingEntryDraftDialog } from '../../widgets/pending_entry_draft_dialog';
 import { ScreenState } from '../../core/screen_state';
 import { AuthSessionStore } from '../../core/session/auth_session_store';

@@ -149,6 +149,7 @@ export class ProjectEditorAuthorizationsState {
       if (shown()) this.host.redraw(() => this.removingIds.delete(id));
     }
   }
+
   async openAuthorizedUserWhatsApp(phone: string): Promise<void> {
     const alive = this.host.attachmentCheck();
     let opened = false;

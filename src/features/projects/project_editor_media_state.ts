@@ -263,6 +263,7 @@ export class ProjectEditorMediaState {
     });
     await this.host.persistExistingProjectMedia();
   }
+
   private get imageRotationService(): Pick<PortfolioImageRotationService, 'rotateClockwise' | 'crop'> {
     return this.host.screen.imageRotationService ?? PortfolioImageRotationService.instance;
   }

@@ -106,6 +106,7 @@ export class ProjectEditorPreviewState {
     const show = this.services.environment().showReport ?? ((...args) => showProjectReportDialog('project', ...args));
     await show(id, this.host.nameController.text.trim(), this.projectDetailTrail.replaceAll(' > ', ' / '), this.projectLocationSummary, main);
   }
+
   /** Sends the project on show to a customer; a failure shows in a plain bar that leaves the current one alone. */
   async shareProjectDetail(): Promise<void> {
     const projectApi = this.host.screen.projectApi;

@@ -110,6 +110,7 @@ export class ProjectEditorSaveState {
       }
     }
   }
+
   /** The names of what is still missing, in the order the message lists them. */
   missingRequiredFields(): string[] {
     const missing: string[] = [];
