@@ -19,7 +19,7 @@ import { documentTextScale, PortfolioListCardContent, PortfolioListCardSurface }
 import { PortfolioMediaItem } from '../portfolios/portfolio_media_item';
 import { PortfolioOwnerRevealOverlay } from '../portfolios/portfolio_owner_reveal_overlay';
 import { useHorizontalDrag } from '../portfolios/horizontal_drag';
-import { ProjectAuthorizationSwipeRow } from '../projects/project_authorization_swipe_row';
+import { ProjectAuthorizationSwipeRow } from '../../widgets/project_authorization_swipe_row';
 import { AppointmentProjectListCard } from './appointment_project_list_card';
 import {
   appointmentInitials,

@@ -18,7 +18,7 @@ import { PortfolioApi, PortfolioRecord } from '../portfolios/portfolio_api';
 import { documentTextScale, PortfolioListCardContent, PortfolioListCardSurface } from '../portfolios/portfolio_list_card_content';
 import type { PortfolioMediaItem } from '../portfolios/portfolio_media_item';
 import { ProjectApi, type ProjectRecord } from '../projects/project_api';
-import { ProjectAuthorizationSwipeRow } from '../projects/project_authorization_swipe_row';
+import { ProjectAuthorizationSwipeRow } from '../../widgets/project_authorization_swipe_row';
 import { AppointmentSelectedItemsDialogState } from './appointment_selected_items_dialog_state';
 import * as glyphs from '../../widgets/lumo_glyphs';
 

@@ -8,7 +8,7 @@ import { GrantedProjectAuthorization, ProjectApiException, ProjectSaleRecord } f
 import { ProfileApiException, UserProfile } from './profile_api';
 import { ProfileListingImportPanelState } from './profile_listing_import_panel_state';
 import { ProfileScreenState, type OfficeGroupApi } from './profile_screen_state';
-import { SwipeRevealState } from './profile_swipe_row';
+import { SwipeRevealState } from '../../widgets/swipe_row';
 import { formatProjectSaleDateTime, salePortfolioValue } from './project_sale_rules';
 
 const projectSale = (id: string, at = '2026-02-10T09:30:00Z') =>
