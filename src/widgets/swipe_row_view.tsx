@@ -152,6 +152,35 @@ function useDrag(enabled: boolean, screenPerUnit: ScreenPerUnit, handlers: Horiz
 
 export type SwipeRowHandlers = ReturnType<typeof useHorizontalDrag>;
 
+interface LongPressHandlers {
+  onPointerDown(e: ReactPointerEvent<HTMLElement>): void;
+  onPointerMove(e: ReactPointerEvent<HTMLElement>): void;
+  cancel(): void;
+}
+
+/** One element's pointer handlers for a long press and a drag together: any lift or loss ends the press. */
+export function withLongPress(longPress: LongPressHandlers, drag: SwipeRowHandlers): SwipeRowHandlers {
+  return {
+    ...drag,
+    onPointerDown: (e) => {
+      longPress.onPointerDown(e);
+      drag.onPointerDown(e);
+    },
+    onPointerMove: (e) => {
+      longPress.onPointerMove(e);
+      drag.onPointerMove(e);
+    },
+    onPointerUp: (e) => {
+      longPress.cancel();
+      drag.onPointerUp(e);
+    },
+    onPointerCancel: (e) => {
+      longPress.cancel();
+      drag.onPointerCancel(e);
+    },
+  };
+}
+
 export interface SwipeRow {
   readonly state: SwipeRevealState;
   /** Whether the row rests open: the page's word where it decides, else the row's own. */

@@ -10,7 +10,7 @@ import { LumoVectorAsset } from '../../widgets/lumo_icon';
 import { LumoProgressSpinner } from '../../widgets/lumo_progress_spinner';
 import { argbCss, BARE_BUTTON } from '../../widgets/lumo_theme';
 import { clampSwipeOffset, swipeSettlesOpen, type SwipeRule } from '../../widgets/swipe_row';
-import { SwipeRowFrame, useSwipeRow } from '../../widgets/swipe_row_view';
+import { SwipeRowFrame, useSwipeRow, withLongPress } from '../../widgets/swipe_row_view';
 import { useLongPress } from '../../widgets/use_long_press';
 
 export const FEEDBACK_ACTION_WIDTH = 52;
@@ -61,23 +61,12 @@ export function SwipeableFeedbackRow({ id, revealed, deleting, onRevealChanged, 
     else if (!deleting) onOpen();
   };
 
+  const pressed = withLongPress(longPress, drag);
   const handlers = {
+    ...pressed,
+    // A press on the uncovered action is the action's own.
     onPointerDown: (e: ReactPointerEvent<HTMLElement>) => {
-      if (onAction(e)) return;
-      longPress.onPointerDown(e);
-      drag.onPointerDown(e);
-    },
-    onPointerMove: (e: ReactPointerEvent<HTMLElement>) => {
-      longPress.onPointerMove(e);
-      drag.onPointerMove(e);
-    },
-    onPointerUp: (e: ReactPointerEvent<HTMLElement>) => {
-      longPress.onPointerUp();
-      drag.onPointerUp(e);
-    },
-    onPointerCancel: (e: ReactPointerEvent<HTMLElement>) => {
-      longPress.onPointerUp();
-      drag.onPointerCancel(e);
+      if (!onAction(e)) pressed.onPointerDown(e);
     },
     onPointerLeave: longPress.onPointerLeave,
     onContextMenu: longPress.onContextMenu,
