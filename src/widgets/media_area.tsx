@@ -23,6 +23,17 @@ const DELETE_RED = 0xffd65345;
 const BADGE_BLUE = 0xff00a5e6;
 
 
+/** What an editor's media area reports: moves, the actions' showing and hiding, and the photo's actions. */
+export interface MediaAreaCallbacks {
+  onPrevious: () => void;
+  onNext: () => void;
+  onShowActions: () => void;
+  onHideActions: () => void;
+  onMakeMain: () => void;
+  onDelete: () => void;
+  onRotate: () => void;
+}
+
 export interface MediaAreaGestureOptions {
   /** With fewer than two items nothing can be flung to. */
   swipeable: boolean;

@@ -10,16 +10,7 @@ import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../widgets/lumo_design_geometry'
 import { LumoIcon } from '../../widgets/lumo_icon';
 import { LumoMaterialIcon } from '../../widgets/lumo_material_icon';
 import { argbCss, BARE_BUTTON, LUMO_FONT_FAMILY, LUMO_GREY } from '../../widgets/lumo_theme';
-import {
-  MediaAreaActionButton,
-  MediaAreaActions,
-  MediaAreaAddButton,
-  MediaAreaArrow,
-  MediaAreaArrowButton,
-  MediaAreaMainPhotoBadge,
-  MediaAreaRotateButton,
-  useMediaAreaGestures,
-} from '../../widgets/media_area';
+import { type MediaAreaCallbacks, MediaAreaActionButton, MediaAreaActions, MediaAreaAddButton, MediaAreaArrow, MediaAreaArrowButton, MediaAreaMainPhotoBadge, MediaAreaRotateButton, useMediaAreaGestures } from '../../widgets/media_area';
 import { MediaEditorIcon, type MediaGlyph } from '../media/media_editor_icons';
 import { PortfolioMediaImage } from '../media/portfolio_media_image';
 import { PortfolioMediaVideo } from '../media/portfolio_media_video';
@@ -40,7 +31,7 @@ const EMPTY_BACKGROUND = 0xffe7e9ea;
 const EDITOR_EMPTY_BACKGROUND = 0xfff0f2f2;
 const ACTIVE_DOT = 0xffffd000;
 
-export interface ProjectMediaAreaProps {
+export interface ProjectMediaAreaProps extends MediaAreaCallbacks {
   keyPrefix: string;
   downloadButton?: ReactNode;
   emptyLabel: string;
@@ -50,13 +41,6 @@ export interface ProjectMediaAreaProps {
   actionsVisible: boolean;
   onOpen: () => void;
   onEdit: () => void;
-  onPrevious: () => void;
-  onNext: () => void;
-  onShowActions: () => void;
-  onHideActions: () => void;
-  onMakeMain: () => void;
-  onDelete: () => void;
-  onRotate: () => void;
   rotating: boolean;
   indicators?: ReactNode;
   preview: boolean;
@@ -277,15 +261,8 @@ function ActionRow({ keyPrefix, makeMainLabel, deleteLabel, onMakeMain, onDelete
 }
 
 function RotateButton({ keyPrefix, rotating, onRotate, framed }: { keyPrefix: string; rotating: boolean; onRotate: () => void; framed: boolean }) {
-  return (
-    <MediaAreaRotateButton
-      keyPrefix={keyPrefix}
-      rotating={rotating}
-      onRotate={onRotate}
-      look={framed ? 'rounded' : 'disc'}
-      icon={<MediaEditorIcon glyph="rotateRight" size={24} color="#FFFFFF" dataKey={`${keyPrefix}_rotate_image_icon`} />}
-    />
-  );
+  const icon = <MediaEditorIcon glyph="rotateRight" size={24} color="#FFFFFF" dataKey={`${keyPrefix}_rotate_image_icon`} />;
+  return <MediaAreaRotateButton keyPrefix={keyPrefix} rotating={rotating} onRotate={onRotate} look={framed ? 'rounded' : 'disc'} icon={icon} />;
 }
 
 function ArrowButton({ dataKey, direction, top, onTap }: { dataKey: string; direction: 'previous' | 'next'; top: number; onTap: () => void }) {

@@ -5,17 +5,7 @@
 import { Fragment, type ReactNode } from 'react';
 import { useTextDirection } from '../../../localization/lumo_localization_scope';
 import { argbCss, LUMO_GREY } from '../../../widgets/lumo_theme';
-import {
-  MediaAreaActionButton,
-  MediaAreaActions,
-  MediaAreaAddButton,
-  MediaAreaArrow,
-  mediaAreaArrowPoints,
-  MediaAreaArrowButton,
-  MediaAreaMainPhotoBadge,
-  MediaAreaRotateButton,
-  useMediaAreaGestures,
-} from '../../../widgets/media_area';
+import { type MediaAreaCallbacks, MediaAreaActionButton, MediaAreaActions, MediaAreaAddButton, MediaAreaArrow, mediaAreaArrowPoints, MediaAreaArrowButton, MediaAreaMainPhotoBadge, MediaAreaRotateButton, useMediaAreaGestures } from '../../../widgets/media_area';
 import { mediaAreaFlingDirection } from '../../../widgets/media_area_rules';
 import { MediaEditorIcon, type MediaGlyph } from '../../media/media_editor_icons';
 import { PhotoDownloadButton } from '../../media/photo_download_dialog';
@@ -48,15 +38,8 @@ export function MainPhotoBadge({ rounded }: { rounded: boolean }) {
 }
 
 export function MediaRotateButton({ rotating, onRotate, rounded }: { rotating: boolean; onRotate: () => void; rounded: boolean }) {
-  return (
-    <MediaAreaRotateButton
-      keyPrefix={KEYS}
-      rotating={rotating}
-      onRotate={onRotate}
-      look={rounded ? 'rounded' : 'square'}
-      icon={<MediaEditorIcon glyph="rotateRight" size={27} color="#FFFFFF" dataKey={`${KEYS}_rotate_image_icon`} />}
-    />
-  );
+  const icon = <MediaEditorIcon glyph="rotateRight" size={27} color="#FFFFFF" dataKey={`${KEYS}_rotate_image_icon`} />;
+  return <MediaAreaRotateButton keyPrefix={KEYS} rotating={rotating} onRotate={onRotate} look={rounded ? 'rounded' : 'square'} icon={icon} />;
 }
 
 export function MediaOverlayActionButton({ dataKey, icon, label, color, onTap }: { dataKey: string; icon: MediaGlyph; label: string; color: number; onTap: () => void }) {
@@ -89,7 +72,7 @@ function MediaArrow({ direction, onTap }: { direction: MediaArrowDirection; onTa
   );
 }
 
-export interface PortfolioMediaAreaProps {
+export interface PortfolioMediaAreaProps extends MediaAreaCallbacks {
   activeItem: PortfolioMediaItem | null;
   itemCount: number;
   activeIndex: number;
@@ -99,13 +82,6 @@ export interface PortfolioMediaAreaProps {
   isRotating: boolean;
   addLabel: string;
   onAddOrEdit: () => void;
-  onPrevious: () => void;
-  onNext: () => void;
-  onShowActions: () => void;
-  onHideActions: () => void;
-  onMakeMain: () => void;
-  onDelete: () => void;
-  onRotate: () => void;
   viewer: ReactNode;
 }
 
