@@ -15,12 +15,9 @@ const restrict = (...patterns) => ['error', { patterns }];
 // folders below src/features/<area>/ reaches another area with depth + 1 steps up (or depth + 2
 // through features/).
 const AREA_MESSAGE = "No feature area imports another: read its records from data/, draw shared views from widgets/, open its pages and dialogs by route or through core/area_openers.";
-// Until the authorization swipe row joins the shared swipe row in widgets/, its importers may reach it.
-const PENDING_MOVES = ['projects/project_authorization_swipe_row'];
 const otherAreas = (area, depth) => {
   const others = AREAS.filter((a) => a !== area).join('|');
-  const pending = PENDING_MOVES.map((p) => `(\\.\\./)+(features/)?${p}$`).join('|');
-  return `^(?!${pending})(?:(\\.\\./){${depth + 1}}(features/)?(${others})(/|$)|(\\.\\./){${depth + 2}}features/(${others})(/|$))`;
+  return `^(?:(\\.\\./){${depth + 1}}(features/)?(${others})(/|$)|(\\.\\./){${depth + 2}}features/(${others})(/|$))`;
 };
 const FEATURE_DEPTHS = [0, 1, 2];
 const featureFiles = (area, depth) => [`src/features/${area}/${'*/'.repeat(depth)}*.{ts,tsx}`];

@@ -19,7 +19,7 @@ import { documentTextScale, PortfolioListCardContent, PortfolioListCardSurface }
 import { PortfolioMediaItem } from '../../data/portfolios/portfolio_media_item';
 import { PortfolioOwnerRevealOverlay } from '../../widgets/listing/portfolio_owner_reveal_overlay';
 import { useHorizontalDrag } from '../../widgets/listing/horizontal_drag';
-import { ProjectAuthorizationSwipeRow } from '../projects/project_authorization_swipe_row';
+import { ProjectAuthorizationSwipeRow } from '../../widgets/project_authorization_swipe_row';
 import { AppointmentProjectListCard } from '../../widgets/appointments/appointment_project_list_card';
 import {
   appointmentInitials,

@@ -18,7 +18,7 @@ import { PortfolioApi, PortfolioRecord } from '../../data/portfolios/portfolio_a
 import { documentTextScale, PortfolioListCardContent, PortfolioListCardSurface } from '../../widgets/listing/portfolio_list_card_content';
 import type { PortfolioMediaItem } from '../../data/portfolios/portfolio_media_item';
 import { ProjectApi, type ProjectRecord } from '../../data/projects/project_api';
-import { ProjectAuthorizationSwipeRow } from '../projects/project_authorization_swipe_row';
+import { ProjectAuthorizationSwipeRow } from '../../widgets/project_authorization_swipe_row';
 import { AppointmentSelectedItemsDialogState } from './appointment_selected_items_dialog_state';
 import * as glyphs from '../../widgets/lumo_glyphs';
 

@@ -9,7 +9,7 @@ import { memberFor, memberIdOf, officeIdOf, officePersonnelRows } from './office
 import { UserProfile } from '../../data/profile/profile_api';
 import { ProfileListingImportPanelState } from './profile_listing_import_panel_state';
 import { ProfileScreenState, type OfficeGroupApi } from './profile_screen_state';
-import { SwipeRevealState } from './profile_swipe_row';
+import { SwipeRevealState } from '../../widgets/swipe_row';
 import { OFFICE_SWIPE } from './office_group_rules';
 
 beforeEach(() => vi.useFakeTimers());

@@ -21,7 +21,7 @@ import { ProfileCompanyCoordinator } from './profile_company_coordinator';
 import { formatPhone } from './profile_form_rules';
 import { ProfilePersonnelCard, ProfilePersonnelRoleGroups, type ProfilePersonnelEntry } from './profile_personnel_card';
 import type { ProfileScreenState } from './profile_screen_state';
-import { useSwipeRow } from './profile_swipe_row_view';
+import { swipeSlideStyle, useSwipeRow } from '../../widgets/swipe_row_view';
 import { ProfileUserGroups } from './profile_user_groups';
 
 const GREY = 0xff717d82;
@@ -447,8 +447,7 @@ export function OfficeGroupSwipeContainer({ recordId, busy, onDelete, children }
         {...handlers}
         style={{
           position: 'relative',
-          transform: `translateX(${swipe.offset * (rtl ? -1 : 1)}px)`,
-          transition: swipe.dragging ? 'none' : 'transform 220ms cubic-bezier(0.215, 0.61, 0.355, 1)',
+          ...swipeSlideStyle(swipe, rtl),
           touchAction: 'pan-y',
         }}
       >

@@ -8,7 +8,7 @@ import { GrantedProjectAuthorization, ProjectApiException, ProjectSaleRecord } f
 import { ProfileApiException, UserProfile } from '../../data/profile/profile_api';
 import { ProfileListingImportPanelState } from './profile_listing_import_panel_state';
 import { ProfileScreenState } from './profile_screen_state';
-import { SwipeRevealState } from './profile_swipe_row';
+import { SwipeRevealState } from '../../widgets/swipe_row';
 import { formatProjectSaleDateTime, salePortfolioValue } from '../../data/profile/project_sale_rules';
 
 const unexpected = (name: string) => () => Promise.reject(new Error(`${name} beklenmiyordu`));

@@ -5,7 +5,7 @@ import { PlatformException } from '../../platform/method_channel';
 import { UserProfile } from '../../data/profile/profile_api';
 import { ProjectApiException, ProjectAuthorization } from '../../data/projects/project_api';
 import { formattedPhone } from './project_authorization_section';
-import { draggedSwipeOffset, settledSwipeOffset } from './project_authorization_swipe_row';
+import { draggedSwipeOffset, settledSwipeOffset } from '../../widgets/project_authorization_swipe_row';
 import { ProjectAuthorizationDialogState, type ProjectAuthorizationDialogServices } from './project_authorization_dialog_state';
 import { ProjectFormData } from '../../data/projects/project_form_data';
 import { NewProjectScreenState, type NewProjectScreenEnvironment } from './new_project_screen_state';
