@@ -188,7 +188,7 @@ function printStart(name: string, s: Series, dist: string, modules: ModuleSizes)
 /** One way of opening a screen from the settled dashboard: the taps, each awaited. */
 interface Opening {
   readonly name: string;
-  /** Taps before the counting starts (the list a card is opened from). */
+  /** The taps to the page it is opened from (the list a card is opened from). */
   readonly before?: (page: Page) => Promise<void>;
   readonly open: (page: Page) => Promise<void>;
 }
@@ -259,9 +259,10 @@ async function openingScripts(context: BrowserContext, appUrl: string, opening: 
   try {
     await page.goto(appUrl);
     await visible(page, 'dashboard_customers_tile').waitFor();
-    await opening.before?.(page);
     await settle(page);
+    // Counted from the settled dashboard: a card's figure holds the list it is opened from.
     const before = new Set(await loadedScripts(page));
+    await opening.before?.(page);
     await opening.open(page);
     await settle(page);
     return (await loadedScripts(page)).filter((path) => !before.has(path));

@@ -23,7 +23,7 @@ import { ScaleDownToFit } from '../../widgets/lumo_dialog_surface';
 import { LumoVectorAsset, LumoDrawnIcon } from '../../widgets/lumo_drawn_icon';
 import { hitExtensionStyle, paddedHitArea } from '../../widgets/lumo_hit_area';
 import { LumoPageHeading } from '../../widgets/lumo_page_heading';
-import { LUMO_HANDWRITING } from '../../widgets/lumo_fonts';
+import { LUMO_HANDWRITING } from '../../widgets/lumo_font_faces';
 import { afterPaintWhenIdle } from '../../widgets/after_paint_when_idle';
 import { useNavigator } from '../../widgets/route_scope';
 import { WelcomeScreenState, type WelcomeDeviceNotice, type WelcomeMessage } from './welcome_screen_state';
