@@ -20,6 +20,7 @@ import { LumoFocusRingStyle } from '../widgets/lumo_focus_ring';
 import { LUMO_FONT_FAMILY } from '../widgets/lumo_theme';
 import { LumoScreenSize, useWindowSize } from '../widgets/lumo_screen_size';
 import { LumoSnackBars } from '../widgets/lumo_snack_bars';
+import { afterPaintWhenIdle } from '../widgets/after_paint_when_idle';
 import { NavigatorContext } from '../widgets/route_scope';
 import type { ConnectionWarnings as ConnectionWarningsPort, OpenRequestHub } from './lumo_app_lifecycle';
 import { AppUpdateGate } from './app_update_gate';
@@ -156,6 +157,8 @@ export function LumoApp({ registrationCompleted, localization, overrides }: Lumo
           ]);
           return PendingConversationNoteQueue.instance.sync(new CustomerApi());
         },
+        // The clients and the push service these fetch would otherwise race the first paint.
+        afterFirstPaint: (start) => void afterPaintWhenIdle(start),
         showPermissionSetup: async () => {
           const { showAppPermissionSetup } = await import('../widgets/legal/app_permission_setup');
           await showAppPermissionSetup(rootView);

@@ -139,15 +139,23 @@ export function DashboardScreen(props: DashboardScreenProps) {
  */
 function useDeferredModule<T>(load: () => Promise<T>, retry: unknown): T | null {
   const [loaded, setLoaded] = useState<T | null>(null);
+  const asked = useRef(false);
   useEffect(() => {
     if (loaded) return;
     let live = true;
-    load().then(
-      (module) => live && setLoaded(() => module),
-      () => undefined,
-    );
+    const start = () => {
+      asked.current = true;
+      load().then(
+        (module) => live && setLoaded(() => module),
+        () => undefined,
+      );
+    };
+    // The first ask waits for the page's paint, so none of these scripts competes with it; a later
+    // one (a tap on the menu button, a retry) goes at once.
+    const cancel = asked.current ? (start(), undefined) : afterPaintWhenIdle(start);
     return () => {
       live = false;
+      cancel?.();
     };
     // `load` is a fixed import of the caller's.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -186,12 +186,12 @@ export class DashboardScreenState extends ScreenState<Fields> {
     const onSession = () => this.profileSessionChanged();
     this.env.sessionStore.addListener(onSession);
     this.stops.push(() => this.env.sessionStore.removeListener(onSession));
-    this.scheduleLegalCheck();
-
-    // The tiles are drawn first, with blank or preview counts; the clients and their answers follow.
+    // The tiles are drawn first, with blank or preview counts; the legal check, the clients and
+    // their answers follow.
     const alive = this.aliveCheck();
     (this.env.afterFirstPaint ?? ((start) => start()))(() => {
       if (!alive()) return;
+      this.scheduleLegalCheck();
       void this.loadActivePortfolioCount();
       if (!this.hasSession) return;
       void this.loadUnreadNotificationCount();

@@ -2,7 +2,7 @@
 // appointment's date, time and place, a courtesy note and the consultant's name and phone, drawn
 // on a 2D canvas and shared as PNG through the photo channel to the customer's WhatsApp.
 
-import { LUMO_ROBOTO } from '../lumo_fonts';
+import { LUMO_ROBOTO } from '../lumo_font_faces';
 import { MATERIAL_ICONS_FAMILY, MATERIAL_ICONS_OUTLINED_FAMILY, installMaterialIconFaces } from '../lumo_material_icon';
 import { MethodChannel, PlatformException } from '../../platform/method_channel';
 import { PHOTO_GALLERY_CHANNEL } from '../../platform/photo_gallery_channel';

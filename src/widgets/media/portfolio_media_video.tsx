@@ -9,7 +9,7 @@ import { WebVideoPlayer, type PlatformVideoView } from '../../platform/video_pla
 import { LumoIcon } from '../lumo_icon';
 import { LumoProgressSpinner } from '../lumo_progress_spinner';
 import { LUMO_LIGHT_GREEN, argbCss } from '../lumo_theme';
-import { LUMO_ROBOTO } from '../lumo_fonts';
+import { LUMO_ROBOTO } from '../lumo_font_faces';
 import { useElementSize } from '../use_element_size';
 import type { PortfolioMediaItem } from '../../data/portfolios/portfolio_media_item';
 import { PortfolioMediaVideoState, type PortfolioMediaVideoDependencies } from './portfolio_media_video_state';
