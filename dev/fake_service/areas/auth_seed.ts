@@ -28,7 +28,6 @@ export interface FakeAuthSlice {
   users: FakeAuthUser[];
   challenges: Map<string, FakeAuthChallenge>;
   resetTokens: Map<string, string>;
-  counter: number;
 }
 
 export function seedAuth(): FakeAuthSlice {
@@ -84,6 +83,5 @@ export function seedAuth(): FakeAuthSlice {
     ],
     challenges: new Map(),
     resetTokens: new Map(),
-    counter: 0,
   };
 }
