@@ -5,6 +5,8 @@
 export const DEMO_SMS_CODE = '123456';
 /** The seeded office: its customers, listings, appointments and notifications are its members' alone. */
 export const DEMO_OFFICE_ID = 'demo-office';
+/** The construction company's own organisation: none of the office's records are its. */
+export const BUILDER_OFFICE_ID = 'kaya-insaat';
 
 export interface FakeAuthUser {
   id: string;
@@ -77,7 +79,7 @@ export function seedAuth(): FakeAuthSlice {
         password: 'Lumo1234',
         deviceIds: [],
         officeMembershipRequired: false,
-        officeId: DEMO_OFFICE_ID,
+        officeId: BUILDER_OFFICE_ID,
         personnelManagementRole: 'NONE',
       },
     ],

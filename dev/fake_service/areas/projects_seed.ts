@@ -43,6 +43,8 @@ export interface FakeProjectAuthorization {
 
 export interface FakeProjectShare {
   shareId: string;
+  /** The user who made the link. */
+  sharedBy: string;
   customerId: string;
   projectIds: string[];
   durationDays: number;
