@@ -69,7 +69,7 @@ function officeHour(offset: number, hour: number): string {
 
 // The pictures are the project area's drawings: the fake draws no listing photos of its own.
 function photo(id: string, picture: string, main = false): FakeAppointmentMedia {
-  return { id, mediaType: 'IMAGE', url: `/api/v1/media/projects/${picture}.svg`, thumbnailUrl: `api/v1/media/projects/${picture}.svg?thumbnail=1`, main };
+  return { id, mediaType: 'IMAGE', url: `/api/v1/media/projects/${picture}.jpg`, thumbnailUrl: `api/v1/media/projects/${picture}.jpg?thumbnail=1`, main };
 }
 
 const MODA: FakeAppointmentPortfolio = {
@@ -179,7 +179,7 @@ export function seedAppointments(days = DAYS_BEFORE + DAYS_AFTER + 1, openPastNo
     // A customer who also asked for visits: the card's appointments show requests and a project.
     customerId: 'cust-003',
     portfolios: [],
-    project: { id: 'project-1', title: 'Deniz Evleri', address: 'Sahil Cd. No: 5', imageUrl: 'api/v1/media/projects/deniz-evleri.svg' },
+    project: { id: 'project-1', title: 'Deniz Evleri', address: 'Sahil Cd. No: 5', imageUrl: 'api/v1/media/projects/deniz-evleri.jpg' },
   });
   for (let n = 1; n <= openPastNotes; n++) {
     appointments.push({

@@ -123,8 +123,8 @@ function portfolio(n: number, fields: Omit<FakeNotificationPortfolio, 'id' | 'cu
     id: `portfolio-${n}`,
     currency: 'TRY',
     media: [
-      { url: `/api/v1/media/projects/${picture}.svg`, thumbnailUrl: `/api/v1/media/projects/${picture}.svg?thumbnail=1`, mediaType: 'IMAGE' },
-      { url: `api/v1/media/projects/${picture}.svg`, mediaType: 'IMAGE', main: true },
+      { url: `/api/v1/media/projects/${picture}.jpg`, thumbnailUrl: `/api/v1/media/projects/${picture}.jpg?thumbnail=1`, mediaType: 'IMAGE' },
+      { url: `api/v1/media/projects/${picture}.jpg`, mediaType: 'IMAGE', main: true },
     ],
     ...fields,
   };

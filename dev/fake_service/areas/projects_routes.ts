@@ -11,6 +11,7 @@ import { signedInUser, type FakeApp, type FakeEnv } from '../signed_in.ts';
 import type { FakeState } from '../state.ts';
 import {
   PICTURES,
+  PROJECT_VIDEOS,
   type FakePicture,
   type FakeProject,
   type FakeProjectAuthorization,
@@ -21,6 +22,7 @@ import { EMPTY_PROPERTY_REPORT } from './portfolios_seed.ts';
 import { nowIso, nowMs } from '../clock.ts';
 import { unguessableId } from '../ids.ts';
 import { workspaceOf } from '../office.ts';
+import { demoVideo, jpegOf, JPEG_HEADERS, VIDEO_HEADERS } from '../media/demo_media.ts';
 
 export const projectsRoutes: FakeAreaRoutes = {
   signedIn: { paths: ['/api/v1/projects', '/api/v1/projects/*', '/api/v1/project-sales/*'] },
@@ -420,10 +422,14 @@ function register(app: FakeApp, state: FakeState): void {
     return c.body(file.bytes as Uint8Array<ArrayBuffer>, 200, { 'content-type': type, 'cache-control': 'no-store' });
   });
 
-  app.get('/api/v1/media/projects/:file', (c) => {
-    const name = c.req.param('file').replace(/\.svg$/, '');
-    const picture = Object.hasOwn(PICTURES, name) ? PICTURES[name] : undefined;
-    if (!picture) return c.json({ message: 'Görsel bulunamadı.' }, 404);
-    return c.body(pictureSvg(name, picture), 200, { 'content-type': 'image/svg+xml', 'cache-control': 'no-store' });
+  app.get('/api/v1/media/projects/:file', async (c) => {
+    const file = c.req.param('file');
+    if (PROJECT_VIDEOS.includes(file)) return c.body(demoVideo(), 200, VIDEO_HEADERS);
+    // The seeds name JPEGs; the drawing itself stays at ".svg" for the media views' own tests.
+    const [, name, extension] = /^(.*)\.(jpg|svg)$/.exec(file) ?? [];
+    const picture = name !== undefined && Object.hasOwn(PICTURES, name) ? PICTURES[name] : undefined;
+    if (name === undefined || !picture) return c.json({ message: 'Görsel bulunamadı.' }, 404);
+    if (extension === 'svg') return c.body(pictureSvg(name, picture), 200, { 'content-type': 'image/svg+xml', 'cache-control': 'no-store' });
+    return c.body(await jpegOf(`project/${name}`, () => pictureSvg(name, picture)), 200, JPEG_HEADERS);
   });
 }

@@ -4,6 +4,7 @@
 // which the routes draw.
 
 import type { FakePropertyReport } from './portfolios_seed.ts';
+import { DEMO_VIDEO_SECONDS } from '../media/demo_media.ts';
 
 export interface FakeProjectMedia {
   id: string;
@@ -127,6 +128,9 @@ export const PICTURES: Record<string, FakePicture> = {
   'deniz-evleri-3-1': { width: 640, height: 480, sky: '#f3e3c3', building: '#8a6a3d' },
 };
 
+/** The seeded project videos, served as the one demo clip. */
+export const PROJECT_VIDEOS = ['tanitim.mp4', 'daire-21.mp4'];
+
 export const DEMO_USER_ID = 'demo-user-1';
 const OTHER_OWNER = 'builder-user-1';
 const OTHER_CONTACT: FakeOwnerContact = { fullName: 'Kaya İnşaat', phone: '+905324445566', userType: 'CONSTRUCTION_COMPANY', hideInCompanyList: false };
@@ -158,7 +162,7 @@ function project(fields: Partial<FakeProject> & Pick<FakeProject, 'id' | 'name'>
 }
 
 function photo(id: string, picture: string, sectionKey?: string): FakeProjectMedia {
-  const media: FakeProjectMedia = { id, url: `/api/v1/media/projects/${picture}.svg`, thumbnailUrl: `/api/v1/media/projects/${picture}.svg?thumbnail=1`, mediaType: 'IMAGE' };
+  const media: FakeProjectMedia = { id, url: `/api/v1/media/projects/${picture}.jpg`, thumbnailUrl: `/api/v1/media/projects/${picture}.jpg?thumbnail=1`, mediaType: 'IMAGE' };
   return sectionKey === undefined ? media : { ...media, sectionKey };
 }
 
@@ -211,9 +215,9 @@ export function seedProjects(regionCount = 104): FakeProjectsSlice {
         ],
         media: [
           photo('media-1', 'deniz-evleri'),
-          { id: 'media-1v', url: '/api/v1/media/projects/tanitim.mp4', mediaType: 'VIDEO', durationSeconds: 30 },
+          { id: 'media-1v', url: '/api/v1/media/projects/tanitim.mp4', mediaType: 'VIDEO', durationSeconds: DEMO_VIDEO_SECONDS },
           photo('media-1a', 'deniz-evleri-2-1', 'apt-21'),
-          { id: 'media-1av', url: '/api/v1/media/projects/daire-21.mp4', mediaType: 'VIDEO', durationSeconds: 45, sectionKey: 'apt-21' },
+          { id: 'media-1av', url: '/api/v1/media/projects/daire-21.mp4', mediaType: 'VIDEO', durationSeconds: DEMO_VIDEO_SECONDS, sectionKey: 'apt-21' },
           photo('media-1b', 'deniz-evleri-3-1', 'apt-31'),
         ],
         updatedAt: '2026-03-01T09:00:00.000Z',
@@ -248,7 +252,7 @@ export function seedProjects(regionCount = 104): FakeProjectsSlice {
         district: 'Çankaya',
         featured: true,
         // Its photo lies on another host than the service: it is fetched without the session.
-        media: [{ id: 'media-4', url: 'OTHER_HOST/api/v1/media/projects/vadi-evleri.svg', mediaType: 'IMAGE' }],
+        media: [{ id: 'media-4', url: 'OTHER_HOST/api/v1/media/projects/vadi-evleri.jpg', mediaType: 'IMAGE' }],
         updatedAt: '2026-02-01T09:00:00.000Z',
       }),
       project({ id: 'project-5', name: 'Liman Konutları', province: 'İzmir', district: 'Karşıyaka', status: 'PASSIVE', ownerId: DEMO_USER_ID, ownerContact: OWN_CONTACT, updatedAt: '2026-01-15T09:00:00.000Z' }),
