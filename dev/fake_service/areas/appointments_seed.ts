@@ -3,6 +3,7 @@
 // the tests run. Days and hours are the office's own, in Istanbul. Customers are named by
 // id only: the routes write them from the customer area, so both areas show the same people.
 
+import { REGIONAL_MANAGER_ID } from './auth_seed.ts';
 import { officeTime } from '../clock.ts';
 
 export interface FakeAppointmentMedia {
@@ -37,6 +38,8 @@ export interface FakeAppointment {
   id: string;
   /** The office (or a lone user's space) the record belongs to; absent, the demo office. */
   workspace?: string;
+  /** The member whose agenda it is; absent, the office owner's. */
+  ownerId?: string;
   appointmentRequestId?: string;
   startsAt: string;
   status: string;
@@ -192,5 +195,16 @@ export function seedAppointments(days = DAYS_BEFORE + DAYS_AFTER + 1, openPastNo
       portfolios: [],
     });
   }
+  appointments.push(...regionalManagerAgenda());
   return { appointments, reminderAttempts: {}, counter: 0 };
+}
+
+/** The regional manager's own agenda: a showing today, a note tomorrow and a showing in three days. */
+function regionalManagerAgenda(): FakeAppointment[] {
+  const own = { ownerId: REGIONAL_MANAGER_ID, status: 'PLANNED', agendaCompleted: false, portfolios: [] };
+  return [
+    { ...own, id: 'manager-appointment-0', startsAt: officeHour(0, 16), recordType: 'APPOINTMENT', note: 'Bölge ofisinde tanışma', customerId: 'cust-021' },
+    { ...own, id: 'manager-note-1', startsAt: officeHour(1, 9), recordType: 'NOTE', note: 'Bölge satış raporunu hazırla' },
+    { ...own, id: 'manager-appointment-3', startsAt: officeHour(3, 13), recordType: 'APPOINTMENT', note: 'Daire gösterimi', customerId: 'cust-034' },
+  ];
 }

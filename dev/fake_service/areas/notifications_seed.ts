@@ -5,6 +5,7 @@
 // service region), about customers of the customers area. Six of them still ask the user to act,
 // and three customers have unread open matches: the dashboard's two counters.
 
+import { REGIONAL_MANAGER_ID } from './auth_seed.ts';
 import { nowMs, officeTime } from '../clock.ts';
 import type { FakeCustomer } from './customers_seed.ts';
 
@@ -73,6 +74,8 @@ export interface FakeCreatedAppointment {
 /** A notification as the service writes it, plus whether it was deleted. */
 export interface FakeNotification {
   id: string;
+  /** The member it was sent to; absent, the office owner. */
+  recipientId?: string;
   notificationType: string;
   title: string;
   body: string;
@@ -307,5 +310,12 @@ export function seedNotifications(customers: readonly FakeCustomer[], count = 0)
           : { ...base(id, 'AGENDA_ALARM', 'Ajanda hatırlatması', `${c.fullName} ile görüşmeyi unutmayın.`, hoursAgo), read: n % 4 === 0 },
     );
   }
+  // The regional manager's own: notices of their agenda and their region.
+  const manager = { recipientId: REGIONAL_MANAGER_ID };
+  notifications.push(
+    { ...base('manager-notification-1', 'AGENDA_ALARM', 'Ajanda hatırlatması', 'Bölge satış raporunu hazırlayın.', 2), ...manager },
+    { ...base('manager-notification-2', 'PROJECT_SERVICE_REGION', 'Bölgenizde yeni proje', 'Liman Konutları hizmet bölgenizde yayında.', 20), ...manager, project: LIMAN },
+    { ...base('manager-notification-3', 'AGENDA_ALARM', 'Ajanda hatırlatması', 'Ofis toplantısı notlarını paylaşın.', 50), ...manager, read: true, readAt: at(49) },
+  );
   return { notifications, counter: 1 };
 }
