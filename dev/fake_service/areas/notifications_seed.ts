@@ -278,7 +278,8 @@ export function seedNotifications(customers: readonly FakeCustomer[], count = 0)
       officeInvitation: {
         id: 'office-invitation-1',
         status: 'PENDING',
-        office: { id: 'office-2', displayName: 'Deniz Emlak', phone: '+902324440000', email: 'ofis@denizemlak.com.tr', organizationName: 'Deniz Gayrimenkul Ltd.', organizationPhone: '+902324440001', authorityName: 'Selin Deniz' },
+        // The office group's record of the same invitation and office.
+        office: { id: 'office-user-12', displayName: 'Deniz Emlak', phone: '+902325550000', email: 'info@denizemlak.test', organizationName: 'Deniz Emlak', organizationPhone: '+902325550001', authorityName: 'Deniz Kara' },
       },
     },
 
