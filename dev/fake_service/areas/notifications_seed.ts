@@ -8,6 +8,7 @@
 import { REGIONAL_MANAGER_ID } from './auth_seed.ts';
 import { nowMs, officeTime } from '../clock.ts';
 import type { FakeCustomer } from './customers_seed.ts';
+import type { FakeTrackedMatch } from './tracking_seed.ts';
 
 export interface FakeNotificationCustomer {
   id: string;
@@ -111,6 +112,25 @@ export interface FakeNotification {
   sharedProjects?: FakeNotificationProject[];
   createdAppointments?: FakeCreatedAppointment[];
   appointmentReminder?: { appointmentId: string; scheduledAt: string; reminderSentAt?: string; reminderClosedAt?: string; reminderSendEvents: { sentAt: string }[] };
+}
+
+/**
+ * Each customer's open matches, as the tracking page lists them: the listings of the match
+ * notifications that are not deleted and not closed as unanswered, once each.
+ */
+export function openMatchesOf(notifications: readonly FakeNotification[]): Map<string, FakeTrackedMatch[]> {
+  const out = new Map<string, FakeTrackedMatch[]>();
+  for (const n of notifications) {
+    const match = n.portfolioMatch;
+    if (n.notificationType !== 'PORTFOLIO_MATCH' || n.deleted || match === undefined || match.noResponseAt) continue;
+    const list = out.get(match.customer.id) ?? [];
+    for (const p of match.portfolios) {
+      if (list.some((m) => m.id === p.id)) continue;
+      list.push({ id: p.id, title: p.title, address: p.address, shared: match.whatsappSharedAt !== undefined, price: String(p.price), currency: p.currency });
+    }
+    out.set(match.customer.id, list);
+  }
+  return out;
 }
 
 export interface FakeNotificationsSlice {
