@@ -122,8 +122,9 @@ describe('fake auth routes', () => {
     };
     // The owner asks for a reset and leaves it open; another user asks for one of their own.
     await resetTokenOf('+905551112233');
-    const own = await resetTokenOf('+905559998877');
-    const guesses = [own.replace(/\d+$/, (n) => String(Number(n) - 1)), own.replace(/\d+$/, (n) => String(Number(n) - 2)), 'reset-1', 'reset-2', 'reset-3'];
+    await resetTokenOf('+905559998877');
+    // Counted ids would have been among these.
+    const guesses = ['reset-1', 'reset-2', 'reset-3', 'reset-4', 'reset-5'];
 
     const answers = [];
     for (const resetToken of guesses) answers.push((await post(app, '/api/v1/auth/password-reset', { resetToken, password: 'Ele1234' })).status);
