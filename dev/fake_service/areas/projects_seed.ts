@@ -136,6 +136,24 @@ const OTHER_OWNER = 'builder-user-1';
 const OTHER_CONTACT: FakeOwnerContact = { fullName: 'Kaya İnşaat', phone: '+905324445566', userType: 'CONSTRUCTION_COMPANY', hideInCompanyList: false };
 const OWN_CONTACT: FakeOwnerContact = { fullName: 'Lumo Emlak', phone: '+905551112233', userType: 'REAL_ESTATE_OFFICE', hideInCompanyList: false };
 
+// What the editor asks of every project: the office's own carry it all, so they can be saved as they are.
+const OWN_GENERAL = {
+  building_age: '0 (Yapım Aşamasında)',
+  heating: 'Kombi (Doğalgaz)',
+  pool: 'Açık Havuz',
+  social_facilities: 'Var',
+  elevator: 'Var',
+  security: 'Var',
+  in_complex: 'Evet',
+  total_blocks: 4,
+  floor_count: 'Zemin Kat, 1, 2, 3, 4, 5, 6, 7',
+  status: 'İnşaat Halinde',
+};
+
+function apartmentValues(net: string, view: string, bathrooms: string): Record<string, string> {
+  return { net, view, kitchen: 'Açık Mutfak', bathroom_count: bathrooms, balcony: 'Var', parking: 'Kapalı Otopark', currency: 'TRY' };
+}
+
 function project(fields: Partial<FakeProject> & Pick<FakeProject, 'id' | 'name'>): FakeProject {
   return {
     description: '',
@@ -208,10 +226,10 @@ export function seedProjects(regionCount = 104): FakeProjectsSlice {
         ownerContact: OWN_CONTACT,
         salesContact: 'Ayşe Kaya',
         salesPhone: '+905321112233',
-        generalValues: { blockCount: 4, construction_company: 'Lumo Yapı', total_apartments: 120 },
+        generalValues: { blockCount: 4, construction_company: 'Lumo Yapı', total_apartments: 120, ...OWN_GENERAL },
         apartments: [
-          { key: 'apt-21', type: '2+1', values: { price: 4250000, rooms: '2+1', gross: '110' } },
-          { key: 'apt-31', type: '3+1', values: { price: '6750000.5', monthly_dues: 2500, rooms: '3+1' } },
+          { key: 'apt-21', type: '2+1', values: { price: 4250000, rooms: '2+1', gross: '110', ...apartmentValues('90', 'Deniz', '1') } },
+          { key: 'apt-31', type: '3+1', values: { price: '6750000.5', monthly_dues: 2500, rooms: '3+1', gross: '145', ...apartmentValues('125', 'Deniz', '2') } },
         ],
         media: [
           photo('media-1', 'deniz-evleri'),
@@ -255,7 +273,25 @@ export function seedProjects(regionCount = 104): FakeProjectsSlice {
         media: [{ id: 'media-4', url: 'OTHER_HOST/api/v1/media/projects/vadi-evleri.jpg', mediaType: 'IMAGE' }],
         updatedAt: '2026-02-01T09:00:00.000Z',
       }),
-      project({ id: 'project-5', name: 'Liman Konutları', province: 'İzmir', district: 'Karşıyaka', status: 'PASSIVE', ownerId: DEMO_USER_ID, ownerContact: OWN_CONTACT, updatedAt: '2026-01-15T09:00:00.000Z' }),
+      project({
+        id: 'project-5',
+        name: 'Liman Konutları',
+        description: 'Körfez manzaralı 48 konut.',
+        address: 'Girne Bulvarı No: 30',
+        latitude: 38.4602,
+        longitude: 27.1179,
+        province: 'İzmir',
+        district: 'Karşıyaka',
+        neighborhood: 'Bostanlı',
+        status: 'PASSIVE',
+        ownerId: DEMO_USER_ID,
+        ownerContact: OWN_CONTACT,
+        salesContact: 'Mehmet Öz',
+        salesPhone: '+905327778899',
+        generalValues: { construction_company: 'Lumo Yapı', total_apartments: 48, ...OWN_GENERAL, total_blocks: 2, floor_count: 'Zemin Kat, 1, 2, 3, 4, 5', status: 'Tamamlandı', building_age: '0 (Oturuma Hazır)', pool: 'Yok' },
+        apartments: [{ key: 'liman-21', type: '2+1', values: { price: 5400000, rooms: '2+1', gross: '105', ...apartmentValues('88', 'Deniz', '1') } }],
+        updatedAt: '2026-01-15T09:00:00.000Z',
+      }),
       ...regionProjects(regionCount),
     ],
     directory: [
