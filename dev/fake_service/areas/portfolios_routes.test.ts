@@ -45,7 +45,7 @@ describe('the fake portfolio service', () => {
     expect(all.some((p) => p.media.some((m) => m.isVideo))).toBe(true);
     expect(all.some((p) => p.ownerContact !== null)).toBe(true);
     expect(all.find((p) => p.projectId !== null)!.values.property_owner_name).toBe('Proje Satış Ofisi');
-    expect(all.find((p) => p.mainPhotoPath !== null)!.mainPhotoPath).toMatch(/^http:\/\/127\.0\.0\.1:18787\/api\/v1\/media\/portfolios\/\w+\.svg$/);
+    expect(all.find((p) => p.mainPhotoPath !== null)!.mainPhotoPath).toMatch(/^http:\/\/127\.0\.0\.1:18787\/api\/v1\/media\/portfolios\/\w+\.jpg$/);
   });
 
   it('saves a new listing with its photo, serves the photo, updates and deletes it', async () => {

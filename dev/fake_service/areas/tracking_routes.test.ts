@@ -29,6 +29,24 @@ describe('the fake smart tracking', () => {
     expect(feed.suggestions.find((s) => s.kind === 'APPOINTMENT')?.appointmentId).toBe('appt-001');
   });
 
+  it("lists a customer's open matches as the notifications tell them", async () => {
+    const fake = createFakeService();
+    const authorization = `Bearer ${await fakeAccessToken(fake.app)}`;
+    const open = fake.state.areas.notifications.notifications.filter((n) => n.notificationType === 'PORTFOLIO_MATCH' && n.portfolioMatch && !n.portfolioMatch.noResponseAt && !n.deleted);
+    const byCustomer = new Map<string, Set<string>>();
+    for (const n of open) byCustomer.set(n.portfolioMatch!.customer.id, new Set([...(byCustomer.get(n.portfolioMatch!.customer.id) ?? []), ...n.portfolioMatch!.portfolios.map((p) => p.id)]));
+    const tracked = new Set(fake.state.areas.tracking.customers.map((c) => c.id));
+    const seen: [string, string[]][] = [];
+    for (const [id, listings] of byCustomer) {
+      if (!tracked.has(id)) continue;
+      const page = (await (await fake.app.request(`/api/v1/tracking/customers/${id}`, { headers: { Authorization: authorization } })).json()) as { matches: { id: string }[] };
+      seen.push([id, page.matches.map((m) => m.id)]);
+      expect(page.matches.map((m) => m.id)).toEqual([...listings]);
+    }
+    // The customer of two open match notifications is among them.
+    expect(seen.find(([id]) => id === open[0].portfolioMatch!.customer.id)?.[1]).toEqual(['portfolio-1', 'portfolio-2', 'portfolio-4']);
+  });
+
   it('serves a report with every table, the team only when asked for', async () => {
     const api = await clientOf();
     const own = await api.report(7, false);

@@ -147,6 +147,26 @@ describe('PhotoGalleryDownloadService', () => {
     expect(received).toEqual([]);
   });
 
+  describe('a plain http photo of the fake service', () => {
+    afterEach(() => vi.unstubAllEnvs());
+
+    it.each([
+      ['the development build, on the service', 'development', 'http://127.0.0.1:8787/api/v1/media/portfolios/salon.jpg', ['GET http://127.0.0.1:8787/api/v1/media/portfolios/salon.jpg']],
+      ['the browser-test build, on the service', 'test-gallery', 'http://127.0.0.1:8787/api/v1/media/portfolios/salon.jpg', ['GET http://127.0.0.1:8787/api/v1/media/portfolios/salon.jpg']],
+      ['the development build, on another port', 'development', 'http://127.0.0.1:8788/salon.jpg', []],
+      ['the development build, on another host', 'development', 'http://media.lumo.test/salon.jpg', []],
+      ['a release build, on the service', 'production', 'http://127.0.0.1:8787/api/v1/media/portfolios/salon.jpg', []],
+    ])('is fetched in %s only where allowed', async (_case, mode, url, sent) => {
+      vi.stubEnv('MODE', mode);
+      const http = new FakeHttpClient(bufferedResponse(200, new Uint8Array([1, 2, 3])));
+      const read = service({ clientFactory: () => http, apiOrigin: 'http://127.0.0.1:8787' }).readPhoto(new PortfolioMediaItem({ url }));
+      if (sent.length === 0) await expect(read).rejects.toThrow('Fotoğrafın güvenli indirme adresi bulunamadı.');
+      else await expect(read).resolves.toEqual(new Uint8Array([1, 2, 3]));
+      // The session never goes over plain http.
+      expect(http.requests.map((r) => `${r.method} ${r.url}${r.headers?.Authorization ? ' with the session' : ''}`)).toEqual(sent);
+    });
+  });
+
   it.each([301, 302])('does not follow a %i redirect', async (status) => {
     await expect(service().readPhoto(remote(`/moved/${status}`))).rejects.toThrow('Fotoğraf sunucudan alınamadı. Lütfen yeniden deneyiniz.');
     expect(received.map((r) => r.url)).toEqual([`/moved/${status}`]);

@@ -206,7 +206,7 @@ export class PhotoGalleryDownloadService {
       await this.copyChecked(blob.stream(), path, files);
       return;
     }
-    const url = safeAddress(item.url ?? '');
+    const url = safeAddress(item.url ?? '', this.apiOrigin);
     const client = this.clientFactory();
     try {
       const headers: Record<string, string> = {};
@@ -253,15 +253,25 @@ export class PhotoGalleryDownloadService {
   }
 }
 
+/**
+ * The development and browser-test builds talk to the fake service over plain http; there, and only
+ * there, its own origin counts as safe too. Vite writes the mode in, so a release build drops this.
+ */
+function plainServiceAllowed(url: URL, apiOrigin: string): boolean {
+  const mode = import.meta.env.MODE;
+  return (mode === 'development' || mode === 'test-gallery') && url.protocol === 'http:' && isServiceOrigin(url.href, apiOrigin);
+}
+
 /** The address as sent: https, with a host, without user information; else the failure. */
-function safeAddress(address: string): string {
+function safeAddress(address: string, apiOrigin: string): string {
   let url: URL;
   try {
     url = new URL(address);
   } catch {
     throw new PhotoGalleryDownloadException(UNSAFE_ADDRESS_MESSAGE);
   }
-  if (url.protocol !== 'https:' || url.hostname === '' || url.username !== '' || url.password !== '') {
+  const scheme = url.protocol === 'https:' || plainServiceAllowed(url, apiOrigin);
+  if (!scheme || url.hostname === '' || url.username !== '' || url.password !== '') {
     throw new PhotoGalleryDownloadException(UNSAFE_ADDRESS_MESSAGE);
   }
   return url.href;
