@@ -2042,7 +2042,13 @@ export class NewCustomerScreenState extends ScreenState {
     try {
       const results = await this.customerApi.search(p, 100);
       if (!this.isShown() || this.presentNormalizedPhone !== p) return;
-      const match = results.find((r) => r.id !== this.customerId && normalizedPhone(r.phone) === p);
+      // An answer that comes while the card is saved may already hold the customer being saved: it
+      // warns of nothing, nor does the customer this card created.
+      if (this.isSaving) {
+        this.lastCheckedPhone = null;
+        return;
+      }
+      const match = results.find((r) => r.id !== this.customerId && r.id !== this.createdCustomerId && normalizedPhone(r.phone) === p);
       if (!match || this.isShowingDuplicateDialog) return;
       this.isShowingDuplicateDialog = true;
       try {

@@ -5,6 +5,8 @@ import { useRef, useState, type MouseEvent as ReactMouseEvent, type PointerEvent
 import { SwipeRevealState, type SwipeRule } from './profile_swipe_row';
 
 const DRAG_SLOP = 8;
+// Drag samples are timed on the page's clock, not by the events' own stamps, so that a held finger
+// is timed by the clock the page runs on.
 
 interface Drag {
   pointerId: number;
@@ -41,7 +43,7 @@ export function useSwipeRow(rule: SwipeRule, enabled = true): SwipeRow {
     drag.current = null;
     if (!d || d.pointerId !== e.pointerId || !d.dragging) return;
     swallowClick.current = true;
-    d.samples.push({ x: e.clientX, t: e.timeStamp });
+    d.samples.push({ x: e.clientX, t: performance.now() });
     // The speed of the last tenth of a second: a finger that stopped before letting go flings nothing.
     const last = d.samples[d.samples.length - 1];
     const first = d.samples.find((s) => s.t >= last.t - 100) ?? last;
@@ -55,7 +57,7 @@ export function useSwipeRow(rule: SwipeRule, enabled = true): SwipeRow {
     handlers: {
       onPointerDown: (e) => {
         if (!enabled || (e.pointerType === 'mouse' && e.button !== 0)) return;
-        drag.current = { pointerId: e.pointerId, startX: e.clientX, startY: e.clientY, lastX: e.clientX, dragging: false, samples: [{ x: e.clientX, t: e.timeStamp }] };
+        drag.current = { pointerId: e.pointerId, startX: e.clientX, startY: e.clientY, lastX: e.clientX, dragging: false, samples: [{ x: e.clientX, t: performance.now() }] };
       },
       onPointerMove: (e) => {
         const d = drag.current;
@@ -74,7 +76,7 @@ export function useSwipeRow(rule: SwipeRule, enabled = true): SwipeRow {
         }
         state.dragUpdate((e.clientX - d.lastX) * direction(e));
         d.lastX = e.clientX;
-        d.samples.push({ x: e.clientX, t: e.timeStamp });
+        d.samples.push({ x: e.clientX, t: performance.now() });
         if (d.samples.length > 6) d.samples.shift();
         changed();
       },

@@ -17,6 +17,8 @@ export const FEEDBACK_FLING_SPEED = 120;
 export const FEEDBACK_OPEN_DISTANCE = 23.4;
 const SETTLE = 'transform 210ms cubic-bezier(0.215, 0.61, 0.355, 1)';
 const DRAG_SLOP = 8;
+// Drag samples are timed on the page's clock, not by the events' own stamps, so that a held finger
+// is timed by the clock the page runs on.
 
 /** The offset a drag moves to: negative towards the start, never past the action or the rest. */
 export function draggedFeedbackOffset(offset: number, dx: number): number {
@@ -70,7 +72,7 @@ export function SwipeableFeedbackRow({ id, revealed, deleting, onRevealChanged, 
     drag.current = null;
     if (!d || d.pointerId !== e.pointerId || !d.dragging) return;
     swallowClick.current = true;
-    d.samples.push({ x: e.clientX, t: e.timeStamp });
+    d.samples.push({ x: e.clientX, t: performance.now() });
     // The speed of the last tenth of a second: a finger that stopped before letting go flings nothing.
     const last = d.samples[d.samples.length - 1];
     const first = d.samples.find((s) => s.t >= last.t - 100) ?? last;
@@ -91,7 +93,7 @@ export function SwipeableFeedbackRow({ id, revealed, deleting, onRevealChanged, 
       if ((e.target as Element).closest?.('[data-feedback-action]')) return;
       longPress.onPointerDown(e);
       if (e.pointerType === 'mouse' && e.button !== 0) return;
-      drag.current = { pointerId: e.pointerId, startX: e.clientX, startY: e.clientY, lastX: e.clientX, dragging: false, samples: [{ x: e.clientX, t: e.timeStamp }] };
+      drag.current = { pointerId: e.pointerId, startX: e.clientX, startY: e.clientY, lastX: e.clientX, dragging: false, samples: [{ x: e.clientX, t: performance.now() }] };
     },
     onPointerMove: (e: ReactPointerEvent<HTMLElement>) => {
       longPress.onPointerMove(e);
@@ -110,7 +112,7 @@ export function SwipeableFeedbackRow({ id, revealed, deleting, onRevealChanged, 
       }
       const moved = (e.clientX - d.lastX) * mirror * unitsPerPixel;
       d.lastX = e.clientX;
-      d.samples.push({ x: e.clientX, t: e.timeStamp });
+      d.samples.push({ x: e.clientX, t: performance.now() });
       if (d.samples.length > 6) d.samples.shift();
       setDragOffset((current) => draggedFeedbackOffset(current ?? offset, moved));
     },
