@@ -5,7 +5,7 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
 import { signInAsDemoUser } from './device_state';
-import { expect, fakeRequests, shot, test } from './fixtures';
+import { expect, fakeRequests, settledFrames, shot, test } from './fixtures';
 
 async function openList(page: Page): Promise<void> {
   await signInAsDemoUser(page);
@@ -127,8 +127,16 @@ test('a number another customer has opens the warning, whose button opens their 
 
 test('a list row opens read-only, "Düzenle" edits the fetched record, and "Sil" deletes it', async ({ page }) => {
   await openList(page);
-  await page.locator('[data-key^="customer_listing_swipe_"]').first().tap();
+  const row = page.locator('[data-key^="customer_listing_swipe_"]').first();
+  const id = (await row.getAttribute('data-key'))!.replace('customer_listing_swipe_', '');
+  await row.tap();
   await expect(page.getByTestId('new_customer_page_title')).toHaveText('Müşteri Kartı!');
+  // Every request about this customer, whatever its method: the card opens on the row's copy and
+  // reads only its appointment notes.
+  const named = (r: { path: string; query: string }) =>
+    r.path === `/api/v1/customers/${id}` || r.path.startsWith(`/api/v1/customers/${id}/`) || [...new URLSearchParams(r.query).values()].includes(id);
+  const aboutCustomer = async () => (await fakeRequests()).filter(named).map((r) => `${r.method} ${r.path}`).sort();
+  await expect.poll(aboutCustomer).toEqual([`GET /api/v1/customers/${id}/appointment-notes`]);
   await expect(page.getByTestId('new_customer_edit_button')).toHaveText('Düzenle');
   await expect(page.getByTestId('new_customer_project_sale_button')).toHaveText('Projeden\nSatış');
   await expect(page.getByTestId('new_customer_portfolio_sale_button')).toHaveText('Portföyden\nSatış');
@@ -139,8 +147,9 @@ test('a list row opens read-only, "Düzenle" edits the fetched record, and "Sil"
   await page.getByTestId('new_customer_edit_button').tap();
   await expect(page.getByTestId('new_customer_delete_button')).toBeVisible();
   await expect(page.getByTestId('customer_smart_tracking')).toBeHidden();
-  const gets = (await fakeRequests()).filter((r) => r.method === 'GET' && /^\/api\/v1\/customers\/cust-[^/]+$/.test(r.path));
-  expect(gets).toHaveLength(1);
+  // "Düzenle" fetches the whole record once, and asks nothing else.
+  await settledFrames(page);
+  expect(await aboutCustomer()).toEqual([`GET /api/v1/customers/${id}`, `GET /api/v1/customers/${id}/appointment-notes`]);
   await shot(page, 'customer_card_editing');
   await page.getByTestId('new_customer_delete_button').tap();
   await expect(page.getByTestId('delete_customer_confirmation_dialog')).toBeVisible();

@@ -41,8 +41,8 @@ async function dragRow(page: Page, id: string, dx: number): Promise<void> {
   await page.mouse.down();
   await page.mouse.move(x + dx / 2, y, { steps: 4 });
   await page.mouse.move(x + dx, y, { steps: 4 });
-  // Nothing moves in the last tenth of a second: the release is no fling.
-  await page.waitForTimeout(200);
+  // Held still for a fifth of a second on the page's clock: the release is no fling.
+  await page.clock.fastForward(200);
   await page.mouse.up();
 }
 

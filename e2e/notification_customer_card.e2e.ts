@@ -80,7 +80,8 @@ test('a thread deleted on the notifications page is still listed in the customer
   await page.mouse.move(box.x + box.width * 0.6, box.y + box.height / 2);
   await page.mouse.down();
   for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + box.width * 0.6 - 4 * i, box.y + box.height / 2);
-  await page.waitForTimeout(80);
+  // Held still on the page's clock before the release: the distance decides, not a fling.
+  await page.clock.fastForward(80);
   await page.mouse.up();
   await page.getByTestId('notification_delete_button_customer_group_portfolio:share-3').tap();
   await page.getByTestId('delete_notification_yes_button').tap();

@@ -27,7 +27,8 @@ async function reveal(page: Page, id: string): Promise<void> {
   await page.mouse.move(x, y);
   await page.mouse.down();
   for (let i = 1; i <= 10; i++) await page.mouse.move(x - 4 * i, y);
-  await page.waitForTimeout(80);
+  // Held still on the page's clock before the release: the distance decides, not a fling.
+  await page.clock.fastForward(80);
   await page.mouse.up();
   await expect.poll(() => row.getAttribute('data-offset')).toBe('-48');
 }

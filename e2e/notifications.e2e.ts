@@ -117,8 +117,8 @@ async function swipe(page: Page, id: string, dx: number): Promise<void> {
   await page.mouse.move(x, y);
   await page.mouse.down();
   for (let i = 1; i <= 10; i++) await page.mouse.move(x + (dx * i) / 10, y);
-  // Resting before the release: the distance decides, not a fling.
-  await page.waitForTimeout(80);
+  // Resting on the page's clock before the release: the distance decides, not a fling.
+  await page.clock.fastForward(80);
   await page.mouse.up();
 }
 

@@ -30,8 +30,8 @@ async function dragLeft(page: Page, target: Locator, dx: number, { held = false 
   await page.mouse.move(x, y);
   await page.mouse.down();
   for (let i = 1; i <= 6; i++) await page.mouse.move(x - (dx * i) / 6, y);
-  // Only ever longer on a slower machine: the release is still a slow one.
-  if (held) await page.waitForTimeout(200);
+  // Held on the page's clock, which the row times the release by, so a busy machine changes nothing.
+  if (held) await page.clock.fastForward(200);
   await page.mouse.up();
 }
 

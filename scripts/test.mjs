@@ -87,9 +87,7 @@ if (!unitPassed && !unit?.numFailedTests) counts.failed += 1;
 const built = step('build', 'npx', ['vite', 'build', '--mode', 'test-gallery', '--logLevel', 'warn']);
 if (built) {
   const e2eFile = join(out, 'e2e.json');
-  // One more try for a test that failed while the machine was busy with other work; it is still
-  // reported as flaky in the test results.
-  step('browser tests', 'npx', ['playwright', 'test', '--retries=1'], {
+  step('browser tests', 'npx', ['playwright', 'test'], {
     LUMO_E2E_APP_PORT: appPort,
     PLAYWRIGHT_JSON_OUTPUT_NAME: e2eFile,
     CHROMIUM_PATH: chromiumPath() ?? '',
@@ -99,7 +97,7 @@ if (built) {
   // The tests whose answers hang on the day, once more at an hour when UTC and Istanbul are on
   // different days, so that a day taken from the wrong zone fails whatever hour CI runs at.
   const lateFile = join(out, 'e2e-late-evening.json');
-  step(`browser tests of days at ${LATE_EVENING}`, 'npx', ['playwright', 'test', '--retries=1', ...DAY_BEARING_TESTS], {
+  step(`browser tests of days at ${LATE_EVENING}`, 'npx', ['playwright', 'test', ...DAY_BEARING_TESTS], {
     LUMO_E2E_APP_PORT: appPort,
     LUMO_TEST_NOW: LATE_EVENING,
     PLAYWRIGHT_JSON_OUTPUT_NAME: lateFile,

@@ -18,7 +18,8 @@ const MOST_FRAMES = 240;
 /**
  * After each change of `changeKey` (the open rows, the rows shown), while the focus is inside
  * `scroller`, scrolls the focused element into the scroller's visible part on every frame until
- * the layout has stood still for a few frames. A scroll by the user ends it.
+ * the layout has stood still for a few frames. A scroll or a press by the user ends it: what a
+ * finger has come down on must stay under it until the tap is over.
  */
 export function useFocusKeptInView(scroller: RefObject<HTMLElement | null>, changeKey: readonly unknown[]): void {
   useLayoutEffect(() => {
@@ -36,6 +37,7 @@ export function useFocusKeptInView(scroller: RefObject<HTMLElement | null>, chan
       frame = null;
       box.removeEventListener('wheel', stop);
       box.removeEventListener('touchmove', stop);
+      box.removeEventListener('pointerdown', stop);
     };
     const step = () => {
       frame = null;
@@ -52,6 +54,7 @@ export function useFocusKeptInView(scroller: RefObject<HTMLElement | null>, chan
     };
     box.addEventListener('wheel', stop, { passive: true });
     box.addEventListener('touchmove', stop, { passive: true });
+    box.addEventListener('pointerdown', stop, { passive: true });
     step();
     return stop;
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the change key's parts are the dependencies

@@ -22,10 +22,11 @@ function Area({ swipeable, calls }: { swipeable: boolean; calls: string[] }) {
 
 const area = () => document.querySelector('[data-key="area"]') as HTMLElement;
 
-// jsdom stamps events with its own clock; the fling's speed needs ours.
+// jsdom stamps events with its own clock; the fling's speed needs ours, on the page's clock as well.
 function pointer(type: string, clientX: number, timeStamp: number) {
   const event = new PointerEvent(type, { bubbles: true, pointerId: 1, clientX, clientY: 10 });
   Object.defineProperty(event, 'timeStamp', { value: timeStamp });
+  vi.spyOn(performance, 'now').mockReturnValue(timeStamp);
   act(() => {
     area().dispatchEvent(event);
   });

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render } from '@testing-library/preact';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SwipeRowFrame, useSwipeRow, type SwipeRowOptions } from './swipe_row_view';
 
 afterEach(cleanup);
@@ -30,10 +30,10 @@ function draw(options: SwipeRowOptions = {}) {
   return { taps, rerender: (next: SwipeRowOptions) => view.rerender(<Row options={next} onTap={() => taps.push('tap')} />) };
 }
 
-// jsdom stamps events with its own clock; the drag's speed needs ours.
+// The drag times its samples on the page's clock; each event here comes at the moment given.
 function pointer(type: string, clientX: number, timeStamp: number, clientY = 10) {
   const event = new PointerEvent(type, { bubbles: true, pointerId: 1, clientX, clientY });
-  Object.defineProperty(event, 'timeStamp', { value: timeStamp });
+  vi.spyOn(performance, 'now').mockReturnValue(timeStamp);
   act(() => {
     byKey('slide').dispatchEvent(event);
   });

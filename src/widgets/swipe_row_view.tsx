@@ -17,7 +17,8 @@ import {
 import { SwipeRevealState, type SwipeRule } from './swipe_row';
 
 const DRAG_SLOP = 8;
-// The release speed is read over the last stretch of the movement.
+// The release speed is read over the last stretch of the movement. Its samples are timed on the
+// page's clock, not by the events' own stamps, so that a held finger is timed by the clock the page runs on.
 const VELOCITY_WINDOW_MS = 100;
 // A pointer held still this long before it is lifted has stopped: no fling.
 const STOPPED_MS = 40;
@@ -91,13 +92,13 @@ function useDrag(enabled: boolean, screenPerUnit: ScreenPerUnit, handlers: Horiz
   const onPointerDown = (e: ReactPointerEvent<HTMLElement>) => {
     if (!enabled || (e.pointerType === 'mouse' && e.button !== 0)) return;
     swallowClick.current = false;
-    press.current = { pointerId: e.pointerId, startX: e.clientX, startY: e.clientY, lastX: e.clientX, dragging: false, scale: 1, samples: [{ x: e.clientX, t: e.timeStamp }] };
+    press.current = { pointerId: e.pointerId, startX: e.clientX, startY: e.clientY, lastX: e.clientX, dragging: false, scale: 1, samples: [{ x: e.clientX, t: performance.now() }] };
   };
 
   const onPointerMove = (e: ReactPointerEvent<HTMLElement>) => {
     const p = press.current;
     if (!p || p.pointerId !== e.pointerId) return;
-    p.samples.push({ x: e.clientX, t: e.timeStamp });
+    p.samples.push({ x: e.clientX, t: performance.now() });
     if (p.samples.length > 12) p.samples.shift();
     if (!p.dragging) {
       const dx = e.clientX - p.startX;
@@ -130,7 +131,7 @@ function useDrag(enabled: boolean, screenPerUnit: ScreenPerUnit, handlers: Horiz
     swallowClick.current = true;
     const { onEnd, onCancel } = latest.current;
     if (cancelled && onCancel) onCancel();
-    else onEnd(cancelled ? 0 : releaseVelocity(p.samples, e.timeStamp, p.scale));
+    else onEnd(cancelled ? 0 : releaseVelocity(p.samples, performance.now(), p.scale));
   };
 
   return {

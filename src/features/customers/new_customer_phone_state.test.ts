@@ -35,6 +35,7 @@ function phoneCard(services: PhoneServices = {}, picker = new FakePhoneContactPi
     emailController: new PhoneTextController(),
     cardView: { blurAll: () => {}, openCustomerCard: async (args: NewCustomerScreenArgs) => void opened.push(args) },
     capitalizeNameController: () => {},
+    isSaving: false,
   });
   const state = new NewCustomerPhoneState(host, api, picker, new FakePhoneDialer(), 'TR', services);
   return { host, state, searches, opened, answer: (r: CustomerRecord[]) => (results = r), fail: (e: Error) => (failure = e) };

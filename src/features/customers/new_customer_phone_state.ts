@@ -20,7 +20,8 @@ export type PhoneServices = Pick<
   NewCustomerCardServices,
   'showDuplicateDialog' | 'showPermissionRecovery' | 'showShareChannel' | 'openWhatsApp' | 'openWhatsAppText' | 'openEmail' | 'openSms'
 >;
-export type PhoneHost = Pick<CustomerCardHost, 'isShown' | 'update' | 'markActivity' | 'showSnackBar' | 'showFormError' | 'customerId'> & {
+export type PhoneHost = Pick<CustomerCardHost, 'isShown' | 'update' | 'markActivity' | 'showSnackBar' | 'showFormError' | 'customerId' | 'createdCustomerId'> & {
+  readonly isSaving: boolean;
   readonly args: NewCustomerScreenArgs;
   readonly canEditForm: boolean;
   readonly isEmailValid: boolean;
@@ -106,7 +107,13 @@ export class NewCustomerPhoneState {
     try {
       const results = await this.api.search(p, 100);
       if (!host.isShown() || normalizedPhone(this.completeNumber) !== p) return;
-      const match = results.find((r) => r.id !== host.customerId && normalizedPhone(r.phone) === p);
+      // An answer that comes while the card is saved may already hold the customer being saved: it
+      // warns of nothing, nor does the customer this card created.
+      if (host.isSaving) {
+        this.lastCheckedPhone = null;
+        return;
+      }
+      const match = results.find((r) => r.id !== host.customerId && r.id !== host.createdCustomerId && normalizedPhone(r.phone) === p);
       if (!match || this.isShowingDuplicateDialog) return;
       this.isShowingDuplicateDialog = true;
       try {

@@ -371,6 +371,32 @@ describe('the phone', () => {
     expect(duplicates.map((d) => d.id)).toEqual(['c-2']);
   });
 
+  it.each([
+    ['while the save is on its way', false],
+    ['after the save', true],
+  ])('a search answered %s never warns of the customer being saved', async (_case, saved) => {
+    const api = new FakeCustomers();
+    api.holdSearches = true;
+    const create = api.create.bind(api);
+    let answerCreate = () => {};
+    api.create = (request) => new Promise((resolve) => (answerCreate = () => resolve(create(request))));
+    const { state, view, duplicates } = card({}, {}, api);
+    type(state, 'Ali Kaya', '5321234567');
+    await vi.advanceTimersByTimeAsync(450);
+    expect(api.calls).toEqual(['SEARCH 905321234567 100']);
+    const saving = state.saveCustomer();
+    if (saved) {
+      answerCreate();
+      await saving;
+    }
+    api.answerSearch([record({ id: 'new-1' })]);
+    await vi.advanceTimersByTimeAsync(0);
+    answerCreate();
+    await saving;
+    expect(duplicates).toEqual([]);
+    expect(view.closed).toHaveLength(1);
+  });
+
   it('a number changed during a search is searched when it ends, once', async () => {
     const api = new FakeCustomers();
     api.holdSearches = true;
