@@ -27,7 +27,7 @@ export function testDay(offset = 0): { year: number; month: number; day: number 
 
 const LOCAL_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
-export const test = base.extend<{ outsideRequests: string[]; policyViolations: string[] }, { fakeService: string }>({
+export const test = base.extend<{ outsideRequests: string[]; policyViolations: string[]; pageErrors: string[] }, { fakeService: string }>({
   fakeService: [
     // eslint-disable-next-line no-empty-pattern -- Playwright reads a fixture's dependencies from its first parameter
     async ({}, use) => {
@@ -71,6 +71,18 @@ export const test = base.extend<{ outsideRequests: string[]; policyViolations: s
     },
     { auto: true },
   ],
+  // An error no code of the page caught, or a promise rejected with no one to handle it, in any page
+  // of the test, fails the test; a test that causes one on purpose takes it off with
+  // acceptPageErrors.
+  pageErrors: [
+    async ({ context }, use) => {
+      const errors: string[] = [];
+      context.on('weberror', (error) => errors.push(error.error().stack ?? String(error.error())));
+      await use(errors);
+      expect(errors, 'errors and rejections the page left unhandled').toEqual([]);
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };
@@ -83,6 +95,16 @@ export { expect };
 export function acceptRefusedInlineHandlers(policyViolations: string[]): void {
   expect(policyViolations.filter((text) => !text.startsWith('Executing inline event handler violates'))).toEqual([]);
   policyViolations.splice(0);
+}
+
+/**
+ * For a test that makes the page throw on purpose: every unhandled error it left must match
+ * `expected`, at least one must have come, and they are then taken off the list.
+ */
+export function acceptPageErrors(pageErrors: string[], expected: RegExp): void {
+  expect(pageErrors.length, 'the page error the test expects').toBeGreaterThan(0);
+  expect(pageErrors.filter((text) => !expected.test(text))).toEqual([]);
+  pageErrors.splice(0);
 }
 
 /** Scripts the fake service's next answer(s) for a path. */
