@@ -79,6 +79,9 @@ const RULES = {
   // Not on by default in axe (it marks the rule experimental), but it is the check that the
   // names assistive technology reads begin with the words on screen.
   'label-content-name-mismatch': { enabled: true },
+  // Run on its own below: within one run, axe judges whether an icon font's text is a drawn
+  // ligature from the first few it meets, whichever rule meets them, so the two runs are kept apart.
+  'color-contrast': { enabled: false },
 };
 
 type AxeWindow = { axe?: typeof import('axe-core') };
@@ -96,20 +99,19 @@ async function injectAxe(page: Page): Promise<void> {
 /** Fails on every critical or serious axe finding in what is shown now. */
 export async function expectNoSeriousViolations(page: Page): Promise<void> {
   await injectAxe(page);
-  // One run of every rule: the contrast rule's findings on an element drawn in a design colour,
-  // or inside one (a text on a coloured tile), are then left out, as an exclusion of those
-  // elements from that rule alone would.
   const serious = await page.evaluate(
     async ({ tags, rules, colours }) => {
       const axeCore = (globalThis as AxeWindow).axe!;
-      const results = await axeCore.run(document, { runOnly: { type: 'tag', values: tags }, rules, resultTypes: ['violations'], elementRef: true });
-      const designed = colours.map((colour) => `[style*="${colour}"]`).join(', ');
-      return results.violations
+      const all = await axeCore.run(document, { runOnly: { type: 'tag', values: tags }, rules });
+      // An element drawn in one of the design colours, with all it holds (a text on a coloured tile).
+      const contrast = await axeCore.run(
+        { exclude: colours.map((colour) => `[style*="${colour}"]`) },
+        { runOnly: { type: 'rule', values: ['color-contrast'] } },
+      );
+      return [...all.violations, ...contrast.violations]
         .filter((v) => v.impact === 'critical' || v.impact === 'serious')
         .flatMap((result) =>
-          result.nodes
-            .filter((node) => result.id !== 'color-contrast' || !(node.element instanceof Element && node.element.closest(designed)))
-            .map((node) => `${result.impact} ${result.id}: ${node.target.join(' ')} (${node.failureSummary?.replace(/\s+/g, ' ') ?? ''})`),
+          result.nodes.map((node) => `${result.impact} ${result.id}: ${node.target.join(' ')} (${node.failureSummary?.replace(/\s+/g, ' ') ?? ''})`),
         );
     },
     { tags: TAGS, rules: RULES, colours: DESIGN_COLOUR_EXCEPTIONS.map((e) => e.colour) },
