@@ -102,6 +102,10 @@ export async function expectNoSeriousViolations(page: Page): Promise<void> {
   const serious = await page.evaluate(
     async ({ tags, rules, colours }) => {
       const axeCore = (globalThis as AxeWindow).axe!;
+      // What arrived since the caller waited for the fonts may use a face not loaded yet, and axe
+      // tells an icon's ligature from words by drawing it: a layout starts every load it needs.
+      document.documentElement.getBoundingClientRect();
+      await document.fonts.ready;
       const all = await axeCore.run(document, { runOnly: { type: 'tag', values: tags }, rules });
       // An element drawn in one of the design colours, with all it holds (a text on a coloured tile).
       const contrast = await axeCore.run(
