@@ -4,8 +4,7 @@
 // check: one h1 and one main region, and a hit area of at least 48 × 48 CSS pixels for every tap
 // target. README.md ("Accessibility") says how new screens meet them.
 
-import AxeBuilder from '@axe-core/playwright';
-import type { Result } from 'axe-core';
+import axe from 'axe-core';
 import type { Page } from '@playwright/test';
 import { expect } from './fixtures';
 
@@ -76,27 +75,52 @@ const HIT_AREA_EXCEPTIONS = [
   '[data-classic-field]',
 ];
 
-function describe(results: Result[]): string[] {
-  return results.flatMap((result) =>
-    result.nodes.map((node) => `${result.impact} ${result.id}: ${node.target.join(' ')} (${node.failureSummary?.replace(/\s+/g, ' ') ?? ''})`),
-  );
+const RULES = {
+  // Not on by default in axe (it marks the rule experimental), but it is the check that the
+  // names assistive technology reads begin with the words on screen.
+  'label-content-name-mismatch': { enabled: true },
+  // Run on its own below: within one run, axe judges whether an icon font's text is a drawn
+  // ligature from the first few it meets, whichever rule meets them, so the two runs are kept apart.
+  'color-contrast': { enabled: false },
+};
+
+type AxeWindow = { axe?: typeof import('axe-core') };
+
+/** Puts axe in every frame of the page that does not hold it yet (a page keeps it until it navigates). */
+async function injectAxe(page: Page): Promise<void> {
+  for (const frame of page.frames()) {
+    if (await frame.evaluate(() => typeof (globalThis as AxeWindow).axe?.run === 'function')) continue;
+    await frame.evaluate(axe.source);
+    // Same-origin frames are reached through the frame above them, as axe.run does on its own.
+    await frame.evaluate(() => (globalThis as AxeWindow).axe?.configure({ allowedOrigins: ['<same_origin>'] }));
+  }
 }
 
 /** Fails on every critical or serious axe finding in what is shown now. */
 export async function expectNoSeriousViolations(page: Page): Promise<void> {
-  const rules = {
-    // Not on by default in axe (it marks the rule experimental), but it is the check that the
-    // names assistive technology reads begin with the words on screen.
-    'label-content-name-mismatch': { enabled: true },
-    'color-contrast': { enabled: false },
-  };
-  const all = await new AxeBuilder({ page }).options({ runOnly: { type: 'tag', values: TAGS }, rules }).analyze();
-  const contrast = new AxeBuilder({ page }).withRules(['color-contrast']);
-  // An element drawn in one of them, with all it holds (a text on a coloured tile).
-  for (const exception of DESIGN_COLOUR_EXCEPTIONS) contrast.exclude(`[style*="${exception.colour}"]`);
-  const colours = await contrast.analyze();
-  const serious = [...all.violations, ...colours.violations].filter((v) => v.impact === 'critical' || v.impact === 'serious');
-  expect(describe(serious), 'critical and serious accessibility violations').toEqual([]);
+  await injectAxe(page);
+  const serious = await page.evaluate(
+    async ({ tags, rules, colours }) => {
+      const axeCore = (globalThis as AxeWindow).axe!;
+      // What arrived since the caller waited for the fonts may use a face not loaded yet, and axe
+      // tells an icon's ligature from words by drawing it: a layout starts every load it needs.
+      document.documentElement.getBoundingClientRect();
+      await document.fonts.ready;
+      const all = await axeCore.run(document, { runOnly: { type: 'tag', values: tags }, rules });
+      // An element drawn in one of the design colours, with all it holds (a text on a coloured tile).
+      const contrast = await axeCore.run(
+        { exclude: colours.map((colour) => `[style*="${colour}"]`) },
+        { runOnly: { type: 'rule', values: ['color-contrast'] } },
+      );
+      return [...all.violations, ...contrast.violations]
+        .filter((v) => v.impact === 'critical' || v.impact === 'serious')
+        .flatMap((result) =>
+          result.nodes.map((node) => `${result.impact} ${result.id}: ${node.target.join(' ')} (${node.failureSummary?.replace(/\s+/g, ' ') ?? ''})`),
+        );
+    },
+    { tags: TAGS, rules: RULES, colours: DESIGN_COLOUR_EXCEPTIONS.map((e) => e.colour) },
+  );
+  expect(serious, 'critical and serious accessibility violations').toEqual([]);
 }
 
 /** Tap targets whose hit area (the target with all it holds) is under 48 × 48 CSS pixels. */

@@ -55,14 +55,15 @@ export async function signedInSession(phone: string, password = 'Lumo1234', fake
   });
 }
 
-/** A device that finished a registration, optionally with a stored session. */
-export async function startAs(page: Page, session?: string): Promise<void> {
+/** A device that finished a registration, optionally with a stored session and more stored values. */
+export async function startAs(page: Page, session?: string, values: Record<string, string> = {}): Promise<void> {
   // The first start makes the store and consumes the install mark, as on a phone.
   await page.goto('/');
   await page.getByTestId('welcome_title').waitFor();
   await writeStoredValues(page, {
     'lumo.registration_completed.v1': 'true',
     ...(session ? { 'lumo.auth_session.v1': session } : {}),
+    ...values,
   });
   await page.reload();
 }
@@ -71,9 +72,7 @@ const DEMO_PHONE = '+905551112233';
 
 /** The demo user signed in through the login page of a device registered with their phone, on the dashboard. */
 export async function signInAsDemoUser(page: Page): Promise<void> {
-  await startAs(page);
-  await writeStoredValues(page, { 'lumo.registered_phone.v1': DEMO_PHONE });
-  await page.reload();
+  await startAs(page, undefined, { 'lumo.registered_phone.v1': DEMO_PHONE });
   await page.getByTestId('login_password_field').fill('Lumo1234');
   await page.getByTestId('login_button').tap();
   await page.getByTestId('dashboard_portfolios_tile').locator('visible=true').waitFor();

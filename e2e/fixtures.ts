@@ -9,11 +9,13 @@ import { listenFakeService } from '../dev/fake_service/listen.ts';
 export let FAKE = '';
 
 /**
- * The instant every test starts at, in the fake service and in the page alike: LUMO_TEST_NOW, or
- * the real now when the run began (playwright.config.ts chooses it once for every worker). Tests
- * that check what a day shows derive their days from it, never from this machine's clock.
+ * The instant every test starts at, in the fake service and in the page alike: its project's
+ * (playwright.config.ts), that is LUMO_TEST_NOW or the real now when the run began, or the late
+ * evening of the day-bearing tests' second run. Set by the worker fixture before any of the
+ * worker's tests runs. Tests that check what a day shows derive their days from it, never from
+ * this machine's clock.
  */
-export const TEST_NOW = new Date(process.env.LUMO_TEST_NOW ?? Date.now());
+export let TEST_NOW = new Date(process.env.LUMO_TEST_NOW ?? Date.now());
 
 /** The office's zone: the fake's days and the browser's (playwright.config.ts) are Istanbul's. */
 const DAY_PARTS = new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Istanbul', year: 'numeric', month: 'numeric', day: 'numeric' });
@@ -27,10 +29,12 @@ export function testDay(offset = 0): { year: number; month: number; day: number 
 
 const LOCAL_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
-export const test = base.extend<{ outsideRequests: string[]; policyViolations: string[] }, { fakeService: string }>({
+export const test = base.extend<{ outsideRequests: string[]; policyViolations: string[]; pageErrors: string[] }, { fakeService: string }>({
   fakeService: [
     // eslint-disable-next-line no-empty-pattern -- Playwright reads a fixture's dependencies from its first parameter
-    async ({}, use) => {
+    async ({}, use, workerInfo) => {
+      const projectNow = (workerInfo.project.metadata as { testNow?: string }).testNow;
+      if (projectNow) TEST_NOW = new Date(projectNow);
       const fake = await listenFakeService(0, '127.0.0.1', { now: TEST_NOW.toISOString() });
       FAKE = fake.url;
       await use(fake.url);
@@ -71,6 +75,18 @@ export const test = base.extend<{ outsideRequests: string[]; policyViolations: s
     },
     { auto: true },
   ],
+  // An error no code of the page caught, or a promise rejected with no one to handle it, in any page
+  // of the test, fails the test; a test that causes one on purpose takes it off with
+  // acceptPageErrors.
+  pageErrors: [
+    async ({ context }, use) => {
+      const errors: string[] = [];
+      context.on('weberror', (error) => errors.push(error.error().stack ?? String(error.error())));
+      await use(errors);
+      expect(errors, 'errors and rejections the page left unhandled').toEqual([]);
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };
@@ -83,6 +99,16 @@ export { expect };
 export function acceptRefusedInlineHandlers(policyViolations: string[]): void {
   expect(policyViolations.filter((text) => !text.startsWith('Executing inline event handler violates'))).toEqual([]);
   policyViolations.splice(0);
+}
+
+/**
+ * For a test that makes the page throw on purpose: every unhandled error it left must match
+ * `expected`, at least one must have come, and they are then taken off the list.
+ */
+export function acceptPageErrors(pageErrors: string[], expected: RegExp): void {
+  expect(pageErrors.length, 'the page error the test expects').toBeGreaterThan(0);
+  expect(pageErrors.filter((text) => !expected.test(text))).toEqual([]);
+  pageErrors.splice(0);
 }
 
 /** Scripts the fake service's next answer(s) for a path. */

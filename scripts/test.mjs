@@ -1,10 +1,12 @@
-// `npm test`: everything CI runs, in order, then one closing line with the test counts.
-import { spawnSync } from 'node:child_process';
+// `npm test`: everything CI runs, then each step's time and one closing line with the test counts.
+import { spawn } from 'node:child_process';
 import { createServer } from 'node:net';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { availableParallelism, freemem, loadavg } from 'node:os';
 import { join } from 'node:path';
 import { chromiumPath, ensureDebianPackages, ensurePackages } from './setup.mjs';
 
+const runStarted = performance.now();
 const root = new URL('..', import.meta.url).pathname;
 const out = join(root, 'test-results');
 
@@ -24,30 +26,46 @@ function freePort() {
 // The browser tests' fake services take free ports of their own, one per worker (e2e/fixtures.ts).
 const appPort = process.env.LUMO_E2E_APP_PORT || String(await freePort());
 
+// The cores free for the browser tests, counted before the steps below load the machine; the same
+// rule as playwright.config.ts applies when it is run by hand.
+const freeCores = Math.max(0, availableParallelism() - loadavg()[0]);
+const browserWorkers =
+  process.env.LUMO_E2E_WORKERS || String(Math.max(2, Math.min(6, Math.floor((freeCores * 3) / 4), Math.floor(freemem() / 1.5 / 2 ** 30))));
+
 ensurePackages();
 ensureDebianPackages();
 rmSync(out, { recursive: true, force: true });
 mkdirSync(out, { recursive: true });
 
-const LATE_EVENING = '2026-12-27T22:30:00Z';
-const DAY_BEARING_TESTS = [
-  'e2e/appointments.e2e.ts',
-  'e2e/notifications.e2e.ts',
-  'e2e/dashboard.e2e.ts',
-  'e2e/performance_dashboard.e2e.ts',
-  'e2e/performance_report.e2e.ts',
-  'e2e/tracking_dialogs.e2e.ts',
-  'e2e/smart_tracking.e2e.ts',
-];
-
 const counts = { passed: 0, failed: 0, skipped: 0 };
 const failedSteps = [];
+const durations = [];
 
-function step(name, cmd, args, env = {}) {
-  console.log(`\n=== ${name}`);
-  const res = spawnSync(cmd, args, { stdio: 'inherit', cwd: root, env: { ...process.env, ...env } });
-  if (res.status !== 0) failedSteps.push(name);
-  return res.status === 0;
+/**
+ * Runs one step. Steps that run side by side keep their output until they end and then print it in
+ * one piece, so that no two steps' lines are mixed; a step run alone prints as it goes.
+ */
+function step(name, cmd, args, { env = {}, alone = false } = {}) {
+  const started = performance.now();
+  if (alone) console.log(`\n=== ${name}`);
+  return new Promise((resolve) => {
+    const child = spawn(cmd, args, { stdio: alone ? 'inherit' : ['ignore', 'pipe', 'pipe'], cwd: root, env: { ...process.env, ...env } });
+    const output = [];
+    child.stdout?.on('data', (chunk) => output.push(chunk));
+    child.stderr?.on('data', (chunk) => output.push(chunk));
+    child.on('error', (error) => output.push(Buffer.from(`${error.message}\n`)));
+    child.on('close', (code) => {
+      const ok = code === 0;
+      const seconds = (performance.now() - started) / 1000;
+      durations.push({ name, seconds, ok });
+      if (!alone) {
+        console.log(`\n=== ${name} (${seconds.toFixed(1)} s)`);
+        process.stdout.write(Buffer.concat(output));
+      }
+      if (!ok) failedSteps.push(name);
+      resolve(ok);
+    });
+  });
 }
 
 function addBrowserCounts(file) {
@@ -69,11 +87,16 @@ function readJson(file) {
   }
 }
 
-if (step('typecheck', 'npx', ['tsc', '-p', 'tsconfig.json'])) step('typecheck (node side)', 'npx', ['tsc', '-p', 'tsconfig.node.json']);
-step('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
-
 const unitFile = join(out, 'unit.json');
-const unitPassed = step('unit tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile=${unitFile}`]);
+// The checks and the build use different cores for most of their time, so they run side by side;
+// the browser tests need every core and come after them.
+const [, , unitPassed, built] = await Promise.all([
+  Promise.all([step('typecheck', 'npx', ['tsc', '-p', 'tsconfig.json']), step('typecheck (node side)', 'npx', ['tsc', '-p', 'tsconfig.node.json'])]),
+  step('lint', 'npx', ['eslint', '.', '--max-warnings', '0']),
+  step('unit tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile=${unitFile}`]),
+  // One build for every worker: the test mode lets each page name its worker's fake service.
+  step('build', 'npx', ['vite', 'build', '--mode', 'test-gallery', '--logLevel', 'warn']),
+]);
 const unit = readJson(unitFile);
 if (unit) {
   counts.passed += unit.numPassedTests ?? 0;
@@ -83,29 +106,21 @@ if (unit) {
 // An unhandled error, or a file that did not load, fails the run with no test failed: one failure.
 if (!unitPassed && !unit?.numFailedTests) counts.failed += 1;
 
-// One build for every worker: the test mode lets each page name its worker's fake service.
-const built = step('build', 'npx', ['vite', 'build', '--mode', 'test-gallery', '--logLevel', 'warn']);
 if (built) {
   const e2eFile = join(out, 'e2e.json');
-  step('browser tests', 'npx', ['playwright', 'test'], {
-    LUMO_E2E_APP_PORT: appPort,
-    PLAYWRIGHT_JSON_OUTPUT_NAME: e2eFile,
-    CHROMIUM_PATH: chromiumPath() ?? '',
+  // Both instants in one run (playwright.config.ts): the day-bearing tests' second pass shares the
+  // workers with the rest instead of waiting for the last of them.
+  await step('browser tests', 'npx', ['playwright', 'test'], {
+    env: { LUMO_E2E_APP_PORT: appPort, LUMO_E2E_WORKERS: browserWorkers, PLAYWRIGHT_JSON_OUTPUT_NAME: e2eFile, CHROMIUM_PATH: chromiumPath() ?? '' },
+    alone: true,
   });
   addBrowserCounts(e2eFile);
-
-  // The tests whose answers hang on the day, once more at an hour when UTC and Istanbul are on
-  // different days, so that a day taken from the wrong zone fails whatever hour CI runs at.
-  const lateFile = join(out, 'e2e-late-evening.json');
-  step(`browser tests of days at ${LATE_EVENING}`, 'npx', ['playwright', 'test', ...DAY_BEARING_TESTS], {
-    LUMO_E2E_APP_PORT: appPort,
-    LUMO_TEST_NOW: LATE_EVENING,
-    PLAYWRIGHT_JSON_OUTPUT_NAME: lateFile,
-    CHROMIUM_PATH: chromiumPath() ?? '',
-  });
-  addBrowserCounts(lateFile);
 }
 
+const total = (performance.now() - runStarted) / 1000;
+console.log('\nstep                       seconds  result');
+for (const { name, seconds, ok } of durations) console.log(`${name.padEnd(26)} ${seconds.toFixed(1).padStart(7)}  ${ok ? 'ok' : 'failed'}`);
+console.log(`${'all, set-up included'.padEnd(26)} ${total.toFixed(1).padStart(7)}`);
 if (failedSteps.length) console.log(`\nFailed steps: ${failedSteps.join(', ')}`);
 console.log(`\n${counts.passed} passed, ${counts.failed} failed, ${counts.skipped} skipped`);
 process.exit(failedSteps.length || counts.failed ? 1 : 0);

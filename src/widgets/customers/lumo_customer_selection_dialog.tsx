@@ -29,6 +29,9 @@ export function showLumoCustomerSelectionDialog(
   options: LumoCustomerSelectionDialogOptions,
   host: DialogHost = DialogHost.instance,
 ): Promise<CustomerRecord | null> {
+  // The dialog shows a failed load itself, but only once it is drawn: until then a rejection would
+  // count as one nobody handles.
+  options.customers.catch(() => {});
   return host.open<CustomerRecord | null>((close) => <LumoCustomerSelectionDialog {...options} onClose={close} />, null, {
     barrierDismissible: options.barrierDismissible ?? false,
   });
