@@ -16,8 +16,6 @@ import type { LumoMenuSection } from '../../widgets/side_menu/lumo_side_menu';
 import type { LumoRouteNameWithoutArgument } from '../../core/routes';
 
 export const LEGAL_CHECK_PERIOD_MS = 300_000;
-const DAY_MS = 86_400_000;
-const WEEK_MS = 604_800_000;
 
 /** What the counts show before a load when nobody is signed in; the portfolios have no sample. */
 export const DASHBOARD_PREVIEW: Readonly<Partial<Record<DashboardCountKind, number>>> = {
@@ -141,8 +139,9 @@ function todayAppointmentKey(record: AppointmentRecord): string {
   return `appointment:${record.customer?.id ?? record.id}|${record.startsAt.toISOString()}|${record.status}`;
 }
 
-function localMidnight(now: Date): Date {
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate());
+/** Local midnight `days` calendar days after `now`'s day: a day with a change of the clocks is not 24 h. */
+function localMidnight(now: Date, days = 0): Date {
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate() + days);
 }
 
 type Fields = Pick<DashboardScreenState, 'counts' | 'featuredProjects' | 'featuredLoading' | 'featuredFailed' | 'menuOpen'>;
@@ -242,16 +241,16 @@ export class DashboardScreenState extends ScreenState<Fields> {
 
   loadTodayAppointmentCount(): Promise<void> {
     return this.loadCount('appointments', async () => {
-      const from = localMidnight(this.now());
-      const page = await this.clients.appointmentApi.listAll({ from, to: new Date(from.getTime() + DAY_MS), includeAgendaNotes: false });
+      const now = this.now();
+      const page = await this.clients.appointmentApi.listAll({ from: localMidnight(now), to: localMidnight(now, 1), includeAgendaNotes: false });
       return new Set(page.content.map(todayAppointmentKey)).size;
     });
   }
 
   loadUpcomingAgendaCount(): Promise<void> {
     return this.loadCount('agenda', async () => {
-      const from = localMidnight(this.now());
-      const page = await this.clients.appointmentApi.listAll({ from, to: new Date(from.getTime() + WEEK_MS), includeAgendaNotes: true });
+      const now = this.now();
+      const page = await this.clients.appointmentApi.listAll({ from: localMidnight(now), to: localMidnight(now, 7), includeAgendaNotes: true });
       // The appointment client's module comes with its answer, not with the dashboard.
       const { groupAppointmentRecords } = await import('../../data/appointments/appointment_api');
       return groupAppointmentRecords(page.content).length;

@@ -136,6 +136,22 @@ describe('ProfileListingImportPanelState', () => {
     expect([p.state.message, p.state.unavailableCode, p.state.checking, p.state.updateEnabled(false)]).toEqual([null, null, false, true]);
   });
 
+  it('shown again while a check was out, has none in flight and starts at once', async () => {
+    const p = await shown(panel());
+    let answer!: (json: JsonObject) => void;
+    p.queues.availability.push(() => new Promise((resolve) => (answer = resolve)));
+    p.state.setCode('lumo-emlak');
+    const check = p.state.checkCode();
+    p.state.detach();
+    p.state.attach();
+    expect([p.state.checking, p.state.updateEnabled(false)]).toEqual([false, true]);
+    answer({ available: false, message: 'alınmış' });
+    expect(await check).toBe(false);
+    await p.state.start();
+    expect(p.calls.filter((c) => c.startsWith('start'))).toHaveLength(1);
+    expect([p.state.message, p.state.unavailableCode, p.state.checking]).toEqual([null, null, false]);
+  });
+
   it.each([
     ['a different code over a saved one', 'yeni-kod', ['replace'], false],
     ['the saved code again', 'lumo-emlak', [], true],

@@ -118,8 +118,9 @@ export class ProfileListingImportPanelState extends ScreenState<Fields> {
     this.stopLifecycle();
     this.stopLifecycle = () => {};
     this.cancelPoll();
-    // An availability answer on its way is dropped.
+    // An availability answer on its way is dropped, so the panel shown again has no check out.
     this.generation++;
+    this.checking = false;
   }
 
   /** The trimmed, lower-cased field text: the code every request carries. */

@@ -28,6 +28,16 @@ describe('LiveSpeechTextBuffer', () => {
       ],
     ],
     [
+      'matches words in Turkish capitals, dotless and dotted',
+      '',
+      [
+        ['yarın işte', false, 'yarın işte'],
+        ['YARIN İŞTE olacak', false, 'YARIN İŞTE olacak'],
+        ['YARIN İŞTE olacak', true, 'YARIN İŞTE olacak'],
+        ['yarın işte olacak', true, 'YARIN İŞTE olacak'],
+      ],
+    ],
+    [
       'ignores a committed text sent again as a final',
       'Not',
       [

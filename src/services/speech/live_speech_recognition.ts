@@ -114,11 +114,11 @@ export class DeviceLiveSpeechRecognitionService implements LiveSpeechRecognition
 
 // ------------------------------------------------------------------ the text buffer
 
-/** The words of a text: lower case, punctuation and white space as single separators. */
+/** The words of a text: lower case by the Turkish rules (I/ı, İ/i), punctuation and white space as single separators. */
 function wordList(text: string): string[] {
   return text
     .trim()
-    .toLowerCase()
+    .toLocaleLowerCase('tr')
     .replace(/[.,!?;:]+/g, ' ')
     .replace(/\s+/g, ' ')
     .split(' ')

@@ -24,7 +24,8 @@ export async function openPortfolioRecord(
   api: PortfolioApi = new PortfolioApi(),
 ): Promise<unknown> {
   const { NewPortfolioScreen } = await import('./new_portfolio_screen');
-  return navigator.pushPage('/portfolios/detail', () => (
+  // Each listing's page carries its id, so two listings on the stack are told apart.
+  return navigator.pushPage(`/portfolios/detail/${record.id}`, () => (
     <NewPortfolioScreen portfolioApi={api} initialPortfolio={NewPortfolioResult.fromRecord(record)} startInEditMode={startInEditMode} />
   ));
 }
