@@ -4,7 +4,7 @@
 
 import { ApiException, errorText, messageText, statusCodeMessage } from '../../core/api_failures';
 import { LumoConfig } from '../../core/config';
-import { AuthSessionStore } from '../../core/session/auth_session_store';
+import { AuthSessionStore, authorizationOwner } from '../../core/session/auth_session_store';
 import { SessionAwareHttpClient, isServiceOrigin } from '../../core/session/session_aware_http_client';
 import { SystemMicrosecondClock, type MicrosecondClock } from '../../platform/clock';
 import { OriginPrivateFileSystem, type PlatformFileSystem } from '../../platform/file_system';
@@ -97,13 +97,14 @@ export class PortfolioAiImageEditApi {
         { kind: 'file' as const, name: 'image', fileName: source.fileName, contentType: source.mimeType, content: source.bytes },
       ];
       // The photo took its time: the edit goes out only under the session that asked for it.
-      if (this.deps.session().authorizationHeader !== authorization) throw new PortfolioAiImageEditException(SESSION_ENDED);
+      const current = this.deps.session().authorizationHeader;
+      if (current === null || authorizationOwner(current) !== authorizationOwner(authorization)) throw new PortfolioAiImageEditException(SESSION_ENDED);
       // Our own timer to the reply's head; the body, once it comes, is read without a limit.
       const res: HttpResponse = await withinDeadline(EDIT_TIMEOUT_MS, (signal) =>
         client.send({
           method: 'POST',
           url: `${this.deps.baseUrl.replace(/\/$/, '')}${EDIT_PATH}`,
-          headers: { Accept: 'image/*, application/json', Authorization: authorization },
+          headers: { Accept: 'image/*, application/json', Authorization: current },
           body: multipartBody(parts),
           signal,
         }),

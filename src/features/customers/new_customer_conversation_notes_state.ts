@@ -3,7 +3,7 @@
 // goes to the service at a time; a failure keeps the list and says why.
 
 import { errorText } from '../../core/api_failures';
-import { AuthSessionStore, tokenSubject } from '../../core/session/auth_session_store';
+import { AuthSessionStore, authorizationOwner } from '../../core/session/auth_session_store';
 import { CustomerApiException, CustomerConversationNote, type CustomerApi } from '../../data/customers/customer_api';
 import { draftConversationNotes, nextPendingNumber } from './customer_form_draft';
 import type { ConversationNoteDialogRequest, CustomerCardHost, NewCustomerCardServices } from './new_customer_card_types';
@@ -229,12 +229,9 @@ export class NewCustomerConversationNotesState {
     }
   }
 
-  /** Who is signed in now: the token's subject; null with nobody signed in. */
+  /** Who is signed in now; null with nobody signed in. */
   private sessionSubject(): string | null {
-    const authorization = (this.dialogs.authorizationHeader ?? (() => AuthSessionStore.instance.authorizationHeader))();
-    if (authorization === null || authorization === '') return null;
-    // A renewed token of the same user keeps its subject; a token without one is compared whole.
-    return tokenSubject(authorization, { anyValueAsText: true, trim: true, emptyAsNone: true }) ?? authorization;
+    return authorizationOwner((this.dialogs.authorizationHeader ?? (() => AuthSessionStore.instance.authorizationHeader))());
   }
 
   /** The draft's member: the notes in their stored shape. */
