@@ -39,7 +39,7 @@ describe('PushDeviceApi.register', () => {
     session.authorizationHeader = jwt('u-1', 'new');
     release('dev-1');
     await registering;
-    expect(http.requests.map((r) => [r.method, r.url, r.headers.Authorization, r.body])).toEqual([
+    expect(http.requests.map((r) => [r.method, r.url, r.headers?.Authorization, r.body])).toEqual([
       ['PUT', 'https://api.example.test/api/v1/push/devices', jwt('u-1', 'new'), '{"deviceId":"dev-1","fcmToken":"tok","platform":"ANDROID"}'],
     ]);
   });
