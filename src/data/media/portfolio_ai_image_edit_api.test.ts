@@ -14,17 +14,18 @@ function rig(options: { session?: string | null; answers?: (HttpResponse | ((r: 
   http.answer(...(options.answers ?? []));
   const files = new MemoryFileSystem();
   let clients = 0;
+  const session = { authorizationHeader: options.session === undefined ? 'Bearer t0k' : options.session };
   const api = new PortfolioAiImageEditApi({
     client: () => {
       clients++;
       return http;
     },
-    session: () => ({ authorizationHeader: options.session === undefined ? 'Bearer t0k' : options.session }),
+    session: () => session,
     baseUrl: 'https://api.example.com/',
     files: () => files,
     clock: new FakeMicrosecondClock(1_766_000_000_123_456),
   });
-  return { api, http, files, clients: () => clients };
+  return { api, http, files, session, clients: () => clients };
 }
 
 const picked = (path: string, mimeType: string | null = null) => new PortfolioMediaItem({ file: { path, mimeType } });
@@ -122,6 +123,28 @@ describe('PortfolioAiImageEditApi.edit', () => {
     await api.edit([], 'r', new PortfolioMediaItem({ id: '1', url }), 'x');
     expect([http.requests[0].method, http.requests[0].url, http.requests[0].headers]).toEqual(['GET', url, headers]);
     expect((await partsOf(http.requests[1]))[2][1]).toMatchObject({ fileName: 'ev.jpg', type: 'image/jpeg', bytes: [...JPEG] });
+  });
+
+  it.each([
+    ['the user signs out', null],
+    ['another user signs in', 'Bearer b0b'],
+  ])('sends nothing when %s while the photo downloads', async (_case, next) => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const { api, http, session } = rig({
+      answers: [
+        async () => {
+          await held;
+          return bufferedResponse(200, JPEG, { 'content-type': 'image/jpeg' });
+        },
+      ],
+    });
+    const outcome = api.edit([], 'r', new PortfolioMediaItem({ id: '1', url: 'https://api.example.com/m/1.jpg' }), 'x').catch((e: unknown) => e);
+    await vi.waitFor(() => expect(http.requests).toHaveLength(1));
+    session.authorizationHeader = next;
+    release();
+    expect(await outcome).toMatchObject({ name: 'PortfolioAiImageEditException', message: 'Oturum süresi doldu. Lütfen yeniden giriş yapınız.' });
+    expect(http.requests.map((r) => [r.method, r.url, r.headers])).toEqual([['GET', 'https://api.example.com/m/1.jpg', { Authorization: 'Bearer t0k' }]]);
   });
 
   it('names a stored photo safely', () => {

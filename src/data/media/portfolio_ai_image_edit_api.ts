@@ -4,7 +4,7 @@
 
 import { ApiException, errorText, messageText, statusCodeMessage } from '../../core/api_failures';
 import { LumoConfig } from '../../core/config';
-import { AuthSessionStore } from '../../core/session/auth_session_store';
+import { AuthSessionStore, authorizationOwner } from '../../core/session/auth_session_store';
 import { SessionAwareHttpClient, isServiceOrigin } from '../../core/session/session_aware_http_client';
 import { SystemMicrosecondClock, type MicrosecondClock } from '../../platform/clock';
 import { OriginPrivateFileSystem, type PlatformFileSystem } from '../../platform/file_system';
@@ -16,6 +16,7 @@ const EDIT_TIMEOUT_MS = 300_000;
 const SOURCE_TIMEOUT_MS = 45_000;
 /** 20 MiB; a photo of exactly this size is still sent. */
 const MAX_SOURCE_BYTES = 20 * 1024 * 1024;
+const SESSION_ENDED = 'Oturum süresi doldu. Lütfen yeniden giriş yapınız.';
 
 export type AiEditedImageMimeType = 'image/png' | 'image/webp' | 'image/jpeg';
 
@@ -82,7 +83,7 @@ export class PortfolioAiImageEditApi {
     const text = prompt.trim();
     if (text === '' && commandIds.length === 0) throw new PortfolioAiImageEditException('AI düzenleme açıklaması boş olamaz.');
     const authorization = this.deps.session().authorizationHeader;
-    if (authorization === null || authorization === '') throw new PortfolioAiImageEditException('Oturum süresi doldu. Lütfen yeniden giriş yapınız.');
+    if (authorization === null || authorization === '') throw new PortfolioAiImageEditException(SESSION_ENDED);
 
     const client = this.deps.client();
     try {
@@ -95,12 +96,15 @@ export class PortfolioAiImageEditApi {
         ...(commandIds.length > 0 ? [{ kind: 'field' as const, name: 'detailCommandIds', value: commandIds.join(',') }] : []),
         { kind: 'file' as const, name: 'image', fileName: source.fileName, contentType: source.mimeType, content: source.bytes },
       ];
+      // The photo took its time: the edit goes out only under the session that asked for it.
+      const current = this.deps.session().authorizationHeader;
+      if (current === null || authorizationOwner(current) !== authorizationOwner(authorization)) throw new PortfolioAiImageEditException(SESSION_ENDED);
       // Our own timer to the reply's head; the body, once it comes, is read without a limit.
       const res: HttpResponse = await withinDeadline(EDIT_TIMEOUT_MS, (signal) =>
         client.send({
           method: 'POST',
           url: `${this.deps.baseUrl.replace(/\/$/, '')}${EDIT_PATH}`,
-          headers: { Accept: 'image/*, application/json', Authorization: authorization },
+          headers: { Accept: 'image/*, application/json', Authorization: current },
           body: multipartBody(parts),
           signal,
         }),

@@ -5,7 +5,7 @@
 import { LumoConfig } from '../../core/config';
 import { ApiException } from '../../core/api_failures';
 import { signedInRequest } from '../../core/signed_in_call';
-import { AuthSessionStore } from '../../core/session/auth_session_store';
+import { AuthSessionStore, authorizationOwner } from '../../core/session/auth_session_store';
 import { PlatformDeviceIdentityProvider, type DeviceIdentityProvider } from '../../core/session/platform_device_identity_provider';
 import { SessionAwareHttpClient } from '../../core/session/session_aware_http_client';
 import type { SessionSource } from '../../core/session/session_source';
@@ -44,6 +44,9 @@ export class PushDeviceApi {
     const authorization = this.session.authorizationHeader;
     if (authorization === null || authorization === '') return;
     const deviceId = await this.deviceIdentity().deviceId();
+    // The device's id took its time: a session that ended or changed meanwhile registers nothing.
+    const current = this.session.authorizationHeader;
+    if (current === null || authorizationOwner(current) !== authorizationOwner(authorization)) return;
     const request = signedInRequest(
       {
         method: 'PUT',
@@ -51,7 +54,7 @@ export class PushDeviceApi {
         json: { deviceId, fcmToken: token, platform: 'ANDROID' },
         timeoutMs: TIMEOUT_MS,
       },
-      authorization,
+      current,
     );
     const response = await this.http.send(request);
     if (response.status !== 204) {

@@ -4,6 +4,7 @@ import { FakeCardHost } from './new_customer_card_test_fakes';
 import { NewCustomerConversationNotesState, type ConversationNotesDialogs } from './new_customer_conversation_notes_state';
 
 const AT = new Date('2024-03-05T06:07:00Z');
+const bearer = (sub: string) => `Bearer h.${btoa(JSON.stringify({ sub })).replace(/=+$/, '')}.s`;
 
 /** The customer service's note calls, each recorded; a failure set fails every later call. */
 class FakeNoteClient implements Pick<CustomerApi, 'listConversationNotes' | 'createConversationNote' | 'updateConversationNote' | 'deleteConversationNote'> {
@@ -31,10 +32,10 @@ class FakeNoteClient implements Pick<CustomerApi, 'listConversationNotes' | 'cre
   }
 }
 
-function notes(host: FakeCardHost, answers: string[] = []) {
+function notes(host: FakeCardHost, answers: string[] = [], session = { authorization: bearer('A') as string | null }) {
   const api = new FakeNoteClient();
   const agenda = { loaded: true, load: async () => {}, conversationRecords: [], isSettled: true };
-  const dialogs: ConversationNotesDialogs = { showConversationNoteDialog: async () => answers.shift() ?? null, confirmDeleteConversationNote: async () => true };
+  const dialogs: ConversationNotesDialogs = { showConversationNoteDialog: async () => answers.shift() ?? null, confirmDeleteConversationNote: async () => true, authorizationHeader: () => session.authorization };
   const state = new NewCustomerConversationNotesState(Object.assign(host, { scrollFormToEnd: () => {} }), api, agenda, dialogs);
   return { api, state };
 }
@@ -51,6 +52,33 @@ describe('NewCustomerConversationNotesState', () => {
     expect(api.calls).toEqual(['CREATE new-1 birinci', 'CREATE new-1 ikinci']);
     expect(state.notes.map((n) => n.id)).toEqual(['saved-2', 'saved-1']);
     expect(state.expandedIds).toEqual(new Set(['saved-1', 'saved-2']));
+  });
+
+  it.each([
+    ['A signs out and B signs in', bearer('B')],
+    ['A signs out', null],
+    ['A’s token is renewed', bearer('A')],
+  ])('the save sends each note only under its writer’s session: %s during the first note', async (_case, next) => {
+    const host = FakeCardHost.create();
+    const session = { authorization: bearer('A') as string | null };
+    const { api, state } = notes(host, ['birinci', 'ikinci', 'üçüncü'], session);
+    for (let i = 0; i < 3; i++) await state.add();
+    const create = api.createConversationNote.bind(api);
+    let first = true;
+    api.createConversationNote = async (id, note) => {
+      const saved = await create(id, note);
+      if (first) session.authorization = next === bearer('A') ? `${next}x` : next;
+      first = false;
+      return saved;
+    };
+    const outcome = state.savePending('new-1').then(
+      () => 'sent',
+      (e: unknown) => (e as Error).message,
+    );
+    const renewed = next === bearer('A');
+    expect(await outcome).toBe(renewed ? 'sent' : 'Oturum süresi doldu. Lütfen yeniden giriş yapınız.');
+    expect(api.calls).toEqual(renewed ? ['CREATE new-1 birinci', 'CREATE new-1 ikinci', 'CREATE new-1 üçüncü'] : ['CREATE new-1 birinci']);
+    expect(state.notes.filter((n) => n.id.startsWith('pending-')).map((n) => n.note)).toEqual(renewed ? [] : ['üçüncü', 'ikinci']);
   });
 
   it('a stored customer’s change goes to the service; a failure keeps the list and says why', async () => {

@@ -3,12 +3,14 @@
 // goes to the service at a time; a failure keeps the list and says why.
 
 import { errorText } from '../../core/api_failures';
-import { CustomerConversationNote, type CustomerApi } from '../../data/customers/customer_api';
+import { AuthSessionStore, authorizationOwner } from '../../core/session/auth_session_store';
+import { CustomerApiException, CustomerConversationNote, type CustomerApi } from '../../data/customers/customer_api';
 import { draftConversationNotes, nextPendingNumber } from './customer_form_draft';
 import type { ConversationNoteDialogRequest, CustomerCardHost, NewCustomerCardServices } from './new_customer_card_types';
 import type { NewCustomerAgendaNotesState } from './new_customer_agenda_notes_state';
 
 export const PENDING_CONVERSATION_NOTE_PREFIX = 'pending-conversation-note-';
+const SESSION_ENDED = 'Oturum süresi doldu. Lütfen yeniden giriş yapınız.';
 
 /** A conversation note that lives only on the card until its customer is stored. */
 export function isPendingConversationNote(note: CustomerConversationNote): boolean {
@@ -22,7 +24,7 @@ export function formatConversationNoteDate(time: Date): string {
 }
 
 export type ConversationNotesClient = Pick<CustomerApi, 'listConversationNotes' | 'createConversationNote' | 'updateConversationNote' | 'deleteConversationNote'>;
-export type ConversationNotesDialogs = Pick<NewCustomerCardServices, 'showConversationNoteDialog' | 'confirmDeleteConversationNote'>;
+export type ConversationNotesDialogs = Pick<NewCustomerCardServices, 'showConversationNoteDialog' | 'confirmDeleteConversationNote' | 'authorizationHeader'>;
 export type ConversationNotesHost = Pick<
   CustomerCardHost,
   'isShown' | 'update' | 'recordSaved' | 'markActivity' | 'showSnackBar' | 'now' | 'customerId' | 'createdCustomerId' | 'isEditing'
@@ -213,7 +215,11 @@ export class NewCustomerConversationNotesState {
   async savePending(customerId: string): Promise<void> {
     // Oldest first: the list is newest first.
     const pending = this.notes.filter(isPendingConversationNote).reverse();
+    const owner = this.sessionSubject();
     for (const note of pending) {
+      // Each note goes out only under the user who wrote it: once that session ended or another
+      // user signed in, the rest stays pending on the card and the save says why.
+      if (owner === null || this.sessionSubject() !== owner) throw new CustomerApiException(SESSION_ENDED);
       // Sent even when the card was left meanwhile, as the rest of the save is: the customer exists.
       const saved = await this.api.createConversationNote(customerId, note.note);
       this.host.recordSaved(() => {
@@ -221,6 +227,11 @@ export class NewCustomerConversationNotesState {
         if (this.expandedIds.delete(note.id)) this.expandedIds.add(saved.id);
       });
     }
+  }
+
+  /** Who is signed in now; null with nobody signed in. */
+  private sessionSubject(): string | null {
+    return authorizationOwner((this.dialogs.authorizationHeader ?? (() => AuthSessionStore.instance.authorizationHeader))());
   }
 
   /** The draft's member: the notes in their stored shape. */
