@@ -240,6 +240,9 @@ export class PortfolioSaveRequest {
   }
 }
 
+/** A listing list whose pages never end: repeated pages, or more than any list reads. */
+export const PORTFOLIO_PAGES_WITHOUT_END = 'Portföy sayfaları alınamadı. Lütfen yeniden deneyiniz.';
+
 export class PortfolioApiException extends ApiException {
   override name = 'PortfolioApiException';
 }

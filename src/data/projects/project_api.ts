@@ -45,6 +45,8 @@ const SAVE_TIMEOUT_MS = 120_000;
 const PROJECT_SECTION = 'project';
 const FILE_CONTENT_TYPE = 'application/octet-stream';
 const AUTHORIZATION_UNREACHABLE = 'Yetkilendirme servisine ulaşılamadı: ';
+/** A project list that runs past the pages it announced, or past the most any list reads. */
+export const PROJECT_LIST_WITHOUT_END = 'Proje listesinin devamı alınamadı. Tekrar deneyiniz.';
 const SHARE_SENT_UNREACHABLE = 'Proje paylaşım bildirimi kaydedilemedi. Bağlantınızı kontrol ediniz.';
 
 // ---------------------------------------------------------------- reading helpers

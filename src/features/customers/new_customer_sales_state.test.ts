@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { PortfolioRecord, PortfolioSaleStatus } from '../../data/portfolios/portfolio_api';
-import { ProjectSaleRecord } from '../../data/projects/project_api';
+import { ProjectListPage, ProjectRecord, ProjectSaleRecord } from '../../data/projects/project_api';
 import { CustomerApiException } from '../../data/customers/customer_api';
 import { FakeCardHost } from './new_customer_card_test_fakes';
 import type { CardPortfolioApi, CardProfileApi } from './new_customer_card_types';
@@ -47,5 +47,32 @@ describe('NewCustomerSalesState', () => {
     await made.state.reportFromPortfolio();
     expect(made.calls).not.toContain('SALES c-1');
     expect([made.state.isReporting, host.snacks]).toEqual([false, [message]]);
+  });
+
+  // A lying service: every page is full and answers "more".
+  const listing = (id: string) => PortfolioRecord.fromJson({ id }, BASE);
+  const project = (id: string) => ProjectRecord.fromJson(
+      { id, name: id, description: '', address: '', latitude: 0, longitude: 0, salesContact: '', salesPhone: '', apartments: [{ key: `${id}-1`, type: '3+1', values: {} }] },
+      BASE,
+    );
+  it.each([
+    ['listings repeating one page', true, () => Array.from({ length: 100 }, (_, i) => listing(`p${i}`)), 2, ': Satış bilgisi kaydedildi.'],
+    ['listings ever fresh', true, (n: number) => Array.from({ length: 100 }, (_, i) => listing(`p${n}_${i}`)), 500, ': Portföy sayfaları alınamadı. Lütfen yeniden deneyiniz.'],
+    ['projects repeating one page', false, () => new ProjectListPage([project('a')], 1_000_000), 2, ''],
+    ['projects ever fresh', false, (n: number) => new ProjectListPage([project(`j${n}`)], 1_000_000), 500, ': Proje listesinin devamı alınamadı. Tekrar deneyiniz.'],
+    ['projects past the announced pages', false, (n: number) => new ProjectListPage([project(`j${n}`), project(`k${n}`)], 5), 3, ''],
+  ])('a sale picker over %s stops', async (_case, portfolio, answer, requests, snack) => {
+    const host = new FakeCardHost();
+    let asked = 0;
+    const portfolios: CardPortfolioApi = {
+      list: async (page) => (asked++, answer(page) as PortfolioRecord[]),
+      saleStatus: async () => PortfolioSaleStatus.fromJson({ reported: false, repeatable: false }),
+      reportSaleForCustomer: async () => undefined,
+    };
+    const projects = { listPage: async (_scope: unknown, { page = 0 } = {}) => (asked++, answer(page) as ProjectListPage) };
+    const profile: CardProfileApi = { getProjectSales: async () => [] };
+    const state = new NewCustomerSalesState(host, portfolios, projects, profile, { showCustomerSaleSelection: async (selection) => (portfolio ? (selection.items[0] ?? null) : null) });
+    await (portfolio ? state.reportFromPortfolio() : state.reportFromProject());
+    expect([asked, host.snacks.join('')]).toEqual([requests, snack]);
   });
 });

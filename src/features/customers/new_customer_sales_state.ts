@@ -3,8 +3,9 @@
 // runs at a time; its outcome is told in the card's snack bar.
 
 import { errorText } from '../../core/api_failures';
-import type { PortfolioRecord } from '../../data/portfolios/portfolio_api';
-import { ProjectListScope, type ProjectApartmentRecord, type ProjectRecord, type ProjectSaleRecord } from '../../data/projects/project_api';
+import { MAX_LIST_PAGES } from '../../core/json_reading';
+import { PORTFOLIO_PAGES_WITHOUT_END, PortfolioApiException, type PortfolioRecord } from '../../data/portfolios/portfolio_api';
+import { PROJECT_LIST_WITHOUT_END, ProjectApiException, ProjectListScope, type ProjectApartmentRecord, type ProjectRecord, type ProjectSaleRecord } from '../../data/projects/project_api';
 import { portfolioSaleLabel, projectApartmentSaleLabel, projectSaleLabel } from './customer_sales';
 import type { CardPortfolioApi, CardProfileApi, CardProjectApi, CustomerCardHost, NewCustomerCardServices } from './new_customer_card_types';
 
@@ -102,31 +103,39 @@ export class NewCustomerSalesState {
     return projectApartmentSaleLabel(apartment);
   }
 
-  /** Every listing of the office, pages of 200 until one holds fewer than 100, at most 1000 pages. */
+  /**
+   * Every listing of the office, pages until one holds fewer than 100 or adds no new id; a service
+   * that keeps sending fresh full pages is read no further than the most pages any list reads.
+   */
   async loadAllPortfolios(): Promise<PortfolioRecord[]> {
     const list = this.portfolioApi.list;
     if (list === undefined) return [];
-    const all: PortfolioRecord[] = [];
-    for (let page = 0; page < 1000; page++) {
+    const byId = new Map<string, PortfolioRecord>();
+    for (let page = 0; ; page++) {
+      if (page >= MAX_LIST_PAGES) throw new PortfolioApiException(PORTFOLIO_PAGES_WITHOUT_END);
       const records = await list.call(this.portfolioApi, page);
-      all.push(...records);
-      if (records.length < 100) break;
+      const before = byId.size;
+      for (const record of records) if (!byId.has(record.id)) byId.set(record.id, record);
+      if (records.length < 100 || byId.size === before) break;
     }
-    return all;
+    return [...byId.values()];
   }
 
   /** Every project with at least one apartment, pages of 100 until the total is reached or a page is empty. */
   async loadAllProjects(): Promise<ProjectRecord[]> {
     const listPage = this.projectApi.listPage;
     if (listPage === undefined) return [];
-    const all: ProjectRecord[] = [];
-    for (let page = 0; page < 1000; page++) {
+    const byId = new Map<string, ProjectRecord>();
+    let announcedPages = Infinity;
+    for (let page = 0; page < announcedPages; page++) {
+      if (page >= MAX_LIST_PAGES) throw new ProjectApiException(PROJECT_LIST_WITHOUT_END);
       const result = await listPage.call(this.projectApi, ProjectListScope.all, { page, size: 100 });
-      if (result.content.length === 0) break;
-      all.push(...result.content);
-      if (all.length >= result.totalElements) break;
+      if (page === 0) announcedPages = Math.ceil(result.totalElements / Math.max(result.content.length, 1));
+      const before = byId.size;
+      for (const record of result.content) if (!byId.has(record.id)) byId.set(record.id, record);
+      if (byId.size === before || byId.size >= result.totalElements) break;
     }
-    return all.filter((p) => p.apartments.length > 0);
+    return [...byId.values()].filter((p) => p.apartments.length > 0);
   }
 
   async reportFromPortfolio(): Promise<void> {

@@ -10,7 +10,7 @@ import { ScreenState } from '../../core/screen_state';
 import type { ExternalUrlLauncher } from '../../platform/external_url_launcher';
 import { notificationWhatsAppPhone } from '../../data/notifications/notification_whatsapp_phone';
 import { NewPortfolioResult } from './new_portfolio_result';
-import { PortfolioApiException, type PortfolioApi, type PortfolioRecord } from '../../data/portfolios/portfolio_api';
+import { PORTFOLIO_PAGES_WITHOUT_END, PortfolioApiException, type PortfolioApi, type PortfolioRecord } from '../../data/portfolios/portfolio_api';
 import { listingFromResult, PortfolioListing } from './portfolio_listing';
 import { PortfolioFilterCatalog, type PortfolioFilterField } from './portfolio_filter_catalog';
 import type { PortfolioFilterDialogSettings } from './portfolio_filter_dialog_state';
@@ -35,7 +35,7 @@ export function transactionButtonLabel(filter: PortfolioTransactionFilter): stri
   return filter === 'all' ? 'Hepsi' : `${TRANSACTION_FILTERS[filter].label}\nPortföyler`;
 }
 
-export const REPEATED_PAGES = 'Portföy sayfaları alınamadı. Lütfen yeniden deneyiniz.';
+export const REPEATED_PAGES = PORTFOLIO_PAGES_WITHOUT_END;
 const NOTICE_MS = 4_000;
 
 export interface PortfolioScreenNotice {

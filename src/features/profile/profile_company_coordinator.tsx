@@ -2,6 +2,7 @@
 // button, nothing more.
 
 import { useLayoutEffect, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import { telLink } from '../../core/link_text';
 import { lumoFixedText, useLumoLocalization } from '../../localization/lumo_localization_scope';
 import { PlatformExternalUrlLauncher, type ExternalUrlLauncher } from '../../platform/external_url_launcher';
 import { argbCss, BARE_BUTTON, LUMO_ERROR_RED, LUMO_FONT_FAMILY } from '../../widgets/lumo_theme';
@@ -38,8 +39,8 @@ export function ProfileCompanyCoordinator({ profile, api, launcher, cardServices
   }
   const coordinator = state.coordinator;
   if (coordinator === null) return null;
-  // The phone goes to the dialer as written; what the launch answers is not looked at.
-  const call = () => void (launcher ?? PlatformExternalUrlLauncher.instance).openExternal(`tel:${coordinator.phone}`);
+  // What the launch answers is not looked at.
+  const call = () => void (launcher ?? PlatformExternalUrlLauncher.instance).openExternal(telLink(coordinator.phone));
   return (
     <div data-key={`profile_coordinator_${coordinator.userId}`} style={{ marginBottom: 8 }}>
       <ProfilePersonnelCard

@@ -221,7 +221,12 @@ describe('office group actions', () => {
     await p.state.callOfficePerson(person('x', 'X', ' +905551112233 '));
     p.launcher.opens = false;
     await p.state.callOfficePerson(person('x', 'X', '05551112233'));
-    expect([p.launcher.opened, p.state.message?.text]).toEqual([['tel:+905551112233', 'tel:05551112233'], 'Telefon uygulaması açılamadı.']);
+    await p.state.callOfficePerson(person('x', 'X', '+90 532 111 22 33\ud83d'));
+    await p.state.callOfficePerson(person('x', 'X', '(0532) 111-22+33'));
+    expect([p.launcher.opened, p.state.message?.text]).toEqual([
+      ['tel:+905551112233', 'tel:05551112233', 'tel:+905321112233', 'tel:05321112233'],
+      'Telefon uygulaması açılamadı.',
+    ]);
   });
 
   it('lets the owner set a member’s role, never their own', async () => {

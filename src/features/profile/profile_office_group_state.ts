@@ -2,6 +2,7 @@
 // record's answer, leave, team and role actions, and a call to a member.
 
 import { errorText } from '../../core/api_failures';
+import { telLink } from '../../core/link_text';
 import { NotificationEventHub } from '../../core/notification_event_hub';
 import type { LumoDeleteConfirmationDialogOptions } from '../../widgets/lumo_delete_confirmation_dialog';
 import { PersonnelManagementRole } from '../../core/session/personnel_management_role';
@@ -146,7 +147,7 @@ export class ProfileOfficeGroupState {
     const phone = person.phone.trim();
     if (phone === '') return;
     const alive = this.host.attachmentCheck();
-    const opened = await (this.options.launcher?.openExternal(`tel:${phone}`) ?? Promise.resolve(false)).catch(() => false);
+    const opened = await (this.options.launcher?.openExternal(telLink(phone)) ?? Promise.resolve(false)).catch(() => false);
     if (!opened && alive()) this.host.showMessage(CALL_FAILED, true);
   }
 

@@ -3,6 +3,7 @@
 // else their office, its members in teams and their own records.
 
 import { type CSSProperties, type ReactNode } from 'react';
+import { telLink } from '../../core/link_text';
 import { lumoFixedText, lumoText, useLumoLocalization, useTextDirection } from '../../localization/lumo_localization_scope';
 import { LumoText } from '../../localization/lumo_text';
 import { PlatformExternalUrlLauncher } from '../../platform/external_url_launcher';
@@ -37,8 +38,8 @@ export function ProfileUsersTab({ state, profile }: { state: ProfileScreenState;
   const projectApi = state.pageProjectApi;
   if (type === RegistrationUserType.consultant) return <OfficeFriendsBody state={state} profile={profile} />;
   if (profileApi === null || projectApi === null) return null;
-  // "tel:" as the number is written; whether the phone application took it is not looked at.
-  const onCall = (phone: string) => void PlatformExternalUrlLauncher.instance.openExternal(`tel:${phone}`);
+  // Whether the phone application took it is not looked at.
+  const onCall = (phone: string) => void PlatformExternalUrlLauncher.instance.openExternal(telLink(phone));
   return (
     <div data-key="profile_users_tab" style={scrollList}>
       <ProfileCard>

@@ -89,6 +89,26 @@ describe('loading a scope', () => {
     expect([calls.length, state.totalCount]).toEqual([0, 5]);
   });
 
+  // A lying service: every page answers "more" with ids never seen before.
+  const fresh = (page: number, count: number) => Array.from({ length: count }, (_, i) => record(`p${page}_${i}`));
+  it.each([
+    ['stops at the pages the first one announced', (page: number) => new ProjectListPage(fresh(page, page === 0 ? 100 : 50), 250), 3, 200, null],
+    ['stops at an empty page marked "more"', (page: number) => new ProjectListPage(page === 0 ? fresh(0, 1) : [], 1_000_000), 2, 1, null],
+    ['stops at a page of repeated ids', () => new ProjectListPage(fresh(0, 2), 1_000_000), 2, 2, null],
+    [
+      'stops at the most pages any list reads, with the client’s message',
+      (page: number) => new ProjectListPage(fresh(page, 1), 1_000_000),
+      500,
+      0,
+      { key: 'project_list_error', text: 'Proje listesinin devamı alınamadı. Tekrar deneyiniz.' },
+    ],
+  ])('%s', async (_case, pages, requests, shown, notice) => {
+    const { state, calls } = listOf(pages);
+    state.attach();
+    await vi.advanceTimersByTimeAsync(0);
+    expect([calls.length, idsOf(state).length, state.notice]).toEqual([requests, shown, notice]);
+  });
+
   it('keeps the rows it had and shows the failure keyed "project_list_error"', async () => {
     let fail = false;
     const { state } = listOf((page) => {

@@ -2,6 +2,7 @@
 // whether the user may author projects, the ticked rows, and what the editor did to a row it opened.
 
 import { errorText } from '../../core/api_failures';
+import { MAX_LIST_PAGES } from '../../core/json_reading';
 import { GeoCoordinate } from '../../core/geo_coordinate';
 import { ScreenState } from '../../core/screen_state';
 import { formatAgendaCustomerPhone } from '../../data/appointments/agenda_customer_phone';
@@ -10,7 +11,7 @@ import { notificationWhatsAppPhone } from '../../data/notifications/notification
 import { RegistrationUserType } from '../../data/onboarding/registration_user_type';
 import { PortfolioLocation } from '../../data/portfolios/portfolio_location';
 import type { ProfileApi } from '../../data/profile/profile_api';
-import { ProjectListScope, type ProjectApi, type ProjectRecord } from '../../data/projects/project_api';
+import { PROJECT_LIST_WITHOUT_END, ProjectApiException, ProjectListScope, type ProjectApi, type ProjectRecord } from '../../data/projects/project_api';
 import { ProjectApartmentData, ProjectFormData, projectDataFromRecord, type ProjectFormResult } from '../../data/projects/project_form_data';
 import {
   customerFullName,
@@ -191,7 +192,11 @@ export class ProjectsScreenState extends ScreenState<Fields> {
       // A repeated id keeps its first place and takes the later record.
       const byId = new Map<string, ProjectRecord>();
       for (const record of first.content) byId.set(record.id, record);
-      for (let page = 1; byId.size < first.totalElements; page++) {
+      // A service that keeps answering "more" is believed no further than the pages its first
+      // answer announced, and never past the most any list reads.
+      const announcedPages = first.content.length === 0 ? 1 : Math.ceil(first.totalElements / first.content.length);
+      for (let page = 1; byId.size < first.totalElements && page < announcedPages; page++) {
+        if (page >= MAX_LIST_PAGES) throw new ProjectApiException(PROJECT_LIST_WITHOUT_END);
         const next = await api.listPage(scope, { page, size: PAGE_SIZE });
         if (!alive()) return;
         let added = 0;

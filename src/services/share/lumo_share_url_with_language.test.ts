@@ -13,6 +13,7 @@ describe('lumoShareUrlWithLanguage', () => {
     ['a repeated key keeping its first place and last value', 'https://lumo.app/s?a=1&b=2&a=3', 'tr', 'https://lumo.app/s?a=3&b=2&lang=tr'],
     ['encoded values, re-encoded as form parameters', 'https://lumo.app/s?q=%C3%A7ay%20bah%C3%A7e&r=a%2Bb', 'tr', 'https://lumo.app/s?q=%C3%A7ay+bah%C3%A7e&r=a%2Bb&lang=tr'],
     ['a host without a path', 'https://lumo.app', 'el', 'https://lumo.app?lang=el'],
+    ['lone surrogates in the path and the fragment', 'https://lumo.app/s/\ud83d?x=1#a\ude00', 'tr', 'https://lumo.app/s/\ufffd?x=1&lang=tr#a\ufffd'],
   ])('%s', (_case, url, code, expected) => {
     expect(lumoShareUrlWithLanguage(url, code)).toBe(expected);
   });

@@ -1,5 +1,6 @@
 // Sets the language a shared page opens in, as the link's "lang" query parameter.
 
+import { wellFormedText } from '../../core/link_text';
 import { LumoLanguages } from '../../localization/lumo_languages';
 
 /** The link given to `lumoShareUrlWithLanguage` is not a link at all. */
@@ -16,10 +17,11 @@ const RELATIVE_BASE = 'https://relative.invalid/';
 /**
  * The link with "lang" set to one of the 20 interface codes ("tr" for any other), in its place when
  * the query already had one, else last. The rest of the query is decoded and re-encoded as form
- * parameters; everything outside the query is kept as written.
+ * parameters; everything outside the query is kept as written, a lone surrogate made U+FFFD.
  */
-export function lumoShareUrlWithLanguage(url: string, languageCode: string): string {
-  if (/\s/.test(url) || !(URL.canParse(url) || URL.canParse(url, RELATIVE_BASE))) throw new LumoShareUrlFormatException(url);
+export function lumoShareUrlWithLanguage(written: string, languageCode: string): string {
+  const url = wellFormedText(written);
+  if (/\s/.test(url) || !(URL.canParse(url) || URL.canParse(url, RELATIVE_BASE))) throw new LumoShareUrlFormatException(written);
   const hashAt = url.indexOf('#');
   const fragment = hashAt < 0 ? '' : url.slice(hashAt);
   const beforeFragment = hashAt < 0 ? url : url.slice(0, hashAt);

@@ -4,13 +4,14 @@ import { PortfolioApiException, PortfolioRecord, type PortfolioApi, type Portfol
 import { PortfolioLocation } from '../../../data/portfolios/portfolio_location';
 import { PortfolioMediaItem } from '../../../data/portfolios/portfolio_media_item';
 import { PortfolioAudience } from '../../../data/portfolios/portfolio_audience';
+import { PortfolioRichDescription } from '../../../widgets/portfolios/portfolio_rich_description';
 import { PortfolioEditorSaveState, type PortfolioSaveHost } from './portfolio_editor_save_state';
 
 const BASE = 'https://api.lumo.test';
 const moda = new PortfolioLocation('Moda Caddesi 5', new GeoCoordinate(40.98, 29), 'İstanbul', 'Kadıköy', 'Caferağa');
 const RECORD = PortfolioRecord.fromJson({ id: 'p9', visibility: 'PUBLIC', currency: 'TRY', address: 'Moda', latitude: 41, longitude: 29 }, BASE);
 
-function saveState(create: Pick<PortfolioApi, 'create'>['create'], { complete = true } = {}) {
+function saveState(create: Pick<PortfolioApi, 'create'>['create'], { complete = true, values = { property_type: 'Daire' } as Record<string, string> } = {}) {
   const snacks: Array<[string, string]> = [];
   const host: PortfolioSaveHost = {
     isShown: () => true,
@@ -27,7 +28,8 @@ function saveState(create: Pick<PortfolioApi, 'create'>['create'], { complete = 
     _completeDraft: vi.fn(() => Promise.resolve()),
     initialPortfolio: null,
     portfolioApi: { heatingOptionsByPopularity: () => Promise.resolve([]), create },
-    _selectedValues: { property_type: 'Daire' },
+    _selectedValues: values,
+    _descriptionController: PortfolioRichDescription.controllerFromValues(values),
     _location: moda,
     _mediaItems: [new PortfolioMediaItem({ id: 'a', url: `${BASE}/a.jpg` })],
     _mainPhotoPath: `${BASE}/a.jpg`,
@@ -69,5 +71,29 @@ describe('the editor save', () => {
     expect(host._route.close).not.toHaveBeenCalled();
     expect(host._completeDraft).not.toHaveBeenCalled();
     expect(state._isSaving).toBe(false);
+  });
+
+  it.each([
+    ['javascript:alert(1)', false],
+    ['  JaVaScRiPt:alert(1)', false],
+    ['java\tscript:alert(1)', false],
+    ['data:text/html,<script>alert(1)</script>', false],
+    ['vbscript:msgbox(1)', false],
+    ['https://lumo.app/ilan', true],
+  ])('sends a stored link to %j only when the app would open it, the description untouched', async (link, kept) => {
+    const delta = [{ insert: 'Bkz. ' }, { insert: 'ilan', attributes: { bold: true, link } }, { insert: '\n' }];
+    const values = { property_type: 'Daire', price: '5000000', description: 'Bkz. ilan', description_rich_delta: JSON.stringify(delta) };
+    const sent: PortfolioSaveRequest[] = [];
+    const { state, host } = saveState(async (request) => {
+      sent.push(request);
+      return RECORD;
+    }, { values: { ...values } });
+    await state._savePortfolio();
+    // Another field changed; the description still is the one read back.
+    host._selectedValues.price = '5100000';
+    await state._savePortfolio();
+    const attributes = kept ? { bold: true, link: link.trim() } : { bold: true };
+    const expected = { ...values, description_rich_delta: JSON.stringify([{ insert: 'Bkz. ' }, { insert: 'ilan', attributes }, { insert: '\n' }]) };
+    expect(sent.map((r) => r.values)).toEqual([expected, { ...expected, price: '5100000' }]);
   });
 });

@@ -5,6 +5,7 @@ import { errorText } from '../../../core/api_failures';
 import { PortfolioSaveRequest, type PortfolioRecord } from '../../../data/portfolios/portfolio_api';
 import { PortfolioLocation } from '../../../data/portfolios/portfolio_location';
 import type { PortfolioMediaItem } from '../../../data/portfolios/portfolio_media_item';
+import { PortfolioRichDescription } from '../../../widgets/portfolios/portfolio_rich_description';
 import { NewPortfolioResult, PortfolioFormAction } from '../new_portfolio_result';
 import type { NewPortfolioScreenState } from './new_portfolio_screen_state';
 import { clampMediaIndex } from './portfolio_media_area_rules';
@@ -27,6 +28,7 @@ export type PortfolioSaveHost = Pick<
   | 'initialPortfolio'
   | 'portfolioApi'
   | '_selectedValues'
+  | '_descriptionController'
   | '_location'
   | '_mediaItems'
   | '_mainPhotoPath'
@@ -147,8 +149,12 @@ export class PortfolioEditorSaveState {
   _saveRequest(media: readonly PortfolioMediaItem[] = this.host._mediaItems, mainPhotoPath: string | null = this.host._mainPhotoPath): PortfolioSaveRequest {
     const host = this.host;
     const location = host._location ?? new PortfolioLocation('');
+    // The description goes as the document shows it, never as stored: reading it back dropped
+    // every link the app would not open.
+    const values = { ...host._selectedValues };
+    PortfolioRichDescription.writeDocument(values, host._descriptionController.document);
     return new PortfolioSaveRequest({
-      values: { ...host._selectedValues },
+      values,
       address: location.address,
       coordinate: location.coordinate,
       media: [...media],
