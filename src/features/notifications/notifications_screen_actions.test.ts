@@ -310,6 +310,19 @@ describe('shares', () => {
     expect(office.refreshes).toHaveBeenCalledTimes(1);
   });
 
+  it('on the customer card a repeat of a sent share sends its active shared portfolios', async () => {
+    const state = await loaded(true);
+    const sent = record({
+      id: 'sent',
+      notificationType: 'PORTFOLIO_SHARE_SENT',
+      customer: ayse,
+      sourcePortfolioShareId: 's5',
+      sharedPortfolios: [portfolio('p1'), portfolio('p7', { status: 'PASSIVE' })],
+    });
+    await settle(state.repeatShareFromCustomerCard(state.listingFromRecord(sent), true));
+    expect(serviceCalls().slice(1)).toEqual(['createShare c1 7 p1 -', 'markShareSent new-share whatsapp']);
+  });
+
   it('a repeat share-all with no active portfolio says so; the plain share says nothing', async () => {
     const state = await loaded(true);
     const passive = record({ ...RECORDS.opened, id: 'passive', shareLinkOpened: { shareId: 's4', customer: ayse, portfolios: [portfolio('p7', { status: 'PASSIVE' })] } });

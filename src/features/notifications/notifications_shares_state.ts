@@ -80,7 +80,7 @@ export class NotificationsSharesState {
   repeatShareFromCustomerCard(listing: NotificationListing, shareAll = false): Promise<void> {
     const host = this.host;
     if (!host.isCustomerCardEmbedded) return Promise.resolve();
-    const candidates = listing.relatedItems.filter((item) => item.type === 'portfolio' && item.isActive);
+    const candidates = listing.repeatShareItems.filter((item) => item.type === 'portfolio' && item.isActive);
     return this.sharePortfolios(listing, this.sentPortfolioIds(listing, candidates, shareAll), {
       keyPrefix: 'customer_notification_repeat_share',
       errorKey: 'customer_notification_repeat_share_error',
