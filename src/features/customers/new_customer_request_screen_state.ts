@@ -10,7 +10,7 @@ import { isRecord, scalarText } from '../../core/json_reading';
 import { ScreenState } from '../../core/screen_state';
 import type { MicrosecondClock } from '../../platform/clock';
 import type { LumoDeleteConfirmationDialogOptions } from '../../widgets/lumo_delete_confirmation_dialog';
-import { PendingEntryDraftDecision } from '../../widgets/pending_entry_draft_dialog';
+import { PendingEntryDraftDecision } from '../../widgets/pending_entry_draft_decision';
 import { TurkishDecimalNumberFormatter } from '../../formatters/turkish_decimal_number_formatter';
 import { TurkishThousandsSeparatorFormatter } from '../../formatters/turkish_thousands_separator_formatter';
 import { SafeAmountFormatter } from '../../formatters/safe_amount';

@@ -60,6 +60,11 @@ describe('the blocks of each kind of notification', () => {
     const row = listing({ appointmentRequest: { id: 'r1', customer: ayse, portfolios: [p('p1')] } }, true);
     expect(notificationDetailBlocks(row, { grouped: false, embedded: true, customerActionsAllowed: true, linkedOpenings: 0 })).toEqual([12, 16, 17]);
   });
+
+  it('in the customer card a sent portfolio share offers the repeat share of its portfolios', () => {
+    const row = listing({ notificationType: 'PORTFOLIO_SHARE_SENT', customer: ayse, sourcePortfolioShareId: 's5', sharedPortfolios: [p('p1')] }, true);
+    expect(notificationDetailBlocks(row, { grouped: false, embedded: true, customerActionsAllowed: true, linkedOpenings: 0 })).toContain(17);
+  });
 });
 
 describe('the values the blocks share', () => {

@@ -330,6 +330,12 @@ export class NotificationListing implements NotificationListingFields {
     return this.notificationType === 'PORTFOLIO_SHARE_SENT';
   }
 
+  /** What a repeat share from the customer card offers: a sent share carries its portfolios as shared ones only. */
+  get repeatShareItems(): readonly NotificationRelatedItem[] {
+    if (this.isPortfolioShareSent && !this.relatedItems.some((item) => item.type === 'portfolio')) return this.sharedItems;
+    return this.relatedItems;
+  }
+
   get isProjectShareSent(): boolean {
     return this.notificationType === 'PROJECT_SHARE_SENT';
   }

@@ -17,7 +17,7 @@ export interface NotificationDeletionHost {
   /** Drops the rows, and the threads' open state, from the screen in one redraw. */
   removeDeletedRows(ids: ReadonlySet<string>, groupKeys: ReadonlySet<string>): void;
   loadNotifications(): Promise<void>;
-  requestRefresh(): void;
+  requestRefresh(afterOwnReload?: boolean): void;
   showNotice(text: string, key: string): void;
 }
 
@@ -71,11 +71,12 @@ export class NotificationsDeletionState {
         if (!host.isShown()) return;
       }
       host.removeDeletedRows(new Set(ids), new Set(customerGroupIds));
-      if (host.hasLoaded) {
+      const reloaded = host.hasLoaded;
+      if (reloaded) {
         await host.loadNotifications();
         if (!host.isShown()) return;
       }
-      host.requestRefresh();
+      host.requestRefresh(reloaded);
     } finally {
       if (host.isShown()) host.setDeleting(false);
     }

@@ -17,7 +17,7 @@ export interface NotificationInvitationsHost {
   readonly officeFriendApi: Pick<OfficeGroupClient, 'accept' | 'reject'>;
   markBusy(set: NotificationBusyIds, id: string, busy: boolean): void;
   loadNotifications(): Promise<void>;
-  requestRefresh(): void;
+  requestRefresh(afterOwnReload?: boolean): void;
   showNotice(text: string, key: string, red?: boolean): void;
 }
 
@@ -57,9 +57,10 @@ export class NotificationsInvitationsState {
     try {
       await answer.call(id);
       // The row leaves its pending state only with the reload; until then its buttons stay busy.
-      if (host.isShown() && host.hasLoaded) await host.loadNotifications();
+      const reloaded = host.isShown() && host.hasLoaded;
+      if (reloaded) await host.loadNotifications();
       if (host.isShown()) {
-        host.requestRefresh();
+        host.requestRefresh(reloaded);
         host.showNotice(answer.message, `${answer.key}_message`, false);
       }
     } catch (e) {

@@ -474,8 +474,13 @@ describe('NotificationsScreenState deletion', () => {
     ]);
     expect(api.deleted).toEqual([['match']]);
     expect([ids(state.notifications).includes('match'), state.revealedSwipeActionId, state.isDeleting]).toEqual([false, null, false]);
-    // The flow's own reload ran before the one hub refresh went out (to which this page listens too).
+    // The flow's own reload ran before the one hub refresh went out, and that refresh asks no second time.
     expect(refreshes).toEqual([loadsBefore + 1]);
+    expect(api.lists.length).toBe(loadsBefore + 1);
+    // A later refresh from elsewhere reloads the list again.
+    state.hub.requestRefresh();
+    await vi.runAllTimersAsync();
+    expect(api.lists.length).toBe(loadsBefore + 2);
   });
 
   it('names the thread’s customer and deletes the thread’s rows, closing its card', async () => {

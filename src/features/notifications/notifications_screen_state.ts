@@ -124,6 +124,7 @@ export class NotificationsScreenState extends ScreenState<Fields> {
   notice: NotificationsScreenNotice | null = null;
   initialCustomerNotificationOpened = false;
   readonly refreshGate = new RefreshGate();
+  private refreshAnsweredByOwnReload = false;
 
   readonly embeddedInCustomerCard: boolean;
   readonly customerId: string | null;
@@ -225,7 +226,16 @@ export class NotificationsScreenState extends ScreenState<Fields> {
     const hub = this.hub;
     const api = this.notificationApi;
     void this.loadNotifications(api);
-    this.stops.push(hub.refreshes.listen(() => void this.loadNotifications(api)));
+    this.stops.push(
+      hub.refreshes.listen(() => {
+        // The list reloaded just before it raised this refresh: the reload already answers it.
+        if (this.refreshAnsweredByOwnReload) {
+          this.refreshAnsweredByOwnReload = false;
+          return;
+        }
+        void this.loadNotifications(api);
+      }),
+    );
     this.stops.push(
       hub.readUpdates.listen((record) => {
         if (record instanceof NotificationRecord) this.applyNotificationRead(record);
@@ -609,7 +619,9 @@ export class NotificationsScreenState extends ScreenState<Fields> {
     return this.shares.openProjectWhatsAppChat(phone, text);
   }
 
-  requestRefresh(): void {
+  /** Tells counters and other lists to follow; `afterOwnReload` when this list has just reloaded. */
+  requestRefresh(afterOwnReload = false): void {
+    if (afterOwnReload) this.refreshAnsweredByOwnReload = true;
     this.hub.requestRefresh();
   }
 

@@ -40,7 +40,7 @@ export interface NotificationSharesHost {
   /** Puts the record's row in place of the old one, read. */
   replaceRow(id: string, record: NotificationRecord): void;
   loadNotifications(): Promise<void>;
-  requestRefresh(): void;
+  requestRefresh(afterOwnReload?: boolean): void;
   showNotice(text: string, key: string, red?: boolean): void;
 }
 
@@ -80,7 +80,7 @@ export class NotificationsSharesState {
   repeatShareFromCustomerCard(listing: NotificationListing, shareAll = false): Promise<void> {
     const host = this.host;
     if (!host.isCustomerCardEmbedded) return Promise.resolve();
-    const candidates = listing.relatedItems.filter((item) => item.type === 'portfolio' && item.isActive);
+    const candidates = listing.repeatShareItems.filter((item) => item.type === 'portfolio' && item.isActive);
     return this.sharePortfolios(listing, this.sentPortfolioIds(listing, candidates, shareAll), {
       keyPrefix: 'customer_notification_repeat_share',
       errorKey: 'customer_notification_repeat_share_error',
@@ -89,13 +89,15 @@ export class NotificationsSharesState {
         if (shareAll) host.showNotice('Aktif portföy bulunmamaktadır.', 'customer_notification_repeat_share_no_active');
       },
       afterSending: async (share, channel) => {
+        let reloaded = false;
         if (listing.isPortfolioMatch) {
           await host.notificationApi.markWhatsappShared(listing.id);
-          if (host.isShown()) await host.loadNotifications();
+          reloaded = host.isShown();
+          if (reloaded) await host.loadNotifications();
         } else if (share.shareId !== null) {
           await host.portfolioApi.markShareSent(share.shareId, channel);
         }
-        host.requestRefresh();
+        host.requestRefresh(reloaded);
       },
     });
   }

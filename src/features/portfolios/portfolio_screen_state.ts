@@ -18,7 +18,7 @@ import { PortfolioListFilter } from './portfolio_list_filter';
 import { normalizePortfolioSearch, PortfolioListSort } from './portfolio_list_sort';
 import { EntryFormDraftStore, type EntryFormDraft } from '../../core/entry_form_draft_store';
 import { NewPortfolioTypeSelection } from '../../core/routes';
-import { PendingEntryDraftDecision } from '../../widgets/pending_entry_draft_dialog';
+import { PendingEntryDraftDecision } from '../../widgets/pending_entry_draft_decision';
 import { propertyTypesFor, transactionsFor } from '../../data/portfolios/listing_type_choices';
 import { debugLog } from '../../core/debug_log';
 

@@ -45,7 +45,7 @@ import { ProfileServiceRegions } from './profile_service_regions';
 import { ProfileApi, type UserProfile } from '../../data/profile/profile_api';
 import { showListingReleaseDialog, showListingReplacementDialog } from './profile_alert_dialog';
 import { ProfileCard, ProfileDetailRow, ProfileIconTile } from './profile_card';
-import { ProfileIdentityCard, ProfileTipCard } from './profile_field_rows';
+import { ProfileButton, ProfileIdentityCard, ProfileTipCard } from './profile_field_rows';
 import { ProfileFriendGroupBody } from './profile_granted_authorizations';
 import { showProfileImageActionDialog, showProfileImageDeleteConfirmationDialog } from './profile_image_field';
 import { ProfileListingImportPanel } from './profile_listing_import_panel';
@@ -379,32 +379,16 @@ function MembershipCard({ state, profile }: { state: ProfileScreenState; profile
         <LumoText text="Sözleşmeler ve Onay Geçmişim" />
       </button>
       {profile.userType !== RegistrationUserType.officePersonnel && (
-        <button
-          type="button"
-          data-key="profile_account_delete_button"
-          disabled={state.openingAccountDeletion}
-          onClick={() => void state.openAccountDeletion()}
-          style={{
-            ...BARE_BUTTON,
-            position: 'relative',
-            width: '100%',
-            height: 38,
-            marginTop: 6,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            borderRadius: 10,
-            border: `1px solid ${argbCss(LUMO_ERROR_RED)}`,
-            color: argbCss(LUMO_ERROR_RED),
-            fontFamily: LUMO_FONT_FAMILY,
-            fontWeight: 600,
-            fontSize: 14,
-          }}
-        >
-          {/* Drawn 38 high; a finger gets 48. */}
-          <span aria-hidden="true" style={hitExtensionStyle({ height: 38, border: 1 })} />
-          {state.openingAccountDeletion ? lumoText(localization, 'profile.opening', 'Açılıyor...') : lumoText(localization, 'profile.delete_account', 'Hesabımı Sil')}
-        </button>
+        <div style={{ marginTop: 6 }}>
+          <ProfileButton
+            buttonKey="profile_account_delete_button"
+            label={state.openingAccountDeletion ? lumoText(localization, 'profile.opening', 'Açılıyor...') : lumoText(localization, 'profile.delete_account', 'Hesabımı Sil')}
+            color={LUMO_ERROR_RED}
+            height={38}
+            disabled={state.openingAccountDeletion}
+            onTap={() => void state.openAccountDeletion()}
+          />
+        </div>
       )}
     </ProfileCard>
   );

@@ -3,7 +3,7 @@
 
 import { EntryFormDraftAutosaver } from '../../core/entry_form_draft_autosaver';
 import { EntryFormDraftStore, type EntryFormDraft } from '../../core/entry_form_draft_store';
-import { PendingEntryDraftDecision } from '../../widgets/pending_entry_draft_dialog';
+import { PendingEntryDraftDecision } from '../../widgets/pending_entry_draft_decision';
 import type { PortfolioLocation } from '../../data/portfolios/portfolio_location';
 import type { PortfolioMediaItem } from '../../data/portfolios/portfolio_media_item';
 import { PortfolioRichDescription } from '../../widgets/portfolios/portfolio_rich_description';

@@ -2,7 +2,7 @@
 // lines, the block and apartment counts and the status pill; the owner's panel, when there is one,
 // lies over the details. It only draws what `ProjectListingCard` hands it.
 
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { useLumoLocalization } from '../../localization/lumo_localization_scope';
 import { LumoText } from '../../localization/lumo_text';
 import { PlatformTextScale } from '../../platform/text_scale';
@@ -41,15 +41,9 @@ export function ProjectListCard(props: ProjectListCardProps) {
   const height = projectListCardHeight(props.textScale ?? PlatformTextScale.instance.factor);
   const status = props.status.trim() === '' ? '-' : props.status;
   const colors = projectStatusColors(props.status);
-  return (
-    <div style={{ position: 'relative', height, borderRadius: 14, background: '#FFFFFF', boxShadow: '0 2px 6px rgba(0, 0, 0, 0.12)', overflow: 'hidden' }}>
-      <button
-        type="button"
-        data-key={`project_listing_${id}`}
-        className={LUMO_FOCUS_FRAME_CLASS}
-        onClick={props.onTap}
-        style={{ ...BARE_BUTTON, position: 'absolute', inset: 0, display: 'flex', padding: 6, gap: 8, textAlign: 'start', cursor: props.onTap ? 'pointer' : 'default' }}
-      >
+  const cardFace: CSSProperties = { ...BARE_BUTTON, position: 'absolute', inset: 0, display: 'flex', padding: 6, gap: 8, textAlign: 'start' };
+  const face = (
+    <>
         <span
           data-key={`project_listing_image_${id}`}
           style={{ position: 'relative', flex: '0 0 46%', height: '100%', borderRadius: 10, overflow: 'hidden', background: '#E6E9EB', display: 'grid', placeItems: 'center' }}
@@ -88,7 +82,26 @@ export function ProjectListCard(props: ProjectListCardProps) {
             </span>
           </span>
         </span>
-      </button>
+    </>
+  );
+  return (
+    <div style={{ position: 'relative', height, borderRadius: 14, background: '#FFFFFF', boxShadow: '0 2px 6px rgba(0, 0, 0, 0.12)', overflow: 'hidden' }}>
+      {props.onTap ? (
+        <button
+          type="button"
+          data-key={`project_listing_${id}`}
+          className={LUMO_FOCUS_FRAME_CLASS}
+          onClick={props.onTap}
+          style={{ ...cardFace, cursor: 'pointer' }}
+        >
+          {face}
+        </button>
+      ) : (
+        // A card nothing opens is drawn, not offered as a button.
+        <div data-key={`project_listing_${id}`} style={cardFace}>
+          {face}
+        </div>
+      )}
       {props.showSelection && (
         <button
           type="button"

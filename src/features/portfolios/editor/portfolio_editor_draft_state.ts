@@ -8,7 +8,7 @@ import { debugLog, describeError } from '../../../core/debug_log';
 import type { AuthSessionStore } from '../../../core/session/auth_session_store';
 import { formatPriceValues } from '../../../formatters/price_formatter';
 import { OriginPrivateFileSystem, type PlatformFileSystem } from '../../../platform/file_system';
-import { PendingEntryDraftDecision } from '../../../widgets/pending_entry_draft_dialog';
+import { PendingEntryDraftDecision } from '../../../widgets/pending_entry_draft_decision';
 import type { PortfolioMediaItem } from '../../../data/portfolios/portfolio_media_item';
 import type { NewPortfolioScreenState } from './new_portfolio_screen_state';
 import { mediaItemFromDraft, mediaItemToDraft, portfolioDraftHasContent, portfolioDraftSnapshot, portfolioLocationFromDraft, readPortfolioDraft } from '../../../data/portfolios/portfolio_editor_draft';
