@@ -2,6 +2,7 @@ import { gzipSync } from 'node:zlib';
 import { createHash } from 'node:crypto';
 import { build, defineConfig, loadEnv, type Plugin, type Rolldown } from 'vite';
 import { contentSecurityPolicyPlugin } from './scripts/content_security_policy.ts';
+import { firstScreenStartPlugin } from './scripts/first_screen_start.ts';
 
 // The views are written against React's interfaces and types and run on Preact's compatibility
 // layer, a tenth of react-dom's size at start-up. The unit tests resolve the same names.
@@ -94,6 +95,7 @@ export default defineConfig(({ mode }) => ({
   resolve: { alias: viewRuntimeAliases },
   plugins: [
     earlyStoreOpening(),
+    firstScreenStartPlugin(),
     contentSecurityPolicyPlugin(loadEnv(mode, process.cwd(), 'VITE_LUMO_'), mode === 'test-gallery' ? ['http://127.0.0.1:*', 'http://localhost:*'] : []),
     ...(process.env.LUMO_MODULE_SIZES ? [moduleSizes()] : []),
   ],

@@ -5,7 +5,7 @@
 import { NotificationEventHub } from '../src/core/notification_event_hub';
 import { FakeAppLifecycle } from '../src/platform/app_lifecycle';
 import { AgendaEntry, agendaMonthCells, AgendaScreenState, isSameDay, startOfDay } from '../src/features/appointments/agenda_screen_state';
-import { AgendaRecordType, AppointmentRecord } from '../src/features/appointments/appointment_api';
+import { AgendaRecordType, AppointmentRecord } from '../src/data/appointments/appointment_api';
 import { median } from './harness.ts';
 
 const COUNT = 10_000;

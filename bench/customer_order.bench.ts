@@ -3,11 +3,11 @@
 // kept as pages of 200 arrive, each against deliberately naive code doing the same.
 
 import { CustomerListOrder } from '../src/features/customers/customer_list_order';
-import { CustomerListPriority, localDayBounds } from '../src/features/customers/customer_list_priority';
-import { CustomerListing } from '../src/features/customers/customer_listing';
-import { CustomerNameSearch } from '../src/features/customers/customer_name_search';
+import { CustomerListPriority, localDayBounds } from '../src/data/customers/customer_list_priority';
+import { CustomerListing } from '../src/data/customers/customer_listing';
+import { CustomerNameSearch } from '../src/data/customers/customer_name_search';
 import { orderVisibleCustomers } from '../src/features/customers/customers_screen_state';
-import { CustomerRecord } from '../src/features/customers/customer_api';
+import { CustomerRecord } from '../src/data/customers/customer_api';
 import { extraLine } from './harness.ts';
 
 const COUNT = 10_000;

@@ -3,10 +3,10 @@
 // against JSON.parse of the same text alone, measured in the same run. Run by
 // bench/notifications.bench.ts, which loads it through Vite.
 
-import { NotificationRecord } from '../src/features/notifications/notification_api';
+import { NotificationRecord } from '../src/data/notifications/notification_api';
 import { NotificationsScreenState, type NotificationsClient } from '../src/features/notifications/notifications_screen_state';
-import type { PortfolioApi } from '../src/features/portfolios/portfolio_api';
-import type { ProjectApi } from '../src/features/projects/project_api';
+import type { PortfolioApi } from '../src/data/portfolios/portfolio_api';
+import type { ProjectApi } from '../src/data/projects/project_api';
 
 const COUNT = 5_000;
 const CUSTOMERS = 500;

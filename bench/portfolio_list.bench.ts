@@ -9,7 +9,7 @@
 import { Virtualizer } from '@tanstack/react-virtual';
 import { seedPortfolios } from '../dev/fake_service/areas/portfolios_seed.ts';
 import { NewPortfolioResult } from '../src/features/portfolios/new_portfolio_result.ts';
-import { PortfolioRecord } from '../src/features/portfolios/portfolio_api.ts';
+import { PortfolioRecord } from '../src/data/portfolios/portfolio_api.ts';
 import { PortfolioFilterCatalog, PortfolioFilterField, type PortfolioFilterData } from '../src/features/portfolios/portfolio_filter_catalog.ts';
 import { parsePortfolioFilterNumber, PortfolioFilterLocation, PortfolioListFilter, PortfolioNumberRange } from '../src/features/portfolios/portfolio_list_filter.ts';
 import { listingFromResult, type PortfolioListing } from '../src/features/portfolios/portfolio_listing.ts';

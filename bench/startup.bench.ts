@@ -1,12 +1,13 @@
 // Start-up in Chromium at a phone's size with the CPU slowed down four times: the time from the
 // navigation to the first painted frame of the first screen (the welcome page on a fresh device,
-// the dashboard of a signed-in one), each against an empty page served the same way, and the
-// gzip size of every script the first screen loads, taken from the page's own requests; then the
-// size of every other route's own scripts, from the build's manifest. Builds and serves itself.
+// the dashboard of a signed-in one), each against an empty page served the same way and against a
+// static copy of that first screen (the page as it stood at its paint, without its scripts); the
+// gzip size of the scripts each run asked for before that paint, taken from the page's own
+// requests; then everything opening each screen fetches from the dashboard. Builds and serves itself.
 //
 //   npx tsx bench/startup.bench.ts [runs]
 
-import type { BrowserContext } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import {
@@ -31,6 +32,7 @@ const runs = process.env.BENCH_QUICK ? 2 : Math.max(5, Number(process.argv[2] ??
 const FIRST_SCREEN_GOAL = 3;
 const START_SCRIPT_GOAL = 80_000;
 const ROUTE_SCRIPT_GOAL = 150_000;
+const STATIC_COPY_GOAL = 1.2;
 
 // Before any page script: resolves at the first painted frame in which #root holds an element
 // with a stable key (a screen's; the launch screen of index.html has none).
@@ -58,24 +60,48 @@ const PROBE = `
 
 interface Load {
   firstScreenMs: number;
-  /** Paths of the scripts the page asked for before its first screen was painted. */
+  /** Paths of the scripts the page asked for before its first screen was painted, those still downloading included. */
   scripts: string[];
+  /** The page as it stood at that paint, without its scripts: the static copy of its first screen. */
+  snapshot: string;
 }
 
 async function loadOnce(context: BrowserContext, url: string): Promise<Load> {
   const { page } = await slowPage(context);
   try {
     await page.goto(url, { waitUntil: 'commit' });
-    // The page's own record of its requests: a script counts when it was asked for before the
-    // painted frame, however late the browser reports it to this side.
-    return await page.evaluate(async () => {
+    const painted = await page.evaluate(async () => {
       const firstScreenMs = await (window as unknown as { __firstScreen: Promise<number> }).__firstScreen;
-      const scripts = performance
-        .getEntriesByType('resource')
-        .filter((entry) => entry.startTime <= firstScreenMs && new URL(entry.name).pathname.endsWith('.js'))
-        .map((entry) => new URL(entry.name).pathname);
-      return { firstScreenMs, scripts };
+      // Taken in the same task as the paint's signal, before any later task changes the page.
+      const copy = document.documentElement.cloneNode(true) as HTMLElement;
+      copy.querySelectorAll('script, link[rel="modulepreload"], link[rel="preload"][as="script"]').forEach((element) => element.remove());
+      const canvases = [...document.querySelectorAll('canvas')];
+      copy.querySelectorAll('canvas').forEach((canvas, i) => {
+        const image = document.createElement('img');
+        image.setAttribute('style', canvas.getAttribute('style') ?? '');
+        image.width = canvas.width;
+        image.height = canvas.height;
+        try {
+          image.src = canvases[i].toDataURL();
+        } catch {
+          // A canvas that cannot be read stays blank in the copy.
+        }
+        canvas.replaceWith(image);
+      });
+      return { firstScreenMs, snapshot: `<!doctype html>\n${copy.outerHTML}` };
     });
+    // A script asked for before the paint counts even when it arrives after it: the page's own
+    // record of a request is written when its answer ends, so the page is let finish its fetches.
+    await page.waitForLoadState('networkidle');
+    const scripts = await page.evaluate(
+      (firstScreenMs) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.startTime <= firstScreenMs && new URL(entry.name).pathname.endsWith('.js'))
+          .map((entry) => new URL(entry.name).pathname),
+      painted.firstScreenMs,
+    );
+    return { ...painted, scripts };
   } finally {
     await page.close();
   }
@@ -84,14 +110,17 @@ async function loadOnce(context: BrowserContext, url: string): Promise<Load> {
 interface Series {
   app: number[];
   empty: number[];
-  scripts: string[];
+  /** The static copy of the app's first screen, served from the app's own server. */
+  copy: number[];
+  /** Per run, the scripts asked for before the paint. */
+  scripts: string[][];
 }
 
 /** A device to start on: a context, and what ends it after one start. */
 type Device = () => Promise<{ context: BrowserContext; done: () => Promise<void> }>;
 
-async function series(device: Device, appUrl: string, emptyUrl: string): Promise<Series> {
-  const result: Series = { app: [], empty: [], scripts: [] };
+async function series(device: Device, appUrl: string, emptyUrl: string, copy: { path: string; url: string }): Promise<Series> {
+  const result: Series = { app: [], empty: [], copy: [], scripts: [] };
   const once = async (url: string) => {
     const { context, done } = await device();
     try {
@@ -100,62 +129,146 @@ async function series(device: Device, appUrl: string, emptyUrl: string): Promise
       await done();
     }
   };
-  // One warm-up each, so the servers' first answers do not count.
+  // One warm-up each, so the servers' first answers do not count; the app's gives the static copy.
   await once(emptyUrl);
-  await once(appUrl);
+  writeFileSync(copy.path, (await once(appUrl)).snapshot);
+  await once(copy.url);
   for (let i = 0; i < runs; i++) {
     result.empty.push((await once(emptyUrl)).firstScreenMs);
+    result.copy.push((await once(copy.url)).firstScreenMs);
     const load = await once(appUrl);
     result.app.push(load.firstScreenMs);
-    result.scripts = load.scripts;
+    result.scripts.push(load.scripts);
   }
   return result;
-}
-
-interface ManifestChunk {
-  file: string;
-  isEntry?: boolean;
-  isDynamicEntry?: boolean;
-  src?: string;
-  imports?: string[];
-}
-
-/** The scripts a chunk loads with it: itself and what it imports, transitively. */
-function closure(manifest: Record<string, ManifestChunk>, key: string, into = new Set<string>()): Set<string> {
-  const chunk = manifest[key];
-  if (!chunk || into.has(chunk.file)) return into;
-  into.add(chunk.file);
-  for (const imported of chunk.imports ?? []) closure(manifest, imported, into);
-  return into;
 }
 
 /** Which modules each script holds and each one's gzip size alone (the build writes it with LUMO_MODULE_SIZES). */
 type ModuleSizes = Record<string, Array<{ module: string; gzip: number }>>;
 
+function scriptSizes(paths: readonly string[], dist: string): Array<{ path: string; gzip: number }> {
+  return [...new Set(paths)].map((path) => ({ path, gzip: gzipSize(readFileSync(join(dist, path))) }));
+}
+
+const sum = (sizes: ReadonlyArray<{ gzip: number }>) => sizes.reduce((total, x) => total + x.gzip, 0);
+
 function printStart(name: string, s: Series, dist: string, modules: ModuleSizes): void {
   const app = median(s.app);
   const empty = median(s.empty);
-  const ratio = app / empty;
+  const copy = median(s.copy);
   goalLine(
     `${name}: first screen painted / an empty page served the same way`,
-    `${spread(s.app)} / ${spread(s.empty)} = ${ratio.toFixed(1)}×`,
+    `${spread(s.app)} / ${spread(s.empty)} = ${(app / empty).toFixed(2)}×`,
     `≤ ${FIRST_SCREEN_GOAL}×`,
-    ratio <= FIRST_SCREEN_GOAL,
+    app / empty <= FIRST_SCREEN_GOAL,
   );
-  const sizes = s.scripts.map((path) => ({ path, gzip: gzipSize(readFileSync(join(dist, path))) }));
-  const total = sizes.reduce((sum, x) => sum + x.gzip, 0);
   goalLine(
-    `${name}: start-up JavaScript (gzip -9), ${sizes.length} scripts requested before its first paint`,
-    kb(total),
-    `≤ ${kb(START_SCRIPT_GOAL)}, the view runtime included`,
-    total <= START_SCRIPT_GOAL,
+    `${name}: first screen painted / its static copy, same server, same runs`,
+    `${spread(s.app)} / ${spread(s.copy)} = ${(app / copy).toFixed(2)}× (the copy itself ${(copy / empty).toFixed(2)}× the empty page)`,
+    `≤ ${STATIC_COPY_GOAL}×`,
+    app / copy <= STATIC_COPY_GOAL,
   );
-  for (const x of sizes.sort((a, b) => b.gzip - a.gzip)) console.log(`    ${kb(x.gzip).padStart(9)}  ${x.path}`);
-  const largest = s.scripts
-    .flatMap((path) => modules[path.replace(/^\//, '')] ?? [])
+  const perRun = s.scripts.map((paths) => scriptSizes(paths, dist));
+  const totals = perRun.map(sum);
+  const worst = perRun[totals.indexOf(Math.max(...totals))];
+  goalLine(
+    `${name}: start-up JavaScript (gzip -9) requested before its first paint, every run`,
+    `largest ${kb(Math.max(...totals))} in ${worst.length} scripts; ${spread(totals.map((t) => t / 1000), 'KB')}; script counts ${Math.min(...perRun.map((r) => r.length))}–${Math.max(...perRun.map((r) => r.length))}`,
+    `≤ ${kb(START_SCRIPT_GOAL)} in every run, the view runtime included`,
+    totals.every((t) => t <= START_SCRIPT_GOAL),
+  );
+  for (const x of worst.sort((a, b) => b.gzip - a.gzip)) console.log(`    ${kb(x.gzip).padStart(9)}  ${x.path}`);
+  const largest = worst
+    .flatMap((x) => modules[x.path.replace(/^\//, '')] ?? [])
     .sort((a, b) => b.gzip - a.gzip)
     .slice(0, 3);
-  console.log(`${name}: the three largest modules of its start-up JavaScript (gzip -9 alone): ${largest.map((m) => `${m.module} ${kb(m.gzip)}`).join(', ')}`);
+  console.log(`${name}: the three largest modules of that run's start-up JavaScript (gzip -9 alone): ${largest.map((m) => `${m.module} ${kb(m.gzip)}`).join(', ')}`);
+}
+
+/** One way of opening a screen from the settled dashboard: the taps, each awaited. */
+interface Opening {
+  readonly name: string;
+  /** The taps to the page it is opened from (the list a card is opened from). */
+  readonly before?: (page: Page) => Promise<void>;
+  readonly open: (page: Page) => Promise<void>;
+}
+
+const visible = (page: Page, key: string) => page.getByTestId(key).locator('visible=true').first();
+const tapTile = (key: string) => async (page: Page) => visible(page, key).tap();
+const menuRow = (id: string) => async (page: Page) => {
+  await visible(page, 'dashboard_hamburger_button').click();
+  await page.getByTestId(`dashboard_menu_item_${id}`).click();
+};
+
+const OPENINGS: readonly Opening[] = [
+  { name: 'portfolio list', open: tapTile('dashboard_portfolios_tile') },
+  { name: 'customer list', open: tapTile('dashboard_customers_tile') },
+  { name: 'notifications', open: tapTile('dashboard_notifications_tile') },
+  { name: 'appointments', open: tapTile('dashboard_appointments_tile') },
+  { name: 'agenda', open: tapTile('dashboard_agenda_tile') },
+  { name: 'projects', open: tapTile('dashboard_projects_tile') },
+  { name: 'profile', open: menuRow('profile') },
+  { name: 'smart tracking', open: menuRow('smartTracking') },
+  { name: 'performance report', open: menuRow('performance') },
+  { name: 'feedback', open: menuRow('about') },
+  { name: 'contact', open: menuRow('contact') },
+  {
+    name: 'customer card (from the list)',
+    before: async (page) => {
+      await tapTile('dashboard_customers_tile')(page);
+      await page.locator('[data-key^="customer_listing_swipe_"]').first().waitFor();
+    },
+    open: async (page) => page.locator('[data-key^="customer_listing_swipe_"]').first().tap(),
+  },
+  {
+    name: 'new customer form (from the list)',
+    before: async (page) => {
+      await tapTile('dashboard_customers_tile')(page);
+      await visible(page, 'customers_add_button').waitFor();
+    },
+    open: async (page) => {
+      await visible(page, 'customers_add_button').tap();
+      await page.getByTestId('new_customer_action_new_record').tap();
+    },
+  },
+];
+
+const loadedScripts = (page: Page) =>
+  page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((entry) => new URL(entry.name).pathname)
+      .filter((path) => path.endsWith('.js')),
+  );
+
+/** The page has been idle twice over and its network quiet: what it preloads when idle is in. */
+async function settle(page: Page): Promise<void> {
+  for (let i = 0; i < 2; i++) {
+    await page.waitForLoadState('networkidle');
+    await page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve, { timeout: 3000 })));
+  }
+  await page.waitForLoadState('networkidle');
+}
+
+/** Every script opening the screen fetches, its lazy parts and what it preloads once idle included. */
+async function openingScripts(context: BrowserContext, appUrl: string, opening: Opening): Promise<string[]> {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  try {
+    await page.goto(appUrl);
+    await visible(page, 'dashboard_customers_tile').waitFor();
+    await settle(page);
+    // Counted from the settled dashboard: a card's figure holds the list it is opened from.
+    const before = new Set(await loadedScripts(page));
+    await opening.before?.(page);
+    await opening.open(page);
+    await settle(page);
+    return (await loadedScripts(page)).filter((path) => !before.has(path));
+  } finally {
+    await page.close();
+  }
 }
 
 async function main(): Promise<void> {
@@ -164,7 +277,7 @@ async function main(): Promise<void> {
   const emptyDir = join(out, 'empty');
   const fake = await startFake();
   process.env.LUMO_MODULE_SIZES = '1';
-  buildApp(appDir, fake.url, ['--manifest']);
+  buildApp(appDir, fake.url);
   const modules = JSON.parse(readFileSync(join(appDir, '.vite', 'module-sizes.json'), 'utf8')) as ModuleSizes;
   mkdirSync(emptyDir, { recursive: true });
   writeFileSync(
@@ -195,31 +308,28 @@ async function main(): Promise<void> {
     const signedIn: Device = async () => ({ context: signedInContext, done: async () => {} });
 
     console.log(`start-up, Chromium ${CPU_SLOWDOWN}× CPU slowdown, 392 × 848, ${runs} runs each:`);
-    const welcome = await series(fresh, `${app.url}/`, `${empty.url}/`);
+    const copyOf = (name: string) => ({ path: join(appDir, `__static_copy_${name}.html`), url: `${app.url}/__static_copy_${name}.html` });
+    const welcome = await series(fresh, `${app.url}/`, `${empty.url}/`, copyOf('welcome'));
     printStart('welcome page, fresh storage', welcome, appDir, modules);
-    const dashboard = await series(signedIn, `${app.url}/`, `${empty.url}/`);
+    const dashboard = await series(signedIn, `${app.url}/`, `${empty.url}/`, copyOf('dashboard'));
     printStart('dashboard of a signed-in user', dashboard, appDir, modules);
-    await signedInContext.close();
 
-    const manifest = JSON.parse(readFileSync(join(appDir, '.vite', 'manifest.json'), 'utf8')) as Record<string, ManifestChunk>;
-    const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry)!;
-    const entry = closure(manifest, entryKey);
-    const routes = Object.keys(manifest)
-      .filter((k) => manifest[k].isDynamicEntry && /_screen\.tsx$/.test(manifest[k].src ?? k))
-      .map((k) => {
-        const own = [...closure(manifest, k)].filter((file) => !entry.has(file));
-        return { name: (manifest[k].src ?? k).replace(/^.*\//, ''), gzip: own.reduce((sum, file) => sum + gzipSize(readFileSync(join(appDir, file))), 0) };
-      })
-      .sort((a, b) => b.gzip - a.gzip);
-    const largest = routes[0];
-    const over = routes.filter((r) => r.gzip > ROUTE_SCRIPT_GOAL);
+    // Opening a screen, at full speed: only what it fetches counts here, not when.
+    const openings = [];
+    for (const opening of OPENINGS) {
+      const sizes = scriptSizes(await openingScripts(signedInContext, `${app.url}/`, opening), appDir);
+      openings.push({ name: opening.name, gzip: sum(sizes), count: sizes.length });
+    }
+    await signedInContext.close();
+    openings.sort((a, b) => b.gzip - a.gzip);
+    const over = openings.filter((o) => o.gzip > ROUTE_SCRIPT_GOAL);
     goalLine(
-      `any other route's own JavaScript (gzip -9), largest of ${routes.length} screens`,
-      `${kb(largest.gzip)} (${largest.name}); over the goal: ${over.length === 0 ? 'none' : over.map((r) => `${r.name} ${kb(r.gzip)}`).join(', ')}`,
+      `everything opening a screen fetches (gzip -9, lazy parts and idle preloads included), largest of ${openings.length} screens`,
+      `${kb(openings[0].gzip)} (${openings[0].name}); over the goal: ${over.length === 0 ? 'none' : over.map((o) => `${o.name} ${kb(o.gzip)}`).join(', ')}`,
       `≤ ${kb(ROUTE_SCRIPT_GOAL)}`,
       over.length === 0,
     );
-    for (const r of routes.slice(0, 6)) console.log(`    ${kb(r.gzip).padStart(9)}  ${r.name}`);
+    for (const o of openings.slice(0, 5)) console.log(`    ${kb(o.gzip).padStart(9)}  ${o.name} (${o.count} scripts)`);
   } finally {
     await browser.close();
     await app.close();

@@ -10,7 +10,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { createServer } from 'vite';
-import { portfolioVideoResizeArguments } from '../src/features/media/portfolio_video_processing_service.ts';
+import { portfolioVideoResizeArguments } from '../src/services/media/portfolio_video_processing_service.ts';
 import { ProcessMediaConverter, generateClip } from '../src/platform/node/ffmpeg_process.ts';
 
 const root = new URL('..', import.meta.url).pathname;

@@ -93,9 +93,9 @@ test('the photos go with the session only to the service itself', async ({ page 
   }
   await expect(page.getByTestId('featured_project_project-4').locator('canvas')).toBeVisible();
   await settled(page);
-  await expect.poll(async () => (await fakeRequests()).some((r) => r.path.endsWith('vadi-evleri.svg'))).toBe(true);
+  await expect.poll(async () => (await fakeRequests()).some((r) => r.path.endsWith('vadi-evleri.jpg'))).toBe(true);
   const photos = (await fakeRequests()).filter((r) => r.path.startsWith('/api/v1/media/projects/') && r.method === 'GET');
-  const sent = (name: string) => photos.filter((r) => r.path.endsWith(`${name}.svg`)).map((r) => r.headers.authorization?.split(' ')[0] ?? 'none');
+  const sent = (name: string) => photos.filter((r) => r.path.endsWith(`${name}.jpg`)).map((r) => r.headers.authorization?.split(' ')[0] ?? 'none');
   expect(sent('deniz-evleri')).toContain('Bearer');
   expect(sent('vadi-evleri')).toEqual(['none']);
   await shot(page, 'dashboard_featured_other_host');

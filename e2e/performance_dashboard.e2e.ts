@@ -170,6 +170,6 @@ test('the period picker in Arabic opens its menu under the box, from the right',
 
 test('the office owner’s report from the fake service fills the dashboard', async ({ page }) => {
   await open(page, 'source=fake');
-  await expect(page.getByTestId('performance_report_metric_8')).toContainText('Eşleşme93+62Talep');
+  await expect(page.getByTestId('performance_report_metric_8')).toContainText('Eşleşme57+62Talep');
   await expect(page.getByTestId('performance_report_metric_2')).toContainText('Yeni Kayıt74%100');
 });

@@ -38,7 +38,7 @@ test('the office owner’s report: the month’s days, the seeded figures, three
   await expect(page.getByTestId('performance_report_page_title')).toHaveText('Performans\nRaporu');
   await expect(page.getByTestId('performance_report_from_date')).toHaveText(range.from);
   await expect(page.getByTestId('performance_report_to_date')).toHaveText(range.to);
-  await expect(page.getByTestId('performance_report_metric_8')).toContainText('Eşleşme93+62Talep');
+  await expect(page.getByTestId('performance_report_metric_8')).toContainText('Eşleşme57+62Talep');
   expect(await reportRequests()).toEqual([range.query]);
   await expect(page.getByTestId('performance_report_scope_tabs')).toContainText('GenelBölgeSatış Temsilcisi');
   await expect(page.getByTestId('performance_report_metric_list')).toHaveAccessibleName('Toplam Müşteri, Performans Raporu');
@@ -47,14 +47,14 @@ test('the office owner’s report: the month’s days, the seeded figures, three
 
   await page.getByTestId('performance_report_tab_region').click();
   await expect(page.getByTestId('performance_report_region_selector_value')).toHaveText('Burak Aydın');
-  await expect(page.getByTestId('performance_report_metric_8')).toContainText('Eşleşme50+33Talep');
+  await expect(page.getByTestId('performance_report_metric_8')).toContainText('Eşleşme31+33Talep');
   await page.getByTestId('performance_report_region_selector').click();
   await expect(page.getByTestId('performance_selection_dialog')).toContainText('Bölge Yöneticisi');
   await expectAccessible(page);
   await shot(page, 'performance_report_region_dialog');
   await page.getByTestId('performance_selection_option_1').click();
   await expect(page.getByTestId('performance_report_region_selector_value')).toHaveText('Selin Kurt');
-  await expect(page.getByTestId('performance_report_metric_8')).toContainText('Eşleşme47+31Talep');
+  await expect(page.getByTestId('performance_report_metric_8')).toContainText('Eşleşme30+31Talep');
 
   await page.getByTestId('performance_report_tab_salesRepresentative').click();
   // Everyone once, by name: Zeynep Demir works in two teams.
@@ -67,7 +67,7 @@ test('the office owner’s report: the month’s days, the seeded figures, three
   await expect(page.getByTestId('performance_report_sales_selector')).toHaveAccessibleName('Satış Temsilcisi Zeynep Demir');
   // The scrolling list of figures is named by what it opens with, then by the page.
   await expect(page.getByTestId('performance_report_metric_list')).toHaveAccessibleName('Satış Temsilcisi Zeynep Demir, Performans Raporu');
-  await expect(page.getByTestId('performance_report_metric_8')).toContainText('Eşleşme19+12Talep');
+  await expect(page.getByTestId('performance_report_metric_8')).toContainText('Eşleşme12+12Talep');
   await expectAccessible(page);
   await shot(page, 'performance_report_owner_person');
   // Views and selections read the one report.
@@ -132,10 +132,10 @@ test('a slowed first answer loses to the load a date change started meanwhile', 
   await openReport(page, OWNER);
   await page.getByTestId('performance_report_to_date').click();
   await page.getByTestId('performance_date_ok_button').click();
-  await expect(page.getByTestId('performance_report_metric_8')).toContainText('Eşleşme93');
+  await expect(page.getByTestId('performance_report_metric_8')).toContainText('Eşleşme57');
   await (await slowed).finished();
   await settledFrames(page);
-  await expect(page.getByTestId('performance_report_metric_8')).toContainText('Eşleşme93');
+  await expect(page.getByTestId('performance_report_metric_8')).toContainText('Eşleşme57');
   await expect(page.getByTestId('performance_report_scope_tabs')).toBeVisible();
 });
 
@@ -147,7 +147,7 @@ test('a failed load shows the client’s text and “Tekrar Dene”, which loads
   await expectAccessible(page);
   await shot(page, 'performance_report_failed');
   await page.getByTestId('performance_report_retry_button').click();
-  await expect(page.getByTestId('performance_report_metric_8')).toContainText('Eşleşme93');
+  await expect(page.getByTestId('performance_report_metric_8')).toContainText('Eşleşme57');
 });
 
 test('a report without teams offers disabled selectors', async ({ page }) => {

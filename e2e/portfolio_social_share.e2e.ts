@@ -1,8 +1,7 @@
 // The social share page reached through the share flow from the portfolio list, against the fake
-// service: preparing, failed and ready for each format. The fake's own listing photos are plain
-// http addresses, which photo downloads refuse; the ready views script the listing with https
-// photos that the browser is answered locally (a PNG made here), and the Web Share API is a
-// stand-in that records what it was handed.
+// service: preparing, failed and ready for each format. The ready views script the listing with
+// https photos that the browser is answered locally (a PNG made here), or take the fake's own
+// seeded JPEGs; the Web Share API is a stand-in that records what it was handed.
 
 import { deflateSync } from 'node:zlib';
 import type { Page } from '@playwright/test';
@@ -65,8 +64,11 @@ async function openList(page: Page): Promise<void> {
 
 const shared = (page: Page) => page.evaluate(() => (globalThis as { lumoShared?: { files: string[]; text: string | null }[] }).lumoShared ?? []);
 
-/** Ticks the first listing, gives it `photos` https photos and opens the page in the format. */
-async function openShare(page: Page, method: 'post' | 'story' | 'status', photos: number | null): Promise<void> {
+/**
+ * Ticks the first listing, gives it `photos` photos at `address` (https ones answered here) and opens
+ * the page in the format; `null` keeps the listing as seeded.
+ */
+async function openShare(page: Page, method: 'post' | 'story' | 'status', photos: number | null, address = (i: number) => `https://media.lumo.test/${i}.png`): Promise<void> {
   const box = page.locator('[data-key^="portfolio_listing_checkbox_"]:not([data-key*="visual"])').first();
   const id = (await box.getAttribute('data-key'))!.replace('portfolio_listing_checkbox_', '');
   if (photos !== null) {
@@ -86,7 +88,7 @@ async function openShare(page: Page, method: 'post' | 'story' | 'status', photos
           values: { transaction_model: 'Satılık', room_count: '3+1', property_type: 'Daire', gross_square_meters: '145', net_square_meters: '120', balcony: 'Var' },
           location: { provinceName: 'İstanbul', districtName: 'Kadıköy', neighborhoodName: 'Moda Mahallesi' },
         },
-        media: Array.from({ length: photos }, (_, i) => ({ id: `m${i}`, url: `https://media.lumo.test/${i}.png`, mediaType: 'IMAGE', main: i === 0 })),
+        media: Array.from({ length: photos }, (_, i) => ({ id: `m${i}`, url: address(i), mediaType: 'IMAGE', main: i === 0 })),
       },
     });
   }
@@ -164,10 +166,19 @@ test('the preparing view counts, and closing it leaves the page', async ({ page 
   await expect(page.locator('[data-key^="portfolio_listing_checkbox_"]').first()).toBeVisible();
 });
 
+test('a seeded listing is drawn from the service\'s own photos', async ({ page }) => {
+  await openList(page);
+  await openShare(page, 'story', null);
+  await expect(page.getByTestId('portfolio_social_ready')).toBeVisible();
+  await expect(page.getByTestId('portfolio_social_image').locator('canvas, img')).toBeVisible();
+  await expect(page.getByTestId('portfolio_social_error')).toHaveCount(0);
+  await shot(page, 'portfolio_social_story_seeded');
+});
+
 test('a photo that cannot be downloaded shows the failed view with a retry', async ({ page }) => {
   await openList(page);
-  // The fake's photos are plain http addresses, which a photo download refuses.
-  await openShare(page, 'story', null);
+  // Plain http on a host other than the service's is refused, in every build.
+  await openShare(page, 'story', 1, (i) => `http://media.lumo.test/${i}.png`);
   await expect(page.getByTestId('portfolio_social_error')).toHaveText('Fotoğrafın güvenli indirme adresi bulunamadı.');
   await expect(page.getByTestId('portfolio_social_retry')).toBeVisible();
   await expectAccessible(page);

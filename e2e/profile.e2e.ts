@@ -39,7 +39,12 @@ test('the office owner opens the profile from the menu, after its progress', asy
   await expect(page.getByTestId('profile_language_field')).toBeVisible();
   await expect(page.getByTestId('profile_staff_registration_code_field')).toContainText('LUMOPRS001');
   await expect(page.getByTestId('profile_membership_started_at_field')).toContainText('01.03.2024');
-  await expect(page.getByTestId('profile_account_delete_button')).toHaveText('Hesabımı Sil');
+  const deletion = page.getByTestId('profile_account_delete_button');
+  await expect(deletion).toHaveText('Hesabımı Sil');
+  // The profile's filled button: red, white label, 38 high across the card.
+  await expect(deletion).toHaveCSS('background-color', 'rgb(211, 47, 47)');
+  await expect(deletion).toHaveCSS('color', 'rgb(255, 255, 255)');
+  await expect(deletion).toHaveCSS('height', '38px');
   await expectAccessible(page);
   await shot(page, 'profile_office');
 });

@@ -48,7 +48,7 @@ test('a new code with capitals and blanks is checked on leaving, imported in low
   await page.getByTestId('listing_replace_confirm').click();
   const status = page.getByTestId('profile_listing_status');
   await expect(status).toContainText('İlanlarınız sıraya alındı.');
-  await expect(page.getByTestId('profile_listing_job_id')).toHaveText('İşlem No: demo-user-1:import-1');
+  await expect(page.getByTestId('profile_listing_job_id')).toHaveText('İşlem No: 100001');
   await expect(status).toHaveAttribute('style', /rgba\(24, 122, 175, 0\.08\)/);
   await expect(update(page)).toHaveText('İşlem Devam Ediyor...');
   await expect(code(page)).toHaveJSProperty('readOnly', true);

@@ -144,6 +144,20 @@ test('a filled project saves under the overlay, closes with the saved project, a
   await shot(page, 'projects_list_with_saved');
 });
 
+for (const [id, name] of [['project-1', 'Deniz Evleri'], ['project-5', 'Liman Konutları']]) {
+  test(`the office's seeded project ${name} saves as it is`, async ({ page }) => {
+    await signInAsDemoUser(page);
+    await push(page, '/projects');
+    await page.getByTestId(`project_listing_${id}`).tap();
+    await expect(page.getByTestId('new_project_name_field')).toHaveValue(name);
+    await page.getByTestId('project_detail_edit_button').tap();
+    const before = (await fakeRequests()).length;
+    await page.getByTestId('project_update_save_button').tap();
+    await expect.poll(async () => (await fakeRequests()).slice(before).some((r) => r.method === 'PUT' && r.path === `/api/v1/projects/${id}`)).toBe(true);
+    await expect(page.getByTestId('new_project_validation_error')).toHaveCount(0);
+  });
+}
+
 test('a confirmed delete drops the row and lowers the total; "Hayır" changes nothing', async ({ page }) => {
   await signInAsDemoUser(page);
   await push(page, '/projects');

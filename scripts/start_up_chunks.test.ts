@@ -3,7 +3,8 @@
 // this builds the app, follows the build's manifest from those screens to every script they load,
 // and looks in the build's module map (which modules each script holds) for any of them.
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -11,31 +12,31 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 const ROOT = new URL('..', import.meta.url).pathname;
 
 const LOADED_AFTER_THE_FIRST_PAINT = [
-  'src/features/appointments/appointment_api.ts',
-  'src/features/profile/office_friend_api.ts',
-  'src/features/portfolios/portfolio_api.ts',
-  'src/features/notifications/notification_api.ts',
-  'src/features/projects/project_api.ts',
-  'src/features/dashboard/lumo_side_menu.tsx',
+  'src/data/appointments/appointment_api.ts',
+  'src/data/profile/office_friend_api.ts',
+  'src/data/portfolios/portfolio_api.ts',
+  'src/data/notifications/notification_api.ts',
+  'src/data/projects/project_api.ts',
+  'src/widgets/side_menu/lumo_side_menu.tsx',
   'src/features/dashboard/featured_projects.tsx',
   'src/features/onboarding/auth_api.ts',
   'src/features/media/on_device_transcription_service.ts',
-  'src/features/media/live_speech_recognition.ts',
+  'src/services/speech/live_speech_recognition.ts',
   'src/platform/media_converter.ts',
   'src/platform/speech_engine.ts',
   'src/platform/speech_recognizer.ts',
   'src/platform/file_system.ts',
-  'src/features/notifications/push_notification_service.ts',
-  'src/features/notifications/local_alarms.ts',
+  'src/services/notifications/push_notification_service.ts',
+  'src/services/notifications/local_alarms.ts',
   'src/platform/push_messaging.ts',
   'src/platform/local_notifications.ts',
-  'src/features/onboarding/sms_code_autofill.ts',
-  'src/features/customers/pending_conversation_note_queue.ts',
+  'src/data/onboarding/sms_code_autofill.ts',
+  'src/data/customers/pending_conversation_note_queue.ts',
   'src/core/entry_form_draft_store.ts',
   'src/platform/phone_contact_picker.ts',
-  'src/features/legal/legal_api.ts',
-  'src/features/legal/legal_consent_cache.ts',
-  'src/features/legal/lumo_legal_dialog_state.ts',
+  'src/services/legal/legal_api.ts',
+  'src/services/legal/legal_consent_cache.ts',
+  'src/services/legal/lumo_legal_dialog_state.ts',
   'src/core/store_app_update_gateway.ts',
   'src/core/app_update_policy.ts',
   'src/platform/package_info.ts',
@@ -106,5 +107,57 @@ describe('the page', () => {
     expect(source).not.toMatch(/\bimport\b|\bexport\b/);
     expect(source).toContain('__lumoSecureStoreOpening');
     expect(source.length).toBeLessThan(2000);
+  });
+});
+
+describe('the page before any module', () => {
+  const html = () => readFileSync(join(out, 'index.html'), 'utf8');
+  const inline = () => /<script>([^<]+)<\/script>/.exec(html())![1];
+
+  /** Runs the page's inline script over a document stand-in; answers the links it added. */
+  function linksFor(hint: string | null, storage: 'readable' | 'refused' = 'readable') {
+    const links: Array<{ rel: string; href: string; as?: string; crossOrigin?: string }> = [];
+    const document = { createElement: () => ({}) as (typeof links)[number], head: { appendChild: (link: (typeof links)[number]) => links.push(link) } };
+    const localStorage = {
+      getItem: (key: string) => {
+        if (storage === 'refused') throw new Error('SecurityError');
+        return key === 'lumo.first_page_hint.v1' ? hint : null;
+      },
+    };
+    new Function('document', 'localStorage', inline())(document, localStorage);
+    return links;
+  }
+  const screensOf = (links: ReturnType<typeof linksFor>) =>
+    links.filter((l) => l.rel === 'modulepreload' && /_screen-/.test(l.href)).map((l) => /\/assets\/(\w+_screen)-/.exec(l.href)![1]);
+  const facesOf = (links: ReturnType<typeof linksFor>) =>
+    links.filter((l) => l.rel === 'preload').map((l) => (l.as === 'font' ? /\/assets\/([a-z-]+-\d+)-normal-/.exec(l.href)![1] : l.href)).sort();
+
+  it.each([
+    ['a device without a hint', null, 'welcome_screen'],
+    ['a hint of the dashboard', 'dashboard', 'dashboard_screen'],
+    ['a hint of the login page', 'login', 'login_screen'],
+    ['a hint of no page it knows', 'constructor', 'welcome_screen'],
+  ])('asks for the first page of %s', (_case, hint, screen) => {
+    expect(screensOf(linksFor(hint))).toEqual([screen]);
+  });
+
+  it('asks for the faces each first page draws, from storage that may refuse', () => {
+    expect(facesOf(linksFor('dashboard'))).toEqual(['roboto-latin-400', 'roboto-latin-700', 'roboto-latin-ext-400', 'roboto-latin-ext-700']);
+    expect(facesOf(linksFor(null, 'refused'))).toEqual(facesOf(linksFor('welcome')));
+    expect(facesOf(linksFor('welcome'))).toEqual(expect.arrayContaining(['dancing-script-latin-600', 'roboto-latin-ext-800']));
+    // Fonts are fetched in CORS mode: a preload without it would be fetched twice.
+    expect(linksFor('welcome').every((l) => l.crossOrigin === '')).toBe(true);
+  });
+
+  it('runs under the policy by its hash, and declares every face in a stylesheet of its own', () => {
+    const hash = createHash('sha256').update(inline()).digest('base64');
+    expect(html()).toContain(`script-src 'self' 'wasm-unsafe-eval' 'sha256-${hash}'`);
+    const style = /<style id="lumo-fonts">([^<]+)<\/style>/.exec(html())![1];
+    const families = [...style.matchAll(/font-family:'(\w+)';font-style:normal;font-weight:(\d+)/g)].map((m) => `${m[1]} ${m[2]}`);
+    // Six weights of Roboto and the handwriting, each in two subsets, and the emoji font's parts.
+    expect(families.filter((f) => !f.startsWith('LumoEmoji'))).toHaveLength(14);
+    expect(families.filter((f) => f.startsWith('LumoEmoji')).length).toBeGreaterThan(5);
+    const missing = [...style.matchAll(/url\("\/([^"]+)"\)/g)].map((m) => m[1]).filter((file) => !existsSync(join(out, file)));
+    expect(missing).toEqual([]);
   });
 });

@@ -6,25 +6,16 @@
 
 import { createRoot } from 'react-dom/client';
 import { startBrowserLumo } from './app/composition_root';
-import { guessedRootPage } from './app/first_page';
+import { FIRST_PAGE_FACES, guessedRootPage } from './app/first_page';
 import { LumoApp } from './app/lumo_app';
-import { rootPageFor, type RootPage } from './app/lumo_app_state';
+import { rootPageFor } from './app/lumo_app_state';
 import { preloadRootPage } from './app/lumo_routes';
 import { AuthSessionStore } from './core/session/auth_session_store';
 import { PlatformFirstPageHint } from './platform/first_page_hint';
 import { afterPaintWhenIdle } from './widgets/after_paint_when_idle';
-import { installLumoFonts, loadFirstScreenFaces, type FirstScreenFaces } from './widgets/lumo_fonts';
 
 // A chunk that cannot be fetched now is asked for again when its route is built.
 const ignore = () => undefined;
-
-// The faces each page "/" opens on draws.
-const FIRST_SCREEN_FACES: Record<RootPage, FirstScreenFaces> = {
-  welcome: { weights: [300, 400, 700, 800], handwriting: true },
-  login: { weights: [400, 500, 700] },
-  officeMembership: { weights: [400, 500, 700] },
-  dashboard: { weights: [400, 700] },
-};
 
 // A page started hidden paints no frame; the network steps then start after a while all the same.
 const HIDDEN_START_DELAY_MS = 1000;
@@ -32,13 +23,19 @@ const HIDDEN_START_DELAY_MS = 1000;
 async function main(): Promise<void> {
   const hint = new PlatformFirstPageHint();
   const guess = guessedRootPage(hint);
-  installLumoFonts(document);
   const root = createRoot(document.getElementById('root')!);
   // The store's reads are asked for first: the database answers from another process while the
   // page's script and faces are asked for.
   const started = startBrowserLumo();
   void preloadRootPage(guess).catch(ignore);
-  loadFirstScreenFaces(document, FIRST_SCREEN_FACES[guess]);
+  // A built index.html declares the faces in its own stylesheet and asks for the first page's
+  // faces and scripts before any module runs; the development server's page has neither.
+  if (import.meta.env.DEV) {
+    void import('./widgets/lumo_fonts').then((fonts) => {
+      fonts.installLumoFonts(document);
+      fonts.loadFirstScreenFaces(document, FIRST_PAGE_FACES[guess]);
+    });
+  }
   const { registrationCompleted, localization, afterFirstPaint } = await started;
   const first = rootPageFor(registrationCompleted, AuthSessionStore.instance);
   hint.write(first);

@@ -9,7 +9,7 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import { createRoot } from 'react-dom/client';
 import { browserPlatform, composeLumo } from '../../src/app/composition_root';
-import { DeviceLiveSpeechRecognitionService } from '../../src/features/media/live_speech_recognition';
+import { DeviceLiveSpeechRecognitionService } from '../../src/services/speech/live_speech_recognition';
 import { showPortfolioAiEditPromptDialog } from '../../src/features/media/portfolio_ai_edit_prompt_dialog';
 import { MemoryLumoLanguageStore } from '../../src/localization/lumo_language_store';
 import { LumoLocalizationController } from '../../src/localization/lumo_localization_controller';

@@ -7,12 +7,12 @@
 import { useState, useSyncExternalStore } from 'react';
 import { createRoot } from 'react-dom/client';
 import { browserPlatform, composeLumo } from '../../src/app/composition_root';
-import { PortfolioDetailFieldGroup, PortfolioDetailFieldRow, PortfolioDetailMoneyValue } from '../../src/features/portfolios/portfolio_detail_field_row';
-import { PortfolioDetailHeader, PortfolioDetailMetadata } from '../../src/features/portfolios/portfolio_detail_header';
-import { PortfolioDetailMedia } from '../../src/features/portfolios/portfolio_detail_media';
-import { PortfolioDescriptionEditor } from '../../src/features/portfolios/portfolio_description_editor';
-import { PortfolioRichDescription } from '../../src/features/portfolios/portfolio_rich_description';
-import { PortfolioMediaItem } from '../../src/features/portfolios/portfolio_media_item';
+import { PortfolioDetailFieldGroup, PortfolioDetailFieldRow, PortfolioDetailMoneyValue } from '../../src/widgets/portfolios/portfolio_detail_field_row';
+import { PortfolioDetailHeader, PortfolioDetailMetadata } from '../../src/widgets/portfolios/portfolio_detail_header';
+import { PortfolioDetailMedia } from '../../src/widgets/portfolios/portfolio_detail_media';
+import { PortfolioDescriptionEditor } from '../../src/widgets/portfolios/portfolio_description_editor';
+import { PortfolioRichDescription } from '../../src/widgets/portfolios/portfolio_rich_description';
+import { PortfolioMediaItem } from '../../src/data/portfolios/portfolio_media_item';
 import { LumoLocalizationController } from '../../src/localization/lumo_localization_controller';
 import { LumoLocalizationScope } from '../../src/localization/lumo_localization_scope';
 import { MemoryLumoLanguageStore } from '../../src/localization/lumo_language_store';

@@ -68,10 +68,13 @@ describe('fake worlds', () => {
     const demo = createFakeService().state.areas;
     const office = createFakeService({ scale: 'office' }).state.areas;
     const ids = (list: readonly { id: string }[]) => list.map((r) => r.id);
-    expect([office.customers.customers.length, office.portfolios.portfolios.length, office.notifications.notifications.length, office.appointments.appointments.length]).toEqual([
+    // The notifications and appointments are the owner's; the regional manager keeps three of each besides.
+    const owners = <T extends { recipientId?: string; ownerId?: string }>(list: readonly T[]) => list.filter((r) => (r.recipientId ?? r.ownerId) === undefined).length;
+    expect([office.customers.customers.length, office.portfolios.portfolios.length, owners(office.notifications.notifications), owners(office.appointments.appointments)]).toEqual([
       10_000, 5_006, 5_000, 1_240,
     ]);
-    expect(ids(office.notifications.notifications.slice(0, 22))).toEqual(ids(demo.notifications.notifications));
+    expect([office.notifications.notifications.length, office.appointments.appointments.length]).toEqual([5_003, 1_243]);
+    expect(ids(office.notifications.notifications.slice(0, 22))).toEqual(ids(demo.notifications.notifications.slice(0, 22)));
     expect(ids(office.portfolios.portfolios.slice(0, 450))).toEqual(ids(demo.portfolios.portfolios.slice(0, 450)));
     expect(ids(office.appointments.appointments.slice(0, 124))).toEqual(ids(demo.appointments.appointments.slice(0, 124)));
     expect(new Set(ids(office.portfolios.portfolios)).size).toBe(5_006);
@@ -86,7 +89,7 @@ describe('fake worlds', () => {
     await fake.app.request('/__fake/reset?scale=office', { method: 'POST' });
     const large = fake.state.areas.notifications.notifications.length;
     await fake.app.request('/__fake/reset', { method: 'POST' });
-    expect([large, fake.state.areas.notifications.notifications.length]).toEqual([5_000, 22]);
+    expect([large, fake.state.areas.notifications.notifications.length]).toEqual([5_003, 25]);
   }, OFFICE_SCALE_TIMEOUT);
 
   it.each([

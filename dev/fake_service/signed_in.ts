@@ -3,6 +3,7 @@
 // routes issued (the session area's slice).
 
 import type { Context, Hono, MiddlewareHandler } from 'hono';
+import { hasValidSignature } from './session_tokens.ts';
 import type { FakeState } from './state.ts';
 
 /** What a route behind the check can read: the signed-in user's id. */
@@ -23,7 +24,8 @@ export function requireSignedIn(state: FakeState, check: SignedInPaths): Middlew
   return async (c, next) => {
     const header = c.req.header('authorization') ?? '';
     const token = header.startsWith('Bearer ') ? header.slice('Bearer '.length) : '';
-    const user = token === '' ? undefined : state.areas.session.sessions.get(token);
+    // Only a token this run signed and a sign-in issued: an edited copy of one is neither.
+    const user = token === '' || !hasValidSignature(token) ? undefined : state.areas.session.sessions.get(token);
     if (user === undefined) return c.json({ message: check.message ?? EXPIRED }, 401);
     c.set('signedInUser', user);
     await next();

@@ -8,7 +8,7 @@ import { createRoot } from 'react-dom/client';
 import { browserPlatform, composeLumo } from '../../src/app/composition_root';
 import { FeedbackApiException, FeedbackRecord, type FeedbackDraft } from '../../src/features/reports/feedback_api';
 import { showFeedbackEditorDialog } from '../../src/features/reports/feedback_screen';
-import { DeviceLiveSpeechRecognitionService } from '../../src/features/media/live_speech_recognition';
+import { DeviceLiveSpeechRecognitionService } from '../../src/services/speech/live_speech_recognition';
 import { LumoLocalizationController } from '../../src/localization/lumo_localization_controller';
 import { LumoLocalizationScope } from '../../src/localization/lumo_localization_scope';
 import { MemoryLumoLanguageStore } from '../../src/localization/lumo_language_store';

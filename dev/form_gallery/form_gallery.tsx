@@ -9,7 +9,7 @@ import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { browserPlatform, composeLumo } from '../../src/app/composition_root';
 import { ChangeNotifier } from '../../src/core/change_notifier';
-import { LumoSpeechDescriptionField, type LumoSpeechFieldLook } from '../../src/features/media/lumo_speech_description_field';
+import { LumoSpeechDescriptionField, type LumoSpeechFieldLook } from '../../src/widgets/speech/lumo_speech_description_field';
 import { MemoryLumoLanguageStore } from '../../src/localization/lumo_language_store';
 import { LumoLocalizationController } from '../../src/localization/lumo_localization_controller';
 import { LumoLocalizationScope } from '../../src/localization/lumo_localization_scope';

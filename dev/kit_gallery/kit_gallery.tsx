@@ -11,8 +11,8 @@ import { LumoLocalizationScope } from '../../src/localization/lumo_localization_
 import { LumoLocalizationController } from '../../src/localization/lumo_localization_controller';
 import { DialogHost, DialogHostView } from '../../src/widgets/dialog_host';
 import { LumoFocusRingStyle } from '../../src/widgets/lumo_focus_ring';
-import { CustomerRecord } from '../../src/features/customers/customer_api';
-import { showLumoCustomerSelectionDialog } from '../../src/features/customers/lumo_customer_selection_dialog';
+import { CustomerRecord } from '../../src/data/customers/customer_api';
+import { showLumoCustomerSelectionDialog } from '../../src/widgets/customers/lumo_customer_selection_dialog';
 import { showLumoDateSelectionDialog } from '../../src/widgets/lumo_date_selection_dialog';
 import { showLumoDeleteConfirmationDialog } from '../../src/widgets/lumo_delete_confirmation_dialog';
 import { LumoExpandable } from '../../src/widgets/lumo_expandable';
@@ -28,10 +28,10 @@ import { showLumoTimeSelectionDialog } from '../../src/widgets/lumo_time_selecti
 import { showPendingEntryDraftDialog } from '../../src/widgets/pending_entry_draft_dialog';
 import { MemoryKeyValueStore } from '../../src/platform/key_value_store';
 import { MemoryLumoLanguageStore } from '../../src/localization/lumo_language_store';
-import { LegalApi } from '../../src/features/legal/legal_api';
-import { useLegalViewContext } from '../../src/features/legal/lumo_legal_dialog';
-import { showLumoShareChannelDialog } from '../../src/features/media/lumo_share_channel_dialog';
-import { showLumoShareSettingsDialog } from '../../src/features/media/lumo_share_settings_dialog';
+import { LegalApi } from '../../src/services/legal/legal_api';
+import { useLegalViewContext } from '../../src/widgets/legal/lumo_legal_dialog';
+import { showLumoShareChannelDialog } from '../../src/widgets/share/lumo_share_channel_dialog';
+import { showLumoShareSettingsDialog } from '../../src/widgets/share/lumo_share_settings_dialog';
 import { followDocumentLanguage } from '../gallery_language';
 import { signInAsDemoUser } from '../gallery_session';
 

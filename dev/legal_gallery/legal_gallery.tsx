@@ -8,13 +8,13 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { installLumoFonts } from '../../src/widgets/lumo_fonts';
 import { browserPlatform, composeLumo } from '../../src/app/composition_root';
-import { LegalApi } from '../../src/features/legal/legal_api';
+import { LegalApi } from '../../src/services/legal/legal_api';
 import { DialogHost, DialogHostView } from '../../src/widgets/dialog_host';
 import { LumoFocusRingStyle } from '../../src/widgets/lumo_focus_ring';
-import { LumoLegalDialog, useLegalViewContext } from '../../src/features/legal/lumo_legal_dialog';
-import { RegistrationLegalChecks } from '../../src/features/legal/registration_legal_checks';
-import { RegistrationLegalConsent } from '../../src/features/legal/registration_legal_consent';
-import { showRegistrationLegalDocumentDialog } from '../../src/features/legal/registration_legal_document_dialog';
+import { LumoLegalDialog, useLegalViewContext } from '../../src/widgets/legal/lumo_legal_dialog';
+import { RegistrationLegalChecks } from '../../src/widgets/legal/registration_legal_checks';
+import { RegistrationLegalConsent } from '../../src/services/legal/registration_legal_consent';
+import { showRegistrationLegalDocumentDialog } from '../../src/widgets/legal/registration_legal_document_dialog';
 import { MemoryKeyValueStore } from '../../src/platform/key_value_store';
 import { signInAsDemoUser } from '../gallery_session';
 

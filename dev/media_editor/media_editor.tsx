@@ -13,11 +13,11 @@ import { browserPlatform, composeLumo } from '../../src/app/composition_root';
 import { Navigator } from '../../src/app/navigator';
 import { NavigatorView } from '../../src/app/navigator_view';
 import { SnackBarMessenger, SnackBarView } from '../../src/app/snack_bar_messenger';
-import { PortfolioMediaItem } from '../../src/features/portfolios/portfolio_media_item';
+import { PortfolioMediaItem } from '../../src/data/portfolios/portfolio_media_item';
 import { openPortfolioImageCrop } from '../../src/features/media/portfolio_image_crop_route';
-import type { PortfolioCropRect } from '../../src/features/media/portfolio_image_geometry';
-import { PortfolioImageRotationException, PortfolioImageRotationService } from '../../src/features/media/portfolio_image_rotation_service';
-import { LumoMenuSection, LumoSideMenu } from '../../src/features/dashboard/lumo_side_menu';
+import type { PortfolioCropRect } from '../../src/data/media/portfolio_image_geometry';
+import { PortfolioImageRotationException, PortfolioImageRotationService } from '../../src/services/media/portfolio_image_rotation_service';
+import { LumoMenuSection, LumoSideMenu } from '../../src/widgets/side_menu/lumo_side_menu';
 import {
   PortfolioGalleryDesign,
   PortfolioMediaAddMoreTile,
@@ -30,11 +30,11 @@ import {
   saveGalleryAction,
   statusGalleryAction,
 } from '../../src/features/media/portfolio_gallery_design';
-import { showPortfolioMediaSourceDialog } from '../../src/features/media/portfolio_media_source_dialog';
+import { showPortfolioMediaSourceDialog } from '../../src/widgets/media/portfolio_media_source_dialog';
 import { ReorderableMediaThumbnail } from '../../src/features/media/reorderable_media_thumbnail';
 import { openPortfolioMediaScreen } from '../../src/features/media/portfolio_media_route';
-import { PortfolioVideoProcessingResult } from '../../src/features/media/portfolio_video_processing_service';
-import type { LocalMediaFile } from '../../src/features/portfolios/portfolio_media_item';
+import { PortfolioVideoProcessingResult } from '../../src/services/media/portfolio_video_processing_service';
+import type { LocalMediaFile } from '../../src/data/portfolios/portfolio_media_item';
 import { LumoLocalizationController } from '../../src/localization/lumo_localization_controller';
 import { MemoryLumoLanguageStore } from '../../src/localization/lumo_language_store';
 import { LumoLocalizationScope } from '../../src/localization/lumo_localization_scope';

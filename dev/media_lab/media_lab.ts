@@ -7,11 +7,11 @@
 import { LumoConfig } from '../../src/core/config';
 import { DebugLog } from '../../src/core/debug_log';
 import { AuthSession, AuthSessionStore } from '../../src/core/session/auth_session_store';
-import { PortfolioMediaItem } from '../../src/features/portfolios/portfolio_media_item';
-import { PortfolioImageResizeService } from '../../src/features/media/portfolio_image_resize_service';
-import { PortfolioImageRotationService } from '../../src/features/media/portfolio_image_rotation_service';
-import { roundHalfAwayFromZero, type PortfolioCropRect } from '../../src/features/media/portfolio_image_geometry';
-import { PortfolioVideoProcessingService, portfolioVideoResizeArguments } from '../../src/features/media/portfolio_video_processing_service';
+import { PortfolioMediaItem } from '../../src/data/portfolios/portfolio_media_item';
+import { PortfolioImageResizeService } from '../../src/data/media/portfolio_image_resize_service';
+import { PortfolioImageRotationService } from '../../src/services/media/portfolio_image_rotation_service';
+import { roundHalfAwayFromZero, type PortfolioCropRect } from '../../src/data/media/portfolio_image_geometry';
+import { PortfolioVideoProcessingService, portfolioVideoResizeArguments } from '../../src/services/media/portfolio_video_processing_service';
 import { OriginPrivateFileSystem, PlatformFileError } from '../../src/platform/file_system';
 import { WebImageWorkerHost } from '../../src/platform/image_worker_host';
 import { WasmMediaConverter, type FfmpegEngine } from '../../src/platform/media_converter';

@@ -12,8 +12,8 @@
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { browserPlatform, composeLumo } from '../../src/app/composition_root';
-import { GeolocatorDeviceLocationService } from '../../src/features/tracking/geolocator_device_location_service';
-import { OverpassMapNeighborhoodApi } from '../../src/features/tracking/map_neighborhood_api';
+import { GeolocatorDeviceLocationService } from '../../src/services/location/geolocator_device_location_service';
+import { OverpassMapNeighborhoodApi } from '../../src/data/tracking/map_neighborhood_api';
 import { NeighborhoodMapSelector } from '../../src/features/tracking/neighborhood_map_selector';
 import { MemoryLumoLanguageStore } from '../../src/localization/lumo_language_store';
 import { LumoLocalizationController } from '../../src/localization/lumo_localization_controller';

@@ -9,8 +9,8 @@
 import { useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { browserPlatform, composeLumo } from '../../src/app/composition_root';
-import { AppointmentApi } from '../../src/features/appointments/appointment_api';
-import { NotificationCustomer, NotificationRecord } from '../../src/features/notifications/notification_api';
+import { AppointmentApi } from '../../src/data/appointments/appointment_api';
+import { NotificationCustomer, NotificationRecord } from '../../src/data/notifications/notification_api';
 import {
   CreateAppointmentButton,
   CreatedAppointmentBanner,

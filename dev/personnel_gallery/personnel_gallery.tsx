@@ -11,11 +11,11 @@
 import { useEffect, useState } from 'react';
 import { SnackBarMessenger, SnackBarView } from '../../src/app/snack_bar_messenger';
 import { PersonnelManagementRole } from '../../src/core/session/personnel_management_role';
-import { ProfileApi, type UserProfile } from '../../src/features/profile/profile_api';
+import { ProfileApi, type UserProfile } from '../../src/data/profile/profile_api';
 import { ProfileCompanyCoordinator } from '../../src/features/profile/profile_company_coordinator';
 import { ProfilePersonnelCard, ProfilePersonnelRoleGroups } from '../../src/features/profile/profile_personnel_card';
 import { ProfileUserGroups } from '../../src/features/profile/profile_user_groups';
-import { ProjectApi } from '../../src/features/projects/project_api';
+import { ProjectApi } from '../../src/data/projects/project_api';
 import { LumoSnackBars } from '../../src/widgets/lumo_snack_bars';
 import { createRoot } from 'react-dom/client';
 import { browserPlatform, composeLumo } from '../../src/app/composition_root';

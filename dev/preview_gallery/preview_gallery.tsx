@@ -11,7 +11,7 @@ import { browserPlatform, composeLumo } from '../../src/app/composition_root';
 import { LumoConfig } from '../../src/core/config';
 import { Navigator } from '../../src/app/navigator';
 import { NavigatorView } from '../../src/app/navigator_view';
-import { PortfolioMediaItem } from '../../src/features/portfolios/portfolio_media_item';
+import { PortfolioMediaItem } from '../../src/data/portfolios/portfolio_media_item';
 import { openLumoFullscreenImagePreview } from '../../src/features/media/lumo_fullscreen_image_preview_route';
 import { LumoLocalizationController } from '../../src/localization/lumo_localization_controller';
 import { MemoryLumoLanguageStore } from '../../src/localization/lumo_language_store';

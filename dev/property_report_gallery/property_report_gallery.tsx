@@ -12,7 +12,7 @@ import { browserPlatform, composeLumo } from '../../src/app/composition_root';
 import { LumoConfig } from '../../src/core/config';
 import { AiCommandThumbnail } from '../../src/features/media/ai_command_thumbnail';
 import { AiDetailCommandsApi } from '../../src/features/media/ai_detail_commands_api';
-import { PortfolioMediaItem } from '../../src/features/portfolios/portfolio_media_item';
+import { PortfolioMediaItem } from '../../src/data/portfolios/portfolio_media_item';
 import { showPropertyReportDialog } from '../../src/features/portfolios/property_report_dialog';
 import { MemoryLumoLanguageStore } from '../../src/localization/lumo_language_store';
 import { LumoLocalizationController } from '../../src/localization/lumo_localization_controller';

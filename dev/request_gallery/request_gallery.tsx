@@ -14,7 +14,7 @@ import { lumoRoutes } from '../../src/app/lumo_routes';
 import { AuthSessionStore } from '../../src/core/session/auth_session_store';
 import { Navigator } from '../../src/app/navigator';
 import { NavigatorView } from '../../src/app/navigator_view';
-import { CustomerRequestRecord } from '../../src/features/customers/customer_api';
+import { CustomerRequestRecord } from '../../src/data/customers/customer_api';
 import { NewCustomerRequestScreen } from '../../src/features/customers/new_customer_request_screen';
 import {
   CustomerRequestDraftResult,

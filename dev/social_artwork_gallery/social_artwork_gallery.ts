@@ -3,9 +3,9 @@
 // photos drawn in the page, driven from window.artworkLab, which renders, shows and probes the
 // images. It is built only into the browser tests' bundle (vite build --mode test-gallery).
 
-import { RegistrationUserType } from '../../src/features/onboarding/registration_user_type';
-import { PortfolioRecord } from '../../src/features/portfolios/portfolio_api';
-import { UserProfile } from '../../src/features/profile/profile_api';
+import { RegistrationUserType } from '../../src/data/onboarding/registration_user_type';
+import { PortfolioRecord } from '../../src/data/portfolios/portfolio_api';
+import { UserProfile } from '../../src/data/profile/profile_api';
 import { PortfolioSocialArtwork, type ArtworkImage } from '../../src/features/media/portfolio_social_artwork';
 import type { PortfolioSocialFormat } from '../../src/features/media/portfolio_social_share';
 

@@ -4,7 +4,7 @@
 // window.speechLab, with everything it reports written down in order. It is built only into the
 // browser tests' bundle (vite build --mode test-gallery), never into the shipped application.
 
-import { LIVE_SPEECH_LISTEN_SETTINGS } from '../../src/features/media/live_speech_recognition';
+import { LIVE_SPEECH_LISTEN_SETTINGS } from '../../src/services/speech/live_speech_recognition';
 import { WebSpeechRecognizer } from '../../src/platform/speech_recognizer';
 
 const recognizer = new WebSpeechRecognizer();

@@ -5,7 +5,7 @@
 // - Push messaging: Firebase when the build names its configuration (a page has no background
 //   handler of its own), the push plugin in the shell.
 
-import { LEGAL_STATUS_KEY, loadLegalApi } from '../features/legal/legal_slot';
+import { LEGAL_STATUS_KEY, loadLegalApi } from '../services/legal/legal_slot';
 import { LumoLocalizationController } from '../localization/lumo_localization_controller';
 import { MemoryLumoLanguageStore, SecureLumoLanguageStore } from '../localization/lumo_language_store';
 import { AUTH_SESSION_KEY, SecureAuthSessionPersistence } from '../core/session/auth_session_store';

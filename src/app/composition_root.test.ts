@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { AuthSession, AuthSessionStore } from '../core/session/auth_session_store';
 import { SessionAwareHttpClient } from '../core/session/session_aware_http_client';
-import { LegalApi } from '../features/legal/legal_api';
-import { LumoLegalDialog } from '../features/legal/lumo_legal_dialog';
-import { loadLegalFlows } from '../features/legal/legal_slot';
+import { LegalApi } from '../services/legal/legal_api';
+import { LumoLegalDialog } from '../widgets/legal/lumo_legal_dialog';
+import { loadLegalFlows } from '../services/legal/legal_slot';
 import { FakeAppLifecycle } from '../platform/app_lifecycle';
 import { FakeHttpClient, jsonResponse } from '../platform/http_client';
 import { MemoryKeyValueStore, SecureStorage } from '../platform/key_value_store';
@@ -12,7 +12,7 @@ import { FakeMethodChannelTransport } from '../platform/method_channel';
 import { FakeLocalNotifications } from '../platform/local_notifications';
 import { FakePushMessaging } from '../platform/push_messaging';
 import { FakeSpeechRecognizer } from '../platform/speech_recognizer';
-import { DeviceLiveSpeechRecognitionService } from '../features/media/live_speech_recognition';
+import { DeviceLiveSpeechRecognitionService } from '../services/speech/live_speech_recognition';
 import { InstanceNotMadeError, ProcessInstance, WiredInstance } from '../platform/process_instance';
 import { browserPlatform, composeLumo } from './composition_root';
 

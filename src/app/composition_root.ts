@@ -15,13 +15,13 @@ import { PlatformDeviceIdentityProvider } from '../core/session/platform_device_
 import { PlatformInstallStateStore } from '../core/session/platform_install_state_store';
 import { PlatformRegistrationCompletionStore } from '../core/session/platform_registration_completion_store';
 import { SessionAwareHttpClient } from '../core/session/session_aware_http_client';
-import { liveSpeechRecognitionSlot } from '../features/media/live_speech_recognition_slot';
+import { liveSpeechRecognitionSlot } from '../services/speech/live_speech_recognition_slot';
 import { onDeviceTranscriptionSlot } from '../features/media/on_device_transcription_slot';
-import { CustomerLocalActivityStore } from '../features/customers/customer_local_activity_store';
-import { pendingConversationNoteQueueSlot } from '../features/customers/pending_conversation_note_queue_slot';
-import { DialogHostLegalPresenter } from '../features/legal/lumo_legal_dialog';
-import { legalAccountOf, legalApiSlot, legalFlowsSlot } from '../features/legal/legal_slot';
-import { SMS_CONSENT_CHANNEL, smsCodeAutofillSlot } from '../features/onboarding/sms_code_autofill_slot';
+import { CustomerLocalActivityStore } from '../data/customers/customer_local_activity_store';
+import { pendingConversationNoteQueueSlot } from '../data/customers/pending_conversation_note_queue_slot';
+import { DialogHostLegalPresenter } from '../widgets/legal/lumo_legal_dialog';
+import { legalAccountOf, legalApiSlot, legalFlowsSlot } from '../services/legal/legal_slot';
+import { SMS_CONSENT_CHANNEL, smsCodeAutofillSlot } from '../data/onboarding/sms_code_autofill_slot';
 import { CountryPreferenceService } from '../localization/country_preference_service';
 import { PlatformAppLifecycle, type AppLifecycle } from '../platform/app_lifecycle';
 import { PlatformBackButton, type BackButton } from '../platform/back_button';
@@ -45,7 +45,7 @@ import type { LocalNotifications } from '../platform/local_notifications';
 import { localNotificationsSlot } from '../platform/local_notifications_slot';
 import type { PushMessaging } from '../platform/push_messaging';
 import { pushMessagingSlot } from '../platform/push_messaging_slot';
-import { loadPushNotificationService, pushNotificationSlot } from '../features/notifications/push_notification_slot';
+import { loadPushNotificationService, pushNotificationSlot } from '../services/notifications/push_notification_slot';
 import type { PlatformSpeechRecognizer } from '../platform/speech_recognizer';
 import type { PlatformSpeechEngine } from '../platform/speech_engine';
 import { speechEngineSlot } from '../platform/speech_engine_slot';
@@ -58,6 +58,8 @@ import { PlatformSharedAudioService, SHARED_AUDIO_CHANNEL, sharedAudioWebFallbac
 import { DialogHost } from '../widgets/dialog_host';
 import { ReadAheadKeyValueStore } from '../core/read_ahead_store';
 import type { LumoLocalizationController } from '../localization/lumo_localization_controller';
+import { registerAreaOpeners } from '../core/area_openers';
+import { LUMO_AREA_OPENERS } from './area_openers';
 import { browserStartUpSteps } from './browser_start_up_steps';
 import { startUp, type StartUpResult } from './start_up';
 
@@ -135,6 +137,8 @@ export function browserPlatform(): LumoPlatform {
 export function composeLumo(platform: LumoPlatform): LumoInstances {
   // The log and the platform first: everything below may log, store or call a channel.
   DebugLog.instance = new DebugLog(platform.logSink);
+  // The openers one area reaches in another, before any screen could ask for one.
+  registerAreaOpeners(LUMO_AREA_OPENERS);
   const storage = new ReadAheadKeyValueStore(platform.secureStorage);
   const transport = platform.methodTransport;
   SecureStorage.instance = storage;
@@ -242,7 +246,7 @@ export function composeBrowserLumo(platform: LumoPlatform = browserPlatform()): 
     );
     transport.registerWebFallback(
       SMS_CONSENT_CHANNEL,
-      lazyMethodHandler(async () => (await import('../features/onboarding/sms_code_autofill')).smsConsentWebFallback(transport, platform.webOtp)),
+      lazyMethodHandler(async () => (await import('../data/onboarding/sms_code_autofill')).smsConsentWebFallback(transport, platform.webOtp)),
     );
     transport.registerWebFallback(
       PERMISSIONS_CHANNEL,

@@ -11,3 +11,18 @@ export function guessedRootPage(hint: FirstPageHint): RootPage {
   const page = hint.read();
   return ROOT_PAGES.find((p) => p === page) ?? 'welcome';
 }
+
+/** The weights of Roboto a first page draws above the fold, and whether it draws the handwriting. */
+export interface FirstPageFaces {
+  readonly weights: readonly number[];
+  readonly handwriting?: boolean;
+}
+
+// The build preloads these from index.html (scripts/first_screen_start.ts); the development server
+// asks for them from script.
+export const FIRST_PAGE_FACES: Record<RootPage, FirstPageFaces> = {
+  welcome: { weights: [300, 400, 700, 800], handwriting: true },
+  login: { weights: [400, 500, 700] },
+  officeMembership: { weights: [400, 500, 700] },
+  dashboard: { weights: [400, 700] },
+};

@@ -2,7 +2,7 @@
 // activity listener, the dialog host and the snack bar. Its state is LumoAppState.
 
 import { PlatformSharedAudioService } from '../platform/shared_audio_service';
-import { useLegalViewContext } from '../features/legal/lumo_legal_dialog';
+import { useLegalViewContext } from '../widgets/legal/lumo_legal_dialog';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import type { LumoLocalizationController } from '../localization/lumo_localization_controller';
 import { LumoLocalizationScope } from '../localization/lumo_localization_scope';
@@ -14,12 +14,13 @@ import { ConnectionWarnings } from '../core/connection_warnings';
 import { NewPortfolioTypeSelection, type LumoRouteMap, type LumoRouteNameWithoutArgument } from '../core/routes';
 import { NotificationEventHub } from '../core/notification_event_hub';
 import { SessionKeepAliveApi } from '../core/session/session_keep_alive_api';
-import { loadPushNotificationService } from '../features/notifications/push_notification_slot';
+import { loadPushNotificationService } from '../services/notifications/push_notification_slot';
 import { DialogHost, DialogHostView } from '../widgets/dialog_host';
 import { LumoFocusRingStyle } from '../widgets/lumo_focus_ring';
 import { LUMO_FONT_FAMILY } from '../widgets/lumo_theme';
 import { LumoScreenSize, useWindowSize } from '../widgets/lumo_screen_size';
 import { LumoSnackBars } from '../widgets/lumo_snack_bars';
+import { afterPaintWhenIdle } from '../widgets/after_paint_when_idle';
 import { NavigatorContext } from '../widgets/route_scope';
 import type { ConnectionWarnings as ConnectionWarningsPort, OpenRequestHub } from './lumo_app_lifecycle';
 import { AppUpdateGate } from './app_update_gate';
@@ -151,13 +152,15 @@ export function LumoApp({ registrationCompleted, localization, overrides }: Lumo
         // The queue and the customer client are fetched with the first sync, not with the start-up script.
         syncPendingNotes: async () => {
           const [{ CustomerApi }, { PendingConversationNoteQueue }] = await Promise.all([
-            import('../features/customers/customer_api'),
-            import('../features/customers/pending_conversation_note_queue'),
+            import('../data/customers/customer_api'),
+            import('../data/customers/pending_conversation_note_queue'),
           ]);
           return PendingConversationNoteQueue.instance.sync(new CustomerApi());
         },
+        // The clients and the push service these fetch would otherwise race the first paint.
+        afterFirstPaint: (start) => void afterPaintWhenIdle(start),
         showPermissionSetup: async () => {
-          const { showAppPermissionSetup } = await import('../features/legal/app_permission_setup');
+          const { showAppPermissionSetup } = await import('../widgets/legal/app_permission_setup');
           await showAppPermissionSetup(rootView);
         },
         ...overrides,

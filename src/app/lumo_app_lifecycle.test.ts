@@ -35,6 +35,7 @@ interface Options {
   snackBars?: boolean;
   notes?: () => Promise<number | void>;
   permissionSetup?: () => Promise<void>;
+  afterFirstPaint?: (start: () => void) => void;
 }
 
 function setUp(initial: 'none' | 'business' | 'membership' = 'business', options: Options = {}) {
@@ -64,6 +65,7 @@ function setUp(initial: 'none' | 'business' | 'membership' = 'business', options
     syncPendingNotes,
     push,
     showPermissionSetup,
+    afterFirstPaint: options.afterFirstPaint,
   });
   if (options.withNavigator !== false) state.attachNavigator(nav);
   state.start();
@@ -310,6 +312,25 @@ describe('shared audio', () => {
     const t = setUp('business');
     t.sharedAudio.fail(new Error('kanal kapalı'));
     expect(lines).toEqual(['Paylaşılan ses dosyası alınamadı: Error: kanal kapalı']);
+  });
+});
+
+describe('the start before the first paint', () => {
+  it('fetches and sends nothing until the paint, and nothing when the root ended before it', async () => {
+    const paints: Array<() => void> = [];
+    const t = setUp('business', { afterFirstPaint: (start) => paints.push(start) });
+    await frame();
+    const started = (x: typeof t) => [x.syncPendingNotes, x.push.initialize, x.showPermissionSetup].map((f) => f.mock.calls.length > 0);
+    expect(started(t)).toEqual([false, false, false]);
+    paints.shift()!();
+    await frame();
+    expect(started(t)).toEqual([true, true, true]);
+
+    const ended = setUp('business', { afterFirstPaint: (start) => paints.push(start) });
+    ended.state.end();
+    paints.shift()!();
+    await frame();
+    expect(started(ended)).toEqual([false, false, false]);
   });
 });
 

@@ -85,6 +85,11 @@ export interface LumoAppLifecycleOptions {
   showPermissionSetup?: () => Promise<void>;
   /** Runs a callback after the frame being drawn. */
   afterFrame?: (callback: () => void) => void;
+  /**
+   * Runs the start's duties that fetch scripts and call the service (shared audio, the note sync,
+   * the permission set-up, push) once the first screen is painted; at once unless given.
+   */
+  afterFirstPaint?: (start: () => void) => void;
   now?: () => number;
   log?: DebugLog;
 }
@@ -182,12 +187,15 @@ export class LumoAppLifecycle extends ChangeNotifier {
         ),
       );
     }
-    if (o.sharedAudio) {
-      o.sharedAudio.initialize().catch((e) => this.log.failure('Ses paylaşım servisi başlatılamadı: ', e));
-    }
-    if (o.sessions.session !== null) void this.syncNotes();
-    this.schedulePermissionSetup();
-    o.push?.initialize().catch((e) => this.log.failure('Bildirim servisi başlatılamadı: ', e));
+    (o.afterFirstPaint ?? ((run) => run()))(() => {
+      if (!this.shown) return;
+      if (o.sharedAudio) {
+        o.sharedAudio.initialize().catch((e) => this.log.failure('Ses paylaşım servisi başlatılamadı: ', e));
+      }
+      if (o.sessions.session !== null) void this.syncNotes();
+      this.schedulePermissionSetup();
+      o.push?.initialize().catch((e) => this.log.failure('Bildirim servisi başlatılamadı: ', e));
+    });
   }
 
   end(): void {

@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { RegistrationType } from '../features/onboarding/registration_type';
 import { AgendaScreen } from '../features/appointments/agenda_screen';
-import { AppointmentApi } from '../features/appointments/appointment_api';
+import { AppointmentApi } from '../data/appointments/appointment_api';
 import { AppointmentsScreen } from '../features/appointments/appointments_screen';
 import { CustomersScreen } from '../features/customers/customers_screen';
 import { DashboardScreen } from '../features/dashboard/dashboard_screen';

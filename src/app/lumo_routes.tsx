@@ -7,8 +7,8 @@ import { NewPortfolioTypeSelection, isPerformanceReportRouteArguments, isProject
 import { RegistrationType } from '../features/onboarding/registration_type';
 import { PlatformPhoneDialer } from '../platform/phone_dialer';
 // The clients' types only: each client loads with the first screen that calls it.
-import type { AppointmentApi } from '../features/appointments/appointment_api';
-import type { OfficeFriendApi } from '../features/profile/office_friend_api';
+import type { AppointmentApi } from '../data/appointments/appointment_api';
+import type { OfficeFriendApi } from '../data/profile/office_friend_api';
 import type { PerformanceReportScreenArguments } from '../features/reports/performance_report_screen_state';
 import type { CustomerNoteTarget, LumoLifecyclePages, SharedAudioFileRef } from './lumo_app_lifecycle';
 import { rootPageFor, type RootPage, type SessionChanges } from './lumo_app_state';
@@ -19,7 +19,7 @@ import { lazyScreen } from './lazy_screen';
 import { CustomerRequestLocationPage } from '../features/customers/customer_request_location_page';
 import { RegistrationServiceRegions } from '../features/onboarding/registration_service_regions';
 import { ProfileServiceRegions } from '../features/profile/profile_service_regions';
-import type { ServiceRegionSelection } from '../features/tracking/service_region_selection';
+import type { ServiceRegionSelection } from '../data/tracking/service_region_selection';
 
 // Every screen is a chunk of its own, fetched when its route is first built.
 const AccountDeletionScreen = lazyScreen(() => import('../features/onboarding/account_deletion_screen').then((m) => m.AccountDeletionScreen));

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PortfolioApi } from '../features/portfolios/portfolio_api';
+import { PortfolioApi } from '../data/portfolios/portfolio_api';
 import { FakeHttpClient, jsonResponse } from '../platform/http_client';
 import { PortfolioScreen } from '../features/portfolios/portfolio_screen';
 import { FakeBackButton } from '../platform/back_button';

@@ -2,7 +2,7 @@
 // one taking the place of the older.
 
 import { useContext, useSyncExternalStore, type CSSProperties } from 'react';
-import { LumoSlideMenuLayout } from '../features/dashboard/lumo_slide_menu_layout';
+import { LumoSlideMenuLayout } from '../widgets/side_menu/lumo_slide_menu_layout';
 import { LumoScreenSize } from '../widgets/lumo_screen_size';
 import { LumoText } from '../localization/lumo_text';
 import { ChangeNotifier } from '../core/change_notifier';

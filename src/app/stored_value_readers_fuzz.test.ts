@@ -6,11 +6,11 @@ import { fuzzReader } from '../core/json_fuzzing';
 import { EntryFormDraftStore } from '../core/entry_form_draft_store';
 import { AUTH_SESSION_KEY, SecureAuthSessionPersistence } from '../core/session/auth_session_store';
 import { REMEMBERED_LOGIN_CREDENTIALS_KEY, SecureLoginCredentialStore } from '../core/session/secure_login_credential_store';
-import { PENDING_CONVERSATION_NOTES_KEY, SecurePendingConversationNotePersistence } from '../features/customers/pending_conversation_note_queue';
+import { PENDING_CONVERSATION_NOTES_KEY, SecurePendingConversationNotePersistence } from '../data/customers/pending_conversation_note_queue';
 import { SecureLumoLanguageStore, TRANSLATIONS_KEY_PREFIX } from '../localization/lumo_language_store';
 import { MemoryKeyValueStore } from '../platform/key_value_store';
-import { LegalApiException } from '../features/legal/legal_api';
-import { LEGAL_STATUS_KEY, LegalConsentCache, SecureLegalStatusRecord } from '../features/legal/legal_consent_cache';
+import { LegalApiException } from '../services/legal/legal_api';
+import { LEGAL_STATUS_KEY, LegalConsentCache, SecureLegalStatusRecord } from '../services/legal/legal_consent_cache';
 
 const DRAFT_KEY = EntryFormDraftStore.customerDraftKey;
 

@@ -166,15 +166,12 @@ describe('EntryFormDraftAutosaver', () => {
   describe('across a change of session', () => {
     const ownDraft = '{"owner":"user-7","draft":{"name":"Ayşe"}}';
 
-    it.each([
-      ['another user signed in', 'user-8'],
-      ['nobody signed in', null],
-    ])('with %s, a pending change writes nothing and the owner keeps the stored draft', async (_case, next) => {
+    it('with another user signed in, a pending change writes nothing and the owner keeps the stored draft', async () => {
       kv.values.set(KEY, ownDraft);
       const saver = autosaver();
       form = { name: 'Ayşe Yılmaz' };
       saver.schedule();
-      signedIn = next;
+      signedIn = 'user-8';
       await vi.advanceTimersByTimeAsync(350);
       saver.dispose();
       await vi.advanceTimersByTimeAsync(0);
@@ -182,6 +179,24 @@ describe('EntryFormDraftAutosaver', () => {
       expect(await saver.read()).toBeNull();
       signedIn = 'user-7';
       expect(await autosaver().read()).toEqual({ name: 'Ayşe' });
+    });
+
+    it.each([
+      ['typed', { name: 'Ayşe Yılmaz' }, ['write {"owner":"user-7","draft":{"name":"Ayşe Yılmaz"}}'], { name: 'Ayşe Yılmaz' }],
+      ['emptied', { name: '' }, [], { name: 'Ayşe' }],
+    ])('with nobody signed in yet, what the owner %s is kept for the owner alone', async (_case, typed, ops, ownerReads) => {
+      kv.values.set(KEY, ownDraft);
+      const saver = autosaver();
+      form = typed;
+      saver.schedule();
+      signedIn = null;
+      await vi.advanceTimersByTimeAsync(350);
+      expect(kv.ops).toEqual(ops);
+      expect(await saver.read()).toBeNull();
+      signedIn = 'user-8';
+      expect(await autosaver().read()).toBeNull();
+      signedIn = 'user-7';
+      expect(await autosaver().read()).toEqual(ownerReads);
     });
 
     it('a write that was waiting when the user changed is dropped, one already going out stays its owner\'s', async () => {

@@ -3,9 +3,10 @@
 // removals go out one after another on a chain, in the order they were asked for, so an older
 // snapshot can never land over a newer one or bring back a draft that was removed.
 //
-// A form belongs to the user who opened it. Its snapshots carry that owner, and once another
-// user (or nobody) is signed in nothing more is written or removed: what is stored stays for
-// its owner, and no write can land one user's typing under the next user's name.
+// A form belongs to the user who opened it. Its snapshots carry that owner. Once the owner's
+// session ends, what they type until someone signs in is still written, under their name; once
+// another user is signed in nothing more is written or removed: what is stored stays for its
+// owner, and no write can land one user's typing under the next user's name.
 
 import { AuthSessionStore } from './session/auth_session_store';
 import { DebugLog } from './debug_log';
@@ -93,7 +94,8 @@ export class EntryFormDraftAutosaver {
       // write waited its turn.
       if (!this.mayWrite()) return;
       if (this.persist(snapshot)) await this.store.write(this.key, snapshot, this.owner);
-      else await this.store.delete(this.key);
+      // With nobody signed in the stored value may be someone else's: it is only ever replaced.
+      else if (this.store.currentOwner() === this.owner) await this.store.delete(this.key);
     });
   }
 
@@ -102,8 +104,12 @@ export class EntryFormDraftAutosaver {
     if (this.store.currentOwner() === this.owner) await this.store.delete(this.key);
   }
 
+  // The owner's last typing after their session ended is still theirs, stamped with their name;
+  // once someone else is signed in nothing more is written.
   private mayWrite(): boolean {
-    return !this.accountDeleted() && this.store.currentOwner() === this.owner;
+    if (this.accountDeleted()) return false;
+    const current = this.store.currentOwner();
+    return current === this.owner || (current === null && this.owner !== null);
   }
 
   /** Runs `operation` after everything already on the chain; a failure never stops the chain. */

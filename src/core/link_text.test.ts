@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { linkComponent, linkQuery, wellFormedText } from './link_text';
+import { linkComponent, linkQuery, telLink, wellFormedText } from './link_text';
 
 describe('link text', () => {
   it.each([
@@ -16,5 +16,14 @@ describe('link text', () => {
     expect(linkComponent('a b&\ud800')).toBe('a%20b%26%EF%BF%BD');
     expect(linkQuery({ text: 'Ev\n\udfff' })).toBe('text=Ev%0A%EF%BF%BD');
     expect(linkQuery([['a', '1'], ['a', '2']])).toBe('a=1&a=2');
+  });
+
+  it.each([
+    ['+90 532 111 22 33\ud83d', 'tel:+905321112233'],
+    ['  +90 (532) 111-22-33 ', 'tel:+905321112233'],
+    ['0532 111+22 33', 'tel:05321112233'],
+    ['yok', 'tel:'],
+  ])('dials %j as %s', (phone, expected) => {
+    expect(telLink(phone)).toBe(expected);
   });
 });

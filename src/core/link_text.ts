@@ -19,3 +19,12 @@ export function linkQuery(params: Readonly<Record<string, string>> | readonly (r
   const entries = Array.isArray(params) ? params : Object.entries(params);
   return new URLSearchParams(entries.map(([name, value]) => [wellFormedText(name), wellFormedText(value)])).toString();
 }
+
+/**
+ * A "tel:" address of the phone's digits, with a "+" only where the number starts with one: blanks,
+ * brackets, dashes, a "+" inside and any other character are not part of a dialable number.
+ */
+export function telLink(phone: string): string {
+  const digits = phone.replace(/\D/g, '');
+  return `tel:${phone.trim().startsWith('+') ? '+' : ''}${digits}`;
+}

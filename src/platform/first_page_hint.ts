@@ -9,7 +9,8 @@ export interface FirstPageHint {
   write(page: string): void;
 }
 
-const KEY = 'lumo.first_page_hint.v1';
+/** Read by index.html's own first script too, before any module (scripts/first_screen_start.ts). */
+export const FIRST_PAGE_HINT_KEY = 'lumo.first_page_hint.v1';
 
 /** The page's own small storage (localStorage in a page or the WebView); nothing when it is missing or refuses. */
 export class PlatformFirstPageHint implements FirstPageHint {
@@ -17,7 +18,7 @@ export class PlatformFirstPageHint implements FirstPageHint {
 
   read(): string | null {
     try {
-      return this.storage?.getItem(KEY) ?? null;
+      return this.storage?.getItem(FIRST_PAGE_HINT_KEY) ?? null;
     } catch {
       return null;
     }
@@ -25,7 +26,7 @@ export class PlatformFirstPageHint implements FirstPageHint {
 
   write(page: string): void {
     try {
-      this.storage?.setItem(KEY, page);
+      this.storage?.setItem(FIRST_PAGE_HINT_KEY, page);
     } catch {
       // Storage full or turned off: the next start simply has no hint.
     }

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { portfolioVideoResizeArguments } from '../features/media/portfolio_video_processing_service';
+import { portfolioVideoResizeArguments } from '../services/media/portfolio_video_processing_service';
 import { MemoryFileSystem, PlatformFileError } from './file_system';
 import { WasmMediaConverter, conversionFiles, mediaConversionOutcome, type FfmpegEngine } from './media_converter';
 

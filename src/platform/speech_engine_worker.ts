@@ -3,6 +3,7 @@
 // and the threads it started with it: the model is never kept between runs.
 
 import type { FromSpeechWorker, ToSpeechWorker } from './speech_engine_protocol';
+import { passOnlyRunEnds, type SpeechEngineBus } from './speech_engine_error_lines';
 
 // The worker's global scope; the DOM typings of the rest of the app do not describe it.
 interface WorkerScope {
@@ -35,6 +36,8 @@ async function run(job: ToSpeechWorker): Promise<string> {
   // Fetched from the app's own files with the first run; the page's start-up never loads it.
   const { WhisperWasmService } = await import('@timur00kh/whisper.wasm');
   const whisper = new WhisperWasmService({ logLevel: 3 });
+  // The build's event channel is not in its typings; a stray notice must not end a part early.
+  passOnlyRunEnds((whisper as unknown as { bus: SpeechEngineBus }).bus);
   if (!(await whisper.checkWasmSupport())) throw new Error('WebAssembly SIMD yok');
   await whisper.initModel(job.model);
   const texts: string[] = [];

@@ -35,14 +35,17 @@ function scheduler(withIdle = true) {
 }
 
 describe('afterPaintWhenIdle', () => {
-  it('runs once, after the frame and then an idle moment bounded by its timeout', () => {
+  it('runs once, after the frame that follows the painted one and then an idle moment bounded by its timeout', () => {
     const t = scheduler();
     let runs = 0;
     afterPaintWhenIdle(() => runs++, { idleTimeoutMs: 700 }, t.s);
     t.idle();
     expect(runs).toBe(0);
+    // The first frame's callback runs before that frame is produced: nothing waits for idle yet.
     t.frame();
-    // The frame came: only the idle wait is left, no timer for a missing frame.
+    expect([runs, t.idleTimeouts()]).toEqual([0, []]);
+    t.frame();
+    // The painted frame was presented: only the idle wait is left, no timer for a missing frame.
     expect([runs, t.idleTimeouts(), t.timers()]).toEqual([0, [700], []]);
     t.idle();
     t.frame();
@@ -54,6 +57,7 @@ describe('afterPaintWhenIdle', () => {
     const t = scheduler(false);
     let runs = 0;
     afterPaintWhenIdle(() => runs++, {}, t.s);
+    t.frame();
     t.frame();
     expect(t.timers()).toEqual([0]);
     t.fireTimers();
@@ -72,12 +76,14 @@ describe('afterPaintWhenIdle', () => {
   });
 
   it('runs nothing once cancelled, at any stage', () => {
-    for (const stage of ['before the frame', 'before the idle moment']) {
+    for (const stage of ['before the frame', 'before the next frame', 'before the idle moment']) {
       const t = scheduler();
       let runs = 0;
       const cancel = afterPaintWhenIdle(() => runs++, {}, t.s);
+      if (stage !== 'before the frame') t.frame();
       if (stage === 'before the idle moment') t.frame();
       cancel();
+      t.frame();
       t.frame();
       t.idle();
       t.fireTimers();

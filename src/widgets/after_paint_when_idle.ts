@@ -1,7 +1,9 @@
-// Work a first screen can do without: it waits for the screen's painted frame and then for a
-// moment the page has nothing else to do, so the tasks that follow the paint (the frame's images
-// and fonts, the screen's own effects, a tap) come first. A page that stays busy, or that is
-// hidden and paints no frame, still runs it after a bounded wait.
+// Work a first screen can do without: it waits until the screen's frame has been presented (the
+// next frame's callback comes only after that one reached the screen; the first frame's own
+// callback runs before it is even produced) and then for a moment the page has nothing else to
+// do, so the paint and the tasks that follow it (the frame's images and fonts, the screen's own
+// effects, a tap) come first and none of the work's scripts is asked for before the paint. A page
+// that stays busy, or that is hidden and paints no frame, still runs it after a bounded wait.
 import { cancelFrame, requestFrame } from './animation_frame';
 
 export interface PaintScheduler {
@@ -37,7 +39,7 @@ const pageScheduler: PaintScheduler = {
 const IDLE_TIMEOUT_MS = 1000;
 const NO_FRAME_MS = 2000;
 
-/** Runs `action` once, after the next painted frame and an idle moment; answers a cancel. */
+/** Runs `action` once, after the next frame's presentation and an idle moment; answers a cancel. */
 export function afterPaintWhenIdle(action: () => void, options: AfterPaintOptions = {}, scheduler: PaintScheduler = pageScheduler): () => void {
   const idleTimeout = options.idleTimeoutMs ?? IDLE_TIMEOUT_MS;
   let done = false;
@@ -48,13 +50,15 @@ export function afterPaintWhenIdle(action: () => void, options: AfterPaintOption
     cancel();
     action();
   };
-  const afterFrame = () => {
+  const afterPresentation = () => {
     if (done) return;
     scheduler.clearTimeout(noFrame);
     if (scheduler.requestIdleCallback) idle = scheduler.requestIdleCallback(run, { timeout: idleTimeout });
     else timer = scheduler.setTimeout(run, 0);
   };
-  const frame = scheduler.requestAnimationFrame(afterFrame);
+  let frame = scheduler.requestAnimationFrame(() => {
+    if (!done) frame = scheduler.requestAnimationFrame(afterPresentation);
+  });
   const noFrame = scheduler.setTimeout(run, options.noFrameMs ?? NO_FRAME_MS);
   function cancel() {
     done = true;

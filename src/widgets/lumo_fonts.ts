@@ -8,16 +8,9 @@
 // would draw a box. Its subsets too load only when a text holds one of their characters.
 
 import EMOJI_RANGES from '@fontsource/noto-emoji/unicode.json';
+import { LUMO_HANDWRITING, LUMO_ROBOTO, lumoFontFaceRules } from './lumo_font_faces';
 
-export const LUMO_ROBOTO = 'LumoRoboto';
-export const LUMO_HANDWRITING = 'LumoHandwriting';
-export const LUMO_EMOJI = 'LumoEmoji';
-
-// The ranges the two subsets cover, as the font packages cut them.
-const LATIN =
-  'U+0000-00FF,U+0131,U+0152-0153,U+02BB-02BC,U+02C6,U+02DA,U+02DC,U+0304,U+0308,U+0329,U+2000-206F,U+20AC,U+2122,U+2191,U+2193,U+2212,U+2215,U+FEFF,U+FFFD';
-const LATIN_EXT =
-  'U+0100-02BA,U+02BD-02C5,U+02C7-02CC,U+02CE-02D7,U+02DD-02FF,U+0304,U+0308,U+0329,U+1D00-1DBF,U+1E00-1E9F,U+1EF2-1EFF,U+2020,U+20A0-20AB,U+20AD-20C0,U+2113,U+2C60-2C7F,U+A720-A7FF';
+export { LUMO_EMOJI, LUMO_HANDWRITING, LUMO_ROBOTO } from './lumo_font_faces';
 
 const FILES: Record<string, string> = {
   ...import.meta.glob<string>('/node_modules/@fontsource/roboto/files/roboto-latin{,-ext}-{300,400,500,600,700,800}-normal.woff2', {
@@ -40,27 +33,13 @@ const EMOJI_FILES = import.meta.glob<string>('/node_modules/@fontsource/noto-emo
 
 /** The @font-face rules of both families, one per weight and subset. */
 export function lumoFontFaces(): string {
-  const rules: string[] = [];
-  for (const [path, url] of Object.entries(FILES)) {
-    const match = /\/(roboto|dancing-script)-(latin|latin-ext)-(\d+)-normal\.woff2$/.exec(path);
-    if (!match) continue;
-    const [, face, subset, weight] = match;
-    rules.push(
-      `@font-face{font-family:'${face === 'roboto' ? LUMO_ROBOTO : LUMO_HANDWRITING}';font-style:normal;font-weight:${weight};` +
-        `font-display:swap;src:url(${JSON.stringify(url)}) format('woff2');unicode-range:${subset === 'latin' ? LATIN : LATIN_EXT};}`,
-    );
-  }
-  const ranges = EMOJI_RANGES as Record<string, string>;
-  for (const [path, url] of Object.entries(EMOJI_FILES)) {
-    const match = /\/noto-emoji-(\d+)-400-normal\.woff2$/.exec(path);
-    const range = match ? ranges[`[${match[1]}]`] : undefined;
-    if (range === undefined) continue;
-    rules.push(`@font-face{font-family:'${LUMO_EMOJI}';font-style:normal;font-weight:400;font-display:swap;src:url(${JSON.stringify(url)}) format('woff2');unicode-range:${range};}`);
-  }
-  return rules.join('\n');
+  return lumoFontFaceRules(FILES, EMOJI_FILES, EMOJI_RANGES as Record<string, string>);
 }
 
-/** Declares the faces in the document once; nothing is fetched until a text uses them. */
+/**
+ * Declares the faces in the document once (a built index.html declares them in its own stylesheet
+ * of this id); nothing is fetched until a text uses them.
+ */
 export function installLumoFonts(doc: Document): void {
   if (doc.getElementById('lumo-fonts')) return;
   const style = doc.createElement('style');

@@ -13,8 +13,9 @@ import { LUMO_DIALOG_FONT_FAMILY, argbCss, LUMO_HAIRLINE_GREY, BARE_BUTTON } fro
 import { useWillPop } from './route_scope';
 import * as glyphs from './lumo_glyphs';
 
-export const PendingEntryDraftDecision = { resume: 'resume', restart: 'restart' } as const;
-export type PendingEntryDraftDecision = (typeof PendingEntryDraftDecision)[keyof typeof PendingEntryDraftDecision];
+import { PendingEntryDraftDecision } from './pending_entry_draft_decision';
+
+export { PendingEntryDraftDecision };
 
 /** The title before any dictionary has one, by interface language. */
 const PENDING_TITLES: Readonly<Record<string, string>> = {

@@ -8,6 +8,8 @@ import { signedInUser, type FakeApp, type FakeEnv } from '../signed_in.ts';
 import type { FakeState } from '../state.ts';
 import { FAKE_ACCOUNT_DELETION_WEB_HOST, type FakeAccountDeletionSlice, type FakeDeletionAccount } from './account_deletion_seed.ts';
 import { nowMs } from '../clock.ts';
+import { hasValidSignature, signedToken } from '../session_tokens.ts';
+import { randomUUID } from 'node:crypto';
 
 export const accountDeletionRoutes: FakeAreaRoutes = {
   signedIn: { paths: ['/api/v1/profile/account-deletion-link'], message: 'Oturum bulunamadı. Lütfen yeniden giriş yapınız.' },
@@ -18,8 +20,6 @@ const LINK_LIFETIME_MS = 15 * 60_000;
 /** Longer than the client waits for an answer. */
 const LATE_ANSWER_MS = 25_000;
 const INVALID_LINK = 'Hesap silme bağlantısı geçersiz veya süresi dolmuş.';
-
-const base64url = (text: string) => Buffer.from(text, 'utf8').toString('base64url');
 
 function statusJson(slice: FakeAccountDeletionSlice, account: FakeDeletionAccount) {
   return {
@@ -33,7 +33,7 @@ function statusJson(slice: FakeAccountDeletionSlice, account: FakeDeletionAccoun
 
 /** The account a live token belongs to, or none. */
 function accountOf(slice: FakeAccountDeletionSlice, token: unknown): FakeDeletionAccount | null {
-  if (typeof token !== 'string') return null;
+  if (typeof token !== 'string' || !hasValidSignature(token)) return null;
   const link = slice.links.get(token);
   if (link === undefined || link.expiresAt <= nowMs()) return null;
   return slice.accounts.get(link.userId) ?? null;
@@ -55,12 +55,8 @@ function register(app: FakeApp, state: FakeState): void {
     const s = slice();
     const userId = signedInUser(c);
     if (!s.accounts.has(userId)) return c.json({ message: 'Bu hesap silinemez.' }, 400);
-    s.counter++;
-    const token = [
-      base64url(JSON.stringify({ alg: 'HS256', typ: 'JWT' })),
-      base64url(JSON.stringify({ sub: userId, purpose: 'account-deletion', n: s.counter })),
-      base64url(`fake-signature-${s.counter}`),
-    ].join('.');
+    // The public preview and confirm trust the token alone: it is signed and its id random.
+    const token = signedToken({ sub: userId, purpose: 'account-deletion', jti: randomUUID() });
     const expiresAt = nowMs() + LINK_LIFETIME_MS;
     s.links.set(token, { userId, expiresAt });
     const host = s.switches.link === 'foreign' ? 'lumo-hesap.example' : FAKE_ACCOUNT_DELETION_WEB_HOST;

@@ -33,7 +33,6 @@ export interface FakeAccountDeletionSlice {
   accounts: Map<string, FakeDeletionAccount>;
   links: Map<string, FakeDeletionLink>;
   switches: FakeAccountDeletionSwitches;
-  counter: number;
 }
 
 export function seedAccountDeletion(): FakeAccountDeletionSlice {
@@ -55,6 +54,5 @@ export function seedAccountDeletion(): FakeAccountDeletionSlice {
     accounts: new Map(accounts.map((a) => [a.userId, a])),
     links: new Map(),
     switches: { confirmTimesOut: false, policyVersion: 2, link: null },
-    counter: 0,
   };
 }

@@ -1,7 +1,7 @@
 // The appointment client against the fake service's appointment area.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FetchHttpClient } from '../../../src/platform/http_client.ts';
-import { AgendaRecordType, AppointmentApi, groupAppointmentRecords } from '../../../src/features/appointments/appointment_api.ts';
+import { AgendaRecordType, AppointmentApi, groupAppointmentRecords } from '../../../src/data/appointments/appointment_api.ts';
 import { createFakeService } from '../app.ts';
 import { fakeAccessToken } from '../test_session.ts';
 
@@ -32,10 +32,10 @@ describe('fake appointment routes', () => {
     const grouped = groupAppointmentRecords(week.content);
     const requested = grouped.find((r) => r.appointmentRequestId !== null)!;
     expect([requested.sourceRecordIds.length, requested.portfolios.map((p) => p.id), requested.customer?.fullName !== '']).toEqual([2, ['portfolio-1', 'portfolio-2'], true]);
-    expect(requested.portfolios[0].imageUrl).toBe('http://fake/api/v1/media/projects/kule-rezidans.svg?thumbnail=1');
+    expect(requested.portfolios[0].imageUrl).toBe('http://fake/api/v1/media/projects/kule-rezidans.jpg?thumbnail=1');
     expect(new Set(week.content.map((r) => r.recordType?.apiValue))).toEqual(new Set(['APPOINTMENT', 'NOTE', 'CONVERSATION', 'REMINDER']));
     expect(week.content.some((r) => r.portfolios.length === 2)).toBe(true);
-    expect(week.content.some((r) => r.project?.imageUrl === 'http://fake/api/v1/media/projects/deniz-evleri.svg')).toBe(true);
+    expect(week.content.some((r) => r.project?.imageUrl === 'http://fake/api/v1/media/projects/deniz-evleri.jpg')).toBe(true);
     const yesterday = week.content.filter((r) => r.recordType === AgendaRecordType.note && r.startsAt >= today(-1) && r.startsAt < today(0));
     expect(yesterday.map((r) => r.agendaCompleted)).toEqual([false]);
   });

@@ -2,6 +2,7 @@
 // lists, agenda entries and appointments created, changed and removed, attendance results, agenda
 // completion, reminders and the related items of an appointment.
 
+import { OFFICE_OWNER_ID } from './auth_seed.ts';
 import type { Context } from 'hono';
 import type { FakeAreaRoutes } from '../area.ts';
 import { pageOf, requestedPage } from '../paging.ts';
@@ -30,13 +31,16 @@ function register(app: FakeApp, state: FakeState): void {
     return c === undefined ? { id, fullName: '', phone: '' } : { id, fullName: `${c.firstName} ${c.lastName}`, phone: c.phone };
   };
   const json = (a: FakeAppointment) => {
-    // eslint-disable-next-line @typescript-eslint/no-unused-vars -- the workspace stays in the fake
-    const { customerId, workspace, ...rest } = a;
+    // eslint-disable-next-line @typescript-eslint/no-unused-vars -- whose and where stay in the fake
+    const { customerId, workspace, ownerId, ...rest } = a;
     return { ...rest, customer: customerOf(customerId) ?? null };
   };
   const workspace = (c: Context) => workspaceOf(state, signedInUser(c));
-  // Each office's records are its members' alone: another office's id is not found.
-  const office = (c: Context) => ofWorkspace(slice().appointments, workspace(c));
+  // Each member's agenda is their own, within their office: anyone else's id is not found.
+  const office = (c: Context) => {
+    const user = signedInUser(c);
+    return ofWorkspace(slice().appointments, workspace(c)).filter((a) => (a.ownerId ?? OFFICE_OWNER_ID) === user);
+  };
   const find = (c: Context, id: string) => office(c).find((a) => a.id === id);
   const byStart = (list: FakeAppointment[]) => [...list].sort((a, b) => a.startsAt.localeCompare(b.startsAt) || a.id.localeCompare(b.id));
 
@@ -82,6 +86,7 @@ function register(app: FakeApp, state: FakeState): void {
       customerId: customerId || undefined,
       portfolios: [],
       workspace: workspace(c),
+      ownerId: signedInUser(c),
       ...extra,
     };
     slice().appointments.push(created);

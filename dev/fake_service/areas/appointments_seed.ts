@@ -3,6 +3,7 @@
 // the tests run. Days and hours are the office's own, in Istanbul. Customers are named by
 // id only: the routes write them from the customer area, so both areas show the same people.
 
+import { REGIONAL_MANAGER_ID } from './auth_seed.ts';
 import { officeTime } from '../clock.ts';
 
 export interface FakeAppointmentMedia {
@@ -37,6 +38,8 @@ export interface FakeAppointment {
   id: string;
   /** The office (or a lone user's space) the record belongs to; absent, the demo office. */
   workspace?: string;
+  /** The member whose agenda it is; absent, the office owner's. */
+  ownerId?: string;
   appointmentRequestId?: string;
   startsAt: string;
   status: string;
@@ -69,7 +72,7 @@ function officeHour(offset: number, hour: number): string {
 
 // The pictures are the project area's drawings: the fake draws no listing photos of its own.
 function photo(id: string, picture: string, main = false): FakeAppointmentMedia {
-  return { id, mediaType: 'IMAGE', url: `/api/v1/media/projects/${picture}.svg`, thumbnailUrl: `api/v1/media/projects/${picture}.svg?thumbnail=1`, main };
+  return { id, mediaType: 'IMAGE', url: `/api/v1/media/projects/${picture}.jpg`, thumbnailUrl: `api/v1/media/projects/${picture}.jpg?thumbnail=1`, main };
 }
 
 const MODA: FakeAppointmentPortfolio = {
@@ -179,7 +182,7 @@ export function seedAppointments(days = DAYS_BEFORE + DAYS_AFTER + 1, openPastNo
     // A customer who also asked for visits: the card's appointments show requests and a project.
     customerId: 'cust-003',
     portfolios: [],
-    project: { id: 'project-1', title: 'Deniz Evleri', address: 'Sahil Cd. No: 5', imageUrl: 'api/v1/media/projects/deniz-evleri.svg' },
+    project: { id: 'project-1', title: 'Deniz Evleri', address: 'Sahil Cd. No: 5', imageUrl: 'api/v1/media/projects/deniz-evleri.jpg' },
   });
   for (let n = 1; n <= openPastNotes; n++) {
     appointments.push({
@@ -192,5 +195,16 @@ export function seedAppointments(days = DAYS_BEFORE + DAYS_AFTER + 1, openPastNo
       portfolios: [],
     });
   }
+  appointments.push(...regionalManagerAgenda());
   return { appointments, reminderAttempts: {}, counter: 0 };
+}
+
+/** The regional manager's own agenda: a showing today, a note tomorrow and a showing in three days. */
+function regionalManagerAgenda(): FakeAppointment[] {
+  const own = { ownerId: REGIONAL_MANAGER_ID, status: 'PLANNED', agendaCompleted: false, portfolios: [] };
+  return [
+    { ...own, id: 'manager-appointment-0', startsAt: officeHour(0, 16), recordType: 'APPOINTMENT', note: 'Bölge ofisinde tanışma', customerId: 'cust-021' },
+    { ...own, id: 'manager-note-1', startsAt: officeHour(1, 9), recordType: 'NOTE', note: 'Bölge satış raporunu hazırla' },
+    { ...own, id: 'manager-appointment-3', startsAt: officeHour(3, 13), recordType: 'APPOINTMENT', note: 'Daire gösterimi', customerId: 'cust-034' },
+  ];
 }

@@ -95,4 +95,41 @@ describe('fake auth routes', () => {
 
     expect([verify.status, reset.status, login.status]).toEqual([200, 204, 200]);
   });
+
+  it("refuses a user's own token edited to name another user", async () => {
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date('2030-01-01T09:00:00Z') });
+    const { app } = createFakeService();
+    const login = async (phone: string) =>
+      ((await (await post(app, '/api/v1/auth/login', { phone, password: 'Lumo1234', deviceId: 'd' })).json()) as { accessToken: string }).accessToken;
+    // The office owner signs in first; then a user of no office rewrites their own token in the same second.
+    const owners = await login('+905551112233');
+    const [header, payload, signature] = (await login('+905559998877')).split('.');
+    const own = JSON.parse(Buffer.from(payload, 'base64url').toString('utf8')) as Record<string, unknown>;
+    const forgedClaims = Buffer.from(JSON.stringify({ ...own, sub: 'demo-user-1', jti: 'fake-1' }), 'utf8').toString('base64url');
+    const forged = (tail: string) => app.request('/api/v1/customers', { headers: { Authorization: `Bearer ${header}.${forgedClaims}.${tail}` } });
+
+    const answers = [(await forged(signature)).status, (await forged(owners.split('.')[2])).status];
+    const ownerAnswer = (await app.request('/api/v1/customers', { headers: { Authorization: `Bearer ${owners}` } })).status;
+
+    expect([answers, ownerAnswer]).toEqual([[401, 401], 200]);
+  });
+
+  it("does not let a user reset another's password by counting reset tokens", async () => {
+    const { app } = createFakeService();
+    const resetTokenOf = async (phone: string) => {
+      const { challengeId } = (await (await post(app, '/api/v1/auth/password-reset/code', { phone })).json()) as { challengeId: string };
+      return ((await (await post(app, '/api/v1/auth/password-reset/code/verify', { challengeId, code: '123456' })).json()) as { resetToken: string }).resetToken;
+    };
+    // The owner asks for a reset and leaves it open; another user asks for one of their own.
+    await resetTokenOf('+905551112233');
+    await resetTokenOf('+905559998877');
+    // Counted ids would have been among these.
+    const guesses = ['reset-1', 'reset-2', 'reset-3', 'reset-4', 'reset-5'];
+
+    const answers = [];
+    for (const resetToken of guesses) answers.push((await post(app, '/api/v1/auth/password-reset', { resetToken, password: 'Ele1234' })).status);
+    const owner = await post(app, '/api/v1/auth/login', { phone: '+905551112233', password: 'Lumo1234', deviceId: 'lumo-demo-device' });
+
+    expect([answers, owner.status]).toEqual([[400, 400, 400, 400, 400], 200]);
+  });
 });

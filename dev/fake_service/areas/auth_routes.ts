@@ -7,6 +7,9 @@ import type { FakeApp } from '../signed_in.ts';
 import type { FakeState } from '../state.ts';
 import { DEMO_SMS_CODE, type FakeAuthChallenge, type FakeAuthSlice, type FakeAuthUser } from './auth_seed.ts';
 import { nowMs } from '../clock.ts';
+import { unguessableId } from '../ids.ts';
+import { signedToken } from '../session_tokens.ts';
+import { randomUUID } from 'node:crypto';
 
 export const authRoutes: FakeAreaRoutes = { register };
 
@@ -20,32 +23,23 @@ function userByPhone(slice: FakeAuthSlice, phone: string): FakeAuthUser | undefi
   return wanted === '' ? undefined : slice.users.find((u) => digits(u.phone) === wanted);
 }
 
-function base64Url(text: string): string {
-  return Buffer.from(text, 'utf8').toString('base64url');
-}
-
-/** JWT-shaped so that the app can read its "sub"; the signature means nothing here. */
-function accessToken(userId: string, issuedAt: Date, expiresAt: Date, serial: number): string {
-  const header = base64Url(JSON.stringify({ alg: 'HS256', typ: 'JWT' }));
-  const payload = base64Url(
-    JSON.stringify({
-      sub: userId,
-      iat: Math.floor(issuedAt.getTime() / 1000),
-      exp: Math.floor(expiresAt.getTime() / 1000),
-      jti: `fake-${serial}`,
-    }),
-  );
-  return `${header}.${payload}.${base64Url('lumo-fake-signature')}`;
+/** The app reads its "sub" and "exp"; a random "jti" keeps two sign-ins in one second apart. */
+function accessToken(userId: string, issuedAt: Date, expiresAt: Date): string {
+  return signedToken({
+    sub: userId,
+    iat: Math.floor(issuedAt.getTime() / 1000),
+    exp: Math.floor(expiresAt.getTime() / 1000),
+    jti: randomUUID(),
+  });
 }
 
 function register(app: FakeApp, state: FakeState): void {
   const slice = () => state.areas.auth;
 
   const newChallenge = (purpose: FakeAuthChallenge['purpose'], userId: string): string => {
-    const s = slice();
-    s.counter += 1;
-    const id = `challenge-${s.counter}`;
-    s.challenges.set(id, { purpose, userId, code: DEMO_SMS_CODE, used: false });
+    // The SMS code of every challenge is the demo's, so its id is what keeps it the requester's.
+    const id = unguessableId('challenge');
+    slice().challenges.set(id, { purpose, userId, code: DEMO_SMS_CODE, used: false });
     return id;
   };
 
@@ -71,9 +65,7 @@ function register(app: FakeApp, state: FakeState): void {
 
     const now = new Date(nowMs());
     const expiresAt = new Date(now.getTime() + 24 * 60 * 60 * 1000);
-    const s = slice();
-    s.counter += 1;
-    const token = accessToken(user.id, now, expiresAt, s.counter);
+    const token = accessToken(user.id, now, expiresAt);
     state.areas.session.sessions.set(token, user.id);
     return c.json(
       {
@@ -141,10 +133,9 @@ function register(app: FakeApp, state: FakeState): void {
     const opened = openChallenge(text(body, 'challengeId'), 'password-reset', text(body, 'code'));
     if ('message' in opened) return c.json({ message: opened.message }, 400);
     opened.challenge.used = true;
-    const s = slice();
-    s.counter += 1;
-    const resetToken = `reset-${s.counter}`;
-    s.resetTokens.set(resetToken, opened.challenge.userId);
+    // Whoever holds it sets the password, so it is random.
+    const resetToken = unguessableId('reset');
+    slice().resetTokens.set(resetToken, opened.challenge.userId);
     return c.json({ resetToken }, 200);
   });
 

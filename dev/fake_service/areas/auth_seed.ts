@@ -5,6 +5,12 @@
 export const DEMO_SMS_CODE = '123456';
 /** The seeded office: its customers, listings, appointments and notifications are its members' alone. */
 export const DEMO_OFFICE_ID = 'demo-office';
+/** The office's owner: a seeded record that names no member of its own is theirs. */
+export const OFFICE_OWNER_ID = 'demo-user-1';
+/** The office's regional manager, who keeps an agenda and notifications of their own. */
+export const REGIONAL_MANAGER_ID = 'demo-user-3';
+/** The construction company's own organisation: none of the office's records are its. */
+export const BUILDER_OFFICE_ID = 'kaya-insaat';
 
 export interface FakeAuthUser {
   id: string;
@@ -28,7 +34,6 @@ export interface FakeAuthSlice {
   users: FakeAuthUser[];
   challenges: Map<string, FakeAuthChallenge>;
   resetTokens: Map<string, string>;
-  counter: number;
 }
 
 export function seedAuth(): FakeAuthSlice {
@@ -78,12 +83,11 @@ export function seedAuth(): FakeAuthSlice {
         password: 'Lumo1234',
         deviceIds: [],
         officeMembershipRequired: false,
-        officeId: DEMO_OFFICE_ID,
+        officeId: BUILDER_OFFICE_ID,
         personnelManagementRole: 'NONE',
       },
     ],
     challenges: new Map(),
     resetTokens: new Map(),
-    counter: 0,
   };
 }

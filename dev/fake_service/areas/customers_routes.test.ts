@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FetchHttpClient } from '../../../src/platform/http_client.ts';
-import { CustomerApi, CustomerCreateRequest } from '../../../src/features/customers/customer_api.ts';
+import { CustomerApi, CustomerCreateRequest } from '../../../src/data/customers/customer_api.ts';
 import { createFakeService } from '../app.ts';
 import { fakeAccessToken } from '../test_session.ts';
 

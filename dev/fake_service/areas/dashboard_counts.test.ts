@@ -1,9 +1,10 @@
 // The dashboard's clients against the fake service: the seeded office gives every tile a number.
+import sharp from 'sharp';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppointmentApi, groupAppointmentRecords } from '../../../src/features/appointments/appointment_api';
-import { NotificationApi } from '../../../src/features/notifications/notification_api';
-import { PortfolioApi } from '../../../src/features/portfolios/portfolio_api';
-import { ProjectApi } from '../../../src/features/projects/project_api';
+import { AppointmentApi, groupAppointmentRecords } from '../../../src/data/appointments/appointment_api';
+import { NotificationApi } from '../../../src/data/notifications/notification_api';
+import { PortfolioApi } from '../../../src/data/portfolios/portfolio_api';
+import { ProjectApi } from '../../../src/data/projects/project_api';
 import { createFakeService } from '../app.ts';
 import { fakeAccessToken, fakeTransport, DEMO_PHONE } from '../test_session.ts';
 
@@ -41,17 +42,16 @@ describe('the fake office behind the dashboard', () => {
     const c = await signedInClients();
     const featured = await c.projects.featured();
     expect(featured.map((p) => [p.name, p.media[0]?.url])).toEqual([
-      ['Deniz Evleri', `${BASE}/api/v1/media/projects/deniz-evleri.svg`],
-      ['Orman Konakları', `${BASE}/api/v1/media/projects/orman-konaklari.svg`],
-      ['Kule Rezidans', `${BASE}/api/v1/media/projects/kule-rezidans.svg`],
-      ['Vadi Evleri', 'http://localhost:18787/api/v1/media/projects/vadi-evleri.svg'],
+      ['Deniz Evleri', `${BASE}/api/v1/media/projects/deniz-evleri.jpg`],
+      ['Orman Konakları', `${BASE}/api/v1/media/projects/orman-konaklari.jpg`],
+      ['Kule Rezidans', `${BASE}/api/v1/media/projects/kule-rezidans.jpg`],
+      ['Vadi Evleri', 'http://localhost:18787/api/v1/media/projects/vadi-evleri.jpg'],
     ]);
-    const picture = await c.app.request('/api/v1/media/projects/kule-rezidans.svg?thumbnail=1');
-    expect([picture.status, picture.headers.get('content-type'), (await picture.text()).split('\n')[0]]).toEqual([
-      200,
-      'image/svg+xml',
-      '<svg xmlns="http://www.w3.org/2000/svg" width="480" height="720" viewBox="0 0 480 720">',
-    ]);
+    const picture = await c.app.request('/api/v1/media/projects/kule-rezidans.jpg?thumbnail=1');
+    const { format, width, height } = await sharp(Buffer.from(await picture.arrayBuffer())).metadata();
+    expect([picture.status, picture.headers.get('content-type'), format, width, height]).toEqual([200, 'image/jpeg', 'jpeg', 480, 720]);
+    const videos = await Promise.all(['/api/v1/media/projects/tanitim.mp4', '/api/v1/media/projects/daire-21.mp4', '/api/v1/media/portfolios/tanitim-1.mp4'].map((path) => c.app.request(path)));
+    expect(videos.map((v) => [v.status, v.headers.get('content-type')])).toEqual(Array(3).fill([200, 'video/mp4']));
   });
 
   it('refuses the counts without a session', async () => {

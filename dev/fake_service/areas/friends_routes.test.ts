@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FriendApi } from '../../../src/features/notifications/friend_api.ts';
-import { NotificationApi } from '../../../src/features/notifications/notification_api.ts';
+import { NotificationApi } from '../../../src/data/notifications/notification_api.ts';
 import { createFakeService } from '../app.ts';
 import { fakeAccessToken, fakeTransport } from '../test_session.ts';
 

@@ -28,7 +28,7 @@ import { seedLegalHistory } from './legal_history_seed.ts';
 import { legalRoutes } from './legal_routes.ts';
 import { seedLegal } from './legal_seed.ts';
 import { notificationsRoutes } from './notifications_routes.ts';
-import { seedNotifications } from './notifications_seed.ts';
+import { openMatchesOf, seedNotifications } from './notifications_seed.ts';
 import { officeFriendsRoutes } from './office_friends_routes.ts';
 import { seedOfficeFriends } from './office_friends_seed.ts';
 import { officeMembershipRoutes } from './office_membership_routes.ts';
@@ -112,7 +112,7 @@ export function seedAreas(options: FakeWorldOptions = {}) {
     media: seedMedia(),
     geocoding: seedGeocoding(),
     pushDevices: seedPushDevices(),
-    tracking: seedTracking(customers.customers, undefined, office ? OFFICE_SCALE.trackedCustomers : undefined),
+    tracking: seedTracking(customers.customers, undefined, office ? OFFICE_SCALE.trackedCustomers : undefined, openMatchesOf(notifications.notifications)),
     interpreter: seedInterpreter(),
     appUpdates: seedAppUpdates(),
   };

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { GeoCoordinate } from '../../../src/core/geo_coordinate.ts';
-import { OverpassMapNeighborhoodApi } from '../../../src/features/tracking/map_neighborhood_api.ts';
+import { OverpassMapNeighborhoodApi } from '../../../src/data/tracking/map_neighborhood_api.ts';
 import { createFakeService } from '../app.ts';
 import { fakeTransport } from '../test_session.ts';
 import { queryPolygon } from './interpreter_routes.ts';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FetchHttpClient } from '../../../src/platform/http_client.ts';
-import { LocationApi } from '../../../src/features/tracking/location_api.ts';
+import { LocationApi } from '../../../src/data/tracking/location_api.ts';
 import { createFakeService } from '../app.ts';
 
 function client() {

@@ -2,8 +2,8 @@
 import { describe, expect, it } from 'vitest';
 import { AiDetailCommandsApi } from '../../../src/features/media/ai_detail_commands_api';
 import { orderedGroups } from '../../../src/features/media/portfolio_ai_edit_prompt_dialog_state';
-import { PortfolioAiImageEditApi } from '../../../src/features/media/portfolio_ai_image_edit_api';
-import { PortfolioMediaItem } from '../../../src/features/portfolios/portfolio_media_item';
+import { PortfolioAiImageEditApi } from '../../../src/data/media/portfolio_ai_image_edit_api';
+import { PortfolioMediaItem } from '../../../src/data/portfolios/portfolio_media_item';
 import { FakeMicrosecondClock } from '../../../src/platform/clock';
 import { MemoryFileSystem } from '../../../src/platform/file_system';
 import { createFakeService } from '../app.ts';

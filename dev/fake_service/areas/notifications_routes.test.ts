@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FetchHttpClient } from '../../../src/platform/http_client.ts';
-import { NotificationApi, NotificationApiException } from '../../../src/features/notifications/notification_api.ts';
+import { NotificationApi, NotificationApiException } from '../../../src/data/notifications/notification_api.ts';
 import { createFakeService } from '../app.ts';
 import { fakeAccessToken } from '../test_session.ts';
 import type { ScriptedAnswer } from '../state.ts';
@@ -35,7 +35,7 @@ describe('fake notification routes', () => {
     expect(records.map((r) => r.createdAt.getTime())).toEqual(records.map((r) => r.createdAt.getTime()).sort((a, b) => b - a));
     const moda = records.find((r) => r.id === 'notification-1')!.portfolioMatch!.portfolios[0];
     expect([moda.imageUrl, moda.thumbnailUrl, moda.imageCount]).toEqual([
-      'http://fake/api/v1/media/projects/deniz-evleri.svg',
+      'http://fake/api/v1/media/projects/deniz-evleri.jpg',
       null,
       2,
     ]);

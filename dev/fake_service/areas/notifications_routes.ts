@@ -2,6 +2,7 @@
 // ones only when asked), the unread and pending-task counts, the read and shared marks, the
 // appointment made from a request, and the deletion of a selection.
 
+import { OFFICE_OWNER_ID } from './auth_seed.ts';
 import type { Context } from 'hono';
 import type { FakeAreaRoutes } from '../area.ts';
 import { pageOf, requestedPage } from '../paging.ts';
@@ -19,7 +20,7 @@ export const notificationsRoutes: FakeAreaRoutes = {
 
 /** The notification as the service writes it. */
 function notificationJson(n: FakeNotification): Record<string, unknown> {
-  const { deleted: _deleted, ...json } = n;
+  const { deleted: _deleted, recipientId: _recipient, ...json } = n;
   return json;
 }
 
@@ -51,9 +52,12 @@ function waitsForUser(n: FakeNotification): boolean {
 
 function register(app: FakeApp, state: FakeState): void {
   const slice = () => state.areas.notifications;
-  // The seeded office's notifications are its members' alone.
-  const visible = (c: Context<FakeEnv>, includeDeleted: boolean) =>
-    inDemoOffice(state, signedInUser(c)) ? slice().notifications.filter((n) => includeDeleted || !n.deleted) : [];
+  // Each member's notifications are their own; the seeded office's reach none outside it.
+  const visible = (c: Context<FakeEnv>, includeDeleted: boolean) => {
+    const user = signedInUser(c);
+    if (!inDemoOffice(state, user)) return [];
+    return slice().notifications.filter((n) => (n.recipientId ?? OFFICE_OWNER_ID) === user && (includeDeleted || !n.deleted));
+  };
   const present = (c: Context<FakeEnv>) => visible(c, false);
   const find = (c: Context<FakeEnv>) => present(c).find((n) => n.id === c.req.param('id'));
   const missing = (c: Context) => c.json({ message: 'Bildirim bulunamadı.' }, 404);

@@ -5,8 +5,10 @@
 // service region), about customers of the customers area. Six of them still ask the user to act,
 // and three customers have unread open matches: the dashboard's two counters.
 
+import { REGIONAL_MANAGER_ID } from './auth_seed.ts';
 import { nowMs, officeTime } from '../clock.ts';
 import type { FakeCustomer } from './customers_seed.ts';
+import type { FakeTrackedMatch } from './tracking_seed.ts';
 
 export interface FakeNotificationCustomer {
   id: string;
@@ -73,6 +75,8 @@ export interface FakeCreatedAppointment {
 /** A notification as the service writes it, plus whether it was deleted. */
 export interface FakeNotification {
   id: string;
+  /** The member it was sent to; absent, the office owner. */
+  recipientId?: string;
   notificationType: string;
   title: string;
   body: string;
@@ -110,6 +114,25 @@ export interface FakeNotification {
   appointmentReminder?: { appointmentId: string; scheduledAt: string; reminderSentAt?: string; reminderClosedAt?: string; reminderSendEvents: { sentAt: string }[] };
 }
 
+/**
+ * Each customer's open matches, as the tracking page lists them: the listings of the match
+ * notifications that are not deleted and not closed as unanswered, once each.
+ */
+export function openMatchesOf(notifications: readonly FakeNotification[]): Map<string, FakeTrackedMatch[]> {
+  const out = new Map<string, FakeTrackedMatch[]>();
+  for (const n of notifications) {
+    const match = n.portfolioMatch;
+    if (n.notificationType !== 'PORTFOLIO_MATCH' || n.deleted || match === undefined || match.noResponseAt) continue;
+    const list = out.get(match.customer.id) ?? [];
+    for (const p of match.portfolios) {
+      if (list.some((m) => m.id === p.id)) continue;
+      list.push({ id: p.id, title: p.title, address: p.address, shared: match.whatsappSharedAt !== undefined, price: String(p.price), currency: p.currency });
+    }
+    out.set(match.customer.id, list);
+  }
+  return out;
+}
+
 export interface FakeNotificationsSlice {
   notifications: FakeNotification[];
   /** How many appointments were made from notifications: the number of the last one. */
@@ -123,8 +146,8 @@ function portfolio(n: number, fields: Omit<FakeNotificationPortfolio, 'id' | 'cu
     id: `portfolio-${n}`,
     currency: 'TRY',
     media: [
-      { url: `/api/v1/media/projects/${picture}.svg`, thumbnailUrl: `/api/v1/media/projects/${picture}.svg?thumbnail=1`, mediaType: 'IMAGE' },
-      { url: `api/v1/media/projects/${picture}.svg`, mediaType: 'IMAGE', main: true },
+      { url: `/api/v1/media/projects/${picture}.jpg`, thumbnailUrl: `/api/v1/media/projects/${picture}.jpg?thumbnail=1`, mediaType: 'IMAGE' },
+      { url: `api/v1/media/projects/${picture}.jpg`, mediaType: 'IMAGE', main: true },
     ],
     ...fields,
   };
@@ -275,7 +298,8 @@ export function seedNotifications(customers: readonly FakeCustomer[], count = 0)
       officeInvitation: {
         id: 'office-invitation-1',
         status: 'PENDING',
-        office: { id: 'office-2', displayName: 'Deniz Emlak', phone: '+902324440000', email: 'ofis@denizemlak.com.tr', organizationName: 'Deniz Gayrimenkul Ltd.', organizationPhone: '+902324440001', authorityName: 'Selin Deniz' },
+        // The office group's record of the same invitation and office.
+        office: { id: 'office-user-12', displayName: 'Deniz Emlak', phone: '+902325550000', email: 'info@denizemlak.test', organizationName: 'Deniz Emlak', organizationPhone: '+902325550001', authorityName: 'Deniz Kara' },
       },
     },
 
@@ -307,5 +331,12 @@ export function seedNotifications(customers: readonly FakeCustomer[], count = 0)
           : { ...base(id, 'AGENDA_ALARM', 'Ajanda hatırlatması', `${c.fullName} ile görüşmeyi unutmayın.`, hoursAgo), read: n % 4 === 0 },
     );
   }
+  // The regional manager's own: notices of their agenda and their region.
+  const manager = { recipientId: REGIONAL_MANAGER_ID };
+  notifications.push(
+    { ...base('manager-notification-1', 'AGENDA_ALARM', 'Ajanda hatırlatması', 'Bölge satış raporunu hazırlayın.', 2), ...manager },
+    { ...base('manager-notification-2', 'PROJECT_SERVICE_REGION', 'Bölgenizde yeni proje', 'Liman Konutları hizmet bölgenizde yayında.', 20), ...manager, project: LIMAN },
+    { ...base('manager-notification-3', 'AGENDA_ALARM', 'Ajanda hatırlatması', 'Ofis toplantısı notlarını paylaşın.', 50), ...manager, read: true, readAt: at(49) },
+  );
   return { notifications, counter: 1 };
 }

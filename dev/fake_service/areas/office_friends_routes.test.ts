@@ -1,7 +1,7 @@
 // The office-group client against the fake office: the owner sees the office's records, a member
 // its own; invitations are answered by the side that did not send them.
 import { describe, expect, it } from 'vitest';
-import { OfficeFriendApi } from '../../../src/features/profile/office_friend_api';
+import { OfficeFriendApi } from '../../../src/data/profile/office_friend_api';
 import { PersonnelManagementRole } from '../../../src/core/session/personnel_management_role';
 import { createFakeService } from '../app.ts';
 import { fakeAccessToken, fakeTransport } from '../test_session.ts';
@@ -30,6 +30,7 @@ describe('the fake office group', () => {
       ['office-friend-8', 'ACCEPTED', false, 'Mert Yalın'],
       ['office-friend-9', 'ACCEPTED', false, 'Ece Bal'],
       ['office-friend-10', 'ACCEPTED', false, 'Oğuz Er'],
+      ['office-invitation-1', 'PENDING', false, 'Deniz Emlak'],
     ]);
     expect(records[0].personnelManagementRole).toBe(PersonnelManagementRole.regionalManager);
     expect(records[1].teamManagerUserId).toBe('demo-user-3');
@@ -49,6 +50,17 @@ describe('the fake office group', () => {
     expect((await owner.approve('office-friend-6')).isAccepted).toBe(true);
     await owner.leave('office-friend-5');
     expect((await owner.list()).map((r) => r.id)).not.toContain('office-friend-5');
+  });
+
+  it.each([
+    ['accepts', (api: OfficeFriendApi, id: string) => api.accept(id), 'ACCEPTED'],
+    ['refuses', (api: OfficeFriendApi, id: string) => api.reject(id), 'REJECTED'],
+  ])('%s the office invitation its notification carries', async (_case, answer, status) => {
+    const fake = createFakeService();
+    const owner = await clientOf(OWNER, fake);
+    const notification = fake.state.areas.notifications.notifications.find((n) => n.officeInvitation !== undefined)!;
+    const answered = await answer(owner, notification.officeInvitation!.id);
+    expect([answered.status, answered.user.displayName, answered.user.phone]).toEqual([status, notification.officeInvitation!.office.displayName, notification.officeInvitation!.office.phone]);
   });
 
   it('lets a regional manager take a member into the team and let them go', async () => {

@@ -50,6 +50,7 @@ const OTHER_OFFICE: FakeOfficePerson = {
   userType: 'REAL_ESTATE_OFFICE',
   email: 'info@denizemlak.test',
   organizationName: 'Deniz Emlak',
+  organizationPhone: '+902325550001',
   authorityName: 'Deniz Kara',
 };
 
@@ -99,6 +100,8 @@ export function seedOfficeFriends(): FakeOfficeFriendsSlice {
       // Another office invites the consultant too, once more after he turned it down.
       record({ id: 'office-friend-11', officeUserId: OTHER_OFFICE.id, memberUserId: 'demo-user-2', status: 'PENDING', sentBy: 'office', createdAt: '2026-02-20T09:00:00.000Z' }),
       record({ id: 'office-friend-12', officeUserId: OTHER_OFFICE.id, memberUserId: 'demo-user-2', status: 'REJECTED', sentBy: 'office', createdAt: '2026-01-05T09:00:00.000Z' }),
+      // The invitation the owner's notifications carry: theirs to accept or refuse.
+      record({ id: 'office-invitation-1', officeUserId: OTHER_OFFICE.id, memberUserId: OFFICE.id, status: 'PENDING', sentBy: 'office', createdAt: '2026-02-25T09:00:00.000Z' }),
     ],
   };
 }

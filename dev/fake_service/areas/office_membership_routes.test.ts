@@ -1,7 +1,7 @@
 // The office-membership client against the fake: the consultant who must join an office joins the
 // demo office with its firm code, and the login reply carries the flag until then.
 import { describe, expect, it } from 'vitest';
-import { OfficeMembershipApi } from '../../../src/features/profile/office_membership_api';
+import { OfficeMembershipApi } from '../../../src/data/profile/office_membership_api';
 import { createFakeService } from '../app.ts';
 import { fakeTransport } from '../test_session.ts';
 import { DEMO_OFFICE_FIRM_CODE } from './office_membership_seed.ts';

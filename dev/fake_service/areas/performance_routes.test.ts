@@ -1,6 +1,6 @@
 // The performance client against the fake office: each demo account sees the report of its role.
 import { describe, expect, it } from 'vitest';
-import { PerformanceReportApi } from '../../../src/features/reports/performance_report_api';
+import { PerformanceReportApi } from '../../../src/data/reports/performance_report_api';
 import { createFakeService } from '../app.ts';
 import { fakeAccessToken, fakeTransport } from '../test_session.ts';
 
@@ -23,13 +23,21 @@ describe('the fake performance report', () => {
     const report = await (await clientOf(OWNER)).load(...DECEMBER);
     expect(report.scope).toBe('ORGANIZATION');
     expect(report.teams.map((t) => [t.managerName, t.personnel.length, t.totals.matchCount])).toEqual([
-      ['Burak Aydın', 4, 50],
-      ['Selin Kurt', 4, 47],
-      ['Deniz Yıldız', 2, 15],
+      ['Burak Aydın', 4, 31],
+      ['Selin Kurt', 4, 30],
+      ['Deniz Yıldız', 2, 8],
     ]);
     const zeynep = report.teams.map((t) => t.personnel.some((p) => p.displayName === 'Zeynep Demir'));
     expect(zeynep).toEqual([true, true, false]);
-    expect([report.matchCount, report.newCustomerCount]).toEqual([93, 74]);
+    expect([report.matchCount, report.newCustomerCount]).toEqual([57, 74]);
+  });
+
+  it('never counts more at a stage of the sales funnel than at the one before, for a person, a team or the office', async () => {
+    const report = await (await clientOf(OWNER)).load(...DECEMBER);
+    const stages = (m: { newCustomerCount: number; requestCount: number; matchCount: number; appointmentCount: number; attendedAppointmentCount: number; completedSaleCount: number }) =>
+      [m.newCustomerCount, m.requestCount, m.matchCount, m.appointmentCount, m.attendedAppointmentCount, m.completedSaleCount];
+    const funnels = [report, ...report.teams.map((t) => t.totals), ...createFakeService().state.areas.performance.people.map((p) => p.counts)].map(stages);
+    expect(funnels.filter((f) => f.some((v, i) => i > 0 && v > f[i - 1]))).toEqual([]);
   });
 
   it('shows a regional manager the own team alone', async () => {

@@ -81,16 +81,16 @@ const person = (userId: string, displayName: string, figures: readonly number[])
 export function seedPerformance(): FakePerformanceSlice {
   return {
     people: [
-      person('demo-user-3', 'Burak Aydın', [2, 64, 11, 87, 26, 21, 9, 14, 9, 7, 2, 1, 2, 18, 15]),
-      person('office-user-4', 'Elif Şahin', [1, 41, 8, 63, 19, 16, 7, 10, 6, 5, 1, 1, 1, 12, 10]),
-      person('office-user-5', 'Emre Koç', [0, 29, 6, 38, 14, 9, 5, 7, 4, 2, 0, 2, 0, 9, 6]),
-      person('office-user-6', 'Zeynep Demir', [3, 72, 14, 112, 31, 28, 12, 19, 13, 11, 3, 1, 3, 24, 21]),
-      person('office-user-7', 'Selin Kurt', [1, 55, 9, 74, 22, 17, 8, 12, 8, 6, 1, 2, 2, 16, 12]),
-      person('office-user-8', 'Mert Çelik', [0, 18, 4, 27, 11, 6, 3, 5, 3, 1, 1, 1, 0, 7, 5]),
-      person('office-user-9', 'Hakan Arslan', [2, 47, 10, 69, 20, 18, 8, 11, 7, 6, 2, 0, 1, 14, 11]),
-      person('office-user-10', 'Deniz Yıldız', [1, 38, 7, 51, 17, 13, 6, 9, 5, 4, 1, 1, 1, 11, 9]),
-      person('office-user-11', 'Cem Aksoy', [0, 22, 5, 34, 12, 8, 4, 6, 3, 2, 0, 1, 0, 8, 6]),
-      person('demo-user-2', 'Onur Kaya', [1, 23, 6, 31, 12, 9, 5, 8, 5, 4, 1, 1, 0, 9, 7]),
+      person('demo-user-3', 'Burak Aydın', [2, 64, 11, 87, 26, 21, 9, 9, 9, 7, 2, 1, 2, 18, 15]),
+      person('office-user-4', 'Elif Şahin', [1, 41, 8, 63, 19, 16, 7, 6, 6, 5, 1, 1, 1, 12, 10]),
+      person('office-user-5', 'Emre Koç', [0, 29, 6, 38, 14, 9, 5, 4, 4, 2, 0, 2, 0, 9, 6]),
+      person('office-user-6', 'Zeynep Demir', [3, 72, 14, 112, 31, 28, 12, 12, 12, 11, 3, 1, 3, 24, 21]),
+      person('office-user-7', 'Selin Kurt', [1, 55, 9, 74, 22, 17, 8, 8, 8, 6, 1, 2, 2, 16, 12]),
+      person('office-user-8', 'Mert Çelik', [0, 18, 4, 27, 11, 6, 3, 3, 3, 1, 1, 1, 0, 7, 5]),
+      person('office-user-9', 'Hakan Arslan', [2, 47, 10, 69, 20, 18, 8, 7, 7, 6, 2, 0, 1, 14, 11]),
+      person('office-user-10', 'Deniz Yıldız', [1, 38, 7, 51, 17, 13, 6, 5, 5, 4, 1, 1, 1, 11, 9]),
+      person('office-user-11', 'Cem Aksoy', [0, 22, 5, 34, 12, 8, 4, 3, 3, 2, 0, 1, 0, 8, 6]),
+      person('demo-user-2', 'Onur Kaya', [1, 23, 6, 31, 12, 9, 5, 5, 5, 4, 1, 1, 0, 9, 7]),
     ],
     teams: [
       { managerUserId: 'demo-user-3', managerName: 'Burak Aydın', personnel: ['demo-user-3', 'office-user-4', 'office-user-5', 'office-user-6'] },

@@ -59,7 +59,7 @@ describe('the fake personnel directory', () => {
     expect(await owner.previewOfficeRemoval('demo-user-3')).toEqual({ action: 'RESTORE_CONSULTANT', companyName: 'Lumo Emlak' });
     const month = await owner.performance('demo-user-3', new Date(2026, 0, 1), new Date(2026, 0, 30));
     const day = await owner.performance('demo-user-3', new Date(2026, 0, 1), new Date(2026, 0, 1));
-    expect([month.totalCustomerCount, day.totalCustomerCount, month.personnelScore?.matchCount]).toEqual([64, 2, 14]);
+    expect([month.totalCustomerCount, day.totalCustomerCount, month.personnelScore?.matchCount]).toEqual([64, 2, 9]);
     expect(await owner.removeFromOffice('demo-user-3', 'RESTORE_CONSULTANT')).toBe('CONSULTANT_RESTORED');
   });
 

@@ -1,9 +1,9 @@
 // The portfolio client against the fake service: what it sends, the fake reads and answers.
 import { describe, expect, it } from 'vitest';
 import { GeoCoordinate } from '../../../src/core/geo_coordinate';
-import { PreparedPortfolioImage } from '../../../src/features/media/portfolio_image_resize_service';
-import { PortfolioApi, PortfolioSaveRequest } from '../../../src/features/portfolios/portfolio_api';
-import { PortfolioMediaItem } from '../../../src/features/portfolios/portfolio_media_item';
+import { PreparedPortfolioImage } from '../../../src/data/media/portfolio_image_resize_service';
+import { PortfolioApi, PortfolioSaveRequest } from '../../../src/data/portfolios/portfolio_api';
+import { PortfolioMediaItem } from '../../../src/data/portfolios/portfolio_media_item';
 import { PropertyReport, PropertyReportApi } from '../../../src/features/portfolios/property_report_api';
 import { createFakeService } from '../app.ts';
 import { fakeAccessToken, fakeTransport, DEMO_PHONE } from '../test_session.ts';
@@ -45,7 +45,7 @@ describe('the fake portfolio service', () => {
     expect(all.some((p) => p.media.some((m) => m.isVideo))).toBe(true);
     expect(all.some((p) => p.ownerContact !== null)).toBe(true);
     expect(all.find((p) => p.projectId !== null)!.values.property_owner_name).toBe('Proje Satış Ofisi');
-    expect(all.find((p) => p.mainPhotoPath !== null)!.mainPhotoPath).toMatch(/^http:\/\/127\.0\.0\.1:18787\/api\/v1\/media\/portfolios\/\w+\.svg$/);
+    expect(all.find((p) => p.mainPhotoPath !== null)!.mainPhotoPath).toMatch(/^http:\/\/127\.0\.0\.1:18787\/api\/v1\/media\/portfolios\/\w+\.jpg$/);
   });
 
   it('saves a new listing with its photo, serves the photo, updates and deletes it', async () => {

@@ -12,6 +12,7 @@ import type { FakeState } from '../state.ts';
 import { EMPTY_PROPERTY_REPORT, PORTFOLIO_PICTURES, type FakePortfolio, type FakePortfolioMedia, type FakePortfolioShare } from './portfolios_seed.ts';
 import { nowIso, nowMs } from '../clock.ts';
 import { unguessableId } from '../ids.ts';
+import { demoVideo, jpegOf, JPEG_HEADERS, VIDEO_HEADERS } from '../media/demo_media.ts';
 
 export const portfoliosRoutes: FakeAreaRoutes = {
   signedIn: { paths: ['/api/v1/portfolios', '/api/v1/portfolios/*', '/api/v1/portfolio-sales/*'] },
@@ -239,13 +240,17 @@ function register(app: FakeApp, state: FakeState): void {
 
   // Photos and uploads: any caller may fetch them, with or without a session, so an upload's
   // name is random.
-  app.get('/api/v1/media/portfolios/:file', (c) => {
+  app.get('/api/v1/media/portfolios/:file', async (c) => {
     const file = c.req.param('file');
     const upload = Object.hasOwn(slice().uploads, file) ? slice().uploads[file] : undefined;
     if (upload !== undefined) return c.body(upload.bytes.slice().buffer, 200, { 'content-type': upload.contentType, 'cache-control': 'no-store' });
-    const name = file.replace(/\.svg$/, '');
-    if (!Object.hasOwn(PORTFOLIO_PICTURES, name)) return c.json({ message: 'Görsel bulunamadı.' }, 404);
-    return c.body(pictureSvg(name, c.req.query('thumbnail') === '1'), 200, { 'content-type': 'image/svg+xml', 'cache-control': 'no-store' });
+    if (/^tanitim-\d+\.mp4$/.test(file)) return c.body(demoVideo(), 200, VIDEO_HEADERS);
+    // The seeds name JPEGs; the drawing itself stays at ".svg" for the media views' own tests.
+    const [, name, extension] = /^(.*)\.(jpg|svg)$/.exec(file) ?? [];
+    if (name === undefined || !Object.hasOwn(PORTFOLIO_PICTURES, name)) return c.json({ message: 'Görsel bulunamadı.' }, 404);
+    const thumbnail = c.req.query('thumbnail') === '1';
+    if (extension === 'svg') return c.body(pictureSvg(name, thumbnail), 200, { 'content-type': 'image/svg+xml', 'cache-control': 'no-store' });
+    return c.body(await jpegOf(`portfolio/${name}/${thumbnail}`, () => pictureSvg(name, thumbnail)), 200, JPEG_HEADERS);
   });
 
   function addShare(c: Context<FakeEnv>, share: Omit<FakePortfolioShare, 'shareId' | 'channel' | 'expiresAt' | 'sharedBy'>): Record<string, unknown> {

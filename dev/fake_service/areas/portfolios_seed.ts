@@ -2,6 +2,7 @@
 // places on the map, owner contacts and some listings made from a project's apartments; and the
 // sales and share links recorded against them.
 
+import { DEMO_VIDEO_SECONDS } from '../media/demo_media.ts';
 import { activeFields, isConditionallyHiddenField, viewOptions } from '../../../src/features/portfolios/editor/portfolio_field_model.ts';
 import { isConstructionInProgress } from '../../../src/features/portfolios/editor/portfolio_completeness.ts';
 import { DEMO_OFFICE_ID } from './auth_seed.ts';
@@ -181,8 +182,8 @@ function photo(listing: number, n: number, main: boolean): FakePortfolioMedia {
   const name = pick(PICTURE_NAMES, listing + n);
   return {
     id: `pm-${listing}-${n}`,
-    url: `/api/v1/media/portfolios/${name}.svg`,
-    thumbnailUrl: `api/v1/media/portfolios/${name}.svg?thumbnail=1`,
+    url: `/api/v1/media/portfolios/${name}.jpg`,
+    thumbnailUrl: `api/v1/media/portfolios/${name}.jpg?thumbnail=1`,
     sectionKey: null,
     mediaType: 'IMAGE',
     durationSeconds: null,
@@ -259,7 +260,7 @@ function listing(i: number): FakePortfolio {
   const photos = i % 10 === 9 ? 0 : 1 + (i % 4);
   const media = Array.from({ length: photos }, (_, k) => photo(n, k, k === (i % 3) % Math.max(1, photos)));
   if (i % 15 === 0) {
-    media.push({ id: `pm-${n}-v`, url: `/api/v1/media/portfolios/tanitim-${n}.mp4`, thumbnailUrl: null, sectionKey: null, mediaType: 'VIDEO', durationSeconds: 24, main: false });
+    media.push({ id: `pm-${n}-v`, url: `/api/v1/media/portfolios/tanitim-${n}.mp4`, thumbnailUrl: null, sectionKey: null, mediaType: 'VIDEO', durationSeconds: DEMO_VIDEO_SECONDS, main: false });
   }
 
   const fromProject = i % 25 === 4;

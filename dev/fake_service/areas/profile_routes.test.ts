@@ -1,9 +1,9 @@
 // The profile client against the fake office: every seeded account reads its profile, the sales
 // come from the projects' and portfolios' slices, and the project grants are given up there.
 import { describe, expect, it } from 'vitest';
-import { ProfileApi, UserProfileUpdate, CalendarDate } from '../../../src/features/profile/profile_api';
-import { ProjectApi } from '../../../src/features/projects/project_api';
-import { RegistrationUserType } from '../../../src/features/onboarding/registration_user_type';
+import { ProfileApi, UserProfileUpdate, CalendarDate } from '../../../src/data/profile/profile_api';
+import { ProjectApi } from '../../../src/data/projects/project_api';
+import { RegistrationUserType } from '../../../src/data/onboarding/registration_user_type';
 import { createFakeService } from '../app.ts';
 import { fakeAccessToken, fakeTransport } from '../test_session.ts';
 

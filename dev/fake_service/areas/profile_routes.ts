@@ -182,7 +182,7 @@ function register(app: FakeApp, state: FakeState): void {
 
   // ------------------------------------------------------------ listing imports
 
-  const latestJob = (userId: string) => [...slice().jobs].reverse().find((j) => j.id.startsWith(`${userId}:`)) ?? null;
+  const latestJob = (userId: string) => [...slice().jobs].reverse().find((j) => j.ownerId === userId) ?? null;
 
   app.get(IMPORTS, (c) => {
     const user = signedInUser(c);
@@ -207,15 +207,17 @@ function register(app: FakeApp, state: FakeState): void {
     if (key === '') return c.json({ message: 'İstek anahtarı gerekli.' }, 400);
     if (code === TAKEN_LISTING_CODE || code === SILENTLY_TAKEN_LISTING_CODE) return c.json({ message: 'Bu mağaza kodu başka bir hesapta kayıtlı.' }, 409);
     // A repeated request with the same key is the same import.
-    const again = slice().jobs.find((j) => j.id.startsWith(`${user}:`) && j.requestKey === key);
+    const again = slice().jobs.find((j) => j.ownerId === user && j.requestKey === key);
     if (again) return c.json(jobJson(again), 202);
     const job: FakeListingImportJob = {
-      id: `${user}:import-${++slice().counter}`,
+      // Numbered as the service numbers its operations; whose it is stays beside it.
+      id: String(100_000 + ++slice().counter),
+      ownerId: user,
       listingCode: code,
       requestKey: key,
       state: 'QUEUED',
       message: JOB_MESSAGES.QUEUED,
-      remoteJobId: `remote-${slice().counter}`,
+      remoteJobId: String(7_300_000 + slice().counter),
       polls: 0,
     };
     slice().jobs.push(job);
@@ -225,7 +227,7 @@ function register(app: FakeApp, state: FakeState): void {
 
   app.get(`${IMPORTS}/:id`, (c) => {
     const user = signedInUser(c);
-    const job = slice().jobs.find((j) => j.id === c.req.param('id') && j.id.startsWith(`${user}:`));
+    const job = slice().jobs.find((j) => j.id === c.req.param('id') && j.ownerId === user);
     if (!job) return c.json({ message: 'Aktarım bulunamadı.' }, 404);
     job.polls++;
     if (job.state === 'QUEUED' && job.listingCode === FAILING_LISTING_CODE) job.state = 'FAILED';

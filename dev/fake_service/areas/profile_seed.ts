@@ -38,6 +38,8 @@ export interface FakeProfile {
 
 export interface FakeListingImportJob {
   id: string;
+  /** The user who started it. */
+  ownerId: string;
   listingCode: string;
   requestKey: string;
   state: 'QUEUED' | 'RUNNING' | 'COMPLETED' | 'FAILED' | 'SOURCE_AUTHORIZATION_REQUIRED';

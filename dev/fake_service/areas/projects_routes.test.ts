@@ -3,10 +3,10 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryFileSystem } from '../../../src/platform/file_system';
 import { GeoCoordinate } from '../../../src/core/geo_coordinate';
-import { PortfolioMediaItem } from '../../../src/features/portfolios/portfolio_media_item';
-import { PreparedPortfolioImage } from '../../../src/features/media/portfolio_image_resize_service';
+import { PortfolioMediaItem } from '../../../src/data/portfolios/portfolio_media_item';
+import { PreparedPortfolioImage } from '../../../src/data/media/portfolio_image_resize_service';
 import { PropertyReport, PropertyReportApi } from '../../../src/features/portfolios/property_report_api';
-import { ProjectApartmentSaveRequest, ProjectApi, ProjectListScope, ProjectSaveRequest } from '../../../src/features/projects/project_api';
+import { ProjectApartmentSaveRequest, ProjectApi, ProjectListScope, ProjectSaveRequest } from '../../../src/data/projects/project_api';
 import { createFakeService } from '../app.ts';
 import { fakeAccessToken, fakeTransport } from '../test_session.ts';
 
@@ -145,4 +145,55 @@ describe('the fake project service', () => {
     await expect(reports.load('project', 'project-1')).resolves.toEqual(new PropertyReport(6, 18, 9, 4));
     await expect(reports.load('project', 'project-none')).rejects.toThrow('Bu rapor bulunamadı veya görüntüleme yetkiniz yok.');
   });
+
+  describe('a project an office keeps to itself', () => {
+    const USERS = {
+      owner: '+905551112233',
+      'a colleague of the owner': '+905556667788',
+      'a user of no office': '+905559998877',
+      "another office's owner": '+905324445566',
+    };
+    type Who = keyof typeof USERS;
+
+    async function seen(who: Who) {
+      const { app, state } = createFakeService();
+      const projects = state.areas.projects.projects;
+      projects.find((p) => p.id === 'project-1')!.visibility = 'OFFICE_ONLY';
+      projects.find((p) => p.id === 'project-5')!.visibility = 'OWNER_ONLY';
+      const authorization = `Bearer ${await fakeAccessToken(app, USERS[who], 'd')}`;
+      const get = (path: string) => app.request(path, { headers: { Authorization: authorization } });
+      const names = async (path: string) => {
+        const json = (await (await get(path)).json()) as { content?: { id: string }[] } | { id: string }[];
+        return (Array.isArray(json) ? json : json.content ?? []).map((p) => p.id).filter((id) => id === 'project-1' || id === 'project-5');
+      };
+      return {
+        listed: await names('/api/v1/projects?scope=ALL&size=200'),
+        featured: await names('/api/v1/projects/featured'),
+        opened: [(await get('/api/v1/projects/project-1')).status, (await get('/api/v1/projects/project-5')).status],
+        reported: [(await get('/api/v1/projects/project-1/report')).status, (await get('/api/v1/projects/project-5/report')).status],
+      };
+    }
+
+    it.each<[Who, string[], number[]]>([
+      ['owner', ['project-1', 'project-5'], [200, 200]],
+      ['a colleague of the owner', ['project-1'], [200, 404]],
+      ['a user of no office', [], [404, 404]],
+      ["another office's owner", [], [404, 404]],
+    ])('is listed, opened and reported to %s only as its audience allows', async (who, listed, statuses) => {
+      expect(await seen(who)).toEqual({ listed, featured: listed.filter((id) => id === 'project-1'), opened: statuses, reported: statuses });
+    });
+  });
+
+  it("refuses a share's sent mark from anyone but its sharer", async () => {
+    const { app, api, state } = await signedIn();
+    const share = await api.createShare('customer-1', 7, ['project-1']);
+    const colleague = `Bearer ${await fakeAccessToken(app, '+905553334455', 'd')}`;
+    const foreign = await app.request(`/api/v1/projects/shares/${share.shareId}/sent`, {
+      method: 'POST',
+      headers: { Authorization: colleague, 'Content-Type': 'application/json' },
+      body: JSON.stringify({ channel: 'SMS' }),
+    });
+    expect([foreign.status, await foreign.json(), state.areas.projects.shares.get(share.shareId!)?.sentChannels]).toEqual([404, { message: 'Paylaşım bulunamadı.' }, []]);
+  });
 });
+

@@ -11,6 +11,7 @@ import { signedInUser, type FakeApp, type FakeEnv } from '../signed_in.ts';
 import type { FakeState } from '../state.ts';
 import {
   PICTURES,
+  PROJECT_VIDEOS,
   type FakePicture,
   type FakeProject,
   type FakeProjectAuthorization,
@@ -20,6 +21,8 @@ import {
 import { EMPTY_PROPERTY_REPORT } from './portfolios_seed.ts';
 import { nowIso, nowMs } from '../clock.ts';
 import { unguessableId } from '../ids.ts';
+import { workspaceOf } from '../office.ts';
+import { demoVideo, jpegOf, JPEG_HEADERS, VIDEO_HEADERS } from '../media/demo_media.ts';
 
 export const projectsRoutes: FakeAreaRoutes = {
   signedIn: { paths: ['/api/v1/projects', '/api/v1/projects/*', '/api/v1/project-sales/*'] },
@@ -58,6 +61,17 @@ function pictureSvg(name: string, picture: FakePicture): string {
 
 function findProject(slice: FakeProjectsSlice, id: string): FakeProject | undefined {
   return slice.projects.find((p) => p.id === id);
+}
+
+/**
+ * Whether `userId` may see `p`: its owner and whoever it is authorized to always; anyone a public
+ * one; the members of its owner's office one the office keeps to itself; nobody else one kept to
+ * its owner (as is any audience word the service does not know).
+ */
+function visibleTo(state: FakeState, p: FakeProject, userId: string): boolean {
+  if (p.ownerId === userId || state.areas.projects.authorizations.some((a) => a.projectId === p.id && a.userId === userId)) return true;
+  if (p.visibility === 'PUBLIC') return true;
+  return p.visibility === 'OFFICE_ONLY' && workspaceOf(state, p.ownerId) === workspaceOf(state, userId);
 }
 
 const NOT_FOUND = { message: 'Proje bulunamadı.' };
@@ -162,12 +176,18 @@ function textValues(value: unknown): Record<string, string | number> {
 
 function register(app: FakeApp, state: FakeState): void {
   const slice = () => state.areas.projects;
+  /** The projects the signed-in user may see; any other reads as not found. */
+  const visible = (c: Context<FakeEnv>) => {
+    const user = signedInUser(c);
+    return slice().projects.filter((p) => visibleTo(state, p, user));
+  };
+  const find = (c: Context<FakeEnv>, id: string) => visible(c).find((p) => p.id === id);
 
   app.get('/api/v1/projects', (c) => {
     const user = signedInUser(c);
     const paging = requestedPage(c, 100, 200);
     const scope = c.req.query('scope') ?? 'ALL';
-    let list = [...slice().projects].sort((a, b) => b.updatedAt.localeCompare(a.updatedAt));
+    let list = [...visible(c)].sort((a, b) => b.updatedAt.localeCompare(a.updatedAt));
     if (scope === 'OWN') list = list.filter((p) => p.ownerId === user);
     else if (scope === 'REGION') list = list.filter((p) => p.inRegion);
     const { content, totalElements, totalPages, last } = pageOf(list, paging);
@@ -177,7 +197,7 @@ function register(app: FakeApp, state: FakeState): void {
   app.get('/api/v1/projects/featured', (c) => {
     const user = signedInUser(c);
     const size = Math.max(1, Number(c.req.query('size') ?? 40) || 40);
-    return c.json(slice().projects.filter((p) => p.featured).slice(0, size).map((p) => projectJson(p, c.req.url, user)));
+    return c.json(visible(c).filter((p) => p.featured).slice(0, size).map((p) => projectJson(p, c.req.url, user)));
   });
 
   app.get('/api/v1/projects/authorizations/mine', (c) => {
@@ -224,11 +244,12 @@ function register(app: FakeApp, state: FakeState): void {
     const projectIds = Array.isArray(body.projectIds) ? body.projectIds.filter((id): id is string => typeof id === 'string') : [];
     const durationDays = typeof body.durationDays === 'number' && Number.isInteger(body.durationDays) ? body.durationDays : 0;
     if (text(body, 'customerId') === '' || projectIds.length === 0 || durationDays < 1) return c.json({ message: 'Paylaşım bilgileri eksik.' }, 400);
-    if (projectIds.some((id) => findProject(slice(), id) === undefined)) return c.json(NOT_FOUND, 404);
+    if (projectIds.some((id) => find(c, id) === undefined)) return c.json(NOT_FOUND, 404);
     const shareId = unguessableId('project-share');
     const expiresAt = new Date(nowMs() + durationDays * 86_400_000).toISOString();
     slice().shares.set(shareId, {
       shareId,
+      sharedBy: signedInUser(c),
       customerId: text(body, 'customerId'),
       projectIds,
       durationDays,
@@ -240,8 +261,9 @@ function register(app: FakeApp, state: FakeState): void {
   });
 
   app.post('/api/v1/projects/shares/:shareId/sent', async (c) => {
+    // The id is in the link the customer receives: only its sharer may report where it went.
     const share = slice().shares.get(c.req.param('shareId'));
-    if (share === undefined) return c.json({ message: 'Paylaşım bulunamadı.' }, 404);
+    if (share === undefined || share.sharedBy !== signedInUser(c)) return c.json({ message: 'Paylaşım bulunamadı.' }, 404);
     const channel = text(await bodyOf(c), 'channel');
     if (channel === '') return c.json({ message: 'Kanal gerekli.' }, 400);
     share.sentChannels.push(channel);
@@ -281,18 +303,18 @@ function register(app: FakeApp, state: FakeState): void {
   });
 
   app.get('/api/v1/projects/:id/report', (c) => {
-    const p = findProject(slice(), c.req.param('id'));
+    const p = find(c, c.req.param('id'));
     return p === undefined ? c.json(NOT_FOUND, 404) : c.json(slice().reports[p.id] ?? EMPTY_PROPERTY_REPORT);
   });
 
   app.get('/api/v1/projects/:id', (c) => {
-    const p = findProject(slice(), c.req.param('id'));
+    const p = find(c, c.req.param('id'));
     return p === undefined ? c.json(NOT_FOUND, 404) : c.json(projectJson(p, c.req.url, signedInUser(c)));
   });
 
   app.put('/api/v1/projects/:id', async (c) => {
     const user = signedInUser(c);
-    const p = findProject(slice(), c.req.param('id'));
+    const p = find(c, c.req.param('id'));
     if (p === undefined) return c.json(NOT_FOUND, 404);
     if (p.ownerId !== user) return c.json(NOT_OWNER, 403);
     const outcome = await readSave(c, slice(), p);
@@ -302,7 +324,7 @@ function register(app: FakeApp, state: FakeState): void {
   });
 
   app.delete('/api/v1/projects/:id', (c) => {
-    const p = findProject(slice(), c.req.param('id'));
+    const p = find(c, c.req.param('id'));
     if (p === undefined) return c.json(NOT_FOUND, 404);
     if (p.ownerId !== signedInUser(c)) return c.json(NOT_OWNER, 403);
     slice().projects = slice().projects.filter((other) => other !== p);
@@ -312,7 +334,7 @@ function register(app: FakeApp, state: FakeState): void {
 
   // Authorizations: only the project's owner sees and changes them.
   const ownedProject = (c: Context<FakeEnv>): FakeProject | Response => {
-    const p = findProject(slice(), c.req.param('id') ?? '');
+    const p = find(c, c.req.param('id') ?? '');
     if (p === undefined) return c.json(NOT_FOUND, 404);
     if (p.ownerId !== signedInUser(c)) return c.json(NOT_OWNER, 403);
     return p;
@@ -369,7 +391,7 @@ function register(app: FakeApp, state: FakeState): void {
 
   app.post('/api/v1/project-sales/projects/:id/apartments/:key', (c) => {
     const user = signedInUser(c);
-    const p = findProject(slice(), c.req.param('id'));
+    const p = find(c, c.req.param('id'));
     if (p === undefined) return c.json(NOT_FOUND, 404);
     const apartment = p.apartments.find((a) => a.key === c.req.param('key'));
     if (apartment === undefined) return c.json({ message: 'Daire tipi bulunamadı.' }, 404);
@@ -400,10 +422,14 @@ function register(app: FakeApp, state: FakeState): void {
     return c.body(file.bytes as Uint8Array<ArrayBuffer>, 200, { 'content-type': type, 'cache-control': 'no-store' });
   });
 
-  app.get('/api/v1/media/projects/:file', (c) => {
-    const name = c.req.param('file').replace(/\.svg$/, '');
-    const picture = Object.hasOwn(PICTURES, name) ? PICTURES[name] : undefined;
-    if (!picture) return c.json({ message: 'Görsel bulunamadı.' }, 404);
-    return c.body(pictureSvg(name, picture), 200, { 'content-type': 'image/svg+xml', 'cache-control': 'no-store' });
+  app.get('/api/v1/media/projects/:file', async (c) => {
+    const file = c.req.param('file');
+    if (PROJECT_VIDEOS.includes(file)) return c.body(demoVideo(), 200, VIDEO_HEADERS);
+    // The seeds name JPEGs; the drawing itself stays at ".svg" for the media views' own tests.
+    const [, name, extension] = /^(.*)\.(jpg|svg)$/.exec(file) ?? [];
+    const picture = name !== undefined && Object.hasOwn(PICTURES, name) ? PICTURES[name] : undefined;
+    if (name === undefined || !picture) return c.json({ message: 'Görsel bulunamadı.' }, 404);
+    if (extension === 'svg') return c.body(pictureSvg(name, picture), 200, { 'content-type': 'image/svg+xml', 'cache-control': 'no-store' });
+    return c.body(await jpegOf(`project/${name}`, () => pictureSvg(name, picture)), 200, JPEG_HEADERS);
   });
 }

@@ -4,6 +4,7 @@
 // which the routes draw.
 
 import type { FakePropertyReport } from './portfolios_seed.ts';
+import { DEMO_VIDEO_SECONDS } from '../media/demo_media.ts';
 
 export interface FakeProjectMedia {
   id: string;
@@ -43,6 +44,8 @@ export interface FakeProjectAuthorization {
 
 export interface FakeProjectShare {
   shareId: string;
+  /** The user who made the link. */
+  sharedBy: string;
   customerId: string;
   projectIds: string[];
   durationDays: number;
@@ -125,10 +128,31 @@ export const PICTURES: Record<string, FakePicture> = {
   'deniz-evleri-3-1': { width: 640, height: 480, sky: '#f3e3c3', building: '#8a6a3d' },
 };
 
+/** The seeded project videos, served as the one demo clip. */
+export const PROJECT_VIDEOS = ['tanitim.mp4', 'daire-21.mp4'];
+
 export const DEMO_USER_ID = 'demo-user-1';
 const OTHER_OWNER = 'builder-user-1';
 const OTHER_CONTACT: FakeOwnerContact = { fullName: 'Kaya İnşaat', phone: '+905324445566', userType: 'CONSTRUCTION_COMPANY', hideInCompanyList: false };
 const OWN_CONTACT: FakeOwnerContact = { fullName: 'Lumo Emlak', phone: '+905551112233', userType: 'REAL_ESTATE_OFFICE', hideInCompanyList: false };
+
+// What the editor asks of every project: the office's own carry it all, so they can be saved as they are.
+const OWN_GENERAL = {
+  building_age: '0 (Yapım Aşamasında)',
+  heating: 'Kombi (Doğalgaz)',
+  pool: 'Açık Havuz',
+  social_facilities: 'Var',
+  elevator: 'Var',
+  security: 'Var',
+  in_complex: 'Evet',
+  total_blocks: 4,
+  floor_count: 'Zemin Kat, 1, 2, 3, 4, 5, 6, 7',
+  status: 'İnşaat Halinde',
+};
+
+function apartmentValues(net: string, view: string, bathrooms: string): Record<string, string> {
+  return { net, view, kitchen: 'Açık Mutfak', bathroom_count: bathrooms, balcony: 'Var', parking: 'Kapalı Otopark', currency: 'TRY' };
+}
 
 function project(fields: Partial<FakeProject> & Pick<FakeProject, 'id' | 'name'>): FakeProject {
   return {
@@ -156,7 +180,7 @@ function project(fields: Partial<FakeProject> & Pick<FakeProject, 'id' | 'name'>
 }
 
 function photo(id: string, picture: string, sectionKey?: string): FakeProjectMedia {
-  const media: FakeProjectMedia = { id, url: `/api/v1/media/projects/${picture}.svg`, thumbnailUrl: `/api/v1/media/projects/${picture}.svg?thumbnail=1`, mediaType: 'IMAGE' };
+  const media: FakeProjectMedia = { id, url: `/api/v1/media/projects/${picture}.jpg`, thumbnailUrl: `/api/v1/media/projects/${picture}.jpg?thumbnail=1`, mediaType: 'IMAGE' };
   return sectionKey === undefined ? media : { ...media, sectionKey };
 }
 
@@ -202,16 +226,16 @@ export function seedProjects(regionCount = 104): FakeProjectsSlice {
         ownerContact: OWN_CONTACT,
         salesContact: 'Ayşe Kaya',
         salesPhone: '+905321112233',
-        generalValues: { blockCount: 4, construction_company: 'Lumo Yapı', total_apartments: 120 },
+        generalValues: { blockCount: 4, construction_company: 'Lumo Yapı', total_apartments: 120, ...OWN_GENERAL },
         apartments: [
-          { key: 'apt-21', type: '2+1', values: { price: 4250000, rooms: '2+1', gross: '110' } },
-          { key: 'apt-31', type: '3+1', values: { price: '6750000.5', monthly_dues: 2500, rooms: '3+1' } },
+          { key: 'apt-21', type: '2+1', values: { price: 4250000, rooms: '2+1', gross: '110', ...apartmentValues('90', 'Deniz', '1') } },
+          { key: 'apt-31', type: '3+1', values: { price: '6750000.5', monthly_dues: 2500, rooms: '3+1', gross: '145', ...apartmentValues('125', 'Deniz', '2') } },
         ],
         media: [
           photo('media-1', 'deniz-evleri'),
-          { id: 'media-1v', url: '/api/v1/media/projects/tanitim.mp4', mediaType: 'VIDEO', durationSeconds: 30 },
+          { id: 'media-1v', url: '/api/v1/media/projects/tanitim.mp4', mediaType: 'VIDEO', durationSeconds: DEMO_VIDEO_SECONDS },
           photo('media-1a', 'deniz-evleri-2-1', 'apt-21'),
-          { id: 'media-1av', url: '/api/v1/media/projects/daire-21.mp4', mediaType: 'VIDEO', durationSeconds: 45, sectionKey: 'apt-21' },
+          { id: 'media-1av', url: '/api/v1/media/projects/daire-21.mp4', mediaType: 'VIDEO', durationSeconds: DEMO_VIDEO_SECONDS, sectionKey: 'apt-21' },
           photo('media-1b', 'deniz-evleri-3-1', 'apt-31'),
         ],
         updatedAt: '2026-03-01T09:00:00.000Z',
@@ -246,10 +270,28 @@ export function seedProjects(regionCount = 104): FakeProjectsSlice {
         district: 'Çankaya',
         featured: true,
         // Its photo lies on another host than the service: it is fetched without the session.
-        media: [{ id: 'media-4', url: 'OTHER_HOST/api/v1/media/projects/vadi-evleri.svg', mediaType: 'IMAGE' }],
+        media: [{ id: 'media-4', url: 'OTHER_HOST/api/v1/media/projects/vadi-evleri.jpg', mediaType: 'IMAGE' }],
         updatedAt: '2026-02-01T09:00:00.000Z',
       }),
-      project({ id: 'project-5', name: 'Liman Konutları', province: 'İzmir', district: 'Karşıyaka', status: 'PASSIVE', ownerId: DEMO_USER_ID, ownerContact: OWN_CONTACT, updatedAt: '2026-01-15T09:00:00.000Z' }),
+      project({
+        id: 'project-5',
+        name: 'Liman Konutları',
+        description: 'Körfez manzaralı 48 konut.',
+        address: 'Girne Bulvarı No: 30',
+        latitude: 38.4602,
+        longitude: 27.1179,
+        province: 'İzmir',
+        district: 'Karşıyaka',
+        neighborhood: 'Bostanlı',
+        status: 'PASSIVE',
+        ownerId: DEMO_USER_ID,
+        ownerContact: OWN_CONTACT,
+        salesContact: 'Mehmet Öz',
+        salesPhone: '+905327778899',
+        generalValues: { construction_company: 'Lumo Yapı', total_apartments: 48, ...OWN_GENERAL, total_blocks: 2, floor_count: 'Zemin Kat, 1, 2, 3, 4, 5', status: 'Tamamlandı', building_age: '0 (Oturuma Hazır)', pool: 'Yok' },
+        apartments: [{ key: 'liman-21', type: '2+1', values: { price: 5400000, rooms: '2+1', gross: '105', ...apartmentValues('88', 'Deniz', '1') } }],
+        updatedAt: '2026-01-15T09:00:00.000Z',
+      }),
       ...regionProjects(regionCount),
     ],
     directory: [

@@ -1,6 +1,6 @@
 // The push-device client against the fake: a registration recorded, and one refused by the switch.
 import { describe, expect, it } from 'vitest';
-import { PushDeviceApi } from '../../../src/features/notifications/push_device_api';
+import { PushDeviceApi } from '../../../src/data/notifications/push_device_api';
 import { createFakeService } from '../app.ts';
 import { fakeAccessToken, fakeTransport } from '../test_session.ts';
 

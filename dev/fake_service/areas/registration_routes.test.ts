@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { FetchHttpClient } from '../../../src/platform/http_client';
-import { OfficePersonnelRegistrationDraft, RegistrationDraft } from '../../../src/features/onboarding/registration_draft';
-import { OfficePersonnelRegistrationApi, RegistrationApi } from '../../../src/features/onboarding/registration_api';
-import { RegistrationUserType } from '../../../src/features/onboarding/registration_user_type';
+import { OfficePersonnelRegistrationDraft, RegistrationDraft } from '../../../src/data/onboarding/registration_draft';
+import { OfficePersonnelRegistrationApi, RegistrationApi } from '../../../src/data/onboarding/registration_api';
+import { RegistrationUserType } from '../../../src/data/onboarding/registration_user_type';
 import { createFakeService } from '../app.ts';
 
 // The app's own clients against the fake, so the fake answers in the shapes the clients read.

@@ -1,9 +1,9 @@
 // The smart tracking client against the fake office: the seeded feed, report and timelines, the
 // switch and suggestion states, and an activity recorded once however often it is sent.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SmartTrackingApi, SmartTrackingException, trackingActivity } from '../../../src/features/tracking/smart_tracking_api';
+import { SmartTrackingApi, SmartTrackingException, trackingActivity } from '../../../src/data/tracking/smart_tracking_api';
 import { TrackingActivityRecorder } from '../../../src/features/tracking/tracking_activity_recorder';
-import { trackingHeatLevels } from '../../../src/features/tracking/tracking_vocabularies';
+import { trackingHeatLevels } from '../../../src/data/tracking/tracking_vocabularies';
 import { createFakeService } from '../app.ts';
 import { fakeAccessToken, fakeTransport } from '../test_session.ts';
 import { LONG_HISTORY_CUSTOMER_ID, LONG_HISTORY_LENGTH } from './tracking_seed.ts';
@@ -27,6 +27,24 @@ describe('the fake smart tracking', () => {
     expect(new Set(feed.suggestions.flatMap((s) => s.actions))).toEqual(new Set(['CALL', 'MESSAGE', 'RESULT', 'REMIND', 'AGENDA', 'APPOINTMENTS', 'MATCHES', 'CUSTOMER']));
     expect(new Set(feed.customers.map((c) => c.heat.level))).toEqual(new Set(trackingHeatLevels.keys()));
     expect(feed.suggestions.find((s) => s.kind === 'APPOINTMENT')?.appointmentId).toBe('appt-001');
+  });
+
+  it("lists a customer's open matches as the notifications tell them", async () => {
+    const fake = createFakeService();
+    const authorization = `Bearer ${await fakeAccessToken(fake.app)}`;
+    const open = fake.state.areas.notifications.notifications.filter((n) => n.notificationType === 'PORTFOLIO_MATCH' && n.portfolioMatch && !n.portfolioMatch.noResponseAt && !n.deleted);
+    const byCustomer = new Map<string, Set<string>>();
+    for (const n of open) byCustomer.set(n.portfolioMatch!.customer.id, new Set([...(byCustomer.get(n.portfolioMatch!.customer.id) ?? []), ...n.portfolioMatch!.portfolios.map((p) => p.id)]));
+    const tracked = new Set(fake.state.areas.tracking.customers.map((c) => c.id));
+    const seen: [string, string[]][] = [];
+    for (const [id, listings] of byCustomer) {
+      if (!tracked.has(id)) continue;
+      const page = (await (await fake.app.request(`/api/v1/tracking/customers/${id}`, { headers: { Authorization: authorization } })).json()) as { matches: { id: string }[] };
+      seen.push([id, page.matches.map((m) => m.id)]);
+      expect(page.matches.map((m) => m.id)).toEqual([...listings]);
+    }
+    // The customer of two open match notifications is among them.
+    expect(seen.find(([id]) => id === open[0].portfolioMatch!.customer.id)?.[1]).toEqual(['portfolio-1', 'portfolio-2', 'portfolio-4']);
   });
 
   it('serves a report with every table, the team only when asked for', async () => {

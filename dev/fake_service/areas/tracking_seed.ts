@@ -28,13 +28,22 @@ export interface FakeTrackingHistoryEntry {
   follow_up_at?: string;
 }
 
+export interface FakeTrackedMatch {
+  id: string;
+  title: string;
+  address: string;
+  shared: boolean;
+  price: string;
+  currency: string;
+}
+
 export interface FakeTrackedCustomer {
   id: string;
   name: string;
   phone: string;
   heat: { level: string; score: number; reasons: string[] };
   lastContactAt: string | null;
-  matches: { id: string; title: string; address: string; shared: boolean; price: string; currency: string }[];
+  matches: FakeTrackedMatch[];
   opportunities: { title: string; stage: string; updated_at: string }[];
   history: FakeTrackingHistoryEntry[];
 }
@@ -85,8 +94,11 @@ function historyOf(index: number, length: number, now: number): FakeTrackingHist
   });
 }
 
-/** The office tracks its first `count` customers (10 unless given: an office-scale world tracks more). */
-export function seedTracking(customers: readonly FakeCustomer[], now = nowMs(), count = 10): FakeTrackingSlice {
+/**
+ * The office tracks its first `count` customers (10 unless given: an office-scale world tracks more).
+ * A customer with open matches in the notifications (`openMatches`) has those as their matches.
+ */
+export function seedTracking(customers: readonly FakeCustomer[], now = nowMs(), count = 10, openMatches: ReadonlyMap<string, FakeTrackedMatch[]> = new Map()): FakeTrackingSlice {
   const tracked: FakeTrackedCustomer[] = customers.slice(0, count).map((c, i) => {
     const level = HEAT_LEVELS[i % HEAT_LEVELS.length];
     return {
@@ -95,7 +107,7 @@ export function seedTracking(customers: readonly FakeCustomer[], now = nowMs(), 
       phone: c.phone,
       heat: heatOf(level),
       lastContactAt: i === 9 ? null : iso(now - (i + 1) * DAY_MS),
-      matches: Array.from({ length: i % 3 }, (_, m) => ({
+      matches: openMatches.get(c.id) ?? Array.from({ length: i % 3 }, (_, m) => ({
         // Seeded listings of the office, so that their records can be fetched.
         id: `portfolio-${i * 3 + m + 1}`,
         title: m === 0 ? 'Kadıköy 3+1 Satılık Daire' : 'Ataşehir 2+1 Kiralık Daire',

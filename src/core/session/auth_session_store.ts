@@ -310,6 +310,15 @@ export function currentTokenSubject(store: AuthSessionStore = AuthSessionStore.i
   return tokenSubject(store.session?.accessToken, { restorePadding: true, anyValueAsText: true, trim: true, emptyAsNone: true });
 }
 
+/**
+ * Who an authorization value signs in: its token's subject, or the value itself for a token that
+ * names none; null for no value. A renewed token of the same user names the same one.
+ */
+export function authorizationOwner(authorization: string | null | undefined): string | null {
+  if (authorization === null || authorization === undefined || authorization === '') return null;
+  return tokenSubject(authorization, { restorePadding: true, anyValueAsText: true, trim: true, emptyAsNone: true }) ?? authorization;
+}
+
 const BASE64URL = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_';
 
 function decodeBase64Url(text: string, restorePadding: boolean): Uint8Array | null {

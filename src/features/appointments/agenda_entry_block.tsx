@@ -15,9 +15,9 @@ import { LumoMaterialIcon } from '../../widgets/lumo_material_icon';
 import { LumoProgressSpinner } from '../../widgets/lumo_progress_spinner';
 import { argbCss, BARE_BUTTON, LUMO_FONT_FAMILY } from '../../widgets/lumo_theme';
 import { useLongPress } from '../../widgets/use_long_press';
-import { CustomerAppointmentNoteStatus } from '../customers/customer_api';
-import { useHorizontalDrag } from '../portfolios/horizontal_drag';
-import { formatAgendaCustomerPhone } from './agenda_customer_phone';
+import { CustomerAppointmentNoteStatus } from '../../data/customers/customer_api';
+import { useHorizontalDrag } from '../../widgets/listing/horizontal_drag';
+import { formatAgendaCustomerPhone } from '../../data/appointments/agenda_customer_phone';
 import { AgendaEntryDetails } from './agenda_entry_details';
 import { showAgendaEntryMenu, type AgendaMenuItem, type AgendaMenuValue } from './agenda_entry_menu';
 import {
@@ -37,8 +37,8 @@ import {
 import { AgendaPortfolioDetailCard } from './agenda_portfolio_detail_card';
 import { AGENDA_BLUE, AGENDA_GREEN, AGENDA_RED, type AgendaEntry } from './agenda_screen_state';
 import { AppointmentAttendanceSwipeRow, EASE_OUT_CUBIC } from './appointment_attendance_swipe_row';
-import type { AppointmentPortfolio } from './appointment_api';
-import { AppointmentReminderIcon } from './appointment_reminder_views';
+import type { AppointmentPortfolio } from '../../data/appointments/appointment_api';
+import { AppointmentReminderIcon } from '../../widgets/appointments/appointment_reminder_views';
 
 const FOLLOW_UP_BLUE = 0xff00a5e6;
 

@@ -16,11 +16,11 @@ import { argbCss, BARE_BUTTON, LUMO_DIALOG_FONT_FAMILY, LUMO_ERROR_RED, LUMO_YEL
 import { showLumoTimeSelectionDialog, type LumoTimeOfDay } from '../../widgets/lumo_time_selection_dialog';
 import type { PermissionViewContext } from '../../widgets/permission_recovery';
 import { useWillPop } from '../../widgets/route_scope';
-import type { CustomerApi, CustomerRecord } from '../customers/customer_api';
-import { showLumoCustomerSelectionDialog } from '../customers/lumo_customer_selection_dialog';
-import { DeviceLiveSpeechRecognitionService, type LiveSpeechRecognitionGateway } from '../media/live_speech_recognition';
-import { LumoSpeechDescriptionField } from '../media/lumo_speech_description_field';
-import { formatAgendaCustomerPhone } from './agenda_customer_phone';
+import type { CustomerApi, CustomerRecord } from '../../data/customers/customer_api';
+import { showLumoCustomerSelectionDialog } from '../../widgets/customers/lumo_customer_selection_dialog';
+import { DeviceLiveSpeechRecognitionService, type LiveSpeechRecognitionGateway } from '../../services/speech/live_speech_recognition';
+import { LumoSpeechDescriptionField } from '../../widgets/speech/lumo_speech_description_field';
+import { formatAgendaCustomerPhone } from '../../data/appointments/agenda_customer_phone';
 import {
   AGENDA_DESCRIPTION_MAX_LENGTH,
   AGENDA_RECORD_TYPE_CHOICES,
@@ -32,7 +32,7 @@ import {
   type AgendaView,
 } from './agenda_entry_dialog_state';
 import type { AgendaEntry } from './agenda_screen_state';
-import type { AgendaRecordType } from './appointment_api';
+import type { AgendaRecordType } from '../../data/appointments/appointment_api';
 import { requestFrame, cancelFrame } from '../../widgets/animation_frame';
 
 const BORDER_GREY = '#D5DADC';

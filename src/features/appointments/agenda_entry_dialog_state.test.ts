@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeSpeechRecognizer } from '../../platform/speech_recognizer';
-import { CustomerRecord } from '../customers/customer_api';
-import { DeviceLiveSpeechRecognitionService } from '../media/live_speech_recognition';
+import { CustomerRecord } from '../../data/customers/customer_api';
+import { DeviceLiveSpeechRecognitionService } from '../../services/speech/live_speech_recognition';
 import { AgendaEntryDialogState, AgendaEntryDraft, formatDialogDate, type AgendaEntryDialogPickers } from './agenda_entry_dialog_state';
 import { AgendaEntry } from './agenda_screen_state';
-import { AgendaRecordType, AppointmentRecord } from './appointment_api';
+import { AgendaRecordType, AppointmentRecord } from '../../data/appointments/appointment_api';
 
 // 10 March 2026, 12:30:20 local time.
 const NOW = new Date(2026, 2, 10, 12, 30, 20);

@@ -5,11 +5,11 @@
 
 import type { LumoDateSelectionDialogOptions } from '../../widgets/lumo_date_selection_dialog';
 import type { LumoTimeOfDay, LumoTimeSelectionDialogOptions } from '../../widgets/lumo_time_selection_dialog';
-import type { CustomerApi, CustomerRecord } from '../customers/customer_api';
-import { DictationTextController, LiveDictationDialogState, type LiveDictationMessage } from '../media/live_dictation_controller';
-import type { LiveSpeechRecognitionGateway } from '../media/live_speech_recognition';
+import type { CustomerApi, CustomerRecord } from '../../data/customers/customer_api';
+import { DictationTextController, LiveDictationDialogState, type LiveDictationMessage } from '../../services/speech/live_dictation_controller';
+import type { LiveSpeechRecognitionGateway } from '../../services/speech/live_speech_recognition';
 import { startOfDay, type AgendaEntry } from './agenda_screen_state';
-import { AgendaRecordType } from './appointment_api';
+import { AgendaRecordType } from '../../data/appointments/appointment_api';
 
 /** The first line of a follow-up call's stored text; the dialog shows what follows it. */
 export const AGENDA_FOLLOW_UP_LINE = 'Tekrar Aranacak\n';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AgendaEntry } from './agenda_screen_state';
-import { AgendaRecordType, AppointmentCustomer, AppointmentPortfolio, AppointmentRecord, type AppointmentRecordFields } from './appointment_api';
+import { AgendaRecordType, AppointmentCustomer, AppointmentPortfolio, AppointmentRecord, type AppointmentRecordFields } from '../../data/appointments/appointment_api';
 import {
   agendaAppointmentAddress,
   agendaChipText,

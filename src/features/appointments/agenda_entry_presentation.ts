@@ -1,7 +1,7 @@
 // What an agenda entry's card shows and offers, derived from the entry alone: its subject and chip,
 // its main text, the note of its details, its time badge, its menu and the note card's slide.
 
-import { AgendaRecordType } from './appointment_api';
+import { AgendaRecordType } from '../../data/appointments/appointment_api';
 import type { AgendaEntry } from './agenda_screen_state';
 import type { AgendaMenuValue } from './agenda_entry_menu';
 

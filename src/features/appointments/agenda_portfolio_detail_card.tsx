@@ -7,10 +7,10 @@ import { formatPriceAmount } from '../../formatters/price_formatter';
 import { formatPortfolioMeasurements } from '../../formatters/portfolio_measurements_formatter';
 import { LumoMaterialIcon } from '../../widgets/lumo_material_icon';
 import { argbCss } from '../../widgets/lumo_theme';
-import { PortfolioMediaImage } from '../media/portfolio_media_image';
-import { PortfolioMediaItem } from '../portfolios/portfolio_media_item';
-import { PortfolioListCardContent } from '../portfolios/portfolio_list_card_content';
-import type { AppointmentPortfolio } from './appointment_api';
+import { PortfolioMediaImage } from '../../widgets/media/portfolio_media_image';
+import { PortfolioMediaItem } from '../../data/portfolios/portfolio_media_item';
+import { PortfolioListCardContent } from '../../widgets/listing/portfolio_list_card_content';
+import type { AppointmentPortfolio } from '../../data/appointments/appointment_api';
 
 /** "1.500.000 TL"; empty without a price. */
 export function agendaPortfolioPriceText(portfolio: AppointmentPortfolio): string {

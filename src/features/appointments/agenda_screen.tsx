@@ -1,6 +1,7 @@
 // The agenda: a month calendar with the dots of every day's entries, the selected day's list, and
 // above it the unfinished tasks of past days. Signed out it stays empty.
 
+import { loadAreaOpener } from '../../core/area_openers';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { DebugLog } from '../../core/debug_log';
 import { LumoText } from '../../localization/lumo_text';
@@ -21,18 +22,18 @@ import { argbCss, BARE_BUTTON, LUMO_FONT_FAMILY, LUMO_OLIVE_GREEN, LUMO_YELLOW }
 import { useNavigator } from '../../widgets/route_scope';
 import { lazyDialog, preloadWhenIdle } from '../../widgets/lazy_dialog';
 import { LUMO_WINDOWED_FROM, LumoWindowedRows } from '../../widgets/lumo_windowed_rows';
-import { loadPushNotificationService } from '../notifications/push_notification_slot';
-import { LumoMenuSection, LumoSideMenu } from '../dashboard/lumo_side_menu';
-import { CustomerApi } from '../customers/customer_api';
+import { loadPushNotificationService } from '../../services/notifications/push_notification_slot';
+import { LumoMenuSection, LumoSideMenu } from '../../widgets/side_menu/lumo_side_menu';
+import { CustomerApi } from '../../data/customers/customer_api';
 import { PlatformPhoneDialer } from '../../platform/phone_dialer';
 import { LumoSnackBars } from '../../widgets/lumo_snack_bars';
 import { runAppointmentAttendanceAction } from './appointment_attendance_action';
-import { sendDeviceAppointmentReminder } from './appointment_reminder_views';
-import { PortfolioApi } from '../portfolios/portfolio_api';
+import { sendDeviceAppointmentReminder } from '../../widgets/appointments/appointment_reminder_views';
+import { PortfolioApi } from '../../data/portfolios/portfolio_api';
 import { AgendaEntryBlock } from './agenda_entry_block';
 import { AgendaCalendarCard } from './agenda_month_calendar';
 import { AgendaScreenState, formatFullDate, formatMonth, startOfDay, type AgendaEntry } from './agenda_screen_state';
-import { sharedAppointmentApi, type AppointmentApi } from './appointment_api';
+import { sharedAppointmentApi, type AppointmentApi } from '../../data/appointments/appointment_api';
 
 export interface AgendaScreenProps {
   /** The root view's client, shared with the dashboard and the appointments page. */
@@ -57,7 +58,7 @@ const PANEL_WIDTH = 327.964844;
 // agenda waits for the page's own code alone.
 const entryDialog = lazyDialog(async () => (await import('./agenda_entry_dialog')).showAgendaEntryDialog, null);
 const yearDialog = lazyDialog(async () => (await import('./agenda_year_selection_dialog')).showAgendaYearSelectionDialog, null);
-const noteDialog = lazyDialog(async () => (await import('../customers/customer_appointment_note_dialog')).showCustomerAppointmentNoteDialog, null);
+const noteDialog = lazyDialog(() => loadAreaOpener('showCustomerAppointmentNoteDialog'), null);
 const deleteDialog = lazyDialog(async () => (await import('../../widgets/lumo_delete_confirmation_dialog')).showLumoDeleteConfirmationDialog, false);
 const AGENDA_PRELOADS = [entryDialog, yearDialog, noteDialog, deleteDialog];
 
@@ -80,10 +81,10 @@ export function AgendaScreen({ appointmentApi, portfolioApi, customerApi, state:
       },
       services: {
         openCustomerCard: async (record, elementKey) =>
-          (await import('../customers/customer_card_opening')).openLoadedCustomerCard(navigator, record, { elementKey, customerApi: customers, phoneDialer: PlatformPhoneDialer.instance }),
-        openPortfolio: async (record) => (await import('../portfolios/editor/stored_portfolio_opening')).openPortfolioRecord(navigator, record, false, portfolios),
+          (await loadAreaOpener('openLoadedCustomerCard'))(navigator, record, { elementKey, customerApi: customers, phoneDialer: PlatformPhoneDialer.instance }),
+        openPortfolio: async (record) => (await loadAreaOpener('openPortfolioRecord'))(navigator, record, false, portfolios),
         dial: (phone) => PlatformPhoneDialer.instance.dial(phone),
-        openWhatsApp: async (phone, text) => (await import('./appointment_messages')).openWhatsAppMessage(phone, text),
+        openWhatsApp: async (phone, text) => (await import('../../data/appointments/appointment_messages')).openWhatsAppMessage(phone, text),
         recordAttendance: (entry, status, isShown) =>
           runAppointmentAttendanceAction(
             api,

@@ -12,11 +12,11 @@ import {
   AppointmentRecord,
   type AppointmentListOptions,
   type AppointmentRecordFields,
-} from './appointment_api';
-import { CustomerAppointmentNoteStatus, CustomerRecord } from '../customers/customer_api';
-import { PortfolioRecord } from '../portfolios/portfolio_api';
+} from '../../data/appointments/appointment_api';
+import { CustomerAppointmentNoteStatus, CustomerRecord } from '../../data/customers/customer_api';
+import { PortfolioRecord } from '../../data/portfolios/portfolio_api';
 import type { SnackBarStyle } from '../../widgets/lumo_snack_bars';
-import { AlarmSchedulingException } from '../notifications/local_alarms';
+import { AlarmSchedulingException } from '../../services/notifications/local_alarms';
 import { AgendaEntryDraft } from './agenda_entry_dialog_state';
 import { addMonths, AgendaEntry, agendaMapSearchLocations, agendaMonthCells, AgendaScreenState, agendaSearchLocations, formatAgendaCustomerPhone, formatFullDate, withYear } from './agenda_screen_state';
 

@@ -5,18 +5,15 @@
 import { errorText } from '../../core/api_failures';
 import { DebugLog } from '../../core/debug_log';
 import { NotificationEventHub } from '../../core/notification_event_hub';
-import { RefreshGate } from '../../core/refresh_gate';
-import { ScreenState } from '../../core/screen_state';
-import { AuthSessionStore } from '../../core/session/auth_session_store';
 import { hasSession, type SessionSource } from '../../core/session/session_source';
-import { PlatformAppLifecycle, type AppLifecycle } from '../../platform/app_lifecycle';
+import type { AppLifecycle } from '../../platform/app_lifecycle';
 import { LumoSnackBars, type SnackBarHost } from '../../widgets/lumo_snack_bars';
-import { CustomerAppointmentNoteStatus, type CustomerApi, type CustomerRecord } from '../customers/customer_api';
-import { CustomerListing } from '../customers/customer_listing';
-import type { PortfolioApi, PortfolioRecord } from '../portfolios/portfolio_api';
+import { CustomerAppointmentNoteStatus, type CustomerApi, type CustomerRecord } from '../../data/customers/customer_api';
+import { CustomerListing } from '../../data/customers/customer_listing';
+import type { PortfolioApi, PortfolioRecord } from '../../data/portfolios/portfolio_api';
 import type { LumoDeleteConfirmationDialogOptions } from '../../widgets/lumo_delete_confirmation_dialog';
-import { AgendaAlarmRequest } from '../notifications/local_alarms';
-import type { PushNotificationService } from '../notifications/push_notification_service';
+import { AgendaAlarmRequest } from '../../services/notifications/local_alarms';
+import type { PushNotificationService } from '../../services/notifications/push_notification_service';
 import type { AgendaEntryDraft } from './agenda_entry_dialog_state';
 import {
   AgendaRecordType,
@@ -27,9 +24,9 @@ import {
   type AppointmentPage,
   type AppointmentPortfolio,
   type AppointmentRecord,
-} from './appointment_api';
-import { MinuteBoundaryTimer } from './minute_boundary_timer';
-import { openMenuSection, type PageMenuNavigation, type PageMenuRoutes } from './page_menu_routes';
+} from '../../data/appointments/appointment_api';
+import { AppointmentPageState } from './appointment_page_state';
+import type { PageMenuNavigation, PageMenuRoutes } from './page_menu_routes';
 
 export type AgendaEntryType = 'appointment' | 'note';
 
@@ -262,7 +259,7 @@ function dayKey(at: Date): number {
 export const AGENDA_SWIPE_MIN_VELOCITY = 100;
 
 /** The agenda's own phone label: a bracketed Turkish number, or the text it was given. */
-export { formatAgendaCustomerPhone } from './agenda_customer_phone';
+export { formatAgendaCustomerPhone } from '../../data/appointments/agenda_customer_phone';
 
 // ---------------------------------------------------------------- the page state
 
@@ -334,7 +331,7 @@ const MENU_ROUTES: PageMenuRoutes = {
   addCustomerCard: '/customers/new',
 };
 
-export class AgendaScreenState extends ScreenState<Fields> {
+export class AgendaScreenState extends AppointmentPageState<Fields> {
   selectedDate: Date;
   /** Earliest first. */
   entries: AgendaEntry[] = [];
@@ -347,13 +344,11 @@ export class AgendaScreenState extends ScreenState<Fields> {
   readonly reminderEntryIds = new Set<string>();
   overdueExpanded = false;
   revealedEntryId: string | null = null;
-  menuOpen = false;
   loading = false;
   savingEntry = false;
   loadError: string | null = null;
   /** The entries are known: signed out (none), or a load that succeeded. Until then nothing is counted. */
   hasLoaded = false;
-  readonly refreshGate = new RefreshGate();
 
   private readonly api: AgendaScreenStateOptions['appointmentApi'];
   private readonly customerApi: AgendaScreenStateOptions['customerApi'];
@@ -364,19 +359,11 @@ export class AgendaScreenState extends ScreenState<Fields> {
   private readonly snackBars: () => SnackBarHost | null;
   private indexedEntries: AgendaEntry[] | null = null;
   private entriesByDay = new Map<number, AgendaEntry[]>();
-  private readonly session: SessionSource;
-  private readonly hub: Pick<NotificationEventHub, 'refreshes' | 'requestRefresh'>;
-  private readonly lifecycle: AppLifecycle;
-  private readonly nowOf: () => Date;
-  private readonly log: Pick<DebugLog, 'failure'> | undefined;
-  private navigation: AgendaScreenNavigation | undefined;
-  private readonly minuteTimer: MinuteBoundaryTimer;
-  private stops: (() => void)[] = [];
   /** The first load's answer, asked for while the page is first drawn; taken by that load only. */
   private earlyList: Promise<AppointmentPage> | null = null;
 
   constructor(options: AgendaScreenStateOptions) {
-    super();
+    super(options, MENU_ROUTES, 'Ajanda yüklenemedi: ');
     this.api = options.appointmentApi;
     this.customerApi = options.customerApi;
     this.portfolioApi = options.portfolioApi;
@@ -384,35 +371,11 @@ export class AgendaScreenState extends ScreenState<Fields> {
     this.services = options.services;
     this.alarms = options.alarms;
     this.snackBars = options.snackBars ?? (() => LumoSnackBars.nearest);
-    this.session = options.sessionStore ?? AuthSessionStore.instance;
-    this.hub = options.hub ?? NotificationEventHub.instance;
-    this.lifecycle = options.lifecycle ?? PlatformAppLifecycle.instance;
-    this.nowOf = options.now ?? (() => new Date());
-    this.minuteTimer = new MinuteBoundaryTimer(this.nowOf);
-    this.log = options.log;
     this.selectedDate = startOfDay(this.nowOf());
   }
 
-  get now(): Date {
-    return this.nowOf();
-  }
-
-  setNavigation(navigation: AgendaScreenNavigation): void {
-    this.navigation = navigation;
-  }
-
   protected override onAttach(): void {
-    this.stops.push(
-      this.lifecycle.addObserver((state) => {
-        if (state === 'resumed') {
-          this.changed();
-          this.scheduleMinuteBoundary();
-        } else if (state === 'paused') {
-          this.minuteTimer.cancel();
-        }
-      }),
-    );
-    this.scheduleMinuteBoundary();
+    this.watchTheClock();
     this.set({ selectedDate: startOfDay(this.nowOf()) });
     // Signed out the agenda stays empty and deaf to the hub.
     if (!hasSession(this.session)) {
@@ -424,19 +387,14 @@ export class AgendaScreenState extends ScreenState<Fields> {
     this.stops.push(this.hub.refreshes.listen(() => this.reload()));
   }
 
-  protected override onDetach(): void {
-    this.minuteTimer.cancel();
-    for (const stop of this.stops.splice(0)) stop();
-  }
-
   // ------------------------------------------------------------ loading
 
   loadAgenda(): Promise<void> {
-    return this.refreshGate.run(() => this.loadAgendaOnce());
+    return this.lists.load();
   }
 
   private reload(): void {
-    this.loadAgenda().catch((error: unknown) => this.log?.failure('Ajanda yüklenemedi: ', error));
+    this.lists.reload();
   }
 
   /**
@@ -452,20 +410,18 @@ export class AgendaScreenState extends ScreenState<Fields> {
     this.earlyList = list;
   }
 
-  private async loadAgendaOnce(): Promise<void> {
-    if (!this.isShown()) return;
-    const alive = this.aliveCheck();
+  // The early answer, where there is one, is taken by the first load only.
+  protected override fetchList(): Promise<AppointmentPage> {
     const early = this.earlyList;
     this.earlyList = null;
-    let records: readonly AppointmentRecord[];
-    try {
-      records = (await (early ?? this.api.listAll({ includeAgendaNotes: true }))).content;
-    } catch (error) {
-      if (!(error instanceof AppointmentApiException)) throw error;
-      this.set({ loading: false, loadError: error.message }, alive);
-      return;
-    }
-    if (!alive()) return;
+    return early ?? this.api.listAll({ includeAgendaNotes: true });
+  }
+
+  protected override showLoadFailure(message: string, alive: () => boolean): void {
+    this.set({ loading: false, loadError: message }, alive);
+  }
+
+  protected override showList(records: readonly AppointmentRecord[], alive: () => boolean): void {
     const entries = groupAppointmentRecords(records)
       .map((r) => AgendaEntry.fromAppointment(r))
       .sort((a, b) => a.time.getTime() - b.time.getTime());
@@ -813,18 +769,9 @@ export class AgendaScreenState extends ScreenState<Fields> {
     this.set({ revealedEntryId: revealed ? id : null });
   }
 
-  toggleMenu(): void {
-    this.set({ menuOpen: !this.menuOpen });
-  }
-
-  handleMenuSelection(section: { readonly name: string }): void {
-    this.set({ menuOpen: false });
-    openMenuSection(MENU_ROUTES, section, this.navigation);
-  }
-
   // ------------------------------------------------------------ the minute
 
-  scheduleMinuteBoundary(): void {
+  override scheduleMinuteBoundary(): void {
     this.minuteTimer.arm(() => {
       if (!this.isShown()) return;
       this.changed();

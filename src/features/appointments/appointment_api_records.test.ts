@@ -11,7 +11,7 @@ import {
   AppointmentReminderMessage,
   groupAppointmentRecords,
   isPastAppointmentMinute,
-} from './appointment_api';
+} from '../../data/appointments/appointment_api';
 
 const BASE = 'https://api.lumo.test';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { CustomerAppointmentNoteStatus } from '../customers/customer_api';
-import { AppointmentApiException } from './appointment_api';
+import { CustomerAppointmentNoteStatus } from '../../data/customers/customer_api';
+import { AppointmentApiException } from '../../data/appointments/appointment_api';
 import { runAppointmentAttendanceAction } from './appointment_attendance_action';
 
 function run(customerId: string | null, ids: string[], status: CustomerAppointmentNoteStatus, { note = 'Geldi, teklif istedi ' as string | null, signedIn = true, fails = false } = {}) {

@@ -4,8 +4,8 @@
 import { AuthSessionStore } from '../../core/session/auth_session_store';
 import { hasSession, type SessionSource } from '../../core/session/session_source';
 import { NotificationEventHub } from '../../core/notification_event_hub';
-import { CustomerAppointmentNoteStatus } from '../customers/customer_api';
-import { AppointmentApiException, type AppointmentApi } from './appointment_api';
+import { CustomerAppointmentNoteStatus } from '../../data/customers/customer_api';
+import { AppointmentApiException, type AppointmentApi } from '../../data/appointments/appointment_api';
 
 export interface AttendanceActionView {
   isShown(): boolean;

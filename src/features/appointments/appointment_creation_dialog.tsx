@@ -15,10 +15,10 @@ import { LumoIcon, LumoVectorAsset } from '../../widgets/lumo_icon';
 import { showLumoTimeSelectionDialog } from '../../widgets/lumo_time_selection_dialog';
 import { argbCss, BARE_BUTTON, LUMO_DIALOG_FONT_FAMILY, LUMO_ERROR_RED, LUMO_SKY_BLUE, LUMO_YELLOW } from '../../widgets/lumo_theme';
 import { useNavigator, useWillPop } from '../../widgets/route_scope';
-import { CustomerApi } from '../customers/customer_api';
-import { showLumoCustomerSelectionDialog } from '../customers/lumo_customer_selection_dialog';
-import { LumoLegalDialog } from '../legal/lumo_legal_dialog';
-import { DeviceLiveSpeechRecognitionService } from '../media/live_speech_recognition';
+import { CustomerApi } from '../../data/customers/customer_api';
+import { showLumoCustomerSelectionDialog } from '../../widgets/customers/lumo_customer_selection_dialog';
+import { LumoLegalDialog } from '../../widgets/legal/lumo_legal_dialog';
+import { DeviceLiveSpeechRecognitionService } from '../../services/speech/live_speech_recognition';
 import {
   APPOINTMENT_ALARM_LEADS,
   AppointmentCreationDialogState,
@@ -27,7 +27,7 @@ import {
   type AppointmentCreationServices,
 } from './appointment_creation_dialog_state';
 import { AppointmentPortfolioCarousel } from './appointment_portfolio_carousel';
-import { pickCustomerAppointmentItems } from './appointment_related_selection';
+import { pickCustomerAppointmentItems } from '../../widgets/appointments/appointment_related_selection';
 import { AppointmentRelatedSelectionButtons } from './appointment_related_selection_buttons';
 import { showAppointmentSelectedItemsDialog } from './appointment_selected_items_dialog';
 import * as glyphs from '../../widgets/lumo_glyphs';
@@ -458,4 +458,11 @@ function ConfirmButton({ keyPrefix, label, enabled, onTap }: { keyPrefix: string
       <LumoText data-key={`${keyPrefix}_confirm_value`} text={label} />
     </button>
   );
+}
+
+// What other areas reach through the app's openers.
+declare module '../../core/area_openers' {
+  interface LumoAreaOpeners {
+    showAppointmentCreationDialog: typeof showAppointmentCreationDialog;
+  }
 }

@@ -2,15 +2,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeAppLifecycle } from '../../platform/app_lifecycle';
 import type { LumoDateSelectionDialogOptions } from '../../widgets/lumo_date_selection_dialog';
 import type { LumoTimeOfDay, LumoTimeSelectionDialogOptions } from '../../widgets/lumo_time_selection_dialog';
-import { CustomerRecord } from '../customers/customer_api';
-import type { LiveSpeechRecognitionGateway, LiveSpeechResultHandler, LiveSpeechTextHandler } from '../media/live_speech_recognition';
+import { CustomerRecord } from '../../data/customers/customer_api';
+import type { LiveSpeechRecognitionGateway, LiveSpeechResultHandler, LiveSpeechTextHandler } from '../../services/speech/live_speech_recognition';
 import {
   AppointmentCreationDialogState,
   AppointmentCreationDraft,
   SPEECH_FAILED,
   type AppointmentCreationConfig,
 } from './appointment_creation_dialog_state';
-import { AppointmentRelatedSelection } from './appointment_related_selection';
+import { AppointmentRelatedSelection } from '../../widgets/appointments/appointment_related_selection';
 import type { AppointmentSelectedItemsDialogOptions } from './appointment_selected_items_dialog';
 
 const HOUR = 3_600_000;

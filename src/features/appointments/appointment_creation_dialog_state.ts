@@ -7,11 +7,11 @@ import { graphemes } from '../../formatters/graphemes';
 import type { AppLifecycle } from '../../platform/app_lifecycle';
 import type { LumoDateSelectionDialogOptions } from '../../widgets/lumo_date_selection_dialog';
 import type { LumoTimeOfDay, LumoTimeSelectionDialogOptions } from '../../widgets/lumo_time_selection_dialog';
-import type { CustomerRecord } from '../customers/customer_api';
-import type { LumoCustomerSelectionDialogOptions } from '../customers/lumo_customer_selection_dialog';
-import { isRecoverableLiveSpeechError, LiveSpeechTextBuffer, type LiveSpeechRecognitionGateway } from '../media/live_speech_recognition';
-import type { PortfolioApi } from '../portfolios/portfolio_api';
-import { AppointmentRelatedSelection } from './appointment_related_selection';
+import type { CustomerRecord } from '../../data/customers/customer_api';
+import type { LumoCustomerSelectionDialogOptions } from '../../widgets/customers/lumo_customer_selection_dialog';
+import { isRecoverableLiveSpeechError, LiveSpeechTextBuffer, type LiveSpeechRecognitionGateway } from '../../services/speech/live_speech_recognition';
+import type { PortfolioApi } from '../../data/portfolios/portfolio_api';
+import { AppointmentRelatedSelection } from '../../widgets/appointments/appointment_related_selection';
 import type { AppointmentSelectedItemsDialogOptions } from './appointment_selected_items_dialog';
 
 export const APPOINTMENT_NOTE_MAX_GRAPHEMES = 4000;

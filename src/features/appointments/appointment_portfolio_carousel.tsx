@@ -6,7 +6,7 @@ import { useLumoLocalization } from '../../localization/lumo_localization_scope'
 import { PlatformAppLifecycle, type AppLifecycle } from '../../platform/app_lifecycle';
 import { isRouteCurrent } from '../../widgets/use_route_is_current';
 import { argbCss, BARE_BUTTON } from '../../widgets/lumo_theme';
-import { useHorizontalDrag } from '../portfolios/horizontal_drag';
+import { useHorizontalDrag } from '../../widgets/listing/horizontal_drag';
 import { AppointmentPortfolioCarouselTimer, CAROUSEL_SLIDE_MS } from './appointment_portfolio_carousel_timer';
 
 const CARD_WIDTH = 328;

@@ -14,13 +14,13 @@ import { LumoIcon, LumoVectorAsset } from '../../widgets/lumo_icon';
 import { LumoMaterialIcon } from '../../widgets/lumo_material_icon';
 import { argbCss, BARE_BUTTON, LUMO_FONT_FAMILY } from '../../widgets/lumo_theme';
 import { useLongPress } from '../../widgets/use_long_press';
-import { PortfolioMediaImage } from '../media/portfolio_media_image';
-import { documentTextScale, PortfolioListCardContent, PortfolioListCardSurface } from '../portfolios/portfolio_list_card_content';
-import { PortfolioMediaItem } from '../portfolios/portfolio_media_item';
-import { PortfolioOwnerRevealOverlay } from '../portfolios/portfolio_owner_reveal_overlay';
-import { useHorizontalDrag } from '../portfolios/horizontal_drag';
-import { ProjectAuthorizationSwipeRow } from '../projects/project_authorization_swipe_row';
-import { AppointmentProjectListCard } from './appointment_project_list_card';
+import { PortfolioMediaImage } from '../../widgets/media/portfolio_media_image';
+import { documentTextScale, PortfolioListCardContent, PortfolioListCardSurface } from '../../widgets/listing/portfolio_list_card_content';
+import { PortfolioMediaItem } from '../../data/portfolios/portfolio_media_item';
+import { PortfolioOwnerRevealOverlay } from '../../widgets/listing/portfolio_owner_reveal_overlay';
+import { useHorizontalDrag } from '../../widgets/listing/horizontal_drag';
+import { ProjectAuthorizationSwipeRow } from '../../widgets/project_authorization_swipe_row';
+import { AppointmentProjectListCard } from '../../widgets/appointments/appointment_project_list_card';
 import {
   appointmentInitials,
   appointmentRelatedCardTexts,

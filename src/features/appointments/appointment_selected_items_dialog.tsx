@@ -13,12 +13,12 @@ import { LumoMaterialIcon } from '../../widgets/lumo_material_icon';
 import { LumoProgressSpinner } from '../../widgets/lumo_progress_spinner';
 import { argbCss, BARE_BUTTON, LUMO_FONT_FAMILY } from '../../widgets/lumo_theme';
 import { formatPortfolioCurrencyAmount, formatPortfolioMeasurements } from '../../formatters/portfolio_measurements_formatter';
-import { PortfolioMediaImage } from '../media/portfolio_media_image';
-import { PortfolioApi, PortfolioRecord } from '../portfolios/portfolio_api';
-import { documentTextScale, PortfolioListCardContent, PortfolioListCardSurface } from '../portfolios/portfolio_list_card_content';
-import type { PortfolioMediaItem } from '../portfolios/portfolio_media_item';
-import { ProjectApi, type ProjectRecord } from '../projects/project_api';
-import { ProjectAuthorizationSwipeRow } from '../projects/project_authorization_swipe_row';
+import { PortfolioMediaImage } from '../../widgets/media/portfolio_media_image';
+import { PortfolioApi, PortfolioRecord } from '../../data/portfolios/portfolio_api';
+import { documentTextScale, PortfolioListCardContent, PortfolioListCardSurface } from '../../widgets/listing/portfolio_list_card_content';
+import type { PortfolioMediaItem } from '../../data/portfolios/portfolio_media_item';
+import { ProjectApi, type ProjectRecord } from '../../data/projects/project_api';
+import { ProjectAuthorizationSwipeRow } from '../../widgets/project_authorization_swipe_row';
 import { AppointmentSelectedItemsDialogState } from './appointment_selected_items_dialog_state';
 import * as glyphs from '../../widgets/lumo_glyphs';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ProjectRecord } from '../projects/project_api';
+import { ProjectRecord } from '../../data/projects/project_api';
 import { AppointmentSelectedItemsDialogState } from './appointment_selected_items_dialog_state';
 
 function dialogOf(ids: string[], { answers = [true] as boolean[], fail = new Set<string>() } = {}) {

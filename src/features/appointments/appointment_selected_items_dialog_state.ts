@@ -4,8 +4,8 @@
 
 import { ScreenState } from '../../core/screen_state';
 import type { LumoDeleteConfirmationDialogOptions } from '../../widgets/lumo_delete_confirmation_dialog';
-import type { PortfolioApi, PortfolioRecord } from '../portfolios/portfolio_api';
-import type { ProjectApi, ProjectRecord } from '../projects/project_api';
+import type { PortfolioApi, PortfolioRecord } from '../../data/portfolios/portfolio_api';
+import type { ProjectApi, ProjectRecord } from '../../data/projects/project_api';
 
 export type SelectedItemLoad =
   | { readonly status: 'loading' }

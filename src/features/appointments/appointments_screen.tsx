@@ -1,6 +1,7 @@
 // The appointments page: the user's appointments by past, upcoming and today, searched by name,
 // phone or date, with the title counting what is shown. Signed out it shows sample listings.
 
+import { areaOpener } from '../../core/area_openers';
 import { useCallback, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { ScaleDownToFit } from '../../widgets/lumo_dialog_surface';
 import { LumoText } from '../../localization/lumo_text';
@@ -19,29 +20,30 @@ import { argbCss, BARE_BUTTON, LUMO_FONT_FAMILY, LUMO_OLIVE_GREEN, LUMO_YELLOW }
 import { useNavigator } from '../../widgets/route_scope';
 import { LUMO_WINDOWED_FROM, LumoWindowedRows } from '../../widgets/lumo_windowed_rows';
 import { DebugLog } from '../../core/debug_log';
-import { LumoMenuSection, LumoSideMenu } from '../dashboard/lumo_side_menu';
-import { LumoSlideMenuLayout } from '../dashboard/lumo_slide_menu_layout';
-import type { PortfolioApi } from '../portfolios/portfolio_api';
+import { LumoMenuSection, LumoSideMenu } from '../../widgets/side_menu/lumo_side_menu';
+import { LumoSlideMenuLayout } from '../../widgets/side_menu/lumo_slide_menu_layout';
+import type { PortfolioApi } from '../../data/portfolios/portfolio_api';
 import { LumoSnackBars } from '../../widgets/lumo_snack_bars';
 import { PlatformPhoneDialer } from '../../platform/phone_dialer';
 import { DialogHost } from '../../widgets/dialog_host';
 import { LumoDeleteConfirmationDialog, showLumoDeleteConfirmationDialog } from '../../widgets/lumo_delete_confirmation_dialog';
-import { showCustomerAppointmentNoteDialog } from '../customers/customer_appointment_note_dialog';
-import { CustomerApi, CustomerAppointmentNoteStatus } from '../customers/customer_api';
-import { openLoadedCustomerCard } from '../customers/customer_card_opening';
-import { openLumoSmsShare } from '../media/lumo_share_links';
-import { loadPushNotificationService } from '../notifications/push_notification_slot';
-import { openStoredPortfolio } from '../portfolios/editor/stored_portfolio_opening';
-import { SmartTrackingApi } from '../tracking/smart_tracking_api';
-import { showTrackingResultDialog } from '../tracking/tracking_result_dialog';
+import { CustomerApi, CustomerAppointmentNoteStatus } from '../../data/customers/customer_api';
+import { openLumoSmsShare } from '../../services/share/lumo_share_links';
+import { loadPushNotificationService } from '../../services/notifications/push_notification_slot';
+import { SmartTrackingApi } from '../../data/tracking/smart_tracking_api';
 import { runAppointmentAttendanceAction } from './appointment_attendance_action';
-import { openWhatsAppMessage } from './appointment_messages';
-import { sharedAppointmentApi, type AppointmentApi } from './appointment_api';
+import { openWhatsAppMessage } from '../../data/appointments/appointment_messages';
+import { sharedAppointmentApi, type AppointmentApi } from '../../data/appointments/appointment_api';
 import { AnimatedAppointmentDetails, SwipeableAppointmentRow } from './appointment_rows';
 import { appointmentRowHeightFor } from './appointment_row_rules';
 import { appointmentsPageTitle, AppointmentsScreenState, type AppointmentDateFilter } from './appointments_screen_state';
 import * as glyphs from '../../widgets/lumo_glyphs';
 import * as drawings from '../../widgets/lumo_drawings';
+
+const showCustomerAppointmentNoteDialog = areaOpener('showCustomerAppointmentNoteDialog');
+const openLoadedCustomerCard = areaOpener('openLoadedCustomerCard');
+const openStoredPortfolio = areaOpener('openStoredPortfolio');
+const showTrackingResultDialog = areaOpener('showTrackingResultDialog');
 
 export interface AppointmentsScreenProps {
   /** The appointment request to bring into view. */

@@ -13,10 +13,10 @@ import {
   AppointmentRecord,
   type AppointmentListOptions,
   type AppointmentRecordFields,
-} from './appointment_api';
-import { CustomerRecord } from '../customers/customer_api';
+} from '../../data/appointments/appointment_api';
+import { CustomerRecord } from '../../data/customers/customer_api';
 import { AppointmentCreationDraft, type AppointmentCreationConfig } from './appointment_creation_dialog_state';
-import { AppointmentRelatedSelection } from './appointment_related_selection';
+import { AppointmentRelatedSelection } from '../../widgets/appointments/appointment_related_selection';
 import { AppointmentListing, AppointmentRelatedItem, AppointmentsScreenState, groupAppointments, sampleAppointmentListings, visibleAppointments } from './appointments_screen_state';
 
 const record = (fields: Partial<AppointmentRecordFields> & { id: string }) =>

@@ -2,15 +2,12 @@
 // filtered by past, upcoming or today and by a search text, kept current by the hub's refreshes,
 // by a redraw at every minute boundary and by a refresh request when the day changes.
 
-import { CustomerNameSearch } from '../customers/customer_name_search';
+import { CustomerNameSearch } from '../../data/customers/customer_name_search';
 import { LumoConfig } from '../../core/config';
 import { DebugLog } from '../../core/debug_log';
 import { NotificationEventHub } from '../../core/notification_event_hub';
-import { RefreshGate } from '../../core/refresh_gate';
-import { ScreenState } from '../../core/screen_state';
-import { AuthSessionStore } from '../../core/session/auth_session_store';
 import { hasSession, type SessionSource } from '../../core/session/session_source';
-import { PlatformAppLifecycle, type AppLifecycle } from '../../platform/app_lifecycle';
+import type { AppLifecycle } from '../../platform/app_lifecycle';
 import {
   AgendaRecordType,
   AppointmentApiException,
@@ -18,16 +15,17 @@ import {
   type AppointmentApi,
   type AppointmentPortfolio,
   type AppointmentProject,
+  type AppointmentPage,
   type AppointmentRecord,
-} from './appointment_api';
+} from '../../data/appointments/appointment_api';
 import { startOfDay } from './agenda_screen_state';
-import { AgendaAlarmRequest } from '../notifications/local_alarms';
-import type { PushNotificationService } from '../notifications/push_notification_service';
+import { AppointmentPageState } from './appointment_page_state';
+import { AgendaAlarmRequest } from '../../services/notifications/local_alarms';
+import type { PushNotificationService } from '../../services/notifications/push_notification_service';
 import type { AppointmentCreationConfig, AppointmentCreationDraft } from './appointment_creation_dialog_state';
 import type { LumoDeleteConfirmationDialogOptions } from '../../widgets/lumo_delete_confirmation_dialog';
-import { AppointmentNotificationLocation, appointmentNotificationMessage } from './appointment_messages';
-import { MinuteBoundaryTimer } from './minute_boundary_timer';
-import { openMenuSection, type PageMenuNavigation, type PageMenuRoutes } from './page_menu_routes';
+import { AppointmentNotificationLocation, appointmentNotificationMessage } from '../../data/appointments/appointment_messages';
+import type { PageMenuNavigation, PageMenuRoutes } from './page_menu_routes';
 
 export type AppointmentDateFilter = 'past' | 'upcoming' | 'today';
 
@@ -388,7 +386,7 @@ const MENU_ROUTES: PageMenuRoutes = {
   addCustomerCard: '/customers/new',
 };
 
-export class AppointmentsScreenState extends ScreenState<Fields> {
+export class AppointmentsScreenState extends AppointmentPageState<Fields> {
   appointments: AppointmentListing[] = [];
   dateFilter: AppointmentDateFilter = 'today';
   searchText = '';
@@ -402,33 +400,13 @@ export class AppointmentsScreenState extends ScreenState<Fields> {
   /** The listings are known: the sample list, or a load that succeeded. Until then the title counts nothing. */
   hasLoaded = false;
   focusPending: boolean;
-  menuOpen = false;
-  readonly refreshGate = new RefreshGate();
 
   private readonly api: AppointmentsScreenStateOptions['appointmentApi'];
-  private readonly session: SessionSource;
-  private readonly hub: Pick<NotificationEventHub, 'refreshes' | 'requestRefresh'>;
-  private readonly lifecycle: AppLifecycle;
-  private readonly nowOf: () => Date;
-  private readonly log: Pick<DebugLog, 'failure'> | undefined;
-  private navigation: AppointmentsScreenNavigation | undefined;
-  private readonly minuteTimer: MinuteBoundaryTimer;
-  private stops: (() => void)[] = [];
 
   constructor(private readonly options: AppointmentsScreenStateOptions) {
-    super();
+    super(options, MENU_ROUTES, 'Randevular yüklenemedi: ');
     this.api = options.appointmentApi;
-    this.session = options.sessionStore ?? AuthSessionStore.instance;
-    this.hub = options.hub ?? NotificationEventHub.instance;
-    this.lifecycle = options.lifecycle ?? PlatformAppLifecycle.instance;
-    this.nowOf = options.now ?? (() => new Date());
-    this.minuteTimer = new MinuteBoundaryTimer(this.nowOf);
-    this.log = options.log;
     this.focusPending = options.focusRequestId !== undefined;
-  }
-
-  get now(): Date {
-    return this.nowOf();
   }
 
   get today(): Date {
@@ -444,23 +422,8 @@ export class AppointmentsScreenState extends ScreenState<Fields> {
     return visibleAppointments(this.appointments, this.dateFilter, this.searchText, this.nowOf());
   }
 
-  setNavigation(navigation: AppointmentsScreenNavigation): void {
-    this.navigation = navigation;
-  }
-
   protected override onAttach(): void {
-    this.stops.push(
-      this.lifecycle.addObserver((state) => {
-        if (state === 'resumed') {
-          this.changed();
-          this.scheduleMinuteBoundary();
-          this.hub.requestRefresh();
-        } else if (state === 'paused') {
-          this.minuteTimer.cancel();
-        }
-      }),
-    );
-    this.scheduleMinuteBoundary();
+    this.watchTheClock(() => this.hub.requestRefresh());
     this.stops.push(
       this.hub.refreshes.listen(() => {
         if (this.isShown() && this.signedIn) this.reload();
@@ -474,26 +437,19 @@ export class AppointmentsScreenState extends ScreenState<Fields> {
     }
   }
 
-  protected override onDetach(): void {
-    this.minuteTimer.cancel();
-    for (const stop of this.stops.splice(0)) stop();
-  }
-
   // ------------------------------------------------------------ loading
 
   /** Asks for a load through the gate; resolves when the gate has none left. */
   loadAppointments(): Promise<void> {
-    return this.refreshGate.run(() => this.loadAppointmentsOnce());
+    return this.lists.load();
   }
 
-  // A load nobody waits for: a failure the client did not make its own is logged, not left unhandled.
   private reload(): void {
-    this.loadAppointments().catch((error: unknown) => this.log?.failure('Randevular yüklenemedi: ', error));
+    this.lists.reload();
   }
 
-  private async loadAppointmentsOnce(): Promise<void> {
-    if (!this.isShown()) return;
-    const alive = this.aliveCheck();
+  // The range is read when the load starts, so a filter chosen meanwhile is the one asked for.
+  protected override fetchList(): Promise<AppointmentPage> {
     const today = this.today;
     const tomorrow = new Date(today.getTime() + DAY_MS);
     let range: { from?: Date; to?: Date } = {};
@@ -502,15 +458,14 @@ export class AppointmentsScreenState extends ScreenState<Fields> {
       else if (this.dateFilter === 'upcoming') range = { from: tomorrow };
       else range = { to: today };
     }
-    let records: readonly AppointmentRecord[];
-    try {
-      records = (await this.api.listAll(range)).content;
-    } catch (error) {
-      if (!(error instanceof AppointmentApiException)) throw error;
-      this.set({ loading: false, errorText: error.message }, alive);
-      return;
-    }
-    if (!alive()) return;
+    return this.api.listAll(range);
+  }
+
+  protected override showLoadFailure(message: string, alive: () => boolean): void {
+    this.set({ loading: false, errorText: message }, alive);
+  }
+
+  protected override showList(records: readonly AppointmentRecord[], alive: () => boolean): void {
     const listings = groupAppointments(records);
     const ids = new Set(listings.map((l) => l.id));
     for (const id of [...this.expandedIds]) if (!ids.has(id)) this.expandedIds.delete(id);
@@ -796,18 +751,9 @@ export class AppointmentsScreenState extends ScreenState<Fields> {
 
   // ------------------------------------------------------------ side menu
 
-  toggleMenu(): void {
-    this.set({ menuOpen: !this.menuOpen });
-  }
-
-  handleMenuSelection(section: { readonly name: string }): void {
-    this.set({ menuOpen: false });
-    openMenuSection(MENU_ROUTES, section, this.navigation);
-  }
-
   // ------------------------------------------------------------ the minute
 
-  scheduleMinuteBoundary(): void {
+  override scheduleMinuteBoundary(): void {
     this.minuteTimer.arm((armedAt) => {
       if (!this.isShown()) return;
       this.changed();

@@ -9,8 +9,8 @@ import { LumoDialogHeader } from '../../widgets/lumo_dialog_header';
 import { LumoDialogBody, LumoDialogSurface } from '../../widgets/lumo_dialog_surface';
 import { argbCss, BARE_BUTTON, LUMO_DIALOG_FONT_FAMILY, LUMO_YELLOW } from '../../widgets/lumo_theme';
 import { useWillPop } from '../../widgets/route_scope';
-import { DeviceLiveSpeechRecognitionService, type LiveSpeechRecognitionGateway } from '../media/live_speech_recognition';
-import { LumoSpeechDescriptionField } from '../media/lumo_speech_description_field';
+import { DeviceLiveSpeechRecognitionService, type LiveSpeechRecognitionGateway } from '../../services/speech/live_speech_recognition';
+import { LumoSpeechDescriptionField } from '../../widgets/speech/lumo_speech_description_field';
 import type { PermissionViewContext } from '../../widgets/permission_recovery';
 import { ConversationNoteDialogState } from './note_dictation_dialog_state';
 

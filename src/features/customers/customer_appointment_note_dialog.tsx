@@ -7,8 +7,8 @@ import { DialogHost } from '../../widgets/dialog_host';
 import { LUMO_DIALOG_FONT_FAMILY } from '../../widgets/lumo_theme';
 import type { PermissionViewContext } from '../../widgets/permission_recovery';
 import { useWillPop } from '../../widgets/route_scope';
-import { AppointmentNoteDialogLayout } from '../appointments/appointment_note_dialog_layout';
-import { DeviceLiveSpeechRecognitionService, type LiveSpeechRecognitionGateway } from '../media/live_speech_recognition';
+import { AppointmentNoteDialogLayout } from '../../widgets/appointments/appointment_note_dialog_layout';
+import { DeviceLiveSpeechRecognitionService, type LiveSpeechRecognitionGateway } from '../../services/speech/live_speech_recognition';
 import { NoteDictationDialogState } from './note_dictation_dialog_state';
 
 /** Stand-ins for the recogniser and the microphone checks; the app's own otherwise. */
@@ -57,4 +57,11 @@ function CustomerAppointmentNoteDialog({ seams, onDone }: { seams: CustomerAppoi
       )}
     </>
   );
+}
+
+// What other areas reach through the app's openers.
+declare module '../../core/area_openers' {
+  interface LumoAreaOpeners {
+    showCustomerAppointmentNoteDialog: typeof showCustomerAppointmentNoteDialog;
+  }
 }

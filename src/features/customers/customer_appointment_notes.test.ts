@@ -3,8 +3,8 @@ import { EntryFormDraftStore } from '../../core/entry_form_draft_store';
 import { MemoryKeyValueStore } from '../../platform/key_value_store';
 import { FakePhoneContactPicker } from '../../platform/phone_contact_picker';
 import { FakePhoneDialer } from '../../platform/phone_dialer';
-import { AgendaRecordType, AppointmentCustomer, AppointmentRecord } from '../appointments/appointment_api';
-import { CustomerApiException, CustomerAppointmentNote, CustomerAppointmentNoteStatus, CustomerRecord } from './customer_api';
+import { AgendaRecordType, AppointmentCustomer, AppointmentRecord } from '../../data/appointments/appointment_api';
+import { CustomerApiException, CustomerAppointmentNote, CustomerAppointmentNoteStatus, CustomerRecord } from '../../data/customers/customer_api';
 import {
   appointmentNoteTileRevealed,
   NewCustomerScreenState,

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NotificationEventHub } from '../../core/notification_event_hub';
-import { AgendaRecordType, AppointmentCustomer, AppointmentPortfolio, AppointmentProject, AppointmentRecord, type AppointmentRecordFields } from '../appointments/appointment_api';
+import { AgendaRecordType, AppointmentCustomer, AppointmentPortfolio, AppointmentProject, AppointmentRecord, type AppointmentRecordFields } from '../../data/appointments/appointment_api';
 import { CustomerAppointmentsSectionState, groupCustomerAppointments } from './customer_appointments_section_state';
 
 const ayse = new AppointmentCustomer('c-1');

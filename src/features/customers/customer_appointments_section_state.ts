@@ -6,7 +6,7 @@
 import { errorText } from '../../core/api_failures';
 import { NotificationEventHub } from '../../core/notification_event_hub';
 import { ScreenState } from '../../core/screen_state';
-import { AgendaRecordType, type AppointmentApi, type AppointmentPortfolio, type AppointmentProject, type AppointmentRecord } from '../appointments/appointment_api';
+import { AgendaRecordType, type AppointmentApi, type AppointmentPortfolio, type AppointmentProject, type AppointmentRecord } from '../../data/appointments/appointment_api';
 
 export type CustomerAppointmentsClient = Pick<AppointmentApi, 'listForCustomer'>;
 

@@ -4,8 +4,8 @@
 import { lazy, Suspense } from 'react';
 import type { PhoneDialer } from '../../platform/phone_dialer';
 import type { PageNavigator } from '../../widgets/route_scope';
-import { CustomerFormVisibility, type CustomerApi, type CustomerRecord } from './customer_api';
-import { CustomerListing } from './customer_listing';
+import { CustomerFormVisibility, type CustomerApi, type CustomerRecord } from '../../data/customers/customer_api';
+import { CustomerListing } from '../../data/customers/customer_listing';
 import type { CardNotificationApi } from './new_customer_screen_state';
 
 // The card brings the phone library along; it is fetched when a card is first opened.
@@ -83,4 +83,12 @@ export function openCustomerCard(navigator: Pick<PageNavigator, 'pushPage'>, car
       />
     </Suspense>
   ));
+}
+
+// What other areas reach through the app's openers.
+declare module '../../core/area_openers' {
+  interface LumoAreaOpeners {
+    openLoadedCustomerCard: typeof openLoadedCustomerCard;
+    openCustomerCard: typeof openCustomerCard;
+  }
 }

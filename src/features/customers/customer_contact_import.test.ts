@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { PhoneContactSelection } from '../../platform/phone_contact_picker';
-import { CustomerApiException, CustomerRecord, type CustomerCreateRequest } from './customer_api';
+import { CustomerApiException, CustomerRecord, type CustomerCreateRequest } from '../../data/customers/customer_api';
 import { createCustomersFromContacts, customerApiPhone, normalizedCustomerPhone } from './customer_contact_import';
 
 describe('normalizedCustomerPhone', () => {

@@ -3,7 +3,7 @@
 
 import type { PhoneContactSelection } from '../../platform/phone_contact_picker';
 import { splitContactName } from './capitalize_contact_name';
-import { CustomerCreateRequest, type CustomerApi } from './customer_api';
+import { CustomerCreateRequest, type CustomerApi } from '../../data/customers/customer_api';
 
 /** The digits of a number in a comparable international form ("905321234567"). */
 export function normalizedCustomerPhone(phone: string): string {

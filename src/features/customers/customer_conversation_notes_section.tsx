@@ -7,7 +7,7 @@ import { LumoExpandable } from '../../widgets/lumo_expandable';
 import { LumoIcon } from '../../widgets/lumo_icon';
 import { LumoProgressSpinner } from '../../widgets/lumo_progress_spinner';
 import { argbCss, BARE_BUTTON, LUMO_ERROR_RED, LUMO_FONT_FAMILY } from '../../widgets/lumo_theme';
-import type { CustomerConversationNote } from './customer_api';
+import type { CustomerConversationNote } from '../../data/customers/customer_api';
 import { CustomerAgendaNotesList } from './customer_appointment_notes_section';
 import { CustomerCardSectionHeader } from './customer_card_design_kit';
 import { formatConversationNoteDate, type NewCustomerScreenState } from './new_customer_screen_state';

@@ -3,10 +3,10 @@ import { EntryFormDraftStore } from '../../core/entry_form_draft_store';
 import { MemoryKeyValueStore } from '../../platform/key_value_store';
 import { FakePhoneContactPicker } from '../../platform/phone_contact_picker';
 import { FakePhoneDialer } from '../../platform/phone_dialer';
-import { AppointmentApiException, AppointmentRecord, type AppointmentNoteOptions, type RelatedAppointmentsRequest } from '../appointments/appointment_api';
-import { AppointmentRelatedSelection } from '../appointments/appointment_related_selection';
-import { AlarmSchedulingException, type AgendaAlarmRequest, type CustomerNoteAlarmRequest } from '../notifications/local_alarms';
-import { CustomerConversationNote } from './customer_api';
+import { AppointmentApiException, AppointmentRecord, type AppointmentNoteOptions, type RelatedAppointmentsRequest } from '../../data/appointments/appointment_api';
+import { AppointmentRelatedSelection } from '../../widgets/appointments/appointment_related_selection';
+import { AlarmSchedulingException, type AgendaAlarmRequest, type CustomerNoteAlarmRequest } from '../../services/notifications/local_alarms';
+import { CustomerConversationNote } from '../../data/customers/customer_api';
 import {
   draftAppointmentNotes,
   draftPendingAppointment,

@@ -3,8 +3,8 @@
 // card's draft. Both wait on the card until its save creates them.
 
 import type { EntryFormDraft } from '../../core/entry_form_draft_store';
-import { AppointmentRelatedSelection } from '../appointments/appointment_related_selection';
-import { CustomerAppointmentNote, CustomerAppointmentNoteStatus, type CustomerConversationNote } from './customer_api';
+import { AppointmentRelatedSelection } from '../../widgets/appointments/appointment_related_selection';
+import { CustomerAppointmentNote, CustomerAppointmentNoteStatus, type CustomerConversationNote } from '../../data/customers/customer_api';
 import { draftObjects, draftText, draftTexts, draftTime, isObject, wholeNumber } from './customer_form_draft';
 
 export const FOLLOW_UP_CALL_BACK = 'Tekrar Aranacak';

@@ -4,8 +4,8 @@
 
 import { parseIsoDateTime } from '../../core/json_reading';
 import type { EntryFormDraft } from '../../core/entry_form_draft_store';
-import { LocationOption, ServiceRegionSelection } from '../tracking/service_region_selection';
-import { CustomerConversationNote, CustomerRequestRecord, CustomerRequestSaveRequest } from './customer_api';
+import { LocationOption, ServiceRegionSelection } from '../../data/tracking/service_region_selection';
+import { CustomerConversationNote, CustomerRequestRecord, CustomerRequestSaveRequest } from '../../data/customers/customer_api';
 
 const EMPTY_TURKISH_PHONE = '(___) ___ __ __';
 const LISTS = ['searchLocations', 'mapSearchLocations', 'conversationNotes', 'appointmentNotes', 'customerRequests'] as const;
@@ -143,4 +143,15 @@ export function wholeNumber(value: unknown): number | null {
 
 function filled(value: unknown): boolean {
   return (draftText(value) ?? '').trim() !== '';
+}
+
+/** One past the largest number of a pending id with `prefix` among a draft's notes; 0 for none. */
+export function nextPendingNumber(notes: unknown, prefix: string): number {
+  let next = 0;
+  for (const note of draftObjects(notes)) {
+    const id = draftText(note.id);
+    const number = id !== null && id.startsWith(prefix) ? Number(id.slice(prefix.length)) : NaN;
+    if (Number.isSafeInteger(number) && number >= 0) next = Math.max(next, number + 1);
+  }
+  return next;
 }

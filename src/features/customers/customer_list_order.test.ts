@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { CustomerRecord } from './customer_api';
-import { CustomerListPriority, localDayBounds } from './customer_list_priority';
-import { CustomerListing } from './customer_listing';
+import { CustomerRecord } from '../../data/customers/customer_api';
+import { CustomerListPriority, localDayBounds } from '../../data/customers/customer_list_priority';
+import { CustomerListing } from '../../data/customers/customer_listing';
 import { CustomerListOrder, CustomerRanking, CustomerSearchScores, compareOrdered, rankOrdered, type VisibleCustomer } from './customer_list_order';
 
 process.env.TZ = 'Europe/Istanbul';

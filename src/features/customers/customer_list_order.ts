@@ -3,9 +3,9 @@
 // day or the customer's activity changes), and the rows shown for a search and filters follow
 // the order's changes instead of being filtered, scored and sorted again from the start.
 
-import { CustomerListPriority, type CustomerPrioritySortKey } from './customer_list_priority';
-import type { CustomerListing } from './customer_listing';
-import { CustomerNameSearch } from './customer_name_search';
+import { CustomerListPriority, type CustomerPrioritySortKey } from '../../data/customers/customer_list_priority';
+import type { CustomerListing } from '../../data/customers/customer_listing';
+import { CustomerNameSearch } from '../../data/customers/customer_name_search';
 
 /** A row in its place in the order, with its key for the day and its search score. */
 export interface VisibleCustomer {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { NotificationRecord } from '../notifications/notification_api';
+import { NotificationRecord } from '../../data/notifications/notification_api';
 import { customerNotificationDisplayTitle } from './customer_notifications';
 
 const AT = '2024-05-01T10:00:00Z';

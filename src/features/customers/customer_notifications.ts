@@ -1,6 +1,6 @@
 // The customer card's own notification list: the title a row shows and the thickened check mark.
 
-import type { NotificationRecord } from '../notifications/notification_api';
+import type { NotificationRecord } from '../../data/notifications/notification_api';
 
 const MATCH_COUNT_TITLE = /^\d+ Adet Eşleşme Bulundu$/;
 

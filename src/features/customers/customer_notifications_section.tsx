@@ -7,7 +7,7 @@ import { LumoText } from '../../localization/lumo_text';
 import { LumoExpandable } from '../../widgets/lumo_expandable';
 import { LumoProgressSpinner } from '../../widgets/lumo_progress_spinner';
 import { argbCss, BARE_BUTTON, LUMO_ERROR_RED, LUMO_FONT_FAMILY } from '../../widgets/lumo_theme';
-import type { NotificationRecord } from '../notifications/notification_api';
+import type { NotificationRecord } from '../../data/notifications/notification_api';
 import { CustomerCardSectionHeader } from './customer_card_design_kit';
 import { customerNotificationCheckShadows, customerNotificationDisplayTitle, customerNotificationLineIsPale } from './customer_notifications';
 import { formatCustomerSaleDate } from './customer_sales';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { CommercialPropertyCatalog, CommercialPropertyFieldDefinition } from '../portfolios/commercial_property_catalog';
-import { ExtendedPropertyCatalog } from '../portfolios/extended_property_catalog';
+import { CommercialPropertyCatalog, CommercialPropertyFieldDefinition } from '../../data/portfolios/commercial_property_catalog';
+import { ExtendedPropertyCatalog } from '../../data/portfolios/extended_property_catalog';
 import { CustomerRequestFieldCatalog, isSelectKind, type CustomerRequestFieldDefinition } from './customer_request_field_catalog';
 
 const ids = (fields: readonly CustomerRequestFieldDefinition[]) => fields.map((f) => f.identifier);

@@ -3,8 +3,8 @@
 // matched against listings in their own words. No state: every call builds a fresh list from
 // shared constant definitions.
 
-import { CommercialPropertyCatalog, type CommercialPropertyFieldDefinition } from '../portfolios/commercial_property_catalog';
-import { ExtendedPropertyCatalog } from '../portfolios/extended_property_catalog';
+import { CommercialPropertyCatalog, type CommercialPropertyFieldDefinition } from '../../data/portfolios/commercial_property_catalog';
+import { ExtendedPropertyCatalog } from '../../data/portfolios/extended_property_catalog';
 
 export type CustomerRequestInputKind = 'singleSelect' | 'multiSelect' | 'integer' | 'decimal' | 'formattedInteger' | 'text' | 'location';
 

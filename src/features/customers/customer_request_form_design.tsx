@@ -6,7 +6,7 @@ import { LumoText } from '../../localization/lumo_text';
 import { LumoIcon, type LumoGlyph } from '../../widgets/lumo_icon';
 import { LumoSplitFieldSurface } from '../../widgets/lumo_split_field_surface';
 import { argbCss, LUMO_FONT_FAMILY } from '../../widgets/lumo_theme';
-import { PortfolioDetailFieldRow } from '../portfolios/portfolio_detail_field_row';
+import { PortfolioDetailFieldRow } from '../../widgets/portfolios/portfolio_detail_field_row';
 import * as glyphs from '../../widgets/lumo_glyphs';
 
 export function CustomerRequestFieldSurface({ children, error = false, 'data-key': dataKey }: { children?: ReactNode; error?: boolean; 'data-key'?: string }) {

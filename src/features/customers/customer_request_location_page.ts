@@ -2,7 +2,7 @@
 // the application hands in the opener when it starts; without one, nothing opens.
 
 import type { PageNavigator } from '../../widgets/route_scope';
-import type { ServiceRegionSelection } from '../tracking/service_region_selection';
+import type { ServiceRegionSelection } from '../../data/tracking/service_region_selection';
 import type { RequestLocationPageOptions } from './new_customer_request_screen_state';
 
 export type RequestLocationPageOpener = (

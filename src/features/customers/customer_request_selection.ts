@@ -2,7 +2,7 @@
 // editor's arguments and what it closes with. Apart from the editor, so the card can open the editor
 // without carrying its scripts.
 
-import type { CustomerApi, CustomerRequestRecord, CustomerRequestSaveRequest } from './customer_api';
+import type { CustomerApi, CustomerRequestRecord, CustomerRequestSaveRequest } from '../../data/customers/customer_api';
 
 /** The type of a request, chosen before the editor opens. */
 export class CustomerRequestTypeSelection {

@@ -1,7 +1,7 @@
 // The tiles of the card's "Talepler" section: one per request, swiped left to uncover its delete
 // action, with its active or passive switch.
 
-import { useRef, useState, type CSSProperties, type MouseEvent as ReactMouseEvent, type PointerEvent as ReactPointerEvent } from 'react';
+import { useState } from 'react';
 import { useLumoLocalization } from '../../localization/lumo_localization_scope';
 import { LumoText } from '../../localization/lumo_text';
 import { useLumoDesignViewport } from '../../widgets/lumo_design_canvas';
@@ -11,11 +11,11 @@ import { LumoVectorAsset } from '../../widgets/lumo_icon';
 import { LumoMaterialIcon } from '../../widgets/lumo_material_icon';
 import { LumoProgressSpinner } from '../../widgets/lumo_progress_spinner';
 import { BARE_BUTTON, LUMO_FONT_FAMILY } from '../../widgets/lumo_theme';
-import type { CustomerRequestRecord } from './customer_api';
+import { swipeSlideStyle, useHorizontalDrag } from '../../widgets/swipe_row_view';
+import type { CustomerRequestRecord } from '../../data/customers/customer_api';
 import { customerRequestDetails, customerRequestHeading, customerRequestLocation, CustomerRequestTileSwipe, REQUEST_ACTION_WIDTH } from './customer_requests';
 import { formatConversationNoteDate, type NewCustomerScreenState } from './new_customer_screen_state';
 
-const DRAG_SLOP = 8;
 const GREY = '#5F6B70';
 
 export function CustomerRequestTileList({ state }: { state: NewCustomerScreenState }) {
@@ -36,15 +36,6 @@ export function CustomerRequestTileList({ state }: { state: NewCustomerScreenSta
   );
 }
 
-interface Drag {
-  pointerId: number;
-  startX: number;
-  startY: number;
-  lastX: number;
-  dragging: boolean;
-  samples: { x: number; t: number }[];
-}
-
 interface TileProps {
   request: CustomerRequestRecord;
   deleting: boolean;
@@ -60,67 +51,29 @@ function SwipeableCustomerRequestTile({ request, deleting, toggling, onOpen, onD
   const screenPerUnit = viewport ? viewport.width / DESIGN_WIDTH : 1;
   const [swipe] = useState(() => new CustomerRequestTileSwipe());
   const [, redraw] = useState(0);
-  const drag = useRef<Drag | null>(null);
-  const swallowClick = useRef(false);
   const changed = () => redraw((n) => n + 1);
   const id = request.id;
-
-  const onPointerDown = (e: ReactPointerEvent<HTMLDivElement>) => {
-    if (e.pointerType === 'mouse' && e.button !== 0) return;
-    drag.current = { pointerId: e.pointerId, startX: e.clientX, startY: e.clientY, lastX: e.clientX, dragging: false, samples: [{ x: e.clientX, t: e.timeStamp }] };
-  };
-  const onPointerMove = (e: ReactPointerEvent<HTMLDivElement>) => {
-    const d = drag.current;
-    if (!d || d.pointerId !== e.pointerId) return;
-    if (!d.dragging) {
-      const dx = e.clientX - d.startX;
-      const dy = e.clientY - d.startY;
-      if (Math.abs(dx) < DRAG_SLOP || Math.abs(dx) <= Math.abs(dy)) {
-        if (Math.abs(dy) >= DRAG_SLOP) drag.current = null; // a scroll, not a swipe
-        return;
-      }
-      d.dragging = true;
-      d.lastX = d.startX;
-      e.currentTarget.setPointerCapture?.(e.pointerId);
+  // The tile's own swipe state, moved by the swipe rows' drag.
+  const handlers = useHorizontalDrag(true, screenPerUnit, {
+    onStart: () => {
       swipe.dragStart();
-    }
-    swipe.dragUpdate((e.clientX - d.lastX) / screenPerUnit);
-    d.lastX = e.clientX;
-    d.samples.push({ x: e.clientX, t: e.timeStamp });
-    if (d.samples.length > 6) d.samples.shift();
-    changed();
-  };
-  const endDrag = (e: ReactPointerEvent<HTMLDivElement>, cancelled: boolean) => {
-    const d = drag.current;
-    drag.current = null;
-    if (!d || d.pointerId !== e.pointerId || !d.dragging) return;
-    swallowClick.current = true;
-    if (cancelled) {
+      changed();
+    },
+    onUpdate: (dx) => {
+      swipe.dragUpdate(dx);
+      changed();
+    },
+    onEnd: (velocity) => {
+      swipe.dragEnd(velocity);
+      changed();
+    },
+    onCancel: () => {
       swipe.dragCancel();
       changed();
-      return;
-    }
-    d.samples.push({ x: e.clientX, t: e.timeStamp });
-    // The speed of the last tenth of a second: a finger that stopped before letting go flings nothing.
-    const last = d.samples[d.samples.length - 1];
-    const first = d.samples.find((s) => s.t >= last.t - 100) ?? last;
-    const seconds = (last.t - first.t) / 1000;
-    swipe.dragEnd(seconds <= 0 ? 0 : (last.x - first.x) / screenPerUnit / seconds);
-    changed();
-  };
-  const onClickCapture = (e: ReactMouseEvent) => {
-    if (!swallowClick.current) return;
-    swallowClick.current = false;
-    e.stopPropagation();
-    e.preventDefault();
-  };
+    },
+  });
 
   const offset = swipe.offset;
-  const sliding: CSSProperties = {
-    position: 'relative',
-    transform: `translateX(${offset}px)`,
-    transition: swipe.isDragging ? 'none' : 'transform 220ms cubic-bezier(0.215, 0.61, 0.355, 1)',
-  };
   return (
     <div style={{ position: 'relative' }}>
       {offset < 0 && (
@@ -147,12 +100,8 @@ function SwipeableCustomerRequestTile({ request, deleting, toggling, onOpen, onD
       )}
       <div
         data-key={`customer_request_swipe_${id}`}
-        style={{ ...sliding, touchAction: 'pan-y', userSelect: 'none' }}
-        onPointerDown={onPointerDown}
-        onPointerMove={onPointerMove}
-        onPointerUp={(e) => endDrag(e, false)}
-        onPointerCancel={(e) => endDrag(e, true)}
-        onClickCapture={onClickCapture}
+        {...handlers}
+        style={{ position: 'relative', ...swipeSlideStyle({ offset, dragging: swipe.isDragging }), touchAction: 'pan-y', userSelect: 'none' }}
       >
         <CustomerRequestTile request={request} toggling={toggling} onOpen={onOpen} onToggleStatus={onToggleStatus} />
       </div>

@@ -1,7 +1,7 @@
 // What a request tile of the customer card shows, and the swipe that uncovers its delete action.
 
 import { textOf } from '../../core/json_reading';
-import type { CustomerRequestRecord } from './customer_api';
+import type { CustomerRequestRecord } from '../../data/customers/customer_api';
 import { CustomerRequestFieldCatalog } from './customer_request_field_catalog';
 
 export const REQUEST_ACTION_WIDTH = 48;

@@ -3,7 +3,7 @@ import { EntryFormDraftStore } from '../../core/entry_form_draft_store';
 import { MemoryKeyValueStore } from '../../platform/key_value_store';
 import { FakePhoneContactPicker } from '../../platform/phone_contact_picker';
 import { FakePhoneDialer } from '../../platform/phone_dialer';
-import { CustomerApiException, CustomerRequestRecord, CustomerRequestSaveRequest } from './customer_api';
+import { CustomerApiException, CustomerRequestRecord, CustomerRequestSaveRequest } from '../../data/customers/customer_api';
 import { customerRequestDetails, customerRequestLocation, CustomerRequestTileSwipe } from './customer_requests';
 import { CustomerRequestDraftResult, type NewCustomerRequestScreenArgs } from './new_customer_request_screen_state';
 import { NewCustomerScreenState, type CardCustomerApi, type NewCustomerCardServices, type NewCustomerScreenArgs } from './new_customer_screen_state';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { PortfolioRecord } from '../portfolios/portfolio_api';
-import { ProjectRecord } from '../projects/project_api';
+import { PortfolioRecord } from '../../data/portfolios/portfolio_api';
+import { ProjectRecord } from '../../data/projects/project_api';
 import { customerSalePortfolioLines, CustomerSaleRowState, portfolioSaleLabel, projectApartmentSaleLabel, projectSaleLabel } from './customer_sales';
 
 const BASE = 'https://api.lumo.test';

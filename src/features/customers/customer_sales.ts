@@ -2,9 +2,10 @@
 // of a sold portfolio's card.
 
 import { formatPortfolioCurrencyAmount } from '../../formatters/portfolio_measurements_formatter';
-import type { PortfolioRecord } from '../portfolios/portfolio_api';
-import type { ProjectApartmentRecord, ProjectRecord } from '../projects/project_api';
-import { formatProjectSaleDateTime, salePortfolioMainImage, salePortfolioValue } from '../profile/project_sale_rules';
+import type { PortfolioRecord } from '../../data/portfolios/portfolio_api';
+import type { ProjectApartmentRecord, ProjectRecord } from '../../data/projects/project_api';
+import { SwipeRevealState, type SwipeRule } from '../../widgets/swipe_row';
+import { formatProjectSaleDateTime, salePortfolioMainImage, salePortfolioValue } from '../../data/profile/project_sale_rules';
 
 function joined(parts: readonly (string | null | undefined)[], separator = ', '): string {
   return parts
@@ -57,32 +58,16 @@ export const customerSaleMainImage = salePortfolioMainImage;
 export const formatCustomerSaleDate = formatProjectSaleDateTime;
 
 export const SALE_ACTION_WIDTH = 52;
-const SALE_FLING_VELOCITY = 180;
-// 0.45 of the action's width.
-const SALE_REVEAL_DISTANCE = 23.4;
+// 0.45 of the action's width is enough to stay open; a fling faster than 180 decides by its direction.
+const SALE_SWIPE: SwipeRule = { width: SALE_ACTION_WIDTH, flingSpeed: 180, openDistance: 23.4 };
 
 /** The swipe of one sale row: dragged left, it uncovers the 52-unit delete action. */
-export class CustomerSaleRowState {
-  isRevealed = false;
-  dragOffset: number | null = null;
-
-  get offset(): number {
-    return this.dragOffset ?? (this.isRevealed ? -SALE_ACTION_WIDTH : 0);
+export class CustomerSaleRowState extends SwipeRevealState {
+  constructor() {
+    super(SALE_SWIPE);
   }
 
-  dragStart(): void {
-    this.dragOffset = this.isRevealed ? -SALE_ACTION_WIDTH : 0;
-  }
-
-  dragUpdate(dx: number): void {
-    this.dragOffset = Math.min(0, Math.max(-SALE_ACTION_WIDTH, this.offset + dx));
-  }
-
-  /** `velocity` in units per second, negative to the left. */
-  dragEnd(velocity = 0): void {
-    if (velocity < -SALE_FLING_VELOCITY) this.isRevealed = true;
-    else if (velocity > SALE_FLING_VELOCITY) this.isRevealed = false;
-    else this.isRevealed = Math.abs(this.offset) >= SALE_REVEAL_DISTANCE;
-    this.dragOffset = null;
+  get isRevealed(): boolean {
+    return this.revealed;
   }
 }

@@ -1,7 +1,7 @@
 // The card's "Satışlar" section: the customer's portfolio and project sales as cards of the sold
 // property, each row swiped left to uncover its delete action; and the chooser of a sale report.
 
-import { useRef, useState, type CSSProperties, type PointerEvent as ReactPointerEvent, type MouseEvent as ReactMouseEvent } from 'react';
+import type { CSSProperties } from 'react';
 import { useLumoLocalization } from '../../localization/lumo_localization_scope';
 import { LumoText } from '../../localization/lumo_text';
 import { DialogHost } from '../../widgets/dialog_host';
@@ -13,16 +13,16 @@ import { LumoExpandable } from '../../widgets/lumo_expandable';
 import { LumoVectorAsset } from '../../widgets/lumo_icon';
 import { LumoProgressSpinner } from '../../widgets/lumo_progress_spinner';
 import { argbCss, BARE_BUTTON, LUMO_ERROR_RED, LUMO_FONT_FAMILY } from '../../widgets/lumo_theme';
-import { PortfolioMediaImage } from '../media/portfolio_media_image';
-import { PortfolioSummaryCard } from '../portfolios/portfolio_summary_card';
-import type { ProjectSaleRecord } from '../projects/project_api';
+import { SwipeRowFrame, useSwipeRow } from '../../widgets/swipe_row_view';
+import { PortfolioMediaImage } from '../../widgets/media/portfolio_media_image';
+import { PortfolioSummaryCard } from '../../widgets/listing/portfolio_summary_card';
+import type { ProjectSaleRecord } from '../../data/projects/project_api';
 import { CustomerCardSectionHeader } from './customer_card_design_kit';
 import { customerSaleMainImage, customerSalePortfolioLines, CustomerSaleRowState, formatCustomerSaleDate, SALE_ACTION_WIDTH } from './customer_sales';
 import type { CustomerSaleSelection, NewCustomerScreenState } from './new_customer_screen_state';
 import * as glyphs from '../../widgets/lumo_glyphs';
 
 const RETRY_LINE = '\nTekrar denemek için dokunun.';
-const DRAG_SLOP = 8;
 const GREY_BOX = '#E4E8EA';
 
 /** The sale chooser: one option per item, 58 high; the header's close answers null. */
@@ -116,110 +116,45 @@ function SalesBody({ state }: { state: NewCustomerScreenState }) {
   );
 }
 
-interface Drag {
-  pointerId: number;
-  startX: number;
-  startY: number;
-  lastX: number;
-  dragging: boolean;
-  samples: { x: number; t: number }[];
-}
-
 function CustomerSaleRow({ sale, deleting, onDelete }: { sale: ProjectSaleRecord; deleting: boolean; onDelete: () => void }) {
   const loc = useLumoLocalization();
   const viewport = useLumoDesignViewport();
-  const screenPerUnit = viewport ? viewport.width / DESIGN_WIDTH : 1;
-  const [row] = useState(() => new CustomerSaleRowState());
-  const [, redraw] = useState(0);
-  const drag = useRef<Drag | null>(null);
-  const swallowClick = useRef(false);
-  const changed = () => redraw((n) => n + 1);
-
-  const onPointerDown = (e: ReactPointerEvent<HTMLDivElement>) => {
-    if (e.pointerType === 'mouse' && e.button !== 0) return;
-    drag.current = { pointerId: e.pointerId, startX: e.clientX, startY: e.clientY, lastX: e.clientX, dragging: false, samples: [{ x: e.clientX, t: e.timeStamp }] };
-  };
-  const onPointerMove = (e: ReactPointerEvent<HTMLDivElement>) => {
-    const d = drag.current;
-    if (!d || d.pointerId !== e.pointerId) return;
-    if (!d.dragging) {
-      const dx = e.clientX - d.startX;
-      const dy = e.clientY - d.startY;
-      if (Math.abs(dx) < DRAG_SLOP || Math.abs(dx) <= Math.abs(dy)) {
-        if (Math.abs(dy) >= DRAG_SLOP) drag.current = null; // a scroll, not a swipe
-        return;
-      }
-      d.dragging = true;
-      d.lastX = d.startX;
-      e.currentTarget.setPointerCapture?.(e.pointerId);
-      row.dragStart();
-    }
-    row.dragUpdate((e.clientX - d.lastX) / screenPerUnit);
-    d.lastX = e.clientX;
-    d.samples.push({ x: e.clientX, t: e.timeStamp });
-    if (d.samples.length > 6) d.samples.shift();
-    changed();
-  };
-  const endDrag = (e: ReactPointerEvent<HTMLDivElement>, cancelled: boolean) => {
-    const d = drag.current;
-    drag.current = null;
-    if (!d || d.pointerId !== e.pointerId || !d.dragging) return;
-    swallowClick.current = true;
-    d.samples.push({ x: e.clientX, t: e.timeStamp });
-    // The speed of the last tenth of a second: a finger that stopped before letting go flings nothing.
-    const last = d.samples[d.samples.length - 1];
-    const first = d.samples.find((s) => s.t >= last.t - 100) ?? last;
-    const seconds = (last.t - first.t) / 1000;
-    row.dragEnd(cancelled || seconds <= 0 ? 0 : (last.x - first.x) / screenPerUnit / seconds);
-    changed();
-  };
-  const onClickCapture = (e: ReactMouseEvent) => {
-    if (!swallowClick.current) return;
-    swallowClick.current = false;
-    e.stopPropagation();
-    e.preventDefault();
-  };
-
-  const sliding: CSSProperties = {
-    position: 'relative',
-    background: '#FFFFFF',
-    transform: `translateX(${row.offset}px)`,
-    transition: row.dragOffset !== null ? 'none' : 'transform 220ms cubic-bezier(0.215, 0.61, 0.355, 1)',
-  };
-  return (
-    <div data-key={`customer_sale_${sale.id}`} style={{ position: 'relative', overflow: 'hidden', borderBottom: '1px solid #E6E9EA' }}>
-      <div style={{ position: 'absolute', top: 0, bottom: 0, right: 0, width: SALE_ACTION_WIDTH, background: '#EEF0F1', display: 'grid', placeItems: 'center' }}>
-        {deleting ? (
-          <span data-key={`customer_sale_delete_${sale.id}`} role="progressbar" aria-label={loc.fixedText('Siliniyor')}>
-            <LumoProgressSpinner size={18} strokeWidth={2} />
-          </span>
-        ) : (
-          <button
-            type="button"
-            data-key={`customer_sale_delete_${sale.id}`}
-            aria-label={loc.fixedText('Satış kaydını sil')}
-            // Under the row until it is swiped open: out of reach for taps and the keyboard meanwhile.
-            tabIndex={row.isRevealed ? 0 : -1}
-            aria-hidden={row.isRevealed ? undefined : true}
-            onClick={onDelete}
-            style={{ ...BARE_BUTTON, width: SALE_ACTION_WIDTH, height: '100%', minHeight: 48, display: 'grid', placeItems: 'center' }}
-          >
-            <LumoVectorAsset path="assets/vectors/portfolio_delete_action_icon.svg" width={25} height={25} tint="#6F7A7F" />
-          </button>
-        )}
-      </div>
-      <div
-        data-key={`customer_sale_swipe_${sale.id}`}
-        style={{ ...sliding, touchAction: 'pan-y', userSelect: 'none' }}
-        onPointerDown={onPointerDown}
-        onPointerMove={onPointerMove}
-        onPointerUp={(e) => endDrag(e, false)}
-        onPointerCancel={(e) => endDrag(e, true)}
-        onClickCapture={onClickCapture}
-      >
-        <CustomerSaleContent sale={sale} />
-      </div>
+  const { state: row, handlers } = useSwipeRow(() => new CustomerSaleRowState(), true, { screenPerUnit: viewport ? viewport.width / DESIGN_WIDTH : 1, mirrored: false });
+  const behind = (
+    <div style={{ position: 'absolute', top: 0, bottom: 0, right: 0, width: SALE_ACTION_WIDTH, background: '#EEF0F1', display: 'grid', placeItems: 'center' }}>
+      {deleting ? (
+        <span data-key={`customer_sale_delete_${sale.id}`} role="progressbar" aria-label={loc.fixedText('Siliniyor')}>
+          <LumoProgressSpinner size={18} strokeWidth={2} />
+        </span>
+      ) : (
+        <button
+          type="button"
+          data-key={`customer_sale_delete_${sale.id}`}
+          aria-label={loc.fixedText('Satış kaydını sil')}
+          // Under the row until it is swiped open: out of reach for taps and the keyboard meanwhile.
+          tabIndex={row.revealed ? 0 : -1}
+          aria-hidden={row.revealed ? undefined : true}
+          onClick={onDelete}
+          style={{ ...BARE_BUTTON, width: SALE_ACTION_WIDTH, height: '100%', minHeight: 48, display: 'grid', placeItems: 'center' }}
+        >
+          <LumoVectorAsset path="assets/vectors/portfolio_delete_action_icon.svg" width={25} height={25} tint="#6F7A7F" />
+        </button>
+      )}
     </div>
+  );
+  return (
+    <SwipeRowFrame
+      offset={row.offset}
+      dragging={row.dragging}
+      handlers={handlers}
+      behind={behind}
+      rowProps={{ 'data-key': `customer_sale_${sale.id}` }}
+      rowStyle={{ borderBottom: '1px solid #E6E9EA' }}
+      slideProps={{ 'data-key': `customer_sale_swipe_${sale.id}` }}
+      slideStyle={{ background: '#FFFFFF', touchAction: 'pan-y', userSelect: 'none' }}
+    >
+      <CustomerSaleContent sale={sale} />
+    </SwipeRowFrame>
   );
 }
 

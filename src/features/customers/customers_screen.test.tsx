@@ -2,8 +2,8 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeAppLifecycle } from '../../platform/app_lifecycle';
-import { CustomerApiException, CustomerRecord } from './customer_api';
-import { CustomerLocalActivityStore } from './customer_local_activity_store';
+import { CustomerApiException, CustomerRecord } from '../../data/customers/customer_api';
+import { CustomerLocalActivityStore } from '../../data/customers/customer_local_activity_store';
 import { NotificationEventHub } from '../../core/notification_event_hub';
 import { CustomersScreen } from './customers_screen';
 import { CustomersScreenState } from './customers_screen_state';

@@ -2,9 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NotificationEventHub } from '../../core/notification_event_hub';
 import { FakeAppLifecycle } from '../../platform/app_lifecycle';
 import { PhoneContactSelection } from '../../platform/phone_contact_picker';
-import { CustomerApiException, CustomerRecord, type CustomerCreateRequest, type CustomerListAllOptions } from './customer_api';
+import { CustomerApiException, CustomerRecord, type CustomerCreateRequest, type CustomerListAllOptions } from '../../data/customers/customer_api';
 import type { CustomerContactImportResult } from './customer_contact_import';
-import { CustomerLocalActivityStore } from './customer_local_activity_store';
+import { CustomerLocalActivityStore } from '../../data/customers/customer_local_activity_store';
 import { CustomersScreenState, type CustomersScreenDialogs, type NewCustomerAction } from './customers_screen_state';
 
 process.env.TZ = 'Europe/Istanbul';

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeAppLifecycle } from '../../platform/app_lifecycle';
 import { FakePhoneDialer } from '../../platform/phone_dialer';
-import { CustomerApiException, CustomerRecord, type CustomerListAllOptions } from './customer_api';
-import { CustomerLocalActivityStore } from './customer_local_activity_store';
+import { CustomerApiException, CustomerRecord, type CustomerListAllOptions } from '../../data/customers/customer_api';
+import { CustomerLocalActivityStore } from '../../data/customers/customer_local_activity_store';
 import { NotificationEventHub } from '../../core/notification_event_hub';
 import { CustomersScreenState, orderVisibleCustomers, type CustomersScreenStateOptions } from './customers_screen_state';
 

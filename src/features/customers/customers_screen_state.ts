@@ -1,16 +1,16 @@
 // The state of the customer list: it downloads every customer in the service's priority
 // order, shows the rows as the pages arrive, and orders, searches and filters them here.
 
-import { CustomerListPriority, localDayBounds } from './customer_list_priority';
-import { CustomerListing } from './customer_listing';
+import { CustomerListPriority, localDayBounds } from '../../data/customers/customer_list_priority';
+import { CustomerListing } from '../../data/customers/customer_listing';
 import { CustomerListOrder, CustomerRanking, CustomerSearchScores, rankOrdered, type VisibleCustomer } from './customer_list_order';
-import { CustomerNameSearch } from './customer_name_search';
+import { CustomerNameSearch } from '../../data/customers/customer_name_search';
 import { CustomerNotificationHighlights, highlightCustomerId, type HighlightNotification } from './customer_notification_highlights';
 import { PlatformAppLifecycle, type AppLifecycle } from '../../platform/app_lifecycle';
-import type { CustomerApi, CustomerRecord } from './customer_api';
+import type { CustomerApi, CustomerRecord } from '../../data/customers/customer_api';
 import { PlatformPhoneDialer, type PhoneDialer } from '../../platform/phone_dialer';
-import { openWhatsAppMessage } from '../appointments/appointment_messages';
-import { CustomerLocalActivityStore } from './customer_local_activity_store';
+import { openWhatsAppMessage } from '../../data/appointments/appointment_messages';
+import { CustomerLocalActivityStore } from '../../data/customers/customer_local_activity_store';
 import { errorText } from '../../core/api_failures';
 import { NotificationEventHub } from '../../core/notification_event_hub';
 import { RefreshGate } from '../../core/refresh_gate';

@@ -5,8 +5,8 @@ import { MemoryKeyValueStore } from '../../platform/key_value_store';
 import type { LumoDeleteConfirmationDialogOptions } from '../../widgets/lumo_delete_confirmation_dialog';
 import type { PendingEntryDraftDecision } from '../../widgets/pending_entry_draft_dialog';
 import { FakeHttpClient, jsonResponse } from '../../platform/http_client';
-import { CustomerApi, CustomerRequestRecord } from './customer_api';
-import { LocationOption, ServiceRegionSelection } from '../tracking/service_region_selection';
+import { CustomerApi, CustomerRequestRecord } from '../../data/customers/customer_api';
+import { LocationOption, ServiceRegionSelection } from '../../data/tracking/service_region_selection';
 import {
   CustomerRequestTypeSelection,
   NewCustomerRequestScreenState,

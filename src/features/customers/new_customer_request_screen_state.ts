@@ -10,7 +10,7 @@ import { isRecord, scalarText } from '../../core/json_reading';
 import { ScreenState } from '../../core/screen_state';
 import type { MicrosecondClock } from '../../platform/clock';
 import type { LumoDeleteConfirmationDialogOptions } from '../../widgets/lumo_delete_confirmation_dialog';
-import { PendingEntryDraftDecision } from '../../widgets/pending_entry_draft_dialog';
+import { PendingEntryDraftDecision } from '../../widgets/pending_entry_draft_decision';
 import { TurkishDecimalNumberFormatter } from '../../formatters/turkish_decimal_number_formatter';
 import { TurkishThousandsSeparatorFormatter } from '../../formatters/turkish_thousands_separator_formatter';
 import { SafeAmountFormatter } from '../../formatters/safe_amount';
@@ -19,8 +19,8 @@ import { CountryPreferenceService } from '../../localization/country_preference_
 import type { LumoMultiSelectionDialogOptions } from '../../widgets/lumo_multi_selection_dialog';
 import { LumoOptionPresentation } from '../../widgets/lumo_option_presentation';
 import type { LumoSelectionDialogOptions } from '../../widgets/lumo_selection_dialog';
-import { LocationOption, ServiceRegionSelection } from '../tracking/service_region_selection';
-import { CustomerRequestRecord, CustomerRequestSaveRequest } from './customer_api';
+import { LocationOption, ServiceRegionSelection } from '../../data/tracking/service_region_selection';
+import { CustomerRequestRecord, CustomerRequestSaveRequest } from '../../data/customers/customer_api';
 import {
   CustomerRequestDraftResult,
   CustomerRequestTypeSelection,

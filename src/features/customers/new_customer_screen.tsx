@@ -2,6 +2,7 @@
 // state object (new_customer_screen_state.ts) decides everything; this view draws it in the design
 // canvas and forwards taps. Places are canvas units.
 
+import { loadAreaOpener } from '../../core/area_openers';
 import { linkQuery } from '../../core/link_text';
 import { lazy, Suspense, useContext, useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { LumoConfig } from '../../core/config';
@@ -28,17 +29,17 @@ import { argbCss, BARE_BUTTON, LUMO_DIALOG_FONT_FAMILY, LUMO_FONT_FAMILY, LUMO_S
 import { LumoVisibilityOptionRow, LumoVisibilityOptions } from '../../widgets/lumo_visibility_options';
 import { showPermissionRecovery } from '../../widgets/permission_recovery';
 import { NavigatorContext, type PageNavigator } from '../../widgets/route_scope';
-import { AppointmentApi } from '../appointments/appointment_api';
-import { openWhatsAppMessage } from '../appointments/appointment_messages';
-import { LumoMenuSection, LumoSideMenu } from '../dashboard/lumo_side_menu';
-import { LumoSlideMenuLayout } from '../dashboard/lumo_slide_menu_layout';
-import { openLumoEmailShare, openLumoSmsShare } from '../media/lumo_share_links';
-import { NotificationApi } from '../notifications/notification_api';
-import { PortfolioApi } from '../portfolios/portfolio_api';
-import { ProfileApi } from '../profile/profile_api';
-import { ProjectApi } from '../projects/project_api';
-import { loadPushNotificationService } from '../notifications/push_notification_slot';
-import type { CustomerApi, CustomerRecord } from './customer_api';
+import { AppointmentApi } from '../../data/appointments/appointment_api';
+import { openWhatsAppMessage } from '../../data/appointments/appointment_messages';
+import { LumoMenuSection, LumoSideMenu } from '../../widgets/side_menu/lumo_side_menu';
+import { LumoSlideMenuLayout } from '../../widgets/side_menu/lumo_slide_menu_layout';
+import { openLumoEmailShare, openLumoSmsShare } from '../../services/share/lumo_share_links';
+import { NotificationApi } from '../../data/notifications/notification_api';
+import { PortfolioApi } from '../../data/portfolios/portfolio_api';
+import { ProfileApi } from '../../data/profile/profile_api';
+import { ProjectApi } from '../../data/projects/project_api';
+import { loadPushNotificationService } from '../../services/notifications/push_notification_slot';
+import type { CustomerApi, CustomerRecord } from '../../data/customers/customer_api';
 import { CustomerNotificationsSection } from './customer_notifications_section';
 import { CustomerSalesSection, showCustomerSaleSelectionDialog } from './customer_sales_section';
 import { CustomerAppointmentButton, CustomerAppointmentNotesSection, CustomerAppointmentStatusButtons } from './customer_appointment_notes_section';
@@ -75,7 +76,7 @@ import type { PhoneTextController } from '../../widgets/international_phone_cont
 import * as glyphs from '../../widgets/lumo_glyphs';
 
 // The notification list a stored customer's card embeds comes with its own scripts, fetched when it is shown.
-const CustomerNotificationsView = lazy(() => import('../notifications/customer_notifications_view').then((m) => ({ default: m.CustomerNotificationsView })));
+const CustomerNotificationsView = lazy(() => loadAreaOpener('CustomerNotificationsView').then((view) => ({ default: view })));
 
 
 // The card's dialogs and the request editor are fetched when first opened (and once the card is
@@ -86,8 +87,8 @@ const showTransactionModelDialog = lazyDialog(async () => (await selectionDialog
 const showPropertyTypeDialog = lazyDialog(async () => (await selectionDialogs()).showLumoPropertyTypeDialog, null);
 const showConversationNoteDialog = lazyDialog(async () => (await import('./conversation_note_dialog')).showConversationNoteDialog, null);
 const showAppointmentNoteDialog = lazyDialog(async () => (await import('./customer_appointment_note_dialog')).showCustomerAppointmentNoteDialog, null);
-const showAppointmentCreationDialog = lazyDialog(async () => (await import('../appointments/appointment_creation_dialog')).showAppointmentCreationDialog, null);
-const showShareChannelDialog = lazyDialog(async () => (await import('../media/lumo_share_channel_dialog')).showLumoShareChannelDialog, null);
+const showAppointmentCreationDialog = lazyDialog(() => loadAreaOpener('showAppointmentCreationDialog'), null);
+const showShareChannelDialog = lazyDialog(async () => (await import('../../widgets/share/lumo_share_channel_dialog')).showLumoShareChannelDialog, null);
 const pushRequestEditor = lazyDialog(async () => (await import('./customer_request_editor_opening')).pushCustomerRequestEditor, undefined);
 const CARD_PRELOADS = [
   showRealEstateTypeDialog,

@@ -3,10 +3,10 @@ import { EntryFormDraftStore } from '../../core/entry_form_draft_store';
 import { MemoryKeyValueStore } from '../../platform/key_value_store';
 import { FakePhoneContactPicker, PhoneContactSelection } from '../../platform/phone_contact_picker';
 import { FakePhoneDialer } from '../../platform/phone_dialer';
-import { CustomerApiException, CustomerConversationNote, CustomerFormVisibility, CustomerRecord, type CustomerCreateRequest } from './customer_api';
-import { PortfolioRecord, PortfolioSaleStatus } from '../portfolios/portfolio_api';
-import { ProjectListPage, ProjectRecord, ProjectSaleRecord } from '../projects/project_api';
-import { NotificationPage } from '../notifications/notification_api';
+import { CustomerApiException, CustomerConversationNote, CustomerFormVisibility, CustomerRecord, type CustomerCreateRequest } from '../../data/customers/customer_api';
+import { PortfolioRecord, PortfolioSaleStatus } from '../../data/portfolios/portfolio_api';
+import { ProjectListPage, ProjectRecord, ProjectSaleRecord } from '../../data/projects/project_api';
+import { NotificationPage } from '../../data/notifications/notification_api';
 import { formatConversationNoteDate, NewCustomerScreenState, type CustomerCardView, type CustomerSaleSelection, type NewCustomerCardServices, type NewCustomerScreenArgs } from './new_customer_screen_state';
 import { loadPhoneNumberLibrary } from '../../formatters/phone_number_library';
 

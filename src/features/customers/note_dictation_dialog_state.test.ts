@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeSpeechRecognizer } from '../../platform/speech_recognizer';
-import { DeviceLiveSpeechRecognitionService } from '../media/live_speech_recognition';
+import { DeviceLiveSpeechRecognitionService } from '../../services/speech/live_speech_recognition';
 import { ConversationNoteDialogState } from './note_dictation_dialog_state';
 
 function dialog(initialText = '', recognizer = new FakeSpeechRecognizer()) {

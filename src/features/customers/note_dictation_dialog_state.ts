@@ -1,8 +1,8 @@
 // The state of the card's note dialogs (conversation and appointment notes): the note's text and its
 // live dictation, which says in a passing message when it cannot start or go on.
 
-import { DictationTextController, LiveDictationDialogState, type LiveDictationMessage } from '../media/live_dictation_controller';
-import type { LiveSpeechRecognitionGateway } from '../media/live_speech_recognition';
+import { DictationTextController, LiveDictationDialogState, type LiveDictationMessage } from '../../services/speech/live_dictation_controller';
+import type { LiveSpeechRecognitionGateway } from '../../services/speech/live_speech_recognition';
 
 export interface NoteDictationDialogOptions {
   readonly initialText: string;

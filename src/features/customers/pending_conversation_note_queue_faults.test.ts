@@ -10,8 +10,8 @@ import { DebugLog } from '../../core/debug_log';
 import { SeededRandom } from '../../core/seeded_random';
 import { bufferedResponse, HttpTransportError, type HttpRequest, type HttpResponse } from '../../platform/http_client';
 import type { SecureKeyValueStore } from '../../platform/key_value_store';
-import { CustomerApi } from './customer_api';
-import { PENDING_CONVERSATION_NOTES_KEY, PendingConversationNoteQueue, SecurePendingConversationNotePersistence } from './pending_conversation_note_queue';
+import { CustomerApi } from '../../data/customers/customer_api';
+import { PENDING_CONVERSATION_NOTES_KEY, PendingConversationNoteQueue, SecurePendingConversationNotePersistence } from '../../data/customers/pending_conversation_note_queue';
 
 const SEQUENCES = 20_000;
 const USERS = ['user-a', 'user-b'] as const;

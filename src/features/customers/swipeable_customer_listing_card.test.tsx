@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render } from '@testing-library/preact';
-import { afterEach, describe, expect, it } from 'vitest';
-import { CustomerListing } from './customer_listing';
-import { CustomerRecord } from './customer_api';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { CustomerListing } from '../../data/customers/customer_listing';
+import { CustomerRecord } from '../../data/customers/customer_api';
 import {
   SwipeableCustomerListingCard,
   draggedOffset,
@@ -110,10 +110,11 @@ describe('SwipeableCustomerListingCard', () => {
     expect(calls).toEqual([]);
   });
 
-  // jsdom stamps events with its own clock; the drag's speed needs ours.
+  // jsdom stamps events with its own clock; the drag's speed needs ours, on the page's clock as well.
   function pointer(target: HTMLElement, type: string, clientX: number, timeStamp: number) {
     const event = new PointerEvent(type, { bubbles: true, pointerId: 1, clientX, clientY: 10 });
     Object.defineProperty(event, 'timeStamp', { value: timeStamp });
+    vi.spyOn(performance, 'now').mockReturnValue(timeStamp);
     target.dispatchEvent(event);
   }
 

@@ -3,24 +3,17 @@
 // (right). The list decides which row shows an action; the row only reports where a drag
 // came to rest.
 
-import {
-  memo,
-  useRef,
-  useState,
-  type CSSProperties,
-  type MouseEvent as ReactMouseEvent,
-  type PointerEvent as ReactPointerEvent,
-  type ReactNode,
-} from 'react';
+import { memo, useRef, useState, type CSSProperties, type MouseEvent as ReactMouseEvent, type ReactNode } from 'react';
 import { LumoText } from '../../localization/lumo_text';
 import { useLumoLocalization } from '../../localization/lumo_localization_scope';
 import { LumoDrawnIcon } from '../../widgets/lumo_icon';
 import { argbCss, LUMO_SKY_BLUE, BARE_BUTTON } from '../../widgets/lumo_theme';
-import type { CustomerListing } from './customer_listing';
+import type { CustomerListing } from '../../data/customers/customer_listing';
 import { useLumoDesignViewport } from '../../widgets/lumo_design_canvas';
 import { DESIGN_WIDTH } from '../../widgets/lumo_design_geometry';
 import { MIN_HIT_SIZE, paddedHitArea } from '../../widgets/lumo_hit_area';
 import * as drawings from '../../widgets/lumo_drawings';
+import { SwipeRowFrame, useHorizontalDrag } from '../../widgets/swipe_row_view';
 
 export type CustomerSwipeAction = 'none' | 'notifications' | 'delete';
 
@@ -75,17 +68,6 @@ const ACTION_GREY = 0xff8a9499;
 const AVATAR_GREY = 0xffb8b8b8;
 const WHATSAPP_GREEN = 0xff25a244;
 const TILE_BLUE = 0xffe5f5fc;
-// A movement shorter than this is still a tap; past it, a mostly sideways one is a drag.
-const DRAG_SLOP = 8;
-
-interface DragState {
-  pointerId: number;
-  startX: number;
-  startY: number;
-  lastX: number;
-  dragging: boolean;
-  samples: { x: number; t: number }[];
-}
 
 function SwipeableCustomerListingCardView(props: SwipeableCustomerListingCardProps) {
   const { row, swipeAction, isDeleting } = props;
@@ -94,123 +76,79 @@ function SwipeableCustomerListingCardView(props: SwipeableCustomerListingCardPro
   // Pointer movements come in screen pixels; the card moves in the canvas's units.
   const screenPerUnit = viewport ? viewport.width / DESIGN_WIDTH : 1;
   const [dragOffset, setDragOffset] = useState<number | null>(null);
-  const [isDragging, setDragging] = useState(false);
   const dragStartAction = useRef<CustomerSwipeAction>('none');
-  const drag = useRef<DragState | null>(null);
   // The offset as the last move left it; the state copy may not have been drawn yet.
   const liveOffset = useRef(0);
-  const swallowClick = useRef(false);
 
   const currentOffset = dragOffset ?? settledOffset(swipeAction);
 
-  const onPointerDown = (e: ReactPointerEvent<HTMLDivElement>) => {
-    if (e.pointerType === 'mouse' && e.button !== 0) return;
-    drag.current = { pointerId: e.pointerId, startX: e.clientX, startY: e.clientY, lastX: e.clientX, dragging: false, samples: [{ x: e.clientX, t: e.timeStamp }] };
-  };
-
-  const onPointerMove = (e: ReactPointerEvent<HTMLDivElement>) => {
-    const d = drag.current;
-    if (!d || d.pointerId !== e.pointerId) return;
-    if (!d.dragging) {
-      const dx = e.clientX - d.startX;
-      const dy = e.clientY - d.startY;
-      if (Math.abs(dx) < DRAG_SLOP || Math.abs(dx) <= Math.abs(dy)) {
-        if (Math.abs(dy) >= DRAG_SLOP) drag.current = null; // a scroll, not a swipe
-        return;
-      }
-      d.dragging = true;
-      d.lastX = d.startX;
-      e.currentTarget.setPointerCapture?.(e.pointerId);
+  // A drag ends with a click on whatever is under the finger; the shared drag keeps it from opening the card.
+  const handlers = useHorizontalDrag(true, screenPerUnit, {
+    onStart: () => {
       dragStartAction.current = swipeAction;
       liveOffset.current = settledOffset(swipeAction);
-      setDragging(true);
-    }
-    const movement = (e.clientX - d.lastX) / screenPerUnit;
-    d.lastX = e.clientX;
-    d.samples.push({ x: e.clientX, t: e.timeStamp });
-    if (d.samples.length > 6) d.samples.shift();
-    liveOffset.current = draggedOffset(liveOffset.current, movement, dragStartAction.current);
-    setDragOffset(liveOffset.current);
-  };
+      setDragOffset(liveOffset.current);
+    },
+    onUpdate: (movement) => {
+      liveOffset.current = draggedOffset(liveOffset.current, movement, dragStartAction.current);
+      setDragOffset(liveOffset.current);
+    },
+    onEnd: (velocity) => {
+      const action = settledAction(dragStartAction.current, velocity, liveOffset.current);
+      setDragOffset(null);
+      props.onSwipeAction(action);
+    },
+  });
 
-  const endDrag = (e: ReactPointerEvent<HTMLDivElement>, cancelled: boolean) => {
-    const d = drag.current;
-    drag.current = null;
-    if (!d || d.pointerId !== e.pointerId || !d.dragging) return;
-    swallowClick.current = true;
-    d.samples.push({ x: e.clientX, t: e.timeStamp });
-    // The speed of the last tenth of a second: a finger that stopped before letting go flings nothing.
-    const last = d.samples[d.samples.length - 1];
-    const first = d.samples.find((sample) => sample.t >= last.t - 100) ?? last;
-    const seconds = (last.t - first.t) / 1000;
-    const velocity = cancelled || seconds <= 0 ? 0 : (last.x - first.x) / screenPerUnit / seconds;
-    const action = settledAction(dragStartAction.current, velocity, liveOffset.current);
-    setDragging(false);
-    setDragOffset(null);
-    props.onSwipeAction(action);
-  };
-
-  // A drag ends with a click on whatever is under the finger; it must not open the card.
-  const onClickCapture = (e: ReactMouseEvent) => {
-    if (!swallowClick.current) return;
-    swallowClick.current = false;
-    e.stopPropagation();
-    e.preventDefault();
-  };
-
-  const slidingStyle: CSSProperties = {
-    position: 'absolute',
-    inset: 0,
-    transform: `translateX(${currentOffset}px)`,
-    transition: isDragging ? 'none' : 'transform 220ms cubic-bezier(0.215, 0.61, 0.355, 1)',
-  };
+  const behind = (
+    <div style={{ position: 'absolute', inset: 0, borderRadius: 8, background: argbCss(0xffeef0f1) }}>
+      {currentOffset > 0 && (
+        <div data-key={`customer_listing_notification_action_${row.id}`} style={{ ...actionArea, left: 0 }}>
+          <button
+            type="button"
+            data-key={`customer_listing_notification_button_${row.id}`}
+            aria-label={loc.fixedText('Müşteri bildirimlerini aç')}
+            disabled={!props.hasNotificationHistory}
+            onClick={props.hasNotificationHistory ? props.onOpenNotifications : undefined}
+            style={{ ...actionButton, opacity: props.hasNotificationHistory ? 1 : 0.45 }}
+          >
+            <LumoDrawnIcon drawing={drawings.bell} color={argbCss(ACTION_GREY)} dataKey={`customer_listing_notification_icon_${row.id}`} />
+          </button>
+        </div>
+      )}
+      {currentOffset < 0 && (
+        <div data-key={`customer_listing_delete_action_${row.id}`} style={{ ...actionArea, right: 0 }}>
+          <button
+            type="button"
+            data-key={`customer_listing_delete_button_${row.id}`}
+            aria-label={loc.fixedText('Müşteri kartını sil')}
+            aria-busy={isDeleting}
+            onClick={isDeleting ? undefined : props.onDelete}
+            style={{ ...actionButton, cursor: isDeleting ? 'default' : 'pointer' }}
+          >
+            {isDeleting ? <Spinner /> : <LumoDrawnIcon drawing={drawings.trash} color={argbCss(ACTION_GREY)} dataKey={`customer_listing_delete_icon_${row.id}`} />}
+          </button>
+        </div>
+      )}
+    </div>
+  );
 
   return (
-    <div
-      data-key={`customer_listing_swipe_${row.id}`}
+    <SwipeRowFrame
+      offset={currentOffset}
+      dragging={dragOffset !== null}
+      handlers={handlers}
+      gestureOnRow
+      behind={behind}
+      rowProps={{ 'data-key': `customer_listing_swipe_${row.id}` }}
       // Clipped across only: the card slides sideways under the edges, while the hit areas of its
       // buttons reach into the gaps above and below the row.
-      style={{ position: 'relative', height: CUSTOMER_ROW_HEIGHT, touchAction: 'pan-y', userSelect: 'none', overflowX: 'clip', overflowY: 'visible', borderRadius: 8 }}
-      onPointerDown={onPointerDown}
-      onPointerMove={onPointerMove}
-      onPointerUp={(e) => endDrag(e, false)}
-      onPointerCancel={(e) => endDrag(e, true)}
-      onClickCapture={onClickCapture}
+      rowStyle={{ height: CUSTOMER_ROW_HEIGHT, touchAction: 'pan-y', userSelect: 'none', overflowX: 'clip', overflowY: 'visible', borderRadius: 8 }}
+      slideProps={{ 'data-key': `customer_listing_sliding_content_${row.id}` }}
+      slideStyle={{ position: 'absolute', inset: 0 }}
     >
-      <div style={{ position: 'absolute', inset: 0, borderRadius: 8, background: argbCss(0xffeef0f1) }}>
-        {currentOffset > 0 && (
-          <div data-key={`customer_listing_notification_action_${row.id}`} style={{ ...actionArea, left: 0 }}>
-            <button
-              type="button"
-              data-key={`customer_listing_notification_button_${row.id}`}
-              aria-label={loc.fixedText('Müşteri bildirimlerini aç')}
-              disabled={!props.hasNotificationHistory}
-              onClick={props.hasNotificationHistory ? props.onOpenNotifications : undefined}
-              style={{ ...actionButton, opacity: props.hasNotificationHistory ? 1 : 0.45 }}
-            >
-              <LumoDrawnIcon drawing={drawings.bell} color={argbCss(ACTION_GREY)} dataKey={`customer_listing_notification_icon_${row.id}`} />
-            </button>
-          </div>
-        )}
-        {currentOffset < 0 && (
-          <div data-key={`customer_listing_delete_action_${row.id}`} style={{ ...actionArea, right: 0 }}>
-            <button
-              type="button"
-              data-key={`customer_listing_delete_button_${row.id}`}
-              aria-label={loc.fixedText('Müşteri kartını sil')}
-              aria-busy={isDeleting}
-              onClick={isDeleting ? undefined : props.onDelete}
-              style={{ ...actionButton, cursor: isDeleting ? 'default' : 'pointer' }}
-            >
-              {isDeleting ? <Spinner /> : <LumoDrawnIcon drawing={drawings.trash} color={argbCss(ACTION_GREY)} dataKey={`customer_listing_delete_icon_${row.id}`} />}
-            </button>
-          </div>
-        )}
-      </div>
-      <div data-key={`customer_listing_sliding_content_${row.id}`} style={slidingStyle}>
-        <CustomerListingCard row={row} activityToday={props.activityToday} onOpen={props.onOpen} onCall={props.onCall} onMessage={props.onMessage} />
-      </div>
-    </div>
+      <CustomerListingCard row={row} activityToday={props.activityToday} onOpen={props.onOpen} onCall={props.onCall} onMessage={props.onMessage} />
+    </SwipeRowFrame>
   );
 }
 

@@ -6,20 +6,20 @@ import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, typ
 import { useLumoLocalization, useTextDirection, type LumoLocalization } from '../../localization/lumo_localization_scope';
 import { LumoText } from '../../localization/lumo_text';
 import { argbCss, LUMO_YELLOW, LUMO_FONT_FAMILY, BARE_BUTTON } from '../../widgets/lumo_theme';
-import { projectDataFromRecord } from '../projects/project_form_data';
+import { projectDataFromRecord } from '../../data/projects/project_form_data';
 import { PlatformAppLifecycle, type AppLifecycle } from '../../platform/app_lifecycle';
 import { AuthSessionStore } from '../../core/session/auth_session_store';
 import { NotificationEventHub } from '../../core/notification_event_hub';
-import type { ProjectApi, ProjectRecord } from '../projects/project_api';
+import type { ProjectApi, ProjectRecord } from '../../data/projects/project_api';
 import { hasSession } from '../../core/session/session_source';
 import type { FeaturedProjectsProps } from './featured_projects';
 import { LumoDashboardHeader } from '../../widgets/lumo_dashboard_header';
 import { DashboardTileArtwork, LumoDashboardTileArtwork } from './lumo_dashboard_tile_artwork';
 import { LumoDesignCanvas, useLumoDesignViewport } from '../../widgets/lumo_design_canvas';
 import { DESIGN_HEIGHT, DESIGN_WIDTH, FRAME_CANVAS_RECT, type LumoRect } from '../../widgets/lumo_design_geometry';
-import { LumoLegalDialog } from '../legal/lumo_legal_dialog';
-import type { LumoSideMenuProps } from './lumo_side_menu';
-import { TILE_GAP_PER_HEIGHT } from './lumo_side_menu_geometry';
+import { LumoLegalDialog } from '../../widgets/legal/lumo_legal_dialog';
+import type { LumoSideMenuProps } from '../../widgets/side_menu/lumo_side_menu';
+import { TILE_GAP_PER_HEIGHT } from '../../widgets/side_menu/lumo_side_menu_geometry';
 import { afterPaintWhenIdle } from '../../widgets/after_paint_when_idle';
 import { useNavigator, type PageNavigator } from '../../widgets/route_scope';
 import { isRouteCurrent } from '../../widgets/use_route_is_current';
@@ -139,15 +139,23 @@ export function DashboardScreen(props: DashboardScreenProps) {
  */
 function useDeferredModule<T>(load: () => Promise<T>, retry: unknown): T | null {
   const [loaded, setLoaded] = useState<T | null>(null);
+  const asked = useRef(false);
   useEffect(() => {
     if (loaded) return;
     let live = true;
-    load().then(
-      (module) => live && setLoaded(() => module),
-      () => undefined,
-    );
+    const start = () => {
+      asked.current = true;
+      load().then(
+        (module) => live && setLoaded(() => module),
+        () => undefined,
+      );
+    };
+    // The first ask waits for the page's paint, so none of these scripts competes with it; a later
+    // one (a tap on the menu button, a retry) goes at once.
+    const cancel = asked.current ? (start(), undefined) : afterPaintWhenIdle(start);
     return () => {
       live = false;
+      cancel?.();
     };
     // `load` is a fixed import of the caller's.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -157,7 +165,7 @@ function useDeferredModule<T>(load: () => Promise<T>, retry: unknown): T | null 
 
 /** The side menu with the settings and pickers it opens; a tap before it arrives opens it as it comes in. */
 function DeferredSideMenu(props: LumoSideMenuProps) {
-  const menu = useDeferredModule(() => import('./lumo_side_menu'), props.open);
+  const menu = useDeferredModule(() => import('../../widgets/side_menu/lumo_side_menu'), props.open);
   return menu ? <menu.LumoSideMenu {...props} /> : null;
 }
 
@@ -201,10 +209,10 @@ function onFirstUse<T>(make: () => Promise<T>): () => Promise<T> {
 
 /** The clients the dashboard calls, each loaded with its first call rather than with the dashboard. */
 function dashboardClients(props: DashboardScreenProps) {
-  const portfolios = onFirstUse(() => import('../portfolios/portfolio_api').then((m) => new m.PortfolioApi()));
-  const notifications = onFirstUse(() => import('../notifications/notification_api').then((m) => new m.NotificationApi()));
-  const appointments = onFirstUse(() => import('../appointments/appointment_api').then((m) => m.sharedAppointmentApi()));
-  const projects = onFirstUse(async (): Promise<ProjectApi> => props.projectApi ?? new (await import('../projects/project_api')).ProjectApi());
+  const portfolios = onFirstUse(() => import('../../data/portfolios/portfolio_api').then((m) => new m.PortfolioApi()));
+  const notifications = onFirstUse(() => import('../../data/notifications/notification_api').then((m) => new m.NotificationApi()));
+  const appointments = onFirstUse(() => import('../../data/appointments/appointment_api').then((m) => m.sharedAppointmentApi()));
+  const projects = onFirstUse(async (): Promise<ProjectApi> => props.projectApi ?? new (await import('../../data/projects/project_api')).ProjectApi());
   return {
     portfolioApi: props.portfolioApi ?? { activeCount: async () => (await portfolios()).activeCount() },
     notificationApi: props.notificationApi ?? {

@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeAppLifecycle } from '../../platform/app_lifecycle';
-import { AppointmentPage, AppointmentRecord, type AppointmentListOptions } from '../appointments/appointment_api';
+import { inTimeZone } from '../../core/time_zone_testing';
+import { AppointmentPage, AppointmentRecord, type AppointmentListOptions } from '../../data/appointments/appointment_api';
 import { AuthSession, AuthSessionStore } from '../../core/session/auth_session_store';
 import { NotificationEventHub } from '../../core/notification_event_hub';
-import { ProjectRecord } from '../projects/project_api';
-import { LumoMenuSection } from './lumo_side_menu';
+import { ProjectRecord } from '../../data/projects/project_api';
+import { LumoMenuSection } from '../../widgets/side_menu/lumo_side_menu';
 import { countMessage, DashboardScreenState, type DashboardCountKind, type KeyedText } from './dashboard_screen_state';
 
 const TURKISH: KeyedText = (_key, fallback, parameters) => fallback.replace('{count}', String(parameters.count));
@@ -84,6 +85,7 @@ function dashboard({
   clients = new FakeClients(),
   account = 'u-1' as string | null,
   afterFirstPaint = undefined as ((start: () => void) => void) | undefined,
+  now = () => new Date(2026, 2, 2, 15, 30),
 } = {}): Harness {
   const hub = new NotificationEventHub<object>();
   const lifecycle = new FakeAppLifecycle('resumed');
@@ -101,7 +103,7 @@ function dashboard({
       return new Promise((resolve) => pending.push(() => resolve(undefined)));
     },
     openProjectEditor: () => new Promise((resolve) => pending.push(() => resolve(undefined))),
-    now: () => new Date(2026, 2, 2, 15, 30),
+    now,
     afterFirstPaint,
   });
   state.attach();
@@ -152,6 +154,19 @@ describe('DashboardScreenState', () => {
     expect(clients.appointmentCalls.map((o) => [o.from?.getTime(), o.to?.getTime(), o.includeAgendaNotes])).toEqual([
       [midnight, midnight + 86_400_000, false],
       [midnight, midnight + 604_800_000, true],
+    ]);
+  });
+
+  it('ends today and the week at local midnights across a change of the clocks', async () => {
+    // Berlin moves its clocks forward on 29 March 2026: that day has 23 hours.
+    const asked = await inTimeZone('Europe/Berlin', async () => {
+      const { clients } = dashboard({ now: () => new Date(2026, 2, 29, 10, 0) });
+      await vi.advanceTimersByTimeAsync(0);
+      return clients.appointmentCalls.map((o) => [o.from?.toISOString(), o.to?.toISOString()]);
+    });
+    expect(asked).toEqual([
+      ['2026-03-28T23:00:00.000Z', '2026-03-29T22:00:00.000Z'],
+      ['2026-03-28T23:00:00.000Z', '2026-04-04T22:00:00.000Z'],
     ]);
   });
 

@@ -2,22 +2,20 @@
 // the menu flag and the periodic legal-consent check. The view in dashboard_screen.tsx draws it.
 
 import type { AppLifecycle, AppLifecycleState } from '../../platform/app_lifecycle';
-import type { AppointmentApi, AppointmentRecord } from '../appointments/appointment_api';
+import type { AppointmentApi, AppointmentRecord } from '../../data/appointments/appointment_api';
 import { tokenSubject, type AuthSessionStore } from '../../core/session/auth_session_store';
 import { hasSession, type SessionSource } from '../../core/session/session_source';
-import type { CustomerApi } from '../customers/customer_api';
-import type { NotificationApi } from '../notifications/notification_api';
+import type { CustomerApi } from '../../data/customers/customer_api';
+import type { NotificationApi } from '../../data/notifications/notification_api';
 import type { NotificationEventHub } from '../../core/notification_event_hub';
-import type { PortfolioApi } from '../portfolios/portfolio_api';
-import type { ProjectApi, ProjectRecord } from '../projects/project_api';
+import type { PortfolioApi } from '../../data/portfolios/portfolio_api';
+import type { ProjectApi, ProjectRecord } from '../../data/projects/project_api';
 import { RefreshGate } from '../../core/refresh_gate';
 import { ScreenState } from '../../core/screen_state';
-import type { LumoMenuSection } from './lumo_side_menu';
+import type { LumoMenuSection } from '../../widgets/side_menu/lumo_side_menu';
 import type { LumoRouteNameWithoutArgument } from '../../core/routes';
 
 export const LEGAL_CHECK_PERIOD_MS = 300_000;
-const DAY_MS = 86_400_000;
-const WEEK_MS = 604_800_000;
 
 /** What the counts show before a load when nobody is signed in; the portfolios have no sample. */
 export const DASHBOARD_PREVIEW: Readonly<Partial<Record<DashboardCountKind, number>>> = {
@@ -141,8 +139,9 @@ function todayAppointmentKey(record: AppointmentRecord): string {
   return `appointment:${record.customer?.id ?? record.id}|${record.startsAt.toISOString()}|${record.status}`;
 }
 
-function localMidnight(now: Date): Date {
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate());
+/** Local midnight `days` calendar days after `now`'s day: a day with a change of the clocks is not 24 h. */
+function localMidnight(now: Date, days = 0): Date {
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate() + days);
 }
 
 type Fields = Pick<DashboardScreenState, 'counts' | 'featuredProjects' | 'featuredLoading' | 'featuredFailed' | 'menuOpen'>;
@@ -186,12 +185,12 @@ export class DashboardScreenState extends ScreenState<Fields> {
     const onSession = () => this.profileSessionChanged();
     this.env.sessionStore.addListener(onSession);
     this.stops.push(() => this.env.sessionStore.removeListener(onSession));
-    this.scheduleLegalCheck();
-
-    // The tiles are drawn first, with blank or preview counts; the clients and their answers follow.
+    // The tiles are drawn first, with blank or preview counts; the legal check, the clients and
+    // their answers follow.
     const alive = this.aliveCheck();
     (this.env.afterFirstPaint ?? ((start) => start()))(() => {
       if (!alive()) return;
+      this.scheduleLegalCheck();
       void this.loadActivePortfolioCount();
       if (!this.hasSession) return;
       void this.loadUnreadNotificationCount();
@@ -242,18 +241,18 @@ export class DashboardScreenState extends ScreenState<Fields> {
 
   loadTodayAppointmentCount(): Promise<void> {
     return this.loadCount('appointments', async () => {
-      const from = localMidnight(this.now());
-      const page = await this.clients.appointmentApi.listAll({ from, to: new Date(from.getTime() + DAY_MS), includeAgendaNotes: false });
+      const now = this.now();
+      const page = await this.clients.appointmentApi.listAll({ from: localMidnight(now), to: localMidnight(now, 1), includeAgendaNotes: false });
       return new Set(page.content.map(todayAppointmentKey)).size;
     });
   }
 
   loadUpcomingAgendaCount(): Promise<void> {
     return this.loadCount('agenda', async () => {
-      const from = localMidnight(this.now());
-      const page = await this.clients.appointmentApi.listAll({ from, to: new Date(from.getTime() + WEEK_MS), includeAgendaNotes: true });
+      const now = this.now();
+      const page = await this.clients.appointmentApi.listAll({ from: localMidnight(now), to: localMidnight(now, 7), includeAgendaNotes: true });
       // The appointment client's module comes with its answer, not with the dashboard.
-      const { groupAppointmentRecords } = await import('../appointments/appointment_api');
+      const { groupAppointmentRecords } = await import('../../data/appointments/appointment_api');
       return groupAppointmentRecords(page.content).length;
     });
   }

@@ -18,7 +18,7 @@ import { LumoText, LumoTrailParts } from '../../localization/lumo_text';
 import { PlatformAppLifecycle, type AppLifecycle } from '../../platform/app_lifecycle';
 import { LumoDrawnIcon } from '../../widgets/lumo_icon';
 import { argbCss, LUMO_FONT_FAMILY, LUMO_GREY, LUMO_LIGHT_GREEN, BARE_BUTTON } from '../../widgets/lumo_theme';
-import type { ProjectRecord } from '../projects/project_api';
+import type { ProjectRecord } from '../../data/projects/project_api';
 import {
   FEATURED_CAPTION_HEIGHT,
   FEATURED_DOT_SIZE,
@@ -35,7 +35,7 @@ import {
 import { useLumoDesignViewport } from '../../widgets/lumo_design_canvas';
 import { DESIGN_WIDTH } from '../../widgets/lumo_design_geometry';
 import { MIN_HIT_SIZE } from '../../widgets/lumo_hit_area';
-import { PortfolioMediaImage, resolveMediaImageSize } from '../media/portfolio_media_image';
+import { PortfolioMediaImage, resolveMediaImageSize } from '../../widgets/media/portfolio_media_image';
 import { useRouteIsCurrent } from '../../widgets/use_route_is_current';
 import * as drawings from '../../widgets/lumo_drawings';
 

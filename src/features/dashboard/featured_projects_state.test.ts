@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PortfolioMediaItem } from '../portfolios/portfolio_media_item';
+import { PortfolioMediaItem } from '../../data/portfolios/portfolio_media_item';
 import { FakeAppLifecycle } from '../../platform/app_lifecycle';
-import { ProjectRecord } from '../projects/project_api';
+import { ProjectRecord } from '../../data/projects/project_api';
 import { FeaturedProjectsState, type FeaturedProjectsInputs, type ImageSize } from './featured_projects_state';
 
 function project(id: string, extra: Partial<ConstructorParameters<typeof ProjectRecord>[0]> = {}): ProjectRecord {

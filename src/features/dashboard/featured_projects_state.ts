@@ -2,9 +2,9 @@
 // list, the 10 s advance, the enlarged photo and its height. The view in featured_projects.tsx
 // draws it and forwards gestures; the numbers are canvas units of the dashboard's canvas.
 
-import type { PortfolioMediaItem } from '../portfolios/portfolio_media_item';
+import type { PortfolioMediaItem } from '../../data/portfolios/portfolio_media_item';
 import type { AppLifecycle, AppLifecycleState } from '../../platform/app_lifecycle';
-import type { ProjectRecord } from '../projects/project_api';
+import type { ProjectRecord } from '../../data/projects/project_api';
 import { ScreenState } from '../../core/screen_state';
 
 export const FEATURED_STRIP_LEFT = 33.90392824618992;

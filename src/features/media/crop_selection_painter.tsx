@@ -2,7 +2,7 @@
 // the bar's yellow with a white dot on each corner.
 
 import { useLayoutEffect, useRef } from 'react';
-import type { PortfolioCropRect } from './portfolio_image_geometry';
+import type { PortfolioCropRect } from '../../data/media/portfolio_image_geometry';
 
 export const CROP_FRAME_COLOUR = '#FFDE00';
 const DIM = 'rgba(0, 0, 0, 0.54)';

@@ -10,7 +10,7 @@ import { LumoIcon } from '../../widgets/lumo_icon';
 import { argbCss, BARE_BUTTON, LUMO_OLIVE_GREEN, LUMO_YELLOW } from '../../widgets/lumo_theme';
 import { useRouteScope, useWillPop } from '../../widgets/route_scope';
 import { isRouteCurrent } from '../../widgets/use_route_is_current';
-import { PortfolioMediaImage } from './portfolio_media_image';
+import { PortfolioMediaImage } from '../../widgets/media/portfolio_media_image';
 import {
   clampPreviewTransform,
   LumoFullscreenImagePreviewState,

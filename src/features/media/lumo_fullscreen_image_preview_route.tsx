@@ -19,3 +19,10 @@ export async function openLumoFullscreenImagePreview(
 ): Promise<void> {
   await navigator.pushPage<void>(FULLSCREEN_IMAGE_PREVIEW_ROUTE, () => <LumoFullscreenImagePreview options={options} orientation={orientation} />);
 }
+
+// What other areas reach through the app's openers.
+declare module '../../core/area_openers' {
+  interface LumoAreaOpeners {
+    openLumoFullscreenImagePreview: typeof openLumoFullscreenImagePreview;
+  }
+}

@@ -1,7 +1,7 @@
 import { describe, expect, it, onTestFinished } from 'vitest';
 import { DebugLog } from '../../core/debug_log';
 import { FakeScreenOrientation, PlatformOrientationFailure } from '../../platform/screen_orientation';
-import { PortfolioMediaItem } from '../portfolios/portfolio_media_item';
+import { PortfolioMediaItem } from '../../data/portfolios/portfolio_media_item';
 import { clampPreviewTransform, LumoFullscreenImagePreviewState, type Point } from './lumo_fullscreen_image_preview_state';
 
 const photos = (n: number) => Array.from({ length: n }, (_, i) => new PortfolioMediaItem({ url: `https://cdn.example/p${i}.jpg` }));

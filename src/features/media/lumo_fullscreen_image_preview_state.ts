@@ -3,7 +3,7 @@
 
 import { ScreenState } from '../../core/screen_state';
 import { DebugLog } from '../../core/debug_log';
-import type { PortfolioMediaItem } from '../portfolios/portfolio_media_item';
+import type { PortfolioMediaItem } from '../../data/portfolios/portfolio_media_item';
 import { PlatformOrientationFailure, type DeviceOrientationName, type ScreenOrientationControl, type ViewOrientation } from '../../platform/screen_orientation';
 
 export const PREVIEW_MAX_SCALE = 5;

@@ -2,8 +2,8 @@
 import { act, cleanup, fireEvent } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { byKey, controllerWith, finishClosing, hasKey, openDialog, showDialogHost } from '../../widgets/dialog_test_harness';
-import { showLumoShareChannelDialog } from './lumo_share_channel_dialog';
-import { showLumoShareSettingsDialog } from './lumo_share_settings_dialog';
+import { showLumoShareChannelDialog } from '../../widgets/share/lumo_share_channel_dialog';
+import { showLumoShareSettingsDialog } from '../../widgets/share/lumo_share_settings_dialog';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {

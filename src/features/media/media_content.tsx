@@ -3,11 +3,11 @@
 // as a placeholder, so no video loads for the grid).
 
 import type { CSSProperties } from 'react';
-import type { PortfolioMediaItem } from '../portfolios/portfolio_media_item';
-import { MediaEditorIcon } from './media_editor_icons';
-import { PortfolioMediaImage, type MediaImageContext, type MediaImageFit } from './portfolio_media_image';
-import { PortfolioMediaVideo } from './portfolio_media_video';
-import type { PortfolioMediaVideoDependencies } from './portfolio_media_video_state';
+import type { PortfolioMediaItem } from '../../data/portfolios/portfolio_media_item';
+import { MediaEditorIcon } from '../../widgets/media/media_editor_icons';
+import { PortfolioMediaImage, type MediaImageContext, type MediaImageFit } from '../../widgets/media/portfolio_media_image';
+import { PortfolioMediaVideo } from '../../widgets/media/portfolio_media_video';
+import type { PortfolioMediaVideoDependencies } from '../../widgets/media/portfolio_media_video_state';
 
 export const LARGE_MEDIA_CACHE_WIDTH = 2560;
 export const THUMBNAIL_MEDIA_CACHE_WIDTH = 720;

@@ -13,9 +13,9 @@ import { argbCss, BARE_BUTTON, LUMO_FONT_FAMILY } from '../../widgets/lumo_theme
 import { useElementSize } from '../../widgets/use_element_size';
 import { useWillPop } from '../../widgets/route_scope';
 import { LumoYellowWaveTexture } from '../../widgets/lumo_yellow_wave_texture';
-import type { PortfolioMediaItem } from '../portfolios/portfolio_media_item';
+import type { PortfolioMediaItem } from '../../data/portfolios/portfolio_media_item';
 import { clampPreviewTransform, IDENTITY_TRANSFORM, type Point, type PreviewTransform } from './lumo_fullscreen_image_preview_state';
-import { PortfolioMediaImage, type MediaImageContext } from './portfolio_media_image';
+import { PortfolioMediaImage, type MediaImageContext } from '../../widgets/media/portfolio_media_image';
 import { PortfolioAiEditPreviewDialogState } from './portfolio_ai_edit_preview_dialog_state';
 import * as glyphs from '../../widgets/lumo_glyphs';
 

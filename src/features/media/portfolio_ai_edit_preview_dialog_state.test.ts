@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { PortfolioMediaItem } from '../portfolios/portfolio_media_item';
+import { PortfolioMediaItem } from '../../data/portfolios/portfolio_media_item';
 import { PortfolioAiEditPreviewDialogState } from './portfolio_ai_edit_preview_dialog_state';
 
 const edited = (n: number) => new PortfolioMediaItem({ file: { path: `/tmp/lumo_ai_edited_${n}.png`, mimeType: 'image/png' } });

@@ -2,7 +2,7 @@
 // proportions as it reports them, which set the height of the image area.
 
 import { ScreenState } from '../../core/screen_state';
-import type { PortfolioMediaItem } from '../portfolios/portfolio_media_item';
+import type { PortfolioMediaItem } from '../../data/portfolios/portfolio_media_item';
 
 interface Fields {
   currentIndex: number;

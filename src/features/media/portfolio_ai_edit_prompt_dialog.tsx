@@ -13,8 +13,8 @@ import type { PermissionViewContext } from '../../widgets/permission_recovery';
 import { useWillPop } from '../../widgets/route_scope';
 import { AiCommandThumbnail } from './ai_command_thumbnail';
 import { AiDetailCommandsApi, type AiCommandGroup, type AiDetailCommand } from './ai_detail_commands_api';
-import type { LiveSpeechRecognitionGateway } from './live_speech_recognition';
-import { LumoSpeechDescriptionField } from './lumo_speech_description_field';
+import type { LiveSpeechRecognitionGateway } from '../../services/speech/live_speech_recognition';
+import { LumoSpeechDescriptionField } from '../../widgets/speech/lumo_speech_description_field';
 import {
   AI_EDIT_DESCRIPTION_LIMIT,
   AI_EDIT_DESCRIPTION_TOO_LONG,

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeSpeechRecognizer } from '../../platform/speech_recognizer';
 import { AiCommandCatalog, AiCommandGroup, AiDetailCommand } from './ai_detail_commands_api';
-import { DeviceLiveSpeechRecognitionService } from './live_speech_recognition';
+import { DeviceLiveSpeechRecognitionService } from '../../services/speech/live_speech_recognition';
 import {
   AiEditSelection,
   normalizedGroupTitle,

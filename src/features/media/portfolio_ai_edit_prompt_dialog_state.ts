@@ -4,8 +4,8 @@
 // goes off, the text kept.
 
 import type { AiCommandCatalog, AiCommandGroup, AiDetailCommand, AiDetailCommandsApi } from './ai_detail_commands_api';
-import { DictationTextController, LiveDictationDialogState } from './live_dictation_controller';
-import type { LiveSpeechRecognitionGateway } from './live_speech_recognition';
+import { DictationTextController, LiveDictationDialogState } from '../../services/speech/live_dictation_controller';
+import type { LiveSpeechRecognitionGateway } from '../../services/speech/live_speech_recognition';
 
 /** In UTF-16 units, over the text and the titles of the groups chosen as a whole. */
 export const AI_EDIT_DESCRIPTION_LIMIT = 4000;

@@ -16,11 +16,11 @@ import { LumoScrollOverflowShadow } from '../../widgets/lumo_scroll_overflow_sha
 import { LumoStretchedBox, rectStyle } from '../../widgets/lumo_stretched_box';
 import { BARE_BUTTON, LUMO_FONT_FAMILY, LUMO_GREY, LUMO_OLIVE_GREEN, LUMO_YELLOW, argbCss } from '../../widgets/lumo_theme';
 import { useElementSize } from '../../widgets/use_element_size';
-import { LumoSlideMenuLayout } from '../dashboard/lumo_slide_menu_layout';
-import type { PortfolioMediaItem } from '../portfolios/portfolio_media_item';
+import { LumoSlideMenuLayout } from '../../widgets/side_menu/lumo_slide_menu_layout';
+import type { PortfolioMediaItem } from '../../data/portfolios/portfolio_media_item';
 import { MediaContent } from './media_content';
-import { MediaEditorIcon, type MediaGlyph } from './media_editor_icons';
-import { usePhotoLoadsSettled, type MediaImageContext, type MediaImageFit } from './portfolio_media_image';
+import { MediaEditorIcon, type MediaGlyph } from '../../widgets/media/media_editor_icons';
+import { usePhotoLoadsSettled, type MediaImageContext, type MediaImageFit } from '../../widgets/media/portfolio_media_image';
 import { PortfolioThumbnailGridDelegate, portfolioPreviewDotWindow, portfolioPreviewHeight, type PortfolioThumbnailGridLayout } from './portfolio_thumbnail_grid_layout';
 import { ThumbnailDragContext, ThumbnailDragSession } from './reorderable_media_thumbnail';
 

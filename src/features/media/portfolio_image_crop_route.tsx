@@ -3,8 +3,8 @@
 
 import { lazy } from 'react';
 import type { PageNavigator } from '../../widgets/route_scope';
-import type { PortfolioMediaItem } from '../portfolios/portfolio_media_item';
-import type { PortfolioImageRotationService } from './portfolio_image_rotation_service';
+import type { PortfolioMediaItem } from '../../data/portfolios/portfolio_media_item';
+import type { PortfolioImageRotationService } from '../../services/media/portfolio_image_rotation_service';
 
 export const PORTFOLIO_IMAGE_CROP_ROUTE = '/media/crop';
 

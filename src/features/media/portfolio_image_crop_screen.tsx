@@ -12,10 +12,10 @@ import { LumoSnackBars } from '../../widgets/lumo_snack_bars';
 import { BARE_BUTTON, LUMO_FONT_FAMILY, LUMO_PAGE_INK, LUMO_SLATE, argbCss } from '../../widgets/lumo_theme';
 import { useElementSize } from '../../widgets/use_element_size';
 import { useNavigator, useRouteScope, useWillPop } from '../../widgets/route_scope';
-import type { PortfolioMediaItem } from '../portfolios/portfolio_media_item';
+import type { PortfolioMediaItem } from '../../data/portfolios/portfolio_media_item';
 import { CROP_FRAME_COLOUR, CropSelectionCanvas } from './crop_selection_painter';
-import { PortfolioImageRotationService } from './portfolio_image_rotation_service';
-import { PortfolioMediaImage, type MediaImageContext } from './portfolio_media_image';
+import { PortfolioImageRotationService } from '../../services/media/portfolio_image_rotation_service';
+import { PortfolioMediaImage, type MediaImageContext } from '../../widgets/media/portfolio_media_image';
 import { normalisedCropPoint, PortfolioImageCropScreenState, type PortfolioImageCropScreenParts } from './portfolio_image_crop_screen_state';
 
 /** The photo on screen is decoded at most this wide; the crop itself reads the full source. */

@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { MemoryFileSystem } from '../../platform/file_system';
-import { PortfolioMediaItem } from '../portfolios/portfolio_media_item';
+import { PortfolioMediaItem } from '../../data/portfolios/portfolio_media_item';
 import { CropSelectionPainter, type CropPaintTarget } from './crop_selection_painter';
 import { cropCanvasBox } from './portfolio_image_crop_screen';
-import type { PortfolioCropRect } from './portfolio_image_geometry';
-import { PortfolioImageRotationException } from './portfolio_image_rotation_service';
+import type { PortfolioCropRect } from '../../data/media/portfolio_image_geometry';
+import { PortfolioImageRotationException } from '../../services/media/portfolio_image_rotation_service';
 import { normalisedCropPoint, PortfolioImageCropScreenState } from './portfolio_image_crop_screen_state';
 
 const photo = new PortfolioMediaItem({ file: { path: '/picked/photo.jpg', mimeType: 'image/jpeg' }, sectionKey: 'salon' });

@@ -5,9 +5,9 @@ import { ScreenState } from '../../core/screen_state';
 import { debugLog } from '../../core/debug_log';
 import { errorText } from '../../core/api_failures';
 import type { PlatformFileSystem } from '../../platform/file_system';
-import type { PortfolioMediaItem } from '../portfolios/portfolio_media_item';
-import type { PortfolioCropRect } from './portfolio_image_geometry';
-import type { PortfolioImageRotationService } from './portfolio_image_rotation_service';
+import type { PortfolioMediaItem } from '../../data/portfolios/portfolio_media_item';
+import type { PortfolioCropRect } from '../../data/media/portfolio_image_geometry';
+import type { PortfolioImageRotationService } from '../../services/media/portfolio_image_rotation_service';
 
 /** A point in normalised coordinates: 0 is the photo's left or top edge, 1 its right or bottom. */
 export interface CropPoint {

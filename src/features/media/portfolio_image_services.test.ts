@@ -4,9 +4,9 @@ import { FakeMicrosecondClock } from '../../platform/clock';
 import { MemoryFileSystem, PlatformFileError } from '../../platform/file_system';
 import { FakeHttpClient, HttpTransportError, bufferedResponse, type HttpRequest } from '../../platform/http_client';
 import { fakeDecoderCrashBytes, FakeImageWorkerHost, fakePhotoBytes, readFakeJpeg } from '../../platform/image_worker_host';
-import { PortfolioMediaItem } from '../portfolios/portfolio_media_item';
-import { PortfolioImageResizeException, PortfolioImageResizeService } from './portfolio_image_resize_service';
-import { PortfolioImageRotationException, PortfolioImageRotationService } from './portfolio_image_rotation_service';
+import { PortfolioMediaItem } from '../../data/portfolios/portfolio_media_item';
+import { PortfolioImageResizeException, PortfolioImageResizeService } from '../../data/media/portfolio_image_resize_service';
+import { PortfolioImageRotationException, PortfolioImageRotationService } from '../../services/media/portfolio_image_rotation_service';
 
 afterEach(() => vi.useRealTimers());
 

@@ -5,8 +5,8 @@ import { DebugLog } from '../../core/debug_log';
 import { FakeImageDisplayDecoder } from '../../platform/image_display_decoder';
 import { fakePhotoBytes } from '../../platform/image_worker_host';
 import { FakeHttpClient, bufferedResponse } from '../../platform/http_client';
-import { PortfolioMediaItem } from '../portfolios/portfolio_media_item';
-import { PortfolioMediaImage, type MediaImageContext } from './portfolio_media_image';
+import { PortfolioMediaItem } from '../../data/portfolios/portfolio_media_item';
+import { PortfolioMediaImage, type MediaImageContext } from '../../widgets/media/portfolio_media_image';
 
 let serial = 0;
 

@@ -5,9 +5,9 @@ import { DebugLog } from '../../core/debug_log';
 import { FakeImageDisplayDecoder, type DisplayImage } from '../../platform/image_display_decoder';
 import { fakePhotoBytes } from '../../platform/image_worker_host';
 import { FakeHttpClient, bufferedResponse } from '../../platform/http_client';
-import { PortfolioMediaItem } from '../portfolios/portfolio_media_item';
+import { PortfolioMediaItem } from '../../data/portfolios/portfolio_media_item';
 import { PortfolioMediaPreview } from './portfolio_gallery_design';
-import type { MediaImageContext } from './portfolio_media_image';
+import type { MediaImageContext } from '../../widgets/media/portfolio_media_image';
 
 /** Decodes as the fake does, each answer held until the test lets it go. */
 class HeldDecoder extends FakeImageDisplayDecoder {

@@ -16,3 +16,10 @@ const PortfolioMediaScreen = lazy(() => import('./portfolio_media_screen').then(
 export function openPortfolioMediaScreen(navigator: Pick<PageNavigator, 'pushPage'>, props: PortfolioMediaScreenProps): Promise<PortfolioMediaEditResult | undefined> {
   return navigator.pushPage<PortfolioMediaEditResult>(PORTFOLIO_MEDIA_ROUTE, () => <PortfolioMediaScreen {...props} />);
 }
+
+// What other areas reach through the app's openers.
+declare module '../../core/area_openers' {
+  interface LumoAreaOpeners {
+    openPortfolioMediaScreen: typeof openPortfolioMediaScreen;
+  }
+}

@@ -2,7 +2,7 @@
 // "Kaydet" pops with the included items; back pops with nothing.
 
 import { useLayoutEffect, useState, useSyncExternalStore } from 'react';
-import { LumoMenuSection, LumoSideMenu } from '../dashboard/lumo_side_menu';
+import { LumoMenuSection, LumoSideMenu } from '../../widgets/side_menu/lumo_side_menu';
 import { WebImageWorkerHost } from '../../platform/image_worker_host';
 import { OriginPrivateFileSystem } from '../../platform/file_system';
 import { WebMediaPicker, type PlatformMediaPicker } from '../../platform/media_picker';
@@ -10,7 +10,7 @@ import { showLumoDeleteConfirmationDialog } from '../../widgets/lumo_delete_conf
 import { LumoSnackBars } from '../../widgets/lumo_snack_bars';
 import { showPermissionRecovery } from '../../widgets/permission_recovery';
 import { useNavigator, useRouteScope, useWillPop } from '../../widgets/route_scope';
-import type { MediaImageContext, MediaImageFit } from './portfolio_media_image';
+import type { MediaImageContext, MediaImageFit } from '../../widgets/media/portfolio_media_image';
 import {
   PortfolioGalleryDesign,
   PortfolioMediaAddMoreTile,
@@ -24,17 +24,17 @@ import {
   statusGalleryAction,
 } from './portfolio_gallery_design';
 import { openPortfolioImageCrop } from './portfolio_image_crop_route';
-import { PortfolioImageRotationService } from './portfolio_image_rotation_service';
-import { showPortfolioMediaSourceDialog } from './portfolio_media_source_dialog';
-import { PortfolioVideoProcessingService } from './portfolio_video_processing_service';
+import { PortfolioImageRotationService } from '../../services/media/portfolio_image_rotation_service';
+import { showPortfolioMediaSourceDialog } from '../../widgets/media/portfolio_media_source_dialog';
+import { PortfolioVideoProcessingService } from '../../services/media/portfolio_video_processing_service';
 import { ReorderableMediaThumbnail } from './reorderable_media_thumbnail';
 import { openLumoFullscreenImagePreview } from './lumo_fullscreen_image_preview_route';
 import { PortfolioMediaScreenState, type PortfolioMediaEditResult, type PortfolioMediaScreenInputs } from './portfolio_media_screen_state';
-import { LumoLegalDialog } from '../legal/lumo_legal_dialog';
-import { DeviceLiveSpeechRecognitionService } from './live_speech_recognition';
+import { LumoLegalDialog } from '../../widgets/legal/lumo_legal_dialog';
+import { DeviceLiveSpeechRecognitionService } from '../../services/speech/live_speech_recognition';
 import { showPortfolioAiEditPreviewDialog } from './portfolio_ai_edit_preview_dialog';
 import { showPortfolioAiEditPromptDialog } from './portfolio_ai_edit_prompt_dialog';
-import { PortfolioAiImageEditApi } from './portfolio_ai_image_edit_api';
+import { PortfolioAiImageEditApi } from '../../data/media/portfolio_ai_image_edit_api';
 import { requestFrame } from '../../widgets/animation_frame';
 
 export interface PortfolioMediaScreenProps {

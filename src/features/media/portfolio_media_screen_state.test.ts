@@ -1,18 +1,18 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AppPermissionFailure } from '../../platform/app_permission_service';
 import { FakeMediaPicker, type PickedMediaFile } from '../../platform/media_picker';
-import { PortfolioMediaItem, type LocalMediaFile } from '../portfolios/portfolio_media_item';
-import { PortfolioImageRotationException } from './portfolio_image_rotation_service';
+import { PortfolioMediaItem, type LocalMediaFile } from '../../data/portfolios/portfolio_media_item';
+import { PortfolioImageRotationException } from '../../services/media/portfolio_image_rotation_service';
 import { MemoryFileSystem } from '../../platform/file_system';
 import { AiEditSelection } from './portfolio_ai_edit_prompt_dialog_state';
-import { PortfolioAiImageEditException, type AiEditedImageFile, type PortfolioAiImageEditApi } from './portfolio_ai_image_edit_api';
+import { PortfolioAiImageEditException, type AiEditedImageFile, type PortfolioAiImageEditApi } from '../../data/media/portfolio_ai_image_edit_api';
 import {
   PortfolioMediaScreenState,
   type PortfolioAiEditFlowDependencies,
   type PortfolioMediaEditResult,
   type PortfolioMediaSource,
 } from './portfolio_media_screen_state';
-import { PortfolioVideoProcessingResult } from './portfolio_video_processing_service';
+import { PortfolioVideoProcessingResult } from '../../services/media/portfolio_video_processing_service';
 
 const photo = (name: string) => new PortfolioMediaItem({ url: `https://cdn.example/${name}.jpg` });
 const video = (name: string) => new PortfolioMediaItem({ url: `https://cdn.example/${name}.mp4`, isVideo: true });

@@ -11,15 +11,15 @@ import type { PickedMediaFile, PlatformMediaPicker } from '../../platform/media_
 import type { LumoDeleteConfirmationDialogOptions } from '../../widgets/lumo_delete_confirmation_dialog';
 import type { PermissionViewContext } from '../../widgets/permission_recovery';
 import type { SnackBarHost } from '../../widgets/lumo_snack_bars';
-import { PortfolioMediaItem } from '../portfolios/portfolio_media_item';
+import { PortfolioMediaItem } from '../../data/portfolios/portfolio_media_item';
 import type { AiEditSelection } from './portfolio_ai_edit_prompt_dialog_state';
-import { PortfolioAiImageEditException, type AiEditedImageFile, type PortfolioAiImageEditApi } from './portfolio_ai_image_edit_api';
-import type { PortfolioImageRotationService } from './portfolio_image_rotation_service';
-import type { PortfolioMediaSource } from './portfolio_media_source_dialog';
-import type { PortfolioVideoProcessingService } from './portfolio_video_processing_service';
-import { addPickedMedia, videosFirst } from './portfolio_media_addition';
+import { PortfolioAiImageEditException, type AiEditedImageFile, type PortfolioAiImageEditApi } from '../../data/media/portfolio_ai_image_edit_api';
+import type { PortfolioImageRotationService } from '../../services/media/portfolio_image_rotation_service';
+import type { PortfolioMediaSource } from '../../widgets/media/portfolio_media_source_dialog';
+import type { PortfolioVideoProcessingService } from '../../services/media/portfolio_video_processing_service';
+import { addPickedMedia, videosFirst } from '../../services/media/portfolio_media_addition';
 
-export type { PortfolioMediaSource } from './portfolio_media_source_dialog';
+export type { PortfolioMediaSource } from '../../widgets/media/portfolio_media_source_dialog';
 
 /** The media editor's answer: the included items, videos first, and the main photo if still included. */
 export class PortfolioMediaEditResult {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { RegistrationUserType } from '../onboarding/registration_user_type';
-import { PortfolioApiException, PortfolioRecord } from '../portfolios/portfolio_api';
-import { UserProfile } from '../profile/profile_api';
+import { RegistrationUserType } from '../../data/onboarding/registration_user_type';
+import { PortfolioApiException, PortfolioRecord } from '../../data/portfolios/portfolio_api';
+import { UserProfile } from '../../data/profile/profile_api';
 import {
   fitArtworkText,
   PortfolioPostLayout,

@@ -8,9 +8,9 @@ import { installLumoFonts, LUMO_ROBOTO } from '../../widgets/lumo_fonts';
 import { vectorAssetUrl } from '../../widgets/lumo_icon';
 import { installMaterialIconFaces, MATERIAL_ICONS_FAMILY, MATERIAL_ICONS_OUTLINED_FAMILY } from '../../widgets/lumo_material_icon';
 import { argbCss } from '../../widgets/lumo_theme';
-import { PortfolioApiException, type PortfolioRecord } from '../portfolios/portfolio_api';
-import type { PortfolioMediaItem } from '../portfolios/portfolio_media_item';
-import type { UserProfile } from '../profile/profile_api';
+import { PortfolioApiException, type PortfolioRecord } from '../../data/portfolios/portfolio_api';
+import type { PortfolioMediaItem } from '../../data/portfolios/portfolio_media_item';
+import type { UserProfile } from '../../data/profile/profile_api';
 import type { PortfolioSocialFormat } from './portfolio_social_share';
 
 const NO_PHOTO = 'Paylaşılacak fotoğraf bulunamadı.';

@@ -3,7 +3,7 @@
 
 import { lazy, Suspense } from 'react';
 import type { PageNavigator } from '../../widgets/route_scope';
-import type { PortfolioApi } from '../portfolios/portfolio_api';
+import type { PortfolioApi } from '../../data/portfolios/portfolio_api';
 
 export type PortfolioSocialFormat = 'post' | 'story' | 'whatsappStatus';
 
@@ -21,4 +21,11 @@ export async function openPortfolioSocialShare(
       <PortfolioSocialShareScreen portfolioApi={portfolioApi} portfolioIds={portfolioIds} format={format} />
     </Suspense>
   ));
+}
+
+// What other areas reach through the app's openers.
+declare module '../../core/area_openers' {
+  interface LumoAreaOpeners {
+    openPortfolioSocialShare: typeof openPortfolioSocialShare;
+  }
 }

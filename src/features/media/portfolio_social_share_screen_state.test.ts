@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FakeClipboard } from '../../platform/clipboard';
-import { PortfolioShareResult } from '../portfolios/portfolio_api';
+import { PortfolioShareResult } from '../../data/portfolios/portfolio_api';
 import type { PortfolioSocialFormat } from './portfolio_social_share';
 import { PortfolioSocialDraft } from './portfolio_social_share_service';
 import { PortfolioSocialShareScreenState, socialLinkExpiryLine, type SocialShareService } from './portfolio_social_share_screen_state';

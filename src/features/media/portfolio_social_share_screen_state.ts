@@ -4,7 +4,7 @@
 import { errorText } from '../../core/api_failures';
 import { ScreenState } from '../../core/screen_state';
 import type { TextClipboard } from '../../platform/clipboard';
-import type { PortfolioApi } from '../portfolios/portfolio_api';
+import type { PortfolioApi } from '../../data/portfolios/portfolio_api';
 import type { PortfolioSocialFormat } from './portfolio_social_share';
 import { SOCIAL_POST_CAPTION, type PortfolioSocialDraft, type PortfolioSocialShareService } from './portfolio_social_share_service';
 

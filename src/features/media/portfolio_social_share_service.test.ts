@@ -4,12 +4,12 @@ import { MemoryFileSystem } from '../../platform/file_system';
 import { FakeImageDisplayDecoder } from '../../platform/image_display_decoder';
 import { fakePhotoBytes } from '../../platform/image_worker_host';
 import { FakeMethodChannelTransport, MethodChannel, PlatformException } from '../../platform/method_channel';
-import { RegistrationUserType } from '../onboarding/registration_user_type';
-import { PortfolioApiException, PortfolioRecord, PortfolioShareResult } from '../portfolios/portfolio_api';
-import type { PortfolioMediaItem } from '../portfolios/portfolio_media_item';
-import { UserProfile } from '../profile/profile_api';
+import { RegistrationUserType } from '../../data/onboarding/registration_user_type';
+import { PortfolioApiException, PortfolioRecord, PortfolioShareResult } from '../../data/portfolios/portfolio_api';
+import type { PortfolioMediaItem } from '../../data/portfolios/portfolio_media_item';
+import { UserProfile } from '../../data/profile/profile_api';
 import { encodedImageSize } from './encoded_image_size';
-import { PhotoGalleryDownloadException, PhotoGalleryDownloadResult } from './photo_gallery_download_service';
+import { PhotoGalleryDownloadException, PhotoGalleryDownloadResult } from '../../services/media/photo_gallery_download_service';
 import { InvalidArgumentError, PortfolioSocialShareService } from './portfolio_social_share_service';
 
 const BASE = 'https://api.test';

@@ -9,11 +9,11 @@ import { ImageDecodeFailure } from '../../platform/image_worker_host';
 import { WebImageDisplayDecoder, type DisplayImage, type ImageDisplayDecoder } from '../../platform/image_display_decoder';
 import { MethodChannel, PlatformException } from '../../platform/method_channel';
 import { PHOTO_GALLERY_CHANNEL } from '../../platform/photo_gallery_web_fallback';
-import { PortfolioApiException, type PortfolioApi, type PortfolioShareResult } from '../portfolios/portfolio_api';
-import { PortfolioMediaItem } from '../portfolios/portfolio_media_item';
-import { ProfileApi } from '../profile/profile_api';
+import { PortfolioApiException, type PortfolioApi, type PortfolioShareResult } from '../../data/portfolios/portfolio_api';
+import { PortfolioMediaItem } from '../../data/portfolios/portfolio_media_item';
+import { ProfileApi } from '../../data/profile/profile_api';
 import { encodedImageSize, type EncodedImageSize } from './encoded_image_size';
-import { PhotoGalleryDownloadException, PhotoGalleryDownloadService, platformMessage } from './photo_gallery_download_service';
+import { PhotoGalleryDownloadException, PhotoGalleryDownloadService, platformMessage } from '../../services/media/photo_gallery_download_service';
 import { PortfolioSocialArtwork, portfolioPostPhotoGroups, portfolioStoryPhotos } from './portfolio_social_artwork';
 import type { PortfolioSocialFormat } from './portfolio_social_share';
 

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PortfolioMediaItem } from '../portfolios/portfolio_media_item';
+import { PortfolioMediaItem } from '../../data/portfolios/portfolio_media_item';
 import { ReorderableMediaThumbnail, ThumbnailDragContext, ThumbnailDragSession } from './reorderable_media_thumbnail';
 
 beforeEach(() => vi.useFakeTimers());

@@ -5,9 +5,9 @@
 import { createContext, useContext, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { useLumoLocalization } from '../../localization/lumo_localization_scope';
-import type { PortfolioMediaItem } from '../portfolios/portfolio_media_item';
+import type { PortfolioMediaItem } from '../../data/portfolios/portfolio_media_item';
 import { MediaContent } from './media_content';
-import type { MediaImageContext } from './portfolio_media_image';
+import type { MediaImageContext } from '../../widgets/media/portfolio_media_image';
 
 export const THUMBNAIL_LONG_PRESS_MS = 350;
 // A finger that moves this far before the press is long enough is scrolling, not grabbing.

@@ -16,8 +16,8 @@ import { LumoPageBackground } from '../../widgets/lumo_page_background';
 import { LumoProgressSpinner } from '../../widgets/lumo_progress_spinner';
 import { argbCss, BARE_BUTTON, LUMO_ERROR_RED, LUMO_FONT_FAMILY, LUMO_OLIVE_GREEN, LUMO_PAGE_INK } from '../../widgets/lumo_theme';
 import { useNavigator, useRouteScope, useWillPop } from '../../widgets/route_scope';
-import { CustomerApi, type CustomerRecord } from '../customers/customer_api';
-import { PendingConversationNoteQueue } from '../customers/pending_conversation_note_queue';
+import { CustomerApi, type CustomerRecord } from '../../data/customers/customer_api';
+import { PendingConversationNoteQueue } from '../../data/customers/pending_conversation_note_queue';
 import { OnDeviceTranscriptionService, type OnDeviceTranscriptionGateway } from './on_device_transcription_service';
 import { fullName, SharedAudioImportScreenState, type SharedAudioImportResult } from './shared_audio_import_screen_state';
 

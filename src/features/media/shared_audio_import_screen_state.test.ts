@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { markUnreachable } from '../../core/api_failures';
 import { SharedAudioFile } from '../../platform/shared_audio_service';
-import { CustomerApiException, CustomerConversationNote, CustomerRecord } from '../customers/customer_api';
+import { CustomerApiException, CustomerConversationNote, CustomerRecord } from '../../data/customers/customer_api';
 import { DeviceTranscriptionException, type DeviceTranscriptionProgress } from './on_device_transcription_service';
 import { SharedAudioImportScreenState, phonesMatch, searchablePhone, type SharedAudioImportResult } from './shared_audio_import_screen_state';
 

@@ -8,8 +8,8 @@ import { errorText } from '../../core/api_failures';
 import { DebugLog } from '../../core/debug_log';
 import { ScreenState } from '../../core/screen_state';
 import type { SharedAudioFile, SharedAudioGateway } from '../../platform/shared_audio_service';
-import { CustomerApiException, type CustomerApi, type CustomerRecord } from '../customers/customer_api';
-import type { PendingConversationNoteQueue } from '../customers/pending_conversation_note_queue';
+import { CustomerApiException, type CustomerApi, type CustomerRecord } from '../../data/customers/customer_api';
+import type { PendingConversationNoteQueue } from '../../data/customers/pending_conversation_note_queue';
 import type { DeviceTranscriptionProgress, OnDeviceTranscriptionGateway } from './on_device_transcription_service';
 
 export const SHARED_AUDIO_PREPARING = 'Ses kaydı cihazda hazırlanıyor.';

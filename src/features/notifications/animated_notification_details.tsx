@@ -7,9 +7,9 @@ import { LumoDrawnIcon } from '../../widgets/lumo_drawn_icon';
 import { LumoExpandable } from '../../widgets/lumo_expandable';
 import { LumoIcon } from '../../widgets/lumo_icon';
 import { LUMO_FONT_FAMILY } from '../../widgets/lumo_theme';
-import { AppointmentReminderButton, AppointmentReminderIcon } from '../appointments/appointment_reminder_views';
-import type { ProjectApi } from '../projects/project_api';
-import { NotificationShareLinkOpenEvent, type NotificationCustomer, type NotificationProject } from './notification_api';
+import { AppointmentReminderButton, AppointmentReminderIcon } from '../../widgets/appointments/appointment_reminder_views';
+import type { ProjectApi } from '../../data/projects/project_api';
+import { NotificationShareLinkOpenEvent, type NotificationCustomer, type NotificationProject } from '../../data/notifications/notification_api';
 import {
   CreateAppointmentButton,
   CreatedAppointmentBanner,

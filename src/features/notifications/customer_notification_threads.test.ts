@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { NotificationRecord } from './notification_api';
+import { NotificationRecord } from '../../data/notifications/notification_api';
 import { listingFromRecord, NotificationRelatedItem, type NotificationListing } from './notification_listing';
 import {
   connectionNeedsAttention,

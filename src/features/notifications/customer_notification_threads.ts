@@ -2,7 +2,7 @@
 // heads a thread, and the link openings and follow-ups of the same piece of work gather under it.
 // Pure functions of the rows, the embedded flag and the read ids; the screen state calls them.
 
-import type { NotificationCustomer } from './notification_api';
+import type { NotificationCustomer } from '../../data/notifications/notification_api';
 import { notificationMatchSummaryLabel, type NotificationListing, type NotificationRelatedItem } from './notification_listing';
 
 export class CustomerNotificationConnection {

@@ -1,8 +1,8 @@
 // The notifications of one customer as the customer card embeds them: the notifications page in
 // its embedded form. The card's area reaches it through this file, not through the page itself.
 
-import type { CustomerApi } from '../customers/customer_api';
-import type { NotificationApi } from './notification_api';
+import type { CustomerApi } from '../../data/customers/customer_api';
+import type { NotificationApi } from '../../data/notifications/notification_api';
 import { NotificationsScreen } from './notifications_screen';
 
 export function CustomerNotificationsView({ customerId, notificationApi, customerApi }: { customerId: string; notificationApi?: NotificationApi; customerApi?: CustomerApi }) {
@@ -12,4 +12,11 @@ export function CustomerNotificationsView({ customerId, notificationApi, custome
       <NotificationsScreen embeddedInCustomerCard customerId={customerId} notificationApi={notificationApi} customerApi={customerApi} data-key={`customer_notifications_${customerId}_list`} />
     </div>
   );
+}
+
+// What other areas reach through the app's openers.
+declare module '../../core/area_openers' {
+  interface LumoAreaOpeners {
+    CustomerNotificationsView: typeof CustomerNotificationsView;
+  }
 }

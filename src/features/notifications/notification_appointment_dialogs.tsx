@@ -1,7 +1,8 @@
 // The dialogs of an appointment made from a notification's request: the approval question of a
 // requested time, and the creation dialog with the request's portfolios shown as cards.
 
-import { showAppointmentApprovalConfirmationDialog } from '../appointments/appointment_approval_confirmation_dialog';
+import { loadAreaOpener } from '../../core/area_openers';
+import { showAppointmentApprovalConfirmationDialog } from '../../widgets/appointments/appointment_approval_confirmation_dialog';
 import { lazyDialog } from '../../widgets/lazy_dialog';
 import type { NotificationListing } from './notification_listing';
 import { NotificationMatchPortfolioCard } from './notification_portfolio_cards';
@@ -10,7 +11,7 @@ import type { NotificationAppointmentDialogs } from './notifications_screen_appo
 const nothing = () => undefined;
 
 // Fetched with the first appointment made from a request, not with the notifications page.
-const showCreationDialog = lazyDialog(async () => (await import('../appointments/appointment_creation_dialog')).showAppointmentCreationDialog, null);
+const showCreationDialog = lazyDialog(() => loadAreaOpener('showAppointmentCreationDialog'), null);
 
 export const notificationAppointmentDialogs: NotificationAppointmentDialogs = {
   confirmApproval: () => showAppointmentApprovalConfirmationDialog(),

@@ -1,6 +1,7 @@
 // The five round buttons at the top of a notification's details that reach its customer: the
 // card, a call, WhatsApp, SMS and a new appointment.
 
+import { loadAreaOpener } from '../../core/area_openers';
 import { Fragment, useLayoutEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { NotificationEventHub } from '../../core/notification_event_hub';
 import { useLumoLocalization } from '../../localization/lumo_localization_scope';
@@ -13,10 +14,10 @@ import { LumoMaterialIcon } from '../../widgets/lumo_material_icon';
 import { LumoProgressSpinner } from '../../widgets/lumo_progress_spinner';
 import { LumoSnackBars } from '../../widgets/lumo_snack_bars';
 import { argbCss, BARE_BUTTON, LUMO_OLIVE_GREEN } from '../../widgets/lumo_theme';
-import { AppointmentApi } from '../appointments/appointment_api';
-import type { NotificationCustomer } from './notification_api';
+import { AppointmentApi } from '../../data/appointments/appointment_api';
+import type { NotificationCustomer } from '../../data/notifications/notification_api';
 import { NotificationCustomerActionsState, type NotificationCustomerActionsServices } from './notification_customer_actions_state';
-import { loadPushNotificationService } from './push_notification_slot';
+import { loadPushNotificationService } from '../../services/notifications/push_notification_slot';
 
 export interface NotificationCustomerActionsProps {
   notificationId: string;
@@ -31,7 +32,7 @@ const BUTTON = 44;
 const BLUE = '#1E6FD9';
 
 // The creation dialog and the push service are fetched with the first appointment made here.
-const showCreationDialog = lazyDialog(async () => (await import('../appointments/appointment_creation_dialog')).showAppointmentCreationDialog, null);
+const showCreationDialog = lazyDialog(() => loadAreaOpener('showAppointmentCreationDialog'), null);
 
 function defaultServices(given: Partial<NotificationCustomerActionsServices> | undefined): NotificationCustomerActionsServices {
   return {

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { inTimeZone } from '../../core/time_zone_testing';
 import { FakeExternalUrlLauncher } from '../../platform/external_url_launcher';
-import { AppointmentRecord, type NotificationAppointmentRequest } from '../appointments/appointment_api';
+import { AppointmentRecord, type NotificationAppointmentRequest } from '../../data/appointments/appointment_api';
 import type { AppointmentCreationDialogOptions } from '../appointments/appointment_creation_dialog';
-import { AppointmentRelatedSelection } from '../appointments/appointment_related_selection';
-import type { AgendaAlarmRequest } from './local_alarms';
-import { NotificationCustomer } from './notification_api';
+import { AppointmentRelatedSelection } from '../../widgets/appointments/appointment_related_selection';
+import type { AgendaAlarmRequest } from '../../services/notifications/local_alarms';
+import { NotificationCustomer } from '../../data/notifications/notification_api';
 import { notificationCustomerActionPhone, NotificationCustomerActionsState } from './notification_customer_actions_state';
 import type { AppointmentCreationDraft } from './notifications_screen_appointments';
 

@@ -7,12 +7,14 @@ import type { NotificationEventHub } from '../../core/notification_event_hub';
 import { ScreenState } from '../../core/screen_state';
 import type { ExternalUrlLauncher } from '../../platform/external_url_launcher';
 import type { SnackBarHost } from '../../widgets/lumo_snack_bars';
-import type { AppointmentApi } from '../appointments/appointment_api';
-import type { AppointmentCreationDialogOptions } from '../appointments/appointment_creation_dialog';
-import { AgendaAlarmRequest } from './local_alarms';
-import type { NotificationCustomer } from './notification_api';
+import type { AppointmentApi } from '../../data/appointments/appointment_api';
+import type { LumoAreaOpeners } from '../../core/area_openers';
+import { AgendaAlarmRequest } from '../../services/notifications/local_alarms';
+import type { NotificationCustomer } from '../../data/notifications/notification_api';
 import type { AppointmentCreationDraft } from './notifications_screen_appointments';
-import type { PushNotificationService } from './push_notification_service';
+import type { PushNotificationService } from '../../services/notifications/push_notification_service';
+
+type AppointmentCreationDialogOptions = Parameters<LumoAreaOpeners['showAppointmentCreationDialog']>[0];
 
 /** The number WhatsApp and SMS get: digits only, a Turkish number with its country code. */
 export function notificationCustomerActionPhone(phone: string): string {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { NotificationRecord } from './notification_api';
+import { NotificationRecord } from '../../data/notifications/notification_api';
 import { notificationDetailBlocks, NotificationDetailValues } from './notification_detail_blocks';
 import { listingFromRecord, type NotificationListing } from './notification_listing';
 
@@ -59,6 +59,11 @@ describe('the blocks of each kind of notification', () => {
   it('in the customer card a request with portfolios adds the repeat share', () => {
     const row = listing({ appointmentRequest: { id: 'r1', customer: ayse, portfolios: [p('p1')] } }, true);
     expect(notificationDetailBlocks(row, { grouped: false, embedded: true, customerActionsAllowed: true, linkedOpenings: 0 })).toEqual([12, 16, 17]);
+  });
+
+  it('in the customer card a sent portfolio share offers the repeat share of its portfolios', () => {
+    const row = listing({ notificationType: 'PORTFOLIO_SHARE_SENT', customer: ayse, sourcePortfolioShareId: 's5', sharedPortfolios: [p('p1')] }, true);
+    expect(notificationDetailBlocks(row, { grouped: false, embedded: true, customerActionsAllowed: true, linkedOpenings: 0 })).toContain(17);
   });
 });
 

@@ -107,7 +107,7 @@ export function notificationDetailBlocks(listing: NotificationListing, place: No
   if (listing.isShareLinkRenewalRequest) blocks.push(b.linkRenewal);
   if (listing.project !== null && (listing.isServiceRegionProject || !listing.isAppointmentRequest)) blocks.push(b.project);
   if (hasMainBlock(listing, place.grouped)) blocks.push(b.main);
-  if (place.embedded && listing.customer !== null && listing.relatedItems.some((item) => item.type === 'portfolio')) blocks.push(b.repeatShare);
+  if (place.embedded && listing.customer !== null && listing.repeatShareItems.some((item) => item.type === 'portfolio')) blocks.push(b.repeatShare);
   if (listing.createdAppointments.length > 0) blocks.push(b.directAppointments);
   return blocks;
 }

@@ -3,9 +3,9 @@ import { act, cleanup, render } from '@testing-library/preact';
 import { afterEach, describe, expect, it } from 'vitest';
 import { NotificationEventHub } from '../../core/notification_event_hub';
 import { FakeHttpClient } from '../../platform/http_client';
-import { PortfolioApi } from '../portfolios/portfolio_api';
-import { ProjectApi } from '../projects/project_api';
-import { NotificationApiException, NotificationRecord } from './notification_api';
+import { PortfolioApi } from '../../data/portfolios/portfolio_api';
+import { ProjectApi } from '../../data/projects/project_api';
+import { NotificationApiException, NotificationRecord } from '../../data/notifications/notification_api';
 import { buildCustomerCardNotificationEntries, buildEmbeddedNotifications, buildGroupedNotificationEntries } from './notification_entries';
 import { NotificationsScreenState, type NotificationsClient } from './notifications_screen_state';
 

@@ -15,7 +15,7 @@ import type {
   NotificationRecord,
   NotificationShareLinkOpenEvent,
   NotificationShareLinkOpened,
-} from './notification_api';
+} from '../../data/notifications/notification_api';
 
 export type NotificationRelatedType = 'portfolio' | 'project';
 
@@ -328,6 +328,12 @@ export class NotificationListing implements NotificationListingFields {
 
   get isPortfolioShareSent(): boolean {
     return this.notificationType === 'PORTFOLIO_SHARE_SENT';
+  }
+
+  /** What a repeat share from the customer card offers: a sent share carries its portfolios as shared ones only. */
+  get repeatShareItems(): readonly NotificationRelatedItem[] {
+    if (this.isPortfolioShareSent && !this.relatedItems.some((item) => item.type === 'portfolio')) return this.sharedItems;
+    return this.relatedItems;
   }
 
   get isProjectShareSent(): boolean {

@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, waitFor } from '@testing-library/preact';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { ProjectApi, ProjectRecord } from '../projects/project_api';
-import { ProjectRecord as Project } from '../projects/project_api';
-import { NotificationProject, NotificationRecord } from './notification_api';
+import type { ProjectApi, ProjectRecord } from '../../data/projects/project_api';
+import { ProjectRecord as Project } from '../../data/projects/project_api';
+import { NotificationProject, NotificationRecord } from '../../data/notifications/notification_api';
 import { listingFromRecord, type NotificationRelatedItem } from './notification_listing';
 import { NotificationMatchPortfolioCard, notificationPortfolioCardTexts } from './notification_portfolio_cards';
 import { NotificationProjectPreview } from './notification_project_preview';

@@ -4,12 +4,12 @@
 import { formatPriceAmount } from '../../formatters/price_formatter';
 import { formatPortfolioCurrencyAmount, formatPortfolioMeasurements } from '../../formatters/portfolio_measurements_formatter';
 import { argbCss } from '../../widgets/lumo_theme';
-import { PortfolioMediaImage } from '../media/portfolio_media_image';
-import { PortfolioListCardContent, PortfolioListCardSurface } from '../portfolios/portfolio_list_card_content';
-import { PortfolioMediaItem } from '../portfolios/portfolio_media_item';
-import { PortfolioOwnerRevealOverlay } from '../portfolios/portfolio_owner_reveal_overlay';
-import type { ProjectApi } from '../projects/project_api';
-import { NotificationProject } from './notification_api';
+import { PortfolioMediaImage } from '../../widgets/media/portfolio_media_image';
+import { PortfolioListCardContent, PortfolioListCardSurface } from '../../widgets/listing/portfolio_list_card_content';
+import { PortfolioMediaItem } from '../../data/portfolios/portfolio_media_item';
+import { PortfolioOwnerRevealOverlay } from '../../widgets/listing/portfolio_owner_reveal_overlay';
+import type { ProjectApi } from '../../data/projects/project_api';
+import { NotificationProject } from '../../data/notifications/notification_api';
 import type { NotificationRelatedItem } from './notification_listing';
 import { NotificationProjectPreview } from './notification_project_preview';
 

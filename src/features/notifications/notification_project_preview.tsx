@@ -7,10 +7,10 @@ import { LUMO_FOCUS_FRAME_CLASS } from '../../widgets/lumo_focus_ring';
 import { LumoDrawnIcon } from '../../widgets/lumo_icon';
 import { LumoProgressSpinner } from '../../widgets/lumo_progress_spinner';
 import { BARE_BUTTON, LUMO_FONT_FAMILY } from '../../widgets/lumo_theme';
-import type { ProjectApi } from '../projects/project_api';
-import { projectDataFromRecord } from '../projects/project_form_data';
-import { ProjectListingCard } from '../projects/project_listing_card';
-import type { NotificationProject } from './notification_api';
+import type { ProjectApi } from '../../data/projects/project_api';
+import { projectDataFromRecord } from '../../data/projects/project_form_data';
+import { ProjectListingCard } from '../../widgets/projects/project_listing_card';
+import type { NotificationProject } from '../../data/notifications/notification_api';
 import { NotificationProjectPreviewState } from './notification_project_preview_state';
 import * as drawings from '../../widgets/lumo_drawings';
 

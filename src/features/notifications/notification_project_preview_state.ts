@@ -2,7 +2,7 @@
 // one taking the place of an older, whose late answer is dropped.
 
 import { ChangeNotifier } from '../../core/change_notifier';
-import type { ProjectApi, ProjectRecord } from '../projects/project_api';
+import type { ProjectApi, ProjectRecord } from '../../data/projects/project_api';
 
 export type NotificationProjectLoad =
   | { readonly status: 'loading' }

@@ -7,7 +7,7 @@ import { LumoText } from '../../localization/lumo_text';
 import { LUMO_FOCUS_INSET_CLASS } from '../../widgets/lumo_focus_ring';
 import { LumoDrawnIcon } from '../../widgets/lumo_icon';
 import { argbCss, BARE_BUTTON, LUMO_FONT_FAMILY, LUMO_OLIVE_GREEN, LUMO_PAGE_INK } from '../../widgets/lumo_theme';
-import type { NotificationCustomer } from './notification_api';
+import type { NotificationCustomer } from '../../data/notifications/notification_api';
 import type { NotificationListing } from './notification_listing';
 import { NotificationRequestAgeDot } from './notification_request_age_dot';
 import * as drawings from '../../widgets/lumo_drawings';

@@ -2,7 +2,7 @@
 import { cleanup, fireEvent, render } from '@testing-library/preact';
 import { afterEach, describe, expect, it } from 'vitest';
 import { FakeTextScale } from '../../platform/text_scale';
-import { NotificationCustomer, NotificationRecord } from './notification_api';
+import { NotificationCustomer, NotificationRecord } from '../../data/notifications/notification_api';
 import { listingFromRecord } from './notification_listing';
 import { notificationRequestAge } from './notification_request_age_dot';
 import { CustomerNotificationGroupHeader, NotificationRow } from './notification_row';

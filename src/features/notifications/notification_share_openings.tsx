@@ -7,7 +7,7 @@ import { LumoExpandable } from '../../widgets/lumo_expandable';
 import { LumoIcon } from '../../widgets/lumo_icon';
 import { LumoDrawnIcon } from '../../widgets/lumo_drawn_icon';
 import { LUMO_FONT_FAMILY } from '../../widgets/lumo_theme';
-import type { NotificationShareLinkOpenEvent } from './notification_api';
+import type { NotificationShareLinkOpenEvent } from '../../data/notifications/notification_api';
 import { shareOpenDetailDate } from './notification_dates';
 import type { NotificationListing } from './notification_listing';
 import { NOTIFICATION_DETAIL_WIDTH, NotificationMatchProgressRow, notificationWhatsappIcon } from './notification_progress_rows';

@@ -1,25 +1,23 @@
 // The rules of the notification rows' swipe: where a drag may move the content, where a released
 // drag comes to rest, and how tall a row is for the user's text size.
 
+import { clampSwipeOffset, swipeSettlesOpen, type SwipeRule } from '../../widgets/swipe_row';
+
 /** How far the content moves to show the delete strip, which is as wide. */
 export const NOTIFICATION_SWIPE_EXTENT = 48;
 /** A row and a thread header are never lower than this. */
 export const NOTIFICATION_ROW_MIN_HEIGHT = 56;
-// Faster than this (units per second) the fling's direction decides, not the distance.
-const FLING_SPEED = 250;
+// Faster than 250 units per second the fling's direction decides, not the distance.
+export const NOTIFICATION_SWIPE: SwipeRule = { width: NOTIFICATION_SWIPE_EXTENT, flingSpeed: 250, openDistance: NOTIFICATION_SWIPE_EXTENT / 2 };
 
 /** The content's offset after a sideways move of `delta` (left is negative): never right of 0 or past the strip. */
 export function draggedNotificationSwipeOffset(offset: number, delta: number): number {
-  const moved = offset + (Number.isFinite(delta) ? delta : 0);
-  return Math.min(0, Math.max(-NOTIFICATION_SWIPE_EXTENT, moved));
+  return clampSwipeOffset(NOTIFICATION_SWIPE, offset, delta);
 }
 
 /** Whether a released drag opens the delete action: a fling by its direction, else from half the strip. */
 export function notificationSwipeSettlesOpen(offset: number, velocity: number): boolean {
-  const v = Number.isFinite(velocity) ? velocity : 0;
-  if (v < -FLING_SPEED) return true;
-  if (v > FLING_SPEED) return false;
-  return Math.abs(offset) >= NOTIFICATION_SWIPE_EXTENT / 2;
+  return swipeSettlesOpen(NOTIFICATION_SWIPE, offset, velocity);
 }
 
 /** The row grows with the text: two lines of text scaled by the user's factor, plus the padding. */

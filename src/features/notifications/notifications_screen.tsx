@@ -2,6 +2,7 @@
 // bottom and the side menu. A customer's page is the same page for one customer; the customer card
 // embeds the list alone.
 
+import { areaOpener } from '../../core/area_openers';
 import { defaultRangeExtractor, useVirtualizer, type Range } from '@tanstack/react-virtual';
 import { Fragment, useCallback, useContext, useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { LumoText } from '../../localization/lumo_text';
@@ -16,13 +17,12 @@ import { LumoScrollOverflowShadow } from '../../widgets/lumo_scroll_overflow_sha
 import { argbCss, LUMO_FONT_FAMILY, LUMO_PAGE_INK, LUMO_YELLOW } from '../../widgets/lumo_theme';
 import { useElementSize } from '../../widgets/use_element_size';
 import { NavigatorContext } from '../../widgets/route_scope';
-import type { CustomerApi } from '../customers/customer_api';
-import { openCustomerCard } from '../customers/customer_card_opening';
-import { LumoMenuSection, LumoSideMenu } from '../dashboard/lumo_side_menu';
-import { LumoSlideMenuLayout } from '../dashboard/lumo_slide_menu_layout';
-import type { PortfolioApi } from '../portfolios/portfolio_api';
+import type { CustomerApi } from '../../data/customers/customer_api';
+import { LumoMenuSection, LumoSideMenu } from '../../widgets/side_menu/lumo_side_menu';
+import { LumoSlideMenuLayout } from '../../widgets/side_menu/lumo_slide_menu_layout';
+import type { PortfolioApi } from '../../data/portfolios/portfolio_api';
 import type { FriendApi } from './friend_api';
-import { NotificationApi } from './notification_api';
+import { NotificationApi } from '../../data/notifications/notification_api';
 import { NotificationBottomButton } from './notification_bottom_button';
 import { buildEmbeddedNotifications, buildGroupedNotificationEntries, type NotificationEntry } from './notification_entries';
 import { NOTIFICATION_CARD_GAP } from './notification_row';
@@ -30,6 +30,9 @@ import { notificationSwipeRowHeight } from './notification_swipe';
 import { NotificationsSnackBar } from './notifications_snack_bar';
 import { NotificationsScreenState, type OfficeGroupClient } from './notifications_screen_state';
 import * as drawings from '../../widgets/lumo_drawings';
+
+const openCustomerCard = areaOpener('openCustomerCard');
+const openPortfolioRecord = areaOpener('openPortfolioRecord');
 
 export interface NotificationsScreenProps {
   embeddedInCustomerCard?: boolean;
@@ -75,7 +78,7 @@ export function NotificationsScreen(props: NotificationsScreenProps) {
     state.setNavigation({
       openCustomerCard: (card) => openCustomerCard(navigator, card),
       // The editor comes with its own chunk, at the first portfolio opened here.
-      openPortfolio: async (record, portfolioApi) => (await import('../portfolios/editor/stored_portfolio_opening')).openPortfolioRecord(navigator, record, false, portfolioApi),
+      openPortfolio: async (record, portfolioApi) => openPortfolioRecord(navigator, record, false, portfolioApi),
       openProject: (editor) => navigator.push('/projects/new', editor),
     });
   }, [state, navigator]);

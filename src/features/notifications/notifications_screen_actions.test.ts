@@ -5,18 +5,18 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NotificationEventHub } from '../../core/notification_event_hub';
 import { FakeExternalUrlLauncher } from '../../platform/external_url_launcher';
 import { FakePhoneDialer } from '../../platform/phone_dialer';
-import { CustomerApi } from '../customers/customer_api';
+import { CustomerApi } from '../../data/customers/customer_api';
 import { FakeHttpClient } from '../../platform/http_client';
-import type { LumoShareChannel } from '../media/lumo_share_channel';
-import { LumoShareSettings } from '../media/lumo_share_settings_dialog';
-import { PortfolioApi, PortfolioRecord, PortfolioShareResult } from '../portfolios/portfolio_api';
-import { OfficeFriendApiException, OfficeFriendPerson, OfficeInvitationRecord } from '../profile/office_friend_api';
-import { ProjectApi, ProjectApiException, ProjectRecord } from '../projects/project_api';
-import { ProjectFormData } from '../projects/project_form_data';
+import type { LumoShareChannel } from '../../data/media/lumo_share_channel';
+import { LumoShareSettings } from '../../widgets/share/lumo_share_settings_dialog';
+import { PortfolioApi, PortfolioRecord, PortfolioShareResult } from '../../data/portfolios/portfolio_api';
+import { OfficeFriendApiException, OfficeFriendPerson, OfficeInvitationRecord } from '../../data/profile/office_friend_api';
+import { ProjectApi, ProjectApiException, ProjectRecord } from '../../data/projects/project_api';
+import { ProjectFormData } from '../../data/projects/project_form_data';
 import { FriendApiException, FriendInvitationRecord } from './friend_api';
-import { NotificationRecord } from './notification_api';
+import { NotificationRecord } from '../../data/notifications/notification_api';
 import type { NotificationListing } from './notification_listing';
-import { notificationWhatsAppPhone } from './notification_whatsapp_phone';
+import { notificationWhatsAppPhone } from '../../data/notifications/notification_whatsapp_phone';
 import { NotificationsScreenState, type NotificationsClient, type NotificationsScreenNavigation, type NotificationsScreenStateOptions, type OfficeGroupClient } from './notifications_screen_state';
 
 const BASE = 'https://api.lumo.test';
@@ -193,8 +193,8 @@ describe('invitation answers', () => {
   it('answers, reloads, refreshes and says so in the default colours', async () => {
     const state = await loaded();
     await settle(state.respondToOfficeInvitation(row(state, 'office'), true));
-    // Its own reload comes first, then the one the hub's refresh brings to every listening list.
-    expect(office.calls).toEqual(['officeAccept oi1', 'list', 'list']);
+    // Its own reload answers the hub's refresh too: the list is asked for once.
+    expect(office.calls).toEqual(['officeAccept oi1', 'list']);
     expect(office.refreshes).toHaveBeenCalledTimes(1);
     expect(state.notice).toMatchObject({ text: 'Emlak Ofisi ekleme isteği kabul edildi.', red: false });
   });
@@ -301,6 +301,26 @@ describe('shares', () => {
     await settle(state.repeatShareFromCustomerCard(row(state, 'opened'), true));
     expect(serviceCalls().slice(1)).toEqual(['createShare c1 7 p1 -', 'markShareSent new-share whatsapp']);
     expect(office.refreshes).toHaveBeenCalledTimes(1);
+  });
+
+  it('on the customer card a repeat of a match marks the row and asks for the list once', async () => {
+    const state = await loaded(true);
+    await settle(state.repeatShareFromCustomerCard(row(state, 'match'), true));
+    expect(office.calls.filter((c) => c === 'markWhatsappShared match' || c === 'list')).toEqual(['markWhatsappShared match', 'list']);
+    expect(office.refreshes).toHaveBeenCalledTimes(1);
+  });
+
+  it('on the customer card a repeat of a sent share sends its active shared portfolios', async () => {
+    const state = await loaded(true);
+    const sent = record({
+      id: 'sent',
+      notificationType: 'PORTFOLIO_SHARE_SENT',
+      customer: ayse,
+      sourcePortfolioShareId: 's5',
+      sharedPortfolios: [portfolio('p1'), portfolio('p7', { status: 'PASSIVE' })],
+    });
+    await settle(state.repeatShareFromCustomerCard(state.listingFromRecord(sent), true));
+    expect(serviceCalls().slice(1)).toEqual(['createShare c1 7 p1 -', 'markShareSent new-share whatsapp']);
   });
 
   it('a repeat share-all with no active portfolio says so; the plain share says nothing', async () => {

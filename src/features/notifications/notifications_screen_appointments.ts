@@ -5,16 +5,16 @@
 
 import { errorText } from '../../core/api_failures';
 import type { ExternalUrlLauncher } from '../../platform/external_url_launcher';
-import { formatAgendaCustomerPhone } from '../appointments/agenda_customer_phone';
-import type { showAppointmentCreationDialog } from '../appointments/appointment_creation_dialog';
-import { openWhatsAppMessage, projectAppointmentConfirmationMessage, shareAppointmentConfirmation } from '../appointments/appointment_messages';
-import type { LumoShareChannel } from '../media/lumo_share_channel';
-import { openLumoEmailShare, openLumoSmsShare } from '../media/lumo_share_links';
-import type { LumoShareSettings } from '../media/lumo_share_settings_dialog';
-import { lumoShareUrlWithLanguage } from '../media/lumo_share_url_with_language';
-import type { PortfolioApi } from '../portfolios/portfolio_api';
-import type { ProjectApi } from '../projects/project_api';
-import { AppointmentAlarmRequest } from './local_alarms';
+import { formatAgendaCustomerPhone } from '../../data/appointments/agenda_customer_phone';
+import type { LumoAreaOpeners } from '../../core/area_openers';
+import { openWhatsAppMessage, projectAppointmentConfirmationMessage, shareAppointmentConfirmation } from '../../data/appointments/appointment_messages';
+import type { LumoShareChannel } from '../../data/media/lumo_share_channel';
+import { openLumoEmailShare, openLumoSmsShare } from '../../services/share/lumo_share_links';
+import type { LumoShareSettings } from '../../widgets/share/lumo_share_settings_dialog';
+import { lumoShareUrlWithLanguage } from '../../services/share/lumo_share_url_with_language';
+import type { PortfolioApi } from '../../data/portfolios/portfolio_api';
+import type { ProjectApi } from '../../data/projects/project_api';
+import { AppointmentAlarmRequest } from '../../services/notifications/local_alarms';
 import {
   NotificationApiException,
   type NotificationApi,
@@ -22,12 +22,12 @@ import {
   type NotificationProject,
   type NotificationProjectAppointmentRequest,
   type NotificationRecord,
-} from './notification_api';
+} from '../../data/notifications/notification_api';
 import type { NotificationListing } from './notification_listing';
-import type { PushNotificationService } from './push_notification_service';
+import type { PushNotificationService } from '../../services/notifications/push_notification_service';
 
 /** What a confirmed appointment creation dialog answers. */
-export type AppointmentCreationDraft = NonNullable<Awaited<ReturnType<typeof showAppointmentCreationDialog>>>;
+export type AppointmentCreationDraft = NonNullable<Awaited<ReturnType<LumoAreaOpeners['showAppointmentCreationDialog']>>>;
 
 /** The two questions before an appointment is made from a request. */
 export interface NotificationAppointmentDialogs {

@@ -2,9 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NotificationEventHub } from '../../core/notification_event_hub';
 import { FakePhoneDialer } from '../../platform/phone_dialer';
 import { FakeHttpClient } from '../../platform/http_client';
-import { PortfolioApi } from '../portfolios/portfolio_api';
-import { ProjectApi } from '../projects/project_api';
-import { NotificationApiException, NotificationRecord, type NotificationListOptions } from './notification_api';
+import { PortfolioApi } from '../../data/portfolios/portfolio_api';
+import { ProjectApi } from '../../data/projects/project_api';
+import { NotificationApiException, NotificationRecord, type NotificationListOptions } from '../../data/notifications/notification_api';
 import type { LumoDeleteConfirmationDialogOptions } from '../../widgets/lumo_delete_confirmation_dialog';
 import { NotificationsScreenState, type NotificationDeleteConfirmation, type NotificationsClient } from './notifications_screen_state';
 
@@ -474,8 +474,13 @@ describe('NotificationsScreenState deletion', () => {
     ]);
     expect(api.deleted).toEqual([['match']]);
     expect([ids(state.notifications).includes('match'), state.revealedSwipeActionId, state.isDeleting]).toEqual([false, null, false]);
-    // The flow's own reload ran before the one hub refresh went out (to which this page listens too).
+    // The flow's own reload ran before the one hub refresh went out, and that refresh asks no second time.
     expect(refreshes).toEqual([loadsBefore + 1]);
+    expect(api.lists.length).toBe(loadsBefore + 1);
+    // A later refresh from elsewhere reloads the list again.
+    state.hub.requestRefresh();
+    await vi.runAllTimersAsync();
+    expect(api.lists.length).toBe(loadsBefore + 2);
   });
 
   it('names the thread’s customer and deletes the thread’s rows, closing its card', async () => {

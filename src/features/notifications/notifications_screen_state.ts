@@ -1,164 +1,61 @@
 // The state of the notifications screen: the rows and their threads, the loads through one gate,
 // the task filter with its two counts, what is open, and the rows shown without a session. The
-// page of "/notifications", a customer's page and the customer card's section share it.
+// page of "/notifications", a customer's page and the customer card's section share it. The rows'
+// order and counts, the shares, the deletions and the invitation answers are states of their own,
+// which it hosts and delegates to.
 
 import { LumoConfig } from '../../core/config';
-import { linkQuery } from '../../core/link_text';
 import { NotificationEventHub } from '../../core/notification_event_hub';
-import { nextTask } from '../../core/next_task';
 import { RefreshGate } from '../../core/refresh_gate';
 import { lazyDialog } from '../../widgets/lazy_dialog';
-import { showLumoDeleteConfirmationDialog, type LumoDeleteConfirmationDialogOptions } from '../../widgets/lumo_delete_confirmation_dialog';
+import { showLumoDeleteConfirmationDialog } from '../../widgets/lumo_delete_confirmation_dialog';
 import { ScreenState } from '../../core/screen_state';
 import { errorText } from '../../core/api_failures';
-import type { ProjectEditorArguments } from '../../core/routes';
 import { PlatformExternalUrlLauncher, type ExternalUrlLauncher } from '../../platform/external_url_launcher';
 import type { PhoneDialer } from '../../platform/phone_dialer';
 import { PlatformPhoneDialer } from '../../platform/phone_dialer';
-import { formatAgendaCustomerPhone } from '../appointments/agenda_customer_phone';
-import { CustomerApi } from '../customers/customer_api';
-import type { LumoShareChannel } from '../media/lumo_share_channel';
-import { openLumoEmailShare, openLumoSmsShare } from '../media/lumo_share_links';
-import type { LumoShareSettings } from '../media/lumo_share_settings_dialog';
-import { showLumoShareChannelDialog } from '../media/lumo_share_channel_dialog';
-import { lumoShareUrlWithLanguage } from '../media/lumo_share_url_with_language';
-import { PortfolioApi, type PortfolioRecord, type PortfolioShareResult } from '../portfolios/portfolio_api';
-import { OfficeFriendApi, OfficeFriendApiException } from '../profile/office_friend_api';
-import { ProjectApi, ProjectApiException, type ProjectRecord } from '../projects/project_api';
-import { projectDataFromRecord, type ProjectFormData } from '../projects/project_form_data';
+import { CustomerApi } from '../../data/customers/customer_api';
+import { showLumoShareChannelDialog } from '../../widgets/share/lumo_share_channel_dialog';
+import { PortfolioApi } from '../../data/portfolios/portfolio_api';
+import { OfficeFriendApi } from '../../data/profile/office_friend_api';
+import { ProjectApi, type ProjectRecord } from '../../data/projects/project_api';
+import type { ProjectFormData } from '../../data/projects/project_form_data';
+import { connectionNeedsAttention, type CustomerNotificationConnection, type CustomerNotificationGroup } from './customer_notification_threads';
+import { FriendApi } from './friend_api';
 import {
-  connectionNeedsAttention,
-  customerNotificationGroups,
-  sortPendingMatchSlots,
-  type CustomerNotificationConnection,
-  type CustomerNotificationGroup,
-  type CustomerThreadMemo,
-} from './customer_notification_threads';
-import { FriendApi, FriendApiException } from './friend_api';
-import {
-  NotificationApi,
   NotificationApiException,
   NotificationRecord,
   type NotificationCustomer,
   type NotificationProject,
   type NotificationProjectAppointmentRequest,
-} from './notification_api';
+} from '../../data/notifications/notification_api';
 import { notificationAppointmentDialogs } from './notification_appointment_dialogs';
 import { createAppointmentFromRequest, shareProjectAppointment, type NotificationAppointmentDialogs, type NotificationAppointmentHost } from './notifications_screen_appointments';
-import type { PushNotificationService } from './push_notification_service';
-import { loadPushNotificationService } from './push_notification_slot';
-import { listingFromRecord, NotificationListing, NotificationRelatedItem } from './notification_listing';
-import { notificationWhatsAppPhone } from './notification_whatsapp_phone';
+import type { PushNotificationService } from '../../services/notifications/push_notification_service';
+import { loadPushNotificationService } from '../../services/notifications/push_notification_slot';
+import type { NotificationListing, NotificationRelatedItem } from './notification_listing';
+import { sampleNotificationRows } from './notification_sample_rows';
+import { NotificationsDeletionState } from './notifications_deletion_state';
+import { NotificationsInvitationsState } from './notifications_invitations_state';
+import { NotificationsPagesState } from './notifications_pages_state';
+import { NotificationsRowsState } from './notifications_rows_state';
+import type {
+  GroupedEntryOrder,
+  NotificationBusyIds,
+  NotificationDeleteConfirmation,
+  NotificationsClient,
+  NotificationShareDialogs,
+  NotificationsMenuSection,
+  NotificationsScreenNavigation,
+  NotificationsScreenNotice,
+  NotificationsScreenStateOptions,
+  NotificationTaskFilter,
+  OfficeGroupClient,
+} from './notifications_screen_types';
+import { NotificationsSharesState } from './notifications_shares_state';
 
-export type NotificationTaskFilter = 'pending' | 'completed';
-
-export const NotificationTaskFilter = Object.freeze({
-  pending: 'pending',
-  completed: 'completed',
-} as const satisfies Record<NotificationTaskFilter, NotificationTaskFilter>);
-
-/** What the screen asks of the notification client. */
-export type NotificationsClient = Pick<
-  NotificationApi,
-  'listAll' | 'unreadCount' | 'markRead' | 'markWhatsappShared' | 'markAppointmentConfirmationShared' | 'createAppointment' | 'deleteSelected' | 'hasAuthorization'
->;
-
-/** The confirmation a deletion asks first; true only for "Evet". */
-export type NotificationDeleteConfirmation = (options: LumoDeleteConfirmationDialogOptions) => Promise<boolean>;
-
-/** A snack bar the page shows once; `id` tells two equal messages apart. */
-export interface NotificationsScreenNotice {
-  readonly id: number;
-  /** Turkish, or the service's own words; translated when drawn. */
-  readonly text: string;
-  readonly key: string;
-  /** Red for a failure, the default colours otherwise. */
-  readonly red: boolean;
-}
-
-/** The office-group client of the invitation answers; closed by the screen only when it made it. */
-export type OfficeGroupClient = Pick<OfficeFriendApi, 'accept' | 'reject' | 'close'>;
-
-/** What the screen asks of the portfolio client: the matched portfolio's page and the share links. */
-export type NotificationsPortfolioClient = Pick<PortfolioApi, 'createShare' | 'markShareSent'>;
-
-/** A customer's card as the notification row knows the customer. */
-export interface NotificationCustomerCard {
-  readonly customerId: string;
-  readonly firstName: string;
-  readonly lastName: string;
-  readonly phone: string;
-  readonly elementKey: string;
-  readonly customerApi: CustomerApi;
-  readonly notificationApi: NotificationApi | undefined;
-  readonly phoneDialer: PhoneDialer;
-}
-
-/** The pages the screen opens, by the routes and openers of their own areas; the view hands them in. */
-export interface NotificationsScreenNavigation {
-  /** Settles when the card is closed. */
-  openCustomerCard(card: NotificationCustomerCard): Promise<unknown>;
-  /** The editor's result when the portfolio was saved or deleted there, else undefined. */
-  openPortfolio(record: PortfolioRecord, portfolioApi: PortfolioApi): Promise<unknown>;
-  /** Settles when the editor is closed. */
-  openProject(editor: ProjectEditorArguments): Promise<unknown>;
-}
-
-/** The two questions a share asks first; null when the user closed the dialog. */
-export interface NotificationShareDialogs {
-  chooseChannel(screen: { isShown(): boolean }): Promise<LumoShareChannel | null>;
-  askSettings(options: {
-    customerName: string;
-    customerPhoneLabel: string;
-    keyPrefix: string;
-    recipientPhone: string;
-    channel: LumoShareChannel;
-  }): Promise<LumoShareSettings | null>;
-}
-
-/** The side-menu sections as the screen sees them: it handles only its own. */
-export interface NotificationsMenuSection {
-  readonly name: string;
-}
-
-export interface NotificationsScreenStateOptions {
-  readonly embeddedInCustomerCard?: boolean;
-  readonly customerId?: string | null;
-  readonly notificationApi: NotificationsClient;
-  readonly portfolioApi?: PortfolioApi;
-  readonly friendApi?: Pick<FriendApi, 'accept' | 'reject' | 'close'>;
-  readonly officeFriendApi?: OfficeGroupClient;
-  readonly customerApi?: CustomerApi;
-  readonly phoneDialer?: PhoneDialer;
-  /** The share channel and settings dialogs unless given. */
-  readonly shareDialogs?: NotificationShareDialogs;
-  /** The process-wide launcher, read at each use, unless given. */
-  readonly launcher?: ExternalUrlLauncher;
-  /** The current time, for a share link's expiry. */
-  readonly now?: () => Date;
-  /** The app-wide hub unless given. */
-  readonly hub?: Pick<NotificationEventHub, 'refreshes' | 'readUpdates' | 'publishRead' | 'requestRefresh'>;
-  /** The delete confirmation dialog unless given. */
-  readonly confirmDelete?: NotificationDeleteConfirmation;
-  /** The approval question and the creation dialog of an appointment from a request, unless given. */
-  readonly appointmentDialogs?: NotificationAppointmentDialogs;
-  /** The process-wide push service, read at each use, for the appointment alarms, unless given. */
-  readonly alarms?: () => Pick<PushNotificationService, 'scheduleAppointmentAlarms'>;
-  /** Clients the screen always makes itself; tests hand in their own makers. */
-  readonly makeClients?: {
-    readonly portfolioApi?: () => PortfolioApi;
-    readonly projectApi?: () => ProjectApi;
-    readonly friendApi?: () => Pick<FriendApi, 'accept' | 'reject' | 'close'>;
-    readonly officeFriendApi?: () => OfficeGroupClient;
-    readonly customerApi?: () => CustomerApi;
-  };
-  /** Opens the smart tracking, for a tapped tracking suggestion. */
-  readonly openTracking?: () => void;
-  /** Runs after the next frame is drawn. */
-  readonly afterFrame?: (run: () => void) => void;
-  /** The sample customer of the rows shown without a session. */
-  readonly sampleCustomerName?: string;
-}
+export * from './notifications_screen_types';
+export { sampleNotificationRows } from './notification_sample_rows';
 
 interface Fields {
   notifications: readonly NotificationListing[];
@@ -185,107 +82,10 @@ interface Fields {
   notice: NotificationsScreenNotice | null;
 }
 
-/** The rows of a load, ready for the redraw that shows them. */
-interface PreparedRows {
-  readonly rows: readonly NotificationListing[];
-  readonly groups: readonly CustomerNotificationGroup[];
-  readonly readIds: ReadonlySet<string>;
-}
-
-/** The list's cards in order: thread cards first, then the rows in no thread. */
-export interface GroupedEntryOrder {
-  readonly groups: readonly CustomerNotificationGroup[];
-  readonly single: readonly NotificationListing[];
-  /** Some card shows the request-age dot, so every row and header leaves room for it. */
-  readonly showsAgeDot: boolean;
-}
-
-type BusyIds = 'creatingAppointmentIds' | 'sharingNotificationIds' | 'openingProjectIds' | 'answeringFriendInvitationIds' | 'answeringOfficeInvitationIds';
-
-/** A failure of a step of the screen's own, whose text is shown as it stands. */
-class NotificationActionFailure extends Error {}
-
-// The links go out under this first line; the project shares under their own.
-const PORTFOLIO_SHARE_LINE = 'LUMO portföyleri\n';
-const PROJECT_SHARE_LINE = 'LUMO projeleri\n';
-
 const defaultAfterFrame = (run: () => void) => {
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => run());
   else setTimeout(run, 0);
 };
-
-/** The two rows a visitor without a session sees, so the page shows what it is for. */
-export function sampleNotificationRows(customerName: string): NotificationListing[] {
-  const item = (id: string, type: 'portfolio' | 'project') =>
-    new NotificationRelatedItem({
-      id,
-      type,
-      title: null,
-      address: null,
-      provinceName: '',
-      districtName: '',
-      neighborhoodName: '',
-      values: Object.freeze({}),
-      price: null,
-      currency: 'TRY',
-      isActive: true,
-      imageUrl: null,
-      thumbnailUrl: null,
-      imageCount: null,
-      appointmentStartsAt: null,
-      ownerContact: null,
-    });
-  const row = (id: string, title: string, body: string, isAppointmentRequest: boolean, relatedItems: NotificationRelatedItem[]) =>
-    new NotificationListing({
-      id,
-      title,
-      body,
-      createdAt: null,
-      matchedRequestCreatedAt: null,
-      notificationType: '',
-      isAppointmentRequest,
-      isPortfolioMatch: false,
-      isShareLinkRenewalRequest: false,
-      relatedItems: Object.freeze(relatedItems),
-      matchedItems: Object.freeze([]),
-      sharedItems: Object.freeze([]),
-      appointmentRequestItems: Object.freeze([]),
-      allAppointmentRequestItems: Object.freeze([]),
-      customer: null,
-      read: false,
-      isApproved: false,
-      scheduledAt: null,
-      noResponseAt: null,
-      whatsappShared: false,
-      whatsappSharedAt: null,
-      shareId: null,
-      shareIds: Object.freeze([]),
-      hasAppointmentRequest: false,
-      requestedAt: null,
-      appointmentCreatedAt: null,
-      createdAppointments: Object.freeze([]),
-      appointmentReminder: null,
-      friendInvitation: null,
-      officeInvitation: null,
-      shareLinkOpened: null,
-      project: null,
-      projectAppointmentRequest: null,
-      appointmentRequest: null,
-      sourceProjectShareId: null,
-      sourcePortfolioShareId: null,
-      sharedProjects: Object.freeze([]),
-    });
-  return [
-    row(
-      'notification-0',
-      `${customerName}’tan randevu talebi!`,
-      `Sayın ${customerName}, göndermiş olduğunuz portföylerden 3 tanesine randevu talep ediyor!`,
-      true,
-      [item('portfolio-0', 'portfolio'), item('portfolio-1', 'portfolio'), item('project-0', 'project')],
-    ),
-    row('notification-1', '12 Adet yeni eşleşme var!', 'Yeni eşleşmelerinizi görmek için müşteri ve portföy listelerinizi kontrol edin.', false, []),
-  ];
-}
 
 const EMPTY_SET: ReadonlySet<string> = new Set();
 const CLEARED_INTERACTION: Partial<Fields> = Object.freeze({
@@ -297,7 +97,6 @@ const CLEARED_INTERACTION: Partial<Fields> = Object.freeze({
   revealedSwipeActionId: null,
   appointmentPortfolioNotificationId: null,
 });
-const epochOf = (row: NotificationListing) => row.createdAt?.getTime() ?? 0;
 
 export class NotificationsScreenState extends ScreenState<Fields> {
   notifications: readonly NotificationListing[] = [];
@@ -325,6 +124,7 @@ export class NotificationsScreenState extends ScreenState<Fields> {
   notice: NotificationsScreenNotice | null = null;
   initialCustomerNotificationOpened = false;
   readonly refreshGate = new RefreshGate();
+  private refreshAnsweredByOwnReload = false;
 
   readonly embeddedInCustomerCard: boolean;
   readonly customerId: string | null;
@@ -337,15 +137,15 @@ export class NotificationsScreenState extends ScreenState<Fields> {
   /** Without a session the page shows its sample rows and nothing else happens. */
   readonly hasSession: boolean;
 
-  private readonly hub: NonNullable<NotificationsScreenStateOptions['hub']>;
+  readonly hub: NonNullable<NotificationsScreenStateOptions['hub']>;
   private openTracking: () => void;
   private readonly afterFrame: (run: () => void) => void;
-  private readonly confirmDelete: NotificationDeleteConfirmation;
-  private readonly shareDialogs: NotificationShareDialogs;
-  private readonly launcher: ExternalUrlLauncher;
-  private readonly now: () => Date;
+  readonly confirmDelete: NotificationDeleteConfirmation;
+  readonly shareDialogs: NotificationShareDialogs;
+  readonly launcher: ExternalUrlLauncher;
+  readonly now: () => Date;
   private readonly appointments: NotificationAppointmentHost;
-  private navigation: NotificationsScreenNavigation | null = null;
+  navigation: NotificationsScreenNavigation | null = null;
   // Made at their first use, and then closed with the screen; a given one belongs to its giver.
   private readonly givenCustomerApi: CustomerApi | null;
   private readonly makeCustomerApi: () => CustomerApi;
@@ -355,14 +155,12 @@ export class NotificationsScreenState extends ScreenState<Fields> {
   private madeOfficeFriendApi: OfficeGroupClient | null = null;
   private noticeIds = 0;
   private stops: Array<() => void> = [];
-  // By the very list asked for: the counts ask for all rows' threads, the list for the visible ones'.
-  private readonly groupCache = new WeakMap<readonly NotificationListing[], readonly CustomerNotificationGroup[]>();
-  private readonly threadMemo: CustomerThreadMemo = new WeakMap();
-  private readonly taskCountCache = new WeakMap<readonly NotificationListing[], { readonly pending: number; readonly completed: number }>();
-  private readonly entryOrderCache = new WeakMap<readonly NotificationListing[], GroupedEntryOrder>();
-  // A record is turned into its row once: the rows of a page are made while the next pages come.
-  private readonly listingCache = new WeakMap<NotificationRecord, NotificationListing>();
-  private visibleCache: { notifications: readonly NotificationListing[]; filter: NotificationTaskFilter | null; read: ReadonlySet<string>; rows: readonly NotificationListing[] } | null = null;
+  // The concerns the screen hands to states of their own.
+  readonly rows = new NotificationsRowsState(this);
+  readonly shares = new NotificationsSharesState(this);
+  readonly deletion = new NotificationsDeletionState(this);
+  readonly invitations = new NotificationsInvitationsState(this);
+  readonly pages = new NotificationsPagesState(this);
 
   constructor(options: NotificationsScreenStateOptions) {
     super();
@@ -428,7 +226,16 @@ export class NotificationsScreenState extends ScreenState<Fields> {
     const hub = this.hub;
     const api = this.notificationApi;
     void this.loadNotifications(api);
-    this.stops.push(hub.refreshes.listen(() => void this.loadNotifications(api)));
+    this.stops.push(
+      hub.refreshes.listen(() => {
+        // The list reloaded just before it raised this refresh: the reload already answers it.
+        if (this.refreshAnsweredByOwnReload) {
+          this.refreshAnsweredByOwnReload = false;
+          return;
+        }
+        void this.loadNotifications(api);
+      }),
+    );
     this.stops.push(
       hub.readUpdates.listen((record) => {
         if (record instanceof NotificationRecord) this.applyNotificationRead(record);
@@ -453,21 +260,11 @@ export class NotificationsScreenState extends ScreenState<Fields> {
   // ------------------------------------------------------------ loading
 
   listingFromRecord(record: NotificationRecord): NotificationListing {
-    let row = this.listingCache.get(record);
-    if (row === undefined) {
-      row = listingFromRecord(record, this.isCustomerCardEmbedded);
-      this.listingCache.set(record, row);
-    }
-    return row;
+    return this.rows.listingFromRecord(record);
   }
 
   customerNotificationGroups(listings: readonly NotificationListing[]): CustomerNotificationGroup[] {
-    // The counts, the filter and the list ask for the same rows' threads at every redraw.
-    const cached = this.groupCache.get(listings);
-    if (cached !== undefined) return [...cached];
-    const groups = customerNotificationGroups(listings, this.isCustomerCardEmbedded, this.threadMemo);
-    this.groupCache.set(listings, groups);
-    return [...groups];
+    return this.rows.customerNotificationGroups(listings);
   }
 
   connectionNeedsAttention(connection: CustomerNotificationConnection): boolean {
@@ -481,7 +278,7 @@ export class NotificationsScreenState extends ScreenState<Fields> {
   async loadNotificationsOnce(api: NotificationsClient): Promise<void> {
     let records: readonly NotificationRecord[];
     let unread: number;
-    let prepared: PreparedRows | null = null;
+    let prepared: Awaited<ReturnType<NotificationsRowsState['prepareInSteps']>> = null;
     try {
       // Each page's rows are made as that page arrives, in the waits for the next ones.
       const onPage = (page: readonly NotificationRecord[]) => {
@@ -498,7 +295,7 @@ export class NotificationsScreenState extends ScreenState<Fields> {
         const count = api.unreadCount();
         // Met below; until then a failure must not count as one nobody handles.
         count.catch(() => undefined);
-        if (this.isShown()) prepared = await this.prepareRowsInSteps(records);
+        if (this.isShown()) prepared = await this.rows.prepareInSteps(records);
         unread = await count;
       }
     } catch (e) {
@@ -507,7 +304,7 @@ export class NotificationsScreenState extends ScreenState<Fields> {
       return;
     }
     if (!this.isShown()) return;
-    const { rows, groups, readIds } = prepared ?? this.prepareRows(records);
+    const { rows, groups, readIds } = prepared ?? this.rows.prepare(records);
     const ids = new Set(rows.map((row) => row.id));
     const keys = new Set(groups.map((group) => group.key));
     this.set({
@@ -528,132 +325,21 @@ export class NotificationsScreenState extends ScreenState<Fields> {
     this.openInitialCustomerNotificationIfNeeded(rows, groups);
   }
 
-  /**
-   * The rows of the records, their threads and read ids, and what the first redraw asks of them
-   * (the visible order for the filter in force and its threads), so the redraw finds them made.
-   */
-  private prepareRows(records: readonly NotificationRecord[]): PreparedRows {
-    const rows = this.shownRows(records);
-    const groups = this.customerNotificationGroups(rows);
-    const readIds = this.countAndOrder(rows, groups);
-    if (!this.isCustomerCardEmbedded) this.groupedEntryOrder(this.visibleRowsFor(rows, readIds));
-    return { rows, groups, readIds };
-  }
-
-  /**
-   * The same in three tasks, each of which an office's thousands of rows keep busy for a while:
-   * the page draws its frames and takes taps between them. The first waits a task, so the count
-   * asked just before goes out at once. None once the screen went.
-   */
-  private async prepareRowsInSteps(records: readonly NotificationRecord[]): Promise<PreparedRows | null> {
-    await nextTask();
-    if (!this.isShown()) return null;
-    const rows = this.shownRows(records);
-    const groups = this.customerNotificationGroups(rows);
-    await nextTask();
-    if (!this.isShown()) return null;
-    const readIds = this.countAndOrder(rows, groups);
-    await nextTask();
-    if (!this.isShown()) return null;
-    // The filter may have changed in the waits: the order is that of the rows the list will show.
-    if (!this.isCustomerCardEmbedded) this.groupedEntryOrder(this.visibleRowsFor(rows, readIds));
-    return { rows, groups, readIds };
-  }
-
-  private shownRows(records: readonly NotificationRecord[]): NotificationListing[] {
-    const rows: NotificationListing[] = [];
-    for (const record of records) {
-      const row = this.listingFromRecord(record);
-      // A match whose portfolios all went inactive and on which nothing was done shows nothing.
-      const idleMatch =
-        row.isPortfolioMatch && row.matchedItems.length === 0 && row.shareId === null && !row.whatsappShared && !row.hasAppointmentRequest && row.createdAppointments.length === 0;
-      if (!idleMatch) rows.push(row);
-    }
-    return rows;
-  }
-
-  /** The task counts and the visible order of `rows` for the filter in force, kept for the redraw; their read ids. */
-  private countAndOrder(rows: readonly NotificationListing[], groups: readonly CustomerNotificationGroup[]): Set<string> {
-    this.taskCountCache.set(rows, taskCounts(rows, groups));
-    const readIds = new Set<string>();
-    for (const row of rows) if (row.read) readIds.add(row.id);
-    this.visibleRowsFor(rows, readIds);
-    return readIds;
-  }
-
-  /** The visible order of `rows` for the filter in force, kept for the redraw that shows them. */
-  private visibleRowsFor(rows: readonly NotificationListing[], readIds: ReadonlySet<string>): readonly NotificationListing[] {
-    const cached = this.visibleCache;
-    if (cached !== null && cached.notifications === rows && cached.filter === this.taskFilter && cached.read === readIds) return cached.rows;
-    const visible = this.visibleRowsOf(rows, this.taskFilter, readIds);
-    this.visibleCache = { notifications: rows, filter: this.taskFilter, read: readIds, rows: visible };
-    return visible;
-  }
-
   // ------------------------------------------------------------ filters and counts
 
   /** The rows the list shows: the task filter by whole threads, then the page's order. */
   get visibleNotifications(): readonly NotificationListing[] {
-    // The same list while nothing it depends on changed, so its threads are worked out once.
-    const cached = this.visibleCache;
-    if (cached !== null && cached.notifications === this.notifications && cached.filter === this.taskFilter && cached.read === this.readNotificationIds) return cached.rows;
-    const rows = this.visibleRowsOf(this.notifications, this.taskFilter, this.readNotificationIds);
-    this.visibleCache = { notifications: this.notifications, filter: this.taskFilter, read: this.readNotificationIds, rows };
-    return rows;
+    return this.rows.visibleRows(this.notifications, this.readNotificationIds);
   }
 
-  private visibleRowsOf(notifications: readonly NotificationListing[], filter: NotificationTaskFilter | null, read: ReadonlySet<string>): NotificationListing[] {
-    let rows = [...notifications];
-    if (filter !== null) {
-      const threadPending = new Map<string, boolean>();
-      for (const group of this.customerNotificationGroups(notifications)) {
-        const pending = group.connection.hasPendingDetailCheck;
-        for (const row of group.connection.sourceNotifications) threadPending.set(row.id, pending);
-      }
-      const wanted = filter === 'pending';
-      rows = rows.filter((row) => (threadPending.get(row.id) ?? row.hasPendingDetailCheck) === wanted);
-    }
-    if (this.customerId === null) {
-      const unread: NotificationListing[] = [];
-      const seen: NotificationListing[] = [];
-      for (const row of rows) (read.has(row.id) ? seen : unread).push(row);
-      return [...unread, ...seen];
-    }
-    return rows.sort((a, b) => epochOf(b) - epochOf(a));
-  }
-
-  /**
-   * The cards of the list in order: the threads of the rows, then the rows in no thread, each part
-   * on the general page with its pending matches ordered by request date; and whether any card
-   * shows the request-age dot. Worked out once per list of rows.
-   */
+  /** The cards of the list in order, and whether any card shows the request-age dot. */
   groupedEntryOrder(rows: readonly NotificationListing[]): GroupedEntryOrder {
-    const cached = this.entryOrderCache.get(rows);
-    if (cached !== undefined) return cached;
-    const groups = this.customerNotificationGroups(rows);
-    const general = this.customerId === null;
-    // The general page moves only pending matches among their own places; a customer's page keeps
-    // its threads by latest activity.
-    if (general) sortPendingMatchSlots(groups, (group) => group.connection.source);
-    const grouped = new Set<string>();
-    for (const group of groups) for (const row of group.connection.sourceNotifications) grouped.add(row.id);
-    const single = rows.filter((row) => !grouped.has(row.id));
-    if (general) sortPendingMatchSlots(single, (row) => row);
-    const showsAgeDot = groups.some((group) => group.connection.source.showsRequestAgeDot) || single.some((row) => row.showsRequestAgeDot);
-    const order: GroupedEntryOrder = Object.freeze({ groups: Object.freeze(groups), single: Object.freeze(single), showsAgeDot });
-    this.entryOrderCache.set(rows, order);
-    return order;
+    return this.rows.groupedEntryOrder(rows);
   }
 
   /** Tasks, not rows: each thread counts once, and each row in no thread. */
   taskNotificationCount(pending: boolean): number {
-    // The title and both filter buttons read the counts at every redraw: worked out once per list.
-    let counts = this.taskCountCache.get(this.notifications);
-    if (counts === undefined) {
-      counts = taskCounts(this.notifications, this.customerNotificationGroups(this.notifications));
-      this.taskCountCache.set(this.notifications, counts);
-    }
-    return pending ? counts.pending : counts.completed;
+    return this.rows.taskCount(this.notifications, pending);
   }
 
   /** Whether the rows are known: the sample rows, or a load that succeeded. Until then no count is shown. */
@@ -826,124 +512,39 @@ export class NotificationsScreenState extends ScreenState<Fields> {
 
   /** Accepts or rejects the row's friend-group invitation. */
   respondToFriendInvitation(listing: NotificationListing, accept: boolean): Promise<void> {
-    const api = this.friendApi;
-    return this.respondToInvitation(listing.friendInvitation, 'answeringFriendInvitationIds', FriendApiException, {
-      call: (id) => (accept ? api.accept(id) : api.reject(id)),
-      message: accept ? 'Arkadaş grubu daveti kabul edildi.' : 'Arkadaş grubu daveti reddedildi.',
-      key: 'notification_friend_invitation',
-    });
+    return this.invitations.respondToFriendInvitation(listing, accept);
   }
 
   /** Accepts or rejects the row's office-group invitation. */
   respondToOfficeInvitation(listing: NotificationListing, accept: boolean): Promise<void> {
-    return this.respondToInvitation(listing.officeInvitation, 'answeringOfficeInvitationIds', OfficeFriendApiException, {
-      call: (id) => (accept ? this.officeFriendApi.accept(id) : this.officeFriendApi.reject(id)),
-      message: accept ? 'Emlak Ofisi ekleme isteği kabul edildi.' : 'Emlak Ofisi ekleme isteği reddedildi.',
-      key: 'notification_office_invitation',
-    });
+    return this.invitations.respondToOfficeInvitation(listing, accept);
   }
 
-  private async respondToInvitation(
-    invitation: { readonly id: string; readonly isPending: boolean } | null,
-    busy: 'answeringFriendInvitationIds' | 'answeringOfficeInvitationIds',
-    exception: abstract new (...args: never[]) => Error,
-    answer: { call: (id: string) => Promise<unknown>; message: string; key: string },
-  ): Promise<void> {
-    if (invitation === null || !invitation.isPending || this[busy].has(invitation.id)) return;
-    const id = invitation.id;
-    this.markBusy(busy, id, true);
-    try {
-      await answer.call(id);
-      // The row leaves its pending state only with the reload; until then its buttons stay busy.
-      if (this.isShown() && this.hasLoaded) await this.loadNotifications();
-      if (this.isShown()) {
-        this.hub.requestRefresh();
-        this.showNotice(answer.message, `${answer.key}_message`, false);
-      }
-    } catch (e) {
-      if (!(e instanceof exception)) throw e;
-      this.showNotice(e.message, `${answer.key}_error`);
-    } finally {
-      this.markBusy(busy, id, false);
-    }
-  }
-
-  // ------------------------------------------------------------ related pages
+  // ------------------------------------------------------------ related pages (NotificationsPagesState)
 
   /** Opens the customer's card; settles when it is closed. */
-  async openNotificationCustomer(customer: NotificationCustomer): Promise<void> {
-    const navigation = this.navigation;
-    if (navigation === null) return;
-    const words = customer.fullName.trim().split(/\s+/).filter((word) => word !== '');
-    await navigation.openCustomerCard({
-      customerId: customer.id,
-      firstName: words[0] ?? '',
-      lastName: words.slice(1).join(' '),
-      phone: customer.phone,
-      elementKey: `notification_customer_card_${customer.id}`,
-      customerApi: this.customerApi,
-      notificationApi: this.notificationApi instanceof NotificationApi ? this.notificationApi : undefined,
-      phoneDialer: this.phoneDialer,
-    });
+  openNotificationCustomer(customer: NotificationCustomer): Promise<void> {
+    return this.pages.openNotificationCustomer(customer);
   }
 
   /** Opens a matched portfolio as the customer's matches have it now; a page that saved or deleted it reloads the list. */
-  async openMatchedPortfolio(listing: NotificationListing, item: NotificationRelatedItem): Promise<void> {
-    const customerId = listing.customer?.id ?? '';
-    if (customerId.trim() === '' || item.type !== 'portfolio') return;
-    try {
-      const matches = await this.customerApi.matches(customerId);
-      const record = matches.find((candidate) => candidate.id === item.id);
-      if (record === undefined) throw new NotificationActionFailure('Portföy detayı bulunamadı.');
-      if (!this.isShown() || this.navigation === null) return;
-      const result = await this.navigation.openPortfolio(record, this.portfolioApi);
-      if (result != null && this.isShown()) await this.loadNotifications();
-    } catch (e) {
-      this.showNotice(errorText(e), 'notification_portfolio_detail_error');
-    }
+  openMatchedPortfolio(listing: NotificationListing, item: NotificationRelatedItem): Promise<void> {
+    return this.pages.openMatchedPortfolio(listing, item);
   }
 
   /** Calls a portfolio owner or the customer. */
-  async callPortfolioOwner(phone: string): Promise<void> {
-    if (phone.trim() === '') return;
-    let text = 'Telefon uygulaması açılamadı.';
-    try {
-      if (await this.phoneDialer.dial(phone)) return;
-    } catch (e) {
-      text = errorText(e);
-    }
-    this.showNotice(text, 'notification_owner_call_error');
+  callPortfolioOwner(phone: string): Promise<void> {
+    return this.pages.callPortfolioOwner(phone);
   }
 
   /** Opens the row's project, or a project of a sent project share; one opening per row at a time. */
-  async openProjectNotification(listing: NotificationListing, sharedProject: NotificationProject | null = null): Promise<void> {
-    const project = sharedProject ?? listing.project;
-    if (project === null || this.openingProjectIds.has(listing.id)) return;
-    this.markBusy('openingProjectIds', listing.id, true);
-    try {
-      const record = await this.projectApi.get(project.id);
-      if (this.isShown() && this.navigation !== null) {
-        const owned = record.ownedByCurrentUser;
-        await this.navigation.openProject({
-          editable: owned,
-          initialData: this.projectDataFromRecord(record),
-          projectApi: this.projectApi,
-          projectId: project.id,
-          canEdit: owned,
-          ownedByCurrentUser: owned,
-        });
-      }
-    } catch (e) {
-      if (!(e instanceof ProjectApiException)) throw e;
-      this.showNotice(e.message, 'notification_project_detail_error');
-    } finally {
-      this.markBusy('openingProjectIds', listing.id, false);
-    }
+  openProjectNotification(listing: NotificationListing, sharedProject: NotificationProject | null = null): Promise<void> {
+    return this.pages.openProjectNotification(listing, sharedProject);
   }
 
   /** The project's editor data: the one mapping the project list and the dashboard use too. */
   projectDataFromRecord(record: ProjectRecord): ProjectFormData {
-    return projectDataFromRecord(record);
+    return this.pages.projectDataFromRecord(record);
   }
 
   // ------------------------------------------------------------ appointments from requests
@@ -995,131 +596,37 @@ export class NotificationsScreenState extends ScreenState<Fields> {
 
   /** Sends the row's ticked matches, or all of them, to its customer; none with an appointment time. */
   sharePortfolioMatch(listing: NotificationListing, shareAll = false): Promise<void> {
-    if (!listing.allowsWhatsappShare) return Promise.resolve();
-    const candidates = listing.relatedItems.filter((item) => item.appointmentStartsAt === null);
-    return this.sharePortfolios(listing, this.sentPortfolioIds(listing, candidates, shareAll), {
-      keyPrefix: 'notification_match_share',
-      errorKey: 'notification_match_share_error',
-      sourceNotificationId: listing.id,
-      afterSending: async () => {
-        if (!this.hasLoaded) return;
-        this.replaceRow(listing.id, await this.notificationApi.markWhatsappShared(listing.id));
-        this.hub.requestRefresh();
-      },
-    });
+    return this.shares.sharePortfolioMatch(listing, shareAll);
   }
 
   /** Sends the row's active portfolios again, from the customer card's section. */
   repeatShareFromCustomerCard(listing: NotificationListing, shareAll = false): Promise<void> {
-    if (!this.isCustomerCardEmbedded) return Promise.resolve();
-    const candidates = listing.relatedItems.filter((item) => item.type === 'portfolio' && item.isActive);
-    return this.sharePortfolios(listing, this.sentPortfolioIds(listing, candidates, shareAll), {
-      keyPrefix: 'customer_notification_repeat_share',
-      errorKey: 'customer_notification_repeat_share_error',
-      sourceNotificationId: listing.isPortfolioMatch ? listing.id : null,
-      whenEmpty: () => {
-        if (shareAll) this.showNotice('Aktif portföy bulunmamaktadır.', 'customer_notification_repeat_share_no_active');
-      },
-      afterSending: async (share, channel) => {
-        if (listing.isPortfolioMatch) {
-          await this.notificationApi.markWhatsappShared(listing.id);
-          if (this.isShown()) await this.loadNotifications();
-        } else if (share.shareId !== null) {
-          await this.portfolioApi.markShareSent(share.shareId, channel);
-        }
-        this.hub.requestRefresh();
-      },
-    });
+    return this.shares.repeatShareFromCustomerCard(listing, shareAll);
   }
 
   /** Answers a request for a new link: every item of the row again, and the row read. */
   renewExpiredShare(listing: NotificationListing): Promise<void> {
-    if (!listing.isShareLinkRenewalRequest) return Promise.resolve();
-    const ids = [...new Set(listing.relatedItems.map((item) => item.id))];
-    return this.sharePortfolios(listing, ids, {
-      keyPrefix: 'notification_link_renewal',
-      errorKey: 'notification_link_renewal_error',
-      sourceNotificationId: null,
-      afterSending: async (share, channel) => {
-        if (share.shareId !== null) await this.portfolioApi.markShareSent(share.shareId, channel);
-        if (!this.hasLoaded) return;
-        this.replaceRow(listing.id, await this.notificationApi.markRead(listing.id));
-        this.hub.requestRefresh();
-      },
-    });
+    return this.shares.renewExpiredShare(listing);
   }
 
   /** Opens a WhatsApp chat under the portfolios' first line; true when something took the link. */
   openWhatsAppChat(phone: string, text: string): Promise<boolean> {
-    return this.launcher.openExternal(whatsAppChatLink(phone, `${PORTFOLIO_SHARE_LINE}${text}`));
+    return this.shares.openWhatsAppChat(phone, text);
   }
 
   /** The same under the projects' first line. */
   openProjectWhatsAppChat(phone: string, text: string): Promise<boolean> {
-    return this.launcher.openExternal(whatsAppChatLink(phone, `${PROJECT_SHARE_LINE}${text}`));
+    return this.shares.openProjectWhatsAppChat(phone, text);
   }
 
-  /** Share-all: every candidate once, in order; else the row's ticks, in ticking order, that are candidates. */
-  private sentPortfolioIds(listing: NotificationListing, candidates: readonly NotificationRelatedItem[], shareAll: boolean): string[] {
-    const ids = [...new Set(candidates.map((item) => item.id))];
-    if (shareAll) return ids;
-    const allowed = new Set(ids);
-    return [...(this.selectedMatchedPortfolioIds.get(listing.id) ?? EMPTY_SET)].filter((id) => allowed.has(id));
-  }
-
-  private async sharePortfolios(
-    listing: NotificationListing,
-    portfolioIds: readonly string[],
-    plan: {
-      keyPrefix: string;
-      errorKey: string;
-      sourceNotificationId: string | null;
-      whenEmpty?: () => void;
-      afterSending: (share: PortfolioShareResult, channel: LumoShareChannel) => Promise<void>;
-    },
-  ): Promise<void> {
-    const customer = listing.customer;
-    if (this.sharingNotificationIds.has(listing.id) || customer === null) return;
-    if (portfolioIds.length === 0) {
-      plan.whenEmpty?.();
-      return;
-    }
-    const channel = await this.shareDialogs.chooseChannel(this);
-    if (channel === null || !this.isShown()) return;
-    const settings = await this.shareDialogs.askSettings({
-      customerName: customer.fullName,
-      customerPhoneLabel: formatAgendaCustomerPhone(customer.phone),
-      keyPrefix: plan.keyPrefix,
-      recipientPhone: customer.phone,
-      channel,
-    });
-    if (settings === null || !this.isShown()) return;
-    this.markBusy('sharingNotificationIds', listing.id, true);
-    try {
-      const share = await this.portfolioApi.createShare(customer.id, settings.durationDays, portfolioIds, plan.sourceNotificationId);
-      // A link that is dead on arrival is never sent.
-      if (!(share.expiresAt.getTime() > this.now().getTime())) {
-        throw new NotificationActionFailure('Paylaşım bağlantısı geçerli bir süreyle oluşturulamadı.');
-      }
-      const link = lumoShareUrlWithLanguage(share.url, settings.languageCode);
-      const message = `${PORTFOLIO_SHARE_LINE}${link}`;
-      const opened =
-        channel === 'email'
-          ? await openLumoEmailShare(message, 'LUMO Portföyleri', { launcher: this.launcher })
-          : channel === 'sms'
-            ? await openLumoSmsShare(message, settings.recipientPhone, this.launcher)
-            : await this.openWhatsAppChat(settings.recipientPhone, link);
-      if (!opened) throw new NotificationActionFailure('Seçilen paylaşım uygulaması açılamadı.');
-      await plan.afterSending(share, channel);
-    } catch (e) {
-      this.showNotice(errorText(e), plan.errorKey);
-    } finally {
-      this.markBusy('sharingNotificationIds', listing.id, false);
-    }
+  /** Tells counters and other lists to follow; `afterOwnReload` when this list has just reloaded. */
+  requestRefresh(afterOwnReload = false): void {
+    if (afterOwnReload) this.refreshAnsweredByOwnReload = true;
+    this.hub.requestRefresh();
   }
 
   /** A marked row takes the service's record in its place, read. */
-  private replaceRow(id: string, record: NotificationRecord): void {
+  replaceRow(id: string, record: NotificationRecord): void {
     const index = this.notifications.findIndex((row) => row.id === id);
     if (index < 0) return;
     const notifications = [...this.notifications];
@@ -1127,7 +634,7 @@ export class NotificationsScreenState extends ScreenState<Fields> {
     this.set({ notifications, readNotificationIds: new Set([...this.readNotificationIds, id]) });
   }
 
-  private markBusy(set: BusyIds, id: string, busy: boolean): void {
+  markBusy(set: NotificationBusyIds, id: string, busy: boolean): void {
     const ids = new Set(this[set]);
     if (busy) ids.add(id);
     else ids.delete(id);
@@ -1137,59 +644,20 @@ export class NotificationsScreenState extends ScreenState<Fields> {
   // ------------------------------------------------------------ deletion
 
   confirmDeleteNotification(id: string): Promise<void> {
-    return this.confirmDeleteNotifications(
-      'Bildirim silinsin mi?',
-      'Bu bildirim bildirimler listesinden kaldırılacaktır. Müşteri kartındaki bildirim geçmişi korunur.',
-      [id],
-    );
+    return this.deletion.confirmDeleteNotification(id);
   }
 
   confirmDeleteCustomerNotifications(group: CustomerNotificationGroup): Promise<void> {
-    // The thread's customer in place of the text's placeholder; the placeholder stays for a nameless one.
-    const name = group.customer.fullName.trim() === '' ? 'Ad Soyad' : group.customer.fullName.trim();
-    const ids = [...new Set(group.connection.sourceNotifications.map((row) => row.id))];
-    return this.confirmDeleteNotifications(
-      'Bildirimler silinsin mi?',
-      `${name} altındaki tüm bildirimler bildirim ekranından silinsin mi? Müşteri kartındaki kayıtlar silinmez.`,
-      ids,
-      [group.key],
-    );
+    return this.deletion.confirmDeleteCustomerNotifications(group);
   }
 
   /** Asks, deletes on the service when the list came from it, and tidies the screen in one redraw. */
-  async confirmDeleteNotifications(question: string, description: string, ids: readonly string[], customerGroupIds: readonly string[] = []): Promise<void> {
-    if (this.isDeleting || ids.length === 0) return;
-    const confirmed = await this.confirmDelete({
-      keyPrefix: 'delete_notification_confirmation',
-      question,
-      description,
-      dialogKey: 'delete_notification_confirmation_dialog',
-      noButtonKey: 'delete_notification_no_button',
-      yesButtonKey: 'delete_notification_yes_button',
-      descriptionKey: 'delete_notification_confirmation_message_area',
-    });
-    if (!confirmed || !this.isShown()) return;
-    this.set({ isDeleting: true });
-    try {
-      if (this.hasLoaded) {
-        try {
-          await this.notificationApi.deleteSelected(ids);
-        } catch (e) {
-          if (!(e instanceof NotificationApiException)) throw e;
-          this.showNotice(e.message, 'notification_delete_error');
-          return;
-        }
-        if (!this.isShown()) return;
-      }
-      this.removeDeletedRows(new Set(ids), new Set(customerGroupIds));
-      if (this.hasLoaded) {
-        await this.loadNotifications(this.notificationApi);
-        if (!this.isShown()) return;
-      }
-      this.hub.requestRefresh();
-    } finally {
-      if (this.isShown()) this.set({ isDeleting: false });
-    }
+  confirmDeleteNotifications(question: string, description: string, ids: readonly string[], customerGroupIds: readonly string[] = []): Promise<void> {
+    return this.deletion.confirmDeleteNotifications(question, description, ids, customerGroupIds);
+  }
+
+  setDeleting(deleting: boolean): void {
+    this.set({ isDeleting: deleting });
   }
 
   /** A newer message takes the place of the one shown. */
@@ -1202,7 +670,7 @@ export class NotificationsScreenState extends ScreenState<Fields> {
     if (this.notice?.id === id) this.set({ notice: null });
   }
 
-  private removeDeletedRows(ids: ReadonlySet<string>, groupKeys: ReadonlySet<string>): void {
+  removeDeletedRows(ids: ReadonlySet<string>, groupKeys: ReadonlySet<string>): void {
     const without = (set: ReadonlySet<string>) => new Set([...set].filter((id) => !ids.has(id)));
     const notifications = this.notifications.filter((row) => !ids.has(row.id));
     const readNotificationIds = without(this.readNotificationIds);
@@ -1223,26 +691,6 @@ export class NotificationsScreenState extends ScreenState<Fields> {
   }
 }
 
-function taskCounts(rows: readonly NotificationListing[], groups: readonly CustomerNotificationGroup[]): { pending: number; completed: number } {
-  const grouped = new Set<string>();
-  let pending = 0;
-  let completed = 0;
-  for (const group of groups) {
-    if (group.connection.hasPendingDetailCheck) pending++;
-    else completed++;
-    for (const row of group.connection.sourceNotifications) grouped.add(row.id);
-  }
-  for (const row of rows) {
-    if (grouped.has(row.id)) continue;
-    if (row.hasPendingDetailCheck) pending++;
-    else completed++;
-  }
-  return { pending, completed };
-}
-
-function whatsAppChatLink(phone: string, text: string): string {
-  return `https://${LumoConfig.whatsAppHost}/${notificationWhatsAppPhone(phone)}?${linkQuery({ text })}`;
-}
 
 // The push service and the share settings dialog are fetched with their first use; the settings as
 // the channel dialog opens, so that they are there when a channel is chosen.
@@ -1250,7 +698,7 @@ const pushAlarms: Pick<PushNotificationService, 'scheduleAppointmentAlarms'> = {
   scheduleAppointmentAlarms: async (request) => (await loadPushNotificationService()).scheduleAppointmentAlarms(request),
 };
 
-const askShareSettings = lazyDialog(async () => (await import('../media/lumo_share_settings_dialog')).showLumoShareSettingsDialog, null);
+const askShareSettings = lazyDialog(async () => (await import('../../widgets/share/lumo_share_settings_dialog')).showLumoShareSettingsDialog, null);
 
 const defaultShareDialogs: NotificationShareDialogs = {
   chooseChannel: (screen) => {

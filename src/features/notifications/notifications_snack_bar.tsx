@@ -6,7 +6,7 @@ import { createPortal } from 'react-dom';
 import { LumoText } from '../../localization/lumo_text';
 import { LumoScreenSize } from '../../widgets/lumo_screen_size';
 import { argbCss, LUMO_ERROR_RED, LUMO_FONT_FAMILY, LUMO_SNACK_BAR_GREY } from '../../widgets/lumo_theme';
-import { LumoSlideMenuLayout } from '../dashboard/lumo_slide_menu_layout';
+import { LumoSlideMenuLayout } from '../../widgets/side_menu/lumo_slide_menu_layout';
 import type { NotificationsScreenState } from './notifications_screen_state';
 
 const SHOWN_MS = 4_000;

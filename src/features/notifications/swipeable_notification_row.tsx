@@ -2,7 +2,7 @@
 // strip at the right edge. The page decides which row stays open; the wrapper only reports where a
 // drag came to rest and then follows the flag it is given back.
 
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useLumoLocalization } from '../../localization/lumo_localization_scope';
 import { PlatformTextScale, type TextScale } from '../../platform/text_scale';
 import { useLumoDesignViewport } from '../../widgets/lumo_design_canvas';
@@ -11,13 +11,8 @@ import { LUMO_FOCUS_INSET_CLASS } from '../../widgets/lumo_focus_ring';
 import { LumoVectorAsset } from '../../widgets/lumo_icon';
 import { LumoProgressSpinner } from '../../widgets/lumo_progress_spinner';
 import { BARE_BUTTON } from '../../widgets/lumo_theme';
-import { useHorizontalDrag } from '../portfolios/horizontal_drag';
-import {
-  draggedNotificationSwipeOffset,
-  NOTIFICATION_SWIPE_EXTENT,
-  notificationSwipeRowHeight,
-  notificationSwipeSettlesOpen,
-} from './notification_swipe';
+import { SwipeRowFrame, useSwipeRow } from '../../widgets/swipe_row_view';
+import { NOTIFICATION_SWIPE_EXTENT, notificationSwipeRowHeight, NOTIFICATION_SWIPE } from './notification_swipe';
 
 export interface SwipeableNotificationRowProps {
   /** The notification id, or the thread card's action id; it ends every key of the wrapper. */
@@ -34,7 +29,6 @@ export interface SwipeableNotificationRowProps {
 }
 
 const STRIP_GREY = '#E5E7E8';
-const SETTLE = 'transform 220ms cubic-bezier(0.215, 0.61, 0.355, 1)';
 
 export function SwipeableNotificationRow(props: SwipeableNotificationRowProps) {
   const { rowId, revealed, deleting } = props;
@@ -43,29 +37,14 @@ export function SwipeableNotificationRow(props: SwipeableNotificationRowProps) {
   // Pointer moves come in screen pixels; the content moves in canvas units.
   const screenPerUnit = viewport && viewport.width > 0 ? viewport.width / DESIGN_WIDTH : 1;
   const [scale] = useState(() => (props.textScale ?? PlatformTextScale.instance).factor);
-  const [dragOffset, setDragOffset] = useState<number | null>(null);
-  // The offset as the last move left it: the drawn copy may lag one frame behind.
-  const live = useRef(0);
-
-  const drag = useHorizontalDrag(!deleting, screenPerUnit, {
-    onStart: () => {
-      live.current = revealed ? -NOTIFICATION_SWIPE_EXTENT : 0;
-      setDragOffset(live.current);
-    },
-    onUpdate: (delta) => {
-      live.current = draggedNotificationSwipeOffset(live.current, delta);
-      setDragOffset(live.current);
-    },
-    onEnd: (velocity) => {
-      const open = notificationSwipeSettlesOpen(live.current, velocity);
-      setDragOffset(null);
-      if (open) props.onReveal();
-      else props.onHide();
-    },
+  const { handlers, ...swipe } = useSwipeRow(NOTIFICATION_SWIPE, !deleting, {
+    screenPerUnit,
+    mirrored: false,
+    revealed,
+    onSettle: (open) => (open ? props.onReveal() : props.onHide()),
   });
-
-  const dragging = dragOffset !== null;
-  const offset = dragOffset ?? (revealed ? -NOTIFICATION_SWIPE_EXTENT : 0);
+  const dragging = swipe.dragging;
+  const offset = swipe.offset;
   const height = notificationSwipeRowHeight(scale);
   const label = loc.fixedText('Bildirimi sil');
   return (
@@ -73,47 +52,48 @@ export function SwipeableNotificationRow(props: SwipeableNotificationRowProps) {
       data-key={props['data-key']}
       style={{ position: 'relative', height, overflow: 'hidden' }}
     >
-      <div
-        data-key={`notification_swipe_${rowId}`}
-        data-offset={offset}
-        {...drag}
-        style={{ position: 'absolute', inset: 0, touchAction: 'pan-y', userSelect: 'none' }}
-      >
-        {/* Physically at the right edge in either direction: the content always slides to the left. */}
-        <div
-          data-key={`notification_delete_action_${rowId}`}
-          inert={offset === 0 && !dragging ? true : undefined}
-          style={{ position: 'absolute', top: 0, bottom: 0, right: 0, width: NOTIFICATION_SWIPE_EXTENT, background: STRIP_GREY, display: 'grid', placeItems: 'center' }}
-        >
-          <button
-            type="button"
-            data-key={`notification_delete_button_${rowId}`}
-            aria-label={label}
-            title={label}
-            aria-busy={deleting || undefined}
-            aria-disabled={deleting || undefined}
-            className={LUMO_FOCUS_INSET_CLASS}
-            onClick={() => {
-              if (!deleting) props.onDelete();
-            }}
-            style={{ ...BARE_BUTTON, width: NOTIFICATION_SWIPE_EXTENT, height: '100%', display: 'grid', placeItems: 'center', cursor: deleting ? 'default' : 'pointer' }}
+      <SwipeRowFrame
+        offset={offset}
+        dragging={dragging}
+        handlers={handlers}
+        gestureOnRow
+        rowProps={{ 'data-key': `notification_swipe_${rowId}`, 'data-offset': offset }}
+        rowStyle={{ position: 'absolute', inset: 0, touchAction: 'pan-y', userSelect: 'none' }}
+        behind={
+          // Physically at the right edge in either direction: the content always slides to the left.
+          <div
+            data-key={`notification_delete_action_${rowId}`}
+            inert={offset === 0 && !dragging ? true : undefined}
+            style={{ position: 'absolute', top: 0, bottom: 0, right: 0, width: NOTIFICATION_SWIPE_EXTENT, background: STRIP_GREY, display: 'grid', placeItems: 'center' }}
           >
-            {deleting ? (
-              <span data-key={`notification_delete_progress_${rowId}`} style={{ display: 'grid' }}>
-                <LumoProgressSpinner size={20} color="#54595D" strokeWidth={2} />
-              </span>
-            ) : (
-              <LumoVectorAsset path="assets/vectors/portfolio_delete_action_icon.svg" width={24} height={24} dataKey={`notification_delete_icon_${rowId}`} />
-            )}
-          </button>
-        </div>
-        <div
-          data-key={`notification_sliding_content_${rowId}`}
-          style={{ position: 'absolute', inset: 0, transform: `translateX(${offset}px)`, transition: dragging ? 'none' : SETTLE }}
-        >
-          {props.children}
-        </div>
-      </div>
+            <button
+              type="button"
+              data-key={`notification_delete_button_${rowId}`}
+              aria-label={label}
+              title={label}
+              aria-busy={deleting || undefined}
+              aria-disabled={deleting || undefined}
+              className={LUMO_FOCUS_INSET_CLASS}
+              onClick={() => {
+                if (!deleting) props.onDelete();
+              }}
+              style={{ ...BARE_BUTTON, width: NOTIFICATION_SWIPE_EXTENT, height: '100%', display: 'grid', placeItems: 'center', cursor: deleting ? 'default' : 'pointer' }}
+            >
+              {deleting ? (
+                <span data-key={`notification_delete_progress_${rowId}`} style={{ display: 'grid' }}>
+                  <LumoProgressSpinner size={20} color="#54595D" strokeWidth={2} />
+                </span>
+              ) : (
+                <LumoVectorAsset path="assets/vectors/portfolio_delete_action_icon.svg" width={24} height={24} dataKey={`notification_delete_icon_${rowId}`} />
+              )}
+            </button>
+          </div>
+        }
+        slideProps={{ 'data-key': `notification_sliding_content_${rowId}` }}
+        slideStyle={{ position: 'absolute', inset: 0 }}
+      >
+        {props.children}
+      </SwipeRowFrame>
     </div>
   );
 }

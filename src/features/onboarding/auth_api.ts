@@ -8,7 +8,7 @@ import { FetchHttpClient, sendWithin, type BufferedAnswer, type HttpClient } fro
 import { ApiException, isHttpFailure, messageText } from '../../core/api_failures';
 import { decodeJson, isRecord } from '../../core/json_reading';
 import { PersonnelManagementRole } from '../../core/session/personnel_management_role';
-import { SmsCodeAutofill } from './sms_code_autofill';
+import { SmsCodeAutofill } from '../../data/onboarding/sms_code_autofill';
 
 /** Every failure of the client, with one message ready to show. */
 export class AuthApiException extends ApiException {

@@ -3,7 +3,7 @@
 
 import { useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { useNavigator } from '../../widgets/route_scope';
-import type { RegistrationApi } from './registration_api';
+import type { RegistrationApi } from '../../data/onboarding/registration_api';
 import { startRegistrationFlow } from './registration_flow';
 import { RegistrationFormPage } from './registration_form_page';
 import { ConsultantRegistrationFooter, ConsultantRegistrationTitle } from './registration_intros';

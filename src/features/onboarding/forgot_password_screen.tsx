@@ -2,7 +2,7 @@
 // and the new password set. The state does the work; this view draws it on a white page whose
 // content ends at the keyboard's top, and closes with true once the password was changed.
 
-import { useId, useLayoutEffect, useRef, useState, useSyncExternalStore, type ChangeEvent, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { useId, useRef, type ChangeEvent, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import sendIconUrl from '../../assets/vectors/password_reset_send.svg';
 import visibilityOffUrl from '../../assets/vectors/password_visibility_off_icon.svg';
 import visibilityOnUrl from '../../assets/vectors/password_visibility_on_icon.svg';
@@ -10,9 +10,6 @@ import { editingValueOf } from '../../formatters/text_input_formatter';
 import { useLumoLocalization } from '../../localization/lumo_localization_scope';
 import { LumoText } from '../../localization/lumo_text';
 import { PlatformKeyboardInsets, type KeyboardInsets } from '../../platform/keyboard_insets';
-import { LumoCompactHeader } from '../../widgets/lumo_compact_header';
-import { HeldElement } from '../../widgets/held_element';
-import { LumoDesignCanvas } from '../../widgets/lumo_design_canvas';
 import { LUMO_FOCUS_FRAME_CLASS } from '../../widgets/lumo_focus_ring';
 import { DESIGN_HEIGHT } from '../../widgets/lumo_design_geometry';
 import { paddedHitArea } from '../../widgets/lumo_hit_area';
@@ -22,10 +19,8 @@ import { LumoProgressSpinner } from '../../widgets/lumo_progress_spinner';
 import { argbCss, BARE_BUTTON, LUMO_CARET_YELLOW, LUMO_FIELD_BORDER_GREY, LUMO_FONT_FAMILY, LUMO_GREY, LUMO_OLIVE_GREEN, LUMO_PAGE_INK, LUMO_YELLOW } from '../../widgets/lumo_theme';
 import { useNavigator } from '../../widgets/route_scope';
 import { isRouteCurrent } from '../../widgets/use_route_is_current';
-import { useElementSize } from '../../widgets/use_element_size';
 import { ForgotPasswordScreenState, type ForgotPasswordParts } from './forgot_password_screen_state';
-import { OnboardingSnackBar } from './onboarding_snack_bar';
-import { SixDigitCodeField } from './six_digit_code_field';
+import { PhoneFormCodeField, PhoneFormFrame, usePhoneForm } from './phone_form_frame';
 import { blurActiveElement } from '../../widgets/blur_active_element';
 
 const ICON_GREY = argbCss(LUMO_GREY);
@@ -39,46 +34,21 @@ export function ForgotPasswordScreen({ parts, keyboard = PlatformKeyboardInsets.
   const navigator = useNavigator();
   const localization = useLumoLocalization();
   const ids = useId();
-  const page = useRef<HTMLDivElement | null>(null);
-  const phoneInput = useRef<HTMLInputElement>(null);
   const repeatInput = useRef<HTMLInputElement>(null);
-  const [pageElement] = useState(() => new HeldElement<HTMLDivElement>());
-  const [codeElement] = useState(() => new HeldElement<HTMLInputElement>());
-  const [state] = useState(
-    () =>
+  const { state, phone, phoneInput, codeElement, keyboardBottom, pageSize, holdPage } = usePhoneForm(
+    (pageElement, code) =>
       new ForgotPasswordScreenState({
         close: (changed) => {
           if (isRouteCurrent(pageElement.element)) navigator.pop(changed);
         },
         isTopmost: () => isRouteCurrent(pageElement.element),
-        focusCode: () => codeElement.element?.focus(),
+        focusCode: () => code.element?.focus(),
         blurAll: blurActiveElement,
         ...parts,
       }),
+    keyboard,
   );
-  useSyncExternalStore(state.subscribe, () => state.version);
-  const phone = useSyncExternalStore(state.phone.subscribe, () => state.phone.value);
-  useLayoutEffect(() => {
-    state.attach();
-    return () => {
-      state.detach();
-      // A page shown again at once (strict mode) keeps its state; one that has gone lets it go.
-      queueMicrotask(() => {
-        if (!state.isShown()) state.dispose();
-      });
-    };
-  }, [state]);
-
-  const keyboardBottom = useSyncExternalStore((l) => keyboard.addListener(l), () => keyboard.bottom);
-  const pageHeight = useElementSize(page, 'padding')?.height ?? 0;
-  const contentTop = (pageHeight * 108) / DESIGN_HEIGHT;
-
-  // The caret the mask chose, put back after the text is written.
-  useLayoutEffect(() => {
-    const input = phoneInput.current;
-    if (!input || document.activeElement !== input || phone.selectionBase < 0) return;
-    input.setSelectionRange(phone.selectionBase, phone.selectionExtent);
-  }, [phone, state.caretPlacements]);
+  const contentTop = ((pageSize?.height ?? 0) * 108) / DESIGN_HEIGHT;
 
   const onPhoneInput = (event: ChangeEvent<HTMLInputElement>) => state.editPhone(editingValueOf(event.currentTarget));
 
@@ -88,134 +58,106 @@ export function ForgotPasswordScreen({ parts, keyboard = PlatformKeyboardInsets.
   const repeatHint = localization.fixedText('Şifrenizi tekrar giriniz');
 
   return (
-    <div
-      ref={(element) => {
-        page.current = element;
-        pageElement.hold(element);
-      }}
-      style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden', background: '#FFFFFF', fontFamily: LUMO_FONT_FAMILY }}>
-      <LumoDesignCanvas>
-        <LumoCompactHeader dashboardHeader showBack backgroundKey="forgot_password_header_background" backButtonKey="forgot_password_back_button" />
-      </LumoDesignCanvas>
-      <div
-        data-key="forgot_password_scroll"
-        onPointerDown={(e) => {
+    <PhoneFormFrame
+      holdPage={holdPage}
+      background={0xffffffff}
+      headerKeys={{ background: 'forgot_password_header_background', back: 'forgot_password_back_button' }}
+      contentTop={contentTop}
+      keyboardBottom={keyboardBottom}
+      scrollKey="forgot_password_scroll"
+      scrollHandlers={{
+        onPointerDown: (e) => {
           // Dragging the content closes the keyboard, as on the phone.
           if (e.target === e.currentTarget) blurActiveElement();
-        }}
-        onTouchMove={blurActiveElement}
-        style={{ position: 'absolute', top: contentTop, left: 0, right: 0, bottom: keyboardBottom, overflowY: 'auto', overscrollBehavior: 'none' }}
+        },
+        onTouchMove: blurActiveElement,
+      }}
+      padding="12px 26px calc(env(safe-area-inset-bottom, 0px) + 24px) 26px"
+      message={{ shown: state.message, errorKey: 'forgot_password_error', messageKey: 'forgot_password_message', onDismiss: () => state.dismissMessage() }}
+    >
+      <LumoPageHeading>
+        <LumoText data-key="forgot_password_title" text="Şifremi Unuttum" style={{ display: 'block', fontSize: 26, fontWeight: 700, color: argbCss(LUMO_PAGE_INK) }} />
+      </LumoPageHeading>
+      <LumoText
+        text="Hesabınıza ait telefon numarasını girerek şifre yenileme işlemini başlatın."
+        style={{ display: 'block', marginTop: 8, fontSize: 15, lineHeight: 1.35, color: argbCss(0xff5f6a6f) }}
+      />
+
+      <FieldLabel htmlFor={fieldId('phone')} text="Telefon No" top={24} />
+      <ResetFieldSurface icon="phone_iphone">
+        <ResetPhoneField
+          id={fieldId('phone')}
+          inputRef={phoneInput}
+          text={phone.text}
+          enabled={!busy}
+          onInput={onPhoneInput}
+          onFocus={() => state.handlePhoneFocusChange(true)}
+          onTap={() => state.movePhoneCursorToFirstEmptyDigit()}
+        />
+      </ResetFieldSurface>
+
+      <button
+        type="button"
+        data-key="forgot_password_send_code_button"
+        disabled={busy}
+        onClick={() => void state.requestCode()}
+        style={{ ...resetButtonStyle(LUMO_YELLOW, LUMO_PAGE_INK, !busy), marginTop: 14 }}
       >
-        <div
-          style={{
-            maxWidth: 440,
-            minHeight: '100%',
-            margin: '0 auto',
-            boxSizing: 'border-box',
-            padding: '12px 26px calc(env(safe-area-inset-bottom, 0px) + 24px) 26px',
-            display: 'flex',
-            flexDirection: 'column',
-          }}
-        >
-          <LumoPageHeading>
-            <LumoText data-key="forgot_password_title" text="Şifremi Unuttum" style={{ display: 'block', fontSize: 26, fontWeight: 700, color: argbCss(LUMO_PAGE_INK) }} />
-          </LumoPageHeading>
-          <LumoText
-            text="Hesabınıza ait telefon numarasını girerek şifre yenileme işlemini başlatın."
-            style={{ display: 'block', marginTop: 8, fontSize: 15, lineHeight: 1.35, color: argbCss(0xff5f6a6f) }}
-          />
+        {state.sending ? (
+          <LumoProgressSpinner size={20} strokeWidth={2.5} color={argbCss(LUMO_PAGE_INK)} />
+        ) : (
+          <img data-key="forgot_password_send_icon" className="lumo-mirrored" src={sendIconUrl} alt="" width={23} height={23} draggable={false} style={{ opacity: busy ? 0.5 : 1 }} />
+        )}
+        <LumoText data-key="forgot_password_send_label" text={state.sending ? 'Gönderiliyor...' : 'Onay Kodu Gönder'} />
+      </button>
 
-          <FieldLabel htmlFor={fieldId('phone')} text="Telefon No" top={24} />
-          <ResetFieldSurface icon="phone_iphone">
-            <ResetPhoneField
-              id={fieldId('phone')}
-              inputRef={phoneInput}
-              text={phone.text}
-              enabled={!busy}
-              onInput={onPhoneInput}
-              onFocus={() => state.handlePhoneFocusChange(true)}
-              onTap={() => state.movePhoneCursorToFirstEmptyDigit()}
-            />
-          </ResetFieldSurface>
-
-          <button
-            type="button"
-            data-key="forgot_password_send_code_button"
-            disabled={busy}
-            onClick={() => void state.requestCode()}
-            style={{ ...resetButtonStyle(LUMO_YELLOW, LUMO_PAGE_INK, !busy), marginTop: 14 }}
-          >
-            {state.sending ? (
-              <LumoProgressSpinner size={20} strokeWidth={2.5} color={argbCss(LUMO_PAGE_INK)} />
-            ) : (
-              <img data-key="forgot_password_send_icon" className="lumo-mirrored" src={sendIconUrl} alt="" width={23} height={23} draggable={false} style={{ opacity: busy ? 0.5 : 1 }} />
-            )}
-            <LumoText data-key="forgot_password_send_label" text={state.sending ? 'Gönderiliyor...' : 'Onay Kodu Gönder'} />
-          </button>
-
-          <FieldLabel text="Onay Kodu" top={22} />
-          <ResetFieldSurface icon="verified_user">
-            <div style={{ flex: 1, minWidth: 0, padding: '0 6px' }}>
-              <SixDigitCodeField
-                fieldKey="forgot_password_code_field"
-                label="Onay Kodu"
-                value={state.code}
-                focused={state.codeFocused}
-                hasError={state.codeRejected}
-                onChanged={(text) => void state.handleCodeChanged(text)}
-                enabled={state.codeEnabled}
-                boxed={false}
-                height={32}
-                inputRef={(element) => codeElement.hold(element)}
-                onFocus={() => state.handleCodeFocusChange(true)}
-                onBlur={() => state.handleCodeFocusChange(false)}
-              />
-            </div>
-          </ResetFieldSurface>
-
-          <FieldLabel htmlFor={fieldId('new')} text="Yeni Şifre" top={22} />
-          <ResetPasswordField
-            id={fieldId('new')}
-            fieldKey="forgot_password_new_password_field"
-            value={state.newPassword}
-            enabled={state.passwordsEnabled}
-            hidden={state.hideNewPassword}
-            hint={newPasswordHint}
-            onToggle={() => state.toggleNewPassword()}
-            onChanged={(text) => state.setNewPassword(text)}
-            action="next"
-            onSubmit={() => repeatInput.current?.focus()}
-          />
-
-          <FieldLabel htmlFor={fieldId('repeat')} text="Şifre Tekrar" top={16} />
-          <ResetPasswordField
-            id={fieldId('repeat')}
-            inputRef={repeatInput}
-            fieldKey="forgot_password_repeat_password_field"
-            value={state.repeat}
-            enabled={state.passwordsEnabled}
-            hidden={state.hideRepeat}
-            hint={repeatHint}
-            onToggle={() => state.toggleRepeat()}
-            onChanged={(text) => state.setRepeat(text)}
-            action="done"
-            onSubmit={() => void state.updatePassword()}
-          />
-
-          <div style={{ flex: '1 0 24px' }} />
-          <button
-            type="button"
-            data-key="forgot_password_update_button"
-            disabled={!state.canUpdatePassword}
-            onClick={() => void state.updatePassword()}
-            style={resetButtonStyle(LUMO_OLIVE_GREEN, 0xffffffff, state.canUpdatePassword)}
-          >
-            <LumoText text={state.updating ? 'Güncelleniyor...' : 'Şifre Güncelle'} />
-          </button>
+      <FieldLabel text="Onay Kodu" top={22} />
+      <ResetFieldSurface icon="verified_user">
+        <div style={{ flex: 1, minWidth: 0, padding: '0 6px' }}>
+          <PhoneFormCodeField state={state} fieldKey="forgot_password_code_field" height={32} holdInput={(element) => codeElement.hold(element)} />
         </div>
-      </div>
-      <OnboardingSnackBar message={state.message} errorKey="forgot_password_error" messageKey="forgot_password_message" bottom={keyboardBottom} onDismiss={() => state.dismissMessage()} />
-    </div>
+      </ResetFieldSurface>
+
+      <FieldLabel htmlFor={fieldId('new')} text="Yeni Şifre" top={22} />
+      <ResetPasswordField
+        id={fieldId('new')}
+        fieldKey="forgot_password_new_password_field"
+        value={state.newPassword}
+        enabled={state.passwordsEnabled}
+        hidden={state.hideNewPassword}
+        hint={newPasswordHint}
+        onToggle={() => state.toggleNewPassword()}
+        onChanged={(text) => state.setNewPassword(text)}
+        action="next"
+        onSubmit={() => repeatInput.current?.focus()}
+      />
+
+      <FieldLabel htmlFor={fieldId('repeat')} text="Şifre Tekrar" top={16} />
+      <ResetPasswordField
+        id={fieldId('repeat')}
+        inputRef={repeatInput}
+        fieldKey="forgot_password_repeat_password_field"
+        value={state.repeat}
+        enabled={state.passwordsEnabled}
+        hidden={state.hideRepeat}
+        hint={repeatHint}
+        onToggle={() => state.toggleRepeat()}
+        onChanged={(text) => state.setRepeat(text)}
+        action="done"
+        onSubmit={() => void state.updatePassword()}
+      />
+
+      <div style={{ flex: '1 0 24px' }} />
+      <button
+        type="button"
+        data-key="forgot_password_update_button"
+        disabled={!state.canUpdatePassword}
+        onClick={() => void state.updatePassword()}
+        style={resetButtonStyle(LUMO_OLIVE_GREEN, 0xffffffff, state.canUpdatePassword)}
+      >
+        <LumoText text={state.updating ? 'Güncelleniyor...' : 'Şifre Güncelle'} />
+      </button>
+    </PhoneFormFrame>
   );
 }
 

@@ -1,26 +1,16 @@
 // The forgot-password steps on one page: an SMS code for the account's phone, the code confirmed
 // for a reset token, and the new password sent with it. Each step asks a client of its own.
 
-import { ScreenState } from '../../core/screen_state';
-import { PlatformDeviceIdentityProvider } from '../../core/session/platform_device_identity_provider';
-import { textValue, type TextEditingValue } from '../../formatters/text_input_formatter';
-import { firstEmptyOffset, TurkishMobilePhoneMaskFormatter } from '../../formatters/turkish_mobile_phone_mask_formatter';
-import { PhoneTextController } from '../../widgets/international_phone_controller';
-import { AuthApi } from './auth_api';
-import type { OnboardingMessage } from './onboarding_snack_bar';
-import { SmsCodeAutofill } from './sms_code_autofill';
-import { requestFrame } from '../../widgets/animation_frame';
+import type { TextEditingValue } from '../../formatters/text_input_formatter';
+import { TurkishMobilePhoneMaskFormatter } from '../../formatters/turkish_mobile_phone_mask_formatter';
+import type { AuthApi } from './auth_api';
+import { newDeviceAuthApi, PhoneFormState, type PhoneFormParts } from './phone_form_state';
 
+type ResetApi = Pick<AuthApi, 'requestPasswordResetCode' | 'verifyPasswordResetCode' | 'resetPassword' | 'close'>;
 
-export interface ForgotPasswordParts {
-  createApi?: () => Pick<AuthApi, 'requestPasswordResetCode' | 'verifyPasswordResetCode' | 'resetPassword' | 'close'>;
-  autofill?: () => Pick<SmsCodeAutofill, 'attach' | 'stop'>;
+export interface ForgotPasswordParts extends PhoneFormParts<ResetApi> {
   /** Closes the screen with true after the update. */
   close: (changed: boolean) => void;
-  isTopmost?: () => boolean;
-  afterFrame?: (run: () => void) => void;
-  focusCode?: () => void;
-  blurAll?: () => void;
 }
 
 const phoneMask = new TurkishMobilePhoneMaskFormatter();
@@ -30,29 +20,20 @@ export function passwordText(text: string): string {
   return text.replace(/\s/g, '').slice(0, 72);
 }
 
-export class ForgotPasswordScreenState extends ScreenState {
-  readonly phone = new PhoneTextController(textValue('+90 (___) ___ __ __', 5));
-  code = '';
+export class ForgotPasswordScreenState extends PhoneFormState<ResetApi, ForgotPasswordParts> {
   newPassword = '';
   repeat = '';
-  challengeId: string | null = null;
   resetToken: string | null = null;
   codeSent = false;
   codeVerified = false;
-  codeFocused = false;
-  codeRejected = false;
   sending = false;
   verifying = false;
   updating = false;
   hideNewPassword = true;
   hideRepeat = true;
-  message: OnboardingMessage | null = null;
 
-  private detachAutofill: (() => void) | null = null;
-  private messageIds = 1;
-
-  constructor(private readonly parts: ForgotPasswordParts) {
-    super();
+  constructor(parts: ForgotPasswordParts) {
+    super(parts, newDeviceAuthApi);
   }
 
   get busy(): boolean {
@@ -71,58 +52,9 @@ export class ForgotPasswordScreenState extends ScreenState {
     return this.codeVerified && !this.updating && this.newPassword.length >= 6 && this.repeat.length >= 6 && this.newPassword === this.repeat;
   }
 
-  private api() {
-    return (this.parts.createApi ?? (() => new AuthApi({ deviceIdentity: PlatformDeviceIdentityProvider.instance })))();
-  }
-
-  private autofill() {
-    return (this.parts.autofill ?? (() => SmsCodeAutofill.instance))();
-  }
-
-  private runDetach(): void {
-    this.detachAutofill?.();
-    this.detachAutofill = null;
-  }
-
-  showMessage(text: string, error: boolean): void {
-    this.set({ message: { id: this.messageIds++, text, error } });
-  }
-
-  dismissMessage(): void {
-    if (this.message !== null) this.set({ message: null });
-  }
-
   /** An edit of the phone entry, put through the mask. */
   editPhone(edited: TextEditingValue): void {
     this.phone.value = phoneMask.formatEditUpdate(this.phone.value, edited);
-  }
-
-  /**
-   * Grows with every cursor placement, so the view puts the caret back even where the browser moved
-   * it without the controller knowing (a tap at the end of the mask).
-   */
-  caretPlacements = 0;
-
-  movePhoneCursorToFirstEmptyDigit(): void {
-    const text = this.phone.text;
-    this.phone.value = textValue(text, firstEmptyOffset(text));
-    this.caretPlacements++;
-    this.changed();
-  }
-
-  private afterFrame(run: () => void): void {
-    (this.parts.afterFrame ?? ((r) => requestFrame(() => r())))(run);
-  }
-
-  handlePhoneFocusChange(focused: boolean): void {
-    if (!focused) return;
-    this.afterFrame(() => {
-      if (this.isShown()) this.movePhoneCursorToFirstEmptyDigit();
-    });
-  }
-
-  handleCodeFocusChange(focused: boolean): void {
-    if (this.isShown() && this.codeFocused !== focused) this.set({ codeFocused: focused });
   }
 
   setNewPassword(text: string): void {
@@ -144,32 +76,22 @@ export class ForgotPasswordScreenState extends ScreenState {
   async requestCode(): Promise<void> {
     if (this.busy) return;
     this.parts.blurAll?.();
+    if (!this.phoneComplete()) return;
     const phone = this.phone.text;
-    if (phone.includes('_')) return this.showMessage('Cep telefonu numarasını eksiksiz giriniz.', true);
     this.set({ sending: true });
     this.runDetach();
     const alive = this.aliveCheck();
     try {
-      const api = this.api();
-      let challenge: string;
-      try {
-        challenge = await api.requestPasswordResetCode({ phone });
-      } finally {
-        api.close();
-      }
+      const challenge = await this.callApi((api) => api.requestPasswordResetCode({ phone }));
       if (!alive()) {
         this.autofill().stop(challenge);
         return;
       }
       this.set({ code: '', newPassword: '', repeat: '', challengeId: challenge, resetToken: null, codeSent: true, codeVerified: false, codeRejected: false });
-      this.showMessage('Onay kodu gönderildi.', false);
       // The entry is enabled by the next drawing; the focus can only go to it after that.
-      this.afterFrame(() => {
-        if (this.isShown() && this.codeEnabled) this.parts.focusCode?.();
-      });
-      this.detachAutofill = this.autofill().attach(challenge, (code) => this.receiveCode(code));
+      this.awaitCode(challenge, () => this.codeEnabled, (code) => this.receiveCode(code));
     } catch (e) {
-      if (alive()) this.showMessage(e instanceof Error ? e.message : String(e), true);
+      if (alive()) this.showFailure(e);
     } finally {
       this.set({ sending: false }, alive);
     }
@@ -177,7 +99,6 @@ export class ForgotPasswordScreenState extends ScreenState {
 
   private receiveCode(code: string): void {
     if (!this.isShown() || this.codeVerified || this.verifying) return;
-    if (this.parts.isTopmost && !this.parts.isTopmost()) return;
     void this.handleCodeChanged(code);
   }
 
@@ -192,13 +113,7 @@ export class ForgotPasswordScreenState extends ScreenState {
     this.runDetach();
     const alive = this.aliveCheck();
     try {
-      const api = this.api();
-      let token: string;
-      try {
-        token = await api.verifyPasswordResetCode({ challengeId: challenge, code });
-      } finally {
-        api.close();
-      }
+      const token = await this.callApi((api) => api.verifyPasswordResetCode({ challengeId: challenge, code }));
       if (!alive()) return;
       this.parts.blurAll?.();
       this.runDetach();
@@ -207,7 +122,7 @@ export class ForgotPasswordScreenState extends ScreenState {
     } catch (e) {
       if (!alive()) return;
       this.set({ code: '', codeRejected: true });
-      this.showMessage(e instanceof Error ? e.message : String(e), true);
+      this.showFailure(e);
     } finally {
       this.set({ verifying: false }, alive);
     }
@@ -220,24 +135,13 @@ export class ForgotPasswordScreenState extends ScreenState {
     this.set({ updating: true });
     const alive = this.aliveCheck();
     try {
-      const api = this.api();
-      try {
-        await api.resetPassword({ resetToken: token, password: this.newPassword });
-      } finally {
-        api.close();
-      }
+      const password = this.newPassword;
+      await this.callApi((api) => api.resetPassword({ resetToken: token, password }));
       if (alive()) this.parts.close(true);
     } catch (e) {
-      if (alive()) this.showMessage(e instanceof Error ? e.message : String(e), true);
+      if (alive()) this.showFailure(e);
     } finally {
       this.set({ updating: false }, alive);
     }
-  }
-
-  dispose(): void {
-    this.detach();
-    this.runDetach();
-    this.autofill().stop(this.challengeId);
-    this.phone.dispose();
   }
 }

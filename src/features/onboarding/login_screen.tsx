@@ -30,7 +30,7 @@ import { LumoPageHeading } from '../../widgets/lumo_page_heading';
 import { useNavigator, type PageNavigator } from '../../widgets/route_scope';
 import { useElementSize } from '../../widgets/use_element_size';
 import { LoginScreenState, type LoginMessage, type OfficeMembershipStatus } from './login_screen_state';
-import { PushNotificationService } from '../notifications/push_notification_service';
+import { PushNotificationService } from '../../services/notifications/push_notification_service';
 import { blurActiveElement } from '../../widgets/blur_active_element';
 import { withPhoneNumberLibrary } from '../../widgets/phone_number_library_gate';
 import * as drawings from '../../widgets/lumo_drawings';

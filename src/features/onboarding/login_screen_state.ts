@@ -5,7 +5,7 @@
 import { LumoConfig } from '../../core/config';
 import { PersonnelManagementRole } from '../../core/session/personnel_management_role';
 import { AccountDeletionReset } from '../../core/session/account_deletion_reset';
-import type { OfficeMembershipStatus } from '../profile/office_membership_api';
+import type { OfficeMembershipStatus } from '../../data/profile/office_membership_api';
 import { AuthApi, AuthApiException, reviewPhoneE164, type LoginSession } from './auth_api';
 import { AuthSession, AuthSessionStore } from '../../core/session/auth_session_store';
 import { ScreenState } from '../../core/screen_state';

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { FakeHttpClient, jsonResponse, type FakeAnswer } from '../../platform/http_client';
-import { RegistrationApi } from './registration_api';
-import { RegistrationDraft } from './registration_draft';
+import { RegistrationApi } from '../../data/onboarding/registration_api';
+import { RegistrationDraft } from '../../data/onboarding/registration_draft';
 import { displayOrganizationNameValidationMessage, ensurePasswordsMatch, organizationWords, startRegistrationFlow } from './registration_flow';
-import { RegistrationUserType } from './registration_user_type';
+import { RegistrationUserType } from '../../data/onboarding/registration_user_type';
 
 const draft = (fields: Partial<ConstructorParameters<typeof RegistrationDraft>[0]> = {}) =>
   new RegistrationDraft({ userType: RegistrationUserType.consultant, phone: '+905321234567', email: 'ayse@ornek.com', password: 'gizli12', billingAddress: 'Belirtilmedi', serviceRegionIds: [101], identityNumber: '12345678901', referenceCode: '', ...fields });

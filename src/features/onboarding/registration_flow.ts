@@ -3,10 +3,10 @@
 // Also the two checks every registration screen shares: the password confirmation and the name to
 // be shown being made of the official company title's words.
 
-import { RegistrationApi, RegistrationApiException, type RegistrationLegalAcceptance } from './registration_api';
-import type { RegistrationDraft } from './registration_draft';
-import { RegistrationUserType } from './registration_user_type';
-import { SmsCodeAutofill } from './sms_code_autofill';
+import { RegistrationApi, RegistrationApiException, type RegistrationLegalAcceptance } from '../../data/onboarding/registration_api';
+import type { RegistrationDraft } from '../../data/onboarding/registration_draft';
+import { RegistrationUserType } from '../../data/onboarding/registration_user_type';
+import { SmsCodeAutofill } from '../../data/onboarding/sms_code_autofill';
 
 /** The registration screen the flow runs for: whether it is still shown, and how it opens the SMS page. */
 export interface RegistrationFlowContext {

@@ -16,9 +16,9 @@ import { LumoMaterialIcon } from '../../widgets/lumo_material_icon';
 import { LumoPageBackButton } from '../../widgets/lumo_page_back_button';
 import { argbCss, BARE_BUTTON, LUMO_ERROR_RED, LUMO_FONT_FAMILY, LUMO_YELLOW } from '../../widgets/lumo_theme';
 import { useElementSize } from '../../widgets/use_element_size';
-import { RegistrationLegalChecks } from '../legal/registration_legal_checks';
-import { RegistrationLegalConsent, type LegalCatalogLoader } from '../legal/registration_legal_consent';
-import type { ServiceRegionSelection } from '../tracking/service_region_selection';
+import { RegistrationLegalChecks } from '../../widgets/legal/registration_legal_checks';
+import { RegistrationLegalConsent, type LegalCatalogLoader } from '../../services/legal/registration_legal_consent';
+import type { ServiceRegionSelection } from '../../data/tracking/service_region_selection';
 import {
   CLASSIC_FIELD_HEIGHT,
   CLASSIC_FIELD_WIDTH,

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { RegistrationLegalConsent } from '../legal/registration_legal_consent';
-import { LocationOption, ServiceRegionSelection } from '../tracking/service_region_selection';
+import { RegistrationLegalConsent } from '../../services/legal/registration_legal_consent';
+import { LocationOption, ServiceRegionSelection } from '../../data/tracking/service_region_selection';
 import { TurkishMobilePhoneMaskFormatter } from '../../formatters/turkish_mobile_phone_mask_formatter';
 import { RegistrationDropdownConfig, RegistrationTextFieldConfig, type RegistrationTextFieldOptions } from './registration_field_config';
 import { blurValidationMessage, RegistrationFormPageState, type RegistrationFormPageDeps } from './registration_form_page_state';

@@ -3,8 +3,8 @@
 // values to the screen. The tests of a field and the order of the messages live here.
 
 import { ScreenState } from '../../core/screen_state';
-import type { RegistrationLegalConsent } from '../legal/registration_legal_consent';
-import type { ServiceRegionSelection } from '../tracking/service_region_selection';
+import type { RegistrationLegalConsent } from '../../services/legal/registration_legal_consent';
+import type { ServiceRegionSelection } from '../../data/tracking/service_region_selection';
 import { REGISTRATION_MOBILE_MASK, type RegistrationDropdownConfig, type RegistrationTextFieldConfig } from './registration_field_config';
 import { RegistrationFormValues } from './registration_form_values';
 

@@ -1,9 +1,9 @@
 // What the registration form page hands to a screen's save action: frozen copies of the values at
 // the moment of saving, read by field key.
 
-import type { RegistrationLegalConsent } from '../legal/registration_legal_consent';
+import type { RegistrationLegalConsent } from '../../services/legal/registration_legal_consent';
 type LegalAcceptance = RegistrationLegalConsent['acceptance'];
-import type { ServiceRegionSelection } from '../tracking/service_region_selection';
+import type { ServiceRegionSelection } from '../../data/tracking/service_region_selection';
 
 export class RegistrationFormValues {
   readonly texts: Readonly<Record<string, string>>;

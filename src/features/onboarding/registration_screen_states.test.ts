@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { textValue } from '../../formatters/text_input_formatter';
 import type { PhoneTextController } from '../../widgets/international_phone_controller';
-import { RegistrationApiException, TaxpayerLookupResult } from './registration_api';
-import type { OfficePersonnelRegistrationDraft, RegistrationDraft } from './registration_draft';
+import { RegistrationApiException, TaxpayerLookupResult } from '../../data/onboarding/registration_api';
+import type { OfficePersonnelRegistrationDraft, RegistrationDraft } from '../../data/onboarding/registration_draft';
 import { RegistrationFormValues } from './registration_form_values';
 import { ConsultantRegistrationScreenState, OfficePersonnelRegistrationScreenState, TaxpayerRegistrationScreenState, LOOKUP_GREEN, LOOKUP_ORANGE, LOOKUP_RED, type OfficePersonnelScreenParts } from './registration_screen_states';
 

@@ -6,13 +6,13 @@
 import { ScreenState } from '../../core/screen_state';
 import { textValue } from '../../formatters/text_input_formatter';
 import { PhoneTextController } from '../../widgets/international_phone_controller';
-import { OfficePersonnelRegistrationApi, RegistrationApi, RegistrationApiException } from './registration_api';
-import { OfficePersonnelRegistrationDraft, RegistrationDraft } from './registration_draft';
+import { OfficePersonnelRegistrationApi, RegistrationApi, RegistrationApiException } from '../../data/onboarding/registration_api';
+import { OfficePersonnelRegistrationDraft, RegistrationDraft } from '../../data/onboarding/registration_draft';
 import { ensureDisplayOrganizationName, ensurePasswordsMatch, type RegistrationFlowContext } from './registration_flow';
 import { readStoredDate } from './registration_form_page_state';
 import type { RegistrationFormValues } from './registration_form_values';
-import { RegistrationUserType } from './registration_user_type';
-import { SmsCodeAutofill } from './sms_code_autofill';
+import { RegistrationUserType } from '../../data/onboarding/registration_user_type';
+import { SmsCodeAutofill } from '../../data/onboarding/sms_code_autofill';
 
 export const TAX_LOOKUP_DELAY_MS = 550;
 export const LOOKUP_GREEN = 0xffa1c351;

@@ -1,7 +1,7 @@
 // How the registration form reaches the service-region dialog: that dialog belongs to another
 // area, so the application hands in the opener when it starts; without one, nothing opens.
 
-import type { ServiceRegionSelection } from '../tracking/service_region_selection';
+import type { ServiceRegionSelection } from '../../data/tracking/service_region_selection';
 
 export type RegistrationServiceRegionsOpener = (current: readonly ServiceRegionSelection[]) => Promise<readonly ServiceRegionSelection[] | null | undefined>;
 

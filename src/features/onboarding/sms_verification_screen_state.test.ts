@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { OfficePersonnelRegistrationDraft, RegistrationDraft } from './registration_draft';
-import { RegistrationUserType } from './registration_user_type';
+import { OfficePersonnelRegistrationDraft, RegistrationDraft } from '../../data/onboarding/registration_draft';
+import { RegistrationUserType } from '../../data/onboarding/registration_user_type';
 import { OfficePersonnelSmsVerificationScreenState, SmsVerificationScreenState } from './sms_verification_screen_state';
 import { acceptsEmailCode } from './email_verification_screen';
 

@@ -4,8 +4,8 @@
 
 import { ScreenState } from '../../core/screen_state';
 import type { RegistrationCompletionStore } from '../../core/session/platform_registration_completion_store';
-import { OfficePersonnelRegistrationApi, RegistrationApi, RegistrationApiException } from './registration_api';
-import type { OfficePersonnelRegistrationDraft, RegistrationDraft } from './registration_draft';
+import { OfficePersonnelRegistrationApi, RegistrationApi, RegistrationApiException } from '../../data/onboarding/registration_api';
+import type { OfficePersonnelRegistrationDraft, RegistrationDraft } from '../../data/onboarding/registration_draft';
 
 export interface SmsVerificationParts {
   completion: () => Pick<RegistrationCompletionStore, 'markRegistrationCompleted'>;

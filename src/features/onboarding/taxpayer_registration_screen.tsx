@@ -3,8 +3,8 @@
 
 import { useLayoutEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { useNavigator, type PageNavigator } from '../../widgets/route_scope';
-import { RegistrationApi } from './registration_api';
-import type { RegistrationDraft } from './registration_draft';
+import { RegistrationApi } from '../../data/onboarding/registration_api';
+import type { RegistrationDraft } from '../../data/onboarding/registration_draft';
 import { startRegistrationFlow } from './registration_flow';
 import { RegistrationFormPage } from './registration_form_page';
 import { ConstructionRegistrationFooter, ConstructionRegistrationTitle, OfficeRegistrationFooter, OfficeRegistrationTitle } from './registration_intros';

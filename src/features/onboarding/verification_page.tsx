@@ -18,7 +18,7 @@ import { argbCss, BARE_BUTTON, LUMO_ERROR_RED, LUMO_FONT_FAMILY, LUMO_PAGE_INK, 
 import { isRouteCurrent } from '../../widgets/use_route_is_current';
 import { useElementSize } from '../../widgets/use_element_size';
 import { SixDigitCodeField } from './six_digit_code_field';
-import { SmsCodeAutofill } from './sms_code_autofill';
+import { SmsCodeAutofill } from '../../data/onboarding/sms_code_autofill';
 import { VerificationPageState, type VerificationMessage } from './verification_page_state';
 import { HeldElement } from '../../widgets/held_element';
 import * as glyphs from '../../widgets/lumo_glyphs';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeAppLifecycle } from '../../platform/app_lifecycle';
 import { FakeMethodChannelTransport, MethodChannel } from '../../platform/method_channel';
-import { SmsCodeAutofill } from './sms_code_autofill';
+import { SmsCodeAutofill } from '../../data/onboarding/sms_code_autofill';
 import { resendTimeText, VerificationPageState, type VerificationPageActions } from './verification_page_state';
 
 const CHANNEL = 'com.lumoapp.realestate/sms_consent';

@@ -5,7 +5,7 @@
 
 import { ScreenState } from '../../core/screen_state';
 import type { AppLifecycle } from '../../platform/app_lifecycle';
-import type { SmsCodeAutofill } from './sms_code_autofill';
+import type { SmsCodeAutofill } from '../../data/onboarding/sms_code_autofill';
 
 /** Seconds between one SMS code and the next. */
 export const RESEND_WAIT_SECONDS = 120;

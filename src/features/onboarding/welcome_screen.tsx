@@ -2,13 +2,11 @@
 // change, the personnel code, the sign-in of a device the service knows, and the language and
 // country of the interface. WelcomeScreenState does the work; this view draws it and forwards taps.
 
-import { useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import landscapeUrl from '../../assets/images/welcome_istanbul_background.png';
 import { lumoText, useLumoLocalization } from '../../localization/lumo_localization_scope';
 import { LumoText } from '../../localization/lumo_text';
 import { argbCss, LUMO_YELLOW, LUMO_FONT_FAMILY, LUMO_PAGE_INK, LUMO_GREY, LUMO_LIGHT_GREY, LUMO_SLATE, LUMO_LIGHT_GREEN, LUMO_EMERALD_GREEN, LUMO_ERROR_RED, BARE_BUTTON, LUMO_DIALOG_SHADOW_NEAR } from '../../widgets/lumo_theme';
-import { useElementSize } from '../../widgets/use_element_size';
-import { LumoScreenSize } from '../../widgets/lumo_screen_size';
 import type { LumoLanguage } from '../../localization/lumo_languages';
 import { countryNameLanguage, type LumoCountryOption } from '../../localization/country_preference_service';
 import { RegistrationType } from './registration_type';
@@ -23,7 +21,7 @@ import { ScaleDownToFit } from '../../widgets/lumo_dialog_surface';
 import { LumoVectorAsset, LumoDrawnIcon } from '../../widgets/lumo_drawn_icon';
 import { hitExtensionStyle, paddedHitArea } from '../../widgets/lumo_hit_area';
 import { LumoPageHeading } from '../../widgets/lumo_page_heading';
-import { LUMO_HANDWRITING } from '../../widgets/lumo_fonts';
+import { LUMO_HANDWRITING } from '../../widgets/lumo_font_faces';
 import { afterPaintWhenIdle } from '../../widgets/after_paint_when_idle';
 import { useNavigator } from '../../widgets/route_scope';
 import { WelcomeScreenState, type WelcomeDeviceNotice, type WelcomeMessage } from './welcome_screen_state';
@@ -151,22 +149,17 @@ export function WelcomeScreen({ onRegistrationChoice, onPhoneChange, openPersonn
     return () => state.detach();
   }, [state]);
 
-  const page = useRef<HTMLDivElement>(null);
-  const scroller = useRef<HTMLDivElement>(null);
-  // The page fills the screen, so its first drawing need not measure it first.
-  const screenSize = useContext(LumoScreenSize);
-  const pageHeight = useElementSize(page, 'padding', undefined, screenSize)?.height ?? 0;
-  const viewWidth = useElementSize(scroller, 'padding', undefined, screenSize)?.width ?? 0;
-  const contentTop = (pageHeight * CONTENT_TOP_UNITS) / DESIGN_HEIGHT;
   const t = (key: string, fallback: string) => lumoText(localization, key, fallback);
 
+  // Laid out by the style alone, from the page's height and the scroller's width: nothing is
+  // measured, so the first drawing is the last one.
   return (
-    <div ref={page} style={{ position: 'relative', width: '100%', height: '100%', background: argbCss(LUMO_YELLOW), overflow: 'hidden', fontFamily: LUMO_FONT_FAMILY }}>
+    <div style={{ position: 'relative', width: '100%', height: '100%', background: argbCss(LUMO_YELLOW), overflow: 'hidden', fontFamily: LUMO_FONT_FAMILY }}>
       <LumoDesignCanvas backgroundColor={LUMO_YELLOW}>
         <LumoCompactHeader dashboardHeader backgroundKey="welcome_header_background" backButtonKey="welcome_back_button" />
       </LumoDesignCanvas>
 
-      <div data-key="welcome_content_background" style={{ position: 'absolute', top: contentTop, left: 0, right: 0, bottom: 0 }}>
+      <div data-key="welcome_content_background" style={{ position: 'absolute', top: `calc(100% * ${CONTENT_TOP_UNITS / DESIGN_HEIGHT})`, left: 0, right: 0, bottom: 0 }}>
         <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, pointerEvents: 'none' }}>
           <img
             data-key="welcome_landscape"
@@ -177,12 +170,13 @@ export function WelcomeScreen({ onRegistrationChoice, onPhoneChange, openPersonn
             style={{ display: 'block', width: '100%', aspectRatio: LANDSCAPE_ASPECT, objectFit: 'contain' }}
           />
         </div>
-        <div ref={scroller} data-key="welcome_content_scroll" style={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehavior: 'none' }}>
+        {/* A size container, so the content's least height can follow the scroller's width. */}
+        <div data-key="welcome_content_scroll" style={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehavior: 'none', containerType: 'inline-size' }}>
           <div
             style={{
               maxWidth: MAX_CONTENT_WIDTH,
               margin: '0 auto',
-              minHeight: `max(100%, ${viewWidth / LANDSCAPE_ASPECT}px)`,
+              minHeight: `max(100%, calc(100cqw / ${LANDSCAPE_ASPECT}))`,
               padding: '0 16px',
               boxSizing: 'border-box',
               display: 'flex',

@@ -2,11 +2,12 @@
 // device the service already knows, the phone change, and the language and country of the footer.
 // The view creates one state, attaches it while shown and forwards taps to it.
 
+import { loadAreaOpener } from '../../core/area_openers';
 import { LumoLanguages } from '../../localization/lumo_languages';
 import type { LumoLocalizationController } from '../../localization/lumo_localization_controller';
 import { RegistrationType } from './registration_type';
 import type { AuthApi, DeviceLoginLookup } from './auth_api';
-import type { OfficePersonnelRegistrationApi } from './registration_api';
+import type { OfficePersonnelRegistrationApi } from '../../data/onboarding/registration_api';
 import { ApiException } from '../../core/api_failures';
 import { ScreenState } from '../../core/screen_state';
 import { CountryPreferenceService, type LumoCountryOption } from '../../localization/country_preference_service';
@@ -191,12 +192,12 @@ export class WelcomeScreenState extends ScreenState<Pick<WelcomeScreenState, 'bu
 
 // The code dialog and the registration client come with the first tap on the personnel card.
 async function defaultPersonnelCodeDialog(): Promise<string | null> {
-  const { showPersonnelRegistrationCodeDialog } = await import('../profile/personnel_registration_code_dialog');
+  const showPersonnelRegistrationCodeDialog = await loadAreaOpener('showPersonnelRegistrationCodeDialog');
   return showPersonnelRegistrationCodeDialog();
 }
 
 async function defaultPersonnelApi(): Promise<OfficePersonnelRegistrationApi> {
-  const { OfficePersonnelRegistrationApi } = await import('./registration_api');
+  const { OfficePersonnelRegistrationApi } = await import('../../data/onboarding/registration_api');
   return new OfficePersonnelRegistrationApi();
 }
 

@@ -1,8 +1,8 @@
 // What the portfolio editor answers and what opens a stored portfolio in it.
 
-import type { PortfolioOwnerContact, PortfolioRecord } from './portfolio_api';
-import { PortfolioLocation } from './portfolio_location';
-import type { PortfolioMediaItem } from './portfolio_media_item';
+import type { PortfolioOwnerContact, PortfolioRecord } from '../../data/portfolios/portfolio_api';
+import { PortfolioLocation } from '../../data/portfolios/portfolio_location';
+import type { PortfolioMediaItem } from '../../data/portfolios/portfolio_media_item';
 
 export const PortfolioFormAction = { saved: 'saved', deleted: 'deleted' } as const;
 

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { releaseVelocity } from './horizontal_drag';
-import { portfolioListCardSurfaceHeight, portfolioCardHeading } from './portfolio_list_card_content';
-import { ownerRevealAfterDrag } from './portfolio_owner_reveal_overlay';
+import { releaseVelocity } from '../../widgets/listing/horizontal_drag';
+import { portfolioListCardSurfaceHeight, portfolioCardHeading } from '../../widgets/listing/portfolio_list_card_content';
+import { ownerRevealAfterDrag } from '../../widgets/listing/portfolio_owner_reveal_overlay';
 import { draggedStripOffset, stripOpensAfterDrag } from './portfolio_screen_state';
-import { portfolioSummaryHeading } from './portfolio_summary_card';
+import { portfolioSummaryHeading } from '../../widgets/listing/portfolio_summary_card';
 
 describe('the edit and delete strip', () => {
   it.each([

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { isRequestStyle, PortfolioDetailFieldRow } from './portfolio_detail_field_row';
-import { detailTitleRightInset } from './portfolio_detail_header';
-import { portfolioMediaBoxHeight, portfolioMediaDotWindow, portfolioMediaSwipe } from './portfolio_detail_media';
+import { isRequestStyle, PortfolioDetailFieldRow } from '../../widgets/portfolios/portfolio_detail_field_row';
+import { detailTitleRightInset } from '../../widgets/portfolios/portfolio_detail_header';
+import { portfolioMediaBoxHeight, portfolioMediaDotWindow, portfolioMediaSwipe } from '../../widgets/portfolios/portfolio_detail_media';
 
 describe('the media viewer', () => {
   it.each([

@@ -2,8 +2,8 @@
 // a few of the filter's own, each a number range or a set of choices, the choices gathered from the
 // catalogs and from the values the loaded listings hold. Rebuilt each time the filter opens.
 
-import { CommercialPropertyCatalog, type CommercialPropertyFieldDefinition } from './commercial_property_catalog';
-import { ExtendedPropertyCatalog } from './extended_property_catalog';
+import { CommercialPropertyCatalog, type CommercialPropertyFieldDefinition } from '../../data/portfolios/commercial_property_catalog';
+import { ExtendedPropertyCatalog } from '../../data/portfolios/extended_property_catalog';
 import { parsePortfolioFilterNumber } from './portfolio_list_filter';
 import { PortfolioSortCriterion } from './portfolio_list_sort';
 import {
@@ -12,8 +12,8 @@ import {
   TOURISM_SALE_TYPES,
   WORKPLACE_RENT_TYPES,
   WORKPLACE_SALE_TYPES,
-} from './property_types';
-import { ResidentialFilterSchema } from './residential_property_catalog';
+} from '../../data/portfolios/property_types';
+import { ResidentialFilterSchema } from '../../data/portfolios/residential_property_catalog';
 
 const VISIBILITY_LABELS: Readonly<Record<string, string>> = { PUBLIC: 'Herkese Açık', OFFICE_ONLY: 'Ofis Grubu' };
 

@@ -5,7 +5,7 @@ import { formatPortfolioCurrencyAmount, formatPortfolioMeasurements } from '../.
 import type { NewPortfolioResult } from './new_portfolio_result';
 import { PortfolioFilterData } from './portfolio_filter_catalog';
 import { normalizePortfolioSearch, PortfolioSortData } from './portfolio_list_sort';
-import type { PortfolioMediaItem } from './portfolio_media_item';
+import type { PortfolioMediaItem } from '../../data/portfolios/portfolio_media_item';
 
 export class PortfolioListing {
   private folded: string | null = null;

@@ -5,8 +5,8 @@ import { FakeExternalUrlLauncher } from '../../platform/external_url_launcher';
 import { MemoryKeyValueStore } from '../../platform/key_value_store';
 import { PendingEntryDraftDecision } from '../../widgets/pending_entry_draft_dialog';
 import { NewPortfolioResult } from './new_portfolio_result';
-import { propertyTypesFor, transactionsFor } from './listing_type_choices';
-import { PortfolioLocation } from './portfolio_location';
+import { propertyTypesFor, transactionsFor } from '../../data/portfolios/listing_type_choices';
+import { PortfolioLocation } from '../../data/portfolios/portfolio_location';
 import { portfolioDraftHasContent, PortfolioScreenState, selectionFromDraft, type NewListingServices } from './portfolio_screen_state';
 
 const KEY = 'lumo.entry_form_draft.v1.portfolio.YWN0aXZl';

@@ -23,15 +23,15 @@ import { addLumoStyleSheet } from '../../widgets/lumo_style_sheet';
 import { rectStyle } from '../../widgets/lumo_stretched_box';
 import { argbCss, BARE_BUTTON, LUMO_ERROR_RED, LUMO_FONT_FAMILY } from '../../widgets/lumo_theme';
 import { NavigatorContext, type PageNavigator } from '../../widgets/route_scope';
-import { AppointmentSelectionFooter } from '../appointments/appointment_selection_footer';
-import { CustomerApi } from '../customers/customer_api';
-import { LumoMenuSection, LumoSideMenu } from '../dashboard/lumo_side_menu';
-import { PortfolioMediaPicture } from '../media/portfolio_media_picture';
+import { AppointmentSelectionFooter } from '../../widgets/appointments/appointment_selection_footer';
+import { CustomerApi } from '../../data/customers/customer_api';
+import { LumoMenuSection, LumoSideMenu } from '../../widgets/side_menu/lumo_side_menu';
+import { PortfolioMediaPicture } from '../../widgets/media/portfolio_media_picture';
 import { NewPortfolioResult } from './new_portfolio_result';
-import { PortfolioApi } from './portfolio_api';
-import { documentTextScale, PortfolioListCardContent, PortfolioListCardSurface, portfolioListCardSurfaceHeight } from './portfolio_list_card_content';
+import { PortfolioApi } from '../../data/portfolios/portfolio_api';
+import { documentTextScale, PortfolioListCardContent, PortfolioListCardSurface, portfolioListCardSurfaceHeight } from '../../widgets/listing/portfolio_list_card_content';
 import type { PortfolioListing } from './portfolio_listing';
-import { PortfolioOwnerRevealOverlay } from './portfolio_owner_reveal_overlay';
+import { PortfolioOwnerRevealOverlay } from '../../widgets/listing/portfolio_owner_reveal_overlay';
 import {
   draggedStripOffset,
   PortfolioScreenState,
@@ -42,7 +42,7 @@ import {
 } from './portfolio_screen_state';
 import { showPortfolioFilterDialog } from './portfolio_filter_dialog';
 import { showPortfolioSortDialog } from './portfolio_sort_dialog';
-import { useHorizontalDrag } from './horizontal_drag';
+import { useHorizontalDrag } from '../../widgets/listing/horizontal_drag';
 import * as glyphs from '../../widgets/lumo_glyphs';
 import * as drawings from '../../widgets/lumo_drawings';
 

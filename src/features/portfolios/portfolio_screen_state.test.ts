@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeExternalUrlLauncher } from '../../platform/external_url_launcher';
 import { NewPortfolioResult } from './new_portfolio_result';
-import { PortfolioApiException, PortfolioRecord } from './portfolio_api';
+import { PortfolioApiException, PortfolioRecord } from '../../data/portfolios/portfolio_api';
 import { listingFromResult } from './portfolio_listing';
-import { PortfolioLocation } from './portfolio_location';
+import { PortfolioLocation } from '../../data/portfolios/portfolio_location';
 import { PortfolioFilterCatalog } from './portfolio_filter_catalog';
 import { PortfolioFilterLocation, PortfolioListFilter, PortfolioNumberRange } from './portfolio_list_filter';
 import { PortfolioListSort, PortfolioSortCriterion, PortfolioSortField } from './portfolio_list_sort';
-import { PortfolioMediaItem } from './portfolio_media_item';
+import { PortfolioMediaItem } from '../../data/portfolios/portfolio_media_item';
 import { PortfolioScreenState, type PortfolioScreenServices } from './portfolio_screen_state';
 
 function record(id: string, extra: Record<string, unknown> = {}, values: Record<string, string> = {}): PortfolioRecord {

@@ -8,9 +8,9 @@ import { errorText } from '../../core/api_failures';
 import { LumoConfig } from '../../core/config';
 import { ScreenState } from '../../core/screen_state';
 import type { ExternalUrlLauncher } from '../../platform/external_url_launcher';
-import { notificationWhatsAppPhone } from '../notifications/notification_whatsapp_phone';
+import { notificationWhatsAppPhone } from '../../data/notifications/notification_whatsapp_phone';
 import { NewPortfolioResult } from './new_portfolio_result';
-import { PortfolioApiException, type PortfolioApi, type PortfolioRecord } from './portfolio_api';
+import { PORTFOLIO_PAGES_WITHOUT_END, PortfolioApiException, type PortfolioApi, type PortfolioRecord } from '../../data/portfolios/portfolio_api';
 import { listingFromResult, PortfolioListing } from './portfolio_listing';
 import { PortfolioFilterCatalog, type PortfolioFilterField } from './portfolio_filter_catalog';
 import type { PortfolioFilterDialogSettings } from './portfolio_filter_dialog_state';
@@ -18,8 +18,8 @@ import { PortfolioListFilter } from './portfolio_list_filter';
 import { normalizePortfolioSearch, PortfolioListSort } from './portfolio_list_sort';
 import { EntryFormDraftStore, type EntryFormDraft } from '../../core/entry_form_draft_store';
 import { NewPortfolioTypeSelection } from '../../core/routes';
-import { PendingEntryDraftDecision } from '../../widgets/pending_entry_draft_dialog';
-import { propertyTypesFor, transactionsFor } from './listing_type_choices';
+import { PendingEntryDraftDecision } from '../../widgets/pending_entry_draft_decision';
+import { propertyTypesFor, transactionsFor } from '../../data/portfolios/listing_type_choices';
 import { debugLog } from '../../core/debug_log';
 
 export type PortfolioTransactionFilter = 'sale' | 'rental' | 'all';
@@ -35,7 +35,7 @@ export function transactionButtonLabel(filter: PortfolioTransactionFilter): stri
   return filter === 'all' ? 'Hepsi' : `${TRANSACTION_FILTERS[filter].label}\nPortföyler`;
 }
 
-export const REPEATED_PAGES = 'Portföy sayfaları alınamadı. Lütfen yeniden deneyiniz.';
+export const REPEATED_PAGES = PORTFOLIO_PAGES_WITHOUT_END;
 const NOTICE_MS = 4_000;
 
 export interface PortfolioScreenNotice {

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { CustomerRecord } from '../customers/customer_api';
-import { LumoShareSettings } from '../media/lumo_share_settings_dialog';
+import { CustomerRecord } from '../../data/customers/customer_api';
+import { LumoShareSettings } from '../../widgets/share/lumo_share_settings_dialog';
 import { FakeExternalUrlLauncher } from '../../platform/external_url_launcher';
-import { PortfolioApiException, PortfolioShareResult } from './portfolio_api';
+import { PortfolioApiException, PortfolioShareResult } from '../../data/portfolios/portfolio_api';
 import { openWhatsApp, showPortfolioShareFlow, type PortfolioShareFlowContext, type PortfolioShareFlowServices } from './portfolio_share_flow';
 import type { PortfolioShareMethod } from './portfolio_share_method_dialog';
 

@@ -3,25 +3,27 @@
 // e-mail, and the channel it went through is reported back. Failures end in one red message on
 // the screen that started the flow, never in an exception to it.
 
+import { areaOpener, type LumoAreaOpeners } from '../../core/area_openers';
 import { linkQuery } from '../../core/link_text';
 import { errorText } from '../../core/api_failures';
 import { LumoConfig } from '../../core/config';
 import { NotificationEventHub } from '../../core/notification_event_hub';
 import { PlatformExternalUrlLauncher } from '../../platform/external_url_launcher';
 import type { PageNavigator } from '../../widgets/route_scope';
-import { formatAgendaCustomerPhone } from '../appointments/agenda_customer_phone';
-import type { CustomerApi, CustomerRecord } from '../customers/customer_api';
-import { showLumoCustomerSelectionDialog } from '../customers/lumo_customer_selection_dialog';
-import type { LegalViewContext } from '../legal/lumo_legal_dialog';
-import type { LumoShareChannel } from '../media/lumo_share_channel';
-import { openLumoEmailShare, openLumoSmsShare } from '../media/lumo_share_links';
-import { showLumoShareSettingsDialog, type LumoShareSettings, type LumoShareSettingsDialogOptions } from '../media/lumo_share_settings_dialog';
-import { lumoShareUrlWithLanguage } from '../media/lumo_share_url_with_language';
-import { openPortfolioSocialShare, type PortfolioSocialFormat } from '../media/portfolio_social_share';
-import { notificationWhatsAppPhone } from '../notifications/notification_whatsapp_phone';
-import type { PortfolioApi } from './portfolio_api';
+import { formatAgendaCustomerPhone } from '../../data/appointments/agenda_customer_phone';
+import type { CustomerApi, CustomerRecord } from '../../data/customers/customer_api';
+import { showLumoCustomerSelectionDialog } from '../../widgets/customers/lumo_customer_selection_dialog';
+import type { LegalViewContext } from '../../widgets/legal/lumo_legal_dialog';
+import type { LumoShareChannel } from '../../data/media/lumo_share_channel';
+import { openLumoEmailShare, openLumoSmsShare } from '../../services/share/lumo_share_links';
+import { showLumoShareSettingsDialog, type LumoShareSettings, type LumoShareSettingsDialogOptions } from '../../widgets/share/lumo_share_settings_dialog';
+import { lumoShareUrlWithLanguage } from '../../services/share/lumo_share_url_with_language';
+import { notificationWhatsAppPhone } from '../../data/notifications/notification_whatsapp_phone';
+import type { PortfolioApi } from '../../data/portfolios/portfolio_api';
 import { showPortfolioShareMethodDialog, type PortfolioShareMethod } from './portfolio_share_method_dialog';
 
+const openPortfolioSocialShare = areaOpener('openPortfolioSocialShare');
+type PortfolioSocialFormat = Parameters<LumoAreaOpeners['openPortfolioSocialShare']>[3];
 /** The share link and its sent mark, and what the social artwork reads. */
 type SharePortfolioApi = Pick<PortfolioApi, 'createShare' | 'markShareSent' | 'get' | 'createSocialShare'>;
 

@@ -9,7 +9,7 @@ import { LUMO_DIALOG_TITLE_STYLE, LumoDialogBody, LumoDialogSurface } from '../.
 import { LumoVectorAsset } from '../../widgets/lumo_icon';
 import { LumoMaterialIcon } from '../../widgets/lumo_material_icon';
 import { argbCss, BARE_BUTTON, LUMO_FONT_FAMILY } from '../../widgets/lumo_theme';
-import { LumoLegalDialog, type LegalViewContext } from '../legal/lumo_legal_dialog';
+import { LumoLegalDialog, type LegalViewContext } from '../../widgets/legal/lumo_legal_dialog';
 
 // The design's grey; on the palest tile (story, 0xFFF7EFFB) it stands at 4.47 : 1, listed among the
 // design's colours in the accessibility checks.

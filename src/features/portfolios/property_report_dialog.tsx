@@ -11,8 +11,8 @@ import { LumoDialogDivider, LumoDialogSurface, LumoDialogTextButton, ScaleDownTo
 import { LumoMaterialIcon } from '../../widgets/lumo_material_icon';
 import { LumoProgressSpinner } from '../../widgets/lumo_progress_spinner';
 import { argbCss, BARE_BUTTON, LUMO_FONT_FAMILY, LUMO_PAGE_INK } from '../../widgets/lumo_theme';
-import { PortfolioMediaImage } from '../media/portfolio_media_image';
-import type { PortfolioMediaItem } from './portfolio_media_item';
+import { PortfolioMediaImage } from '../../widgets/media/portfolio_media_image';
+import type { PortfolioMediaItem } from '../../data/portfolios/portfolio_media_item';
 import { PropertyReportApi, type PropertyReport, type PropertyReportGateway, type PropertyReportKind } from './property_report_api';
 import { PropertyReportDialogState } from './property_report_dialog_state';
 
@@ -290,4 +290,11 @@ function DetailsToggle({ state }: { state: PropertyReportDialogState }) {
       {open && <LumoText text={EXPLANATION} data-key="property_report_explanation" style={{ fontFamily: LUMO_FONT_FAMILY, fontSize: 12, color: MUTED, lineHeight: 1.4 }} />}
     </>
   );
+}
+
+// What other areas reach through the app's openers.
+declare module '../../core/area_openers' {
+  interface LumoAreaOpeners {
+    showPropertyReportDialog: typeof showPropertyReportDialog;
+  }
 }

@@ -2,8 +2,8 @@
 // who its member is, and how one office's members nest into teams. The tab and its actions share
 // these rules.
 
-import { OfficeFriendPerson, type OfficeInvitationRecord } from './office_friend_api';
-import type { UserProfile } from './profile_api';
+import { OfficeFriendPerson, type OfficeInvitationRecord } from '../../data/profile/office_friend_api';
+import type { UserProfile } from '../../data/profile/profile_api';
 
 /** The office of a record: its own field, else the sender of an incoming one or oneself. */
 export function officeIdOf(record: OfficeInvitationRecord, profileId: string): string {

@@ -7,7 +7,7 @@ import { DialogHost, useDialogTitleId } from '../../widgets/dialog_host';
 import { LumoDialogBody, LumoDialogSurface } from '../../widgets/lumo_dialog_surface';
 import { argbCss, LUMO_FONT_FAMILY, LUMO_PAGE_INK, LUMO_SLATE } from '../../widgets/lumo_theme';
 import { useWillPop, type PageNavigator } from '../../widgets/route_scope';
-import type { OfficeMembershipApi, OfficeMembershipStatus } from './office_membership_api';
+import type { OfficeMembershipApi, OfficeMembershipStatus } from '../../data/profile/office_membership_api';
 import { OfficeMembershipDialogState } from './office_membership_dialog_state';
 import {
   FirmCodeField,

@@ -9,7 +9,7 @@ import {
   OfficeMembershipApi,
   officeMembershipFailureText,
   type OfficeMembershipStatus,
-} from './office_membership_api';
+} from '../../data/profile/office_membership_api';
 
 export const OFFICE_MEMBERSHIP_DIALOG_FAILED = 'Firma Kodu doğrulanamadı. Lütfen tekrar deneyiniz.';
 /** A join the service answered without an active membership. */

@@ -5,7 +5,7 @@
 import { ScreenState } from '../../core/screen_state';
 import { AuthSessionStore } from '../../core/session/auth_session_store';
 import type { PageNavigator } from '../../widgets/route_scope';
-import { firmCodeInput, OfficeMembershipApi, officeMembershipFailureText, type OfficeMembershipStatus } from './office_membership_api';
+import { firmCodeInput, OfficeMembershipApi, officeMembershipFailureText, type OfficeMembershipStatus } from '../../data/profile/office_membership_api';
 
 export const OFFICE_MEMBERSHIP_GATE_FAILED = 'Ofis bağlantısı kontrol edilemedi. Lütfen tekrar deneyiniz.';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { HttpTimeoutError, HttpTransportError } from '../../platform/http_client';
-import { OfficeMembershipApiException, OfficeMembershipFormatException, OfficeMembershipStatus } from './office_membership_api';
+import { OfficeMembershipApiException, OfficeMembershipFormatException, OfficeMembershipStatus } from '../../data/profile/office_membership_api';
 import { OfficeMembershipDialogState } from './office_membership_dialog_state';
 import { OfficeMembershipScreenState, type OfficeMembershipSession } from './office_membership_screen_state';
 

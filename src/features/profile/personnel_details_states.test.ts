@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PortfolioRecord } from '../portfolios/portfolio_api';
-import { PerformanceMetrics } from '../reports/performance_report_api';
-import { PersonnelPerformancePeriod } from '../reports/personnel_performance_period';
+import { PortfolioRecord } from '../../data/portfolios/portfolio_api';
+import { PerformanceMetrics } from '../../data/reports/performance_report_api';
+import { PersonnelPerformancePeriod } from '../../data/reports/personnel_performance_period';
 import { PersonnelDetails, PersonnelResource, PersonnelResourcePage } from './personnel_directory_api';
 import { PersonnelPermissionTransferDialogState } from './personnel_permission_transfer_dialog_state';
 import { PersonnelResourceSectionState } from './personnel_resource_section_state';

@@ -9,9 +9,9 @@ import { AuthSessionStore } from '../../core/session/auth_session_store';
 import { SessionAwareHttpClient } from '../../core/session/session_aware_http_client';
 import { SignedInApi, type BodyAnswer, type SignedInClientOptions } from '../../core/signed_in_call';
 import { FetchHttpClient, withinDeadline, type HttpClient } from '../../platform/http_client';
-import { PortfolioRecord } from '../portfolios/portfolio_api';
-import { ProjectRecord } from '../projects/project_api';
-import { PerformanceMetrics, PerformanceReport, type PerformanceReportGateway } from '../reports/performance_report_api';
+import { PortfolioRecord } from '../../data/portfolios/portfolio_api';
+import { ProjectRecord } from '../../data/projects/project_api';
+import { PerformanceMetrics, PerformanceReport, type PerformanceReportGateway } from '../../data/reports/performance_report_api';
 
 export class PersonnelDirectoryApiException extends ApiException {
   override name = 'PersonnelDirectoryApiException';

@@ -162,3 +162,10 @@ function DialogButton({ dataKey, color, text, onPress }: { dataKey: string; colo
     </button>
   );
 }
+
+// What other areas reach through the app's openers.
+declare module '../../core/area_openers' {
+  interface LumoAreaOpeners {
+    showPersonnelRegistrationCodeDialog: typeof showPersonnelRegistrationCodeDialog;
+  }
+}

@@ -3,14 +3,14 @@
 
 import { formatPortfolioCurrencyAmount, formatPortfolioMeasurements } from '../../formatters/portfolio_measurements_formatter';
 import { argbCss } from '../../widgets/lumo_theme';
-import { PortfolioMediaImage } from '../media/portfolio_media_image';
-import type { PortfolioRecord } from '../portfolios/portfolio_api';
-import { documentTextScale, PortfolioListCardContent } from '../portfolios/portfolio_list_card_content';
-import type { PortfolioMediaItem } from '../portfolios/portfolio_media_item';
-import type { ProjectRecord } from '../projects/project_api';
-import { ProjectFormData } from '../projects/project_form_data';
-import { ProjectListingCard } from '../projects/project_listing_card';
-import { PortfolioLocation } from '../portfolios/portfolio_location';
+import { PortfolioMediaImage } from '../../widgets/media/portfolio_media_image';
+import type { PortfolioRecord } from '../../data/portfolios/portfolio_api';
+import { documentTextScale, PortfolioListCardContent } from '../../widgets/listing/portfolio_list_card_content';
+import type { PortfolioMediaItem } from '../../data/portfolios/portfolio_media_item';
+import type { ProjectRecord } from '../../data/projects/project_api';
+import { ProjectFormData } from '../../data/projects/project_form_data';
+import { ProjectListingCard } from '../../widgets/projects/project_listing_card';
+import { PortfolioLocation } from '../../data/portfolios/portfolio_location';
 import type { PersonnelResource } from './personnel_directory_api';
 
 /** 150 high, 110 more per step of text enlargement, at most four steps. */

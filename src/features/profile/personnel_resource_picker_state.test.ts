@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { PortfolioRecord } from '../portfolios/portfolio_api';
+import { PortfolioRecord } from '../../data/portfolios/portfolio_api';
 import { PersonnelPortfolioCounts, PersonnelResource, PersonnelResourcePage } from './personnel_directory_api';
 import { PersonnelResourcePickerState, type PersonnelResourcePickerAnswer } from './personnel_resource_picker_state';
 
@@ -9,14 +9,14 @@ const untyped = (id: string) => new PersonnelResource(PortfolioRecord.fromJson({
 const page = (items: PersonnelResource[], hasMore: boolean, counts: PersonnelPortfolioCounts | null = null) => new PersonnelResourcePage(items, hasMore, false, false, counts);
 
 /** Answers page n with pages[n], or fails where the entry is an Error. */
-function pickerOver(pages: (PersonnelResourcePage | Error)[], { projects = false, failAssign = new Set<string>(), assigning = async (): Promise<void> => {} } = {}) {
+function pickerOver(pages: (PersonnelResourcePage | Error)[] | ((n: number) => PersonnelResourcePage), { projects = false, failAssign = new Set<string>(), assigning = async (): Promise<void> => {} } = {}) {
   const calls: string[] = [];
   const refreshes: number[] = [];
   const answers: PersonnelResourcePickerAnswer[] = [];
   const api = {
     resources: async (userId: string, n: number, p: boolean, candidates?: boolean) => {
       calls.push(`resources ${userId} ${n} ${p} ${candidates}`);
-      const answer = pages[n];
+      const answer = typeof pages === 'function' ? pages(n) : pages[n];
       if (answer === undefined || answer instanceof Error) throw answer ?? new Error('no page');
       return answer;
     },
@@ -35,6 +35,20 @@ function pickerOver(pages: (PersonnelResourcePage | Error)[], { projects = false
 }
 
 describe('PersonnelResourcePicker list', () => {
+  // A lying service: every page answers "more".
+  it.each([
+    ['an empty page', false, () => page([], true), 1, null],
+    ['a page of ids already held', false, () => page([sale('a')], true), 2, null],
+    ['the count the first page announced', false, (n: number) => page([sale(`s${n}`)], true, n === 0 ? new PersonnelPortfolioCounts(3, 0, 3) : null), 3, null],
+    ['the most pages any list reads, listings', false, (n: number) => page([sale(`s${n}`)], true), 500, 'Kayıtlar yüklenemedi.'],
+    ['an empty page of projects', true, () => page([], true), 1, null],
+  ])('stops under "Kiralık" at %s', async (_case, projects, pages, requests, error) => {
+    const { state, calls } = pickerOver(pages, { projects });
+    state.chooseFilter('Kiralık');
+    await state.load();
+    expect([calls.length, state.error, state.loading]).toEqual([requests, error, false]);
+  });
+
   it('reads on by itself under "Kiralık" until a rental appears', async () => {
     const { state, calls } = pickerOver([page([sale('a')], true, new PersonnelPortfolioCounts(5, 1, 6)), page([sale('b')], true), page([rent('c')], true), page([sale('d')], false)]);
     await state.load();

@@ -2,6 +2,7 @@
 // something), the sale/rent filter and its counts, the ordered selection and the assignments made
 // one after another.
 
+import { MAX_LIST_PAGES } from '../../core/json_reading';
 import { ScreenState } from '../../core/screen_state';
 import type { PersonnelDirectoryApi, PersonnelPortfolioCounts, PersonnelResource } from './personnel_directory_api';
 
@@ -91,12 +92,18 @@ export class PersonnelResourcePickerState extends ScreenState {
     let replacing = !more;
     try {
       for (;;) {
+        if (page >= MAX_LIST_PAGES) throw new Error('no end');
         const answer = await this.inputs.api.resources(this.inputs.userId, page, this.inputs.projects, true);
         if (!this.isShown()) return;
+        const held = new Set(replacing ? [] : this.items.map((item) => item.id));
         const items = replacing ? answer.items : [...this.items, ...answer.items];
-        this.set({ items, page, hasMore: answer.hasMore, ...(replacing ? { counts: answer.counts } : {}) });
+        const counts = replacing ? answer.counts : this.counts;
+        // "More" is not believed after a page that adds nothing new, nor past the count announced.
+        const hasMore =
+          answer.hasMore && answer.items.some((item) => !held.has(item.id)) && (counts === null || new Set(items.map((item) => item.id)).size < counts.total);
+        this.set({ items, page, hasMore, ...(replacing ? { counts } : {}) });
         replacing = false;
-        if (!answer.hasMore || answer.items.some((item) => this.passes(item))) break;
+        if (!hasMore || answer.items.some((item) => this.passes(item))) break;
         page++;
       }
     } catch {

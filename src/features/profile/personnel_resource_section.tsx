@@ -9,7 +9,7 @@ import { LumoText } from '../../localization/lumo_text';
 import { showLumoDeleteConfirmationDialog } from '../../widgets/lumo_delete_confirmation_dialog';
 import { LumoMaterialIcon } from '../../widgets/lumo_material_icon';
 import { argbCss, BARE_BUTTON, LUMO_ERROR_RED, LUMO_FONT_FAMILY, LUMO_PAGE_INK } from '../../widgets/lumo_theme';
-import { ProjectAuthorizationSwipeRow } from '../projects/project_authorization_swipe_row';
+import { ProjectAuthorizationSwipeRow } from '../../widgets/project_authorization_swipe_row';
 import { PersonnelDirectoryApi } from './personnel_directory_api';
 import { PersonnelResourceCard } from './personnel_resource_card';
 import { showPersonnelResourcePicker } from './personnel_resource_picker';

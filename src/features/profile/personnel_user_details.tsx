@@ -9,9 +9,9 @@ import { argbCss, BARE_BUTTON, LUMO_FONT_FAMILY, LUMO_PAGE_INK, LUMO_YELLOW } fr
 import { NavigatorContext } from '../../widgets/route_scope';
 import { useElementSize } from '../../widgets/use_element_size';
 import { useRef } from 'react';
-import type { PerformanceMetrics } from '../reports/performance_report_api';
-import type { PersonnelPerformancePeriod } from '../reports/personnel_performance_period';
-import { PersonnelPerformancePeriodPicker } from '../reports/personnel_performance_period_picker';
+import type { PerformanceMetrics } from '../../data/reports/performance_report_api';
+import type { PersonnelPerformancePeriod } from '../../data/reports/personnel_performance_period';
+import { PersonnelPerformancePeriodPicker } from '../../widgets/reports/personnel_performance_period_picker';
 import { PersonnelPerformanceReportGateway, type PersonnelDetails, type PersonnelDirectoryApi } from './personnel_directory_api';
 import { DetailsHeading, LinearProgress, PersonnelDetailSurface, PersonnelResourceSection, RetryLine } from './personnel_resource_section';
 import { PersonnelUserDetailsState, type PersonnelReportOpening } from './personnel_user_details_state';

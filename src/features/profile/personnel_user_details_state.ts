@@ -2,8 +2,8 @@
 // figures of the chosen period, of which only the latest asked for are ever shown.
 
 import { ScreenState } from '../../core/screen_state';
-import type { PerformanceMetrics } from '../reports/performance_report_api';
-import { PersonnelPerformancePeriod } from '../reports/personnel_performance_period';
+import type { PerformanceMetrics } from '../../data/reports/performance_report_api';
+import { PersonnelPerformancePeriod } from '../../data/reports/personnel_performance_period';
 import type { PersonnelDetails, PersonnelDirectoryApi } from './personnel_directory_api';
 
 const DETAILS_FAILED = 'Kullanıcı detayları yüklenemedi.';

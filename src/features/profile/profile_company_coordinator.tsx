@@ -2,11 +2,12 @@
 // button, nothing more.
 
 import { useLayoutEffect, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import { telLink } from '../../core/link_text';
 import { lumoFixedText, useLumoLocalization } from '../../localization/lumo_localization_scope';
 import { PlatformExternalUrlLauncher, type ExternalUrlLauncher } from '../../platform/external_url_launcher';
 import { argbCss, BARE_BUTTON, LUMO_ERROR_RED, LUMO_FONT_FAMILY } from '../../widgets/lumo_theme';
 import { LinearProgress } from './personnel_resource_section';
-import type { ProfileApi, UserProfile } from './profile_api';
+import type { ProfileApi, UserProfile } from '../../data/profile/profile_api';
 import { ProfileCompanyCoordinatorState } from './profile_company_coordinator_state';
 import { ProfilePersonnelCard } from './profile_personnel_card';
 import type { ProfilePersonnelCardServices } from './profile_personnel_card_state';
@@ -38,8 +39,8 @@ export function ProfileCompanyCoordinator({ profile, api, launcher, cardServices
   }
   const coordinator = state.coordinator;
   if (coordinator === null) return null;
-  // The phone goes to the dialer as written; what the launch answers is not looked at.
-  const call = () => void (launcher ?? PlatformExternalUrlLauncher.instance).openExternal(`tel:${coordinator.phone}`);
+  // What the launch answers is not looked at.
+  const call = () => void (launcher ?? PlatformExternalUrlLauncher.instance).openExternal(telLink(coordinator.phone));
   return (
     <div data-key={`profile_coordinator_${coordinator.userId}`} style={{ marginBottom: 8 }}>
       <ProfilePersonnelCard

@@ -2,8 +2,8 @@
 // company's; an office or a company coordinates itself, so its own profile is the answer.
 
 import { ScreenState } from '../../core/screen_state';
-import { RegistrationUserType } from '../onboarding/registration_user_type';
-import { CompanyCoordinator, type ProfileApi, type UserProfile } from './profile_api';
+import { RegistrationUserType } from '../../data/onboarding/registration_user_type';
+import { CompanyCoordinator, type ProfileApi, type UserProfile } from '../../data/profile/profile_api';
 
 export const COORDINATOR_FAILED = 'Ana hesap bilgisi yüklenemedi. Tekrar Dene';
 

@@ -9,8 +9,9 @@ import { LumoText } from '../../localization/lumo_text';
 import { LumoIcon, type LumoGlyph } from '../../widgets/lumo_icon';
 import { argbCss, BARE_BUTTON, LUMO_FONT_FAMILY, LUMO_PAGE_INK, LUMO_YELLOW } from '../../widgets/lumo_theme';
 import { useElementSize } from '../../widgets/use_element_size';
-import type { RegistrationUserType } from '../onboarding/registration_user_type';
-import type { UserProfile } from './profile_api';
+import { hitExtensionStyle } from '../../widgets/lumo_hit_area';
+import type { RegistrationUserType } from '../../data/onboarding/registration_user_type';
+import type { UserProfile } from '../../data/profile/profile_api';
 import { ProfileCard, ProfileDetailRow, ProfileIconTile } from './profile_card';
 import { ProfileImageField } from './profile_image_field';
 import * as glyphs from '../../widgets/lumo_glyphs';
@@ -206,15 +207,44 @@ export function ProfileSelectionField({ fieldKey, label, value, enabled, onTap, 
 }
 
 /** A filled button, the same colour when disabled, with a white label of up to two lines. */
-export function ProfileButton({ buttonKey, label, color, onTap }: { buttonKey: string; label: string; color: number; onTap?: () => void }) {
+export function ProfileButton({
+  buttonKey,
+  label,
+  color,
+  onTap,
+  disabled = false,
+  height,
+}: {
+  buttonKey: string;
+  label: string;
+  color: number;
+  onTap?: () => void;
+  disabled?: boolean;
+  /** A drawn height below a finger's 48 keeps a 48-high hit area around it. */
+  height?: number;
+}) {
   return (
     <button
       type="button"
       data-key={buttonKey}
-      disabled={onTap === undefined}
+      disabled={disabled || onTap === undefined}
       onClick={onTap}
-      style={{ ...BARE_BUTTON, width: '100%', minHeight: 48, borderRadius: 12, padding: '6px 12px', background: argbCss(color), color: '#ffffff', fontFamily: LUMO_FONT_FAMILY, fontSize: 15, fontWeight: 700 }}
+      style={{
+        ...BARE_BUTTON,
+        position: 'relative',
+        width: '100%',
+        ...(height === undefined ? { minHeight: 48 } : { height }),
+        boxSizing: 'border-box',
+        borderRadius: 12,
+        padding: '6px 12px',
+        background: argbCss(color),
+        color: '#ffffff',
+        fontFamily: LUMO_FONT_FAMILY,
+        fontSize: 15,
+        fontWeight: 700,
+      }}
     >
+      {height !== undefined && height < 48 && <span aria-hidden="true" style={hitExtensionStyle({ height })} />}
       <LumoText text={label} maxLines={2} overflow="ellipsis" textAlign="center" style={{ display: 'block' }} />
     </button>
   );

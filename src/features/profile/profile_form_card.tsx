@@ -3,9 +3,9 @@
 
 import { textValue } from '../../formatters/text_input_formatter';
 import { lumoText, useLumoLocalization } from '../../localization/lumo_localization_scope';
-import { RegistrationUserType } from '../onboarding/registration_user_type';
-import { serviceRegionSummary } from '../tracking/service_region_summary';
-import type { UserProfile } from './profile_api';
+import { RegistrationUserType } from '../../data/onboarding/registration_user_type';
+import { serviceRegionSummary } from '../../data/tracking/service_region_summary';
+import type { UserProfile } from '../../data/profile/profile_api';
 import { ProfileCard } from './profile_card';
 import { ProfileSelectionField, ProfileTextField, ProfileValueField } from './profile_field_rows';
 import { birthDateText, formatPhone } from './profile_form_rules';

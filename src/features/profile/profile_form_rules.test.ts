@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { textValue } from '../../formatters/text_input_formatter';
-import { RegistrationUserType } from '../onboarding/registration_user_type';
-import { LocationOption, ServiceRegionSelection } from '../tracking/service_region_selection';
-import { CalendarDate, UserProfile } from './profile_api';
+import { RegistrationUserType } from '../../data/onboarding/registration_user_type';
+import { LocationOption, ServiceRegionSelection } from '../../data/tracking/service_region_selection';
+import { CalendarDate, UserProfile } from '../../data/profile/profile_api';
 import {
   birthDateText,
   formatOrganizationPhone,

@@ -4,9 +4,9 @@
 
 import { TurkishMobilePhoneMaskFormatter } from '../../formatters/turkish_mobile_phone_mask_formatter';
 import { textValue, type TextEditingValue } from '../../formatters/text_input_formatter';
-import { RegistrationUserType } from '../onboarding/registration_user_type';
-import type { ServiceRegionSelection } from '../tracking/service_region_selection';
-import { CalendarDate, UserProfileUpdate, type UserProfile } from './profile_api';
+import { RegistrationUserType } from '../../data/onboarding/registration_user_type';
+import type { ServiceRegionSelection } from '../../data/tracking/service_region_selection';
+import { CalendarDate, UserProfileUpdate, type UserProfile } from '../../data/profile/profile_api';
 
 export function fullNameParts(fullName: string): string[] {
   return fullName

@@ -7,11 +7,11 @@ import { LumoText } from '../../localization/lumo_text';
 import { LumoMaterialIcon } from '../../widgets/lumo_material_icon';
 import { LumoProgressSpinner } from '../../widgets/lumo_progress_spinner';
 import { argbCss, BARE_BUTTON, LUMO_ERROR_RED, LUMO_FONT_FAMILY, LUMO_PAGE_INK } from '../../widgets/lumo_theme';
-import type { GrantedProjectAuthorization } from '../projects/project_api';
+import type { GrantedProjectAuthorization } from '../../data/projects/project_api';
 import { ProfileEmptyTab } from './profile_card';
 import type { ProfileScreenState } from './profile_screen_state';
-import type { SwipeRule } from './profile_swipe_row';
-import { useSwipeRow } from './profile_swipe_row_view';
+import type { SwipeRule } from '../../widgets/swipe_row';
+import { swipeSlideStyle, useSwipeRow } from '../../widgets/swipe_row_view';
 
 const AUTHORIZATION_SWIPE: SwipeRule = { width: 48, flingSpeed: 250, openDistance: 24 };
 const GREY = 0xff717d82;
@@ -98,8 +98,7 @@ export function GrantedProjectAuthorizationRow({ authorization, removing, onRemo
           display: 'flex',
           background: '#FFFFFF',
           borderBottom: `1px solid ${argbCss(0xffe3e7e8)}`,
-          transform: `translateX(${swipe.offset * (rtl ? -1 : 1)}px)`,
-          transition: swipe.dragging ? 'none' : 'transform 220ms cubic-bezier(0.215, 0.61, 0.355, 1)',
+          ...swipeSlideStyle(swipe, rtl),
           touchAction: 'pan-y',
           userSelect: 'none',
         }}

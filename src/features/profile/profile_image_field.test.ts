@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { bufferedResponse, FakeHttpClient } from '../../platform/http_client';
 import { FakeImageDisplayDecoder } from '../../platform/image_display_decoder';
-import { loadMediaImage, mediaImageSource } from '../media/portfolio_media_image';
+import { loadMediaImage, mediaImageSource } from '../../widgets/media/portfolio_media_image';
 import { profileHasImage, profileImageActionDialogWidth, profilePictureContext, profilePictureItem } from './profile_image_field';
 import { profileDisplayName, profileImageFieldSize, profileInitials } from './profile_field_rows';
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonObject } from '../../core/json_reading';
 import { FakeAppLifecycle } from '../../platform/app_lifecycle';
-import { ProfileApiException } from './profile_api';
+import { ProfileApiException } from '../../data/profile/profile_api';
 import { isValidListingCode, ProfileListingImportPanelState, type ListingImportApi } from './profile_listing_import_panel_state';
 
 const RUNNING = { id: 'job-1', state: 'RUNNING', message: 'İlanlarınız aktarılıyor.', remoteJobId: null };
@@ -134,6 +134,22 @@ describe('ProfileListingImportPanelState', () => {
     answer({ available: false, message: 'alınmış' });
     expect(await check).toBe(false);
     expect([p.state.message, p.state.unavailableCode, p.state.checking, p.state.updateEnabled(false)]).toEqual([null, null, false, true]);
+  });
+
+  it('shown again while a check was out, has none in flight and starts at once', async () => {
+    const p = await shown(panel());
+    let answer!: (json: JsonObject) => void;
+    p.queues.availability.push(() => new Promise((resolve) => (answer = resolve)));
+    p.state.setCode('lumo-emlak');
+    const check = p.state.checkCode();
+    p.state.detach();
+    p.state.attach();
+    expect([p.state.checking, p.state.updateEnabled(false)]).toEqual([false, true]);
+    answer({ available: false, message: 'alınmış' });
+    expect(await check).toBe(false);
+    await p.state.start();
+    expect(p.calls.filter((c) => c.startsWith('start'))).toHaveLength(1);
+    expect([p.state.message, p.state.unavailableCode, p.state.checking]).toEqual([null, null, false]);
   });
 
   it.each([

@@ -8,8 +8,8 @@ import { isRecord, textOf, type JsonObject } from '../../core/json_reading';
 import { ScreenState } from '../../core/screen_state';
 import type { AppLifecycle, AppLifecycleState } from '../../platform/app_lifecycle';
 import { secureRandomBytes } from '../../platform/secure_random';
-import { uuidV4From } from '../tracking/smart_tracking_api';
-import type { ProfileApi } from './profile_api';
+import { uuidV4From } from '../../data/tracking/smart_tracking_api';
+import type { ProfileApi } from '../../data/profile/profile_api';
 
 export const LISTING_CODE_MAX_LENGTH = 63;
 const POLL_MS = 3_000;
@@ -118,8 +118,9 @@ export class ProfileListingImportPanelState extends ScreenState<Fields> {
     this.stopLifecycle();
     this.stopLifecycle = () => {};
     this.cancelPoll();
-    // An availability answer on its way is dropped.
+    // An availability answer on its way is dropped, so the panel shown again has no check out.
     this.generation++;
+    this.checking = false;
   }
 
   /** The trimmed, lower-cased field text: the code every request carries. */

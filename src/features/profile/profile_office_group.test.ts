@@ -3,13 +3,13 @@ import { PersonnelManagementRole } from '../../core/session/personnel_management
 import { FakeAppLifecycle } from '../../platform/app_lifecycle';
 import { FakeClipboard } from '../../platform/clipboard';
 import { FakeExternalUrlLauncher } from '../../platform/external_url_launcher';
-import { RegistrationUserType } from '../onboarding/registration_user_type';
-import { OfficeFriendApiException, OfficeFriendPerson, OfficeInvitationRecord, type OfficeInvitationRecordFields } from './office_friend_api';
+import { RegistrationUserType } from '../../data/onboarding/registration_user_type';
+import { OfficeFriendApiException, OfficeFriendPerson, OfficeInvitationRecord, type OfficeInvitationRecordFields } from '../../data/profile/office_friend_api';
 import { memberFor, memberIdOf, officeIdOf, officePersonnelRows } from './office_group_rules';
-import { UserProfile } from './profile_api';
+import { UserProfile } from '../../data/profile/profile_api';
 import { ProfileListingImportPanelState } from './profile_listing_import_panel_state';
 import { ProfileScreenState, type OfficeGroupApi } from './profile_screen_state';
-import { SwipeRevealState } from './profile_swipe_row';
+import { SwipeRevealState } from '../../widgets/swipe_row';
 import { OFFICE_SWIPE } from './office_group_rules';
 
 beforeEach(() => vi.useFakeTimers());
@@ -221,7 +221,12 @@ describe('office group actions', () => {
     await p.state.callOfficePerson(person('x', 'X', ' +905551112233 '));
     p.launcher.opens = false;
     await p.state.callOfficePerson(person('x', 'X', '05551112233'));
-    expect([p.launcher.opened, p.state.message?.text]).toEqual([['tel:+905551112233', 'tel:05551112233'], 'Telefon uygulaması açılamadı.']);
+    await p.state.callOfficePerson(person('x', 'X', '+90 532 111 22 33\ud83d'));
+    await p.state.callOfficePerson(person('x', 'X', '(0532) 111-22+33'));
+    expect([p.launcher.opened, p.state.message?.text]).toEqual([
+      ['tel:+905551112233', 'tel:05551112233', 'tel:+905321112233', 'tel:05321112233'],
+      'Telefon uygulaması açılamadı.',
+    ]);
   });
 
   it('lets the owner set a member’s role, never their own', async () => {

@@ -3,6 +3,7 @@
 // else their office, its members in teams and their own records.
 
 import { type CSSProperties, type ReactNode } from 'react';
+import { telLink } from '../../core/link_text';
 import { lumoFixedText, lumoText, useLumoLocalization, useTextDirection } from '../../localization/lumo_localization_scope';
 import { LumoText } from '../../localization/lumo_text';
 import { PlatformExternalUrlLauncher } from '../../platform/external_url_launcher';
@@ -11,17 +12,17 @@ import { LumoMaterialIcon } from '../../widgets/lumo_material_icon';
 import { LumoProgressSpinner } from '../../widgets/lumo_progress_spinner';
 import { argbCss, BARE_BUTTON, LUMO_ERROR_RED, LUMO_FONT_FAMILY, LUMO_PAGE_INK } from '../../widgets/lumo_theme';
 import { useLongPress } from '../../widgets/use_long_press';
-import { RegistrationUserType } from '../onboarding/registration_user_type';
-import type { OfficeFriendPerson, OfficeInvitationRecord } from './office_friend_api';
+import { RegistrationUserType } from '../../data/onboarding/registration_user_type';
+import type { OfficeFriendPerson, OfficeInvitationRecord } from '../../data/profile/office_friend_api';
 import { memberFor, memberIdOf, membershipsOf, OFFICE_SWIPE, officeIdOf, officePersonDetail, officePersonnelRows } from './office_group_rules';
 import { LinearProgress } from './personnel_resource_section';
-import type { UserProfile } from './profile_api';
+import type { UserProfile } from '../../data/profile/profile_api';
 import { ProfileCard, ProfileEmptyTab } from './profile_card';
 import { ProfileCompanyCoordinator } from './profile_company_coordinator';
 import { formatPhone } from './profile_form_rules';
 import { ProfilePersonnelCard, ProfilePersonnelRoleGroups, type ProfilePersonnelEntry } from './profile_personnel_card';
 import type { ProfileScreenState } from './profile_screen_state';
-import { useSwipeRow } from './profile_swipe_row_view';
+import { swipeSlideStyle, useSwipeRow } from '../../widgets/swipe_row_view';
 import { ProfileUserGroups } from './profile_user_groups';
 
 const GREY = 0xff717d82;
@@ -37,8 +38,8 @@ export function ProfileUsersTab({ state, profile }: { state: ProfileScreenState;
   const projectApi = state.pageProjectApi;
   if (type === RegistrationUserType.consultant) return <OfficeFriendsBody state={state} profile={profile} />;
   if (profileApi === null || projectApi === null) return null;
-  // "tel:" as the number is written; whether the phone application took it is not looked at.
-  const onCall = (phone: string) => void PlatformExternalUrlLauncher.instance.openExternal(`tel:${phone}`);
+  // Whether the phone application took it is not looked at.
+  const onCall = (phone: string) => void PlatformExternalUrlLauncher.instance.openExternal(telLink(phone));
   return (
     <div data-key="profile_users_tab" style={scrollList}>
       <ProfileCard>
@@ -447,8 +448,7 @@ export function OfficeGroupSwipeContainer({ recordId, busy, onDelete, children }
         {...handlers}
         style={{
           position: 'relative',
-          transform: `translateX(${swipe.offset * (rtl ? -1 : 1)}px)`,
-          transition: swipe.dragging ? 'none' : 'transform 220ms cubic-bezier(0.215, 0.61, 0.355, 1)',
+          ...swipeSlideStyle(swipe, rtl),
           touchAction: 'pan-y',
         }}
       >

@@ -15,7 +15,7 @@ import { LumoSnackBars } from '../../widgets/lumo_snack_bars';
 import { argbCss, BARE_BUTTON, LUMO_ERROR_RED, LUMO_FONT_FAMILY, LUMO_PAGE_INK, LUMO_YELLOW } from '../../widgets/lumo_theme';
 import { useLongPress } from '../../widgets/use_long_press';
 import type { PersonnelManagementRole } from '../../core/session/personnel_management_role';
-import { ExpandableServiceRegionSummary } from '../tracking/service_region_cards';
+import { ExpandableServiceRegionSummary } from '../../widgets/tracking/service_region_cards';
 import { PersonnelDirectoryApi } from './personnel_directory_api';
 import { showPersonnelPermissionTransferDialog } from './personnel_permission_transfer_dialog';
 import { LinearProgress, PersonnelDetailSurface } from './personnel_resource_section';

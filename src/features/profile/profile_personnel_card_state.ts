@@ -7,8 +7,8 @@ import { ScreenState } from '../../core/screen_state';
 import type { ExternalUrlLauncher } from '../../platform/external_url_launcher';
 import type { LumoDeleteConfirmationDialogOptions } from '../../widgets/lumo_delete_confirmation_dialog';
 import { LUMO_ERROR_RED } from '../../widgets/lumo_theme';
-import type { PerformanceMetrics } from '../reports/performance_report_api';
-import type { ServiceRegionSelection } from '../tracking/service_region_selection';
+import type { PerformanceMetrics } from '../../data/reports/performance_report_api';
+import type { ServiceRegionSelection } from '../../data/tracking/service_region_selection';
 import type { OfficeRemovalPreview, OfficeRemovalState, PermissionTransferState, PersonnelDetails, PersonnelDirectoryApi } from './personnel_directory_api';
 
 export const DETAILS_FAILED = 'Kullanıcı bilgileri yüklenemedi. Tekrar Dene';

@@ -2,11 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PersonnelManagementRole } from '../../core/session/personnel_management_role';
 import { FakeExternalUrlLauncher } from '../../platform/external_url_launcher';
 import type { LumoDeleteConfirmationDialogOptions } from '../../widgets/lumo_delete_confirmation_dialog';
-import { RegistrationUserType } from '../onboarding/registration_user_type';
-import { ProjectAuthorizedUser } from '../projects/project_api';
-import { PerformanceMetrics, PersonnelPerformanceScore } from '../reports/performance_report_api';
+import { RegistrationUserType } from '../../data/onboarding/registration_user_type';
+import { ProjectAuthorizedUser } from '../../data/projects/project_api';
+import { PerformanceMetrics, PersonnelPerformanceScore } from '../../data/reports/performance_report_api';
 import { PersonnelDetails, PersonnelDirectoryApiException, type OfficeRemovalState, type PermissionTransferState } from './personnel_directory_api';
-import { CompanyCoordinator, UserProfile } from './profile_api';
+import { CompanyCoordinator, UserProfile } from '../../data/profile/profile_api';
 import { ProfileCompanyCoordinatorState } from './profile_company_coordinator_state';
 import { orderPersonnelEntries } from './profile_personnel_card';
 import {

@@ -10,13 +10,13 @@ import { LumoVectorAsset } from '../../widgets/lumo_icon';
 import { LumoMaterialIcon } from '../../widgets/lumo_material_icon';
 import { LumoProgressSpinner } from '../../widgets/lumo_progress_spinner';
 import { argbCss, BARE_BUTTON, LUMO_ERROR_RED, LUMO_FONT_FAMILY, LUMO_PAGE_INK, LUMO_YELLOW } from '../../widgets/lumo_theme';
-import { PortfolioMediaImage } from '../media/portfolio_media_image';
-import { PortfolioSummaryCard } from '../portfolios/portfolio_summary_card';
-import type { ProjectSaleRecord } from '../projects/project_api';
+import { PortfolioMediaImage } from '../../widgets/media/portfolio_media_image';
+import { PortfolioSummaryCard } from '../../widgets/listing/portfolio_summary_card';
+import type { ProjectSaleRecord } from '../../data/projects/project_api';
 import type { ProfileScreenState } from './profile_screen_state';
-import type { SwipeRule } from './profile_swipe_row';
-import { useSwipeRow } from './profile_swipe_row_view';
-import { cameFromPortfolioSales, formatProjectSaleDateTime, salePortfolioMainImage, salePortfolioValue } from './project_sale_rules';
+import type { SwipeRule } from '../../widgets/swipe_row';
+import { swipeSlideStyle, useSwipeRow } from '../../widgets/swipe_row_view';
+import { cameFromPortfolioSales, formatProjectSaleDateTime, salePortfolioMainImage, salePortfolioValue } from '../../data/profile/project_sale_rules';
 
 const SALE_SWIPE: SwipeRule = { width: 52, flingSpeed: 180, openDistance: 52 * 0.45 };
 const GREY_BOX = argbCss(0xffc9ced1);
@@ -161,8 +161,7 @@ export function SwipeableProjectSaleSummary({ sale, open, deleting, onTap, onDel
           flexDirection: 'column',
           justifyContent: 'center',
           gap: 3,
-          transform: `translateX(${swipe.offset * (rtl ? -1 : 1)}px)`,
-          transition: swipe.dragging ? 'none' : 'transform 220ms cubic-bezier(0.215, 0.61, 0.355, 1)',
+          ...swipeSlideStyle(swipe, rtl),
           touchAction: 'pan-y',
           userSelect: 'none',
         }}

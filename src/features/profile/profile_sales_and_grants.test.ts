@@ -3,13 +3,13 @@ import { inTimeZone } from '../../core/time_zone_testing';
 import { FakeAppLifecycle } from '../../platform/app_lifecycle';
 import { FakeClipboard } from '../../platform/clipboard';
 import type { LumoDeleteConfirmationDialogOptions } from '../../widgets/lumo_delete_confirmation_dialog';
-import { RegistrationUserType } from '../onboarding/registration_user_type';
-import { GrantedProjectAuthorization, ProjectApiException, ProjectSaleRecord } from '../projects/project_api';
-import { ProfileApiException, UserProfile } from './profile_api';
+import { RegistrationUserType } from '../../data/onboarding/registration_user_type';
+import { GrantedProjectAuthorization, ProjectApiException, ProjectSaleRecord } from '../../data/projects/project_api';
+import { ProfileApiException, UserProfile } from '../../data/profile/profile_api';
 import { ProfileListingImportPanelState } from './profile_listing_import_panel_state';
 import { ProfileScreenState } from './profile_screen_state';
-import { SwipeRevealState } from './profile_swipe_row';
-import { formatProjectSaleDateTime, salePortfolioValue } from './project_sale_rules';
+import { SwipeRevealState } from '../../widgets/swipe_row';
+import { formatProjectSaleDateTime, salePortfolioValue } from '../../data/profile/project_sale_rules';
 
 const unexpected = (name: string) => () => Promise.reject(new Error(`${name} beklenmiyordu`));
 const projectSale = (id: string, at = '2026-02-10T09:30:00Z') =>

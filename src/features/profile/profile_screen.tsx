@@ -27,13 +27,13 @@ import { LumoScrollOverflowShadow } from '../../widgets/lumo_scroll_overflow_sha
 import { argbCss, BARE_BUTTON, LUMO_ERROR_RED, LUMO_FONT_FAMILY, LUMO_PAGE_INK, LUMO_YELLOW } from '../../widgets/lumo_theme';
 import { NavigatorContext } from '../../widgets/route_scope';
 import { useElementSize } from '../../widgets/use_element_size';
-import { LumoMenuSection, LumoSideMenu } from '../dashboard/lumo_side_menu';
-import { LumoSlideMenuLayout } from '../dashboard/lumo_slide_menu_layout';
-import { LumoLegalDialog } from '../legal/lumo_legal_dialog';
-import { RegistrationApi } from '../onboarding/registration_api';
-import { RegistrationUserType } from '../onboarding/registration_user_type';
-import { ProjectApi } from '../projects/project_api';
-import { sharedOfficeFriendApi, type OfficeFriendApi } from './office_friend_api';
+import { LumoMenuSection, LumoSideMenu } from '../../widgets/side_menu/lumo_side_menu';
+import { LumoSlideMenuLayout } from '../../widgets/side_menu/lumo_slide_menu_layout';
+import { LumoLegalDialog } from '../../widgets/legal/lumo_legal_dialog';
+import { RegistrationApi } from '../../data/onboarding/registration_api';
+import { RegistrationUserType } from '../../data/onboarding/registration_user_type';
+import { ProjectApi } from '../../data/projects/project_api';
+import { sharedOfficeFriendApi, type OfficeFriendApi } from '../../data/profile/office_friend_api';
 import { lazyDialog, preloadWhenIdle } from '../../widgets/lazy_dialog';
 import { showPersonnelDepartureConfirmationDialog } from './personnel_departure_confirmation_dialog';
 import { showPersonnelInviteDialog } from './personnel_invite_dialog';
@@ -42,10 +42,10 @@ import { ProfileUsersTab } from './profile_office_group_tab';
 import { PlatformExternalUrlLauncher } from '../../platform/external_url_launcher';
 import { ProfileFormCard } from './profile_form_card';
 import { ProfileServiceRegions } from './profile_service_regions';
-import { ProfileApi, type UserProfile } from './profile_api';
+import { ProfileApi, type UserProfile } from '../../data/profile/profile_api';
 import { showListingReleaseDialog, showListingReplacementDialog } from './profile_alert_dialog';
 import { ProfileCard, ProfileDetailRow, ProfileIconTile } from './profile_card';
-import { ProfileIdentityCard, ProfileTipCard } from './profile_field_rows';
+import { ProfileButton, ProfileIdentityCard, ProfileTipCard } from './profile_field_rows';
 import { ProfileFriendGroupBody } from './profile_granted_authorizations';
 import { showProfileImageActionDialog, showProfileImageDeleteConfirmationDialog } from './profile_image_field';
 import { ProfileListingImportPanel } from './profile_listing_import_panel';
@@ -379,32 +379,16 @@ function MembershipCard({ state, profile }: { state: ProfileScreenState; profile
         <LumoText text="Sözleşmeler ve Onay Geçmişim" />
       </button>
       {profile.userType !== RegistrationUserType.officePersonnel && (
-        <button
-          type="button"
-          data-key="profile_account_delete_button"
-          disabled={state.openingAccountDeletion}
-          onClick={() => void state.openAccountDeletion()}
-          style={{
-            ...BARE_BUTTON,
-            position: 'relative',
-            width: '100%',
-            height: 38,
-            marginTop: 6,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            borderRadius: 10,
-            border: `1px solid ${argbCss(LUMO_ERROR_RED)}`,
-            color: argbCss(LUMO_ERROR_RED),
-            fontFamily: LUMO_FONT_FAMILY,
-            fontWeight: 600,
-            fontSize: 14,
-          }}
-        >
-          {/* Drawn 38 high; a finger gets 48. */}
-          <span aria-hidden="true" style={hitExtensionStyle({ height: 38, border: 1 })} />
-          {state.openingAccountDeletion ? lumoText(localization, 'profile.opening', 'Açılıyor...') : lumoText(localization, 'profile.delete_account', 'Hesabımı Sil')}
-        </button>
+        <div style={{ marginTop: 6 }}>
+          <ProfileButton
+            buttonKey="profile_account_delete_button"
+            label={state.openingAccountDeletion ? lumoText(localization, 'profile.opening', 'Açılıyor...') : lumoText(localization, 'profile.delete_account', 'Hesabımı Sil')}
+            color={LUMO_ERROR_RED}
+            height={38}
+            disabled={state.openingAccountDeletion}
+            onTap={() => void state.openAccountDeletion()}
+          />
+        </div>
       )}
     </ProfileCard>
   );

@@ -6,10 +6,10 @@ import { PersonnelManagementRole } from '../../core/session/personnel_management
 import { FakeHttpClient, jsonResponse, type FakeAnswer, type HttpResponse } from '../../platform/http_client';
 import { FakeAppLifecycle } from '../../platform/app_lifecycle';
 import { MemoryKeyValueStore } from '../../platform/key_value_store';
-import { RegistrationApiException, TaxpayerLookupResult } from '../onboarding/registration_api';
-import { RegistrationUserType } from '../onboarding/registration_user_type';
-import { LocationOption, ServiceRegionSelection } from '../tracking/service_region_selection';
-import { CalendarDate, ProfileApi, ProfileApiException, UserProfile } from './profile_api';
+import { RegistrationApiException, TaxpayerLookupResult } from '../../data/onboarding/registration_api';
+import { RegistrationUserType } from '../../data/onboarding/registration_user_type';
+import { LocationOption, ServiceRegionSelection } from '../../data/tracking/service_region_selection';
+import { CalendarDate, ProfileApi, ProfileApiException, UserProfile } from '../../data/profile/profile_api';
 import { ProfileListingImportPanelState } from './profile_listing_import_panel_state';
 import { ProfileScreenState, ProfileTab, type ProfilePageApi, type ProfileScreenStateOptions } from './profile_screen_state';
 

@@ -1,7 +1,7 @@
 // How the profile form reaches the service-region editor: that dialog belongs to another area, so
 // the application hands in the opener when it starts; without one, nothing opens.
 
-import type { ServiceRegionSelection } from '../tracking/service_region_selection';
+import type { ServiceRegionSelection } from '../../data/tracking/service_region_selection';
 
 export type ProfileServiceRegionsOpener = (current: readonly ServiceRegionSelection[]) => Promise<readonly ServiceRegionSelection[] | null | undefined>;
 

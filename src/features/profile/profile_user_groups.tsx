@@ -8,7 +8,7 @@ import { lumoFixedText, lumoText, useLumoLocalization } from '../../localization
 import { LumoText } from '../../localization/lumo_text';
 import { LumoMaterialIcon } from '../../widgets/lumo_material_icon';
 import { argbCss, BARE_BUTTON, LUMO_ERROR_RED, LUMO_FONT_FAMILY, LUMO_PAGE_INK } from '../../widgets/lumo_theme';
-import type { ProjectApi } from '../projects/project_api';
+import type { ProjectApi } from '../../data/projects/project_api';
 import { LinearProgress } from './personnel_resource_section';
 import { ProfilePersonnelCard } from './profile_personnel_card';
 import type { ProfilePersonnelCardServices } from './profile_personnel_card_state';

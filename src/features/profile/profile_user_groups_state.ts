@@ -3,7 +3,7 @@
 
 import type { EventStream } from '../../core/notification_event_hub';
 import { ScreenState } from '../../core/screen_state';
-import type { ProjectApi, ProjectAuthorizedUser } from '../projects/project_api';
+import type { ProjectApi, ProjectAuthorizedUser } from '../../data/projects/project_api';
 
 export const AUTHORIZED_USERS_FAILED = 'Yetkili kullanıcılar yüklenemedi. Lütfen yeniden deneyiniz.';
 

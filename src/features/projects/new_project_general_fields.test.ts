@@ -3,12 +3,12 @@ import { GeoCoordinate } from '../../core/geo_coordinate';
 import type { LumoDeleteConfirmationDialogOptions } from '../../widgets/lumo_delete_confirmation_dialog';
 import type { LumoMultiSelectionDialogOptions } from '../../widgets/lumo_multi_selection_dialog';
 import type { LumoSelectionDialogOptions } from '../../widgets/lumo_selection_dialog';
-import { PortfolioLocation } from '../portfolios/portfolio_location';
-import { PortfolioMediaItem } from '../portfolios/portfolio_media_item';
-import { UserProfile } from '../profile/profile_api';
-import { ProjectApiException, ProjectApartmentRecord, ProjectRecord, type ProjectSaveRequest } from './project_api';
+import { PortfolioLocation } from '../../data/portfolios/portfolio_location';
+import { PortfolioMediaItem } from '../../data/portfolios/portfolio_media_item';
+import { UserProfile } from '../../data/profile/profile_api';
+import { ProjectApiException, ProjectApartmentRecord, ProjectRecord, type ProjectSaveRequest } from '../../data/projects/project_api';
 import { PROJECT_GENERAL_FIELDS, type ProjectFieldConfig } from './project_field_config';
-import { ProjectApartmentData, ProjectFormData, ProjectFormResult } from './project_form_data';
+import { ProjectApartmentData, ProjectFormData, ProjectFormResult } from '../../data/projects/project_form_data';
 import { NewProjectScreenState, ProjectApartment, type NewProjectScreenConfig } from './new_project_screen_state';
 
 const field = (key: string): ProjectFieldConfig => PROJECT_GENERAL_FIELDS.find((f) => f.key === key)!;

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { GeoCoordinate } from '../../core/geo_coordinate';
-import { PortfolioLocation } from '../portfolios/portfolio_location';
-import { UserProfile } from '../profile/profile_api';
+import { PortfolioLocation } from '../../data/portfolios/portfolio_location';
+import { UserProfile } from '../../data/profile/profile_api';
 import { ProjectAudience } from './project_audience';
-import { ProjectApartmentData, ProjectFormData, ProjectFormResult } from './project_form_data';
+import { ProjectApartmentData, ProjectFormData, ProjectFormResult } from '../../data/projects/project_form_data';
 import { NewProjectScreenState, type NewProjectScreenConfig } from './new_project_screen_state';
 import { turkishTitleCase } from './project_title_case';
 

@@ -1,194 +1,66 @@
 // The project editor's state: one object for a new project, the preview of a saved one and its
 // edit mode. It owns every input of the form, decides who may edit, and sends every change
-// through one redraw method so that a new project's draft sees each of them.
+// through one redraw method so that a new project's draft sees each of them. Each concern is a
+// state of its own (the general fields, the apartment types, the media, the save, the draft, the
+// authorized users, the preview); their members stay reachable here, so the view reads one object.
 
 import { EntryFormDraftAutosaver } from '../../core/entry_form_draft_autosaver';
-import { EntryFormDraftStore, type EntryFormDraft } from '../../core/entry_form_draft_store';
-import { PendingEntryDraftDecision, showPendingEntryDraftDialog } from '../../widgets/pending_entry_draft_dialog';
-import { DebugLog } from '../../core/debug_log';
+import type { EntryFormDraft } from '../../core/entry_form_draft_store';
+import { showPendingEntryDraftDialog } from '../../widgets/pending_entry_draft_dialog';
 import { ScreenState } from '../../core/screen_state';
 import { AuthSessionStore } from '../../core/session/auth_session_store';
 import { textValue } from '../../formatters/text_input_formatter';
-import { TurkishMobilePhoneMaskFormatter, TurkishNationalMobilePhoneMaskFormatter } from '../../formatters/turkish_mobile_phone_mask_formatter';
+import { TurkishMobilePhoneMaskFormatter } from '../../formatters/turkish_mobile_phone_mask_formatter';
 import { PlatformPhoneDialer, type PhoneDialer } from '../../platform/phone_dialer';
-import { CustomerApi } from '../customers/customer_api';
-import { RegistrationUserType } from '../onboarding/registration_user_type';
-import type { PortfolioLocation } from '../portfolios/portfolio_location';
-import type { PortfolioMediaItem } from '../portfolios/portfolio_media_item';
-import { PortfolioRichDescription, type PortfolioDescriptionController } from '../portfolios/portfolio_rich_description';
-import { ProfileApi, type UserProfile } from '../profile/profile_api';
-import { ProjectApartmentSaveRequest, ProjectApi, ProjectSaveRequest, type ProjectAuthorization, type ProjectRecord } from './project_api';
-import type { ProjectAuthorizationDialogServices } from './project_authorization_dialog_state';
+import { CustomerApi } from '../../data/customers/customer_api';
+import { RegistrationUserType } from '../../data/onboarding/registration_user_type';
+import type { PortfolioLocation } from '../../data/portfolios/portfolio_location';
+import type { PortfolioMediaItem } from '../../data/portfolios/portfolio_media_item';
+import { PortfolioRichDescription, type PortfolioDescriptionController } from '../../widgets/portfolios/portfolio_rich_description';
+import { ProfileApi, type UserProfile } from '../../data/profile/profile_api';
+import { ProjectApi, ProjectSaveRequest, type ProjectAuthorization, type ProjectRecord } from '../../data/projects/project_api';
 import { showProjectAuthorizationDialog } from './project_authorization_dialog';
-import { PersonnelManagementRole } from '../../core/session/personnel_management_role';
-import { PlatformPhoneContactPicker, type PhoneContactPicker } from '../../platform/phone_contact_picker';
-import { showPermissionRecovery, type PermissionViewContext } from '../../widgets/permission_recovery';
-import { openWhatsAppMessage, WHATSAPP_NOT_OPENED } from '../appointments/appointment_messages';
+import { PlatformPhoneContactPicker } from '../../platform/phone_contact_picker';
+import { showPermissionRecovery } from '../../widgets/permission_recovery';
+import { openWhatsAppMessage } from '../../data/appointments/appointment_messages';
 import { ProjectAudience, ProjectPreviewTab } from './project_audience';
-import { freeApartmentNumber, ProjectApartment } from './project_apartment';
-import { CountryPreferenceService } from '../../localization/country_preference_service';
-import { isInside, limitedIndex, mainPhotoPathOf, nextIndex, previousIndex, withMainPhotoFirst } from './project_media';
-import { OriginPrivateFileSystem } from '../../platform/file_system';
-import { WebImageWorkerHost } from '../../platform/image_worker_host';
-import { WebMediaPicker, type PickedMediaFile, type PlatformMediaPicker } from '../../platform/media_picker';
-import { addPickedMedia, videosFirst } from '../media/portfolio_media_addition';
-import { PortfolioImageRotationService } from '../media/portfolio_image_rotation_service';
-import { PortfolioVideoProcessingService } from '../media/portfolio_video_processing_service';
-import { PortfolioAiImageEditApi } from '../media/portfolio_ai_image_edit_api';
-import { openPortfolioMediaScreen, type PortfolioMediaEditResult, type PortfolioMediaScreenInputs } from '../media/portfolio_media_route';
-import { openLumoFullscreenImagePreview } from '../media/lumo_fullscreen_image_preview_route';
-import type { LumoFullscreenImagePreviewOptions } from '../media/lumo_fullscreen_image_preview_route';
-import { showPortfolioMediaSourceDialog, type PortfolioMediaSource } from '../media/portfolio_media_source_dialog';
+import { ProjectApartment } from './project_apartment';
+import { mainPhotoPathOf, withMainPhotoFirst } from './project_media';
+import type { PickedMediaFile } from '../../platform/media_picker';
 import { ProjectFocusNode, ProjectTextController } from './project_editor_controllers';
-import {
-  PROJECT_DRAFT_PARTS,
-  PROJECT_DRAFT_SCOPE,
-  projectDraftHasContent,
-  projectDraftSnapshot,
-  projectLocationFromDraft,
-  projectMediaItemFromDraft,
-  readProjectDraft,
-} from './project_draft';
-import { shareProjectDetail, type ProjectShareServices } from './project_detail_share_flow';
-import { ProjectApartmentData, ProjectFormData, ProjectFormResult, projectDataFromRecord } from './project_form_data';
+import { ProjectFormData, ProjectFormResult } from '../../data/projects/project_form_data';
 import { capitalizeFirstLetter, turkishTitleCase } from './project_title_case';
-import { graphemeCount } from '../../formatters/graphemes';
-import { errorText } from '../../core/api_failures';
-import type { LumoSelectionDialogOptions } from '../../widgets/lumo_selection_dialog';
-import type { LumoMultiSelectionDialogOptions } from '../../widgets/lumo_multi_selection_dialog';
 import { lazyDialog } from '../../widgets/lazy_dialog';
-import { showLumoDeleteConfirmationDialog, type LumoDeleteConfirmationDialogOptions } from '../../widgets/lumo_delete_confirmation_dialog';
-import { LumoOptionPresentation } from '../../widgets/lumo_option_presentation';
+import { showLumoDeleteConfirmationDialog } from '../../widgets/lumo_delete_confirmation_dialog';
 import { LumoSnackBars } from '../../widgets/lumo_snack_bars';
-import type { PageNavigator } from '../../widgets/route_scope';
-import { openPortfolioLocationScreen } from '../portfolios/editor/portfolio_location_opening';
-import { alignedScrollTop, animateScrollTop } from '../portfolios/editor/portfolio_form_scrolling';
-import {
-  hasRequiredValue,
-  isAllowedRequiredOption,
-  multiSelectedValues,
-  normalizedFloorCount,
-  PROJECT_APARTMENT_FIELDS,
-  PROJECT_APARTMENT_TYPE_OPTIONS,
-  PROJECT_ROOM_COUNT_OPTIONS,
-  PROJECT_GENERAL_FIELDS,
-  PROJECT_RADIO_STYLE_KEYS,
-  requiredOptions,
-  type ProjectFieldConfig,
-} from './project_field_config';
+import { areaOpener } from '../../core/area_openers';
+import { hasRequiredValue, isAllowedRequiredOption, multiSelectedValues, requiredOptions, type ProjectFieldConfig } from './project_field_config';
 import { blurActiveElement } from '../../widgets/blur_active_element';
+import type { NewProjectPageCloser, NewProjectScreenConfig, NewProjectScreenEnvironment, NewProjectSnackBar, ProjectEditorServices, ProjectMediaSection } from './new_project_screen_inputs';
+import { ProjectEditorApartmentsState } from './project_editor_apartments_state';
+import { ProjectEditorAuthorizationsState } from './project_editor_authorizations_state';
+import { ProjectEditorDraftState } from './project_editor_draft_state';
+import { ProjectEditorFieldsState } from './project_editor_fields_state';
+import { ProjectEditorMediaState } from './project_editor_media_state';
+import { ProjectEditorPreviewState, showProjectReportDialog } from './project_editor_preview_state';
+import { ProjectEditorSaveState } from './project_editor_save_state';
+
+const openPortfolioLocationScreen = areaOpener('openPortfolioLocationScreen');
 
 export { ProjectApartment } from './project_apartment';
+export type { NewProjectPageCloser, NewProjectScreenConfig, NewProjectScreenEnvironment, NewProjectSnackBar, ProjectEditorServices, ProjectMediaSection } from './new_project_screen_inputs';
+export { NEW_PROJECT_REFUSED, PERMISSION_CHECK_FAILED } from './project_editor_authorizations_state';
 
 export const EMPTY_SALES_PHONE = '+90 (___) ___ __ __';
 const EMPTY_PHONE_CARET = 5;
 const MIN_VIEWPORT_HEIGHT = 180;
-
-/** What the editor asks of the project service: saving, deleting, sales, authorized users and the share. */
-type EditorProjectApi = Pick<
-  ProjectApi,
-  'create' | 'update' | 'delete' | 'reportApartmentSale' | 'listAuthorizations' | 'addAuthorization' | 'removeAuthorization' | 'lookupAuthorizationCandidate' | 'createShare' | 'markShareSent'
->;
-
-/** How the opener configures the editor; fixed while it is open. */
-export interface NewProjectScreenConfig {
-  readonly initialData?: ProjectFormData;
-  readonly projectApi?: EditorProjectApi;
-  readonly customerApi?: CustomerApi;
-  readonly projectId?: string;
-  /** The caller lets this user edit the saved project. */
-  readonly canEdit: boolean;
-  readonly ownedByCurrentUser: boolean;
-  readonly imageRotationService?: Pick<PortfolioImageRotationService, 'rotateClockwise' | 'crop'>;
-  readonly videoProcessingService?: Pick<PortfolioVideoProcessingService, 'prepare'>;
-}
-
-/** The services the editor reaches; tests pass fakes. */
-export interface NewProjectScreenEnvironment {
-  readonly profileApi?: Pick<ProfileApi, 'get' | 'close'>;
-  readonly phoneDialer?: PhoneDialer;
-  readonly sessions?: Pick<AuthSessionStore, 'authorizationHeader'> & Partial<Pick<AuthSessionStore, 'session'>>;
-  /** Runs work after the next frame. */
-  readonly afterFrame?: (work: () => void) => void;
-  readonly selectOption?: (options: LumoSelectionDialogOptions) => Promise<string | null>;
-  readonly selectOptions?: (options: LumoMultiSelectionDialogOptions) => Promise<string[] | null>;
-  readonly confirmDelete?: (options: LumoDeleteConfirmationDialogOptions) => Promise<boolean>;
-  /** The location page in its project form; nothing when it was left without a location. */
-  readonly pickLocation?: (initial: PortfolioLocation | null) => Promise<PortfolioLocation | undefined>;
-  /** Takes the keyboard focus off whatever field holds it. */
-  readonly unfocus?: () => void;
-  /** A new client for the authorized users when the editor was given none. */
-  readonly makeProjectApi?: () => Pick<ProjectApi, 'listAuthorizations' | 'addAuthorization' | 'removeAuthorization' | 'lookupAuthorizationCandidate'>;
-  readonly openAuthorizationDialog?: (services: ProjectAuthorizationDialogServices) => Promise<boolean>;
-  readonly contacts?: Pick<PhoneContactPicker, 'pickPhoneNumber'>;
-  readonly recoverPermission?: (context: PermissionViewContext, error: unknown) => Promise<boolean>;
-  readonly openWhatsApp?: (phone: string, message: string) => Promise<boolean>;
-  /** The root's snack bar, for a message that must outlive the page. */
-  readonly showRootMessage?: (text: string) => void;
-  readonly mediaPicker?: PlatformMediaPicker;
-  readonly chooseMediaSource?: () => Promise<PortfolioMediaSource | null>;
-  /** The media editor's answer; undefined when it was left without one. */
-  readonly openMediaEditor?: (inputs: PortfolioMediaScreenInputs) => Promise<PortfolioMediaEditResult | undefined>;
-  /** Settles when the full-screen preview is closed. */
-  readonly openImagePreview?: (options: LumoFullscreenImagePreviewOptions) => Promise<void>;
-  readonly showReport?: (id: string, title: string, detailTrail: string, locationSummary: string, mainMedia: PortfolioMediaItem | null) => Promise<void>;
-  readonly countries?: Pick<CountryPreferenceService, 'countryCode' | 'optionFor' | 'currencyCodes'>;
-  /** The share dialogs and applications of the detail's share. */
-  readonly shareServices?: Partial<ProjectShareServices>;
-  /** A customer client for a share when the opener gave none. */
-  readonly makeCustomerApi?: () => Pick<CustomerApi, 'listAll'>;
-  /** Where a new project's draft is kept. */
-  readonly draftStore?: EntryFormDraftStore;
-  readonly pendingDraftDialog?: () => Promise<PendingEntryDraftDecision>;
-}
-
-/** The section a media operation works on: the project's own, or an apartment type's. */
-export interface ProjectMediaSection {
-  readonly key: string;
-  readonly items: readonly PortfolioMediaItem[];
-  readonly activeIndex: number;
-}
-
-/** How the page leaves: `pop` with a result, `maybePop` as an ordinary back. */
-export interface NewProjectPageCloser {
-  pop(result?: unknown): boolean;
-  maybePop(): Promise<boolean>;
-  pushPage?: PageNavigator['pushPage'];
-}
-
-/** A red floating message of the editor. */
-export interface NewProjectSnackBar {
-  readonly key: string;
-  readonly text: string;
-  /** A confirmation rather than a failure: drawn in the neutral grey. */
-  readonly info?: boolean;
-  /** ARGB of a confirmation in a colour of its own. */
-  readonly background?: number;
-  /** The dictionary's key of the text, which then is its Turkish fallback. */
-  readonly textKey?: string;
-  /** Stays until its action is used or it is dismissed. */
-  readonly lasting?: boolean;
-  readonly action?: { readonly key: string; readonly label: string; readonly run: () => void };
-}
-
-export const NEW_PROJECT_REFUSED = 'Yeni proje yalnızca İnşaat Şirketi ve Emlak Ofisi hesaplarından eklenebilir.';
-export const PERMISSION_CHECK_FAILED = 'Proje işlem yetkisi kontrol edilemedi.';
-
 const SNACK_BAR_MS = 4_000;
-const ADVANCE_DELAY_MS = 180;
-const REVEAL_DELAY_MS = 260;
-const REVEAL_MS = 220;
-const REVEAL_ALIGNMENT = 0.12;
-const PHONE_APP_FAILED = 'Telefon uygulaması açılamadı.';
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 // The editor's option dialogs and the report are fetched when first opened (and once the editor is
 // idle), not with the editor.
 const selectOneDialog = lazyDialog(async () => (await import('../../widgets/lumo_selection_dialog')).showLumoSelectionDialog, null);
 const selectManyDialog = lazyDialog(async () => (await import('../../widgets/lumo_multi_selection_dialog')).showLumoMultiSelectionDialog, null);
-const showReportDialog = lazyDialog(async () => (await import('../portfolios/property_report_dialog')).showPropertyReportDialog, undefined);
-export const PROJECT_EDITOR_PRELOADS = [selectOneDialog, selectManyDialog, showReportDialog];
+export const PROJECT_EDITOR_PRELOADS = [selectOneDialog, selectManyDialog, showProjectReportDialog];
 
 const defaultAfterFrame = (work: () => void) => {
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(work, 0));
@@ -199,29 +71,8 @@ const AUTHORING_TYPES: readonly RegistrationUserType[] = [RegistrationUserType.r
 
 export class NewProjectScreenState extends ScreenState {
   readonly screen: NewProjectScreenConfig;
-  private readonly afterFrame: (work: () => void) => void;
-  private readonly sessions: Pick<AuthSessionStore, 'authorizationHeader'> & Partial<Pick<AuthSessionStore, 'session'>>;
-  private readonly makeProfileApi: () => Pick<ProfileApi, 'get' | 'close'>;
-  private readonly selectOption: (options: LumoSelectionDialogOptions) => Promise<string | null>;
-  private readonly selectOptions: (options: LumoMultiSelectionDialogOptions) => Promise<string[] | null>;
-  private readonly confirmDelete: (options: LumoDeleteConfirmationDialogOptions) => Promise<boolean>;
-  private readonly pickLocation: (initial: PortfolioLocation | null) => Promise<PortfolioLocation | undefined>;
-  private readonly unfocus: () => void;
+  private readonly services: ProjectEditorServices;
   snackBar: NewProjectSnackBar | null = null;
-  private readonly makeProjectApi: () => Pick<ProjectApi, 'listAuthorizations' | 'addAuthorization' | 'removeAuthorization' | 'lookupAuthorizationCandidate'>;
-  private readonly openAuthorizationDialog: (services: ProjectAuthorizationDialogServices) => Promise<boolean>;
-  private readonly contacts: Pick<PhoneContactPicker, 'pickPhoneNumber'>;
-  private readonly recoverPermission: (context: PermissionViewContext, error: unknown) => Promise<boolean>;
-  private readonly openWhatsApp: (phone: string, message: string) => Promise<boolean>;
-  private readonly showRootMessage: (text: string) => void;
-  private readonly shareServices: Partial<ProjectShareServices>;
-  private readonly makeCustomerApi: () => Pick<CustomerApi, 'listAll'>;
-  private readonly pendingDraftDialog: () => Promise<PendingEntryDraftDecision>;
-  private readonly env: NewProjectScreenEnvironment;
-  authorizations: ProjectAuthorization[] = [];
-  authorizationsLoading = false;
-  authorizationsLoaded = false;
-  readonly removingIds = new Set<string>();
   private snackBarTimer: ReturnType<typeof setTimeout> | undefined;
 
   phoneDialer!: PhoneDialer;
@@ -260,35 +111,20 @@ export class NewProjectScreenState extends ScreenState {
   location: PortfolioLocation | null = null;
 
   editMode = false;
-  validationShown = false;
-  saving = false;
-  deleting = false;
-  /** An apartment status change saved from the preview runs. */
-  apartmentStatusSaving = false;
-  /** The media of a saved project are being saved. */
-  mediaSaving = false;
-  saveProgress: number | null = null;
   isActive = true;
   audience: ProjectAudience = ProjectAudience.public;
   sideMenuOpen = false;
-  previewTab: ProjectPreviewTab = ProjectPreviewTab.information;
-  generalInformationExpanded = false;
-  mediaBusy = false;
-  /** The section whose photo actions are shown, and the one whose photo is being turned. */
-  mediaActionsSection: string | null = null;
-  rotatingSection: string | null = null;
-  readonly expandedApartmentKeys = new Set<string>();
-  /** The types whose sale report runs, by key. */
-  readonly reportingSaleKeys = new Set<string>();
-  sharing = false;
   pendingResult: ProjectFormResult | null = null;
 
-  draftAutosaver: EntryFormDraftAutosaver | null = null;
-  draftEnabled = false;
-  draftReady = false;
-  restoringDraft = false;
-  draftOffered = false;
+  readonly generalFields: ProjectEditorFieldsState;
+  readonly apartmentTypes: ProjectEditorApartmentsState;
+  readonly media: ProjectEditorMediaState;
+  readonly save: ProjectEditorSaveState;
+  readonly draft: ProjectEditorDraftState;
+  readonly authorizedUsers: ProjectEditorAuthorizationsState;
+  readonly preview: ProjectEditorPreviewState;
 
+  private env: NewProjectScreenEnvironment;
   private closer: NewProjectPageCloser | null = null;
   private disposed = false;
   private readonly formListener = () => this.handleFormChanged();
@@ -299,29 +135,39 @@ export class NewProjectScreenState extends ScreenState {
   constructor(screen: NewProjectScreenConfig, env: NewProjectScreenEnvironment = {}) {
     super();
     this.screen = screen;
-    this.afterFrame = env.afterFrame ?? defaultAfterFrame;
-    this.sessions = env.sessions ?? AuthSessionStore.instance;
-    this.makeProfileApi = () => env.profileApi ?? new ProfileApi();
-    this.selectOption = env.selectOption ?? ((options) => selectOneDialog(options));
-    this.selectOptions = env.selectOptions ?? ((options) => selectManyDialog(options));
-    this.confirmDelete = env.confirmDelete ?? ((options) => showLumoDeleteConfirmationDialog(options));
-    this.pickLocation =
-      env.pickLocation ??
-      ((initial) => {
-        const navigator = this.closer;
-        return navigator?.pushPage ? openPortfolioLocationScreen({ pushPage: navigator.pushPage.bind(navigator) }, initial, true) : Promise.resolve(undefined);
-      });
-    this.unfocus = env.unfocus ?? blurActiveElement;
-    this.makeProjectApi = env.makeProjectApi ?? (() => new ProjectApi());
-    this.openAuthorizationDialog = env.openAuthorizationDialog ?? ((services) => showProjectAuthorizationDialog(services));
-    this.contacts = env.contacts ?? PlatformPhoneContactPicker.instance;
-    this.recoverPermission = env.recoverPermission ?? ((context, error) => showPermissionRecovery(context, error));
-    this.openWhatsApp = env.openWhatsApp ?? ((phone, message) => openWhatsAppMessage(phone, message));
-    this.showRootMessage = env.showRootMessage ?? ((text) => LumoSnackBars.nearest?.show(text));
-    this.shareServices = env.shareServices ?? {};
-    this.makeCustomerApi = env.makeCustomerApi ?? (() => new CustomerApi());
-    this.pendingDraftDialog = env.pendingDraftDialog ?? (() => showPendingEntryDraftDialog());
     this.env = env;
+    const services: ProjectEditorServices = {
+      environment: () => this.env,
+      afterFrame: env.afterFrame ?? defaultAfterFrame,
+      sessions: env.sessions ?? AuthSessionStore.instance,
+      selectOption: env.selectOption ?? ((options) => selectOneDialog(options)),
+      selectOptions: env.selectOptions ?? ((options) => selectManyDialog(options)),
+      confirmDelete: env.confirmDelete ?? ((options) => showLumoDeleteConfirmationDialog(options)),
+      pickLocation:
+        env.pickLocation ??
+        ((initial) => {
+          const navigator = this.closer;
+          return navigator?.pushPage ? openPortfolioLocationScreen({ pushPage: navigator.pushPage.bind(navigator) }, initial, true) : Promise.resolve(undefined);
+        }),
+      unfocus: env.unfocus ?? blurActiveElement,
+      makeProjectApi: env.makeProjectApi ?? (() => new ProjectApi()),
+      openAuthorizationDialog: env.openAuthorizationDialog ?? ((s) => showProjectAuthorizationDialog(s)),
+      contacts: env.contacts ?? PlatformPhoneContactPicker.instance,
+      recoverPermission: env.recoverPermission ?? ((context, error) => showPermissionRecovery(context, error)),
+      openWhatsApp: env.openWhatsApp ?? ((phone, message) => openWhatsAppMessage(phone, message)),
+      showRootMessage: env.showRootMessage ?? ((text) => LumoSnackBars.nearest?.show(text)),
+      shareServices: env.shareServices ?? {},
+      makeCustomerApi: env.makeCustomerApi ?? (() => new CustomerApi()),
+      pendingDraftDialog: env.pendingDraftDialog ?? (() => showPendingEntryDraftDialog()),
+    };
+    this.services = services;
+    this.generalFields = new ProjectEditorFieldsState(this, services);
+    this.apartmentTypes = new ProjectEditorApartmentsState(this, services);
+    this.media = new ProjectEditorMediaState(this, services);
+    this.save = new ProjectEditorSaveState(this, services);
+    this.draft = new ProjectEditorDraftState(this, services);
+    this.authorizedUsers = new ProjectEditorAuthorizationsState(this, services);
+    this.preview = new ProjectEditorPreviewState(this, services);
     this.setUp(env);
   }
 
@@ -330,7 +176,7 @@ export class NewProjectScreenState extends ScreenState {
   private setUp(env: NewProjectScreenEnvironment): void {
     const data = this.screen.initialData;
     this.phoneDialer = env.phoneDialer ?? PlatformPhoneDialer.instance;
-    this.profileApi = this.makeProfileApi();
+    this.profileApi = env.profileApi ?? new ProfileApi();
     if (data) this.generalSelectedValues = { ...data.generalValues };
 
     // A stored rich delta wins over the plain description.
@@ -362,22 +208,19 @@ export class NewProjectScreenState extends ScreenState {
     for (const c of this.textControllers()) c.addListener(this.formListener);
     this.salesPhoneFocusNode.addListener(this.salesPhoneFocusListener);
     this.nameFocusNode.addListener(this.nameFocusListener);
-    // Made for every role; only a new project ever schedules, completes or disposes it.
-    this.draftAutosaver = new EntryFormDraftAutosaver(
-      env.draftStore ?? EntryFormDraftStore.instance,
-      EntryFormDraftStore.keyFor(PROJECT_DRAFT_SCOPE, PROJECT_DRAFT_PARTS),
-      () => this.projectDraftSnapshot(),
-      (draft) => this.projectDraftHasContent(draft),
-    );
-    this.draftEnabled = this.sessions.authorizationHeader !== null;
-    this.draftReady = true;
+    this.draft.setUp();
   }
 
   protected override onAttach(): void {
     const alive = this.aliveCheck();
-    this.afterFrame(() => {
+    this.services.afterFrame(() => {
       if (alive() && !this.disposed) void this.loadAuthorizationContext();
     });
+  }
+
+  /** Taken before an await by the editor's parts: whether the same attachment is still shown after it. */
+  attachmentCheck(): () => boolean {
+    return this.aliveCheck();
   }
 
   attachFormScroll(element: HTMLElement | null): void {
@@ -393,6 +236,11 @@ export class NewProjectScreenState extends ScreenState {
     this.closer = closer;
   }
 
+  /** The page's navigator; none before the page has mounted. */
+  get pageCloser(): NewProjectPageCloser | null {
+    return this.closer;
+  }
+
   /** Releases every input, in the order they were taken; safe to repeat. */
   dispose(): void {
     if (this.disposed) return;
@@ -400,7 +248,7 @@ export class NewProjectScreenState extends ScreenState {
     this.detach();
     clearTimeout(this.snackBarTimer);
     this.profileApi.close();
-    if (this.draftEnabled && this.draftReady && !this.screen.initialData) this.draftAutosaver?.dispose();
+    this.draft.dispose();
     this.formScrollElement = null;
     this.descriptionScrollElement = null;
     this.descriptionFocusNode.dispose();
@@ -419,10 +267,7 @@ export class NewProjectScreenState extends ScreenState {
     this.salesPhoneFocusNode.dispose();
     this.salesPhoneController.removeListener(this.formListener);
     this.salesPhoneController.dispose();
-    for (const a of this.apartments) {
-      for (const input of Object.values(a.inputs)) input.removeListener(this.formListener);
-      a.dispose();
-    }
+    for (const a of this.apartments) this.releaseApartment(a);
   }
 
   get isDisposed(): boolean {
@@ -448,38 +293,16 @@ export class NewProjectScreenState extends ScreenState {
     if (!this.isShown()) return;
     change?.();
     this.changed();
-    if (this.draftEnabled && this.draftReady && !this.restoringDraft && !this.screen.initialData) this.draftAutosaver?.schedule();
+    this.draft.afterChange();
   }
 
   handleFormChanged(): void {
     if (this.isShown()) this.redraw();
   }
 
-  handleDescriptionChanged(): void {
-    const signature = PortfolioRichDescription.documentSignature(this.descriptionController.document);
-    // A caret move or a selection leaves the document as it was.
-    if (signature === this.descriptionDocumentSignature) return;
-    this.descriptionDocumentSignature = signature;
-    if (this.restoringDraft) return;
-    const delta = this.descriptionRichDelta;
-    if (delta === null) delete this.generalSelectedValues.description_rich_delta;
-    else this.generalSelectedValues.description_rich_delta = delta;
-    this.handleFormChanged();
-  }
-
-  handleProjectNameFocusChange(): void {
-    if (!this.nameFocusNode.hasFocus) this.titleCaseProjectName();
-  }
-
-  handleSalesPhoneFocusChange(): void {
-    if (!this.salesPhoneFocusNode.hasFocus) return;
-    const alive = this.aliveCheck();
-    this.afterFrame(() => {
-      if (!alive() || this.disposed) return;
-      const text = this.salesPhoneController.text;
-      this.salesPhoneController.setValue(text, TurkishNationalMobilePhoneMaskFormatter.firstEmptyOffset(text));
-    });
-  }
+  handleDescriptionChanged(): void { this.generalFields.handleDescriptionChanged(); }
+  handleProjectNameFocusChange(): void { this.generalFields.handleProjectNameFocusChange(); }
+  handleSalesPhoneFocusChange(): void { this.generalFields.handleSalesPhoneFocusChange(); }
 
   // ------------------------------------------------------------ who may edit
 
@@ -510,6 +333,14 @@ export class NewProjectScreenState extends ScreenState {
     return !this.isExistingProject || this.editMode || (this.screen.canEdit && this.canAuthorProject);
   }
 
+  get canManageApartmentInPreview(): boolean {
+    return this.isExistingProject && !this.editMode && this.canAuthorProject && this.screen.canEdit && this.screen.projectApi !== undefined && this.projectIdText !== '' && this.location !== null;
+  }
+
+  get projectIdText(): string {
+    return this.screen.projectId?.trim() ?? '';
+  }
+
   enterEditMode = (): void => {
     if (!this.canAuthorProject || !this.screen.canEdit || !this.isExistingProject || this.editMode || this.busy) return;
     this.redraw(() => (this.editMode = true));
@@ -536,733 +367,6 @@ export class NewProjectScreenState extends ScreenState {
     else await closer.maybePop();
   };
 
-  // ------------------------------------------------------------ actions that build on this state
-
-  // The media editor and the apartment type dialog are wired here; each does nothing until its
-  // own part of the editor arrives, and never while the form is locked.
-
-  /** The project section's add or edit button: a saved project's media editor, else a pick. */
-  async editProjectMedia(): Promise<void> {
-    if (!this.canEdit || this.mediaBusy) return;
-    if (this.isExistingProject && this.editMode && this.mediaItems.length > 0) await this.openMediaEditor();
-    else await this.pickMedia();
-  }
-
-  /** The same for an apartment type's section. */
-  async editApartmentMedia(apartment: ProjectApartment): Promise<void> {
-    if (!this.canEdit || this.mediaBusy) return;
-    if (this.isExistingProject && this.editMode && apartment.mediaItems.length > 0) await this.openMediaEditor(apartment);
-    else await this.pickMedia(apartment);
-  }
-
-  // ------------------------------------------------------------ apartment types
-
-  /** The currency of the country the user chose, for a new type and a type stored without one. */
-  get countryCurrency(): string {
-    const countries = this.env.countries ?? CountryPreferenceService.instance;
-    return countries.optionFor(countries.countryCode).currencyCode;
-  }
-
-  get currencyCodes(): readonly string[] {
-    return (this.env.countries ?? CountryPreferenceService.instance).currencyCodes;
-  }
-
-  /** Typing in a type's inputs redraws the editor and, for a new project, schedules the draft. */
-  private watchApartment(apartment: ProjectApartment): ProjectApartment {
-    for (const input of Object.values(apartment.inputs)) input.addListener(this.formListener);
-    return apartment;
-  }
-
-  /** The floor position, then the room count; both chosen, the type is added open for sale. */
-  async showApartmentTypeDialog(): Promise<void> {
-    if (!this.canEdit) return;
-    this.unfocus();
-    const alive = this.aliveCheck();
-    const type = await this.selectOption({
-      keyPrefix: 'new_project_apartment_type',
-      options: PROJECT_APARTMENT_TYPE_OPTIONS,
-      title: 'Daire Tipi',
-      illustratedField: LumoOptionPresentation.field('apartment_type'),
-    });
-    if (type === null || !alive() || this.disposed) return;
-    const rooms = await this.selectOption({ keyPrefix: 'new_project_apartment_room_count', options: PROJECT_ROOM_COUNT_OPTIONS, title: 'Oda Sayısı', roomCountStyle: true });
-    if (rooms === null || !alive() || this.disposed || !this.canEdit) return;
-    // A stored type may already hold "apartment-<n>": the new one takes the next key no type has.
-    const id = this.nextApartmentId;
-    const number = freeApartmentNumber(id, this.apartments);
-    const apartment = this.watchApartment(ProjectApartment.create(id, `${type} + ${rooms}`, this.countryCurrency, `apartment-${number}`));
-    apartment.values.apartment_type = type;
-    apartment.values.room_count = rooms;
-    this.redraw(() => {
-      this.nextApartmentId = Math.max(id, number) + 1;
-      this.apartments = [...this.apartments, apartment];
-    });
-  }
-
-  /** Renames a type of a saved project in edit mode through the same two questions. */
-  async editApartmentTitle(apartment: ProjectApartment): Promise<void> {
-    if (!this.canEdit) return;
-    this.unfocus();
-    const alive = this.aliveCheck();
-    const prefix = `new_project_apartment_${apartment.id}`;
-    const type = await this.selectOption({ keyPrefix: `${prefix}_title_type`, options: PROJECT_APARTMENT_TYPE_OPTIONS, title: 'Daire Tipi', illustratedField: LumoOptionPresentation.field('apartment_type') });
-    if (type === null || !alive() || this.disposed) return;
-    const rooms = await this.selectOption({ keyPrefix: `${prefix}_title_room_count`, options: PROJECT_ROOM_COUNT_OPTIONS, title: 'Oda Sayısı', roomCountStyle: true });
-    if (rooms === null || !alive() || this.disposed || !this.canEdit) return;
-    this.redraw(() => {
-      apartment.type = `${type} + ${rooms}`;
-      apartment.values.apartment_type = type;
-      apartment.values.room_count = rooms;
-    });
-  }
-
-  async confirmAndRemoveApartment(apartment: ProjectApartment): Promise<void> {
-    if (!this.canEdit) return;
-    const alive = this.aliveCheck();
-    const prefix = `new_project_apartment_${apartment.id}`;
-    const yes = await this.confirmDelete({
-      keyPrefix: 'new_project_apartment_delete',
-      question: 'Daire tipi silinsin mi?',
-      description: 'Seçili daire tipi projeden kaldırılacaktır.',
-      dialogKey: `${prefix}_delete_dialog`,
-      noButtonKey: `${prefix}_delete_no_button`,
-      yesButtonKey: `${prefix}_delete_yes_button`,
-    });
-    if (yes !== true || !alive() || this.disposed || !this.apartments.includes(apartment)) return;
-    this.redraw(() => {
-      if (this.mediaActionsSection === apartment.key) this.mediaActionsSection = null;
-      if (this.rotatingSection === apartment.key) this.rotatingSection = null;
-      this.apartments = this.apartments.filter((a) => a !== apartment);
-      this.expandedApartmentKeys.delete(apartment.key);
-    });
-    this.afterFrame(() => {
-      for (const input of Object.values(apartment.inputs)) input.removeListener(this.formListener);
-      apartment.dispose();
-    });
-  }
-
-  /** Open or closed for sale; in the preview it is stored at once and undone when that fails. */
-  async toggleApartmentStatus(apartment: ProjectApartment): Promise<void> {
-    const inPreview = this.canManageApartmentInPreview;
-    if (this.busy || (!this.canEdit && !inPreview)) return;
-    const before = apartment.values.apartment_status;
-    const alive = this.aliveCheck();
-    this.redraw(() => {
-      apartment.values.apartment_status = apartment.isActive ? 'PASSIVE' : 'ACTIVE';
-      if (inPreview) {
-        this.apartmentStatusSaving = true;
-        this.saveProgress = null;
-      }
-    });
-    if (!inPreview) return;
-    try {
-      const record = await this.screen.projectApi!.update(this.screen.projectId!, this.currentSaveRequest());
-      if (!alive() || this.disposed) return;
-      this.redraw(() => (this.pendingResult = new ProjectFormResult(this.dataFromRecord(record), 'saved', record.id)));
-    } catch (e) {
-      if (!alive() || this.disposed) return;
-      this.redraw(() => {
-        if (before === undefined) delete apartment.values.apartment_status;
-        else apartment.values.apartment_status = before;
-      });
-      this.hideSnackBar();
-      this.showSnackBar('project_apartment_status_error', errorText(e));
-    } finally {
-      if (alive() && !this.disposed) this.redraw(() => (this.apartmentStatusSaving = false));
-      else this.apartmentStatusSaving = false;
-    }
-  }
-
-  /** One sale of the type per press, never two of the same type at once. */
-  async reportApartmentSale(apartment: ProjectApartment): Promise<void> {
-    const api = this.screen.projectApi;
-    const id = this.projectIdText;
-    const key = apartment.key;
-    if (id === '' || api === undefined || this.reportingSaleKeys.has(key)) return;
-    const alive = this.aliveCheck();
-    this.redraw(() => this.reportingSaleKeys.add(key));
-    try {
-      await api.reportApartmentSale(key, id);
-      if (!alive() || this.disposed) return;
-      this.hideSnackBar();
-      this.showSnackBar('project_sale_report_success', 'Satış başarıyla bildirildi.', { background: 0xffa1c351, textKey: 'project.sale_reported' });
-    } catch (e) {
-      if (!alive() || this.disposed) return;
-      this.hideSnackBar();
-      this.showSnackBar('project_sale_report_error', errorText(e));
-    } finally {
-      if (alive() && !this.disposed) this.redraw(() => this.reportingSaleKeys.delete(key));
-      else this.reportingSaleKeys.delete(key);
-    }
-  }
-
-  /** The keyboard's done action on a type's input: on to the next empty field when filled. */
-  submitApartmentField(apartment: ProjectApartment, config: ProjectFieldConfig): void {
-    if (this.apartmentFieldHasValue(apartment, config)) void this.advanceToNextEmptyField(config, apartment);
-  }
-
-  setApartmentCurrency(apartment: ProjectApartment, code: string): void {
-    if (!this.canEdit) return;
-    this.redraw(() => (apartment.values.currency = code));
-  }
-
-  /** The price first in the preview, then the list's order. */
-  get apartmentPreviewFields(): readonly ProjectFieldConfig[] {
-    return [...PROJECT_APARTMENT_FIELDS.filter((f) => f.key === 'price'), ...PROJECT_APARTMENT_FIELDS.filter((f) => f.key !== 'price')];
-  }
-
-  // ------------------------------------------------------------ media
-
-  mediaSection(apartment?: ProjectApartment): ProjectMediaSection {
-    return apartment === undefined
-      ? { key: 'project', items: this.mediaItems, activeIndex: this.activeMediaIndex }
-      : { key: apartment.key, items: apartment.mediaItems, activeIndex: apartment.activeMediaIndex };
-  }
-
-  private setMediaSection(apartment: ProjectApartment | undefined, items: PortfolioMediaItem[], activeIndex: number): void {
-    if (apartment === undefined) {
-      this.mediaItems = items;
-      this.activeMediaIndex = activeIndex;
-    } else {
-      apartment.mediaItems = items;
-      apartment.activeMediaIndex = activeIndex;
-    }
-  }
-
-  readonly withMainPhotoFirst = withMainPhotoFirst;
-  readonly mainPhotoPath = mainPhotoPathOf;
-
-  /** Asks for a source, picks, adds and reports what the pick has to say in one message. */
-  async pickMedia(apartment?: ProjectApartment): Promise<void> {
-    if (!this.canEdit || this.mediaBusy) return;
-    const alive = this.aliveCheck();
-    const source = await (this.env.chooseMediaSource ?? (() => showPortfolioMediaSourceDialog()))();
-    if (source === null || !alive() || this.disposed || this.mediaBusy) return;
-    this.redraw(() => (this.mediaBusy = true));
-    const messages: string[] = [];
-    const picker = this.env.mediaPicker ?? new WebMediaPicker(() => OriginPrivateFileSystem.instance, WebImageWorkerHost.instance);
-    try {
-      const picked = source === 'camera' ? await picker.takeCameraPhoto() : await picker.pickGalleryMedia();
-      if (alive() && picked.length > 0) await this.addMediaFiles(picked, messages, apartment);
-    } catch (e) {
-      if (alive() && (await this.recoverPermission(this, e))) {
-        if (alive()) this.redraw(() => (this.mediaBusy = false));
-        return;
-      }
-      messages.push(source === 'camera' ? 'Kamera açılamadı. Lütfen tekrar deneyin.' : 'Galeri açılamadı. Lütfen tekrar deneyin.');
-    }
-    if (!alive() || this.disposed) return;
-    this.redraw(() => (this.mediaBusy = false));
-    if (messages.length > 0) {
-      this.hideSnackBar();
-      this.showSnackBar('new_project_media_pick_message', messages.join(' '), { info: true });
-    }
-  }
-
-  /** Adds picked files to a section after the video checks; the first added item is shown. */
-  async addMediaFiles(files: readonly PickedMediaFile[], messages: string[], apartment?: ProjectApartment): Promise<void> {
-    const alive = this.aliveCheck();
-    const addition = await addPickedMedia(this.mediaSection(apartment).items, files, (file) => this.videoProcessingService.prepare(file));
-    if (!alive() || this.disposed) return;
-    if (addition.items !== null) {
-      // Merged into the section as it stands now: a deletion during a long video check is kept.
-      const current = this.mediaSection(apartment).items;
-      const known = new Set(current.map((i) => i.path));
-      const items = videosFirst([...current, ...addition.added.filter((i) => !known.has(i.path))]);
-      const first = addition.added[0].path;
-      this.redraw(() => {
-        this.setMediaSection(apartment, items, Math.max(0, items.findIndex((i) => i.path === first)));
-        this.mediaActionsSection = null;
-      });
-    }
-    messages.push(...addition.messages);
-  }
-
-  /** Turns the active photo; the result is dropped when the section changed meanwhile. */
-  async rotateActiveMediaClockwise(apartment?: ProjectApartment): Promise<void> {
-    if (!this.canEdit || this.rotatingSection !== null) return;
-    const section = this.mediaSection(apartment);
-    if (!isInside(section.activeIndex, section.items)) return;
-    const item = section.items[section.activeIndex];
-    if (item.isVideo) return;
-    const index = section.activeIndex;
-    const alive = this.aliveCheck();
-    this.redraw(() => {
-      this.mediaActionsSection = null;
-      this.rotatingSection = section.key;
-    });
-    try {
-      const rotated = await this.imageRotationService.rotateClockwise(item);
-      const current = this.mediaSection(apartment).items;
-      if (alive() && !this.disposed && index < current.length && current[index].path === item.path) {
-        const items = [...current];
-        items[index] = rotated;
-        this.redraw(() => this.setMediaSection(apartment, items, this.mediaSection(apartment).activeIndex));
-      }
-    } catch (e) {
-      if (alive() && !this.disposed) {
-        this.hideSnackBar();
-        this.showSnackBar('new_project_rotate_image_error', `Fotoğraf döndürülemedi: ${errorText(e)}`);
-      }
-    } finally {
-      if (alive() && !this.disposed) this.redraw(() => (this.rotatingSection = null));
-      else this.rotatingSection = null;
-    }
-  }
-
-  /** Removes the active item at once; the service hears of it with the next save. */
-  deleteActiveMedia(apartment?: ProjectApartment): void {
-    const section = this.mediaSection(apartment);
-    if (!this.canEdit || !isInside(section.activeIndex, section.items)) return;
-    const items = section.items.filter((_, i) => i !== section.activeIndex);
-    this.redraw(() => {
-      this.setMediaSection(apartment, items, limitedIndex(section.activeIndex, items.length));
-      this.mediaActionsSection = null;
-    });
-  }
-
-  makeActiveMediaMainPhoto(apartment?: ProjectApartment): void {
-    const section = this.mediaSection(apartment);
-    if (!this.canEdit || !isInside(section.activeIndex, section.items)) return;
-    const item = section.items[section.activeIndex];
-    if (item.isVideo) return;
-    const items = withMainPhotoFirst(section.items, item.path);
-    this.redraw(() => {
-      this.setMediaSection(apartment, items, items.filter((i) => i.isVideo).length);
-      this.mediaActionsSection = null;
-    });
-  }
-
-  showActiveMediaActions(apartment?: ProjectApartment): void {
-    const section = this.mediaSection(apartment);
-    if (!this.canEdit || !isInside(section.activeIndex, section.items) || section.items[section.activeIndex].isVideo) return;
-    this.redraw(() => (this.mediaActionsSection = section.key));
-  }
-
-  hideActiveMediaActions(): void {
-    if (this.mediaActionsSection !== null) this.redraw(() => (this.mediaActionsSection = null));
-  }
-
-  private moveMedia(apartment: ProjectApartment | undefined, step: (index: number, length: number) => number): void {
-    const section = this.mediaSection(apartment);
-    if (section.items.length <= 1) return;
-    this.redraw(() => {
-      this.setMediaSection(apartment, [...section.items], step(limitedIndex(section.activeIndex, section.items.length), section.items.length));
-      this.mediaActionsSection = null;
-    });
-  }
-
-  showNextProjectMedia = (): void => this.moveMedia(undefined, nextIndex);
-  showPreviousProjectMedia = (): void => this.moveMedia(undefined, previousIndex);
-  showNextApartmentMedia = (apartment: ProjectApartment): void => this.moveMedia(apartment, nextIndex);
-  showPreviousApartmentMedia = (apartment: ProjectApartment): void => this.moveMedia(apartment, previousIndex);
-
-  /** The media area paged to another item. */
-  selectMediaIndex(index: number, apartment?: ProjectApartment): void {
-    const section = this.mediaSection(apartment);
-    if (!isInside(index, section.items)) return;
-    this.redraw(() => {
-      this.setMediaSection(apartment, [...section.items], index);
-      this.mediaActionsSection = null;
-    });
-  }
-
-  /** A read-only section's photos full screen, from the one on show; videos are left out. */
-  async openImagePreview(item: PortfolioMediaItem | null, items: readonly PortfolioMediaItem[]): Promise<void> {
-    if (this.canEdit || item === null || item.isVideo) return;
-    const photos = items.filter((i) => !i.isVideo);
-    const start = photos.findIndex((p) => p.path === item.path);
-    if (start < 0) return;
-    const options: LumoFullscreenImagePreviewOptions = { images: photos, initialIndex: start, keyPrefix: 'project', landscapeAllowed: true, floatingCloseButton: true };
-    const open = this.env.openImagePreview ?? ((o) => (this.closer?.pushPage ? openLumoFullscreenImagePreview({ pushPage: this.closer.pushPage.bind(this.closer) }, o) : Promise.resolve()));
-    await open(options);
-  }
-
-  /** Hands a section to the media editor and takes its answer; a saved project stores it at once. */
-  async openMediaEditor(apartment?: ProjectApartment): Promise<void> {
-    if (!this.canEdit || this.mediaBusy) return;
-    const section = this.mediaSection(apartment);
-    if (section.items.length === 0) {
-      await this.pickMedia(apartment);
-      return;
-    }
-    const remembered = isInside(section.activeIndex, section.items) ? section.items[section.activeIndex].path : null;
-    const alive = this.aliveCheck();
-    const inputs: PortfolioMediaScreenInputs = {
-      mediaItems: [...section.items],
-      mainPhotoPath: mainPhotoPathOf(section.items),
-      rotationService: this.imageRotationService,
-      videoProcessingService: this.videoProcessingService,
-      aiEditApi: PortfolioAiImageEditApi.instance,
-    };
-    const open =
-      this.env.openMediaEditor ??
-      ((i) => (this.closer?.pushPage ? openPortfolioMediaScreen({ pushPage: this.closer.pushPage.bind(this.closer) }, { inputs: i, previewFit: 'fitWidth' }) : Promise.resolve(undefined)));
-    const result = await open(inputs);
-    if (result === undefined || !alive() || this.disposed) return;
-    const items = withMainPhotoFirst(result.mediaItems, result.mainPhotoPath);
-    let index = 0;
-    if (items.length > 0) {
-      index = remembered === null ? -1 : items.findIndex((i) => i.path === remembered);
-      if (index < 0) {
-        const main = mainPhotoPathOf(items);
-        index = main === null ? 0 : items.findIndex((i) => i.path === main);
-      }
-    }
-    this.redraw(() => {
-      this.mediaActionsSection = null;
-      this.setMediaSection(apartment, items, Math.max(0, index));
-    });
-    await this.persistExistingProjectMedia();
-  }
-
-  /**
-   * Stores a saved project's media at once. The update sends the whole form, so a form with a
-   * required field emptied keeps the media until the next save, whose check names what is missing.
-   */
-  async persistExistingProjectMedia(): Promise<void> {
-    const api = this.screen.projectApi;
-    const id = (this.screen.projectId ?? '').trim();
-    if (!this.isExistingProject || api === undefined || id === '' || this.location === null || this.busy) return;
-    const missing = this.missingRequiredFields();
-    if (missing.length > 0) {
-      this.hideSnackBar();
-      this.showSnackBar('new_project_validation_error', `Eksik alanlar: ${missing.join(', ')}`);
-      return;
-    }
-    const alive = this.aliveCheck();
-    this.redraw(() => {
-      this.mediaSaving = true;
-      this.saveProgress = 0;
-    });
-    try {
-      const record = await api.update(this.screen.projectId!, this.currentSaveRequest(), { onProgress: this.updateSaveProgress });
-      if (!alive() || this.disposed) return;
-      const data = this.dataFromRecord(record);
-      this.redraw(() => {
-        this.mediaItems = [...data.mediaItems];
-        this.activeMediaIndex = limitedIndex(this.activeMediaIndex, this.mediaItems.length);
-        for (const apartment of this.apartments) {
-          const stored = data.apartments.find((a) => a.key === apartment.key);
-          if (stored === undefined) continue;
-          apartment.mediaItems = [...stored.mediaItems];
-          apartment.activeMediaIndex = limitedIndex(apartment.activeMediaIndex, apartment.mediaItems.length);
-        }
-        this.pendingResult = new ProjectFormResult(data, 'saved', record.id);
-      });
-      this.hideSnackBar();
-      this.showSnackBar('project_media_persisted_message', 'Proje fotoğrafı ve küçük resmi güncellendi.', { info: true });
-    } catch (e) {
-      if (alive() && !this.disposed) {
-        this.hideSnackBar();
-        this.showSnackBar('project_media_persist_error', errorText(e));
-      }
-    } finally {
-      if (alive() && !this.disposed) {
-        this.redraw(() => {
-          this.mediaSaving = false;
-          this.saveProgress = null;
-        });
-      } else {
-        this.mediaSaving = false;
-      }
-    }
-  }
-
-  private get imageRotationService(): Pick<PortfolioImageRotationService, 'rotateClockwise' | 'crop'> {
-    return this.screen.imageRotationService ?? PortfolioImageRotationService.instance;
-  }
-
-  private get videoProcessingService(): Pick<PortfolioVideoProcessingService, 'prepare'> {
-    return this.screen.videoProcessingService ?? PortfolioVideoProcessingService.instance;
-  }
-
-  // ------------------------------------------------------------ the preview
-
-  /** At most one section open: the target alone, or none when it was the open one. */
-  togglePreviewSection(apartmentKey?: string): void {
-    const wasExpanded = apartmentKey === undefined ? this.generalInformationExpanded : this.expandedApartmentKeys.has(apartmentKey);
-    this.redraw(() => {
-      this.expandedApartmentKeys.clear();
-      this.generalInformationExpanded = false;
-      if (wasExpanded) return;
-      if (apartmentKey === undefined) this.generalInformationExpanded = true;
-      else this.expandedApartmentKeys.add(apartmentKey);
-    });
-  }
-
-  /** After the next frame, brings an opened section's header to the top of the form. */
-  revealPreviewHeader(apartmentKey?: string): void {
-    const alive = this.aliveCheck();
-    this.afterFrame(() => {
-      if (!alive() || this.disposed || !this.isProjectPreview || this.previewTab !== ProjectPreviewTab.information) return;
-      const expanded = apartmentKey === undefined ? this.generalInformationExpanded : this.expandedApartmentKeys.has(apartmentKey);
-      const scroller = this.formScrollElement;
-      if (!expanded || scroller === null) return;
-      const apartment = this.apartments.find((a) => a.key === apartmentKey);
-      const key = apartmentKey === undefined ? 'project_preview_general_header' : `new_project_apartment_${apartment?.id ?? ''}_section`;
-      const section = scroller.querySelector(`[data-key="${CSS.escape(key)}"]`);
-      if (section instanceof HTMLElement && section.isConnected) animateScrollTop(scroller, alignedScrollTop(scroller, section, 0), REVEAL_MS);
-    });
-  }
-
-  /** A drag past the end of the description goes on scrolling the page; true when it moved. */
-  handoffDescriptionOverscroll(overscroll: { axis: 'vertical' | 'horizontal'; amount: number }): boolean {
-    const scroller = this.formScrollElement;
-    if (overscroll.axis !== 'vertical' || overscroll.amount === 0 || scroller === null) return false;
-    const max = Math.max(0, scroller.scrollHeight - scroller.clientHeight);
-    const target = Math.min(Math.max(scroller.scrollTop + overscroll.amount, 0), max);
-    if (target === scroller.scrollTop) return false;
-    scroller.scrollTop = target;
-    return true;
-  }
-
-  /** "Konut > Satılık > Daire", each missing part taking its default. */
-  get projectDetailTrail(): string {
-    const part = (key: string, fallback: string) => {
-      const value = (this.generalSelectedValues[key] ?? '').trim();
-      return value === '' ? fallback : value;
-    };
-    return [part('real_estate_type', 'Konut'), part('transaction_model', 'Satılık'), part('property_type', 'Daire')].join(' > ');
-  }
-
-  /** "İstanbul / Kadıköy / Moda", leaving out the empty names. */
-  get projectLocationSummary(): string {
-    const l = this.location;
-    return [l?.province ?? '', l?.district ?? '', l?.neighborhood ?? ''].map((p) => p.trim()).filter((p) => p !== '').join(' / ');
-  }
-
-  selectPreviewTab(tab: ProjectPreviewTab): void {
-    if (tab !== this.previewTab) this.redraw(() => (this.previewTab = tab));
-  }
-
-  /** The project's report over its first photo; nothing without an id. */
-  async showProjectReport(): Promise<void> {
-    const id = this.screen.projectId;
-    if (id === undefined || id.trim() === '') return;
-    const main = this.mediaItems.find((i) => !i.isVideo) ?? null;
-    const show = this.env.showReport ?? ((...args) => showReportDialog('project', ...args));
-    await show(id, this.nameController.text.trim(), this.projectDetailTrail.replaceAll(' > ', ' / '), this.projectLocationSummary, main);
-  }
-
-  // ------------------------------------------------------------ the general fields
-
-  /** The text input of a text, phone or floor-count field. */
-  generalTextController(key: string): ProjectTextController {
-    const controller = (
-      {
-        construction_company: this.constructionCompanyController,
-        sales_contact: this.salesContactController,
-        sales_phone: this.salesPhoneController,
-        floor_count: this.floorCountController,
-      } as Record<string, ProjectTextController | undefined>
-    )[key];
-    if (controller === undefined) throw new RangeError(`fieldId: ${key} alanının metin girişi yok`);
-    return controller;
-  }
-
-  /** The text input of a whole-number field. */
-  generalIntegerController(key: string): ProjectTextController {
-    const controller = ({ total_blocks: this.totalBlocksController, total_apartments: this.totalApartmentsController } as Record<string, ProjectTextController | undefined>)[key];
-    if (controller === undefined) throw new RangeError(`fieldId: ${key} alanının sayı girişi yok`);
-    return controller;
-  }
-
-  /** The input controller of any text-like general field; none for selections and the location. */
-  generalInput(config: ProjectFieldConfig): ProjectTextController | null {
-    if (config.type === 'integer') return this.generalIntegerController(config.key);
-    if (config.isTextLike) return this.generalTextController(config.key);
-    return null;
-  }
-
-  /** The focus node of a general field; none for selections and the location. */
-  generalFocusNode(key: string): ProjectFocusNode | null {
-    return (
-      (
-        {
-          total_blocks: this.totalBlocksFocusNode,
-          floor_count: this.floorCountFocusNode,
-          total_apartments: this.totalApartmentsFocusNode,
-          construction_company: this.constructionCompanyFocusNode,
-          sales_contact: this.salesContactFocusNode,
-          sales_phone: this.salesPhoneFocusNode,
-        } as Record<string, ProjectFocusNode | undefined>
-      )[key] ?? null
-    );
-  }
-
-  /** The text a general row shows: the address, an input's text or the stored choice. */
-  generalFieldValue(config: ProjectFieldConfig): string {
-    if (config.type === 'location') return this.location?.address ?? '';
-    const input = this.generalInput(config);
-    if (input !== null) return input.text;
-    return this.generalSelectedValues[config.key] ?? '';
-  }
-
-  generalFieldHasValue(config: ProjectFieldConfig): boolean {
-    switch (config.type) {
-      case 'location':
-        return this.location !== null;
-      case 'phone': {
-        const text = this.salesPhoneController.text;
-        return !text.includes('_') && text.trim() !== '';
-      }
-      case 'selection':
-        return hasRequiredValue(this.generalSelectedValues[config.key]);
-      default:
-        return (this.generalInput(config)?.text.trim() ?? '') !== '';
-    }
-  }
-
-  /** Only once validation is shown; optional selections never show one. */
-  generalFieldHasError(config: ProjectFieldConfig): boolean {
-    if (!this.validationShown) return false;
-    switch (config.type) {
-      case 'location':
-        return this.location === null;
-      case 'phone':
-        return this.salesPhoneController.text.includes('_');
-      case 'selection':
-        return config.required && !hasRequiredValue(this.generalSelectedValues[config.key]);
-      default:
-        return (this.generalInput(config)?.text.trim() ?? '') === '';
-    }
-  }
-
-  hasRequiredValue(value: string | null | undefined): boolean {
-    return hasRequiredValue(value);
-  }
-
-  isAllowedRequiredOption(value: string): boolean {
-    return isAllowedRequiredOption(value);
-  }
-
-  requiredOptions(config: ProjectFieldConfig): string[] {
-    return requiredOptions(config);
-  }
-
-  multiSelectedValues(value: string | null | undefined): string[] {
-    return multiSelectedValues(value);
-  }
-
-  apartmentFieldHasValue(apartment: ProjectApartment, config: ProjectFieldConfig): boolean {
-    return hasRequiredValue(apartment.valueFor(config));
-  }
-
-  /** A choice in the selection dialog of a general or apartment field, then on to the next empty one. */
-  async selectValue(config: ProjectFieldConfig, apartment?: ProjectApartment): Promise<void> {
-    if (!this.canEdit) return;
-    this.unfocus();
-    const alive = this.aliveCheck();
-    const options = requiredOptions(config);
-    const values = apartment ? apartment.values : this.generalSelectedValues;
-    const keyPrefix = apartment ? `new_project_apartment_${apartment.id}_${config.key}` : `new_project_general_${config.key}`;
-    const title = config.label === '' ? config.hint : config.label;
-    if (config.multiSelect) {
-      const chosen = await this.selectOptions({
-        keyPrefix,
-        title,
-        options,
-        initialValues: multiSelectedValues(values[config.key]),
-        illustratedField: LumoOptionPresentation.field(config.key, { multi: true }),
-        allowSkip: true,
-      });
-      if (chosen === null || !alive() || this.disposed) return;
-      if (chosen.length === 0) delete values[config.key];
-      else values[config.key] = chosen.join(', ');
-    } else {
-      const chosen = await this.selectOption({
-        keyPrefix,
-        title,
-        options,
-        selectedValue: values[config.key] ?? null,
-        illustratedField: LumoOptionPresentation.field(config.key),
-        radioStyle: PROJECT_RADIO_STYLE_KEYS.has(config.key),
-      });
-      if (chosen === null || !alive() || this.disposed) return;
-      values[config.key] = chosen;
-    }
-    this.redraw();
-    await this.advanceToNextEmptyField(config, apartment);
-  }
-
-  /** The keyboard's done action on a general input: on to the next field when this one is filled. */
-  submitGeneralField(config: ProjectFieldConfig): void {
-    if (this.generalFieldHasValue(config)) void this.advanceToNextEmptyField(config);
-  }
-
-  /** Opens or focuses the next field, never skipping over a filled one. */
-  async advanceToNextEmptyField(config: ProjectFieldConfig, apartment?: ProjectApartment): Promise<void> {
-    if (!this.isShown() || !this.canEdit) return;
-    const fields = apartment ? PROJECT_APARTMENT_FIELDS : PROJECT_GENERAL_FIELDS;
-    const index = fields.findIndex((f) => f.key === config.key);
-    if (index < 0 || index === fields.length - 1) return;
-    const next = fields[index + 1]!;
-    const filled = apartment ? this.apartmentFieldHasValue(apartment, next) : this.generalFieldHasValue(next);
-    if (filled) return;
-    const alive = this.aliveCheck();
-    if (next.type === 'selection') {
-      this.unfocus();
-      await wait(ADVANCE_DELAY_MS);
-      if (alive() && !this.disposed) await this.selectValue(next, apartment);
-      return;
-    }
-    if (next.type === 'location') {
-      await wait(ADVANCE_DELAY_MS);
-      if (alive() && !this.disposed) await this.selectProjectLocation();
-      return;
-    }
-    this.focusAndReveal(apartment ? apartment.focusNodeFor(next.key) : this.generalFocusNode(next.key));
-  }
-
-  /** Focuses the field and, once the keyboard has begun to open, brings it to 12 % of the form. */
-  focusAndReveal(node: ProjectFocusNode | null): void {
-    if (node === null) return;
-    node.requestFocus();
-    const alive = this.aliveCheck();
-    setTimeout(() => {
-      if (!alive() || this.disposed) return;
-      const element = node.element;
-      const scroller = this.formScrollElement;
-      if (!(element instanceof Element) || !element.isConnected || scroller === null || !scroller.contains(element)) return;
-      animateScrollTop(scroller, alignedScrollTop(scroller, element, REVEAL_ALIGNMENT), REVEAL_MS);
-    }, REVEAL_DELAY_MS);
-  }
-
-  async selectProjectLocation(): Promise<void> {
-    if (!this.canEdit) return;
-    this.unfocus();
-    const alive = this.aliveCheck();
-    const chosen = await this.pickLocation(this.location);
-    if (chosen === undefined || !alive() || this.disposed) return;
-    this.redraw(() => (this.location = chosen));
-    await this.advanceToNextEmptyField(PROJECT_GENERAL_FIELDS[0]!);
-  }
-
-  /** "Kat ekle": a ", " after the last number, unless the list is empty or already ends with one. */
-  appendFloorCountSeparator(): void {
-    if (!this.canEdit) return;
-    const text = this.floorCountController.text.trimEnd();
-    if (text !== '' && !text.endsWith(',')) {
-      const next = `${text}, `;
-      this.floorCountController.setValue(next, next.length);
-    }
-    this.focusAndReveal(this.floorCountFocusNode);
-  }
-
-  async dialSalesPhone(): Promise<void> {
-    const phone = this.salesPhoneController.text.trim();
-    if (phone === '' || phone.includes('_')) return;
-    const alive = this.aliveCheck();
-    let opened = false;
-    try {
-      opened = await this.phoneDialer.dial(this.salesPhoneController.text);
-    } catch (e) {
-      DebugLog.instance.failure('Satış yetkilisi aranamadı: ', e);
-    }
-    if (!opened && alive() && !this.disposed) this.showSnackBar('new_project_phone_error', PHONE_APP_FAILED);
-  }
-
   // ------------------------------------------------------------ messages
 
   showSnackBar(key: string, text: string, extra: Pick<NewProjectSnackBar, 'lasting' | 'action' | 'info' | 'background' | 'textKey'> = {}, durationMs = SNACK_BAR_MS): void {
@@ -1281,231 +385,6 @@ export class NewProjectScreenState extends ScreenState {
     if (this.snackBar !== null) this.redraw(() => (this.snackBar = null));
   }
 
-  // ------------------------------------------------------------ save and delete
-
-  /** The names of what is still missing, in the order the message lists them. */
-  missingRequiredFields(): string[] {
-    const missing: string[] = [];
-    const blank = (text: string) => text.trim() === '';
-    if (blank(this.nameController.text)) missing.push('Proje adı');
-    if (blank(this.descriptionText)) missing.push('Proje açıklaması');
-    for (const field of PROJECT_GENERAL_FIELDS) {
-      if (field.type === 'selection' && field.required && !hasRequiredValue(this.generalSelectedValues[field.key])) missing.push(field.hint);
-    }
-    if (blank(this.totalBlocksController.text)) missing.push('Toplam Blok Sayısı');
-    if (blank(this.floorCountController.text)) missing.push('Kat Sayısı');
-    if (blank(this.totalApartmentsController.text)) missing.push('Toplam Daire Sayısı');
-    if (this.location === null) missing.push('Projenin konumu');
-    if (blank(this.constructionCompanyController.text)) missing.push('İnşaat firması');
-    if (blank(this.salesContactController.text)) missing.push('Satış yetkilisi adı soyadı');
-    const phone = this.salesPhoneController.text;
-    if (blank(phone) || phone.includes('_')) missing.push('Satış yetkilisi GSM numarası');
-    this.apartments.forEach((apartment, i) => {
-      for (const field of PROJECT_APARTMENT_FIELDS) {
-        if (field.required && !hasRequiredValue(apartment.valueFor(field))) missing.push(`${i + 1}. daire (${apartment.type}) - ${field.label}`);
-      }
-    });
-    return missing;
-  }
-
-  normalizedFloorCount(): string {
-    return normalizedFloorCount(this.floorCountController.text);
-  }
-
-  /** The general values to send: the choices, the rich description, then the four typed values. */
-  currentGeneralValues(): Readonly<Record<string, string>> {
-    const values: Record<string, string> = { ...this.generalSelectedValues };
-    const delta = this.descriptionRichDelta;
-    if (delta !== null) values.description_rich_delta = delta;
-    values.total_blocks = this.totalBlocksController.text.trim();
-    values.floor_count = this.normalizedFloorCount();
-    values.total_apartments = this.totalApartmentsController.text.trim();
-    values.construction_company = this.constructionCompanyController.text.trim();
-    return Object.freeze(values);
-  }
-
-  private requireLocation(): PortfolioLocation {
-    if (this.location === null) throw new Error('Projenin konumu seçilmedi.');
-    return this.location;
-  }
-
-  currentProjectData(): ProjectFormData {
-    return new ProjectFormData({
-      name: this.nameController.text.trim(),
-      description: this.descriptionText,
-      generalValues: this.currentGeneralValues(),
-      location: this.requireLocation(),
-      salesContact: this.salesContactController.text.trim(),
-      salesPhone: this.salesPhoneController.text,
-      mediaItems: [...this.mediaItems],
-      apartments: this.apartments.map((a) => a.toData()),
-      isActive: this.isActive,
-      visibility: this.audience.apiValue,
-    });
-  }
-
-  currentSaveRequest(): ProjectSaveRequest {
-    const location = this.requireLocation();
-    return new ProjectSaveRequest({
-      name: this.nameController.text.trim(),
-      description: this.descriptionText,
-      generalValues: this.currentGeneralValues(),
-      address: location.address,
-      coordinate: location.coordinate,
-      province: location.province,
-      district: location.district,
-      neighborhood: location.neighborhood,
-      salesContact: this.salesContactController.text.trim(),
-      salesPhone: this.salesPhoneController.text,
-      media: [...this.mediaItems],
-      apartments: this.apartments.map((a) => new ProjectApartmentSaveRequest(a.key, a.type, a.toData().values, [...a.mediaItems])),
-      isActive: this.isActive,
-      visibility: this.audience.apiValue,
-    });
-  }
-
-  dataFromRecord(record: ProjectRecord): ProjectFormData {
-    return projectDataFromRecord(record);
-  }
-
-  updateSaveProgress = (fraction: number | null): void => {
-    if (!this.isShown() || !this.busy) return;
-    this.redraw(() => (this.saveProgress = fraction));
-  };
-
-  private async completeDraft(): Promise<void> {
-    if (this.draftEnabled && !this.isExistingProject) await this.draftAutosaver?.complete();
-  }
-
-  private close(result: ProjectFormResult): void {
-    this.pendingResult = result;
-    this.closer?.pop(result);
-  }
-
-  async saveProject(): Promise<void> {
-    if (!this.canEdit) return;
-    this.unfocus();
-    const missing = this.missingRequiredFields();
-    if (missing.length > 0) {
-      this.redraw(() => (this.validationShown = true));
-      this.hideSnackBar();
-      this.showSnackBar('new_project_validation_error', `Eksik alanlar: ${missing.join(', ')}`);
-      return;
-    }
-    const alive = this.aliveCheck();
-    const api = this.screen.projectApi;
-    if (api === undefined) {
-      const data = this.currentProjectData();
-      await this.completeDraft();
-      if (alive() && !this.disposed) this.close(new ProjectFormResult(data, 'saved'));
-      return;
-    }
-    this.redraw(() => {
-      this.saving = true;
-      this.saveProgress = 0;
-    });
-    try {
-      const request = this.currentSaveRequest();
-      const id = this.screen.projectId;
-      const record = id === undefined ? await api.create(request, { onProgress: this.updateSaveProgress }) : await api.update(id, request, { onProgress: this.updateSaveProgress });
-      if (!alive() || this.disposed) return;
-      await this.completeDraft();
-      if (alive() && !this.disposed) this.close(new ProjectFormResult(projectDataFromRecord(record), 'saved', record.id));
-    } catch (e) {
-      if (alive() && !this.disposed) {
-        this.hideSnackBar();
-        this.showSnackBar('new_project_save_error', errorText(e));
-      }
-    } finally {
-      if (alive() && !this.disposed) {
-        this.redraw(() => {
-          this.saving = false;
-          this.saveProgress = null;
-        });
-      }
-    }
-  }
-
-  async deleteProject(): Promise<void> {
-    if (!this.canEdit || !this.isExistingProject || this.location === null) return;
-    const alive = this.aliveCheck();
-    const yes = await this.confirmDelete({
-      keyPrefix: 'project_delete_confirmation',
-      question: 'Proje silinsin mi?',
-      description: 'Seçili proje kaydı listeden kaldırılacaktır.',
-      dialogKey: 'project_delete_confirmation',
-      noButtonKey: 'project_delete_cancel_button',
-      yesButtonKey: 'project_delete_confirm_button',
-    });
-    if (yes !== true || !alive() || this.disposed) return;
-    const api = this.screen.projectApi;
-    const id = this.screen.projectId;
-    if (api !== undefined && id !== undefined) {
-      this.redraw(() => {
-        this.deleting = true;
-        this.saveProgress = null;
-      });
-      try {
-        await api.delete(id);
-      } catch (e) {
-        if (!alive() || this.disposed) return;
-        this.redraw(() => (this.deleting = false));
-        this.hideSnackBar();
-        this.showSnackBar('project_delete_error', errorText(e));
-        return;
-      }
-    }
-    if (alive() && !this.disposed) this.close(new ProjectFormResult(this.currentProjectData(), 'deleted', id ?? null));
-  }
-
-  // ------------------------------------------------------------ the name
-
-  turkishTitleCase(text: string): string {
-    return turkishTitleCase(text);
-  }
-
-  capitalizeFirstLetter(word: string): string {
-    return capitalizeFirstLetter(word);
-  }
-
-  titleCaseProjectName(): void {
-    if (this.disposed) return;
-    const current = this.nameController.text;
-    const next = turkishTitleCase(current);
-    if (next === current) return;
-    this.nameController.setValue(next, next.length);
-  }
-
-  /** The keyboard's done action on the name: title case, then the focus leaves it. */
-  submitProjectName(): void {
-    this.titleCaseProjectName();
-  }
-
-  // ------------------------------------------------------------ the description
-
-  get descriptionText(): string {
-    return PortfolioRichDescription.normalizedPlainText(this.descriptionController.document);
-  }
-
-  get descriptionRichDelta(): string | null {
-    const values: Record<string, string> = {};
-    PortfolioRichDescription.writeDocument(values, this.descriptionController.document);
-    return values.description_rich_delta ?? null;
-  }
-
-  /** User-perceived characters, not UTF-16 units. */
-  get descriptionCharacterCount(): number {
-    return graphemeCount(this.descriptionText);
-  }
-
-  get descriptionHasError(): boolean {
-    return this.validationShown && this.descriptionText.trim() === '';
-  }
-
-  get nameHasError(): boolean {
-    return this.validationShown && this.nameController.text.trim() === '';
-  }
-
   // ------------------------------------------------------------ the page
 
   /** The active project media item; none without media. */
@@ -1519,253 +398,165 @@ export class NewProjectScreenState extends ScreenState {
     return Math.max(MIN_VIEWPORT_HEIGHT, fullHeight - keyboardCanvasHeight);
   }
 
-  // ------------------------------------------------------------ authorized users
-
-  /** Offices and construction companies, and office personnel who manage a region or more. */
-  canManageAuthorizationsFor(profile: UserProfile): boolean {
-    const type = profile.userType;
-    if (type === RegistrationUserType.realEstateOffice || type === RegistrationUserType.constructionCompany) return true;
-    if (type !== RegistrationUserType.officePersonnel) return false;
-    const role = this.sessions.session?.personnelManagementRole;
-    return role === PersonnelManagementRole.regionalManager || role === PersonnelManagementRole.seniorManager;
+  hasRequiredValue(value: string | null | undefined): boolean {
+    return hasRequiredValue(value);
   }
 
-  get canManageAuthorizations(): boolean {
-    return this.isExistingProject && this.projectIdText !== '' && this.profile !== null && this.authorizationsLoaded && this.canManageAuthorizationsFor(this.profile);
+  isAllowedRequiredOption(value: string): boolean {
+    return isAllowedRequiredOption(value);
   }
 
-  get canManageApartmentInPreview(): boolean {
-    return this.isExistingProject && !this.editMode && this.canAuthorProject && this.screen.canEdit && this.screen.projectApi !== undefined && this.projectIdText !== '' && this.location !== null;
+  requiredOptions(config: ProjectFieldConfig): string[] {
+    return requiredOptions(config);
   }
 
-  private get projectIdText(): string {
-    return this.screen.projectId?.trim() ?? '';
+  multiSelectedValues(value: string | null | undefined): string[] {
+    return multiSelectedValues(value);
   }
 
-  private authorizationApi(): Pick<ProjectApi, 'listAuthorizations' | 'addAuthorization' | 'removeAuthorization' | 'lookupAuthorizationCandidate'> {
-    return this.screen.projectApi ?? this.makeProjectApi();
+  turkishTitleCase(text: string): string {
+    return turkishTitleCase(text);
   }
 
-  /** Reads the signed-in user's profile; turns away who may not create a project; loads the authorized users for a manager. */
-  async loadAuthorizationContext(): Promise<void> {
-    const alive = this.aliveCheck();
-    const shown = () => alive() && !this.disposed;
-    try {
-      const profile = await this.profileApi.get();
-      if (!shown()) return;
-      this.redraw(() => (this.profile = profile));
-      if (!this.isExistingProject && !this.canAuthorProject) {
-        // The page closes: the message goes to the root's snack bar, which outlives it.
-        this.showRootMessage(NEW_PROJECT_REFUSED);
-        this.closer?.pop();
-        return;
-      }
-      if (!this.screen.initialData && this.draftEnabled && !this.draftOffered) {
-        this.draftOffered = true;
-        void this.offerProjectDraft();
-      }
-      const id = this.screen.projectId ?? '';
-      if (id !== '') {
-        if (this.canManageAuthorizationsFor(profile)) {
-          // A reload after an add keeps the list on screen under its progress bar.
-          this.redraw(() => (this.authorizationsLoading = true));
-          const list = await this.authorizationApi().listAuthorizations(id);
-          if (!shown()) return;
-          this.redraw(() => {
-            this.authorizations = list;
-            this.authorizationsLoaded = true;
-          });
-        } else {
-          this.redraw(() => (this.authorizationsLoaded = false));
-        }
-      }
-    } catch (e) {
-      if (!shown()) return;
-      DebugLog.instance.failure('Proje işlem yetkisi kontrol edilemedi: ', e);
-      this.redraw(() => (this.authorizationsLoaded = false));
-      if (this.profile === null) {
-        this.showSnackBar('project_permission_error', PERMISSION_CHECK_FAILED, {
-          lasting: true,
-          action: { key: 'project_permission_retry_button', label: 'Yeniden Dene', run: () => void this.loadAuthorizationContext() },
-        });
-      }
-    } finally {
-      if (shown()) this.redraw(() => (this.authorizationsLoading = false));
-    }
+  capitalizeFirstLetter(word: string): string {
+    return capitalizeFirstLetter(word);
   }
 
-  async showAuthorizationDialog(): Promise<void> {
-    const projectId = this.screen.projectId;
-    if (!this.canManageAuthorizations || projectId === undefined || projectId === '') return;
-    const alive = this.aliveCheck();
-    const added = await this.openAuthorizationDialog({
-      api: this.authorizationApi(),
-      projectId,
-      contacts: this.contacts,
-      recoverPermission: this.recoverPermission,
-      unfocus: this.unfocus,
-    });
-    if (added && alive() && !this.disposed) await this.loadAuthorizationContext();
-  }
+  readonly withMainPhotoFirst = withMainPhotoFirst;
+  readonly mainPhotoPath = mainPhotoPathOf;
 
-  async confirmDeleteAuthorization(authorization: ProjectAuthorization): Promise<void> {
-    const projectId = this.screen.projectId;
-    const id = authorization.id;
-    if (!this.canManageAuthorizations || projectId === undefined || projectId === '' || id === '' || this.removingIds.has(id)) return;
-    const alive = this.aliveCheck();
-    const shown = () => alive() && !this.disposed;
-    this.redraw(() => this.removingIds.add(id));
-    try {
-      const who = authorization.displayName.trim() === '' ? authorization.phone : authorization.displayName;
-      const yes = await this.confirmDelete({
-        keyPrefix: 'project_authorization_delete',
-        question: 'Yetkili silinsin mi?',
-        description: `${who} adlı kişinin bu projedeki yetkisi kaldırılacak.`,
-      });
-      if (yes !== true || !shown() || !this.canManageAuthorizations) return;
-      await this.authorizationApi().removeAuthorization(projectId, id);
-      if (!shown()) return;
-      this.redraw(() => (this.authorizations = this.authorizations.filter((a) => a.id !== id)));
-    } catch (e) {
-      if (shown()) this.showSnackBar('project_authorization_delete_error', `Yetkili silinemedi: ${errorText(e)}`);
-    } finally {
-      if (shown()) this.redraw(() => this.removingIds.delete(id));
-    }
-  }
+  // ------------------------------------------------------------ the general fields, name and description (ProjectEditorFieldsState)
 
-  // ------------------------------------------------------------ the draft
+  generalTextController(key: string): ProjectTextController { return this.generalFields.generalTextController(key); }
+  generalIntegerController(key: string): ProjectTextController { return this.generalFields.generalIntegerController(key); }
+  generalInput(config: ProjectFieldConfig): ProjectTextController | null { return this.generalFields.generalInput(config); }
+  generalFocusNode(key: string): ProjectFocusNode | null { return this.generalFields.generalFocusNode(key); }
+  generalFieldValue(config: ProjectFieldConfig): string { return this.generalFields.generalFieldValue(config); }
+  generalFieldHasValue(config: ProjectFieldConfig): boolean { return this.generalFields.generalFieldHasValue(config); }
+  generalFieldHasError(config: ProjectFieldConfig): boolean { return this.generalFields.generalFieldHasError(config); }
+  apartmentFieldHasValue(apartment: ProjectApartment, config: ProjectFieldConfig): boolean { return this.generalFields.apartmentFieldHasValue(apartment, config); }
+  selectValue(config: ProjectFieldConfig, apartment?: ProjectApartment): Promise<void> { return this.generalFields.selectValue(config, apartment); }
+  submitGeneralField(config: ProjectFieldConfig): void { this.generalFields.submitGeneralField(config); }
+  advanceToNextEmptyField(config: ProjectFieldConfig, apartment?: ProjectApartment): Promise<void> { return this.generalFields.advanceToNextEmptyField(config, apartment); }
+  focusAndReveal(node: ProjectFocusNode | null): void { this.generalFields.focusAndReveal(node); }
+  selectProjectLocation(): Promise<void> { return this.generalFields.selectProjectLocation(); }
+  appendFloorCountSeparator(): void { this.generalFields.appendFloorCountSeparator(); }
+  dialSalesPhone(): Promise<void> { return this.generalFields.dialSalesPhone(); }
+  titleCaseProjectName(): void { this.generalFields.titleCaseProjectName(); }
+  submitProjectName(): void { this.generalFields.submitProjectName(); }
+  get descriptionText(): string { return this.generalFields.descriptionText; }
+  get descriptionRichDelta(): string | null { return this.generalFields.descriptionRichDelta; }
+  get descriptionCharacterCount(): number { return this.generalFields.descriptionCharacterCount; }
+  get descriptionHasError(): boolean { return this.generalFields.descriptionHasError; }
+  get nameHasError(): boolean { return this.generalFields.nameHasError; }
 
-  projectDraftSnapshot(): EntryFormDraft {
-    return projectDraftSnapshot({
-      name: this.nameController.text,
-      description: PortfolioRichDescription.normalizedPlainText(this.descriptionController.document),
-      descriptionRichDelta: this.descriptionRichDelta,
-      constructionCompany: this.constructionCompanyController.text,
-      salesContact: this.salesContactController.text,
-      totalBlocks: this.totalBlocksController.text,
-      floorCount: this.floorCountController.text,
-      totalApartments: this.totalApartmentsController.text,
-      salesPhone: this.salesPhoneController.text,
-      generalSelectedValues: this.generalSelectedValues,
-      location: this.location,
-      mediaItems: this.mediaItems,
-      activeMediaIndex: this.activeMediaIndex,
-      apartments: this.apartments.map((a) => ({ id: a.id, key: a.key, type: a.type, values: a.allValues, mediaItems: a.mediaItems, activeMediaIndex: a.activeMediaIndex })),
-      audience: this.audience,
-      isActive: this.isActive,
-    });
-  }
+  // ------------------------------------------------------------ apartment types (ProjectEditorApartmentsState)
 
-  projectDraftHasContent(draft: EntryFormDraft): boolean {
-    return projectDraftHasContent(draft);
-  }
+  get apartmentStatusSaving(): boolean { return this.apartmentTypes.apartmentStatusSaving; }
+  set apartmentStatusSaving(saving: boolean) { this.apartmentTypes.apartmentStatusSaving = saving; }
+  get reportingSaleKeys(): Set<string> { return this.apartmentTypes.reportingSaleKeys; }
+  get countryCurrency(): string { return this.apartmentTypes.countryCurrency; }
+  get currencyCodes(): readonly string[] { return this.apartmentTypes.currencyCodes; }
+  get apartmentPreviewFields(): readonly ProjectFieldConfig[] { return this.apartmentTypes.apartmentPreviewFields; }
+  watchApartment(apartment: ProjectApartment): ProjectApartment { return this.apartmentTypes.watchApartment(apartment); }
+  releaseApartment(apartment: ProjectApartment): void { this.apartmentTypes.releaseApartment(apartment); }
+  showApartmentTypeDialog(): Promise<void> { return this.apartmentTypes.showApartmentTypeDialog(); }
+  editApartmentTitle(apartment: ProjectApartment): Promise<void> { return this.apartmentTypes.editApartmentTitle(apartment); }
+  confirmAndRemoveApartment(apartment: ProjectApartment): Promise<void> { return this.apartmentTypes.confirmAndRemoveApartment(apartment); }
+  toggleApartmentStatus(apartment: ProjectApartment): Promise<void> { return this.apartmentTypes.toggleApartmentStatus(apartment); }
+  reportApartmentSale(apartment: ProjectApartment): Promise<void> { return this.apartmentTypes.reportApartmentSale(apartment); }
+  submitApartmentField(apartment: ProjectApartment, config: ProjectFieldConfig): void { this.apartmentTypes.submitApartmentField(apartment, config); }
+  setApartmentCurrency(apartment: ProjectApartment, code: string): void { this.apartmentTypes.setApartmentCurrency(apartment, code); }
 
-  projectLocationFromDraft(value: unknown): PortfolioLocation | null {
-    return projectLocationFromDraft(value);
-  }
+  // ------------------------------------------------------------ media (ProjectEditorMediaState)
 
-  projectMediaItemFromDraft(value: unknown): PortfolioMediaItem | null {
-    return projectMediaItemFromDraft(value);
-  }
+  get mediaBusy(): boolean { return this.media.mediaBusy; }
+  get mediaActionsSection(): string | null { return this.media.mediaActionsSection; }
+  set mediaActionsSection(key: string | null) { this.media.mediaActionsSection = key; }
+  get rotatingSection(): string | null { return this.media.rotatingSection; }
+  set rotatingSection(key: string | null) { this.media.rotatingSection = key; }
+  editProjectMedia(): Promise<void> { return this.media.editProjectMedia(); }
+  editApartmentMedia(apartment: ProjectApartment): Promise<void> { return this.media.editApartmentMedia(apartment); }
+  mediaSection(apartment?: ProjectApartment): ProjectMediaSection { return this.media.mediaSection(apartment); }
+  pickMedia(apartment?: ProjectApartment): Promise<void> { return this.media.pickMedia(apartment); }
+  addMediaFiles(files: readonly PickedMediaFile[], messages: string[], apartment?: ProjectApartment): Promise<void> { return this.media.addMediaFiles(files, messages, apartment); }
+  rotateActiveMediaClockwise(apartment?: ProjectApartment): Promise<void> { return this.media.rotateActiveMediaClockwise(apartment); }
+  deleteActiveMedia(apartment?: ProjectApartment): void { this.media.deleteActiveMedia(apartment); }
+  makeActiveMediaMainPhoto(apartment?: ProjectApartment): void { this.media.makeActiveMediaMainPhoto(apartment); }
+  showActiveMediaActions(apartment?: ProjectApartment): void { this.media.showActiveMediaActions(apartment); }
+  hideActiveMediaActions(): void { this.media.hideActiveMediaActions(); }
+  get showNextProjectMedia(): () => void { return this.media.showNextProjectMedia; }
+  get showPreviousProjectMedia(): () => void { return this.media.showPreviousProjectMedia; }
+  get showNextApartmentMedia(): (apartment: ProjectApartment) => void { return this.media.showNextApartmentMedia; }
+  get showPreviousApartmentMedia(): (apartment: ProjectApartment) => void { return this.media.showPreviousApartmentMedia; }
+  selectMediaIndex(index: number, apartment?: ProjectApartment): void { this.media.selectMediaIndex(index, apartment); }
+  openImagePreview(item: PortfolioMediaItem | null, items: readonly PortfolioMediaItem[]): Promise<void> { return this.media.openImagePreview(item, items); }
+  openMediaEditor(apartment?: ProjectApartment): Promise<void> { return this.media.openMediaEditor(apartment); }
 
-  /** Offers a stored draft with content once; "Baştan Başlat" removes it. */
-  async offerProjectDraft(): Promise<void> {
-    const autosaver = this.draftAutosaver;
-    if (autosaver === null) return;
-    const alive = this.aliveCheck();
-    const shown = () => alive() && !this.disposed;
-    const draft = await autosaver.read();
-    if (!shown() || draft === null || !this.projectDraftHasContent(draft)) return;
-    const decision = await this.pendingDraftDialog();
-    if (!shown()) return;
-    if (decision === PendingEntryDraftDecision.resume) this.restoreProjectDraft(draft);
-    else await autosaver.clear();
-  }
+  // ------------------------------------------------------------ save and delete (ProjectEditorSaveState)
 
-  /** Fills the form from a draft in one change, which itself writes nothing back. */
-  restoreProjectDraft(draft: EntryFormDraft): void {
-    const restored = readProjectDraft(draft);
-    const apartments = restored.apartments.map((a) => {
-      const apartment = this.watchApartment(ProjectApartment.fromData(new ProjectApartmentData(a.key ?? '', a.type, a.values, a.mediaItems), a.id, this.countryCurrency));
-      apartment.activeMediaIndex = a.activeMediaIndex;
-      return apartment;
-    });
-    // A save scheduled before the offer would write the restored draft straight back.
-    this.draftAutosaver?.cancel();
-    this.restoringDraft = true;
-    try {
-      this.redraw(() => {
-        this.nameController.text = restored.name;
-        this.constructionCompanyController.text = restored.constructionCompany;
-        this.salesContactController.text = restored.salesContact;
-        this.totalBlocksController.text = restored.totalBlocks;
-        this.floorCountController.text = restored.floorCount;
-        this.totalApartmentsController.text = restored.totalApartments;
-        this.salesPhoneController.setValue(restored.salesPhone, restored.salesPhone.length);
-        this.generalSelectedValues = { ...restored.generalSelectedValues };
-        const description: Record<string, string> = { ...this.generalSelectedValues, description: restored.description };
-        if (restored.descriptionRichDelta !== null) {
-          description.description_rich_delta = restored.descriptionRichDelta;
-          this.generalSelectedValues.description_rich_delta = restored.descriptionRichDelta;
-        }
-        this.descriptionController.document = PortfolioRichDescription.documentFromValues(description);
-        this.location = restored.location;
-        this.mediaItems = [...restored.mediaItems];
-        this.activeMediaIndex = restored.activeMediaIndex;
-        for (const a of this.apartments) {
-          for (const input of Object.values(a.inputs)) input.removeListener(this.formListener);
-          a.dispose();
-        }
-        this.apartments = apartments;
-        this.nextApartmentId = apartments.reduce((max, a) => Math.max(max, a.id), 0) + 1;
-        this.audience = restored.audience;
-        this.isActive = restored.isActive;
-      });
-    } finally {
-      this.restoringDraft = false;
-    }
-  }
+  get saving(): boolean { return this.save.saving; }
+  set saving(saving: boolean) { this.save.saving = saving; }
+  get deleting(): boolean { return this.save.deleting; }
+  set deleting(deleting: boolean) { this.save.deleting = deleting; }
+  get mediaSaving(): boolean { return this.save.mediaSaving; }
+  set mediaSaving(saving: boolean) { this.save.mediaSaving = saving; }
+  get saveProgress(): number | null { return this.save.saveProgress; }
+  set saveProgress(progress: number | null) { this.save.saveProgress = progress; }
+  get validationShown(): boolean { return this.save.validationShown; }
+  set validationShown(shown: boolean) { this.save.validationShown = shown; }
+  persistExistingProjectMedia(): Promise<void> { return this.save.persistExistingProjectMedia(); }
+  missingRequiredFields(): string[] { return this.save.missingRequiredFields(); }
+  normalizedFloorCount(): string { return this.save.normalizedFloorCount(); }
+  currentGeneralValues(): Readonly<Record<string, string>> { return this.save.currentGeneralValues(); }
+  currentProjectData(): ProjectFormData { return this.save.currentProjectData(); }
+  currentSaveRequest(): ProjectSaveRequest { return this.save.currentSaveRequest(); }
+  dataFromRecord(record: ProjectRecord): ProjectFormData { return this.save.dataFromRecord(record); }
+  get updateSaveProgress(): (fraction: number | null) => void { return this.save.updateSaveProgress; }
+  saveProject(): Promise<void> { return this.save.saveProject(); }
+  deleteProject(): Promise<void> { return this.save.deleteProject(); }
 
-  // ------------------------------------------------------------ sharing
+  // ------------------------------------------------------------ authorized users (ProjectEditorAuthorizationsState)
 
-  /** Sends the project on show to a customer; a failure shows in a plain bar that leaves the current one alone. */
-  async shareProjectDetail(): Promise<void> {
-    const projectApi = this.screen.projectApi;
-    const projectId = this.screen.projectId;
-    if (this.sharing || !projectApi || this.sessions.authorizationHeader === null || !projectId) return;
-    const alive = this.aliveCheck();
-    this.redraw(() => (this.sharing = true));
-    const customerApi = this.screen.customerApi ?? this.makeCustomerApi();
-    try {
-      await shareProjectDetail({ isShown: () => alive() && !this.disposed }, customerApi, projectApi, projectId, this.shareServices);
-    } catch (e) {
-      if (alive() && !this.disposed) this.showRootMessage(errorText(e));
-    }
-    if (alive()) this.redraw(() => (this.sharing = false));
-  }
+  get authorizations(): ProjectAuthorization[] { return this.authorizedUsers.authorizations; }
+  get authorizationsLoading(): boolean { return this.authorizedUsers.authorizationsLoading; }
+  get authorizationsLoaded(): boolean { return this.authorizedUsers.authorizationsLoaded; }
+  get removingIds(): Set<string> { return this.authorizedUsers.removingIds; }
+  canManageAuthorizationsFor(profile: UserProfile): boolean { return this.authorizedUsers.canManageAuthorizationsFor(profile); }
+  get canManageAuthorizations(): boolean { return this.authorizedUsers.canManageAuthorizations; }
+  loadAuthorizationContext(): Promise<void> { return this.authorizedUsers.loadAuthorizationContext(); }
+  showAuthorizationDialog(): Promise<void> { return this.authorizedUsers.showAuthorizationDialog(); }
+  confirmDeleteAuthorization(authorization: ProjectAuthorization): Promise<void> { return this.authorizedUsers.confirmDeleteAuthorization(authorization); }
+  openAuthorizedUserWhatsApp(phone: string): Promise<void> { return this.authorizedUsers.openAuthorizedUserWhatsApp(phone); }
+  dialAuthorizedUser(phone: string): Promise<void> { return this.authorizedUsers.dialAuthorizedUser(phone); }
 
-  async openAuthorizedUserWhatsApp(phone: string): Promise<void> {
-    const alive = this.aliveCheck();
-    let opened = false;
-    try {
-      opened = await this.openWhatsApp(phone, '');
-    } catch (e) {
-      DebugLog.instance.failure('WhatsApp açılamadı: ', e);
-    }
-    if (!opened && alive() && !this.disposed) this.showSnackBar('project_authorization_whatsapp_error', WHATSAPP_NOT_OPENED);
-  }
+  // ------------------------------------------------------------ the draft (ProjectEditorDraftState)
 
-  async dialAuthorizedUser(phone: string): Promise<void> {
-    const number = phone.trim();
-    if (number === '') return;
-    const alive = this.aliveCheck();
-    let opened = false;
-    try {
-      opened = await this.phoneDialer.dial(number);
-    } catch (e) {
-      DebugLog.instance.failure('Yetkili aranamadı: ', e);
-    }
-    if (!opened && alive() && !this.disposed) this.showSnackBar('project_authorization_phone_error', PHONE_APP_FAILED);
-  }
+  get draftAutosaver(): EntryFormDraftAutosaver | null { return this.draft.draftAutosaver; }
+  get draftEnabled(): boolean { return this.draft.draftEnabled; }
+  get draftReady(): boolean { return this.draft.draftReady; }
+  get restoringDraft(): boolean { return this.draft.restoringDraft; }
+  get draftOffered(): boolean { return this.draft.draftOffered; }
+  set draftOffered(offered: boolean) { this.draft.draftOffered = offered; }
+  projectDraftSnapshot(): EntryFormDraft { return this.draft.projectDraftSnapshot(); }
+  projectDraftHasContent(draft: EntryFormDraft): boolean { return this.draft.projectDraftHasContent(draft); }
+  projectLocationFromDraft(value: unknown): PortfolioLocation | null { return this.draft.projectLocationFromDraft(value); }
+  projectMediaItemFromDraft(value: unknown): PortfolioMediaItem | null { return this.draft.projectMediaItemFromDraft(value); }
+  offerProjectDraft(): Promise<void> { return this.draft.offerProjectDraft(); }
+  restoreProjectDraft(draft: EntryFormDraft): void { this.draft.restoreProjectDraft(draft); }
 
+  // ------------------------------------------------------------ the preview (ProjectEditorPreviewState)
+
+  get previewTab(): ProjectPreviewTab { return this.preview.previewTab; }
+  get generalInformationExpanded(): boolean { return this.preview.generalInformationExpanded; }
+  get expandedApartmentKeys(): Set<string> { return this.preview.expandedApartmentKeys; }
+  get sharing(): boolean { return this.preview.sharing; }
+  togglePreviewSection(apartmentKey?: string): void { this.preview.togglePreviewSection(apartmentKey); }
+  revealPreviewHeader(apartmentKey?: string): void { this.preview.revealPreviewHeader(apartmentKey); }
+  handoffDescriptionOverscroll(overscroll: { axis: 'vertical' | 'horizontal'; amount: number }): boolean { return this.preview.handoffDescriptionOverscroll(overscroll); }
+  get projectDetailTrail(): string { return this.preview.projectDetailTrail; }
+  get projectLocationSummary(): string { return this.preview.projectLocationSummary; }
+  selectPreviewTab(tab: ProjectPreviewTab): void { this.preview.selectPreviewTab(tab); }
+  showProjectReport(): Promise<void> { return this.preview.showProjectReport(); }
+  shareProjectDetail(): Promise<void> { return this.preview.shareProjectDetail(); }
 }

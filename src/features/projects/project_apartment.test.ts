@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { GeoCoordinate } from '../../core/geo_coordinate';
-import { PortfolioLocation } from '../portfolios/portfolio_location';
-import { PortfolioMediaItem } from '../portfolios/portfolio_media_item';
-import { UserProfile } from '../profile/profile_api';
+import { PortfolioLocation } from '../../data/portfolios/portfolio_location';
+import { PortfolioMediaItem } from '../../data/portfolios/portfolio_media_item';
+import { UserProfile } from '../../data/profile/profile_api';
 import { LumoCountryOption, type CountryPreferenceService } from '../../localization/country_preference_service';
-import { ProjectApiException, ProjectRecord, ProjectSaleRecord, type ProjectApi } from './project_api';
+import { ProjectApiException, ProjectRecord, ProjectSaleRecord, type ProjectApi } from '../../data/projects/project_api';
 import { ProjectApartment } from './project_apartment';
-import { ProjectApartmentData, ProjectFormData } from './project_form_data';
+import { ProjectApartmentData, ProjectFormData } from '../../data/projects/project_form_data';
 import { PROJECT_APARTMENT_FIELDS } from './project_field_config';
 import { NewProjectScreenState, type NewProjectScreenConfig, type NewProjectScreenEnvironment } from './new_project_screen_state';
 

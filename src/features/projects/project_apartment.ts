@@ -2,9 +2,9 @@
 // inputs (areas and price), its media section and its sale status; and its record in and out.
 
 import { formatPriceAmount } from '../../formatters/price_formatter';
-import type { PortfolioMediaItem } from '../portfolios/portfolio_media_item';
+import type { PortfolioMediaItem } from '../../data/portfolios/portfolio_media_item';
 import { ProjectFocusNode, ProjectTextController } from './project_editor_controllers';
-import { ProjectApartmentData } from './project_form_data';
+import { ProjectApartmentData } from '../../data/projects/project_form_data';
 import type { ProjectFieldConfig } from './project_field_config';
 
 export type ProjectApartmentInput = 'gross' | 'net' | 'price';

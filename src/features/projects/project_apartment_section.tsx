@@ -10,7 +10,7 @@ import { LumoExpandable } from '../../widgets/lumo_expandable';
 import { LumoMaterialIcon } from '../../widgets/lumo_material_icon';
 import { LumoProgressSpinner } from '../../widgets/lumo_progress_spinner';
 import { argbCss, BARE_BUTTON, LUMO_FONT_FAMILY, LUMO_GREY, LUMO_SKY_BLUE, LUMO_YELLOW } from '../../widgets/lumo_theme';
-import { PortfolioDetailFieldRow, PortfolioDetailMoneyValue } from '../portfolios/portfolio_detail_field_row';
+import { PortfolioDetailFieldRow, PortfolioDetailMoneyValue } from '../../widgets/portfolios/portfolio_detail_field_row';
 import type { ProjectApartment } from './project_apartment';
 import type { ProjectFocusNode, ProjectTextController } from './project_editor_controllers';
 import { projectDetailFieldIcon, type ProjectFieldConfig } from './project_field_config';

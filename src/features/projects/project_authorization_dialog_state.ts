@@ -8,7 +8,7 @@ import { formatContactNumber } from '../../formatters/turkish_mobile_phone_mask_
 import { PlatformException } from '../../platform/method_channel';
 import type { PhoneContactPicker } from '../../platform/phone_contact_picker';
 import type { PermissionViewContext } from '../../widgets/permission_recovery';
-import type { ProjectApi, ProjectAuthorization } from './project_api';
+import type { ProjectApi, ProjectAuthorization } from '../../data/projects/project_api';
 import { ProjectTextController } from './project_editor_controllers';
 
 export const AUTHORIZATION_EMPTY_PHONE = '+90 (___) ___ __ __';

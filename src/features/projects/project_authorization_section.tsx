@@ -8,8 +8,8 @@ import { LumoExpandable } from '../../widgets/lumo_expandable';
 import { LumoVectorAsset } from '../../widgets/lumo_icon';
 import { LumoMaterialIcon } from '../../widgets/lumo_material_icon';
 import { argbCss, BARE_BUTTON, LUMO_FONT_FAMILY, LUMO_YELLOW } from '../../widgets/lumo_theme';
-import type { ProjectAuthorization } from './project_api';
-import { ProjectAuthorizationSwipeRow } from './project_authorization_swipe_row';
+import type { ProjectAuthorization } from '../../data/projects/project_api';
+import { ProjectAuthorizationSwipeRow } from '../../widgets/project_authorization_swipe_row';
 
 const BLUE = 0xff00a5e6;
 const GREEN = 0xff6c9823;

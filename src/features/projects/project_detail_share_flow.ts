@@ -7,15 +7,15 @@ import { linkQuery } from '../../core/link_text';
 import { LumoConfig } from '../../core/config';
 import { NotificationEventHub } from '../../core/notification_event_hub';
 import { PlatformExternalUrlLauncher } from '../../platform/external_url_launcher';
-import type { CustomerApi, CustomerRecord } from '../customers/customer_api';
-import type { LegalViewContext } from '../legal/lumo_legal_dialog';
-import type { LumoShareChannel } from '../media/lumo_share_channel';
-import { showLumoShareChannelDialog } from '../media/lumo_share_channel_dialog';
-import { openLumoEmailShare, openLumoSmsShare } from '../media/lumo_share_links';
-import type { LumoShareSettings, LumoShareSettingsDialogOptions } from '../media/lumo_share_settings_dialog';
+import type { CustomerApi, CustomerRecord } from '../../data/customers/customer_api';
+import type { LegalViewContext } from '../../widgets/legal/lumo_legal_dialog';
+import type { LumoShareChannel } from '../../data/media/lumo_share_channel';
+import { showLumoShareChannelDialog } from '../../widgets/share/lumo_share_channel_dialog';
+import { openLumoEmailShare, openLumoSmsShare } from '../../services/share/lumo_share_links';
+import type { LumoShareSettings, LumoShareSettingsDialogOptions } from '../../widgets/share/lumo_share_settings_dialog';
 import { lazyDialog } from '../../widgets/lazy_dialog';
-import { lumoShareUrlWithLanguage } from '../media/lumo_share_url_with_language';
-import type { ProjectApi } from './project_api';
+import { lumoShareUrlWithLanguage } from '../../services/share/lumo_share_url_with_language';
+import type { ProjectApi } from '../../data/projects/project_api';
 
 export const PROJECT_SHARE_HEADING = 'LUMO projeleri\n';
 export const PROJECT_SHARE_SUBJECT = 'LUMO Projeleri';
@@ -46,7 +46,7 @@ export interface ProjectShareServices {
 // The customer list and the share settings come after the channel: their modules are fetched while
 // the channel dialog is open, not with the pages that share.
 const chooseShareCustomer = lazyDialog(async () => (await import('./project_customer_selection_dialog')).showProjectCustomerSelectionDialog, null);
-const chooseShareSettings = lazyDialog(async () => (await import('../media/lumo_share_settings_dialog')).showLumoShareSettingsDialog, null);
+const chooseShareSettings = lazyDialog(async () => (await import('../../widgets/share/lumo_share_settings_dialog')).showLumoShareSettingsDialog, null);
 
 export const DEFAULT_PROJECT_SHARE_SERVICES: ProjectShareServices = {
   chooseChannel: (screen) => {

@@ -3,11 +3,11 @@ import { EntryFormDraftStore } from '../../core/entry_form_draft_store';
 import { GeoCoordinate } from '../../core/geo_coordinate';
 import { MemoryKeyValueStore } from '../../platform/key_value_store';
 import { PendingEntryDraftDecision } from '../../widgets/pending_entry_draft_dialog';
-import { PortfolioLocation } from '../portfolios/portfolio_location';
-import { UserProfile } from '../profile/profile_api';
+import { PortfolioLocation } from '../../data/portfolios/portfolio_location';
+import { UserProfile } from '../../data/profile/profile_api';
 import { ProjectAudience } from './project_audience';
 import { projectDraftHasContent, readProjectDraft } from './project_draft';
-import { ProjectFormData } from './project_form_data';
+import { ProjectFormData } from '../../data/projects/project_form_data';
 import { NewProjectScreenState } from './new_project_screen_state';
 
 const KEY = 'lumo.entry_form_draft.v1.project.bmV3';

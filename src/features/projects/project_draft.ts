@@ -5,9 +5,9 @@
 
 import { GeoCoordinate } from '../../core/geo_coordinate';
 import type { EntryFormDraft } from '../../core/entry_form_draft_store';
-import { mediaItemFromDraft, mediaItemToDraft } from '../portfolios/editor/portfolio_editor_draft';
-import { PortfolioLocation } from '../portfolios/portfolio_location';
-import type { PortfolioMediaItem } from '../portfolios/portfolio_media_item';
+import { mediaItemFromDraft, mediaItemToDraft } from '../../data/portfolios/portfolio_editor_draft';
+import { PortfolioLocation } from '../../data/portfolios/portfolio_location';
+import type { PortfolioMediaItem } from '../../data/portfolios/portfolio_media_item';
 import { ProjectAudience } from './project_audience';
 
 export const PROJECT_DRAFT_SCOPE = 'project';

@@ -1,7 +1,7 @@
 // The project editor's inputs as plain objects: a text holder that also remembers where the caret
 // should stand, and a focus handle that tells its listeners when its field gains or loses focus.
 
-import { PortfolioFocusNode, PortfolioTextController } from '../portfolios/editor/portfolio_text_controllers';
+import { PortfolioFocusNode, PortfolioTextController } from '../../widgets/portfolios/portfolio_text_controllers';
 
 export class ProjectTextController extends PortfolioTextController {
   /** Where the caret goes the next time the field is drawn focused; null leaves it alone. */

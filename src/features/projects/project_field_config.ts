@@ -1,7 +1,7 @@
 // The project's general field catalogue: one entry per row of the editor's general section, in the
 // order of the page, of the focus advance and of the missing-fields message.
 
-import { PortfolioDetailFieldRow } from '../portfolios/portfolio_detail_field_row';
+import { PortfolioDetailFieldRow } from '../../widgets/portfolios/portfolio_detail_field_row';
 
 export type ProjectFieldType = 'text' | 'integer' | 'decimal' | 'currency' | 'phone' | 'selection' | 'location' | 'floorSequence';
 

@@ -8,7 +8,7 @@ import { digitsOnlyFormatter, textValue, type TextInputFormatter } from '../../f
 import { TurkishMobilePhoneMaskFormatter } from '../../formatters/turkish_mobile_phone_mask_formatter';
 import { LumoMaterialIcon } from '../../widgets/lumo_material_icon';
 import { argbCss, BARE_BUTTON, LUMO_FONT_FAMILY, LUMO_GREY } from '../../widgets/lumo_theme';
-import { PortfolioDetailFieldGroup, PortfolioDetailFieldRow } from '../portfolios/portfolio_detail_field_row';
+import { PortfolioDetailFieldGroup, PortfolioDetailFieldRow } from '../../widgets/portfolios/portfolio_detail_field_row';
 import type { ProjectFocusNode, ProjectTextController } from './project_editor_controllers';
 import { projectDetailFieldIcon, type ProjectFieldConfig } from './project_field_config';
 import { ProjectTextInput } from './project_text_input';

@@ -1,7 +1,7 @@
 // One row of the project list: the project's form data with who owns it.
 
-import type { PortfolioOwnerContact } from '../portfolios/portfolio_api';
-import type { ProjectFormData } from './project_form_data';
+import type { PortfolioOwnerContact } from '../../data/portfolios/portfolio_api';
+import type { ProjectFormData } from '../../data/projects/project_form_data';
 
 export class ProjectListing {
   constructor(

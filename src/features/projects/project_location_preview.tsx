@@ -7,8 +7,8 @@ import { LumoText } from '../../localization/lumo_text';
 import type { MapMarker, MapUiSettings, PlatformMapViewFactory } from '../../platform/map_view';
 import { LumoMapView } from '../../widgets/lumo_map_view';
 import { LUMO_FONT_FAMILY } from '../../widgets/lumo_theme';
-import { normalizedPreviewPoint, PortfolioMapTypeButton } from '../portfolios/editor/portfolio_location_tab';
-import type { PortfolioLocation } from '../portfolios/portfolio_location';
+import { normalizedPreviewPoint, PortfolioMapTypeButton } from '../../widgets/portfolios/portfolio_location_tab';
+import type { PortfolioLocation } from '../../data/portfolios/portfolio_location';
 
 type ProjectMapType = 'normal' | 'satellite';
 

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { GeoCoordinate } from '../../core/geo_coordinate';
 import type { PickedMediaFile } from '../../platform/media_picker';
-import { PortfolioLocation } from '../portfolios/portfolio_location';
-import { PortfolioMediaItem } from '../portfolios/portfolio_media_item';
-import { PortfolioVideoProcessingResult } from '../media/portfolio_video_processing_service';
-import { UserProfile } from '../profile/profile_api';
-import { ProjectRecord, type ProjectApi } from './project_api';
-import { ProjectFormData } from './project_form_data';
+import { PortfolioLocation } from '../../data/portfolios/portfolio_location';
+import { PortfolioMediaItem } from '../../data/portfolios/portfolio_media_item';
+import { PortfolioVideoProcessingResult } from '../../services/media/portfolio_video_processing_service';
+import { UserProfile } from '../../data/profile/profile_api';
+import { ProjectRecord, type ProjectApi } from '../../data/projects/project_api';
+import { ProjectFormData } from '../../data/projects/project_form_data';
 import { indicatorWindow, projectMediaDisplayHeight, projectMediaImageFit, swipeDirection, withMainPhotoFirst } from './project_media';
 import { NewProjectScreenState, type NewProjectScreenConfig, type NewProjectScreenEnvironment } from './new_project_screen_state';
 

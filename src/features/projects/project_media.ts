@@ -2,7 +2,8 @@
 // among them), the main photo, deleting and moving between items, the page dots' window and the
 // sizes of the media area.
 
-import type { PortfolioMediaItem } from '../portfolios/portfolio_media_item';
+import { MEDIA_AREA_FLING_SPEED, mediaAreaFlingDirection } from '../../widgets/media_area_rules';
+import type { PortfolioMediaItem } from '../../data/portfolios/portfolio_media_item';
 
 /** The media width in design units. */
 export const PROJECT_MEDIA_WIDTH = 327.964844;
@@ -10,7 +11,7 @@ export const PROJECT_MEDIA_MIN_HEIGHT = 217.5;
 /** The media width times 13/12: the tallest the plain view gets. */
 export const PROJECT_MEDIA_MAX_HEIGHT = 355.29524766666674;
 export const PROJECT_PREVIEW_MEDIA_HEIGHT = 346.45669291338584;
-export const PROJECT_MEDIA_SWIPE_VELOCITY = 180;
+export const PROJECT_MEDIA_SWIPE_VELOCITY = MEDIA_AREA_FLING_SPEED;
 const MAX_DOTS = 5;
 
 /** The videos in their order, then the photo with `mainPhotoPath`, then the other photos in theirs. */
@@ -73,8 +74,4 @@ export function projectPreviewMediaHeight(item: PortfolioMediaItem | null, ratio
 }
 
 /** What a swipe ending with `velocity` (px/s, negative to the left) asks for. */
-export function swipeDirection(velocity: number): 'next' | 'previous' | null {
-  if (velocity <= -PROJECT_MEDIA_SWIPE_VELOCITY) return 'next';
-  if (velocity >= PROJECT_MEDIA_SWIPE_VELOCITY) return 'previous';
-  return null;
-}
+export const swipeDirection: (velocity: number) => 'next' | 'previous' | null = mediaAreaFlingDirection;

@@ -3,48 +3,35 @@
 // or edit, rotate, the main-photo badge, make main and delete). It draws and reports gestures; the
 // editor state does the rest. Also the empty-media tile of a new project and its drawings.
 
-import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { useLumoLocalization } from '../../localization/lumo_localization_scope';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { LumoText } from '../../localization/lumo_text';
-import { ScaleDownToFit } from '../../widgets/lumo_dialog_surface';
 import { useLumoDesignViewport } from '../../widgets/lumo_design_canvas';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../widgets/lumo_design_geometry';
-import { hitExtensionStyle } from '../../widgets/lumo_hit_area';
 import { LumoIcon } from '../../widgets/lumo_icon';
 import { LumoMaterialIcon } from '../../widgets/lumo_material_icon';
-import { LumoProgressSpinner } from '../../widgets/lumo_progress_spinner';
-import { argbCss, BARE_BUTTON, LUMO_FONT_FAMILY, LUMO_GREY, LUMO_YELLOW } from '../../widgets/lumo_theme';
-import { useLongPress } from '../../widgets/use_long_press';
-import { MediaEditorIcon, type MediaGlyph } from '../media/media_editor_icons';
-import { PortfolioMediaImage } from '../media/portfolio_media_image';
-import { PortfolioMediaVideo } from '../media/portfolio_media_video';
-import { useHorizontalDrag } from '../portfolios/horizontal_drag';
-import { PortfolioDetailMedia } from '../portfolios/portfolio_detail_media';
-import type { PortfolioMediaItem } from '../portfolios/portfolio_media_item';
-import { NewProjectWaveButton } from './new_project_wave_button';
+import { argbCss, BARE_BUTTON, LUMO_FONT_FAMILY, LUMO_GREY } from '../../widgets/lumo_theme';
+import { type MediaAreaCallbacks, MediaAreaActionButton, MediaAreaActions, MediaAreaAddButton, MediaAreaArrow, MediaAreaArrowButton, MediaAreaMainPhotoBadge, MediaAreaRotateButton, useMediaAreaGestures } from '../../widgets/media_area';
+import { MediaEditorIcon, type MediaGlyph } from '../../widgets/media/media_editor_icons';
+import { PortfolioMediaImage } from '../../widgets/media/portfolio_media_image';
+import { PortfolioMediaVideo } from '../../widgets/media/portfolio_media_video';
+import { PortfolioDetailMedia } from '../../widgets/portfolios/portfolio_detail_media';
+import type { PortfolioMediaItem } from '../../data/portfolios/portfolio_media_item';
+import { NewProjectWaveButton } from '../../widgets/projects/new_project_wave_button';
 import {
   indicatorWindow,
   PROJECT_PREVIEW_MEDIA_HEIGHT,
   projectMediaDisplayHeight,
   projectMediaImageFit,
   projectPreviewMediaHeight,
-  swipeDirection,
 } from './project_media';
 import * as glyphs from '../../widgets/lumo_glyphs';
 
-const ADD_BUTTON_HEIGHT = 89.99212598425197;
-const ADD_BUTTON_BADGE_EXTRA = 30;
 const ARROW_SIZE = 24;
-const ROTATE_SIZE = 38;
-const ACTION_HEIGHT = 30;
 const EMPTY_BACKGROUND = 0xffe7e9ea;
 const EDITOR_EMPTY_BACKGROUND = 0xfff0f2f2;
-const MAKE_MAIN_GREEN = 0xff6c9823;
-const DELETE_RED = 0xffd65345;
-const BADGE_BLUE = 0xff00a5e6;
 const ACTIVE_DOT = 0xffffd000;
 
-export interface ProjectMediaAreaProps {
+export interface ProjectMediaAreaProps extends MediaAreaCallbacks {
   keyPrefix: string;
   downloadButton?: ReactNode;
   emptyLabel: string;
@@ -54,13 +41,6 @@ export interface ProjectMediaAreaProps {
   actionsVisible: boolean;
   onOpen: () => void;
   onEdit: () => void;
-  onPrevious: () => void;
-  onNext: () => void;
-  onShowActions: () => void;
-  onHideActions: () => void;
-  onMakeMain: () => void;
-  onDelete: () => void;
-  onRotate: () => void;
   rotating: boolean;
   indicators?: ReactNode;
   preview: boolean;
@@ -116,21 +96,30 @@ function ScaledPreview(props: ProjectMediaAreaProps & { ratio: number | null; on
   );
 }
 
+// A long press on an editable photo shows its actions; a tap hides them or, where the look `opens`
+// and nothing can be edited, opens the photo.
+function useProjectMediaGestures(props: ProjectMediaAreaProps, { swipeable, ignoreButtons, opens }: { swipeable: boolean; ignoreButtons: boolean; opens: boolean }) {
+  const { item, editable } = props;
+  const isPhoto = item !== null && !item.isVideo;
+  return useMediaAreaGestures({
+    swipeable,
+    ignoreButtons,
+    onLongPress: () => {
+      if (editable && isPhoto) props.onShowActions();
+    },
+    onNext: props.onNext,
+    onPrevious: props.onPrevious,
+    onTap: () => {
+      if (props.actionsVisible) props.onHideActions();
+      else if (opens && !editable && isPhoto) props.onOpen();
+    },
+  });
+}
+
 function PlainView(props: ProjectMediaAreaProps & { height: number; ratio: number | null; onRatio: (path: string, ratio: number) => void }) {
   const { keyPrefix: k, item, editable, preview, height } = props;
   const isPhoto = item !== null && !item.isVideo;
-  const longPress = useLongPress(() => {
-    if (editable && isPhoto) props.onShowActions();
-  });
-  const drag = useHorizontalDrag(true, 1, {
-    onStart: () => longPress.cancel(),
-    onUpdate: () => undefined,
-    onEnd: (velocity) => {
-      const way = swipeDirection(velocity);
-      if (way === 'next') props.onNext();
-      else if (way === 'previous') props.onPrevious();
-    },
-  });
+  const gestures = useProjectMediaGestures(props, { swipeable: true, ignoreButtons: false, opens: true });
   const ink = item === null ? argbCss(LUMO_GREY) : '#FFFFFF';
   return (
     <div
@@ -139,29 +128,7 @@ function PlainView(props: ProjectMediaAreaProps & { height: number; ratio: numbe
     >
       <div
         data-key={`${k}_media_area`}
-        onPointerDown={(e) => {
-          longPress.onPointerDown(e);
-          drag.onPointerDown(e);
-        }}
-        onPointerMove={(e) => {
-          longPress.onPointerMove(e);
-          drag.onPointerMove(e);
-        }}
-        onPointerUp={(e) => {
-          longPress.cancel();
-          drag.onPointerUp(e);
-        }}
-        onPointerCancel={(e) => {
-          longPress.cancel();
-          drag.onPointerCancel(e);
-        }}
-        onClickCapture={drag.onClickCapture}
-        onClick={() => {
-          if (longPress.fired()) return;
-          if (props.actionsVisible) props.onHideActions();
-          else if (!editable && isPhoto) props.onOpen();
-        }}
-        onContextMenu={longPress.onContextMenu}
+        {...gestures}
         style={{ position: 'absolute', inset: 0, touchAction: 'pan-y', userSelect: 'none', WebkitUserSelect: 'none' }}
       >
         {item !== null && <MediaContent item={item} fit={projectMediaImageFit(preview, props.ratio)} onRatio={props.onRatio} />}
@@ -233,18 +200,7 @@ function MediaContent({ item, fit, onRatio }: { item: PortfolioMediaItem; fit: '
 function EditorLook(props: ProjectMediaAreaProps & { editorItems: readonly PortfolioMediaItem[] }) {
   const { keyPrefix: k, item, editable, editorItems } = props;
   const isPhoto = item !== null && !item.isVideo;
-  const longPress = useLongPress(() => {
-    if (editable && isPhoto) props.onShowActions();
-  }, { ignoreButtons: true });
-  const drag = useHorizontalDrag(editorItems.length >= 2, 1, {
-    onStart: () => longPress.cancel(),
-    onUpdate: () => undefined,
-    onEnd: (velocity) => {
-      const way = swipeDirection(velocity);
-      if (way === 'next') props.onNext();
-      else if (way === 'previous') props.onPrevious();
-    },
-  });
+  const gestures = useProjectMediaGestures(props, { swipeable: editorItems.length >= 2, ignoreButtons: true, opens: false });
   const ink = item === null ? argbCss(LUMO_GREY) : '#FFFFFF';
   const withBadge = editable && props.mainPhoto && !props.actionsVisible;
   return (
@@ -263,70 +219,20 @@ function EditorLook(props: ProjectMediaAreaProps & { editorItems: readonly Portf
       wrap={(viewer) => (
         <div
           data-key={`${k}_media_area`}
-          onPointerDown={(e) => {
-            longPress.onPointerDown(e);
-            drag.onPointerDown(e);
-          }}
-          onPointerMove={(e) => {
-            longPress.onPointerMove(e);
-            drag.onPointerMove(e);
-          }}
-          onPointerUp={(e) => {
-            longPress.cancel();
-            drag.onPointerUp(e);
-          }}
-          onPointerCancel={(e) => {
-            longPress.cancel();
-            drag.onPointerCancel(e);
-          }}
-          onClickCapture={drag.onClickCapture}
-          onClick={() => {
-            if (longPress.fired()) return;
-            if (props.actionsVisible) props.onHideActions();
-          }}
-          onContextMenu={longPress.onContextMenu}
+          {...gestures}
           style={{ position: 'relative', borderRadius: 10, overflow: 'hidden', touchAction: editorItems.length >= 2 ? 'pan-y' : undefined, userSelect: 'none', WebkitUserSelect: 'none' }}
         >
           {viewer}
           {editable && (
-            <div
-              style={{
-                position: 'absolute',
-                left: 48,
-                right: 48,
-                top: '50%',
-                height: ADD_BUTTON_HEIGHT + (withBadge ? ADD_BUTTON_BADGE_EXTRA : 0),
-                transform: 'translateY(-50%)',
-                display: 'flex',
-                justifyContent: 'center',
-                pointerEvents: 'none',
-              }}
-            >
-              <button
-                type="button"
-                data-key={`${k}_add_media_button`}
-                onClick={(e) => {
-                  e.stopPropagation();
-                  props.onEdit();
-                }}
-                style={{ ...BARE_BUTTON, maxWidth: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', pointerEvents: 'auto', color: ink }}
-              >
-                <MediaEditorIcon glyph="camera" size={62.99212598425197} color={ink} dataKey={`${k}_media_add_icon`} />
-                <span style={{ height: 7 }} />
-                <ScaleDownToFit style={{ maxWidth: '100%' }}>
-                  <LumoText
-                    text="Fotoğraf ve Videoları Düzenle"
-                    style={{ fontFamily: LUMO_FONT_FAMILY, fontSize: 12, color: ink, whiteSpace: 'nowrap', textShadow: item === null ? undefined : '0 1px 2px rgba(0, 0, 0, 0.45)' }}
-                  />
-                </ScaleDownToFit>
-                {withBadge && (
-                  <>
-                    <span style={{ height: 8 }} />
-                    <ProjectMainPhotoBadge framed dataKey={`${k}_main_photo_badge`} />
-                  </>
-                )}
-              </button>
-            </div>
+            <MediaAreaAddButton
+              keyPrefix={k}
+              label="Fotoğraf ve Videoları Düzenle"
+              icon={<MediaEditorIcon glyph="camera" size={62.99212598425197} color={ink} dataKey={`${k}_media_add_icon`} />}
+              ink={ink}
+              shadowed={item !== null}
+              badge={withBadge && <ProjectMainPhotoBadge framed dataKey={`${k}_main_photo_badge`} />}
+              onTap={props.onEdit}
+            />
           )}
           {editable && isPhoto && (
             <div style={{ position: 'absolute', top: 8, right: 8 }}>
@@ -342,120 +248,45 @@ function EditorLook(props: ProjectMediaAreaProps & { editorItems: readonly Portf
 
 function ActionRow({ keyPrefix, makeMainLabel, deleteLabel, onMakeMain, onDelete }: { keyPrefix: string; makeMainLabel: string; deleteLabel: string; onMakeMain: () => void; onDelete: () => void }) {
   return (
-    <div data-key={`${keyPrefix}_media_actions`} style={{ position: 'absolute', top: 8, left: 8, display: 'flex', gap: 6 }}>
-      <ProjectMediaOverlayActionButton dataKey={`${keyPrefix}_make_main_photo`} icon="star" label={makeMainLabel} color={MAKE_MAIN_GREEN} onTap={onMakeMain} />
-      <ProjectMediaOverlayActionButton dataKey={`${keyPrefix}_delete_photo`} icon="bin" label={deleteLabel} color={DELETE_RED} onTap={onDelete} />
-    </div>
+    <MediaAreaActions
+      keyPrefix={keyPrefix}
+      makeMainLabel={makeMainLabel}
+      deleteLabel={deleteLabel}
+      starIcon={<MediaEditorIcon glyph="star" size={15} color="#FFFFFF" />}
+      binIcon={<MediaEditorIcon glyph="bin" size={15} color="#FFFFFF" />}
+      onMakeMain={onMakeMain}
+      onDelete={onDelete}
+    />
   );
 }
 
 function RotateButton({ keyPrefix, rotating, onRotate, framed }: { keyPrefix: string; rotating: boolean; onRotate: () => void; framed: boolean }) {
-  const loc = useLumoLocalization();
-  const label = loc.fixedText('Fotoğrafı sağa çevir');
-  return (
-    <button
-      type="button"
-      data-key={`${keyPrefix}_rotate_image_button`}
-      aria-label={label}
-      title={label}
-      disabled={rotating}
-      onClick={(e) => {
-        e.stopPropagation();
-        if (!rotating) onRotate();
-      }}
-      style={{ ...BARE_BUTTON, position: 'relative', width: ROTATE_SIZE, height: ROTATE_SIZE, display: 'grid', placeItems: 'center' }}
-    >
-      <span aria-hidden="true" style={hitExtensionStyle({ width: ROTATE_SIZE, height: ROTATE_SIZE })} />
-      <span
-        style={{
-          width: ROTATE_SIZE * 0.9,
-          height: ROTATE_SIZE * 0.9,
-          borderRadius: framed ? 9 : '50%',
-          background: framed ? argbCss(LUMO_YELLOW) : 'rgba(0, 0, 0, 0.6)',
-          display: 'grid',
-          placeItems: 'center',
-        }}
-      >
-        {rotating ? (
-          <span data-key={`${keyPrefix}_rotate_image_progress`} role="progressbar" aria-label={label} style={{ display: 'grid' }}>
-            <LumoProgressSpinner size={20} strokeWidth={2} color="#FFFFFF" />
-          </span>
-        ) : (
-          <MediaEditorIcon glyph="rotateRight" size={24} color="#FFFFFF" dataKey={`${keyPrefix}_rotate_image_icon`} />
-        )}
-      </span>
-    </button>
-  );
+  const icon = <MediaEditorIcon glyph="rotateRight" size={24} color="#FFFFFF" dataKey={`${keyPrefix}_rotate_image_icon`} />;
+  return <MediaAreaRotateButton keyPrefix={keyPrefix} rotating={rotating} onRotate={onRotate} look={framed ? 'rounded' : 'disc'} icon={icon} />;
 }
 
 function ArrowButton({ dataKey, direction, top, onTap }: { dataKey: string; direction: 'previous' | 'next'; top: number; onTap: () => void }) {
-  const loc = useLumoLocalization();
-  const label = loc.fixedText(direction === 'previous' ? 'Önceki' : 'Sonraki');
-  const side: CSSProperties = direction === 'previous' ? { left: 0 } : { right: 0 };
-  return (
-    <button
-      type="button"
-      data-key={dataKey}
-      aria-label={label}
-      title={label}
-      onClick={(e) => {
-        e.stopPropagation();
-        onTap();
-      }}
-      style={{ ...BARE_BUTTON, position: 'absolute', top, width: ARROW_SIZE, height: ARROW_SIZE, ...side }}
-    >
-      <span aria-hidden="true" style={hitExtensionStyle({ width: ARROW_SIZE, height: ARROW_SIZE })} />
-      <ProjectMediaArrowPainter pointingRight={direction === 'next'} size={ARROW_SIZE} />
-    </button>
-  );
+  return <MediaAreaArrowButton dataKey={dataKey} direction={direction} size={ARROW_SIZE} square style={{ position: 'absolute', top, ...(direction === 'previous' ? { left: 0 } : { right: 0 }) }} onTap={onTap} />;
 }
 
 /** The media area's arrow: a white open chevron, square caps and mitre joins. */
 export function ProjectMediaArrowPainter({ pointingRight, size }: { pointingRight: boolean; size: number }) {
-  const points = (pointingRight ? [[0.35, 0.2], [0.65, 0.5], [0.35, 0.8]] : [[0.65, 0.2], [0.35, 0.5], [0.65, 0.8]]).map(([x, y]) => `${x * size},${y * size}`).join(' ');
-  return (
-    <svg width={size} height={size} viewBox={`0 0 ${size} ${size}`} aria-hidden="true" style={{ display: 'block' }}>
-      <polyline points={points} fill="none" stroke="#FFFFFF" strokeWidth={1.2} strokeLinecap="square" strokeLinejoin="miter" />
-    </svg>
-  );
+  return <MediaAreaArrow direction={pointingRight ? 'next' : 'previous'} size={size} square />;
 }
 
 export function ProjectMainPhotoBadge({ framed, dataKey }: { framed: boolean; dataKey?: string }) {
   return (
-    <span
-      data-key={dataKey}
-      style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        gap: 4,
-        padding: '4px 7px',
-        borderRadius: framed ? 8 : 0,
-        background: framed ? argbCss(BADGE_BLUE) : 'rgba(108, 152, 35, 0.85)',
-        color: '#FFFFFF',
-      }}
-    >
-      <MediaEditorIcon glyph="star" size={14} color="#FFFFFF" />
-      <LumoText text="Ana Resim" style={{ fontFamily: LUMO_FONT_FAMILY, fontSize: 10, color: '#FFFFFF', whiteSpace: 'nowrap' }} />
-    </span>
+    <MediaAreaMainPhotoBadge
+      dataKey={dataKey}
+      rounded={framed}
+      background={framed ? undefined : 'rgba(108, 152, 35, 0.85)'}
+      star={<MediaEditorIcon glyph="star" size={14} color="#FFFFFF" />}
+    />
   );
 }
 
 export function ProjectMediaOverlayActionButton({ dataKey, icon, label, color, onTap }: { dataKey: string; icon: MediaGlyph; label: string; color: number; onTap: () => void }) {
-  return (
-    <button
-      type="button"
-      data-key={dataKey}
-      onClick={(e) => {
-        e.stopPropagation();
-        onTap();
-      }}
-      style={{ ...BARE_BUTTON, position: 'relative', height: ACTION_HEIGHT, padding: '0 9px', display: 'inline-flex', alignItems: 'center', gap: 5, background: argbCss(color), color: '#FFFFFF' }}
-    >
-      <span aria-hidden="true" style={hitExtensionStyle({ height: ACTION_HEIGHT })} />
-      <MediaEditorIcon glyph={icon} size={15} color="#FFFFFF" />
-      <LumoText text={label} style={{ fontFamily: LUMO_FONT_FAMILY, fontSize: 10, color: '#FFFFFF', whiteSpace: 'nowrap' }} />
-    </button>
-  );
+  return <MediaAreaActionButton dataKey={dataKey} icon={<MediaEditorIcon glyph={icon} size={15} color="#FFFFFF" />} label={label} color={color} onTap={onTap} />;
 }
 
 /** At most five dots; the window moves with the active item. */

@@ -9,8 +9,8 @@ import 'quill/dist/quill.core.css';
 import { useLumoLocalization } from '../../localization/lumo_localization_scope';
 import { LumoText } from '../../localization/lumo_text';
 import { argbCss, LUMO_ERROR_RED, LUMO_FIELD_BORDER_GREY, LUMO_FONT_FAMILY, LUMO_GREY } from '../../widgets/lumo_theme';
-import { pasteThroughController } from '../portfolios/portfolio_description_editor';
-import { PORTFOLIO_DESCRIPTION_FORMATS, type PortfolioDeltaOperation, type PortfolioDescriptionController } from '../portfolios/portfolio_rich_description';
+import { pasteThroughController } from '../../widgets/portfolios/portfolio_description_editor';
+import { PORTFOLIO_DESCRIPTION_FORMATS, type PortfolioDeltaOperation, type PortfolioDescriptionController } from '../../widgets/portfolios/portfolio_rich_description';
 import type { ProjectFocusNode } from './project_editor_controllers';
 
 export interface ProjectRichDescriptionEditorProps {

@@ -1,16 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { GeoCoordinate } from '../../core/geo_coordinate';
-import { CustomerRecord } from '../customers/customer_api';
-import type { LumoShareChannel } from '../media/lumo_share_channel';
-import { LumoShareSettings } from '../media/lumo_share_settings_dialog';
-import type { LumoShareSettingsDialogOptions } from '../media/lumo_share_settings_dialog';
-import { PortfolioLocation } from '../portfolios/portfolio_location';
-import { UserProfile } from '../profile/profile_api';
-import { ProjectApiException, ProjectListPage, ProjectRecord, ProjectShareResult } from './project_api';
+import { CustomerRecord } from '../../data/customers/customer_api';
+import type { LumoShareChannel } from '../../data/media/lumo_share_channel';
+import { LumoShareSettings } from '../../widgets/share/lumo_share_settings_dialog';
+import type { LumoShareSettingsDialogOptions } from '../../widgets/share/lumo_share_settings_dialog';
+import { PortfolioLocation } from '../../data/portfolios/portfolio_location';
+import { UserProfile } from '../../data/profile/profile_api';
+import { ProjectApiException, ProjectListPage, ProjectRecord, ProjectShareResult } from '../../data/projects/project_api';
 import { projectDetailWhatsAppDigits, shareProjectDetail, type ProjectShareApi, type ProjectShareServices } from './project_detail_share_flow';
 import { ProjectsScreenState } from './projects_screen_state';
 import { NewProjectScreenState } from './new_project_screen_state';
-import { ProjectFormData } from './project_form_data';
+import { ProjectFormData } from '../../data/projects/project_form_data';
 
 const unexpected = (name: string) => () => Promise.reject(new Error(`${name} beklenmiyordu`));
 const customer = (phone: string) => CustomerRecord.fromJson({ id: 'c1', firstName: ' Ayşe', lastName: 'Kaya ', phone, email: 'ayse@ornek.com', active: true, urgent: false, visibility: 'PUBLIC' });

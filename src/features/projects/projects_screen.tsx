@@ -2,6 +2,7 @@
 // scope and share buttons, and "Yeni Proje". As an appointment's picker it ticks projects and
 // returns their ids.
 
+import { loadAreaOpener } from '../../core/area_openers';
 import { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { useLumoLocalization } from '../../localization/lumo_localization_scope';
 import { LumoText } from '../../localization/lumo_text';
@@ -14,20 +15,20 @@ import { LUMO_WINDOWED_FROM, LumoWindowedRows } from '../../widgets/lumo_windowe
 import { rectStyle } from '../../widgets/lumo_stretched_box';
 import { argbCss, LUMO_ERROR_RED, LUMO_FONT_FAMILY } from '../../widgets/lumo_theme';
 import { NavigatorContext, type PageNavigator } from '../../widgets/route_scope';
-import { AppointmentSelectionFooter } from '../appointments/appointment_selection_footer';
-import { LumoMenuSection, LumoSideMenu } from '../dashboard/lumo_side_menu';
-import { CustomerApi } from '../customers/customer_api';
-import { ProfileApi } from '../profile/profile_api';
-import { ProjectApi, ProjectListScope } from './project_api';
-import { ProjectFormResult } from './project_form_data';
+import { AppointmentSelectionFooter } from '../../widgets/appointments/appointment_selection_footer';
+import { LumoMenuSection, LumoSideMenu } from '../../widgets/side_menu/lumo_side_menu';
+import { CustomerApi } from '../../data/customers/customer_api';
+import { ProfileApi } from '../../data/profile/profile_api';
+import { ProjectApi, ProjectListScope } from '../../data/projects/project_api';
+import { ProjectFormResult } from '../../data/projects/project_form_data';
 import { ProjectBottomButton } from './project_bottom_button';
 import { ProjectRegionFilterField } from './project_region_filter_field';
-import { LocationApi } from '../tracking/location_api';
-import { OverpassMapNeighborhoodApi } from '../tracking/map_neighborhood_api';
-import { GeolocatorDeviceLocationService } from '../tracking/geolocator_device_location_service';
+import { LocationApi } from '../../data/tracking/location_api';
+import { OverpassMapNeighborhoodApi } from '../../data/tracking/map_neighborhood_api';
+import { GeolocatorDeviceLocationService } from '../../services/location/geolocator_device_location_service';
 import { LumoConfig } from '../../core/config';
-import { ProjectListingCard } from './project_listing_card';
-import { projectListCardHeight } from './project_details';
+import { ProjectListingCard } from '../../widgets/projects/project_listing_card';
+import { projectListCardHeight } from '../../widgets/projects/project_details';
 import { ProjectsScreenState, type ProjectEditorOpening } from './projects_screen_state';
 
 export interface ProjectsScreenProps {
@@ -73,7 +74,7 @@ export function ProjectsScreen({ projectApi, customerApi, selectionMode, initial
           profileApi: new ProfileApi(),
           // New clients for each opening. The dialog and its map load only when first asked for.
           chooseRegion: async (current, mapNeighborhoods) => {
-            const { showProjectRegionDialog } = await import('../tracking/region_selection_dialog');
+            const showProjectRegionDialog = await loadAreaOpener('showProjectRegionDialog');
             return showProjectRegionDialog(new GeolocatorDeviceLocationService(), current, new LocationApi(), new OverpassMapNeighborhoodApi(), mapNeighborhoods);
           },
           openEditor: async (opening: ProjectEditorOpening) => {

@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GeoCoordinate } from '../../core/geo_coordinate';
-import { PortfolioOwnerContact } from '../portfolios/portfolio_api';
-import { PortfolioLocation } from '../portfolios/portfolio_location';
-import { UserProfile } from '../profile/profile_api';
-import { ProjectApiException, ProjectListPage, ProjectListScope, ProjectRecord } from './project_api';
-import { ProjectFormData, ProjectFormResult } from './project_form_data';
+import { PortfolioOwnerContact } from '../../data/portfolios/portfolio_api';
+import { PortfolioLocation } from '../../data/portfolios/portfolio_location';
+import { UserProfile } from '../../data/profile/profile_api';
+import { ProjectApiException, ProjectListPage, ProjectListScope, ProjectRecord } from '../../data/projects/project_api';
+import { ProjectFormData, ProjectFormResult } from '../../data/projects/project_form_data';
 import { ProjectsScreenState, type ProjectEditorOpening } from './projects_screen_state';
-import { ProjectRegionSelection } from './project_region_selection';
-import { ProjectRegionDialogResult } from '../tracking/region_selection_dialog_result';
-import { LocationOption } from '../tracking/service_region_selection';
+import { ProjectRegionSelection } from '../../data/projects/project_region_selection';
+import { ProjectRegionDialogResult } from '../../data/tracking/region_selection_dialog_result';
+import { LocationOption } from '../../data/tracking/service_region_selection';
 
 const OTHER = new PortfolioOwnerContact('Başka Ofis', '+905550000000', 'REAL_ESTATE_OFFICE', false);
 const record = (id: string, name = id, owned = true) => new ProjectRecord({ id, name, ownedByCurrentUser: owned, ownerContact: owned ? null : OTHER });
@@ -87,6 +87,26 @@ describe('loading a scope', () => {
     expect(state.totalCount).toBe(118);
     await state.changeScope(ProjectListScope.own);
     expect([calls.length, state.totalCount]).toEqual([0, 5]);
+  });
+
+  // A lying service: every page answers "more" with ids never seen before.
+  const fresh = (page: number, count: number) => Array.from({ length: count }, (_, i) => record(`p${page}_${i}`));
+  it.each([
+    ['stops at the pages the first one announced', (page: number) => new ProjectListPage(fresh(page, page === 0 ? 100 : 50), 250), 3, 200, null],
+    ['stops at an empty page marked "more"', (page: number) => new ProjectListPage(page === 0 ? fresh(0, 1) : [], 1_000_000), 2, 1, null],
+    ['stops at a page of repeated ids', () => new ProjectListPage(fresh(0, 2), 1_000_000), 2, 2, null],
+    [
+      'stops at the most pages any list reads, with the client’s message',
+      (page: number) => new ProjectListPage(fresh(page, 1), 1_000_000),
+      500,
+      0,
+      { key: 'project_list_error', text: 'Proje listesinin devamı alınamadı. Tekrar deneyiniz.' },
+    ],
+  ])('%s', async (_case, pages, requests, shown, notice) => {
+    const { state, calls } = listOf(pages);
+    state.attach();
+    await vi.advanceTimersByTimeAsync(0);
+    expect([calls.length, idsOf(state).length, state.notice]).toEqual([requests, shown, notice]);
   });
 
   it('keeps the rows it had and shows the failure keyed "project_list_error"', async () => {

@@ -2,16 +2,17 @@
 // whether the user may author projects, the ticked rows, and what the editor did to a row it opened.
 
 import { errorText } from '../../core/api_failures';
+import { MAX_LIST_PAGES } from '../../core/json_reading';
 import { GeoCoordinate } from '../../core/geo_coordinate';
 import { ScreenState } from '../../core/screen_state';
-import { formatAgendaCustomerPhone } from '../appointments/agenda_customer_phone';
-import type { CustomerApi } from '../customers/customer_api';
-import { notificationWhatsAppPhone } from '../notifications/notification_whatsapp_phone';
-import { RegistrationUserType } from '../onboarding/registration_user_type';
-import { PortfolioLocation } from '../portfolios/portfolio_location';
-import type { ProfileApi } from '../profile/profile_api';
-import { ProjectListScope, type ProjectApi, type ProjectRecord } from './project_api';
-import { ProjectApartmentData, ProjectFormData, projectDataFromRecord, type ProjectFormResult } from './project_form_data';
+import { formatAgendaCustomerPhone } from '../../data/appointments/agenda_customer_phone';
+import type { CustomerApi } from '../../data/customers/customer_api';
+import { notificationWhatsAppPhone } from '../../data/notifications/notification_whatsapp_phone';
+import { RegistrationUserType } from '../../data/onboarding/registration_user_type';
+import { PortfolioLocation } from '../../data/portfolios/portfolio_location';
+import type { ProfileApi } from '../../data/profile/profile_api';
+import { PROJECT_LIST_WITHOUT_END, ProjectApiException, ProjectListScope, type ProjectApi, type ProjectRecord } from '../../data/projects/project_api';
+import { ProjectApartmentData, ProjectFormData, projectDataFromRecord, type ProjectFormResult } from '../../data/projects/project_form_data';
 import {
   customerFullName,
   DEFAULT_PROJECT_SHARE_SERVICES,
@@ -23,8 +24,8 @@ import {
   type ProjectShareServices,
 } from './project_detail_share_flow';
 import { ProjectListing } from './project_listing';
-import { normalizeProjectLocation, projectAddressContains, type ProjectRegionSelection } from './project_region_selection';
-import type { ProjectRegionDialogResult } from '../tracking/region_selection_dialog_result';
+import { normalizeProjectLocation, projectAddressContains, type ProjectRegionSelection } from '../../data/projects/project_region_selection';
+import type { ProjectRegionDialogResult } from '../../data/tracking/region_selection_dialog_result';
 
 const PAGE_SIZE = 100;
 const NOTICE_MS = 4_000;
@@ -191,7 +192,11 @@ export class ProjectsScreenState extends ScreenState<Fields> {
       // A repeated id keeps its first place and takes the later record.
       const byId = new Map<string, ProjectRecord>();
       for (const record of first.content) byId.set(record.id, record);
-      for (let page = 1; byId.size < first.totalElements; page++) {
+      // A service that keeps answering "more" is believed no further than the pages its first
+      // answer announced, and never past the most any list reads.
+      const announcedPages = first.content.length === 0 ? 1 : Math.ceil(first.totalElements / first.content.length);
+      for (let page = 1; byId.size < first.totalElements && page < announcedPages; page++) {
+        if (page >= MAX_LIST_PAGES) throw new ProjectApiException(PROJECT_LIST_WITHOUT_END);
         const next = await api.listPage(scope, { page, size: PAGE_SIZE });
         if (!alive()) return;
         let added = 0;

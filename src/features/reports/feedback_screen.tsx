@@ -29,10 +29,10 @@ import { rectStyle } from '../../widgets/lumo_stretched_box';
 import { argbCss, BARE_BUTTON, LUMO_DIALOG_FONT_FAMILY, LUMO_ERROR_RED, LUMO_FONT_FAMILY, LUMO_OLIVE_GREEN, LUMO_OPTION_INK, LUMO_YELLOW } from '../../widgets/lumo_theme';
 import { showPermissionRecovery, type PermissionViewContext } from '../../widgets/permission_recovery';
 import { useWillPop } from '../../widgets/route_scope';
-import { LumoMenuSection, LumoSideMenu } from '../dashboard/lumo_side_menu';
-import { LumoSlideMenuLayout } from '../dashboard/lumo_slide_menu_layout';
-import { DeviceLiveSpeechRecognitionService, type LiveSpeechRecognitionGateway } from '../media/live_speech_recognition';
-import { LumoSpeechDescriptionField } from '../media/lumo_speech_description_field';
+import { LumoMenuSection, LumoSideMenu } from '../../widgets/side_menu/lumo_side_menu';
+import { LumoSlideMenuLayout } from '../../widgets/side_menu/lumo_slide_menu_layout';
+import { DeviceLiveSpeechRecognitionService, type LiveSpeechRecognitionGateway } from '../../services/speech/live_speech_recognition';
+import { LumoSpeechDescriptionField } from '../../widgets/speech/lumo_speech_description_field';
 import { FeedbackApi, FeedbackKind, type FeedbackRecord, type FeedbackStatus } from './feedback_api';
 import {
   FEEDBACK_DESCRIPTION_MAX,

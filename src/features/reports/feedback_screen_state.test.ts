@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeSpeechRecognizer } from '../../platform/speech_recognizer';
-import { DeviceLiveSpeechRecognitionService } from '../media/live_speech_recognition';
+import { DeviceLiveSpeechRecognitionService } from '../../services/speech/live_speech_recognition';
 import { FeedbackApiException, FeedbackKind, FeedbackRecord, type FeedbackDraft } from './feedback_api';
 import { FeedbackEditorDialogState, firstGraphemes, type FeedbackEditorOptions } from './feedback_screen_state';
 

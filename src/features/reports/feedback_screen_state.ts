@@ -6,8 +6,8 @@ import { errorText } from '../../core/api_failures';
 import { ScreenState } from '../../core/screen_state';
 import { graphemeCount } from '../../formatters/graphemes';
 import type { PhotoLimits, PickedPhoto } from '../../platform/media_picker';
-import { DictationTextController, LiveDictationDialogState } from '../media/live_dictation_controller';
-import type { LiveSpeechRecognitionGateway } from '../media/live_speech_recognition';
+import { DictationTextController, LiveDictationDialogState } from '../../services/speech/live_dictation_controller';
+import type { LiveSpeechRecognitionGateway } from '../../services/speech/live_speech_recognition';
 import { FeedbackApiException, FeedbackKind, type FeedbackApi, type FeedbackDraft, type FeedbackRecord } from './feedback_api';
 
 export const FEEDBACK_DESCRIPTION_MAX = 10_000;

@@ -5,7 +5,7 @@ import { LumoLocalizationController } from '../../localization/lumo_localization
 import { LumoLocalizationScope } from '../../localization/lumo_localization_scope';
 import { byKey, controllerWith } from '../../widgets/dialog_test_harness';
 import { PerformanceDashboard } from './performance_dashboard';
-import { PerformanceMetrics, type PerformanceMetricsFields } from './performance_report_api';
+import { PerformanceMetrics, type PerformanceMetricsFields } from '../../data/reports/performance_report_api';
 
 afterEach(cleanup);
 

@@ -8,7 +8,7 @@ import { lumoText, useLumoLocalization, type LumoLocalization } from '../../loca
 import { LumoIcon, type LumoGlyph } from '../../widgets/lumo_icon';
 import { argbCss, LUMO_FONT_FAMILY, LUMO_GREY, LUMO_HAIRLINE_GREY, LUMO_PAGE_INK, LUMO_YELLOW } from '../../widgets/lumo_theme';
 import { useElementSize } from '../../widgets/use_element_size';
-import type { PerformanceMetrics } from './performance_report_api';
+import type { PerformanceMetrics } from '../../data/reports/performance_report_api';
 import * as glyphs from '../../widgets/lumo_glyphs';
 
 const INK = argbCss(LUMO_PAGE_INK);

@@ -14,8 +14,8 @@ import { LumoProgressSpinner } from '../../widgets/lumo_progress_spinner';
 import { LumoScrollOverflowShadow } from '../../widgets/lumo_scroll_overflow_shadow';
 import { rectStyle } from '../../widgets/lumo_stretched_box';
 import { argbCss, BARE_BUTTON, LUMO_ERROR_RED, LUMO_FONT_FAMILY, LUMO_GREY, LUMO_PAGE_INK, LUMO_YELLOW } from '../../widgets/lumo_theme';
-import { LumoMenuSection, LumoSideMenu } from '../dashboard/lumo_side_menu';
-import { LumoSlideMenuLayout } from '../dashboard/lumo_slide_menu_layout';
+import { LumoMenuSection, LumoSideMenu } from '../../widgets/side_menu/lumo_side_menu';
+import { LumoSlideMenuLayout } from '../../widgets/side_menu/lumo_slide_menu_layout';
 import { PerformanceDashboard, performanceDashboardOpening } from './performance_dashboard';
 import { showPerformanceDateDialog, showPerformanceSelectionDialog } from './performance_report_dialogs';
 import {

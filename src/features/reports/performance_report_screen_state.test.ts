@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { inTimeZone, OFFICE_TIME_ZONE } from '../../core/time_zone_testing';
-import { PerformanceReport, PerformanceReportApiException, type PerformanceReportGateway } from './performance_report_api';
+import { PerformanceReport, PerformanceReportApiException, type PerformanceReportGateway } from '../../data/reports/performance_report_api';
 import { PerformanceReportScreenState, formatPerformanceDate, performanceReportTitle } from './performance_report_screen_state';
 
 const RANGE = { from: '2026-02-01T00:00:00+03:00', to: '2026-02-28T23:59:59+03:00' };

@@ -10,7 +10,7 @@ import {
   type PerformancePersonReport,
   type PerformanceReport,
   type PerformanceReportGateway,
-} from './performance_report_api';
+} from '../../data/reports/performance_report_api';
 
 export type PerformanceReportView = 'general' | 'region' | 'salesRepresentative';
 

@@ -11,8 +11,8 @@ import { LumoMaterialIcon } from '../../widgets/lumo_material_icon';
 import { LumoProgressSpinner } from '../../widgets/lumo_progress_spinner';
 import { showPermissionRecovery } from '../../widgets/permission_recovery';
 import { argbCss, BARE_BUTTON, LUMO_FONT_FAMILY, LUMO_PAGE_INK } from '../../widgets/lumo_theme';
-import type { DeviceLocationService } from './geolocator_device_location_service';
-import type { MapNeighborhoodApi } from './map_neighborhood_api';
+import type { DeviceLocationService } from '../../services/location/geolocator_device_location_service';
+import type { MapNeighborhoodApi } from '../../data/tracking/map_neighborhood_api';
 import { NEIGHBORHOOD_MAP_FIRST_CAMERA, NeighborhoodMapSelectorState, type ScreenOffset } from './neighborhood_map_selector_state';
 
 export interface NeighborhoodMapSelectorProps {

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { GeoCoordinate } from '../../core/geo_coordinate';
 import { FakeMapView, type MapPoint } from '../../platform/map_view';
-import { DeviceLocationException, type DeviceLocationService } from './geolocator_device_location_service';
-import { MapNeighborhoodApiException } from './map_neighborhood_api';
+import { DeviceLocationException, type DeviceLocationService } from '../../services/location/geolocator_device_location_service';
+import { MapNeighborhoodApiException } from '../../data/tracking/map_neighborhood_api';
 import { NEIGHBORHOOD_MAP_FIRST_CAMERA, NeighborhoodMapSelectorState } from './neighborhood_map_selector_state';
 
 const settle = () => new Promise((r) => setTimeout(r, 0));

@@ -7,8 +7,8 @@ import { GeoCoordinate } from '../../core/geo_coordinate';
 import { ScreenState } from '../../core/screen_state';
 import { normalizedMapPoint, type MapPoint, type PlatformMapView } from '../../platform/map_view';
 import type { PermissionViewContext } from '../../widgets/permission_recovery';
-import { DeviceLocationException, type DeviceLocationService } from './geolocator_device_location_service';
-import { MapNeighborhoodApiException, type MapNeighborhoodApi } from './map_neighborhood_api';
+import { DeviceLocationException, type DeviceLocationService } from '../../services/location/geolocator_device_location_service';
+import { MapNeighborhoodApiException, type MapNeighborhoodApi } from '../../data/tracking/map_neighborhood_api';
 import { requestFrame } from '../../widgets/animation_frame';
 
 /** A pointer position in logical pixels from the drawing surface's top left corner. */

@@ -12,16 +12,16 @@ import { LumoDropdownArrow } from '../../widgets/lumo_dropdown_arrow';
 import { LumoMaterialIcon } from '../../widgets/lumo_material_icon';
 import { LumoProgressSpinner } from '../../widgets/lumo_progress_spinner';
 import { argbCss, BARE_BUTTON, LUMO_DIALOG_FONT_FAMILY, LUMO_ERROR_RED, LUMO_GREY, LUMO_PAGE_INK } from '../../widgets/lumo_theme';
-import type { ProjectRegionSelection } from '../projects/project_region_selection';
-import type { DeviceLocationService } from './geolocator_device_location_service';
-import type { LocationApi } from './location_api';
-import type { MapNeighborhoodApi } from './map_neighborhood_api';
+import type { ProjectRegionSelection } from '../../data/projects/project_region_selection';
+import type { DeviceLocationService } from '../../services/location/geolocator_device_location_service';
+import type { LocationApi } from '../../data/tracking/location_api';
+import type { MapNeighborhoodApi } from '../../data/tracking/map_neighborhood_api';
 import { NeighborhoodMapSelector } from './neighborhood_map_selector';
 import { ProjectRegionSelectionLayout } from './project_region_selection_layout';
-import { ProjectRegionDialogResult, type RegionSelectionDialogResult } from './region_selection_dialog_result';
+import { ProjectRegionDialogResult, type RegionSelectionDialogResult } from '../../data/tracking/region_selection_dialog_result';
 import { RegionSelectionDialogState, type RegionSelectionDialogParams } from './region_selection_dialog_state';
 import { ServiceRegionSelectionLayout } from './service_region_dialog_layouts';
-import { ServiceRegionSelection, type LocationOption } from './service_region_selection';
+import { ServiceRegionSelection, type LocationOption } from '../../data/tracking/service_region_selection';
 import type { PlatformMapViewFactory } from '../../platform/map_view';
 
 export interface RegionSelectionDialogProps extends RegionSelectionDialogParams {
@@ -380,4 +380,11 @@ function ProjectNeighborhoodList({ state }: { state: RegionSelectionDialogState 
       {body}
     </>
   );
+}
+
+// What other areas reach through the app's openers.
+declare module '../../core/area_openers' {
+  interface LumoAreaOpeners {
+    showProjectRegionDialog: typeof showProjectRegionDialog;
+  }
 }

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { ProjectRegionSelection } from '../projects/project_region_selection';
-import { LocationApiException } from './location_api';
+import { ProjectRegionSelection } from '../../data/projects/project_region_selection';
+import { LocationApiException } from '../../data/tracking/location_api';
 import { RegionSelectionDialogState, type RegionSelectionDialogParams } from './region_selection_dialog_state';
-import type { RegionSelectionDialogResult } from './region_selection_dialog_result';
-import { LocationOption, ServiceRegionSelection } from './service_region_selection';
+import type { RegionSelectionDialogResult } from '../../data/tracking/region_selection_dialog_result';
+import { LocationOption, ServiceRegionSelection } from '../../data/tracking/service_region_selection';
 
 const ISTANBUL = new LocationOption(34, 'İstanbul');
 const ANKARA = new LocationOption(6, 'Ankara');

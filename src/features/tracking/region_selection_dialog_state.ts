@@ -3,10 +3,10 @@
 // list is still loading wins: every answer is checked against the option it was asked for.
 
 import { ScreenState } from '../../core/screen_state';
-import { normalizeProjectLocation, ProjectRegionSelection } from '../projects/project_region_selection';
-import { LocationApiException, type LocationApi } from './location_api';
-import { RegionSelectionDialogResult } from './region_selection_dialog_result';
-import { ServiceRegionSelection, type LocationOption } from './service_region_selection';
+import { normalizeProjectLocation, ProjectRegionSelection } from '../../data/projects/project_region_selection';
+import { LocationApiException, type LocationApi } from '../../data/tracking/location_api';
+import { RegionSelectionDialogResult } from '../../data/tracking/region_selection_dialog_result';
+import { ServiceRegionSelection, type LocationOption } from '../../data/tracking/service_region_selection';
 
 export interface RegionSelectionDialogParams {
   readonly locationApi: Pick<LocationApi, 'provinces' | 'districts' | 'neighborhoods'>;

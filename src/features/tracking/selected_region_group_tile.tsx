@@ -10,10 +10,10 @@ import { LumoVectorAsset } from '../../widgets/lumo_icon';
 import { LumoMaterialIcon } from '../../widgets/lumo_material_icon';
 import { LumoProgressSpinner } from '../../widgets/lumo_progress_spinner';
 import { argbCss, BARE_BUTTON, LUMO_FONT_FAMILY, LUMO_GREY, LUMO_PAGE_INK } from '../../widgets/lumo_theme';
-import type { LocationApi } from './location_api';
+import type { LocationApi } from '../../data/tracking/location_api';
 import { SelectedRegionGroupTileState, TILE_REVEAL } from './selected_region_group_tile_state';
 import type { SelectedRegionGroup } from './service_regions_screen_state';
-import type { LocationOption } from './service_region_selection';
+import type { LocationOption } from '../../data/tracking/service_region_selection';
 
 const INK = argbCss(LUMO_PAGE_INK);
 const GREY = argbCss(LUMO_GREY);

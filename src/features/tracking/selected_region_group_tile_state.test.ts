@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { LocationApiException } from './location_api';
+import { LocationApiException } from '../../data/tracking/location_api';
 import { SelectedRegionGroupTileState } from './selected_region_group_tile_state';
-import { LocationOption, ServiceRegionSelection } from './service_region_selection';
+import { LocationOption, ServiceRegionSelection } from '../../data/tracking/service_region_selection';
 import { SelectedRegionGroup } from './service_regions_screen_state';
 
 const ISTANBUL = new LocationOption(34, 'İstanbul');

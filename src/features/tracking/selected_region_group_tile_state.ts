@@ -2,9 +2,9 @@
 // button, expanded to list the district's neighbourhoods, loaded once from the location lists.
 
 import { ScreenState } from '../../core/screen_state';
-import { LocationApiException, type LocationApi } from './location_api';
+import { LocationApiException, type LocationApi } from '../../data/tracking/location_api';
 import type { SelectedRegionGroup } from './service_regions_screen_state';
-import type { LocationOption } from './service_region_selection';
+import type { LocationOption } from '../../data/tracking/service_region_selection';
 
 export const TILE_REVEAL = -56;
 const SNAP_AT = -28;

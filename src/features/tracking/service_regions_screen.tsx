@@ -16,16 +16,16 @@ import { LumoScrollOverflowShadow } from '../../widgets/lumo_scroll_overflow_sha
 import { rectStyle } from '../../widgets/lumo_stretched_box';
 import { argbCss, BARE_BUTTON, LUMO_FONT_FAMILY, LUMO_PAGE_INK, LUMO_YELLOW } from '../../widgets/lumo_theme';
 import { NavigatorContext } from '../../widgets/route_scope';
-import { LumoSlideMenuLayout } from '../dashboard/lumo_slide_menu_layout';
-import { ProfileApi } from '../profile/profile_api';
-import { GeolocatorDeviceLocationService } from './geolocator_device_location_service';
-import { LocationApi } from './location_api';
-import { OverpassMapNeighborhoodApi } from './map_neighborhood_api';
+import { LumoSlideMenuLayout } from '../../widgets/side_menu/lumo_slide_menu_layout';
+import { ProfileApi } from '../../data/profile/profile_api';
+import { GeolocatorDeviceLocationService } from '../../services/location/geolocator_device_location_service';
+import { LocationApi } from '../../data/tracking/location_api';
+import { OverpassMapNeighborhoodApi } from '../../data/tracking/map_neighborhood_api';
 import { showRegionSelectionDialog } from './region_selection_dialog';
 import { SelectedMapRegionTile, SelectedRegionGroupTile } from './selected_region_group_tile';
-import { ServiceRegionCard, ServiceRegionsSelectedLayout } from './service_region_cards';
+import { ServiceRegionCard, ServiceRegionsSelectedLayout } from '../../widgets/tracking/service_region_cards';
 import { ServiceRegionsDialogLayout } from './service_region_dialog_layouts';
-import type { ServiceRegionSelection } from './service_region_selection';
+import type { ServiceRegionSelection } from '../../data/tracking/service_region_selection';
 import { ServiceRegionsScreenState, type ServiceRegionsScreenDeps } from './service_regions_screen_state';
 
 export interface ServiceRegionsScreenProps {

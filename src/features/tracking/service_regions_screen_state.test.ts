@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { RegistrationUserType } from '../onboarding/registration_user_type';
-import { UserProfile } from '../profile/profile_api';
-import { RegionSelectionDialogResult } from './region_selection_dialog_result';
-import { LocationOption, ServiceRegionSelection } from './service_region_selection';
+import { RegistrationUserType } from '../../data/onboarding/registration_user_type';
+import { UserProfile } from '../../data/profile/profile_api';
+import { RegionSelectionDialogResult } from '../../data/tracking/region_selection_dialog_result';
+import { LocationOption, ServiceRegionSelection } from '../../data/tracking/service_region_selection';
 import { ServiceRegionsScreenState, type RegionDialogRequest, type ServiceRegionsScreenOptions } from './service_regions_screen_state';
 
 const ISTANBUL = new LocationOption(34, 'İstanbul');

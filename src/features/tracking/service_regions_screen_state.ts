@@ -3,14 +3,14 @@
 // the map; handed back when the user finishes.
 
 import { ScreenState } from '../../core/screen_state';
-import type { ProfileApi } from '../profile/profile_api';
-import type { DeviceLocationService } from './geolocator_device_location_service';
-import type { LocationApi } from './location_api';
-import type { MapNeighborhoodApi } from './map_neighborhood_api';
-import type { RegionSelectionDialogResult } from './region_selection_dialog_result';
+import type { ProfileApi } from '../../data/profile/profile_api';
+import type { DeviceLocationService } from '../../services/location/geolocator_device_location_service';
+import type { LocationApi } from '../../data/tracking/location_api';
+import type { MapNeighborhoodApi } from '../../data/tracking/map_neighborhood_api';
+import type { RegionSelectionDialogResult } from '../../data/tracking/region_selection_dialog_result';
 import type { RegionSelectionDialogParams } from './region_selection_dialog_state';
-import { ServiceRegionSelection, regionGroupKey, type LocationOption } from './service_region_selection';
-import { searchableRegionText } from './service_region_summary';
+import { ServiceRegionSelection, regionGroupKey, type LocationOption } from '../../data/tracking/service_region_selection';
+import { searchableRegionText } from '../../data/tracking/service_region_summary';
 import { requestFrame } from '../../widgets/animation_frame';
 
 /** The chosen neighbourhoods of one district. */

@@ -16,11 +16,11 @@ import { LumoSnackBars } from '../../widgets/lumo_snack_bars';
 import { LUMO_WINDOWED_FROM, LumoWindowedRows } from '../../widgets/lumo_windowed_rows';
 import { argbCss, BARE_BUTTON, LUMO_ERROR_RED, LUMO_FONT_FAMILY, LUMO_PAGE_INK, LUMO_YELLOW } from '../../widgets/lumo_theme';
 import { NavigatorContext } from '../../widgets/route_scope';
-import type { CustomerApi } from '../customers/customer_api';
-import { LumoMenuSection, LumoSideMenu } from '../dashboard/lumo_side_menu';
-import { LumoSlideMenuLayout } from '../dashboard/lumo_slide_menu_layout';
-import type { PortfolioApi } from '../portfolios/portfolio_api';
-import { SmartTrackingApi } from './smart_tracking_api';
+import type { CustomerApi } from '../../data/customers/customer_api';
+import { LumoMenuSection, LumoSideMenu } from '../../widgets/side_menu/lumo_side_menu';
+import { LumoSlideMenuLayout } from '../../widgets/side_menu/lumo_slide_menu_layout';
+import type { PortfolioApi } from '../../data/portfolios/portfolio_api';
+import { SmartTrackingApi } from '../../data/tracking/smart_tracking_api';
 import { SmartTrackingScreenState, TRACKING_ALL_HEAT, TRACKING_REPORT_TAB, TRACKING_SUGGESTIONS_TAB } from './smart_tracking_screen_state';
 import { TrackingCustomerScreen } from './tracking_customer_screen';
 import { TrackingBottomTabs, TrackingCustomerListCard, TrackingNotificationCard, TrackingSuggestionCard } from './tracking_design_elements';
@@ -29,7 +29,7 @@ import { editTrackingMessage, selectTrackingDate } from './tracking_dialogs';
 import { showTrackingMenu } from './tracking_menu';
 import { TrackingReportView } from './tracking_report_view';
 import { showTrackingResultDialog } from './tracking_result_dialog';
-import { trackingHeatLevels } from './tracking_vocabularies';
+import { trackingHeatLevels } from '../../data/tracking/tracking_vocabularies';
 
 export { prepareMessage } from './tracking_prepare_message';
 

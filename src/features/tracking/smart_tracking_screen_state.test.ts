@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FakeExternalUrlLauncher } from '../../platform/external_url_launcher';
 import { FakePhoneDialer } from '../../platform/phone_dialer';
-import { SmartTrackingException, TrackingFeed, TrackingReport } from './smart_tracking_api';
+import { SmartTrackingException, TrackingFeed, TrackingReport } from '../../data/tracking/smart_tracking_api';
 import { SmartTrackingScreenState, type SmartTrackingNavigation } from './smart_tracking_screen_state';
 import type { TrackingResultDialogArgs } from './tracking_result_dialog_state';
 

@@ -6,7 +6,7 @@ import { errorText } from '../../core/api_failures';
 import { ScreenState } from '../../core/screen_state';
 import type { ExternalUrlLauncher } from '../../platform/external_url_launcher';
 import type { PhoneDialer } from '../../platform/phone_dialer';
-import { TrackingCustomerRow, type SmartTrackingApi, type TrackingFeed, type TrackingReport, type TrackingSuggestion } from './smart_tracking_api';
+import { TrackingCustomerRow, type SmartTrackingApi, type TrackingFeed, type TrackingReport, type TrackingSuggestion } from '../../data/tracking/smart_tracking_api';
 import type { TrackingDialogContext } from './tracking_dialogs';
 import { prepareMessage, type TrackingMessageContext } from './tracking_prepare_message';
 import type { TrackingResultDialogArgs } from './tracking_result_dialog_state';

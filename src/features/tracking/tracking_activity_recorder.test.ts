@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { bufferedResponse, FakeHttpClient, HttpTransportError, jsonResponse, type FakeAnswer } from '../../platform/http_client';
-import { SmartTrackingApi, SmartTrackingException, trackingActivity } from './smart_tracking_api';
+import { SmartTrackingApi, SmartTrackingException, trackingActivity } from '../../data/tracking/smart_tracking_api';
 import { TrackingActivityRecorder } from './tracking_activity_recorder';
 
 const RESULT = trackingActivity({ customerId: 'c-1', outcome: 'REACHED', note: 'Arandı' });

@@ -3,7 +3,7 @@
 // definitely refused the last attempt. One recorder lives as long as the dialog that owns it.
 
 import type { JsonObject } from '../../core/json_reading';
-import { SmartTrackingApi, SmartTrackingException, type TrackingActivity } from './smart_tracking_api';
+import { SmartTrackingApi, SmartTrackingException, type TrackingActivity } from '../../data/tracking/smart_tracking_api';
 
 export const TRACKING_UNCERTAIN_RESULT =
   'Önceki isteğin sonucu belirsiz. Önce müşteri geçmişinden kaydı kontrol ediniz; aynı bilgilerle yeniden deneyebilirsiniz.';

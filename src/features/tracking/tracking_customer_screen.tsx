@@ -2,6 +2,7 @@
 // the summary and contact buttons, four actions, the matching portfolios, the opportunity stages and
 // the history, 50 entries at a time.
 
+import { areaOpener } from '../../core/area_openers';
 import { useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { LumoConfig } from '../../core/config';
 import { useLumoLocalization } from '../../localization/lumo_localization_scope';
@@ -14,17 +15,18 @@ import { LumoMaterialIcon } from '../../widgets/lumo_material_icon';
 import { LumoSnackBars } from '../../widgets/lumo_snack_bars';
 import { argbCss, BARE_BUTTON, LUMO_ERROR_RED, LUMO_FONT_FAMILY, LUMO_YELLOW } from '../../widgets/lumo_theme';
 import { useNavigator } from '../../widgets/route_scope';
-import { CustomerApi } from '../customers/customer_api';
-import { LumoMenuSection, LumoSideMenu } from '../dashboard/lumo_side_menu';
-import { LumoSlideMenuLayout } from '../dashboard/lumo_slide_menu_layout';
-import { openPortfolioRecord } from '../portfolios/editor/stored_portfolio_opening';
-import { PortfolioApi } from '../portfolios/portfolio_api';
-import { SmartTrackingApi } from './smart_tracking_api';
+import { CustomerApi } from '../../data/customers/customer_api';
+import { LumoMenuSection, LumoSideMenu } from '../../widgets/side_menu/lumo_side_menu';
+import { LumoSlideMenuLayout } from '../../widgets/side_menu/lumo_slide_menu_layout';
+import { PortfolioApi } from '../../data/portfolios/portfolio_api';
+import { SmartTrackingApi } from '../../data/tracking/smart_tracking_api';
 import { TrackingMatchesHeading } from './tracking_design_elements';
 import { TrackingCustomerScreenState } from './tracking_customer_screen_state';
 import { TrackingCustomerActions, TrackingCustomerSection, TrackingCustomerSummary, TrackingPortfolioCard, trackingTimeText } from './tracking_customer_views';
 import { prepareMessage } from './tracking_prepare_message';
 import { showTrackingResultDialog } from './tracking_result_dialog';
+
+const openPortfolioRecord = areaOpener('openPortfolioRecord');
 
 export interface TrackingCustomerScreenProps {
   customerId: string;

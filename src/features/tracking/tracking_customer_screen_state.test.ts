@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeExternalUrlLauncher } from '../../platform/external_url_launcher';
 import { FakePhoneDialer } from '../../platform/phone_dialer';
-import { PortfolioRecord } from '../portfolios/portfolio_api';
-import { TrackingCustomerPage, TrackingMatch } from './smart_tracking_api';
+import { PortfolioRecord } from '../../data/portfolios/portfolio_api';
+import { TrackingCustomerPage, TrackingMatch } from '../../data/tracking/smart_tracking_api';
 import { TrackingCustomerScreenState, type TrackingCustomerScreenDeps } from './tracking_customer_screen_state';
 import { trackingCustomerPhone, trackingPortfolioCardTexts } from './tracking_customer_views';
 

@@ -12,10 +12,10 @@ import { LumoVectorAsset } from '../../widgets/lumo_icon';
 import { LumoMaterialIcon } from '../../widgets/lumo_material_icon';
 import { useElementSize } from '../../widgets/use_element_size';
 import { argbCss, BARE_BUTTON, LUMO_FONT_FAMILY, LUMO_YELLOW } from '../../widgets/lumo_theme';
-import { PortfolioMediaImage } from '../media/portfolio_media_image';
-import type { PortfolioRecord } from '../portfolios/portfolio_api';
-import { PortfolioListCardSurface } from '../portfolios/portfolio_list_card_content';
-import type { TrackingMatch, TrackingTimelineCustomer } from './smart_tracking_api';
+import { PortfolioMediaImage } from '../../widgets/media/portfolio_media_image';
+import type { PortfolioRecord } from '../../data/portfolios/portfolio_api';
+import { PortfolioListCardSurface } from '../../widgets/listing/portfolio_list_card_content';
+import type { TrackingMatch, TrackingTimelineCustomer } from '../../data/tracking/smart_tracking_api';
 import { trackingInitials } from './tracking_design_rules';
 
 function two(n: number): string {

@@ -1,7 +1,7 @@
 // How the tracking screens write a time: local time, "dd.MM.yyyy HH:mm", and an em dash for a
 // time that is missing or cannot be read.
 
-import { trackingInstant } from './smart_tracking_api';
+import { trackingInstant } from '../../data/tracking/smart_tracking_api';
 
 const two = (n: number) => String(n).padStart(2, '0');
 

@@ -13,7 +13,7 @@ import { LumoVectorAsset } from '../../widgets/lumo_icon';
 import { LumoMaterialIcon } from '../../widgets/lumo_material_icon';
 import { argbCss, BARE_BUTTON, LUMO_FONT_FAMILY, LUMO_GREY, LUMO_PAGE_INK, LUMO_YELLOW } from '../../widgets/lumo_theme';
 import { useElementSize } from '../../widgets/use_element_size';
-import { TrackingHeat, type TrackingCustomerRow, type TrackingSuggestion } from './smart_tracking_api';
+import { TrackingHeat, type TrackingCustomerRow, type TrackingSuggestion } from '../../data/tracking/smart_tracking_api';
 import { trackingDate } from './tracking_date';
 import {
   TRACKING_BUTTON_GAP,
@@ -26,7 +26,7 @@ import {
   trackingInitials,
 } from './tracking_design_rules';
 import { showTrackingMenu } from './tracking_menu';
-import { trackingHeatLevels, trackingSuggestionStates } from './tracking_vocabularies';
+import { trackingHeatLevels, trackingSuggestionStates } from '../../data/tracking/tracking_vocabularies';
 
 const INK = argbCss(LUMO_PAGE_INK);
 const GREY = argbCss(LUMO_GREY);

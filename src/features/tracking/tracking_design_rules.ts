@@ -2,7 +2,7 @@
 // checked on its own: a customer's initials and colour, a heat level's colours, an action
 // button's label and icon, and how many buttons a suggestion card puts in a row.
 
-import { trackingActions } from './tracking_vocabularies';
+import { trackingActions } from '../../data/tracking/tracking_vocabularies';
 
 const AVATAR_COLORS = [0xffe4ebfc, 0xfffce6ea, 0xffe5f3ec] as const;
 

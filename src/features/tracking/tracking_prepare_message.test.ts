@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FakeExternalUrlLauncher } from '../../platform/external_url_launcher';
-import { SmartTrackingException } from './smart_tracking_api';
+import { SmartTrackingException } from '../../data/tracking/smart_tracking_api';
 import { prepareMessage, trackingMessageDraft, trackingWhatsAppPhone } from './tracking_prepare_message';
 
 it.each([

@@ -4,7 +4,7 @@
 
 import { LumoConfig } from '../../core/config';
 import { PlatformExternalUrlLauncher, type ExternalUrlLauncher } from '../../platform/external_url_launcher';
-import { SmartTrackingException } from './smart_tracking_api';
+import { SmartTrackingException } from '../../data/tracking/smart_tracking_api';
 import { editTrackingMessage, type TrackingDialogContext } from './tracking_dialogs';
 import { trackingDate } from './tracking_date';
 

@@ -9,11 +9,11 @@ import { LumoText } from '../../localization/lumo_text';
 import { LumoExpandable } from '../../widgets/lumo_expandable';
 import { LumoMaterialIcon } from '../../widgets/lumo_material_icon';
 import { argbCss, BARE_BUTTON, LUMO_FONT_FAMILY } from '../../widgets/lumo_theme';
-import type { TrackingReport, TrackingReportCounters, TrackingReportTableName } from './smart_tracking_api';
-import { trackingRows } from './smart_tracking_api';
+import type { TrackingReport, TrackingReportCounters, TrackingReportTableName } from '../../data/tracking/smart_tracking_api';
+import { trackingRows } from '../../data/tracking/smart_tracking_api';
 import { showTrackingMenu } from './tracking_menu';
 import { trackingTimeText } from './tracking_customer_views';
-import { trackingLabel, trackingStages } from './tracking_vocabularies';
+import { trackingLabel, trackingStages } from '../../data/tracking/tracking_vocabularies';
 
 const MONEY = new Intl.NumberFormat('tr-TR', { maximumFractionDigits: 2, minimumFractionDigits: 0, useGrouping: true });
 

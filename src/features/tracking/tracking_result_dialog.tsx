@@ -13,10 +13,10 @@ import { LumoDialogSurface } from '../../widgets/lumo_dialog_surface';
 import { LumoMaterialIcon } from '../../widgets/lumo_material_icon';
 import { argbCss, BARE_BUTTON, LUMO_DIALOG_FONT_FAMILY, LUMO_ERROR_RED, LUMO_GREY, LUMO_PAGE_INK, LUMO_YELLOW } from '../../widgets/lumo_theme';
 import { useWillPop } from '../../widgets/route_scope';
-import { CustomerLocalActivityStore } from '../customers/customer_local_activity_store';
+import { CustomerLocalActivityStore } from '../../data/customers/customer_local_activity_store';
 import { selectTrackingDate, trackingDate } from './tracking_dialogs';
 import { TRACKING_NOTE_MAX_LENGTH, TrackingResultDialogState, type TrackingResultDialogArgs } from './tracking_result_dialog_state';
-import { TRACKING_SHARE_PREPARED, trackingChannels, trackingOutcomes, trackingStages } from './tracking_vocabularies';
+import { TRACKING_SHARE_PREPARED, trackingChannels, trackingOutcomes, trackingStages } from '../../data/tracking/tracking_vocabularies';
 
 export type { TrackingResultDialogArgs, TrackingResultPortfolio } from './tracking_result_dialog_state';
 
@@ -354,4 +354,11 @@ export function TrackingResultSelection({ selectKey, value, label, placeholder, 
       </select>
     </TrackingFieldCard>
   );
+}
+
+// What other areas reach through the app's openers.
+declare module '../../core/area_openers' {
+  interface LumoAreaOpeners {
+    showTrackingResultDialog: typeof showTrackingResultDialog;
+  }
 }

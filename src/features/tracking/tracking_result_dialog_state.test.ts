@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SmartTrackingException } from './smart_tracking_api';
+import { SmartTrackingException } from '../../data/tracking/smart_tracking_api';
 import { TrackingResultDialogState, type TrackingResultDialogArgs } from './tracking_result_dialog_state';
 
 const NOW = new Date(Date.UTC(2026, 11, 27, 22, 30));

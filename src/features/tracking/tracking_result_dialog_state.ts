@@ -3,10 +3,10 @@
 
 import { errorText } from '../../core/api_failures';
 import { ScreenState } from '../../core/screen_state';
-import type { SmartTrackingApi } from './smart_tracking_api';
-import { trackingActivity, type TrackingActivity } from './smart_tracking_api';
+import type { SmartTrackingApi } from '../../data/tracking/smart_tracking_api';
+import { trackingActivity, type TrackingActivity } from '../../data/tracking/smart_tracking_api';
 import { TrackingActivityRecorder } from './tracking_activity_recorder';
-import { TRACKING_DEFAULT_CHANNEL } from './tracking_vocabularies';
+import { TRACKING_DEFAULT_CHANNEL } from '../../data/tracking/tracking_vocabularies';
 
 /** A matched portfolio offered as the opportunity of the result. */
 export interface TrackingResultPortfolio {

@@ -4,7 +4,7 @@ import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { PortfolioVideoProcessingService, PortfolioVideoProcessingStatus } from '../../features/media/portfolio_video_processing_service';
+import { PortfolioVideoProcessingService, PortfolioVideoProcessingStatus } from '../../services/media/portfolio_video_processing_service';
 import { SystemMicrosecondClock } from '../clock';
 import type { PlatformVideoSource } from '../video_player';
 import { ProbingVideoPlayer, ProcessMediaConverter, generateClip, probeVideo } from './ffmpeg_process';

@@ -8,11 +8,11 @@ import { PlatformException } from '../../../platform/method_channel';
 import { FakePhoneContactPicker, PhoneContactSelection } from '../../../platform/phone_contact_picker';
 import { FakePhoneDialer } from '../../../platform/phone_dialer';
 import { NewPortfolioResult, PortfolioFormAction } from '../new_portfolio_result';
-import { PortfolioApi } from '../portfolio_api';
-import { PortfolioLocation } from '../portfolio_location';
-import { PortfolioMediaItem } from '../portfolio_media_item';
+import { PortfolioApi } from '../../../data/portfolios/portfolio_api';
+import { PortfolioLocation } from '../../../data/portfolios/portfolio_location';
+import { PortfolioMediaItem } from '../../../data/portfolios/portfolio_media_item';
 import { initialPropertyOwnerPhoneValue, NewPortfolioScreenState } from './new_portfolio_screen_state';
-import { PortfolioAudience } from './portfolio_audience';
+import { PortfolioAudience } from '../../../data/portfolios/portfolio_audience';
 import type { PortfolioEditorActionServices } from './portfolio_editor_actions';
 import { LumoCountryOption, type CountryPreferenceService } from '../../../localization/country_preference_service';
 

@@ -6,7 +6,7 @@ import { MemoryKeyValueStore } from '../../../platform/key_value_store';
 import { FakePhoneContactPicker } from '../../../platform/phone_contact_picker';
 import { PendingEntryDraftDecision } from '../../../widgets/pending_entry_draft_dialog';
 import { NewPortfolioResult } from '../new_portfolio_result';
-import { PortfolioAudience } from './portfolio_audience';
+import { PortfolioAudience } from '../../../data/portfolios/portfolio_audience';
 import { NewPortfolioScreenState, type NewPortfolioScreenParameters } from './new_portfolio_screen_state';
 import { LumoCountryOption, type CountryPreferenceService } from '../../../localization/country_preference_service';
 

@@ -8,9 +8,9 @@ import { bufferedResponse, FakeHttpClient, HttpTransportError, jsonResponse, typ
 import { FakeKeyboardInsets } from '../../../platform/keyboard_insets';
 import { FakePhoneContactPicker } from '../../../platform/phone_contact_picker';
 import { NewPortfolioResult } from '../new_portfolio_result';
-import { PortfolioApi } from '../portfolio_api';
-import { PortfolioLocation } from '../portfolio_location';
-import { PortfolioMediaItem } from '../portfolio_media_item';
+import { PortfolioApi } from '../../../data/portfolios/portfolio_api';
+import { PortfolioLocation } from '../../../data/portfolios/portfolio_location';
+import { PortfolioMediaItem } from '../../../data/portfolios/portfolio_media_item';
 import { NewPortfolioScreenState } from './new_portfolio_screen_state';
 import { LumoCountryOption, type CountryPreferenceService } from '../../../localization/country_preference_service';
 

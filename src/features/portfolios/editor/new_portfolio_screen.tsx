@@ -2,6 +2,7 @@
 // bottom bar with the actions of the mode and tab, the side menu and the save overlay, drawn back
 // to front on the design canvas. The state object decides; this draws and forwards taps.
 
+import { areaOpener } from '../../../core/area_openers';
 import { lazy, Suspense, useContext, useEffect, useId, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { LumoText } from '../../../localization/lumo_text';
 import { LumoCompactHeader } from '../../../widgets/lumo_compact_header';
@@ -15,10 +16,10 @@ import { argbCss, LUMO_ERROR_RED, LUMO_FONT_FAMILY, LUMO_GREY, LUMO_LIGHT_GREEN,
 import { useFocusKeptOnSwitch } from '../../../widgets/focus_kept_on_switch';
 import { NavigatorContext } from '../../../widgets/route_scope';
 import { isRouteCurrent } from '../../../widgets/use_route_is_current';
-import { LumoMenuSection, LumoSideMenu } from '../../dashboard/lumo_side_menu';
-import { LumoSlideMenuLayout } from '../../dashboard/lumo_slide_menu_layout';
-import { PortfolioDetailHeader } from '../portfolio_detail_header';
-import { PortfolioApi } from '../portfolio_api';
+import { LumoMenuSection, LumoSideMenu } from '../../../widgets/side_menu/lumo_side_menu';
+import { LumoSlideMenuLayout } from '../../../widgets/side_menu/lumo_slide_menu_layout';
+import { PortfolioDetailHeader } from '../../../widgets/portfolios/portfolio_detail_header';
+import { PortfolioApi } from '../../../data/portfolios/portfolio_api';
 import { NewPortfolioScreenState, type NewPortfolioScreenParameters } from './new_portfolio_screen_state';
 import { PortfolioBottomActionButton } from './portfolio_bottom_action_button';
 import { PortfolioContentTabBar } from './portfolio_content_tab_bar';
@@ -29,12 +30,13 @@ import type { PlatformMapViewFactory } from '../../../platform/map_view';
 import { FORM_VIEWPORT_LEFT, FORM_VIEWPORT_WIDTH, SALE_REPORT_BLUE, saveButtonColor, type PortfolioBottomButtonPlace } from './portfolio_editor_layout';
 import { PortfolioListingFields } from './portfolio_listing_fields';
 import { _buildPortfolioMediaArea, _buildPortfolioMediaMetadata } from './portfolio_media_area';
-import { openPortfolioMediaScreen } from '../../media/portfolio_media_route';
-import { openLumoFullscreenImagePreview } from '../../media/lumo_fullscreen_image_preview_route';
 import { CHOICE_DIALOG_PRELOADS, type PortfolioEditorSnackBar } from './portfolio_value_entry';
 import { EDITOR_ACTION_PRELOADS } from './portfolio_editor_actions';
 import { preloadWhenIdle } from '../../../widgets/lazy_dialog';
 import * as glyphs from '../../../widgets/lumo_glyphs';
+
+const openPortfolioMediaScreen = areaOpener('openPortfolioMediaScreen');
+const openLumoFullscreenImagePreview = areaOpener('openLumoFullscreenImagePreview');
 
 export { NewPortfolioScreenState } from './new_portfolio_screen_state';
 
@@ -51,7 +53,7 @@ const BAR_WIDTH = 391.964844;
 export const PORTFOLIO_STREET_VIEW_PAGE = '/portfolios/street-view';
 
 // The map library comes with the first location tab, not with the editor.
-const PortfolioLocationTab = lazy(() => import('./portfolio_location_tab').then((m) => ({ default: m.PortfolioLocationTab })));
+const PortfolioLocationTab = lazy(() => import('../../../widgets/portfolios/portfolio_location_tab').then((m) => ({ default: m.PortfolioLocationTab })));
 
 export function NewPortfolioScreen({ state: given, mapFactory, ...params }: NewPortfolioScreenProps) {
   const [state] = useState(() => given ?? new NewPortfolioScreenState({ ...params, portfolioApi: params.portfolioApi ?? new PortfolioApi() }));

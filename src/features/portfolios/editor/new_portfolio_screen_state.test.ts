@@ -2,12 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { FakeAppLifecycle } from '../../../platform/app_lifecycle';
 import { FakeKeyboardInsets } from '../../../platform/keyboard_insets';
 import { FakePhoneContactPicker } from '../../../platform/phone_contact_picker';
-import { PortfolioApiException, PortfolioOwnerContact } from '../portfolio_api';
+import { PortfolioApiException, PortfolioOwnerContact } from '../../../data/portfolios/portfolio_api';
 import { NewPortfolioResult } from '../new_portfolio_result';
 import { NewPortfolioScreenState, type NewPortfolioScreenParameters } from './new_portfolio_screen_state';
 import { formViewportLayout } from './portfolio_editor_layout';
 import { PortfolioFieldConfig } from './portfolio_field_model';
-import { PortfolioLocation } from '../portfolio_location';
+import { PortfolioLocation } from '../../../data/portfolios/portfolio_location';
 import { LumoCountryOption, type CountryPreferenceService } from '../../../localization/country_preference_service';
 
 const countries: Pick<CountryPreferenceService, 'countryCode' | 'optionFor' | 'currencyCodes'> = {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { GeoCoordinate } from '../../../core/geo_coordinate';
-import { PortfolioLocation } from '../portfolio_location';
-import { PortfolioMediaItem } from '../portfolio_media_item';
+import { PortfolioLocation } from '../../../data/portfolios/portfolio_location';
+import { PortfolioMediaItem } from '../../../data/portfolios/portfolio_media_item';
 import {
   constructionCompletionDate,
   fieldHasCompleteValue,

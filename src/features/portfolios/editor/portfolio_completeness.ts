@@ -2,8 +2,8 @@
 // names it, when a field's value counts as complete, and which rows are marked after a refused
 // save. Computed afresh from the editor's state at every call; nothing is kept.
 
-import type { PortfolioLocation } from '../portfolio_location';
-import type { PortfolioMediaItem } from '../portfolio_media_item';
+import type { PortfolioLocation } from '../../../data/portfolios/portfolio_location';
+import type { PortfolioMediaItem } from '../../../data/portfolios/portfolio_media_item';
 import { ConstructionCompletionDate } from './construction_completion_date';
 import type { PortfolioFieldConfig } from './portfolio_field_model';
 

@@ -5,7 +5,7 @@ import { FakeAppLifecycle } from '../../../platform/app_lifecycle';
 import { FakeKeyboardInsets } from '../../../platform/keyboard_insets';
 import { FakePhoneContactPicker } from '../../../platform/phone_contact_picker';
 import { NewPortfolioResult } from '../new_portfolio_result';
-import { PortfolioLocation } from '../portfolio_location';
+import { PortfolioLocation } from '../../../data/portfolios/portfolio_location';
 import { NewPortfolioScreenState, type NewPortfolioScreenParameters, type PortfolioEditorPages } from './new_portfolio_screen_state';
 import { LumoCountryOption, type CountryPreferenceService } from '../../../localization/country_preference_service';
 

@@ -4,9 +4,9 @@
 import { useCallback } from 'react';
 import { lumoFixedText, useLumoLocalization } from '../../../localization/lumo_localization_scope';
 import { LUMO_FOCUS_FRAME_CLASS } from '../../../widgets/lumo_focus_ring';
-import { PortfolioDescriptionEditor } from '../portfolio_description_editor';
-import type { PortfolioDescriptionController } from '../portfolio_rich_description';
-import type { PortfolioFocusNode } from './portfolio_text_controllers';
+import { PortfolioDescriptionEditor } from '../../../widgets/portfolios/portfolio_description_editor';
+import type { PortfolioDescriptionController } from '../../../widgets/portfolios/portfolio_rich_description';
+import type { PortfolioFocusNode } from '../../../widgets/portfolios/portfolio_text_controllers';
 
 export interface PortfolioDescriptionTabProps {
   controller: PortfolioDescriptionController;

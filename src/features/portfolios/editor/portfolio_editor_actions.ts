@@ -9,9 +9,9 @@ import { FetchHttpClient, type HttpClient } from '../../../platform/http_client'
 import { showLumoDeleteConfirmationDialog } from '../../../widgets/lumo_delete_confirmation_dialog';
 import { showPermissionRecovery, type PermissionViewContext } from '../../../widgets/permission_recovery';
 import type { PageNavigator } from '../../../widgets/route_scope';
-import { CustomerApi } from '../../customers/customer_api';
-import type { PortfolioApi } from '../portfolio_api';
-import type { PortfolioMediaItem } from '../portfolio_media_item';
+import { CustomerApi } from '../../../data/customers/customer_api';
+import type { PortfolioApi } from '../../../data/portfolios/portfolio_api';
+import type { PortfolioMediaItem } from '../../../data/portfolios/portfolio_media_item';
 import { lazyDialog } from '../../../widgets/lazy_dialog';
 
 export interface PortfolioEditorShare {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { CommercialPropertyFieldDefinition } from '../commercial_property_catalog';
-import { ExtendedPropertyCatalog } from '../extended_property_catalog';
-import { TOURISM_RENT_TYPES, WORKPLACE_RENT_TYPES } from '../property_types';
+import { CommercialPropertyFieldDefinition } from '../../../data/portfolios/commercial_property_catalog';
+import { ExtendedPropertyCatalog } from '../../../data/portfolios/extended_property_catalog';
+import { TOURISM_RENT_TYPES, WORKPLACE_RENT_TYPES } from '../../../data/portfolios/property_types';
 import {
   activeFields,
   displayFields,

@@ -3,9 +3,9 @@
 // choice offers. Everything here is computed afresh from its inputs; only the heating order
 // request is kept, by its caller.
 
-import { CommercialPropertyCatalog, type CommercialPropertyFieldDefinition } from '../commercial_property_catalog';
-import { ExtendedPropertyCatalog } from '../extended_property_catalog';
-import { ResidentialFilterSchema, type ResidentialField } from '../residential_property_catalog';
+import { CommercialPropertyCatalog, type CommercialPropertyFieldDefinition } from '../../../data/portfolios/commercial_property_catalog';
+import { ExtendedPropertyCatalog } from '../../../data/portfolios/extended_property_catalog';
+import { ResidentialFilterSchema, type ResidentialField } from '../../../data/portfolios/residential_property_catalog';
 import { hasRequiredValue } from './portfolio_completeness';
 
 export type PortfolioTextInputKind = 'text' | 'phone' | 'integer' | 'decimal' | 'formattedInteger';

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { byKey, hasKey } from '../../../widgets/dialog_test_harness';
 import { PortfolioFieldConfig, type PortfolioTextInputKind } from './portfolio_field_model';
 import { PortfolioFieldRow, type PortfolioFieldRowProps } from './portfolio_field_row';
-import { PortfolioFocusNode, PortfolioTextController } from './portfolio_text_controllers';
+import { PortfolioFocusNode, PortfolioTextController } from '../../../widgets/portfolios/portfolio_text_controllers';
 
 afterEach(cleanup);
 

@@ -15,7 +15,7 @@ import { editingValueOf, type TextEditingValue } from '../../../formatters/text_
 import { LumoDropdownArrow } from '../../../widgets/lumo_dropdown_arrow';
 import { LumoVectorAsset } from '../../../widgets/lumo_icon';
 import { BARE_BUTTON, LUMO_FONT_FAMILY, LUMO_GREY } from '../../../widgets/lumo_theme';
-import { PortfolioDetailFieldRow } from '../portfolio_detail_field_row';
+import { PortfolioDetailFieldRow } from '../../../widgets/portfolios/portfolio_detail_field_row';
 import type { PortfolioFieldConfig } from './portfolio_field_model';
 import {
   AMOUNT_INPUT_RULE,
@@ -26,8 +26,8 @@ import {
   textInputRule,
   type PortfolioTextInputRule,
 } from './portfolio_field_row_rules';
-import { bringFocusedFieldIntoView } from './portfolio_form_scrolling';
-import type { PortfolioFocusNode, PortfolioTextController } from './portfolio_text_controllers';
+import { bringFocusedFieldIntoView } from '../../../widgets/portfolios/portfolio_form_scrolling';
+import type { PortfolioFocusNode, PortfolioTextController } from '../../../widgets/portfolios/portfolio_text_controllers';
 
 export interface PortfolioFieldRowProps {
   field: PortfolioFieldConfig;

@@ -2,10 +2,10 @@
 // read-only detail rows otherwise.
 
 import { LumoVisibilityOptionRow, LumoVisibilityOptions } from '../../../widgets/lumo_visibility_options';
-import { PortfolioAudience } from './portfolio_audience';
+import { PortfolioAudience } from '../../../data/portfolios/portfolio_audience';
 import { CountryPreferenceService } from '../../../localization/country_preference_service';
 import type { ReactNode } from 'react';
-import { PortfolioDetailFieldGroup, PortfolioDetailFieldRow, PortfolioDetailMoneyValue } from '../portfolio_detail_field_row';
+import { PortfolioDetailFieldGroup, PortfolioDetailFieldRow, PortfolioDetailMoneyValue } from '../../../widgets/portfolios/portfolio_detail_field_row';
 import type { NewPortfolioScreenState } from './new_portfolio_screen_state';
 import type { PortfolioFieldConfig } from './portfolio_field_model';
 import { PortfolioFieldRow, type PortfolioFieldRowProps } from './portfolio_field_row';

@@ -3,7 +3,7 @@
 // is shown only while the keyboard is hidden.
 
 import { LumoPageHeadingLayout, type LumoRect, type LumoSize } from '../../../widgets/lumo_design_geometry';
-import { LumoSlideMenuLayout } from '../../dashboard/lumo_slide_menu_layout';
+import { LumoSlideMenuLayout } from '../../../widgets/side_menu/lumo_slide_menu_layout';
 
 const COLUMN_INSET = 20.299212598425196;
 const SAVE_HEIGHT = 45.7007874015748;

@@ -3,7 +3,7 @@
 
 import { lazy, Suspense } from 'react';
 import type { PageNavigator } from '../../../widgets/route_scope';
-import type { PortfolioLocation } from '../portfolio_location';
+import type { PortfolioLocation } from '../../../data/portfolios/portfolio_location';
 
 const PortfolioLocationScreen = lazy(() => import('./portfolio_location_screen').then((m) => ({ default: m.PortfolioLocationScreen })));
 
@@ -23,4 +23,11 @@ export function openPortfolioLocationScreen(
       <PortfolioLocationScreen initialLocation={initialLocation} projectMode={projectMode} />
     </Suspense>
   ));
+}
+
+// What other areas reach through the app's openers.
+declare module '../../../core/area_openers' {
+  interface LumoAreaOpeners {
+    openPortfolioLocationScreen: typeof openPortfolioLocationScreen;
+  }
 }

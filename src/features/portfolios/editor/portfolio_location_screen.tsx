@@ -20,9 +20,9 @@ import { rectStyle } from '../../../widgets/lumo_stretched_box';
 import { hitExtensionStyle } from '../../../widgets/lumo_hit_area';
 import { argbCss, BARE_BUTTON, LUMO_ERROR_RED, LUMO_FONT_FAMILY, LUMO_GREY, LUMO_OLIVE_GREEN, LUMO_YELLOW } from '../../../widgets/lumo_theme';
 import { NavigatorContext } from '../../../widgets/route_scope';
-import { LumoMenuSection, LumoSideMenu } from '../../dashboard/lumo_side_menu';
-import { NewProjectWaveButton } from '../../projects/new_project_wave_button';
-import type { PortfolioLocation } from '../portfolio_location';
+import { LumoMenuSection, LumoSideMenu } from '../../../widgets/side_menu/lumo_side_menu';
+import { NewProjectWaveButton } from '../../../widgets/projects/new_project_wave_button';
+import type { PortfolioLocation } from '../../../data/portfolios/portfolio_location';
 import { MAP_MAX_ZOOM, MAP_MIN_ZOOM, PortfolioLocationScreenState } from './portfolio_location_screen_state';
 import * as glyphs from '../../../widgets/lumo_glyphs';
 

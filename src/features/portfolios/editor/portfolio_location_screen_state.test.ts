@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GeoCoordinate } from '../../../core/geo_coordinate';
 import { FakeMapViewFactory } from '../../../platform/map_view';
-import { DeviceLocationException } from '../../tracking/geolocator_device_location_service';
-import { PortfolioLocation } from '../portfolio_location';
+import { DeviceLocationException } from '../../../services/location/geolocator_device_location_service';
+import { PortfolioLocation } from '../../../data/portfolios/portfolio_location';
 import { GeocodedPlace, PortfolioGeocodingException } from './lumo_portfolio_geocoding_api';
 import { coordinateText, normalizedPoint, PortfolioLocationScreenState, type PortfolioLocationScreenParameters } from './portfolio_location_screen_state';
 

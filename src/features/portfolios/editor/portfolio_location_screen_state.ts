@@ -6,8 +6,8 @@ import { GeoCoordinate } from '../../../core/geo_coordinate';
 import { ScreenState } from '../../../core/screen_state';
 import type { MapCamera, MapMarker, MapPoint, PlatformMapView } from '../../../platform/map_view';
 import { showPermissionRecovery, type PermissionViewContext } from '../../../widgets/permission_recovery';
-import { GeolocatorDeviceLocationService } from '../../tracking/geolocator_device_location_service';
-import { PortfolioLocation } from '../portfolio_location';
+import { GeolocatorDeviceLocationService } from '../../../services/location/geolocator_device_location_service';
+import { PortfolioLocation } from '../../../data/portfolios/portfolio_location';
 import { LumoPortfolioGeocodingApi, type GeocodedPlace } from './lumo_portfolio_geocoding_api';
 import { showPortfolioAddressResultsDialog } from './portfolio_address_results_dialog';
 

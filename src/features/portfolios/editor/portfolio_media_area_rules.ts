@@ -1,8 +1,8 @@
 // The media area's list rules, kept apart from the editor so each can be checked alone: deleting,
 // moving round the list, the customer's WhatsApp number and the texts of the metadata line.
 
-import type { PortfolioMediaItem } from '../portfolio_media_item';
-import type { PortfolioLocation } from '../portfolio_location';
+import type { PortfolioMediaItem } from '../../../data/portfolios/portfolio_media_item';
+import type { PortfolioLocation } from '../../../data/portfolios/portfolio_location';
 
 export interface PortfolioMediaDeletion {
   readonly items: PortfolioMediaItem[];

@@ -6,11 +6,11 @@ import { WebImageWorkerHost } from '../../../platform/image_worker_host';
 import { OriginPrivateFileSystem } from '../../../platform/file_system';
 import { WebMediaPicker, type PlatformMediaPicker } from '../../../platform/media_picker';
 import { showPermissionRecovery, type PermissionViewContext } from '../../../widgets/permission_recovery';
-import { CustomerApi, type CustomerRecord } from '../../customers/customer_api';
-import type { LumoCustomerSelectionDialogOptions } from '../../customers/lumo_customer_selection_dialog';
-import type { LumoShareSettings, LumoShareSettingsDialogOptions } from '../../media/lumo_share_settings_dialog';
-import { PhotoGalleryDownloadService } from '../../media/photo_gallery_download_service';
-import { showPortfolioMediaSourceDialog, type PortfolioMediaSource } from '../../media/portfolio_media_source_dialog';
+import { CustomerApi, type CustomerRecord } from '../../../data/customers/customer_api';
+import type { LumoCustomerSelectionDialogOptions } from '../../../widgets/customers/lumo_customer_selection_dialog';
+import type { LumoShareSettings, LumoShareSettingsDialogOptions } from '../../../widgets/share/lumo_share_settings_dialog';
+import { PhotoGalleryDownloadService } from '../../../services/media/photo_gallery_download_service';
+import { showPortfolioMediaSourceDialog, type PortfolioMediaSource } from '../../../widgets/media/portfolio_media_source_dialog';
 
 /** A customer client the share opens for itself and closes when it ends. */
 export type PortfolioPhotoShareCustomers = Pick<CustomerApi, 'listAll'> & { close?(): void };
@@ -33,8 +33,8 @@ export function defaultPortfolioEditorMediaServices(): PortfolioEditorMediaServi
     chooseSource: () => showPortfolioMediaSourceDialog(),
     recovery: (context, error) => showPermissionRecovery(context, error),
     // The share's two dialogs are fetched with the first share, not with the editor.
-    chooseCustomer: async (options) => (await import('../../customers/lumo_customer_selection_dialog')).showLumoCustomerSelectionDialog(options),
-    chooseShareSettings: async (options) => (await import('../../media/lumo_share_settings_dialog')).showLumoShareSettingsDialog(options),
+    chooseCustomer: async (options) => (await import('../../../widgets/customers/lumo_customer_selection_dialog')).showLumoCustomerSelectionDialog(options),
+    chooseShareSettings: async (options) => (await import('../../../widgets/share/lumo_share_settings_dialog')).showLumoShareSettingsDialog(options),
     photoGallery: new PhotoGalleryDownloadService(),
     newCustomerApi: () => new CustomerApi(),
   };

@@ -10,7 +10,7 @@ import { LumoIcon } from '../../../widgets/lumo_icon';
 import { LumoPageHeading } from '../../../widgets/lumo_page_heading';
 import { BARE_BUTTON } from '../../../widgets/lumo_theme';
 import { NavigatorContext } from '../../../widgets/route_scope';
-import type { PortfolioLocation } from '../portfolio_location';
+import type { PortfolioLocation } from '../../../data/portfolios/portfolio_location';
 import * as glyphs from '../../../widgets/lumo_glyphs';
 
 export function PortfolioStreetViewPage({ location, streetView }: { location: PortfolioLocation; streetView?: StreetView }) {

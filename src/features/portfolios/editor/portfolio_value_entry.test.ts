@@ -8,7 +8,7 @@ import { FakePhoneContactPicker } from '../../../platform/phone_contact_picker';
 import type { LumoMultiSelectionDialogOptions } from '../../../widgets/lumo_multi_selection_dialog';
 import type { LumoSelectionDialogOptions } from '../../../widgets/lumo_selection_dialog';
 import { NewPortfolioResult } from '../new_portfolio_result';
-import { PortfolioLocation } from '../portfolio_location';
+import { PortfolioLocation } from '../../../data/portfolios/portfolio_location';
 import { ConstructionCompletionDate } from './construction_completion_date';
 import { NewPortfolioScreenState, type NewPortfolioScreenParameters } from './new_portfolio_screen_state';
 import type { PortfolioFieldConfig } from './portfolio_field_model';

@@ -4,7 +4,7 @@
 
 import type { PageNavigator } from '../../../widgets/route_scope';
 import { NewPortfolioResult } from '../new_portfolio_result';
-import { PortfolioApi, type PortfolioRecord } from '../portfolio_api';
+import { PortfolioApi, type PortfolioRecord } from '../../../data/portfolios/portfolio_api';
 
 export async function openStoredPortfolio(
   navigator: Pick<PageNavigator, 'pushPage'>,
@@ -24,7 +24,16 @@ export async function openPortfolioRecord(
   api: PortfolioApi = new PortfolioApi(),
 ): Promise<unknown> {
   const { NewPortfolioScreen } = await import('./new_portfolio_screen');
-  return navigator.pushPage('/portfolios/detail', () => (
+  // Each listing's page carries its id, so two listings on the stack are told apart.
+  return navigator.pushPage(`/portfolios/detail/${record.id}`, () => (
     <NewPortfolioScreen portfolioApi={api} initialPortfolio={NewPortfolioResult.fromRecord(record)} startInEditMode={startInEditMode} />
   ));
+}
+
+// What other areas reach through the app's openers.
+declare module '../../../core/area_openers' {
+  interface LumoAreaOpeners {
+    openStoredPortfolio: typeof openStoredPortfolio;
+    openPortfolioRecord: typeof openPortfolioRecord;
+  }
 }

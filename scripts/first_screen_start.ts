@@ -1,0 +1,105 @@
+// What a built index.html does for its first screen before any module runs: it declares the font
+// faces in a stylesheet of its own (no script puts them in place), and a small first script asks
+// for the scripts and the faces of the page the last start opened on, read from the page-name hint
+// (no secret in it), so that they arrive while the app's entry script is still fetched and run.
+// Without a hint that is the welcome page. The script is inline, so its hash joins the policy.
+
+import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Plugin, Rolldown } from 'vite';
+import { FIRST_PAGE_FACES } from '../src/app/first_page.ts';
+import type { RootPage } from '../src/app/lumo_app_state.ts';
+import { FIRST_PAGE_HINT_KEY } from '../src/platform/first_page_hint.ts';
+import { LUMO_HANDWRITING, lumoFontFaceRules, textFaceOf } from '../src/widgets/lumo_font_faces.ts';
+
+// The screen module of each page "/" may open on, by the names the hint holds.
+const FIRST_PAGE_MODULES: Record<RootPage, string> = {
+  welcome: 'src/features/onboarding/welcome_screen.tsx',
+  login: 'src/features/onboarding/login_screen.tsx',
+  officeMembership: 'src/features/profile/office_membership_screen.tsx',
+  dashboard: 'src/features/dashboard/dashboard_screen.tsx',
+};
+
+type Bundle = Record<string, Rolldown.OutputChunk | Rolldown.OutputAsset>;
+
+function chunkClosure(bundle: Bundle, fileName: string, into = new Set<string>()): Set<string> {
+  const chunk = bundle[fileName];
+  if (!chunk || chunk.type !== 'chunk' || into.has(fileName)) return into;
+  into.add(fileName);
+  for (const imported of chunk.imports) chunkClosure(bundle, imported, into);
+  return into;
+}
+
+/** The built file of each font file, by its path inside node_modules ("/node_modules/@fontsource/…"). */
+function fontFiles(bundle: Bundle, base: string): Record<string, string> {
+  const files: Record<string, string> = {};
+  for (const output of Object.values(bundle)) {
+    if (output.type !== 'asset') continue;
+    for (const original of output.originalFileNames ?? []) {
+      const at = original.indexOf('node_modules/@fontsource/');
+      if (at >= 0 && original.endsWith('.woff2')) files[`/${original.slice(at)}`] = `${base}${output.fileName}`;
+    }
+  }
+  return files;
+}
+
+/** The first script: the preloads of the hinted page, or of the welcome page. */
+export function firstScreenScript(preloads: Record<string, { scripts: string[]; fonts: string[] }>): string {
+  return (
+    `(function(){var p=${JSON.stringify(preloads)},h=null;` +
+    `try{h=localStorage.getItem(${JSON.stringify(FIRST_PAGE_HINT_KEY)})}catch(e){}` +
+    `var s=Object.prototype.hasOwnProperty.call(p,h)?p[h]:p.welcome;` +
+    `function l(r,u,f){var e=document.createElement('link');e.rel=r;e.href=u;e.crossOrigin='';if(f){e.as='font';e.type='font/woff2'}document.head.appendChild(e)}` +
+    `s.scripts.forEach(function(u){l('modulepreload',u)});s.fonts.forEach(function(u){l('preload',u,1)})})();`
+  );
+}
+
+export function firstScreenStartPlugin(root: string = process.cwd()): Plugin {
+  let base = '/';
+  return {
+    name: 'lumo-first-screen-start',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, context) {
+        if (context.path !== '/index.html' || !context.bundle) return;
+        const bundle = context.bundle as Bundle;
+        const fonts = fontFiles(bundle, base);
+        const text = Object.fromEntries(Object.entries(fonts).filter(([path]) => textFaceOf(path) !== null));
+        const emoji = Object.fromEntries(Object.entries(fonts).filter(([path]) => path.includes('/noto-emoji/')));
+        if (Object.keys(text).length === 0) throw new Error('the build holds no font files for index.html to declare');
+        const ranges = JSON.parse(readFileSync(join(root, 'node_modules/@fontsource/noto-emoji/unicode.json'), 'utf8')) as Record<string, string>;
+
+        const chunks = Object.values(bundle).filter((o): o is Rolldown.OutputChunk => o.type === 'chunk');
+        const entry = chunks.find((c) => c.isEntry && c.facadeModuleId?.endsWith('/index.html'));
+        const loaded = entry ? chunkClosure(bundle, entry.fileName) : new Set<string>();
+        const preloads: Record<string, { scripts: string[]; fonts: string[] }> = {};
+        for (const [name, module] of Object.entries(FIRST_PAGE_MODULES) as [RootPage, string][]) {
+          const page = FIRST_PAGE_FACES[name];
+          const chunk = chunks.find((c) => c.facadeModuleId === join(root, module));
+          if (!chunk) throw new Error(`no chunk of its own for the first page ${module}`);
+          const faces = Object.entries(text).filter(([path]) => {
+            const face = textFaceOf(path)!;
+            return face.family === LUMO_HANDWRITING ? page.handwriting === true : page.weights.includes(face.weight);
+          });
+          preloads[name] = {
+            scripts: [...chunkClosure(bundle, chunk.fileName)].filter((file) => !loaded.has(file)).map((file) => `${base}${file}`),
+            fonts: faces.map(([, url]) => url),
+          };
+        }
+        const script = firstScreenScript(preloads);
+        const hash = createHash('sha256').update(script).digest('base64');
+        const head =
+          `    <style id="lumo-fonts">\n${lumoFontFaceRules(text, emoji, ranges)}\n    </style>\n` +
+          `    <script>${script}</script>\n`;
+        const policy = "script-src 'self' 'wasm-unsafe-eval'";
+        if (!html.includes(policy) || !/<\/title>\n/.test(html)) throw new Error('index.html has no policy or no title to put the first script beside');
+        return html.replace(/<\/title>\n/, (title) => `${title}${head}`).replace(policy, `${policy} 'sha256-${hash}'`);
+      },
+    },
+  };
+}

@@ -1,0 +1,92 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { EntryFormDraft } from '../../../core/entry_form_draft_store';
+import { PendingEntryDraftDecision } from '../../../widgets/pending_entry_draft_dialog';
+import { PortfolioMediaItem } from '../../../data/portfolios/portfolio_media_item';
+import { PortfolioAudience } from '../../../data/portfolios/portfolio_audience';
+import { mediaItemToDraft } from '../../../data/portfolios/portfolio_editor_draft';
+import { PortfolioEditorDraftState, type PortfolioDraftHost } from './portfolio_editor_draft_state';
+
+const local = (path: string) => new PortfolioMediaItem({ file: { path }, isVideo: false });
+const SNAPSHOT: EntryFormDraft = {
+  values: { property_type: 'Daire', sale_price: 2500000 },
+  skippedFieldIds: ['facade'],
+  mediaItems: [local('/gone.jpg'), local('/kept.jpg')].map(mediaItemToDraft),
+  mainPhotoPath: '/gone.jpg',
+  audience: 'OFFICE_ONLY',
+  isActive: false,
+};
+
+function draftState(decision: PendingEntryDraftDecision, stored: EntryFormDraft | null = SNAPSHOT) {
+  // As the editor's own: every change is followed by the draft's schedule.
+  const host: PortfolioDraftHost = {
+    isShown: () => true,
+    _aliveCheck: () => () => true,
+    _setState: (change) => {
+      change();
+      state._afterStateChange();
+    },
+    _isExistingPortfolio: false,
+    _dropFocus: () => {},
+    _route: { isCurrent: () => true, close: vi.fn(), maybeClose: vi.fn() },
+    _mediaPersistedResult: null,
+    _syncPortfolioDraftControllers: vi.fn(),
+    initialDraft: null,
+    draftStore: undefined,
+    _selectedValues: {},
+    _skippedFieldIds: new Set(),
+    _location: null,
+    _mediaItems: [],
+    _mainPhotoPath: null,
+    _currency: 'TRY',
+    _monthlyDuesCurrency: 'TRY',
+    _audience: PortfolioAudience.public,
+    _isActive: true,
+    _activeMediaIndex: 0,
+    _showMediaActions: false,
+  };
+  const state = new PortfolioEditorDraftState(host, {
+    sessions: { authorizationHeader: 'Bearer t' },
+    pendingDraftDialog: () => Promise.resolve(decision),
+    files: { exists: async (path) => path !== '/gone.jpg' },
+  });
+  state._setUpDraft();
+  const autosaver = { read: vi.fn(async () => stored), schedule: vi.fn(), flush: vi.fn(async () => {}), clear: vi.fn(async () => {}), complete: vi.fn(async () => {}), dispose: vi.fn() };
+  state._draftAutosaver = autosaver;
+  return { state, host, autosaver };
+}
+
+describe('the editor draft', () => {
+  it('resumes an offered draft into the form, without the local files that are gone', async () => {
+    const { state, host, autosaver } = draftState(PendingEntryDraftDecision.resume);
+    await state._offerPortfolioDraft();
+    expect(host._selectedValues).toEqual({ property_type: 'Daire', sale_price: '2.500.000' });
+    expect([...host._skippedFieldIds]).toEqual(['facade']);
+    expect(host._mediaItems.map((m) => m.path)).toEqual(['/kept.jpg']);
+    expect(host._mainPhotoPath).toBe('/kept.jpg');
+    expect([host._audience, host._isActive]).toEqual([PortfolioAudience.office, false]);
+    expect(host._syncPortfolioDraftControllers).toHaveBeenCalledOnce();
+    // The restore is no new change of the form: it schedules no draft of its own.
+    expect(autosaver.schedule).not.toHaveBeenCalled();
+    expect(state._isRestoringDraft).toBe(false);
+  });
+
+  it('removes the stored draft when the user starts over', async () => {
+    const { state, host, autosaver } = draftState(PendingEntryDraftDecision.restart);
+    await state._offerPortfolioDraft();
+    expect(autosaver.clear).toHaveBeenCalledOnce();
+    expect(host._selectedValues).toEqual({});
+  });
+
+  it('saves the listing all the same when its draft cannot be removed', async () => {
+    const { state, autosaver } = draftState(PendingEntryDraftDecision.resume);
+    autosaver.complete.mockRejectedValue(new Error('disk full'));
+    await expect(state._completeDraft()).resolves.toBeUndefined();
+  });
+
+  it('writes the draft before the page goes back', async () => {
+    const { state, host, autosaver } = draftState(PendingEntryDraftDecision.resume);
+    await state._closePagePreservingDraft();
+    expect(autosaver.flush).toHaveBeenCalledOnce();
+    expect(host._route.maybeClose).toHaveBeenCalledOnce();
+  });
+});

@@ -1,0 +1,83 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { EntryFormDraftAutosaver } from '../../core/entry_form_draft_autosaver';
+import { GeoCoordinate } from '../../core/geo_coordinate';
+import { PendingEntryDraftDecision } from '../../widgets/pending_entry_draft_dialog';
+import { PortfolioLocation } from '../../data/portfolios/portfolio_location';
+import { PortfolioRichDescription } from '../../widgets/portfolios/portfolio_rich_description';
+import { ProjectApartment } from './project_apartment';
+import { ProjectAudience } from './project_audience';
+import { ProjectTextController } from './project_editor_controllers';
+import { ProjectEditorDraftState, type ProjectDraftHost } from './project_editor_draft_state';
+
+const moda = new PortfolioLocation('Moda Caddesi 5', new GeoCoordinate(40.98, 29), 'İstanbul', 'Kadıköy', 'Caferağa');
+
+function draftHost(name = '') {
+  const text = (value = '') => new ProjectTextController(value);
+  return {
+    activeMediaIndex: 0,
+    apartments: [] as ProjectApartment[],
+    attachmentCheck: () => () => true,
+    audience: ProjectAudience.public,
+    constructionCompanyController: text(),
+    countryCurrency: 'TRY',
+    descriptionController: PortfolioRichDescription.controllerFromValues({ description: '' }),
+    descriptionRichDelta: null,
+    floorCountController: text(),
+    generalSelectedValues: {} as Record<string, string>,
+    isActive: true,
+    isDisposed: false,
+    location: null as PortfolioLocation | null,
+    mediaItems: [],
+    nameController: text(name),
+    nextApartmentId: 1,
+    redraw: (change?: () => void) => change?.(),
+    releaseApartment: vi.fn((apartment: ProjectApartment) => apartment.dispose()),
+    salesContactController: text(),
+    salesPhoneController: text(),
+    screen: { canEdit: true, ownedByCurrentUser: true },
+    totalApartmentsController: text(),
+    totalBlocksController: text(),
+    watchApartment: (apartment: ProjectApartment) => apartment,
+  } satisfies ProjectDraftHost;
+}
+
+function draftState(host: ProjectDraftHost, decision: PendingEntryDraftDecision = PendingEntryDraftDecision.resume) {
+  return new ProjectEditorDraftState(host, {
+    environment: () => ({}),
+    pendingDraftDialog: async () => decision,
+    sessions: { authorizationHeader: 'Bearer t' },
+  });
+}
+
+const autosaver = (read: unknown) => ({ read: vi.fn(async () => read), clear: vi.fn(async () => {}), cancel: vi.fn() }) as unknown as EntryFormDraftAutosaver & { clear: ReturnType<typeof vi.fn> };
+
+describe('the project draft', () => {
+  it('restores a resumed draft into the form in one change, replacing the types there', async () => {
+    const filled = draftHost('Moda Evleri');
+    filled.location = moda;
+    filled.generalSelectedValues = { heating: 'Kombi (Doğalgaz)' };
+    filled.apartments = [ProjectApartment.create(3, 'Ara Kat + 2+1', 'TRY')];
+    const snapshot = draftState(filled).projectDraftSnapshot();
+
+    const empty = draftHost();
+    const old = ProjectApartment.create(1, 'Zemin Kat + 1+1', 'TRY');
+    empty.apartments = [old];
+    const state = draftState(empty);
+    state.draftAutosaver = autosaver(snapshot);
+    await state.offerProjectDraft();
+    expect([empty.nameController.text, empty.location?.address, empty.generalSelectedValues.heating]).toEqual(['Moda Evleri', 'Moda Caddesi 5', 'Kombi (Doğalgaz)']);
+    expect([empty.apartments.map((a) => a.type), empty.nextApartmentId]).toEqual([['Ara Kat + 2+1'], 4]);
+    expect(empty.releaseApartment).toHaveBeenCalledWith(old);
+    expect(state.restoringDraft).toBe(false);
+  });
+
+  it('removes the stored draft when the user starts over', async () => {
+    const host = draftHost();
+    const state = draftState(host, PendingEntryDraftDecision.restart);
+    const saver = autosaver({ name: 'Moda Evleri' });
+    state.draftAutosaver = saver;
+    await state.offerProjectDraft();
+    expect(saver.clear).toHaveBeenCalledOnce();
+    expect(host.nameController.text).toBe('');
+  });
+});
