@@ -2,12 +2,14 @@ import { describe, expect, it } from 'vitest';
 import { inTimeZone } from '../../core/time_zone_testing';
 import { FakeExternalUrlLauncher } from '../../platform/external_url_launcher';
 import { AppointmentRecord, type NotificationAppointmentRequest } from '../../data/appointments/appointment_api';
-import type { AppointmentCreationDialogOptions } from '../appointments/appointment_creation_dialog';
+import type { LumoAreaOpeners } from '../../core/area_openers';
 import { AppointmentRelatedSelection } from '../../widgets/appointments/appointment_related_selection';
 import type { AgendaAlarmRequest } from '../../services/notifications/local_alarms';
 import { NotificationCustomer } from '../../data/notifications/notification_api';
 import { notificationCustomerActionPhone, NotificationCustomerActionsState } from './notification_customer_actions_state';
 import type { AppointmentCreationDraft } from './notifications_screen_appointments';
+
+type AppointmentCreationDialogOptions = Parameters<LumoAreaOpeners['showAppointmentCreationDialog']>[0];
 
 const draftOf = (startsAt: Date, alarmLeadHours: number | null, note: string, relatedSelection: AppointmentRelatedSelection | null): AppointmentCreationDraft => ({ startsAt, alarmLeadHours, note, relatedSelection, customer: null });
 

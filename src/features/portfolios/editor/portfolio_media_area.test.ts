@@ -8,7 +8,7 @@ import { AppPermissionFailure } from '../../../platform/app_permission_service';
 import { CustomerRecord } from '../../../data/customers/customer_api';
 import { LumoShareSettings } from '../../../widgets/share/lumo_share_settings_dialog';
 import { addPickedMedia } from '../../../services/media/portfolio_media_addition';
-import type { PortfolioMediaEditResult } from '../../media/portfolio_media_route';
+import type { LumoAreaOpeners } from '../../../core/area_openers';
 import { PortfolioVideoProcessingResult } from '../../../services/media/portfolio_video_processing_service';
 import { PortfolioApiException, PortfolioRecord, PortfolioShareResult, type PortfolioSaveRequest } from '../../../data/portfolios/portfolio_api';
 import { PortfolioLocation } from '../../../data/portfolios/portfolio_location';
@@ -18,6 +18,8 @@ import { NewPortfolioScreenState, type NewPortfolioScreenParameters, type Portfo
 import type { PortfolioEditorMediaServices } from './portfolio_media_area_services';
 import { deleteMediaAt, nextMediaIndex, photoShareWhatsAppPhone, portfolioMediaDetailTrail, portfolioMediaLocationSummary, previousMediaIndex } from './portfolio_media_area_rules';
 import { LumoCountryOption, type CountryPreferenceService } from '../../../localization/country_preference_service';
+
+type PortfolioMediaEditResult = NonNullable<Awaited<ReturnType<LumoAreaOpeners['openPortfolioMediaScreen']>>>;
 
 const BASE = 'https://api.lumo.test';
 const photo = (path: string) => new PortfolioMediaItem({ file: { path }, isVideo: false });
