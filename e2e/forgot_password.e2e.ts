@@ -47,6 +47,10 @@ test('a password reset ends on the login page with its confirmation, and the new
   await page.getByTestId('forgot_password_send_code_button').tap();
   await expect(page.getByTestId('forgot_password_error')).toHaveText('Cep telefonu numarasını eksiksiz giriniz.');
   expect((await fakeRequests()).filter((r) => r.path.startsWith('/api/v1/auth/password-reset'))).toEqual([]);
+  // Focusing the field puts the cursor on the first empty digit a frame later: clear it once that is done,
+  // or the placement collapses the selection the clearing is made on.
+  await phone.tap();
+  await expect.poll(() => phone.evaluate((e: HTMLInputElement) => e.selectionStart)).toBe(10);
   await phone.fill('');
   await expect(phone).toHaveValue('+90 (___) ___ __ __');
 
