@@ -1,10 +1,11 @@
 // Right-to-left lines in Arabic: the notifications heading and a sentence under a title stand at
 // the right, the report's period and the agenda's day keep their own reading order, a trail reads
-// from the right with its separators pointing left, and an e-mail address shows its start.
+// from the right with its separators pointing left, an e-mail address shows its start, and a
+// calling code and a phone number read left to right.
 
 import type { Locator, Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
-import { signInAsDemoUser } from './device_state';
+import { signInAsDemoUser, startAs } from './device_state';
 import { expect, shot, test } from './fixtures';
 
 test.use({ locale: 'ar-SA' });
@@ -55,7 +56,7 @@ test('the notifications heading and the profile subtitle stand at the right', as
   await shot(page, 'rtl_profile_subtitle');
 });
 
-test('the report’s period reads from its start to its end, and the agenda’s day keeps its order', async ({ page }) => {
+test('the report’s period reads from its start to its end, and the agenda’s day reads from the right in Arabic', async ({ page }) => {
   await signInAsDemoUser(page);
   await push(page, '/performance');
   const from = page.getByTestId('performance_report_from_date');
@@ -70,7 +71,9 @@ test('the report’s period reads from its start to its end, and the agenda’s 
   const text = (await day.textContent())!;
   const dayNumber = text.split(' ')[0];
   const weekday = text.split(', ')[1];
-  expect(await partLeft(day, dayNumber)).toBeLessThan(await partLeft(day, weekday));
+  // The month and the weekday are named in the page's language, so the date runs right to left.
+  expect(weekday).toMatch(/^[\u0600-\u06FF]+$/);
+  expect(await partLeft(day, dayNumber)).toBeGreaterThan(await partLeft(day, weekday));
   await shot(page, 'rtl_agenda_day');
 });
 
@@ -104,4 +107,15 @@ test('a listing’s phone mask reads left to right', async ({ page }) => {
   const phone = page.getByTestId('new_portfolio_property_owner_phone_field');
   await expect(phone).toHaveValue('+90 (___) ___ __ __');
   await expect(phone).toHaveAttribute('dir', 'ltr');
+});
+
+test('a calling code and a phone number read left to right', async ({ page }) => {
+  await startAs(page, undefined, { 'lumo.registered_phone.v1': '+905551112233' });
+  const code = page.getByTestId('login_country_code_value');
+  await expect(code).toHaveText('+90');
+  expect(await partLeft(code, '+')).toBeLessThan(await partLeft(code, '90'));
+  const number = page.getByTestId('login_phone_field');
+  await expect(number).toHaveValue(/555/);
+  expect(await number.evaluate((element) => getComputedStyle(element).direction)).toBe('ltr');
+  await shot(page, 'rtl_phone_number');
 });

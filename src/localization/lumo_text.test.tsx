@@ -58,4 +58,38 @@ describe('LumoText', () => {
     expect(document.querySelector('[data-key="alone"]')!.textContent).toBe('  Giriş Yap');
     expect(screen.getByText('Kapat Ada|Müşteriler|Portföyler|tr')).toBeInTheDocument();
   });
+
+  it('marks a text the dictionary does not know as Turkish on another language\'s page, and only then', async () => {
+    const http = new FakeHttpClient().answer(jsonResponse(200, ENGLISH));
+    const controller = new LumoLocalizationController(new MemoryLumoLanguageStore('tr'), new LumoTranslationApi(http, 'https://api.lumo.test'), () => null);
+    await controller.initialize(false);
+    render(
+      <LumoLocalizationScope controller={controller}>
+        <LumoText text="Giriş Yap" data-key="known" />
+        <LumoText text="Kayıt kodunu giriniz." data-key="unknown" />
+        <LumoText text="Deutsch" lang="de" data-key="own_language" />
+        <LumoText text="1.250" data-key="number" />
+      </LumoLocalizationScope>,
+    );
+    const attributes = () =>
+      ['known', 'unknown', 'own_language', 'number'].map((key) => {
+        const element = document.querySelector(`[data-key="${key}"]`)!;
+        return [key, element.getAttribute('lang'), element.getAttribute('dir')];
+      });
+    expect(attributes()).toEqual([
+      ['known', null, null],
+      ['unknown', null, null],
+      ['own_language', 'de', null],
+      ['number', null, null],
+    ]);
+
+    await act(() => controller.setLanguage('en'));
+
+    expect(attributes()).toEqual([
+      ['known', null, null],
+      ['unknown', 'tr', 'auto'],
+      ['own_language', 'de', null],
+      ['number', null, null],
+    ]);
+  });
 });

@@ -40,6 +40,11 @@ export function LumoText({
 }: LumoTextProps) {
   const localization = useLumoLocalization();
   const shown = localization.fixedText(text);
+  // A text the dictionary does not know stays Turkish on another language's page: say so, so that
+  // a screen reader reads it as Turkish and the text takes its direction from its own letters.
+  const untranslated = lang === undefined && localization.language.code !== 'tr' && shown === text && /\p{L}/u.test(text);
+  const shownLang = untranslated ? 'tr' : lang;
+  const shownDir = dir ?? (untranslated ? 'auto' : undefined);
   // "start" and "end" follow the page's direction, not the text's own (see unicodeBidi below).
   const rtl = localization.language.textDirection === 'rtl';
   // Unset, a block of text lines up with the page's start too: a Turkish sentence on a right-to-left
@@ -63,20 +68,20 @@ export function LumoText({
   if (semanticsLabel === undefined) {
     if (rtl && dir === undefined && shown.includes(TRAIL_SEPARATOR)) {
       return (
-        <span data-key={dataKey} id={id} lang={lang} className={className} dir="rtl" style={{ ...own, unicodeBidi: 'isolate' }}>
+        <span data-key={dataKey} id={id} lang={shownLang} className={className} dir="rtl" style={{ ...own, unicodeBidi: 'isolate' }}>
           <LumoTrailParts text={shown} />
         </span>
       );
     }
     return (
-      <span data-key={dataKey} id={id} lang={lang} className={className} dir={dir} style={own}>
+      <span data-key={dataKey} id={id} lang={shownLang} className={className} dir={shownDir} style={own}>
         {shown}
       </span>
     );
   }
   // The label is what assistive technology reads; the drawn text is hidden from it.
   return (
-    <span data-key={dataKey} id={id} lang={lang} className={className} dir={dir} style={own}>
+    <span data-key={dataKey} id={id} lang={shownLang} className={className} dir={shownDir} style={own}>
       <span style={VISUALLY_HIDDEN}>{localization.fixedText(semanticsLabel)}</span>
       <span aria-hidden="true">{shown}</span>
     </span>

@@ -223,7 +223,7 @@ export function LumoInternationalPhoneInput({
         {readOnly ? null : <span aria-hidden="true" style={hitExtensionStyle({ height: 40 })} />}
         <span style={{ display: 'flex', alignItems: 'center', minWidth: 0, transform: `translateX(${labelShift}px)` }}>
           {showFlags ? <CountryFlag country={country} /> : null}
-          <span data-key={valueKey} style={{ ...ONE_LINE, ...textStyle }}>{`+${country.dialCode}`}</span>
+          <span data-key={valueKey} dir="ltr" style={{ ...ONE_LINE, ...textStyle }}>{`+${country.dialCode}`}</span>
         </span>
         {readOnly ? null : (
           <span style={{ marginLeft: 'auto', display: 'flex', transform: `translateX(${arrowShift}px)` }}>
@@ -244,7 +244,11 @@ export function LumoInternationalPhoneInput({
                 onClick={() => choose(c.isoCode)}
                 style={{ ...MENU_ITEM, ...textStyle }}
               >
-                <span style={ONE_LINE}>{`${c.nameIn(languageCode)}  +${c.dialCode}`}</span>
+                <span style={ONE_LINE}>
+                  {`${c.nameIn(languageCode)}  `}
+                  {/* A calling code reads left to right on every page. */}
+                  <bdi dir="ltr">{`+${c.dialCode}`}</bdi>
+                </span>
               </li>
             ))}
           </ul>,
@@ -260,6 +264,8 @@ export function LumoInternationalPhoneInput({
         data-key={fieldKey}
         type="tel"
         inputMode="tel"
+        // The number and its mask read left to right on every page.
+        dir="ltr"
         value={value.text}
         onChange={onInput}
         onClick={onTap}

@@ -176,13 +176,14 @@ function AgendaPage({ state, scale }: { state: AgendaScreenState; scale: number 
 }
 
 function MonthlyView({ state, together, textScale }: { state: AgendaScreenState; together: boolean; textScale: number }) {
+  const loc = useLumoLocalization();
   const scroller = useRef<HTMLDivElement>(null);
   const scrollElement = useCallback(() => scroller.current, []);
   const now = state.now;
   const today = startOfDay(now);
   const calendar = (
     <AgendaCalendarCard
-      monthLabel={formatMonth(state.selectedDate)}
+      monthLabel={formatMonth(state.selectedDate, (name) => loc.fixedText(name))}
       selectedDate={state.selectedDate}
       today={today}
       colorsOf={(day) => state.activityColors(day, now)}
@@ -232,7 +233,7 @@ function ActivityPanel({ state, now, textScale, scrollElement }: { state: Agenda
         <div style={{ display: 'flex', alignItems: 'baseline', justifyContent: 'space-between', gap: 8, marginBottom: 10 }}>
           <span data-key="agenda_monthly_selected_day_header" style={{ fontSize: 16, fontWeight: 700, color: '#000000' }}>
             {/* Isolated: the date keeps its own order inside a right-to-left line. */}
-            <bdi>{formatFullDate(state.selectedDate)}</bdi>
+            <bdi>{formatFullDate(state.selectedDate, (name) => loc.fixedText(name))}</bdi>
           </span>
           {state.hasLoaded && (
             <span data-key="agenda_day_event_count" style={{ fontSize: 13, color: argbCss(0xff4d565a), whiteSpace: 'nowrap' }}>
@@ -259,9 +260,10 @@ interface PanelBodyProps {
 }
 
 function PanelBody({ state, now, dayEntries, textScale, scrollElement }: PanelBodyProps) {
+  const loc = useLumoLocalization();
   if (state.loading) {
     return (
-      <div data-key="agenda_loading_state" role="progressbar" aria-label="Yükleniyor" style={{ width: PANEL_WIDTH, height: 64, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div data-key="agenda_loading_state" role="progressbar" aria-label={loc.fixedText('Yükleniyor')} style={{ width: PANEL_WIDTH, height: 64, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <LumoProgressSpinner color="#1f2326" />
       </div>
     );

@@ -18,7 +18,7 @@ import { PortfolioRecord } from '../../data/portfolios/portfolio_api';
 import type { SnackBarStyle } from '../../widgets/lumo_snack_bars';
 import { AlarmSchedulingException } from '../../services/notifications/local_alarms';
 import { AgendaEntryDraft } from './agenda_entry_dialog_state';
-import { addMonths, AgendaEntry, agendaMapSearchLocations, agendaMonthCells, AgendaScreenState, agendaSearchLocations, formatAgendaCustomerPhone, formatFullDate, withYear } from './agenda_screen_state';
+import { addMonths, AgendaEntry, agendaMapSearchLocations, agendaMonthCells, AgendaScreenState, agendaSearchLocations, formatAgendaCustomerPhone, formatFullDate, formatMonth, withYear } from './agenda_screen_state';
 
 const at = new Date(2026, 1, 26, 10, 0);
 const record = (fields: Partial<AppointmentRecordFields> = {}) => new AppointmentRecord({ id: 'r-1', startsAt: at, ...fields });
@@ -88,6 +88,17 @@ describe('agenda labels', () => {
 
   it('writes the full date with the month and weekday names', () => {
     expect([formatFullDate(new Date(2026, 0, 5)), formatFullDate(new Date(2026, 1, 26))]).toEqual(['5 Ocak 2026, Pazartesi', '26 Şubat 2026, Perşembe']);
+  });
+
+  it('names the month and the weekday through the page language, and only them', () => {
+    const english: Record<string, string> = { Ocak: 'January', Pazartesi: 'Monday' };
+    const seen: string[] = [];
+    const name = (turkish: string) => {
+      seen.push(turkish);
+      return english[turkish] ?? turkish;
+    };
+    expect([formatFullDate(new Date(2026, 0, 5), name), formatMonth(new Date(2026, 0, 5), name)]).toEqual(['5 January 2026, Monday', 'January 2026']);
+    expect(seen).toEqual(['Ocak', 'Pazartesi', 'Ocak']);
   });
 });
 

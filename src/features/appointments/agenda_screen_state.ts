@@ -214,14 +214,18 @@ export function agendaMonthName(month: number): string {
   return MONTHS[month];
 }
 
+/** The names are Turkish; a page in another language passes its translation of them. */
+type NameText = (turkish: string) => string;
+const asWritten: NameText = (turkish) => turkish;
+
 /** "5 Ocak 2026, Pazartesi". */
-export function formatFullDate(date: Date): string {
-  return `${date.getDate()} ${MONTHS[date.getMonth()]} ${date.getFullYear()}, ${WEEKDAYS_FROM_MONDAY[(date.getDay() + 6) % 7]}`;
+export function formatFullDate(date: Date, name: NameText = asWritten): string {
+  return `${date.getDate()} ${name(MONTHS[date.getMonth()])} ${date.getFullYear()}, ${name(WEEKDAYS_FROM_MONDAY[(date.getDay() + 6) % 7])}`;
 }
 
 /** "Ocak 2026". */
-export function formatMonth(date: Date): string {
-  return `${MONTHS[date.getMonth()]} ${date.getFullYear()}`;
+export function formatMonth(date: Date, name: NameText = asWritten): string {
+  return `${name(MONTHS[date.getMonth()])} ${date.getFullYear()}`;
 }
 
 function daysInMonth(year: number, month: number): number {

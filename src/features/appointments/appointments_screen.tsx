@@ -312,9 +312,10 @@ const ROW_GAP = 8;
 const ESTIMATED_ROW_HEIGHT = appointmentRowHeightFor(12);
 
 function ListContent({ state, scrollElement }: { state: AppointmentsScreenState; scrollElement: () => HTMLElement | null }) {
+  const loc = useLumoLocalization();
   if (state.loading) {
     return (
-      <div data-key="appointments_loading_indicator" role="progressbar" aria-label="Yükleniyor" style={{ display: 'flex', justifyContent: 'center', paddingTop: 32 }}>
+      <div data-key="appointments_loading_indicator" role="progressbar" aria-label={loc.fixedText('Yükleniyor')} style={{ display: 'flex', justifyContent: 'center', paddingTop: 32 }}>
         <LumoProgressSpinner color="#1f2326" />
       </div>
     );

@@ -320,6 +320,7 @@ function ToolbarButton({
 // ---------------------------------------------------------------- the list
 
 function ListViewport({ state, visible }: { state: PortfolioScreenState; visible: PortfolioListing[] }) {
+  const loc = useLumoLocalization();
   addLumoStyleSheet('portfolio-list', LIST_CSS);
   const scroller = useRef<HTMLDivElement>(null);
   const [textScale] = useState(documentTextScale);
@@ -371,7 +372,7 @@ function ListViewport({ state, visible }: { state: PortfolioScreenState; visible
         </LumoScrollOverflowShadow>
       )}
       {state.isLoading && (
-        <div data-key="portfolio_list_progress" role="progressbar" aria-label={'Yükleniyor'} style={{ position: 'absolute', left: 0, right: 0, top: 0, height: 4, overflow: 'hidden', background: argbCss(0xfffff3bf) }}>
+        <div data-key="portfolio_list_progress" role="progressbar" aria-label={loc.fixedText('Yükleniyor')} style={{ position: 'absolute', left: 0, right: 0, top: 0, height: 4, overflow: 'hidden', background: argbCss(0xfffff3bf) }}>
           <div style={{ width: '40%', height: '100%', background: argbCss(YELLOW), animation: 'lumo-portfolio-progress 1.2s ease-in-out infinite' }} />
           <style>{'@keyframes lumo-portfolio-progress { from { transform: translateX(-100%); } to { transform: translateX(250%); } }'}</style>
         </div>

@@ -4,6 +4,7 @@
 // (the project editor) open it through `showPropertyReportDialog`.
 
 import { useLayoutEffect, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import { useLumoLocalization } from '../../localization/lumo_localization_scope';
 import { LumoText } from '../../localization/lumo_text';
 import { DialogHost } from '../../widgets/dialog_host';
 import { LumoDialogHeader } from '../../widgets/lumo_dialog_header';
@@ -192,10 +193,11 @@ function SummaryRow({ subject }: { subject: PropertyReportSubject }) {
 }
 
 function ReportArea({ state }: { state: PropertyReportDialogState }) {
+  const loc = useLumoLocalization();
   const load = state.report;
   if (load.status === 'loading') {
     return (
-      <div data-key="property_report_loading" role="progressbar" aria-label="Yükleniyor" style={{ height: 240, display: 'grid', placeItems: 'center' }}>
+      <div data-key="property_report_loading" role="progressbar" aria-label={loc.fixedText('Yükleniyor')} style={{ height: 240, display: 'grid', placeItems: 'center' }}>
         <LumoProgressSpinner size={36} />
       </div>
     );

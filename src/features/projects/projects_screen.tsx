@@ -153,6 +153,7 @@ const LIST_PADDING_TOP = 2;
 const CARD_GAP = 10;
 
 function ListViewport({ state }: { state: ProjectsScreenState }) {
+  const loc = useLumoLocalization();
   const rows = state.visibleProjects;
   const scroller = useRef<HTMLDivElement>(null);
   const scrollElement = useCallback(() => scroller.current, []);
@@ -204,7 +205,7 @@ function ListViewport({ state }: { state: ProjectsScreenState }) {
       )}
       {state.loading && (
         <div data-key="projects_loading_overlay" style={{ position: 'absolute', inset: 0, background: 'rgba(255,255,255,0.6)', display: 'grid', placeItems: 'center' }}>
-          <span role="progressbar" aria-label="Yükleniyor" style={{ width: 36, height: 36, borderRadius: '50%', border: `4px solid ${argbCss(0x336c9823)}`, borderTopColor: argbCss(GREEN), animation: 'lumo-projects-spin 0.9s linear infinite' }} />
+          <span role="progressbar" aria-label={loc.fixedText('Yükleniyor')} style={{ width: 36, height: 36, borderRadius: '50%', border: `4px solid ${argbCss(0x336c9823)}`, borderTopColor: argbCss(GREEN), animation: 'lumo-projects-spin 0.9s linear infinite' }} />
           <style>{'@keyframes lumo-projects-spin { to { transform: rotate(360deg); } }'}</style>
         </div>
       )}

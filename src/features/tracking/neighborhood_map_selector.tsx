@@ -45,6 +45,7 @@ const MAP_UI: MapUiSettings = {
 };
 
 export function NeighborhoodMapSelector({ locationService, neighborhoodApi, initialNeighborhoods, onChanged, mapFactory }: NeighborhoodMapSelectorProps) {
+  const loc = useLumoLocalization();
   const [state] = useState(
     () =>
       new NeighborhoodMapSelectorState({
@@ -99,7 +100,7 @@ export function NeighborhoodMapSelector({ locationService, neighborhoodApi, init
         />
       </div>
       {state.busy && (
-        <div data-key="neighborhood_map_busy" role="progressbar" aria-label="Yükleniyor" style={{ position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.333)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <div data-key="neighborhood_map_busy" role="progressbar" aria-label={loc.fixedText('Yükleniyor')} style={{ position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.333)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <LumoProgressSpinner size={36} color="#ffffff" />
         </div>
       )}

@@ -116,7 +116,7 @@ export function TrackingResultDialog({ state }: { state: TrackingResultDialogSta
           selectKey="tracking_stage"
           value={state.stage}
           label="Satış takip aşaması"
-          placeholder="İsteğe bağlı"
+          placeholder={loc.fixedText('İsteğe bağlı')}
           icon="flag"
           iconColor="#7a3b8f"
           iconBackground="#f1e6f6"
