@@ -45,6 +45,8 @@ export interface NewCustomerRequestScreenProps extends NewCustomerRequestScreenA
 }
 
 const LIST_TOP = 180;
+/** What a row whose value is missing says under it. */
+const REQUIRED_FIELD = 'Zorunlu alan';
 // The design's 42-unit rows grown to the 48 a fingertip needs.
 const ROW_HEIGHT = 48;
 const FOOTER_HEIGHT = 86;
@@ -196,6 +198,8 @@ function FieldRow({ state, field }: { state: NewCustomerRequestScreenState; fiel
   const textInput = isTextInputKind(field.kind);
   const open = editable && !textInput ? () => (press.fired() ? undefined : void state.selectField(field)) : undefined;
   const missing = state.showMissing && !state.isOptionalSaveField(field) && !state.hasValue(field);
+  const missingId = `customer-request-${id.replace(/[^a-zA-Z0-9_-]/g, '')}-missing`;
+  const invalid = missing ? { 'aria-invalid': true, 'aria-describedby': missingId } : {};
   const shown = state.displayValue(field);
   let control: ReactNode;
   if (textInput) {
@@ -210,6 +214,7 @@ function FieldRow({ state, field }: { state: NewCustomerRequestScreenState; fiel
           formatter={state.formatterFor(field)}
           onChanged={(t) => state.setText(id, t)}
           onSubmitted={() => state.submitted(id)}
+          invalid={invalid}
         />
         {state.isCurrencyField(field) && (
           <select
@@ -235,6 +240,7 @@ function FieldRow({ state, field }: { state: NewCustomerRequestScreenState; fiel
       <button
         type="button"
         data-key={`customer_request_${id}_value`}
+        {...invalid}
         onClick={open}
         disabled={!editable}
         style={{ ...BARE_BUTTON, flex: 1, minWidth: 0, minHeight: ROW_HEIGHT, padding: '0 12px', display: 'flex', alignItems: 'center', gap: 8, textAlign: 'start' }}
@@ -265,6 +271,14 @@ function FieldRow({ state, field }: { state: NewCustomerRequestScreenState; fiel
           <div style={{ flex: 1, minWidth: 0, display: 'flex', background: '#FFFFFF', borderRadius: 11 }}>{control}</div>
         </div>
       </CustomerRequestFieldSurface>
+      {missing && (
+        <LumoText
+          id={missingId}
+          data-key={`customer_request_${id}_missing`}
+          text={REQUIRED_FIELD}
+          style={{ display: 'block', margin: '3px 0 0 12px', fontFamily: LUMO_FONT_FAMILY, fontSize: 12, fontWeight: 600, color: argbCss(LUMO_ERROR_RED) }}
+        />
+      )}
     </div>
   );
 }
@@ -316,6 +330,7 @@ function RequestTextInput({
   maxLength,
   onChanged,
   onSubmitted,
+  invalid = {},
 }: {
   dataKey: string;
   /** The row's Turkish label, read out for the field. */
@@ -327,6 +342,8 @@ function RequestTextInput({
   maxLength?: number;
   onChanged: (text: string) => void;
   onSubmitted: () => void;
+  /** The marks of a missing value: invalid, described by the text beside the row. */
+  invalid?: { 'aria-invalid'?: boolean; 'aria-describedby'?: string };
 }) {
   const loc = useLumoLocalization();
   const onChange = (event: ChangeEvent<HTMLInputElement>) => {
@@ -342,6 +359,7 @@ function RequestTextInput({
   return (
     <input
       data-key={dataKey}
+      {...invalid}
       aria-label={loc.fixedText(label)}
       type="text"
       value={text}
