@@ -95,6 +95,7 @@ test('a refused save marks the e-mail row and says why; its message leaves "Kayd
     const box = (await tile.boundingBox())!;
     expect(bar.y + bar.height).toBeLessThanOrEqual(box.y);
   }
+  await email.scrollIntoViewIfNeeded();
   await shot(page, 'profile_invalid_email');
   await expectAccessible(page);
   // While the message is still shown, the next tap reaches "Kaydet".

@@ -168,13 +168,14 @@ export function NewCustomerRequestScreen(props: NewCustomerRequestScreenProps) {
 }
 
 function RequestSnackBarView({ bar }: { bar: RequestSnackBar }) {
-  // A floating bar keeps clear of the screen's edges; a fixed one spans the bottom.
-  const place = bar.floating ? { left: 12, right: 12, bottom: 16, borderRadius: 8 } : { left: 0, right: 0, bottom: 0, borderRadius: 0 };
+  // A floating bar keeps clear of the screen's edges and stands above the footer's buttons, which
+  // the next tap goes to; a fixed one spans the bottom. Neither takes a tap: it holds no control.
+  const place = bar.floating ? { left: 12, right: 12, bottom: FOOTER_HEIGHT, borderRadius: 8 } : { left: 0, right: 0, bottom: 0, borderRadius: 0 };
   return (
     <div
       role={bar.tone === 'error' ? 'alert' : 'status'}
       data-key={bar.key ?? undefined}
-      style={{ position: 'fixed', ...place, padding: '14px 16px', background: bar.tone === 'error' ? argbCss(LUMO_ERROR_RED) : '#323232', color: '#FFFFFF', fontFamily: LUMO_FONT_FAMILY, fontSize: 14, lineHeight: 1.4, zIndex: 960, boxShadow: '0 3px 8px rgba(0,0,0,0.3)' }}
+      style={{ position: 'fixed', ...place, pointerEvents: 'none', padding: '14px 16px', background: bar.tone === 'error' ? argbCss(LUMO_ERROR_RED) : '#323232', color: '#FFFFFF', fontFamily: LUMO_FONT_FAMILY, fontSize: 14, lineHeight: 1.4, zIndex: 960, boxShadow: '0 3px 8px rgba(0,0,0,0.3)' }}
     >
       <LumoText text={bar.text} />
     </div>
@@ -263,7 +264,8 @@ function FieldRow({ state, field }: { state: NewCustomerRequestScreenState; fiel
       onPointerUp={press.onPointerUp}
       onPointerLeave={press.onPointerLeave}
       onContextMenu={press.onContextMenu}
-      style={{ minHeight: ROW_HEIGHT }}
+      // Never squeezed by the scrolling column: a missing value's line under the row takes its own room.
+      style={{ minHeight: ROW_HEIGHT, flex: 'none' }}
     >
       <CustomerRequestFieldSurface error={missing}>
         <div style={{ display: 'flex', alignItems: 'stretch' }}>
