@@ -37,7 +37,11 @@ function shares(expiresAt = new Date(NOW.getTime() + 86_400_000)) {
     },
     shareDialogs: {
       chooseChannel: async () => 'whatsapp' as LumoShareChannel,
-      askSettings: async (options) => new LumoShareSettings(7, options.recipientPhone, 'tr'),
+      // "Paylaş" once, and the dialog left when the link could not be made.
+      askSettings: async (options) => {
+        const settings = new LumoShareSettings(7, options.recipientPhone, 'tr');
+        return ((await options.submit?.(settings)) ?? null) === null ? settings : null;
+      },
     },
     launcher,
     now: () => NOW,
