@@ -207,6 +207,43 @@ test('a new follow-up with an alarm is stored with its line and reads back green
   expect(JSON.parse(patch.body)).toMatchObject({ description: 'Tekrar Aranacak\nFiyatı sor', alarmAt: null });
 });
 
+test('a new entry that cannot be stored offline keeps its dialog and values, and is stored once back online', async ({ page }) => {
+  await openAgenda(page);
+  await page.getByTestId('agenda_next_date_button').tap();
+  await page.getByTestId('agenda_add_button').tap();
+  const dialog = page.getByTestId('agenda_entry_dialog');
+  await page.getByTestId('agenda_record_type_selector').tap();
+  await page.getByTestId('agenda_record_type_option_REMINDER').tap();
+  await page.getByTestId('agenda_description_field').fill('Tapu dosyasını hazırla');
+  await page.getByTestId('agenda_time_selector').tap();
+  await page.getByTestId('agenda_time_hour_dropdown').tap();
+  await page.getByTestId('agenda_time_hour_option_10').tap();
+  await page.getByTestId('agenda_time_confirm_button').tap();
+  await page.getByTestId('agenda_customer_selector').tap();
+  await page.locator('[data-key^="agenda_customer_option_"]').first().tap();
+  const customer = await page.getByTestId('agenda_selected_customer').textContent();
+  const kept = async () => {
+    await expect(dialog).toBeVisible();
+    await expect(page.getByTestId('agenda_description_field')).toHaveValue('Tapu dosyasını hazırla');
+    await expect(page.getByTestId('agenda_record_type_selector')).toContainText('Hatırlatma');
+    await expect(page.getByTestId('agenda_time_selector')).toContainText('10:');
+    await expect(page.getByTestId('agenda_selected_customer')).toHaveText(customer!);
+  };
+
+  await page.context().setOffline(true);
+  await page.getByTestId('agenda_entry_save_button').tap();
+  await expect(snack(page)).toContainText('Ajanda');
+  await kept();
+  await shot(page, 'agenda_entry_failed_offline');
+
+  await page.context().setOffline(false);
+  await page.getByTestId('agenda_entry_save_button').tap();
+  await expect(dialog).toHaveCount(0);
+  await expect(snack(page)).toHaveText('Ajanda kaydı oluşturuldu.');
+  const posts = (await fakeRequests()).filter((r) => r.method === 'POST' && r.path === '/api/v1/appointments/notes');
+  expect(posts.map((r) => JSON.parse(r.body).description)).toEqual(['Tapu dosyasını hazırla']);
+});
+
 test('the customer card opens from the menu and its closing reloads; the portfolio view left unchanged does not', async ({ page }) => {
   await openAgenda(page);
   await menuItems(page, VISIT);

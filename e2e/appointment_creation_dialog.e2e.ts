@@ -5,7 +5,7 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
 import { signInAsDemoUser } from './device_state';
-import { expect, fakeRequests, shot, test, testDay } from './fixtures';
+import { expect, fakeRequests, script, shot, test, testDay } from './fixtures';
 
 async function openDialog(page: Page, prefix: string, lang = 'tr'): Promise<void> {
   await page.goto(`/dev/appointment_gallery/?lang=${lang}`);
@@ -167,4 +167,63 @@ test('"Randevu Oluştur" on the appointments page stores the appointment and sho
   const posted = (await fakeRequests()).filter((r) => r.method === 'POST' && r.path.startsWith('/api/v1/appointments'));
   expect(posted.map((r) => r.path)).toEqual(['/api/v1/appointments/notes/with-related-items']);
   await shot(page, 'appointment_created');
+});
+
+test('a creation that fails keeps the dialog with every choice, and the next "Tamam" stores it once', async ({ page }) => {
+  const path = '/api/v1/appointments/notes/with-related-items';
+  await signInAsDemoUser(page);
+  await page.getByTestId('dashboard_appointments_tile').locator('visible=true').tap();
+  await expect(page.locator('[data-key^="appointment_swipe_row_"]')).toHaveCount(2);
+  await page.getByTestId('appointments_add_button').tap();
+  const p = 'appointments_create_modal';
+  const dialog = page.getByTestId(p);
+  await chooseTomorrow(page, p);
+  const time = await page.getByTestId(`${p}_time_value`).textContent();
+  await page.getByTestId(`${p}_customer_button`).tap();
+  await page.locator(`[data-key^="${p}_picker_customer_option_"]`).first().tap();
+  await expect(page.getByTestId(`${p}_customer_value`)).not.toHaveText('Müşteri seçin');
+  const customer = await page.getByTestId(`${p}_customer_value`).textContent();
+  await page.getByTestId(`${p}_select_portfolio`).tap();
+  const boxes = page.locator('[data-key^="portfolio_listing_checkbox_"]:not([data-key*="visual"])');
+  await boxes.nth(0).tap();
+  await boxes.nth(1).tap();
+  await page.getByTestId('appointment_add_selected').tap();
+  await page.getByTestId(`${p}_note_input`).fill('Anahtar kapıcıda.');
+  const tomorrow = testDay(1);
+  const day = `${String(tomorrow.day).padStart(2, '0')}.${String(tomorrow.month).padStart(2, '0')}.${tomorrow.year}`;
+  const expectChoicesKept = async () => {
+    await expect(dialog).toBeVisible();
+    await expect(page.getByTestId(`${p}_date_value`)).toHaveText(day);
+    await expect(page.getByTestId(`${p}_time_value`)).toHaveText(time!);
+    await expect(page.getByTestId(`${p}_customer_value`)).toHaveText(customer!);
+    await expect(page.getByTestId(`${p}_selected_items`)).toHaveText('2 portföy seçildi');
+    await expect(page.getByTestId(`${p}_note_input`)).toHaveValue('Anahtar kapıcıda.');
+  };
+
+  await script({ method: 'POST', path, status: 500, body: { message: 'Randevu kaydedilemedi.' } });
+  await page.getByTestId(`${p}_confirm_button`).tap();
+  await expect(page.getByTestId('lumo_snack_bar')).toBeVisible();
+  await expectChoicesKept();
+  await shot(page, 'appointment_creation_failed_500');
+
+  // An answer cut short.
+  await script({ method: 'POST', path, status: 201, rawBody: '[{"id": "x", "startsAt' });
+  await page.getByTestId(`${p}_confirm_button`).tap();
+  await expect(page.getByTestId('lumo_snack_bar')).toBeVisible();
+  await expectChoicesKept();
+
+  await page.context().setOffline(true);
+  await page.getByTestId(`${p}_confirm_button`).tap();
+  await expect(page.getByTestId('lumo_snack_bar')).toBeVisible();
+  await expectChoicesKept();
+  await shot(page, 'appointment_creation_failed_offline');
+
+  await page.context().setOffline(false);
+  await page.getByTestId(`${p}_confirm_button`).tap();
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByTestId('lumo_snack_bar')).toHaveText('Randevu oluşturuldu.');
+  const posted = (await fakeRequests()).filter((r) => r.method === 'POST' && r.path === path);
+  // The 500, the cut answer and the one stored; nothing was sent twice from one tap.
+  expect(posted).toHaveLength(3);
+  expect(new Set(posted.map((r) => r.body)).size).toBe(1);
 });

@@ -6,7 +6,7 @@ import type { Page } from '@playwright/test';
 import { seedCustomers, NOTED_CUSTOMER_ID } from '../dev/fake_service/areas/customers_seed.ts';
 import { expectAccessible } from './accessibility';
 import { signInAsDemoUser } from './device_state';
-import { expect, fakeRequests, shot, test } from './fixtures';
+import { expect, fakeRequests, script, shot, test } from './fixtures';
 
 async function openList(page: Page): Promise<void> {
   await signInAsDemoUser(page);
@@ -73,6 +73,41 @@ test('a note added on a seeded customer shows first in its section', async ({ pa
   const posts = (await fakeRequests()).filter((r) => r.method === 'POST' && r.path === `/api/v1/customers/${NOTED_CUSTOMER_ID}/conversation-notes`);
   expect(posts.map((p) => JSON.parse(p.body))).toEqual([{ note: 'Tapu için randevu istedi' }]);
   await shot(page, 'customer_card_note_added');
+});
+
+test('a note whose save fails keeps its dialog and text, and is stored once when the service answers', async ({ page }) => {
+  const path = `/api/v1/customers/${NOTED_CUSTOMER_ID}/conversation-notes`;
+  await openNotedCustomer(page);
+  await page.getByTestId('customer_conversation_notes_header').tap();
+  await expect(page.getByTestId('customer_conversation_note_note-seed-3')).toBeVisible();
+  await page.getByTestId('customer_conversation_note_add_button').tap();
+  const dialog = page.getByTestId('customer_conversation_note_dialog');
+  const input = page.getByTestId('customer_conversation_note_input');
+  const save = page.getByTestId('customer_conversation_note_dialog_save');
+  await input.fill('Kapora için yarın arayacak');
+
+  await script({ method: 'POST', path, status: 500, body: { message: 'Görüşme notu kaydedilemedi.' } });
+  await save.tap();
+  await expect(page.getByTestId('customer_conversation_note_error')).toBeVisible();
+  await expect(dialog).toBeVisible();
+  await expect(input).toHaveValue('Kapora için yarın arayacak');
+  await shot(page, 'customer_card_note_save_failed');
+
+  await page.context().setOffline(true);
+  await save.tap();
+  await expect(page.getByTestId('customer_conversation_note_error')).toBeVisible();
+  await expect(dialog).toBeVisible();
+  await expect(input).toHaveValue('Kapora için yarın arayacak');
+  await shot(page, 'customer_card_note_save_offline');
+
+  await page.context().setOffline(false);
+  await save.tap();
+  await expect(dialog).toHaveCount(0);
+  const tiles = page.locator('[data-key^="customer_conversation_note_"][data-key*="note-"]:not([data-key*="_date_"]):not([data-key*="_text_"]):not([data-key*="_tap_"])');
+  await expect(tiles.first()).toContainText('Kapora için yarın arayacak');
+  const posts = (await fakeRequests()).filter((r) => r.method === 'POST' && r.path === path);
+  // The scripted failure and the one that got through: nothing else was sent.
+  expect(posts.map((p) => JSON.parse(p.body))).toEqual([{ note: 'Kapora için yarın arayacak' }, { note: 'Kapora için yarın arayacak' }]);
 });
 
 test('without speech recognition the microphone says so, and typing still works', async ({ page }) => {

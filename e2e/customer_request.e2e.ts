@@ -109,6 +109,19 @@ test('a request of a saved customer is checked, then stored by the service, and 
   await expect(page.getByTestId('customer_request_validation_error')).toHaveText('Tüm alanları doldurunuz.');
   await expect(page.getByTestId('customer_request_field_location')).toHaveAttribute('data-missing', 'true');
   await expect(page.getByTestId('customer_request_field_sale_price')).toHaveAttribute('data-missing', 'false');
+  // A missing value is announced as invalid and said under its row, not only drawn red.
+  await expect(page.getByTestId('customer_request_location_value')).toHaveAttribute('aria-invalid', 'true');
+  await expect(page.getByTestId('customer_request_location_missing')).toHaveText('Zorunlu alan');
+  // Drawn in its own room under the row, not under the next one.
+  const line = (await page.getByTestId('customer_request_location_missing').boundingBox())!;
+  const next = (await page.getByTestId('customer_request_field_room_count').boundingBox())!;
+  expect(line.y + line.height).toBeLessThanOrEqual(next.y);
+  await expect(page.getByTestId('customer_request_location_value')).toHaveAccessibleDescription('Zorunlu alan');
+  await expect(page.getByTestId('customer_request_sale_price_missing')).toHaveCount(0);
+  // The message stands above "Kaydet", which the next tap goes to.
+  const bar = (await page.getByTestId('customer_request_validation_error').boundingBox())!;
+  const kaydet = (await page.getByTestId('customer_request_Kaydet_action').boundingBox())!;
+  expect(bar.y + bar.height).toBeLessThanOrEqual(kaydet.y);
   await shot(page, 'customer_request_missing');
   await expectAccessible(page, { landmarks: false });
 

@@ -82,7 +82,16 @@ test('a password reset ends on the login page with its confirmation, and the new
   await expect(newPassword).toHaveAttribute('type', 'text');
   await repeat.pressSequentially('Yeni123');
   await expect(page.getByTestId('forgot_password_update_button')).toBeDisabled();
+  // A repeat still on its way says nothing; one that went another way says why the update is locked.
+  await expect(repeat).not.toHaveAttribute('aria-invalid', 'true');
+  await repeat.pressSequentially('5');
+  await expect(repeat).toHaveAttribute('aria-invalid', 'true');
+  await expect(page.getByTestId('forgot_password_repeat_password_field_problem')).toHaveText('Şifreler birbiriyle aynı olmalıdır.');
+  await expect(repeat).toHaveAccessibleDescription('Şifreler birbiriyle aynı olmalıdır.');
+  await shot(page, 'forgot_password_passwords_differ');
+  await repeat.press('Backspace');
   await repeat.pressSequentially('4');
+  await expect(page.getByTestId('forgot_password_repeat_password_field_problem')).toHaveCount(0);
   await expect(page.getByTestId('forgot_password_update_button')).toBeEnabled();
   await expectAccessible(page);
   await shot(page, 'forgot_password_new_password');

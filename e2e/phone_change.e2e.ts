@@ -128,6 +128,27 @@ test('with less than 700 of height the gaps are halved', async ({ page }) => {
   await shot(page, 'phone_change_compact');
 });
 
+test('a whole number put in place of a typed one keeps every digit, however it comes', async ({ page }) => {
+  await openFromWelcome(page);
+  const field = page.getByTestId('phone_change_phone_field');
+  await typeNumber(page, '5559998877');
+  await expect(field).toHaveValue('+90 (555) 999 88 77');
+  // Select all and type (or paste) the new number.
+  await field.press('ControlOrMeta+a');
+  await page.keyboard.insertText('5321234567');
+  await expect(field).toHaveValue('+90 (532) 123 45 67');
+  await shot(page, 'phone_change_replaced_number');
+  // An autofill puts the value in place at once.
+  await field.fill('5559998877');
+  await expect(field).toHaveValue('+90 (555) 999 88 77');
+  await field.fill('5321234567');
+  await expect(field).toHaveValue('+90 (532) 123 45 67');
+  // Key by key stays as it was: a backspace over the blank deletes the digit in front of it.
+  await field.press('End');
+  for (let i = 0; i < 3; i++) await field.press('Backspace');
+  await expect(field).toHaveValue('+90 (532) 123 4_ __');
+});
+
 test.describe('in Arabic', () => {
   test.use({ locale: 'ar-SA' });
 

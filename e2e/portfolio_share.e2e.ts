@@ -65,6 +65,37 @@ test('two ticked listings go to a customer by WhatsApp as a link, and the share 
   await expectAccessible(page);
 });
 
+test('a share that fails offline keeps the settings dialog and its choices with the message, and shares once back online', async ({ page }) => {
+  await openList(page);
+  const boxes = page.locator('[data-key^="portfolio_listing_checkbox_"]:not([data-key*="visual"])');
+  await boxes.nth(0).tap();
+  await page.getByTestId('share_portfolios_button').tap();
+  await page.getByTestId('lumo_share_channel_whatsapp').tap();
+  await page.locator('[data-key^="portfolio_customer_option_"]').first().tap();
+  const dialog = page.getByTestId('portfolio_share_dialog');
+  await page.getByTestId('portfolio_share_duration_dropdown').tap();
+  await page.getByTestId('portfolio_share_duration_dropdown_item_30').tap();
+  await page.getByTestId('portfolio_share_language_dropdown').tap();
+  await page.getByTestId('portfolio_share_language_dropdown_item_de').tap();
+
+  await page.context().setOffline(true);
+  await page.getByTestId('portfolio_share_submit_button').tap();
+  await expect(page.getByTestId('portfolio_share_submit_error')).toContainText('Paylaşım bağlantısı oluşturulamadı');
+  await expect(dialog).toBeVisible();
+  await expect(page.getByTestId('portfolio_share_duration_dropdown')).toContainText('30');
+  await expect(page.getByTestId('portfolio_share_language_dropdown')).toContainText('Almanca');
+  await shot(page, 'portfolio_share_failed_offline');
+  await expectAccessible(page);
+
+  await page.context().setOffline(false);
+  await page.getByTestId('portfolio_share_submit_button').tap();
+  await expect(dialog).toHaveCount(0);
+  await expect.poll(() => opened(page)).toHaveLength(1);
+  expect(new URL((await opened(page))[0]).searchParams.get('text')).toMatch(/\?lang=de$/);
+  const portfolios = (await (await fetch(`${FAKE}/__fake/state/portfolios`)).json()) as { shares: { durationDays: number }[] };
+  expect(portfolios.shares.map((s) => s.durationDays)).toEqual([30]);
+});
+
 test('"WhatsApp Durum" opens the artwork page and asks for no customer', async ({ page }) => {
   await openList(page);
   await page.locator('[data-key^="portfolio_listing_checkbox_"]:not([data-key*="visual"])').first().tap();

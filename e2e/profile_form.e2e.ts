@@ -78,6 +78,34 @@ test('the office saves a valid form, an invalid one is refused, and the save til
   expect('userType' in sent).toBe(false);
 });
 
+test('a refused save marks the e-mail row and says why; its message leaves "Kaydet" and "Vazgeç" free for the next tap', async ({ page }) => {
+  await openProfile(page, PHONES.office);
+  const email = page.getByTestId('profile_email_field_input');
+  await email.fill('ayse@');
+  await expect(email).not.toHaveAttribute('aria-invalid', 'true');
+  const save = page.getByTestId('profile_save_button');
+  await save.click();
+  const message = page.getByTestId('profile_error_message');
+  await expect(message).toHaveText('Tüm alanları doldurunuz.');
+  await expect(email).toHaveAttribute('aria-invalid', 'true');
+  await expect(page.getByTestId('profile_email_field_problem')).toHaveText('Geçerli mail adresi giriniz');
+  await expect(email).toHaveAccessibleDescription('Geçerli mail adresi giriniz');
+  const bar = (await message.boundingBox())!;
+  for (const tile of [save, page.getByTestId('profile_cancel_button')]) {
+    const box = (await tile.boundingBox())!;
+    expect(bar.y + bar.height).toBeLessThanOrEqual(box.y);
+  }
+  await email.scrollIntoViewIfNeeded();
+  await shot(page, 'profile_invalid_email');
+  await expectAccessible(page);
+  // While the message is still shown, the next tap reaches "Kaydet".
+  await email.fill('yeni@lumoemlak.test');
+  await expect(page.getByTestId('profile_email_field_problem')).toHaveCount(0);
+  await save.tap();
+  await expect(page.getByTestId('profile_message')).toHaveText('Profil bilgileriniz güncellendi.');
+  expect(await updates()).toHaveLength(1);
+});
+
 test('"Vazgeç" brings every row and the store code back', async ({ page }) => {
   await openProfile(page, PHONES.office);
   await page.getByTestId('profile_organization_name_field_input').fill('Başka Emlak');

@@ -37,6 +37,20 @@ test('a new project is read-only until the profile arrives, then editable', asyn
   await shot(page, 'project_editor_new_editable');
 });
 
+test('a refused save says what is missing above the bottom actions, never over "Kaydet"', async ({ page }) => {
+  await signInAsDemoUser(page);
+  await openNewProject(page);
+  const save = page.getByTestId('new_project_save_button');
+  await expect(save).toBeEnabled();
+  await save.tap();
+  const bar = page.getByTestId('new_project_validation_error');
+  await expect(bar).toContainText('Eksik alanlar:');
+  const barBox = (await bar.boundingBox())!;
+  const saveBox = (await save.boundingBox())!;
+  expect(barBox.y + barBox.height).toBeLessThanOrEqual(saveBox.y);
+  await shot(page, 'project_editor_validation_bar');
+});
+
 test('a saved project opens in preview and an owner may edit it', async ({ page }) => {
   await signInAsDemoUser(page);
   // The caption answers a tap once it names the project: the list comes after the first paint.

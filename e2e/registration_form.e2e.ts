@@ -103,12 +103,26 @@ test.describe('the consultant form', () => {
     await expect(page.getByTestId('birth_date_field_decoration')).toHaveAttribute('data-invalid', 'true');
     // The optional reference code is never marked when empty.
     await expect(page.getByTestId('reference_code_field_decoration')).not.toHaveAttribute('data-invalid', 'true');
+    // Each marked field says beside it what is missing, and is announced as invalid with that text.
+    for (const [key, text] of [
+      ['first_name_field', 'Zorunlu alan'],
+      ['phone_field', 'Cep telefonu numarasını eksiksiz giriniz.'],
+      ['email_field', 'Geçerli mail adresi giriniz'],
+      ['birth_date_field', 'Zorunlu alan'],
+    ]) {
+      await expect(page.getByTestId(key)).toHaveAttribute('aria-invalid', 'true');
+      await expect(page.getByTestId(`${key}_problem`)).toHaveText(text);
+      await expect(page.getByTestId(key)).toHaveAccessibleDescription(text);
+    }
+    await expect(page.getByTestId('reference_code_field')).not.toHaveAttribute('aria-invalid', 'true');
     await shot(page, 'registration_consultant_invalid');
     await expectAccessible(page);
 
     // Typing a valid value clears the mark at once.
     await page.getByTestId('first_name_field').fill('Ayşe');
     await expect(page.getByTestId('first_name_field_decoration')).not.toHaveAttribute('data-invalid', 'true');
+    await expect(page.getByTestId('first_name_field_problem')).toHaveCount(0);
+    await expect(page.getByTestId('first_name_field')).not.toHaveAttribute('aria-invalid', 'true');
   });
 
   test('leaving a short number says its length; a long reference code is refused on save', async ({ page }) => {

@@ -115,7 +115,17 @@ test('an office registers end to end with its title from the tax number', async 
   await visible(page, 'office_display_name_field').fill(`${title.split(/\s+/)[0]} Yapıcı`);
   await visible(page, 'office_phone_field').fill('0216 555 00 00');
   await expect(visible(page, 'save_button')).toBeDisabled();
+  // The rule the display name breaks stands beside it, and is what the disabled "Kaydet" is described by.
+  const rule = 'Gösterilecek Firma Adı yalnızca resmî firma unvanında geçen kelimelerden oluşmalıdır.';
+  await expect(visible(page, 'office_display_name_field_problem')).toHaveText(rule);
+  await expect(visible(page, 'office_display_name_field')).toHaveAttribute('aria-invalid', 'true');
+  await expect(visible(page, 'office_display_name_field')).toHaveAccessibleDescription(rule);
+  await expect(visible(page, 'save_button')).toHaveAccessibleDescription(rule);
+  await visible(page, 'office_display_name_field').scrollIntoViewIfNeeded();
+  await shot(page, 'registration_office_display_name_rule');
   await visible(page, 'office_display_name_field').fill(title.split(/\s+/)[0]!);
+  await expect(visible(page, 'office_display_name_field_problem')).toHaveCount(0);
+  await expect(visible(page, 'office_display_name_field')).not.toHaveAttribute('aria-invalid', 'true');
   await visible(page, 'office_authority_name_field').fill('Deniz Kaya');
   await visible(page, 'office_authority_phone_field').pressSequentially('5339876543');
   await visible(page, 'office_email_field').fill('ofis@yeniofis.com');

@@ -64,6 +64,8 @@ const bar: CSSProperties = {
   lineHeight: 1.4,
   boxShadow: '0 3px 8px rgba(0, 0, 0, 0.3)',
   zIndex: 1000,
+  // The bar holds no control: a tap on it reaches what lies below, such as an open dialog's button.
+  pointerEvents: 'none',
 };
 
 export function SnackBarView({ messenger }: { messenger: SnackBarMessenger }) {

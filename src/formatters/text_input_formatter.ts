@@ -76,9 +76,20 @@ export function isFormattingCharacterBackspace(
   return (
     isCollapsed(oldValue) &&
     isCollapsed(newValue) &&
-    newValue.text.length < oldValue.text.length &&
+    isOneCharacterRemoved(oldValue.text, newValue.text) &&
     oldDigitCount === newDigitCount
   );
+}
+
+/**
+ * Whether `after` is `before` less one character: a backspace or delete key. A whole value put in
+ * place of another (paste, autofill, select all and type) is shorter too, but is no such edit.
+ */
+function isOneCharacterRemoved(before: string, after: string): boolean {
+  if (after.length !== before.length - 1) return false;
+  let i = 0;
+  while (i < after.length && after[i] === before[i]) i++;
+  return before.slice(i + 1) === after.slice(i);
 }
 
 /** Where the text was deleted, within the old text. */

@@ -101,6 +101,14 @@ describe('Turkish phone masks', () => {
     expect(result).toEqual(textValue('+90 (905) 001 23 45', 19));
   });
 
+  it.each([
+    ['mobile', mobile, '+90 (555) 999 88 77', '+90 (532) 123 45 67'],
+    ['national', national, '(555) 999 88 77', '(532) 123 45 67'],
+  ])('a whole number put in place of a full %s mask keeps every digit', (_f, formatter, full, expected) => {
+    // Paste, autofill and select-all-and-type leave the field holding the bare digits, caret at the end.
+    expect(formatter.formatEditUpdate(textValue(full, full.length), textValue('5321234567', 10))).toEqual(textValue(expected, expected.length));
+  });
+
   it('puts the cursor at the first free slot after a digit typed in the middle', () => {
     expect(typeInto(mobile, textValue('+90 (500) 1__ __ __', 6), '9')).toEqual(textValue('+90 (590) 01_ __ __', 12));
   });

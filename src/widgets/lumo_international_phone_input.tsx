@@ -68,6 +68,8 @@ export interface LumoInternationalPhoneInputProps {
   ariaLabel?: string;
   /** The number field's id, for a label drawn around the whole entry. */
   inputId?: string;
+  /** The id of the text that says what is wrong with the number; the field is then marked invalid. */
+  problemId?: string;
 }
 
 export interface LumoHintStyle {
@@ -107,6 +109,7 @@ export function LumoInternationalPhoneInput({
   onCountryChosen,
   ariaLabel,
   inputId,
+  problemId,
 }: LumoInternationalPhoneInputProps) {
   const localization = useLumoLocalization();
   const country = useSyncExternalStore(controller.subscribe, () => controller.selectedCountry);
@@ -272,6 +275,8 @@ export function LumoInternationalPhoneInput({
         onKeyDown={onKeyDown}
         placeholder={hintText}
         aria-label={ariaLabel}
+        aria-invalid={problemId !== undefined ? true : undefined}
+        aria-describedby={problemId}
         autoComplete={autofillHints}
         enterKeyHint={keyboardAction}
         readOnly={readOnly}

@@ -48,6 +48,8 @@ export interface AgendaEntryDialogExtras {
   readonly consent?: (view: PermissionViewContext) => Promise<boolean>;
   readonly speechPermission?: (view: PermissionViewContext) => Promise<boolean>;
   readonly now?: () => Date;
+  /** Stores the draft before the dialog closes; false keeps it open with its values. */
+  readonly submit?: (draft: AgendaEntryDraft) => Promise<boolean>;
 }
 
 /** The new-entry dialog on the agenda's selected day; a tap outside does not close it. */
@@ -123,6 +125,7 @@ function AgendaEntryDialog({
         customer: extras.customer ?? null,
         pickers,
         now: extras.now,
+        submit: extras.submit,
       },
       onDone,
     );
@@ -276,7 +279,7 @@ function AgendaEntryDialog({
           )}
           <div style={{ display: 'flex', gap: 12, paddingTop: 6 }}>
             <AgendaDialogAction dataKey="agenda_entry_cancel_button" label="İptal" onTap={() => state.cancel()} />
-            <AgendaDialogAction dataKey="agenda_entry_save_button" label="Kaydet" primary dimmed={!state.canSave} onTap={() => void state.save()} />
+            <AgendaDialogAction dataKey="agenda_entry_save_button" label="Kaydet" primary dimmed={!state.canSave || state.submitting} busy={state.submitting} onTap={() => void state.save()} />
           </div>
         </div>
       </div>
@@ -521,17 +524,20 @@ export function AgendaDialogAction({
   onTap,
   primary = false,
   dimmed = false,
+  busy = false,
 }: {
   dataKey: string;
   label: string;
   onTap: () => void;
   primary?: boolean;
   dimmed?: boolean;
+  busy?: boolean;
 }): ReactNode {
   return (
     <button
       type="button"
       data-key={dataKey}
+      aria-busy={busy || undefined}
       onClick={onTap}
       style={{
         ...BARE_BUTTON,

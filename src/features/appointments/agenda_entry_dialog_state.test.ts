@@ -25,7 +25,13 @@ function note(fields: { description?: string; time?: Date; alarmAt?: Date | null
   });
 }
 
-function dialog({ entry = null as AgendaEntry | null, initialDate = new Date(2026, 2, 10), chosen = null as CustomerRecord | null, recognizer = new FakeSpeechRecognizer() } = {}) {
+function dialog({
+  entry = null as AgendaEntry | null,
+  initialDate = new Date(2026, 2, 10),
+  chosen = null as CustomerRecord | null,
+  recognizer = new FakeSpeechRecognizer(),
+  submit = undefined as ((draft: AgendaEntryDraft) => Promise<boolean>) | undefined,
+} = {}) {
   const answers: (AgendaEntryDraft | null)[] = [];
   const opened: string[] = [];
   const dateRequests: unknown[] = [];
@@ -54,6 +60,7 @@ function dialog({ entry = null as AgendaEntry | null, initialDate = new Date(202
       entry,
       customer: chosen,
       pickers,
+      submit,
     },
     (draft) => answers.push(draft),
   );
@@ -63,8 +70,8 @@ function dialog({ entry = null as AgendaEntry | null, initialDate = new Date(202
 }
 
 /** A new entry filled so that it may be saved, at 13:00 today. */
-async function filled(type = AgendaRecordType.note) {
-  const d = dialog();
+async function filled(type = AgendaRecordType.note, submit?: (draft: AgendaEntryDraft) => Promise<boolean>) {
+  const d = dialog({ submit });
   d.state.chooseRecordType(type);
   d.state.controller.setText('  Tapu için ara  ');
   d.replies.time = { hour: 13, minute: 0 };
@@ -148,6 +155,24 @@ describe('AgendaEntryDialogState: what may be saved', () => {
     await state.save();
     state.cancel();
     expect(answers).toEqual([new AgendaEntryDraft('Tapu için ara', new Date(2026, 2, 10, 13, 0), true, false, AgendaRecordType.reminder, null)]);
+  });
+
+  it('with a store, stays open with every value while it fails, takes no second tap meanwhile, and closes once stored', async () => {
+    const results: ((stored: boolean) => void)[] = [];
+    const sent: AgendaEntryDraft[] = [];
+    const { state, answers } = await filled(AgendaRecordType.reminder, (draft) => (sent.push(draft), new Promise((done) => results.push(done))));
+    const first = state.save();
+    await vi.advanceTimersByTimeAsync(0);
+    await state.save();
+    expect([state.submitting, sent.length]).toEqual([true, 1]);
+    results[0](false);
+    await first;
+    expect([answers, state.submitting, state.controller.text, state.recordType, state.time]).toEqual([[], false, '  Tapu için ara  ', AgendaRecordType.reminder, { hour: 13, minute: 0 }]);
+    const second = state.save();
+    await vi.advanceTimersByTimeAsync(0);
+    results[1](true);
+    await second;
+    expect(answers).toEqual([new AgendaEntryDraft('Tapu için ara', new Date(2026, 2, 10, 13, 0), false, false, AgendaRecordType.reminder, null)]);
   });
 
   it('dismisses the keyboard at every choice, toggle, picker and save', async () => {

@@ -77,6 +77,11 @@ export interface AgendaEntryDialogOptions {
   readonly customer: CustomerRecord | null;
   readonly pickers: AgendaEntryDialogPickers;
   readonly now?: () => Date;
+  /**
+   * Stores the draft before the dialog closes: true once stored, false after a failure it has
+   * reported, which keeps the dialog open with every value for another try.
+   */
+  readonly submit?: (draft: AgendaEntryDraft) => Promise<boolean>;
 }
 
 interface Fields {
@@ -87,6 +92,7 @@ interface Fields {
   alarm: boolean;
   followUp: boolean;
   validationShown: boolean;
+  submitting: boolean;
 }
 
 export class AgendaEntryDialogState extends LiveDictationDialogState<Fields> {
@@ -101,6 +107,8 @@ export class AgendaEntryDialogState extends LiveDictationDialogState<Fields> {
   /** Goes from false to true at the first refused save, never back. */
   validationShown = false;
   warningOpen = false;
+  /** A draft is at the opener's store: "Kaydet" waits for its answer. */
+  submitting = false;
   private keyboardDismisser: (() => void) | null = null;
 
   private readonly nowOf: () => Date;
@@ -269,7 +277,7 @@ export class AgendaEntryDialogState extends LiveDictationDialogState<Fields> {
   // ------------------------------------------------------------ leaving
 
   async save(): Promise<void> {
-    if (this.warningOpen) return;
+    if (this.warningOpen || this.submitting) return;
     this.dismissKeyboard();
     if (!this.canSave) {
       this.set({ validationShown: true });
@@ -283,9 +291,21 @@ export class AgendaEntryDialogState extends LiveDictationDialogState<Fields> {
     }
     const at = this.scheduledAt;
     if (at === null || this.recordType === null) return;
-    // The dialog closes at once with the text it shows; the recogniser stops behind it.
+    // The dialog closes with the text it shows; the recogniser stops behind it.
     void this.stopSpeech().catch(() => undefined);
-    this.end(new AgendaEntryDraft(this.controller.text.trim(), at, this.alarm, this.followUp, this.recordType, this.customer));
+    const draft = new AgendaEntryDraft(this.controller.text.trim(), at, this.alarm, this.followUp, this.recordType, this.customer);
+    const submit = this.options.submit;
+    if (submit !== undefined) {
+      this.set({ submitting: true });
+      let stored: boolean;
+      try {
+        stored = await submit(draft);
+      } finally {
+        this.set({ submitting: false });
+      }
+      if (!stored) return;
+    }
+    this.end(draft);
   }
 
   cancel(): void {

@@ -74,9 +74,9 @@ export function AgendaScreen({ appointmentApi, portfolioApi, customerApi, state:
       customerApi: customers,
       portfolioApi: portfolios,
       dialogs: {
-        newEntry: (customerList, selectedDate) => entryDialog(customerList, selectedDate),
+        newEntry: (customerList, selectedDate, submit) => entryDialog(customerList, selectedDate, { submit }),
         year: (selectedYear) => yearDialog(selectedYear),
-        editEntry: (customerList, entry, customer) => entryDialog(customerList, entry.time, { view: 'monthly', entry, customer }),
+        editEntry: (customerList, entry, customer, submit) => entryDialog(customerList, entry.time, { view: 'monthly', entry, customer, submit }),
         confirmDelete: (options) => deleteDialog(options),
       },
       services: {

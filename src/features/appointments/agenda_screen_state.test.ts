@@ -114,6 +114,8 @@ function harness({ signedIn = true, records = [] as AppointmentRecord[] } = {}) 
   const messages: string[] = [];
   const replies = {
     draft: null as AgendaEntryDraft | null,
+    /** How often "Kaydet" is tapped in the new-entry dialog before it is left. */
+    taps: 1,
     year: null as number | null,
     create: (): Promise<AppointmentRecord> => Promise.resolve(record({ id: 'new-1' })),
     alarm: (): Promise<void> => Promise.resolve(),
@@ -188,17 +190,20 @@ function harness({ signedIn = true, records = [] as AppointmentRecord[] } = {}) 
       sendReminder: async (id) => steps.push(`reminder ${id}`),
     },
     dialogs: {
-      editEntry: async (_api, entry, customer) => {
+      // The dialogs as the user meets them: "Kaydet" once, and left when the store failed.
+      editEntry: async (_api, entry, customer, submit) => {
         opened.push(['edit', entry.id, customer?.id ?? null]);
-        return more.edit;
+        return more.edit !== null && (await (submit?.(more.edit) ?? true)) ? more.edit : null;
       },
       confirmDelete: async (options) => {
         opened.push(['delete', options.dialogKey]);
         return more.confirm;
       },
-      newEntry: async (_api, selectedDate) => {
+      newEntry: async (_api, selectedDate, submit) => {
         opened.push(['entry', selectedDate]);
-        return replies.draft;
+        const draft = replies.draft;
+        for (let tap = 0; draft !== null && tap < replies.taps; tap++) if (await (submit?.(draft) ?? true)) return draft;
+        return null;
       },
       year: async (selectedYear) => {
         opened.push(['year', selectedYear]);
@@ -489,6 +494,22 @@ describe('AgendaScreenState: a new entry', () => {
     session.authorizationHeader = null;
     await settled(state.openNewAgendaEntry());
     expect([messages[1], created.length]).toEqual(['Oturum süresi doldu. Lütfen yeniden giriş yapınız.', 1]);
+  });
+
+  it('a failed save keeps the dialog open, and the next "Kaydet" stores the same entry once', async () => {
+    const { state, replies, messages, calls, created } = harness();
+    state.attach();
+    await vi.advanceTimersByTimeAsync(1);
+    replies.draft = draft(false, false);
+    replies.taps = 2;
+    let failures = 1;
+    replies.create = () => (failures-- > 0 ? Promise.reject(new AppointmentApiException('Ajanda kayıt servisine ulaşılamadı: offline')) : Promise.resolve(record({ id: 'new-1' })));
+    await settled(state.openNewAgendaEntry());
+    expect(created).toEqual([
+      ['c-1', 'Fiyat sorulacak', at, { recordType: AgendaRecordType.conversation, alarmAt: null }],
+      ['c-1', 'Fiyat sorulacak', at, { recordType: AgendaRecordType.conversation, alarmAt: null }],
+    ]);
+    expect([messages, calls.length, state.savingEntry]).toEqual([['Ajanda kayıt servisine ulaşılamadı: offline', 'Ajanda kaydı oluşturuldu.'], 2, false]);
   });
 
   it('a second tap while an entry is being saved opens nothing', async () => {

@@ -267,12 +267,19 @@ export { formatAgendaCustomerPhone } from '../../data/appointments/agenda_custom
 
 // ---------------------------------------------------------------- the page state
 
+/** Stores an entry dialog's draft: true once stored, false after a failure already told. */
+export type AgendaEntrySubmit = (draft: AgendaEntryDraft) => Promise<boolean>;
+
 /** The dialogs the agenda opens; the view gives its own, tests theirs. */
 export interface AgendaScreenDialogs {
-  newEntry(customerApi: Pick<CustomerApi, 'listAll'>, selectedDate: Date): Promise<AgendaEntryDraft | null>;
+  /**
+   * The entry dialog on the selected day. `submit` stores a draft before the dialog closes and
+   * answers false after a failure it has reported: the dialog then stays open with its values.
+   */
+  newEntry(customerApi: Pick<CustomerApi, 'listAll'>, selectedDate: Date, submit?: AgendaEntrySubmit): Promise<AgendaEntryDraft | null>;
   year(selectedYear: number): Promise<number | null>;
   /** The entry dialog on a note being edited, with its customer when that could be loaded. */
-  editEntry?(customerApi: Pick<CustomerApi, 'listAll'>, entry: AgendaEntry, customer: CustomerRecord | null): Promise<AgendaEntryDraft | null>;
+  editEntry?(customerApi: Pick<CustomerApi, 'listAll'>, entry: AgendaEntry, customer: CustomerRecord | null, submit?: AgendaEntrySubmit): Promise<AgendaEntryDraft | null>;
   confirmDelete?(options: LumoDeleteConfirmationDialogOptions): Promise<boolean>;
 }
 
@@ -509,26 +516,31 @@ export class AgendaScreenState extends AppointmentPageState<Fields> {
   async openNewAgendaEntry(): Promise<void> {
     if (this.savingEntry || !this.dialogs || !this.customerApi) return;
     const alive = this.aliveCheck();
-    const draft = await this.dialogs.newEntry(this.customerApi, this.selectedDate);
-    if (draft === null || !alive()) return;
-    if (!hasSession(this.session)) {
-      this.snackBars()?.show(AGENDA_SESSION_MESSAGE);
-      return;
-    }
+    const outcome: { stored?: { record: AppointmentRecord; draft: AgendaEntryDraft; text: string } } = {};
+    // Stored from inside the dialog, so that a failure leaves it open with every value.
+    const store = (draft: AgendaEntryDraft) =>
+      this.storeEntry(alive, async (text) => {
+        let created: AppointmentRecord;
+        try {
+          created = await this.api.createNote(draft.customer?.id ?? null, text, draft.scheduledAt, {
+            recordType: draft.recordType,
+            alarmAt: draft.alarm ? draft.scheduledAt : null,
+          });
+        } catch (error) {
+          if (error instanceof AppointmentApiException && alive()) this.snackBars()?.show(error.message);
+          else if (!(error instanceof AppointmentApiException)) this.log?.failure('Ajanda kaydı oluşturulamadı: ', error);
+          return false;
+        }
+        outcome.stored = { record: created, draft, text };
+        return true;
+      }, draft);
+    await this.dialogs.newEntry(this.customerApi, this.selectedDate, store);
+    // Stored even when the dialog was left while the answer was on the way.
+    const done = outcome.stored;
+    if (done === undefined) return;
+    const { record: created, draft, text } = done;
     this.set({ savingEntry: true });
     try {
-      const text = draft.followUp ? `${FOLLOW_UP_LINE}${draft.description}` : draft.description;
-      let created: AppointmentRecord;
-      try {
-        created = await this.api.createNote(draft.customer?.id ?? null, text, draft.scheduledAt, {
-          recordType: draft.recordType,
-          alarmAt: draft.alarm ? draft.scheduledAt : null,
-        });
-      } catch (error) {
-        if (error instanceof AppointmentApiException && alive()) this.snackBars()?.show(error.message);
-        else if (!(error instanceof AppointmentApiException)) this.log?.failure('Ajanda kaydı oluşturulamadı: ', error);
-        return;
-      }
       // The entry is stored: a failing alarm is told, never undone.
       let alarmFailure: string | null = null;
       if (draft.alarm) {
@@ -553,6 +565,21 @@ export class AgendaScreenState extends AppointmentPageState<Fields> {
     }
   }
 
+  /** One store of an entry dialog's draft under the saving flag, signed in; false when it did not store. */
+  private async storeEntry(alive: () => boolean, send: (text: string) => Promise<boolean>, draft: AgendaEntryDraft): Promise<boolean> {
+    if (!alive() || this.savingEntry) return false;
+    if (!hasSession(this.session)) {
+      this.snackBars()?.show(AGENDA_SESSION_MESSAGE);
+      return false;
+    }
+    this.set({ savingEntry: true });
+    try {
+      return await send(draft.followUp ? `${FOLLOW_UP_LINE}${draft.description}` : draft.description);
+    } finally {
+      this.set({ savingEntry: false });
+    }
+  }
+
   // ------------------------------------------------------------ the entries' actions
 
   async editAgendaNote(entry: AgendaEntry): Promise<void> {
@@ -568,29 +595,32 @@ export class AgendaScreenState extends AppointmentPageState<Fields> {
       }
     }
     if (!alive()) return;
-    const draft = await this.dialogs.editEntry(this.customerApi, entry, customer);
-    if (draft === null || !alive()) return;
-    if (!hasSession(this.session)) {
-      this.snackBars()?.show(AGENDA_SESSION_MESSAGE);
-      return;
-    }
+    const outcome: { stored?: { record: AppointmentRecord; draft: AgendaEntryDraft; text: string } } = {};
+    const store = (draft: AgendaEntryDraft) =>
+      this.storeEntry(alive, async (text) => {
+        let updated: AppointmentRecord;
+        try {
+          if (!this.api.updateNote) throw new AppointmentApiException('Ajanda kaydı güncellenemedi.');
+          updated = await this.api.updateNote(entry.id, {
+            alarmAt: draft.alarm ? draft.scheduledAt : null,
+            customerId: draft.customer?.id ?? null,
+            description: text,
+            recordType: draft.recordType,
+            startsAt: draft.scheduledAt,
+          });
+        } catch (error) {
+          this.reportSaveFailure(error, alive, 'Ajanda kaydı güncellenemedi: ');
+          return false;
+        }
+        outcome.stored = { record: updated, draft, text };
+        return true;
+      }, draft);
+    await this.dialogs.editEntry(this.customerApi, entry, customer, store);
+    const done = outcome.stored;
+    if (done === undefined) return;
+    const { record: updated, draft, text } = done;
     this.set({ savingEntry: true });
     try {
-      const text = draft.followUp ? `${FOLLOW_UP_LINE}${draft.description}` : draft.description;
-      let updated: AppointmentRecord;
-      try {
-        if (!this.api.updateNote) throw new AppointmentApiException('Ajanda kaydı güncellenemedi.');
-        updated = await this.api.updateNote(entry.id, {
-          alarmAt: draft.alarm ? draft.scheduledAt : null,
-          customerId: draft.customer?.id ?? null,
-          description: text,
-          recordType: draft.recordType,
-          startsAt: draft.scheduledAt,
-        });
-      } catch (error) {
-        this.reportSaveFailure(error, alive, 'Ajanda kaydı güncellenemedi: ');
-        return;
-      }
       // The old alarm goes first, so that switching the alarm off leaves none behind.
       let alarmFailure: string | null = null;
       try {

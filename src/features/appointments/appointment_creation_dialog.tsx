@@ -167,7 +167,7 @@ export function AppointmentCreationDialog({ options, host, onClose }: { options:
                 <NoteArea keyPrefix={p} state={state} />
               </div>
             )}
-            <ConfirmButton keyPrefix={p} label={options.confirmLabel} enabled={state.canConfirm} onTap={() => state.confirm()} />
+            <ConfirmButton keyPrefix={p} label={options.confirmLabel} enabled={state.canConfirm} busy={state.submitting} onTap={() => void state.confirm()} />
             {state.validationMessage !== null && (
               <LumoText
                 data-key={`${p}_validation_error`}
@@ -430,12 +430,13 @@ function NoteArea({ keyPrefix, state }: { keyPrefix: string; state: AppointmentC
   );
 }
 
-function ConfirmButton({ keyPrefix, label, enabled, onTap }: { keyPrefix: string; label: string; enabled: boolean; onTap: () => void }) {
+function ConfirmButton({ keyPrefix, label, enabled, busy, onTap }: { keyPrefix: string; label: string; enabled: boolean; busy: boolean; onTap: () => void }) {
   return (
     <button
       type="button"
       data-key={`${keyPrefix}_confirm_button`}
       disabled={!enabled}
+      aria-busy={busy}
       onClick={onTap}
       style={{
         ...BARE_BUTTON,

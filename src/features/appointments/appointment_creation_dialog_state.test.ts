@@ -191,6 +191,26 @@ describe('confirming', () => {
     expect(followUp.closed[0]).toMatchObject({ note: '', alarmLeadHours: null, customer: null });
   });
 
+  it('with a store, stays open with every choice while the store fails, takes no second tap meanwhile, and closes once stored', async () => {
+    const answers: ((stored: boolean) => void)[] = [];
+    const submitted: AppointmentCreationDraft[] = [];
+    const h = dialog({ ...APPOINTMENT, submit: (draft) => (submitted.push(draft), new Promise<boolean>((done) => answers.push(done))) });
+    h.answers.customer = ayse;
+    await h.state.selectCustomer();
+    await h.choose(tomorrow, { hour: 14, minute: 30 });
+    h.state.setNote('Anahtar kapıcıda.');
+    const first = h.state.confirm();
+    expect([h.state.submitting, h.state.canConfirm]).toEqual([true, false]);
+    await h.state.confirm();
+    answers[0](false);
+    await first;
+    expect([h.closed, submitted.length, h.state.canConfirm, h.state.note, h.state.customer, h.state.timeLabel]).toEqual([[], 1, true, 'Anahtar kapıcıda.', ayse, '14:30']);
+    const second = h.state.confirm();
+    answers[1](true);
+    await second;
+    expect([h.closed, submitted]).toEqual([[submitted[0]], [submitted[0], submitted[0]]]);
+  });
+
   it('takes "now" at each check', async () => {
     const { state, closed, choose } = dialog(REQUEST);
     await choose(TODAY, { hour: 10, minute: 30 });

@@ -1,6 +1,7 @@
 // The state of the appointment creation dialog: the chosen day, time, alarm lead, customer and
 // related items, the checks of a confirmation, and the dictation into the note. It creates
-// nothing: a confirmation closes the dialog with a draft that its opener stores.
+// nothing: a confirmation hands its draft to the opener's store, when one is given, and closes with
+// the draft once stored; a store that failed leaves the dialog open with every choice.
 
 import { ScreenState } from '../../core/screen_state';
 import { graphemes } from '../../formatters/graphemes';
@@ -48,6 +49,11 @@ export interface AppointmentCreationConfig {
   readonly portfolioApi?: PortfolioApi | null;
   readonly showCustomer: boolean;
   readonly customerApi?: { listAll(): Promise<CustomerRecord[]> } | null;
+  /**
+   * Stores a confirmed draft before the dialog closes: true once stored, false after a failure it
+   * has reported, which keeps the dialog open with every choice for another try.
+   */
+  readonly submit?: (draft: AppointmentCreationDraft) => Promise<boolean>;
 }
 
 /** What a confirmed dialog returns. */
@@ -84,7 +90,7 @@ export interface AppointmentCreationServices {
 
 type Fields = Pick<
   AppointmentCreationDialogState,
-  'date' | 'time' | 'alarmLeadHours' | 'customer' | 'relatedSelection' | 'validationMessage' | 'speechError' | 'customerBusy' | 'relatedBusy' | 'listening' | 'note'
+  'date' | 'time' | 'alarmLeadHours' | 'customer' | 'relatedSelection' | 'validationMessage' | 'speechError' | 'customerBusy' | 'relatedBusy' | 'listening' | 'note' | 'submitting'
 >;
 
 const twoDigits = (n: number) => String(n).padStart(2, '0');
@@ -104,6 +110,8 @@ export class AppointmentCreationDialogState extends ScreenState<Fields> {
   speechError: string | null = null;
   customerBusy = false;
   relatedBusy = false;
+  /** A confirmed draft is at the opener's store. */
+  submitting = false;
   note = '';
   /** Grows each time dictation writes the note, so the view puts the caret at its end. */
   noteWrites = 0;
@@ -158,7 +166,7 @@ export class AppointmentCreationDialogState extends ScreenState<Fields> {
   }
 
   get canConfirm(): boolean {
-    return this.startsAt !== null;
+    return this.startsAt !== null && !this.submitting;
   }
 
   protected override onAttach(): void {
@@ -266,9 +274,9 @@ export class AppointmentCreationDialogState extends ScreenState<Fields> {
 
   // ------------------------------------------------------------ confirming
 
-  confirm(): void {
+  async confirm(): Promise<void> {
     const start = this.startsAt;
-    if (start === null) return;
+    if (start === null || this.submitting) return;
     if (this.config.showCustomer && this.customer === null) {
       this.set({ validationMessage: 'Lütfen müşteri seçiniz.' });
       return;
@@ -285,7 +293,19 @@ export class AppointmentCreationDialogState extends ScreenState<Fields> {
     }
     this.stopSpeech();
     const note = this.config.showNote ? this.note.trim() : '';
-    this.services.close(new AppointmentCreationDraft(start, alarm >= 1 ? alarm : null, note, this.relatedSelection, this.customer));
+    const draft = new AppointmentCreationDraft(start, alarm >= 1 ? alarm : null, note, this.relatedSelection, this.customer);
+    const submit = this.config.submit;
+    if (submit !== undefined) {
+      this.set({ submitting: true, validationMessage: null });
+      let stored: boolean;
+      try {
+        stored = await submit(draft);
+      } finally {
+        this.set({ submitting: false });
+      }
+      if (!stored || !this.isShown()) return;
+    }
+    this.services.close(draft);
   }
 
   // ------------------------------------------------------------ dictation

@@ -288,7 +288,7 @@ describe('a new appointment', () => {
 
   const ebru = CustomerRecord.fromJson({ id: 'c7', firstName: 'Ebru', lastName: 'Demir', phone: '5321112233', active: true, urgent: false, visibility: 'PRIVATE' });
 
-  function creating({ signedIn = true, draft = null as AppointmentCreationDraft | null, alarmFails = false, createFails = false } = {}) {
+  function creating({ signedIn = true, draft = null as AppointmentCreationDraft | null, alarmFails = false, createFails = 0, taps = 1 } = {}) {
     const calls: string[] = [];
     const messages: string[] = [];
     const configs: AppointmentCreationConfig[] = [];
@@ -298,7 +298,7 @@ describe('a new appointment', () => {
         listAll: async (options: AppointmentListOptions = {}) => (calls.push(`list ${options.from !== undefined} ${options.to !== undefined}`), new AppointmentPage([], 0)),
         createNote: async (customerId, description, startsAt, options = {}) => {
           calls.push(`note ${customerId} ${JSON.stringify(description)} ${startsAt.getHours()}:${startsAt.getMinutes()} ${options.recordType?.apiValue} ${options.appointmentNote} ${options.alarmAt?.getHours() ?? 'none'} ${options.portfolioId ?? '-'} ${options.projectId ?? '-'}`);
-          if (createFails) throw new AppointmentApiException('Randevu kaydedilemedi.');
+          if (createFails-- > 0) throw new AppointmentApiException('Randevu kaydedilemedi.');
           return record({ id: 'new-1' });
         },
         createRelatedAppointments: async (request) => {
@@ -309,7 +309,13 @@ describe('a new appointment', () => {
       sessionStore: { authorizationHeader: signedIn ? 'Bearer t' : null },
       hub,
       lifecycle: new FakeAppLifecycle(),
-      openCreationDialog: async (config) => (configs.push(config), draft),
+      // The dialog as the user meets it: "Tamam" tapped `taps` times while the store fails, then left.
+      openCreationDialog: async (config) => {
+        configs.push(config);
+        if (draft === null) return null;
+        for (let i = 0; i < taps; i++) if (await config.submit!(draft)) return draft;
+        return null;
+      },
       alarms: {
         scheduleAgendaAlarm: async (request) => {
           calls.push(`alarm ${request.agendaEntryId} ${request.time.getHours()}:${request.time.getMinutes()}`);
@@ -341,7 +347,7 @@ describe('a new appointment', () => {
   it.each([
     ['two projects go through the related call, today stays today', new AppointmentCreationDraft(at(26, 18), null, '', new AppointmentRelatedSelection('', true, ['j1', 'j2']), ebru), {}, ['related |j1,j2', 'list true true'], 'today', ['Randevu oluşturuldu.']],
     ['an alarm that cannot be set keeps the appointment', new AppointmentCreationDraft(at(26, 18), 1, '', null, ebru), { alarmFails: true }, ['note c7 "Müşteri randevusu\\nMüşteri: Ebru Demir\\nTelefon: 5321112233" 18:30 APPOINTMENT  17 - -', 'alarm new-1 17:30', 'list true true'], 'today', ['Randevu oluşturuldu ancak alarm kurulamadı.']],
-    ['a refused creation shows the service message', new AppointmentCreationDraft(at(26, 18), null, '', null, ebru), { createFails: true }, ['note c7 "Müşteri randevusu\\nMüşteri: Ebru Demir\\nTelefon: 5321112233" 18:30 APPOINTMENT  none - -'], 'today', ['Randevu kaydedilemedi.']],
+    ['a refused creation shows the service message', new AppointmentCreationDraft(at(26, 18), null, '', null, ebru), { createFails: 1 }, ['note c7 "Müşteri randevusu\\nMüşteri: Ebru Demir\\nTelefon: 5321112233" 18:30 APPOINTMENT  none - -'], 'today', ['Randevu kaydedilemedi.']],
     ['signed out, nothing is sent', new AppointmentCreationDraft(at(26, 18), null, '', null, ebru), { signedIn: false }, [], 'today', ['Oturum süresi doldu. Lütfen yeniden giriş yapınız.']],
     ['without a customer, nothing is sent', new AppointmentCreationDraft(at(26, 18), null, '', null, null), {}, [], 'today', ['Lütfen müşteri seçiniz.']],
   ])('%s', async (_case, draft, options, sent, filter, messages) => {
@@ -351,6 +357,17 @@ describe('a new appointment', () => {
     await settled(h.state.openNewEntry());
     expect(h.calls.slice(before)).toEqual(sent);
     expect([h.state.dateFilter, h.messages, h.state.creating]).toEqual([filter, messages, false]);
+  });
+
+  it('a failed creation keeps the dialog open, and the next "Tamam" stores the same draft once', async () => {
+    const draft = new AppointmentCreationDraft(at(26, 18), null, 'Kapıda', null, ebru);
+    const h = creating({ draft, createFails: 1, taps: 2 });
+    await vi.advanceTimersByTimeAsync(1);
+    const before = h.calls.length;
+    await settled(h.state.openNewEntry());
+    const sent = 'note c7 "Müşteri randevusu\\nMüşteri: Ebru Demir\\nTelefon: 5321112233" 18:30 APPOINTMENT Kapıda none - -';
+    expect(h.calls.slice(before)).toEqual([sent, sent, 'list true true']);
+    expect([h.messages, h.state.creating]).toEqual([['Randevu kaydedilemedi.', 'Randevu oluşturuldu.'], false]);
   });
 
   it('does nothing when the dialog is closed, and ignores a second tap while it is open', async () => {

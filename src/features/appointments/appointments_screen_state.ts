@@ -509,13 +509,29 @@ export class AppointmentsScreenState extends AppointmentPageState<Fields> {
 
   // ------------------------------------------------------------ row actions
 
-  /** "Randevu Oluştur": the creation dialog, the appointment stored with its alarm, and its day shown. */
+  /**
+   * "Randevu Oluştur": the creation dialog, the appointment stored with its alarm, and its day shown.
+   * The appointment is stored from inside the dialog, so that a failure leaves it open with every choice.
+   */
   async openNewEntry(): Promise<void> {
     const open = this.options.openCreationDialog;
     if (this.creating || open === undefined) return;
     this.set({ creating: true });
     try {
-      const draft = await open({
+      const outcome: { stored?: { draft: AppointmentCreationDraft; alarmFailed: boolean } } = {};
+      const store = async (draft: AppointmentCreationDraft): Promise<boolean> => {
+        if (!this.isShown()) return false;
+        try {
+          const record = await this.createFromDraft(draft);
+          outcome.stored = { draft, alarmFailed: await this.scheduleAlarm(record, draft) };
+          return true;
+        } catch (error) {
+          if (error instanceof AppointmentApiException) this.showMessage(error.message);
+          else this.log?.failure('Randevu oluşturulamadı: ', error);
+          return false;
+        }
+      };
+      await open({
         keyPrefix: 'appointments_create_modal',
         title: 'Randevu Oluştur',
         dateTitle: 'Randevu Tarihi',
@@ -529,31 +545,30 @@ export class AppointmentsScreenState extends AppointmentPageState<Fields> {
         portfolioApi: this.options.portfolioApi ?? null,
         showCustomer: true,
         customerApi: this.options.customerApi ?? null,
+        submit: store,
       });
-      if (draft === null || !this.isShown()) return;
-      let alarmFailed = false;
-      try {
-        const record = await this.createFromDraft(draft);
-        const alarmAt = draft.alarmLeadHours === null ? null : new Date(draft.startsAt.getTime() - draft.alarmLeadHours * 3_600_000);
-        if (alarmAt !== null) {
-          try {
-            await this.options.alarms?.scheduleAgendaAlarm(new AgendaAlarmRequest(record.id, alarmAt, this.descriptionOf(draft)));
-          } catch (error) {
-            alarmFailed = true;
-            this.log?.failure('Randevu alarmı kurulamadı: ', error);
-          }
-        }
-      } catch (error) {
-        if (error instanceof AppointmentApiException) this.showMessage(error.message);
-        else this.log?.failure('Randevu oluşturulamadı: ', error);
-        return;
-      }
+      // Stored even when the dialog was left while its answer was on the way.
+      const done = outcome.stored;
+      if (done === undefined) return;
       this.hub.requestRefresh();
       if (!this.isShown()) return;
-      await this.showAppointmentDateFilter(startOfDay(draft.startsAt).getTime() > this.today.getTime() ? 'upcoming' : 'today');
-      this.showMessage(alarmFailed ? 'Randevu oluşturuldu ancak alarm kurulamadı.' : 'Randevu oluşturuldu.');
+      await this.showAppointmentDateFilter(startOfDay(done.draft.startsAt).getTime() > this.today.getTime() ? 'upcoming' : 'today');
+      this.showMessage(done.alarmFailed ? 'Randevu oluşturuldu ancak alarm kurulamadı.' : 'Randevu oluşturuldu.');
     } finally {
       this.set({ creating: false });
+    }
+  }
+
+  /** True when the alarm the draft asks for could not be set; the appointment stays. */
+  private async scheduleAlarm(record: AppointmentRecord, draft: AppointmentCreationDraft): Promise<boolean> {
+    if (draft.alarmLeadHours === null) return false;
+    const alarmAt = new Date(draft.startsAt.getTime() - draft.alarmLeadHours * 3_600_000);
+    try {
+      await this.options.alarms?.scheduleAgendaAlarm(new AgendaAlarmRequest(record.id, alarmAt, this.descriptionOf(draft)));
+      return false;
+    } catch (error) {
+      this.log?.failure('Randevu alarmı kurulamadı: ', error);
+      return true;
     }
   }
 

@@ -17,6 +17,8 @@ import { ConversationNoteDialogState } from './note_dictation_dialog_state';
 export interface ConversationNoteDialogRequest {
   readonly initialText: string;
   readonly isEditingNote: boolean;
+  /** Stores the note before the dialog closes; false keeps it open with the text (Kaydet tries again). */
+  readonly submit?: (text: string) => Promise<boolean>;
 }
 
 /** Stand-ins for the recogniser and the microphone checks; the app's own otherwise. */
@@ -82,9 +84,10 @@ function ConversationNoteDialog({ request, seams, onDone }: { request: Conversat
         <button
           type="button"
           data-key="customer_conversation_note_dialog_save"
-          disabled={!state.canSave}
+          disabled={!state.canSave || state.isSubmitting}
+          aria-busy={state.isSubmitting}
           onClick={() => void state.save()}
-          style={{ ...BARE_BUTTON, flex: 1, minHeight: 48, display: 'flex', alignItems: 'center', justifyContent: 'center', borderRadius: 12, background: argbCss(LUMO_YELLOW), fontFamily: LUMO_DIALOG_FONT_FAMILY, fontSize: 16, fontWeight: 700, color: state.canSave ? '#111719' : 'rgba(17,23,25,0.6)' }}
+          style={{ ...BARE_BUTTON, flex: 1, minHeight: 48, display: 'flex', alignItems: 'center', justifyContent: 'center', borderRadius: 12, background: argbCss(LUMO_YELLOW), fontFamily: LUMO_DIALOG_FONT_FAMILY, fontSize: 16, fontWeight: 700, color: state.canSave && !state.isSubmitting ? '#111719' : 'rgba(17,23,25,0.6)' }}
         >
           <LumoText text="Kaydet" />
         </button>

@@ -1,7 +1,7 @@
 // The customer card as its section states see it, shared by their unit tests: it records what a
 // section asks of it and drops writes once "left", as the card does.
 
-import type { CustomerCardHost } from './new_customer_card_types';
+import type { ConversationNoteDialogRequest, CustomerCardHost } from './new_customer_card_types';
 
 export const CARD_NOW = new Date(2026, 2, 5, 9, 7);
 
@@ -66,4 +66,17 @@ export function deferred<T>(): Deferred<T> {
   let reject!: (error: unknown) => void;
   const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
   return { promise, resolve, reject };
+}
+
+/**
+ * The conversation note dialog as a user answers it: each answer typed and saved once, and the
+ * dialog left after a store that failed (the real one stays open for another try).
+ */
+export function answeringNoteDialog(answers: (string | null)[], asked: ConversationNoteDialogRequest[] = []) {
+  return async (request: ConversationNoteDialogRequest): Promise<string | null> => {
+    asked.push(request);
+    const text = answers.shift()?.trim() ?? '';
+    if (text === '') return null;
+    return (await (request.submit?.(text) ?? Promise.resolve(true))) ? text : null;
+  };
 }

@@ -126,6 +126,11 @@ export interface CustomerCardView {
 export interface ConversationNoteDialogRequest {
   readonly initialText: string;
   readonly isEditingNote: boolean;
+  /**
+   * Stores the trimmed note before the dialog closes: true once stored, false after a failure it
+   * has reported, which keeps the dialog open with the text. The dialog answers the text only once stored.
+   */
+  readonly submit?: (text: string) => Promise<boolean>;
 }
 
 export type CardCustomerApi = Pick<
@@ -161,7 +166,7 @@ export interface NewCustomerCardServices {
   confirmDelete?: () => Promise<boolean>;
   showCustomerTypeDialog?: () => Promise<string | null>;
   showCustomerSourceDialog?: (options: readonly string[], currentValue: string | null) => Promise<string | null>;
-  /** The trimmed note, or null when the dialog was left. */
+  /** The trimmed note once the request's store took it, or null when the dialog was left. */
   showConversationNoteDialog?: (request: ConversationNoteDialogRequest) => Promise<string | null>;
   confirmDeleteConversationNote?: () => Promise<boolean>;
   /** The trimmed appointment note, or null when the dialog was left. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CustomerApiException, CustomerConversationNote, type CustomerApi } from '../../data/customers/customer_api';
-import { FakeCardHost } from './new_customer_card_test_fakes';
+import { answeringNoteDialog, FakeCardHost } from './new_customer_card_test_fakes';
 import { NewCustomerConversationNotesState, type ConversationNotesDialogs } from './new_customer_conversation_notes_state';
 
 const AT = new Date('2024-03-05T06:07:00Z');
@@ -35,7 +35,7 @@ class FakeNoteClient implements Pick<CustomerApi, 'listConversationNotes' | 'cre
 function notes(host: FakeCardHost, answers: string[] = [], session = { authorization: bearer('A') as string | null }) {
   const api = new FakeNoteClient();
   const agenda = { loaded: true, load: async () => {}, conversationRecords: [], isSettled: true };
-  const dialogs: ConversationNotesDialogs = { showConversationNoteDialog: async () => answers.shift() ?? null, confirmDeleteConversationNote: async () => true, authorizationHeader: () => session.authorization };
+  const dialogs: ConversationNotesDialogs = { showConversationNoteDialog: answeringNoteDialog(answers), confirmDeleteConversationNote: async () => true, authorizationHeader: () => session.authorization };
   const state = new NewCustomerConversationNotesState(Object.assign(host, { scrollFormToEnd: () => {} }), api, agenda, dialogs);
   return { api, state };
 }
@@ -89,6 +89,29 @@ describe('NewCustomerConversationNotesState', () => {
     await state.edit(state.notes[0]);
     expect(state.notes.map((n) => n.note)).toEqual(['Aradı']);
     expect(state.isSaving).toBe(false);
+    expect(host.snacks).toEqual(['customer_conversation_note_error: Görüşme notu kayıt servisine ulaşılamadı: offline']);
+  });
+
+  it('a stored customer’s new note that fails keeps its dialog open, and the next "Kaydet" stores it once', async () => {
+    const host = new FakeCardHost();
+    const { api } = notes(host);
+    const stored: boolean[] = [];
+    const dialogs: ConversationNotesDialogs = {
+      showConversationNoteDialog: async (request) => {
+        api.failure = new CustomerApiException('Görüşme notu kayıt servisine ulaşılamadı: offline');
+        stored.push(await request.submit!('Tapu istedi'));
+        api.failure = null;
+        stored.push(await request.submit!('Tapu istedi'));
+        return 'Tapu istedi';
+      },
+    };
+    const agenda = { loaded: true, load: async () => {}, conversationRecords: [], isSettled: true };
+    const adding = new NewCustomerConversationNotesState(Object.assign(host, { scrollFormToEnd: () => {} }), api, agenda, dialogs);
+    await adding.load();
+    await adding.add();
+    expect(stored).toEqual([false, true]);
+    expect(api.calls).toEqual(['LIST c-1', 'CREATE c-1 Tapu istedi', 'CREATE c-1 Tapu istedi']);
+    expect(adding.notes.map((n) => n.id)).toEqual(['saved-1', 'n-1']);
     expect(host.snacks).toEqual(['customer_conversation_note_error: Görüşme notu kayıt servisine ulaşılamadı: offline']);
   });
 

@@ -112,12 +112,18 @@ export class NewCustomerConversationNotesState {
     }
   }
 
-  /** Open in every mode: without a customer id the note waits on the card for the save. */
+  /**
+   * Open in every mode: without a customer id the note waits on the card for the save. The note is
+   * stored from inside the dialog, so that a failed store leaves it open with what was typed.
+   */
   async add(): Promise<void> {
-    const host = this.host;
     if (this.isSaving) return;
-    const text = await this.ask({ initialText: '', isEditingNote: false });
-    if (!host.isShown() || text === null || text.trim() === '') return;
+    await this.ask({ initialText: '', isEditingNote: false, submit: (text) => this.storeNew(text) });
+  }
+
+  private async storeNew(text: string): Promise<boolean> {
+    const host = this.host;
+    if (!host.isShown() || text.trim() === '') return true;
     const customerId = this.noteCustomerId;
     if (customerId === null) {
       const note = new CustomerConversationNote(`${PENDING_CONVERSATION_NOTE_PREFIX}${this.pendingCounter}`, text.trim(), host.now());
@@ -129,9 +135,9 @@ export class NewCustomerConversationNotesState {
         this.error = null;
       });
       host.markActivity();
-      return;
+      return true;
     }
-    await this.send(async () => {
+    return this.send(async () => {
       const saved = await this.api.createConversationNote(customerId, text);
       if (!host.isShown()) return;
       host.update(() => {
@@ -147,10 +153,13 @@ export class NewCustomerConversationNotesState {
   }
 
   async edit(note: CustomerConversationNote): Promise<void> {
+    if (this.isSaving || !this.host.isEditing) return;
+    await this.ask({ initialText: note.note, isEditingNote: true, submit: (text) => this.storeChange(note, text) });
+  }
+
+  private async storeChange(note: CustomerConversationNote, text: string): Promise<boolean> {
     const host = this.host;
-    if (this.isSaving || !host.isEditing) return;
-    const text = await this.ask({ initialText: note.note, isEditingNote: true });
-    if (!host.isShown() || text === null || text.trim() === '' || text.trim() === note.note.trim()) return;
+    if (!host.isShown() || text.trim() === '' || text.trim() === note.note.trim()) return true;
     const customerId = this.noteCustomerId;
     // A note still pending changes on the card: the service does not know its id yet.
     if (customerId === null || isPendingConversationNote(note)) {
@@ -160,9 +169,9 @@ export class NewCustomerConversationNotesState {
         this.expandedIds.add(note.id);
       });
       host.markActivity();
-      return;
+      return true;
     }
-    await this.send(async () => {
+    return this.send(async () => {
       const saved = await this.api.updateConversationNote(customerId, note.id, text);
       if (!host.isShown()) return;
       host.update(() => {
@@ -246,20 +255,22 @@ export class NewCustomerConversationNotesState {
     this.expanded = this.notes.length > 0;
   }
 
-  private ask(request: ConversationNoteDialogRequest): Promise<string | null> {
-    return (this.dialogs.showConversationNoteDialog ?? (() => Promise.resolve(null)))(request);
+  private async ask(request: ConversationNoteDialogRequest): Promise<void> {
+    await (this.dialogs.showConversationNoteDialog ?? (() => Promise.resolve(null)))(request);
   }
 
-  /** One add, change or delete at the service at a time; a failure keeps the list and says why. */
-  private async send(change: () => Promise<void>): Promise<void> {
+  /** One add, change or delete at the service at a time; a failure keeps the list and says why. False when it failed. */
+  private async send(change: () => Promise<void>): Promise<boolean> {
     const host = this.host;
     host.update(() => (this.isSaving = true));
     try {
       await change();
+      return true;
     } catch (e) {
-      if (!host.isShown()) return;
+      if (!host.isShown()) return false;
       host.update(() => (this.isSaving = false));
       host.showSnackBar('customer_conversation_note_error', errorText(e));
+      return false;
     }
   }
 }

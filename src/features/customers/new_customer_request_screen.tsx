@@ -45,6 +45,8 @@ export interface NewCustomerRequestScreenProps extends NewCustomerRequestScreenA
 }
 
 const LIST_TOP = 180;
+/** What a row whose value is missing says under it. */
+const REQUIRED_FIELD = 'Zorunlu alan';
 // The design's 42-unit rows grown to the 48 a fingertip needs.
 const ROW_HEIGHT = 48;
 const FOOTER_HEIGHT = 86;
@@ -166,13 +168,14 @@ export function NewCustomerRequestScreen(props: NewCustomerRequestScreenProps) {
 }
 
 function RequestSnackBarView({ bar }: { bar: RequestSnackBar }) {
-  // A floating bar keeps clear of the screen's edges; a fixed one spans the bottom.
-  const place = bar.floating ? { left: 12, right: 12, bottom: 16, borderRadius: 8 } : { left: 0, right: 0, bottom: 0, borderRadius: 0 };
+  // A floating bar keeps clear of the screen's edges and stands above the footer's buttons, which
+  // the next tap goes to; a fixed one spans the bottom. Neither takes a tap: it holds no control.
+  const place = bar.floating ? { left: 12, right: 12, bottom: FOOTER_HEIGHT, borderRadius: 8 } : { left: 0, right: 0, bottom: 0, borderRadius: 0 };
   return (
     <div
       role={bar.tone === 'error' ? 'alert' : 'status'}
       data-key={bar.key ?? undefined}
-      style={{ position: 'fixed', ...place, padding: '14px 16px', background: bar.tone === 'error' ? argbCss(LUMO_ERROR_RED) : '#323232', color: '#FFFFFF', fontFamily: LUMO_FONT_FAMILY, fontSize: 14, lineHeight: 1.4, zIndex: 960, boxShadow: '0 3px 8px rgba(0,0,0,0.3)' }}
+      style={{ position: 'fixed', ...place, pointerEvents: 'none', padding: '14px 16px', background: bar.tone === 'error' ? argbCss(LUMO_ERROR_RED) : '#323232', color: '#FFFFFF', fontFamily: LUMO_FONT_FAMILY, fontSize: 14, lineHeight: 1.4, zIndex: 960, boxShadow: '0 3px 8px rgba(0,0,0,0.3)' }}
     >
       <LumoText text={bar.text} />
     </div>
@@ -196,6 +199,8 @@ function FieldRow({ state, field }: { state: NewCustomerRequestScreenState; fiel
   const textInput = isTextInputKind(field.kind);
   const open = editable && !textInput ? () => (press.fired() ? undefined : void state.selectField(field)) : undefined;
   const missing = state.showMissing && !state.isOptionalSaveField(field) && !state.hasValue(field);
+  const missingId = `customer-request-${id.replace(/[^a-zA-Z0-9_-]/g, '')}-missing`;
+  const invalid = missing ? { 'aria-invalid': true, 'aria-describedby': missingId } : {};
   const shown = state.displayValue(field);
   let control: ReactNode;
   if (textInput) {
@@ -210,6 +215,7 @@ function FieldRow({ state, field }: { state: NewCustomerRequestScreenState; fiel
           formatter={state.formatterFor(field)}
           onChanged={(t) => state.setText(id, t)}
           onSubmitted={() => state.submitted(id)}
+          invalid={invalid}
         />
         {state.isCurrencyField(field) && (
           <select
@@ -235,6 +241,7 @@ function FieldRow({ state, field }: { state: NewCustomerRequestScreenState; fiel
       <button
         type="button"
         data-key={`customer_request_${id}_value`}
+        {...invalid}
         onClick={open}
         disabled={!editable}
         style={{ ...BARE_BUTTON, flex: 1, minWidth: 0, minHeight: ROW_HEIGHT, padding: '0 12px', display: 'flex', alignItems: 'center', gap: 8, textAlign: 'start' }}
@@ -257,7 +264,8 @@ function FieldRow({ state, field }: { state: NewCustomerRequestScreenState; fiel
       onPointerUp={press.onPointerUp}
       onPointerLeave={press.onPointerLeave}
       onContextMenu={press.onContextMenu}
-      style={{ minHeight: ROW_HEIGHT }}
+      // Never squeezed by the scrolling column: a missing value's line under the row takes its own room.
+      style={{ minHeight: ROW_HEIGHT, flex: 'none' }}
     >
       <CustomerRequestFieldSurface error={missing}>
         <div style={{ display: 'flex', alignItems: 'stretch' }}>
@@ -265,6 +273,14 @@ function FieldRow({ state, field }: { state: NewCustomerRequestScreenState; fiel
           <div style={{ flex: 1, minWidth: 0, display: 'flex', background: '#FFFFFF', borderRadius: 11 }}>{control}</div>
         </div>
       </CustomerRequestFieldSurface>
+      {missing && (
+        <LumoText
+          id={missingId}
+          data-key={`customer_request_${id}_missing`}
+          text={REQUIRED_FIELD}
+          style={{ display: 'block', margin: '3px 0 0 12px', fontFamily: LUMO_FONT_FAMILY, fontSize: 12, fontWeight: 600, color: argbCss(LUMO_ERROR_RED) }}
+        />
+      )}
     </div>
   );
 }
@@ -316,6 +332,7 @@ function RequestTextInput({
   maxLength,
   onChanged,
   onSubmitted,
+  invalid = {},
 }: {
   dataKey: string;
   /** The row's Turkish label, read out for the field. */
@@ -327,6 +344,8 @@ function RequestTextInput({
   maxLength?: number;
   onChanged: (text: string) => void;
   onSubmitted: () => void;
+  /** The marks of a missing value: invalid, described by the text beside the row. */
+  invalid?: { 'aria-invalid'?: boolean; 'aria-describedby'?: string };
 }) {
   const loc = useLumoLocalization();
   const onChange = (event: ChangeEvent<HTMLInputElement>) => {
@@ -342,6 +361,7 @@ function RequestTextInput({
   return (
     <input
       data-key={dataKey}
+      {...invalid}
       aria-label={loc.fixedText(label)}
       type="text"
       value={text}

@@ -9,6 +9,7 @@ import { ProjectListPage, ProjectRecord, ProjectSaleRecord } from '../../data/pr
 import { NotificationPage } from '../../data/notifications/notification_api';
 import { formatConversationNoteDate, NewCustomerScreenState, type CustomerCardView, type CustomerSaleSelection, type NewCustomerCardServices, type NewCustomerScreenArgs } from './new_customer_screen_state';
 import { loadPhoneNumberLibrary } from '../../formatters/phone_number_library';
+import { answeringNoteDialog } from './new_customer_card_test_fakes';
 
 // The phone fields read numbers through the library, which the screens fetch before they draw.
 beforeAll(() => loadPhoneNumberLibrary());
@@ -515,13 +516,11 @@ describe('conversation notes', () => {
   const NOTE = new CustomerConversationNote('n-1', 'Aradı, fiyat sordu', new Date('2024-03-05T06:07:00Z'));
 
   function noting(args: Partial<NewCustomerScreenArgs>, answers: (string | null)[], services: NewCustomerCardServices = {}) {
-    const asked: string[] = [];
-    const made = card(args, {
-      showConversationNoteDialog: async (r) => (asked.push(`${r.isEditingNote ? 'edit' : 'new'} ${r.initialText}`), answers.shift() ?? null),
+    return card(args, {
+      showConversationNoteDialog: answeringNoteDialog(answers),
       confirmDeleteConversationNote: async () => true,
       ...services,
     });
-    return { ...made, asked };
   }
 
   it('keeps notes of a new customer on the card, newest first, and the save sends them oldest first', async () => {
@@ -553,7 +552,7 @@ describe('conversation notes', () => {
   it('adds a note of a stored customer while only viewing, straight to the service, and loads the rest', async () => {
     const api = new FakeCustomers();
     api.notes = [NOTE];
-    const { state } = card({ mode: 'detail', customerId: 'c-1' }, { showConversationNoteDialog: async () => 'yeni' }, api);
+    const { state } = card({ mode: 'detail', customerId: 'c-1' }, { showConversationNoteDialog: answeringNoteDialog(['yeni']) }, api);
     await state.addConversationNote();
     await vi.advanceTimersByTimeAsync(0);
     expect(api.calls.filter((c) => c.includes('NOTE'))).toEqual(['NOTE c-1 yeni', 'LIST NOTES c-1']);
@@ -565,7 +564,7 @@ describe('conversation notes', () => {
     api.notes = [NOTE];
     let yes = false;
     const { state } = card({ mode: 'detail', customerId: 'c-1' }, {
-      showConversationNoteDialog: async () => ' Aradı, fiyat sordu ',
+      showConversationNoteDialog: answeringNoteDialog([' Aradı, fiyat sordu ']),
       confirmDeleteConversationNote: async () => yes,
     }, api);
     await state.startEditingCustomer();

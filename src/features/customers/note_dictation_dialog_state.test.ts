@@ -29,6 +29,34 @@ describe('ConversationNoteDialogState', () => {
     expect(dialog('eski').state.title).toBe('Görüşme Notunu Düzenle');
   });
 
+  it('with a store, stays open with the text while the store fails, and one tap sends once', async () => {
+    const sent: string[] = [];
+    const results = [false, true];
+    let answer: (stored: boolean) => void = () => {};
+    const answers: (string | null)[] = [];
+    const state = new ConversationNoteDialogState(
+      {
+        initialText: '',
+        isEditingNote: false,
+        speechService: new DeviceLiveSpeechRecognitionService(new FakeSpeechRecognizer()),
+        submit: (text) => (sent.push(text), new Promise<boolean>((resolve) => (answer = resolve))),
+      },
+      (text) => answers.push(text),
+    );
+    state.controller.setText(' Aradı ');
+    const first = state.save();
+    await vi.waitFor(() => expect(state.isSubmitting).toBe(true));
+    await state.save();
+    answer(results.shift()!);
+    await first;
+    expect([answers, state.isSubmitting, state.controller.text]).toEqual([[], false, ' Aradı ']);
+    const second = state.save();
+    await vi.waitFor(() => expect(sent).toHaveLength(2));
+    answer(results.shift()!);
+    await second;
+    expect([sent, answers]).toEqual([['Aradı', 'Aradı'], ['Aradı']]);
+  });
+
   it('a "done" while dictating commits the words and listens again after 500 ms, the text kept', async () => {
     const { state, recognizer } = dialog('Not:');
     state.toggleSpeech();

@@ -11,16 +11,23 @@ export interface NoteDictationDialogOptions {
 
 export interface ConversationNoteDialogOptions extends NoteDictationDialogOptions {
   readonly isEditingNote: boolean;
+  /**
+   * Stores the trimmed text before the dialog closes: true once stored, false when it failed (and
+   * said why), so that the dialog stays open with what was typed for another try.
+   */
+  readonly submit?: (text: string) => Promise<boolean>;
 }
 
 /** One note dialog's text and dictation; the dialogs differ only in their names, keys and texts. */
 export class NoteDictationDialogState extends LiveDictationDialogState {
   readonly controller: DictationTextController;
   private settled = false;
+  /** A save is at its store: "Kaydet" waits for its answer. */
+  isSubmitting = false;
   private readonly stopListening: () => void;
 
   constructor(
-    readonly options: NoteDictationDialogOptions,
+    readonly options: NoteDictationDialogOptions & Pick<ConversationNoteDialogOptions, 'submit'>,
     /** Ends the dialog: the trimmed text, or null when it was left. */
     private readonly finish: (text: string | null) => void,
   ) {
@@ -63,8 +70,24 @@ export class NoteDictationDialogState extends LiveDictationDialogState {
   }
 
   async save(): Promise<void> {
+    if (this.isSubmitting) return;
     await this.stopSpeech().catch(() => undefined);
-    if (this.isShown() && this.canSave) this.end(this.controller.text.trim());
+    if (!this.isShown() || !this.canSave) return;
+    const text = this.controller.text.trim();
+    const submit = this.options.submit;
+    if (submit !== undefined) {
+      this.isSubmitting = true;
+      this.changed();
+      let stored: boolean;
+      try {
+        stored = await submit(text);
+      } finally {
+        this.isSubmitting = false;
+        if (this.isShown()) this.changed();
+      }
+      if (!stored || !this.isShown()) return;
+    }
+    this.end(text);
   }
 
   async close(): Promise<void> {

@@ -143,7 +143,8 @@ class Office {
         chooseChannel: async () => this.channel,
         askSettings: async (options) => {
           this.calls.push(`settings ${options.keyPrefix} ${options.customerPhoneLabel} ${options.channel}`);
-          return new LumoShareSettings(7, options.recipientPhone, 'en');
+          const settings = new LumoShareSettings(7, options.recipientPhone, 'en');
+          return ((await options.submit?.(settings)) ?? null) === null ? settings : null;
         },
       },
       afterFrame: () => undefined,

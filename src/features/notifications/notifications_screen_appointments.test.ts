@@ -108,7 +108,8 @@ class Office {
         chooseChannel: async () => this.channel,
         askSettings: async (options) => {
           this.calls.push(`settings ${options.keyPrefix} ${options.customerPhoneLabel}`);
-          return new LumoShareSettings(14, options.recipientPhone, 'tr');
+          const settings = new LumoShareSettings(14, options.recipientPhone, 'tr');
+          return ((await options.submit?.(settings)) ?? null) === null ? settings : null;
         },
       },
       appointmentDialogs: {

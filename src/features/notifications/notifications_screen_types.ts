@@ -9,6 +9,7 @@ import type { PhoneDialer } from '../../platform/phone_dialer';
 import type { CustomerApi } from '../../data/customers/customer_api';
 import type { LumoShareChannel } from '../../data/media/lumo_share_channel';
 import type { LumoShareSettings } from '../../widgets/share/lumo_share_settings_dialog';
+import type { LumoShareSettingsSubmit } from '../../widgets/share/lumo_share_settings_dialog_state';
 import type { PortfolioApi, PortfolioRecord } from '../../data/portfolios/portfolio_api';
 import type { OfficeFriendApi } from '../../data/profile/office_friend_api';
 import type { ProjectApi } from '../../data/projects/project_api';
@@ -82,6 +83,8 @@ export interface NotificationShareDialogs {
     keyPrefix: string;
     recipientPhone: string;
     channel: LumoShareChannel;
+    /** Makes the link before the dialog closes; a failure's message keeps it open with every choice. */
+    submit?: LumoShareSettingsSubmit;
   }): Promise<LumoShareSettings | null>;
 }
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { FakeExternalUrlLauncher } from '../../platform/external_url_launcher';
 import type { LumoShareChannel } from '../../data/media/lumo_share_channel';
 import { LumoShareSettings } from '../../widgets/share/lumo_share_settings_dialog';
-import { PortfolioShareResult } from '../../data/portfolios/portfolio_api';
+import { PortfolioApiException, PortfolioShareResult } from '../../data/portfolios/portfolio_api';
 import { NotificationRecord } from '../../data/notifications/notification_api';
 import { listingFromRecord } from './notification_listing';
 import type { NotificationBusyIds } from './notifications_screen_types';
@@ -37,7 +37,11 @@ function shares(expiresAt = new Date(NOW.getTime() + 86_400_000)) {
     },
     shareDialogs: {
       chooseChannel: async () => 'whatsapp' as LumoShareChannel,
-      askSettings: async (options) => new LumoShareSettings(7, options.recipientPhone, 'tr'),
+      // "Paylaş" once, and the dialog left when the link could not be made.
+      askSettings: async (options) => {
+        const settings = new LumoShareSettings(7, options.recipientPhone, 'tr');
+        return ((await options.submit?.(settings)) ?? null) === null ? settings : null;
+      },
     },
     launcher,
     now: () => NOW,
@@ -47,7 +51,7 @@ function shares(expiresAt = new Date(NOW.getTime() + 86_400_000)) {
     requestRefresh: () => void calls.push('refresh'),
     showNotice: (text, key) => void notices.push(`${key}: ${text}`),
   };
-  return { calls, busy, notices, launcher, state: new NotificationsSharesState(host) };
+  return { calls, busy, notices, launcher, host, state: new NotificationsSharesState(host) };
 }
 
 describe('NotificationsSharesState', () => {
@@ -58,6 +62,24 @@ describe('NotificationsSharesState', () => {
     expect(made.launcher.opened).toHaveLength(1);
     expect(new URL(made.launcher.opened[0]).searchParams.get('text')).toMatch(/^LUMO portföyleri\nhttps:\/\/lumo\.test\/s\/abc/);
     expect(made.busy).toEqual(['sharingNotificationIds match true', 'sharingNotificationIds match false']);
+  });
+
+  it('a link that cannot be made keeps the settings dialog open with its message, and the next "Paylaş" sends it once', async () => {
+    const made = shares();
+    const create = made.host.portfolioApi.createShare;
+    let failures = 1;
+    made.host.portfolioApi.createShare = (...args) => (failures-- > 0 ? Promise.reject(new PortfolioApiException('Paylaşım servisine ulaşılamadı.')) : create(...args));
+    const said: (string | null)[] = [];
+    made.host.shareDialogs.askSettings = async (options) => {
+      const settings = new LumoShareSettings(30, options.recipientPhone, 'de');
+      said.push(await options.submit!(settings), await options.submit!(settings));
+      return settings;
+    };
+    await made.state.sharePortfolioMatch(listingFromRecord(match, false));
+    expect(said).toEqual(['Paylaşım servisine ulaşılamadı.', null]);
+    expect(made.calls).toEqual(['share c1 30 p3,p1 match', 'shared match', 'replace match', 'refresh']);
+    expect(made.launcher.opened).toHaveLength(1);
+    expect(made.busy.at(-1)).toBe('sharingNotificationIds match false');
   });
 
   it('a link that is dead on arrival is never sent, and says why', async () => {

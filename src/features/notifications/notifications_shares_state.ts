@@ -148,21 +148,37 @@ export class NotificationsSharesState {
     }
     const channel = await host.shareDialogs.chooseChannel(host);
     if (channel === null || !host.isShown()) return;
+    // The link is made from inside the dialog, so that a failure leaves it open with every choice.
+    const created: { share?: Awaited<ReturnType<typeof host.portfolioApi.createShare>> } = {};
     const settings = await host.shareDialogs.askSettings({
       customerName: customer.fullName,
       customerPhoneLabel: formatAgendaCustomerPhone(customer.phone),
       keyPrefix: plan.keyPrefix,
       recipientPhone: customer.phone,
       channel,
+      submit: async (chosen) => {
+        host.markBusy('sharingNotificationIds', listing.id, true);
+        try {
+          const share = await host.portfolioApi.createShare(customer.id, chosen.durationDays, portfolioIds, plan.sourceNotificationId);
+          // A link that is dead on arrival is never sent.
+          if (!(share.expiresAt.getTime() > host.now().getTime())) {
+            throw new NotificationActionFailure('Paylaşım bağlantısı geçerli bir süreyle oluşturulamadı.');
+          }
+          created.share = share;
+          return null;
+        } catch (e) {
+          host.markBusy('sharingNotificationIds', listing.id, false);
+          host.showNotice(errorText(e), plan.errorKey);
+          return errorText(e);
+        }
+      },
     });
-    if (settings === null || !host.isShown()) return;
-    host.markBusy('sharingNotificationIds', listing.id, true);
+    const share = created.share;
+    if (settings === null || share === undefined || !host.isShown()) {
+      host.markBusy('sharingNotificationIds', listing.id, false);
+      return;
+    }
     try {
-      const share = await host.portfolioApi.createShare(customer.id, settings.durationDays, portfolioIds, plan.sourceNotificationId);
-      // A link that is dead on arrival is never sent.
-      if (!(share.expiresAt.getTime() > host.now().getTime())) {
-        throw new NotificationActionFailure('Paylaşım bağlantısı geçerli bir süreyle oluşturulamadı.');
-      }
       const link = lumoShareUrlWithLanguage(share.url, settings.languageCode);
       const message = `${PORTFOLIO_SHARE_LINE}${link}`;
       const opened =

@@ -16,12 +16,15 @@ import { paddedHitArea } from '../../widgets/lumo_hit_area';
 import { LumoMaterialIcon } from '../../widgets/lumo_material_icon';
 import { LumoPageHeading } from '../../widgets/lumo_page_heading';
 import { LumoProgressSpinner } from '../../widgets/lumo_progress_spinner';
-import { argbCss, BARE_BUTTON, LUMO_CARET_YELLOW, LUMO_FIELD_BORDER_GREY, LUMO_FONT_FAMILY, LUMO_GREY, LUMO_OLIVE_GREEN, LUMO_PAGE_INK, LUMO_YELLOW } from '../../widgets/lumo_theme';
+import { argbCss, BARE_BUTTON, LUMO_CARET_YELLOW, LUMO_ERROR_RED, LUMO_FIELD_BORDER_GREY, LUMO_FONT_FAMILY, LUMO_GREY, LUMO_OLIVE_GREEN, LUMO_PAGE_INK, LUMO_YELLOW } from '../../widgets/lumo_theme';
 import { useNavigator } from '../../widgets/route_scope';
 import { isRouteCurrent } from '../../widgets/use_route_is_current';
 import { ForgotPasswordScreenState, type ForgotPasswordParts } from './forgot_password_screen_state';
 import { PhoneFormCodeField, PhoneFormFrame, usePhoneForm } from './phone_form_frame';
 import { blurActiveElement } from '../../widgets/blur_active_element';
+
+/** The system's own words for two passwords that differ, as the registration says them. */
+const PASSWORDS_DIFFER = 'Şifreler birbiriyle aynı olmalıdır.';
 
 const ICON_GREY = argbCss(LUMO_GREY);
 
@@ -145,6 +148,7 @@ export function ForgotPasswordScreen({ parts, keyboard = PlatformKeyboardInsets.
         onChanged={(text) => state.setRepeat(text)}
         action="done"
         onSubmit={() => void state.updatePassword()}
+        problem={state.passwordsDiffer ? PASSWORDS_DIFFER : null}
       />
 
       <div style={{ flex: '1 0 24px' }} />
@@ -288,6 +292,7 @@ export function ResetPasswordField({
   onChanged,
   action,
   onSubmit,
+  problem = null,
 }: {
   id: string;
   fieldKey: string;
@@ -301,15 +306,20 @@ export function ResetPasswordField({
   onChanged: (text: string) => void;
   action: 'next' | 'done';
   onSubmit: () => void;
+  /** What is wrong with the value, said under the field; the input is then marked invalid. */
+  problem?: string | null;
 }) {
   const localization = useLumoLocalization();
   const toggleName = localization.fixedText(hidden ? 'Şifreyi göster' : 'Şifreyi gizle');
   return (
+    <>
     <ResetFieldSurface icon="lock_outline">
       <input
         ref={inputRef}
         id={id}
         data-key={fieldKey}
+        aria-invalid={problem !== null ? true : undefined}
+        aria-describedby={problem !== null ? `${id}_problem` : undefined}
         type={hidden ? 'password' : 'text'}
         value={value}
         placeholder={hint}
@@ -351,5 +361,9 @@ export function ResetPasswordField({
         <img src={hidden ? visibilityOnUrl : visibilityOffUrl} alt="" width={22} height={22} draggable={false} />
       </button>
     </ResetFieldSurface>
+    {problem !== null && (
+      <LumoText id={`${id}_problem`} data-key={`${fieldKey}_problem`} text={problem} style={{ display: 'block', marginTop: 6, fontSize: 13, fontWeight: 600, color: argbCss(LUMO_ERROR_RED) }} />
+    )}
+    </>
   );
 }

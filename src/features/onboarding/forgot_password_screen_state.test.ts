@@ -148,6 +148,21 @@ describe('the forgot-password new password', () => {
   });
 
   it.each([
+    ['an empty repeat', 'abc123', '', false],
+    ['a repeat still typed towards the password', 'abc123', 'abc', false],
+    ['an equal repeat', 'abc123', 'abc123', false],
+    ['a repeat that went another way', 'abc123', 'abd', true],
+    ['a repeat as long but different', 'abc123', 'abc124', true],
+    ['a repeat longer than the password', 'abc123', 'abc1234', true],
+  ])('says the passwords differ for %s: %s', async (_case, typed, repeat, differ) => {
+    const { state, verified } = harness();
+    await verified();
+    state.setNewPassword(typed);
+    state.setRepeat(repeat);
+    expect(state.passwordsDiffer).toBe(differ);
+  });
+
+  it.each([
     ['blanks of every kind', 'ab c\td\u00a0e\nf', 'abcdef'],
     ['more than 72', 'x'.repeat(80), 'x'.repeat(72)],
   ])('drops %s', (_case, typed, kept) => expect(passwordText(typed)).toBe(kept));

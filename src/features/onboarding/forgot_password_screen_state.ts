@@ -48,6 +48,15 @@ export class ForgotPasswordScreenState extends PhoneFormState<ResetApi, ForgotPa
     return this.codeVerified && !this.updating;
   }
 
+  /**
+   * The repeat cannot become the new password by typing on: it is longer, as long, or goes another
+   * way. A repeat still being typed towards it is no mismatch yet.
+   */
+  get passwordsDiffer(): boolean {
+    const { newPassword, repeat } = this;
+    return this.codeVerified && repeat !== '' && repeat !== newPassword && (repeat.length >= newPassword.length || !newPassword.startsWith(repeat));
+  }
+
   get canUpdatePassword(): boolean {
     return this.codeVerified && !this.updating && this.newPassword.length >= 6 && this.repeat.length >= 6 && this.newPassword === this.repeat;
   }

@@ -35,6 +35,7 @@ import {
   type RegistrationTextFieldConfig,
 } from './registration_field_config';
 import { requestFrame, cancelFrame } from '../../widgets/animation_frame';
+import { REQUIRED_FIELD_MESSAGE } from './registration_form_page_state';
 
 const CARET = argbCss(0xffffd000);
 const ICON_GREY = argbCss(0xff677179);
@@ -83,6 +84,18 @@ export interface FormTextFieldProps {
   /** The keyboard's action key was pressed. */
   onSubmitted?: () => void;
   inputId?: string;
+  /** What is wrong with the value, said under the field (not in the classic look, whose fields sit at fixed places). */
+  problem?: string | null;
+}
+
+/** What is wrong with a field, in red under it. */
+function ProblemText({ id, dataKey, text }: { id: string; dataKey: string; text: string }) {
+  return <LumoText id={id} data-key={dataKey} text={text} style={{ display: 'block', marginTop: 4, paddingInlineStart: 4, fontFamily: LUMO_FONT_FAMILY, fontSize: 12.5, lineHeight: 1.3, fontWeight: 600, color: INVALID_RED }} />;
+}
+
+/** The element id of a field's problem text, for the inputs and buttons it explains. */
+export function registrationProblemId(fieldKey: string): string {
+  return `registration-problem-${fieldKey.replace(/[^a-zA-Z0-9_-]/g, '')}`;
 }
 
 /** One text field with its frame, in the look the page gives. */
@@ -92,16 +105,22 @@ export function FormTextField(outer: FormTextFieldProps) {
   const props = { ...outer, inputId: id };
   const { config, look, invalid } = props;
   const input = <FieldInput {...props} />;
+  const problem = props.problem ?? null;
+  const problemText = problem !== null && look !== 'classic' && <ProblemText id={registrationProblemId(config.key)} dataKey={`${config.key}_problem`} text={problem} />;
   if (look === 'card') {
     return (
-      <RegistrationFieldCard dataKey={keys.decoration(config.key)} caption={config.label ?? config.hint} icon={config.icon} invalid={invalid} labelFor={props.inputId}>
-        {input}
-      </RegistrationFieldCard>
+      <>
+        <RegistrationFieldCard dataKey={keys.decoration(config.key)} caption={config.label ?? config.hint} icon={config.icon} invalid={invalid} labelFor={props.inputId}>
+          {input}
+        </RegistrationFieldCard>
+        {problemText}
+      </>
     );
   }
   if (look === 'modern') {
     const showsLeadingIcon = !(config.isMobilePhone && props.phoneIconInsideInput);
     return (
+      <>
       <div style={{ position: 'relative', height: props.height }}>
         <label
           htmlFor={props.inputId}
@@ -115,6 +134,8 @@ export function FormTextField(outer: FormTextFieldProps) {
         </label>
         {config.label !== undefined && <TopLabel fieldKey={config.key} label={config.label} />}
       </div>
+      {problemText}
+      </>
     );
   }
   // Classic: a bottom line; an invalid field is red all round unless it is one of the fields whose
@@ -169,7 +190,7 @@ function FieldInput(props: FormTextFieldProps) {
 
 const MobilePhoneInput = withPhoneNumberLibrary(MobilePhoneField);
 
-function MobilePhoneField({ config, hintColor, onChanged, look, countryFlags, phoneIconInsideInput, inputRef, onFocusChange, onSubmitted, inputId }: FormTextFieldProps) {
+function MobilePhoneField({ config, hintColor, onChanged, look, countryFlags, phoneIconInsideInput, inputRef, onFocusChange, onSubmitted, inputId, problem = null }: FormTextFieldProps) {
   const localization = useLumoLocalization();
   const [phone] = useState(() => new InternationalPhoneController());
   useEffect(() => () => phone.dispose(), [phone]);
@@ -203,6 +224,7 @@ function MobilePhoneField({ config, hintColor, onChanged, look, countryFlags, ph
         hintText={localizedRegistrationText(localization, config.hintKey, config.hint)}
         ariaLabel={localizedRegistrationText(localization, config.hintKey, config.hint)}
         inputId={inputId}
+        problemId={problem !== null && look !== 'classic' ? registrationProblemId(config.key) : undefined}
         onChanged={report}
         selectorWidth={selectorWidth}
         labelShift={card ? -10 : 3.78}
@@ -226,7 +248,7 @@ function MobilePhoneField({ config, hintColor, onChanged, look, countryFlags, ph
   );
 }
 
-function TextInput({ config, hintColor, onChanged, look, inputRef, onFocusChange, onSubmitted, inputId }: FormTextFieldProps) {
+function TextInput({ config, hintColor, onChanged, look, inputRef, onFocusChange, onSubmitted, inputId, problem = null }: FormTextFieldProps) {
   const localization = useLumoLocalization();
   const mask = config.isMaskField && config.controller === undefined;
   const [owned] = useState(() => new PhoneTextController(mask ? textValue(REGISTRATION_MOBILE_MASK, 5) : textValueWithoutCursor('')));
@@ -337,7 +359,8 @@ function TextInput({ config, hintColor, onChanged, look, inputRef, onFocusChange
         onKeyDown={onKeyDown}
         placeholder={hint}
         aria-label={hint}
-        aria-invalid={undefined}
+        aria-invalid={problem !== null ? true : undefined}
+        aria-describedby={problem !== null && look !== 'classic' ? registrationProblemId(config.key) : undefined}
         autoComplete={autocompleteOf(config.autofillHints)}
         autoCapitalize={config.capitalizesFirstLetter ? 'sentences' : 'off'}
         autoCorrect={suggestions ? 'on' : 'off'}
@@ -504,8 +527,18 @@ export interface DropdownPlaceholderProps {
 export function DropdownPlaceholder({ config, text, hintColor, selected, invalid, onTap, look, iconDivider = false, requiredMarker = false }: DropdownPlaceholderProps) {
   const color = argbCss(selected ? 0xff717d82 : hintColor);
   if (look === 'modern') {
+    const problemId = registrationProblemId(config.key);
     return (
-      <button type="button" data-key={config.key} aria-label={text} onClick={onTap} style={{ ...BARE_BUTTON, display: 'block', width: '100%', borderRadius: 10, cursor: 'pointer' }}>
+      <>
+      <button
+        type="button"
+        data-key={config.key}
+        aria-label={text}
+        aria-invalid={invalid || undefined}
+        aria-describedby={invalid ? problemId : undefined}
+        onClick={onTap}
+        style={{ ...BARE_BUTTON, display: 'block', width: '100%', borderRadius: 10, cursor: 'pointer' }}
+      >
         <span
           data-key={keys.decoration(config.key)}
           data-invalid={invalid || undefined}
@@ -520,6 +553,8 @@ export function DropdownPlaceholder({ config, text, hintColor, selected, invalid
           {requiredMarker && <RegistrationRequiredMarker frameKey={keys.decoration(config.key)} />}
         </span>
       </button>
+      {invalid && <ProblemText id={problemId} dataKey={`${config.key}_problem`} text={REQUIRED_FIELD_MESSAGE} />}
+      </>
     );
   }
   return (

@@ -37,7 +37,7 @@ import {
 } from './registration_classic_layout';
 import { showRegistrationBirthDateDialog, showRegistrationOptionDialog } from './registration_dialogs';
 import { localizedRegistrationText, type RegistrationDropdownConfig, type RegistrationTextFieldConfig } from './registration_field_config';
-import { DropdownPlaceholder, FormTextField, RegistrationDropdownCard, type RegistrationFieldLook } from './registration_form_fields';
+import { DropdownPlaceholder, FormTextField, RegistrationDropdownCard, registrationProblemId, type RegistrationFieldLook } from './registration_form_fields';
 import { RegistrationFormPageState } from './registration_form_page_state';
 import type { RegistrationFormValues } from './registration_form_values';
 import { RegistrationServiceRegions } from './registration_service_regions';
@@ -167,6 +167,7 @@ export function RegistrationFormPage(props: RegistrationFormPageProps) {
         height={fieldHeight}
         hintColor={layout === 'personnel' ? PERSONNEL_HINT : props.hintColor}
         invalid={state.invalidTextKeys.has(config.key)}
+        problem={state.fieldProblem(config)}
         onChanged={(text) => state.handleTextFieldChanged(config.key, text)}
         look={look}
         iconDivider={props.showsIconDividers}
@@ -368,6 +369,9 @@ function FitHeight({ children }: { children: ReactNode }) {
 
 function SaveButton({ layout, state, groupsArrow, onSave }: { layout: Layout; state: RegistrationFormPageState; groupsArrow: boolean; onSave: () => void }) {
   const enabled = state.canSave;
+  // A disabled "Kaydet" is explained by the texts beside the fields that keep it so.
+  const reasons = layout === 'classic' ? [] : state.blockingFields.map((c) => registrationProblemId(c.key));
+  const describedBy = reasons.length > 0 ? reasons.join(' ') : undefined;
   const label = state.saving && layout !== 'classic' ? 'Kaydediliyor...' : 'Kaydet';
   if (layout === 'classic') {
     return (
@@ -395,6 +399,7 @@ function SaveButton({ layout, state, groupsArrow, onSave }: { layout: Layout; st
       type="button"
       data-key="save_button"
       disabled={!enabled}
+      aria-describedby={describedBy}
       onClick={onSave}
       style={{
         ...BARE_BUTTON,

@@ -86,6 +86,19 @@ describe('saving', () => {
     expect(saved).toEqual([]);
   });
 
+  it('says beside each marked field why, and beside a failing screen test at once', async () => {
+    const { state, accept } = await pageState([name, email, tax, display, password, hidden]);
+    accept();
+    fill(state, { name: ' ', email: 'ayse@ornek', tax: '1234567', display: 'X Emlak', password: '12345' });
+    const problems = () => [name, email, tax, display, password, hidden].map((c) => state.fieldProblem(c));
+    expect(problems()).toEqual([null, null, null, 'Gösterilecek ad uygun değil.', null, null]);
+    expect(state.blockingFields).toEqual([display]);
+    await state.validateAndSave();
+    expect(problems()).toEqual(['Zorunlu alan', 'Geçerli mail adresi giriniz', 'Vergi numarası 10 haneli olmalıdır.', 'Gösterilecek ad uygun değil.', 'Şifreniz 6 ile 72 karakter arasında olmalıdır', null]);
+    fill(state, { name: 'Ayşe', display: 'Deniz' });
+    expect([state.fieldProblem(name), state.fieldProblem(display), state.blockingFields]).toEqual([null, null, []]);
+  });
+
   it('hands over untrimmed passwords, trimmed texts, dates and each neighbourhood once', async () => {
     const { state, accept, saved } = await pageState([name, password, reference, hidden], [regions, birth]);
     accept();

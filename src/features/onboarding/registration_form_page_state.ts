@@ -12,6 +12,8 @@ export const ALL_FIELDS_MESSAGE = 'Tüm alanları doldurunuz';
 export const EMAIL_MESSAGE = 'Geçerli mail adresi giriniz';
 export const PASSWORD_LENGTH_MESSAGE = 'Şifreniz 6 ile 72 karakter arasında olmalıdır';
 export const MOBILE_PHONE_MESSAGE = 'Cep telefonu numarasını eksiksiz giriniz.';
+/** What a required field left empty says beside it: the words its marker speaks. */
+export const REQUIRED_FIELD_MESSAGE = 'Zorunlu alan';
 
 export function isTextFieldEmpty(config: RegistrationTextFieldConfig, value: string): boolean {
   return value.trim() === '' || (config.isMaskField && value === REGISTRATION_MOBILE_MASK);
@@ -148,6 +150,28 @@ export class RegistrationFormPageState extends ScreenState {
 
   get hasCustomValidationError(): boolean {
     return this.textFields.some((c) => c.visible && c.validator !== undefined && this.textValue(c.key).trim() !== '' && validatorMessage(c, this.textValue(c.key)) !== null);
+  }
+
+  /**
+   * What is wrong with a text field, said beside it: a screen's test that fails (it keeps "Kaydet"
+   * disabled, so it is said at once), else, once the field is marked, why it was marked.
+   */
+  fieldProblem(config: RegistrationTextFieldConfig): string | null {
+    if (!config.visible) return null;
+    const value = this.textValue(config.key);
+    const filled = !isTextFieldEmpty(config, value);
+    const own = filled ? validatorMessage(config, value) : null;
+    if (own !== null) return own;
+    if (!this.invalidTextKeys.has(config.key)) return null;
+    if (!filled) return config.isMobilePhone ? MOBILE_PHONE_MESSAGE : REQUIRED_FIELD_MESSAGE;
+    if (config.keyboardType === 'emailAddress' && !hasValidEmailFormat(value.trim())) return EMAIL_MESSAGE;
+    if (breachesLength(config, value)) return config.lengthMessage ?? PASSWORD_LENGTH_MESSAGE;
+    return null;
+  }
+
+  /** The fields whose screen's test keeps "Kaydet" disabled. */
+  get blockingFields(): RegistrationTextFieldConfig[] {
+    return this.textFields.filter((c) => c.visible && c.validator !== undefined && this.textValue(c.key).trim() !== '' && validatorMessage(c, this.textValue(c.key)) !== null);
   }
 
   get canSave(): boolean {

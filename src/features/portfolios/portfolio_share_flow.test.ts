@@ -18,6 +18,9 @@ interface Run {
   createFails?: unknown;
   markFails?: unknown;
   leaveDuringCreate?: boolean;
+  /** How many creates fail (with createFails); one unless given. */
+  createFailures?: number;
+  shareTaps?: number;
   noCustomerClient?: boolean;
   ids?: string[];
   initialChannel?: 'whatsapp' | 'sms' | 'email';
@@ -25,6 +28,7 @@ interface Run {
 
 async function run(options: Run = {}) {
   let shown = true;
+  let createCalls = 0;
   const events: string[] = [];
   const errors: string[] = [];
   const context: PortfolioShareFlowContext = { isShown: () => shown, navigator: null, showShareError: (text) => errors.push(text) };
@@ -32,7 +36,7 @@ async function run(options: Run = {}) {
     createShare: vi.fn(async (customerId: string, days: number, ids: readonly string[]) => {
       events.push(`create ${customerId} ${days} ${ids.join(',')}`);
       if (options.leaveDuringCreate) shown = false;
-      if (options.createFails) throw options.createFails;
+      if (options.createFails && (options.createFailures ?? 1) > createCalls++) throw options.createFails;
       return new PortfolioShareResult('https://lumo.test/s/9?lang=tr&x=1', new Date(0), options.shareId === undefined ? 'share-9' : options.shareId);
     }),
     markShareSent: vi.fn(async (id: string, channel: string) => {
@@ -54,9 +58,13 @@ async function run(options: Run = {}) {
       events.push('customer');
       return (await list)[0];
     },
+    // The dialog as the user meets it: "Paylaş" tapped `shareTaps` times while the share fails, then left.
     chooseSettings: async (o) => {
       events.push(`settings ${o.customerName}|${o.customerPhoneLabel}|${o.keyPrefix}|${o.recipientPhone}|${o.channel}`);
-      return options.settings === 'cancel' ? null : new LumoShareSettings(15, o.recipientPhone, 'en');
+      if (options.settings === 'cancel') return null;
+      const settings = new LumoShareSettings(15, o.recipientPhone, 'en');
+      for (let tap = 0; tap < (options.shareTaps ?? 1); tap++) if (((await o.submit?.(settings)) ?? null) === null) return settings;
+      return null;
     },
     openSms: async (body, phone) => {
       events.push(`sms ${phone} ${body}`);
@@ -153,6 +161,19 @@ describe('showPortfolioShareFlow', () => {
     expect(result.errors).toEqual([message]);
     expect(result.busy).toEqual(busy);
     expect(result.events).not.toContain('refresh');
+  });
+
+  it('a share that cannot be created keeps the settings dialog open, and the next "Paylaş" shares once', async () => {
+    const { events, errors, busy } = await run({ createFails: new PortfolioApiException('Paylaşım servisine ulaşılamadı.'), shareTaps: 2 });
+    expect(events.slice(2)).toEqual([
+      'settings Ayşe Yılmaz|05321112233|portfolio_share|905321112233|whatsapp',
+      'create c7 15 p1,p2',
+      'create c7 15 p1,p2',
+      'whatsapp 905321112233 https://lumo.test/s/9?lang=en&x=1',
+      'sent share-9 WHATSAPP',
+      'refresh',
+    ]);
+    expect([errors, busy]).toEqual([['Paylaşım servisine ulaşılamadı.'], [true, true, false]]);
   });
 
   it('neither reports nor refreshes a share that came without an id', async () => {

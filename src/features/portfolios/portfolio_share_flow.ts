@@ -129,18 +129,29 @@ export async function showPortfolioShareFlow(
 
     const name = `${customer.firstName} ${customer.lastName}`.trim();
     const recipient = notificationWhatsAppPhone(customer.phone);
+    // The share is created from inside the dialog, so that a failure leaves it open with every choice.
+    const created: { share?: Awaited<ReturnType<SharePortfolioApi['createShare']>> } = {};
     const settings = await services.chooseSettings({
       customerName: name,
       customerPhoneLabel: formatAgendaCustomerPhone(customer.phone),
       keyPrefix: 'portfolio_share',
       recipientPhone: recipient,
       channel,
+      submit: async (chosen) => {
+        onBusy(true);
+        try {
+          created.share = await portfolioApi.createShare(customer.id, chosen.durationDays, ids);
+          return null;
+        } catch (e) {
+          // Still busy: the flow goes on in the open dialog, which shows the message, until it is left.
+          const message = errorText(e);
+          if (shown()) context.showShareError(message);
+          return message;
+        }
+      },
     });
-    if (settings === null || !shown()) return;
-
-    onBusy(true);
-    const share = await portfolioApi.createShare(customer.id, settings.durationDays, ids);
-    if (!shown()) return;
+    const share = created.share;
+    if (settings === null || share === undefined || !shown()) return;
     const link = lumoShareUrlWithLanguage(share.url, settings.languageCode);
     const message = `${SHARE_MESSAGE_HEADING}${link}`;
     let opened: boolean;

@@ -7,7 +7,7 @@ import { graphemes } from '../../formatters/graphemes';
 import { lumoFixedText, useLumoLocalization } from '../../localization/lumo_localization_scope';
 import { LumoText } from '../../localization/lumo_text';
 import { LumoIcon, type LumoGlyph } from '../../widgets/lumo_icon';
-import { argbCss, BARE_BUTTON, LUMO_FONT_FAMILY, LUMO_PAGE_INK, LUMO_YELLOW } from '../../widgets/lumo_theme';
+import { argbCss, BARE_BUTTON, LUMO_ERROR_RED, LUMO_FONT_FAMILY, LUMO_PAGE_INK, LUMO_YELLOW } from '../../widgets/lumo_theme';
 import { useElementSize } from '../../widgets/use_element_size';
 import { hitExtensionStyle } from '../../widgets/lumo_hit_area';
 import type { RegistrationUserType } from '../../data/onboarding/registration_user_type';
@@ -83,24 +83,30 @@ export interface ProfileTextFieldProps {
   maxLength?: number;
   onFocusChange?: (hasFocus: boolean) => void;
   onSubmitted?: () => void;
+  /** What is wrong with the value, said under it; the input is then marked invalid. */
+  problem?: string | null;
 }
 
 /** A one-line input; while it can be edited it has a light fill and a pencil. */
-export function ProfileTextField({ fieldKey, label, value, readOnly, onChanged, inputMode = 'text', format, maxLength, onFocusChange, onSubmitted }: ProfileTextFieldProps) {
+export function ProfileTextField({ fieldKey, label, value, readOnly, onChanged, inputMode = 'text', format, maxLength, onFocusChange, onSubmitted, problem = null }: ProfileTextFieldProps) {
   const localization = useLumoLocalization();
   const translated = lumoFixedText(localization, label);
+  const problemId = `${fieldKey}_problem`;
   return (
     <ProfileDetailRow
       data-key={fieldKey}
       icon={profileFieldIcon(fieldKey)}
       label={label}
       value={
+        <>
         <input
           data-key={`${fieldKey}_input`}
           type={inputMode === 'email' ? 'email' : inputMode === 'tel' ? 'tel' : 'text'}
           inputMode={inputMode}
           enterKeyHint="next"
           aria-label={translated}
+          aria-invalid={problem !== null ? true : undefined}
+          aria-describedby={problem !== null ? problemId : undefined}
           value={value}
           readOnly={readOnly}
           tabIndex={readOnly ? -1 : undefined}
@@ -137,8 +143,13 @@ export function ProfileTextField({ fieldKey, label, value, readOnly, onChanged, 
             caretColor: readOnly ? 'transparent' : undefined,
             userSelect: readOnly ? 'none' : 'text',
             fontFamily: LUMO_FONT_FAMILY,
+            boxShadow: problem !== null ? `inset 0 0 0 1.5px ${argbCss(LUMO_ERROR_RED)}` : undefined,
           }}
         />
+        {problem !== null && (
+          <LumoText id={problemId} data-key={problemId} text={problem} style={{ display: 'block', marginTop: 10, fontSize: 12, fontWeight: 600, color: argbCss(LUMO_ERROR_RED) }} />
+        )}
+        </>
       }
       trailing={readOnly ? undefined : <LumoIcon glyph={glyphs.editOutlined} size={18} color={argbCss(0xff8a9297)} />}
     />

@@ -108,7 +108,7 @@ export function ProfileFormCard({ state, profile }: { state: ProfileScreenState;
         />
       )}
       <ProfileValueField fieldKey="profile_phone_field" label={t('profile.phone', 'GSM Numarası')} value={formatPhone(profile.phone)} />
-      <ProfileTextField fieldKey="profile_email_field" label={t('profile.email', 'Mail Adresi')} value={state.email} readOnly={readOnly} inputMode="email" onChanged={(v) => state.setFormValue('email', v)} />
+      <ProfileTextField fieldKey="profile_email_field" label={t('profile.email', 'Mail Adresi')} value={state.email} readOnly={readOnly} inputMode="email" onChanged={(v) => state.setFormValue('email', v)} problem={state.emailProblem} />
       {consultant && (
         <ProfileSelectionField
           fieldKey="profile_working_style_field"

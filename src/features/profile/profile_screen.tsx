@@ -165,7 +165,7 @@ export function ProfileScreen({ officeFriendApi, state: given }: ProfileScreenPr
           />
         </LumoDesignCanvas>
       </div>
-      {state.message && <Message key={state.message.id} text={state.message.text} isError={state.message.isError} />}
+      {state.message && !(size.height > 0 && state.showsBottomBar) && <Message key={state.message.id} text={state.message.text} isError={state.message.isError} />}
     </div>
   );
 }
@@ -200,7 +200,13 @@ function ContentPanel({ state, size }: { state: ProfileScreenState; size: LumoSi
           <Body state={state} />
         </LumoScrollOverflowShadow>
       </div>
-      {showsBar && <BottomBar state={state} />}
+      {showsBar && (
+        // The message stands above the bar, never over "Kaydet" and "Vazgeç", which a second tap goes to.
+        <div style={{ position: 'relative', flex: 'none' }}>
+          {state.message && <Message key={state.message.id} text={state.message.text} isError={state.message.isError} aboveBar />}
+          <BottomBar state={state} />
+        </div>
+      )}
     </div>
   );
 }
@@ -501,7 +507,7 @@ function AddButton({ state, size }: { state: ProfileScreenState; size: LumoSize 
   );
 }
 
-function Message({ text, isError }: { text: string; isError: boolean }) {
+function Message({ text, isError, aboveBar = false }: { text: string; isError: boolean; aboveBar?: boolean }) {
   return (
     <div
       data-key={isError ? 'profile_error_message' : 'profile_message'}
@@ -510,7 +516,7 @@ function Message({ text, isError }: { text: string; isError: boolean }) {
         position: 'absolute',
         left: 12,
         right: 12,
-        bottom: 16,
+        bottom: aboveBar ? 'calc(100% + 8px)' : 16,
         padding: '14px 16px',
         borderRadius: 8,
         background: argbCss(isError ? LUMO_ERROR_RED : MESSAGE_GREEN),

@@ -620,6 +620,21 @@ describe('ProfileScreenState save', () => {
     expect([sent, state.message?.text, state.editing]).toEqual([[], 'Tüm alanları doldurunuz.', true]);
   });
 
+  it('an invalid e-mail is named on its row once a save was refused, until it is put right or editing ends', async () => {
+    const { state } = await savePage(office());
+    state.setFormValue('email', 'ayse@');
+    expect(state.emailProblem).toBeNull();
+    await state.save();
+    expect([state.message?.text, state.emailProblem]).toEqual(['Tüm alanları doldurunuz.', 'Geçerli mail adresi giriniz']);
+    state.setFormValue('email', 'ayse@lumo.test');
+    expect(state.emailProblem).toBeNull();
+    state.setFormValue('email', 'ayse@');
+    state.cancelEditing();
+    state.startEditing();
+    state.setFormValue('email', 'ayse@');
+    expect(state.emailProblem).toBeNull();
+  });
+
   it.each([
     ['declined', false, false, [], []],
     ['confirmed', true, false, ['clear'], ['Firma kayıtları devredildi. Gayrimenkul Danışmanı hesabınızla yeniden giriş yapınız.']],

@@ -15,7 +15,7 @@ import type { ServiceRegionSelection } from '../../data/tracking/service_region_
 import type { OfficeFriendPerson, OfficeInvitationRecord } from '../../data/profile/office_friend_api';
 import type { PickedPhoto } from '../../platform/media_picker';
 import type { TextEditingValue } from '../../formatters/text_input_formatter';
-import { formatOrganizationPhone, isProfileFormValid, organizationPhoneEdit, profileUpdateOf, type ProfileFormValues } from './profile_form_rules';
+import { formatOrganizationPhone, isProfileFormValid, isValidEmail, organizationPhoneEdit, profileUpdateOf, type ProfileFormValues } from './profile_form_rules';
 import type { ProfileListingImportPanelState } from './profile_listing_import_panel_state';
 import { CalendarDate, type UserProfile } from '../../data/profile/profile_api';
 import type { ProfileMessage, ProfileMenuSection, ProfileScreenNavigation, OfficeGroupApi, ProfilePageProjectApi, ProfilePageApi, ProfileScreenStateOptions } from './profile_screen_inputs';
@@ -58,9 +58,11 @@ interface Fields {
   menuOpen: boolean;
   openingAccountDeletion: boolean;
   message: ProfileMessage | null;
+  invalidShown: boolean;
 }
 
 const MESSAGE_MS = 4_000;
+const EMAIL_INVALID = 'Geçerli mail adresi giriniz';
 const REGISTRATION_CODE_COPIED = 'Kayıt kodu panoya kopyalandı.';
 const ENROLLED = 'Ofis Personeli olarak firmaya katıldınız. Portföy ve projeleriniz korundu.';
 const FILL_ALL = 'Tüm alanları doldurunuz.';
@@ -80,6 +82,8 @@ export class ProfileScreenState extends ScreenState<Fields> {
   loadError: string | null = null;
   editing = false;
   saving = false;
+  /** Set by a save refused for the form's values, until editing ends: the invalid rows then say why. */
+  invalidShown = false;
   /** An upload or a delete of the picture runs. */
   imageBusy = false;
   /** The picture being uploaded, shown until the service answers. */
@@ -259,7 +263,7 @@ export class ProfileScreenState extends ScreenState<Fields> {
 
   startEditing(): void {
     if (this.profile === null || this.activeTab !== ProfileTab.profile) return;
-    this.set({ editing: true });
+    this.set({ editing: true, invalidShown: false });
   }
 
   cancelEditing(): void {
@@ -267,7 +271,7 @@ export class ProfileScreenState extends ScreenState<Fields> {
     this.options.dismissKeyboard?.();
     this.listingImport?.resetDraft();
     this.applyProfile(this.profile);
-    this.set({ editing: false });
+    this.set({ editing: false, invalidShown: false });
   }
 
   get showActiveTabAddButton(): boolean {
@@ -314,6 +318,11 @@ export class ProfileScreenState extends ScreenState<Fields> {
 
   get isFormValid(): boolean {
     return isProfileFormValid(this.profile, this.formValues);
+  }
+
+  /** What the e-mail row says after a refused save while its address is not a valid one. */
+  get emailProblem(): string | null {
+    return this.invalidShown && this.editing && !isValidEmail(this.email) ? EMAIL_INVALID : null;
   }
 
   /** A consultant enrols; another type chooses only when it may return to consultant. */
@@ -385,7 +394,7 @@ export class ProfileScreenState extends ScreenState<Fields> {
         }
       }
       if (!this.isFormValid) {
-        this.set({ saving: false });
+        this.set({ saving: false, invalidShown: true });
         this.showMessage(FILL_ALL, true);
         return;
       }

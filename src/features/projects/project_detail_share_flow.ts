@@ -3,6 +3,7 @@
 // ready message, and the service told that the link went out. The list shares its ticked projects
 // (ProjectsScreenState); this file holds the one-project flow of the detail and the pieces both use.
 
+import { errorText } from '../../core/api_failures';
 import { linkQuery } from '../../core/link_text';
 import { LumoConfig } from '../../core/config';
 import { NotificationEventHub } from '../../core/notification_event_hub';
@@ -93,9 +94,36 @@ export function customerFullName(customer: CustomerRecord): string {
   return `${customer.firstName} ${customer.lastName}`.trim();
 }
 
+type ProjectShareLink = Awaited<ReturnType<ProjectShareApi['createShare']>>;
+
 /**
- * Creates the link for `projectIds`, opens the channel and reports the link sent. Stops silently
- * once the view is gone after the link was made; a launch that fails throws.
+ * The settings dialog's "Paylaş": the link for `projectIds` made with the chosen settings and kept
+ * in `created`; a failure's message stays in the open dialog, with every choice, for another try.
+ */
+export function projectShareSubmit(
+  projectApi: ProjectShareApi,
+  customer: CustomerRecord,
+  projectIds: readonly string[],
+  created: { link?: ProjectShareLink },
+  /** Also told a failure's message, for a screen that says it in its own place too. */
+  onFailure: (message: string) => void = () => undefined,
+) {
+  return async (settings: LumoShareSettings): Promise<string | null> => {
+    try {
+      created.link = await projectApi.createShare(customer.id, settings.durationDays, projectIds);
+      return null;
+    } catch (e) {
+      const message = errorText(e);
+      onFailure(message);
+      return message;
+    }
+  };
+}
+
+/**
+ * Creates the link for `projectIds` (unless the settings dialog made it already), opens the channel
+ * and reports the link sent. Stops silently once the view is gone after the link was made; a launch
+ * that fails throws.
  */
 export async function sendProjectShare(
   view: LegalViewContext,
@@ -106,8 +134,9 @@ export async function sendProjectShare(
   settings: LumoShareSettings,
   projectIds: readonly string[],
   openWhatsApp: (link: string) => Promise<boolean>,
+  made?: ProjectShareLink,
 ): Promise<void> {
-  const share = await projectApi.createShare(customer.id, settings.durationDays, projectIds);
+  const share = made ?? (await projectApi.createShare(customer.id, settings.durationDays, projectIds));
   if (!view.isShown()) return;
   const link = lumoShareUrlWithLanguage(share.url, settings.languageCode);
   const message = projectShareMessage(link);
@@ -141,15 +170,25 @@ export async function shareProjectDetail(
   customers.catch(() => undefined);
   const customer = await services.chooseCustomer(customers);
   if (customer === null || !view.isShown()) return;
+  const created: { link?: ProjectShareLink } = {};
   const settings = await services.chooseSettings({
     customerName: customerFullName(customer),
     customerPhoneLabel: customer.phone,
     keyPrefix: 'project_share',
     recipientPhone: customer.phone,
     channel,
+    submit: projectShareSubmit(projectApi, customer, [projectId], created),
   });
-  if (settings === null || !view.isShown()) return;
-  await sendProjectShare(view, services, projectApi, customer, channel, settings, [projectId], (link) =>
-    services.openExternal(projectWhatsAppChatUrl(projectDetailWhatsAppDigits(settings.recipientPhone), link)),
+  if (settings === null || created.link === undefined || !view.isShown()) return;
+  await sendProjectShare(
+    view,
+    services,
+    projectApi,
+    customer,
+    channel,
+    settings,
+    [projectId],
+    (link) => services.openExternal(projectWhatsAppChatUrl(projectDetailWhatsAppDigits(settings.recipientPhone), link)),
+    created.link,
   );
 }

@@ -27,14 +27,15 @@ function run({
   phone = '5321112233',
   shareId = 's1' as string | null,
   opened = true,
-  createFails = false,
+  createFails = 0,
+  shareTaps = 1,
 } = {}): Run {
   const events: string[] = [];
   const settingsAsked: LumoShareSettingsDialogOptions[] = [];
   const api = {
     createShare: vi.fn<ProjectShareApi['createShare']>(async (customerId: string, days: number, ids: readonly string[]) => {
       events.push(`create ${customerId} ${days} ${ids.join(',')}`);
-      if (createFails) throw new ProjectApiException('Paylaşım bağlantısı oluşturulamadı: ağ yok');
+      if (createFails-- > 0) throw new ProjectApiException('Paylaşım bağlantısı oluşturulamadı: ağ yok');
       return new ProjectShareResult('https://lumo.test/p/abc?x=1', shareId);
     }),
     markShareSent: vi.fn<ProjectShareApi['markShareSent']>(async (id: string, word: string) => void events.push(`sent ${id} ${word}`)),
@@ -45,9 +46,16 @@ function run({
       await customers;
       return customer(phone);
     },
+    // The dialog as the user meets it: "Paylaş" `shareTaps` times while the link fails, then left.
     chooseSettings: async (options) => {
       settingsAsked.push(options);
-      return new LumoShareSettings(7, options.recipientPhone, 'ar');
+      const settings = new LumoShareSettings(7, options.recipientPhone, 'ar');
+      for (let tap = 0; tap < shareTaps; tap++) {
+        const failure = options.submit === undefined ? null : await options.submit(settings);
+        if (failure === null) return settings;
+        events.push(`dialog says ${failure}`);
+      }
+      return null;
     },
     openSms: async (message, to) => (events.push(`sms ${to} ${message}`), opened),
     openEmail: async (message, subject, to) => (events.push(`email ${to} ${subject} ${message}`), opened),
@@ -110,7 +118,7 @@ describe('sharing ticked projects from the list', () => {
   it.each([
     ['no share id: opens, marks nothing', { shareId: null }, {}, [`open ${CHAT}`], null],
     ['the application does not open', { opened: false }, {}, [`open ${CHAT}`], 'Seçilen paylaşım uygulaması açılamadı.'],
-    ['the link cannot be made', { createFails: true }, {}, [], 'Paylaşım bağlantısı oluşturulamadı: ağ yok'],
+    ['the link cannot be made', { createFails: 1 }, {}, ['dialog says Paylaşım bağlantısı oluşturulamadı: ağ yok'], 'Paylaşım bağlantısı oluşturulamadı: ağ yok'],
     ['no customer client', {}, { customers: false }, [], 'Müşteri listesi kullanılamıyor.'],
     ['the channel dialog is cancelled', { channel: null }, {}, [], null],
   ] as const)('%s', async (_, options, list, opened, error) => {
@@ -121,6 +129,16 @@ describe('sharing ticked projects from the list', () => {
     await state.openShareDialog();
     expect(r.events.filter((e) => !e.startsWith('create'))).toEqual(opened);
     expect(state.notice?.text ?? null).toBe(error);
+    expect(state.sharing).toBe(false);
+  });
+
+  it('a link that cannot be made keeps the settings dialog open, and the next "Paylaş" sends it once', async () => {
+    const r = run({ createFails: 1, shareTaps: 2 });
+    const state = listWith(r);
+    await vi.advanceTimersByTimeAsync(0);
+    state.toggleProjectSelection('p2');
+    await state.openShareDialog();
+    expect(r.events).toEqual(['create c1 7 p2', 'dialog says Paylaşım bağlantısı oluşturulamadı: ağ yok', 'create c1 7 p2', `open ${CHAT}`, 'sent s1 WHATSAPP', 'refresh']);
     expect(state.sharing).toBe(false);
   });
 

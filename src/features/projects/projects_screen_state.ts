@@ -19,6 +19,7 @@ import {
   PROJECT_NO_CUSTOMER_CLIENT,
   PROJECT_NOTHING_TO_SHARE,
   projectWhatsAppChatUrl,
+  projectShareSubmit,
   sendProjectShare,
   type ProjectShareApi,
   type ProjectShareServices,
@@ -326,17 +327,21 @@ export class ProjectsScreenState extends ScreenState<Fields> {
       customers.catch(() => undefined);
       const customer = await services.chooseCustomer(customers);
       if (customer === null || !alive()) return;
+      const api = this.shareApi();
+      // The link is made from inside the dialog, so that a failure leaves it open with every choice.
+      const created: Parameters<typeof projectShareSubmit>[3] = {};
       const settings = await services.chooseSettings({
         customerName: customerFullName(customer),
         customerPhoneLabel: formatAgendaCustomerPhone(customer.phone),
         keyPrefix: 'project_share',
         recipientPhone: notificationWhatsAppPhone(customer.phone),
         channel,
+        submit: projectShareSubmit(api, customer, ids, created, (message) => {
+          if (alive()) this.showShareError(message);
+        }),
       });
-      if (settings === null || !alive()) return;
-      await sendProjectShare(view, services, this.shareApi(), customer, channel, settings, ids, (link) =>
-        this.openWhatsAppChat(settings.recipientPhone, link, services),
-      );
+      if (settings === null || created.link === undefined || !alive()) return;
+      await sendProjectShare(view, services, api, customer, channel, settings, ids, (link) => this.openWhatsAppChat(settings.recipientPhone, link, services), created.link);
     } catch (e) {
       if (alive()) this.showShareError(errorText(e));
     } finally {

@@ -10,7 +10,7 @@ import { LumoDialogHeader } from '../lumo_dialog_header';
 import { LumoDialogBody, LumoDialogSurface } from '../lumo_dialog_surface';
 import { LumoIcon, LumoVectorAsset } from '../lumo_icon';
 import { useLumoListbox } from '../lumo_listbox';
-import { argbCss, BARE_BUTTON, LUMO_DIALOG_FONT_FAMILY, LUMO_OLIVE_GREEN } from '../lumo_theme';
+import { argbCss, BARE_BUTTON, LUMO_DIALOG_FONT_FAMILY, LUMO_ERROR_RED, LUMO_OLIVE_GREEN } from '../lumo_theme';
 import { useWillPop } from '../route_scope';
 import { useElementSize } from '../use_element_size';
 import type { LumoShareChannel } from '../../data/media/lumo_share_channel';
@@ -22,6 +22,7 @@ import {
   shareCustomerInitials,
   shareLanguageItems,
   type LumoShareSettings,
+  type LumoShareSettingsSubmit,
 } from './lumo_share_settings_dialog_state';
 import * as glyphs from '../lumo_glyphs';
 
@@ -36,6 +37,8 @@ export interface LumoShareSettingsDialogOptions {
   /** Handed back unchanged in the result. */
   recipientPhone: string;
   channel?: LumoShareChannel;
+  /** Creates the share before the dialog closes; false keeps it open with every choice. */
+  submit?: LumoShareSettingsSubmit;
 }
 
 /** The chosen duration and language, or null when the dialog is cancelled or closed. */
@@ -62,6 +65,7 @@ export function LumoShareSettingsDialog({
   keyPrefix,
   recipientPhone,
   channel = 'whatsapp',
+  submit,
   onClose,
 }: LumoShareSettingsDialogOptions & { onClose: (settings: LumoShareSettings | null) => void }) {
   const localization = useLumoLocalization();
@@ -139,6 +143,11 @@ export function LumoShareSettingsDialog({
           </div>
         </div>
       </LumoDialogBody>
+      {state.submitError !== null && (
+        <div role="alert" data-key={`${keyPrefix}_submit_error`} style={{ flex: 'none', padding: '10px 16px 0', color: argbCss(LUMO_ERROR_RED), fontFamily: FONT, fontSize: 14, lineHeight: 1.35, textAlign: 'center' }}>
+          <LumoText text={state.submitError} />
+        </div>
+      )}
       <div style={{ flex: 'none', display: 'flex', gap: 10, padding: 16 }}>
         <button
           type="button"
@@ -151,8 +160,9 @@ export function LumoShareSettingsDialog({
         <button
           type="button"
           data-key={`${keyPrefix}_submit_button`}
-          onClick={() => onClose(state.settings())}
-          style={{ ...button, flex: '57 1 0', background: argbCss(LUMO_OLIVE_GREEN), color: '#FFFFFF', gap: 8 }}
+          aria-busy={state.submitting}
+          onClick={() => void state.submit(submit).then((settings) => settings && onClose(settings))}
+          style={{ ...button, flex: '57 1 0', background: argbCss(LUMO_OLIVE_GREEN), color: '#FFFFFF', gap: 8, opacity: state.submitting ? 0.6 : 1 }}
         >
           <LumoVectorAsset path="assets/vectors/share_send.svg" width={22} height={22} tint="#FFFFFF" />
           <LumoText text="Paylaş" />

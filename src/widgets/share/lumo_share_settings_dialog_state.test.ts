@@ -42,6 +42,24 @@ describe('share language items', () => {
 });
 
 describe('share settings state', () => {
+  it('keeps every choice and says why while the share fails, takes no second tap meanwhile, and answers once it is made', async () => {
+    const state = new LumoShareSettingsDialogState('905321112233');
+    state.interfaceLanguageIs('tr');
+    state.chooseDuration(30);
+    state.chooseLanguage('de');
+    const answers: ((failure: string | null) => void)[] = [];
+    const store = () => new Promise<string | null>((done) => answers.push(done));
+    const first = state.submit(store);
+    expect([state.submitting, await state.submit(store)]).toEqual([true, null]);
+    answers[0]('Paylaşım servisine ulaşılamadı.');
+    expect([await first, state.submitError, state.durationDays, state.languageCode]).toEqual([null, 'Paylaşım servisine ulaşılamadı.', 30, 'de']);
+    const second = state.submit(store);
+    expect(state.submitError).toBeNull();
+    answers[1](null);
+    expect(await second).toEqual({ durationDays: 30, recipientPhone: '905321112233', languageCode: 'de' });
+    expect(answers).toHaveLength(2);
+  });
+
   it('answers 7 days, the phone as given and the first interface language seen', () => {
     const state = new LumoShareSettingsDialogState(' +90 532 111 22 33 ');
     state.interfaceLanguageIs('en');

@@ -22,12 +22,21 @@ export const LUMO_SHARE_DURATION_DAYS: readonly number[] = Object.freeze([1, 3, 
 interface Fields {
   durationDays: number;
   languageCode: string | null;
+  submitting: boolean;
+  submitError: string | null;
 }
+
+/** Creates the share with the chosen settings: null once created, else the failure's message. */
+export type LumoShareSettingsSubmit = (settings: LumoShareSettings) => Promise<string | null>;
 
 export class LumoShareSettingsDialogState extends ScreenState<Fields> {
   durationDays = 7;
   /** Unset until the dialog first sees the interface language; then only the user changes it. */
   languageCode: string | null = null;
+  /** "Paylaş" is at the share's store: the dialog waits for its answer. */
+  submitting = false;
+  /** Why the last "Paylaş" did not share; shown in the dialog above its buttons. */
+  submitError: string | null = null;
 
   constructor(private readonly recipientPhone: string) {
     super({ shown: true });
@@ -52,6 +61,24 @@ export class LumoShareSettingsDialogState extends ScreenState<Fields> {
 
   settings(): LumoShareSettings {
     return new LumoShareSettings(this.durationDays, this.recipientPhone, this.languageCode ?? LumoLanguages.turkish.code);
+  }
+
+  /**
+   * "Paylaş": the settings once `store` took them, at once without a store; null while a store runs
+   * or after it failed, when the dialog stays open with every choice.
+   */
+  async submit(store?: LumoShareSettingsSubmit): Promise<LumoShareSettings | null> {
+    if (this.submitting) return null;
+    const settings = this.settings();
+    if (store === undefined) return settings;
+    this.set({ submitting: true, submitError: null });
+    let failure: string | null = null;
+    try {
+      failure = await store(settings);
+    } finally {
+      this.set({ submitting: false, submitError: failure });
+    }
+    return failure === null ? settings : null;
   }
 }
 
