@@ -23,6 +23,7 @@ import { formatPhone } from './profile_form_rules';
 import { ProfilePersonnelCard, ProfilePersonnelRoleGroups, type ProfilePersonnelEntry } from './profile_personnel_card';
 import type { ProfileScreenState } from './profile_screen_state';
 import { swipeSlideStyle, useSwipeRow } from '../../widgets/swipe_row_view';
+import { SwipeRowActionsButton } from '../../widgets/swipe_row_actions';
 import { ProfileUserGroups } from './profile_user_groups';
 
 const GREY = 0xff717d82;
@@ -274,8 +275,13 @@ export function OfficeGroupPersonnelRow({ rowKey, sequence, person, record, nest
       onPointerLeave={press.onPointerLeave}
       onPointerCancel={press.onPointerCancel}
       onContextMenu={press.onContextMenu}
-      style={{ display: 'flex', minHeight: 48, fontFamily: LUMO_FONT_FAMILY, userSelect: 'none' }}
+      style={{ position: 'relative', display: 'flex', minHeight: 48, fontFamily: LUMO_FONT_FAMILY, userSelect: 'none' }}
     >
+      <SwipeRowActionsButton
+        dataKey={`office_personnel_actions_button_${sequence}`}
+        rowName={person.displayName}
+        actions={[{ value: 'role', label: 'Kullanıcı Yetkisi', icon: 'manage_accounts', itemKey: `office_personnel_role_item_${sequence}`, run: onManage }]}
+      />
       <button
         type="button"
         data-key={`office_personnel_name_block_${sequence}`}
@@ -454,6 +460,14 @@ export function OfficeGroupSwipeContainer({ recordId, busy, onDelete, children }
       >
         {children}
       </div>
+      {!swipe.revealed && (
+        <SwipeRowActionsButton
+          dataKey={`office_friend_actions_button_${recordId}`}
+          rowName=""
+          busy={busy}
+          actions={[{ value: 'delete', label: 'Sil', icon: 'delete', destructive: true, itemKey: `office_friend_delete_item_${recordId}`, run: onDelete }]}
+        />
+      )}
     </div>
   );
 }
