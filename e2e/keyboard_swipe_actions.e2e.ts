@@ -5,7 +5,7 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
 import { signedInSession, signInAsDemoUser, startAs } from './device_state';
-import { expect, shot, test } from './fixtures';
+import { expect, FAKE, shot, test } from './fixtures';
 import { focusedName, tabTo } from './keyboard';
 
 /** Tabs on from `from` (a control before it on a long page) until `key` holds the focus. */
@@ -120,4 +120,27 @@ test("an office member's role, otherwise changed by a long press", async ({ page
   await page.getByTestId('profile_office_friends_button').click();
   await expect(page.getByTestId('personnel_header_office-user-4')).toBeVisible();
   await runByKeyboard(page, 'personnel_actions_button_office-user-4', 'İşlemler: Elif Şahin', ['role'], 'role', 'office_member_role_office-friend-2_dialog');
+});
+
+test("a customer's request tile: Enter opens it, and its deletion", async ({ page }) => {
+  const session = JSON.parse(await signedInSession('+905551112233')) as { tokenType: string; accessToken: string };
+  const stored = await fetch(`${FAKE}/api/v1/customers/cust-001/requests`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: `${session.tokenType} ${session.accessToken}` },
+    body: JSON.stringify({ realEstateType: 'Konut', transactionModel: 'Satılık', propertyType: 'Daire', active: true, requirements: { room_count: '3+1' } }),
+  });
+  expect(stored.status).toBe(201);
+  await signInAsDemoUser(page);
+  await page.evaluate(() => (globalThis as unknown as { lumoTestPush: (route: string, args?: string) => void }).lumoTestPush('/customers', 'cust-001'));
+  await page.getByTestId('customer_requests_header').focus();
+  await page.keyboard.press('Enter');
+  const tile = page.locator('[data-key^="customer_request_tile_"]');
+  await expect(tile).toHaveCount(1);
+  const id = (await tile.getAttribute('data-key'))!.slice('customer_request_tile_'.length);
+  await runByKeyboard(page, `customer_request_actions_button_${id}`, 'İşlemler: Konut > Satılık > Daire', ['delete'], 'delete', 'delete_customer_request_confirmation_dialog', 'customer_requests_header');
+  // The tile itself is one stop, a button named by its heading, and Enter opens the request.
+  await tabOnTo(page, 'customer_requests_header', `customer_request_open_${id}`);
+  await expect(page.getByRole('button', { name: 'Konut > Satılık > Daire', exact: true })).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('customer_request_title')).toBeVisible();
 });
