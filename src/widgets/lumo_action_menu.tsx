@@ -107,7 +107,7 @@ function LumoActionMenu<V extends string>({ anchor, items, menuKey, title, onCho
 
 /** The arrows and Home/End move among the items that can be chosen, as in any menu; Tab still works. */
 export function moveInLumoMenu(event: KeyboardEvent<HTMLElement>): void {
-  const items = Array.from(event.currentTarget.querySelectorAll<HTMLButtonElement>('[role="menuitem"]:not(:disabled)'));
+  const items = Array.from(event.currentTarget.querySelectorAll<HTMLButtonElement>('[role^="menuitem"]:not(:disabled)'));
   const at = items.indexOf(event.target as HTMLButtonElement);
   const to = { ArrowDown: at + 1, ArrowUp: at < 0 ? items.length - 1 : at - 1, Home: 0, End: items.length - 1 }[event.key];
   if (to === undefined || items.length === 0) return;
