@@ -34,15 +34,17 @@ export interface SwipeRowActionsButtonProps {
 
 const CLASS = 'lumo-swipe-row-actions';
 
-// Hidden as text for screen readers is (clipped to nothing), drawn once it has the keyboard's focus.
+// Out of sight (a screen reader still finds it) and out of the finger's way until the keyboard
+// reaches it; then drawn at the row's end, a finger's size.
 const CSS = `
 .${CLASS} {
-  position: absolute; top: 50%; inset-inline-end: 4px; z-index: 3;
-  width: 40px; height: 40px; margin-top: -20px; padding: 0; border: 0; border-radius: 20px;
+  position: absolute; top: 50%; inset-inline-end: 0; z-index: 3;
+  width: 48px; height: 48px; margin-top: -24px; padding: 0; border: 0; border-radius: 24px;
   background: #ffffff; box-shadow: 0 1px 4px rgba(0, 0, 0, 0.25);
   display: grid; place-items: center; cursor: pointer;
 }
-.${CLASS}:not(:focus-visible) { width: 1px; height: 1px; overflow: hidden; clip-path: inset(50%); box-shadow: none; }
+.${CLASS}:not(:focus-visible) { width: 1px; height: 1px; margin-top: 0; overflow: hidden; clip-path: inset(50%); box-shadow: none; pointer-events: none; }
+.${CLASS}:not(:focus-visible) > * { display: none; }
 `;
 
 export function SwipeRowActionsButton({ dataKey, rowName, actions, busy = false }: SwipeRowActionsButtonProps) {

@@ -157,7 +157,8 @@ function FieldCard({ state, field }: { state: PortfolioFilterDialogState; field:
         <button
           type="button"
           data-key={`portfolio_filter_choose_${field.key}`}
-          aria-label={`${loc.fixedText(field.label)}: ${loc.fixedText(state.summary(field))}`}
+          // A range's choices show no label of their own: their name begins with the range's.
+          aria-label={field.range ? `${loc.fixedText(field.label)}: ${loc.fixedText(state.summary(field))}` : undefined}
           onClick={() => {
             blurTextFields();
             void state.choose(field);
