@@ -144,3 +144,30 @@ test("a customer's request tile: Enter opens it, and its deletion", async ({ pag
   await page.keyboard.press('Enter');
   await expect(page.getByTestId('customer_request_title')).toBeVisible();
 });
+
+test.describe('in Arabic', () => {
+  test.use({ locale: 'ar-SA' });
+
+  test("a customer row's actions button stands at the row's end, named after the row, and runs the deletion", async ({ page }) => {
+    await signInAsDemoUser(page);
+    await visible(page, 'dashboard_customers_tile').tap();
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    const row = page.locator('[data-key^="customer_listing_swipe_"]').first();
+    await expect(row).toBeVisible();
+    const id = (await row.getAttribute('data-key'))!.replace('customer_listing_swipe_', '');
+    const name = (await page.getByTestId(`customer_listing_name_${id}`).textContent())!;
+    const button = page.getByTestId(`customer_listing_actions_button_${id}`);
+    await tabTo(page, `customer_listing_actions_button_${id}`);
+    await expect(button).toHaveAccessibleName(new RegExp(`^.+: ${name}$`));
+    // At the row's end: its left edge in a right-to-left page.
+    const [b, r] = [(await button.boundingBox())!, (await row.boundingBox())!];
+    expect(b.x - r.x).toBeLessThan(4);
+    await shot(page, 'keyboard_swipe_actions_rtl');
+    await page.keyboard.press('Enter');
+    await expect.poll(() => focusedItem(page)).toBe('delete');
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('customer_list_delete_confirmation_dialog')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect.poll(() => focusedName(page)).toBe(`customer_listing_actions_button_${id}`);
+  });
+});

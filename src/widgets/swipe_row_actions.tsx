@@ -57,6 +57,9 @@ export function SwipeRowActionsButton({ dataKey, rowName, actions, busy = false 
     if (anchor === null || busy || actions.length === 0) return;
     const items = actions.map(({ run: _run, ...item }) => item);
     const value = await showLumoActionMenu(anchor, items, { menuKey: `${dataKey}_menu`, title: 'İşlemler' });
+    // Back on the button before the action opens its question, so that the question gives the
+    // focus back here too, however late the menu's own return of it comes.
+    if (anchor.isConnected) anchor.focus({ preventScroll: true });
     actions.find((a) => a.value === value && a.disabled !== true)?.run();
   };
   return (
