@@ -4,6 +4,7 @@
 // and in Arabic.
 
 import type { Locator, Page } from '@playwright/test';
+import { expectAccessible } from './accessibility';
 import { signInAsDemoUser } from './device_state';
 import { expect, test } from './fixtures';
 
@@ -14,6 +15,8 @@ const textOf = async (element: Locator) => ((await element.textContent()) ?? '')
 async function openPortfolioFilter(page: Page): Promise<void> {
   await signInAsDemoUser(page);
   await page.getByTestId('dashboard_portfolios_tile').locator('visible=true').tap();
+  // The filter's places come from the loaded list.
+  await expect(page.getByTestId('portfolio_list_count')).toHaveText(/249/);
   await page.getByTestId('portfolio_filter_button').tap();
   await expect(page.getByTestId('portfolio_filter_dialog')).toBeVisible();
 }
@@ -40,6 +43,7 @@ for (const locale of ['tr-TR', 'ar-SA']) {
         names.add(await nameOf(values.nth(i)));
       }
       expect(names.size, 'no two choices share a name').toBe(count);
+      await expectAccessible(page, { landmarks: false });
       if (turkish) {
         await expect(page.getByRole('button', { name: 'Seçiniz', exact: true })).toHaveCount(0);
         await expect(page.getByRole('button', { name: 'Oda Sayısı: Seçiniz', exact: true })).toBeVisible();
@@ -50,6 +54,7 @@ for (const locale of ['tr-TR', 'ar-SA']) {
       await openPortfolioFilter(page);
       const starts = page.locator('input[data-key^="portfolio_filter_"][data-key$="_start"]');
       await expect(starts.first()).toBeAttached();
+      await expectAccessible(page);
       const fields = await starts.evaluateAll((all) => all.map((e) => e.getAttribute('data-key')!.replace(/^portfolio_filter_/, '').replace(/_start$/, '')));
       expect(fields.length).toBeGreaterThan(1);
       for (const field of fields) {
@@ -82,6 +87,7 @@ for (const locale of ['tr-TR', 'ar-SA']) {
       // A place with nothing below it is ticked by its tick box alone: one control, one name.
       await expect(page.getByRole('checkbox', { name: 'İstanbul > Kadıköy', exact: true })).toBeVisible();
       await expect(page.getByRole('button', { name: 'İstanbul > Kadıköy: ', exact: false })).toHaveCount(1);
+      await expectAccessible(page);
     });
 
     test("the customer list's two demand filters are told apart by their fields", async ({ page }) => {
@@ -104,6 +110,7 @@ for (const locale of ['tr-TR', 'ar-SA']) {
         expect(name).toContain(shown);
       }
       expect(saleName.split(':')[0]).not.toBe(typeName.split(':')[0]);
+      await expectAccessible(page);
     });
   });
 }

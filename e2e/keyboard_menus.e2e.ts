@@ -4,6 +4,7 @@
 // day grid's arrows follow the page's direction, in Turkish and in Arabic.
 
 import type { Page } from '@playwright/test';
+import { expectAccessible } from './accessibility';
 import { signInAsDemoUser } from './device_state';
 import { expect, test } from './fixtures';
 import { focusedName, tabTo } from './keyboard';
@@ -49,6 +50,7 @@ test('the reminder list of a new appointment: the arrows move, Enter chooses, Es
   const menu = page.getByTestId(`${p}_alarm_menu`);
   await expect(menu).toBeVisible();
   const selected = (await menu.locator('[aria-selected="true"]').getAttribute('data-key'))!;
+  await expectAccessible(page, { landmarks: false });
   await walk(page, `[data-key="${p}_alarm_menu"] [role="option"]`, selected, 'notification_alarm_option_2', false);
   await expect(menu).toHaveCount(0);
   await expect(page.getByTestId(`${p}_alarm_dropdown`)).toHaveText('2 Saat Önce');
@@ -73,6 +75,7 @@ test('smart tracking: the heat filter, a suggestion menu and the report period b
   await tabTo(page, 'tracking_suggestion_sug-01_menu');
   await page.keyboard.press('Enter');
   await expect(page.getByRole('menu')).toBeVisible();
+  await expectAccessible(page);
   const states = await itemKeys(page, '[role="menu"] [role^="menuitem"]');
   await walk(page, '[role="menu"] [role^="menuitem"]', states[0], null, true);
   await expect(page.getByRole('menu')).toHaveCount(0);
@@ -107,6 +110,8 @@ test("a person's report period picker", async ({ page }) => {
   await expect(page.getByTestId('report_gallery_status')).toHaveText('ready');
   await tabTo(page, 'personnel_performance_period_picker');
   await page.keyboard.press('Enter');
+  await expect(page.getByRole('menu')).toBeVisible();
+  await expectAccessible(page, { landmarks: false });
   await walk(page, '[role="menu"] [role^="menuitem"]', 'personnel_performance_period_monthly', 'personnel_performance_period_daily', true);
   await expect(page.getByTestId('personnel_performance_period_picker')).toHaveText('Günlük');
   await expect.poll(() => focusedName(page)).toBe('personnel_performance_period_picker');
@@ -124,6 +129,7 @@ for (const lang of ['tr', 'ar']) {
     const grid = page.getByTestId(`${p}_date_day_grid`);
     await expect(grid).toBeVisible();
     await expect(grid.locator('button[tabindex="0"]')).toHaveCount(1);
+    await expectAccessible(page, { landmarks: false });
     const start = (await grid.locator('button[tabindex="0"]').getAttribute('data-key'))!;
     await tabTo(page, start);
     const column = () => page.evaluate(() => {

@@ -1,6 +1,7 @@
 // The project's rich-text description is left by Tab and Shift+Tab as a text area is: no tab
 // character is typed, and the focus goes on to the next control or back to the one before.
 
+import { expectAccessible } from './accessibility';
 import { signInAsDemoUser } from './device_state';
 import { expect, test } from './fixtures';
 import { focusedName } from './keyboard';
@@ -12,6 +13,7 @@ test('Tab and Shift+Tab leave the project description; what was typed stays as i
   await expect(name).not.toHaveAttribute('readonly', '');
   const description = page.getByTestId('new_project_description_field');
   await expect(description).toHaveAttribute('contenteditable', 'true');
+  await expectAccessible(page);
   await name.focus();
   for (let i = 0; i < 10 && (await focusedName(page)) !== 'new_project_description_field'; i++) await page.keyboard.press('Tab');
   await expect(description).toBeFocused();
