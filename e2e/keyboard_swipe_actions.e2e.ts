@@ -113,13 +113,16 @@ test("an authorized user of a project: the deletion", async ({ page }) => {
   await runByKeyboard(page, 'project_authorization_delete_authorization-1_actions_button', 'İşlemler: Selin Arslan', ['delete'], 'delete', 'project_authorization_delete_dialog', 'project_authorization_title_button');
 });
 
-test("an office member's role, otherwise changed by a long press", async ({ page }) => {
+test("an office member's role and a rejected request's choices, otherwise reached by a long press", async ({ page }) => {
   await signInAsDemoUser(page);
   await visible(page, 'dashboard_hamburger_button').click();
   await page.getByTestId('dashboard_menu_item_profile').click();
   await page.getByTestId('profile_office_friends_button').click();
   await expect(page.getByTestId('personnel_header_office-user-4')).toBeVisible();
   await runByKeyboard(page, 'personnel_actions_button_office-user-4', 'İşlemler: Elif Şahin', ['role'], 'role', 'office_member_role_office-friend-2_dialog');
+  // A rejected request's choices, otherwise a long press on its row.
+  const requester = (await page.getByTestId('office_friend_row_office-friend-6').locator('span[dir="auto"]').first().textContent())!;
+  await runByKeyboard(page, 'office_friend_options_button_office-friend-6', `İşlemler: ${requester}`, ['options'], 'options', 'office_invitation_office-friend-6_option_0');
 });
 
 test("a customer's request tile: Enter opens it, and its deletion", async ({ page }) => {

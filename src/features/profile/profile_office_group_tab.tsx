@@ -277,11 +277,6 @@ export function OfficeGroupPersonnelRow({ rowKey, sequence, person, record, nest
       onContextMenu={press.onContextMenu}
       style={{ position: 'relative', display: 'flex', minHeight: 48, fontFamily: LUMO_FONT_FAMILY, userSelect: 'none' }}
     >
-      <SwipeRowActionsButton
-        dataKey={`office_personnel_actions_button_${sequence}`}
-        rowName={person.displayName}
-        actions={[{ value: 'role', label: 'Kullanıcı Yetkisi', icon: 'manage_accounts', itemKey: `office_personnel_role_item_${sequence}`, run: onManage }]}
-      />
       <button
         type="button"
         data-key={`office_personnel_name_block_${sequence}`}
@@ -319,6 +314,12 @@ export function OfficeGroupPersonnelRow({ rowKey, sequence, person, record, nest
           </button>
         )}
       </div>
+      {/* The long press's keyboard path, after the row's own controls. */}
+      <SwipeRowActionsButton
+        dataKey={`office_personnel_actions_button_${sequence}`}
+        rowName={person.displayName}
+        actions={[{ value: 'role', label: 'Kullanıcı Yetkisi', icon: 'manage_accounts', itemKey: `office_personnel_role_item_${sequence}`, run: onManage }]}
+      />
     </div>
   );
 }
@@ -373,7 +374,7 @@ export function OfficeFriendRow({ record, busy, onOptions, onAccept, onReject }:
       onPointerLeave={press.onPointerLeave}
       onPointerCancel={press.onPointerCancel}
       onContextMenu={press.onContextMenu}
-      style={{ minHeight: 72, boxSizing: 'border-box', background: '#FFFFFF', borderBottom: `1px solid ${argbCss(LINE)}`, padding: '10px 12px', display: 'flex', flexDirection: 'column', gap: 8, fontFamily: LUMO_FONT_FAMILY, userSelect: 'none' }}
+      style={{ position: 'relative', minHeight: 72, boxSizing: 'border-box', background: '#FFFFFF', borderBottom: `1px solid ${argbCss(LINE)}`, padding: '10px 12px', display: 'flex', flexDirection: 'column', gap: 8, fontFamily: LUMO_FONT_FAMILY, userSelect: 'none' }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
         <PersonLines person={record.user} />
@@ -394,6 +395,15 @@ export function OfficeFriendRow({ record, busy, onOptions, onAccept, onReject }:
           <AnswerButton buttonKey={`office_friend_accept_${id}`} text={lumoFixedText(loc, 'Kabul Et')} colour={ACCEPT_GREEN} disabled={busy} onTap={onAccept} />
           <AnswerButton buttonKey={`office_friend_reject_${id}`} text={lumoFixedText(loc, 'Red Edildi')} colour={REJECT_GREY} disabled={busy} onTap={onReject} />
         </div>
+      )}
+      {/* A rejected request's choices, otherwise reached by a long press. */}
+      {!record.outgoing && record.isRejected && (
+        <SwipeRowActionsButton
+          dataKey={`office_friend_options_button_${id}`}
+          rowName={record.user.displayName}
+          busy={busy}
+          actions={[{ value: 'options', label: 'İşlem Seçin', icon: 'rule', itemKey: `office_friend_options_item_${id}`, run: onOptions }]}
+        />
       )}
     </div>
   );
