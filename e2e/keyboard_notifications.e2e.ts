@@ -54,7 +54,9 @@ for (const locale of ['tr-TR', 'ar-SA']) {
       await expectAccessible(page);
       const reached = await tabThrough(page);
       expect(reached).toEqual(expect.arrayContaining(['notifications_completed_filter_button', 'notifications_pending_filter_button']));
-      expect(reached.filter((key) => key.startsWith('notification_'))).toHaveLength(18);
+      // Each entry, and each entry's actions button (its swipe's keyboard path).
+      expect(reached.filter((key) => key.startsWith('notification_') && !key.startsWith('notification_actions_button_'))).toHaveLength(18);
+      expect(reached.filter((key) => key.startsWith('notification_actions_button_'))).toHaveLength(18);
       expect(reached).toEqual(expect.arrayContaining(['notifications_back_button', 'dashboard_hamburger_button']));
 
       // A thread opened by Enter: its details' controls follow it in the Tab order.

@@ -3,7 +3,7 @@
 // the agenda one (dark gold, the chosen day written out with its weekday, full-width buttons).
 // It settles with the chosen day at local midnight, or null when cancelled or closed.
 
-import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type KeyboardEvent as ReactKeyboardEvent } from 'react';
 import { useLumoLocalization } from '../localization/lumo_localization_scope';
 import { LumoText } from '../localization/lumo_text';
 import { DialogHost } from './dialog_host';
@@ -19,6 +19,7 @@ import {
 } from './lumo_dialog_surface';
 import { hitExtensionStyle, paddedHitArea } from './lumo_hit_area';
 import { LumoIcon } from './lumo_icon';
+import { calendarKeyStep } from './lumo_calendar_keys';
 import { argbCss, LUMO_YELLOW, LUMO_DIALOG_FONT_FAMILY, LUMO_GREY, LUMO_LIGHT_GREEN, LUMO_HAIRLINE_GREY, BARE_BUTTON } from './lumo_theme';
 import * as glyphs from './lumo_glyphs';
 
@@ -343,6 +344,32 @@ function MonthCalendar({
   const navButton: CSSProperties = { ...BARE_BUTTON, width: 48, height: 48, display: 'flex', alignItems: 'center', justifyContent: 'center', borderRadius: 24 };
   const previousLabel = localization.fixedText('Önceki ay');
   const nextLabel = localization.fixedText('Sonraki ay');
+  const weeks = monthGrid(month.getFullYear(), month.getMonth(), firstDay);
+  // The month is one Tab stop, as the agenda's is: the day the arrows moved to, else the chosen
+  // day, else the month's first day that can be chosen.
+  const [focusDay, setFocusDay] = useState<Date | null>(null);
+  const moved = useRef(false);
+  const inMonth = (d: Date | null): d is Date => d !== null && d.getFullYear() === month.getFullYear() && d.getMonth() === month.getMonth() && state.isSelectable(d);
+  const stopDay = [focusDay, state.selectedDate].find(inMonth) ?? weeks.flat().find(inMonth) ?? null;
+  useLayoutEffect(() => {
+    // After the drawing: a step into the next month draws that month first.
+    if (!moved.current || focusDay === null) return;
+    moved.current = false;
+    document.querySelector<HTMLElement>(`[data-key="${keyPrefix}_day_${isoDay(focusDay)}"]`)?.focus();
+  }, [focusDay, month, keyPrefix]);
+  const onGridKeyDown = (event: ReactKeyboardEvent<HTMLDivElement>) => {
+    const from = stopDay;
+    if (from === null) return;
+    const column = weeks.find((week) => week.some((d) => d !== null && isSameDay(d, from)))?.findIndex((d) => d !== null && isSameDay(d, from)) ?? 0;
+    const step = calendarKeyStep(event.key, column, localization.language.textDirection === 'rtl');
+    if (step === null) return;
+    event.preventDefault();
+    const wanted = new Date(from.getFullYear(), from.getMonth(), from.getDate() + step);
+    const target = wanted < state.firstDate ? state.firstDate : wanted > state.lastDate ? state.lastDate : wanted;
+    if (target.getFullYear() !== month.getFullYear() || target.getMonth() !== month.getMonth()) state.showMonth(target < month ? -1 : 1);
+    moved.current = true;
+    setFocusDay(target);
+  };
   return (
     <div style={{ padding: '0 12px 8px 12px' }}>
       <div style={{ height: 52, display: 'flex', alignItems: 'center' }}>
@@ -387,7 +414,15 @@ function MonthCalendar({
       {state.yearPicker ? (
         <YearGrid keyPrefix={keyPrefix} state={state} theme={theme} />
       ) : (
-        <div role="grid" aria-label={monthLabel}>
+        <div
+          role="grid"
+          aria-label={monthLabel}
+          data-key={`${keyPrefix}_day_grid`}
+          onKeyDown={onGridKeyDown}
+          onBlur={(event) => {
+            if (!event.currentTarget.contains(event.relatedTarget as Node | null)) setFocusDay(null);
+          }}
+        >
           <div role="row" style={{ display: 'flex', height: DAY_ROW, alignItems: 'center' }}>
             {weekdays.map((w, i) => (
               <span key={i} role="columnheader" style={{ flex: '1 1 0', textAlign: 'center', ...theme.weekday }}>
@@ -395,7 +430,7 @@ function MonthCalendar({
               </span>
             ))}
           </div>
-          {monthGrid(month.getFullYear(), month.getMonth(), firstDay).map((week, r) => (
+          {weeks.map((week, r) => (
             <div key={r} role="row" style={{ display: 'flex', height: DAY_ROW, alignItems: 'center' }}>
               {week.map((day, c) => (
                 <div
@@ -404,7 +439,7 @@ function MonthCalendar({
                   aria-selected={day ? isSameDay(day, state.selectedDate) : undefined}
                   style={{ flex: '1 1 0', display: 'flex', justifyContent: 'center' }}
                 >
-                  {day && <DayCell keyPrefix={keyPrefix} day={day} state={state} theme={theme} today={today} locale={locale} />}
+                  {day && <DayCell keyPrefix={keyPrefix} day={day} state={state} theme={theme} today={today} locale={locale} tabStop={stopDay !== null && isSameDay(day, stopDay)} />}
                 </div>
               ))}
             </div>
@@ -426,6 +461,7 @@ function DayCell({
   theme,
   today,
   locale,
+  tabStop,
 }: {
   keyPrefix: string;
   day: Date;
@@ -433,6 +469,7 @@ function DayCell({
   theme: CalendarTheme;
   today: Date;
   locale: string;
+  tabStop: boolean;
 }) {
   const selectable = state.isSelectable(day);
   const selected = isSameDay(day, state.selectedDate);
@@ -446,6 +483,7 @@ function DayCell({
       type="button"
       data-key={`${keyPrefix}_day_${isoDay(day)}`}
       disabled={!selectable}
+      tabIndex={tabStop ? 0 : -1}
       aria-current={isToday ? 'date' : undefined}
       aria-label={new Intl.DateTimeFormat(locale, { dateStyle: 'full' }).format(day)}
       onClick={() => state.tapDay(day)}

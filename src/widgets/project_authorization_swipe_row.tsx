@@ -7,6 +7,7 @@ import { LumoVectorAsset } from './lumo_icon';
 import { argbCss, BARE_BUTTON } from './lumo_theme';
 import { clampSwipeOffset, swipeSettlesOpen, type SwipeRule } from './swipe_row';
 import { SwipeRowFrame, useSwipeRow } from './swipe_row_view';
+import { SwipeRowActionsButton } from './swipe_row_actions';
 
 export const SWIPE_ACTION_WIDTH = 56;
 const SWIPE: SwipeRule = { width: SWIPE_ACTION_WIDTH, flingSpeed: 250, openDistance: SWIPE_ACTION_WIDTH / 2 };
@@ -36,9 +37,11 @@ export interface ProjectAuthorizationSwipeRowProps {
   cornerRadius: number;
   extraWidth?: number;
   dataKey?: string;
+  /** What the row shows first (a name, a title): the name of its actions button ends with it. */
+  rowName?: string;
 }
 
-export function ProjectAuthorizationSwipeRow({ children, onDelete, deleting, tooltip, buttonKey, actionColor, iconColor, cornerRadius, extraWidth = 0, dataKey }: ProjectAuthorizationSwipeRowProps) {
+export function ProjectAuthorizationSwipeRow({ children, onDelete, deleting, tooltip, buttonKey, actionColor, iconColor, cornerRadius, extraWidth = 0, dataKey, rowName = '' }: ProjectAuthorizationSwipeRowProps) {
   const loc = useLumoLocalization();
   const row = useRef<HTMLDivElement>(null);
   const { state: swipe, handlers, release } = useSwipeRow(SWIPE, !deleting, { screenPerUnit: () => scaleOf(row.current), mirrored: false, slop: 6 });
@@ -86,6 +89,16 @@ export function ProjectAuthorizationSwipeRow({ children, onDelete, deleting, too
       slideProps={{ inert: deleting || open ? true : undefined }}
       slideStyle={{ background: '#FFFFFF', borderRadius: extraWidth > 0 ? cornerRadius : undefined, touchAction: 'pan-y' }}
       settle={SETTLE}
+      keyboardActions={
+        !open && (
+          <SwipeRowActionsButton
+            dataKey={`${buttonKey ?? dataKey ?? 'swipe_row'}_actions_button`}
+            rowName={rowName}
+            busy={deleting}
+            actions={[{ value: 'delete', label: tooltip, icon: 'delete', destructive: true, itemKey: `${buttonKey ?? dataKey ?? 'swipe_row'}_delete_item`, run: onDelete }]}
+          />
+        )
+      }
     >
       {children}
     </SwipeRowFrame>

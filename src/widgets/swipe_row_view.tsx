@@ -277,6 +277,8 @@ export interface SwipeRowFrameProps {
   slideProps?: Attributes;
   slideStyle?: CSSProperties;
   settle?: string;
+  /** Drawn over the row and never slid: the way to its actions without a swipe (a `SwipeRowActionsButton`). */
+  keyboardActions?: ReactNode;
   children: ReactNode;
 }
 
@@ -286,13 +288,14 @@ export function swipeSlideStyle(swipe: { offset: number; dragging: boolean }, rt
 }
 
 /** The row's frame: the uncovered actions under the content, which slides over them. */
-export function SwipeRowFrame({ offset, dragging, handlers, gestureOnRow = false, rtl, behind, rowProps, rowStyle, rowRef, slideProps, slideStyle, settle, children }: SwipeRowFrameProps) {
+export function SwipeRowFrame({ offset, dragging, handlers, gestureOnRow = false, rtl, behind, rowProps, rowStyle, rowRef, slideProps, slideStyle, settle, keyboardActions, children }: SwipeRowFrameProps) {
   return (
     <div ref={rowRef} {...rowProps} {...(gestureOnRow ? handlers : undefined)} style={{ position: 'relative', overflow: 'hidden', ...rowStyle }}>
       {behind}
       <div {...slideProps} {...(gestureOnRow ? undefined : handlers)} style={{ position: 'relative', ...slideStyle, ...swipeSlideStyle({ offset, dragging }, rtl, settle) }}>
         {children}
       </div>
+      {keyboardActions}
     </div>
   );
 }

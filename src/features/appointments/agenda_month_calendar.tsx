@@ -11,6 +11,7 @@ import { LumoIcon, type LumoGlyph } from '../../widgets/lumo_icon';
 import * as glyphs from '../../widgets/lumo_glyphs';
 import { argbCss, BARE_BUTTON, LUMO_FONT_FAMILY } from '../../widgets/lumo_theme';
 import { AGENDA_BLUE, AGENDA_GREEN, AGENDA_ORANGE, AGENDA_RED, agendaMonthCells, agendaMonthName, isSameDay } from './agenda_screen_state';
+import { calendarKeyStep } from '../../widgets/lumo_calendar_keys';
 
 const WEEKDAY_SHORT = ['Pzt', 'Sal', 'Çar', 'Per', 'Cum', 'Cmt', 'Paz'];
 const NEIGHBOUR_GREY = 0xff9fa6aa;
@@ -227,31 +228,8 @@ export interface AgendaMonthCalendarProps {
 
 /** Where an arrow, Home or End key moves the focus among `count` cells of whole weeks; null for other keys. */
 export function agendaCalendarKeyTarget(key: string, index: number, count: number, rtl: boolean): number | null {
-  const week = Math.floor(index / 7) * 7;
-  let next: number;
-  switch (key) {
-    case 'ArrowLeft':
-      next = index + (rtl ? 1 : -1);
-      break;
-    case 'ArrowRight':
-      next = index + (rtl ? -1 : 1);
-      break;
-    case 'ArrowUp':
-      next = index - 7;
-      break;
-    case 'ArrowDown':
-      next = index + 7;
-      break;
-    case 'Home':
-      next = week;
-      break;
-    case 'End':
-      next = week + 6;
-      break;
-    default:
-      return null;
-  }
-  return Math.min(count - 1, Math.max(0, next));
+  const step = calendarKeyStep(key, index % 7, rtl);
+  return step === null ? null : Math.min(count - 1, Math.max(0, index + step));
 }
 
 export function AgendaMonthCalendar({ displayedDate, selectedDate, today, colorsOf, onSelect, textScale }: AgendaMonthCalendarProps) {

@@ -12,6 +12,7 @@ import { LumoDialogBody, LumoDialogSurface } from '../../widgets/lumo_dialog_sur
 import { showLumoDateSelectionDialog } from '../../widgets/lumo_date_selection_dialog';
 import { hitExtensionStyle } from '../../widgets/lumo_hit_area';
 import { LumoIcon, LumoVectorAsset } from '../../widgets/lumo_icon';
+import { useLumoListbox } from '../../widgets/lumo_listbox';
 import { showLumoTimeSelectionDialog } from '../../widgets/lumo_time_selection_dialog';
 import { argbCss, BARE_BUTTON, LUMO_DIALOG_FONT_FAMILY, LUMO_ERROR_RED, LUMO_SKY_BLUE, LUMO_YELLOW } from '../../widgets/lumo_theme';
 import { useNavigator, useWillPop } from '../../widgets/route_scope';
@@ -226,6 +227,8 @@ function AppointmentAlarmDropdown({ keyPrefix, lead, onChanged }: { keyPrefix: s
   const loc = useLumoLocalization();
   const [anchor, setAnchor] = useState<DOMRect | null>(null);
   const open = anchor !== null;
+  const trigger = useRef<HTMLButtonElement>(null);
+  const listbox = useLumoListbox<HTMLDivElement>({ open, onClose: () => setAnchor(null), trigger, label: loc.fixedText('Hatırlatma') });
   // A back press while the menu is open closes the menu, not the dialog.
   useWillPop(() => {
     if (!open) return true;
@@ -240,6 +243,7 @@ function AppointmentAlarmDropdown({ keyPrefix, lead, onChanged }: { keyPrefix: s
       <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
         <LumoText text="Hatırlatma" style={{ fontSize: 13, color: argbCss(CAPTION_GREY) }} />
         <button
+          ref={trigger}
           type="button"
           data-key={`${keyPrefix}_alarm_dropdown`}
           aria-haspopup="listbox"
@@ -257,8 +261,7 @@ function AppointmentAlarmDropdown({ keyPrefix, lead, onChanged }: { keyPrefix: s
         <>
           <div onClick={() => setAnchor(null)} style={{ position: 'fixed', inset: 0, zIndex: 1 }} />
           <div
-            role="listbox"
-            aria-label={loc.fixedText('Hatırlatma')}
+            {...listbox}
             data-key={`${keyPrefix}_alarm_menu`}
             style={{
               position: 'fixed',

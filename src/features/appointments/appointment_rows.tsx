@@ -20,6 +20,7 @@ import { PortfolioMediaItem } from '../../data/portfolios/portfolio_media_item';
 import { PortfolioOwnerRevealOverlay } from '../../widgets/listing/portfolio_owner_reveal_overlay';
 import { useHorizontalDrag } from '../../widgets/listing/horizontal_drag';
 import { ProjectAuthorizationSwipeRow } from '../../widgets/project_authorization_swipe_row';
+import { SwipeRowActionsButton } from '../../widgets/swipe_row_actions';
 import { AppointmentProjectListCard } from '../../widgets/appointments/appointment_project_list_card';
 import {
   appointmentInitials,
@@ -155,6 +156,15 @@ export function SwipeableAppointmentRow({ listing, statusColor, expanded, onAtte
       {!swipe.dragging && swipe.openSide === 'delete' && (
         <div aria-hidden="true" data-key={`appointment_delete_tap_target_${id}`} onClick={() => closeActionsAndRun(onDelete)} style={{ ...full, left: 0, width: DELETE_WIDTH, cursor: 'pointer' }} />
       )}
+      <SwipeRowActionsButton
+        dataKey={`appointment_actions_button_${id}`}
+        rowName={listing.customerName}
+        actions={[
+          { value: 'attended', label: 'Geldi', icon: 'event_available', itemKey: `appointment_attended_item_${id}`, run: () => closeActionsAndRun(onAttended) },
+          { value: 'noShow', label: 'Gelmedi', icon: 'event_busy', itemKey: `appointment_no_show_item_${id}`, run: () => closeActionsAndRun(onNoShow) },
+          { value: 'delete', label: 'Sil', icon: 'delete', destructive: true, itemKey: `appointment_delete_item_${id}`, run: () => closeActionsAndRun(onDelete) },
+        ]}
+      />
     </div>
   );
 }

@@ -12,6 +12,8 @@ import { LumoMaterialIcon } from '../../widgets/lumo_material_icon';
 import { LumoProgressSpinner } from '../../widgets/lumo_progress_spinner';
 import { BARE_BUTTON, LUMO_FONT_FAMILY } from '../../widgets/lumo_theme';
 import { swipeSlideStyle, useHorizontalDrag } from '../../widgets/swipe_row_view';
+import { SwipeRowActionsButton } from '../../widgets/swipe_row_actions';
+import { LUMO_FOCUS_INSET_CLASS } from '../../widgets/lumo_focus_ring';
 import type { CustomerRequestRecord } from '../../data/customers/customer_api';
 import { customerRequestDetails, customerRequestHeading, customerRequestLocation, CustomerRequestTileSwipe, REQUEST_ACTION_WIDTH } from './customer_requests';
 import { formatConversationNoteDate, type NewCustomerScreenState } from './new_customer_screen_state';
@@ -105,6 +107,14 @@ function SwipeableCustomerRequestTile({ request, deleting, toggling, onOpen, onD
       >
         <CustomerRequestTile request={request} toggling={toggling} onOpen={onOpen} onToggleStatus={onToggleStatus} />
       </div>
+      {offset === 0 && (
+        <SwipeRowActionsButton
+          dataKey={`customer_request_actions_button_${id}`}
+          rowName={customerRequestHeading(request)}
+          busy={deleting}
+          actions={[{ value: 'delete', label: 'Talebi sil', icon: 'delete', destructive: true, itemKey: `customer_request_delete_item_${id}`, run: onDelete }]}
+        />
+      )}
     </div>
   );
 }
@@ -121,7 +131,7 @@ function CustomerRequestTile({ request, toggling, onOpen, onToggleStatus }: Pick
       style={{ position: 'relative', background: '#FFFFFF', borderRadius: 12, border: '1px solid #E6E9EA', boxShadow: '0 2px 6px rgba(0, 0, 0, 0.06)', padding: 10 }}
     >
       {/* The tile opens the request; the status button above it takes its own taps. */}
-      <button type="button" aria-label={heading} onClick={onOpen} style={{ ...BARE_BUTTON, position: 'absolute', inset: 0, borderRadius: 12 }} />
+      <button type="button" data-key={`customer_request_open_${id}`} aria-label={heading} onClick={onOpen} className={LUMO_FOCUS_INSET_CLASS} style={{ ...BARE_BUTTON, position: 'absolute', inset: 0, borderRadius: 12 }} />
       <div style={{ display: 'flex', gap: 10, alignItems: 'flex-start', pointerEvents: 'none', position: 'relative' }}>
         <div style={{ flex: 'none', width: 30, height: 30, borderRadius: '50%', background: '#FFD900', display: 'grid', placeItems: 'center' }}>
           <LumoMaterialIcon name={request.realEstateType === 'Arsa' ? 'landscape' : 'home'} size={18} color="#000000" />

@@ -14,6 +14,7 @@ import { LumoVectorAsset } from '../../widgets/lumo_icon';
 import { LumoProgressSpinner } from '../../widgets/lumo_progress_spinner';
 import { argbCss, BARE_BUTTON, LUMO_ERROR_RED, LUMO_FONT_FAMILY } from '../../widgets/lumo_theme';
 import { SwipeRowFrame, useSwipeRow } from '../../widgets/swipe_row_view';
+import { SwipeRowActionsButton } from '../../widgets/swipe_row_actions';
 import { PortfolioMediaImage } from '../../widgets/media/portfolio_media_image';
 import { PortfolioSummaryCard } from '../../widgets/listing/portfolio_summary_card';
 import type { ProjectSaleRecord } from '../../data/projects/project_api';
@@ -152,6 +153,16 @@ function CustomerSaleRow({ sale, deleting, onDelete }: { sale: ProjectSaleRecord
       rowStyle={{ borderBottom: '1px solid #E6E9EA' }}
       slideProps={{ 'data-key': `customer_sale_swipe_${sale.id}` }}
       slideStyle={{ background: '#FFFFFF', touchAction: 'pan-y', userSelect: 'none' }}
+      keyboardActions={
+        !row.revealed && (
+          <SwipeRowActionsButton
+            dataKey={`customer_sales_row_actions_${sale.id}`}
+            rowName={sale.projectName}
+            busy={deleting}
+            actions={[{ value: 'delete', label: 'Satış kaydını sil', icon: 'delete', destructive: true, itemKey: `customer_sales_row_delete_${sale.id}`, run: onDelete }]}
+          />
+        )
+      }
     >
       <CustomerSaleContent sale={sale} />
     </SwipeRowFrame>

@@ -73,14 +73,15 @@ describe('CustomersScreen', () => {
     expect([byKey('customers_load_retry'), byKey('customers_page_title')?.textContent]).toEqual([null, 'Toplam Müşteri 1']);
   });
 
-  it('labels the filter buttons by what they select, beginning with the words they show', async () => {
+  it('labels the filter buttons by what they select, beginning with their field where two could show "Hepsi", then the words they show', async () => {
     screenWith(async () => []);
     await settle();
     const label = (key: string) => [byKey(key)?.getAttribute('aria-label'), byKey(key)?.getAttribute('aria-pressed')];
-    expect(label('sale_seeking_customers_button')).toEqual(['Hepsi, Satılık veya kiralık arayanlar', 'false']);
+    expect(label('sale_seeking_customers_button')).toEqual(['İşlem Tipi: Hepsi, Satılık veya kiralık arayanlar', 'false']);
+    expect(label('investor_customers_button')).toEqual(['Müşteri Tipi: Hepsi', 'false']);
     fireEvent.click(byKey('sale_seeking_customers_button')!);
     fireEvent.click(byKey('sale_seeking_customers_button')!);
-    expect(label('sale_seeking_customers_button')).toEqual(['Kiralık arayanlar', 'true']);
+    expect(label('sale_seeking_customers_button')).toEqual(['İşlem Tipi: Kiralık arayanlar', 'true']);
     fireEvent.click(byKey('active_customers_button')!);
     expect(label('active_customers_button')).toEqual(['Pasif müşteriler', 'false']);
   });

@@ -474,22 +474,24 @@ const FilterBar = memo(function FilterBar({ state, showActive, demandFilter }: F
       }}
     >
       <CustomerFilterButton buttonKey="active_customers_button" look={statusLook(showActive)} icon={<LumoDrawnIcon drawing={drawings.people} size={18} />} onTap={() => state.toggleCustomerStatus()} />
-      <CustomerFilterButton buttonKey="sale_seeking_customers_button" look={saleRentalLook(demandFilter)} icon={<LumoDrawnIcon drawing={drawings.house} size={18} />} onTap={() => state.cycleSaleRentalFilter()} />
-      <CustomerFilterButton buttonKey="investor_customers_button" look={customerTypeLook(demandFilter)} icon={<LumoDrawnIcon drawing={drawings.briefcase} size={18} />} onTap={() => state.cycleCustomerTypeFilter()} />
+      <CustomerFilterButton buttonKey="sale_seeking_customers_button" look={saleRentalLook(demandFilter)} field="İşlem Tipi" icon={<LumoDrawnIcon drawing={drawings.house} size={18} />} onTap={() => state.cycleSaleRentalFilter()} />
+      <CustomerFilterButton buttonKey="investor_customers_button" look={customerTypeLook(demandFilter)} field="Müşteri Tipi" icon={<LumoDrawnIcon drawing={drawings.briefcase} size={18} />} onTap={() => state.cycleCustomerTypeFilter()} />
       <CustomerFilterButton buttonKey="urgent_customers_button" look={urgentLook(demandFilter)} icon={<LumoDrawnIcon drawing={drawings.bolt} size={18} />} onTap={() => state.toggleDemandFilter()} />
     </div>
   );
 });
 
-function CustomerFilterButton({ buttonKey, look, icon, onTap }: { buttonKey: string; look: FilterLook; icon: ReactNode; onTap: () => void }) {
+/** `field`: Turkish, where two buttons could show the same word ("Hepsi"): their names begin with it. */
+function CustomerFilterButton({ buttonKey, look, field, icon, onTap }: { buttonKey: string; look: FilterLook; field?: string; icon: ReactNode; onTap: () => void }) {
   const loc = useLumoLocalization();
+  const shown = nameBeginningWith(loc.fixedText(look.short), loc.fixedText(look.long));
   const selected = look.selectedColor !== null;
   const ink = look.selectedColor === LUMO_YELLOW ? '#000000' : '#ffffff';
   return (
     <button
       type="button"
       data-key={buttonKey}
-      aria-label={nameBeginningWith(loc.fixedText(look.short), loc.fixedText(look.long))}
+      aria-label={field === undefined ? shown : `${loc.fixedText(field)}: ${shown}`}
       aria-pressed={selected}
       onClick={onTap}
       style={{ border: 'none', padding: 0, background: 'transparent', cursor: 'pointer' }}

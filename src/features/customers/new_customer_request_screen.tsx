@@ -242,6 +242,8 @@ function FieldRow({ state, field }: { state: NewCustomerRequestScreenState; fiel
         type="button"
         data-key={`customer_request_${id}_value`}
         {...invalid}
+        // The field's label first: every one of these buttons would otherwise be "Seçiniz" alone.
+        aria-label={`${loc.fixedText(field.label)}: ${shown === '' ? loc.fixedText('Seçiniz') : shown}`}
         onClick={open}
         disabled={!editable}
         style={{ ...BARE_BUTTON, flex: 1, minWidth: 0, minHeight: ROW_HEIGHT, padding: '0 12px', display: 'flex', alignItems: 'center', gap: 8, textAlign: 'start' }}

@@ -14,6 +14,7 @@ import { DESIGN_WIDTH } from '../../widgets/lumo_design_geometry';
 import { MIN_HIT_SIZE, paddedHitArea } from '../../widgets/lumo_hit_area';
 import * as drawings from '../../widgets/lumo_drawings';
 import { SwipeRowFrame, useHorizontalDrag } from '../../widgets/swipe_row_view';
+import { SwipeRowActionsButton } from '../../widgets/swipe_row_actions';
 
 export type CustomerSwipeAction = 'none' | 'notifications' | 'delete';
 
@@ -146,6 +147,17 @@ function SwipeableCustomerListingCardView(props: SwipeableCustomerListingCardPro
       rowStyle={{ height: CUSTOMER_ROW_HEIGHT, touchAction: 'pan-y', userSelect: 'none', overflowX: 'clip', overflowY: 'visible', borderRadius: 8 }}
       slideProps={{ 'data-key': `customer_listing_sliding_content_${row.id}` }}
       slideStyle={{ position: 'absolute', inset: 0 }}
+      keyboardActions={
+        <SwipeRowActionsButton
+          dataKey={`customer_listing_actions_button_${row.id}`}
+          rowName={row.fullName}
+          busy={isDeleting}
+          actions={[
+            { value: 'notifications', label: 'Müşteri bildirimlerini aç', icon: 'notifications', disabled: !props.hasNotificationHistory, itemKey: `customer_listing_notification_item_${row.id}`, run: props.onOpenNotifications },
+            { value: 'delete', label: 'Müşteri kartını sil', icon: 'delete', destructive: true, itemKey: `customer_listing_delete_item_${row.id}`, run: props.onDelete },
+          ]}
+        />
+      }
     >
       <CustomerListingCard row={row} activityToday={props.activityToday} onOpen={props.onOpen} onCall={props.onCall} onMessage={props.onMessage} />
     </SwipeRowFrame>

@@ -1,10 +1,11 @@
 // "Fotoğrafı Kırp": the page on which a user keeps part of one listing photo. A drag over the photo
 // draws a new rectangle; "Kırp ve Uygula" writes it as a new JPEG and closes with the new item.
 
-import { useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type PointerEvent as ReactPointerEvent } from 'react';
+import { useId, useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type KeyboardEvent as ReactKeyboardEvent, type PointerEvent as ReactPointerEvent } from 'react';
 import { useLumoLocalization } from '../../localization/lumo_localization_scope';
-import { LumoText } from '../../localization/lumo_text';
+import { LumoText, VISUALLY_HIDDEN } from '../../localization/lumo_text';
 import { OriginPrivateFileSystem } from '../../platform/file_system';
+import { LUMO_FOCUS_INSET_CLASS } from '../../widgets/lumo_focus_ring';
 import { LumoPageBackButton } from '../../widgets/lumo_page_back_button';
 import { LumoPageHeading } from '../../widgets/lumo_page_heading';
 import { LumoProgressSpinner } from '../../widgets/lumo_progress_spinner';
@@ -29,6 +30,9 @@ export interface PortfolioImageCropScreenProps {
   /** Tests put their own session, service and decoder for the photo here. */
   imageContext?: MediaImageContext;
 }
+
+/** One arrow press moves or resizes the selection by this share of the photo. */
+export const CROP_KEY_STEP = 0.02;
 
 /** The largest box of `ratio` (width ÷ height) inside `area`, centred in it. */
 export function cropCanvasBox(area: { width: number; height: number }, ratio: number): { left: number; top: number; width: number; height: number } {
@@ -67,6 +71,18 @@ export function PortfolioImageCropScreen({ photo, cropService = PortfolioImageRo
     return normalisedCropPoint(event.clientX - bounds.left, event.clientY - bounds.top, bounds.width, bounds.height);
   };
   const activePointer = useRef<number | null>(null);
+  const keysHint = useId();
+  // The frame's keyboard path: the arrows move it, with Shift they move its right and bottom edges.
+  const onKeyDown = (event: ReactKeyboardEvent<HTMLDivElement>) => {
+    const step = { ArrowLeft: [-1, 0], ArrowRight: [1, 0], ArrowUp: [0, -1], ArrowDown: [0, 1] }[event.key];
+    if (step === undefined) return;
+    event.preventDefault();
+    const [dx, dy] = [step[0]! * CROP_KEY_STEP, step[1]! * CROP_KEY_STEP];
+    if (event.shiftKey) state.resizeSelection(dx, dy);
+    else state.moveSelection(dx, dy);
+  };
+  const percent = (v: number) => Math.round(v * 100);
+  const selectionText = `${percent(selection.left)}, ${percent(selection.top)} – ${percent(selection.right)}, ${percent(selection.bottom)} %`;
 
   return (
     <div data-key="portfolio_image_crop_screen" style={page}>
@@ -83,6 +99,13 @@ export function PortfolioImageCropScreen({ photo, cropService = PortfolioImageRo
             <div
               data-key="portfolio_image_crop_canvas"
               data-ratio={aspectRatio ?? ''}
+              tabIndex={aspectRatio !== null && !saving ? 0 : undefined}
+              // The frame fills the page's width: its ring is drawn inside it.
+              className={LUMO_FOCUS_INSET_CLASS}
+              role="group"
+              aria-label={`${loc.fixedText('Kırpılacak alan')}: ${selectionText}`}
+              aria-describedby={keysHint}
+              onKeyDown={onKeyDown}
               style={{ position: 'absolute', left: box.left, top: box.top, width: box.width, height: box.height, touchAction: 'none', direction: 'ltr' }}
               onPointerDown={(event) => {
                 if (activePointer.current !== null) return;
@@ -118,6 +141,9 @@ export function PortfolioImageCropScreen({ photo, cropService = PortfolioImageRo
                 context={imageContext}
               />
               {aspectRatio !== null && <CropSelectionCanvas selection={selection} width={box.width} height={box.height} />}
+              <span id={keysHint} style={VISUALLY_HIDDEN}>
+                {loc.fixedText('Ok tuşları alanı taşır; Shift ile birlikte sağ ve alt kenarını taşır.')}
+              </span>
             </div>
           )}
         </div>

@@ -102,6 +102,27 @@ describe('PortfolioImageCropScreenState', () => {
     expect(state.selection).toEqual({ left: 0.5, top: 0, right: 1, bottom: 0.5 });
   });
 
+  it.each([
+    ['a move keeps the size', 'move', [0.1, -0.05], { left: 0.3, top: 0.15, right: 0.7, bottom: 0.55 }],
+    ['a move stops at the photo\'s edge, the size kept', 'move', [0.5, -0.5], { left: 0.6, top: 0, right: 1, bottom: 0.4 }],
+    ['a resize moves the right and bottom edges', 'resize', [0.1, 0.2], { left: 0.2, top: 0.2, right: 0.7, bottom: 0.8 }],
+    ['a resize never passes the photo\'s edge', 'resize', [0.9, 0.9], { left: 0.2, top: 0.2, right: 1, bottom: 1 }],
+    ['a resize keeps more than a tap\'s span', 'resize', [-0.9, -0.9], { left: 0.2, top: 0.2, right: 0.22, bottom: 0.22 }],
+  ] as const)('by keyboard: %s', (_case, kind, [dx, dy], expected) => {
+    const { state } = ready();
+    drag(state, [0.2, 0.2], [0.6, 0.6]);
+    if (kind === 'move') state.moveSelection(dx, dy);
+    else state.resizeSelection(dx, dy);
+    for (const side of ['left', 'top', 'right', 'bottom'] as const) expect(state.selection[side]).toBeCloseTo(expected[side], 10);
+  });
+
+  it('takes no keyboard move before the photo is known', () => {
+    const { state } = cropState();
+    state.moveSelection(0.1, 0.1);
+    state.resizeSelection(0.1, 0.1);
+    expect(state.selection).toEqual({ left: 0.1, top: 0.1, right: 0.9, bottom: 0.9 });
+  });
+
   it('"Sıfırla" selects the whole photo and the crop is asked for it', async () => {
     const { state, cropService, closed } = ready();
     state.reset();

@@ -108,6 +108,26 @@ export class PortfolioImageCropScreenState extends ScreenState<Fields> {
     this.dragAnchor = null;
   }
 
+  /** The keyboard's move: the selection keeps its size and goes by `dx`, `dy` (fractions of the photo), never off the photo. */
+  moveSelection(dx: number, dy: number): void {
+    if (!this.acceptsDrag) return;
+    const { left, top, right, bottom } = this.selection;
+    const x = Math.min(1 - right, Math.max(-left, dx));
+    const y = Math.min(1 - bottom, Math.max(-top, dy));
+    if (x === 0 && y === 0) return;
+    this.set({ selection: { left: left + x, top: top + y, right: right + x, bottom: bottom + y } });
+  }
+
+  /** The keyboard's resize: the right and bottom edges go by `dx`, `dy`, no nearer the others than a tap's span and never off the photo. */
+  resizeSelection(dx: number, dy: number): void {
+    if (!this.acceptsDrag) return;
+    const { left, top, right, bottom } = this.selection;
+    const r = Math.min(1, Math.max(left + MIN_CROP_SPAN, right + dx));
+    const b = Math.min(1, Math.max(top + MIN_CROP_SPAN, bottom + dy));
+    if (r === right && b === bottom) return;
+    this.set({ selection: { left, top, right: r, bottom: b } });
+  }
+
   async save(): Promise<void> {
     if (!this.canSave) return;
     const alive = this.aliveCheck();

@@ -81,6 +81,7 @@ function threadCardElement(state: NotificationsScreenState, group: CustomerNotif
         onReveal={() => state.revealSwipeAction(actionId)}
         onHide={() => state.hideSwipeAction(actionId)}
         onDelete={() => void state.confirmDeleteCustomerNotifications(group)}
+        rowName={group.customer.fullName}
       >
         <CustomerNotificationGroupHeader
           groupKey={k}
@@ -145,6 +146,7 @@ export function buildNotificationEntries(state: NotificationsScreenState, rows: 
 
 function SwipeableEntryRow({ state, row, expanded, alignDoubleDots }: { state: NotificationsScreenState; row: NotificationListing; expanded: boolean; alignDoubleDots: boolean }) {
   const id = row.id;
+  const loc = useLumoLocalization();
   const revealed = state.revealedSwipeActionId === id;
   return (
     <SwipeableNotificationRow
@@ -154,6 +156,7 @@ function SwipeableEntryRow({ state, row, expanded, alignDoubleDots }: { state: N
       onReveal={() => state.revealSwipeAction(id)}
       onHide={() => state.hideSwipeAction(id)}
       onDelete={() => void state.confirmDeleteNotification(id)}
+      rowName={loc.fixedText(row.displayTitle(state.readNotificationIds.has(id)))}
     >
       <NotificationRow listing={row} read={state.readNotificationIds.has(id)} expanded={expanded} alignDoubleDots={alignDoubleDots} onTap={() => state.toggleNotification(id)} />
     </SwipeableNotificationRow>

@@ -12,6 +12,7 @@ import { LumoVectorAsset } from '../../widgets/lumo_icon';
 import { LumoProgressSpinner } from '../../widgets/lumo_progress_spinner';
 import { BARE_BUTTON } from '../../widgets/lumo_theme';
 import { SwipeRowFrame, useSwipeRow } from '../../widgets/swipe_row_view';
+import { SwipeRowActionsButton } from '../../widgets/swipe_row_actions';
 import { NOTIFICATION_SWIPE_EXTENT, notificationSwipeRowHeight, NOTIFICATION_SWIPE } from './notification_swipe';
 
 export interface SwipeableNotificationRowProps {
@@ -26,6 +27,8 @@ export interface SwipeableNotificationRowProps {
   /** The wrapper's own key where its caller names it. */
   'data-key'?: string;
   textScale?: TextScale;
+  /** What the row shows first (its title, the thread's customer): the name of its actions button ends with it. */
+  rowName?: string;
 }
 
 const STRIP_GREY = '#E5E7E8';
@@ -91,6 +94,14 @@ export function SwipeableNotificationRow(props: SwipeableNotificationRowProps) {
         }
         slideProps={{ 'data-key': `notification_sliding_content_${rowId}` }}
         slideStyle={{ position: 'absolute', inset: 0 }}
+        keyboardActions={
+          <SwipeRowActionsButton
+            dataKey={`notification_actions_button_${rowId}`}
+            rowName={props.rowName ?? ''}
+            busy={deleting}
+            actions={[{ value: 'delete', label: 'Bildirimi sil', icon: 'delete', destructive: true, itemKey: `notification_delete_item_${rowId}`, run: props.onDelete }]}
+          />
+        }
       >
         {props.children}
       </SwipeRowFrame>

@@ -128,6 +128,8 @@ function FieldCard({ state, field }: { state: PortfolioFilterDialogState; field:
           data-key={`portfolio_filter_${field.key}_${which}`}
           type="text"
           inputMode="decimal"
+          // Named after its field first: every range has a "Başlangıç" and a "Bitiş".
+          aria-label={`${loc.fixedText(field.label)}: ${caption}`}
           value={texts.get(field.key) ?? ''}
           onChange={(e) => (which === 'start' ? state.setStart(field.key, e.target.value) : state.setEnd(field.key, e.target.value))}
           style={{ height: 48, boxSizing: 'border-box', padding: '0 10px', border: '1px solid #c4c9cc', borderRadius: 10, fontSize: 14, fontFamily: LUMO_FONT_FAMILY, color: '#1f2326', minWidth: 0 }}
@@ -155,6 +157,8 @@ function FieldCard({ state, field }: { state: PortfolioFilterDialogState; field:
         <button
           type="button"
           data-key={`portfolio_filter_choose_${field.key}`}
+          // A range's choices show no label of their own: their name begins with the range's.
+          aria-label={field.range ? `${loc.fixedText(field.label)}: ${loc.fixedText(state.summary(field))}` : undefined}
           onClick={() => {
             blurTextFields();
             void state.choose(field);

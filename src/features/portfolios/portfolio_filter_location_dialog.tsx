@@ -79,6 +79,7 @@ export function PortfolioFilterLocationDialog({
 }
 
 function LocationRow({ state, node, depth, query }: { state: PortfolioFilterLocationDialogState; node: LocationNode; depth: number; query: string }) {
+  const loc = useLumoLocalization();
   const label = node.location.label;
   const check = state.checked(node);
   const open = state.isOpen(node);
@@ -110,6 +111,11 @@ function LocationRow({ state, node, depth, query }: { state: PortfolioFilterLoca
           type="button"
           data-key={`portfolio_location_expand_${label}`}
           aria-expanded={parent ? open : undefined}
+          // A place's own tick box bears its name; this opens what lies in it. A place with nothing in
+          // it is ticked by either, so this one is for the finger only.
+          aria-label={parent ? `${label}: ${loc.fixedText('Alt Bölgeler')}` : undefined}
+          aria-hidden={parent ? undefined : true}
+          tabIndex={parent ? undefined : -1}
           onClick={() => state.tapRow(node)}
           style={{ ...BARE_BUTTON, flex: '1 1 0', minWidth: 0, minHeight: 48, display: 'flex', alignItems: 'center', gap: 6, paddingRight: 8, textAlign: 'start', cursor: 'pointer' }}
         >

@@ -12,6 +12,7 @@ import { ProfileEmptyTab } from './profile_card';
 import type { ProfileScreenState } from './profile_screen_state';
 import type { SwipeRule } from '../../widgets/swipe_row';
 import { swipeSlideStyle, useSwipeRow } from '../../widgets/swipe_row_view';
+import { SwipeRowActionsButton } from '../../widgets/swipe_row_actions';
 
 const AUTHORIZATION_SWIPE: SwipeRule = { width: 48, flingSpeed: 250, openDistance: 24 };
 const GREY = 0xff717d82;
@@ -115,6 +116,14 @@ export function GrantedProjectAuthorizationRow({ authorization, removing, onRemo
           </span>
         </div>
       </div>
+      {!swipe.revealed && (
+        <SwipeRowActionsButton
+          dataKey={`profile_authorization_actions_button_${id}`}
+          rowName={authorization.projectName}
+          busy={removing}
+          actions={[{ value: 'delete', label: 'Yetkilendirmeyi sil', icon: 'delete', destructive: true, itemKey: `profile_authorization_delete_item_${id}`, run: onRemove }]}
+        />
+      )}
     </div>
   );
 }

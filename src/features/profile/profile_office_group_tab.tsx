@@ -23,6 +23,7 @@ import { formatPhone } from './profile_form_rules';
 import { ProfilePersonnelCard, ProfilePersonnelRoleGroups, type ProfilePersonnelEntry } from './profile_personnel_card';
 import type { ProfileScreenState } from './profile_screen_state';
 import { swipeSlideStyle, useSwipeRow } from '../../widgets/swipe_row_view';
+import { SwipeRowActionsButton } from '../../widgets/swipe_row_actions';
 import { ProfileUserGroups } from './profile_user_groups';
 
 const GREY = 0xff717d82;
@@ -274,7 +275,7 @@ export function OfficeGroupPersonnelRow({ rowKey, sequence, person, record, nest
       onPointerLeave={press.onPointerLeave}
       onPointerCancel={press.onPointerCancel}
       onContextMenu={press.onContextMenu}
-      style={{ display: 'flex', minHeight: 48, fontFamily: LUMO_FONT_FAMILY, userSelect: 'none' }}
+      style={{ position: 'relative', display: 'flex', minHeight: 48, fontFamily: LUMO_FONT_FAMILY, userSelect: 'none' }}
     >
       <button
         type="button"
@@ -313,6 +314,12 @@ export function OfficeGroupPersonnelRow({ rowKey, sequence, person, record, nest
           </button>
         )}
       </div>
+      {/* The long press's keyboard path, after the row's own controls. */}
+      <SwipeRowActionsButton
+        dataKey={`office_personnel_actions_button_${sequence}`}
+        rowName={person.displayName}
+        actions={[{ value: 'role', label: 'Kullanıcı Yetkisi', icon: 'manage_accounts', itemKey: `office_personnel_role_item_${sequence}`, run: onManage }]}
+      />
     </div>
   );
 }
@@ -367,7 +374,7 @@ export function OfficeFriendRow({ record, busy, onOptions, onAccept, onReject }:
       onPointerLeave={press.onPointerLeave}
       onPointerCancel={press.onPointerCancel}
       onContextMenu={press.onContextMenu}
-      style={{ minHeight: 72, boxSizing: 'border-box', background: '#FFFFFF', borderBottom: `1px solid ${argbCss(LINE)}`, padding: '10px 12px', display: 'flex', flexDirection: 'column', gap: 8, fontFamily: LUMO_FONT_FAMILY, userSelect: 'none' }}
+      style={{ position: 'relative', minHeight: 72, boxSizing: 'border-box', background: '#FFFFFF', borderBottom: `1px solid ${argbCss(LINE)}`, padding: '10px 12px', display: 'flex', flexDirection: 'column', gap: 8, fontFamily: LUMO_FONT_FAMILY, userSelect: 'none' }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
         <PersonLines person={record.user} />
@@ -388,6 +395,15 @@ export function OfficeFriendRow({ record, busy, onOptions, onAccept, onReject }:
           <AnswerButton buttonKey={`office_friend_accept_${id}`} text={lumoFixedText(loc, 'Kabul Et')} colour={ACCEPT_GREEN} disabled={busy} onTap={onAccept} />
           <AnswerButton buttonKey={`office_friend_reject_${id}`} text={lumoFixedText(loc, 'Red Edildi')} colour={REJECT_GREY} disabled={busy} onTap={onReject} />
         </div>
+      )}
+      {/* A rejected request's choices, otherwise reached by a long press. */}
+      {!record.outgoing && record.isRejected && (
+        <SwipeRowActionsButton
+          dataKey={`office_friend_options_button_${id}`}
+          rowName={record.user.displayName}
+          busy={busy}
+          actions={[{ value: 'options', label: 'İşlem Seçin', icon: 'rule', itemKey: `office_friend_options_item_${id}`, run: onOptions }]}
+        />
       )}
     </div>
   );
@@ -454,6 +470,14 @@ export function OfficeGroupSwipeContainer({ recordId, busy, onDelete, children }
       >
         {children}
       </div>
+      {!swipe.revealed && (
+        <SwipeRowActionsButton
+          dataKey={`office_friend_actions_button_${recordId}`}
+          rowName=""
+          busy={busy}
+          actions={[{ value: 'delete', label: 'Sil', icon: 'delete', destructive: true, itemKey: `office_friend_delete_item_${recordId}`, run: onDelete }]}
+        />
+      )}
     </div>
   );
 }

@@ -14,6 +14,7 @@ import { LumoMaterialIcon } from '../../widgets/lumo_material_icon';
 import { LumoSnackBars } from '../../widgets/lumo_snack_bars';
 import { argbCss, BARE_BUTTON, LUMO_ERROR_RED, LUMO_FONT_FAMILY, LUMO_PAGE_INK, LUMO_YELLOW } from '../../widgets/lumo_theme';
 import { useLongPress } from '../../widgets/use_long_press';
+import { SwipeRowActionsButton } from '../../widgets/swipe_row_actions';
 import type { PersonnelManagementRole } from '../../core/session/personnel_management_role';
 import { ExpandableServiceRegionSummary } from '../../widgets/tracking/service_region_cards';
 import { PersonnelDirectoryApi } from './personnel_directory_api';
@@ -74,7 +75,7 @@ export function ProfilePersonnelCard({ services, ...inputs }: ProfilePersonnelCa
   const showsRegions = !state.contactOnly && (inputs.serviceRegions.length > 0 || inputs.serviceRegionSummary !== '');
   return (
     <div style={cardFrame(compact)}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: compact ? '6px 8px' : '10px 12px' }}>
+      <div style={{ position: 'relative', display: 'flex', alignItems: 'center', gap: 8, padding: compact ? '6px 8px' : '10px 12px' }}>
         <button
           type="button"
           data-key={`personnel_header_${idOrName}`}
@@ -119,6 +120,13 @@ export function ProfilePersonnelCard({ services, ...inputs }: ProfilePersonnelCa
             <LumoVectorAsset path="assets/vectors/share_whatsapp.svg" width={compact ? 18 : 22} height={compact ? 18 : 22} tint="#FFFFFF" />
           </ContactButton>
         </div>
+        {inputs.onManage !== undefined && !state.contactOnly && (
+          <SwipeRowActionsButton
+            dataKey={`personnel_actions_button_${idOrName}`}
+            rowName={title}
+            actions={[{ value: 'role', label: 'Kullanıcı Yetkisi', icon: 'manage_accounts', itemKey: `personnel_role_item_${idOrName}`, run: () => state.manage() }]}
+          />
+        )}
       </div>
       {/* Kept while collapsed, so an opened section or a chosen period survives closing the card. */}
       <div hidden={!state.expanded} style={{ padding: compact ? '0 8px 8px' : '0 12px 12px', display: state.expanded ? 'flex' : 'none', flexDirection: 'column' }}>

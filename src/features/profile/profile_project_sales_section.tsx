@@ -16,6 +16,7 @@ import type { ProjectSaleRecord } from '../../data/projects/project_api';
 import type { ProfileScreenState } from './profile_screen_state';
 import type { SwipeRule } from '../../widgets/swipe_row';
 import { swipeSlideStyle, useSwipeRow } from '../../widgets/swipe_row_view';
+import { SwipeRowActionsButton } from '../../widgets/swipe_row_actions';
 import { cameFromPortfolioSales, formatProjectSaleDateTime, salePortfolioMainImage, salePortfolioValue } from '../../data/profile/project_sale_rules';
 
 const SALE_SWIPE: SwipeRule = { width: 52, flingSpeed: 180, openDistance: 52 * 0.45 };
@@ -175,6 +176,14 @@ export function SwipeableProjectSaleSummary({ sale, open, deleting, onTap, onDel
         <ProjectSaleTextLine label={lumoText(loc, 'profile.personnel', 'Personel')} value={sale.personnelName} />
         <ProjectSaleTextLine label={lumoText(loc, 'profile.sale_date', 'Tarih ve Saat')} value={formatProjectSaleDateTime(sale.createdAt)} />
       </button>
+      {!swipe.revealed && (
+        <SwipeRowActionsButton
+          dataKey={`profile_project_sale_actions_button_${sale.id}`}
+          rowName={sale.projectName}
+          busy={deleting}
+          actions={[{ value: 'delete', label: 'Satış kaydını sil', icon: 'delete', destructive: true, itemKey: `profile_project_sale_delete_item_${sale.id}`, run: onDelete }]}
+        />
+      )}
     </div>
   );
 }

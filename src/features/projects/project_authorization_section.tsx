@@ -79,6 +79,7 @@ export function ProjectAuthorizationSection({ authorizations, loading, onAdd, on
                 cornerRadius={10}
                 deleting={removingIds.has(authorization.id)}
                 onDelete={() => onDelete(authorization)}
+                rowName={authorization.displayName}
               >
                 <ProjectAuthorizationContactRow authorization={authorization} onCall={() => onCall(authorization.phone)} onWhatsApp={() => onWhatsApp(authorization.phone)} />
               </ProjectAuthorizationSwipeRow>

@@ -10,7 +10,7 @@ import { useLumoLocalization } from '../../localization/lumo_localization_scope'
 import { LumoText } from '../../localization/lumo_text';
 import { argbCss, LUMO_ERROR_RED, LUMO_FIELD_BORDER_GREY, LUMO_FONT_FAMILY, LUMO_GREY } from '../../widgets/lumo_theme';
 import { pasteThroughController } from '../../widgets/portfolios/portfolio_description_editor';
-import { PORTFOLIO_DESCRIPTION_FORMATS, type PortfolioDeltaOperation, type PortfolioDescriptionController } from '../../widgets/portfolios/portfolio_rich_description';
+import { PORTFOLIO_DESCRIPTION_FORMATS, PORTFOLIO_DESCRIPTION_KEYBOARD, type PortfolioDeltaOperation, type PortfolioDescriptionController } from '../../widgets/portfolios/portfolio_rich_description';
 import type { ProjectFocusNode } from './project_editor_controllers';
 
 export interface ProjectRichDescriptionEditorProps {
@@ -53,7 +53,7 @@ export function ProjectRichDescriptionEditor({ controller, onScrollElement, focu
     import('quill').then(
       ({ default: QuillEditor }) => {
         // Only the description's formats are registered: pasted or dropped HTML cannot make an embed.
-        if (!gone) undo = attach(new QuillEditor(element, { placeholder, readOnly: true, formats: [...PORTFOLIO_DESCRIPTION_FORMATS] }));
+        if (!gone) undo = attach(new QuillEditor(element, { placeholder, readOnly: true, formats: [...PORTFOLIO_DESCRIPTION_FORMATS], modules: { keyboard: PORTFOLIO_DESCRIPTION_KEYBOARD } }));
       },
       () => undefined,
     );

@@ -11,6 +11,7 @@ import { LumoProgressSpinner } from '../../widgets/lumo_progress_spinner';
 import { argbCss, BARE_BUTTON } from '../../widgets/lumo_theme';
 import { clampSwipeOffset, swipeSettlesOpen, type SwipeRule } from '../../widgets/swipe_row';
 import { SwipeRowFrame, useSwipeRow, withLongPress } from '../../widgets/swipe_row_view';
+import { SwipeRowActionsButton } from '../../widgets/swipe_row_actions';
 import { useLongPress } from '../../widgets/use_long_press';
 
 export const FEEDBACK_ACTION_WIDTH = 52;
@@ -124,6 +125,16 @@ export function SwipeableFeedbackRow({ id, revealed, deleting, onRevealChanged, 
       slideProps={{ role: 'button', tabIndex: 0, onClick: tap, onKeyDown }}
       slideStyle={{ cursor: 'pointer', outlineOffset: -2 }}
       settle={SETTLE}
+      keyboardActions={
+        offset === 0 && (
+          <SwipeRowActionsButton
+            dataKey={`feedback_actions_button_${id}`}
+            rowName=""
+            busy={deleting}
+            actions={[{ value: 'delete', label: 'Sil', icon: 'delete', destructive: true, itemKey: `feedback_delete_item_${id}`, run: onDelete }]}
+          />
+        )
+      }
     >
       {children}
     </SwipeRowFrame>

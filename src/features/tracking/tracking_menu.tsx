@@ -1,10 +1,11 @@
 // A small menu opened under a button of the tracking page (the suggestion state menu, the heat
 // filter): drawn by the dialog host over everything, closed by a choice or a tap beside it.
 
-import type { CSSProperties } from 'react';
+import { useLayoutEffect, useRef, type CSSProperties } from 'react';
 import { useLumoLocalization } from '../../localization/lumo_localization_scope';
 import { VISUALLY_HIDDEN } from '../../localization/lumo_text';
 import { DialogHost, useDialogTitleId } from '../../widgets/dialog_host';
+import { moveInLumoMenu } from '../../widgets/lumo_action_menu';
 import { LumoMaterialIcon } from '../../widgets/lumo_material_icon';
 import { argbCss, BARE_BUTTON, LUMO_FONT_FAMILY, LUMO_PAGE_INK, LUMO_SOFT_YELLOW } from '../../widgets/lumo_theme';
 
@@ -39,6 +40,11 @@ export function showTrackingMenu(anchorElement: HTMLElement, title: string, item
 function TrackingMenu({ anchor, title, items, checked, onChoose }: { anchor: Anchor; title: string; items: readonly TrackingMenuItem[]; checked: string | null; onChoose: (value: string) => void }) {
   const loc = useLumoLocalization();
   const titleId = useDialogTitleId();
+  const menu = useRef<HTMLDivElement>(null);
+  // The menu opens on the item that holds now, as a list opens on its choice.
+  useLayoutEffect(() => {
+    menu.current?.querySelector<HTMLElement>('[aria-checked="true"]')?.focus({ preventScroll: true });
+  }, []);
   const width = Math.min(MENU_WIDTH, window.innerWidth - 16);
   // Opens along the button's far edge, kept on the screen, and above it when there is no room below.
   const left = anchor.rtl ? Math.max(8, anchor.left) : Math.max(8, Math.min(anchor.right - width, window.innerWidth - width - 8));
@@ -46,7 +52,7 @@ function TrackingMenu({ anchor, title, items, checked, onChoose }: { anchor: Anc
   const below = anchor.bottom + 4 + height <= window.innerHeight;
   const place: CSSProperties = below ? { top: anchor.bottom + 4 } : { top: Math.max(8, anchor.top - 4 - height) };
   return (
-    <div role="menu" aria-label={loc.fixedText(title)} dir={anchor.rtl ? 'rtl' : 'ltr'} style={{ ...MENU, ...place, left, width }}>
+    <div ref={menu} role="menu" aria-label={loc.fixedText(title)} dir={anchor.rtl ? 'rtl' : 'ltr'} onKeyDown={moveInLumoMenu} style={{ ...MENU, ...place, left, width }}>
       <span id={titleId} style={VISUALLY_HIDDEN}>
         {loc.fixedText(title)}
       </span>

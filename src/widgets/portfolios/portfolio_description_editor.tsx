@@ -7,7 +7,7 @@ import type Quill from 'quill';
 import 'quill/dist/quill.core.css';
 import { pasteEventClipboard } from '../../platform/rich_clipboard';
 import { LUMO_FONT_FAMILY } from '../lumo_theme';
-import { PORTFOLIO_DESCRIPTION_FORMATS, type PortfolioDescriptionController } from './portfolio_rich_description';
+import { PORTFOLIO_DESCRIPTION_FORMATS, PORTFOLIO_DESCRIPTION_KEYBOARD, type PortfolioDescriptionController } from './portfolio_rich_description';
 
 export interface PortfolioDescriptionEditorProps {
   controller: PortfolioDescriptionController;
@@ -49,7 +49,7 @@ export function PortfolioDescriptionEditor({ controller, dataKey = 'new_portfoli
     void import('quill').then(({ default: Quill }) => {
       if (disposed || !element) return;
       // Only the description's formats are registered: pasted or dropped HTML cannot make an embed.
-      const quill = new Quill(element, { placeholder, readOnly, formats: [...PORTFOLIO_DESCRIPTION_FORMATS] });
+      const quill = new Quill(element, { placeholder, readOnly, formats: [...PORTFOLIO_DESCRIPTION_FORMATS], modules: { keyboard: PORTFOLIO_DESCRIPTION_KEYBOARD } });
       let fromEditor = false;
       quill.setContents(controller.document.map((op) => ({ ...op })), 'silent');
 

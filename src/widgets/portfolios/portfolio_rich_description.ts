@@ -58,6 +58,14 @@ const LINK_SCHEMES = new Set(['http:', 'https:', 'mailto:', 'tel:']);
 export const PORTFOLIO_DESCRIPTION_FORMATS: readonly string[] = [...PASTED_FORMATS, 'link'];
 
 /**
+ * The description editor's key bindings: Quill's own, less those that take Tab and Shift+Tab
+ * (a tab character, indenting), so that both leave the field as they leave a text area.
+ */
+export const PORTFOLIO_DESCRIPTION_KEYBOARD = {
+  bindings: { tab: false, 'remove tab': false, indent: false, outdent: false, 'indent code-block': false, 'outdent code-block': false, 'table tab': false },
+} as const;
+
+/**
  * A stored operation as the document takes it back: a text insert with an optional attribute map.
  * A stored link obeys the rule a pasted one does: one to anywhere but the web, mail or a phone is
  * dropped, so it is neither shown nor written back at the next save.

@@ -1,9 +1,10 @@
 // The drop-down that picks the period of a person's figures. It never changes the period itself:
 // its owner hears of a new choice and passes the period back.
 
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { lumoFixedText, useLumoLocalization } from '../../localization/lumo_localization_scope';
 import { DialogHost, useDialogTitleId } from '../dialog_host';
+import { moveInLumoMenu } from '../lumo_action_menu';
 import { hitExtensionStyle } from '../lumo_hit_area';
 import { LumoIcon } from '../lumo_icon';
 import { argbCss, BARE_BUTTON, LUMO_FONT_FAMILY, LUMO_PAGE_INK, LUMO_SOFT_YELLOW, LUMO_YELLOW } from '../lumo_theme';
@@ -104,9 +105,16 @@ function PeriodMenu({ anchor, current, onChoose }: { anchor: Anchor; current: Pe
     : { left: Math.max(0, anchor.left), transformOrigin: 'top left' };
   // The menu names the dialog it stands in: it has no title of its own.
   const titleId = useDialogTitleId();
+  const menu = useRef<HTMLDivElement>(null);
+  // The menu opens on the period shown now.
+  useLayoutEffect(() => {
+    menu.current?.querySelector<HTMLElement>('[aria-current="true"]')?.focus({ preventScroll: true });
+  }, []);
   return (
     <div
+      ref={menu}
       id={titleId}
+      onKeyDown={moveInLumoMenu}
       role="menu"
       aria-label={lumoFixedText(localization, 'Rapor dönemi seçin')}
       dir={anchor.rtl ? 'rtl' : 'ltr'}
