@@ -5,6 +5,7 @@
 import { CustomerNameSearch } from '../../data/customers/customer_name_search';
 import { LumoConfig } from '../../core/config';
 import { DebugLog } from '../../core/debug_log';
+import { failureCause } from '../../core/failure_causes';
 import { NotificationEventHub } from '../../core/notification_event_hub';
 import { hasSession, type SessionSource } from '../../core/session/session_source';
 import type { AppLifecycle } from '../../platform/app_lifecycle';
@@ -373,7 +374,7 @@ export interface AppointmentRowServices {
 }
 
 function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
+  return failureCause(error);
 }
 
 type Fields = Pick<AppointmentsScreenState, 'appointments' | 'hasLoaded' | 'dateFilter' | 'searchText' | 'loading' | 'errorText' | 'focusPending' | 'menuOpen' | 'deleting' | 'creating'>;

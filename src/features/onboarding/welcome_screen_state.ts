@@ -9,6 +9,7 @@ import { RegistrationType } from './registration_type';
 import type { AuthApi, DeviceLoginLookup } from './auth_api';
 import type { OfficePersonnelRegistrationApi } from '../../data/onboarding/registration_api';
 import { ApiException } from '../../core/api_failures';
+import { failureCause } from '../../core/failure_causes';
 import { ScreenState } from '../../core/screen_state';
 import { CountryPreferenceService, type LumoCountryOption } from '../../localization/country_preference_service';
 import { PlatformDeviceIdentityProvider } from '../../core/session/platform_device_identity_provider';
@@ -211,6 +212,5 @@ async function defaultAuthApi(): Promise<AuthApi> {
 function failureText(e: unknown): string {
   // The client's failures (and the stores') carry the text to show.
   if (e instanceof ApiException) return e.message;
-  if (e instanceof Error && e.message.trim() !== '') return e.message;
-  return String(e);
+  return failureCause(e);
 }
