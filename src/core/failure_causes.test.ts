@@ -24,7 +24,7 @@ describe('the cause shown after a message', () => {
     ['a record’s own Turkish refusal', new TypeError('"id" metin değil'), '"id" metin değil'],
     ['a client’s ready message', new ApiException('Müşteri listesi okunamadı: Servisin yanıtı eksik ya da bozuk geldi.'), 'Müşteri listesi okunamadı: Servisin yanıtı eksik ya da bozuk geldi.'],
     ['an engine’s TypeError', new TypeError("Cannot read properties of undefined (reading 'id')"), FAILURE_CAUSES.unexpected],
-    ['a lazy page that cannot be fetched', new TypeError('Failed to fetch dynamically imported module: http://127.0.0.1/assets/agenda.js'), FAILURE_CAUSES.unexpected],
+    ['a lazy page that cannot be fetched', new TypeError('Failed to fetch dynamically imported module: http://127.0.0.1/assets/agenda.js'), FAILURE_CAUSES.noConnection],
     ['a thrown Turkish text', 'Kayıt bulunamadı.', 'Kayıt bulunamadı.'],
     ['nothing', undefined, FAILURE_CAUSES.unexpected],
   ])('%s', (_case, error, cause) => {

@@ -42,6 +42,16 @@ export function failureCause(error: unknown, fallback: string = FAILURE_CAUSES.u
   if (error instanceof HttpAbortError) return FAILURE_CAUSES.aborted;
   if (error instanceof HttpTransportError) return error.message === ANSWER_CUT_OFF_TEXT ? FAILURE_CAUSES.cutOff : FAILURE_CAUSES.noConnection;
   if (error instanceof SyntaxError) return FAILURE_CAUSES.unreadable;
+  if (isCodeLoadFailure(error)) return FAILURE_CAUSES.noConnection;
   const text = error instanceof Error ? error.message : typeof error === 'string' ? error : '';
   return isReadableTurkish(text) ? text.trim() : fallback;
+}
+
+// What the engines say when a chunk of the app's own code could not be fetched (Chromium, Firefox,
+// WebKit, and Vite's preload of a chunk's styles).
+const CODE_LOAD_FAILURE = /dynamically imported module|Importing a module script failed|Unable to preload|Loading (?:CSS )?chunk .* failed/i;
+
+/** Whether `error` is the app's own code failing to arrive (no connection, as a rule). */
+export function isCodeLoadFailure(error: unknown): boolean {
+  return error instanceof Error && CODE_LOAD_FAILURE.test(error.message);
 }

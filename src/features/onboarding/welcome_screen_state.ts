@@ -167,11 +167,22 @@ export class WelcomeScreenState extends ScreenState<Pick<WelcomeScreenState, 'bu
   /** The language button: a chosen language is applied behind the progress overlay. */
   async selectLanguage(): Promise<void> {
     const alive = this.aliveCheck();
-    const code = await this.parts.showLanguageDialog(this.parts.localization().language.code);
+    let code: string | null;
+    try {
+      code = await this.parts.showLanguageDialog(this.parts.localization().language.code);
+    } catch (e) {
+      // The dialog's code could not be fetched: say so rather than do nothing.
+      if (alive()) await this.parts.showDeviceNotice({ message: `Dil seçimi açılamadı: ${failureCause(e)}`, phoneChange: false, deviceId: null });
+      return;
+    }
     if (code === null || !alive()) return;
     const language = LumoLanguages.byCode(code);
     // The same language again still goes through: its dictionary is refreshed behind the overlay.
     await this.parts.applyLanguage(language.code);
+    // A download that failed leaves the language as it was, and says nothing itself.
+    if (alive() && this.parts.localization().language.code !== language.code) {
+      await this.parts.showDeviceNotice({ message: LANGUAGE_NOT_CHANGED, phoneChange: false, deviceId: null });
+    }
   }
 
   /** The country button: a chosen country becomes the preference. */
@@ -207,6 +218,8 @@ async function defaultAuthApi(): Promise<AuthApi> {
   const { AuthApi } = await import('./auth_api');
   return new AuthApi({ deviceIdentity: PlatformDeviceIdentityProvider.instance });
 }
+
+const LANGUAGE_NOT_CHANGED = 'Seçilen dilin çevirileri indirilemedi; dil değiştirilmedi. İnternet bağlantınızı kontrol edip tekrar deneyiniz.';
 
 /** The failure's text as shown: the ready message of the client or the store, else its text form. */
 function failureText(e: unknown): string {

@@ -222,6 +222,20 @@ function IntroBlock({ state }: { state: SmartTrackingScreenState }) {
       </div>,
     );
   }
+  if (feed !== null && state.error === null && !state.loading && !feed.enabled && feed.briefing.trim() === '') {
+    // An answer that says nothing (the service reads an unreadable body as an empty one) must not
+    // leave a blank panel: say so, and offer the same retry as a failed load.
+    parts.push(
+      <div key="nothing" style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 4 }}>
+        <span data-key="tracking_empty_feed" role="status" style={{ color: INK, fontFamily: LUMO_FONT_FAMILY, fontSize: 14, lineHeight: 1.35 }}>
+          <LumoText text="Akıllı Takip bilgileri şu an gösterilemiyor." />
+        </span>
+        <button type="button" data-key="tracking_retry" onClick={() => void state.load()} style={{ ...BARE_BUTTON, minHeight: 48, padding: '0 8px', fontFamily: LUMO_FONT_FAMILY, fontSize: 14, fontWeight: 700, color: '#8a5a12' }}>
+          <LumoText text="Yeniden dene" />
+        </button>
+      </div>,
+    );
+  }
   if (feed !== null) {
     parts.push(<Briefing key="briefing" text={feed.briefing} />);
     if (feed.enabled && state.tab !== TRACKING_REPORT_TAB) {
