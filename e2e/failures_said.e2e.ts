@@ -161,3 +161,26 @@ test('a dialog whose code cannot be fetched says so and opens on "Tekrar Dene"; 
   await settledFrames(page);
   await expect(page.getByTestId('agenda_entry_dialog')).toHaveCount(0);
 });
+
+test('choosing a language offline says what happened, and its dialog’s code missing says so too', async ({ page, context }) => {
+  let refuse = true;
+  await page.route('**/assets/lumo_language_dialog-*.js', (route) => (refuse ? route.abort('internetdisconnected') : route.continue()));
+  await page.goto('/');
+  await expect(page.getByTestId('welcome_language_field')).toHaveText('Türkçe');
+  await page.getByTestId('welcome_language_field').tap();
+  await expect(page.getByTestId('welcome_device_notice_title')).toHaveText('Dil Değiştirilemedi');
+  await expect(page.getByTestId('welcome_device_notice_message')).toHaveText(`Dil seçimi açılamadı: ${NO_CONNECTION}`);
+  await page.screenshot({ path: `${SHOTS}/language_dialog_code_offline.png` });
+  await page.getByTestId('welcome_device_notice_ok').tap();
+  refuse = false;
+  await page.getByTestId('welcome_language_field').tap();
+  await expect(page.getByTestId('language_dialog')).toBeVisible();
+  await context.setOffline(true);
+  await page.getByTestId('language_option_1').tap();
+  await expect(page.getByTestId('welcome_device_notice_message')).toHaveText(
+    'Seçilen dilin çevirileri indirilemedi; dil değiştirilmedi. İnternet bağlantınızı kontrol edip tekrar deneyiniz.',
+  );
+  await expect(page.getByTestId('welcome_language_field')).toHaveText('Türkçe');
+  await expectAccessible(page);
+  await page.screenshot({ path: `${SHOTS}/language_offline.png` });
+});

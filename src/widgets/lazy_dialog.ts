@@ -28,7 +28,12 @@ export interface LazyDialog<A extends unknown[], T> {
  * be fetched is said in a dialog with "Tekrar Dene"; another failed fetch rejects that call, and
  * the next call fetches again. A dialog whose page was left while its code came does not open.
  */
-export function lazyDialog<A extends unknown[], T>(load: () => Promise<(...args: A) => Promise<T>>, fallback: T): LazyDialog<A, T> {
+export function lazyDialog<A extends unknown[], T>(
+  load: () => Promise<(...args: A) => Promise<T>>,
+  fallback: T,
+  /** Says that the code could not be fetched; true asks for another try. */
+  sayCodeMissing: () => Promise<boolean> = () => showLumoCodeLoadFailureDialog(),
+): LazyDialog<A, T> {
   let loading: Promise<(...args: A) => Promise<T>> | null = null;
   let opening = false;
   const fetchOnce = () =>
@@ -48,7 +53,7 @@ export function lazyDialog<A extends unknown[], T>(load: () => Promise<(...args:
       if (!isCodeLoadFailure(e)) throw e;
       if (!stillShown(page)) return fallback;
       // The code could not be fetched: say so, and let the user try again or give up.
-      return (await showLumoCodeLoadFailureDialog()) ? open(...args) : fallback;
+      return (await sayCodeMissing()) ? open(...args) : fallback;
     } finally {
       opening = false;
     }

@@ -44,4 +44,8 @@ const BUTTON: CSSProperties = {
   fontSize: 17,
   fontWeight: 700,
   color: '#000000',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  textAlign: 'center',
 };

@@ -25,6 +25,8 @@ export interface WelcomeDeviceNotice {
   readonly message: string;
   readonly phoneChange: boolean;
   readonly deviceId: string | null;
+  /** In place of the device check's own title, for a notice about something else. */
+  readonly title?: string;
 }
 
 export type WelcomeNavigation = Pick<PageNavigator, 'push'>;
@@ -172,7 +174,7 @@ export class WelcomeScreenState extends ScreenState<Pick<WelcomeScreenState, 'bu
       code = await this.parts.showLanguageDialog(this.parts.localization().language.code);
     } catch (e) {
       // The dialog's code could not be fetched: say so rather than do nothing.
-      if (alive()) await this.parts.showDeviceNotice({ message: `Dil seçimi açılamadı: ${failureCause(e)}`, phoneChange: false, deviceId: null });
+      if (alive()) await this.parts.showDeviceNotice({ message: `Dil seçimi açılamadı: ${failureCause(e)}`, phoneChange: false, deviceId: null, title: LANGUAGE_TITLE });
       return;
     }
     if (code === null || !alive()) return;
@@ -181,7 +183,7 @@ export class WelcomeScreenState extends ScreenState<Pick<WelcomeScreenState, 'bu
     await this.parts.applyLanguage(language.code);
     // A download that failed leaves the language as it was, and says nothing itself.
     if (alive() && this.parts.localization().language.code !== language.code) {
-      await this.parts.showDeviceNotice({ message: LANGUAGE_NOT_CHANGED, phoneChange: false, deviceId: null });
+      await this.parts.showDeviceNotice({ message: LANGUAGE_NOT_CHANGED, phoneChange: false, deviceId: null, title: LANGUAGE_TITLE });
     }
   }
 
@@ -219,6 +221,7 @@ async function defaultAuthApi(): Promise<AuthApi> {
   return new AuthApi({ deviceIdentity: PlatformDeviceIdentityProvider.instance });
 }
 
+const LANGUAGE_TITLE = 'Dil Değiştirilemedi';
 const LANGUAGE_NOT_CHANGED = 'Seçilen dilin çevirileri indirilemedi; dil değiştirilmedi. İnternet bağlantınızı kontrol edip tekrar deneyiniz.';
 
 /** The failure's text as shown: the ready message of the client or the store, else its text form. */
