@@ -195,7 +195,7 @@ function ListBody({ state, scrollElement }: { state: NotificationsScreenState; s
       </div>
     );
   } else if (state.errorMessage !== null) {
-    status = <LumoLoadFailure key="error" message={state.errorMessage} messageKey="notifications_error_message" retryKey="notifications_load_retry" onRetry={() => void state.loadNotifications()} />;
+    status = <LumoLoadFailure key="error" message={state.errorMessage} messageKey="notifications_error_message" retryKey="notifications_load_retry" onRetry={() => void state.loadNotifications()} color="#000000" />;
   } else if (rows.length === 0 && state.countsKnown) {
     status = <LumoText key="empty" data-key="notifications_empty_message" text="Bildiriminiz bulunmuyor." textAlign="center" style={messageStyle} />;
   }
