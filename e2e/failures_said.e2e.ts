@@ -111,6 +111,19 @@ test('Akıllı Takip under a cut answer says so with a retry instead of a blank 
   await expect(page.getByTestId('tracking_empty_feed')).toHaveCount(0);
 });
 
+test('Akıllı Takip loads again by itself when the connection returns', async ({ page, context }) => {
+  await signInAsDemoUser(page);
+  await script({ method: 'GET', path: '/api/v1/tracking', status: 500, body: { message: 'Internal error' } });
+  await push(page, '/tracking');
+  await expect(page.getByTestId('tracking_error')).toHaveText('Akıllı Takip servisi 500 koduyla yanıt verdi.');
+  await context.setOffline(true);
+  await page.getByTestId('tracking_retry').click();
+  await expect(page.getByTestId('tracking_error')).toHaveText('Akıllı Takip servisine ulaşılamadı. Tekrar deneyiniz.');
+  await context.setOffline(false);
+  await expect(page.getByTestId('tracking_error')).toHaveCount(0);
+  await expect(page.getByTestId('tracking_briefing')).toContainText('takip önerisi');
+});
+
 test('a page whose code cannot be fetched says so, goes back, and opens on "Tekrar Dene"', async ({ page }) => {
   // The page's code is refused as a dropped connection would refuse it, also when fetched ahead.
   let refuse = true;

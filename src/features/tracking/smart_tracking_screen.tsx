@@ -30,6 +30,7 @@ import { showTrackingMenu } from './tracking_menu';
 import { TrackingReportView } from './tracking_report_view';
 import { showTrackingResultDialog } from './tracking_result_dialog';
 import { trackingHeatLevels } from '../../data/tracking/tracking_vocabularies';
+import { NotificationEventHub } from '../../core/notification_event_hub';
 
 export { prepareMessage } from './tracking_prepare_message';
 
@@ -64,6 +65,7 @@ export function SmartTrackingScreen({ customerApi, portfolioApi, state: given }:
         openResult: (args) => showTrackingResultDialog(args),
         showMessage: (text) => LumoSnackBars.nearest?.show(text),
         hideKeyboard,
+        connectionReturns: NotificationEventHub.instance.connectionReturns,
       }),
     };
   });
