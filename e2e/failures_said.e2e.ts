@@ -6,9 +6,8 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
 import { signInAsDemoUser } from './device_state';
-import { expect, fakeRequests, script, settledFrames, test } from './fixtures';
+import { expect, fakeRequests, script, settledFrames, shot, test } from './fixtures';
 
-const SHOTS = '/tmp/h136b';
 const push = (page: Page, route: string) =>
   page.evaluate((r) => (globalThis as unknown as { lumoTestPush: (route: string) => void }).lumoTestPush(r), route);
 
@@ -42,7 +41,7 @@ for (const c of CUSTOMER_CASES) {
     await expect(page.getByTestId('customers_load_error')).toHaveText(c.text);
     await expect(page.getByTestId('customers_load_retry')).toBeVisible();
     await expect(page.locator('body')).not.toContainText(FOREIGN);
-    await page.screenshot({ path: `${SHOTS}/customers_${c.name.replace(/\W+/g, '_')}.png` });
+    await shot(page, `failures_customers_${c.name.replace(/\W+/g, '_')}`);
   });
 }
 
@@ -54,12 +53,12 @@ test('a time-out names no milliseconds, and no connection says so', async ({ pag
   await expect.poll(async () => (await fakeRequests()).some((r) => r.path === '/api/v1/customers')).toBe(true);
   await page.clock.fastForward(16_000);
   await expect(page.getByTestId('customers_load_error')).toHaveText('Müşteri listesine ulaşılamadı: Servis zamanında yanıt vermedi; lütfen tekrar deneyiniz.');
-  await page.screenshot({ path: `${SHOTS}/customers_time_out.png` });
+  await shot(page, 'failures_customers_time_out');
   await context.setOffline(true);
   await page.getByTestId('customers_load_retry').click();
   await expect(page.getByTestId('customers_load_error')).toHaveText(`Müşteri listesine ulaşılamadı: ${NO_CONNECTION}`);
   await expect(page.locator('body')).not.toContainText(FOREIGN);
-  await page.screenshot({ path: `${SHOTS}/customers_offline.png` });
+  await shot(page, 'failures_customers_offline');
 });
 
 test('a failed listing save says the cause in Turkish', async ({ page }) => {
@@ -87,13 +86,13 @@ for (const l of LISTS) {
     await expect(page.getByTestId(l.error)).toContainText('500 koduyla yanıt verdi.');
     await expect(page.getByText('Gösterilecek proje bulunamadı.')).toHaveCount(0);
     await expectAccessible(page);
-    await page.screenshot({ path: `${SHOTS}/list_failed_${l.route.slice(1)}.png` });
+    await shot(page, `failures_list_failed_${l.route.slice(1)}`);
     // Offline the retry asks again and says so; once the connection returns the list loads by itself.
     await context.setOffline(true);
     await page.getByTestId(l.retry).click();
     await expect(page.getByTestId(l.error)).toContainText(NO_CONNECTION);
     await expect(page.locator('body')).not.toContainText(FOREIGN);
-    await page.screenshot({ path: `${SHOTS}/list_offline_${l.route.slice(1)}.png` });
+    await shot(page, `failures_list_offline_${l.route.slice(1)}`);
     await context.setOffline(false);
     await expect(page.getByTestId(l.retry)).toHaveCount(0);
     await expect(page.getByTestId(l.error)).toHaveCount(0);
@@ -105,7 +104,7 @@ test('Akıllı Takip under a cut answer says so with a retry instead of a blank 
   await script({ method: 'GET', path: '/api/v1/tracking', rawBody: '{"enabled":true,"briefing":"Bugün 5 takip' });
   await push(page, '/tracking');
   await expect(page.getByTestId('tracking_empty_feed')).toHaveText('Akıllı Takip bilgileri şu an gösterilemiyor.');
-  await page.screenshot({ path: `${SHOTS}/tracking_cut_answer.png` });
+  await shot(page, 'failures_tracking_cut_answer');
   await page.getByTestId('tracking_retry').click();
   await expect(page.getByTestId('tracking_briefing')).toContainText('takip önerisi');
   await expect(page.getByTestId('tracking_empty_feed')).toHaveCount(0);
@@ -133,7 +132,7 @@ test('a page whose code cannot be fetched says so, goes back, and opens on "Tekr
   await expect(page.getByTestId('page_load_failure_message')).toHaveText(NO_CONNECTION);
   await expect(page.getByTestId('page_load_failure_back')).toBeVisible();
   await expectAccessible(page);
-  await page.screenshot({ path: `${SHOTS}/page_code_offline.png` });
+  await shot(page, 'failures_page_code_offline');
   await page.getByTestId('page_load_failure_back').click();
   await expect(page.getByTestId('dashboard_agenda_tile').locator('visible=true')).toBeVisible();
   await page.getByTestId('dashboard_agenda_tile').locator('visible=true').tap();
@@ -158,7 +157,7 @@ test('a dialog whose code cannot be fetched says so and opens on "Tekrar Dene"; 
   await page.getByTestId('agenda_date_label_button').tap();
   await expect(page.getByTestId('code_load_failure_message')).toHaveText(NO_CONNECTION);
   await expectAccessible(page);
-  await page.screenshot({ path: `${SHOTS}/dialog_code_offline.png` });
+  await shot(page, 'failures_dialog_code_offline');
   refuse = false;
   await page.getByTestId('code_load_failure_retry').click();
   await expect(page.getByTestId('agenda_year_dialog')).toBeVisible();
@@ -183,7 +182,7 @@ test('choosing a language offline says what happened, and its dialog’s code mi
   await page.getByTestId('welcome_language_field').tap();
   await expect(page.getByTestId('welcome_device_notice_title')).toHaveText('Dil Değiştirilemedi');
   await expect(page.getByTestId('welcome_device_notice_message')).toHaveText(`Dil seçimi açılamadı: ${NO_CONNECTION}`);
-  await page.screenshot({ path: `${SHOTS}/language_dialog_code_offline.png` });
+  await shot(page, 'failures_language_dialog_code_offline');
   await page.getByTestId('welcome_device_notice_ok').tap();
   refuse = false;
   await page.getByTestId('welcome_language_field').tap();
@@ -195,5 +194,5 @@ test('choosing a language offline says what happened, and its dialog’s code mi
   );
   await expect(page.getByTestId('welcome_language_field')).toHaveText('Türkçe');
   await expectAccessible(page);
-  await page.screenshot({ path: `${SHOTS}/language_offline.png` });
+  await shot(page, 'failures_language_offline');
 });
