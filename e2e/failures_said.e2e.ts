@@ -61,7 +61,7 @@ test('a time-out names no milliseconds, and no connection says so', async ({ pag
   await shot(page, 'failures_customers_offline');
 });
 
-test('a failed listing save says the cause in Turkish', async ({ page }) => {
+test('the listing list under a cut answer says the cause in Turkish', async ({ page }) => {
   await signInAsDemoUser(page);
   await script({ method: 'GET', path: '/api/v1/portfolios', rawBody: '[{"id":"p1","title":"Deniz', times: 3 });
   await push(page, '/portfolios');

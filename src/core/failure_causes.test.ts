@@ -44,6 +44,7 @@ describe('the service’s own words', () => {
     ['an English sentence', 'Customer not found', null],
     ['a stack trace', 'NullPointerException at com.lumo.Api.get(Api.java:12)', null],
     ['markup', '<html>bakım</html>', null],
+    ['a path of settings', 'Ayarlar açılamadı. Telefonunuzun Ayarlar bölümünden LUMO > İzinler > Bildirimler yolunu izleyiniz.', 'Ayarlar açılamadı. Telefonunuzun Ayarlar bölümünden LUMO > İzinler > Bildirimler yolunu izleyiniz.'],
     ['nothing', null, null],
   ])('%s', (_case, text, shown) => {
     expect(serviceWords(text)).toBe(shown);

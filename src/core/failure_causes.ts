@@ -18,8 +18,8 @@ export const FAILURE_CAUSES = {
 // end of JSON input", "Cannot read properties of undefined"); none is a Turkish word.
 const ENGLISH_WORDS =
   /(?<![\p{L}\p{N}])(?:the|of|is|are|was|and|or|for|with|cannot|could|can't|error|errors|internal|server|service|gateway|found|failed|failure|fail|invalid|unexpected|exception|bad|request|unauthorized|forbidden|unavailable|timeout|timed|undefined|null|nan|fetch|network|json|token|input|string|position|unterminated|properties|property|reading|denied|permission|missing|required|unknown|load|module|dynamically|imported|abort(?:ed)?|signal|reset|refused|connection|socket)(?![\p{L}\p{N}])/iu;
-// Marks of code rather than a sentence: braces, tags, arrows, an error class's name.
-const CODE_MARKS = /[{}<>[\]]|=>|\w+(?:Error|Exception)\b|\bat \S+:\d+/;
+// Marks of code rather than a sentence: braces, markup tags, arrows, an error class's name, a stack line.
+const CODE_MARKS = /[{}[\]]|<\/?[a-z][^>]*>|=>|\w+(?:Error|Exception)\b|\bat \S+:\d+/i;
 
 /** Whether `text` reads as a Turkish sentence for people: not blank, no English words, no code. */
 export function isReadableTurkish(text: string): boolean {
