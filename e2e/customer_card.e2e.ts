@@ -67,7 +67,7 @@ test('offline, a save says in words that the connection failed', async ({ page }
   await page.context().setOffline(true);
   await page.getByTestId('new_customer_save_button').tap();
   const message = page.locator('[role="alert"]').filter({ hasText: 'ulaşılamadı' });
-  await expect(message).toHaveText(/^.+ulaşılamadı: Bağlantı kurulamadı\.$/);
+  await expect(message).toHaveText(/^.+ulaşılamadı: Bağlantı kurulamadı; internet bağlantınızı kontrol ediniz\.$/);
   await expect(message).not.toHaveText(/Error|fetch/);
   await shot(page, 'customer_card_offline_save');
 });

@@ -116,7 +116,7 @@ test('the library lists the texts and the history, which pages by 50', async ({ 
   await page.getByTestId('legal_library_history').click();
   const first = top(page, 'legal_history_dialog');
   await expect(first.getByTestId('legal_history_row_49')).toBeAttached();
-  await expect(first.getByTestId('legal_history_row_0')).toHaveText('Üyelik SözleşmesiSözleşme kabulü\n2030-01-02T08:49:00.000Z · 2030.1');
+  await expect(first.getByTestId('legal_history_row_0')).toHaveText('Üyelik SözleşmesiSözleşme kabulü\n02.01.2030 11:49 · 2030.1');
   await expectAccessible(page, { landmarks: false });
   await shot(page, 'legal_history');
   await first.getByTestId('legal_history_next').scrollIntoViewIfNeeded();
@@ -131,7 +131,7 @@ test('the library lists the texts and the history, which pages by 50', async ({ 
 
   await second.getByTestId('legal_history_row_0').click();
   await expect(top(page, 'legal_document_dialog').getByTestId('legal_document_content')).toHaveText(
-    'Konumunuz, harita üzerinde portföy ve hizmet bölgesi seçimi için cihazınızda kullanılır.\n\nBağlam: map',
+    'Konumunuz, harita üzerinde portföy ve hizmet bölgesi seçimi için cihazınızda kullanılır.\n\nOnaylandığı adım: Harita ve konum seçimi',
   );
   await shot(page, 'legal_history_document');
 });

@@ -3,6 +3,7 @@ import { act, cleanup, configure, render, screen } from '@testing-library/preact
 import { Suspense, type ReactElement } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { lazyScreen } from './lazy_screen';
+import { PageLoadBoundary } from './page_load_failure';
 
 configure({ testIdAttribute: 'data-key' });
 afterEach(cleanup);
@@ -59,6 +60,29 @@ describe('lazyScreen', () => {
     });
     await expect(Screen.preload()).rejects.toThrow('offline');
     await expect(Screen.preload()).resolves.toBe(Page);
+    expect(attempts).toBe(2);
+  });
+});
+
+describe('a page whose code could not be fetched', () => {
+  it('says so inside its boundary and fetches again on "Tekrar Dene"', async () => {
+    let attempts = 0;
+    const Screen = lazyScreen<{ title: string }>(async () => {
+      attempts++;
+      if (attempts === 1) throw new TypeError('Failed to fetch dynamically imported module: http://127.0.0.1/assets/page.js');
+      return Page;
+    });
+    render(
+      <PageLoadBoundary>
+        <Suspense fallback={<p data-key="page_loading" />}>
+          <Screen title="Ajanda" />
+        </Suspense>
+      </PageLoadBoundary>,
+    );
+    expect(await screen.findByTestId('page_load_failure_message')).toHaveTextContent('Bağlantı kurulamadı; internet bağlantınızı kontrol ediniz.');
+    expect(attempts).toBe(1);
+    await act(async () => screen.getByTestId('page_load_failure_retry').click());
+    expect(await screen.findByTestId('page_title')).toHaveTextContent('Ajanda');
     expect(attempts).toBe(2);
   });
 });

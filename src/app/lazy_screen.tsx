@@ -25,6 +25,14 @@ function settled<P extends object>(screen: ComponentType<P>): Promise<Module<P>>
   return answer as unknown as Promise<Module<P>>;
 }
 
+// Grows with every retry of a page whose code could not be fetched.
+let retries = 0;
+
+/** Lets every screen whose fetch failed fetch again the next time it is drawn. */
+export function retryFailedScreens(): void {
+  retries++;
+}
+
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
   let screen: ComponentType<P> | null = null;
   let loading: Promise<ComponentType<P>> | null = null;
@@ -39,7 +47,28 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     );
     return loading;
   };
-  const Lazy = lazy<ComponentType<P>>(() => (screen !== null ? settled(screen) : preload().then((loaded) => ({ default: loaded }))));
-  const Screen = (props: P): ReactElement => createElement(Lazy as ComponentType<P>, props);
+  // A lazy component keeps the failure of its one fetch for good, so that the page's boundary can
+  // show it; after the boundary's "Tekrar Dene" the next drawing takes a new one, which fetches again.
+  let failedAt: number | null = null;
+  const makeLazy = () =>
+    lazy<ComponentType<P>>(() =>
+      screen !== null
+        ? settled(screen)
+        : preload().then(
+            (loaded) => ({ default: loaded }),
+            (e: unknown) => {
+              failedAt = retries;
+              throw e;
+            },
+          ),
+    );
+  let Lazy = makeLazy();
+  const Screen = (props: P): ReactElement => {
+    if (failedAt !== null && failedAt !== retries) {
+      failedAt = null;
+      Lazy = makeLazy();
+    }
+    return createElement(Lazy as ComponentType<P>, props);
+  };
   return Object.assign(Screen, { preload });
 }

@@ -51,6 +51,7 @@ export function eventHubRequests(hub: NotificationEventHub = NotificationEventHu
     listenOpenAppointments: (listener) => hub.openAppointments.listen((id) => listener(id)),
     listenOpenCustomerNotes: (listener) =>
       hub.openCustomerNotes.listen((request) => listener({ customerId: request.customerId, noteId: request.noteId })),
+    reportConnectionReturned: () => hub.reportConnectionReturned(),
   };
 }
 

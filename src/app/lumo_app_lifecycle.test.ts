@@ -233,6 +233,17 @@ describe('pending conversation notes', () => {
     expect(syncPendingNotes).toHaveBeenCalledTimes(calls);
   });
 
+  it('tells the screens the connection is back only after it was gone', async () => {
+    const { connectivity, hub } = setUp('business');
+    await frame();
+    connectivity.change('wifi');
+    connectivity.change('none');
+    connectivity.change('none');
+    connectivity.change('cellular');
+    connectivity.change('wifi');
+    expect(hub.connectionReturns).toBe(1);
+  });
+
   it('logs a failing connectivity stream', () => {
     const { connectivity } = setUp('none');
     connectivity.fail(new Error('no plugin'));

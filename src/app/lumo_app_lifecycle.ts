@@ -40,6 +40,8 @@ export interface OpenRequestHub {
   listenOpenTracking(listener: () => void): () => void;
   listenOpenAppointments(listener: (appointmentRequestId: string) => void): () => void;
   listenOpenCustomerNotes(listener: (request: CustomerNoteTarget) => void): () => void;
+  /** Tells the screens that the connection is back, so that failed loads run again. */
+  reportConnectionReturned?(): void;
 }
 
 export interface SnackBars {
@@ -178,10 +180,14 @@ export class LumoAppLifecycle extends ChangeNotifier {
       );
     }
     if (o.connectivity) {
+      let offline = false;
       this.subscriptions.push(
         o.connectivity.onChange(
           (kind) => {
+            const returned = offline && kind !== 'none';
+            offline = kind === 'none';
             if (kind !== 'none' && o.sessions.session !== null) void this.syncNotes();
+            if (returned) o.hub.reportConnectionReturned?.();
           },
           (e) => this.log.failure('Bağlantı durumu izlenemedi: ', e),
         ),

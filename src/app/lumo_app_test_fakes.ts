@@ -91,6 +91,7 @@ export const fakePages: LumoLifecyclePages = {
 
 export class FakeHub implements OpenRequestHub {
   refreshRequests = 0;
+  connectionReturns = 0;
   private readonly notifications = new Set<() => void>();
   private readonly tracking = new Set<() => void>();
   private readonly appointments = new Set<(id: string) => void>();
@@ -98,6 +99,10 @@ export class FakeHub implements OpenRequestHub {
 
   requestRefresh(): void {
     this.refreshRequests++;
+  }
+
+  reportConnectionReturned(): void {
+    this.connectionReturns++;
   }
 
   listenOpenNotifications(listener: () => void): () => void {

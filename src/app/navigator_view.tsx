@@ -9,6 +9,7 @@ import { argbCss, LUMO_YELLOW } from '../widgets/lumo_theme';
 import { NavigatorContext, RouteScopeContext, type RouteScope } from '../widgets/route_scope';
 import type { Navigator, RouteEntry } from './navigator';
 import { requestFrame, cancelFrame } from '../widgets/animation_frame';
+import { PageLoadBoundary } from './page_load_failure';
 
 // Whether another page lies over the one a view is drawn in.
 const PageCoveredContext = createContext(false);
@@ -74,10 +75,12 @@ function PageSlot({ navigator, entry, covered, opened }: { navigator: Navigator;
         >
           {/* A screen whose chunk is still on its way draws the page colour meanwhile; the focus
               moves once the page itself is there. */}
-          <Suspense fallback={<div style={loadingPageStyle} />}>
-            {navigator.buildPage(entry)}
-            <PageFocus slot={slot} lastFocused={lastFocused} covered={covered} opened={opened} />
-          </Suspense>
+          <PageLoadBoundary>
+            <Suspense fallback={<div style={loadingPageStyle} />}>
+              {navigator.buildPage(entry)}
+              <PageFocus slot={slot} lastFocused={lastFocused} covered={covered} opened={opened} />
+            </Suspense>
+          </PageLoadBoundary>
         </main>
       </PageCoveredContext.Provider>
     </RouteScopeContext.Provider>

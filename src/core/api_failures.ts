@@ -2,6 +2,7 @@
 // failed status shows: the service's own words when the body carries any, else the built text.
 
 import { HttpAbortError, HttpTimeoutError, HttpTransportError } from '../platform/http_client';
+import { failureCause, serviceWords } from './failure_causes';
 import { decodeJson, isRecord } from './json_reading';
 
 /**
@@ -34,8 +35,9 @@ export class ApiException extends Error {
   }
 }
 
+/** The text to show for a caught failure: its own Turkish words, else the cause table's. */
 export function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
+  return failureCause(error);
 }
 
 /** The transport's own failures: the connection broke, the time ran out or the call was aborted. */
@@ -68,8 +70,10 @@ function bodyObject(bytes: Uint8Array): Record<string, unknown> | null {
   }
 }
 
+// Only the service's Turkish sentences are shown; "Internal error" and the like give way to the
+// client's own text for the status.
 function usable(value: unknown): string | null {
-  return typeof value === 'string' && value.trim() !== '' ? value : null;
+  return typeof value === 'string' && value.trim() !== '' ? serviceWords(value) : null;
 }
 
 /** The body's "message", trimmed, when it says something. */

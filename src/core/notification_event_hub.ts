@@ -92,6 +92,7 @@ export class NotificationEventHub<R = NotificationReadRecord> {
   private readonly trackingStream = new BroadcastStream<void>();
   private readonly appointmentsStream = new BroadcastStream<string>();
   private readonly customerNotesStream = new BroadcastStream<CustomerNoteOpenRequest>();
+  private readonly connectionStream = new BroadcastStream<void>();
   private refreshTimer: ReturnType<typeof setTimeout> | null = null;
 
   readonly refreshes: EventStream<void> = this.refreshStream;
@@ -101,6 +102,8 @@ export class NotificationEventHub<R = NotificationReadRecord> {
   /** Carries the appointment request id. */
   readonly openAppointments: EventStream<string> = this.appointmentsStream;
   readonly openCustomerNotes: EventStream<CustomerNoteOpenRequest> = this.customerNotesStream;
+  /** The device is connected again after it was not: a list whose load failed loads again. */
+  readonly connectionReturns: EventStream<void> = this.connectionStream;
 
   requestRefresh(): void {
     if (this.refreshTimer !== null) return;
@@ -128,6 +131,10 @@ export class NotificationEventHub<R = NotificationReadRecord> {
   requestOpenCustomerNote(customerId: string, noteId: string): void {
     this.requestRefresh();
     this.customerNotesStream.emit(new CustomerNoteOpenRequest(customerId, noteId));
+  }
+
+  reportConnectionReturned(): void {
+    this.connectionStream.emit();
   }
 
   /** A read mark changes nothing on the service beyond what the caller already did: no refresh. */

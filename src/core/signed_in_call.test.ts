@@ -74,8 +74,8 @@ describe('SignedInCalls', () => {
   });
 
   it.each([
-    ['the connection fails', () => Promise.reject(new HttpTransportError('offline')), 'Ziyaret servisine ulaşılamadı: offline', undefined],
-    ['the body breaks off', () => brokenBody(200), 'Ziyaret servisine ulaşılamadı: network error', undefined],
+    ['the connection fails', () => Promise.reject(new HttpTransportError('offline')), 'Ziyaret servisine ulaşılamadı: Bağlantı kurulamadı; internet bağlantınızı kontrol ediniz.', undefined],
+    ['the body breaks off', () => brokenBody(200), 'Ziyaret servisine ulaşılamadı: Yanıt gelirken bağlantı kesildi.', undefined],
     ['the status is another', () => jsonResponse(404, { message: ' Ziyaret yok ' }), 'Ziyaret yok', 404],
     ['the failure body says nothing', () => bufferedResponse(502, '<html>'), 'Ziyaret listesi servisi 502 koduyla yanıt verdi.', 502],
     ['the body is no JSON', () => bufferedResponse(200, '<html>'), /^Ziyaret listesi okunamadı: /, 200],

@@ -3,8 +3,9 @@
 // or an unreadable answer, each turned into the client's own exception with the client's own text.
 
 import type { HttpBody, HttpClient, HttpMethod, HttpRequest, HttpResponse } from '../platform/http_client';
-import { errorText, isExchangeFailure, markUnreachable, statusCodeMessage, type ApiException } from './api_failures';
+import { isExchangeFailure, markUnreachable, statusCodeMessage, type ApiException } from './api_failures';
 import { ApiPathError, pathSegment, trimBaseUrl } from './api_path';
+import { FAILURE_CAUSES, failureCause } from './failure_causes';
 import { decodeJson } from './json_reading';
 import { hasSession, type SessionSource } from './session/session_source';
 import { tokenSubject } from './session/auth_session_store';
@@ -141,7 +142,7 @@ export class SignedInCalls {
     } catch (e) {
       // The head arrived but the body broke off: still a failure of the connection, whatever
       // the transport throws for it (fetch throws a TypeError).
-      if (request.unreachable !== null) throw this.unreachable(request.unreachable, e);
+      if (request.unreachable !== null) throw this.unreachable(request.unreachable, e, FAILURE_CAUSES.cutOff);
       throw e;
     }
   }
@@ -167,7 +168,7 @@ export class SignedInCalls {
     try {
       return reading.read(decodeJson(answer.bytes));
     } catch (e) {
-      throw new this.failures.exception(`${reading.unreadable}${errorText(e)}`, answer.status, e);
+      throw new this.failures.exception(`${reading.unreadable}${failureCause(e, FAILURE_CAUSES.unreadable)}`, answer.status, e);
     }
   }
 
@@ -181,8 +182,8 @@ export class SignedInCalls {
     if (answer.status !== call.expected) throw this.statusFailure(answer, call.label);
   }
 
-  private unreachable(text: string, cause: unknown): ApiException {
-    return markUnreachable(new this.failures.exception(`${text}${errorText(cause)}`, undefined, cause));
+  private unreachable(text: string, cause: unknown, fallback: string = FAILURE_CAUSES.noConnection): ApiException {
+    return markUnreachable(new this.failures.exception(`${text}${failureCause(cause, fallback)}`, undefined, cause));
   }
 }
 

@@ -56,3 +56,28 @@ describe('lazyDialog', () => {
     expect(shown).toBe(1);
   });
 });
+
+describe('lazyDialog when its code cannot be fetched', () => {
+  const missing = () => new TypeError('Failed to fetch dynamically imported module: http://127.0.0.1/assets/dialog.js');
+
+  it.each([
+    ['opens after "Tekrar Dene" once the code arrives', [true], 'answer', 2],
+    ['gives the fallback for "Vazgeç"', [false], null, 1],
+    ['asks again while the code stays missing', [true, false], null, 2],
+  ] as const)('%s', async (_case, answers, result, loads) => {
+    let fetched = 0;
+    const asked: boolean[] = [...answers];
+    const open = lazyDialog(
+      async () => {
+        fetched++;
+        if (fetched === 1 || answers.length > 1) throw missing();
+        return async () => 'answer';
+      },
+      null as string | null,
+      async () => asked.shift() ?? false,
+    );
+    await expect(open()).resolves.toBe(result);
+    expect(fetched).toBe(loads);
+    expect(asked).toEqual([]);
+  });
+});

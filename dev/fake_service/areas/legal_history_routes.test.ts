@@ -26,11 +26,11 @@ describe('fake legal history', () => {
       id: 85,
       title: 'Üyelik Sözleşmesi',
       action: 'ACCEPTED',
-      accepted_at: '2030-01-02T08:49:00.000Z',
+      accepted_at: '02.01.2030 11:49',
       revision: '2030.1',
     });
     expect(await page(app, auth, 1)).toHaveLength(7);
     const entry = await app.request('/api/v1/legal/acceptances/64', { headers: { Authorization: auth } });
-    expect(await entry.json()).toMatchObject({ title: 'Üyelik Sözleşmesi', order_snapshot: expect.stringMatching(/^Bağlam: /) });
+    expect(await entry.json()).toMatchObject({ title: 'Üyelik Sözleşmesi', order_snapshot: 'Onaylandığı adım: Üyelik kaydı' });
   });
 });

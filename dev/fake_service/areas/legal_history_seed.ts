@@ -24,6 +24,16 @@ export interface FakeLegalHistorySlice {
 
 const SEEDED_AT = '2030-01-01T08:00:00.000Z';
 
+// The step of the app in which each context's texts are accepted, as the service words it.
+const CONTEXT_STEPS: Record<string, string> = {
+  registration: 'Üyelik kaydı',
+  notifications: 'Bildirim izni',
+  microphone: 'Mikrofon izni',
+  sharing: 'Portföy paylaşımı',
+  'ai-edit': 'Yapay zekâ ile fotoğraf düzenleme',
+  map: 'Harita ve konum seçimi',
+};
+
 /** Adds one text of the catalog's revision as accepted in `context`; the ids count up over the whole history. */
 export function recordAcceptance(
   history: FakeLegalHistorySlice,
@@ -45,7 +55,7 @@ export function recordAcceptance(
     acceptedAt: at,
     revision: catalog.revision,
     content: document.content,
-    orderSnapshot: `Bağlam: ${context}`,
+    orderSnapshot: `Onaylandığı adım: ${CONTEXT_STEPS[context] ?? 'Uygulama'}`,
   });
 }
 

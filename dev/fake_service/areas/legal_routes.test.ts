@@ -61,12 +61,12 @@ describe('fake legal routes', () => {
 
     const history = (await call(app, '/api/v1/legal/acceptances?page=0', auth)).json as Record<string, unknown>[];
     expect(history.slice(0, 2)).toEqual([
-      { id: 37, title: 'KVKK Aydınlatma Metni', action: 'ACKNOWLEDGED', accepted_at: '2030-02-01T10:00:00.000Z', revision: '2030.2' },
-      { id: 36, title: 'Üyelik Sözleşmesi', action: 'ACCEPTED', accepted_at: '2030-02-01T10:00:00.000Z', revision: '2030.2' },
+      { id: 37, title: 'KVKK Aydınlatma Metni', action: 'ACKNOWLEDGED', accepted_at: '01.02.2030 13:00', revision: '2030.2' },
+      { id: 36, title: 'Üyelik Sözleşmesi', action: 'ACCEPTED', accepted_at: '01.02.2030 13:00', revision: '2030.2' },
     ]);
     expect(await call(app, '/api/v1/legal/acceptances/36', auth)).toEqual({
       status: 200,
-      json: { title: 'Üyelik Sözleşmesi', content: expect.stringContaining('üyelik sözleşmesi') as unknown, order_snapshot: 'Bağlam: registration' },
+      json: { title: 'Üyelik Sözleşmesi', content: expect.stringContaining('üyelik sözleşmesi') as unknown, order_snapshot: 'Onaylandığı adım: Üyelik kaydı' },
     });
   });
 

@@ -88,7 +88,7 @@ function register(app: FakeApp, state: FakeState): void {
         id: a.id,
         title: a.title,
         action: a.action,
-        accepted_at: a.acceptedAt,
+        accepted_at: shownTime(a.acceptedAt),
         revision: a.revision,
       })),
     );
@@ -102,4 +102,12 @@ function register(app: FakeApp, state: FakeState): void {
     if (entry.orderSnapshot !== null) reply.order_snapshot = entry.orderSnapshot;
     return c.json(reply);
   });
+}
+
+// The history's time is shown as the service sends it: as people in the office read a time.
+const SHOWN_TIME = new Intl.DateTimeFormat('tr-TR', { timeZone: 'Europe/Istanbul', day: '2-digit', month: '2-digit', year: 'numeric', hour: '2-digit', minute: '2-digit' });
+
+function shownTime(iso: string): string {
+  const at = new Date(iso);
+  return Number.isNaN(at.getTime()) ? iso : SHOWN_TIME.format(at);
 }

@@ -144,7 +144,7 @@ describe('CustomerApi failures', () => {
     const http = new FakeHttpClient(() => {
       throw new HttpTransportError('bağlantı yok');
     });
-    await expect(call(api(http))).rejects.toThrow(new CustomerApiException(`${transport}bağlantı yok`));
+    await expect(call(api(http))).rejects.toThrow(new CustomerApiException(`${transport}Bağlantı kurulamadı; internet bağlantınızı kontrol ediniz.`));
     await expect(call(api(http))).rejects.toMatchObject({ unreachable: true });
   });
 
@@ -213,7 +213,7 @@ describe('CustomerApi.listStatuses', () => {
 
   it.each([
     ['a list', '[]', 'Müşteri işlem bilgileri okunamadı: yanıt bir nesne değil'],
-    ['no JSON', '<html>', /^Müşteri işlem bilgileri okunamadı: Unexpected token/],
+    ['no JSON', '<html>', 'Müşteri işlem bilgileri okunamadı: Servisin yanıtı eksik ya da bozuk geldi.'],
   ])('fails with its own exception for an answer that is %s', async (_case, body, message) => {
     const failure = api(new FakeHttpClient().answer(bufferedResponse(200, body))).listStatuses();
     await expect(failure).rejects.toBeInstanceOf(CustomerApiException);

@@ -161,7 +161,7 @@ describe('PortfolioAiImageEditApi.edit', () => {
     ['an empty success', null, [bufferedResponse(200, '', { 'content-type': 'image/png' })], 'AI servisi boş bir fotoğraf döndürdü.'],
     ['a page in place of a photo', null, [bufferedResponse(200, '<html>login</html>', { 'content-type': 'image/jpeg' })], 'AI servisi boş bir fotoğraf döndürdü.'],
     ['JSON in place of a photo', null, [bufferedResponse(200, '{"ok":true}', { 'content-type': 'application/json' })], 'AI servisi boş bir fotoğraf döndürdü.'],
-    ['a broken connection', null, [() => Promise.reject(new HttpTransportError('Sunucuya ulaşılamadı: reset'))], 'AI fotoğraf düzenleme servisine ulaşılamadı: Sunucuya ulaşılamadı: reset'],
+    ['a broken connection', null, [() => Promise.reject(new HttpTransportError('Sunucuya ulaşılamadı: reset'))], 'AI fotoğraf düzenleme servisine ulaşılamadı: Bağlantı kurulamadı; internet bağlantınızı kontrol ediniz.'],
   ])('fails with one message for %s and writes nothing', async (_case, photo, answers, message) => {
     const { api, files, http } = rig({ answers });
     await files.writeFile('/picked/a.jpg', JPEG);
@@ -197,7 +197,7 @@ describe('PortfolioAiImageEditApi.edit', () => {
     await vi.advanceTimersByTimeAsync(1);
     const error = await outcome;
     expect(error).toBeInstanceOf(PortfolioAiImageEditException);
-    expect((error as Error).message).toBe(`AI fotoğraf düzenleme servisine ulaşılamadı: İstek ${ms} ms içinde yanıtlanmadı.`);
+    expect((error as Error).message).toBe(`AI fotoğraf düzenleme servisine ulaşılamadı: Servis zamanında yanıt vermedi; lütfen tekrar deneyiniz.`);
     expect(signals[0]?.aborted).toBe(true);
     expect(http.closed).toBe(true);
   });

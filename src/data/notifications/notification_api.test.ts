@@ -363,8 +363,8 @@ describe('NotificationApi.list', () => {
   });
 
   it.each<[string, () => HttpResponse | Promise<HttpResponse>, string]>([
-    ['the time runs out', () => Promise.reject(new HttpTimeoutError(20000)), 'Bildirim servisine ulaşılamadı: İstek 20000 ms içinde yanıtlanmadı.'],
-    ['the connection fails', () => Promise.reject(new HttpTransportError('offline')), 'Bildirim servisine ulaşılamadı: offline'],
+    ['the time runs out', () => Promise.reject(new HttpTimeoutError(20000)), 'Bildirim servisine ulaşılamadı: Servis zamanında yanıt vermedi; lütfen tekrar deneyiniz.'],
+    ['the connection fails', () => Promise.reject(new HttpTransportError('offline')), 'Bildirim servisine ulaşılamadı: Bağlantı kurulamadı; internet bağlantınızı kontrol ediniz.'],
     ['the body is no JSON', () => bufferedResponse(200, '<html>'), 'Bildirim listesi okunamadı: '],
     ['the answer is a list', () => jsonResponse(200, []), 'Bildirim listesi okunamadı: yanıt bir nesne değil'],
     ['the content is an object', () => jsonResponse(200, { content: {} }), 'Bildirim listesi okunamadı: "content" liste değil'],
@@ -489,7 +489,7 @@ describe('NotificationApi.pendingTaskCount', () => {
     ['no JSON', () => bufferedResponse(200, '{'), 'Bekleyen görev sayısı okunamadı: '],
     ['a refusal', () => jsonResponse(500, { validationErrors: { a: ' ', b: 'Yetkisiz' }, message: 'x' }), 'Yetkisiz'],
     ['a silent refusal', () => bufferedResponse(502, ''), 'Bekleyen görev sayısı servisi 502 koduyla yanıt verdi.'],
-    ['the network', () => { throw new HttpTransportError('offline'); }, 'Bildirim servisine ulaşılamadı: offline'],
+    ['the network', () => { throw new HttpTransportError('offline'); }, 'Bildirim servisine ulaşılamadı: Bağlantı kurulamadı; internet bağlantınızı kontrol ediniz.'],
   ])('fails on %s', async (_case, answer, message) => {
     const failure = apiWith(new FakeHttpClient().answer(answer)).pendingTaskCount();
     await expect(failure).rejects.toBeInstanceOf(NotificationApiException);

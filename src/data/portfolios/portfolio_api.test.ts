@@ -59,7 +59,7 @@ describe('PortfolioApi operations', () => {
   it.each(operations.filter(([name]) => name !== 'createSocialShare'))('%s wraps a failed exchange', async (name, call, _request, _timeout, _status, _answer, transport) => {
     const failure = call(apiWith(new FakeHttpClient().answer(() => { throw new HttpTransportError('offline'); })));
     await expect(failure).rejects.toBeInstanceOf(PortfolioApiException);
-    await expect(failure).rejects.toThrow(name === 'markShareSent' ? new RegExp(`^${transport.replace('.', '\\.')}$`) : `${transport}offline`);
+    await expect(failure).rejects.toThrow(name === 'markShareSent' ? new RegExp(`^${transport.replace('.', '\\.')}$`) : `${transport}Bağlantı kurulamadı; internet bağlantınızı kontrol ediniz.`);
   });
 
   it.each(operations.filter(([, , , , , , , , unreadable]) => unreadable !== null))('%s reports an unreadable answer as its own failure', async (_name, call, _request, _timeout, status, _answer, _transport, _label, unreadable) => {
@@ -311,7 +311,7 @@ describe('PortfolioApi save', () => {
   });
 
   it.each([
-    ['the network fails', () => { throw new HttpTransportError('offline'); }, 'Portföy kaydedilemedi: offline'],
+    ['the network fails', () => { throw new HttpTransportError('offline'); }, 'Portföy kaydedilemedi: Bağlantı kurulamadı; internet bağlantınızı kontrol ediniz.'],
     ['the service refuses with a message', () => jsonResponse(409, { message: '  Bu adres kayıtlı ' }), 'Bu adres kayıtlı'],
     ['the service fails silently', () => bufferedResponse(500), 'Portföy kaydı servisi 500 koduyla yanıt verdi.'],
     ['the record is unreadable', () => jsonResponse(201, { status: 'ACTIVE' }), 'Portföy kayıt yanıtı okunamadı: "id" metin değil'],

@@ -75,7 +75,7 @@ describe('OfficeFriendApi requests', () => {
 
   it.each(OPERATIONS)('%s names a failed exchange', async (_name, call) => {
     const failure = await failureOf(call(apiWith(new FakeHttpClient(() => Promise.reject(new HttpTransportError('bağlantı yok'))))));
-    expect([failure instanceof OfficeFriendApiException, String(failure)]).toEqual([true, 'Ofis arkadaşları servisine ulaşılamadı: bağlantı yok']);
+    expect([failure instanceof OfficeFriendApiException, String(failure)]).toEqual([true, 'Ofis arkadaşları servisine ulaşılamadı: Bağlantı kurulamadı; internet bağlantınızı kontrol ediniz.']);
   });
 
   it.each([

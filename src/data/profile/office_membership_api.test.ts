@@ -99,16 +99,10 @@ describe('OfficeMembershipApi answers', () => {
   it.each([
     ['an empty 500', bufferedResponse(500, '')],
     ['a 200 that is not JSON', bufferedResponse(200, '<html>')],
-  ])('decodes the body before the status: %s fails with the decoder’s message', async (_, reply) => {
+  ])('decodes the body before the status: %s fails as an unreadable answer, not in the decoder’s words', async (_, reply) => {
     const error = await failureOf(apiWith(new FakeHttpClient().answer(reply)).status());
-    let decoderMessage = '';
-    try {
-      JSON.parse(new TextDecoder().decode(await reply.bytes()));
-    } catch (e) {
-      decoderMessage = (e as Error).message;
-    }
     expect(error).toBeInstanceOf(OfficeMembershipFormatException);
-    expect((error as Error).message).toBe(decoderMessage);
+    expect((error as Error).message).toBe('Servisin yanıtı eksik ya da bozuk geldi.');
   });
 
   it.each([

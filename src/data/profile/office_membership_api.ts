@@ -2,6 +2,7 @@
 // Its format failures are one class, so the gate and the dialog show their message and every
 // other failure (time-out, transport, an answer that is no object) by a fixed text.
 
+import { serviceWords } from '../../core/failure_causes';
 import { LumoConfig } from '../../core/config';
 import { ApiException, errorText } from '../../core/api_failures';
 import { decodeJson, isRecord, textOf, type JsonObject } from '../../core/json_reading';
@@ -101,7 +102,7 @@ export class OfficeMembershipApi extends SignedInApi {
     }
     if (!isRecord(json)) throw new OfficeMembershipApiException('Ofis bağlantısı yanıtı bir nesne değil.', answer.status);
     if (answer.status === 200) return OfficeMembershipStatus.fromJson(json);
-    const message = json.message === undefined || json.message === null ? null : textOf(json.message);
+    const message = json.message === undefined || json.message === null ? null : serviceWords(textOf(json.message));
     throw new OfficeMembershipFormatException(message ?? OFFICE_MEMBERSHIP_FAILED, answer.status);
   }
 }

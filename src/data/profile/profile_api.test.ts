@@ -281,7 +281,7 @@ describe('ProfileApi failures', () => {
     const cause = new HttpTransportError('bağlantı yok');
     const failure = await failureOf(call(apiWith(new FakeHttpClient(() => Promise.reject(cause)))));
     if (unreachable === null) expect(failure).toBe(cause);
-    else expect([failure instanceof ProfileApiException, String(failure)]).toEqual([true, `${unreachable}bağlantı yok`]);
+    else expect([failure instanceof ProfileApiException, String(failure)]).toEqual([true, `${unreachable}Bağlantı kurulamadı; internet bağlantınızı kontrol ediniz.`]);
   });
 
   it.each([

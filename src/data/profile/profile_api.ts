@@ -1,6 +1,7 @@
 // The client of the signed-in user's own profile: read and update, the profile image, enrolment
 // as office personnel, the company coordinator, the listing imports, and the user's sales.
 
+import { serviceWords } from '../../core/failure_causes';
 import { LumoConfig } from '../../core/config';
 import { ApiException, errorText, statusCodeMessage } from '../../core/api_failures';
 import { decodeJson, isRecord, listOf, objectOf, optionalText, parseIsoDateTime, plainJson, requiredText, textOf, type JsonObject } from '../../core/json_reading';
@@ -63,7 +64,7 @@ function profileErrorMessage(status: number, bytes: Uint8Array): string {
     // An answer that is no JSON says nothing of its own.
   }
   if (isRecord(json)) {
-    const said = usableText(json.message) ?? usableText(json.detail);
+    const said = serviceWords(usableText(json.message) ?? usableText(json.detail));
     if (said !== null) return said;
   }
   return status === 503 ? UNAVAILABLE_503 : statusCodeMessage('Profil', status);

@@ -348,7 +348,7 @@ describe('ProjectApi failures', () => {
   it.each(FAILURES)('%s names a failed exchange', async (_name, call, unreachable) => {
     const failure = await failureOf(call(apiWith(fakes(() => Promise.reject(new HttpTransportError('bağlantı yok'))).http)));
     expect(failure).toBeInstanceOf(ProjectApiException);
-    expect(String(failure)).toBe(`${unreachable}bağlantı yok`);
+    expect(String(failure)).toBe(`${unreachable}Bağlantı kurulamadı; internet bağlantınızı kontrol ediniz.`);
   });
 
   it.each(FAILURES)('%s shows the service’s trimmed message for a refusal', async (_name, call) => {

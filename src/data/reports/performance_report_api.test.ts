@@ -77,9 +77,9 @@ describe('PerformanceReportApi.load', () => {
   });
 
   it.each([
-    ['the connection fails', () => { throw new HttpTransportError('Sunucuya ulaşılamadı: ECONNREFUSED'); }, 'Sunucuya ulaşılamadı: ECONNREFUSED'],
-    ['the body is not UTF-8', () => bufferedResponse(200, new Uint8Array([0x7b, 0xff, 0x7d])), 'The encoded data was not valid for encoding utf-8'],
-    ['the body is not JSON', () => bufferedResponse(200, '{"from":'), 'JSON'],
+    ['the connection fails', () => { throw new HttpTransportError('Sunucuya ulaşılamadı: ECONNREFUSED'); }, 'Bağlantı kurulamadı; internet bağlantınızı kontrol ediniz.'],
+    ['the body is not UTF-8', () => bufferedResponse(200, new Uint8Array([0x7b, 0xff, 0x7d])), 'Servisin yanıtı eksik ya da bozuk geldi.'],
+    ['the body is not JSON', () => bufferedResponse(200, '{"from":'), 'Servisin yanıtı eksik ya da bozuk geldi.'],
     ['the body is not an object', () => jsonResponse(200, [RANGE]), 'yanıt bir nesne değil'],
     ['the body has no "to"', () => jsonResponse(200, { from: RANGE.from }), '"to" metin değil'],
     ['"from" is no date-time', () => jsonResponse(200, { ...RANGE, from: '1 Aralık' }), '"from" geçerli bir zaman değil'],
@@ -109,7 +109,7 @@ describe('PerformanceReportApi.load', () => {
     const caught = failure.catch((e: unknown) => e);
     await vi.advanceTimersByTimeAsync(19_999);
     await vi.advanceTimersByTimeAsync(1);
-    expect(await caught).toMatchObject(failureWith('Performans raporu servisine ulaşılamadı: İstek 20000 ms içinde yanıtlanmadı.'));
+    expect(await caught).toMatchObject(failureWith('Performans raporu servisine ulaşılamadı: Servis zamanında yanıt vermedi; lütfen tekrar deneyiniz.'));
   });
 
   it('sends nothing without a session', async () => {

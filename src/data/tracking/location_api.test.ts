@@ -84,12 +84,12 @@ describe('LocationApi failures', () => {
       () => {
         throw new HttpTransportError('Sunucuya ulaşılamadı: TypeError: fetch failed');
       },
-      'Konum verisine ulaşılamadı: Sunucuya ulaşılamadı: TypeError: fetch failed',
+      'Konum verisine ulaşılamadı: Bağlantı kurulamadı; internet bağlantınızı kontrol ediniz.',
     ],
     [
       'a body that breaks off',
       { ...bufferedResponse(200), bytes: () => Promise.reject(new TypeError('terminated')) },
-      'Konum verisine ulaşılamadı: Yanıt yarıda kesildi.',
+      'Konum verisine ulaşılamadı: Yanıt gelirken bağlantı kesildi.',
     ],
     ['an array of non-objects', jsonResponse(200, [1]), 'Konum verisi okunamadı: konum bir nesne değil'],
     ['an object', jsonResponse(200, { content: [] }), 'Konum verisi okunamadı: yanıt bir liste değil'],
@@ -125,7 +125,7 @@ describe('LocationApi failures', () => {
       await vi.advanceTimersByTimeAsync(14_999);
       expect(settled).not.toHaveBeenCalled();
       await vi.advanceTimersByTimeAsync(1);
-      expect(await failureOf(failure)).toEqual([true, 'Konum verisine ulaşılamadı: İstek 15000 ms içinde yanıtlanmadı.']);
+      expect(await failureOf(failure)).toEqual([true, 'Konum verisine ulaşılamadı: Servis zamanında yanıt vermedi; lütfen tekrar deneyiniz.']);
     });
   });
 });

@@ -90,7 +90,7 @@ describe('the answer', () => {
       () => {
         throw new HttpTransportError('Sunucuya ulaşılamadı: offline');
       },
-      'Harita mahalle servisine ulaşılamadı: Sunucuya ulaşılamadı: offline',
+      'Harita mahalle servisine ulaşılamadı: Bağlantı kurulamadı; internet bağlantınızı kontrol ediniz.',
     ],
   ])('%s gives its own text', async (_case, answer, message) => {
     const { api: lookup } = api(answer);

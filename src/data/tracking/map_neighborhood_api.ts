@@ -2,6 +2,7 @@
 // (not of the office's own service): their names cleaned, without duplicates and sorted.
 
 import { LumoConfig } from '../../core/config';
+import { FAILURE_CAUSES, failureCause } from '../../core/failure_causes';
 import type { GeoCoordinate } from '../../core/geo_coordinate';
 import { FetchHttpClient, withinDeadline, type HttpClient } from '../../platform/http_client';
 
@@ -26,10 +27,6 @@ const MAX_QUERY_POINTS = 80;
 const EXCHANGE_TIMEOUT_MS = 35_000;
 const USER_AGENT = 'LUMO-Mobile/1.0 (com.lumoapp.realestate)';
 
-/** A failure whose own words follow the colon of a message. */
-function described(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** A shape fault in the interpreter's answer. */
 class ShapeError extends Error {}
@@ -102,14 +99,14 @@ export class OverpassMapNeighborhoodApi implements MapNeighborhoodApi {
         return { status: res.status, bytes: await res.bytes() };
       }));
     } catch (e) {
-      throw new MapNeighborhoodApiException(`Harita mahalle servisine ulaşılamadı: ${described(e)}`, e);
+      throw new MapNeighborhoodApiException(`Harita mahalle servisine ulaşılamadı: ${failureCause(e, FAILURE_CAUSES.noConnection)}`, e);
     }
     if (status !== 200) throw new MapNeighborhoodApiException(`Harita mahalle servisi ${status} koduyla yanıt verdi.`);
     let json: unknown;
     try {
       json = JSON.parse(new TextDecoder('utf-8', { fatal: true }).decode(bytes));
     } catch (e) {
-      throw new MapNeighborhoodApiException(`Harita mahalle verisi okunamadı: ${described(e)}`, e);
+      throw new MapNeighborhoodApiException(`Harita mahalle verisi okunamadı: ${failureCause(e, FAILURE_CAUSES.unreadable)}`, e);
     }
     try {
       return namesOf(json, area);

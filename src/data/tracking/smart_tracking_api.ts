@@ -2,6 +2,7 @@
 // call with one JSON object; each answer is read leniently, every key falling back alone to its
 // default, and an answer that cannot be read at all counts as the empty object.
 
+import { serviceWords as turkishServiceWords } from '../../core/failure_causes';
 import { ApiException, isExchangeFailure } from '../../core/api_failures';
 import { LumoConfig } from '../../core/config';
 import { decodeJson, finiteNumber, isRecord, parseIsoDateTime, plainJson, textOf, type JsonObject } from '../../core/json_reading';
@@ -462,7 +463,7 @@ function answerObject(bytes: Uint8Array): JsonObject {
 const FAILURES: SignedInFailures = {
   exception: SmartTrackingException,
   noSession: NO_SESSION,
-  serviceText: (bytes) => serviceWords(answerObject(bytes)),
+  serviceText: (bytes) => turkishServiceWords(serviceWords(answerObject(bytes))),
 };
 
 const HEADERS = (authorization: string) => ({

@@ -34,6 +34,7 @@ import { AgendaEntryBlock } from './agenda_entry_block';
 import { AgendaCalendarCard } from './agenda_month_calendar';
 import { AgendaScreenState, formatFullDate, formatMonth, startOfDay, type AgendaEntry } from './agenda_screen_state';
 import { sharedAppointmentApi, type AppointmentApi } from '../../data/appointments/appointment_api';
+import { LumoLoadFailure } from '../../widgets/lumo_load_failure';
 
 export interface AgendaScreenProps {
   /** The root view's client, shared with the dashboard and the appointments page. */
@@ -269,7 +270,7 @@ function PanelBody({ state, now, dayEntries, textScale, scrollElement }: PanelBo
     );
   }
   if (state.loadError !== null) {
-    return <LumoText data-key="agenda_load_error" text={state.loadError} textAlign="center" style={{ display: 'block', width: PANEL_WIDTH, margin: '0 auto', fontSize: 14, color: '#1f2326' }} />;
+    return <LumoLoadFailure message={state.loadError} messageKey="agenda_load_error" retryKey="agenda_load_retry" onRetry={() => void state.loadAgenda()} style={{ width: PANEL_WIDTH, margin: '0 auto' }} />;
   }
   const overdue = state.overdueEntries(now);
   const block = (entry: AgendaEntry, isOverdue: boolean) => (

@@ -4,7 +4,6 @@
 
 import { errorText } from '../../core/api_failures';
 import { DebugLog } from '../../core/debug_log';
-import { NotificationEventHub } from '../../core/notification_event_hub';
 import { hasSession, type SessionSource } from '../../core/session/session_source';
 import type { AppLifecycle } from '../../platform/app_lifecycle';
 import { LumoSnackBars, type SnackBarHost } from '../../widgets/lumo_snack_bars';
@@ -25,7 +24,7 @@ import {
   type AppointmentPortfolio,
   type AppointmentRecord,
 } from '../../data/appointments/appointment_api';
-import { AppointmentPageState } from './appointment_page_state';
+import { AppointmentPageState, type PageHub } from './appointment_page_state';
 import type { PageMenuNavigation, PageMenuRoutes } from './page_menu_routes';
 
 export type AgendaEntryType = 'appointment' | 'note';
@@ -323,7 +322,7 @@ export interface AgendaScreenStateOptions {
   readonly alarms?: Pick<PushNotificationService, 'scheduleAgendaAlarm'> & Partial<Pick<PushNotificationService, 'cancelAgendaAlarm'>>;
   readonly snackBars?: () => SnackBarHost | null;
   readonly sessionStore?: SessionSource;
-  readonly hub?: Pick<NotificationEventHub, 'refreshes' | 'requestRefresh'>;
+  readonly hub?: PageHub;
   readonly lifecycle?: AppLifecycle;
   readonly now?: () => Date;
   readonly log?: Pick<DebugLog, 'failure'>;
@@ -396,6 +395,7 @@ export class AgendaScreenState extends AppointmentPageState<Fields> {
     this.set({ loading: true });
     this.reload();
     this.stops.push(this.hub.refreshes.listen(() => this.reload()));
+    this.reloadWhenConnectionReturns();
   }
 
   // ------------------------------------------------------------ loading

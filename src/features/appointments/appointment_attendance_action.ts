@@ -1,6 +1,7 @@
 // Records whether the customer came to an appointment: the note of an attended one is asked
 // first, and the result is saved on the appointment's first record.
 
+import { failureCause } from '../../core/failure_causes';
 import { AuthSessionStore } from '../../core/session/auth_session_store';
 import { hasSession, type SessionSource } from '../../core/session/session_source';
 import { NotificationEventHub } from '../../core/notification_event_hub';
@@ -41,6 +42,6 @@ export async function runAppointmentAttendanceAction(
     hub.requestRefresh();
     if (view.isShown()) view.showMessage(status.label);
   } catch (error) {
-    if (view.isShown()) view.showError(error instanceof Error ? error.message : String(error));
+    if (view.isShown()) view.showError(failureCause(error));
   }
 }

@@ -16,7 +16,7 @@ import { openMenuSection, type PageMenuNavigation, type PageMenuRoutes } from '.
 
 export interface AppointmentPageOptions {
   readonly sessionStore?: SessionSource;
-  readonly hub?: Pick<NotificationEventHub, 'refreshes' | 'requestRefresh'>;
+  readonly hub?: PageHub;
   readonly lifecycle?: AppLifecycle;
   readonly now?: () => Date;
   readonly log?: Pick<DebugLog, 'failure'>;
@@ -27,11 +27,16 @@ export function appointmentFailureMessage(error: unknown): string | undefined {
   return error instanceof AppointmentApiException ? error.message : undefined;
 }
 
+/** The hub as the pages use it; a test's hub may leave out the connection's return. */
+export type PageHub = Pick<NotificationEventHub, 'refreshes' | 'requestRefresh'> & Partial<Pick<NotificationEventHub, 'connectionReturns'>>;
+
 export abstract class AppointmentPageState<Fields extends object> extends ScreenState<Fields> {
   menuOpen = false;
 
   protected readonly session: SessionSource;
-  protected readonly hub: Pick<NotificationEventHub, 'refreshes' | 'requestRefresh'>;
+  protected readonly hub: PageHub;
+  /** The last load failed: the page loads again when the connection returns. */
+  private lastLoadFailed = false;
   protected readonly lifecycle: AppLifecycle;
   protected readonly nowOf: () => Date;
   protected readonly log: Pick<DebugLog, 'failure'> | undefined;
@@ -57,8 +62,14 @@ export abstract class AppointmentPageState<Fields extends object> extends Screen
       aliveCheck: () => this.aliveCheck(),
       fetch: () => this.fetchList(),
       failureMessage: appointmentFailureMessage,
-      loaded: (page, alive) => this.showList(page.content, alive),
-      failed: (message, alive) => this.showLoadFailure(message, alive),
+      loaded: (page, alive) => {
+        this.lastLoadFailed = false;
+        this.showList(page.content, alive);
+      },
+      failed: (message, alive) => {
+        this.lastLoadFailed = true;
+        this.showLoadFailure(message, alive);
+      },
       log: this.log,
       logPrefix,
     });
@@ -111,6 +122,17 @@ export abstract class AppointmentPageState<Fields extends object> extends Screen
       }),
     );
     this.scheduleMinuteBoundary();
+  }
+
+  /** A failed list loads again once the device is connected again. */
+  protected reloadWhenConnectionReturns(): void {
+    const returns = this.hub.connectionReturns;
+    if (returns === undefined) return;
+    this.stops.push(
+      returns.listen(() => {
+        if (this.lastLoadFailed && this.isShown()) this.lists.reload();
+      }),
+    );
   }
 
   protected override onDetach(): void {

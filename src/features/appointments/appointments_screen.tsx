@@ -39,6 +39,7 @@ import { appointmentRowHeightFor } from './appointment_row_rules';
 import { appointmentsPageTitle, AppointmentsScreenState, type AppointmentDateFilter } from './appointments_screen_state';
 import * as glyphs from '../../widgets/lumo_glyphs';
 import * as drawings from '../../widgets/lumo_drawings';
+import { LumoLoadFailure } from '../../widgets/lumo_load_failure';
 
 const showCustomerAppointmentNoteDialog = areaOpener('showCustomerAppointmentNoteDialog');
 const openLoadedCustomerCard = areaOpener('openLoadedCustomerCard');
@@ -321,7 +322,7 @@ function ListContent({ state, scrollElement }: { state: AppointmentsScreenState;
     );
   }
   if (state.errorText !== null) {
-    return <LumoText data-key="appointments_load_error" text={state.errorText} textAlign="center" style={messageStyle} />;
+    return <LumoLoadFailure message={state.errorText} messageKey="appointments_load_error" retryKey="appointments_load_retry" onRetry={() => void state.loadAppointments()} />;
   }
   const visible = state.visibleAppointments;
   if (visible.length === 0) {

@@ -5,7 +5,7 @@
 import { CustomerNameSearch } from '../../data/customers/customer_name_search';
 import { LumoConfig } from '../../core/config';
 import { DebugLog } from '../../core/debug_log';
-import { NotificationEventHub } from '../../core/notification_event_hub';
+import { failureCause } from '../../core/failure_causes';
 import { hasSession, type SessionSource } from '../../core/session/session_source';
 import type { AppLifecycle } from '../../platform/app_lifecycle';
 import {
@@ -19,7 +19,7 @@ import {
   type AppointmentRecord,
 } from '../../data/appointments/appointment_api';
 import { startOfDay } from './agenda_screen_state';
-import { AppointmentPageState } from './appointment_page_state';
+import { AppointmentPageState, type PageHub } from './appointment_page_state';
 import { AgendaAlarmRequest } from '../../services/notifications/local_alarms';
 import type { PushNotificationService } from '../../services/notifications/push_notification_service';
 import type { AppointmentCreationConfig, AppointmentCreationDraft } from './appointment_creation_dialog_state';
@@ -340,7 +340,7 @@ export interface AppointmentsScreenStateOptions {
   /** The appointment request whose listing opens after the first load. */
   readonly focusRequestId?: string;
   readonly sessionStore?: SessionSource;
-  readonly hub?: Pick<NotificationEventHub, 'refreshes' | 'requestRefresh'>;
+  readonly hub?: PageHub;
   readonly lifecycle?: AppLifecycle;
   readonly now?: () => Date;
   readonly sampleListings?: () => AppointmentListing[];
@@ -373,7 +373,7 @@ export interface AppointmentRowServices {
 }
 
 function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
+  return failureCause(error);
 }
 
 type Fields = Pick<AppointmentsScreenState, 'appointments' | 'hasLoaded' | 'dateFilter' | 'searchText' | 'loading' | 'errorText' | 'focusPending' | 'menuOpen' | 'deleting' | 'creating'>;
@@ -424,6 +424,7 @@ export class AppointmentsScreenState extends AppointmentPageState<Fields> {
 
   protected override onAttach(): void {
     this.watchTheClock(() => this.hub.requestRefresh());
+    this.reloadWhenConnectionReturns();
     this.stops.push(
       this.hub.refreshes.listen(() => {
         if (this.isShown() && this.signedIn) this.reload();

@@ -93,7 +93,7 @@ describe('PhoneContactsMultiSelectDialogState', () => {
   it.each([
     ['a platform failure', new PlatformException('PHONE_CONTACT_READ_FAILED', 'Telefon rehberi okunamadı.'), 'Telefon rehberi okunamadı.'],
     ['a platform failure without a message', new PlatformException('SOMETHING'), 'Telefon rehberi açılamadı.'],
-    ['any other failure', new Error('boom'), 'Telefon rehberi açılamadı: Error: boom'],
+    ['any other failure', new TypeError("Cannot read properties of null (reading 'length')"), 'Telefon rehberi açılamadı: Beklenmeyen bir hata oluştu.'],
   ])('shows %s with "Tekrar Dene"', async (_case, error, message) => {
     const { state, picker } = setup([]);
     picker.error = error;

@@ -3,6 +3,7 @@
 // phone book is read again when the user comes back from them.
 
 import { ScreenState } from '../../core/screen_state';
+import { failureCause } from '../../core/failure_causes';
 import { missingPermissionFor } from '../../platform/app_permission_service';
 import type { AppLifecycle } from '../../platform/app_lifecycle';
 import { PlatformException } from '../../platform/method_channel';
@@ -194,5 +195,5 @@ function failureMessage(e: unknown): string {
     // Without a message of its own the exception repeats its code.
     return e.message !== '' && e.message !== e.code ? e.message : 'Telefon rehberi açılamadı.';
   }
-  return `Telefon rehberi açılamadı: ${String(e)}`;
+  return `Telefon rehberi açılamadı: ${failureCause(e)}`;
 }

@@ -295,7 +295,7 @@ describe('downloading a stored photo', () => {
 
   it.each([
     ['a status other than 200', () => bufferedResponse(204), 'Fotoğraf servisi 204 koduyla yanıt verdi.'],
-    ['a failed connection', () => Promise.reject(new HttpTransportError('Sunucuya ulaşılamadı: reset')), 'Fotoğraf indirilemedi: Sunucuya ulaşılamadı: reset'],
+    ['a failed connection', () => Promise.reject(new HttpTransportError('Sunucuya ulaşılamadı: reset')), 'Fotoğraf indirilemedi: Bağlantı kurulamadı; internet bağlantınızı kontrol ediniz.'],
     ['bytes that hold no photo', () => bufferedResponse(200, '<html>'), 'Fotoğraf biçimi okunamadı.'],
   ])('fails on %s', async (_case, answer, message) => {
     const { service, connections } = await rotation({ answer });
@@ -312,7 +312,7 @@ describe('downloading a stored photo', () => {
     await vi.advanceTimersByTimeAsync(29_999);
     expect(connections[0].closed).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
-    expect(String(await result)).toBe('Fotoğraf indirilemedi: İstek 30000 ms içinde yanıtlanmadı.');
+    expect(String(await result)).toBe('Fotoğraf indirilemedi: Servis zamanında yanıt vermedi; lütfen tekrar deneyiniz.');
     expect(connections[0].closed).toBe(true);
   });
 

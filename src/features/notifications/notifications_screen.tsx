@@ -30,6 +30,7 @@ import { notificationSwipeRowHeight } from './notification_swipe';
 import { NotificationsSnackBar } from './notifications_snack_bar';
 import { NotificationsScreenState, type OfficeGroupClient } from './notifications_screen_state';
 import * as drawings from '../../widgets/lumo_drawings';
+import { LumoLoadFailure } from '../../widgets/lumo_load_failure';
 
 const openCustomerCard = areaOpener('openCustomerCard');
 const openPortfolioRecord = areaOpener('openPortfolioRecord');
@@ -194,7 +195,7 @@ function ListBody({ state, scrollElement }: { state: NotificationsScreenState; s
       </div>
     );
   } else if (state.errorMessage !== null) {
-    status = <LumoText key="error" data-key="notifications_error_message" text={state.errorMessage} textAlign="center" style={messageStyle} />;
+    status = <LumoLoadFailure key="error" message={state.errorMessage} messageKey="notifications_error_message" retryKey="notifications_load_retry" onRetry={() => void state.loadNotifications()} color="#000000" />;
   } else if (rows.length === 0 && state.countsKnown) {
     status = <LumoText key="empty" data-key="notifications_empty_message" text="Bildiriminiz bulunmuyor." textAlign="center" style={messageStyle} />;
   }

@@ -236,6 +236,11 @@ export class NotificationsScreenState extends ScreenState<Fields> {
         void this.loadNotifications(api);
       }),
     );
+    // A list that failed loads again once the device is connected again.
+    const returns = hub.connectionReturns?.listen(() => {
+      if (this.errorMessage !== null) void this.loadNotifications(api);
+    });
+    if (returns) this.stops.push(returns);
     this.stops.push(
       hub.readUpdates.listen((record) => {
         if (record instanceof NotificationRecord) this.applyNotificationRead(record);

@@ -109,7 +109,7 @@ export interface NotificationsScreenStateOptions {
   /** The current time, for a share link's expiry. */
   readonly now?: () => Date;
   /** The app-wide hub unless given. */
-  readonly hub?: Pick<NotificationEventHub, 'refreshes' | 'readUpdates' | 'publishRead' | 'requestRefresh'>;
+  readonly hub?: Pick<NotificationEventHub, 'refreshes' | 'readUpdates' | 'publishRead' | 'requestRefresh'> & Partial<Pick<NotificationEventHub, 'connectionReturns'>>;
   /** The delete confirmation dialog unless given. */
   readonly confirmDelete?: NotificationDeleteConfirmation;
   /** The approval question and the creation dialog of an appointment from a request, unless given. */

@@ -3,6 +3,7 @@
 // token in that link. A plain client: no session headers of the answers are applied, and only
 // the link request carries the authorization value. The token is never logged.
 
+import { serviceWords } from '../../core/failure_causes';
 import { LumoConfig } from '../../core/config';
 import { ApiException } from '../../core/api_failures';
 import { decodeJson, isRecord, parseIsoDateTime, type JsonObject } from '../../core/json_reading';
@@ -230,7 +231,7 @@ export class AccountDeletionApi {
       } catch {
         // No readable message: the general text below.
       }
-      if (typeof message === 'string' && message.length >= 1 && message.length <= MAX_MESSAGE_LENGTH) {
+      if (typeof message === 'string' && message.length >= 1 && message.length <= MAX_MESSAGE_LENGTH && serviceWords(message) !== null) {
         throw new AccountDeletionException(message, 400);
       }
     }

@@ -77,18 +77,18 @@ describe('AuthApi.login', () => {
   });
 
   it.each([
-    ['the transport times out', () => Promise.reject(new HttpTimeoutError(15000)), 'Giriş servisine ulaşılamadı: İstek 15000 ms içinde yanıtlanmadı.'],
-    ['the connection fails', () => Promise.reject(new HttpTransportError('Sunucuya ulaşılamadı: offline')), 'Giriş servisine ulaşılamadı: Sunucuya ulaşılamadı: offline'],
+    ['the transport times out', () => Promise.reject(new HttpTimeoutError(15000)), 'Giriş servisine ulaşılamadı: Servis zamanında yanıt vermedi; lütfen tekrar deneyiniz.'],
+    ['the connection fails', () => Promise.reject(new HttpTransportError('Sunucuya ulaşılamadı: offline')), 'Giriş servisine ulaşılamadı: Bağlantı kurulamadı; internet bağlantınızı kontrol ediniz.'],
     ['a 401 carries a message', jsonResponse(401, { message: '  Telefon numarası veya şifre hatalı.  ' }), 'Telefon numarası veya şifre hatalı.'],
     ['a 401 is not JSON', bufferedResponse(401, '<html>Unauthorized</html>'), 'Giriş servisi 401 koduyla yanıt verdi.'],
     ['a 401 message is blank', jsonResponse(401, { message: '   ' }), 'Giriş servisi 401 koduyla yanıt verdi.'],
     ['a 401 message is not text', jsonResponse(401, { message: 7 }), 'Giriş servisi 401 koduyla yanıt verdi.'],
-    ['the expiry is no date', jsonResponse(200, { tokenType: 'Bearer', accessToken: 't', expiresAt: 'yarın' }), 'Giriş yanıtı okunamadı: FormatError: "expiresAt" geçerli bir tarih değil: yarın'],
-    ['the token is missing', jsonResponse(200, { tokenType: 'Bearer', expiresAt: '2030-01-01T00:00:00Z' }), 'Giriş yanıtı okunamadı: FormatError: "accessToken" metin değil.'],
-    ['the token is empty', jsonResponse(200, { tokenType: 'Bearer', accessToken: '', expiresAt: '2030-01-01T00:00:00Z' }), 'Giriş yanıtı okunamadı: FormatError: "accessToken" metin değil.'],
-    ['the token type is empty', jsonResponse(200, { tokenType: '', accessToken: 't', expiresAt: '2030-01-01T00:00:00Z' }), 'Giriş yanıtı okunamadı: FormatError: "tokenType" metin değil.'],
-    ['the user is a text', jsonResponse(200, { tokenType: 'Bearer', accessToken: 't', expiresAt: '2030-01-01T00:00:00Z', user: 'x' }), 'Giriş yanıtı okunamadı: FormatError: "user" bir nesne değil.'],
-    ['the answer is a list', jsonResponse(200, []), 'Giriş yanıtı okunamadı: FormatError: Yanıt bir nesne değil.'],
+    ['the expiry is no date', jsonResponse(200, { tokenType: 'Bearer', accessToken: 't', expiresAt: 'yarın' }), 'Giriş yanıtı okunamadı: "expiresAt" geçerli bir tarih değil: yarın'],
+    ['the token is missing', jsonResponse(200, { tokenType: 'Bearer', expiresAt: '2030-01-01T00:00:00Z' }), 'Giriş yanıtı okunamadı: "accessToken" metin değil.'],
+    ['the token is empty', jsonResponse(200, { tokenType: 'Bearer', accessToken: '', expiresAt: '2030-01-01T00:00:00Z' }), 'Giriş yanıtı okunamadı: "accessToken" metin değil.'],
+    ['the token type is empty', jsonResponse(200, { tokenType: '', accessToken: 't', expiresAt: '2030-01-01T00:00:00Z' }), 'Giriş yanıtı okunamadı: "tokenType" metin değil.'],
+    ['the user is a text', jsonResponse(200, { tokenType: 'Bearer', accessToken: 't', expiresAt: '2030-01-01T00:00:00Z', user: 'x' }), 'Giriş yanıtı okunamadı: "user" bir nesne değil.'],
+    ['the answer is a list', jsonResponse(200, []), 'Giriş yanıtı okunamadı: Yanıt bir nesne değil.'],
   ])('fails with one message when %s', async (_case, answer, message) => {
     const { api } = client(answer as FakeAnswer);
 
@@ -107,7 +107,7 @@ describe('AuthApi.login', () => {
     await vi.advanceTimersByTimeAsync(15_000);
     answerLate(session());
 
-    expect(String(await login)).toBe('Giriş servisine ulaşılamadı: İstek 15000 ms içinde yanıtlanmadı.');
+    expect(String(await login)).toBe('Giriş servisine ulaşılamadı: Servis zamanında yanıt vermedi; lütfen tekrar deneyiniz.');
   });
 
   it('passes on a device identity failure and sends nothing', async () => {
@@ -149,7 +149,7 @@ describe('AuthApi operations', () => {
 
     expect([String(unexpected), String(unreachable)]).toEqual([
       `${service} 500 koduyla yanıt verdi.`,
-      `${service} ulaşılamadı: offline`,
+      `${service} ulaşılamadı: Bağlantı kurulamadı; internet bağlantınızı kontrol ediniz.`,
     ]);
   });
 
@@ -161,7 +161,7 @@ describe('AuthApi operations', () => {
       await call(client(jsonResponse(400, { message: 'Onay kodu hatalı.' })).api),
       await call(client(bufferedResponse(200, '{}')).api),
     ]).toEqual([
-      'Cihaz onay servisine ulaşılamadı: offline',
+      'Cihaz onay servisine ulaşılamadı: Bağlantı kurulamadı; internet bağlantınızı kontrol ediniz.',
       'Onay kodu hatalı.',
       'Cihaz onay servisi 200 koduyla yanıt verdi.',
     ]);
@@ -195,7 +195,7 @@ describe('AuthApi operations', () => {
     const { api } = client(jsonResponse(202, json));
 
     await expect(api.requestPasswordResetCode({ phone: 'p' })).rejects.toThrow(
-      'Onay kodu yanıtı okunamadı: FormatError: Beklenen alan bulunamadı.',
+      'Onay kodu yanıtı okunamadı: Beklenen alan bulunamadı.',
     );
   });
 

@@ -6,6 +6,7 @@
 import { LumoConfig } from '../../core/config';
 import { FetchHttpClient, sendWithin, type BufferedAnswer, type HttpClient } from '../../platform/http_client';
 import { ApiException, isHttpFailure, messageText } from '../../core/api_failures';
+import { FAILURE_CAUSES, failureCause } from '../../core/failure_causes';
 import { decodeJson, isRecord } from '../../core/json_reading';
 import { PersonnelManagementRole } from '../../core/session/personnel_management_role';
 import { SmsCodeAutofill } from '../../data/onboarding/sms_code_autofill';
@@ -88,7 +89,7 @@ export class AuthApi {
     try {
       return sessionFrom(decodeJson(answer.bytes));
     } catch (e) {
-      throw new AuthApiException(`Giriş yanıtı okunamadı: ${String(e)}`, answer.status, e);
+      throw new AuthApiException(`Giriş yanıtı okunamadı: ${failureCause(e, FAILURE_CAUSES.unreadable)}`, answer.status, e);
     }
   }
 
@@ -172,7 +173,7 @@ export class AuthApi {
         TIMEOUT_MS,
       );
     } catch (e) {
-      if (isTransportFailure(e)) throw new AuthApiException(`${unreachable} ulaşılamadı: ${String(e)}`, undefined, e);
+      if (isTransportFailure(e)) throw new AuthApiException(`${unreachable} ulaşılamadı: ${failureCause(e, FAILURE_CAUSES.noConnection)}`, undefined, e);
       throw e;
     }
   }
@@ -214,7 +215,7 @@ function requiredString(answer: BufferedAnswer, key: string): string {
     if (typeof value !== 'string' || value.trim() === '') throw new AnswerFormatError('Beklenen alan bulunamadı.');
     return value.trim();
   } catch (e) {
-    throw new AuthApiException(`Onay kodu yanıtı okunamadı: ${String(e)}`, answer.status, e);
+    throw new AuthApiException(`Onay kodu yanıtı okunamadı: ${failureCause(e, FAILURE_CAUSES.unreadable)}`, answer.status, e);
   }
 }
 

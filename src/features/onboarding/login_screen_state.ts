@@ -11,6 +11,7 @@ import { AuthSession, AuthSessionStore } from '../../core/session/auth_session_s
 import { ScreenState } from '../../core/screen_state';
 import { CountryPreferenceService } from '../../localization/country_preference_service';
 import { DebugLog } from '../../core/debug_log';
+import { failureCause } from '../../core/failure_causes';
 import { InternationalPhoneController } from '../../widgets/international_phone_controller';
 import type { PageNavigator } from '../../widgets/route_scope';
 import { PlatformDeviceIdentityProvider } from '../../core/session/platform_device_identity_provider';
@@ -394,8 +395,7 @@ function authSessionOf(session: LoginSession): AuthSession {
 /** The failure's text as shown: the client's ready message, else the error's own message. */
 function failureText(e: unknown): string {
   if (e instanceof AuthApiException) return e.message;
-  if (e instanceof Error && e.message !== '') return e.message;
-  return String(e);
+  return failureCause(e);
 }
 
 /** A refused phone or password, in whatever letter case the service wrote it. */

@@ -2,6 +2,7 @@
 // masked Turkish mobile number, the six-digit code sent to it and read back from the SMS, the
 // focus moves and the snack-bar message. Each form's own steps are in its state.
 
+import { failureCause } from '../../core/failure_causes';
 import { ScreenState } from '../../core/screen_state';
 import { PlatformDeviceIdentityProvider } from '../../core/session/platform_device_identity_provider';
 import { textValue } from '../../formatters/text_input_formatter';
@@ -107,7 +108,7 @@ export abstract class PhoneFormState<A extends { close(): void }, P extends Phon
 
   /** The failure's own ready message. */
   protected showFailure(e: unknown): void {
-    this.showMessage(e instanceof Error ? e.message : String(e), true);
+    this.showMessage(failureCause(e), true);
   }
 
   showMessage(text: string, error: boolean): void {

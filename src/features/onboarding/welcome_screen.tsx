@@ -590,7 +590,7 @@ function DeviceNotice({ notice, clipboard, onClose }: { notice: WelcomeDeviceNot
       <LumoText
         data-key="welcome_device_notice_title"
         id={titleId}
-        text={notice.phoneChange ? 'Telefon Kaydı Bulunamadı' : 'Cihaz Kontrolü'}
+        text={notice.title ?? (notice.phoneChange ? 'Telefon Kaydı Bulunamadı' : 'Cihaz Kontrolü')}
         textAlign="center"
         style={{ display: 'block', marginTop: 12, fontSize: 18, fontWeight: 700, color: argbCss(LUMO_PAGE_INK) }}
       />

@@ -9,6 +9,7 @@ import { RegistrationType } from './registration_type';
 import type { AuthApi, DeviceLoginLookup } from './auth_api';
 import type { OfficePersonnelRegistrationApi } from '../../data/onboarding/registration_api';
 import { ApiException } from '../../core/api_failures';
+import { failureCause } from '../../core/failure_causes';
 import { ScreenState } from '../../core/screen_state';
 import { CountryPreferenceService, type LumoCountryOption } from '../../localization/country_preference_service';
 import { PlatformDeviceIdentityProvider } from '../../core/session/platform_device_identity_provider';
@@ -24,6 +25,8 @@ export interface WelcomeDeviceNotice {
   readonly message: string;
   readonly phoneChange: boolean;
   readonly deviceId: string | null;
+  /** In place of the device check's own title, for a notice about something else. */
+  readonly title?: string;
 }
 
 export type WelcomeNavigation = Pick<PageNavigator, 'push'>;
@@ -166,11 +169,22 @@ export class WelcomeScreenState extends ScreenState<Pick<WelcomeScreenState, 'bu
   /** The language button: a chosen language is applied behind the progress overlay. */
   async selectLanguage(): Promise<void> {
     const alive = this.aliveCheck();
-    const code = await this.parts.showLanguageDialog(this.parts.localization().language.code);
+    let code: string | null;
+    try {
+      code = await this.parts.showLanguageDialog(this.parts.localization().language.code);
+    } catch (e) {
+      // The dialog's code could not be fetched: say so rather than do nothing.
+      if (alive()) await this.parts.showDeviceNotice({ message: `Dil seçimi açılamadı: ${failureCause(e)}`, phoneChange: false, deviceId: null, title: LANGUAGE_TITLE });
+      return;
+    }
     if (code === null || !alive()) return;
     const language = LumoLanguages.byCode(code);
     // The same language again still goes through: its dictionary is refreshed behind the overlay.
     await this.parts.applyLanguage(language.code);
+    // A download that failed leaves the language as it was, and says nothing itself.
+    if (alive() && this.parts.localization().language.code !== language.code) {
+      await this.parts.showDeviceNotice({ message: LANGUAGE_NOT_CHANGED, phoneChange: false, deviceId: null, title: LANGUAGE_TITLE });
+    }
   }
 
   /** The country button: a chosen country becomes the preference. */
@@ -207,10 +221,12 @@ async function defaultAuthApi(): Promise<AuthApi> {
   return new AuthApi({ deviceIdentity: PlatformDeviceIdentityProvider.instance });
 }
 
+const LANGUAGE_TITLE = 'Dil Değiştirilemedi';
+const LANGUAGE_NOT_CHANGED = 'Seçilen dilin çevirileri indirilemedi; dil değiştirilmedi. İnternet bağlantınızı kontrol edip tekrar deneyiniz.';
+
 /** The failure's text as shown: the ready message of the client or the store, else its text form. */
 function failureText(e: unknown): string {
   // The client's failures (and the stores') carry the text to show.
   if (e instanceof ApiException) return e.message;
-  if (e instanceof Error && e.message.trim() !== '') return e.message;
-  return String(e);
+  return failureCause(e);
 }

@@ -3,6 +3,8 @@
 // in the page). As a picker for an appointment it ticks listings and returns their ids.
 
 import { EntryFormDraftStore } from '../../core/entry_form_draft_store';
+import { NotificationEventHub } from '../../core/notification_event_hub';
+import { LumoLoadFailure } from '../../widgets/lumo_load_failure';
 import { showPendingEntryDraftDialog } from '../../widgets/pending_entry_draft_dialog';
 import { showLumoPropertyTypeDialog, showLumoRealEstateTypeDialog, showLumoTransactionModelDialog } from '../../widgets/lumo_selection_dialog';
 import { useVirtualizer } from '@tanstack/react-virtual';
@@ -88,6 +90,7 @@ export function PortfolioScreen({ portfolioApi, customerApi, selectionMode, init
     const api = portfolioApi ?? new PortfolioApi();
     const services: PortfolioScreenServices = {
       portfolioApi: api,
+      connectionReturns: NotificationEventHub.instance.connectionReturns,
       openEditor: async (listing, startInEditMode) => {
         if (!pages.navigator) return undefined;
         const navigator = pages.navigator;
@@ -385,7 +388,11 @@ function EmptyState({ state }: { state: PortfolioScreenState }) {
   const navigator = useContext(NavigatorContext);
   return (
     <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 14, padding: '0 16px', textAlign: 'center' }}>
-      <LumoText data-key="portfolio_empty_state" text={state.emptyText} textAlign="center" style={{ fontFamily: LUMO_FONT_FAMILY, fontSize: 15, lineHeight: 1.4, color: '#1f2326' }} />
+      {state.firstLoadError !== null && !state.sessionExpired ? (
+        <LumoLoadFailure message={state.firstLoadError} messageKey="portfolio_empty_state" retryKey="portfolio_load_retry" onRetry={() => void state.loadPortfolios()} />
+      ) : (
+        <LumoText data-key="portfolio_empty_state" text={state.emptyText} textAlign="center" style={{ fontFamily: LUMO_FONT_FAMILY, fontSize: 15, lineHeight: 1.4, color: '#1f2326' }} />
+      )}
       {state.sessionExpired && (
         <button
           type="button"

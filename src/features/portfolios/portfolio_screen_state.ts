@@ -7,6 +7,7 @@ import { MAX_LIST_PAGES } from '../../core/json_reading';
 import { errorText } from '../../core/api_failures';
 import { LumoConfig } from '../../core/config';
 import { ScreenState } from '../../core/screen_state';
+import type { EventStream } from '../../core/notification_event_hub';
 import type { ExternalUrlLauncher } from '../../platform/external_url_launcher';
 import { notificationWhatsAppPhone } from '../../data/notifications/notification_whatsapp_phone';
 import { NewPortfolioResult } from './new_portfolio_result';
@@ -58,6 +59,8 @@ export interface PortfolioScreenServices {
   readonly shareFlow?: (ids: string[], onBusy: (busy: boolean) => void, openWhatsApp: (phone: string, message: string) => Promise<boolean>) => Promise<void>;
   /** What "Yeni Portföy" asks and opens; without it the button does nothing. */
   readonly newListing?: NewListingServices;
+  /** The device connected again: a list that never loaded loads again. */
+  readonly connectionReturns?: EventStream<void>;
 }
 
 /** The draft store, the questions and the pages of a new listing's start. */
@@ -162,6 +165,7 @@ export class PortfolioScreenState extends ScreenState<Fields> {
   private started = false;
   private isStartingListing = false;
   private noticeTimer: ReturnType<typeof setTimeout> | undefined;
+  private stopConnectionReturns = () => {};
 
   constructor(
     private readonly services: PortfolioScreenServices,
@@ -174,6 +178,11 @@ export class PortfolioScreenState extends ScreenState<Fields> {
   }
 
   protected override onAttach(): void {
+    this.stopConnectionReturns();
+    this.stopConnectionReturns =
+      this.services.connectionReturns?.listen(() => {
+        if (this.firstLoadError !== null && !this.isLoading) void this.loadPortfolios();
+      }) ?? (() => {});
     // The download runs once per screen, not again when strict mode attaches twice.
     if (this.started) return;
     this.started = true;
@@ -183,6 +192,7 @@ export class PortfolioScreenState extends ScreenState<Fields> {
 
   protected override onDetach(): void {
     if (this.noticeTimer !== undefined) clearTimeout(this.noticeTimer);
+    this.stopConnectionReturns();
   }
 
   // ------------------------------------------------------------ loading

@@ -2,6 +2,7 @@
 // sign-in, the portfolios and projects the colleague holds or could be given, the view-all switch,
 // the permission transfer and the removal from the office, and the colleague's performance figures.
 
+import { serviceWords } from '../../core/failure_causes';
 import { LumoConfig } from '../../core/config';
 import { ApiException } from '../../core/api_failures';
 import { decodeJson, isRecord, parseIsoDateTime, plainJson, textOf, type JsonObject } from '../../core/json_reading';
@@ -145,7 +146,7 @@ function refusalText(bytes: Uint8Array): string | null {
   }
   if (!isRecord(json)) return null;
   const text = json.message !== undefined && json.message !== null ? json.message : json.detail;
-  return typeof text === 'string' && text !== '' ? text : null;
+  return typeof text === 'string' && text !== '' ? serviceWords(text) : null;
 }
 
 interface Request {

@@ -30,6 +30,8 @@ import { LumoConfig } from '../../core/config';
 import { ProjectListingCard } from '../../widgets/projects/project_listing_card';
 import { projectListCardHeight } from '../../widgets/projects/project_details';
 import { ProjectsScreenState, type ProjectEditorOpening } from './projects_screen_state';
+import { LumoLoadFailure } from '../../widgets/lumo_load_failure';
+import { NotificationEventHub } from '../../core/notification_event_hub';
 
 export interface ProjectsScreenProps {
   projectApi?: ProjectApi;
@@ -72,6 +74,7 @@ export function ProjectsScreen({ projectApi, customerApi, selectionMode, initial
           // The appointment picker shares nothing, so it has no customer client.
           customerApi: customerApi ?? (selectionMode ? undefined : new CustomerApi()),
           profileApi: new ProfileApi(),
+          connectionReturns: NotificationEventHub.instance.connectionReturns,
           // New clients for each opening. The dialog and its map load only when first asked for.
           chooseRegion: async (current, mapNeighborhoods) => {
             const showProjectRegionDialog = await loadAreaOpener('showProjectRegionDialog');
@@ -200,7 +203,11 @@ function ListViewport({ state }: { state: ProjectsScreenState }) {
       </LumoScrollOverflowShadow>
       {!state.loading && rows.length === 0 && (
         <div style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
-          <LumoText data-key="projects_empty_text" text="Gösterilecek proje bulunamadı." style={{ fontFamily: LUMO_FONT_FAMILY, fontSize: 15, color: argbCss(GREY) }} />
+          {state.loadError !== null && state.projects.length === 0 ? (
+            <LumoLoadFailure message={state.loadError} messageKey="projects_load_error" retryKey="projects_load_retry" onRetry={() => void state.loadProjects()} />
+          ) : (
+            <LumoText data-key="projects_empty_text" text="Gösterilecek proje bulunamadı." style={{ fontFamily: LUMO_FONT_FAMILY, fontSize: 15, color: argbCss(GREY) }} />
+          )}
         </div>
       )}
       {state.loading && (

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GeoCoordinate } from '../../core/geo_coordinate';
+import { NotificationEventHub, type EventStream } from '../../core/notification_event_hub';
 import { PortfolioOwnerContact } from '../../data/portfolios/portfolio_api';
 import { PortfolioLocation } from '../../data/portfolios/portfolio_location';
 import { UserProfile } from '../../data/profile/profile_api';
@@ -17,7 +18,7 @@ const formData = (name: string) =>
 
 function listOf(
   pages: ProjectListPage[] | ((page: number) => ProjectListPage),
-  { session = true, userType = 'REAL_ESTATE_OFFICE' as string | Error, regions = [] as (ProjectRegionDialogResult | null)[] } = {},
+  { session = true, userType = 'REAL_ESTATE_OFFICE' as string | Error, regions = [] as (ProjectRegionDialogResult | null)[], connectionReturns = undefined as EventStream<void> | undefined } = {},
 ) {
   const regionAsks: [ProjectRegionSelection | null, readonly string[]][] = [];
   const calls: [string, number, number][] = [];
@@ -43,6 +44,7 @@ function listOf(
       },
       nowMicros: () => 1_700_000_000_000_000,
       chooseRegion: async (current, names) => (regionAsks.push([current, names]), regions.shift() ?? null),
+      connectionReturns,
     },
   );
   return { state, calls, openings, regionAsks, answerEditor: (r: ProjectFormResult | undefined) => (editorAnswer = r) };
@@ -120,6 +122,29 @@ describe('loading a scope', () => {
     fail = true;
     await state.changeScope(ProjectListScope.region);
     expect([idsOf(state), state.totalCount, state.notice]).toEqual([['a'], null, { key: 'project_list_error', text: 'Proje listesine ulaşılamadı: offline' }]);
+  });
+
+  it('a list that never loaded keeps its failure for the view and loads again when the connection returns', async () => {
+    const hub = new NotificationEventHub();
+    let fail = true;
+    const { state, calls } = listOf(
+      (page) => {
+        if (fail) throw new ProjectApiException('Proje listesine ulaşılamadı: Bağlantı kurulamadı; internet bağlantınızı kontrol ediniz.');
+        return new ProjectListPage(page === 0 ? [record('a')] : [], 1);
+      },
+      { connectionReturns: hub.connectionReturns },
+    );
+    state.attach();
+    await vi.advanceTimersByTimeAsync(0);
+    expect([idsOf(state), state.loadError]).toEqual([[], 'Proje listesine ulaşılamadı: Bağlantı kurulamadı; internet bağlantınızı kontrol ediniz.']);
+    fail = false;
+    hub.reportConnectionReturned();
+    await vi.advanceTimersByTimeAsync(0);
+    expect([idsOf(state), state.loadError]).toEqual([['a'], null]);
+    // A list that loaded is left alone when the connection comes back.
+    hub.reportConnectionReturned();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(calls).toHaveLength(2);
   });
 
   it('changes scope only when another one is asked for and no load runs, clearing the ticks', async () => {

@@ -4,6 +4,7 @@
 import { errorText } from '../../core/api_failures';
 import { MAX_LIST_PAGES } from '../../core/json_reading';
 import { GeoCoordinate } from '../../core/geo_coordinate';
+import type { EventStream } from '../../core/notification_event_hub';
 import { ScreenState } from '../../core/screen_state';
 import { formatAgendaCustomerPhone } from '../../data/appointments/agenda_customer_phone';
 import type { CustomerApi } from '../../data/customers/customer_api';
@@ -63,6 +64,8 @@ export interface ProjectsScreenServices {
    * when it was closed without a choice.
    */
   readonly chooseRegion?: (current: ProjectRegionSelection | null, mapNeighborhoods: readonly string[]) => Promise<ProjectRegionDialogResult | null>;
+  /** The device connected again: a failed load runs again. */
+  readonly connectionReturns?: EventStream<void>;
 }
 
 type Fields = {
@@ -70,6 +73,7 @@ type Fields = {
   projects: ProjectListing[];
   totalCount: number | null;
   loading: boolean;
+  loadError: string | null;
   canCreateProjects: boolean;
   notice: ProjectsScreenNotice | null;
   sharing: boolean;
@@ -123,6 +127,8 @@ export class ProjectsScreenState extends ScreenState<Fields> {
   projects: ProjectListing[] = [];
   totalCount: number | null = null;
   loading = false;
+  /** The last load's failure, until a load succeeds: shown where the list would be. */
+  loadError: string | null = null;
   canCreateProjects = false;
   notice: ProjectsScreenNotice | null = null;
   sharing = false;
@@ -137,6 +143,7 @@ export class ProjectsScreenState extends ScreenState<Fields> {
   readonly selectedProjectIds: Set<string>;
   private started = false;
   private noticeTimer: ReturnType<typeof setTimeout> | undefined;
+  private stopConnectionReturns = () => {};
   private readonly nowMicros: () => number;
 
   constructor(
@@ -156,6 +163,11 @@ export class ProjectsScreenState extends ScreenState<Fields> {
   }
 
   protected override onAttach(): void {
+    this.stopConnectionReturns();
+    this.stopConnectionReturns =
+      this.services.connectionReturns?.listen(() => {
+        if (this.loadError !== null) void this.loadProjects();
+      }) ?? (() => {});
     // Starts once per screen, not again when strict mode attaches twice.
     if (this.started) return;
     this.started = true;
@@ -172,6 +184,7 @@ export class ProjectsScreenState extends ScreenState<Fields> {
 
   protected override onDetach(): void {
     clearTimeout(this.noticeTimer);
+    this.stopConnectionReturns();
   }
 
   /** Closes the profile client once the page is gone for good. */
@@ -210,12 +223,16 @@ export class ProjectsScreenState extends ScreenState<Fields> {
       this.set(
         {
           totalCount: first.totalElements,
+          loadError: null,
           projects: [...byId.values()].map((r) => new ProjectListing(r.id, this.dataFromRecord(r), r.ownedByCurrentUser, r.ownerContact)),
         },
         alive,
       );
     } catch (e) {
-      if (alive()) this.showNotice({ key: 'project_list_error', text: errorText(e) });
+      if (alive()) {
+        this.set({ loadError: errorText(e) });
+        this.showNotice({ key: 'project_list_error', text: errorText(e) });
+      }
     } finally {
       this.set({ loading: false }, alive);
     }

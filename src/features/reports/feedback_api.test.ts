@@ -123,7 +123,7 @@ describe('FeedbackApi failures', () => {
     const failing = () => {
       throw new HttpTransportError('ECONNREFUSED');
     };
-    await expect(call('delete', failing)).rejects.toMatchObject(failureWith('Öneri ve şikayet servisine ulaşılamadı: ECONNREFUSED'));
+    await expect(call('delete', failing)).rejects.toMatchObject(failureWith('Öneri ve şikayet servisine ulaşılamadı: Bağlantı kurulamadı; internet bağlantınızı kontrol ediniz.'));
   });
 
   it('gives up after 20 s, also when the body stalls', async () => {

@@ -30,6 +30,7 @@ import { showTrackingMenu } from './tracking_menu';
 import { TrackingReportView } from './tracking_report_view';
 import { showTrackingResultDialog } from './tracking_result_dialog';
 import { trackingHeatLevels } from '../../data/tracking/tracking_vocabularies';
+import { NotificationEventHub } from '../../core/notification_event_hub';
 
 export { prepareMessage } from './tracking_prepare_message';
 
@@ -64,6 +65,7 @@ export function SmartTrackingScreen({ customerApi, portfolioApi, state: given }:
         openResult: (args) => showTrackingResultDialog(args),
         showMessage: (text) => LumoSnackBars.nearest?.show(text),
         hideKeyboard,
+        connectionReturns: NotificationEventHub.instance.connectionReturns,
       }),
     };
   });
@@ -215,6 +217,20 @@ function IntroBlock({ state }: { state: SmartTrackingScreenState }) {
       <div key="error" style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 4 }}>
         <span data-key="tracking_error" role="alert" dir="auto" style={{ color: argbCss(LUMO_ERROR_RED), fontFamily: LUMO_FONT_FAMILY, fontSize: 14, lineHeight: 1.35 }}>
           {state.error}
+        </span>
+        <button type="button" data-key="tracking_retry" onClick={() => void state.load()} style={{ ...BARE_BUTTON, minHeight: 48, padding: '0 8px', fontFamily: LUMO_FONT_FAMILY, fontSize: 14, fontWeight: 700, color: '#8a5a12' }}>
+          <LumoText text="Yeniden dene" />
+        </button>
+      </div>,
+    );
+  }
+  if (feed !== null && state.error === null && !state.loading && !feed.enabled && feed.briefing.trim() === '') {
+    // An answer that says nothing (the service reads an unreadable body as an empty one) must not
+    // leave a blank panel: say so, and offer the same retry as a failed load.
+    parts.push(
+      <div key="nothing" style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 4 }}>
+        <span data-key="tracking_empty_feed" role="status" style={{ color: INK, fontFamily: LUMO_FONT_FAMILY, fontSize: 14, lineHeight: 1.35 }}>
+          <LumoText text="Akıllı Takip bilgileri şu an gösterilemiyor." />
         </span>
         <button type="button" data-key="tracking_retry" onClick={() => void state.load()} style={{ ...BARE_BUTTON, minHeight: 48, padding: '0 8px', fontFamily: LUMO_FONT_FAMILY, fontSize: 14, fontWeight: 700, color: '#8a5a12' }}>
           <LumoText text="Yeniden dene" />

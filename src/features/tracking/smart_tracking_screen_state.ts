@@ -2,6 +2,7 @@
 // report of its third tab, the search and heat filter over both lists, and what each suggestion's
 // buttons and menu do. Loads may overlap; only the latest one changes the page.
 
+import type { EventStream } from '../../core/notification_event_hub';
 import { errorText } from '../../core/api_failures';
 import { ScreenState } from '../../core/screen_state';
 import type { ExternalUrlLauncher } from '../../platform/external_url_launcher';
@@ -39,6 +40,8 @@ export interface SmartTrackingScreenDeps {
   readonly openResult: (args: TrackingResultDialogArgs) => Promise<boolean>;
   readonly showMessage: (text: string) => void;
   readonly hideKeyboard: () => void;
+  /** The device connected again: a failed load runs again. */
+  readonly connectionReturns?: EventStream<void>;
 }
 
 interface Fields {
@@ -67,6 +70,7 @@ export class SmartTrackingScreenState extends ScreenState<Fields> {
   menuOpen = false;
   tab = TRACKING_SUGGESTIONS_TAB;
   reportDays = 7;
+  private stopConnectionReturns = () => {};
   /** True from the start: the first load begins as the page is shown. */
   loading = true;
   team = false;
@@ -84,10 +88,19 @@ export class SmartTrackingScreenState extends ScreenState<Fields> {
   }
 
   protected override onAttach(): void {
+    this.stopConnectionReturns();
+    this.stopConnectionReturns =
+      this.deps.connectionReturns?.listen(() => {
+        if (this.error !== null && !this.loading) void this.load();
+      }) ?? (() => {});
     // Strict mode attaches twice; the page loads once on creation.
     if (this.started) return;
     this.started = true;
     void this.load();
+  }
+
+  protected override onDetach(): void {
+    this.stopConnectionReturns();
   }
 
   /** The page has gone for good: its client is closed. */

@@ -1,6 +1,7 @@
 // Sending a customer the reminder of an appointment: the service prepares it, WhatsApp carries it
 // (as text or as the drawn card), and only the consultant's confirmation marks it as sent.
 
+import { failureCause } from '../../core/failure_causes';
 import { NotificationEventHub } from '../../core/notification_event_hub';
 import { ScreenState } from '../../core/screen_state';
 import { secureRandomBytes } from '../../platform/secure_random';
@@ -92,5 +93,5 @@ export async function sendAppointmentReminder(
 }
 
 function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
+  return failureCause(error);
 }

@@ -100,7 +100,7 @@ describe('LumoPortfolioGeocodingApi failures', () => {
     const http = new FakeHttpClient().answer(() => {
       throw new HttpTransportError('offline');
     });
-    await expect(call(apiWith(http))).rejects.toSatisfy(failureSaying('Konum servisine ulaşılamadı: offline'));
+    await expect(call(apiWith(http))).rejects.toSatisfy(failureSaying('Konum servisine ulaşılamadı: Bağlantı kurulamadı; internet bağlantınızı kontrol ediniz.'));
   });
 
   it.each(calls)('%s lets a programming fault of the transport through', async (_name, call) => {
@@ -119,7 +119,7 @@ describe('LumoPortfolioGeocodingApi failures', () => {
     await vi.advanceTimersByTimeAsync(14_999);
     expect(settled).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
-    await expect(result).rejects.toSatisfy(failureSaying('Konum servisine ulaşılamadı: İstek 15000 ms içinde yanıtlanmadı.'));
+    await expect(result).rejects.toSatisfy(failureSaying('Konum servisine ulaşılamadı: Servis zamanında yanıt vermedi; lütfen tekrar deneyiniz.'));
   });
 
   it.each([
