@@ -49,7 +49,12 @@ function draftState(host: ProjectDraftHost, decision: PendingEntryDraftDecision 
   });
 }
 
-const autosaver = (read: unknown) => ({ read: vi.fn(async () => read), clear: vi.fn(async () => {}), cancel: vi.fn() }) as unknown as EntryFormDraftAutosaver & { clear: ReturnType<typeof vi.fn> };
+const autosaver = (read: unknown) =>
+  ({ read: vi.fn(async () => read), clear: vi.fn(async () => {}), cancel: vi.fn(), dispose: vi.fn(), schedule: vi.fn() }) as unknown as EntryFormDraftAutosaver & {
+    clear: ReturnType<typeof vi.fn>;
+    dispose: ReturnType<typeof vi.fn>;
+    schedule: ReturnType<typeof vi.fn>;
+  };
 
 describe('the project draft', () => {
   it('restores a resumed draft into the form in one change, replacing the types there', async () => {
@@ -69,6 +74,32 @@ describe('the project draft', () => {
     expect([empty.apartments.map((a) => a.type), empty.nextApartmentId]).toEqual([['Ara Kat + 2+1'], 4]);
     expect(empty.releaseApartment).toHaveBeenCalledWith(old);
     expect(state.restoringDraft).toBe(false);
+  });
+
+  it.each([
+    ['an empty form keeps the stored draft', '', false],
+    ['a form typed into meanwhile is written', 'Kuzey Evleri', true],
+  ])('changed and left while the draft is on offer, %s', async (_case, typed, written) => {
+    let attached = true;
+    const host = { ...draftHost(typed), attachmentCheck: () => () => attached };
+    let answer!: (decision: PendingEntryDraftDecision) => void;
+    const state = new ProjectEditorDraftState(host, {
+      environment: () => ({}),
+      pendingDraftDialog: () => new Promise((resolve) => (answer = resolve)),
+      sessions: { authorizationHeader: 'Bearer t' },
+    });
+    state.setUp();
+    const saver = autosaver({ name: 'Moda Evleri' });
+    state.draftAutosaver = saver;
+    const offer = state.offerProjectDraft();
+    await vi.waitFor(() => expect(answer).toBeDefined());
+    state.afterChange();
+    state.dispose();
+    attached = false;
+    answer(PendingEntryDraftDecision.resume);
+    await offer;
+    const calls = (f: ReturnType<typeof vi.fn>) => f.mock.calls.length;
+    expect([calls(saver.schedule), calls(saver.dispose), calls(saver.clear), host.nameController.text]).toEqual([written ? 1 : 0, written ? 1 : 0, 0, typed]);
   });
 
   it('removes the stored draft when the user starts over', async () => {

@@ -48,6 +48,8 @@ export class ProjectEditorDraftState {
   draftReady = false;
   restoringDraft = false;
   draftOffered = false;
+  // From reading the stored draft until the user's answer is applied.
+  private offerPending = false;
 
   constructor(
     private readonly host: ProjectDraftHost,
@@ -72,12 +74,22 @@ export class ProjectEditorDraftState {
 
   /** A change of a new project's form is written as its draft soon after; a restore writes nothing back. */
   afterChange(): void {
-    if (this.applies && !this.restoringDraft) this.draftAutosaver?.schedule();
+    if (!this.applies || this.restoringDraft) return;
+    if (this.emptyWhileOffered()) this.draftAutosaver?.cancel();
+    else this.draftAutosaver?.schedule();
   }
 
   /** The draft's last save, as the page goes. */
   dispose(): void {
-    if (this.applies) this.draftAutosaver?.dispose();
+    if (!this.applies) return;
+    if (this.emptyWhileOffered()) this.draftAutosaver?.cancel();
+    else this.draftAutosaver?.dispose();
+  }
+
+  // While the stored draft is on offer (its dialog open, or closing after "Devam Et"), a form not
+  // yet filled from it must not write over it: an empty snapshot would delete it.
+  private emptyWhileOffered(): boolean {
+    return this.offerPending && !this.projectDraftHasContent(this.projectDraftSnapshot());
   }
 
   projectDraftSnapshot(): EntryFormDraft {
@@ -119,12 +131,19 @@ export class ProjectEditorDraftState {
     if (autosaver === null) return;
     const alive = this.host.attachmentCheck();
     const shown = () => alive() && !this.host.isDisposed;
-    const draft = await autosaver.read();
-    if (!shown() || draft === null || !this.projectDraftHasContent(draft)) return;
-    const decision = await this.services.pendingDraftDialog();
-    if (!shown()) return;
-    if (decision === PendingEntryDraftDecision.resume) this.restoreProjectDraft(draft);
-    else await autosaver.clear();
+    this.offerPending = true;
+    // A save the form's first redraws scheduled would delete the draft while it is offered.
+    if (this.emptyWhileOffered()) autosaver.cancel();
+    try {
+      const draft = await autosaver.read();
+      if (!shown() || draft === null || !this.projectDraftHasContent(draft)) return;
+      const decision = await this.services.pendingDraftDialog();
+      if (!shown()) return;
+      if (decision === PendingEntryDraftDecision.resume) this.restoreProjectDraft(draft);
+      else await autosaver.clear();
+    } finally {
+      this.offerPending = false;
+    }
   }
 
   /** Fills the form from a draft in one change, which itself writes nothing back. */
