@@ -48,7 +48,7 @@ export class ProjectEditorDraftState {
   draftReady = false;
   restoringDraft = false;
   draftOffered = false;
-  // From reading the stored draft until the user's answer is applied.
+  // From the editor's start until the stored draft's offer is over.
   private offerPending = false;
 
   constructor(
@@ -66,6 +66,9 @@ export class ProjectEditorDraftState {
     );
     this.draftEnabled = this.services.sessions.authorizationHeader !== null;
     this.draftReady = true;
+    // The offer waits for the user's profile: until it has been made, the empty form's first
+    // changes must not delete the draft it is about to offer.
+    this.offerPending = this.applies;
   }
 
   private get applies(): boolean {
@@ -138,11 +141,14 @@ export class ProjectEditorDraftState {
       const draft = await autosaver.read();
       if (!shown() || draft === null || !this.projectDraftHasContent(draft)) return;
       const decision = await this.services.pendingDraftDialog();
-      if (!shown()) return;
-      if (decision === PendingEntryDraftDecision.resume) this.restoreProjectDraft(draft);
-      else await autosaver.clear();
+      // Starting over removes the draft even when the page has already gone.
+      if (decision !== PendingEntryDraftDecision.resume) await autosaver.clear();
+      // "Devam Et" on a page that has gone: the draft stays as stored.
+      else if (!shown()) return;
+      else this.restoreProjectDraft(draft);
     } finally {
-      this.offerPending = false;
+      // A page that has gone stays marked as offering: what it lets go of must not write over the draft.
+      if (shown()) this.offerPending = false;
     }
   }
 

@@ -88,20 +88,24 @@ describe('the editor draft', () => {
   });
 
   it.each([
-    ['an empty form keeps the stored draft', {}, false],
-    ['a form typed into meanwhile is written', { owner_name: 'Ali Veli' }, true],
-  ])('changed and left by its back button while the draft is on offer, %s', async (_case, typed, written) => {
+    ['an empty form keeps the stored draft for "Devam Et"', {}, PendingEntryDraftDecision.resume, false, 0],
+    ['an empty form has it removed by "Baştan Başlat"', {}, PendingEntryDraftDecision.restart, false, 1],
+    ['a form typed into meanwhile is written', { owner_name: 'Ali Veli' }, PendingEntryDraftDecision.resume, true, 0],
+  ])('changed and left by its back button while the draft is on offer, %s', async (_case, typed, decision, written, cleared) => {
     let answer!: (decision: PendingEntryDraftDecision) => void;
     const { state, host, autosaver } = draftState(PendingEntryDraftDecision.resume, SNAPSHOT, () => new Promise((resolve) => (answer = resolve)));
+    let alive = true;
+    host._aliveCheck = () => () => alive;
     const offer = state._offerPortfolioDraft();
     await vi.waitFor(() => expect(answer).toBeDefined());
     host._setState(() => (host._selectedValues = typed));
     await state._closePagePreservingDraft();
     state.detach();
-    answer(PendingEntryDraftDecision.resume);
+    alive = false;
+    answer(decision);
     await offer;
     const calls = (f: ReturnType<typeof vi.fn>) => f.mock.calls.length;
-    expect([calls(autosaver.schedule), calls(autosaver.flush), calls(autosaver.dispose), calls(autosaver.clear)]).toEqual(written ? [1, 1, 1, 0] : [0, 0, 0, 0]);
+    expect([calls(autosaver.schedule), calls(autosaver.flush), calls(autosaver.dispose), calls(autosaver.clear)]).toEqual(written ? [1, 1, 1, cleared] : [0, 0, 0, cleared]);
   });
 
   it('writes the draft before the page goes back', async () => {

@@ -55,7 +55,7 @@ export class PortfolioEditorDraftState {
   _draftEnabled = false;
   _draftArmed = false;
   _isRestoringDraft = false;
-  // From reading the stored draft until the user's answer is applied.
+  // From reading the stored draft until the user's answer is applied; a page that went meanwhile stays so.
   private offerPending = false;
 
   constructor(
@@ -143,11 +143,14 @@ export class PortfolioEditorDraftState {
       const draft = await autosaver.read();
       if (!alive() || draft === null || !this._portfolioDraftHasContent(draft)) return;
       const decision = await this.services.pendingDraftDialog();
-      if (!alive()) return;
-      if (decision === PendingEntryDraftDecision.resume) await this._restorePortfolioDraft(draft);
-      else await autosaver.clear();
+      // Starting over removes the draft even when the page has already gone.
+      if (decision !== PendingEntryDraftDecision.resume) await autosaver.clear();
+      // "Devam Et" on a page that has gone: the draft stays as stored.
+      else if (!alive()) return;
+      else await this._restorePortfolioDraft(draft);
     } finally {
-      this.offerPending = false;
+      // A page that has gone stays marked as offering: what it lets go of must not write over the draft.
+      if (alive()) this.offerPending = false;
     }
   }
 
