@@ -34,6 +34,8 @@ test('the selected portfolios load once each, a failed one keeps its retry, and 
   const dialog = page.getByTestId('appointment_selected_items_dialog');
   await expect(dialog).toBeVisible();
   await expect(page.getByTestId('appointment_selected_card_portfolio-1')).toBeVisible();
+  // The cards only show what was chosen: no card is a button that does nothing.
+  await expect(page.getByTestId('appointment_selected_card_portfolio-1').getByRole('button')).toHaveCount(0);
   await expect(page.getByTestId('appointment_selected_failed_portfolio-none')).toContainText('Portföy bilgisi yüklenemedi');
   await expect(page.getByTestId('appointment_selected_failed_portfolio-none')).toContainText('Yeniden deneyebilir veya sola kaydırıp seçimden kaldırabilirsiniz.');
   await shot(page, 'appointment_selected_portfolios');

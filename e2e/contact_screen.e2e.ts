@@ -65,6 +65,22 @@ test('WhatsApp, both e-mail buttons and the directions open outside; the browser
   await expect(page.getByTestId('contact_message')).toHaveCount(0);
 });
 
+test('a call button hands the phone application a "tel:" address of the number and the page stays', async ({ page }) => {
+  await openContact(page);
+  // The dialer navigates to the address; the browser reports the navigation it was asked for.
+  const cdp = await page.context().newCDPSession(page);
+  const requested: string[] = [];
+  cdp.on('Page.frameRequestedNavigation', (event: { url: string }) => requested.push(event.url));
+  await cdp.send('Page.enable');
+  await page.getByTestId('contact_phone_sales').click();
+  await expect.poll(() => requested).toEqual(['tel:+905550000001']);
+  await page.getByTestId('contact_phone_support').click();
+  await expect.poll(() => requested).toEqual(['tel:+905550000001', 'tel:+905550000002']);
+  await expect(page.getByTestId('contact_page_title')).toBeVisible();
+  await expect(page.getByTestId('contact_message')).toHaveCount(0);
+  expect(await opened(page)).toEqual([]);
+});
+
 test('a launch the browser refuses shows its own text', async ({ page }) => {
   await openContact(page, { refuse: true });
   await page.getByTestId('contact_whatsapp_support').click();

@@ -61,6 +61,8 @@ test('the appointments section groups a request’s records with their listing c
   await requestRow.tap();
   await expect(page.getByTestId(`customer_appointment_portfolio_${id}_portfolio-1`)).toBeVisible();
   await expect(page.getByTestId(`customer_appointment_portfolio_${id}_portfolio-2`)).toBeVisible();
+  // The listing cards here open nothing, so none is offered as a button.
+  await expect(page.getByTestId(`customer_appointment_portfolio_${id}_portfolio-1`).getByRole('button')).toHaveCount(0);
   await expect(requestRow).toHaveAttribute('aria-expanded', 'true');
   await expectAccessible(page);
   await shot(page, 'customer_appointments_section');

@@ -39,6 +39,17 @@ test('a new customer left midway is offered again, and "Devam Et" brings the inp
   await shot(page, 'customer_draft_restored');
 });
 
+test('leaving at once after "Devam Et", before the card is filled, keeps the draft for the next opening', async ({ page }) => {
+  await typeAndLeave(page);
+  await openNewCard(page);
+  await page.getByTestId('pending_entry_draft_resume').tap();
+  await page.getByTestId('new_customer_back_button').tap();
+  await expect(page.getByTestId('new_customer_page_title')).toHaveCount(0);
+  await openNewCard(page);
+  await page.getByTestId('pending_entry_draft_resume').tap();
+  await expect(page.getByTestId('new_customer_full_name_field')).toHaveValue('Zeynep Aydın');
+});
+
 test('a draft left by one account is not offered after another signs in', async ({ page }) => {
   await typeAndLeave(page);
   await writeStoredValues(page, { 'lumo.auth_session.v1': await signedInSession('+905556667788') });

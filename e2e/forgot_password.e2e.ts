@@ -105,6 +105,38 @@ test('a password reset ends on the login page with its confirmation, and the new
   await expect(page.getByTestId('dashboard_portfolios_tile').locator('visible=true')).toBeVisible();
 });
 
+/** The on-screen keyboard opens over the bottom `height` of the page: the visual viewport shrinks, as in the WebView. */
+async function openKeyboard(page: Page, height: number): Promise<void> {
+  await page.evaluate((covered) => {
+    const viewport = window.visualViewport!;
+    Object.defineProperty(viewport, 'height', { configurable: true, get: () => window.innerHeight - covered });
+    viewport.dispatchEvent(new Event('resize'));
+  }, height);
+}
+
+test('the keyboard opening over a focused field scrolls the form until the field stands above it', async ({ page }) => {
+  await openFromLogin(page);
+  const code = await requestCode(page, '5551112233');
+  await page.getByTestId('forgot_password_code_field').pressSequentially(code);
+  const repeat = page.getByTestId('forgot_password_repeat_password_field');
+  await expect(repeat).toBeEnabled();
+  await repeat.focus();
+  const before = (await repeat.boundingBox())!;
+  const KEYBOARD = Math.round(848 - before.y) + 40;
+  await openKeyboard(page, KEYBOARD);
+
+  // The content ends at the keyboard's top and the focused field is scrolled into what is left.
+  const scroll = page.getByTestId('forgot_password_scroll');
+  await expect.poll(async () => Math.round((await scroll.boundingBox())!.y + (await scroll.boundingBox())!.height)).toBe(848 - KEYBOARD);
+  await expect.poll(async () => (await repeat.boundingBox())!.y + (await repeat.boundingBox())!.height).toBeLessThanOrEqual(848 - KEYBOARD);
+  expect((await repeat.boundingBox())!.y).toBeGreaterThanOrEqual((await scroll.boundingBox())!.y);
+  await expect(repeat).toBeFocused();
+  await expectAccessible(page);
+  // The confirmation floats above the keyboard for a while; the look is taken once it has gone.
+  await expect(page.getByTestId('forgot_password_message')).toHaveCount(0);
+  await shot(page, 'forgot_password_keyboard');
+});
+
 test('the back button closes the page without a result', async ({ page }) => {
   await openFromLogin(page);
   await page.getByTestId('forgot_password_back_button').tap();

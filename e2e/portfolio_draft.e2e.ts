@@ -74,6 +74,21 @@ test('the back button keeps the draft; the next opening offers it', async ({ pag
   await expect(page.getByTestId('pending_entry_draft_dialog')).toBeVisible();
 });
 
+test('leaving at once after "Devam Et", before the form is filled, keeps the draft for the next opening', async ({ page }) => {
+  await signInAsDemoUser(page);
+  await openNew(page);
+  await page.getByTestId('new_portfolio_property_owner_name_field').fill('Ali Veli');
+  await page.getByTestId('new_portfolio_back_button').tap();
+  await expect.poll(() => draftStored(page)).toBe(true);
+  await page.evaluate(() => (globalThis as unknown as Hooks).lumoTestNewPortfolio('Konut', 'Satılık', 'Daire'));
+  await page.getByTestId('pending_entry_draft_resume').tap();
+  await page.getByTestId('new_portfolio_back_button').tap();
+  await expect(page.getByTestId('new_portfolio_page_title')).toHaveCount(0);
+  await openNew(page);
+  await page.getByTestId('pending_entry_draft_resume').tap();
+  await expect(page.getByTestId('new_portfolio_property_owner_name_field')).toHaveValue('Ali Veli');
+});
+
 test('a stored sale in view mode shows its price as a money value and the owner phone to call', async ({ page }) => {
   await signInAsDemoUser(page);
   await page.evaluate(() => (globalThis as unknown as Hooks).lumoTestOpenPortfolio('portfolio-editor-sale', false));

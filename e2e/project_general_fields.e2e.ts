@@ -26,6 +26,30 @@ async function pick(page: Page, key: string, option: string): Promise<void> {
   await dialog.getByText(option, { exact: true }).first().tap();
 }
 
+/** Fills every field a new project needs before it saves, on the empty editor. */
+async function fillNewProject(page: Page, name: string): Promise<void> {
+  await page.getByTestId('new_project_name_field').fill(name);
+  await page.getByTestId('new_project_description_field').tap();
+  await page.keyboard.type('Ormana yakın');
+  await chooseLocation(page);
+  for (const [key, option] of [
+    ['building_age', '1'], ['heating', 'Merkezi'], ['pool', 'Yok'], ['social_facilities', 'Var'], ['elevator', 'Var'], ['security', 'Var'], ['in_complex', 'Hayır'],
+  ]) await pick(page, key, option);
+  await page.getByTestId('new_project_general_total_blocks_field').fill('2');
+  await page.getByTestId('new_project_general_floor_count_field').fill('8, 10, ');
+  await page.getByTestId('new_project_general_total_apartments_field').fill('24');
+  await page.getByTestId('new_project_general_status_field').tap();
+  await pick(page, 'status', 'İnşaat Halinde');
+  // The optional choices follow in the chain; leaving the first one stops it.
+  await expect(page.getByRole('dialog')).toContainText('Krediye Uygunluk');
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await page.getByTestId('new_project_general_construction_company_field').fill(' Lumo Yapı ');
+  await page.getByTestId('new_project_general_sales_contact_field').fill('Ayşe Kaya');
+  await page.getByTestId('new_project_general_sales_phone_field').tap();
+  await page.keyboard.type('5321112233');
+}
+
 test('on an empty project the location starts the chain of choices, which ends at the total blocks input', async ({ page }) => {
   await signInAsDemoUser(page);
   await push(page, '/projects/new');
@@ -107,26 +131,7 @@ test('a filled project saves under the overlay, closes with the saved project, a
   await expectAccessible(page);
 
   await page.getByTestId('projects_add_button').tap();
-  await page.getByTestId('new_project_name_field').fill('kuzey evleri');
-  await page.getByTestId('new_project_description_field').tap();
-  await page.keyboard.type('Ormana yakın');
-  await chooseLocation(page);
-  for (const [key, option] of [
-    ['building_age', '1'], ['heating', 'Merkezi'], ['pool', 'Yok'], ['social_facilities', 'Var'], ['elevator', 'Var'], ['security', 'Var'], ['in_complex', 'Hayır'],
-  ]) await pick(page, key, option);
-  await page.getByTestId('new_project_general_total_blocks_field').fill('2');
-  await page.getByTestId('new_project_general_floor_count_field').fill('8, 10, ');
-  await page.getByTestId('new_project_general_total_apartments_field').fill('24');
-  await page.getByTestId('new_project_general_status_field').tap();
-  await pick(page, 'status', 'İnşaat Halinde');
-  // The optional choices follow in the chain; leaving the first one stops it.
-  await expect(page.getByRole('dialog')).toContainText('Krediye Uygunluk');
-  await page.keyboard.press('Escape');
-  await expect(page.getByRole('dialog')).toHaveCount(0);
-  await page.getByTestId('new_project_general_construction_company_field').fill(' Lumo Yapı ');
-  await page.getByTestId('new_project_general_sales_contact_field').fill('Ayşe Kaya');
-  await page.getByTestId('new_project_general_sales_phone_field').tap();
-  await page.keyboard.type('5321112233');
+  await fillNewProject(page, 'kuzey evleri');
 
   await script({ method: 'POST', path: '/api/v1/projects', delayMs: 1200 });
   const before = (await fakeRequests()).length;
@@ -142,6 +147,28 @@ test('a filled project saves under the overlay, closes with the saved project, a
   const first = page.locator('[data-key^="project_listing_project-new"]').first();
   await expect(first).toBeVisible();
   await shot(page, 'projects_list_with_saved');
+});
+
+test('"Yeni Proje" on the list of one\'s own projects opens an empty editor, and the saved project heads that list', async ({ page }) => {
+  await signInAsDemoUser(page);
+  await push(page, '/projects');
+  await expect(page.getByTestId('project_listing_project-1')).toBeVisible();
+  await page.getByTestId('own_portfolios_button').tap();
+  await expect(page.getByTestId('projects_loading_overlay')).toHaveCount(0);
+  await expect(page.getByTestId('projects_page_title')).toHaveText(/^\d+ Proje$/);
+  const own = Number((await page.getByTestId('projects_page_title').textContent())!.split(' ')[0]);
+  const add = page.getByTestId('projects_add_button');
+  await expect(add).toHaveAccessibleName('Yeni Proje');
+  await expectAccessible(page);
+
+  await add.tap();
+  await expect(page.getByTestId('new_project_name_field')).toHaveValue('');
+  await expect(page.getByTestId('project_detail_edit_button')).toHaveCount(0);
+  await fillNewProject(page, 'güney konakları');
+  await page.getByTestId('new_project_save_button').tap();
+  await expect(page.getByTestId('projects_page_title')).toHaveText(`${own + 1} Proje`);
+  const first = await page.locator('[data-key^="project_listing_image_"]').first().getAttribute('data-key');
+  expect(first).toMatch(/^project_listing_image_project-new/);
 });
 
 for (const [id, name] of [['project-1', 'Deniz Evleri'], ['project-5', 'Liman Konutları']]) {

@@ -118,4 +118,38 @@ describe('SignedInCalls', () => {
     await expect(calls(http).callWithoutAnswer(remove)).resolves.toBeUndefined();
     await expect(calls(http).callWithoutAnswer(remove)).rejects.toThrow('Ziyaret silme servisi 200 koduyla yanıt verdi.');
   });
+
+  describe('a call that waited between taking the session and sending', () => {
+    const jwt = (sub: string, signature: string) => `Bearer h.${btoa(JSON.stringify({ sub })).replace(/=+$/, '')}.${signature}`;
+    it.each([
+      ['the user signed out', null, null],
+      ['another user signed in', jwt('u-2', 'b'), null],
+      ['the same user’s token was renewed', jwt('u-1', 'renewed'), jwt('u-1', 'renewed')],
+      ['nothing changed', jwt('u-1', 'a'), jwt('u-1', 'a')],
+    ])('when %s meanwhile, sends only under the same account', async (_case, next, sentWith) => {
+      const http = new FakeHttpClient().answer(jsonResponse(200, {}));
+      const session = { authorizationHeader: jwt('u-1', 'a') as string | null };
+      const signedIn = new SignedInCalls(http, session, FAILURES);
+      const authorization = signedIn.authorization();
+      let release!: () => void;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      const sending = (async () => {
+        await held;
+        return signedIn.exchange(GET, authorization);
+      })();
+      session.authorizationHeader = next;
+      release();
+      const failure = await failureOf(sending);
+      expect([signedIn.isStillSignedIn(authorization), http.requests.map((r) => r.headers?.Authorization)]).toEqual([sentWith !== null, sentWith === null ? [] : [sentWith]]);
+      if (sentWith === null) expect([failure instanceof VisitApiException, String(failure)]).toEqual([true, 'Oturum bulunamadı.']);
+      else expect(failure).toBeNull();
+    });
+  });
+
+  it('hands back the answer unread from send, with the call’s signal on the request', async () => {
+    const http = new FakeHttpClient().answer(brokenBody(200));
+    const abort = new AbortController();
+    const answer = await calls(http).send({ ...GET, signal: abort.signal });
+    expect([answer.status, http.requests[0].signal]).toEqual([200, abort.signal]);
+  });
 });

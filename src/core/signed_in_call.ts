@@ -53,6 +53,8 @@ export interface SignedInRequest {
    * other ones on some calls; a JSON body is still sent as JSON text.
    */
   readonly headers?: (authorization: string) => Readonly<Record<string, string>>;
+  /** Ends the request early: a client's own wait for the answer's head. */
+  readonly signal?: AbortSignal;
 }
 
 export interface SignedInExchange extends SignedInRequest {
@@ -82,13 +84,14 @@ export interface BodyAnswer {
 /** The request as every signed-in call sends it: "Accept", "Authorization", then the content type. */
 export function signedInRequest(request: SignedInRequest, authorization: string): HttpRequest {
   const body = request.json !== undefined ? JSON.stringify(request.json) : request.body;
+  const signal = request.signal === undefined ? {} : { signal: request.signal };
   if (request.headers) {
-    return { method: request.method, url: request.url, headers: { ...request.headers(authorization) }, body, timeoutMs: request.timeoutMs };
+    return { method: request.method, url: request.url, headers: { ...request.headers(authorization) }, body, timeoutMs: request.timeoutMs, ...signal };
   }
   const headers: Record<string, string> = { Accept: 'application/json', Authorization: authorization };
   const contentType = request.contentType ?? (request.json !== undefined ? 'application/json; charset=UTF-8' : undefined);
   if (contentType !== undefined) headers['Content-Type'] = contentType;
-  return { method: request.method, url: request.url, headers, body, timeoutMs: request.timeoutMs };
+  return { method: request.method, url: request.url, headers, body, timeoutMs: request.timeoutMs, ...signal };
 }
 
 export class SignedInCalls {
@@ -129,14 +132,7 @@ export class SignedInCalls {
    * another user's by now: then nothing is sent and the no-session failure is the answer.
    */
   async exchange(request: SignedInExchange, authorization: string = this.authorization()): Promise<BodyAnswer> {
-    const sendWith = this.stillSignedIn(authorization);
-    let res: HttpResponse;
-    try {
-      res = await this.http.send(signedInRequest(request, sendWith));
-    } catch (e) {
-      if (request.unreachable !== null && this.isFailedExchange(e)) throw this.unreachable(request.unreachable, e);
-      throw e;
-    }
+    const res = await this.send(request, authorization);
     try {
       return { status: res.status, bytes: await res.bytes() };
     } catch (e) {
@@ -147,13 +143,42 @@ export class SignedInCalls {
     }
   }
 
-  // The value the call began with, or the same account's renewed token; anything else ends it.
-  private stillSignedIn(authorization: string): string {
+  /**
+   * Sends the request as `exchange` does and hands back the answer as it arrives, its body unread,
+   * for a client that reads the body on its own terms.
+   */
+  async send(request: SignedInExchange, authorization: string = this.authorization()): Promise<HttpResponse> {
+    const sendWith = this.stillSignedIn(authorization);
+    try {
+      return await this.http.send(signedInRequest(request, sendWith));
+    } catch (e) {
+      if (request.unreachable !== null && this.isFailedExchange(e)) throw this.unreachable(request.unreachable, e);
+      throw e;
+    }
+  }
+
+  /**
+   * The value to send with now for a call that began with `authorization`: that value, or the
+   * same account's renewed token. A session that ended or went to another user is the no-session
+   * failure.
+   */
+  stillSignedIn(authorization: string): string {
+    const current = this.signedInAs(authorization);
+    if (current === null) throw new this.failures.exception(this.failures.noSession);
+    return current;
+  }
+
+  /** Whether the call that began with `authorization` may still send; nothing is thrown. */
+  isStillSignedIn(authorization: string): boolean {
+    return this.signedInAs(authorization) !== null;
+  }
+
+  private signedInAs(authorization: string): string | null {
     const current = this.session.authorizationHeader;
     if (current === authorization) return authorization;
     const subject = tokenSubject(authorization);
     if (current !== null && current !== '' && subject !== null && subject === tokenSubject(current)) return current;
-    throw new this.failures.exception(this.failures.noSession);
+    return null;
   }
 
   /** The service's own words for a failed status, else "<label> servisi <status> koduyla yanıt verdi.". */

@@ -416,6 +416,11 @@ describe('AppointmentApi paging', () => {
   const page = (ids: string[], extra: Record<string, unknown> = {}) => jsonResponse(200, { content: ids.map((id) => raw(id)), ...extra });
   const hundred = (from: number) => Array.from({ length: 100 }, (_, i) => `r${from + i}`);
   const idsOf = (records: readonly AppointmentRecord[]) => records.map((r) => r.id);
+  // A lying service: every page is full of ids never seen before and says there is more.
+  const endless = (size: number, extra: Record<string, unknown> = {}): FakeAnswer[] => {
+    let n = 0;
+    return Array.from({ length: 600 }, () => () => page(Array.from({ length: size }, () => `f${n++}`), extra));
+  };
 
   it('listAll merges the pages by id, a repeat replacing the earlier record in its place', async () => {
     const http = new FakeHttpClient().answer(
@@ -447,6 +452,9 @@ describe('AppointmentApi paging', () => {
     ['listCustomerNotes stops at an empty page short of the total', (api) => api.listCustomerNotes('c1'), [page(['a'], { totalElements: 4 }), page([], { totalElements: 4 })], ['a'], 2],
     ['listCustomerNotes reads on to the total', (api) => api.listCustomerNotes('c1'), [page(['a'], { totalElements: 2, last: true }), page(['b'], { totalElements: 2 })], ['a', 'b'], 2],
     ['listCustomerNotes fails when a page adds nothing', (api) => api.listCustomerNotes('c1'), [page(['a'], { totalElements: 2 }), page(['a'], { totalElements: 2 })], 'Ajanda kayıtlarının devamı alınamadı.', 2],
+    ['listAll stops at the most pages any list reads', (api) => api.listAll(), endless(1, { totalElements: 1e9 }), NO_PROGRESS, 500],
+    ['listForCustomer stops at the most pages any list reads', (api) => api.listForCustomer('c1'), endless(100), NO_PROGRESS, 500],
+    ['listCustomerNotes stops at the most pages any list reads', (api) => api.listCustomerNotes('c1'), endless(1, { totalElements: 1e9 }), 'Ajanda kayıtlarının devamı alınamadı.', 500],
   ])('%s', async (_case, call, answers, expected, requests) => {
     const http = new FakeHttpClient().answer(...answers);
     const result = await call(apiWith(http)).then(

@@ -333,6 +333,12 @@ describe('CustomerApi.listAll', () => {
     expect(http.requests).toHaveLength(2);
   });
 
+  it('stops at the most pages any list reads when every page is fresh and claims more', async () => {
+    const http = new FakeHttpClient().answerAlways((r) => page([`c${query(r).get('page')}`], { last: false, totalPages: 1e9 }));
+    await expect(api(http).listAll()).rejects.toThrow(new CustomerApiException('Müşteri listesinin devamı alınamadı. Tekrar deneyiniz.'));
+    expect(http.requests).toHaveLength(500);
+  });
+
   it('restarts once from page 0 with a new load id when the snapshot expires', async () => {
     const expired = jsonResponse(409, {});
     const http = new FakeHttpClient().answer(page(['c1']), page(['c2']), page(['c3']), page(['c4']), expired, page(['c9'], { last: true }));
@@ -390,6 +396,18 @@ describe('CustomerApi.matchedCustomerCount', () => {
     const http = new FakeHttpClient().answer(many(99, 4));
     expect(await api(http).matchedCustomerCount()).toBe(4);
     expect(http.requests).toHaveLength(1);
+  });
+
+  // A lying service: every page is full and so seems to have more after it.
+  it.each([
+    ['the same full page again', () => many(200, 3), 3, 2],
+    ['fresh full pages without end', null, 'Müşteri listesinin devamı alınamadı. Tekrar deneyiniz.', 500],
+  ])('against %s counts each customer once and stops', async (_case, answer, expected, requests) => {
+    let n = 0;
+    const fresh = () => jsonResponse(200, { content: Array.from({ length: 100 }, () => customer(`f${n++}`, { matchCount: 1 })) });
+    const http = new FakeHttpClient().answerAlways(answer ?? fresh);
+    expect(await api(http).matchedCustomerCount().catch((e: unknown) => String(e))).toBe(expected);
+    expect(http.requests).toHaveLength(requests);
   });
 });
 

@@ -564,13 +564,21 @@ export class CustomerApi extends SignedInApi {
 
   /** How many customers have at least one matched listing. */
   async matchedCustomerCount(): Promise<number> {
+    const seen = new Set<string>();
     let count = 0;
     for (let page = 0; ; page++) {
       if (page >= MAX_LIST_PAGES) throw new CustomerApiException(LIST_WITHOUT_END);
       const records = await this.list(page);
-      for (const record of records) if (record.matchCount >= 1) count++;
-      // Pages ask for 200; a page of 100 or more might not be the last one.
-      if (records.length < 100) return count;
+      let added = 0;
+      for (const record of records) {
+        if (seen.has(record.id)) continue;
+        seen.add(record.id);
+        added++;
+        if (record.matchCount >= 1) count++;
+      }
+      // Pages ask for 200; a page of 100 or more might not be the last one. A page of repeats
+      // ends the count, as it ends the list, whatever the service says of further pages.
+      if (records.length < 100 || added === 0) return count;
     }
   }
 

@@ -4,8 +4,10 @@
 
 import { ApiException, errorText, messageText, statusCodeMessage } from '../../core/api_failures';
 import { LumoConfig } from '../../core/config';
-import { AuthSessionStore, authorizationOwner } from '../../core/session/auth_session_store';
+import { SignedInCalls, type SignedInFailures } from '../../core/signed_in_call';
+import { AuthSessionStore } from '../../core/session/auth_session_store';
 import { SessionAwareHttpClient, isServiceOrigin } from '../../core/session/session_aware_http_client';
+import { hasSession } from '../../core/session/session_source';
 import { SystemMicrosecondClock, type MicrosecondClock } from '../../platform/clock';
 import { OriginPrivateFileSystem, type PlatformFileSystem } from '../../platform/file_system';
 import { FetchHttpClient, headerValue, multipartBody, sendWithin, withinDeadline, type HttpClient, type HttpResponse } from '../../platform/http_client';
@@ -17,6 +19,7 @@ const SOURCE_TIMEOUT_MS = 45_000;
 /** 20 MiB; a photo of exactly this size is still sent. */
 const MAX_SOURCE_BYTES = 20 * 1024 * 1024;
 const SESSION_ENDED = 'Oturum süresi doldu. Lütfen yeniden giriş yapınız.';
+const UNREACHABLE = 'AI fotoğraf düzenleme servisine ulaşılamadı: ';
 
 export type AiEditedImageMimeType = 'image/png' | 'image/webp' | 'image/jpeg';
 
@@ -62,6 +65,8 @@ function holdsImage(bytes: Uint8Array): boolean {
   return starts(0, 0x52, 0x49, 0x46, 0x46) && starts(8, 0x57, 0x45, 0x42, 0x50);
 }
 
+const FAILURES: SignedInFailures = { exception: PortfolioAiImageEditException, noSession: SESSION_ENDED, serviceText: messageText };
+
 export class PortfolioAiImageEditApi {
   static readonly instance = new PortfolioAiImageEditApi();
 
@@ -82,11 +87,13 @@ export class PortfolioAiImageEditApi {
   async edit(commandIds: readonly string[], catalogueRevision: string, photo: PortfolioMediaItem, prompt: string): Promise<AiEditedImageFile> {
     const text = prompt.trim();
     if (text === '' && commandIds.length === 0) throw new PortfolioAiImageEditException('AI düzenleme açıklaması boş olamaz.');
-    const authorization = this.deps.session().authorizationHeader;
-    if (authorization === null || authorization === '') throw new PortfolioAiImageEditException(SESSION_ENDED);
+    const session = this.deps.session();
+    if (!hasSession(session)) throw new PortfolioAiImageEditException(SESSION_ENDED);
 
     const client = this.deps.client();
+    const calls = new SignedInCalls(client, session, FAILURES);
     try {
+      const authorization = calls.authorization();
       const source = await this._readSource(client, photo, authorization);
       if (source.bytes.length > MAX_SOURCE_BYTES) throw new PortfolioAiImageEditException('Fotoğraf AI düzenleme için çok büyük. En fazla 20 MB olabilir.');
 
@@ -96,18 +103,22 @@ export class PortfolioAiImageEditApi {
         ...(commandIds.length > 0 ? [{ kind: 'field' as const, name: 'detailCommandIds', value: commandIds.join(',') }] : []),
         { kind: 'file' as const, name: 'image', fileName: source.fileName, contentType: source.mimeType, content: source.bytes },
       ];
-      // The photo took its time: the edit goes out only under the session that asked for it.
-      const current = this.deps.session().authorizationHeader;
-      if (current === null || authorizationOwner(current) !== authorizationOwner(authorization)) throw new PortfolioAiImageEditException(SESSION_ENDED);
-      // Our own timer to the reply's head; the body, once it comes, is read without a limit.
+      // The photo took its time: the edit goes out only under the session that asked for it, as
+      // it is now. Our own timer runs to the reply's head; the body, once it comes, is read
+      // without a limit.
       const res: HttpResponse = await withinDeadline(EDIT_TIMEOUT_MS, (signal) =>
-        client.send({
-          method: 'POST',
-          url: `${this.deps.baseUrl.replace(/\/$/, '')}${EDIT_PATH}`,
-          headers: { Accept: 'image/*, application/json', Authorization: current },
-          body: multipartBody(parts),
-          signal,
-        }),
+        calls.send(
+          {
+            method: 'POST',
+            url: `${this.deps.baseUrl.replace(/\/$/, '')}${EDIT_PATH}`,
+            headers: (value) => ({ Accept: 'image/*, application/json', Authorization: value }),
+            body: multipartBody(parts),
+            timeoutMs: EDIT_TIMEOUT_MS,
+            signal,
+            unreachable: null,
+          },
+          authorization,
+        ),
       );
       const body = await res.bytes();
       if (res.status !== 200) throw new PortfolioAiImageEditException(this._errorMessage(res.status, body), res.status);
@@ -127,7 +138,7 @@ export class PortfolioAiImageEditApi {
       return { path, mimeType };
     } catch (e) {
       if (e instanceof PortfolioAiImageEditException) throw e;
-      throw new PortfolioAiImageEditException(`AI fotoğraf düzenleme servisine ulaşılamadı: ${errorText(e)}`, undefined, e);
+      throw new PortfolioAiImageEditException(`${UNREACHABLE}${errorText(e)}`, undefined, e);
     } finally {
       client.close?.();
     }

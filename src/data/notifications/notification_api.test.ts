@@ -539,6 +539,22 @@ describe('NotificationApi.incompleteMatchedCustomerCount', () => {
     await expect(apiWith(http).incompleteMatchedCustomerCount()).resolves.toBe(calls === 2 ? 4 : 3);
     expect(http.requests).toHaveLength(calls);
   });
+
+  // A lying service: every page is full and the total always promises more.
+  it.each([
+    ['the same full page again', false, 2],
+    ['fresh full pages without end', true, 500],
+  ])('against %s stops with the client’s message', async (_case, fresh, requests) => {
+    let n = 0;
+    const full = () => pageOf(Array.from({ length: 100 }, (_, i) => match(fresh ? `f${n++}` : `a${i}`, `c${i % 3}`)), 1e9);
+    const http = new FakeHttpClient().answerAlways(full);
+    const failure = await failureOf(apiWith(http).incompleteMatchedCustomerCount());
+    expect([failure instanceof NotificationApiException, String(failure), http.requests.length]).toEqual([
+      true,
+      'Bildirim listesinin devamı alınamadı. Tekrar deneyiniz.',
+      requests,
+    ]);
+  });
 });
 
 describe('the marks and the appointment', () => {

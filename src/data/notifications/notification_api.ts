@@ -897,9 +897,14 @@ export class NotificationApi extends SignedInApi {
   /** How many customers have an unread portfolio match whose follow-up is not done. */
   async incompleteMatchedCustomerCount(): Promise<number> {
     const customers = new Set<string>();
+    const seen = new Set<string>();
     for (let page = 0; ; page++) {
       if (page >= MAX_LIST_PAGES) throw new NotificationApiException(NO_PROGRESS);
       const result = await this.list(PAGE_SIZE, { page });
+      const before = seen.size;
+      for (const record of result.items) seen.add(record.id);
+      // A full page of notifications already read would be asked again and again.
+      if (result.items.length > 0 && seen.size === before) throw new NotificationApiException(NO_PROGRESS);
       for (const record of result.items) {
         if (record.notificationType !== 'PORTFOLIO_MATCH' || record.read || record.isTaskCompleted) continue;
         const id = record.portfolioMatch?.customer.id ?? record.appointmentRequest?.customer?.id ?? null;

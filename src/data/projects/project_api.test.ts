@@ -429,26 +429,28 @@ const stored = (id: string, extra: Partial<ConstructorParameters<typeof Portfoli
   new PortfolioMediaItem({ id, url: `https://api.lumo.test/media/${id}.jpg`, ...extra });
 
 describe('ProjectApi saves', () => {
-  it('sends nothing when the user signed out while the photos were prepared', async () => {
+  const jwt = (sub: string, signature: string) => `Bearer h.${btoa(JSON.stringify({ sub })).replace(/=+$/, '')}.${signature}`;
+  it.each([
+    ['the user signed out', null, null],
+    ['another user signed in', jwt('u-2', 'b'), null],
+    ['the same user’s token was renewed', jwt('u-1', 'renewed'), jwt('u-1', 'renewed')],
+  ])('when %s while the photos were prepared, sends only under the same account', async (_case, next, sentWith) => {
     const http = new FakeHttpClient().answer(jsonResponse(201, project()));
-    const session = { authorizationHeader: 'Bearer tok' as string | null };
+    const session = { authorizationHeader: jwt('u-1', 'a') as string | null };
     const api = new ProjectApi({
       http,
       baseUrl: BASE,
       sessionStore: session,
       resizeService: {
         prepare: async () => {
-          session.authorizationHeader = null;
+          session.authorizationHeader = next;
           return new PreparedPortfolioImage(new Uint8Array([1]), 'salon.jpg');
         },
       },
     });
     const failure = await failureOf(api.create(saveRequest({ media: [picked('/tmp/pick/salon.png')] })));
-    expect([failure instanceof ProjectApiException, String(failure), http.requests]).toEqual([
-      true,
-      'Oturum süresi doldu. Lütfen yeniden giriş yapınız.',
-      [],
-    ]);
+    expect(http.requests.map((r) => r.headers?.Authorization)).toEqual(sentWith === null ? [] : [sentWith]);
+    if (sentWith === null) expect([failure instanceof ProjectApiException, String(failure)]).toEqual([true, 'Oturum süresi doldu. Lütfen yeniden giriş yapınız.']);
   });
 
   it('pairs the n-th file part with upload index n across the sections', async () => {

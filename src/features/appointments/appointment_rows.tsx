@@ -418,7 +418,7 @@ function RelatedCard({ listing, item, swipeable, detaching, onOpen, onCall, onDe
           fallbackTitle={item.title !== '' ? item.title : 'Proje'}
           fallbackAddress={item.address}
           fallbackImageUrl={item.imageUrl ?? ''}
-          onOpen={() => onOpen(item)}
+          // A project of an appointment opens nothing from here: its card is no button.
           onCall={onCall}
         />
       </div>

@@ -145,8 +145,8 @@ function PortfolioCard({ id, record }: { id: string; record: PortfolioRecord }) 
         image={selectedItemImage(cover)}
         ownerOverlay={null}
         imageKey={`portfolio_listing_image_${key}`}
+        // The card opens nothing: it is drawn without an open button.
         onToggle={() => undefined}
-        onOpen={() => undefined}
       />
     </PortfolioListCardSurface>
   );

@@ -214,8 +214,8 @@ function AppointmentPortfolioCard({ recordId, portfolio }: { recordId: string; p
           )
         }
         ownerOverlay={null}
+        // The card opens nothing: it is drawn without an open button.
         onToggle={() => undefined}
-        onOpen={() => undefined}
       />
     </div>
   );

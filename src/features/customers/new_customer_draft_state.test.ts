@@ -25,9 +25,9 @@ function section(member: unknown) {
   };
 }
 
-function draftCard(decision: PendingEntryDraftDecision = PendingEntryDraftDecision.resume) {
+function draftCard(decision: PendingEntryDraftDecision = PendingEntryDraftDecision.resume, dialog: () => Promise<PendingEntryDraftDecision> = async () => decision) {
   const store = new EntryFormDraftStore(new MemoryKeyValueStore(), () => 'user-1');
-  const asked = vi.fn(async () => decision);
+  const asked = vi.fn(dialog);
   const host = Object.assign(FakeCardHost.create(), {
     fullNameController: new PhoneTextController(),
     emailController: new PhoneTextController(),
@@ -94,5 +94,26 @@ describe('NewCustomerDraftState', () => {
     expect(restart.asked).toHaveBeenCalledOnce();
     expect(restart.host.fullNameController.text).toBe('');
     expect(await restart.store.read(EntryFormDraftStore.customerDraftKey)).toBeNull();
+  });
+  it.each([
+    ['an empty card keeps the stored draft for "Devam Et"', '', PendingEntryDraftDecision.resume, 'Ali'],
+    ['an empty card has it removed by "Baştan Başlat"', '', PendingEntryDraftDecision.restart, undefined],
+    ['a card typed into meanwhile is written', 'Veli', PendingEntryDraftDecision.resume, 'Veli'],
+  ])('changed and left while the draft is on offer, %s', async (_case, typed, decision, kept) => {
+    let answer!: (decision: PendingEntryDraftDecision) => void;
+    const { host, sections, state, store } = draftCard(PendingEntryDraftDecision.resume, () => new Promise((resolve) => (answer = resolve)));
+    for (const member of [sections.conversationNotes, sections.appointmentNotes]) member.draftMember = () => [];
+    await store.write(EntryFormDraftStore.customerDraftKey, { fullName: 'Ali' });
+    const offer = state.offer();
+    await vi.waitFor(() => expect(answer).toBeDefined());
+    host.fullNameController.value = textValue(typed, typed.length);
+    state.schedule();
+    await vi.advanceTimersByTimeAsync(350);
+    state.dispose();
+    host.shown = false;
+    answer(decision);
+    await offer;
+    await vi.advanceTimersByTimeAsync(0);
+    expect((await store.read(EntryFormDraftStore.customerDraftKey))?.fullName).toBe(kept);
   });
 });

@@ -46,6 +46,10 @@ export class NewCustomerDraftState {
   readonly autosaver: EntryFormDraftAutosaver;
   enabled = false;
   isRestoring = false;
+  // From reading the stored draft until the user's answer is applied; a page that went meanwhile stays so.
+  private offerPending = false;
+  private readonly hasContent: (draft: EntryFormDraft) => boolean;
+  private readonly snapshotOf: () => EntryFormDraft;
 
   constructor(
     private readonly host: DraftHost,
@@ -56,19 +60,29 @@ export class NewCustomerDraftState {
     /** What the autosaver writes and whether it keeps it; the card's own hooks, else these rules. */
     hooks?: { snapshot(): EntryFormDraft; hasContent(draft: EntryFormDraft): boolean },
   ) {
-    this.autosaver = new EntryFormDraftAutosaver(
-      store,
-      EntryFormDraftStore.customerDraftKey,
-      () => (hooks ? hooks.snapshot() : this.snapshot()),
-      (draft) => (hooks ? hooks.hasContent(draft) : customerDraftHasContent(draft)),
-      accountDeleted,
-    );
+    this.hasContent = (draft) => (hooks ? hooks.hasContent(draft) : customerDraftHasContent(draft));
+    this.snapshotOf = () => (hooks ? hooks.snapshot() : this.snapshot());
+    this.autosaver = new EntryFormDraftAutosaver(store, EntryFormDraftStore.customerDraftKey, this.snapshotOf, this.hasContent, accountDeleted);
+  }
+
+  // While the stored draft is on offer (its dialog open, or closing after "Devam Et"), a card not
+  // yet filled from it must not write over it: an empty snapshot would delete it.
+  private emptyWhileOffered(): boolean {
+    return this.offerPending && !this.hasContent(this.snapshotOf());
+  }
+
+  /** The card's page goes: its last draft write, unless that would only delete a draft still on offer. */
+  dispose(): void {
+    if (this.emptyWhileOffered()) this.autosaver.cancel();
+    else this.autosaver.dispose();
   }
 
   /** A change of the card: written soon, unless it is the restore itself. */
   schedule(): void {
     const host = this.host;
-    if (host.isInitialized && this.enabled && !this.isRestoring && host.isCreateMode) this.autosaver.schedule();
+    if (!host.isInitialized || !this.enabled || this.isRestoring || !host.isCreateMode) return;
+    if (this.emptyWhileOffered()) this.autosaver.cancel();
+    else this.autosaver.schedule();
   }
 
   /** The sixteen members, in their stored order. */
@@ -100,12 +114,22 @@ export class NewCustomerDraftState {
   /** Offers a stored draft with content once the card is drawn: resumed, or removed to start over. */
   async offer(): Promise<void> {
     const host = this.host;
-    const draft = await this.autosaver.read();
-    if (!host.isShown() || draft === null || !customerDraftHasContent(draft)) return;
-    const decision = await (this.services.pendingDraftDialog ?? (() => showPendingEntryDraftDialog()))();
-    if (!host.isShown()) return;
-    if (decision === PendingEntryDraftDecision.resume) this.restore(draft);
-    else await this.autosaver.clear();
+    this.offerPending = true;
+    // A save the card's first changes scheduled would delete the draft while it is offered.
+    if (this.emptyWhileOffered()) this.autosaver.cancel();
+    try {
+      const draft = await this.autosaver.read();
+      if (!host.isShown() || draft === null || !customerDraftHasContent(draft)) return;
+      const decision = await (this.services.pendingDraftDialog ?? (() => showPendingEntryDraftDialog()))();
+      // Starting over removes the draft even when the card has already gone.
+      if (decision !== PendingEntryDraftDecision.resume) await this.autosaver.clear();
+      // "Devam Et" on a card that has gone: the draft stays as stored.
+      else if (!host.isShown()) return;
+      else this.restore(draft);
+    } finally {
+      // A page that has gone stays marked as offering: what it lets go of must not write over the draft.
+      if (host.isShown()) this.offerPending = false;
+    }
   }
 
   /** Puts a draft into the card in one state change; the next change of the card writes it again. */

@@ -244,6 +244,8 @@ function rig(
     api?: Partial<CustomerRequestApi>;
     confirm?: boolean;
     offer?: PendingEntryDraftDecision;
+    /** The offer's answer comes only when the test gives it. */
+    heldOffer?: (answer: (decision: PendingEntryDraftDecision) => void) => void;
     storage?: MemoryKeyValueStore;
     selection?: CustomerRequestTypeSelection;
   } = {},
@@ -276,6 +278,8 @@ function rig(
     },
     offerDraft: async () => {
       calls.push('offer');
+      const held = options.heldOffer;
+      if (held) return new Promise<PendingEntryDraftDecision>((resolve) => held(resolve));
       return options.offer ?? 'restart';
     },
   };
@@ -422,6 +426,26 @@ describe('NewCustomerRequestScreenState save, delete and drafts', () => {
     const other = rig({ storage, selection: new CustomerRequestTypeSelection('Konut', 'Satılık', 'Daire') });
     await vi.advanceTimersByTimeAsync(0);
     expect(other.calls).toEqual([]);
+  });
+
+  it.each([
+    ['"Devam Et" keeps the stored draft', 'resume', 'Vadi'],
+    ['"Baştan Başlat" still removes it', 'restart', ''],
+  ] as const)('a form left empty while its draft is on offer: %s', async (_case, decision, kept) => {
+    const storage = new MemoryKeyValueStore();
+    const first = rig({ storage });
+    first.state.setText('site_name', 'Vadi');
+    first.state.detach();
+    let answer!: (decision: PendingEntryDraftDecision) => void;
+    const second = rig({ storage, heldOffer: (resolve) => (answer = resolve) });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(second.calls).toEqual(['offer']);
+    second.state.detach();
+    answer(decision);
+    await vi.advanceTimersByTimeAsync(400);
+    const third = rig({ storage, offer: 'resume' });
+    await vi.advanceTimersByTimeAsync(0);
+    expect([third.calls, third.state.textOf('site_name')]).toEqual([kept === '' ? [] : ['offer'], kept]);
   });
 
   it('"Baştan Başlat" deletes the offered draft', async () => {

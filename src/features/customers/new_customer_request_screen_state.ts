@@ -152,6 +152,8 @@ export class NewCustomerRequestScreenState extends ScreenState<Fields> {
   readonly draftsEnabled: boolean;
   private initialized = false;
   private restoring = false;
+  // From reading the stored draft until the user's answer is applied; a page that went meanwhile stays so.
+  private offerPending = false;
   private askingDelete = false;
   private tornDown = false;
   private view: NewCustomerRequestView | null = null;
@@ -230,7 +232,10 @@ export class NewCustomerRequestScreenState extends ScreenState<Fields> {
     clearTimeout(this.snackTimer);
     if (this.tornDown) return;
     this.tornDown = true;
-    if (this.isNew && this.draftsEnabled && this.initialized) this.draftAutosaver.dispose();
+    if (this.isNew && this.draftsEnabled && this.initialized) {
+      if (this.emptyWhileOffered()) this.draftAutosaver.cancel();
+      else this.draftAutosaver.dispose();
+    }
   }
 
   private get isNew(): boolean {
@@ -791,12 +796,28 @@ export class NewCustomerRequestScreenState extends ScreenState<Fields> {
 
   private async offerDraft(): Promise<void> {
     const alive = this.aliveCheck();
-    const draft = await this.draftAutosaver.read();
-    if (!alive() || draft === null || !this.draftHasContent(draft)) return;
-    const decision = await this.services.offerDraft();
-    if (!alive()) return;
-    if (decision === PendingEntryDraftDecision.resume) this.restoreDraft(draft);
-    else await this.draftAutosaver.clear();
+    this.offerPending = true;
+    // A save the form's first changes scheduled would delete the draft while it is offered.
+    if (this.emptyWhileOffered()) this.draftAutosaver.cancel();
+    try {
+      const draft = await this.draftAutosaver.read();
+      if (!alive() || draft === null || !this.draftHasContent(draft)) return;
+      const decision = await this.services.offerDraft();
+      // Starting over removes the draft even when the page has already gone.
+      if (decision !== PendingEntryDraftDecision.resume) await this.draftAutosaver.clear();
+      // "Devam Et" on a page that has gone: the draft stays as stored.
+      else if (!alive()) return;
+      else this.restoreDraft(draft);
+    } finally {
+      // A page that has gone stays marked as offering: what it lets go of must not write over the draft.
+      if (alive()) this.offerPending = false;
+    }
+  }
+
+  // While the stored draft is on offer (its dialog open, or closing after "Devam Et"), a form not
+  // yet filled from it must not write over it: an empty snapshot would delete it.
+  private emptyWhileOffered(): boolean {
+    return this.offerPending && !this.draftHasContent(this.draftSnapshot());
   }
 
   restoreDraft(snapshot: EntryFormDraft): void {
@@ -831,6 +852,8 @@ export class NewCustomerRequestScreenState extends ScreenState<Fields> {
   /** The screen's one state change: drawn, and for a new request with drafts, saved soon. */
   private redraw(): void {
     this.changed();
-    if (this.draftsEnabled && this.initialized && !this.restoring && this.isNew) this.draftAutosaver.schedule();
+    if (!this.draftsEnabled || !this.initialized || this.restoring || !this.isNew) return;
+    if (this.emptyWhileOffered()) this.draftAutosaver.cancel();
+    else this.draftAutosaver.schedule();
   }
 }

@@ -261,7 +261,7 @@ export class NewCustomerScreenState extends ScreenState implements CustomerCardH
   protected override onDetach(): void {
     if (this.tornDown) return;
     this.tornDown = true;
-    if (this.draftEnabled) this.draftAutosaver.dispose();
+    if (this.draftEnabled) this.draftState.dispose();
     this.phoneState.cancelDuplicateCheck();
     this.stopListening.splice(0).forEach((stop) => stop());
     this.fullNameController.dispose();

@@ -266,7 +266,8 @@ describe('downloading a stored photo', () => {
   ])('sends "Authorization" to %s only on its own origin', async (_case, url, authorized) => {
     const { service, requests, connections } = await rotation();
     const rotated = await service.rotateClockwise(new PortfolioMediaItem({ id: '1', url }));
-    expect(requests()).toEqual([{ method: 'GET', url, headers: authorized ? { Authorization: `Bearer ${TOKEN}` } : {}, signal: expect.any(AbortSignal) }]);
+    const signedIn = authorized ? { headers: { Authorization: `Bearer ${TOKEN}` }, timeoutMs: 30_000 } : { headers: {} };
+    expect(requests()).toEqual([{ method: 'GET', url, ...signedIn, signal: expect.any(AbortSignal) }]);
     expect(connections.map((c) => c.closed)).toEqual([true]);
     expect(rotated.path).toMatch(/^\/tmp\/lumo_rotated_\d+_a\.jpg$/);
   });

@@ -32,7 +32,7 @@ export const notificationAppointmentDialogs: NotificationAppointmentDialogs = {
       leadingCards: listing.allAppointmentRequestItems
         .filter((item) => item.type === 'portfolio')
         .map((item) => (
-          <NotificationMatchPortfolioCard key={item.id} cardId={listing.id} item={item} ticked={false} tickable={false} statusDots={false} onTick={nothing} onOpen={nothing} onCall={nothing} />
+          <NotificationMatchPortfolioCard key={item.id} cardId={listing.id} item={item} ticked={false} tickable={false} statusDots={false} onTick={nothing} onCall={nothing} />
         )),
     }),
 };

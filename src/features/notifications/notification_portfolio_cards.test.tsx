@@ -4,8 +4,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { ProjectApi, ProjectRecord } from '../../data/projects/project_api';
 import { ProjectRecord as Project } from '../../data/projects/project_api';
 import { NotificationProject, NotificationRecord } from '../../data/notifications/notification_api';
-import { listingFromRecord, type NotificationRelatedItem } from './notification_listing';
-import { NotificationMatchPortfolioCard, notificationPortfolioCardTexts } from './notification_portfolio_cards';
+import { listingFromRecord, NotificationRelatedItem } from './notification_listing';
+import { NotificationMatchPortfolioCard, NotificationRelatedCard, notificationPortfolioCardTexts } from './notification_portfolio_cards';
 import { NotificationProjectPreview } from './notification_project_preview';
 import { NotificationMatchShareButton } from './notification_share_buttons';
 
@@ -134,5 +134,33 @@ describe('NotificationProjectPreview', () => {
     await waitFor(() => expect(byKey('project_listing_pr2')).not.toBeNull());
     expect(asked).toEqual(['pr1', 'pr2']);
     expect(byKey('project_listing_pr2')?.closest('[inert]')).not.toBeNull();
+  });
+});
+
+describe('the related cards of an appointment request', () => {
+  const related = (type: 'portfolio' | 'project') =>
+    new NotificationRelatedItem({
+      id: 'r1', type, title: 'Deniz Evleri', address: 'Sahil Cd. 5, Lara, Muratpaşa, Antalya', provinceName: 'Antalya', districtName: 'Muratpaşa', neighborhoodName: 'Lara',
+      values: {}, price: null, currency: 'TRY', isActive: true, imageUrl: null, thumbnailUrl: null, imageCount: null, appointmentStartsAt: null, ownerContact: null,
+    });
+  const projectApi: Pick<ProjectApi, 'get'> = {
+    get: async (id: string) => Project.fromJson({ id, name: 'Deniz Evleri', description: '', address: 'Sahil Cd. 5', latitude: 36.5, longitude: 32, salesContact: '', salesPhone: '' }, BASE),
+  };
+
+  it.each([
+    ['a portfolio', 'portfolio', 'notification_match_open_n1_r1', 'notification_match_image_n1_r1'],
+    ['a project', 'project', 'project_listing_r1', 'project_listing_r1'],
+  ] as const)('%s card opens through the open-project action, and is no button without one', async (_case, type, openKey, drawnKey) => {
+    const opened: string[] = [];
+    const view = render(<NotificationRelatedCard notificationId="n1" projectApi={projectApi} item={related(type)} ticked={false} statusDots={false} onOpenProject={() => opened.push('open')} onCall={() => undefined} />);
+    await waitFor(() => expect(byKey(openKey)).not.toBeNull());
+    expect(byKey(openKey)!.tagName).toBe('BUTTON');
+    fireEvent.click(byKey(openKey)!);
+    expect(opened).toEqual(['open']);
+    view.unmount();
+
+    render(<NotificationRelatedCard notificationId="n1" projectApi={projectApi} item={related(type)} ticked={false} statusDots={false} onCall={() => undefined} />);
+    await waitFor(() => expect(byKey(drawnKey)).not.toBeNull());
+    expect(document.querySelector('button')).toBeNull();
   });
 });

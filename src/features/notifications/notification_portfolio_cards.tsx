@@ -59,7 +59,8 @@ export interface NotificationMatchPortfolioCardProps {
   ticked: boolean;
   tickable: boolean;
   onTick: () => void;
-  onOpen: () => void;
+  /** Without it the card opens nothing and is drawn without an open button. */
+  onOpen?: () => void;
   statusDots: boolean;
   onCall: (phone: string) => void;
 }
@@ -157,7 +158,7 @@ export function NotificationRelatedCard({ notificationId, projectApi, item, tick
     });
     return (
       <div data-key={`notification_related_${notificationId}_${item.id}`}>
-        <NotificationProjectPreview project={project} projectApi={projectApi} inactive={false} onOpen={() => onOpenProject?.()} />
+        <NotificationProjectPreview project={project} projectApi={projectApi} inactive={false} onOpen={onOpenProject} />
       </div>
     );
   }
@@ -169,7 +170,7 @@ export function NotificationRelatedCard({ notificationId, projectApi, item, tick
       tickable={onTick !== undefined}
       onTick={() => onTick?.(item.id)}
       // The request's portfolio cards open nothing of their own.
-      onOpen={() => onOpenProject?.()}
+      onOpen={onOpenProject}
       statusDots={statusDots}
       onCall={onCall}
     />

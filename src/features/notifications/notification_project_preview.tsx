@@ -19,7 +19,8 @@ export interface NotificationProjectPreviewProps {
   projectApi: Pick<ProjectApi, 'get'>;
   /** An inactive card ignores every touch. */
   inactive: boolean;
-  onOpen: () => void;
+  /** Without it the card opens nothing and is drawn as a plain block. */
+  onOpen?: () => void;
 }
 
 const WIDTH = 327.964844;

@@ -49,6 +49,36 @@ describe('AccountDeletionApi.start', () => {
     expect(http.requests).toHaveLength(0);
   });
 
+  describe('when the session changes while the link is on its way', () => {
+    const jwt = (sub: string, signature: string) => `Bearer h.${btoa(JSON.stringify({ sub })).replace(/=+$/, '')}.${signature}`;
+    it.each([
+      ['the user signs out', null, false],
+      ['another user signs in', jwt('u-2', 'b'), false],
+      ['the same user’s token is renewed', jwt('u-1', 'renewed'), true],
+    ])('%s', async (_case, next, previewed) => {
+      let release!: () => void;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      const http = new FakeHttpClient().answer(async () => {
+        await held;
+        return jsonResponse(200, LINK);
+      }, jsonResponse(200, READY));
+      const session = { authorizationHeader: jwt('u-1', 'a') as string | null };
+      const api = new AccountDeletionApi({ http, baseUrl: 'https://api.lumo.test', session, webHost: 'lumo.test', now: () => NOW });
+      const outcome = api.start().then(
+        ({ token }) => token,
+        (e: unknown) => e,
+      );
+      session.authorizationHeader = next;
+      release();
+      const result = await outcome;
+      expect(http.requests.map((r) => r.url.replace('https://api.lumo.test/api/v1/', ''))).toEqual(
+        previewed ? ['profile/account-deletion-link', 'public/account-deletion/preview'] : ['profile/account-deletion-link'],
+      );
+      if (previewed) expect(result).toBe(TOKEN);
+      else expect([result instanceof AccountDeletionException, String((result as Error).message)]).toEqual([true, 'Oturum bulunamadı. Yeniden giriş yapınız.']);
+    });
+  });
+
   it.each([
     ['accepted as is', LINK.url, LINK.expiresAt, true],
     ['www host', `https://www.lumo.test/account-delete/#token=${TOKEN}`, LINK.expiresAt, true],

@@ -1,15 +1,16 @@
 // Account deletion by link: the signed-in user asks for a short-lived deletion link, the phone
 // checks that it is one of the service's own, and every later step proves itself only with the
 // token in that link. A plain client: no session headers of the answers are applied, and only
-// the link request carries the authorization value. The token is never logged.
+// the link request carries the authorization value, taken as it is sent. The token is never logged.
 
 import { serviceWords } from '../../core/failure_causes';
 import { LumoConfig } from '../../core/config';
 import { ApiException } from '../../core/api_failures';
 import { decodeJson, isRecord, parseIsoDateTime, type JsonObject } from '../../core/json_reading';
+import { SignedInCalls } from '../../core/signed_in_call';
 import { AuthSessionStore } from '../../core/session/auth_session_store';
-import { hasSession, type SessionSource } from '../../core/session/session_source';
-import { FetchHttpClient, sendWithin, type HttpClient } from '../../platform/http_client';
+import type { SessionSource } from '../../core/session/session_source';
+import { FetchHttpClient, sendWithin, withinDeadline, type HttpClient } from '../../platform/http_client';
 
 /** The failure of a deletion call, with one message ready to show. */
 export class AccountDeletionException extends ApiException {
@@ -141,7 +142,7 @@ export interface AccountDeletionApiOptions {
 export class AccountDeletionApi {
   private readonly http: HttpClient;
   private readonly baseUrl: string;
-  private readonly session: SessionSource;
+  private readonly calls: SignedInCalls;
   private readonly hosts: readonly string[];
   private readonly now: () => Date;
   private readonly previewed = new Map<string, AccountDeletionStatus>();
@@ -150,16 +151,22 @@ export class AccountDeletionApi {
     this.http = options.http ?? new FetchHttpClient();
     const base = options.baseUrl ?? LumoConfig.apiBaseUrl;
     this.baseUrl = base.endsWith('/') ? base.slice(0, -1) : base;
-    this.session = options.session ?? AuthSessionStore.instance;
+    this.calls = new SignedInCalls(this.http, options.session ?? AuthSessionStore.instance, {
+      exception: AccountDeletionException,
+      noSession: ACCOUNT_DELETION_MESSAGES.noSession,
+      serviceText: () => null,
+    });
     this.hosts = acceptedLinkHosts(options.webHost ?? LumoConfig.accountDeletionWebHost);
     this.now = options.now ?? (() => new Date());
   }
 
   /** Asks for a deletion link, checks it and previews its token. */
   async start(): Promise<{ status: AccountDeletionStatus; token: string }> {
-    const auth = this.session.authorizationHeader;
-    if (!hasSession(this.session) || auth === null) throw new AccountDeletionException(ACCOUNT_DELETION_MESSAGES.noSession);
+    const auth = this.calls.authorization();
     const link = await this.post('/profile/account-deletion-link', {}, auth);
+    // The link belongs to the account that asked for it: when another one signed in or nobody is
+    // signed in by now, its deletion is not previewed for whoever holds the phone.
+    this.calls.stillSignedIn(auth);
     const token = deletionLinkToken(link.url, link.expiresAt, this.hosts, this.now());
     if (token === null) throw new AccountDeletionException(ACCOUNT_DELETION_MESSAGES.badLink);
     const status = await this.preview(token);
@@ -201,16 +208,21 @@ export class AccountDeletionApi {
   }
 
   private async post(path: string, body: object, auth?: string): Promise<JsonObject> {
-    const headers: Record<string, string> = { 'Content-Type': 'application/json', Accept: 'application/json' };
-    if (auth !== undefined) headers.Authorization = auth;
-    let answer;
+    const url = `${this.baseUrl}/api/v1${path}`;
+    let answer: { readonly status: number; readonly bytes: Uint8Array };
     try {
-      answer = await sendWithin(
-        this.http,
-        { method: 'POST', url: `${this.baseUrl}/api/v1${path}`, headers, body: JSON.stringify(body), timeoutMs: TIMEOUT_MS },
-        TIMEOUT_MS,
-      );
+      if (auth === undefined) {
+        const headers = { 'Content-Type': 'application/json', Accept: 'application/json' };
+        answer = await sendWithin(this.http, { method: 'POST', url, headers, body: JSON.stringify(body), timeoutMs: TIMEOUT_MS }, TIMEOUT_MS);
+      } else {
+        // Sent only while the session it began with is still the one signed in.
+        const headers = (value: string) => ({ 'Content-Type': 'application/json', Accept: 'application/json', Authorization: value });
+        answer = await withinDeadline(TIMEOUT_MS, () =>
+          this.calls.exchange({ method: 'POST', url, json: body, headers, timeoutMs: TIMEOUT_MS, unreachable: null }, auth),
+        );
+      }
     } catch (e) {
+      if (e instanceof AccountDeletionException) throw e;
       throw new AccountDeletionException(ACCOUNT_DELETION_MESSAGES.unreachable, undefined, e);
     }
     if (answer.status >= 200 && answer.status <= 299) {

@@ -80,7 +80,22 @@ export interface PhoneFormFrameProps {
   children: ReactNode;
 }
 
+/** The room kept between a field brought into view and the keyboard's top. */
+const FIELD_SCROLL_PADDING = 20;
+
 export function PhoneFormFrame({ holdPage, background, canvasBackground, headerKeys, onBack, contentTop, keyboardBottom, scrollKey, scrollRef, scrollHandlers, padding, message, children }: PhoneFormFrameProps) {
+  // The page never resizes for the keyboard: its content ends at the keyboard's top, so the field
+  // being typed in is scrolled up above it when the keyboard opens or grows.
+  useLayoutEffect(() => {
+    if (keyboardBottom <= 0) return;
+    const focused = document.activeElement;
+    const scroller = focused instanceof HTMLElement ? focused.closest<HTMLElement>(`[data-key="${scrollKey}"]`) : null;
+    if (scroller === null || focused === null) return;
+    const field = focused.getBoundingClientRect();
+    const view = scroller.getBoundingClientRect();
+    if (field.bottom + FIELD_SCROLL_PADDING > view.bottom) scroller.scrollTop += field.bottom + FIELD_SCROLL_PADDING - view.bottom;
+    else if (field.top < view.top) scroller.scrollTop -= view.top - field.top;
+  }, [keyboardBottom, scrollKey]);
   return (
     <div ref={holdPage} style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden', background: argbCss(background), fontFamily: LUMO_FONT_FAMILY }}>
       <LumoDesignCanvas backgroundColor={canvasBackground}>

@@ -25,7 +25,7 @@ function placed(id: string, province: string, district: string, values: Record<s
 const ids = (n: number, from = 0) => Array.from({ length: n }, (_, i) => record(`p${from + i}`));
 
 interface Setup {
-  pages?: (PortfolioRecord[] | Error)[];
+  pages?: (PortfolioRecord[] | Error)[] | ((page: number) => PortfolioRecord[]);
   signedIn?: boolean;
   editorAnswer?: NewPortfolioResult;
   confirm?: boolean;
@@ -45,7 +45,7 @@ function setup({ pages = [[]], signedIn = true, editorAnswer, confirm = true, de
       hasAuthorization: signedIn,
       list: async (page: number) => {
         requested.push(page);
-        const answer = pages[page] ?? [];
+        const answer = (typeof pages === 'function' ? pages(page) : pages[page]) ?? [];
         if (answer instanceof Error) throw answer;
         return answer;
       },
@@ -92,6 +92,15 @@ describe('loading', () => {
     const t = await loaded({ pages: [ids(200), ids(200)] });
     expect(t.state.notice).toEqual({ key: 'portfolio_list_error', text: 'Portföy sayfaları alınamadı. Lütfen yeniden deneyiniz.' });
     expect(t.state.listings).toEqual([]);
+  });
+
+  it('stops at the most pages any list reads when every page is full of fresh ids', async () => {
+    const t = await loaded({ pages: (page) => ids(100, page * 100) });
+    expect([t.requested.length, t.state.notice, t.state.listings]).toEqual([
+      500,
+      { key: 'portfolio_list_error', text: 'Portföy sayfaları alınamadı. Lütfen yeniden deneyiniz.' },
+      [],
+    ]);
   });
 
   it('lists an id met on two pages once, at its first place', async () => {

@@ -49,7 +49,12 @@ function draftState(host: ProjectDraftHost, decision: PendingEntryDraftDecision 
   });
 }
 
-const autosaver = (read: unknown) => ({ read: vi.fn(async () => read), clear: vi.fn(async () => {}), cancel: vi.fn() }) as unknown as EntryFormDraftAutosaver & { clear: ReturnType<typeof vi.fn> };
+const autosaver = (read: unknown) =>
+  ({ read: vi.fn(async () => read), clear: vi.fn(async () => {}), cancel: vi.fn(), dispose: vi.fn(), schedule: vi.fn() }) as unknown as EntryFormDraftAutosaver & {
+    clear: ReturnType<typeof vi.fn>;
+    dispose: ReturnType<typeof vi.fn>;
+    schedule: ReturnType<typeof vi.fn>;
+  };
 
 describe('the project draft', () => {
   it('restores a resumed draft into the form in one change, replacing the types there', async () => {
@@ -69,6 +74,60 @@ describe('the project draft', () => {
     expect([empty.apartments.map((a) => a.type), empty.nextApartmentId]).toEqual([['Ara Kat + 2+1'], 4]);
     expect(empty.releaseApartment).toHaveBeenCalledWith(old);
     expect(state.restoringDraft).toBe(false);
+  });
+
+  it.each([
+    ['an empty form keeps the stored draft for "Devam Et"', '', PendingEntryDraftDecision.resume, false, 0],
+    ['an empty form has it removed by "Baştan Başlat"', '', PendingEntryDraftDecision.restart, false, 1],
+    ['a form typed into meanwhile is written', 'Kuzey Evleri', PendingEntryDraftDecision.resume, true, 0],
+  ])('changed and left while the draft is on offer, %s', async (_case, typed, decision, written, cleared) => {
+    let attached = true;
+    const host = { ...draftHost(typed), attachmentCheck: () => () => attached };
+    let answer!: (decision: PendingEntryDraftDecision) => void;
+    const state = new ProjectEditorDraftState(host, {
+      environment: () => ({}),
+      pendingDraftDialog: () => new Promise((resolve) => (answer = resolve)),
+      sessions: { authorizationHeader: 'Bearer t' },
+    });
+    state.setUp();
+    const saver = autosaver({ name: 'Moda Evleri' });
+    state.draftAutosaver = saver;
+    const offer = state.offerProjectDraft();
+    await vi.waitFor(() => expect(answer).toBeDefined());
+    state.afterChange();
+    state.dispose();
+    attached = false;
+    answer(decision);
+    await offer;
+    const calls = (f: ReturnType<typeof vi.fn>) => f.mock.calls.length;
+    expect([calls(saver.schedule), calls(saver.dispose), calls(saver.clear), host.nameController.text]).toEqual([written ? 1 : 0, written ? 1 : 0, cleared, typed]);
+  });
+
+  it('"Devam Et" answered after the page went, before it let go of its form: the empty form still writes nothing', async () => {
+    let attached = true;
+    const host = { ...draftHost(), attachmentCheck: () => () => attached };
+    const state = new ProjectEditorDraftState(host, { environment: () => ({}), pendingDraftDialog: async () => PendingEntryDraftDecision.resume, sessions: { authorizationHeader: 'Bearer t' } });
+    state.setUp();
+    const saver = autosaver({ name: 'Moda Evleri' });
+    state.draftAutosaver = saver;
+    const offer = state.offerProjectDraft();
+    attached = false;
+    await offer;
+    state.dispose();
+    expect([saver.dispose.mock.calls.length, saver.clear.mock.calls.length, host.nameController.text]).toEqual([0, 0, '']);
+  });
+
+  it('before its offer is made, an empty form writes nothing over the stored draft; a typed one is written', () => {
+    const host = draftHost();
+    const state = draftState(host);
+    state.setUp();
+    const saver = autosaver({ name: 'Moda Evleri' });
+    state.draftAutosaver = saver;
+    state.afterChange();
+    expect(saver.schedule).not.toHaveBeenCalled();
+    host.nameController.text = 'Kuzey Evleri';
+    state.afterChange();
+    expect(saver.schedule).toHaveBeenCalledOnce();
   });
 
   it('removes the stored draft when the user starts over', async () => {

@@ -48,6 +48,8 @@ export class ProjectEditorDraftState {
   draftReady = false;
   restoringDraft = false;
   draftOffered = false;
+  // From the editor's start until the stored draft's offer is over.
+  private offerPending = false;
 
   constructor(
     private readonly host: ProjectDraftHost,
@@ -64,6 +66,9 @@ export class ProjectEditorDraftState {
     );
     this.draftEnabled = this.services.sessions.authorizationHeader !== null;
     this.draftReady = true;
+    // The offer waits for the user's profile: until it has been made, the empty form's first
+    // changes must not delete the draft it is about to offer.
+    this.offerPending = this.applies;
   }
 
   private get applies(): boolean {
@@ -72,12 +77,22 @@ export class ProjectEditorDraftState {
 
   /** A change of a new project's form is written as its draft soon after; a restore writes nothing back. */
   afterChange(): void {
-    if (this.applies && !this.restoringDraft) this.draftAutosaver?.schedule();
+    if (!this.applies || this.restoringDraft) return;
+    if (this.emptyWhileOffered()) this.draftAutosaver?.cancel();
+    else this.draftAutosaver?.schedule();
   }
 
   /** The draft's last save, as the page goes. */
   dispose(): void {
-    if (this.applies) this.draftAutosaver?.dispose();
+    if (!this.applies) return;
+    if (this.emptyWhileOffered()) this.draftAutosaver?.cancel();
+    else this.draftAutosaver?.dispose();
+  }
+
+  // While the stored draft is on offer (its dialog open, or closing after "Devam Et"), a form not
+  // yet filled from it must not write over it: an empty snapshot would delete it.
+  private emptyWhileOffered(): boolean {
+    return this.offerPending && !this.projectDraftHasContent(this.projectDraftSnapshot());
   }
 
   projectDraftSnapshot(): EntryFormDraft {
@@ -119,12 +134,22 @@ export class ProjectEditorDraftState {
     if (autosaver === null) return;
     const alive = this.host.attachmentCheck();
     const shown = () => alive() && !this.host.isDisposed;
-    const draft = await autosaver.read();
-    if (!shown() || draft === null || !this.projectDraftHasContent(draft)) return;
-    const decision = await this.services.pendingDraftDialog();
-    if (!shown()) return;
-    if (decision === PendingEntryDraftDecision.resume) this.restoreProjectDraft(draft);
-    else await autosaver.clear();
+    this.offerPending = true;
+    // A save the form's first redraws scheduled would delete the draft while it is offered.
+    if (this.emptyWhileOffered()) autosaver.cancel();
+    try {
+      const draft = await autosaver.read();
+      if (!shown() || draft === null || !this.projectDraftHasContent(draft)) return;
+      const decision = await this.services.pendingDraftDialog();
+      // Starting over removes the draft even when the page has already gone.
+      if (decision !== PendingEntryDraftDecision.resume) await autosaver.clear();
+      // "Devam Et" on a page that has gone: the draft stays as stored.
+      else if (!shown()) return;
+      else this.restoreProjectDraft(draft);
+    } finally {
+      // A page that has gone stays marked as offering: what it lets go of must not write over the draft.
+      if (shown()) this.offerPending = false;
+    }
   }
 
   /** Fills the form from a draft in one change, which itself writes nothing back. */

@@ -3,7 +3,8 @@
 // started from. The output files stay: the item that points at one is its only reference.
 
 import { LumoConfig } from '../../core/config';
-import { errorText } from '../../core/api_failures';
+import { ApiException, errorText } from '../../core/api_failures';
+import { SignedInCalls, type SignedInFailures } from '../../core/signed_in_call';
 import { AuthSessionStore } from '../../core/session/auth_session_store';
 import { SessionAwareHttpClient, isServiceOrigin } from '../../core/session/session_aware_http_client';
 import { SystemMicrosecondClock, type MicrosecondClock } from '../../platform/clock';
@@ -22,6 +23,9 @@ import { isValidPortfolioCropRect, portfolioCropPixels, safePortfolioImageName, 
 const DOWNLOAD_TIMEOUT_MS = 30_000;
 const ROTATED_QUALITY = 0.9;
 const CROPPED_QUALITY = 0.95;
+// The session is asked as the download is sent, so its value is never missing there; any failure
+// of the signed-in call reads as a failed download.
+const DOWNLOAD_FAILURES: SignedInFailures = { exception: ApiException, noSession: 'Oturum bulunamadı.', serviceText: () => null };
 
 export class PortfolioImageRotationException extends Error {
   constructor(message: string, cause?: unknown) {
@@ -100,10 +104,14 @@ export class PortfolioImageRotationService {
 
     const store = this.deps.session();
     const client = new SessionAwareHttpClient(this.deps.connection(), store);
+    const calls = new SignedInCalls(client, store, DOWNLOAD_FAILURES);
     try {
-      const authorization = store.authorizationHeader;
-      const headers: Record<string, string> = authorization !== null && isServiceOrigin(url, this.deps.baseUrl) ? { Authorization: authorization } : {};
-      const answer = await sendWithin(client, { method: 'GET', url, headers }, DOWNLOAD_TIMEOUT_MS);
+      // The session's value goes to the service's own origin alone, taken as the request is sent.
+      const sender: HttpClient =
+        calls.hasSession && isServiceOrigin(url, this.deps.baseUrl)
+          ? { send: (r) => calls.send({ method: r.method, url: r.url, headers: (value) => ({ Authorization: value }), timeoutMs: DOWNLOAD_TIMEOUT_MS, signal: r.signal, unreachable: null }) }
+          : client;
+      const answer = await sendWithin(sender, { method: 'GET', url, headers: {} }, DOWNLOAD_TIMEOUT_MS);
       if (answer.status !== 200) throw new PortfolioImageRotationException(`Fotoğraf servisi ${answer.status} koduyla yanıt verdi.`);
       return answer.bytes;
     } catch (e) {

@@ -16,7 +16,11 @@ const SNAPSHOT: EntryFormDraft = {
   isActive: false,
 };
 
-function draftState(decision: PendingEntryDraftDecision, stored: EntryFormDraft | null = SNAPSHOT) {
+function draftState(
+  decision: PendingEntryDraftDecision,
+  stored: EntryFormDraft | null = SNAPSHOT,
+  dialog: () => Promise<PendingEntryDraftDecision> = () => Promise.resolve(decision),
+) {
   // As the editor's own: every change is followed by the draft's schedule.
   const host: PortfolioDraftHost = {
     isShown: () => true,
@@ -46,11 +50,11 @@ function draftState(decision: PendingEntryDraftDecision, stored: EntryFormDraft 
   };
   const state = new PortfolioEditorDraftState(host, {
     sessions: { authorizationHeader: 'Bearer t' },
-    pendingDraftDialog: () => Promise.resolve(decision),
+    pendingDraftDialog: dialog,
     files: { exists: async (path) => path !== '/gone.jpg' },
   });
   state._setUpDraft();
-  const autosaver = { read: vi.fn(async () => stored), schedule: vi.fn(), flush: vi.fn(async () => {}), clear: vi.fn(async () => {}), complete: vi.fn(async () => {}), dispose: vi.fn() };
+  const autosaver = { read: vi.fn(async () => stored), schedule: vi.fn(), cancel: vi.fn(), flush: vi.fn(async () => {}), clear: vi.fn(async () => {}), complete: vi.fn(async () => {}), dispose: vi.fn() };
   state._draftAutosaver = autosaver;
   return { state, host, autosaver };
 }
@@ -81,6 +85,27 @@ describe('the editor draft', () => {
     const { state, autosaver } = draftState(PendingEntryDraftDecision.resume);
     autosaver.complete.mockRejectedValue(new Error('disk full'));
     await expect(state._completeDraft()).resolves.toBeUndefined();
+  });
+
+  it.each([
+    ['an empty form keeps the stored draft for "Devam Et"', {}, PendingEntryDraftDecision.resume, false, 0],
+    ['an empty form has it removed by "Baştan Başlat"', {}, PendingEntryDraftDecision.restart, false, 1],
+    ['a form typed into meanwhile is written', { owner_name: 'Ali Veli' }, PendingEntryDraftDecision.resume, true, 0],
+  ])('changed and left by its back button while the draft is on offer, %s', async (_case, typed, decision, written, cleared) => {
+    let answer!: (decision: PendingEntryDraftDecision) => void;
+    const { state, host, autosaver } = draftState(PendingEntryDraftDecision.resume, SNAPSHOT, () => new Promise((resolve) => (answer = resolve)));
+    let alive = true;
+    host._aliveCheck = () => () => alive;
+    const offer = state._offerPortfolioDraft();
+    await vi.waitFor(() => expect(answer).toBeDefined());
+    host._setState(() => (host._selectedValues = typed));
+    await state._closePagePreservingDraft();
+    state.detach();
+    alive = false;
+    answer(decision);
+    await offer;
+    const calls = (f: ReturnType<typeof vi.fn>) => f.mock.calls.length;
+    expect([calls(autosaver.schedule), calls(autosaver.flush), calls(autosaver.dispose), calls(autosaver.clear)]).toEqual(written ? [1, 1, 1, cleared] : [0, 0, 0, cleared]);
   });
 
   it('writes the draft before the page goes back', async () => {

@@ -51,10 +51,12 @@ export interface PortfolioDraftServices {
 
 export class PortfolioEditorDraftState {
   /** Made for a new portfolio only; a stored one never reads or writes a draft. */
-  _draftAutosaver: Pick<EntryFormDraftAutosaver, 'read' | 'schedule' | 'flush' | 'clear' | 'complete' | 'dispose'> | null = null;
+  _draftAutosaver: Pick<EntryFormDraftAutosaver, 'read' | 'schedule' | 'cancel' | 'flush' | 'clear' | 'complete' | 'dispose'> | null = null;
   _draftEnabled = false;
   _draftArmed = false;
   _isRestoringDraft = false;
+  // From reading the stored draft until the user's answer is applied; a page that went meanwhile stays so.
+  private offerPending = false;
 
   constructor(
     private readonly host: PortfolioDraftHost,
@@ -84,7 +86,16 @@ export class PortfolioEditorDraftState {
 
   /** Every change of a new portfolio's form is written as its draft soon after. */
   _afterStateChange(): void {
-    if (this.draftOperationsApply && !this._isRestoringDraft) this._draftAutosaver?.schedule();
+    if (!this.draftOperationsApply || this._isRestoringDraft) return;
+    if (this.emptyWhileOffered()) this._draftAutosaver?.cancel();
+    else this._draftAutosaver?.schedule();
+  }
+
+  // While the stored draft is on offer (its dialog open, or closing after "Devam Et" and the
+  // restore under way), a form not yet filled from it must not write over it: an empty snapshot
+  // would delete it.
+  private emptyWhileOffered(): boolean {
+    return this.offerPending && !this._portfolioDraftHasContent(this._portfolioDraftSnapshot());
   }
 
   _portfolioDraftSnapshot(): EntryFormDraft {
@@ -125,12 +136,22 @@ export class PortfolioEditorDraftState {
     const autosaver = this._draftAutosaver;
     if (autosaver === null) return;
     const alive = this.host._aliveCheck();
-    const draft = await autosaver.read();
-    if (!alive() || draft === null || !this._portfolioDraftHasContent(draft)) return;
-    const decision = await this.services.pendingDraftDialog();
-    if (!alive()) return;
-    if (decision === PendingEntryDraftDecision.resume) await this._restorePortfolioDraft(draft);
-    else await autosaver.clear();
+    this.offerPending = true;
+    // A save the form's first changes scheduled would delete the draft while it is offered.
+    if (this.emptyWhileOffered()) autosaver.cancel();
+    try {
+      const draft = await autosaver.read();
+      if (!alive() || draft === null || !this._portfolioDraftHasContent(draft)) return;
+      const decision = await this.services.pendingDraftDialog();
+      // Starting over removes the draft even when the page has already gone.
+      if (decision !== PendingEntryDraftDecision.resume) await autosaver.clear();
+      // "Devam Et" on a page that has gone: the draft stays as stored.
+      else if (!alive()) return;
+      else await this._restorePortfolioDraft(draft);
+    } finally {
+      // A page that has gone stays marked as offering: what it lets go of must not write over the draft.
+      if (alive()) this.offerPending = false;
+    }
   }
 
   /** Applies a stored draft in one state change; a draft without a values object changes nothing. */
@@ -196,7 +217,8 @@ export class PortfolioEditorDraftState {
     const host = this.host;
     host._dropFocus();
     const alive = host._aliveCheck();
-    if (this.draftOperationsApply) {
+    if (this.draftOperationsApply && this.emptyWhileOffered()) this._draftAutosaver?.cancel();
+    else if (this.draftOperationsApply) {
       try {
         await this._draftAutosaver?.flush();
       } catch (e) {
@@ -227,6 +249,8 @@ export class PortfolioEditorDraftState {
 
   /** The view has gone: the autosaver writes what is pending and stops. */
   detach(): void {
-    if (this.draftOperationsApply) this._draftAutosaver?.dispose();
+    if (!this.draftOperationsApply) return;
+    if (this.emptyWhileOffered()) this._draftAutosaver?.cancel();
+    else this._draftAutosaver?.dispose();
   }
 }
