@@ -5,7 +5,7 @@
 import type { HttpBody, HttpClient, HttpMethod, HttpRequest, HttpResponse } from '../platform/http_client';
 import { errorText, isExchangeFailure, markUnreachable, statusCodeMessage, type ApiException } from './api_failures';
 import { ApiPathError, pathSegment, trimBaseUrl } from './api_path';
-import { decodeJson } from './json_reading';
+import { decodeJson, type PendingPage } from './json_reading';
 import { hasSession, type SessionSource } from './session/session_source';
 import { tokenSubject } from './session/auth_session_store';
 
@@ -162,17 +162,50 @@ export class SignedInCalls {
 
   /** The status rule, then the body decoded as UTF-8 JSON and read. */
   read<T>(answer: BodyAnswer, reading: AnswerReading<T>): T {
-    if (answer.status !== reading.expected) throw this.statusFailure(answer, reading.label);
-    if (reading.unreadable === null) return reading.read(decodeJson(answer.bytes));
-    try {
-      return reading.read(decodeJson(answer.bytes));
-    } catch (e) {
-      throw new this.failures.exception(`${reading.unreadable}${errorText(e)}`, answer.status, e);
-    }
+    return this.readDecoded(answer, reading, () => decodeJson(answer.bytes));
   }
 
   async call<T>(call: SignedInCall<T>): Promise<T> {
     return this.read(await this.exchange(call), call);
+  }
+
+  /**
+   * The call with its status judged and its body decoded on arrival, and `glimpse` taken of it
+   * (null when the body or the glimpse fails); the answer is read, with the usual failures, when
+   * `read` is called. A paged list asks for its next page in between.
+   */
+  async callThenRead<T, G>(call: SignedInCall<T>, glimpse: (json: unknown) => G): Promise<PendingPage<T, G>> {
+    const answer = await this.exchange(call);
+    if (answer.status !== call.expected) throw this.statusFailure(answer, call.label);
+    let decoded: { readonly json: unknown } | { readonly error: unknown };
+    try {
+      decoded = { json: decodeJson(answer.bytes) };
+    } catch (e) {
+      decoded = { error: e };
+    }
+    let seen: G | null = null;
+    if ('json' in decoded) {
+      try {
+        seen = glimpse(decoded.json);
+      } catch {
+        // What the glimpse cannot tell, the reading says with its own failure.
+      }
+    }
+    const decode = () => {
+      if ('error' in decoded) throw decoded.error;
+      return decoded.json;
+    };
+    return { glimpse: seen, read: () => this.readDecoded(answer, call, decode) };
+  }
+
+  private readDecoded<T>(answer: BodyAnswer, reading: AnswerReading<T>, decode: () => unknown): T {
+    if (answer.status !== reading.expected) throw this.statusFailure(answer, reading.label);
+    if (reading.unreadable === null) return reading.read(decode());
+    try {
+      return reading.read(decode());
+    } catch (e) {
+      throw new this.failures.exception(`${reading.unreadable}${errorText(e)}`, answer.status, e);
+    }
   }
 
   /** A call whose success carries nothing to read. */
