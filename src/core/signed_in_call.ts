@@ -174,8 +174,8 @@ export class SignedInCalls {
    * (null when the body or the glimpse fails); the answer is read, with the usual failures, when
    * `read` is called. A paged list asks for its next page in between.
    */
-  async callThenRead<T, G>(call: SignedInCall<T>, glimpse: (json: unknown) => G): Promise<PendingPage<T, G>> {
-    const answer = await this.exchange(call);
+  async callThenRead<T, G>(call: SignedInCall<T>, glimpse: (json: unknown) => G, authorization: string = this.authorization()): Promise<PendingPage<T, G>> {
+    const answer = await this.exchange(call, authorization);
     if (answer.status !== call.expected) throw this.statusFailure(answer, call.label);
     let decoded: { readonly json: unknown } | { readonly error: unknown };
     try {
