@@ -345,7 +345,7 @@ function pageRead<T extends { readonly id: string }>(content: PageContent<T>): P
  * Asks for a page; a failure thrown before the promise exists rejects it instead, and a page
  * asked ahead that is never read must not leave its failure unhandled.
  */
-function askPage<A>(fetchPage: (page: number) => Promise<A>, page: number): Promise<A> {
+export function askPage<A>(fetchPage: (page: number) => Promise<A>, page: number): Promise<A> {
   let answer: Promise<A>;
   try {
     answer = fetchPage(page);

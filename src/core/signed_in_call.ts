@@ -175,8 +175,12 @@ export class SignedInCalls {
    * `read` is called. A paged list asks for its next page in between.
    */
   async callThenRead<T, G>(call: SignedInCall<T>, glimpse: (json: unknown) => G, authorization: string = this.authorization()): Promise<PendingPage<T, G>> {
-    const answer = await this.exchange(call, authorization);
-    if (answer.status !== call.expected) throw this.statusFailure(answer, call.label);
+    return this.readLater(await this.exchange(call, authorization), call, glimpse);
+  }
+
+  /** `read` of an answer that arrived, put off: the status is judged and the body decoded now, with `glimpse` taken of it. */
+  readLater<T, G>(answer: BodyAnswer, reading: AnswerReading<T>, glimpse: (json: unknown) => G): PendingPage<T, G> {
+    if (answer.status !== reading.expected) throw this.statusFailure(answer, reading.label);
     let decoded: { readonly json: unknown } | { readonly error: unknown };
     try {
       decoded = { json: decodeJson(answer.bytes) };
@@ -195,7 +199,7 @@ export class SignedInCalls {
       if ('error' in decoded) throw decoded.error;
       return decoded.json;
     };
-    return { glimpse: seen, read: () => this.readDecoded(answer, call, decode) };
+    return { glimpse: seen, read: () => this.readDecoded(answer, reading, decode) };
   }
 
   private readDecoded<T>(answer: BodyAnswer, reading: AnswerReading<T>, decode: () => unknown): T {
