@@ -19,7 +19,6 @@ import {
   lenientTime,
   mergedPages,
   pageGlimpse,
-  pagesInTurn,
   objectOf,
   optionalBool,
   optionalList,
@@ -30,6 +29,7 @@ import {
   requiredText,
   strictTime,
   textOf,
+  MAX_LIST_PAGES,
   type JsonObject,
 } from '../../core/json_reading';
 import { SessionAwareHttpClient } from '../../core/session/session_aware_http_client';
@@ -894,19 +894,18 @@ export class NotificationApi extends SignedInApi {
   /** How many customers have an unread portfolio match whose follow-up is not done. */
   async incompleteMatchedCustomerCount(): Promise<number> {
     const customers = new Set<string>();
-    await pagesInTurn(
-      (page) => this.calls.callThenRead(this.listCall(PAGE_SIZE, { page }), (json) => pageGlimpse(json, recordId)),
-      (page, glimpse) => glimpse.ids.length >= PAGE_SIZE && (page + 1) * PAGE_SIZE < glimpse.totalElements,
-      (page, result) => {
-        for (const record of result.items) {
-          if (record.notificationType !== 'PORTFOLIO_MATCH' || record.read || record.isTaskCompleted) continue;
-          const id = record.portfolioMatch?.customer.id ?? record.appointmentRequest?.customer?.id ?? null;
-          if (id !== null && id !== '') customers.add(id);
-        }
-        return result.items.length >= PAGE_SIZE && (page + 1) * PAGE_SIZE < result.totalElements;
-      },
-      () => new NotificationApiException(NO_PROGRESS),
-    );
+    // A count in the background: its pages go one after another, each read before the next is
+    // asked, so that it leaves the page's thread to the list on show.
+    for (let page = 0; ; page++) {
+      if (page >= MAX_LIST_PAGES) throw new NotificationApiException(NO_PROGRESS);
+      const result = await this.list(PAGE_SIZE, { page });
+      for (const record of result.items) {
+        if (record.notificationType !== 'PORTFOLIO_MATCH' || record.read || record.isTaskCompleted) continue;
+        const id = record.portfolioMatch?.customer.id ?? record.appointmentRequest?.customer?.id ?? null;
+        if (id !== null && id !== '') customers.add(id);
+      }
+      if (result.items.length < PAGE_SIZE || (page + 1) * PAGE_SIZE >= result.totalElements) break;
+    }
     return customers.size;
   }
 
