@@ -1,7 +1,7 @@
 // The customer list of an office with 10,000 customers, in Chromium at a phone's size with the CPU
 // slowed down four times, against the fake service: opening the list until every page is painted,
-// the last page's arrival, the first page's, keystrokes in the search while the pages arrive and
-// after, and the number of elements in the document. Builds and serves everything itself.
+// the last page's arrival, the first page's and the rows its first painted frame draws, keystrokes
+// in the search while the pages arrive and after, and the number of elements in the document. Builds and serves everything itself.
 //
 //   npx tsx bench/customer_list.bench.ts [runs]
 
@@ -33,6 +33,9 @@ interface Opening {
   start: number;
   firstRowAt: number | null;
   firstRowPainted: number | null;
+  /** The rows in the document at the first painted frame with rows, and of them those in view. */
+  firstRowsDrawn: number;
+  firstRowsInView: number;
   completePainted: number | null;
 }
 
@@ -73,13 +76,21 @@ function instrument(): void {
       );
     },
     watchOpening(expectedTitle: string, rowSelector: string): void {
-      const open: Opening = { start: performance.now(), firstRowAt: null, firstRowPainted: null, completePainted: null };
+      const open: Opening = { start: performance.now(), firstRowAt: null, firstRowPainted: null, firstRowsDrawn: 0, firstRowsInView: 0, completePainted: null };
       b.open = open;
       const rows = new MutationObserver(() => {
         if (open.firstRowAt !== null || !document.querySelector(rowSelector)) return;
         open.firstRowAt = performance.now();
         rows.disconnect();
-        void b.afterPaint().then((t) => (open.firstRowPainted = t));
+        void b.afterPaint().then((t) => {
+          open.firstRowPainted = t;
+          const rows = [...document.querySelectorAll(rowSelector)];
+          open.firstRowsDrawn = rows.length;
+          open.firstRowsInView = rows.filter((row) => {
+            const box = row.getBoundingClientRect();
+            return box.bottom > 0 && box.top < innerHeight && box.height > 0;
+          }).length;
+        });
       });
       rows.observe(document.body, { childList: true, subtree: true });
       const frame = () => {
@@ -130,7 +141,10 @@ interface OpeningFigures {
   openToPainted: number;
   lastPageToPainted: number;
   firstPageToDom: number;
+  firstPageToPainted: number;
   firstRowsPainted: number;
+  firstRowsDrawn: number;
+  firstRowsInView: number;
   longTasks: number;
   longestTask: number;
   busy: number;
@@ -179,7 +193,10 @@ async function openList(page: Page, cdp: CDPSession, expectedTitle: string, duri
       openToPainted: painted - open.start,
       lastPageToPainted: painted - last.end,
       firstPageToDom: open.firstRowAt! - first.end,
+      firstPageToPainted: open.firstRowPainted! - first.end,
       firstRowsPainted: open.firstRowPainted! - open.start,
+      firstRowsDrawn: open.firstRowsDrawn,
+      firstRowsInView: open.firstRowsInView,
       longTasks: tasks.length,
       longestTask: tasks.reduce((m, t) => Math.max(m, t.duration), 0),
       pages: pages.length,
@@ -339,14 +356,17 @@ async function main(): Promise<void> {
       median(keys) <= 16 && Math.max(...keys) <= 50,
     );
     console.log(`  a keystroke, typed once the list settled → the frame that shows its rows: ${spread(rowsKeys)}, worst ${ms(Math.max(...rowsKeys))}`);
-    const toDom = pick((o) => o.firstPageToDom);
-    const ratio = median(toDom) / parse;
+    const toPainted = pick((o) => o.firstPageToPainted);
+    const ratio = median(toPainted) / parse;
     goalLine(
-      'first page answered → first rows in the DOM / JSON.parse of that page',
-      `${spread(toDom)} / ${ms(parse)} = ${ratio.toFixed(1)}×`,
-      '≤ 2×',
-      ratio <= 2,
+      'first page answered → its first rows painted / JSON.parse of that page',
+      `${spread(toPainted)} / ${ms(parse)} = ${ratio.toFixed(1)}× (rows in the DOM after ${spread(pick((o) => o.firstPageToDom))})`,
+      '≤ 5×',
+      ratio <= 5,
     );
+    const drawn = Math.max(...pick((o) => o.firstRowsDrawn));
+    const inView = Math.min(...pick((o) => o.firstRowsInView));
+    goalLine('rows drawn in the first painted frame with rows, against the rows in view', `${drawn} drawn, ${inView} in view (most and fewest of ${runs} runs)`, 'no more drawn than a screen and a half', drawn <= Math.ceil(inView * 1.5));
     goalLine(
       'elements in the whole document with the list open',
       `${Math.max(...restElements)} at rest, ${Math.max(...scrollElements)} while scrolling (most of ${runs} runs)`,

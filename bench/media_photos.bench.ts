@@ -1,7 +1,7 @@
 // The media editor on a listing's photos of 4000 × 3000, in Chromium at a phone's size with the CPU
 // slowed down four times: the renderer's and the GPU process's memory (proportional set size, after
-// a garbage collection) with 20 photos against one, and the time from the page's first frame to
-// every thumbnail drawn. Runs on the test build's media-editor page, which writes the photos in the
+// a garbage collection) with 20 photos against one, at rest and at its peak while the thumbnails are
+// made (read every 25 ms), and the time from the page's first frame to every thumbnail drawn. Runs on the test build's media-editor page, which writes the photos in the
 // page as JPEG files through the real file seam and opens the real editor on them.
 //
 //   npx tsx bench/media_photos.bench.ts [runs]
@@ -11,11 +11,12 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { CPU_SLOWDOWN, ROOT, buildApp, goalLine, launchChromium, median, ms, phoneContext, runMain, serveStatic, slowPage, spread, startFake } from './harness.ts';
 
-const runs = process.env.BENCH_QUICK ? 1 : Math.max(3, Number(process.argv[2] ?? 3));
+const runs = process.env.BENCH_QUICK ? 1 : Math.max(5, Number(process.argv[2] ?? 5));
 const WIDTH = 4000;
 const HEIGHT = 3000;
 const MANY = 20;
 const MEMORY_GOAL_MB = 100;
+const PEAK_GOAL_MB = 250;
 const THUMBNAILS_GOAL_MS = 2000;
 
 /** The proportional set size of a process in MB, from /proc (0 when it is gone). */
@@ -49,7 +50,28 @@ interface Opening {
   /** With the photos written and the editor not yet opened. */
   writtenMb: number;
   memoryMb: number;
+  /** The most read while the editor opened, from its opening to every thumbnail drawn. */
+  peakMb: number;
   thumbnailsMs: number;
+}
+
+/** Reads the memory over and over until stopped; answers the most it read. */
+function peakSampler(browser: Browser): { stop(): Promise<number> } {
+  let peak = 0;
+  let running = true;
+  const loop = (async () => {
+    while (running) {
+      peak = Math.max(peak, await rendererAndGpuMb(browser));
+      await new Promise((resolve) => setTimeout(resolve, 25));
+    }
+  })();
+  return {
+    async stop() {
+      running = false;
+      await loop;
+      return peak;
+    },
+  };
 }
 
 type EditorPage = { writePhotos(s: unknown): Promise<void>; openEditor(s: unknown, main: string, written: boolean): Promise<void> };
@@ -76,6 +98,7 @@ async function openEditor(browser: Browser, siteUrl: string, photos: number): Pr
       });
       watch.observe(document.body, { childList: true, subtree: true });
     });
+    const sampler = peakSampler(browser);
     await page.evaluate((s) => (window as unknown as { mediaEditor: EditorPage }).mediaEditor.openEditor(s, s[0].path, true), setups);
     const ready = page.getByTestId('portfolio_media_thumbnail_grid').locator('[data-state="ready"]');
     await page.waitForFunction(
@@ -83,12 +106,13 @@ async function openEditor(browser: Browser, siteUrl: string, photos: number): Pr
       photos,
       { timeout: 300_000, polling: 50 },
     );
+    const peakMb = await sampler.stop();
     const thumbnailsMs = await page.evaluate(() => performance.now() - (window as unknown as { __editorShown: number }).__editorShown);
     await ready.first().waitFor();
     await page.waitForTimeout(1000);
     await collectGarbage(cdp);
     await page.waitForTimeout(500);
-    return { writtenMb, memoryMb: await rendererAndGpuMb(browser), thumbnailsMs };
+    return { writtenMb, memoryMb: await rendererAndGpuMb(browser), peakMb, thumbnailsMs };
   } finally {
     await context.close();
   }
@@ -115,6 +139,14 @@ async function main(): Promise<void> {
       `${manyMb.toFixed(0)} MB against ${oneMb.toFixed(0)} MB = +${(manyMb - oneMb).toFixed(0)} MB (${((manyMb - oneMb) / (MANY - 1)).toFixed(1)} MB a photo)`,
       `≤ +${MEMORY_GOAL_MB} MB`,
       manyMb - oneMb <= MEMORY_GOAL_MB,
+    );
+    const onePeak = median(one.map((o) => o.peakMb));
+    const manyPeak = median(many.map((o) => o.peakMb));
+    goalLine(
+      `renderer and GPU memory at its peak while the thumbnails are made, ${MANY} photos against 1`,
+      `${manyPeak.toFixed(0)} MB against ${onePeak.toFixed(0)} MB = +${(manyPeak - onePeak).toFixed(0)} MB (most of ${runs} runs: ${Math.max(...many.map((o) => o.peakMb)).toFixed(0)} MB)`,
+      `≤ +${PEAK_GOAL_MB} MB`,
+      manyPeak - onePeak <= PEAK_GOAL_MB,
     );
     const oneWritten = median(one.map((o) => o.writtenMb));
     const manyWritten = median(many.map((o) => o.writtenMb));

@@ -1,5 +1,5 @@
 import fc from 'fast-check';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import {
   decodeJson,
   lenientTime,
@@ -14,6 +14,8 @@ import {
   optionalText,
   pageContent,
   type PageContent,
+  type PageGlimpse,
+  type PendingPage,
   parseIsoDateTime,
   requiredBool,
   requiredNumber,
@@ -181,30 +183,55 @@ describe('mergedPages', () => {
     await expect(mergedPages(fetchPage, () => new Error('Listenin devamı alınamadı.'))).rejects.toThrow('Listenin devamı alınamadı.');
   });
 
-  it('asks announced pages ahead, more after each page that added records, and merges them in order', async () => {
-    const asked: number[] = [];
-    const answers = new Map<number, (page: PageContent<{ id: string }>) => void>();
+  it('keeps one page in flight, asking the next one before reading a page whose glimpse shows the run goes on', async () => {
+    const events: string[] = [];
+    const answers = new Map<number, () => void>();
+    // Page 1 cannot be told at a glance: page 2 waits for its reading.
+    const glimpses: (PageGlimpse | null)[] = [
+      { ids: ['a', 'b'], totalElements: 8 },
+      null,
+      { ids: ['e', 'f'], totalElements: 8 },
+      { ids: ['g', 'h'], totalElements: 8 },
+    ];
     const fetchPage = (page: number) => {
-      asked.push(page);
-      return new Promise<PageContent<{ id: string }>>((resolve) => answers.set(page, resolve));
-    };
-    const answer = async (page: number, ...ids: string[]) => {
-      answers.get(page)?.({ items: ids.map((id) => ({ id })), totalElements: 12 });
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      events.push(`ask ${page}`);
+      return new Promise<PendingPage<PageContent<{ id: string }>, PageGlimpse>>((resolve) =>
+        answers.set(page, () =>
+          resolve({
+            glimpse: glimpses[page],
+            read: () => {
+              events.push(`read ${page}`);
+              return { items: [0, 1].map((i) => ({ id: 'abcdefgh'[page * 2 + i] })), totalElements: 8 };
+            },
+          }),
+        ),
+      );
     };
     const run = mergedPages(fetchPage, () => new Error('no progress'));
-    await answer(0, 'a', 'b');
-    expect(asked).toEqual([0, 1]);
-    await answer(1, 'c', 'd');
-    expect(asked).toEqual([0, 1, 2, 3]);
-    // An answer out of order waits for the page before it.
-    await answer(3, 'g', 'h');
-    expect(asked).toEqual([0, 1, 2, 3]);
-    await answer(2, 'e', 'f');
-    expect(asked).toEqual([0, 1, 2, 3, 4, 5]);
-    await answer(5, 'k', 'l');
-    await answer(4, 'i', 'j');
-    expect((await run).map((r) => r.id).join('')).toBe('abcdefghijkl');
+    for (let page = 0; page < 4; page++) {
+      await vi.waitFor(() => expect(answers.has(page)).toBe(true));
+      // Never two pages in flight.
+      expect(events.filter((e) => e.startsWith('ask')).length).toBe(page + 1);
+      answers.get(page)!();
+    }
+    expect((await run).map((r) => r.id).join('')).toBe('abcdefgh');
+    expect(events).toEqual(['ask 0', 'ask 1', 'read 0', 'read 1', 'ask 2', 'ask 3', 'read 2', 'read 3']);
+  });
+
+  it('drops the page asked ahead when the reading fails', async () => {
+    const asked: number[] = [];
+    const fetchPage = async (page: number): Promise<PendingPage<PageContent<{ id: string }>, PageGlimpse>> => {
+      asked.push(page);
+      return {
+        glimpse: { ids: [`p${page}`], totalElements: 5 },
+        read: () => {
+          if (page === 1) throw new Error('unreadable');
+          return { items: [{ id: `p${page}` }], totalElements: 5 };
+        },
+      };
+    };
+    await expect(mergedPages(fetchPage, () => new Error('no progress'))).rejects.toThrow('unreadable');
+    expect(asked).toEqual([0, 1, 2]);
   });
 
   it.each<[string, (string[] | Error)[], string]>([

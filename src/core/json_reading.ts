@@ -309,56 +309,120 @@ export function pageContent<T>(json: unknown, read: (item: JsonObject) => T): Pa
 /** No list the app reads runs past this many pages: a service that keeps sending fresh ids must not page for ever. */
 export const MAX_LIST_PAGES = 500;
 
-/** The most pages asked ahead of the one being merged: about what a browser sends to one host at once. */
-const PAGES_AHEAD = 6;
+/**
+ * A page's answer that arrived and is not read yet: what it tells at a glance (null when it cannot
+ * be told), and its reading. A paged run asks for its next page between the two, so that reading
+ * this one overlaps the next one's trip.
+ */
+export interface PendingPage<P, G> {
+  readonly glimpse: G | null;
+  read(): P;
+}
+
+/** What a page of a merged list tells before its records are read: their ids in order, and the total. */
+export interface PageGlimpse {
+  readonly ids: readonly string[];
+  readonly totalElements: number;
+}
+
+/**
+ * The glimpse of a page answer, by the rules of `pageContent`: the ids (`idOf`) of the objects of
+ * "content", and "totalElements" or their count.
+ */
+export function pageGlimpse(json: unknown, idOf: (item: JsonObject) => string): PageGlimpse {
+  const o = objectOf(json, 'yanıt');
+  const ids = optionalList(o, 'content').filter(isRecord).map(idOf);
+  const total = finiteNumber(o.totalElements);
+  return { ids, totalElements: total === null ? ids.length : Math.trunc(total) };
+}
+
+/** A page already read: its glimpse is its records. */
+function pageRead<T extends { readonly id: string }>(content: PageContent<T>): PendingPage<PageContent<T>, PageGlimpse> {
+  return { glimpse: { ids: content.items.map((item) => item.id), totalElements: content.totalElements }, read: () => content };
+}
+
+/**
+ * Asks for a page; a failure thrown before the promise exists rejects it instead, and a page
+ * asked ahead that is never read must not leave its failure unhandled.
+ */
+export function askPage<A>(fetchPage: (page: number) => Promise<A>, page: number): Promise<A> {
+  let answer: Promise<A>;
+  try {
+    answer = fetchPage(page);
+  } catch (e) {
+    answer = Promise.reject(e);
+  }
+  answer.catch(() => undefined);
+  return answer;
+}
+
+/**
+ * Pages 0, 1, … one at a time, each read and handed to `take`, which says whether to go on (or
+ * throws to end the run with its failure). When the glimpse of an answer tells, by
+ * `nextIsDue(page, glimpse)`, that the next page will be asked, it is asked as soon as the answer
+ * arrives and before it is read, so the reading overlaps the next trip; `nextIsDue` must say so
+ * only where `take` then goes on. Should the reading fail, the page asked is dropped unread. A run
+ * that reaches `maxPages` fails with `tooMany`.
+ */
+export async function pagesInTurn<P, G>(
+  fetchPage: (page: number) => Promise<PendingPage<P, G>>,
+  nextIsDue: (page: number, glimpse: G) => boolean,
+  take: (page: number, content: P) => boolean,
+  tooMany: () => Error,
+  maxPages = MAX_LIST_PAGES,
+): Promise<void> {
+  if (maxPages <= 0) throw tooMany();
+  let asking = askPage(fetchPage, 0);
+  for (let page = 0; ; page++) {
+    const answer = await asking;
+    const last = page + 1 >= maxPages;
+    const ahead = !last && answer.glimpse !== null && nextIsDue(page, answer.glimpse) ? askPage(fetchPage, page + 1) : null;
+    if (!take(page, answer.read())) return;
+    if (last) throw tooMany();
+    asking = ahead ?? askPage(fetchPage, page + 1);
+  }
+}
 
 /**
  * Every page from 0 merged by id, later pages replacing earlier records. The run ends at an empty
  * page, once the total is reached, or at the last page the first one announces (its total over its
  * size). A page that adds nothing new before that is `noProgress`, since asking on would loop for
- * ever, and so is a run that reaches `maxPages` without an end.
- *
- * Pages within the announced count are asked ahead, one at first and more after every page that
- * added records, so a long list waits for a few round trips instead of one a page; pages are still
- * merged, and their failures met, in order, and an answer past the end is dropped unread.
+ * ever, and so is a run that reaches `maxPages` without an end. One page is in flight at a time;
+ * a page whose glimpse shows the run goes on has the next one asked before it is read.
  */
 export async function mergedPages<T extends { readonly id: string }>(
-  fetchPage: (page: number) => Promise<PageContent<T>>,
+  fetchPage: (page: number) => Promise<PageContent<T> | PendingPage<PageContent<T>, PageGlimpse>>,
   noProgress: () => Error,
   maxPages = MAX_LIST_PAGES,
 ): Promise<T[]> {
   const merged = new Map<string, T>();
-  const asked = new Map<number, Promise<PageContent<T>>>();
-  const ask = (page: number): Promise<PageContent<T>> => {
-    let answer = asked.get(page);
-    if (answer === undefined) {
-      try {
-        answer = fetchPage(page);
-      } catch (e) {
-        answer = Promise.reject(e);
-      }
-      // A page asked ahead may never be read; its failure must not go unhandled.
-      answer.catch(() => undefined);
-      asked.set(page, answer);
-    }
-    return answer;
-  };
   let announcedPages = Infinity;
-  let ahead = 1;
-  for (let page = 0; ; page++) {
-    if (page >= maxPages) throw noProgress();
-    const before = merged.size;
-    const result = await ask(page);
-    asked.delete(page);
-    if (result.items.length === 0) break;
-    if (page === 0) announcedPages = Math.ceil(result.totalElements / result.items.length);
-    for (const record of result.items) merged.set(record.id, record);
-    if (merged.size >= result.totalElements || page + 1 >= announcedPages) break;
-    if (merged.size === before) throw noProgress();
-    const lastAhead = Math.min(page + ahead, announcedPages - 1, maxPages - 1);
-    for (let next = page + 1; next <= lastAhead; next++) void ask(next);
-    ahead = Math.min(ahead * 2, PAGES_AHEAD);
-  }
+  // The same rule for a glimpse and for the page read: how many records the map holds after it.
+  const sizeAfter = (ids: readonly string[]) => merged.size + new Set(ids.filter((id) => !merged.has(id))).size;
+  const goesOn = (page: number, ids: readonly string[], totalElements: number): boolean => {
+    if (ids.length === 0) return false;
+    const pages = page === 0 ? Math.ceil(totalElements / ids.length) : announcedPages;
+    const size = sizeAfter(ids);
+    return size < totalElements && page + 1 < pages && size > merged.size;
+  };
+  await pagesInTurn(
+    async (page) => {
+      const answer = await fetchPage(page);
+      return 'read' in answer ? answer : pageRead(answer);
+    },
+    (page, glimpse) => goesOn(page, glimpse.ids, glimpse.totalElements),
+    (page, result) => {
+      if (result.items.length === 0) return false;
+      const before = merged.size;
+      if (page === 0) announcedPages = Math.ceil(result.totalElements / result.items.length);
+      for (const record of result.items) merged.set(record.id, record);
+      if (merged.size >= result.totalElements || page + 1 >= announcedPages) return false;
+      if (merged.size === before) throw noProgress();
+      return true;
+    },
+    noProgress,
+    maxPages,
+  );
   return [...merged.values()];
 }
 

@@ -6,7 +6,7 @@ import type { HttpBody, HttpClient, HttpMethod, HttpRequest, HttpResponse } from
 import { isExchangeFailure, markUnreachable, statusCodeMessage, type ApiException } from './api_failures';
 import { ApiPathError, pathSegment, trimBaseUrl } from './api_path';
 import { FAILURE_CAUSES, failureCause } from './failure_causes';
-import { decodeJson } from './json_reading';
+import { decodeJson, type PendingPage } from './json_reading';
 import { hasSession, type SessionSource } from './session/session_source';
 import { tokenSubject } from './session/auth_session_store';
 
@@ -188,17 +188,54 @@ export class SignedInCalls {
 
   /** The status rule, then the body decoded as UTF-8 JSON and read. */
   read<T>(answer: BodyAnswer, reading: AnswerReading<T>): T {
-    if (answer.status !== reading.expected) throw this.statusFailure(answer, reading.label);
-    if (reading.unreadable === null) return reading.read(decodeJson(answer.bytes));
-    try {
-      return reading.read(decodeJson(answer.bytes));
-    } catch (e) {
-      throw new this.failures.exception(`${reading.unreadable}${failureCause(e, FAILURE_CAUSES.unreadable)}`, answer.status, e);
-    }
+    return this.readDecoded(answer, reading, () => decodeJson(answer.bytes));
   }
 
   async call<T>(call: SignedInCall<T>): Promise<T> {
     return this.read(await this.exchange(call), call);
+  }
+
+  /**
+   * The call with its status judged and its body decoded on arrival, and `glimpse` taken of it
+   * (null when the body or the glimpse fails); the answer is read, with the usual failures, when
+   * `read` is called. A paged list asks for its next page in between.
+   */
+  async callThenRead<T, G>(call: SignedInCall<T>, glimpse: (json: unknown) => G, authorization: string = this.authorization()): Promise<PendingPage<T, G>> {
+    return this.readLater(await this.exchange(call, authorization), call, glimpse);
+  }
+
+  /** `read` of an answer that arrived, put off: the status is judged and the body decoded now, with `glimpse` taken of it. */
+  readLater<T, G>(answer: BodyAnswer, reading: AnswerReading<T>, glimpse: (json: unknown) => G): PendingPage<T, G> {
+    if (answer.status !== reading.expected) throw this.statusFailure(answer, reading.label);
+    let decoded: { readonly json: unknown } | { readonly error: unknown };
+    try {
+      decoded = { json: decodeJson(answer.bytes) };
+    } catch (e) {
+      decoded = { error: e };
+    }
+    let seen: G | null = null;
+    if ('json' in decoded) {
+      try {
+        seen = glimpse(decoded.json);
+      } catch {
+        // What the glimpse cannot tell, the reading says with its own failure.
+      }
+    }
+    const decode = () => {
+      if ('error' in decoded) throw decoded.error;
+      return decoded.json;
+    };
+    return { glimpse: seen, read: () => this.readDecoded(answer, reading, decode) };
+  }
+
+  private readDecoded<T>(answer: BodyAnswer, reading: AnswerReading<T>, decode: () => unknown): T {
+    if (answer.status !== reading.expected) throw this.statusFailure(answer, reading.label);
+    if (reading.unreadable === null) return reading.read(decode());
+    try {
+      return reading.read(decode());
+    } catch (e) {
+      throw new this.failures.exception(`${reading.unreadable}${failureCause(e, FAILURE_CAUSES.unreadable)}`, answer.status, e);
+    }
   }
 
   /** A call whose success carries nothing to read. */

@@ -69,6 +69,29 @@ describe('WebImageDisplayDecoder', () => {
     expect(ports).toHaveLength(2);
   });
 
+  it('decodes two photos at a time, the next one as one ends, and takes every photo\'s bytes at once', async () => {
+    const port = new FakePort();
+    const decoder = new WebImageDisplayDecoder(() => port);
+    const photos = [1, 2, 3, 4].map((n) => new Uint8Array([n]));
+    const decodes = photos.map((bytes) => decoder.decode(bytes, 240, 'medium'));
+    const sentIds = () => port.sent.map((m) => m.type === 'display' && m.id);
+    expect(sentIds()).toEqual([1, 2]);
+    expect(photos.map((p) => p.byteLength)).toEqual([0, 0, 0, 0]);
+    port.reply({ type: 'displayFailed', id: 2, noImage: true, name: 'InvalidStateError', message: 'x' });
+    await expect(decodes[1]).rejects.toBeInstanceOf(ImageDecodeFailure);
+    expect(sentIds()).toEqual([1, 2, 3]);
+    port.reply({ type: 'displayed', id: 1, bitmap: bitmap(240, 180) });
+    await decodes[0];
+    expect(sentIds()).toEqual([1, 2, 3, 4]);
+    port.reply({ type: 'displayed', id: 3, bitmap: bitmap(240, 180) });
+    port.reply({ type: 'displayed', id: 4, bitmap: bitmap(240, 180) });
+    await Promise.all([decodes[2], decodes[3]]);
+    // Every turn was given back: two start at once again.
+    void decoder.decode(new Uint8Array([5]), 240, 'medium');
+    void decoder.decode(new Uint8Array([6]), 240, 'medium');
+    expect(sentIds()).toEqual([1, 2, 3, 4, 5, 6]);
+  });
+
   it('closes a bitmap nobody waits for', () => {
     const port = new FakePort();
     const decoder = new WebImageDisplayDecoder(() => port);

@@ -46,19 +46,41 @@ function bitmapImage(bitmap: ImageBitmap): DisplayImage {
   return { width: bitmap.width, height: bitmap.height, bitmap, close: () => bitmap.close() };
 }
 
+/**
+ * At most this many photos are decoded at once: a decode holds its photo at full size until it is
+ * scaled, so a screen of twenty camera thumbnails must not decode them all together.
+ */
+export const DECODES_AT_ONCE = 2;
+
 export class WebImageDisplayDecoder implements ImageDisplayDecoder, PictureEncoder {
   static readonly instance = new WebImageDisplayDecoder();
 
   private port: DisplayWorkerPort | null = null;
+  private decoding = 0;
+  /** Decodes waiting for a turn, oldest first; each is handed the turn of one that ends. */
+  private readonly waiting: (() => void)[] = [];
   private nextId = 1;
   private readonly pending = new Map<number, { resolve: (image: DisplayImage) => void; reject: (e: Error) => void }>();
   private readonly pendingPictures = new Map<number, { resolve: (picture: Blob) => void; reject: (e: Error) => void }>();
 
   constructor(private readonly spawn: () => DisplayWorkerPort = spawnDisplayWorker) {}
 
-  decode(bytes: Uint8Array, resizeWidth: number | null, quality: ResizeQuality): Promise<DisplayImage> {
+  async decode(bytes: Uint8Array, resizeWidth: number | null, quality: ResizeQuality): Promise<DisplayImage> {
     const whole = bytes.byteOffset === 0 && bytes.byteLength === bytes.buffer.byteLength && bytes.buffer instanceof ArrayBuffer;
-    const buffer = whole ? (bytes.buffer as ArrayBuffer) : bytes.slice().buffer;
+    // Taken from the caller now, though it may wait for its turn: the caller's array is empty at once.
+    const buffer = whole ? structuredClone(bytes.buffer as ArrayBuffer, { transfer: [bytes.buffer as ArrayBuffer] }) : bytes.slice().buffer;
+    if (this.decoding < DECODES_AT_ONCE) this.decoding++;
+    else await new Promise<void>((resolve) => this.waiting.push(resolve));
+    try {
+      return await this.decodeInTurn(buffer, resizeWidth, quality);
+    } finally {
+      const next = this.waiting.shift();
+      if (next) next();
+      else this.decoding--;
+    }
+  }
+
+  private decodeInTurn(buffer: ArrayBuffer, resizeWidth: number | null, quality: ResizeQuality): Promise<DisplayImage> {
     const id = this.nextId++;
     const port = this.worker();
     return new Promise((resolve, reject) => {

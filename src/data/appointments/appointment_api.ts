@@ -14,6 +14,8 @@ import {
   isRecord,
   listOf,
   mergedPages,
+  pageGlimpse,
+  type PendingPage,
   objectOf,
   optionalList,
   optionalStrictTime,
@@ -644,7 +646,29 @@ export class AppointmentApi extends SignedInApi {
   // ------------------------------------------------------------ lists
 
   /** One page (from 0) of the period's records, 200 a page, by start time. */
-  async list(page: number, { from, to, includeAgendaNotes = false }: AppointmentListOptions = {}): Promise<AppointmentPage> {
+  async list(page: number, options: AppointmentListOptions = {}): Promise<AppointmentPage> {
+    return (await this.runThenRead(this.listOperation(page, options), () => null)).read();
+  }
+
+  /** Every record of the period: pages 0, 1, … merged by id, each asked before the one before it is read. */
+  async listAll(options: AppointmentListOptions = {}): Promise<AppointmentPage> {
+    const records = await mergedPages(
+      async (page) => {
+        const answer = await this.runThenRead(this.listOperation(page, options), (json) => pageGlimpse(json, (item) => requiredText(item, 'id')));
+        return {
+          glimpse: answer.glimpse,
+          read: () => {
+            const { content, totalElements } = answer.read();
+            return { items: content, totalElements };
+          },
+        };
+      },
+      () => new AppointmentApiException(NO_PROGRESS),
+    );
+    return new AppointmentPage(records, records.length);
+  }
+
+  private listOperation(page: number, { from, to, includeAgendaNotes = false }: AppointmentListOptions): Operation<AppointmentPage> {
     const query: [string, string][] = [
       ['page', String(page)],
       ['size', String(PAGE_SIZE)],
@@ -653,7 +677,7 @@ export class AppointmentApi extends SignedInApi {
     ];
     if (from) query.push(['from', utcText(from)]);
     if (to) query.push(['to', utcText(to)]);
-    return this.run({
+    return {
       method: 'GET',
       path: () => 'appointments',
       query,
@@ -664,19 +688,7 @@ export class AppointmentApi extends SignedInApi {
         const { items, totalElements } = pageContent(json, (item) => readRecord(item, this.baseUrl));
         return new AppointmentPage(items, totalElements);
       },
-    });
-  }
-
-  /** Every record of the period: pages 0, 1, … merged by id. */
-  async listAll(options: AppointmentListOptions = {}): Promise<AppointmentPage> {
-    const records = await mergedPages(
-      async (page) => {
-        const { content, totalElements } = await this.list(page, options);
-        return { items: content, totalElements };
-      },
-      () => new AppointmentApiException(NO_PROGRESS),
-    );
-    return new AppointmentPage(records, records.length);
+    };
   }
 
   /** All the customer's records, merged by id, 100 a page. */
@@ -942,6 +954,11 @@ export class AppointmentApi extends SignedInApi {
   }
 
   private async run<T>(op: Operation<T>): Promise<T> {
+    return (await this.runThenRead(op, () => null)).read();
+  }
+
+  /** The exchange and its status now, with `glimpse` of the decoded body; the body is read when `read` is called. */
+  private async runThenRead<T, G>(op: Operation<T>, glimpse: (json: unknown) => G): Promise<PendingPage<T, G>> {
     const authorization = this.calls.authorization();
     let answer: BodyAnswer;
     try {
@@ -958,12 +975,33 @@ export class AppointmentApi extends SignedInApi {
       const fixed = op.refused?.[answer.status];
       throw fixed === undefined ? this.calls.statusFailure(answer, STATUS_LABEL) : new AppointmentApiException(fixed, answer.status);
     }
-    if (op.read === undefined) return undefined as T;
+    const read = op.read;
+    if (read === undefined) return { glimpse: null, read: () => undefined as T };
+    let decoded: { readonly json: unknown } | { readonly error: unknown };
     try {
-      return op.read(decodeJson(answer.bytes));
+      decoded = { json: decodeJson(answer.bytes) };
     } catch (e) {
-      throw wrapped(e, op.unreadable, answer.status);
+      decoded = { error: e };
     }
+    let seen: G | null = null;
+    if ('json' in decoded) {
+      try {
+        seen = glimpse(decoded.json);
+      } catch {
+        // What the glimpse cannot tell, the reading says with its own failure.
+      }
+    }
+    return {
+      glimpse: seen,
+      read: () => {
+        try {
+          if ('error' in decoded) throw decoded.error;
+          return read(decoded.json);
+        } catch (e) {
+          throw wrapped(e, op.unreadable, answer.status);
+        }
+      },
+    };
   }
 }
 

@@ -327,6 +327,13 @@ describe('CustomerApi.listAll', () => {
     expect(http.requests.every((r) => !query(r).has('priorityOrder'))).toBe(true);
   });
 
+  it('asks each next page before reading the one before, one at a time, and none past the last page', async () => {
+    const http = new FakeHttpClient().answer(page(['c1', 'c2']), page(['c3']), page(['c4'], { last: true }));
+    const sentWhenRead: number[] = [];
+    await api(http).listAll({ onPage: () => sentWhenRead.push(http.requests.length) });
+    expect(sentWhenRead).toEqual([2, 3, 3]);
+  });
+
   it('stops at a page of repeats even when the service claims more', async () => {
     const http = new FakeHttpClient().answer(page(['c1'], { last: false }), page(['c1'], { last: false }));
     expect((await api(http).listAll()).map((c) => c.id)).toEqual(['c1']);

@@ -22,6 +22,9 @@ import {
   requiredText,
   strictTime,
   textOf,
+  askPage,
+  type JsonObject,
+  type PendingPage,
   MAX_LIST_PAGES,
 } from '../../core/json_reading';
 import { PortfolioRecord } from '../portfolios/portfolio_api';
@@ -457,6 +460,12 @@ function secureRandomBytes(length: number): Uint8Array {
   return globalThis.crypto.getRandomValues(new Uint8Array(length));
 }
 
+/** A page of the list at a glance: its customers' ids and its last-page flag. */
+interface CustomerPageGlimpse {
+  readonly ids: readonly string[];
+  readonly last: boolean | null;
+}
+
 export class CustomerApi extends SignedInApi {
   private readonly http: HttpClient;
   private readonly randomBytes: (length: number) => Uint8Array;
@@ -478,6 +487,14 @@ export class CustomerApi extends SignedInApi {
 
   /** One page (from 0) of the customers, plain or in the service's priority order. */
   async list(page: number, options: CustomerListOptions = {}): Promise<CustomerRecordPage> {
+    return (await this.listThenRead(page, options)).read();
+  }
+
+  /**
+   * The page as it arrives, with its customers' ids and its last-page flag at a glance, read when
+   * asked: `listAll` asks for the next page in between.
+   */
+  private async listThenRead(page: number, options: CustomerListOptions): Promise<PendingPage<CustomerRecordPage, CustomerPageGlimpse>> {
     const query: [string, string][] = [
       ['page', String(page)],
       ['size', String(PAGE_SIZE)],
@@ -503,14 +520,28 @@ export class CustomerApi extends SignedInApi {
     if (answer.status === 409 && options.priorityOrder && options.priorityLoadId !== undefined) {
       throw new CustomerSnapshotExpired();
     }
-    return this.read(op, answer, 200, (json) => {
-      const o = objectOf(json, 'yanıt');
-      const records = contentOf(o).map((item) => CustomerRecord.fromJson(item));
-      let last: boolean | null = null;
-      if (typeof o.last === 'boolean') last = o.last;
-      else if (typeof o.totalPages === 'number') last = page + 1 >= Math.trunc(o.totalPages);
-      return new CustomerRecordPage(records, last);
-    });
+    const lastOf = (o: JsonObject): boolean | null => {
+      if (typeof o.last === 'boolean') return o.last;
+      if (typeof o.totalPages === 'number') return page + 1 >= Math.trunc(o.totalPages);
+      return null;
+    };
+    return this.calls.readLater(
+      answer,
+      {
+        expected: 200,
+        label: op.label,
+        unreadable: op.unreadable,
+        read: (json) => {
+          const o = objectOf(json, 'yanıt');
+          const records = contentOf(o).map((item) => CustomerRecord.fromJson(item));
+          return new CustomerRecordPage(records, lastOf(o));
+        },
+      },
+      (json) => {
+        const o = objectOf(json, 'yanıt');
+        return { ids: contentOf(o).map((item) => requiredText(objectOf(item, 'müşteri'), 'id')), last: lastOf(o) };
+      },
+    );
   }
 
   /**
@@ -527,16 +558,19 @@ export class CustomerApi extends SignedInApi {
     let result: CustomerRecord[] = [];
     let seen = new Set<string>();
     let page = 0;
+    // The next page, asked as soon as this one arrived when its glimpse shows the run goes on.
+    let ahead: Promise<PendingPage<CustomerRecordPage, CustomerPageGlimpse>> | null = null;
     for (;;) {
       if (options.isCancelled?.()) return result;
       if (page >= MAX_LIST_PAGES) throw new CustomerApiException(LIST_WITHOUT_END);
-      let records: CustomerRecordPage;
+      let answer: PendingPage<CustomerRecordPage, CustomerPageGlimpse>;
       try {
-        records = await this.list(page, { priorityOrder, priorityDay, priorityLoadId: loadId });
+        answer = await (ahead ?? this.listThenRead(page, { priorityOrder, priorityDay, priorityLoadId: loadId }));
       } catch (e) {
         if (!(e instanceof CustomerSnapshotExpired)) throw e;
         if (restarted) throw new CustomerApiException(SNAPSHOT_EXPIRED_TWICE);
         restarted = true;
+        ahead = null;
         loadId = newLoadId();
         result = [];
         seen = new Set();
@@ -544,7 +578,13 @@ export class CustomerApi extends SignedInApi {
         page = 0;
         continue;
       }
+      ahead = null;
       if (options.isCancelled?.()) return result;
+      const glimpse = answer.glimpse;
+      if (glimpse !== null && page + 1 < MAX_LIST_PAGES && glimpse.last !== true && glimpse.ids.some((id) => !seen.has(id))) {
+        ahead = askPage((next) => this.listThenRead(next, { priorityOrder, priorityDay, priorityLoadId: loadId }), page + 1);
+      }
+      const records = answer.read();
       if (records.length === 0) break;
       let appended = 0;
       for (const record of records) {

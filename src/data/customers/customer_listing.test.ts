@@ -36,6 +36,9 @@ describe('CustomerListing', () => {
     ['ilker  can', 'ışık', 'İI'],
     ['Ömer Faruk', 'Demir', 'ÖD'],
     ['👩🏽‍💻 Elif', '', '👩🏽‍💻E'],
+    // A letter a combining mark follows keeps its mark; a one-letter word is its own initial.
+    ['e\u0301lif', 'Ş', 'E\u0301Ş'],
+    ['🇹🇷 Ayşe', 'Çelik', '🇹🇷Ç'],
   ])('shows the initials of %j %j as %j', (firstName, lastName, initials) => {
     expect(listing({ firstName, lastName }).initials).toBe(initials);
   });

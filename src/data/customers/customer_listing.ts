@@ -10,9 +10,32 @@ const RENTAL_MODELS = new Set(['Kiralık', 'Devren Kiralık']);
 
 let graphemes: Intl.Segmenter | undefined;
 
+function segmenter(): Intl.Segmenter {
+  return (graphemes ??= new Intl.Segmenter('tr', { granularity: 'grapheme' }));
+}
+
+// The segmenter is slow to make and to use the first time: it is made, and used once, when the
+// page is idle after the start, so no row waits for it.
+if (typeof requestIdleCallback === 'function') {
+  requestIdleCallback(() => {
+    for (const part of segmenter().segment('a')) void part;
+  });
+}
+
+/**
+ * A character below U+0300 followed by another is a grapheme of its own (no combining mark, joiner
+ * or surrogate lies there), but for a carriage return, which a line feed joins.
+ */
+function isPlainStart(text: string): boolean {
+  const first = text.charCodeAt(0);
+  const next = text.length > 1 ? text.charCodeAt(1) : 0;
+  return first < 0x300 && first !== 0x0d && next < 0x300;
+}
+
 function firstGrapheme(text: string): string {
-  graphemes ??= new Intl.Segmenter('tr', { granularity: 'grapheme' });
-  for (const { segment } of graphemes.segment(text)) return segment;
+  if (text === '') return '';
+  if (isPlainStart(text)) return text[0];
+  for (const { segment } of segmenter().segment(text)) return segment;
   return '';
 }
 

@@ -422,6 +422,14 @@ describe('NotificationApi.listAll', () => {
     ]);
   });
 
+  it('asks each next page before the page that announced it is read', async () => {
+    const records = (from: number, count: number) => Array.from({ length: count }, (_, i) => match(`n${from + i}`, 'c'));
+    const http = new FakeHttpClient().answer(pageOf(records(0, 100), 250), pageOf(records(100, 100), 250), pageOf(records(200, 50), 250));
+    const sentWhenRead: number[] = [];
+    await apiWith(http).listAll({}, () => sentWhenRead.push(http.requests.length));
+    expect(sentWhenRead).toEqual([2, 3, 3]);
+  });
+
   it('stops at the first empty page even when the total promises more', async () => {
     const http = new FakeHttpClient().answer(pageOf([match('n1', 'c1')], 250), pageOf([], 250));
     expect(await apiWith(http).listAll()).toHaveLength(1);

@@ -9,6 +9,7 @@ import { AuthSessionStore } from '../../core/session/auth_session_store';
 import {
   SignedInApi,
   type AnswerReading,
+  type SignedInCall,
   type SignedInClientOptions,
   type SignedInExchange,
   type SignedInFailures,
@@ -17,6 +18,7 @@ import {
   isRecord,
   lenientTime,
   mergedPages,
+  pageGlimpse,
   objectOf,
   optionalBool,
   optionalList,
@@ -27,8 +29,8 @@ import {
   requiredText,
   strictTime,
   textOf,
-  type JsonObject,
   MAX_LIST_PAGES,
+  type JsonObject,
 } from '../../core/json_reading';
 import { SessionAwareHttpClient } from '../../core/session/session_aware_http_client';
 import type { NotificationReadRecord } from '../../core/notification_event_hub';
@@ -770,6 +772,9 @@ export class NotificationRecord implements NotificationRecordFields, Notificatio
   }
 }
 
+/** A notification's id as its record reads it. */
+const recordId = (item: JsonObject) => requiredText(item, 'id');
+
 /** One page of the list, in the service's order. */
 export class NotificationPage {
   private constructor(
@@ -823,35 +828,27 @@ export class NotificationApi extends SignedInApi {
   close(): void {}
 
   /** One page, newest first; "summaryOnly" and "customerId" go along only when asked. */
-  async list(size: number, { page = 0, includeDeleted = false, summaryOnly = false, customerId }: NotificationListOptions = {}): Promise<NotificationPage> {
-    const url = apiUrl(this.baseUrl, 'notifications', {
-      page,
-      size,
-      sort: 'createdAt,desc',
-      includeDeleted,
-      summaryOnly: summaryOnly ? true : undefined,
-      customerId: customerId ?? undefined,
-    });
-    return this.calls.call({
-      ...this.request('GET', url),
-      expected: 200,
-      label: 'Bildirim listesi',
-      unreadable: 'Bildirim listesi okunamadı: ',
-      read: (json) => NotificationPage.fromJson(json, this.baseUrl),
-    });
+  async list(size: number, options: NotificationListOptions = {}): Promise<NotificationPage> {
+    return this.calls.call(this.listCall(size, options));
   }
 
   /**
    * Every page of 100 merged by id; with a customer id, only that customer's records. `onPage`
-   * sees each page's records as that page is read (a page asked ahead past the end included), so a
-   * caller can work on them while the next pages are on their way.
+   * sees each page's records as that page is read, after the next page was asked for, so a
+   * caller can work on them while that page is on its way.
    */
   async listAll(options: Omit<NotificationListOptions, 'page'> = {}, onPage?: (records: readonly NotificationRecord[]) => void): Promise<readonly NotificationRecord[]> {
     const records = await mergedPages(
       async (page) => {
-        const result = await this.list(PAGE_SIZE, { ...options, page });
-        onPage?.(result.items);
-        return result;
+        const answer = await this.calls.callThenRead(this.listCall(PAGE_SIZE, { ...options, page }), (json) => pageGlimpse(json, recordId));
+        return {
+          glimpse: answer.glimpse,
+          read: () => {
+            const result = answer.read();
+            onPage?.(result.items);
+            return result;
+          },
+        };
       },
       () => new NotificationApiException(NO_PROGRESS),
     );
@@ -898,6 +895,8 @@ export class NotificationApi extends SignedInApi {
   async incompleteMatchedCustomerCount(): Promise<number> {
     const customers = new Set<string>();
     const seen = new Set<string>();
+    // A count in the background: its pages go one after another, each read before the next is
+    // asked, so that it leaves the page's thread to the list on show.
     for (let page = 0; ; page++) {
       if (page >= MAX_LIST_PAGES) throw new NotificationApiException(NO_PROGRESS);
       const result = await this.list(PAGE_SIZE, { page });
@@ -956,6 +955,24 @@ export class NotificationApi extends SignedInApi {
       read: (json) => NotificationRecord.fromJson(json, this.baseUrl),
     };
     return this.calls.read(await this.calls.exchange(request, authorization), reading);
+  }
+
+  private listCall(size: number, { page = 0, includeDeleted = false, summaryOnly = false, customerId }: NotificationListOptions): SignedInCall<NotificationPage> {
+    const url = apiUrl(this.baseUrl, 'notifications', {
+      page,
+      size,
+      sort: 'createdAt,desc',
+      includeDeleted,
+      summaryOnly: summaryOnly ? true : undefined,
+      customerId: customerId ?? undefined,
+    });
+    return {
+      ...this.request('GET', url),
+      expected: 200,
+      label: 'Bildirim listesi',
+      unreadable: 'Bildirim listesi okunamadı: ',
+      read: (json) => NotificationPage.fromJson(json, this.baseUrl),
+    };
   }
 
   private request(method: 'GET' | 'PUT' | 'POST' | 'DELETE', url: string): SignedInExchange {

@@ -23,6 +23,7 @@ type Call = (a: PortfolioApi) => Promise<unknown>;
 // name, call, request sent, time-out, expected status, a good answer, transport text, status label, unreadable text
 const operations: [string, Call, Omit<HttpRequest, 'timeoutMs'>, number, number, unknown, string, string, string | null][] = [
   ['list', (a) => a.list(3), { method: 'GET', url: `${BASE}/api/v1/portfolios?page=3&size=200&sort=updatedAt%2Cdesc`, headers: READ }, 20_000, 200, { content: [LISTING] }, 'Portföy listesine ulaşılamadı: ', 'Portföy listesi', 'Portföy listesi okunamadı: '],
+  ['listThenRead', async (a) => (await a.listThenRead(3)).read(), { method: 'GET', url: `${BASE}/api/v1/portfolios?page=3&size=200&sort=updatedAt%2Cdesc`, headers: READ }, 20_000, 200, { content: [LISTING] }, 'Portföy listesine ulaşılamadı: ', 'Portföy listesi', 'Portföy listesi okunamadı: '],
   ['get', (a) => a.get('p 1/x'), { method: 'GET', url: `${BASE}/api/v1/portfolios/p%201%2Fx`, headers: READ }, 20_000, 200, LISTING, 'Portföy detayına ulaşılamadı: ', 'Portföy detayı', 'Portföy detayı okunamadı: '],
   ['activeCount', (a) => a.activeCount(), { method: 'GET', url: `${BASE}/api/v1/portfolios/active-count`, headers: READ }, 15_000, 200, { activeCount: 12.9 }, 'Aktif portföy sayısına ulaşılamadı: ', 'Aktif portföy sayısı', 'Aktif portföy sayısı yanıtı okunamadı: '],
   ['delete', (a) => a.delete('p1'), { method: 'DELETE', url: `${BASE}/api/v1/portfolios/p1`, headers: READ }, 20_000, 204, null, 'Portföy silinemedi: ', 'Portföy silme', null],
@@ -87,6 +88,15 @@ describe('PortfolioApi operations', () => {
   it('fails a list page that carries a listing without an id', async () => {
     const http = new FakeHttpClient().answer(jsonResponse(200, { content: [LISTING, { status: 'ACTIVE' }] }));
     await expect(apiWith(http).list(0)).rejects.toThrow('Portföy listesi okunamadı: "id" metin değil');
+  });
+
+  it.each<[string, unknown, string[] | null]>([
+    ['listings', { content: [LISTING, { ...LISTING, id: 'p2' }] }, ['p1', 'p2']],
+    ['a listing without an id', { content: [LISTING, { status: 'ACTIVE' }] }, null],
+    ['no object', [], null],
+  ])('tells the ids of a page of %s before it is read', async (_case, answer, ids) => {
+    const page = await apiWith(new FakeHttpClient().answer(jsonResponse(200, answer))).listThenRead(0);
+    expect(page.glimpse).toEqual(ids);
   });
 
   it('lets a failed exchange of the social share through as it is', async () => {

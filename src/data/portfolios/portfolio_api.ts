@@ -19,6 +19,7 @@ import {
   textMap,
   textOf,
   type JsonObject,
+  type PendingPage,
 } from '../../core/json_reading';
 import { AuthSessionStore } from '../../core/session/auth_session_store';
 import { SessionAwareHttpClient } from '../../core/session/session_aware_http_client';
@@ -290,7 +291,26 @@ export class PortfolioApi extends SignedInApi {
 
   /** One page of the user's listings, 200 to a page, most recently changed first. */
   async list(page: number): Promise<PortfolioRecord[]> {
-    return this.call(() => apiUrl(this.baseUrl, 'portfolios', { page, size: PAGE_SIZE, sort: 'updatedAt,desc' }), {
+    return this.call(() => this.listUrl(page), this.listReading());
+  }
+
+  /**
+   * The page as it arrives, with the ids of its listings at a glance, read when asked: the list
+   * asks for its next page in between.
+   */
+  async listThenRead(page: number): Promise<PendingPage<PortfolioRecord[], readonly string[]>> {
+    const authorization = this.calls.authorization();
+    return this.calls.callThenRead({ ...this.listReading(), url: this.listUrl(page) }, (json) =>
+      optionalList(objectOf(json, 'yanıt'), 'content').map((item) => requiredText(objectOf(item, 'portföy'), 'id')),
+    authorization);
+  }
+
+  private listUrl(page: number): string {
+    return apiUrl(this.baseUrl, 'portfolios', { page, size: PAGE_SIZE, sort: 'updatedAt,desc' });
+  }
+
+  private listReading(): Call<PortfolioRecord[]> {
+    return {
       method: 'GET',
       timeoutMs: 20_000,
       unreachable: 'Portföy listesine ulaşılamadı: ',
@@ -298,7 +318,7 @@ export class PortfolioApi extends SignedInApi {
       label: 'Portföy listesi',
       unreadable: 'Portföy listesi okunamadı: ',
       read: (json) => optionalList(objectOf(json, 'yanıt'), 'content').map((item) => PortfolioRecord.fromJson(item, this.baseUrl)),
-    });
+    };
   }
 
   async get(id: string): Promise<PortfolioRecord> {

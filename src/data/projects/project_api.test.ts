@@ -99,6 +99,12 @@ const OPERATIONS: [string, Call, Omit<HttpRequest, 'method'> & { method: string 
     jsonResponse(200, { content: [] }),
   ],
   [
+    'listPageThenRead',
+    async (api) => (await api.listPageThenRead(ProjectListScope.own, { page: 2, size: 25 })).read(),
+    { method: 'GET', url: 'https://api.lumo.test/api/v1/projects?page=2&size=25&sort=updatedAt%2Cdesc&scope=OWN', headers: AUTH, timeoutMs: 20000 },
+    jsonResponse(200, { content: [] }),
+  ],
+  [
     'featured',
     (api) => api.featured(),
     { method: 'GET', url: 'https://api.lumo.test/api/v1/projects/featured?size=40', headers: AUTH, timeoutMs: 20000 },

@@ -30,6 +30,8 @@ import {
   textMap,
   textOf,
   type JsonObject,
+  type PageGlimpse,
+  type PendingPage,
 } from '../../core/json_reading';
 import { SessionAwareHttpClient } from '../../core/session/session_aware_http_client';
 import { HttpTimeoutError, multipartBody, withinDeadline, type HttpMethod, type MultipartPart } from '../../platform/http_client';
@@ -556,17 +558,36 @@ export class ProjectApi extends SignedInApi {
   // ------------------------------------------------------------ lists and reads
 
   async listPage(scope: ProjectListScope, { page = 0, size = 100 }: { page?: number; size?: number } = {}): Promise<ProjectListPage> {
+    return (await this.listPageThenRead(scope, { page, size })).read();
+  }
+
+  /**
+   * The page as it arrives, with its projects' ids and its total at a glance, read when asked: the
+   * list asks for its next page in between.
+   */
+  async listPageThenRead(scope: ProjectListScope, { page = 0, size = 100 }: { page?: number; size?: number } = {}): Promise<PendingPage<ProjectListPage, PageGlimpse>> {
     const query = new URLSearchParams([
       ['page', String(page)],
       ['size', String(size)],
       ['sort', 'updatedAt,desc'],
       ['scope', scope.apiValue],
     ]);
-    return this.getJson(`/api/v1/projects?${query.toString()}`, LIST, (json) => {
+    const call = {
+      ...this.plain('GET', `/api/v1/projects?${query.toString()}`),
+      ...LIST,
+      expected: 200,
+      read: (json: unknown) => {
+        const o = objectOf(json, 'yanıt');
+        const content = optionalList(o, 'content').map((item) => ProjectRecord.fromJson(item, this.baseUrl));
+        const total = optionalNumber(o, 'totalElements');
+        return new ProjectListPage(content, total === null ? content.length : Math.trunc(total));
+      },
+    };
+    return this.calls.callThenRead(call, (json) => {
       const o = objectOf(json, 'yanıt');
-      const content = optionalList(o, 'content').map((item) => ProjectRecord.fromJson(item, this.baseUrl));
+      const ids = optionalList(o, 'content').map((item) => requiredText(objectOf(item, 'proje'), 'id'));
       const total = optionalNumber(o, 'totalElements');
-      return new ProjectListPage(content, total === null ? content.length : Math.trunc(total));
+      return { ids, totalElements: total === null ? ids.length : Math.trunc(total) };
     });
   }
 

@@ -143,8 +143,12 @@ function rowFilter(showActive: boolean, demandFilter: CustomerDemandFilter | nul
  */
 const KEPT_RANKINGS = 12;
 
-/** Rows ranked for a new search in one go; a longer list is ranked in slices of this many. */
+/** Rows ranked for a new search in one go; a longer list is ranked in slices between frames. */
 const RANKED_AT_ONCE = 2000;
+
+/** A slice of a ranking runs steps of this many rows for about this long, then lets the next key in. */
+const RANKED_PER_STEP = 250;
+const SLICE_MS = 8;
 
 type Fields = Pick<
   CustomersScreenState,
@@ -423,7 +427,10 @@ export class CustomersScreenState extends ScreenState<Fields> {
     const slice = () => {
       // A newer search took over, or the page went: this one is not wanted any more.
       if (this.slicing !== ranking || !this.isShown()) return;
-      if (!ranking.rankSome(RANKED_AT_ONCE)) {
+      const until = performance.now() + SLICE_MS;
+      let done = ranking.rankSome(RANKED_PER_STEP);
+      while (!done && performance.now() < until) done = ranking.rankSome(RANKED_PER_STEP);
+      if (!done) {
         setTimeout(slice, 0);
         return;
       }

@@ -3,7 +3,7 @@
 // applied to the downloaded rows in place. The list does not listen to the event hub.
 
 import { linkQuery } from '../../core/link_text';
-import { MAX_LIST_PAGES } from '../../core/json_reading';
+import { MAX_LIST_PAGES, pagesInTurn, type PendingPage } from '../../core/json_reading';
 import { errorText } from '../../core/api_failures';
 import { LumoConfig } from '../../core/config';
 import { ScreenState } from '../../core/screen_state';
@@ -44,8 +44,13 @@ export interface PortfolioScreenNotice {
   readonly text: string;
 }
 
+/** A page already read, as a page still to read: its glimpse is its ids. */
+function readPage(items: PortfolioRecord[]): PendingPage<PortfolioRecord[], readonly string[]> {
+  return { glimpse: items.map((record) => record.id), read: () => items };
+}
+
 export interface PortfolioScreenServices {
-  readonly portfolioApi: Pick<PortfolioApi, 'list' | 'delete' | 'hasAuthorization'>;
+  readonly portfolioApi: Pick<PortfolioApi, 'list' | 'delete' | 'hasAuthorization'> & Partial<Pick<PortfolioApi, 'listThenRead'>>;
   /** Opens the editor on a row; settles with its answer, or none when it was left without one. */
   readonly openEditor: (listing: PortfolioListing, startInEditMode: boolean) => Promise<NewPortfolioResult | undefined>;
   /** The delete question; anything but true is no. */
@@ -200,27 +205,40 @@ export class PortfolioScreenState extends ScreenState<Fields> {
   async loadPortfolios(): Promise<void> {
     this.set({ isLoading: true });
     try {
-      const records: PortfolioRecord[] = [];
+      const api = this.services.portfolioApi;
+      const listings: PortfolioListing[] = [];
       const seen = new Set<string>();
-      for (let page = 0; ; page++) {
-        if (page >= MAX_LIST_PAGES) throw new PortfolioApiException(REPEATED_PAGES);
-        const items = await this.services.portfolioApi.list(page);
-        if (!this.isShown()) return;
-        let kept = 0;
-        for (const record of items) {
-          if (seen.has(record.id)) continue;
-          seen.add(record.id);
-          records.push(record);
-          kept++;
-        }
-        if (items.length < 100) break;
-        if (kept === 0) throw new PortfolioApiException(REPEATED_PAGES);
-      }
+      let gone = false;
+      await pagesInTurn<PortfolioRecord[], readonly string[]>(
+        async (page) => (api.listThenRead ? api.listThenRead(page) : readPage(await api.list(page))),
+        // A full page with a listing not seen yet leads to the next one: it is asked while this one is read.
+        (_page, ids) => this.isShown() && ids.length >= 100 && ids.some((id) => !seen.has(id)),
+        (_page, items) => {
+          if (!this.isShown()) {
+            gone = true;
+            return false;
+          }
+          let kept = 0;
+          for (const record of items) {
+            if (seen.has(record.id)) continue;
+            seen.add(record.id);
+            // Each row's texts are made once, while the next page travels.
+            listings.push(listingFromResult(record.id, NewPortfolioResult.fromRecord(record)));
+            kept++;
+          }
+          if (items.length < 100) return false;
+          if (kept === 0) throw new PortfolioApiException(REPEATED_PAGES);
+          return true;
+        },
+        () => new PortfolioApiException(REPEATED_PAGES),
+        MAX_LIST_PAGES,
+      );
+      if (gone) return;
       this.set({
         sessionExpired: false,
         hasLoaded: true,
         firstLoadError: null,
-        listings: records.map((record) => listingFromResult(record.id, NewPortfolioResult.fromRecord(record))),
+        listings,
       });
     } catch (e) {
       const text = errorText(e);

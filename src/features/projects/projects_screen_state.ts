@@ -2,7 +2,7 @@
 // whether the user may author projects, the ticked rows, and what the editor did to a row it opened.
 
 import { errorText } from '../../core/api_failures';
-import { MAX_LIST_PAGES } from '../../core/json_reading';
+import { MAX_LIST_PAGES, askPage, type PageGlimpse, type PendingPage } from '../../core/json_reading';
 import { GeoCoordinate } from '../../core/geo_coordinate';
 import type { EventStream } from '../../core/notification_event_hub';
 import { ScreenState } from '../../core/screen_state';
@@ -12,7 +12,7 @@ import { notificationWhatsAppPhone } from '../../data/notifications/notification
 import { RegistrationUserType } from '../../data/onboarding/registration_user_type';
 import { PortfolioLocation } from '../../data/portfolios/portfolio_location';
 import type { ProfileApi } from '../../data/profile/profile_api';
-import { PROJECT_LIST_WITHOUT_END, ProjectApiException, ProjectListScope, type ProjectApi, type ProjectRecord } from '../../data/projects/project_api';
+import { PROJECT_LIST_WITHOUT_END, ProjectApiException, ProjectListScope, type ProjectApi, type ProjectListPage, type ProjectRecord } from '../../data/projects/project_api';
 import { ProjectApartmentData, ProjectFormData, projectDataFromRecord, type ProjectFormResult } from '../../data/projects/project_form_data';
 import {
   customerFullName,
@@ -49,7 +49,7 @@ export interface ProjectEditorOpening {
 }
 
 export interface ProjectsScreenServices {
-  readonly projectApi: Pick<ProjectApi, 'listPage' | 'hasAuthorization'> & Partial<ProjectShareApi>;
+  readonly projectApi: Pick<ProjectApi, 'listPage' | 'hasAuthorization'> & Partial<Pick<ProjectApi, 'listPageThenRead'>> & Partial<ProjectShareApi>;
   /** The customers a share goes to; without one the share says the list is unavailable. */
   readonly customerApi?: Pick<CustomerApi, 'listAll'>;
   readonly profileApi: Pick<ProfileApi, 'get' | 'close'>;
@@ -122,6 +122,11 @@ export function sampleProject(index: number, salesContact = '', salesPhone = '')
   });
 }
 
+/** A page already read, as a page still to read: its glimpse is its records. */
+function readPage(page: ProjectListPage): PendingPage<ProjectListPage, PageGlimpse> {
+  return { glimpse: { ids: page.content.map((record) => record.id), totalElements: page.totalElements }, read: () => page };
+}
+
 export class ProjectsScreenState extends ScreenState<Fields> {
   scope: ProjectListScope = ProjectListScope.all;
   projects: ProjectListing[] = [];
@@ -158,7 +163,7 @@ export class ProjectsScreenState extends ScreenState<Fields> {
   }
 
   /** The client, only while a session exists. */
-  get usableProjectApi(): Pick<ProjectApi, 'listPage' | 'hasAuthorization'> | null {
+  get usableProjectApi(): (Pick<ProjectApi, 'listPage' | 'hasAuthorization'> & Partial<Pick<ProjectApi, 'listPageThenRead'>>) | null {
     return this.services.projectApi.hasAuthorization ? this.services.projectApi : null;
   }
 
@@ -201,18 +206,37 @@ export class ProjectsScreenState extends ScreenState<Fields> {
     const scope = this.scope;
     this.set({ loading: true });
     try {
-      const first = await api.listPage(scope, { page: 0, size: PAGE_SIZE });
-      if (!alive()) return;
-      // A repeated id keeps its first place and takes the later record.
+      // Each page is asked as soon as the one before arrived, when its glimpse shows it is due, and
+      // before that one is read.
+      const ask = (page: number): Promise<PendingPage<ProjectListPage, PageGlimpse>> =>
+        api.listPageThenRead ? api.listPageThenRead(scope, { page, size: PAGE_SIZE }) : api.listPage(scope, { page, size: PAGE_SIZE }).then(readPage);
       const byId = new Map<string, ProjectRecord>();
+      const sizeAfter = (ids: readonly string[]) => byId.size + new Set(ids.filter((id) => !byId.has(id))).size;
+      const firstAnswer = await askPage(ask, 0);
+      if (!alive()) return;
+      let ahead: Promise<PendingPage<ProjectListPage, PageGlimpse>> | null = null;
+      const glimpse0 = firstAnswer.glimpse;
+      if (glimpse0 !== null && glimpse0.ids.length > 0) {
+        const pages = Math.ceil(glimpse0.totalElements / glimpse0.ids.length);
+        if (sizeAfter(glimpse0.ids) < glimpse0.totalElements && 1 < pages && 1 < MAX_LIST_PAGES) ahead = askPage(ask, 1);
+      }
+      const first = firstAnswer.read();
+      // A repeated id keeps its first place and takes the later record.
       for (const record of first.content) byId.set(record.id, record);
       // A service that keeps answering "more" is believed no further than the pages its first
       // answer announced, and never past the most any list reads.
       const announcedPages = first.content.length === 0 ? 1 : Math.ceil(first.totalElements / first.content.length);
       for (let page = 1; byId.size < first.totalElements && page < announcedPages; page++) {
         if (page >= MAX_LIST_PAGES) throw new ProjectApiException(PROJECT_LIST_WITHOUT_END);
-        const next = await api.listPage(scope, { page, size: PAGE_SIZE });
+        const answer = await (ahead ?? askPage(ask, page));
+        ahead = null;
         if (!alive()) return;
+        const glimpse = answer.glimpse;
+        if (glimpse !== null) {
+          const size = sizeAfter(glimpse.ids);
+          if (size > byId.size && size < first.totalElements && page + 1 < announcedPages && page + 1 < MAX_LIST_PAGES) ahead = askPage(ask, page + 1);
+        }
+        const next = answer.read();
         let added = 0;
         for (const record of next.content) {
           if (!byId.has(record.id)) added++;
