@@ -5,6 +5,7 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
+import { expectAccessible } from './accessibility';
 import { signInAsDemoUser } from './device_state';
 import { expect, shot, test } from './fixtures';
 
@@ -79,6 +80,7 @@ test('the main screens of a signed-in office draw no text of the app in Turkish'
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     const texts = await turkishTexts(page);
     if (texts.length > 0) found[name] = texts;
+    await expectAccessible(page);
     await shot(page, `arabic_${name}`);
   };
   await signInAsDemoUser(page);
