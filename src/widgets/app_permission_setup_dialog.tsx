@@ -11,7 +11,7 @@ import { AppPermissionSetupState, isPermissionGiven, permissionStatusText, type 
 import { DialogHost } from './dialog_host';
 import { LumoDialogHeader } from './lumo_dialog_header';
 import { LumoIcon, LumoVectorAsset } from './lumo_icon';
-import { argbCss, BARE_BUTTON, LUMO_FONT_FAMILY, LUMO_LEGAL_INK, LUMO_LIGHT_GREEN, LUMO_OLIVE_GREEN, LUMO_GREY } from './lumo_theme';
+import { argbCss, BARE_BUTTON, LUMO_FONT_FAMILY, LUMO_LEGAL_INK, LUMO_LIGHT_GREEN, LUMO_LINK_GREEN, LUMO_OLIVE_GREEN, LUMO_GREY } from './lumo_theme';
 import { LumoYellowWaveTexture } from './lumo_yellow_wave_texture';
 import { useWillPop } from './route_scope';
 import * as glyphs from './lumo_glyphs';
@@ -136,7 +136,7 @@ export function AppPermissionSetupDialog({ state, onClose }: { state: AppPermiss
               type="button"
               data-key="app_permissions_open_settings"
               onClick={() => void state.openAppSettings().catch(logged('Cihaz ayarları açılamadı: '))}
-              style={{ ...BARE_BUTTON, minHeight: 48, padding: '0 8px', margin: '0 -8px', color: argbCss(LUMO_OLIVE_GREEN), fontSize: 14, fontWeight: 700 }}
+              style={{ ...BARE_BUTTON, minHeight: 48, padding: '0 8px', margin: '0 -8px', color: argbCss(LUMO_LINK_GREEN), fontSize: 14, fontWeight: 700 }}
             >
               <LumoText text="Cihaz Ayarlarını Aç" />
             </button>
