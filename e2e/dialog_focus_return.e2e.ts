@@ -17,6 +17,8 @@ type Way = string | 'Escape' | 'veil';
 interface DialogCase {
   /** Brings the page to where the opener is shown. */
   readonly reach: (page: Page) => Promise<void>;
+  /** Shows the opener again before each opening (a menu that closed with the dialog it opened). */
+  readonly prepare?: (page: Page) => Promise<void>;
   /** The control that opens the dialog, pressed with Enter. */
   readonly opener: string;
   readonly dialog: string;
@@ -150,6 +152,44 @@ const CASES: Record<string, DialogCase> = {
     dialog: 'service_region_selection_dialog',
     ways: ['service_region_dialog_close_button', 'service_region_cancel_button', 'Escape', 'add_selected_neighborhoods_button'],
   },
+  'the welcome page\'s language dialog': {
+    reach: GALLERY('/', 'welcome_language_field'),
+    opener: 'welcome_language_field',
+    dialog: 'language_dialog',
+    ways: ['language_dialog_close_button', 'Escape'],
+  },
+  'the welcome page\'s country dialog': {
+    reach: GALLERY('/', 'welcome_country_field'),
+    opener: 'welcome_country_field',
+    dialog: 'country_dialog',
+    ways: ['country_dialog_close_button', 'Escape'],
+  },
+  'the menu settings': {
+    reach: signInAsDemoUser,
+    prepare: async (page) => {
+      await visible(page, 'dashboard_hamburger_button').click();
+      await expect(page.getByTestId('dashboard_menu_item_settings')).toBeVisible();
+    },
+    opener: 'dashboard_menu_item_settings',
+    dialog: 'lumo_menu_settings_dialog',
+    // The side menu closes as its settings open: the menu's button stands in for the row.
+    ways: [
+      ['menu_settings_dialog_close_button', ['dashboard_hamburger_button']],
+      ['Escape', ['dashboard_hamburger_button']],
+    ],
+  },
+  'the customer type chooser': {
+    reach: async (page) => {
+      await signInAsDemoUser(page);
+      await visible(page, 'dashboard_customers_tile').tap();
+      await page.getByTestId('customers_add_button').tap();
+      await page.getByTestId('new_customer_action_new_record').tap();
+      await expect(page.getByTestId('new_customer_customer_type_select')).toBeVisible();
+    },
+    opener: 'new_customer_customer_type_select',
+    dialog: 'new_customer_customer_type_dialog',
+    ways: ['customer_type_cancel', 'new_customer_customer_type_dialog_close_button', 'Escape'],
+  },
   ...kitDialog('estate', ['estate_dialog_close_button', 'estate_option_2', 'Escape']),
   ...kitDialog('multi', ['multi_dialog_close_button', 'multi_confirm_button', 'Escape']),
   ...kitDialog('date', ['date_confirm_button', 'Escape']),
@@ -168,12 +208,13 @@ async function closeBy(page: Page, way: Way, dialog: string): Promise<void> {
   await expect(page.getByTestId(dialog)).toHaveCount(0);
 }
 
-for (const [name, { reach, opener, via = [], dialog, ways }] of Object.entries(CASES)) {
+for (const [name, { reach, prepare, opener, via = [], dialog, ways }] of Object.entries(CASES)) {
   test(`${name}: every way out gives the focus back`, async ({ page }) => {
     await reach(page);
     let checked = false;
     for (const entry of ways) {
       const [way, rests] = typeof entry === 'string' ? [entry, [opener]] : entry;
+      await prepare?.(page);
       await expect(page.getByTestId(opener)).toBeEnabled();
       await page.getByTestId(opener).focus();
       await page.keyboard.press('Enter');
