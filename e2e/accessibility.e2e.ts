@@ -3,7 +3,7 @@
 // Arabic (right to left), and a keyboard alone signs in, opens and closes the menu and a dialog.
 
 import type { Locator, Page } from '@playwright/test';
-import { expectAccessible } from './accessibility';
+import { expectAccessible, expectNoSeriousViolations } from './accessibility';
 import { signInAsDemoUser, startAs, writeStoredValues } from './device_state';
 import { expect, shot, test } from './fixtures';
 
@@ -266,4 +266,29 @@ test('a keyboard alone signs in, opens and closes the menu and a dialog, with th
   await expect(settings).toHaveCount(0);
   await expect(hamburger).toBeFocused();
   await expectVisibleFocusIn(page, page.locator('main'));
+});
+
+// The design's low-contrast colours are let off only where the design puts them: the same grey on
+// another element is a contrast finding like any other.
+test('a design colour is let off the contrast check on its listed elements only', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('welcome_title')).toBeVisible();
+  for (const [key, letOff] of [
+    ['welcome_probe_text', false],
+    ['date_cancel_button', true],
+  ] as const) {
+    await page.evaluate((k) => {
+      document.querySelector('[data-key="welcome_probe_text"], [data-key="date_cancel_button"]')?.remove();
+      const probe = document.createElement('span');
+      probe.setAttribute('data-key', k);
+      probe.setAttribute('style', 'display: block; color: rgb(113, 125, 130); background: rgb(255, 255, 255); font-size: 14px');
+      probe.textContent = 'Vazgeç';
+      document.querySelector('[data-key="welcome_title"]')?.after(probe);
+    }, key);
+    const check = expectNoSeriousViolations(page);
+    if (letOff) await check;
+    else await expect(check).rejects.toThrow(/color-contrast/);
+  }
+  await page.evaluate(() => document.querySelector('[data-key="date_cancel_button"]')?.remove());
+  await expectAccessible(page);
 });

@@ -42,6 +42,37 @@ test('a first start shows the notice, asks the six in order and is not offered a
   await expect(page.getByTestId('permission_privacy_notice')).toHaveCount(0);
 });
 
+test('each row names its status, in words for the eye too: a refusal and a permission the phone lacks read apart', async ({ page }) => {
+  await gallery(page, 'request.notifications=granted&request.camera=denied&request.microphone=limited&request.contacts=unavailable&request.location=restricted&request.exactAlarms=prompt');
+  await page.getByTestId('permission_gallery_setup').click();
+  await page.getByTestId('permission_privacy_continue').click();
+  await expect(page.getByTestId('app_permissions_setup')).toBeEnabled();
+  for (const [id, title, words] of [
+    ['notifications', 'Bildirimler', 'İzin verildi'],
+    ['camera', 'Kamera', 'İzin verilmedi, cihaz ayarlarından açılabilir'],
+    ['microphone', 'Mikrofon', 'Kısmen izin verildi'],
+    ['contacts', 'Rehber', 'Bu cihazda desteklenmiyor'],
+    ['location', 'Konum', 'İzin verilmedi, cihaz ayarlarından açılabilir'],
+    ['exactAlarms', 'Tam zamanlı alarm', 'Henüz karar verilmedi'],
+  ]) {
+    await expect(page.getByTestId(`app_permission_status_${id}`)).toHaveAccessibleName(words);
+    await expect(page.getByTestId(`app_permission_status_text_${id}`)).toHaveText(words);
+    await expect(page.getByTestId(`app_permission_row_${id}`)).toHaveAccessibleName(new RegExp(`^${title} .* ${words}$`));
+  }
+  await expectAccessible(page, { landmarks: false });
+  await shot(page, 'permission_setup_statuses');
+});
+
+test('a row being asked names its question, a row never asked names nothing', async ({ page }) => {
+  await gallery(page, 'hold=camera');
+  await page.getByTestId('permission_gallery_setup').click();
+  await page.getByTestId('permission_privacy_continue').click();
+  await expect(page.getByTestId('app_permission_progress_camera')).toHaveAccessibleName('İzin isteniyor');
+  await expect(page.getByTestId('app_permission_status_text_camera')).toHaveText('İzin isteniyor');
+  await expect(page.getByTestId('app_permission_status_contacts')).toHaveCount(0);
+  await expect(page.getByTestId('app_permission_status_text_contacts')).toHaveCount(0);
+});
+
 test('a notice closed by its close button asks and marks nothing, and comes again at the next start', async ({ page }) => {
   await gallery(page, 'start=1');
   await page.getByTestId('permission_privacy_dialog_close_button').click();

@@ -26,7 +26,7 @@ import { LumoLocalizationController } from '../../src/localization/lumo_localiza
 import { LumoLocalizationScope } from '../../src/localization/lumo_localization_scope';
 import { MemoryKeyValueStore } from '../../src/platform/key_value_store';
 import { LumoMaterialIcon } from '../../src/widgets/lumo_material_icon';
-import { LUMO_YELLOW } from '../../src/widgets/lumo_theme';
+import { LUMO_MUTED_INK, LUMO_YELLOW } from '../../src/widgets/lumo_theme';
 import { installLumoFonts } from '../../src/widgets/lumo_fonts';
 import { followDocumentLanguage } from '../gallery_language';
 import { signInAsDemoUser } from '../gallery_session';
@@ -46,7 +46,8 @@ function report(line: string): void {
   if (out) out.textContent = log.join(' | ');
 }
 
-const GREY = 0xff717d82;
+// The projects page's grey behind an unchosen scope.
+const GREY = LUMO_MUTED_INK;
 const project = (fields: Partial<ConstructorParameters<typeof ProjectFormData>[0]>) =>
   new ProjectFormData({
     name: 'Deniz Evleri',

@@ -6,11 +6,12 @@ import { useEffect, useState, useSyncExternalStore, type CSSProperties } from 'r
 import type { AppPermissionItem, PermissionStatus } from '../platform/app_permission_service';
 import { DebugLog } from '../core/debug_log';
 import { LumoText } from '../localization/lumo_text';
-import { AppPermissionSetupState, isPermissionGiven, type AppPermissionSetupDeps } from './app_permission_setup_state';
+import { useLumoLocalization } from '../localization/lumo_localization_scope';
+import { AppPermissionSetupState, isPermissionGiven, permissionStatusText, type AppPermissionSetupDeps } from './app_permission_setup_state';
 import { DialogHost } from './dialog_host';
 import { LumoDialogHeader } from './lumo_dialog_header';
 import { LumoIcon, LumoVectorAsset } from './lumo_icon';
-import { argbCss, BARE_BUTTON, LUMO_FONT_FAMILY, LUMO_LEGAL_INK, LUMO_LIGHT_GREEN, LUMO_OLIVE_GREEN, LUMO_GREY } from './lumo_theme';
+import { argbCss, BARE_BUTTON, LUMO_FONT_FAMILY, LUMO_LEGAL_INK, LUMO_LIGHT_GREEN, LUMO_LINK_GREEN, LUMO_OLIVE_GREEN, LUMO_GREY } from './lumo_theme';
 import { LumoYellowWaveTexture } from './lumo_yellow_wave_texture';
 import { useWillPop } from './route_scope';
 import * as glyphs from './lumo_glyphs';
@@ -135,7 +136,7 @@ export function AppPermissionSetupDialog({ state, onClose }: { state: AppPermiss
               type="button"
               data-key="app_permissions_open_settings"
               onClick={() => void state.openAppSettings().catch(logged('Cihaz ayarları açılamadı: '))}
-              style={{ ...BARE_BUTTON, minHeight: 48, padding: '0 8px', margin: '0 -8px', color: argbCss(LUMO_OLIVE_GREEN), fontSize: 14, fontWeight: 700 }}
+              style={{ ...BARE_BUTTON, minHeight: 48, padding: '0 8px', margin: '0 -8px', color: argbCss(LUMO_LINK_GREEN), fontSize: 14, fontWeight: 700 }}
             >
               <LumoText text="Cihaz Ayarlarını Aç" />
             </button>
@@ -188,6 +189,7 @@ export interface PermissionRowProps {
 export function PermissionRow({ item, status, active, onTap }: PermissionRowProps) {
   const look = permissionLook(item.id);
   const [pressed, setPressed] = useState(false);
+  const statusText = permissionStatusText(status, active);
   return (
     <button
       type="button"
@@ -224,9 +226,20 @@ export function PermissionRow({ item, status, active, onTap }: PermissionRowProp
           text={item.description}
           style={{ display: 'block', marginTop: 3, fontFamily: LUMO_FONT_FAMILY, fontSize: 12.5, lineHeight: 1.2, color: '#596168' }}
         />
+        {statusText !== null && (
+          // Shown in words too: one icon stands for a refusal and for a permission the phone lacks.
+          // The status mark reads it out; this line is for the eye.
+          <span aria-hidden="true" style={{ display: 'block', marginTop: 3 }}>
+            <LumoText
+              data-key={`app_permission_status_text_${item.id}`}
+              text={statusText}
+              style={{ display: 'block', fontFamily: LUMO_FONT_FAMILY, fontSize: 12.5, fontWeight: 700, lineHeight: 1.2, color: '#596168' }}
+            />
+          </span>
+        )}
       </span>
       <span style={{ flex: 'none', width: 22, height: 24, marginInlineStart: 8, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <StatusMark id={item.id} status={status} active={active} />
+        <StatusMark id={item.id} status={status} active={active} label={statusText} />
       </span>
       <span style={{ marginInlineStart: 4, display: 'flex' }}>
         <LumoIcon glyph={glyphs.chevronRight} size={20} color="#909498" dataKey={`app_permission_chevron_${item.id}`} />
@@ -235,10 +248,12 @@ export function PermissionRow({ item, status, active, onTap }: PermissionRowProp
   );
 }
 
-function StatusMark({ id, status, active }: { id: string; status: PermissionStatus | undefined; active: boolean }) {
+function StatusMark({ id, status, active, label }: { id: string; status: PermissionStatus | undefined; active: boolean; label: string | null }) {
+  const loc = useLumoLocalization();
+  const name = label === null ? undefined : loc.fixedText(label);
   if (active) {
     return (
-      <svg data-key={`app_permission_progress_${id}`} role="progressbar" width={20} height={20} viewBox="0 0 20 20" style={{ animation: 'lumo-permission-spin 0.9s linear infinite' }}>
+      <svg data-key={`app_permission_progress_${id}`} role="progressbar" aria-label={name} width={20} height={20} viewBox="0 0 20 20" style={{ animation: 'lumo-permission-spin 0.9s linear infinite' }}>
         <style>{'@keyframes lumo-permission-spin { to { transform: rotate(360deg); } }'}</style>
         <circle cx="10" cy="10" r="8" fill="none" stroke={argbCss(LUMO_OLIVE_GREEN)} strokeWidth="2" strokeDasharray="36 60" strokeLinecap="round" />
       </svg>
@@ -246,10 +261,14 @@ function StatusMark({ id, status, active }: { id: string; status: PermissionStat
   }
   if (status === undefined) return null;
   if (isPermissionGiven(status)) {
-    return <LumoIcon glyph={glyphs.checkCircle} size={22} color={argbCss(LUMO_LIGHT_GREEN)} dataKey={`app_permission_status_${id}`} />;
+    return (
+      <span role="img" aria-label={name} data-key={`app_permission_status_${id}`} style={{ display: 'block' }}>
+        <LumoIcon glyph={glyphs.checkCircle} size={22} color={argbCss(LUMO_LIGHT_GREEN)} />
+      </span>
+    );
   }
   return (
-    <svg data-key={`app_permission_status_${id}`} data-status="info" width={22} height={22} viewBox="0 0 24 24" aria-hidden="true" style={{ display: 'block' }}>
+    <svg data-key={`app_permission_status_${id}`} data-status="info" role="img" aria-label={name} width={22} height={22} viewBox="0 0 24 24" style={{ display: 'block' }}>
       <circle cx="12" cy="12" r="9" fill="none" stroke={argbCss(LUMO_GREY)} strokeWidth="2" />
       <path d="M12 11v5.5" stroke={argbCss(LUMO_GREY)} strokeWidth="2" strokeLinecap="round" />
       <circle cx="12" cy="7.6" r="1.25" fill={argbCss(LUMO_GREY)} />

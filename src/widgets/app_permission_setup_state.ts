@@ -35,6 +35,21 @@ export function isPermissionGiven(status: PermissionStatus | undefined): boolean
   return status !== undefined && GIVEN.has(status);
 }
 
+/**
+ * What a row's status says in words: the icons tell "given" from everything else only, and a
+ * refused permission (the way is the phone's settings) from one this phone lacks matters.
+ * None for a permission not asked yet, which shows no status either.
+ */
+export function permissionStatusText(status: PermissionStatus | undefined, requesting: boolean): string | null {
+  if (requesting) return 'İzin isteniyor';
+  if (status === undefined) return null;
+  if (status === 'granted') return 'İzin verildi';
+  if (status === 'limited') return 'Kısmen izin verildi';
+  if (REFUSED.has(status)) return 'İzin verilmedi, cihaz ayarlarından açılabilir';
+  if (status === 'unavailable') return 'Bu cihazda desteklenmiyor';
+  return 'Henüz karar verilmedi';
+}
+
 export class AppPermissionSetupState extends ScreenState<Fields> implements Fields {
   statuses: ReadonlyMap<string, PermissionStatus> = new Map();
   busy = false;

@@ -202,6 +202,29 @@ describe('DialogHost', () => {
     await runAnimation();
   });
 
+  it.each([
+    ['disabled while its dialog is up, once it is enabled again', (opener: HTMLElement) => opener.setAttribute('disabled', ''), (opener: HTMLElement) => opener.removeAttribute('disabled'), 'page_button'],
+    ['removed by the answer, to its neighbour', () => {}, (opener: HTMLElement) => opener.remove(), 'page_next_button'],
+    ['drawn anew by the answer, to the control with its key', () => {}, (opener: HTMLElement) => opener.replaceWith(opener.cloneNode(true)), 'page_button'],
+  ])('gives the focus back to an opener %s', async (_case, whileOpen, afterAnswer, expected) => {
+    const host = new DialogHost();
+    render(
+      <DialogHostView host={host}>
+        <button data-key="page_button">page</button>
+        <button data-key="page_next_button">next</button>
+      </DialogHostView>,
+    );
+    const opener = byKey('page_button')!;
+    opener.focus();
+    whileOpen(opener);
+    openConfirm(host, 'pick');
+    fireEvent.click(byKey('pick_cancel_button')!);
+    await runAnimation();
+    afterAnswer(byKey('page_button')!);
+    await act(async () => {});
+    expect(document.activeElement?.getAttribute('data-key')).toBe(expected);
+  });
+
   it('treats Escape as a back press: the newest dialog closes with its fallback, one per press', async () => {
     const host = showHost();
     const first = openConfirm(host, 'first');

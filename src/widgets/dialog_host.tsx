@@ -18,6 +18,7 @@ import {
 import { ChangeNotifier } from '../core/change_notifier';
 import { RouteScopeContext, type RouteScope, type WillPopCallback } from './route_scope';
 import { ProcessInstance } from '../platform/process_instance';
+import { FocusReturnWatch, rememberOpener, tabStopsIn, type FocusOpener } from './dialog_focus_return';
 
 export interface DialogOptions {
   /** A tap on the veil around the dialog closes it with its fallback. Shared dialogs leave this off. */
@@ -37,7 +38,7 @@ export interface ShownDialog {
   readonly barrierColor: string;
   readonly role: 'dialog' | 'alertdialog';
   /** What had the focus when the dialog was opened; it gets it back when the dialog closes. */
-  readonly returnFocus: unknown;
+  readonly returnFocus: FocusOpener;
 }
 
 interface DialogRecord {
@@ -49,7 +50,7 @@ interface DialogRecord {
   closing: boolean;
   deciding: boolean;
   readonly options: DialogOptions;
-  readonly returnFocus: unknown;
+  readonly returnFocus: FocusOpener;
 }
 
 const DEFAULT_BARRIER_COLOR = 'rgba(0, 0, 0, 0.54)';
@@ -70,6 +71,9 @@ export class DialogHost extends ChangeNotifier {
   private shown: readonly ShownDialog[] = [];
   private asides: readonly number[] = [];
   private nextId = 0;
+  private lastFocused: unknown = null;
+  /** The focus after the newest closing, for the way back to its opener. */
+  readonly focusWatch = new FocusReturnWatch();
 
   constructor(
     readonly closeAnimationMs = 150,
@@ -77,6 +81,21 @@ export class DialogHost extends ChangeNotifier {
     private readonly focusedElement: () => unknown = () => globalThis.document?.activeElement ?? null,
   ) {
     super();
+  }
+
+  /**
+   * The element that received the focus last (the host view reports each one). A control that was
+   * disabled while busy has lost the focus to the body before the dialog it leads to opens; the
+   * dialog goes back to it all the same.
+   */
+  focusArrived(element: unknown): void {
+    this.lastFocused = element;
+  }
+
+  private opener(): FocusOpener {
+    const focused = this.focusedElement();
+    const onNothing = !(focused instanceof HTMLElement) || focused === focused.ownerDocument.body || !focused.isConnected;
+    return rememberOpener(onNothing ? this.lastFocused : focused);
   }
 
   /** The dialogs from the oldest to the newest, closing ones included; a new array after every change. */
@@ -126,7 +145,7 @@ export class DialogHost extends ChangeNotifier {
         closing: false,
         deciding: false,
         options,
-        returnFocus: this.focusedElement(),
+        returnFocus: this.opener(),
       };
       record.content = build((value) => this.close(record, value));
       this.records = [...this.records, record];
@@ -235,19 +254,6 @@ export function useDialogTitleId(): string | undefined {
   return useContext(DialogTitleIdContext);
 }
 
-const FOCUSABLE = 'button, [href], input, select, textarea, [tabindex]';
-
-/** The elements of `root` a Tab reaches, in order. */
-function tabStopsIn(root: HTMLElement): HTMLElement[] {
-  return Array.from(root.querySelectorAll<HTMLElement>(FOCUSABLE)).filter(
-    (element) =>
-      element.tabIndex >= 0 &&
-      !element.matches(':disabled') &&
-      !element.closest('[inert], [aria-hidden="true"]') &&
-      element.checkVisibility?.({ visibilityProperty: true }) !== false,
-  );
-}
-
 /** The first element of `root` a Tab would reach, or null. */
 export function firstFocusableIn(root: HTMLElement): HTMLElement | null {
   return tabStopsIn(root)[0] ?? null;
@@ -285,6 +291,14 @@ export function DialogHostView({ host, children }: { host: DialogHost; children?
   const dialogs = useSyncExternalStore(host.subscribe, () => host.dialogs);
   const topOpen = [...dialogs].reverse().find((d) => !d.closing && !host.isAside(d.id));
   useEffect(() => {
+    const onFocus = (event: FocusEvent) => host.focusArrived(event.target);
+    document.addEventListener('focusin', onFocus);
+    return () => {
+      document.removeEventListener('focusin', onFocus);
+      host.focusWatch.end();
+    };
+  }, [host]);
+  useEffect(() => {
     // A hardware keyboard's Escape does what the phone's back button does to the newest dialog.
     const onKey = (event: KeyboardEvent) => {
       if (event.key !== 'Escape' || event.defaultPrevented || !host.hasOpenDialog) return;
@@ -319,19 +333,14 @@ function DialogLayer({ host, dialog, covered, hidden }: { host: DialogHost; dial
     (firstFocusableIn(element) ?? element).focus({ preventScroll: true });
   }, []);
   const { closing, returnFocus } = dialog;
+  const layer = useRef<HTMLDivElement>(null);
   useEffect(() => {
-    // Back to where it was, as soon as the dialog starts to leave; a dialog below takes it again
-    // through the element that opened the newer one.
-    if (closing) restoreFocus(returnFocus);
-  }, [closing, returnFocus]);
-  useEffect(
-    () => () => {
-      // And once it is gone, should the leaving have dropped the focus to nothing after all.
-      const active = globalThis.document?.activeElement;
-      if (active === null || active === undefined || active === active.ownerDocument.body || !active.isConnected) restoreFocus(returnFocus);
-    },
-    [returnFocus],
-  );
+    // Back to where it was as soon as the dialog starts to leave, however it leaves, and watched
+    // for a while after (dialog_focus_return.ts); a dialog below takes it again through the
+    // element that opened the newer one.
+    const element = layer.current;
+    if (closing && element) host.focusWatch.start(returnFocus, element.ownerDocument, element);
+  }, [host, closing, returnFocus]);
   const style: CSSProperties = {
     position: 'fixed',
     inset: 0,
@@ -350,7 +359,7 @@ function DialogLayer({ host, dialog, covered, hidden }: { host: DialogHost; dial
   return (
     <RouteScopeContext.Provider value={scope}>
       <DialogTitleIdContext.Provider value={titleId}>
-        <div style={style} onClick={onBarrierClick} inert={covered && !dialog.closing}>
+        <div ref={layer} style={style} onClick={onBarrierClick} inert={covered && !dialog.closing}>
           <div
             ref={box}
             role={dialog.role}

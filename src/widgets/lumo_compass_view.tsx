@@ -157,7 +157,7 @@ export function LumoCompassView({ heading, directionLabel }: { heading: number; 
           style={{ display: 'block', fontFamily: 'LumoRoboto', fontSize: 21.6, fontWeight: 700, color: argbCss(INK) }}
         />
         <div style={{ height: 5 }} />
-        <LumoText text="Anlık Yön" textAlign="center" style={{ display: 'block', fontFamily: 'LumoRoboto', fontSize: 10.88, color: argbCss(CAPTION_GREY) }} />
+        <LumoText data-key="lumo_compass_caption" text="Anlık Yön" textAlign="center" style={{ display: 'block', fontFamily: 'LumoRoboto', fontSize: 10.88, color: argbCss(CAPTION_GREY) }} />
       </div>
     </div>
   );

@@ -163,6 +163,8 @@ export function LumoFloorCountDialog({
               data-key={`${keyPrefix}_option_${i}`}
               role={radioStyle ? 'radio' : undefined}
               aria-checked={radioStyle ? option === selectedValue : undefined}
+              // Without radio marks the present value is drawn like the others and told to assistive technology.
+              aria-current={(!radioStyle && selectedValue !== null && option === selectedValue) || undefined}
               onClick={() => onSelect(option)}
               style={{ ...BARE_BUTTON, flex: 'none', display: 'flex', width: '100%', padding: `${hitPadding}px 0`, margin: `${-hitPadding}px 0`, borderRadius: 17 }}
             >

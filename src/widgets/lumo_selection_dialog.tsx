@@ -62,7 +62,7 @@ export interface LumoSelectionDialogOptions {
   roomCountStyle?: boolean;
   /** Field key whose options have built-in art. */
   illustratedField?: string | null;
-  /** Marked in the radio style; no effect on the plain list. */
+  /** Marked in the radio style; elsewhere told to assistive technology only. */
   selectedValue?: string | null;
 }
 
@@ -134,6 +134,7 @@ function PlainSelectionList({
   titleStyle,
   showTrailingArrow = false,
   optionIconAssets = {},
+  selectedValue = null,
   onSelect,
 }: LumoSelectionDialogOptions & { onSelect: (option: string) => void }) {
   // A simple dialog: as wide as its rows need, at least 280, 40 from the screen's sides.
@@ -161,7 +162,14 @@ function PlainSelectionList({
           return (
             <div key={i}>
               {i > 0 && <div style={{ height: 1, background: argbCss(LUMO_DIVIDER_GREY) }} />}
-              <button type="button" data-key={`${keyPrefix}_option_${i}`} onClick={() => onSelect(option)} style={{ ...BARE_BUTTON, display: 'block', width: '100%' }}>
+              <button
+                type="button"
+                data-key={`${keyPrefix}_option_${i}`}
+                // The list draws the present value like any other; assistive technology hears which it is.
+                aria-current={(selectedValue !== null && option === selectedValue) || undefined}
+                onClick={() => onSelect(option)}
+                style={{ ...BARE_BUTTON, display: 'block', width: '100%' }}
+              >
                 <div
                   data-key={`${keyPrefix}_option_${i}_background`}
                   style={{ boxSizing: 'border-box', height: 48, padding: '0 16px', background: '#ffffff', display: 'flex', alignItems: 'center' }}

@@ -36,8 +36,13 @@ export const LUMO_DARK_NAVY = 0xff1f2a44;
 /** The green of a confirming button under white text ("Onayla"). */
 export const LUMO_APPROVAL_GREEN = 0xff2e7d32;
 
-/** The mid grey of hints, cancel buttons, secondary icons and unselected filter tiles. */
+/**
+ * The mid grey the design gives some hints, cancel buttons, icons and unselected filter tiles
+ * (4.2 : 1 on white): for those, not for texts whose grey is ours to choose.
+ */
 export const LUMO_GREY = 0xff717d82;
+/** The grey of the secondary texts whose colour is ours: 4.5 : 1 on white and on the pale greys behind them. */
+export const LUMO_MUTED_INK = 0xff5f6a6f;
 /** The light grey of dividers, quiet chevrons, empty box borders and phone hints. */
 export const LUMO_LIGHT_GREY = 0xffaeb7bb;
 /** The grey between the options of the selection dialogs. */
@@ -73,7 +78,7 @@ export const LUMO_LIGHT_GREEN = 0xffa1c351;
 export const LUMO_LINK_GREEN = 0xff56761f;
 /** The olive green of the list add buttons, the consent checkboxes and chosen chips. */
 export const LUMO_OLIVE_GREEN = 0xff6c9823;
-/** The emerald green of the sign-in pages' green buttons: the registered sign-in, the phone change. */
+/** The emerald green the design gives the login's "Numara Değiştir" (3.2 : 1 under white). */
 export const LUMO_EMERALD_GREEN = 0xff20a653;
 /** The sky blue of the customer pages' accents. */
 export const LUMO_SKY_BLUE = 0xff00a5e6;

@@ -24,9 +24,9 @@ export function visibilityLook(value: string): { glyph: LumoGlyph; text: string 
 }
 
 /** The keys of a row: the prefix, "_", the value in lower case, then the part's name. */
-export function visibilityRowKeys(prefix: string, value: string): { row: string; field: string; checkbox: string } {
+export function visibilityRowKeys(prefix: string, value: string): { row: string; field: string; checkbox: string; description: string } {
   const base = `${prefix}_${value.toLowerCase()}`;
-  return { row: `${base}_row`, field: `${base}_field`, checkbox: `${base}_checkbox` };
+  return { row: `${base}_row`, field: `${base}_field`, checkbox: `${base}_checkbox`, description: `${base}_description` };
 }
 
 export function LumoVisibilityOptions({ children, 'data-key': dataKey }: { children: ReactNode; 'data-key'?: string }) {
@@ -82,7 +82,7 @@ export function LumoVisibilityOptionRow({ value, title, keyPrefix, selected, ena
         <span style={{ width: 13, flex: 'none' }} />
         <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 3, fontFamily: LUMO_FONT_FAMILY }}>
           <LumoText text={title} style={{ fontSize: 14, fontWeight: 500, color: '#000000' }} />
-          <LumoText text={look.text} style={{ fontSize: 11, color: argbCss(DESCRIPTION) }} />
+          <LumoText data-key={keys.description} text={look.text} style={{ fontSize: 11, color: argbCss(DESCRIPTION) }} />
         </span>
         <VisibilityCheckbox dataKey={keys.checkbox} checked={selected} enabled={enabled} />
       </button>

@@ -13,7 +13,7 @@ import { LumoText } from '../localization/lumo_text';
 import { DialogHost, useDialogTitleId } from './dialog_host';
 import { LumoDialogSurface } from './lumo_dialog_surface';
 import { LumoSnackBars, type SnackBarHost } from './lumo_snack_bars';
-import { argbCss, BARE_BUTTON, LUMO_DIALOG_FONT_FAMILY, LUMO_OLIVE_GREEN, LUMO_PAGE_INK, LUMO_SLATE } from './lumo_theme';
+import { argbCss, BARE_BUTTON, LUMO_APPROVAL_GREEN, LUMO_DIALOG_FONT_FAMILY, LUMO_LINK_GREEN, LUMO_PAGE_INK, LUMO_SLATE } from './lumo_theme';
 
 /** The view that asks: a screen's state object, a dialog of ours; false once it has gone. */
 export interface PermissionViewContext {
@@ -153,14 +153,14 @@ export function PermissionRecoveryDialog({ id, onNotNow, onSettings }: { id: str
         />
       </div>
       <div style={{ display: 'flex', justifyContent: 'flex-end', flexWrap: 'wrap', gap: 8, padding: '12px 16px 16px' }}>
-        <button type="button" data-key="permission_recovery_not_now" onClick={onNotNow} style={{ ...button, color: argbCss(LUMO_OLIVE_GREEN), background: 'transparent' }}>
+        <button type="button" data-key="permission_recovery_not_now" onClick={onNotNow} style={{ ...button, color: argbCss(LUMO_LINK_GREEN), background: 'transparent' }}>
           <LumoText text="Şimdi Değil" />
         </button>
         <button
           type="button"
           data-key="permission_recovery_settings"
           onClick={onSettings}
-          style={{ ...button, color: '#FFFFFF', background: argbCss(LUMO_OLIVE_GREEN), padding: '0 20px' }}
+          style={{ ...button, color: '#FFFFFF', background: argbCss(LUMO_APPROVAL_GREEN), padding: '0 20px' }}
         >
           <LumoText text="Yetki Ver" />
         </button>

@@ -9,7 +9,7 @@ import { DialogHost } from '../../widgets/dialog_host';
 import { LumoDialogHeader } from '../../widgets/lumo_dialog_header';
 import { LUMO_DIALOG_TITLE_STYLE, LumoDialogSurface } from '../../widgets/lumo_dialog_surface';
 import { LumoProgressSpinner } from '../../widgets/lumo_progress_spinner';
-import { argbCss, BARE_BUTTON, LUMO_OLIVE_GREEN, LUMO_PAGE_INK } from '../../widgets/lumo_theme';
+import { argbCss, BARE_BUTTON, LUMO_APPROVAL_GREEN, LUMO_PAGE_INK } from '../../widgets/lumo_theme';
 import { useWillPop } from '../../widgets/route_scope';
 import type { CustomerContactImportResult } from './customer_contact_import';
 
@@ -76,7 +76,7 @@ export function CustomerContactImportDialog({ run, onClose }: { run: Promise<Cus
             type="button"
             data-key="customer_contact_import_result_close"
             onClick={onClose}
-            style={{ ...BARE_BUTTON, marginTop: 12, width: '100%', minHeight: 50, borderRadius: 12, background: argbCss(LUMO_OLIVE_GREEN), color: '#ffffff', fontSize: 17, fontWeight: 700 }}
+            style={{ ...BARE_BUTTON, marginTop: 12, width: '100%', minHeight: 50, borderRadius: 12, background: argbCss(LUMO_APPROVAL_GREEN), color: '#ffffff', fontSize: 17, fontWeight: 700 }}
           >
             <LumoText text="Tamam" />
           </button>

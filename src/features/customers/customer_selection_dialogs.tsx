@@ -24,15 +24,15 @@ const CUSTOMER_TYPE_CARDS: readonly CustomerTypeCardData[] = [
   { title: 'Emlakçı', description: 'Satılık, kiralık portföyü olan emlak profesyonelleri ve ofisler.', asset: 'assets/vectors/customer_type_realtor.svg', iconBackground: 0xffede7f6 },
 ];
 
-export function showCustomerTypeSelectionDialog(host: DialogHost = DialogHost.instance): Promise<string | null> {
-  return host.open<string | null>((close) => <CustomerTypeSelectionDialog onAnswer={close} />, null);
+export function showCustomerTypeSelectionDialog(currentValue: string | null = null, host: DialogHost = DialogHost.instance): Promise<string | null> {
+  return host.open<string | null>((close) => <CustomerTypeSelectionDialog currentValue={currentValue} onAnswer={close} />, null);
 }
 
 export function showCustomerSourceSelectionDialog(options: readonly string[], currentValue: string | null, host: DialogHost = DialogHost.instance): Promise<string | null> {
   return host.open<string | null>((close) => <CustomerSourceSelectionDialog options={options} currentValue={currentValue} onAnswer={close} />, null);
 }
 
-export function CustomerTypeSelectionDialog({ onAnswer }: { onAnswer: (choice: string | null) => void }) {
+export function CustomerTypeSelectionDialog({ currentValue = null, onAnswer }: { currentValue?: string | null; onAnswer: (choice: string | null) => void }) {
   return (
     <LumoDialogSurface dataKey="new_customer_customer_type_dialog" width={400}>
       <div style={{ flex: 'none' }}>
@@ -41,7 +41,7 @@ export function CustomerTypeSelectionDialog({ onAnswer }: { onAnswer: (choice: s
       <LumoDialogBody dataKey="customer_type_body_scroll" style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 12 }}>
         <LumoText text="Lütfen müşteri tipini seçiniz." style={{ fontFamily: LUMO_DIALOG_FONT_FAMILY, fontSize: 15, color: '#37474F', textAlign: 'center' }} />
         {CUSTOMER_TYPE_CARDS.map((card, index) => (
-          <CustomerTypeCard key={card.title} index={index} card={card} onTap={() => onAnswer(card.title)} />
+          <CustomerTypeCard key={card.title} index={index} card={card} current={card.title === currentValue} onTap={() => onAnswer(card.title)} />
         ))}
         <button
           type="button"
@@ -56,7 +56,8 @@ export function CustomerTypeSelectionDialog({ onAnswer }: { onAnswer: (choice: s
   );
 }
 
-function CustomerTypeCard({ index, card, onTap }: { index: number; card: CustomerTypeCardData; onTap: () => void }) {
+// The present type is told to assistive technology only: the cards look alike, whichever is chosen.
+function CustomerTypeCard({ index, card, current, onTap }: { index: number; card: CustomerTypeCardData; current: boolean; onTap: () => void }) {
   const ref = useRef<HTMLDivElement>(null);
   const size = useElementSize(ref, 'border');
   // Narrow cards keep the text readable with a smaller tile.
@@ -67,6 +68,7 @@ function CustomerTypeCard({ index, card, onTap }: { index: number; card: Custome
       <button
         type="button"
         data-key={`new_customer_customer_type_option_${index}`}
+        aria-current={current || undefined}
         onClick={onTap}
         style={{ ...BARE_BUTTON, width: '100%', display: 'flex', alignItems: 'center', gap: compact ? 10 : 14, padding: compact ? 10 : 14, borderRadius: 16, border: '1px solid #E3E7E8', background: '#FFFFFF', textAlign: 'start', boxShadow: '0 2px 6px rgba(38,50,56,0.08)' }}
       >
@@ -123,7 +125,8 @@ function SourceRow({ index, option, selected, onTap }: { index: number; option: 
     <button
       type="button"
       data-key={`new_customer_source_option_${index}`}
-      aria-pressed={selected}
+      // The current source, not a toggle: a tap chooses and closes.
+      aria-current={selected || undefined}
       onClick={onTap}
       style={{ ...BARE_BUTTON, width: '100%', minHeight: 52, display: 'flex', alignItems: 'center', gap: 12, padding: '6px 10px', borderRadius: 12, border: `1px solid ${selected ? '#C9A800' : '#E3E7E8'}`, background: selected ? '#FFF9DB' : '#FFFFFF', textAlign: 'start' }}
     >

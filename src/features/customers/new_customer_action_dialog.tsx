@@ -6,7 +6,7 @@ import { DialogHost } from '../../widgets/dialog_host';
 import { LumoDialogHeader } from '../../widgets/lumo_dialog_header';
 import { LUMO_DIALOG_TITLE_STYLE, LumoDialogDivider, LumoDialogSurface } from '../../widgets/lumo_dialog_surface';
 import { LumoIcon, LumoVectorAsset } from '../../widgets/lumo_icon';
-import { argbCss, BARE_BUTTON, LUMO_GREY, LUMO_PAGE_INK } from '../../widgets/lumo_theme';
+import { argbCss, BARE_BUTTON, LUMO_GREY, LUMO_MUTED_INK, LUMO_PAGE_INK } from '../../widgets/lumo_theme';
 import { NewCustomerAction } from './customers_screen_state';
 import * as glyphs from '../../widgets/lumo_glyphs';
 
@@ -68,7 +68,7 @@ export function NewCustomerActionTile({
       <LumoVectorAsset path={vector} width={56} height={56} />
       <span style={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
         <LumoText text={title} style={{ fontSize: 17, fontWeight: 700, color: argbCss(LUMO_PAGE_INK) }} />
-        <LumoText text={description} style={{ fontSize: 13.5, lineHeight: 1.3, color: argbCss(LUMO_GREY) }} />
+        <LumoText text={description} style={{ fontSize: 13.5, lineHeight: 1.3, color: argbCss(LUMO_MUTED_INK) }} />
       </span>
       <LumoIcon glyph={glyphs.chevronRight} size={26} color={argbCss(LUMO_GREY)} style={{ flex: 'none' }} />
     </button>

@@ -164,7 +164,7 @@ export interface NewCustomerCardServices {
   countryCode?: () => string;
   now?: () => Date;
   confirmDelete?: () => Promise<boolean>;
-  showCustomerTypeDialog?: () => Promise<string | null>;
+  showCustomerTypeDialog?: (currentValue: string | null) => Promise<string | null>;
   showCustomerSourceDialog?: (options: readonly string[], currentValue: string | null) => Promise<string | null>;
   /** The trimmed note once the request's store took it, or null when the dialog was left. */
   showConversationNoteDialog?: (request: ConversationNoteDialogRequest) => Promise<string | null>;

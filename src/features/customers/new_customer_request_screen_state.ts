@@ -557,7 +557,7 @@ export class NewCustomerRequestScreenState extends ScreenState<Fields> {
         title: field.label,
         floorCountStyle: id === 'floor_count',
         illustratedField: LumoOptionPresentation.field(id),
-        selectedValue: null,
+        selectedValue: scalarText(this.values[id]) || null,
       });
       if (!alive() || chosen === null) return;
       this.values[id] = chosen;

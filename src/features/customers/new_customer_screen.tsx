@@ -137,7 +137,7 @@ export function appCardServices(): NewCustomerCardServices {
         noButtonKey: 'delete_customer_cancel_button',
         yesButtonKey: 'delete_customer_confirm_button',
       }),
-    showCustomerTypeDialog: () => showCustomerTypeSelectionDialog(),
+    showCustomerTypeDialog: (current) => showCustomerTypeSelectionDialog(current),
     showCustomerSourceDialog: (options, current) => showCustomerSourceSelectionDialog(options, current),
     showConversationNoteDialog: (request) => showConversationNoteDialog(request),
     confirmDeleteConversationNote: () =>

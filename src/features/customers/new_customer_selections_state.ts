@@ -42,7 +42,7 @@ export class NewCustomerSelectionsState {
     let chosen = choice ?? null;
     if (choice === undefined) {
       const d = this.dialogs;
-      if (config.key === 'customer_type') chosen = await (d.showCustomerTypeDialog ?? (() => Promise.resolve(null)))();
+      if (config.key === 'customer_type') chosen = await (d.showCustomerTypeDialog ?? (() => Promise.resolve(null)))(host.selectedValues.customer_type ?? null);
       else if (config.key === 'source') chosen = await (d.showCustomerSourceDialog ?? (() => Promise.resolve(null)))(config.options, host.selectedValues.source ?? null);
     }
     if (!host.isShown() || chosen === null) return;

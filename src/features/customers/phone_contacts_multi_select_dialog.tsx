@@ -12,7 +12,7 @@ import { LumoDialogHeader } from '../../widgets/lumo_dialog_header';
 import { LUMO_DIALOG_TITLE_STYLE, LumoDialogDivider, LumoDialogSurface, ScaleDownToFit } from '../../widgets/lumo_dialog_surface';
 import { LumoDrawnIcon, LumoIcon } from '../../widgets/lumo_icon';
 import { LumoProgressSpinner } from '../../widgets/lumo_progress_spinner';
-import { argbCss, BARE_BUTTON, LUMO_GREY, LUMO_LIGHT_GREY, LUMO_PAGE_INK, LUMO_YELLOW } from '../../widgets/lumo_theme';
+import { argbCss, BARE_BUTTON, LUMO_LIGHT_GREY, LUMO_MUTED_INK, LUMO_PAGE_INK, LUMO_YELLOW } from '../../widgets/lumo_theme';
 import { openPermissionSettings } from '../../widgets/permission_recovery';
 import { PhoneContactsMultiSelectDialogState, type PhoneContactsDialogDeps } from './phone_contacts_multi_select_dialog_state';
 import * as glyphs from '../../widgets/lumo_glyphs';
@@ -105,7 +105,7 @@ export function PhoneContactsMultiSelectDialog({ makeState }: { makeState: () =>
           <ContactList state={state} contacts={visible} />
         ) : (
           <div style={centred}>
-            <LumoText data-key="phone_contacts_empty" text="Telefon rehberinde kayıt bulunamadı." textAlign="center" style={{ fontSize: 15, color: argbCss(LUMO_GREY) }} />
+            <LumoText data-key="phone_contacts_empty" text="Telefon rehberinde kayıt bulunamadı." textAlign="center" style={{ fontSize: 15, color: argbCss(LUMO_MUTED_INK) }} />
           </div>
         )}
       </div>
@@ -208,7 +208,7 @@ function ContactRow({
         <span dir="auto" style={{ fontWeight: 700, fontSize: 15, color: argbCss(LUMO_PAGE_INK), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
           {shownName}
         </span>
-        <span dir="ltr" style={{ fontSize: 13, color: argbCss(LUMO_GREY), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', textAlign: 'start' }}>
+        <span dir="ltr" style={{ fontSize: 13, color: argbCss(LUMO_MUTED_INK), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', textAlign: 'start' }}>
           {contact.phoneNumber}
         </span>
       </span>
@@ -272,7 +272,7 @@ function ContactImportAction({
           <span style={{ fontSize: 13.5, fontWeight: 700 }}>{title}</span>
         </ScaleDownToFit>
         <ScaleDownToFit>
-          <span style={{ fontSize: 10.5, color: argbCss(LUMO_GREY) }}>{subtitle}</span>
+          <span style={{ fontSize: 10.5, color: argbCss(LUMO_MUTED_INK) }}>{subtitle}</span>
         </ScaleDownToFit>
       </span>
     </button>

@@ -14,7 +14,7 @@ import { LumoDialogSurface } from '../../widgets/lumo_dialog_surface';
 import { LumoPageBackButton } from '../../widgets/lumo_page_back_button';
 import { LumoPageBackground } from '../../widgets/lumo_page_background';
 import { LumoProgressSpinner } from '../../widgets/lumo_progress_spinner';
-import { argbCss, BARE_BUTTON, LUMO_ERROR_RED, LUMO_FONT_FAMILY, LUMO_OLIVE_GREEN, LUMO_PAGE_INK } from '../../widgets/lumo_theme';
+import { argbCss, BARE_BUTTON, LUMO_APPROVAL_GREEN, LUMO_ERROR_RED, LUMO_FONT_FAMILY, LUMO_OLIVE_GREEN, LUMO_PAGE_INK } from '../../widgets/lumo_theme';
 import { useNavigator, useRouteScope, useWillPop } from '../../widgets/route_scope';
 import { CustomerApi, type CustomerRecord } from '../../data/customers/customer_api';
 import { PendingConversationNoteQueue } from '../../data/customers/pending_conversation_note_queue';
@@ -128,7 +128,7 @@ function CustomerChoice({ state }: { state: SharedAudioImportScreenState }) {
         data-key="shared_audio_transcribe"
         disabled={!canStart}
         onClick={() => void state.transcribe()}
-        style={{ ...BARE_BUTTON, flex: 'none', marginTop: 12, minHeight: 48, borderRadius: 12, background: argbCss(canStart ? LUMO_OLIVE_GREEN : DISABLED), color: '#ffffff', fontSize: 15, fontWeight: 700, padding: '0 12px', display: 'flex', alignItems: 'center', justifyContent: 'center', textAlign: 'center' }}
+        style={{ ...BARE_BUTTON, flex: 'none', marginTop: 12, minHeight: 48, borderRadius: 12, background: argbCss(canStart ? LUMO_APPROVAL_GREEN : DISABLED), color: '#ffffff', fontSize: 15, fontWeight: 700, padding: '0 12px', display: 'flex', alignItems: 'center', justifyContent: 'center', textAlign: 'center' }}
       >
         <LumoText text="Yazıya Çevir ve Görüşme Notuna Kaydet" />
       </button>
@@ -243,7 +243,7 @@ export function showSharedAudioQuestion(kind: keyof typeof QUESTIONS, failure = 
           <button type="button" data-key={`${q.prefix}_cancel`} onClick={() => close(false)} style={{ ...dialogButton, color: argbCss(LUMO_PAGE_INK) }}>
             <LumoText text="Vazgeç" />
           </button>
-          <button type="button" data-key={q.yesKey} onClick={() => close(true)} style={{ ...dialogButton, background: argbCss(LUMO_OLIVE_GREEN), color: '#ffffff' }}>
+          <button type="button" data-key={q.yesKey} onClick={() => close(true)} style={{ ...dialogButton, background: argbCss(LUMO_APPROVAL_GREEN), color: '#ffffff' }}>
             <LumoText text={q.yes} />
           </button>
         </div>
@@ -276,7 +276,7 @@ export function showSharedAudioResult(result: SharedAudioImportResult, host: Dia
           <LumoText data-key="shared_audio_success_text" text={text} style={{ display: 'block', fontSize: 15, lineHeight: 1.4 }} />
         </div>
         <div style={{ flex: 'none', display: 'flex', justifyContent: 'flex-end', padding: '8px 14px 14px' }}>
-          <button type="button" data-key="shared_audio_success_ok" onClick={() => close()} style={{ ...dialogButton, background: argbCss(LUMO_OLIVE_GREEN), color: '#ffffff' }}>
+          <button type="button" data-key="shared_audio_success_ok" onClick={() => close()} style={{ ...dialogButton, background: argbCss(LUMO_APPROVAL_GREEN), color: '#ffffff' }}>
             <LumoText text="Tamam" />
           </button>
         </div>

@@ -6,7 +6,7 @@ import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, typ
 import landscapeUrl from '../../assets/images/welcome_istanbul_background.png';
 import { lumoText, useLumoLocalization } from '../../localization/lumo_localization_scope';
 import { LumoText } from '../../localization/lumo_text';
-import { argbCss, LUMO_YELLOW, LUMO_FONT_FAMILY, LUMO_PAGE_INK, LUMO_GREY, LUMO_LIGHT_GREY, LUMO_SLATE, LUMO_LIGHT_GREEN, LUMO_EMERALD_GREEN, LUMO_ERROR_RED, BARE_BUTTON, LUMO_DIALOG_SHADOW_NEAR } from '../../widgets/lumo_theme';
+import { argbCss, LUMO_YELLOW, LUMO_FONT_FAMILY, LUMO_PAGE_INK, LUMO_GREY, LUMO_LIGHT_GREY, LUMO_SLATE, LUMO_LIGHT_GREEN, LUMO_APPROVAL_GREEN, LUMO_ERROR_RED, BARE_BUTTON, LUMO_DIALOG_SHADOW_NEAR } from '../../widgets/lumo_theme';
 import type { LumoLanguage } from '../../localization/lumo_languages';
 import { countryNameLanguage, type LumoCountryOption } from '../../localization/country_preference_service';
 import { RegistrationType } from './registration_type';
@@ -360,7 +360,8 @@ function RegisteredLoginButton({ busy, onTap }: { busy: boolean; onTap: () => vo
             justifyContent: 'center',
             gap: 10,
             borderRadius: 22,
-            background: argbCss(LUMO_EMERALD_GREEN),
+            // "Green with white content": a green dark enough for the white on it.
+            background: argbCss(LUMO_APPROVAL_GREEN),
             color: '#FFFFFF',
             boxShadow: '0 4px 12px rgba(32, 166, 83, 0.35)',
           }}

@@ -4,7 +4,7 @@
 import type { CSSProperties, KeyboardEvent, RefObject } from 'react';
 import { useLumoLocalization } from '../../localization/lumo_localization_scope';
 import { LumoText } from '../../localization/lumo_text';
-import { argbCss, LUMO_ERROR_RED, LUMO_FONT_FAMILY, LUMO_GREY, LUMO_PAGE_INK, LUMO_YELLOW, BARE_BUTTON } from '../../widgets/lumo_theme';
+import { argbCss, BARE_BUTTON, LUMO_ERROR_RED, LUMO_FONT_FAMILY, LUMO_GREY, LUMO_MUTED_INK, LUMO_PAGE_INK, LUMO_YELLOW } from '../../widgets/lumo_theme';
 
 export interface FirmCodeFieldProps {
   dataKey: string;
@@ -23,7 +23,7 @@ export function FirmCodeField({ dataKey, value, enabled, onChange, onSubmit, inp
   return (
     <label style={{ display: 'block', position: 'relative', fontFamily: LUMO_FONT_FAMILY }}>
       <span
-        style={{ position: 'absolute', insetInlineStart: 10, top: -9, padding: '0 4px', background: '#ffffff', fontSize: 12, color: argbCss(LUMO_GREY) }}
+        style={{ position: 'absolute', insetInlineStart: 10, top: -9, padding: '0 4px', background: '#ffffff', fontSize: 12, color: argbCss(LUMO_MUTED_INK) }}
       >
         {label}
       </span>

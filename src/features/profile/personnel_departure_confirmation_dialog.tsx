@@ -6,7 +6,7 @@ import { LumoText } from '../../localization/lumo_text';
 import { DialogHost } from '../../widgets/dialog_host';
 import { LumoDialogHeader } from '../../widgets/lumo_dialog_header';
 import { LumoDialogBody, LumoDialogSurface } from '../../widgets/lumo_dialog_surface';
-import { argbCss, BARE_BUTTON, LUMO_DIALOG_FONT_FAMILY, LUMO_OLIVE_GREEN, LUMO_PAGE_INK, LUMO_SLATE } from '../../widgets/lumo_theme';
+import { argbCss, BARE_BUTTON, LUMO_APPROVAL_GREEN, LUMO_DIALOG_FONT_FAMILY, LUMO_PAGE_INK, LUMO_SLATE } from '../../widgets/lumo_theme';
 
 const PARAGRAPHS = [
   'Ofis Personeli olduğunuz dönemde oluşturduğunuz portföyler, müşteriler ve bağlı işlemler firma ana hesabına devredilecek ve ofis grubundan ayrılacaksınız.',
@@ -50,7 +50,7 @@ export function PersonnelDepartureConfirmationDialog({ onAnswer }: { onAnswer: (
         <button type="button" data-key="personnel_departure_cancel" onClick={() => onAnswer(false)} style={{ ...button, background: '#ffffff', border: `1.5px solid ${argbCss(LUMO_SLATE)}`, color: argbCss(LUMO_SLATE) }}>
           <LumoText text="İptal" />
         </button>
-        <button type="button" data-key="personnel_departure_confirm" onClick={() => onAnswer(true)} style={{ ...button, background: argbCss(LUMO_OLIVE_GREEN), color: '#ffffff' }}>
+        <button type="button" data-key="personnel_departure_confirm" onClick={() => onAnswer(true)} style={{ ...button, background: argbCss(LUMO_APPROVAL_GREEN), color: '#ffffff' }}>
           <LumoText text="Onayla ve Kaydet" />
         </button>
       </div>

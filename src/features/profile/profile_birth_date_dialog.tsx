@@ -12,7 +12,7 @@ import { LumoDialogHeader } from '../../widgets/lumo_dialog_header';
 import { LumoDialogBody, LumoDialogDivider, LumoDialogSurface } from '../../widgets/lumo_dialog_surface';
 import { paddedHitArea } from '../../widgets/lumo_hit_area';
 import { LumoIcon } from '../../widgets/lumo_icon';
-import { argbCss, BARE_BUTTON, LUMO_DIALOG_FONT_FAMILY, LUMO_ERROR_RED, LUMO_GREY, LUMO_LINK_GREEN, LUMO_YELLOW } from '../../widgets/lumo_theme';
+import { argbCss, BARE_BUTTON, LUMO_DIALOG_FONT_FAMILY, LUMO_ERROR_RED, LUMO_LINK_GREEN, LUMO_MUTED_INK, LUMO_YELLOW } from '../../widgets/lumo_theme';
 import { BirthDateInputFormatter } from './birth_date_input_formatter';
 import { ProfileBirthDateDialogState, type ProfileBirthDateDialogDates } from './profile_birth_date_dialog_state';
 import * as glyphs from '../../widgets/lumo_glyphs';
@@ -122,7 +122,7 @@ export function ProfileBirthDateDialog({ dates, onClose, now }: { dates: Profile
       </LumoDialogBody>
       <LumoDialogDivider />
       <div style={{ flex: 'none', display: 'flex', justifyContent: 'flex-end', gap: 4, padding: '4px 8px' }}>
-        <button type="button" data-key="profile_birth_date_cancel_button" onClick={() => state.cancel()} style={{ ...button, color: argbCss(LUMO_GREY) }}>
+        <button type="button" data-key="profile_birth_date_cancel_button" onClick={() => state.cancel()} style={{ ...button, color: argbCss(LUMO_MUTED_INK) }}>
           {lumoText(localization, 'common.cancel', 'Vazgeç')}
         </button>
         <button type="button" data-key="profile_birth_date_confirm_button" onClick={() => state.confirm()} style={{ ...button, color: argbCss(LUMO_LINK_GREEN) }}>

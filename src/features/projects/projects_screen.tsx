@@ -13,7 +13,7 @@ import { LumoMaterialIcon } from '../../widgets/lumo_material_icon';
 import { LumoScrollOverflowShadow } from '../../widgets/lumo_scroll_overflow_shadow';
 import { LUMO_WINDOWED_FROM, LumoWindowedRows } from '../../widgets/lumo_windowed_rows';
 import { rectStyle } from '../../widgets/lumo_stretched_box';
-import { argbCss, LUMO_ERROR_RED, LUMO_FONT_FAMILY } from '../../widgets/lumo_theme';
+import { argbCss, LUMO_ERROR_RED, LUMO_FONT_FAMILY, LUMO_MUTED_INK } from '../../widgets/lumo_theme';
 import { NavigatorContext, type PageNavigator } from '../../widgets/route_scope';
 import { AppointmentSelectionFooter } from '../../widgets/appointments/appointment_selection_footer';
 import { LumoMenuSection, LumoSideMenu } from '../../widgets/side_menu/lumo_side_menu';
@@ -43,7 +43,8 @@ export interface ProjectsScreenProps {
 }
 
 const YELLOW = 0xffffd000;
-const GREY = 0xff717d82;
+// Not a grey the design fixes: one the white labels on it and the empty text stand out from.
+const GREY = LUMO_MUTED_INK;
 const GREEN = 0xff6c9823;
 const COLUMN_LEFT = FRAME_CANVAS_RECT.left + 20.299212598425196;
 const COLUMN_RIGHT = FRAME_CANVAS_RECT.right - 20.299212598425196;

@@ -6,13 +6,13 @@
 import { useRef, type CSSProperties, type ReactNode } from 'react';
 import { lumoText, useLumoLocalization, type LumoLocalization } from '../../localization/lumo_localization_scope';
 import { LumoIcon, type LumoGlyph } from '../../widgets/lumo_icon';
-import { argbCss, LUMO_FONT_FAMILY, LUMO_GREY, LUMO_HAIRLINE_GREY, LUMO_PAGE_INK, LUMO_YELLOW } from '../../widgets/lumo_theme';
+import { argbCss, LUMO_FONT_FAMILY, LUMO_MUTED_INK, LUMO_HAIRLINE_GREY, LUMO_PAGE_INK, LUMO_YELLOW } from '../../widgets/lumo_theme';
 import { useElementSize } from '../../widgets/use_element_size';
 import type { PerformanceMetrics } from '../../data/reports/performance_report_api';
 import * as glyphs from '../../widgets/lumo_glyphs';
 
 const INK = argbCss(LUMO_PAGE_INK);
-const GREY = argbCss(LUMO_GREY);
+const GREY = argbCss(LUMO_MUTED_INK);
 const DIVIDER = argbCss(LUMO_HAIRLINE_GREY);
 const GREEN = argbCss(0xff22a45d);
 // The rising detail is small text: a darker green that reads on white (5 : 1).

@@ -9,7 +9,7 @@ import { LumoDateSelectionState } from '../../widgets/lumo_date_selection_dialog
 import { LumoDialogHeader } from '../../widgets/lumo_dialog_header';
 import { LUMO_DIALOG_TITLE_STYLE, LumoDialogBody, LumoDialogDivider, LumoDialogSurface } from '../../widgets/lumo_dialog_surface';
 import { LumoIcon } from '../../widgets/lumo_icon';
-import { argbCss, BARE_BUTTON, LUMO_DIVIDER_GREY, LUMO_EMERALD_GREEN, LUMO_GREY, LUMO_LINK_GREEN, LUMO_DIALOG_FONT_FAMILY } from '../../widgets/lumo_theme';
+import { argbCss, BARE_BUTTON, LUMO_DIVIDER_GREY, LUMO_EMERALD_GREEN, LUMO_GREY, LUMO_LINK_GREEN, LUMO_MUTED_INK, LUMO_DIALOG_FONT_FAMILY } from '../../widgets/lumo_theme';
 import type { PerformanceSelectionOption } from './performance_report_screen_state';
 import * as glyphs from '../../widgets/lumo_glyphs';
 
@@ -115,7 +115,7 @@ export function PerformanceDateDialog({ title, initialDate, now, onClose }: Perf
       </LumoDialogBody>
       <LumoDialogDivider />
       <div style={{ flex: 'none', display: 'flex' }}>
-        <button type="button" data-key="performance_date_cancel_button" onClick={() => onClose(null)} style={{ ...button, color: argbCss(LUMO_GREY) }}>
+        <button type="button" data-key="performance_date_cancel_button" onClick={() => onClose(null)} style={{ ...button, color: argbCss(LUMO_MUTED_INK) }}>
           {localization.text('common.cancel', 'İptal')}
         </button>
         <button type="button" data-key="performance_date_ok_button" onClick={() => onClose(state.selectedDate)} style={{ ...button, color: argbCss(LUMO_LINK_GREEN) }}>

@@ -11,7 +11,7 @@ import { LumoDialogSurface } from '../../widgets/lumo_dialog_surface';
 import { LumoDropdownArrow } from '../../widgets/lumo_dropdown_arrow';
 import { LumoMaterialIcon } from '../../widgets/lumo_material_icon';
 import { LumoProgressSpinner } from '../../widgets/lumo_progress_spinner';
-import { argbCss, BARE_BUTTON, LUMO_DIALOG_FONT_FAMILY, LUMO_ERROR_RED, LUMO_GREY, LUMO_PAGE_INK } from '../../widgets/lumo_theme';
+import { argbCss, BARE_BUTTON, LUMO_DIALOG_FONT_FAMILY, LUMO_ERROR_RED, LUMO_MUTED_INK, LUMO_PAGE_INK } from '../../widgets/lumo_theme';
 import type { ProjectRegionSelection } from '../../data/projects/project_region_selection';
 import type { DeviceLocationService } from '../../services/location/geolocator_device_location_service';
 import type { LocationApi } from '../../data/tracking/location_api';
@@ -78,7 +78,7 @@ export async function showProjectRegionDialog(
 }
 
 const INK = argbCss(LUMO_PAGE_INK);
-const GREY = argbCss(LUMO_GREY);
+const GREY = argbCss(LUMO_MUTED_INK);
 
 export function RegionSelectionDialog({ onClose, ...props }: RegionSelectionDialogProps & { onClose: (result: RegionSelectionDialogResult | null) => void }) {
   const [state] = useState(() => new RegionSelectionDialogState(props, onClose));

@@ -10,7 +10,7 @@ import { showLumoDateSelectionDialog } from '../../widgets/lumo_date_selection_d
 import { LumoDialogHeader } from '../../widgets/lumo_dialog_header';
 import { LUMO_DIALOG_TITLE_STYLE, LumoDialogBody, LumoDialogSurface } from '../../widgets/lumo_dialog_surface';
 import { showLumoTimeSelectionDialog } from '../../widgets/lumo_time_selection_dialog';
-import { argbCss, BARE_BUTTON, LUMO_CAPTION_SLATE, LUMO_DIALOG_FONT_FAMILY, LUMO_EMERALD_GREEN, LUMO_GREY, LUMO_LIGHT_GREY } from '../../widgets/lumo_theme';
+import { argbCss, BARE_BUTTON, LUMO_APPROVAL_GREEN, LUMO_CAPTION_SLATE, LUMO_DIALOG_FONT_FAMILY, LUMO_LIGHT_GREY, LUMO_MUTED_INK } from '../../widgets/lumo_theme';
 
 export { trackingDate } from './tracking_date';
 
@@ -138,7 +138,7 @@ function TrackingMessageDialog({ editing, onClose }: { editing: TrackingMessageE
               background: '#ffffff',
               fontSize: 12,
               lineHeight: '16px',
-              color: argbCss(LUMO_GREY),
+              color: argbCss(LUMO_MUTED_INK),
             }}
           >
             {label}
@@ -170,7 +170,7 @@ function TrackingMessageDialog({ editing, onClose }: { editing: TrackingMessageE
             ...BARE_BUTTON,
             minHeight: 48,
             borderRadius: 12,
-            background: argbCss(LUMO_EMERALD_GREEN),
+            background: argbCss(LUMO_APPROVAL_GREEN),
             color: '#ffffff',
             fontFamily: LUMO_DIALOG_FONT_FAMILY,
             fontSize: 16,

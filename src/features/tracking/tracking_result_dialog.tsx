@@ -11,7 +11,7 @@ import { DialogHost } from '../../widgets/dialog_host';
 import { LumoDialogHeader } from '../../widgets/lumo_dialog_header';
 import { LumoDialogSurface } from '../../widgets/lumo_dialog_surface';
 import { LumoMaterialIcon } from '../../widgets/lumo_material_icon';
-import { argbCss, BARE_BUTTON, LUMO_DIALOG_FONT_FAMILY, LUMO_ERROR_RED, LUMO_GREY, LUMO_PAGE_INK, LUMO_YELLOW } from '../../widgets/lumo_theme';
+import { argbCss, BARE_BUTTON, LUMO_DIALOG_FONT_FAMILY, LUMO_ERROR_RED, LUMO_MUTED_INK, LUMO_PAGE_INK, LUMO_YELLOW } from '../../widgets/lumo_theme';
 import { useWillPop } from '../../widgets/route_scope';
 import { CustomerLocalActivityStore } from '../../data/customers/customer_local_activity_store';
 import { selectTrackingDate, trackingDate } from './tracking_dialogs';
@@ -46,7 +46,7 @@ export function showTrackingResultDialog(args: TrackingResultDialogArgs, { host 
 }
 
 const INK = argbCss(LUMO_PAGE_INK);
-const GREY = argbCss(LUMO_GREY);
+const GREY = argbCss(LUMO_MUTED_INK);
 const CARD_GREY = '#f5f6f7';
 const CARD_BORDER = '#e3e6e8';
 const SOFT_YELLOW = '#fff3bf';

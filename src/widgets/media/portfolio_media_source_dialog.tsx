@@ -8,7 +8,7 @@ import { DialogHost } from '../dialog_host';
 import { LumoDialogHeader } from '../lumo_dialog_header';
 import { LumoDialogBody, LumoDialogSurface } from '../lumo_dialog_surface';
 import { LumoIcon, LumoVectorAsset } from '../lumo_icon';
-import { BARE_BUTTON, LUMO_FONT_FAMILY, LUMO_GREY, LUMO_PAGE_INK, argbCss } from '../lumo_theme';
+import { BARE_BUTTON, LUMO_FONT_FAMILY, LUMO_GREY, LUMO_MUTED_INK, LUMO_PAGE_INK, argbCss } from '../lumo_theme';
 import * as glyphs from '../lumo_glyphs';
 
 export type PortfolioMediaSource = 'gallery' | 'camera';
@@ -88,7 +88,7 @@ export function MediaSourceButton({ asset, title, description, onTap, dataKey }:
       <span style={{ width: 12, flex: 'none' }} />
       <span style={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column', gap: 6 }}>
         <LumoText text={title} style={{ fontFamily: LUMO_FONT_FAMILY, fontSize: 16, fontWeight: 700, color: argbCss(LUMO_PAGE_INK) }} />
-        <LumoText text={description} style={{ fontFamily: LUMO_FONT_FAMILY, fontSize: 14, lineHeight: 1.35, color: argbCss(LUMO_GREY) }} />
+        <LumoText text={description} style={{ fontFamily: LUMO_FONT_FAMILY, fontSize: 14, lineHeight: 1.35, color: argbCss(LUMO_MUTED_INK) }} />
       </span>
       <span style={{ width: 6, flex: 'none' }} />
       <LumoIcon glyph={glyphs.chevronRight} size={24} color={argbCss(LUMO_GREY)} />

@@ -30,6 +30,7 @@ describe('visibility rows', () => {
       row: 'new_customer_visibility_office_only_row',
       field: 'new_customer_visibility_office_only_field',
       checkbox: 'new_customer_visibility_office_only_checkbox',
+      description: 'new_customer_visibility_office_only_description',
     });
   });
 

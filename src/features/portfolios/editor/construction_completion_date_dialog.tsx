@@ -12,7 +12,7 @@ import { LumoDialogHeader } from '../../../widgets/lumo_dialog_header';
 import { LUMO_DIALOG_TITLE_STYLE, LumoDialogSurface } from '../../../widgets/lumo_dialog_surface';
 import { LumoDropdownArrow } from '../../../widgets/lumo_dropdown_arrow';
 import { hitExtensionStyle } from '../../../widgets/lumo_hit_area';
-import { argbCss, BARE_BUTTON, LUMO_DIALOG_FONT_FAMILY, LUMO_GREY, LUMO_LIGHT_GREY, LUMO_OLIVE_GREEN } from '../../../widgets/lumo_theme';
+import { argbCss, BARE_BUTTON, LUMO_DIALOG_FONT_FAMILY, LUMO_GREY, LUMO_LIGHT_GREY, LUMO_MUTED_INK, LUMO_OLIVE_GREEN } from '../../../widgets/lumo_theme';
 import { useWillPop } from '../../../widgets/route_scope';
 import {
   CONSTRUCTION_COMPLETION_MONTHS,
@@ -143,7 +143,7 @@ export function ConstructionCompletionDropdown({
         onClick={() => setAnchor(button.current?.getBoundingClientRect() ?? null)}
         style={{ ...BARE_BUTTON, width: '100%', height: 48, display: 'flex', alignItems: 'center', gap: 8, padding: '0 4px', fontFamily: LUMO_DIALOG_FONT_FAMILY, fontSize: 16 }}
       >
-        <span style={{ flex: 1, minWidth: 0, textAlign: 'start', color: chosen ? '#000000' : argbCss(LUMO_GREY) }}>
+        <span style={{ flex: 1, minWidth: 0, textAlign: 'start', color: chosen ? '#000000' : argbCss(LUMO_MUTED_INK) }}>
           {chosen ? chosen.text : <LumoText text={hint} />}
         </span>
         <LumoDropdownArrow color={LUMO_GREY} />
