@@ -3,14 +3,20 @@
 // for the scripts and the faces of the page the last start opened on, read from the page-name hint
 // (no secret in it), so that they arrive while the app's entry script is still fetched and run.
 // Without a hint that is the welcome page. The script is inline, so its hash joins the policy.
+// It also carries the first screens the build drew (scripts/draw_first_screens.mjs): a second inline
+// script, right after #root, puts the one the hint names there at once, when the device's window,
+// language and country are the ones it was drawn for; the app's first render then takes it over.
 
+import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { readFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Plugin, Rolldown } from 'vite';
 import { FIRST_PAGE_FACES } from '../src/app/first_page.ts';
 import type { RootPage } from '../src/app/lumo_app_state.ts';
-import { FIRST_PAGE_HINT_KEY } from '../src/platform/first_page_hint.ts';
+import { FIRST_PAGE_HINT_KEY, FIRST_PAGE_LOOK_KEY } from '../src/platform/first_page_hint.ts';
+import { FIRST_SCREEN_FRAME_LOOK, FIRST_SCREEN_FRAME_SIZE, type FramedPage } from '../src/app/first_screen_frame_look.ts';
 import { LUMO_HANDWRITING, lumoFontFaceRules, textFaceOf } from '../src/widgets/lumo_font_faces.ts';
 
 // The screen module of each page "/" may open on, by the names the hint holds.
@@ -44,6 +50,55 @@ function fontFiles(bundle: Bundle, base: string): Record<string, string> {
   return files;
 }
 
+/** The built file of every file the drawn frames name by its path in the project ("/src/assets/…"). */
+function assetFiles(bundle: Bundle, base: string): Map<string, string> {
+  const files = new Map<string, string>();
+  for (const output of Object.values(bundle)) {
+    if (output.type !== 'asset') continue;
+    for (const original of output.originalFileNames ?? []) files.set(`/${original}`, `${base}${output.fileName}`);
+  }
+  return files;
+}
+
+/** The frames drawn in a process of their own, with the project's files put at their built addresses. */
+function drawnFrames(root: string, mode: string, bundle: Bundle, base: string): Record<FramedPage, string> {
+  const dir = mkdtempSync(join(tmpdir(), 'lumo-first-screens-'));
+  try {
+    const out = join(dir, 'frames.json');
+    const drawn = spawnSync(process.execPath, [join(root, 'scripts/draw_first_screens.mjs'), root, mode, out], { cwd: root, stdio: ['ignore', 'inherit', 'inherit'] });
+    if (drawn.status !== 0) throw new Error('the first screens could not be drawn for index.html');
+    const frames = JSON.parse(readFileSync(out, 'utf8')) as Record<FramedPage, string>;
+    const files = assetFiles(bundle, base);
+    const built = (markup: string) =>
+      markup.replace(/\/(?:src|node_modules)\/[^"'&)\s]+/g, (path) => {
+        const file = files.get(path);
+        if (file === undefined) throw new Error(`a drawn first screen names ${path}, which the build holds no file for`);
+        return file;
+      });
+    return { welcome: built(frames.welcome), dashboard: built(frames.dashboard) };
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+/**
+ * The second script, right after #root: the drawn frame of the page the hint names (the welcome page
+ * without one), when the window has the size the frames were drawn at and the device's language and
+ * country (stored at the last start, else the device's own) are the frames' own; the dashboard
+ * draws no country. #root stays inert until the app takes the frame over.
+ */
+export function firstScreenFrameScript(): string {
+  const [language] = FIRST_SCREEN_FRAME_LOOK.split('-');
+  return (
+    `(function(){var h=null,l=null;` +
+    `try{h=localStorage.getItem(${JSON.stringify(FIRST_PAGE_HINT_KEY)});l=localStorage.getItem(${JSON.stringify(FIRST_PAGE_LOOK_KEY)})}catch(e){}` +
+    `var p=h||'welcome',f=document.getElementById('lumo-first-screen-'+p),r=document.getElementById('root'),k=l||navigator.language||'';` +
+    `if(!f||!r||innerWidth!==${FIRST_SCREEN_FRAME_SIZE.width}||innerHeight!==${FIRST_SCREEN_FRAME_SIZE.height})return;` +
+    `if(p==='welcome'?k!==${JSON.stringify(FIRST_SCREEN_FRAME_LOOK)}:k.split('-')[0]!==${JSON.stringify(language)})return;` +
+    `r.appendChild(f.content);r.setAttribute('data-first-screen',p);r.inert=true})();`
+  );
+}
+
 /** The first script: the preloads of the hinted page, or of the welcome page. */
 export function firstScreenScript(preloads: Record<string, { scripts: string[]; fonts: string[] }>): string {
   return (
@@ -57,11 +112,13 @@ export function firstScreenScript(preloads: Record<string, { scripts: string[]; 
 
 export function firstScreenStartPlugin(root: string = process.cwd()): Plugin {
   let base = '/';
+  let mode = 'production';
   return {
     name: 'lumo-first-screen-start',
     apply: 'build',
     configResolved(config) {
       base = config.base;
+      mode = config.mode;
     },
     transformIndexHtml: {
       order: 'post',
@@ -93,12 +150,22 @@ export function firstScreenStartPlugin(root: string = process.cwd()): Plugin {
         }
         const script = firstScreenScript(preloads);
         const hash = createHash('sha256').update(script).digest('base64');
+        const frames = drawnFrames(root, mode, bundle, base);
+        const frameScript = firstScreenFrameScript();
+        const frameHash = createHash('sha256').update(frameScript).digest('base64');
+        const body =
+          (Object.entries(frames) as [FramedPage, string][]).map(([page, markup]) => `<template id="lumo-first-screen-${page}">${markup}</template>\n    `).join('') +
+          `<div id="root"></div>\n    <script>${frameScript}</script>`;
         const head =
           `    <style id="lumo-fonts">\n${lumoFontFaceRules(text, emoji, ranges)}\n    </style>\n` +
           `    <script>${script}</script>\n`;
         const policy = "script-src 'self' 'wasm-unsafe-eval'";
         if (!html.includes(policy) || !/<\/title>\n/.test(html)) throw new Error('index.html has no policy or no title to put the first script beside');
-        return html.replace(/<\/title>\n/, (title) => `${title}${head}`).replace(policy, `${policy} 'sha256-${hash}'`);
+        if (!html.includes('<div id="root"></div>')) throw new Error('index.html has no empty #root to put the first screens in');
+        return html
+          .replace(/<\/title>\n/, (title) => `${title}${head}`)
+          .replace('<div id="root"></div>', () => body)
+          .replace(policy, `${policy} 'sha256-${hash}' 'sha256-${frameHash}'`);
       },
     },
   };
