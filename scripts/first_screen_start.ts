@@ -85,17 +85,23 @@ function drawnFrames(root: string, mode: string, bundle: Bundle, base: string): 
  * The second script, right after #root: the drawn frame of the page the hint names (the welcome page
  * without one), when the window has the size the frames were drawn at and the device's language and
  * country (stored at the last start, else the device's own) are the frames' own; the dashboard
- * draws no country. #root stays inert until the app takes the frame over.
+ * draws no country. #root stays inert until the app takes the frame over. The app's entry script
+ * (fetched from the head by then) is started only once the frame is painted: run before, its
+ * evaluation would hold the frame back. A page started hidden paints nothing, so starts it at once.
  */
-export function firstScreenFrameScript(): string {
+export function firstScreenFrameScript(entry: string): string {
   const [language] = FIRST_SCREEN_FRAME_LOOK.split('-');
   return (
-    `(function(){var h=null,l=null;` +
+    `(function(){var h=null,l=null,d=0;` +
+    `function go(){if(d)return;d=1;var s=document.createElement('script');s.type='module';s.crossOrigin='';s.src=${JSON.stringify(entry)};document.head.appendChild(s)}` +
+    `function show(){` +
     `try{h=localStorage.getItem(${JSON.stringify(FIRST_PAGE_HINT_KEY)});l=localStorage.getItem(${JSON.stringify(FIRST_PAGE_LOOK_KEY)})}catch(e){}` +
     `var p=h||'welcome',f=document.getElementById('lumo-first-screen-'+p),r=document.getElementById('root'),k=l||navigator.language||'';` +
-    `if(!f||!r||innerWidth!==${FIRST_SCREEN_FRAME_SIZE.width}||innerHeight!==${FIRST_SCREEN_FRAME_SIZE.height})return;` +
-    `if(p==='welcome'?k!==${JSON.stringify(FIRST_SCREEN_FRAME_LOOK)}:k.split('-')[0]!==${JSON.stringify(language)})return;` +
-    `r.appendChild(f.content);r.setAttribute('data-first-screen',p);r.inert=true})();`
+    `if(!f||!r||innerWidth!==${FIRST_SCREEN_FRAME_SIZE.width}||innerHeight!==${FIRST_SCREEN_FRAME_SIZE.height})return false;` +
+    `if(p==='welcome'?k!==${JSON.stringify(FIRST_SCREEN_FRAME_LOOK)}:k.split('-')[0]!==${JSON.stringify(language)})return false;` +
+    `r.appendChild(f.content);r.setAttribute('data-first-screen',p);r.inert=true;return true}` +
+    `if(!show()||document.visibilityState==='hidden')go();` +
+    `else{requestAnimationFrame(function(){setTimeout(go,0)});setTimeout(go,1000)}})();`
   );
 }
 
@@ -132,7 +138,7 @@ export function firstScreenStartPlugin(root: string = process.cwd()): Plugin {
         const ranges = JSON.parse(readFileSync(join(root, 'node_modules/@fontsource/noto-emoji/unicode.json'), 'utf8')) as Record<string, string>;
 
         const chunks = Object.values(bundle).filter((o): o is Rolldown.OutputChunk => o.type === 'chunk');
-        const entry = chunks.find((c) => c.isEntry && c.facadeModuleId?.endsWith('/index.html'));
+        const entry = chunks.find((c) => c.isEntry && c.facadeModuleId === join(root, 'index.html'));
         const loaded = entry ? chunkClosure(bundle, entry.fileName) : new Set<string>();
         const preloads: Record<string, { scripts: string[]; fonts: string[] }> = {};
         for (const [name, module] of Object.entries(FIRST_PAGE_MODULES) as [RootPage, string][]) {
@@ -151,7 +157,10 @@ export function firstScreenStartPlugin(root: string = process.cwd()): Plugin {
         const script = firstScreenScript(preloads);
         const hash = createHash('sha256').update(script).digest('base64');
         const frames = drawnFrames(root, mode, bundle, base);
-        const frameScript = firstScreenFrameScript();
+        // The entry's own tag becomes a preload: the script is fetched at once and started by the frame's script.
+        const entryTag = entry ? new RegExp(`<script type="module" crossorigin src="(${base}${entry.fileName.replace(/[.]/g, '\\.')})"></script>`).exec(html) : null;
+        if (!entry || !entryTag) throw new Error("index.html has no module script of the app's entry");
+        const frameScript = firstScreenFrameScript(entryTag[1]);
         const frameHash = createHash('sha256').update(frameScript).digest('base64');
         const body =
           (Object.entries(frames) as [FramedPage, string][]).map(([page, markup]) => `<template id="lumo-first-screen-${page}">${markup}</template>\n    `).join('') +
@@ -163,6 +172,7 @@ export function firstScreenStartPlugin(root: string = process.cwd()): Plugin {
         if (!html.includes(policy) || !/<\/title>\n/.test(html)) throw new Error('index.html has no policy or no title to put the first script beside');
         if (!html.includes('<div id="root"></div>')) throw new Error('index.html has no empty #root to put the first screens in');
         return html
+          .replace(entryTag[0], () => `<link rel="modulepreload" crossorigin href="${entryTag[1]}">`)
           .replace(/<\/title>\n/, (title) => `${title}${head}`)
           .replace('<div id="root"></div>', () => body)
           .replace(policy, `${policy} 'sha256-${hash}' 'sha256-${frameHash}'`);
