@@ -221,6 +221,26 @@ const OPENINGS: readonly Opening[] = [
     open: async (page) => page.locator('[data-key^="customer_listing_swipe_"]').first().tap(),
   },
   {
+    name: 'request editor (from a customer card)',
+    before: async (page) => {
+      await tapTile('dashboard_customers_tile')(page);
+      await page.locator('[data-key^="customer_listing_swipe_"]').first().tap();
+      await page.getByTestId('customer_requests_header').tap();
+      await page.getByTestId('customer_request_add_button').waitFor();
+    },
+    open: async (page) => {
+      await page.getByTestId('customer_request_add_button').tap();
+      for (const [dialog, option] of [
+        ['customer_request_real_estate_type_dialog', 'Konut'],
+        ['customer_request_transaction_model_dialog', 'Satılık'],
+        ['customer_request_property_type_dialog', 'Daire'],
+      ]) {
+        await page.getByTestId(dialog).getByText(option, { exact: true }).tap();
+      }
+      await page.getByTestId('customer_request_title').waitFor();
+    },
+  },
+  {
     name: 'new customer form (from the list)',
     before: async (page) => {
       await tapTile('dashboard_customers_tile')(page);

@@ -2,6 +2,7 @@
 // app's first render takes it over: every element of the frame keeps its box, and #root is never
 // drawn empty in between. The app's entry script is held back until the frame has been looked at.
 import type { Page } from '@playwright/test';
+import { expectAccessible } from './accessibility';
 import { signedInSession, startAs } from './device_state';
 import { expect, test } from './fixtures';
 
@@ -92,6 +93,7 @@ async function startHeld(page: Page, expected: 'welcome' | 'dashboard'): Promise
 
 test('a fresh device is shown the drawn welcome page at once, and the app takes it over in place', async ({ page }) => {
   await startHeld(page, 'welcome');
+  await expectAccessible(page);
   await page.getByTestId('welcome_registered_login').tap();
   await expect(page.getByTestId('welcome_device_notice')).toBeVisible();
 });

@@ -96,10 +96,13 @@ describe('the page', () => {
   it('opens the encrypted store from a plain script of its own, ahead of the app', () => {
     const html = readFileSync(join(out, 'index.html'), 'utf8');
     const scripts = [...html.matchAll(/<script\b([^>]*)><\/script>/g)].map((m) => m[1].trim());
-    expect(scripts).toHaveLength(2);
-    const [early, app] = scripts;
+    expect(scripts).toHaveLength(1);
+    const [early] = scripts;
     expect(early).toMatch(/^defer src="\/assets\/secure_store_early_opening-[\w-]+\.js"$/);
-    expect(app).toMatch(/^type="module" crossorigin src="\/assets\/index-[\w-]+\.js"$/);
+    // The app's entry is fetched from the head, and started by the script after #root.
+    const entry = /<link rel="modulepreload" crossorigin href="(\/assets\/index-[\w-]+\.js)">/.exec(html)![1];
+    const frameScript = /<div id="root"><\/div>\s*<script>([^<]+)<\/script>/.exec(html)![1];
+    expect(frameScript).toContain(`s.src=${JSON.stringify(entry)}`);
     // After the content security policy, which holds for it as for every script.
     expect(html.indexOf('Content-Security-Policy')).toBeLessThan(html.indexOf('secure_store_early_opening'));
     const source = readFileSync(join(out, /src="\/([^"]+)"/.exec(early)![1]), 'utf8');
@@ -159,5 +162,76 @@ describe('the page before any module', () => {
     expect(families.filter((f) => f.startsWith('LumoEmoji')).length).toBeGreaterThan(5);
     const missing = [...style.matchAll(/url\("\/([^"]+)"\)/g)].map((m) => m[1]).filter((file) => !existsSync(join(out, file)));
     expect(missing).toEqual([]);
+  });
+});
+
+describe('the script after #root', () => {
+  const html = () => readFileSync(join(out, 'index.html'), 'utf8');
+  const frameScript = () => /<div id="root"><\/div>\s*<script>([^<]+)<\/script>/.exec(html())![1];
+
+  interface Device {
+    hint?: string | null;
+    look?: string | null;
+    language?: string;
+    size?: [number, number];
+    hidden?: boolean;
+  }
+
+  /** Runs the script over a document stand-in: the frame it put in #root, and when the entry was started. */
+  function startOn({ hint = null, look = null, language = 'tr-TR', size = [392, 848], hidden = false }: Device) {
+    const root = { shown: null as string | null, page: null as string | null, inert: false, appendChild: (content: string) => (root.shown = content), setAttribute: (_: string, page: string) => (root.page = page) };
+    const started: string[] = [];
+    const frames: Array<() => void> = [];
+    const timers: Array<() => void> = [];
+    const document = {
+      visibilityState: hidden ? 'hidden' : 'visible',
+      getElementById: (id: string) => (id === 'root' ? root : /^lumo-first-screen-(welcome|dashboard)$/.test(id) ? { content: id } : null),
+      createElement: () => ({}) as { src?: string },
+      head: { appendChild: (script: { src: string }) => started.push(script.src) },
+    };
+    const localStorage = { getItem: (key: string) => (key === 'lumo.first_page_hint.v1' ? hint : key === 'lumo.first_page_look.v1' ? look : null) };
+    new Function('document', 'localStorage', 'navigator', 'innerWidth', 'innerHeight', 'requestAnimationFrame', 'setTimeout', frameScript())(
+      document,
+      localStorage,
+      { language },
+      size[0],
+      size[1],
+      (callback: () => void) => frames.push(callback),
+      (callback: () => void) => timers.push(callback),
+    );
+    const atOnce = started.length;
+    frames.forEach((frame) => frame());
+    const afterFrame = timers.pop();
+    afterFrame?.();
+    return { frame: root.page, shown: root.shown, inert: root.inert, atOnce, afterPaint: started.length - atOnce, later: timers.length };
+  }
+
+  it.each<[string, Device, string | null]>([
+    ['a fresh Turkish device', {}, 'welcome'],
+    ['a device whose welcome page was last drawn in Turkish for Turkey', { hint: 'welcome', look: 'tr-TR' }, 'welcome'],
+    ['a device signed in before, in Turkish', { hint: 'dashboard', look: 'tr-TR' }, 'dashboard'],
+    ['a device signed in before, in Turkish for Germany', { hint: 'dashboard', look: 'tr-DE' }, 'dashboard'],
+    ['a fresh device in German', { language: 'de-DE' }, null],
+    ['a fresh Turkish-speaking device in Germany', { language: 'tr-DE' }, null],
+    ['a welcome page last drawn in English', { hint: 'welcome', look: 'en-TR' }, null],
+    ['a device signed in before, in English', { hint: 'dashboard', look: 'en-TR' }, null],
+    ['a device that opens on the login page', { hint: 'login', look: 'tr-TR' }, null],
+    ['a window of another size', { size: [360, 780] }, null],
+  ])('%s', (_case, device, frame) => {
+    const start = startOn(device);
+    expect(start.frame).toBe(frame);
+    expect(start.shown).toBe(frame === null ? null : `lumo-first-screen-${frame}`);
+    expect(start.inert).toBe(frame !== null);
+    // The entry starts once: after the frame's paint when one is shown, at once otherwise.
+    expect([start.atOnce, start.afterPaint]).toEqual(frame === null ? [1, 0] : [0, 1]);
+  });
+
+  it('starts the entry at once in a page started hidden, which paints no frame', () => {
+    expect(startOn({ hidden: true })).toMatchObject({ frame: 'welcome', atOnce: 1, afterPaint: 0 });
+  });
+
+  it('runs under the policy by its hash', () => {
+    const hash = createHash('sha256').update(frameScript()).digest('base64');
+    expect(html()).toContain(`'sha256-${hash}'`);
   });
 });
