@@ -3,9 +3,10 @@
 // for the scripts and the faces of the page the last start opened on, read from the page-name hint
 // (no secret in it), so that they arrive while the app's entry script is still fetched and run.
 // Without a hint that is the welcome page. The script is inline, so its hash joins the policy.
-// It also carries the first screens the build drew (scripts/draw_first_screens.mjs): a second inline
-// script, right after #root, puts the one the hint names there at once, when the device's window,
-// language and country are the ones it was drawn for; the app's first render then takes it over.
+// It also carries the first screens the build drew (scripts/draw_first_screens.mjs): the first script
+// decides whether the one the hint names can be shown (the device's window, language and country are
+// the ones it was drawn for), a second inline script right after #root puts it there at once, and the
+// app's first render then takes it over.
 
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
@@ -82,37 +83,43 @@ function drawnFrames(root: string, mode: string, bundle: Bundle, base: string): 
 }
 
 /**
- * The second script, right after #root: the drawn frame of the page the hint names (the welcome page
- * without one), when the window has the size the frames were drawn at and the device's language and
- * country (stored at the last start, else the device's own) are the frames' own; the dashboard
- * draws no country. #root stays inert until the app takes the frame over. The app's entry script
- * (fetched from the head by then) is started only once the frame is painted: run before, its
- * evaluation would hold the frame back. A page started hidden paints nothing, so starts it at once.
+ * The first script, in the head: whether a drawn frame will be shown (the hinted page's, the welcome
+ * page without a hint, when the window has the size the frames were drawn at and the device's
+ * language and country, stored at the last start or else the device's own, are the frames' own;
+ * the dashboard draws no country), and the preloads of that page, or of the welcome page. The faces
+ * are asked for at once. The scripts (the entry's too) are asked for at once only without a frame:
+ * with one, the script after #root asks for them once the frame is painted, as their fetching and
+ * compiling would otherwise hold that paint back. The decision is left on `self.lumoFirstScreen`.
  */
-export function firstScreenFrameScript(entry: string): string {
+export function firstScreenScript(preloads: Record<string, { scripts: string[]; fonts: string[] }>, entry: string): string {
   const [language] = FIRST_SCREEN_FRAME_LOOK.split('-');
   return (
-    `(function(){var h=null,l=null,d=0;` +
-    `function go(){if(d)return;d=1;var s=document.createElement('script');s.type='module';s.crossOrigin='';s.src=${JSON.stringify(entry)};document.head.appendChild(s)}` +
-    `function show(){` +
-    `try{h=localStorage.getItem(${JSON.stringify(FIRST_PAGE_HINT_KEY)});l=localStorage.getItem(${JSON.stringify(FIRST_PAGE_LOOK_KEY)})}catch(e){}` +
-    `var p=h||'welcome',f=document.getElementById('lumo-first-screen-'+p),r=document.getElementById('root'),k=l||navigator.language||'';` +
-    `if(!f||!r||innerWidth!==${FIRST_SCREEN_FRAME_SIZE.width}||innerHeight!==${FIRST_SCREEN_FRAME_SIZE.height})return false;` +
-    `if(p==='welcome'?k!==${JSON.stringify(FIRST_SCREEN_FRAME_LOOK)}:k.split('-')[0]!==${JSON.stringify(language)})return false;` +
-    `r.appendChild(f.content);r.setAttribute('data-first-screen',p);r.inert=true;return true}` +
-    `if(!show()||document.visibilityState==='hidden')go();` +
-    `else{requestAnimationFrame(function(){setTimeout(go,0)});setTimeout(go,1000)}})();`
+    `(function(){var p=${JSON.stringify(preloads)},h=null,o=null;` +
+    `try{h=localStorage.getItem(${JSON.stringify(FIRST_PAGE_HINT_KEY)});o=localStorage.getItem(${JSON.stringify(FIRST_PAGE_LOOK_KEY)})}catch(e){}` +
+    `var s=Object.prototype.hasOwnProperty.call(p,h)?p[h]:p.welcome,f=h||'welcome',k=o||navigator.language||'';` +
+    `var w=(f==='welcome'?k===${JSON.stringify(FIRST_SCREEN_FRAME_LOOK)}:f==='dashboard'&&k.split('-')[0]===${JSON.stringify(language)})` +
+    `&&innerWidth===${FIRST_SCREEN_FRAME_SIZE.width}&&innerHeight===${FIRST_SCREEN_FRAME_SIZE.height};` +
+    `function l(r,u,f){var e=document.createElement('link');e.rel=r;e.href=u;e.crossOrigin='';if(f){e.as='font';e.type='font/woff2'}document.head.appendChild(e)}` +
+    `function c(){[${JSON.stringify(entry)}].concat(s.scripts).forEach(function(u){l('modulepreload',u)})}` +
+    `s.fonts.forEach(function(u){l('preload',u,1)});` +
+    `if(w)self.lumoFirstScreen={page:f,preload:c};else c()})();`
   );
 }
 
-/** The first script: the preloads of the hinted page, or of the welcome page. */
-export function firstScreenScript(preloads: Record<string, { scripts: string[]; fonts: string[] }>): string {
+/**
+ * The second script, right after #root: puts the drawn frame the first script chose there, #root
+ * inert until the app takes it over, and starts the app's entry script, once the frame is painted
+ * when there is one (run before, its evaluation would hold the frame back), at once otherwise. A
+ * page started hidden paints nothing, so starts it at once.
+ */
+export function firstScreenFrameScript(entry: string): string {
   return (
-    `(function(){var p=${JSON.stringify(preloads)},h=null;` +
-    `try{h=localStorage.getItem(${JSON.stringify(FIRST_PAGE_HINT_KEY)})}catch(e){}` +
-    `var s=Object.prototype.hasOwnProperty.call(p,h)?p[h]:p.welcome;` +
-    `function l(r,u,f){var e=document.createElement('link');e.rel=r;e.href=u;e.crossOrigin='';if(f){e.as='font';e.type='font/woff2'}document.head.appendChild(e)}` +
-    `s.scripts.forEach(function(u){l('modulepreload',u)});s.fonts.forEach(function(u){l('preload',u,1)})})();`
+    `(function(){var d=0,a=self.lumoFirstScreen,r=document.getElementById('root'),t=a&&document.getElementById('lumo-first-screen-'+a.page);` +
+    `function go(){if(d)return;d=1;if(a)a.preload();var s=document.createElement('script');s.type='module';s.crossOrigin='';s.src=${JSON.stringify(entry)};document.head.appendChild(s)}` +
+    `if(!t||!r)return go();` +
+    `r.appendChild(t.content);r.setAttribute('data-first-screen',a.page);r.inert=true;` +
+    `if(document.visibilityState==='hidden')go();` +
+    `else{requestAnimationFrame(function(){setTimeout(go,0)});setTimeout(go,1000)}})();`
   );
 }
 
@@ -154,12 +161,12 @@ export function firstScreenStartPlugin(root: string = process.cwd()): Plugin {
             fonts: faces.map(([, url]) => url),
           };
         }
-        const script = firstScreenScript(preloads);
-        const hash = createHash('sha256').update(script).digest('base64');
-        const frames = drawnFrames(root, mode, bundle, base);
-        // The entry's own tag becomes a preload: the script is fetched at once and started by the frame's script.
+        // The entry's own tag goes: the first script preloads it, the script after #root starts it.
         const entryTag = entry ? new RegExp(`<script type="module" crossorigin src="(${base}${entry.fileName.replace(/[.]/g, '\\.')})"></script>`).exec(html) : null;
         if (!entry || !entryTag) throw new Error("index.html has no module script of the app's entry");
+        const script = firstScreenScript(preloads, entryTag[1]);
+        const hash = createHash('sha256').update(script).digest('base64');
+        const frames = drawnFrames(root, mode, bundle, base);
         const frameScript = firstScreenFrameScript(entryTag[1]);
         const frameHash = createHash('sha256').update(frameScript).digest('base64');
         const body =
@@ -172,7 +179,7 @@ export function firstScreenStartPlugin(root: string = process.cwd()): Plugin {
         if (!html.includes(policy) || !/<\/title>\n/.test(html)) throw new Error('index.html has no policy or no title to put the first script beside');
         if (!html.includes('<div id="root"></div>')) throw new Error('index.html has no empty #root to put the first screens in');
         return html
-          .replace(entryTag[0], () => `<link rel="modulepreload" crossorigin href="${entryTag[1]}">`)
+          .replace(entryTag[0], '')
           .replace(/<\/title>\n/, (title) => `${title}${head}`)
           .replace('<div id="root"></div>', () => body)
           .replace(policy, `${policy} 'sha256-${hash}' 'sha256-${frameHash}'`);

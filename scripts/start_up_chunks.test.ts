@@ -99,10 +99,9 @@ describe('the page', () => {
     expect(scripts).toHaveLength(1);
     const [early] = scripts;
     expect(early).toMatch(/^defer src="\/assets\/secure_store_early_opening-[\w-]+\.js"$/);
-    // The app's entry is fetched from the head, and started by the script after #root.
-    const entry = /<link rel="modulepreload" crossorigin href="(\/assets\/index-[\w-]+\.js)">/.exec(html)![1];
-    const frameScript = /<div id="root"><\/div>\s*<script>([^<]+)<\/script>/.exec(html)![1];
-    expect(frameScript).toContain(`s.src=${JSON.stringify(entry)}`);
+    // The app's entry is preloaded by the first script and started by the script after #root.
+    const entry = /s\.src="(\/assets\/index-[\w-]+\.js)"/.exec(html)![1];
+    expect(/<script>([^<]+)<\/script>/.exec(html)![1]).toContain(JSON.stringify(entry));
     // After the content security policy, which holds for it as for every script.
     expect(html.indexOf('Content-Security-Policy')).toBeLessThan(html.indexOf('secure_store_early_opening'));
     const source = readFileSync(join(out, /src="\/([^"]+)"/.exec(early)![1]), 'utf8');
@@ -127,7 +126,8 @@ describe('the page before any module', () => {
         return key === 'lumo.first_page_hint.v1' ? hint : null;
       },
     };
-    new Function('document', 'localStorage', inline())(document, localStorage);
+    // A window of no size the frames were drawn at: no frame, every preload at once.
+    new Function('document', 'localStorage', 'navigator', 'innerWidth', 'innerHeight', inline())(document, localStorage, { language: 'tr-TR' }, 1024, 768);
     return links;
   }
   const screensOf = (links: ReturnType<typeof linksFor>) =>
@@ -177,33 +177,42 @@ describe('the script after #root', () => {
     hidden?: boolean;
   }
 
-  /** Runs the script over a document stand-in: the frame it put in #root, and when the entry was started. */
+  /**
+   * Runs the head's script and then the one after #root over a document stand-in: the frame put in
+   * #root, and what was asked for at once and after the frame's paint.
+   */
   function startOn({ hint = null, look = null, language = 'tr-TR', size = [392, 848], hidden = false }: Device) {
     const root = { shown: null as string | null, page: null as string | null, inert: false, appendChild: (content: string) => (root.shown = content), setAttribute: (_: string, page: string) => (root.page = page) };
-    const started: string[] = [];
+    const asked: Array<{ rel?: string; type?: string; href?: string; src?: string }> = [];
     const frames: Array<() => void> = [];
     const timers: Array<() => void> = [];
     const document = {
       visibilityState: hidden ? 'hidden' : 'visible',
       getElementById: (id: string) => (id === 'root' ? root : /^lumo-first-screen-(welcome|dashboard)$/.test(id) ? { content: id } : null),
-      createElement: () => ({}) as { src?: string },
-      head: { appendChild: (script: { src: string }) => started.push(script.src) },
+      createElement: () => ({}),
+      head: { appendChild: (element: (typeof asked)[number]) => asked.push(element) },
     };
     const localStorage = { getItem: (key: string) => (key === 'lumo.first_page_hint.v1' ? hint : key === 'lumo.first_page_look.v1' ? look : null) };
-    new Function('document', 'localStorage', 'navigator', 'innerWidth', 'innerHeight', 'requestAnimationFrame', 'setTimeout', frameScript())(
-      document,
-      localStorage,
-      { language },
-      size[0],
-      size[1],
-      (callback: () => void) => frames.push(callback),
-      (callback: () => void) => timers.push(callback),
-    );
-    const atOnce = started.length;
+    const self = {};
+    const run = (source: string) =>
+      new Function('self', 'document', 'localStorage', 'navigator', 'innerWidth', 'innerHeight', 'requestAnimationFrame', 'setTimeout', source)(
+        self,
+        document,
+        localStorage,
+        { language },
+        size[0],
+        size[1],
+        (callback: () => void) => frames.push(callback),
+        (callback: () => void) => timers.push(callback),
+      );
+    const scripts = (from: number) => asked.slice(from).filter((e) => e.rel === 'modulepreload' || e.type === 'module').length;
+    run(/<script>([^<]+)<\/script>/.exec(html())![1]);
+    run(frameScript());
+    const atOnce = asked.length;
     frames.forEach((frame) => frame());
-    const afterFrame = timers.pop();
-    afterFrame?.();
-    return { frame: root.page, shown: root.shown, inert: root.inert, atOnce, afterPaint: started.length - atOnce, later: timers.length };
+    // The task the frame's callback left, after the paint.
+    timers.pop()?.();
+    return { frame: root.page, shown: root.shown, inert: root.inert, atOnce: scripts(0) - scripts(atOnce), afterPaint: scripts(atOnce), entry: asked.filter((e) => e.type === 'module').length };
   }
 
   it.each<[string, Device, string | null]>([
@@ -222,12 +231,15 @@ describe('the script after #root', () => {
     expect(start.frame).toBe(frame);
     expect(start.shown).toBe(frame === null ? null : `lumo-first-screen-${frame}`);
     expect(start.inert).toBe(frame !== null);
-    // The entry starts once: after the frame's paint when one is shown, at once otherwise.
-    expect([start.atOnce, start.afterPaint]).toEqual(frame === null ? [1, 0] : [0, 1]);
+    // The scripts are asked for after the frame's paint when one is shown, at once otherwise; the entry starts once.
+    expect(start.entry).toBe(1);
+    expect(frame === null ? [start.atOnce > 1, start.afterPaint] : [start.atOnce, start.afterPaint > 1]).toEqual(frame === null ? [true, 0] : [0, true]);
   });
 
   it('starts the entry at once in a page started hidden, which paints no frame', () => {
-    expect(startOn({ hidden: true })).toMatchObject({ frame: 'welcome', atOnce: 1, afterPaint: 0 });
+    const start = startOn({ hidden: true });
+    expect(start).toMatchObject({ frame: 'welcome', afterPaint: 0, entry: 1 });
+    expect(start.atOnce).toBeGreaterThan(1);
   });
 
   it('runs under the policy by its hash', () => {
