@@ -190,6 +190,11 @@ interface Opening {
   readonly name: string;
   /** The taps to the page it is opened from (the list a card is opened from). */
   readonly before?: (page: Page) => Promise<void>;
+  /**
+   * Counted from the settled page it is opened from rather than from the dashboard: for a page
+   * opened over another screen (an editor over a customer card, itself opened from the list).
+   */
+  readonly fromOpener?: boolean;
   readonly open: (page: Page) => Promise<void>;
 }
 
@@ -221,7 +226,8 @@ const OPENINGS: readonly Opening[] = [
     open: async (page) => page.locator('[data-key^="customer_listing_swipe_"]').first().tap(),
   },
   {
-    name: 'request editor (from a customer card)',
+    name: 'request editor (from a settled customer card)',
+    fromOpener: true,
     before: async (page) => {
       await tapTile('dashboard_customers_tile')(page);
       await page.locator('[data-key^="customer_listing_swipe_"]').first().tap();
@@ -281,8 +287,12 @@ async function openingScripts(context: BrowserContext, appUrl: string, opening: 
     await visible(page, 'dashboard_customers_tile').waitFor();
     await settle(page);
     // Counted from the settled dashboard: a card's figure holds the list it is opened from.
-    const before = new Set(await loadedScripts(page));
+    let before = new Set(await loadedScripts(page));
     await opening.before?.(page);
+    if (opening.fromOpener) {
+      await settle(page);
+      before = new Set(await loadedScripts(page));
+    }
     await opening.open(page);
     await settle(page);
     return (await loadedScripts(page)).filter((path) => !before.has(path));
@@ -349,7 +359,8 @@ async function main(): Promise<void> {
       `≤ ${kb(ROUTE_SCRIPT_GOAL)}`,
       over.length === 0,
     );
-    for (const o of openings.slice(0, 5)) console.log(`    ${kb(o.gzip).padStart(9)}  ${o.name} (${o.count} scripts)`);
+    // Every screen, the largest first.
+    for (const o of openings) console.log(`    ${kb(o.gzip).padStart(9)}  ${o.name} (${o.count} scripts)`);
   } finally {
     await browser.close();
     await app.close();
