@@ -44,17 +44,14 @@ const PROBE = `
       channel.port1.onmessage = () => resolve(performance.now());
       channel.port2.postMessage(0);
     });
-    const watch = () => {
-      if (shown()) return painted();
-      const observer = new MutationObserver(() => {
-        if (!shown()) return;
-        observer.disconnect();
-        painted();
-      });
-      observer.observe(document.documentElement, { childList: true, subtree: true });
-    };
-    if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', watch);
-    else watch();
+    // Watched from the document's creation, not from DOMContentLoaded: that waits for the page's
+    // deferred scripts, which a page can paint before.
+    const observer = new MutationObserver(() => {
+      if (!shown()) return;
+      observer.disconnect();
+      painted();
+    });
+    observer.observe(document, { childList: true, subtree: true });
   });
 `;
 
