@@ -124,8 +124,20 @@ test('signing out clears the signed-in mark, and the next start shows no drawn d
   await expect(page.getByTestId('login_button')).toBeVisible();
 });
 
-test('a window of another size is shown no drawn frame', async ({ page }) => {
+test('a phone of another size is shown the drawn welcome page too, and the app takes it over in place', async ({ page }) => {
   await page.setViewportSize({ width: 360, height: 780 });
+  await startHeld(page, 'welcome');
+});
+
+test('a device signed in before, on a phone of nearly the drawn proportions, is shown the drawn dashboard', async ({ page }) => {
+  await page.setViewportSize({ width: 412, height: 892 });
+  await startAs(page, await signedInSession('+905551112233'));
+  await expect(page.getByTestId('dashboard_portfolios_tile').locator('visible=true')).toBeVisible();
+  await startHeld(page, 'dashboard');
+});
+
+test('a window wider than a phone is shown no drawn frame', async ({ page }) => {
+  await page.setViewportSize({ width: 800, height: 1280 });
   const release = await holdAppScripts(page);
   await page.goto('/', { waitUntil: 'commit' });
   await parsed(page);

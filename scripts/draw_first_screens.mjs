@@ -87,7 +87,7 @@ for (const name of Object.getOwnPropertyNames(win)) {
 }
 globalThis.window = win;
 
-const { drawFirstScreenFrame, FIRST_SCREEN_FRAME_SIZE, FRAMED_PAGES } = await server.ssrLoadModule('/src/app/first_screen_frames.tsx');
+const { drawFirstScreenFrame, FIRST_SCREEN_FRAME_SIZE, FRAMED_PAGES, FRAME_DESIGN_SIZE } = await server.ssrLoadModule('/src/app/first_screen_frames.tsx');
 Object.defineProperty(win, 'innerWidth', { value: FIRST_SCREEN_FRAME_SIZE.width });
 Object.defineProperty(win, 'innerHeight', { value: FIRST_SCREEN_FRAME_SIZE.height });
 
@@ -97,6 +97,6 @@ composeLumo({ ...browserPlatform(), secureStorage: new MemoryKeyValueStore(), lo
 
 const frames = {};
 for (const page of FRAMED_PAGES) frames[page] = await drawFirstScreenFrame(page, win.document);
-writeFileSync(out, JSON.stringify(frames));
+writeFileSync(out, JSON.stringify({ frames, design: FRAME_DESIGN_SIZE }));
 // Whatever the drawn views left queued (timers, effects) ends with the process.
 process.exit(0);

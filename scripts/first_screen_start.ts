@@ -17,7 +17,7 @@ import type { Plugin, Rolldown } from 'vite';
 import { FIRST_PAGE_FACES } from '../src/app/first_page.ts';
 import type { RootPage } from '../src/app/lumo_app_state.ts';
 import { FIRST_PAGE_HINT_KEY, FIRST_PAGE_LOOK_KEY } from '../src/platform/first_page_hint.ts';
-import { FIRST_SCREEN_FRAME_LOOK, FIRST_SCREEN_FRAME_SIZE, type FramedPage } from '../src/app/first_screen_frame_look.ts';
+import { FIRST_SCREEN_FRAME_LOOK, FIRST_SCREEN_FRAME_SIZE, FIRST_SCREEN_FRAME_WINDOWS, FRAME_SCALE_X, FRAME_SCALE_Y, type FramedPage } from '../src/app/first_screen_frame_look.ts';
 import { LUMO_HANDWRITING, lumoFontFaceRules, textFaceOf } from '../src/widgets/lumo_font_faces.ts';
 
 // The screen module of each page "/" may open on, by the names the hint holds.
@@ -62,13 +62,19 @@ function assetFiles(bundle: Bundle, base: string): Map<string, string> {
 }
 
 /** The frames drawn in a process of their own, with the project's files put at their built addresses. */
-function drawnFrames(root: string, mode: string, bundle: Bundle, base: string): Record<FramedPage, string> {
+interface DrawnFrames {
+  readonly frames: Record<FramedPage, string>;
+  /** The design frame's size, which the window is divided by for the canvas's scale. */
+  readonly design: { readonly width: number; readonly height: number };
+}
+
+function drawnFrames(root: string, mode: string, bundle: Bundle, base: string): DrawnFrames {
   const dir = mkdtempSync(join(tmpdir(), 'lumo-first-screens-'));
   try {
     const out = join(dir, 'frames.json');
     const drawn = spawnSync(process.execPath, [join(root, 'scripts/draw_first_screens.mjs'), root, mode, out], { cwd: root, stdio: ['ignore', 'inherit', 'inherit'] });
     if (drawn.status !== 0) throw new Error('the first screens could not be drawn for index.html');
-    const frames = JSON.parse(readFileSync(out, 'utf8')) as Record<FramedPage, string>;
+    const { frames, design } = JSON.parse(readFileSync(out, 'utf8')) as DrawnFrames;
     const files = assetFiles(bundle, base);
     const built = (markup: string) =>
       markup.replace(/\/(?:src|node_modules)\/[^"'&)\s]+/g, (path) => {
@@ -76,7 +82,7 @@ function drawnFrames(root: string, mode: string, bundle: Bundle, base: string): 
         if (file === undefined) throw new Error(`a drawn first screen names ${path}, which the build holds no file for`);
         return file;
       });
-    return { welcome: built(frames.welcome), dashboard: built(frames.dashboard) };
+    return { frames: { welcome: built(frames.welcome), dashboard: built(frames.dashboard) }, design };
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }
@@ -84,7 +90,7 @@ function drawnFrames(root: string, mode: string, bundle: Bundle, base: string): 
 
 /**
  * The first script, in the head: whether a drawn frame will be shown (the hinted page's, the welcome
- * page without a hint, when the window has the size the frames were drawn at and the device's
+ * page without a hint, when the window is one the frame holds in and the device's
  * language and country, stored at the last start or else the device's own, are the frames' own;
  * the dashboard draws no country), and the preloads of that page, or of the welcome page. The faces
  * are asked for at once. The scripts (the entry's too) are asked for at once only without a frame:
@@ -97,8 +103,10 @@ export function firstScreenScript(preloads: Record<string, { scripts: string[]; 
     `(function(){var p=${JSON.stringify(preloads)},h=null,o=null;` +
     `try{h=localStorage.getItem(${JSON.stringify(FIRST_PAGE_HINT_KEY)});o=localStorage.getItem(${JSON.stringify(FIRST_PAGE_LOOK_KEY)})}catch(e){}` +
     `var s=Object.prototype.hasOwnProperty.call(p,h)?p[h]:p.welcome,f=h||'welcome',k=o||navigator.language||'';` +
-    `var w=(f==='welcome'?k===${JSON.stringify(FIRST_SCREEN_FRAME_LOOK)}:f==='dashboard'&&k.split('-')[0]===${JSON.stringify(language)})` +
-    `&&innerWidth===${FIRST_SCREEN_FRAME_SIZE.width}&&innerHeight===${FIRST_SCREEN_FRAME_SIZE.height};` +
+    `var a=${FIRST_SCREEN_FRAME_SIZE.height / FIRST_SCREEN_FRAME_SIZE.width},x=innerWidth,y=innerHeight;` +
+    // No "<" in the script: the page's tests read it out of the markup up to the next one.
+    `var w=x>=${FIRST_SCREEN_FRAME_WINDOWS.minWidth}&&${FIRST_SCREEN_FRAME_WINDOWS.maxWidth}>=x&&(f==='welcome'?k===${JSON.stringify(FIRST_SCREEN_FRAME_LOOK)}:` +
+    `f==='dashboard'&&k.split('-')[0]===${JSON.stringify(language)}&&a*${FIRST_SCREEN_FRAME_WINDOWS.dashboardAspect}>=Math.abs(y/x-a));` +
     `function l(r,u,f){var e=document.createElement('link');e.rel=r;e.href=u;e.crossOrigin='';if(f){e.as='font';e.type='font/woff2'}document.head.appendChild(e)}` +
     `function c(){[${JSON.stringify(entry)}].concat(s.scripts).forEach(function(u){l('modulepreload',u)})}` +
     `s.fonts.forEach(function(u){l('preload',u,1)});` +
@@ -107,16 +115,17 @@ export function firstScreenScript(preloads: Record<string, { scripts: string[]; 
 }
 
 /**
- * The second script, right after #root: puts the drawn frame the first script chose there, #root
- * inert until the app takes it over, and starts the app's entry script, once the frame is painted
+ * The second script, right after #root: puts the drawn frame the first script chose there, with
+ * the design canvas's scale for this window, #root inert until the app takes it over, and starts the app's entry script, once the frame is painted
  * when there is one (run before, its evaluation would hold the frame back), at once otherwise. A
  * page started hidden paints nothing, so starts it at once.
  */
-export function firstScreenFrameScript(entry: string): string {
+export function firstScreenFrameScript(entry: string, design: { width: number; height: number }): string {
   return (
     `(function(){var d=0,a=self.lumoFirstScreen,r=document.getElementById('root'),t=a&&document.getElementById('lumo-first-screen-'+a.page);` +
     `function go(){if(d)return;d=1;if(a)a.preload();var s=document.createElement('script');s.type='module';s.crossOrigin='';s.src=${JSON.stringify(entry)};document.head.appendChild(s)}` +
     `if(!t||!r)return go();` +
+    `r.style.setProperty('${FRAME_SCALE_X}',String(innerWidth/${design.width}));r.style.setProperty('${FRAME_SCALE_Y}',String(innerHeight/${design.height}));` +
     `r.appendChild(t.content);r.setAttribute('data-first-screen',a.page);r.inert=true;` +
     `if(document.visibilityState==='hidden')go();` +
     `else{requestAnimationFrame(function(){setTimeout(go,0)});setTimeout(go,1000)}})();`
@@ -166,8 +175,8 @@ export function firstScreenStartPlugin(root: string = process.cwd()): Plugin {
         if (!entry || !entryTag) throw new Error("index.html has no module script of the app's entry");
         const script = firstScreenScript(preloads, entryTag[1]);
         const hash = createHash('sha256').update(script).digest('base64');
-        const frames = drawnFrames(root, mode, bundle, base);
-        const frameScript = firstScreenFrameScript(entryTag[1]);
+        const { frames, design } = drawnFrames(root, mode, bundle, base);
+        const frameScript = firstScreenFrameScript(entryTag[1], design);
         const frameHash = createHash('sha256').update(frameScript).digest('base64');
         const body =
           (Object.entries(frames) as [FramedPage, string][]).map(([page, markup]) => `<template id="lumo-first-screen-${page}">${markup}</template>\n    `).join('') +

@@ -182,7 +182,15 @@ describe('the script after #root', () => {
    * #root, and what was asked for at once and after the frame's paint.
    */
   function startOn({ hint = null, look = null, language = 'tr-TR', size = [392, 848], hidden = false }: Device) {
-    const root = { shown: null as string | null, page: null as string | null, inert: false, appendChild: (content: string) => (root.shown = content), setAttribute: (_: string, page: string) => (root.page = page) };
+    const scale: Record<string, string> = {};
+    const root = {
+      shown: null as string | null,
+      page: null as string | null,
+      inert: false,
+      style: { setProperty: (name: string, value: string) => (scale[name] = value) },
+      appendChild: (content: string) => (root.shown = content),
+      setAttribute: (_: string, page: string) => (root.page = page),
+    };
     const asked: Array<{ rel?: string; type?: string; href?: string; src?: string }> = [];
     const frames: Array<() => void> = [];
     const timers: Array<() => void> = [];
@@ -212,7 +220,7 @@ describe('the script after #root', () => {
     frames.forEach((frame) => frame());
     // The task the frame's callback left, after the paint.
     timers.pop()?.();
-    return { frame: root.page, shown: root.shown, inert: root.inert, atOnce: scripts(0) - scripts(atOnce), afterPaint: scripts(atOnce), entry: asked.filter((e) => e.type === 'module').length };
+    return { frame: root.page, shown: root.shown, inert: root.inert, scale, atOnce: scripts(0) - scripts(atOnce), afterPaint: scripts(atOnce), entry: asked.filter((e) => e.type === 'module').length };
   }
 
   it.each<[string, Device, string | null]>([
@@ -225,12 +233,22 @@ describe('the script after #root', () => {
     ['a welcome page last drawn in English', { hint: 'welcome', look: 'en-TR' }, null],
     ['a device signed in before, in English', { hint: 'dashboard', look: 'en-TR' }, null],
     ['a device that opens on the login page', { hint: 'login', look: 'tr-TR' }, null],
-    ['a window of another size', { size: [360, 780] }, null],
+    ['a narrower phone', { size: [360, 780] }, 'welcome'],
+    ['a wider phone', { size: [480, 1040] }, 'welcome'],
+    ['a window narrower than the frames hold', { size: [340, 740] }, null],
+    ['a tablet', { size: [800, 1280] }, null],
+    ['a device signed in before, on a phone of nearly the drawn proportions', { hint: 'dashboard', look: 'tr-TR', size: [412, 892] }, 'dashboard'],
+    ['a device signed in before, on a phone of other proportions', { hint: 'dashboard', look: 'tr-TR', size: [360, 640] }, null],
   ])('%s', (_case, device, frame) => {
     const start = startOn(device);
     expect(start.frame).toBe(frame);
     expect(start.shown).toBe(frame === null ? null : `lumo-first-screen-${frame}`);
     expect(start.inert).toBe(frame !== null);
+    // The design canvas's scale for this window: its size over the design frame's.
+    const [width, height] = device.size ?? [392, 848];
+    const scale = Object.values(start.scale).map(Number);
+    if (frame === null) expect(scale).toEqual([]);
+    else expect(scale.map((v, i) => v * (i === 0 ? 391.964844 / width : 847.976562 / height))).toEqual([expect.closeTo(1, 9), expect.closeTo(1, 9)]);
     // The scripts are asked for after the frame's paint when one is shown, at once otherwise; the entry starts once.
     expect(start.entry).toBe(1);
     expect(frame === null ? [start.atOnce > 1, start.afterPaint] : [start.atOnce, start.afterPaint > 1]).toEqual(frame === null ? [true, 0] : [0, true]);

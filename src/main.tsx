@@ -8,6 +8,7 @@
 import { render } from 'preact';
 import { startBrowserLumo } from './app/composition_root';
 import { FIRST_PAGE_FACES, guessedRootPage, keepFirstPageHint } from './app/first_page';
+import { FRAME_SCALE_X, FRAME_SCALE_Y } from './app/first_screen_frame_look';
 import { LumoApp } from './app/lumo_app';
 import { rootPageFor } from './app/lumo_app_state';
 import { preloadRootPage } from './app/lumo_routes';
@@ -50,6 +51,8 @@ async function main(): Promise<void> {
   render(<LumoApp registrationCompleted={registrationCompleted} localization={localization} />, root);
   root.inert = false;
   root.removeAttribute('data-first-screen');
+  root.style.removeProperty(FRAME_SCALE_X);
+  root.style.removeProperty(FRAME_SCALE_Y);
   // After the paint and the tasks that follow it, so the first screen answers a tap at once.
   afterPaintWhenIdle(() => void afterFirstPaint(), { noFrameMs: HIDDEN_START_DELAY_MS });
 }
