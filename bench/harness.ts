@@ -116,6 +116,8 @@ export async function slowPage(context: BrowserContext): Promise<{ page: Page; c
 export async function signInDevice(page: Page, appUrl: string, fakeUrl: string): Promise<void> {
   await page.goto(appUrl);
   await page.getByTestId('welcome_title').waitFor();
+  // The welcome page index.html shows is the build's drawing until the app takes it over.
+  await page.locator('#root:not([data-first-screen])').waitFor({ state: 'attached' });
   await writeStoredValues(page, {
     'lumo.registration_completed.v1': 'true',
     'lumo.auth_session.v1': await signedInSession(DEMO_PHONE, DEMO_PASSWORD, fakeUrl),

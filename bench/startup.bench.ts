@@ -44,17 +44,14 @@ const PROBE = `
       channel.port1.onmessage = () => resolve(performance.now());
       channel.port2.postMessage(0);
     });
-    const watch = () => {
-      if (shown()) return painted();
-      const observer = new MutationObserver(() => {
-        if (!shown()) return;
-        observer.disconnect();
-        painted();
-      });
-      observer.observe(document.documentElement, { childList: true, subtree: true });
-    };
-    if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', watch);
-    else watch();
+    // Watched from the document's creation, not from DOMContentLoaded: that waits for the page's
+    // deferred scripts, which a page can paint before.
+    const observer = new MutationObserver(() => {
+      if (!shown()) return;
+      observer.disconnect();
+      painted();
+    });
+    observer.observe(document, { childList: true, subtree: true });
   });
 `;
 
@@ -190,6 +187,11 @@ interface Opening {
   readonly name: string;
   /** The taps to the page it is opened from (the list a card is opened from). */
   readonly before?: (page: Page) => Promise<void>;
+  /**
+   * Counted from the settled page it is opened from rather than from the dashboard: for a page
+   * opened over another screen (an editor over a customer card, itself opened from the list).
+   */
+  readonly fromOpener?: boolean;
   readonly open: (page: Page) => Promise<void>;
 }
 
@@ -219,6 +221,27 @@ const OPENINGS: readonly Opening[] = [
       await page.locator('[data-key^="customer_listing_swipe_"]').first().waitFor();
     },
     open: async (page) => page.locator('[data-key^="customer_listing_swipe_"]').first().tap(),
+  },
+  {
+    name: 'request editor (from a settled customer card)',
+    fromOpener: true,
+    before: async (page) => {
+      await tapTile('dashboard_customers_tile')(page);
+      await page.locator('[data-key^="customer_listing_swipe_"]').first().tap();
+      await page.getByTestId('customer_requests_header').tap();
+      await page.getByTestId('customer_request_add_button').waitFor();
+    },
+    open: async (page) => {
+      await page.getByTestId('customer_request_add_button').tap();
+      for (const [dialog, option] of [
+        ['customer_request_real_estate_type_dialog', 'Konut'],
+        ['customer_request_transaction_model_dialog', 'Satılık'],
+        ['customer_request_property_type_dialog', 'Daire'],
+      ]) {
+        await page.getByTestId(dialog).getByText(option, { exact: true }).tap();
+      }
+      await page.getByTestId('customer_request_title').waitFor();
+    },
   },
   {
     name: 'new customer form (from the list)',
@@ -261,8 +284,12 @@ async function openingScripts(context: BrowserContext, appUrl: string, opening: 
     await visible(page, 'dashboard_customers_tile').waitFor();
     await settle(page);
     // Counted from the settled dashboard: a card's figure holds the list it is opened from.
-    const before = new Set(await loadedScripts(page));
+    let before = new Set(await loadedScripts(page));
     await opening.before?.(page);
+    if (opening.fromOpener) {
+      await settle(page);
+      before = new Set(await loadedScripts(page));
+    }
     await opening.open(page);
     await settle(page);
     return (await loadedScripts(page)).filter((path) => !before.has(path));
@@ -329,7 +356,8 @@ async function main(): Promise<void> {
       `≤ ${kb(ROUTE_SCRIPT_GOAL)}`,
       over.length === 0,
     );
-    for (const o of openings.slice(0, 5)) console.log(`    ${kb(o.gzip).padStart(9)}  ${o.name} (${o.count} scripts)`);
+    // Every screen, the largest first.
+    for (const o of openings) console.log(`    ${kb(o.gzip).padStart(9)}  ${o.name} (${o.count} scripts)`);
   } finally {
     await browser.close();
     await app.close();

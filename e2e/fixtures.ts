@@ -29,7 +29,7 @@ export function testDay(offset = 0): { year: number; month: number; day: number 
 
 const LOCAL_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
-export const test = base.extend<{ outsideRequests: string[]; policyViolations: string[]; pageErrors: string[] }, { fakeService: string }>({
+export const test = base.extend<{ outsideRequests: string[]; policyViolations: string[]; pageErrors: string[]; firstScreenTakeover: void }, { fakeService: string }>({
   fakeService: [
     // eslint-disable-next-line no-empty-pattern -- Playwright reads a fixture's dependencies from its first parameter
     async ({}, use, workerInfo) => {
@@ -72,6 +72,29 @@ export const test = base.extend<{ outsideRequests: string[]; policyViolations: s
       });
       await use(refused);
       expect(refused, 'content security policy violations').toEqual([]);
+    },
+    { auto: true },
+  ],
+  // index.html shows a first screen drawn by the build before the app runs, inert until the app's
+  // first render takes it over. Taps wait for that by themselves; a navigation of a test waits for
+  // it too, so the test's next step (a test hook, a stored value) finds the app running. A test
+  // that looks at the drawn frame itself navigates with waitUntil "commit".
+  firstScreenTakeover: [
+    async ({ page }, use) => {
+      const tookOver = () => page.waitForFunction(() => document.getElementById('root')?.hasAttribute('data-first-screen') !== true);
+      const goto = page.goto.bind(page);
+      const reload = page.reload.bind(page);
+      page.goto = async (url, options) => {
+        const response = await goto(url, options);
+        if (options?.waitUntil !== 'commit') await tookOver();
+        return response;
+      };
+      page.reload = async (options) => {
+        const response = await reload(options);
+        if (options?.waitUntil !== 'commit') await tookOver();
+        return response;
+      };
+      await use();
     },
     { auto: true },
   ],

@@ -3,14 +3,21 @@
 // for the scripts and the faces of the page the last start opened on, read from the page-name hint
 // (no secret in it), so that they arrive while the app's entry script is still fetched and run.
 // Without a hint that is the welcome page. The script is inline, so its hash joins the policy.
+// It also carries the first screens the build drew (scripts/draw_first_screens.mjs): the first script
+// decides whether the one the hint names can be shown (the device's window, language and country are
+// the ones it was drawn for), a second inline script right after #root puts it there at once, and the
+// app's first render then takes it over.
 
+import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { readFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Plugin, Rolldown } from 'vite';
 import { FIRST_PAGE_FACES } from '../src/app/first_page.ts';
 import type { RootPage } from '../src/app/lumo_app_state.ts';
-import { FIRST_PAGE_HINT_KEY } from '../src/platform/first_page_hint.ts';
+import { FIRST_PAGE_HINT_KEY, FIRST_PAGE_LOOK_KEY } from '../src/platform/first_page_hint.ts';
+import { FIRST_SCREEN_FRAME_LOOK, FIRST_SCREEN_FRAME_SIZE, FIRST_SCREEN_FRAME_WINDOWS, FRAME_SCALE_X, FRAME_SCALE_Y, type FramedPage } from '../src/app/first_screen_frame_look.ts';
 import { LUMO_HANDWRITING, lumoFontFaceRules, textFaceOf } from '../src/widgets/lumo_font_faces.ts';
 
 // The screen module of each page "/" may open on, by the names the hint holds.
@@ -44,24 +51,96 @@ function fontFiles(bundle: Bundle, base: string): Record<string, string> {
   return files;
 }
 
-/** The first script: the preloads of the hinted page, or of the welcome page. */
-export function firstScreenScript(preloads: Record<string, { scripts: string[]; fonts: string[] }>): string {
+/** The built file of every file the drawn frames name by its path in the project ("/src/assets/…"). */
+function assetFiles(bundle: Bundle, base: string): Map<string, string> {
+  const files = new Map<string, string>();
+  for (const output of Object.values(bundle)) {
+    if (output.type !== 'asset') continue;
+    for (const original of output.originalFileNames ?? []) files.set(`/${original}`, `${base}${output.fileName}`);
+  }
+  return files;
+}
+
+/** The frames drawn in a process of their own, with the project's files put at their built addresses. */
+interface DrawnFrames {
+  readonly frames: Record<FramedPage, string>;
+  /** The design frame's size, which the window is divided by for the canvas's scale. */
+  readonly design: { readonly width: number; readonly height: number };
+}
+
+function drawnFrames(root: string, mode: string, bundle: Bundle, base: string): DrawnFrames {
+  const dir = mkdtempSync(join(tmpdir(), 'lumo-first-screens-'));
+  try {
+    const out = join(dir, 'frames.json');
+    const drawn = spawnSync(process.execPath, [join(root, 'scripts/draw_first_screens.mjs'), root, mode, out], { cwd: root, stdio: ['ignore', 'inherit', 'inherit'] });
+    if (drawn.status !== 0) throw new Error('the first screens could not be drawn for index.html');
+    const { frames, design } = JSON.parse(readFileSync(out, 'utf8')) as DrawnFrames;
+    const files = assetFiles(bundle, base);
+    const built = (markup: string) =>
+      markup.replace(/\/(?:src|node_modules)\/[^"'&)\s]+/g, (path) => {
+        const file = files.get(path);
+        if (file === undefined) throw new Error(`a drawn first screen names ${path}, which the build holds no file for`);
+        return file;
+      });
+    return { frames: { welcome: built(frames.welcome), dashboard: built(frames.dashboard) }, design };
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+/**
+ * The first script, in the head: whether a drawn frame will be shown (the hinted page's, the welcome
+ * page without a hint, when the window is one the frame holds in and the device's
+ * language and country, stored at the last start or else the device's own, are the frames' own;
+ * the dashboard draws no country), and the preloads of that page, or of the welcome page. The faces
+ * are asked for at once. The scripts (the entry's too) are asked for at once only without a frame:
+ * with one, the script after #root asks for them once the frame is painted, as their fetching and
+ * compiling would otherwise hold that paint back. The decision is left on `self.lumoFirstScreen`.
+ */
+export function firstScreenScript(preloads: Record<string, { scripts: string[]; fonts: string[] }>, entry: string): string {
+  const [language] = FIRST_SCREEN_FRAME_LOOK.split('-');
   return (
-    `(function(){var p=${JSON.stringify(preloads)},h=null;` +
-    `try{h=localStorage.getItem(${JSON.stringify(FIRST_PAGE_HINT_KEY)})}catch(e){}` +
-    `var s=Object.prototype.hasOwnProperty.call(p,h)?p[h]:p.welcome;` +
+    `(function(){var p=${JSON.stringify(preloads)},h=null,o=null;` +
+    `try{h=localStorage.getItem(${JSON.stringify(FIRST_PAGE_HINT_KEY)});o=localStorage.getItem(${JSON.stringify(FIRST_PAGE_LOOK_KEY)})}catch(e){}` +
+    `var s=Object.prototype.hasOwnProperty.call(p,h)?p[h]:p.welcome,f=h||'welcome',k=o||navigator.language||'';` +
+    `var a=${FIRST_SCREEN_FRAME_SIZE.height / FIRST_SCREEN_FRAME_SIZE.width},x=innerWidth,y=innerHeight;` +
+    // No "<" in the script: the page's tests read it out of the markup up to the next one.
+    `var w=x>=${FIRST_SCREEN_FRAME_WINDOWS.minWidth}&&${FIRST_SCREEN_FRAME_WINDOWS.maxWidth}>=x&&(f==='welcome'?k===${JSON.stringify(FIRST_SCREEN_FRAME_LOOK)}:` +
+    `f==='dashboard'&&k.split('-')[0]===${JSON.stringify(language)}&&a*${FIRST_SCREEN_FRAME_WINDOWS.dashboardAspect}>=Math.abs(y/x-a));` +
     `function l(r,u,f){var e=document.createElement('link');e.rel=r;e.href=u;e.crossOrigin='';if(f){e.as='font';e.type='font/woff2'}document.head.appendChild(e)}` +
-    `s.scripts.forEach(function(u){l('modulepreload',u)});s.fonts.forEach(function(u){l('preload',u,1)})})();`
+    `function c(){[${JSON.stringify(entry)}].concat(s.scripts).forEach(function(u){l('modulepreload',u)})}` +
+    `s.fonts.forEach(function(u){l('preload',u,1)});` +
+    `if(w)self.lumoFirstScreen={page:f,preload:c};else c()})();`
+  );
+}
+
+/**
+ * The second script, right after #root: puts the drawn frame the first script chose there, with
+ * the design canvas's scale for this window, #root inert until the app takes it over, and starts the app's entry script, once the frame is painted
+ * when there is one (run before, its evaluation would hold the frame back), at once otherwise. A
+ * page started hidden paints nothing, so starts it at once.
+ */
+export function firstScreenFrameScript(entry: string, design: { width: number; height: number }): string {
+  return (
+    `(function(){var d=0,a=self.lumoFirstScreen,r=document.getElementById('root'),t=a&&document.getElementById('lumo-first-screen-'+a.page);` +
+    `function go(){if(d)return;d=1;if(a)a.preload();var s=document.createElement('script');s.type='module';s.crossOrigin='';s.src=${JSON.stringify(entry)};document.head.appendChild(s)}` +
+    `if(!t||!r)return go();` +
+    `r.style.setProperty('${FRAME_SCALE_X}',String(innerWidth/${design.width}));r.style.setProperty('${FRAME_SCALE_Y}',String(innerHeight/${design.height}));` +
+    `r.appendChild(t.content);r.setAttribute('data-first-screen',a.page);r.inert=true;` +
+    `if(document.visibilityState==='hidden')go();` +
+    `else{requestAnimationFrame(function(){setTimeout(go,0)});setTimeout(go,1000)}})();`
   );
 }
 
 export function firstScreenStartPlugin(root: string = process.cwd()): Plugin {
   let base = '/';
+  let mode = 'production';
   return {
     name: 'lumo-first-screen-start',
     apply: 'build',
     configResolved(config) {
       base = config.base;
+      mode = config.mode;
     },
     transformIndexHtml: {
       order: 'post',
@@ -75,7 +154,7 @@ export function firstScreenStartPlugin(root: string = process.cwd()): Plugin {
         const ranges = JSON.parse(readFileSync(join(root, 'node_modules/@fontsource/noto-emoji/unicode.json'), 'utf8')) as Record<string, string>;
 
         const chunks = Object.values(bundle).filter((o): o is Rolldown.OutputChunk => o.type === 'chunk');
-        const entry = chunks.find((c) => c.isEntry && c.facadeModuleId?.endsWith('/index.html'));
+        const entry = chunks.find((c) => c.isEntry && c.facadeModuleId === join(root, 'index.html'));
         const loaded = entry ? chunkClosure(bundle, entry.fileName) : new Set<string>();
         const preloads: Record<string, { scripts: string[]; fonts: string[] }> = {};
         for (const [name, module] of Object.entries(FIRST_PAGE_MODULES) as [RootPage, string][]) {
@@ -91,14 +170,28 @@ export function firstScreenStartPlugin(root: string = process.cwd()): Plugin {
             fonts: faces.map(([, url]) => url),
           };
         }
-        const script = firstScreenScript(preloads);
+        // The entry's own tag goes: the first script preloads it, the script after #root starts it.
+        const entryTag = entry ? new RegExp(`<script type="module" crossorigin src="(${base}${entry.fileName.replace(/[.]/g, '\\.')})"></script>`).exec(html) : null;
+        if (!entry || !entryTag) throw new Error("index.html has no module script of the app's entry");
+        const script = firstScreenScript(preloads, entryTag[1]);
         const hash = createHash('sha256').update(script).digest('base64');
+        const { frames, design } = drawnFrames(root, mode, bundle, base);
+        const frameScript = firstScreenFrameScript(entryTag[1], design);
+        const frameHash = createHash('sha256').update(frameScript).digest('base64');
+        const body =
+          (Object.entries(frames) as [FramedPage, string][]).map(([page, markup]) => `<template id="lumo-first-screen-${page}">${markup}</template>\n    `).join('') +
+          `<div id="root"></div>\n    <script>${frameScript}</script>`;
         const head =
           `    <style id="lumo-fonts">\n${lumoFontFaceRules(text, emoji, ranges)}\n    </style>\n` +
           `    <script>${script}</script>\n`;
         const policy = "script-src 'self' 'wasm-unsafe-eval'";
         if (!html.includes(policy) || !/<\/title>\n/.test(html)) throw new Error('index.html has no policy or no title to put the first script beside');
-        return html.replace(/<\/title>\n/, (title) => `${title}${head}`).replace(policy, `${policy} 'sha256-${hash}'`);
+        if (!html.includes('<div id="root"></div>')) throw new Error('index.html has no empty #root to put the first screens in');
+        return html
+          .replace(entryTag[0], '')
+          .replace(/<\/title>\n/, (title) => `${title}${head}`)
+          .replace('<div id="root"></div>', () => body)
+          .replace(policy, `${policy} 'sha256-${hash}' 'sha256-${frameHash}'`);
       },
     },
   };

@@ -96,10 +96,12 @@ describe('the page', () => {
   it('opens the encrypted store from a plain script of its own, ahead of the app', () => {
     const html = readFileSync(join(out, 'index.html'), 'utf8');
     const scripts = [...html.matchAll(/<script\b([^>]*)><\/script>/g)].map((m) => m[1].trim());
-    expect(scripts).toHaveLength(2);
-    const [early, app] = scripts;
+    expect(scripts).toHaveLength(1);
+    const [early] = scripts;
     expect(early).toMatch(/^defer src="\/assets\/secure_store_early_opening-[\w-]+\.js"$/);
-    expect(app).toMatch(/^type="module" crossorigin src="\/assets\/index-[\w-]+\.js"$/);
+    // The app's entry is preloaded by the first script and started by the script after #root.
+    const entry = /s\.src="(\/assets\/index-[\w-]+\.js)"/.exec(html)![1];
+    expect(/<script>([^<]+)<\/script>/.exec(html)![1]).toContain(JSON.stringify(entry));
     // After the content security policy, which holds for it as for every script.
     expect(html.indexOf('Content-Security-Policy')).toBeLessThan(html.indexOf('secure_store_early_opening'));
     const source = readFileSync(join(out, /src="\/([^"]+)"/.exec(early)![1]), 'utf8');
@@ -124,7 +126,8 @@ describe('the page before any module', () => {
         return key === 'lumo.first_page_hint.v1' ? hint : null;
       },
     };
-    new Function('document', 'localStorage', inline())(document, localStorage);
+    // A window of no size the frames were drawn at: no frame, every preload at once.
+    new Function('document', 'localStorage', 'navigator', 'innerWidth', 'innerHeight', inline())(document, localStorage, { language: 'tr-TR' }, 1024, 768);
     return links;
   }
   const screensOf = (links: ReturnType<typeof linksFor>) =>
@@ -159,5 +162,106 @@ describe('the page before any module', () => {
     expect(families.filter((f) => f.startsWith('LumoEmoji')).length).toBeGreaterThan(5);
     const missing = [...style.matchAll(/url\("\/([^"]+)"\)/g)].map((m) => m[1]).filter((file) => !existsSync(join(out, file)));
     expect(missing).toEqual([]);
+  });
+});
+
+describe('the script after #root', () => {
+  const html = () => readFileSync(join(out, 'index.html'), 'utf8');
+  const frameScript = () => /<div id="root"><\/div>\s*<script>([^<]+)<\/script>/.exec(html())![1];
+
+  interface Device {
+    hint?: string | null;
+    look?: string | null;
+    language?: string;
+    size?: [number, number];
+    hidden?: boolean;
+  }
+
+  /**
+   * Runs the head's script and then the one after #root over a document stand-in: the frame put in
+   * #root, and what was asked for at once and after the frame's paint.
+   */
+  function startOn({ hint = null, look = null, language = 'tr-TR', size = [392, 848], hidden = false }: Device) {
+    const scale: Record<string, string> = {};
+    const root = {
+      shown: null as string | null,
+      page: null as string | null,
+      inert: false,
+      style: { setProperty: (name: string, value: string) => (scale[name] = value) },
+      appendChild: (content: string) => (root.shown = content),
+      setAttribute: (_: string, page: string) => (root.page = page),
+    };
+    const asked: Array<{ rel?: string; type?: string; href?: string; src?: string }> = [];
+    const frames: Array<() => void> = [];
+    const timers: Array<() => void> = [];
+    const document = {
+      visibilityState: hidden ? 'hidden' : 'visible',
+      getElementById: (id: string) => (id === 'root' ? root : /^lumo-first-screen-(welcome|dashboard)$/.test(id) ? { content: id } : null),
+      createElement: () => ({}),
+      head: { appendChild: (element: (typeof asked)[number]) => asked.push(element) },
+    };
+    const localStorage = { getItem: (key: string) => (key === 'lumo.first_page_hint.v1' ? hint : key === 'lumo.first_page_look.v1' ? look : null) };
+    const self = {};
+    const run = (source: string) =>
+      new Function('self', 'document', 'localStorage', 'navigator', 'innerWidth', 'innerHeight', 'requestAnimationFrame', 'setTimeout', source)(
+        self,
+        document,
+        localStorage,
+        { language },
+        size[0],
+        size[1],
+        (callback: () => void) => frames.push(callback),
+        (callback: () => void) => timers.push(callback),
+      );
+    const scripts = (from: number) => asked.slice(from).filter((e) => e.rel === 'modulepreload' || e.type === 'module').length;
+    run(/<script>([^<]+)<\/script>/.exec(html())![1]);
+    run(frameScript());
+    const atOnce = asked.length;
+    frames.forEach((frame) => frame());
+    // The task the frame's callback left, after the paint.
+    timers.pop()?.();
+    return { frame: root.page, shown: root.shown, inert: root.inert, scale, atOnce: scripts(0) - scripts(atOnce), afterPaint: scripts(atOnce), entry: asked.filter((e) => e.type === 'module').length };
+  }
+
+  it.each<[string, Device, string | null]>([
+    ['a fresh Turkish device', {}, 'welcome'],
+    ['a device whose welcome page was last drawn in Turkish for Turkey', { hint: 'welcome', look: 'tr-TR' }, 'welcome'],
+    ['a device signed in before, in Turkish', { hint: 'dashboard', look: 'tr-TR' }, 'dashboard'],
+    ['a device signed in before, in Turkish for Germany', { hint: 'dashboard', look: 'tr-DE' }, 'dashboard'],
+    ['a fresh device in German', { language: 'de-DE' }, null],
+    ['a fresh Turkish-speaking device in Germany', { language: 'tr-DE' }, null],
+    ['a welcome page last drawn in English', { hint: 'welcome', look: 'en-TR' }, null],
+    ['a device signed in before, in English', { hint: 'dashboard', look: 'en-TR' }, null],
+    ['a device that opens on the login page', { hint: 'login', look: 'tr-TR' }, null],
+    ['a narrower phone', { size: [360, 780] }, 'welcome'],
+    ['a wider phone', { size: [480, 1040] }, 'welcome'],
+    ['a window narrower than the frames hold', { size: [340, 740] }, null],
+    ['a tablet', { size: [800, 1280] }, null],
+    ['a device signed in before, on a phone of nearly the drawn proportions', { hint: 'dashboard', look: 'tr-TR', size: [412, 892] }, 'dashboard'],
+    ['a device signed in before, on a phone of other proportions', { hint: 'dashboard', look: 'tr-TR', size: [360, 640] }, null],
+  ])('%s', (_case, device, frame) => {
+    const start = startOn(device);
+    expect(start.frame).toBe(frame);
+    expect(start.shown).toBe(frame === null ? null : `lumo-first-screen-${frame}`);
+    expect(start.inert).toBe(frame !== null);
+    // The design canvas's scale for this window: its size over the design frame's.
+    const [width, height] = device.size ?? [392, 848];
+    const scale = Object.values(start.scale).map(Number);
+    if (frame === null) expect(scale).toEqual([]);
+    else expect(scale.map((v, i) => v * (i === 0 ? 391.964844 / width : 847.976562 / height))).toEqual([expect.closeTo(1, 9), expect.closeTo(1, 9)]);
+    // The scripts are asked for after the frame's paint when one is shown, at once otherwise; the entry starts once.
+    expect(start.entry).toBe(1);
+    expect(frame === null ? [start.atOnce > 1, start.afterPaint] : [start.atOnce, start.afterPaint > 1]).toEqual(frame === null ? [true, 0] : [0, true]);
+  });
+
+  it('starts the entry at once in a page started hidden, which paints no frame', () => {
+    const start = startOn({ hidden: true });
+    expect(start).toMatchObject({ frame: 'welcome', afterPaint: 0, entry: 1 });
+    expect(start.atOnce).toBeGreaterThan(1);
+  });
+
+  it('runs under the policy by its hash', () => {
+    const hash = createHash('sha256').update(frameScript()).digest('base64');
+    expect(html()).toContain(`'sha256-${hash}'`);
   });
 });

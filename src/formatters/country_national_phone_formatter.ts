@@ -1,7 +1,7 @@
 // Any other country's national number as the phone-number library formats it; a file of its own,
 // so the screens that only take Turkish numbers do not download the library's metadata.
 
-import type { CountryCode } from 'libphonenumber-js/max';
+import type { CountryCode } from 'libphonenumber-js/mobile';
 import { phoneNumberLibrary } from './phone_number_library';
 import {
   clamp,

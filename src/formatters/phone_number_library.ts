@@ -1,8 +1,8 @@
-// The phone-number library with its metadata (about 50 KB compressed) is fetched by the screens with
-// an international phone field when they open, not carried in their scripts. Whatever reads a number
+// The phone-number library with its mobile-number metadata (about 30 KB compressed) is fetched by the
+// screens with an international phone field when they open, not carried in their scripts. Whatever reads a number
 // through it runs after `loadPhoneNumberLibrary()` has settled.
 
-import type * as Library from 'libphonenumber-js/max';
+import type * as Library from 'libphonenumber-js/mobile';
 
 export type PhoneNumberLibrary = Pick<typeof Library, 'getCountries' | 'getCountryCallingCode' | 'parsePhoneNumberWithError' | 'PhoneNumber'>;
 
@@ -18,7 +18,7 @@ let loading: Promise<PhoneNumberLibrary> | null = null;
 
 /** Fetches the library once; a failed fetch is tried again on the next call. */
 export function loadPhoneNumberLibrary(): Promise<PhoneNumberLibrary> {
-  loading ??= import('libphonenumber-js/max').then(
+  loading ??= import('./phone_number_library_parts').then(
     (library) => (loaded = library),
     (e: unknown) => {
       loading = null;

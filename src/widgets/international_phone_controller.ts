@@ -3,7 +3,7 @@
 // first and has its own mask and rule; every other country goes through libphonenumber, which the
 // screen loads (`loadPhoneNumberLibrary`) before it makes its controller.
 
-import type { CountryCode, PhoneNumber } from 'libphonenumber-js/max';
+import type { CountryCode, PhoneNumber } from 'libphonenumber-js/mobile';
 import { phoneNumberLibrary } from '../formatters/phone_number_library';
 import {
   digitsOf,
