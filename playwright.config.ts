@@ -43,7 +43,7 @@ export default defineConfig({
   // Every test starts from a fresh world of its worker's fake service, so any two may run side by side.
   fullyParallel: true,
   workers: workers(),
-  // `npm test` asks for one more try of a failed test (scripts/test.mjs); a run by hand gets none.
+  // A failed test is a failure: no run, by hand or by `npm test`, tries it again.
   retries: 0,
   // Most tests end in seconds; a walk that scans several dialogs for accessibility takes half a minute on a
   // busy machine, and its scans are what the time is for.

@@ -155,3 +155,27 @@ export async function shot(page: Page, name: string): Promise<void> {
 export async function settledFrames(page: Page): Promise<void> {
   for (let i = 0; i < 2; i++) await page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0))));
 }
+
+/**
+ * Runs a gesture with the page's clock held, so that only the gesture's own `page.clock.runFor`
+ * steps pass on it. Otherwise the time between two input events counts too, and on a busy machine
+ * a slow drag meant to move at once can rest long enough under the finger to be a long press.
+ */
+export async function withHeldClock<T>(page: Page, gesture: () => Promise<T>): Promise<T> {
+  // The clock goes only forward, and the page's goes on while the request travels: it is held a
+  // little ahead of where the page was, read again if it has passed that already.
+  for (;;) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + 50);
+      break;
+    } catch (error) {
+      if (!String(error).includes('Cannot fast-forward to the past')) throw error;
+    }
+  }
+  try {
+    return await gesture();
+  } finally {
+    await page.clock.resume();
+  }
+}

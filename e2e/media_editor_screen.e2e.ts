@@ -153,6 +153,41 @@ test.describe('media editor screen', () => {
     });
   });
 
+  test('a scroll that ends off the chosen page, with no finger on the preview, does not choose again', async ({ page }) => {
+    await openEditor(page);
+    const view = page.getByTestId('portfolio_media_page_view');
+    // Within a pixel of page `n`: pages are a fraction of a pixel wider than clientWidth says.
+    const atPage = (n: number) => view.evaluate((v, i) => Math.abs(Math.abs(v.scrollLeft) - i * v.getBoundingClientRect().width) < 1, n);
+    await tapSettled(page, `portfolio_media_item_${photoPath(1)}`);
+    await expect.poll(() => atPage(2)).toBe(true);
+    // The next photo's large view measured, so that the preview takes its height with the tap and
+    // not later, in the middle of what follows.
+    await expect(page.getByTestId(`portfolio_media_large_${photoPath(2)}`).locator('[data-state="ready"]')).toHaveCount(1);
+    // Under load the end of the glide to page 2 is told just after the next thumbnail's tap started
+    // the glide to page 3, or the browser snaps the view back as the preview's height changes. Here
+    // the view is put on another page by the page itself, no finger on it, as the tap is drawn.
+    await view.evaluate(
+      (v, key) =>
+        new Promise<void>((resolve) => {
+          document.querySelector<HTMLElement>(`[data-key="${key}"]`)!.click();
+          // A task after the tap's drawing, which started the glide to page 3.
+          const task = new MessageChannel();
+          task.port1.onmessage = () => {
+            v.scrollTo({ left: v.getBoundingClientRect().width, behavior: 'instant' });
+            resolve();
+          };
+          task.port2.postMessage(null);
+        }),
+      `portfolio_media_item_${photoPath(2)}`,
+    );
+    await expect.poll(() => atPage(3)).toBe(true);
+    await expect(counter(page)).toHaveText('4 / 4');
+    // A swipe is the user's: it chooses the page it ends on.
+    await view.dispatchEvent('pointerdown');
+    await view.evaluate((v) => v.scrollTo({ left: 0, behavior: 'instant' }));
+    await expect(counter(page)).toHaveText('1 / 4');
+  });
+
   test('in Arabic the editor draws right to left and the preview opens full screen', async ({ page }) => {
     await openEditor(page, 'ar');
     await tapSettled(page, `portfolio_media_item_${photoPath(1)}`);

@@ -9,6 +9,7 @@ import { LumoDesignCanvas, LumoListAddButton } from '../../widgets/lumo_design_c
 import { LumoPageHeadingLayout } from '../../widgets/lumo_design_geometry';
 import { ScaleDownToFit } from '../../widgets/lumo_dialog_surface';
 import { hitExtensionStyle } from '../../widgets/lumo_hit_area';
+import { cancelFrame, requestFrame } from '../../widgets/animation_frame';
 import { LumoVectorAsset } from '../../widgets/lumo_icon';
 import { LumoPageHeading } from '../../widgets/lumo_page_heading';
 import { LumoProgressSpinner } from '../../widgets/lumo_progress_spinner';
@@ -236,17 +237,49 @@ function PreviewPages({ items, activeIndex, fit, onPageChanged, onAspectRatio, i
     report.current = onPageChanged;
   });
   const shown = useRef(activeIndex);
+  // The page a scroll of ours is going to. Until it is there, a scroll's end is no swipe to report
+  // (an earlier glide's end told after the next page was chosen would choose that page again), and
+  // a change of the preview's height, on which the browser snaps the view back to the page it is
+  // passing and drops the glide, sends it on again in the next frame, once that snap is done. A
+  // finger, wheel or key on the view gives the page back to the user.
+  const aimed = useRef<{ page: number; direction: 1 | -1 } | null>(null);
   useEffect(() => {
     const element = view.current;
     if (!element) return;
+    let frame = 0;
+    const goOn = () => {
+      cancelFrame(frame);
+      frame = requestFrame(() => {
+        const aim = aimed.current;
+        if (aim !== null) element.scrollTo({ left: aim.direction * aim.page * pageSpan(element), behavior: 'smooth' });
+      });
+    };
     const settle = () => {
-      const w = element.clientWidth;
+      const w = pageSpan(element);
       if (w <= 0) return;
       const page = Math.round(Math.abs(element.scrollLeft) / w);
-      if (page !== shown.current) report.current(page);
+      if (aimed.current === null) {
+        if (page !== shown.current) report.current(page);
+      } else if (page === aimed.current.page) {
+        aimed.current = null;
+      } else {
+        goOn();
+      }
     };
+    const userScrolls = () => {
+      aimed.current = null;
+    };
+    const inputs = ['pointerdown', 'wheel', 'keydown'] as const;
     element.addEventListener('scrollend', settle);
-    return () => element.removeEventListener('scrollend', settle);
+    for (const input of inputs) element.addEventListener(input, userScrolls, { passive: true });
+    const resized = typeof ResizeObserver === 'function' ? new ResizeObserver(goOn) : null;
+    resized?.observe(element);
+    return () => {
+      element.removeEventListener('scrollend', settle);
+      for (const input of inputs) element.removeEventListener(input, userScrolls);
+      resized?.disconnect();
+      cancelFrame(frame);
+    };
   }, []);
   // A page chosen elsewhere (a dot, a thumbnail, the arrows) is scrolled to; the first one at once.
   const placed = useRef(false);
@@ -254,10 +287,18 @@ function PreviewPages({ items, activeIndex, fit, onPageChanged, onAspectRatio, i
     const element = view.current;
     shown.current = activeIndex;
     if (!element || pageWidth <= 0) return;
-    const target = (rtl ? -1 : 1) * activeIndex * element.clientWidth;
+    const direction = rtl ? -1 : 1;
+    const target = direction * activeIndex * pageSpan(element);
     const first = !placed.current;
     placed.current = true;
-    if (Math.abs(element.scrollLeft - target) < 1) return;
+    if (Math.abs(element.scrollLeft - target) < 1) {
+      // Already there: a glide of ours to another page, still under way, stops here.
+      if (aimed.current !== null) element.scrollTo({ left: target, behavior: 'instant' });
+      aimed.current = null;
+      return;
+    }
+    // A jump is over at once; only a glide has a way to go.
+    aimed.current = first ? null : { page: activeIndex, direction };
     element.scrollTo({ left: target, behavior: first ? 'instant' : 'smooth' });
   }, [activeIndex, pageWidth, rtl, items.length]);
   return (
@@ -279,6 +320,11 @@ function PreviewPages({ items, activeIndex, fit, onPageChanged, onAspectRatio, i
       ))}
     </div>
   );
+}
+
+/** A page's width to the fraction of a pixel that clientWidth rounds away and that adds up over the pages. */
+function pageSpan(view: HTMLElement): number {
+  return view.children.length > 0 ? view.scrollWidth / view.children.length : view.clientWidth;
 }
 
 function PreviewControl({ glyph, label, onTap, dataKey }: { glyph: MediaGlyph; label: string; onTap: (() => void) | null; dataKey: string }) {
