@@ -57,6 +57,10 @@ class Office {
   draft: AppointmentCreationDraft | null = null;
   alarmFailure: Error | null = null;
   creationFailure: Error | null = null;
+  /** Failures of the next creations, one each, before they succeed. */
+  onceFailures: Error[] = [];
+  /** How often the creation dialog's button is tapped before it is left. */
+  taps = 1;
   channel: LumoShareChannel | null = 'whatsapp';
   pendingCreation: Promise<void> | null = null;
 
@@ -73,6 +77,8 @@ class Office {
       this.calls.push(`createAppointment ${id} ${startsAt.toISOString()} ${note ?? '-'}`);
       if (this.pendingCreation) await this.pendingCreation;
       if (this.creationFailure) throw this.creationFailure;
+      const once = this.onceFailures.shift();
+      if (once) throw once;
       return created(id);
     },
     markAppointmentConfirmationShared: async (id) => {
@@ -117,9 +123,12 @@ class Office {
           this.calls.push('approval dialog');
           return this.approve;
         },
-        pickAppointment: async (listing: NotificationListing) => {
+        // The dialog as the user meets it: its button as often as asked, and left when the store failed.
+        pickAppointment: async (listing: NotificationListing, submit) => {
           this.calls.push(`creation dialog ${listing.allAppointmentRequestItems.map((item) => item.id).join(',')}`);
-          return this.draft;
+          const draft = this.draft;
+          for (let tap = 0; draft !== null && tap < this.taps; tap++) if (await (submit?.(draft) ?? true)) return draft;
+          return null;
         },
       },
       alarms: () => ({
@@ -229,6 +238,23 @@ describe('an appointment from a portfolio request', () => {
     expect(office.launcher.opened).toEqual([]);
     expect(state.notice).toMatchObject({ text: 'Bu saat dolu.', key: 'notification_appointment_error' });
     expect(state.creatingAppointmentIds.size).toBe(0);
+  });
+
+  it.each([
+    ['the service refuses', new NotificationApiException('Bu saat dolu.'), 'Bu saat dolu.'],
+    ['a fault of no client', new Error('boom'), 'Randevu oluşturulamadı. Lütfen tekrar deneyiniz.'],
+  ])('when %s the dialog stays open with the message, and its next tap makes the appointment once', async (_case, failure, message) => {
+    const state = await loaded();
+    office.onceFailures = [failure];
+    office.draft = draft(new Date('2026-06-18T10:00:00Z'), null);
+    office.taps = 2;
+    const notices: unknown[] = [];
+    const show = state.showNotice.bind(state);
+    state.showNotice = (text: string, key: string) => (notices.push([text, key]), show(text, key));
+    await state.createAppointment(row(state, 'open'));
+    expect(notices[0]).toEqual([message, 'notification_appointment_error']);
+    const creations = office.calls.filter((call) => call.startsWith('createAppointment'));
+    expect([creations.length, creations[0] === creations[1], state.notice?.text, state.creatingAppointmentIds.size]).toEqual([2, true, 'Randevu oluşturuldu.', 0]);
   });
 
   it('a second tap while one is being made does nothing', async () => {
