@@ -3,7 +3,7 @@
 
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
-import { expect, shot, test } from './fixtures';
+import { expect, fakeRequests, script, shot, test, testDay } from './fixtures';
 import { signInAsDemoUser } from './device_state';
 import { seedCustomers } from '../dev/fake_service/areas/customers_seed.ts';
 
@@ -128,4 +128,51 @@ test.describe('in Arabic', () => {
     await shot(page, 'notification_details_reminder_rtl');
     await expectAccessible(page);
   });
+});
+
+test('an appointment from a notification’s customer actions that fails keeps its dialog and choices, and is made once', async ({ page }) => {
+  const path = '/api/v1/appointments/notes';
+  await openNotifications(page);
+  await unfold(page, 'notification-1');
+  await page.getByTestId('notification_customer_appointment_button_notification-1').tap();
+  const p = 'notification_customer_appointment_modal';
+  const dialog = page.getByTestId(p);
+  await expect(dialog).toBeVisible();
+  await page.getByTestId(`${p}_date_button`).tap();
+  const tomorrow = testDay(1);
+  if (tomorrow.month !== testDay().month) await page.getByTestId(`${p}_date_next_month`).tap();
+  await page.getByTestId(`${p}_date_day_${tomorrow.year}-${String(tomorrow.month).padStart(2, '0')}-${String(tomorrow.day).padStart(2, '0')}`).tap();
+  await page.getByTestId(`${p}_date_confirm_button`).tap();
+  await page.getByTestId(`${p}_time_button`).tap();
+  await page.getByTestId(`${p}_time_confirm_button`).tap();
+  await expect(page.getByTestId(`${p}_time_value`)).toHaveText(/^\d\d:\d\d$/);
+  const time = await page.getByTestId(`${p}_time_value`).textContent();
+  await page.getByTestId(`${p}_note_input`).fill('Kapıda buluşalım.');
+  const expectChoicesKept = async () => {
+    await expect(dialog).toBeVisible();
+    await expect(page.getByTestId(`${p}_time_value`)).toHaveText(time!);
+    await expect(page.getByTestId(`${p}_note_input`)).toHaveValue('Kapıda buluşalım.');
+  };
+
+  await script({ method: 'POST', path, status: 500, body: { message: 'Randevu kaydedilemedi.' } });
+  await page.getByTestId(`${p}_confirm_button`).tap();
+  await expect(page.getByTestId('lumo_snack_bar')).toHaveText('Randevu oluşturulamadı: Randevu kaydedilemedi.');
+  await expectChoicesKept();
+  await shot(page, 'notification_customer_appointment_failed_500');
+
+  await page.context().setOffline(true);
+  await page.getByTestId(`${p}_confirm_button`).tap();
+  await expect(page.getByTestId('lumo_snack_bar')).not.toHaveText('Randevu oluşturulamadı: Randevu kaydedilemedi.');
+  await expect(page.getByTestId('lumo_snack_bar')).toHaveText(/^Randevu oluşturulamadı: /);
+  await expectChoicesKept();
+  await shot(page, 'notification_customer_appointment_failed_offline');
+
+  await page.context().setOffline(false);
+  await page.getByTestId(`${p}_confirm_button`).tap();
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByTestId('lumo_snack_bar')).toHaveText(/^Randevu oluşturuldu/);
+  const posted = (await fakeRequests()).filter((r) => r.method === 'POST' && r.path === path);
+  // The refused one and the one stored; the offline tap reached nothing.
+  expect(posted).toHaveLength(2);
+  expect(new Set(posted.map((r) => r.body)).size).toBe(1);
 });
