@@ -57,8 +57,12 @@ class Office {
   draft: AppointmentCreationDraft | null = null;
   alarmFailure: Error | null = null;
   creationFailure: Error | null = null;
+  /** Failures of the next project shares, one each, before they succeed. */
+  shareFailures: Error[] = [];
   /** Failures of the next creations, one each, before they succeed. */
   onceFailures: Error[] = [];
+  /** How often the share settings dialog's "Paylaş" is tapped before it is left. */
+  shareTaps = 1;
   /** How often the creation dialog's button is tapped before it is left. */
   taps = 1;
   channel: LumoShareChannel | null = 'whatsapp';
@@ -96,6 +100,8 @@ class Office {
   readonly projectApi = scripted(new ProjectApi(OFFLINE), {
     createShare: async (customerId, days, ids, options = {}) => {
       this.calls.push(`projectShare ${customerId} ${days} ${ids.join(',')} ${options.sourceNotificationId}`);
+      const failure = this.shareFailures.shift();
+      if (failure) throw failure;
       return new ProjectShareResult('https://lumo.test/p/9?x=1', 'ps1');
     },
   });
@@ -115,7 +121,13 @@ class Office {
         askSettings: async (options) => {
           this.calls.push(`settings ${options.keyPrefix} ${options.customerPhoneLabel}`);
           const settings = new LumoShareSettings(14, options.recipientPhone, 'tr');
-          return ((await options.submit?.(settings)) ?? null) === null ? settings : null;
+          // "Paylaş" as often as asked; the dialog keeps the failure's text and is left after the last.
+          for (let tap = 0; tap < this.shareTaps; tap++) {
+            const failure = (await options.submit?.(settings)) ?? null;
+            if (failure === null) return settings;
+            this.calls.push(`dialog says ${failure}`);
+          }
+          return null;
         },
       },
       appointmentDialogs: {
@@ -325,6 +337,22 @@ describe('an appointment from a project request', () => {
     expect(sent).toBe(true);
     expect(office.calls).toEqual(['settings notification_project_appointment_share +90 (532) 111 22 33', 'projectShare c1 14 prj1 project']);
     expect(office.launcher.opened).toEqual([link]);
+  });
+
+  it('a link that cannot be made keeps the settings dialog open with its message; the next "Paylaş" makes it once', async () => {
+    office.shareFailures = [new Error('Proje paylaşım servisine ulaşılamadı: bağlantı yok')];
+    office.shareTaps = 2;
+    office.channel = 'sms';
+    const state = await loaded();
+    const projectRequest = row(state, 'project').projectAppointmentRequest!;
+    expect(await state.shareProjectAppointment(projectRequest, projectRequest.customer!, projectRequest.project!, 'project')).toBe(true);
+    expect(office.calls).toEqual([
+      'settings notification_project_appointment_share +90 (532) 111 22 33',
+      'projectShare c1 14 prj1 project',
+      'dialog says Proje paylaşım servisine ulaşılamadı: bağlantı yok',
+      'projectShare c1 14 prj1 project',
+    ]);
+    expect(office.launcher.opened).toHaveLength(1);
   });
 
   it('a closed channel dialog sends nothing', async () => {
