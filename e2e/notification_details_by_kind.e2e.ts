@@ -176,3 +176,65 @@ test('an appointment from a notification’s customer actions that fails keeps i
   expect(posted).toHaveLength(2);
   expect(new Set(posted.map((r) => r.body)).size).toBe(1);
 });
+
+/** The fake's notifications, in the list and in the answer to a row's read mark, with `change` made to the one of `id`. */
+async function reshapeNotification(page: Page, id: string, change: (n: Record<string, Record<string, unknown>>) => void): Promise<void> {
+  await page.route(/\/api\/v1\/notifications(\?|$|\/[^/]+\/read$)/, async (route) => {
+    const response = await route.fetch();
+    const json = (await response.json()) as { content?: Record<string, Record<string, unknown>>[] } & Record<string, Record<string, unknown>>;
+    for (const n of json.content ?? [json]) if ((n.id as unknown) === id) change(n);
+    const headers = { ...response.headers() };
+    delete headers['content-length'];
+    await route.fulfill({ status: response.status(), headers, body: JSON.stringify(json) });
+  });
+}
+
+test('an appointment request without a time whose creation fails keeps its dialog and values, and is made once', async ({ page }) => {
+  // A request that names no time: the row asks for one in the creation dialog.
+  await reshapeNotification(page, 'notification-13', (n) => delete n.appointmentRequest.requestedStartsAt);
+  const path = '/api/v1/notifications/notification-13/appointment';
+  await openNotifications(page);
+  await unfold(page, 'notification-13');
+  const status = page.getByTestId('notification_appointment_request_status_notification-13');
+  await expect(status).toHaveAttribute('aria-label', 'Randevu Talep Edildi');
+  await status.tap();
+  await page.getByTestId('notification_create_appointment_notification-13').first().tap();
+  const p = 'notification_appointment_modal';
+  const dialog = page.getByTestId(p);
+  await expect(dialog).toBeVisible();
+  await page.getByTestId(`${p}_date_button`).tap();
+  const tomorrow = testDay(1);
+  if (tomorrow.month !== testDay().month) await page.getByTestId(`${p}_date_next_month`).tap();
+  await page.getByTestId(`${p}_date_day_${tomorrow.year}-${String(tomorrow.month).padStart(2, '0')}-${String(tomorrow.day).padStart(2, '0')}`).tap();
+  await page.getByTestId(`${p}_date_confirm_button`).tap();
+  await page.getByTestId(`${p}_time_button`).tap();
+  await page.getByTestId(`${p}_time_confirm_button`).tap();
+  await expect(page.getByTestId(`${p}_time_value`)).toHaveText(/^\d\d:\d\d$/);
+  const time = await page.getByTestId(`${p}_time_value`).textContent();
+  await page.getByTestId(`${p}_note_input`).fill('Öğleden sonra.');
+  const expectValuesKept = async () => {
+    await expect(dialog).toBeVisible();
+    await expect(page.getByTestId(`${p}_time_value`)).toHaveText(time!);
+    await expect(page.getByTestId(`${p}_note_input`)).toHaveValue('Öğleden sonra.');
+  };
+
+  await script({ method: 'POST', path, status: 409, body: { message: 'Bu saat dolu.' } });
+  await page.getByTestId(`${p}_confirm_button`).tap();
+  await expect(page.getByTestId('notification_appointment_error')).toHaveText('Bu saat dolu.');
+  await expectValuesKept();
+  await shot(page, 'notification_request_appointment_failed');
+
+  await page.context().setOffline(true);
+  await page.getByTestId(`${p}_confirm_button`).tap();
+  await expect(page.getByTestId('notification_appointment_error')).not.toHaveText('Bu saat dolu.');
+  await expectValuesKept();
+  await shot(page, 'notification_request_appointment_offline');
+
+  await page.context().setOffline(false);
+  await page.getByTestId(`${p}_confirm_button`).tap();
+  await expect(dialog).toHaveCount(0);
+  const posted = (await fakeRequests()).filter((r) => r.method === 'POST' && r.path === path);
+  // The refused one and the one stored; the offline tap reached nothing.
+  expect(posted).toHaveLength(2);
+  expect(new Set(posted.map((r) => r.body)).size).toBe(1);
+});
