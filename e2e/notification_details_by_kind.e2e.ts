@@ -177,9 +177,12 @@ test('an appointment from a notification’s customer actions that fails keeps i
   expect(new Set(posted.map((r) => r.body)).size).toBe(1);
 });
 
-/** The fake's notifications, in the list and in the answer to a row's read mark, with `change` made to the one of `id`. */
+/**
+ * The fake's notifications, in the list and in the answers to a row's read mark and appointment,
+ * with `change` made to the one of `id`.
+ */
 async function reshapeNotification(page: Page, id: string, change: (n: Record<string, Record<string, unknown>>) => void): Promise<void> {
-  await page.route(/\/api\/v1\/notifications(\?|$|\/[^/]+\/read$)/, async (route) => {
+  await page.route(/\/api\/v1\/notifications(\?|$|\/[^/]+\/(read|appointment)$)/, async (route) => {
     const response = await route.fetch();
     const json = (await response.json()) as { content?: Record<string, Record<string, unknown>>[] } & Record<string, Record<string, unknown>>;
     for (const n of json.content ?? [json]) if ((n.id as unknown) === id) change(n);
@@ -236,5 +239,55 @@ test('an appointment request without a time whose creation fails keeps its dialo
   const posted = (await fakeRequests()).filter((r) => r.method === 'POST' && r.path === path);
   // The refused one and the one stored; the offline tap reached nothing.
   expect(posted).toHaveLength(2);
+  expect(new Set(posted.map((r) => r.body)).size).toBe(1);
+});
+
+test('a project visit’s link that cannot be made keeps the share settings and their choices, and is made once', async ({ page }) => {
+  // A project request that names no time: once a time is picked, the link goes by the channel and settings the user chooses.
+  await reshapeNotification(page, 'notification-14', (n) => delete n.projectAppointmentRequest.requestedStartsAt);
+  const path = '/api/v1/projects/shares';
+  await openNotifications(page);
+  await unfold(page, 'notification-14');
+  await page.getByTestId('notification_appointment_request_status_notification-14').tap();
+  await page.getByTestId('notification_create_appointment_notification-14').first().tap();
+  const p = 'notification_appointment_modal';
+  await page.getByTestId(`${p}_date_button`).tap();
+  const tomorrow = testDay(1);
+  if (tomorrow.month !== testDay().month) await page.getByTestId(`${p}_date_next_month`).tap();
+  await page.getByTestId(`${p}_date_day_${tomorrow.year}-${String(tomorrow.month).padStart(2, '0')}-${String(tomorrow.day).padStart(2, '0')}`).tap();
+  await page.getByTestId(`${p}_date_confirm_button`).tap();
+  await page.getByTestId(`${p}_time_button`).tap();
+  await page.getByTestId(`${p}_time_confirm_button`).tap();
+  await page.getByTestId(`${p}_confirm_button`).tap();
+  await page.getByTestId('lumo_share_channel_sms').tap();
+  const s = 'notification_project_appointment_share';
+  const dialog = page.getByTestId(`${s}_dialog`);
+  await expect(dialog).toBeVisible();
+  await page.getByTestId(`${s}_duration_dropdown`).tap();
+  await page.getByTestId(`${s}_duration_dropdown_item_30`).tap();
+  const expectChoicesKept = async () => {
+    await expect(dialog).toBeVisible();
+    await expect(page.getByTestId(`${s}_duration_dropdown`)).toContainText('30');
+  };
+
+  await script({ method: 'POST', path, status: 500, body: { message: 'Paylaşım oluşturulamadı.' } });
+  await page.getByTestId(`${s}_submit_button`).tap();
+  await expect(page.getByTestId(`${s}_submit_error`)).toBeVisible();
+  await expectChoicesKept();
+  await shot(page, 'notification_project_share_failed');
+
+  await page.context().setOffline(true);
+  await page.getByTestId(`${s}_submit_button`).tap();
+  await expect(page.getByTestId(`${s}_submit_error`)).not.toHaveText('Paylaşım oluşturulamadı.');
+  await expectChoicesKept();
+  await shot(page, 'notification_project_share_offline');
+
+  await page.context().setOffline(false);
+  await page.getByTestId(`${s}_submit_button`).tap();
+  await expect(dialog).toHaveCount(0);
+  const posted = (await fakeRequests()).filter((r) => r.method === 'POST' && r.path === path);
+  // The refused one and the one made; the offline tap reached nothing.
+  expect(posted).toHaveLength(2);
+  expect(JSON.parse(posted[1].body)).toMatchObject({ durationDays: 30 });
   expect(new Set(posted.map((r) => r.body)).size).toBe(1);
 });
