@@ -162,3 +162,39 @@ test('an appointment whose creation fails keeps its dialog and choices, and is c
   expect(posted).toHaveLength(2);
   expect(new Set(posted.map((r) => r.body)).size).toBe(1);
 });
+
+test('an attendance note whose save fails keeps its dialog and text, and is stored once when the service answers', async ({ page }) => {
+  const path = `/api/v1/customers/${CUSTOMER}/appointment-notes`;
+  await openCustomer(page);
+  await page.getByTestId('customer_appointment_status_attended').tap();
+  const dialog = page.getByTestId('customer_appointment_note_dialog');
+  const input = page.getByTestId('customer_appointment_note_input');
+  const confirm = page.getByTestId('customer_appointment_note_dialog_confirm');
+  await input.fill('Daireyi beğendi.');
+
+  await script({ method: 'POST', path, status: 500, body: { message: 'Randevu notu kaydedilemedi.' } });
+  await confirm.tap();
+  await expect(page.getByTestId('customer_appointment_note_error')).toBeVisible();
+  await expect(dialog).toBeVisible();
+  await expect(input).toHaveValue('Daireyi beğendi.');
+  await shot(page, 'customer_appointment_note_failed');
+
+  await page.context().setOffline(true);
+  await confirm.tap();
+  await expect(page.getByTestId('customer_appointment_note_error')).toBeVisible();
+  await expect(dialog).toBeVisible();
+  await expect(input).toHaveValue('Daireyi beğendi.');
+  await shot(page, 'customer_appointment_note_offline');
+
+  await page.context().setOffline(false);
+  await confirm.tap();
+  await expect(dialog).toHaveCount(0);
+  const section = page.getByTestId('customer_appointment_notes_section');
+  await expect(section.locator('[data-key^="customer_appointment_note_text_"]').first()).toHaveText('Daireyi beğendi.');
+  const posts = (await fakeRequests()).filter((r) => r.method === 'POST' && r.path === path);
+  // The refused one and the one stored; the offline tap reached nothing.
+  expect(posts.map((p) => JSON.parse(p.body))).toEqual([
+    { note: 'Daireyi beğendi.', status: 'ATTENDED' },
+    { note: 'Daireyi beğendi.', status: 'ATTENDED' },
+  ]);
+});
