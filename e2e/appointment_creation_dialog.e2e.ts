@@ -212,6 +212,15 @@ test('a creation that fails keeps the dialog with every choice, and the next "Ta
   await expect(page.getByTestId('lumo_snack_bar')).toBeVisible();
   await expectChoicesKept();
 
+  // An answer that never comes: the time-out is said, not only logged.
+  await script({ method: 'POST', path, delayMs: 60_000 });
+  await page.getByTestId(`${p}_confirm_button`).tap();
+  await expect.poll(async () => (await fakeRequests()).filter((r) => r.method === 'POST' && r.path === path).length).toBe(3);
+  await page.clock.fastForward(21_000);
+  await expect(page.getByTestId('lumo_snack_bar')).toHaveText(/^Randevu kayıt servisine ulaşılamadı: /);
+  await expectChoicesKept();
+  await shot(page, 'appointment_creation_failed_time_out');
+
   await page.context().setOffline(true);
   await page.getByTestId(`${p}_confirm_button`).tap();
   await expect(page.getByTestId('lumo_snack_bar')).toBeVisible();
@@ -223,7 +232,7 @@ test('a creation that fails keeps the dialog with every choice, and the next "Ta
   await expect(dialog).toHaveCount(0);
   await expect(page.getByTestId('lumo_snack_bar')).toHaveText('Randevu oluşturuldu.');
   const posted = (await fakeRequests()).filter((r) => r.method === 'POST' && r.path === path);
-  // The 500, the cut answer and the one stored; nothing was sent twice from one tap.
-  expect(posted).toHaveLength(3);
+  // The 500, the cut answer, the late one and the one stored; nothing was sent twice from one tap.
+  expect(posted).toHaveLength(4);
   expect(new Set(posted.map((r) => r.body)).size).toBe(1);
 });

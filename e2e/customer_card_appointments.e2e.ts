@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test';
 import { seedCustomers } from '../dev/fake_service/areas/customers_seed.ts';
 import { expectAccessible } from './accessibility';
 import { signInAsDemoUser } from './device_state';
-import { expect, fakeRequests, shot, test, testDay } from './fixtures';
+import { expect, fakeRequests, script, shot, test, testDay } from './fixtures';
 
 const CUSTOMER = 'cust-003';
 
@@ -114,4 +114,89 @@ test.describe('in Arabic', () => {
     await expectAccessible(page);
     await shot(page, 'customer_appointments_rtl');
   });
+});
+
+test('an appointment whose creation fails keeps its dialog and choices, and is created once when the service answers', async ({ page }) => {
+  const path = '/api/v1/appointments/notes';
+  await openCustomer(page);
+  await page.getByTestId('customer_create_appointment_button').tap();
+  const p = 'customer_appointment_modal';
+  const dialog = page.getByTestId(p);
+  await page.getByTestId(`${p}_date_button`).tap();
+  const tomorrow = testDay(1);
+  if (tomorrow.month !== testDay().month) await page.getByTestId(`${p}_date_next_month`).tap();
+  const iso = `${tomorrow.year}-${String(tomorrow.month).padStart(2, '0')}-${String(tomorrow.day).padStart(2, '0')}`;
+  await page.getByTestId(`${p}_date_day_${iso}`).tap();
+  await page.getByTestId(`${p}_date_confirm_button`).tap();
+  await page.getByTestId(`${p}_time_button`).tap();
+  await page.getByTestId(`${p}_time_confirm_button`).tap();
+  await expect(page.getByTestId(`${p}_time_value`)).toHaveText(/^\d\d:\d\d$/);
+  const time = await page.getByTestId(`${p}_time_value`).textContent();
+  await page.getByTestId(`${p}_note_input`).fill('Anahtar kapıcıda.');
+  const day = `${String(tomorrow.day).padStart(2, '0')}.${String(tomorrow.month).padStart(2, '0')}.${tomorrow.year}`;
+  const expectChoicesKept = async () => {
+    await expect(dialog).toBeVisible();
+    await expect(page.getByTestId(`${p}_date_value`)).toHaveText(day);
+    await expect(page.getByTestId(`${p}_time_value`)).toHaveText(time!);
+    await expect(page.getByTestId(`${p}_note_input`)).toHaveValue('Anahtar kapıcıda.');
+  };
+
+  await script({ method: 'POST', path, status: 500, body: { message: 'Randevu kaydedilemedi.' } });
+  await page.getByTestId(`${p}_confirm_button`).tap();
+  await expect(page.getByTestId('customer_appointment_error')).toBeVisible();
+  await expectChoicesKept();
+  await shot(page, 'customer_appointment_failed_500');
+
+  await page.context().setOffline(true);
+  await page.getByTestId(`${p}_confirm_button`).tap();
+  await expect(page.getByTestId('customer_appointment_error')).toBeVisible();
+  await expectChoicesKept();
+  await expect(page.getByTestId('customer_create_appointment_button')).toHaveText('Randevu Oluştur');
+  await shot(page, 'customer_appointment_failed_offline');
+
+  await page.context().setOffline(false);
+  await page.getByTestId(`${p}_confirm_button`).tap();
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByTestId('customer_appointment_created')).toHaveText(/^Randevu oluşturuldu/);
+  await expect(page.getByTestId('customer_create_appointment_button')).toHaveText('Randevu Oluşturuldu');
+  const posted = (await fakeRequests()).filter((r) => r.method === 'POST' && r.path === path);
+  // The refused one and the one stored; the offline tap reached nothing.
+  expect(posted).toHaveLength(2);
+  expect(new Set(posted.map((r) => r.body)).size).toBe(1);
+});
+
+test('an attendance note whose save fails keeps its dialog and text, and is stored once when the service answers', async ({ page }) => {
+  const path = `/api/v1/customers/${CUSTOMER}/appointment-notes`;
+  await openCustomer(page);
+  await page.getByTestId('customer_appointment_status_attended').tap();
+  const dialog = page.getByTestId('customer_appointment_note_dialog');
+  const input = page.getByTestId('customer_appointment_note_input');
+  const confirm = page.getByTestId('customer_appointment_note_dialog_confirm');
+  await input.fill('Daireyi beğendi.');
+
+  await script({ method: 'POST', path, status: 500, body: { message: 'Randevu notu kaydedilemedi.' } });
+  await confirm.tap();
+  await expect(page.getByTestId('customer_appointment_note_error')).toBeVisible();
+  await expect(dialog).toBeVisible();
+  await expect(input).toHaveValue('Daireyi beğendi.');
+  await shot(page, 'customer_appointment_note_failed');
+
+  await page.context().setOffline(true);
+  await confirm.tap();
+  await expect(page.getByTestId('customer_appointment_note_error')).toBeVisible();
+  await expect(dialog).toBeVisible();
+  await expect(input).toHaveValue('Daireyi beğendi.');
+  await shot(page, 'customer_appointment_note_offline');
+
+  await page.context().setOffline(false);
+  await confirm.tap();
+  await expect(dialog).toHaveCount(0);
+  const section = page.getByTestId('customer_appointment_notes_section');
+  await expect(section.locator('[data-key^="customer_appointment_note_text_"]').first()).toHaveText('Daireyi beğendi.');
+  const posts = (await fakeRequests()).filter((r) => r.method === 'POST' && r.path === path);
+  // The refused one and the one stored; the offline tap reached nothing.
+  expect(posts.map((p) => JSON.parse(p.body))).toEqual([
+    { note: 'Daireyi beğendi.', status: 'ATTENDED' },
+    { note: 'Daireyi beğendi.', status: 'ATTENDED' },
+  ]);
 });

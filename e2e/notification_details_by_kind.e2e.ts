@@ -3,7 +3,7 @@
 
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
-import { expect, shot, test } from './fixtures';
+import { expect, fakeRequests, script, shot, test, testDay } from './fixtures';
 import { signInAsDemoUser } from './device_state';
 import { seedCustomers } from '../dev/fake_service/areas/customers_seed.ts';
 
@@ -128,4 +128,166 @@ test.describe('in Arabic', () => {
     await shot(page, 'notification_details_reminder_rtl');
     await expectAccessible(page);
   });
+});
+
+test('an appointment from a notification’s customer actions that fails keeps its dialog and choices, and is made once', async ({ page }) => {
+  const path = '/api/v1/appointments/notes';
+  await openNotifications(page);
+  await unfold(page, 'notification-1');
+  await page.getByTestId('notification_customer_appointment_button_notification-1').tap();
+  const p = 'notification_customer_appointment_modal';
+  const dialog = page.getByTestId(p);
+  await expect(dialog).toBeVisible();
+  await page.getByTestId(`${p}_date_button`).tap();
+  const tomorrow = testDay(1);
+  if (tomorrow.month !== testDay().month) await page.getByTestId(`${p}_date_next_month`).tap();
+  await page.getByTestId(`${p}_date_day_${tomorrow.year}-${String(tomorrow.month).padStart(2, '0')}-${String(tomorrow.day).padStart(2, '0')}`).tap();
+  await page.getByTestId(`${p}_date_confirm_button`).tap();
+  await page.getByTestId(`${p}_time_button`).tap();
+  await page.getByTestId(`${p}_time_confirm_button`).tap();
+  await expect(page.getByTestId(`${p}_time_value`)).toHaveText(/^\d\d:\d\d$/);
+  const time = await page.getByTestId(`${p}_time_value`).textContent();
+  await page.getByTestId(`${p}_note_input`).fill('Kapıda buluşalım.');
+  const expectChoicesKept = async () => {
+    await expect(dialog).toBeVisible();
+    await expect(page.getByTestId(`${p}_time_value`)).toHaveText(time!);
+    await expect(page.getByTestId(`${p}_note_input`)).toHaveValue('Kapıda buluşalım.');
+  };
+
+  await script({ method: 'POST', path, status: 500, body: { message: 'Randevu kaydedilemedi.' } });
+  await page.getByTestId(`${p}_confirm_button`).tap();
+  await expect(page.getByTestId('lumo_snack_bar')).toHaveText('Randevu oluşturulamadı: Randevu kaydedilemedi.');
+  await expectChoicesKept();
+  await shot(page, 'notification_customer_appointment_failed_500');
+
+  await page.context().setOffline(true);
+  await page.getByTestId(`${p}_confirm_button`).tap();
+  await expect(page.getByTestId('lumo_snack_bar')).not.toHaveText('Randevu oluşturulamadı: Randevu kaydedilemedi.');
+  await expect(page.getByTestId('lumo_snack_bar')).toHaveText(/^Randevu oluşturulamadı: /);
+  await expectChoicesKept();
+  await shot(page, 'notification_customer_appointment_failed_offline');
+
+  await page.context().setOffline(false);
+  await page.getByTestId(`${p}_confirm_button`).tap();
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByTestId('lumo_snack_bar')).toHaveText(/^Randevu oluşturuldu/);
+  const posted = (await fakeRequests()).filter((r) => r.method === 'POST' && r.path === path);
+  // The refused one and the one stored; the offline tap reached nothing.
+  expect(posted).toHaveLength(2);
+  expect(new Set(posted.map((r) => r.body)).size).toBe(1);
+});
+
+/**
+ * The fake's notifications, in the list and in the answers to a row's read mark and appointment,
+ * with `change` made to the one of `id`.
+ */
+async function reshapeNotification(page: Page, id: string, change: (n: Record<string, Record<string, unknown>>) => void): Promise<void> {
+  await page.route(/\/api\/v1\/notifications(\?|$|\/[^/]+\/(read|appointment)$)/, async (route) => {
+    const response = await route.fetch();
+    const json = (await response.json()) as { content?: Record<string, Record<string, unknown>>[] } & Record<string, Record<string, unknown>>;
+    for (const n of json.content ?? [json]) if ((n.id as unknown) === id) change(n);
+    const headers = { ...response.headers() };
+    delete headers['content-length'];
+    await route.fulfill({ status: response.status(), headers, body: JSON.stringify(json) });
+  });
+}
+
+test('an appointment request without a time whose creation fails keeps its dialog and values, and is made once', async ({ page }) => {
+  // A request that names no time: the row asks for one in the creation dialog.
+  await reshapeNotification(page, 'notification-13', (n) => delete n.appointmentRequest.requestedStartsAt);
+  const path = '/api/v1/notifications/notification-13/appointment';
+  await openNotifications(page);
+  await unfold(page, 'notification-13');
+  const status = page.getByTestId('notification_appointment_request_status_notification-13');
+  await expect(status).toHaveAttribute('aria-label', 'Randevu Talep Edildi');
+  await status.tap();
+  await page.getByTestId('notification_create_appointment_notification-13').first().tap();
+  const p = 'notification_appointment_modal';
+  const dialog = page.getByTestId(p);
+  await expect(dialog).toBeVisible();
+  await page.getByTestId(`${p}_date_button`).tap();
+  const tomorrow = testDay(1);
+  if (tomorrow.month !== testDay().month) await page.getByTestId(`${p}_date_next_month`).tap();
+  await page.getByTestId(`${p}_date_day_${tomorrow.year}-${String(tomorrow.month).padStart(2, '0')}-${String(tomorrow.day).padStart(2, '0')}`).tap();
+  await page.getByTestId(`${p}_date_confirm_button`).tap();
+  await page.getByTestId(`${p}_time_button`).tap();
+  await page.getByTestId(`${p}_time_confirm_button`).tap();
+  await expect(page.getByTestId(`${p}_time_value`)).toHaveText(/^\d\d:\d\d$/);
+  const time = await page.getByTestId(`${p}_time_value`).textContent();
+  await page.getByTestId(`${p}_note_input`).fill('Öğleden sonra.');
+  const expectValuesKept = async () => {
+    await expect(dialog).toBeVisible();
+    await expect(page.getByTestId(`${p}_time_value`)).toHaveText(time!);
+    await expect(page.getByTestId(`${p}_note_input`)).toHaveValue('Öğleden sonra.');
+  };
+
+  await script({ method: 'POST', path, status: 409, body: { message: 'Bu saat dolu.' } });
+  await page.getByTestId(`${p}_confirm_button`).tap();
+  await expect(page.getByTestId('notification_appointment_error')).toHaveText('Bu saat dolu.');
+  await expectValuesKept();
+  await shot(page, 'notification_request_appointment_failed');
+
+  await page.context().setOffline(true);
+  await page.getByTestId(`${p}_confirm_button`).tap();
+  await expect(page.getByTestId('notification_appointment_error')).not.toHaveText('Bu saat dolu.');
+  await expectValuesKept();
+  await shot(page, 'notification_request_appointment_offline');
+
+  await page.context().setOffline(false);
+  await page.getByTestId(`${p}_confirm_button`).tap();
+  await expect(dialog).toHaveCount(0);
+  const posted = (await fakeRequests()).filter((r) => r.method === 'POST' && r.path === path);
+  // The refused one and the one stored; the offline tap reached nothing.
+  expect(posted).toHaveLength(2);
+  expect(new Set(posted.map((r) => r.body)).size).toBe(1);
+});
+
+test('a project visit’s link that cannot be made keeps the share settings and their choices, and is made once', async ({ page }) => {
+  // A project request that names no time: once a time is picked, the link goes by the channel and settings the user chooses.
+  await reshapeNotification(page, 'notification-14', (n) => delete n.projectAppointmentRequest.requestedStartsAt);
+  const path = '/api/v1/projects/shares';
+  await openNotifications(page);
+  await unfold(page, 'notification-14');
+  await page.getByTestId('notification_appointment_request_status_notification-14').tap();
+  await page.getByTestId('notification_create_appointment_notification-14').first().tap();
+  const p = 'notification_appointment_modal';
+  await page.getByTestId(`${p}_date_button`).tap();
+  const tomorrow = testDay(1);
+  if (tomorrow.month !== testDay().month) await page.getByTestId(`${p}_date_next_month`).tap();
+  await page.getByTestId(`${p}_date_day_${tomorrow.year}-${String(tomorrow.month).padStart(2, '0')}-${String(tomorrow.day).padStart(2, '0')}`).tap();
+  await page.getByTestId(`${p}_date_confirm_button`).tap();
+  await page.getByTestId(`${p}_time_button`).tap();
+  await page.getByTestId(`${p}_time_confirm_button`).tap();
+  await page.getByTestId(`${p}_confirm_button`).tap();
+  await page.getByTestId('lumo_share_channel_sms').tap();
+  const s = 'notification_project_appointment_share';
+  const dialog = page.getByTestId(`${s}_dialog`);
+  await expect(dialog).toBeVisible();
+  await page.getByTestId(`${s}_duration_dropdown`).tap();
+  await page.getByTestId(`${s}_duration_dropdown_item_30`).tap();
+  const expectChoicesKept = async () => {
+    await expect(dialog).toBeVisible();
+    await expect(page.getByTestId(`${s}_duration_dropdown`)).toContainText('30');
+  };
+
+  await script({ method: 'POST', path, status: 500, body: { message: 'Paylaşım oluşturulamadı.' } });
+  await page.getByTestId(`${s}_submit_button`).tap();
+  await expect(page.getByTestId(`${s}_submit_error`)).toBeVisible();
+  await expectChoicesKept();
+  await shot(page, 'notification_project_share_failed');
+
+  await page.context().setOffline(true);
+  await page.getByTestId(`${s}_submit_button`).tap();
+  await expect(page.getByTestId(`${s}_submit_error`)).not.toHaveText('Paylaşım oluşturulamadı.');
+  await expectChoicesKept();
+  await shot(page, 'notification_project_share_offline');
+
+  await page.context().setOffline(false);
+  await page.getByTestId(`${s}_submit_button`).tap();
+  await expect(dialog).toHaveCount(0);
+  const posted = (await fakeRequests()).filter((r) => r.method === 'POST' && r.path === path);
+  // The refused one and the one made; the offline tap reached nothing.
+  expect(posted).toHaveLength(2);
+  expect(JSON.parse(posted[1].body)).toMatchObject({ durationDays: 30 });
+  expect(new Set(posted.map((r) => r.body)).size).toBe(1);
 });

@@ -112,7 +112,9 @@ const customerServices: Partial<NotificationCustomerActionsServices> = {
     // Three days ahead on the page's clock, so the alarm an hour before is still to come.
     const startsAt = new Date(Date.now() + 3 * 86_400_000);
     startsAt.setSeconds(0, 0);
-    return { startsAt, alarmLeadHours: 1, note: 'Not', relatedSelection: null, customer: null };
+    const draft = { startsAt, alarmLeadHours: 1, note: 'Not', relatedSelection: null, customer: null };
+    // "Tamam" once, as the real dialog hands its draft to the store before it closes.
+    return (await (config.submit?.(draft) ?? true)) ? draft : null;
   },
   makeAppointmentApi: () => new AppointmentApi(),
   alarms: () => ({ scheduleAgendaAlarm: async (request) => report(`alarm ${request.agendaEntryId}`) }),

@@ -496,6 +496,16 @@ describe('AgendaScreenState: a new entry', () => {
     expect([messages[1], created.length]).toEqual(['Oturum süresi doldu. Lütfen yeniden giriş yapınız.', 1]);
   });
 
+  it('a failure not of the client is said as well as logged: the open dialog must tell why nothing happened', async () => {
+    const { state, replies, messages } = harness();
+    state.attach();
+    await vi.advanceTimersByTimeAsync(1);
+    replies.draft = draft(false, false);
+    replies.create = () => Promise.reject(new Error('NetworkError when attempting to fetch resource.'));
+    await settled(state.openNewAgendaEntry());
+    expect(messages).toEqual(['Ajanda kaydı oluşturulamadı. Lütfen tekrar deneyiniz.']);
+  });
+
   it('a failed save keeps the dialog open, and the next "Kaydet" stores the same entry once', async () => {
     const { state, replies, messages, calls, created } = harness();
     state.attach();

@@ -527,8 +527,7 @@ export class AgendaScreenState extends AppointmentPageState<Fields> {
             alarmAt: draft.alarm ? draft.scheduledAt : null,
           });
         } catch (error) {
-          if (error instanceof AppointmentApiException && alive()) this.snackBars()?.show(error.message);
-          else if (!(error instanceof AppointmentApiException)) this.log?.failure('Ajanda kaydı oluşturulamadı: ', error);
+          this.reportSaveFailure(error, alive, 'Ajanda kaydı oluşturulamadı: ', 'Ajanda kaydı oluşturulamadı. Lütfen tekrar deneyiniz.');
           return false;
         }
         outcome.stored = { record: created, draft, text };
@@ -609,7 +608,7 @@ export class AgendaScreenState extends AppointmentPageState<Fields> {
             startsAt: draft.scheduledAt,
           });
         } catch (error) {
-          this.reportSaveFailure(error, alive, 'Ajanda kaydı güncellenemedi: ');
+          this.reportSaveFailure(error, alive, 'Ajanda kaydı güncellenemedi: ', 'Ajanda kaydı güncellenemedi. Lütfen tekrar deneyiniz.');
           return false;
         }
         outcome.stored = { record: updated, draft, text };
@@ -779,11 +778,16 @@ export class AgendaScreenState extends AppointmentPageState<Fields> {
   }
 
   /** A refusal of the service is told; anything else ends the operation quietly, in the log. */
-  private reportSaveFailure(error: unknown, alive: () => boolean, logPrefix: string): void {
+  /**
+   * The client's own message; another failure is logged, and said with `fallback` where a dialog
+   * stays open for another try and must tell why nothing happened.
+   */
+  private reportSaveFailure(error: unknown, alive: () => boolean, logPrefix: string, fallback?: string): void {
     if (error instanceof AppointmentApiException) {
       if (alive()) this.snackBars()?.show(error.message);
     } else {
       this.log?.failure(logPrefix, error);
+      if (fallback !== undefined && alive()) this.snackBars()?.show(fallback);
     }
   }
 

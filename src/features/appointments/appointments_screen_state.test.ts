@@ -288,7 +288,7 @@ describe('a new appointment', () => {
 
   const ebru = CustomerRecord.fromJson({ id: 'c7', firstName: 'Ebru', lastName: 'Demir', phone: '5321112233', active: true, urgent: false, visibility: 'PRIVATE' });
 
-  function creating({ signedIn = true, draft = null as AppointmentCreationDraft | null, alarmFails = false, createFails = 0, taps = 1 } = {}) {
+  function creating({ signedIn = true, draft = null as AppointmentCreationDraft | null, alarmFails = false, createFails = 0, taps = 1, foreign = false } = {}) {
     const calls: string[] = [];
     const messages: string[] = [];
     const configs: AppointmentCreationConfig[] = [];
@@ -298,7 +298,7 @@ describe('a new appointment', () => {
         listAll: async (options: AppointmentListOptions = {}) => (calls.push(`list ${options.from !== undefined} ${options.to !== undefined}`), new AppointmentPage([], 0)),
         createNote: async (customerId, description, startsAt, options = {}) => {
           calls.push(`note ${customerId} ${JSON.stringify(description)} ${startsAt.getHours()}:${startsAt.getMinutes()} ${options.recordType?.apiValue} ${options.appointmentNote} ${options.alarmAt?.getHours() ?? 'none'} ${options.portfolioId ?? '-'} ${options.projectId ?? '-'}`);
-          if (createFails-- > 0) throw new AppointmentApiException('Randevu kaydedilemedi.');
+          if (createFails-- > 0) throw foreign ? new Error('NetworkError when attempting to fetch resource.') : new AppointmentApiException('Randevu kaydedilemedi.');
           return record({ id: 'new-1' });
         },
         createRelatedAppointments: async (request) => {
@@ -348,6 +348,7 @@ describe('a new appointment', () => {
     ['two projects go through the related call, today stays today', new AppointmentCreationDraft(at(26, 18), null, '', new AppointmentRelatedSelection('', true, ['j1', 'j2']), ebru), {}, ['related |j1,j2', 'list true true'], 'today', ['Randevu oluşturuldu.']],
     ['an alarm that cannot be set keeps the appointment', new AppointmentCreationDraft(at(26, 18), 1, '', null, ebru), { alarmFails: true }, ['note c7 "Müşteri randevusu\\nMüşteri: Ebru Demir\\nTelefon: 5321112233" 18:30 APPOINTMENT  17 - -', 'alarm new-1 17:30', 'list true true'], 'today', ['Randevu oluşturuldu ancak alarm kurulamadı.']],
     ['a refused creation shows the service message', new AppointmentCreationDraft(at(26, 18), null, '', null, ebru), { createFails: 1 }, ['note c7 "Müşteri randevusu\\nMüşteri: Ebru Demir\\nTelefon: 5321112233" 18:30 APPOINTMENT  none - -'], 'today', ['Randevu kaydedilemedi.']],
+    ['a failure not of the client is said, never only logged', new AppointmentCreationDraft(at(26, 18), null, '', null, ebru), { createFails: 1, foreign: true }, ['note c7 "Müşteri randevusu\\nMüşteri: Ebru Demir\\nTelefon: 5321112233" 18:30 APPOINTMENT  none - -'], 'today', ['Randevu oluşturulamadı. Lütfen tekrar deneyiniz.']],
     ['signed out, nothing is sent', new AppointmentCreationDraft(at(26, 18), null, '', null, ebru), { signedIn: false }, [], 'today', ['Oturum süresi doldu. Lütfen yeniden giriş yapınız.']],
     ['without a customer, nothing is sent', new AppointmentCreationDraft(at(26, 18), null, '', null, null), {}, [], 'today', ['Lütfen müşteri seçiniz.']],
   ])('%s', async (_case, draft, options, sent, filter, messages) => {

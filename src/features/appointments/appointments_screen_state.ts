@@ -372,6 +372,9 @@ export interface AppointmentRowServices {
   readonly showError: (text: string, key?: string) => void;
 }
 
+/** A creation that failed other than by the client's own words. */
+const CREATE_FAILED = 'Randevu oluşturulamadı. Lütfen tekrar deneyiniz.';
+
 function messageOf(error: unknown): string {
   return failureCause(error);
 }
@@ -528,7 +531,11 @@ export class AppointmentsScreenState extends AppointmentPageState<Fields> {
           return true;
         } catch (error) {
           if (error instanceof AppointmentApiException) this.showMessage(error.message);
-          else this.log?.failure('Randevu oluşturulamadı: ', error);
+          else {
+            // The dialog stays open for another try: it must say why nothing happened.
+            this.log?.failure('Randevu oluşturulamadı: ', error);
+            this.showMessage(CREATE_FAILED);
+          }
           return false;
         }
       };

@@ -17,6 +17,8 @@ export interface CustomerAppointmentNoteDialogSeams {
   readonly consent?: (view: PermissionViewContext) => Promise<boolean>;
   readonly speechPermission?: (view: PermissionViewContext) => Promise<boolean>;
   readonly textScale?: number;
+  /** Stores the note before the dialog closes; false keeps it open with the text for another "Tamam". */
+  readonly submit?: (text: string) => Promise<boolean>;
 }
 
 export function showCustomerAppointmentNoteDialog(seams: CustomerAppointmentNoteDialogSeams = {}, host: DialogHost = DialogHost.instance): Promise<string | null> {
@@ -24,7 +26,7 @@ export function showCustomerAppointmentNoteDialog(seams: CustomerAppointmentNote
 }
 
 function CustomerAppointmentNoteDialog({ seams, onDone }: { seams: CustomerAppointmentNoteDialogSeams; onDone: (text: string | null) => void }) {
-  const [state] = useState(() => new NoteDictationDialogState({ initialText: '', speechService: seams.speechService ?? DeviceLiveSpeechRecognitionService.instance }, onDone));
+  const [state] = useState(() => new NoteDictationDialogState({ initialText: '', speechService: seams.speechService ?? DeviceLiveSpeechRecognitionService.instance, submit: seams.submit }, onDone));
   useEffect(() => () => state.dispose(), [state]);
   useSyncExternalStore(state.subscribe, () => state.version);
   // The back button leaves as "İptal" does: the recogniser is cancelled first.
@@ -40,7 +42,7 @@ function CustomerAppointmentNoteDialog({ seams, onDone }: { seams: CustomerAppoi
         onToggleSpeech={() => state.toggleSpeech()}
         onStopSpeech={() => void state.stopSpeech().catch(() => undefined)}
         onClose={() => void state.close()}
-        onConfirm={state.canSave ? () => void state.save() : undefined}
+        onConfirm={state.canSave && !state.isSubmitting ? () => void state.save() : undefined}
         textScale={seams.textScale}
         consent={seams.consent}
         speechPermission={seams.speechPermission}

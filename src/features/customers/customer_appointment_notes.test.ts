@@ -71,7 +71,11 @@ function card(args: Partial<NewCustomerScreenArgs> = {}, services: NewCustomerCa
       authorizationHeader: () => 'Bearer t',
       accountDeleted: () => false,
       countryCode: () => 'TR',
-      showAppointmentNoteDialog: async () => answers.shift() ?? null,
+      // The dialog as the user meets it: "Tamam" once, and left when the store failed.
+      showAppointmentNoteDialog: async (submit?: (text: string) => Promise<boolean>) => {
+        const answer = answers.shift() ?? null;
+        return answer !== null && (await (submit?.(answer) ?? true)) ? answer : null;
+      },
       confirmDeleteAppointmentNote: async () => true,
       ...services,
     },

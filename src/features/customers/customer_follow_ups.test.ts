@@ -34,7 +34,7 @@ interface Steps {
   createCustomerAppointment(id: string, a: PendingCustomerAppointment): Promise<boolean>;
 }
 
-function card({ customer = 'c-1' as string | null, failAgenda = 0, refuseAlarm = false, draft = null as AppointmentCreationDraft | null } = {}) {
+function card({ customer = 'c-1' as string | null, failAgenda = 0, refuseAlarm = false, draft = null as AppointmentCreationDraft | null, taps = 1 } = {}) {
   const dialogs: AppointmentCreationConfig[] = [];
   const customerId = customer ?? undefined;
   const calls: unknown[][] = [];
@@ -78,9 +78,11 @@ function card({ customer = 'c-1' as string | null, failAgenda = 0, refuseAlarm =
           alarms.push(['note', r.noteId, r.time, r.noteLabel]);
         },
       }),
+      // The dialog as the user meets it: "Tamam" as often as asked, and left when the store failed.
       showAppointmentCreationDialog: async (config) => {
         dialogs.push(config);
-        return draft;
+        for (let tap = 0; draft !== null && tap < taps; tap++) if (await (config.submit?.(draft) ?? true)) return draft;
+        return null;
       },
       contactPicker: new FakePhoneContactPicker(),
       hub: { requestRefresh: () => {} },
@@ -151,6 +153,22 @@ describe('"Randevu Oluştur"', () => {
     ]);
     expect([calls.length, state.pendingAppointment, state.appointmentScheduled, state.selectedValues.create_appointment]).toEqual([1, null, true, 'Randevu oluştur']);
     expect((calls[0][4] as AppointmentNoteOptions).appointmentNote).toBe('Not');
+  });
+
+  it('a failed creation keeps the dialog open and plans nothing; the next "Tamam" creates it once', async () => {
+    const draft = { startsAt: START, alarmLeadHours: null, note: 'Not', relatedSelection: null, customer: null } as AppointmentCreationDraft;
+    const failedOnce = card({ draft, failAgenda: 1 });
+    await failedOnce.state.openCustomerAppointment();
+    expect([failedOnce.calls, failedOnce.state.pendingAppointment, failedOnce.state.appointmentScheduled, failedOnce.state.snackBar?.key]).toEqual([[], null, false, 'customer_appointment_error']);
+    const retried = card({ draft, failAgenda: 1, taps: 2 });
+    await retried.state.openCustomerAppointment();
+    expect([retried.calls.length, retried.state.pendingAppointment, retried.state.appointmentScheduled, retried.state.selectedValues.create_appointment]).toEqual([1, null, true, 'Randevu oluştur']);
+  });
+
+  it('on a new customer the dialog closes at once and the appointment waits for the save', async () => {
+    const { state, calls, dialogs } = card({ customer: null, draft: { startsAt: START, alarmLeadHours: null, note: '', relatedSelection: null, customer: null } as AppointmentCreationDraft });
+    await state.openCustomerAppointment();
+    expect([dialogs[0].submit, calls, state.pendingAppointment?.startsAt, state.appointmentScheduled]).toEqual([undefined, [], START, true]);
   });
 
   it('a closed dialog stores nothing', async () => {

@@ -25,10 +25,17 @@ class FakeAttendanceClient implements Pick<CustomerApi, 'listAppointmentNotes' |
   }
 }
 
-function attendance(host: FakeCardHost, answer: string | null = 'iyi geçti') {
+function attendance(host: FakeCardHost, answer: string | null = 'iyi geçti', taps = 1) {
   const api = new FakeAttendanceClient();
   const agenda = { loaded: true, load: async () => {}, appointmentRecords: [], isSettled: true };
-  const state = new NewCustomerAppointmentNotesState(host, api, agenda, { showAppointmentNoteDialog: async () => answer, confirmDeleteAppointmentNote: async () => true });
+  const dialogs = { opened: 0 };
+  // The dialog as the user meets it: "Tamam" as often as asked, and left when the store failed.
+  const showAppointmentNoteDialog = async (submit?: (text: string) => Promise<boolean>) => {
+    dialogs.opened++;
+    for (let tap = 0; answer !== null && tap < taps; tap++) if (await (submit?.(answer) ?? true)) return answer;
+    return null;
+  };
+  const state = new NewCustomerAppointmentNotesState(host, api, agenda, { showAppointmentNoteDialog, confirmDeleteAppointmentNote: async () => true });
   return { api, state };
 }
 
@@ -49,6 +56,23 @@ describe('NewCustomerAppointmentNotesState', () => {
     await state.recordStatus(attended);
     expect([state.notes, state.isSaving]).toEqual([[], false]);
     expect(host.snacks).toEqual(['customer_appointment_note_error: Randevu notu kayıt servisine ulaşılamadı: offline']);
+  });
+
+  it('a failed record keeps the dialog open with its note, and the next "Tamam" stores it once', async () => {
+    const host = new FakeCardHost();
+    const { api, state } = attendance(host, 'iyi geçti', 2);
+    api.failure = new CustomerApiException('Randevu notu kayıt servisine ulaşılamadı: offline');
+    const create = api.createAppointmentNote.bind(api);
+    api.createAppointmentNote = async (...args) => {
+      try {
+        return await create(...args);
+      } finally {
+        api.failure = null;
+      }
+    };
+    await state.recordStatus(attended);
+    expect(api.calls).toEqual(['CREATE c-1 ATTENDED iyi geçti', 'CREATE c-1 ATTENDED iyi geçti']);
+    expect([state.notes.map((n) => n.note), state.isSaving, host.snacks]).toEqual([['iyi geçti'], false, ['customer_appointment_note_error: Randevu notu kayıt servisine ulaşılamadı: offline']]);
   });
 
   it('a note recorded while the list loads stays in front of it', async () => {

@@ -119,12 +119,20 @@ export class NewCustomerAppointmentNotesState {
     const host = this.host;
     const customerId = host.customerId ?? host.createdCustomerId;
     if (this.isSaving) return;
-    let note = '';
-    if (status !== CustomerAppointmentNoteStatus.noShow) {
-      const answer = await (this.dialogs.showAppointmentNoteDialog ?? (() => Promise.resolve(null)))();
-      if (!host.isShown() || answer === null || answer.trim() === '') return;
-      note = answer.trim();
+    if (status === CustomerAppointmentNoteStatus.noShow) {
+      await this.store(customerId, status, '');
+      return;
     }
+    // Stored from inside the dialog, so that a failure leaves it open with what was typed.
+    await (this.dialogs.showAppointmentNoteDialog ?? (() => Promise.resolve(null)))((answer) => {
+      if (!host.isShown() || answer.trim() === '') return Promise.resolve(true);
+      return this.store(customerId, status, answer.trim());
+    });
+  }
+
+  /** The note on the card: pending without a customer id, else sent; false when sending failed and said so. */
+  private async store(customerId: string | null, status: CustomerAppointmentNoteStatus, note: string): Promise<boolean> {
+    const host = this.host;
     if (customerId === null) {
       this.pendingCounter++;
       const pending = new CustomerAppointmentNote(`${PENDING_APPOINTMENT_NOTE_PREFIX}${this.pendingCounter}`, status, note, host.now());
@@ -135,12 +143,12 @@ export class NewCustomerAppointmentNotesState {
         this.expandedIds.add(pending.id);
       });
       host.markActivity();
-      return;
+      return true;
     }
     host.update(() => (this.isSaving = true));
     try {
       const saved = await this.call('createAppointmentNote')(customerId, note, status);
-      if (!host.isShown()) return;
+      if (!host.isShown()) return true;
       host.update(() => {
         this.notes = [saved, ...this.notes];
         this.isSaving = false;
@@ -150,10 +158,12 @@ export class NewCustomerAppointmentNotesState {
       });
       if (!this.agenda.loaded) void this.agenda.load();
       host.markActivity();
+      return true;
     } catch (e) {
-      if (!host.isShown()) return;
+      if (!host.isShown()) return false;
       host.update(() => (this.isSaving = false));
       host.showSnackBar('customer_appointment_note_error', errorText(e));
+      return false;
     }
   }
 

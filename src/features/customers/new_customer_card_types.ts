@@ -169,8 +169,11 @@ export interface NewCustomerCardServices {
   /** The trimmed note once the request's store took it, or null when the dialog was left. */
   showConversationNoteDialog?: (request: ConversationNoteDialogRequest) => Promise<string | null>;
   confirmDeleteConversationNote?: () => Promise<boolean>;
-  /** The trimmed appointment note, or null when the dialog was left. */
-  showAppointmentNoteDialog?: () => Promise<string | null>;
+  /**
+   * The trimmed appointment note, or null when the dialog was left. `submit` stores it before the
+   * dialog closes; false keeps the dialog open with the text.
+   */
+  showAppointmentNoteDialog?: (submit?: (text: string) => Promise<boolean>) => Promise<string | null>;
   confirmDeleteAppointmentNote?: () => Promise<boolean>;
   /** The appointment creation dialog; its draft, or null when it was closed. */
   showAppointmentCreationDialog?: (config: AppointmentCreationConfig) => Promise<AppointmentCreationDraft | null>;

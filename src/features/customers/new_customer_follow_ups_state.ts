@@ -18,7 +18,7 @@ import {
   PendingCustomerAppointment,
   PendingCustomerFollowUp,
 } from './customer_follow_ups';
-import type { CustomerCardHost, NewCustomerCardServices } from './new_customer_card_types';
+import type { AppointmentCreationDraft, CustomerCardHost, NewCustomerCardServices } from './new_customer_card_types';
 import { CUSTOMER_APPOINTMENT_DIALOG } from './new_customer_card_types';
 
 export type FollowUpsCustomerClient = Pick<CustomerApi, 'createConversationNote'>;
@@ -153,11 +153,35 @@ export class NewCustomerFollowUpsState {
     return true;
   }
 
-  /** The creation dialog; what it answers is planned. */
+  /**
+   * The creation dialog; what it answers is planned. A stored customer's appointment is created from
+   * inside the dialog, so that a failure leaves it open with every choice for another "Tamam".
+   */
   async choose(choice: string): Promise<void> {
-    const draft = await (this.services.showAppointmentCreationDialog ?? (() => Promise.resolve(null)))(CUSTOMER_APPOINTMENT_DIALOG);
-    if (!this.host.isShown() || draft === null) return;
-    await this.plan(new PendingCustomerAppointment(draft.startsAt, draft.alarmLeadHours, draft.note.trim(), draft.relatedSelection), choice);
+    const open = this.services.showAppointmentCreationDialog ?? (() => Promise.resolve(null));
+    const customerId = this.host.customerId;
+    const pending = (draft: AppointmentCreationDraft) => new PendingCustomerAppointment(draft.startsAt, draft.alarmLeadHours, draft.note.trim(), draft.relatedSelection);
+    if (customerId === undefined) {
+      const draft = await open(CUSTOMER_APPOINTMENT_DIALOG);
+      if (!this.host.isShown() || draft === null) return;
+      await this.plan(pending(draft), choice);
+      return;
+    }
+    await open({
+      ...CUSTOMER_APPOINTMENT_DIALOG,
+      submit: async (draft) => {
+        if (!this.host.isShown()) return false;
+        const appointment = pending(draft);
+        if (!(await this.createCustomerAppointment(customerId, appointment))) return false;
+        this.host.update(() => {
+          this.pendingAppointment = null;
+          this.appointmentScheduled = true;
+          this.host.selectedValues = { ...this.host.selectedValues, create_appointment: choice };
+        });
+        this.host.markActivity();
+        return true;
+      },
+    });
   }
 
   /**

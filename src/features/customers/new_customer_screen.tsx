@@ -149,7 +149,7 @@ export function appCardServices(): NewCustomerCardServices {
         noButtonKey: 'delete_conversation_note_cancel_button',
         yesButtonKey: 'delete_conversation_note_confirm_button',
       }),
-    showAppointmentNoteDialog: () => showAppointmentNoteDialog(),
+    showAppointmentNoteDialog: (submit) => showAppointmentNoteDialog({ submit }),
     showAppointmentCreationDialog: (config) => showAppointmentCreationDialog(config),
     alarms: () => ({
       scheduleAgendaAlarm: async (request) => (await loadPushNotificationService()).scheduleAgendaAlarm(request),

@@ -15,7 +15,7 @@ const showCreationDialog = lazyDialog(() => loadAreaOpener('showAppointmentCreat
 
 export const notificationAppointmentDialogs: NotificationAppointmentDialogs = {
   confirmApproval: () => showAppointmentApprovalConfirmationDialog(),
-  pickAppointment: (listing: NotificationListing) =>
+  pickAppointment: (listing: NotificationListing, submit) =>
     showCreationDialog({
       keyPrefix: 'notification_appointment_modal',
       title: null,
@@ -28,6 +28,7 @@ export const notificationAppointmentDialogs: NotificationAppointmentDialogs = {
       showNote: true,
       showRelatedSelection: false,
       showCustomer: false,
+      submit,
       // The cards only show what was asked for: they tick, open and call nothing.
       leadingCards: listing.allAppointmentRequestItems
         .filter((item) => item.type === 'portfolio')

@@ -39,7 +39,11 @@ class World {
   closed = 0;
   refreshes = 0;
   draft: AppointmentCreationDraft | null = null;
+  /** How often "Tamam" is tapped before the dialog is left. */
+  taps = 1;
   creationFailure: Error | null = null;
+  /** How many creations fail with `creationFailure` before they succeed; every one when null. */
+  failuresLeft: number | null = null;
   alarmFailure: Error | null = null;
   now = NOW;
   answered: Promise<void> = Promise.resolve();
@@ -48,15 +52,18 @@ class World {
     const customer = NotificationCustomer.fromJson({ id: 'c1', fullName: 'Ayşe Yılmaz', phone });
     const state = new NotificationCustomerActionsState('n1', customer, {
       launcher: this.launcher,
+      // The dialog as the user meets it: "Tamam" as often as asked, and left when the store failed.
       openAppointmentDialog: async (config) => {
         this.configs.push(config);
-        return this.draft;
+        const draft = this.draft;
+        for (let tap = 0; draft !== null && tap < this.taps; tap++) if (await (config.submit?.(draft) ?? true)) return draft;
+        return null;
       },
       makeAppointmentApi: () => ({
         createFromNotification: async (request) => {
           this.requests.push(request);
           await this.answered;
-          if (this.creationFailure) throw this.creationFailure;
+          if (this.creationFailure && (this.failuresLeft === null || this.failuresLeft-- > 0)) throw this.creationFailure;
           return new AppointmentRecord({ id: 'a77', startsAt: request.startsAt });
         },
         close: () => void this.closed++,
@@ -161,6 +168,18 @@ describe('an appointment for the customer', () => {
     await state.createAppointment();
     expect(world.messages).toEqual(['Randevu oluşturulamadı: Randevu kayıt servisine ulaşılamadı: zaman aşımı']);
     expect([world.alarms.length, world.refreshes, world.closed, state.busy]).toEqual([0, 0, 1, false]);
+  });
+
+  it('a failed creation keeps the dialog open, and the next "Tamam" makes the same appointment once', async () => {
+    const world = new World();
+    world.draft = draftOf(start(), null, 'Anahtar kapıcıda', null);
+    world.taps = 2;
+    world.creationFailure = new Error('Randevu kayıt servisine ulaşılamadı: bağlantı yok');
+    world.failuresLeft = 1;
+    const state = world.state();
+    await state.createAppointment();
+    expect(world.messages).toEqual(['Randevu oluşturulamadı: Randevu kayıt servisine ulaşılamadı: bağlantı yok', 'Randevu oluşturuldu.']);
+    expect([world.requests.length, world.requests[0], world.closed, world.refreshes, state.busy]).toEqual([2, world.requests[1], 2, 1, false]);
   });
 
   it('a cancelled dialog and a second tap while busy create nothing', async () => {

@@ -96,40 +96,19 @@ export class NotificationCustomerActionsState extends ScreenState<Fields> {
     if (!opened) this.message(failed);
   }
 
-  /** Asks for the appointment, makes it and sets its alarm; a second tap meanwhile does nothing. */
+  /**
+   * Asks for the appointment, makes it and sets its alarm; a second tap meanwhile does nothing. The
+   * appointment is made from inside the dialog, so that a failure leaves it open with every choice.
+   */
   async createAppointment(): Promise<void> {
     if (this.busy) return;
     this.set({ busy: true });
-    let api: Pick<AppointmentApi, 'close'> | null = null;
     try {
-      const draft = await this.services.openAppointmentDialog(CUSTOMER_APPOINTMENT_DIALOG);
-      if (draft === null || !this.isShown()) return;
-      const customer = this.customer;
-      let description: string;
-      let alarmAt: Date | null;
-      let created: { id: string };
-      try {
-        description = `Müşteri randevusu\nMüşteri: ${customer.fullName}\nTelefon: ${customer.phone}\nTarih: ${startText(draft.startsAt)}`;
-        alarmAt = draft.alarmLeadHours !== null ? new Date(draft.startsAt.getTime() - draft.alarmLeadHours * 3_600_000) : null;
-        const selection = draft.relatedSelection;
-        const ids = selection !== null ? [...selection.ids] : [];
-        const client = this.services.makeAppointmentApi();
-        api = client;
-        created = await client.createFromNotification({
-          alarmAt,
-          appointmentNote: draft.note,
-          customerId: customer.id,
-          description,
-          sourceNotificationId: this.notificationId,
-          portfolioIds: selection !== null && !selection.relatedIsProject ? ids : [],
-          projectIds: selection !== null && selection.relatedIsProject ? ids : [],
-          startsAt: draft.startsAt,
-        });
-        this.services.hub.requestRefresh();
-      } catch (e) {
-        this.message(`Randevu oluşturulamadı: ${errorText(e)}`);
-        return;
-      }
+      let made: { id: string; alarmAt: Date | null; description: string } | null = null;
+      await this.services.openAppointmentDialog({ ...CUSTOMER_APPOINTMENT_DIALOG, submit: async (draft) => (made = await this.make(draft)) !== null });
+      const created = made as { id: string; alarmAt: Date | null; description: string } | null;
+      if (created === null) return;
+      const { alarmAt, description } = created;
       let alarmFailed = false;
       // The service may have taken long enough for the alarm's time to pass: then none is set.
       if (alarmAt !== null && alarmAt.getTime() > this.services.now().getTime()) {
@@ -141,8 +120,39 @@ export class NotificationCustomerActionsState extends ScreenState<Fields> {
       }
       this.message(alarmFailed ? 'Randevu oluşturuldu, ancak cihaz alarmı kurulamadı. Alarm izinlerini kontrol ediniz.' : 'Randevu oluşturuldu.');
     } finally {
-      api?.close();
       this.set({ busy: false });
+    }
+  }
+
+  /** One try of the dialog's draft on a client of its own; null after a failure it has told. */
+  private async make(draft: AppointmentCreationDraft): Promise<{ id: string; alarmAt: Date | null; description: string } | null> {
+    if (!this.isShown()) return null;
+    const customer = this.customer;
+    let api: Pick<AppointmentApi, 'close'> | null = null;
+    try {
+      const description = `Müşteri randevusu\nMüşteri: ${customer.fullName}\nTelefon: ${customer.phone}\nTarih: ${startText(draft.startsAt)}`;
+      const alarmAt = draft.alarmLeadHours !== null ? new Date(draft.startsAt.getTime() - draft.alarmLeadHours * 3_600_000) : null;
+      const selection = draft.relatedSelection;
+      const ids = selection !== null ? [...selection.ids] : [];
+      const client = this.services.makeAppointmentApi();
+      api = client;
+      const created = await client.createFromNotification({
+        alarmAt,
+        appointmentNote: draft.note,
+        customerId: customer.id,
+        description,
+        sourceNotificationId: this.notificationId,
+        portfolioIds: selection !== null && !selection.relatedIsProject ? ids : [],
+        projectIds: selection !== null && selection.relatedIsProject ? ids : [],
+        startsAt: draft.startsAt,
+      });
+      this.services.hub.requestRefresh();
+      return { id: created.id, alarmAt, description };
+    } catch (e) {
+      this.message(`Randevu oluşturulamadı: ${errorText(e)}`);
+      return null;
+    } finally {
+      api?.close();
     }
   }
 

@@ -57,6 +57,14 @@ class Office {
   draft: AppointmentCreationDraft | null = null;
   alarmFailure: Error | null = null;
   creationFailure: Error | null = null;
+  /** Failures of the next project shares, one each, before they succeed. */
+  shareFailures: Error[] = [];
+  /** Failures of the next creations, one each, before they succeed. */
+  onceFailures: Error[] = [];
+  /** How often the share settings dialog's "Paylaş" is tapped before it is left. */
+  shareTaps = 1;
+  /** How often the creation dialog's button is tapped before it is left. */
+  taps = 1;
   channel: LumoShareChannel | null = 'whatsapp';
   pendingCreation: Promise<void> | null = null;
 
@@ -73,6 +81,8 @@ class Office {
       this.calls.push(`createAppointment ${id} ${startsAt.toISOString()} ${note ?? '-'}`);
       if (this.pendingCreation) await this.pendingCreation;
       if (this.creationFailure) throw this.creationFailure;
+      const once = this.onceFailures.shift();
+      if (once) throw once;
       return created(id);
     },
     markAppointmentConfirmationShared: async (id) => {
@@ -90,6 +100,8 @@ class Office {
   readonly projectApi = scripted(new ProjectApi(OFFLINE), {
     createShare: async (customerId, days, ids, options = {}) => {
       this.calls.push(`projectShare ${customerId} ${days} ${ids.join(',')} ${options.sourceNotificationId}`);
+      const failure = this.shareFailures.shift();
+      if (failure) throw failure;
       return new ProjectShareResult('https://lumo.test/p/9?x=1', 'ps1');
     },
   });
@@ -109,7 +121,13 @@ class Office {
         askSettings: async (options) => {
           this.calls.push(`settings ${options.keyPrefix} ${options.customerPhoneLabel}`);
           const settings = new LumoShareSettings(14, options.recipientPhone, 'tr');
-          return ((await options.submit?.(settings)) ?? null) === null ? settings : null;
+          // "Paylaş" as often as asked; the dialog keeps the failure's text and is left after the last.
+          for (let tap = 0; tap < this.shareTaps; tap++) {
+            const failure = (await options.submit?.(settings)) ?? null;
+            if (failure === null) return settings;
+            this.calls.push(`dialog says ${failure}`);
+          }
+          return null;
         },
       },
       appointmentDialogs: {
@@ -117,9 +135,12 @@ class Office {
           this.calls.push('approval dialog');
           return this.approve;
         },
-        pickAppointment: async (listing: NotificationListing) => {
+        // The dialog as the user meets it: its button as often as asked, and left when the store failed.
+        pickAppointment: async (listing: NotificationListing, submit) => {
           this.calls.push(`creation dialog ${listing.allAppointmentRequestItems.map((item) => item.id).join(',')}`);
-          return this.draft;
+          const draft = this.draft;
+          for (let tap = 0; draft !== null && tap < this.taps; tap++) if (await (submit?.(draft) ?? true)) return draft;
+          return null;
         },
       },
       alarms: () => ({
@@ -231,6 +252,23 @@ describe('an appointment from a portfolio request', () => {
     expect(state.creatingAppointmentIds.size).toBe(0);
   });
 
+  it.each([
+    ['the service refuses', new NotificationApiException('Bu saat dolu.'), 'Bu saat dolu.'],
+    ['a fault of no client', new Error('boom'), 'Randevu oluşturulamadı. Lütfen tekrar deneyiniz.'],
+  ])('when %s the dialog stays open with the message, and its next tap makes the appointment once', async (_case, failure, message) => {
+    const state = await loaded();
+    office.onceFailures = [failure];
+    office.draft = draft(new Date('2026-06-18T10:00:00Z'), null);
+    office.taps = 2;
+    const notices: unknown[] = [];
+    const show = state.showNotice.bind(state);
+    state.showNotice = (text: string, key: string) => (notices.push([text, key]), show(text, key));
+    await state.createAppointment(row(state, 'open'));
+    expect(notices[0]).toEqual([message, 'notification_appointment_error']);
+    const creations = office.calls.filter((call) => call.startsWith('createAppointment'));
+    expect([creations.length, creations[0] === creations[1], state.notice?.text, state.creatingAppointmentIds.size]).toEqual([2, true, 'Randevu oluşturuldu.', 0]);
+  });
+
   it('a second tap while one is being made does nothing', async () => {
     const state = await loaded();
     let release!: () => void;
@@ -299,6 +337,22 @@ describe('an appointment from a project request', () => {
     expect(sent).toBe(true);
     expect(office.calls).toEqual(['settings notification_project_appointment_share +90 (532) 111 22 33', 'projectShare c1 14 prj1 project']);
     expect(office.launcher.opened).toEqual([link]);
+  });
+
+  it('a link that cannot be made keeps the settings dialog open with its message; the next "Paylaş" makes it once', async () => {
+    office.shareFailures = [new Error('Proje paylaşım servisine ulaşılamadı: bağlantı yok')];
+    office.shareTaps = 2;
+    office.channel = 'sms';
+    const state = await loaded();
+    const projectRequest = row(state, 'project').projectAppointmentRequest!;
+    expect(await state.shareProjectAppointment(projectRequest, projectRequest.customer!, projectRequest.project!, 'project')).toBe(true);
+    expect(office.calls).toEqual([
+      'settings notification_project_appointment_share +90 (532) 111 22 33',
+      'projectShare c1 14 prj1 project',
+      'dialog says Proje paylaşım servisine ulaşılamadı: bağlantı yok',
+      'projectShare c1 14 prj1 project',
+    ]);
+    expect(office.launcher.opened).toHaveLength(1);
   });
 
   it('a closed channel dialog sends nothing', async () => {

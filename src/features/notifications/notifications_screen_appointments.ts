@@ -11,6 +11,7 @@ import { openWhatsAppMessage, projectAppointmentConfirmationMessage, shareAppoin
 import type { LumoShareChannel } from '../../data/media/lumo_share_channel';
 import { openLumoEmailShare, openLumoSmsShare } from '../../services/share/lumo_share_links';
 import type { LumoShareSettings } from '../../widgets/share/lumo_share_settings_dialog';
+import type { LumoShareSettingsSubmit } from '../../widgets/share/lumo_share_settings_dialog_state';
 import { lumoShareUrlWithLanguage } from '../../services/share/lumo_share_url_with_language';
 import type { PortfolioApi } from '../../data/portfolios/portfolio_api';
 import type { ProjectApi } from '../../data/projects/project_api';
@@ -33,8 +34,11 @@ export type AppointmentCreationDraft = NonNullable<Awaited<ReturnType<LumoAreaOp
 export interface NotificationAppointmentDialogs {
   /** "Randevu onaylansın mı?": true only for "Onayla". */
   confirmApproval(): Promise<boolean>;
-  /** The creation dialog for the row, with its requested portfolios as cards; null when closed. */
-  pickAppointment(listing: NotificationListing): Promise<AppointmentCreationDraft | null>;
+  /**
+   * The creation dialog for the row, with its requested portfolios as cards; null when closed.
+   * `submit` makes the appointment before the dialog closes; false keeps it open with its values.
+   */
+  pickAppointment(listing: NotificationListing, submit?: (draft: AppointmentCreationDraft) => Promise<boolean>): Promise<AppointmentCreationDraft | null>;
 }
 
 /** What the appointment actions need of the screen. */
@@ -49,7 +53,14 @@ export interface NotificationAppointmentHost {
   readonly dialogs: NotificationAppointmentDialogs;
   readonly alarms: () => Pick<PushNotificationService, 'scheduleAppointmentAlarms'>;
   chooseChannel(): Promise<LumoShareChannel | null>;
-  askSettings(options: { customerName: string; customerPhoneLabel: string; keyPrefix: string; recipientPhone: string; channel: LumoShareChannel }): Promise<LumoShareSettings | null>;
+  askSettings(options: {
+    customerName: string;
+    customerPhoneLabel: string;
+    keyPrefix: string;
+    recipientPhone: string;
+    channel: LumoShareChannel;
+    submit?: LumoShareSettingsSubmit;
+  }): Promise<LumoShareSettings | null>;
   openProjectWhatsAppChat(phone: string, text: string): Promise<boolean>;
   markCreating(id: string, busy: boolean): void;
   /** Puts the record's row in place of the old one, read. */
@@ -62,6 +73,7 @@ const MESSAGE_KEY = 'notification_appointment_message';
 const ERROR_KEY = 'notification_appointment_error';
 const PROJECT_LINE = 'LUMO projeleri\n';
 const CONFIRMATION_DAYS = 60;
+const CREATE_FAILED = 'Randevu oluşturulamadı. Lütfen tekrar deneyiniz.';
 
 /** The request's own start when the customer gave one: the project request's first. */
 function requestedStart(listing: NotificationListing): Date | null {
@@ -91,7 +103,8 @@ export async function createAppointmentFromRequest(host: NotificationAppointment
     return;
   }
 
-  let answer: { startsAt: Date; note: string; alarmLeadHours: number | null } | null;
+  type Answer = { startsAt: Date; note: string; alarmLeadHours: number | null };
+  let made: { record: NotificationRecord; answer: Answer } | null = null;
   if (requested !== null) {
     host.markCreating(id, true);
     let confirmed: boolean;
@@ -102,23 +115,32 @@ export async function createAppointmentFromRequest(host: NotificationAppointment
     }
     if (!confirmed) return;
     const note = projectRequest !== null ? projectRequest.note : (listing.appointmentRequest?.note ?? '');
-    answer = { startsAt: requested, note, alarmLeadHours: null };
+    const answer: Answer = { startsAt: requested, note, alarmLeadHours: null };
+    // The sample rows shown without a session open the dialogs and create nothing.
+    if (!host.isShown() || !host.hasLoaded) return;
+    const record = await createRecord(host, id, answer);
+    if (record !== null) made = { record, answer };
   } else {
-    answer = await host.dialogs.pickAppointment(listing);
+    // Made from inside the dialog, so that a failure leaves it open with every value.
+    await host.dialogs.pickAppointment(listing, async (draft) => {
+      if (!host.isShown()) return false;
+      if (!host.hasLoaded) return true;
+      let record: NotificationRecord | null = null;
+      try {
+        record = await createRecord(host, id, draft);
+      } catch {
+        if (host.isShown()) host.showMessage(CREATE_FAILED, ERROR_KEY);
+      }
+      if (record !== null) made = { record, answer: draft };
+      return record !== null;
+    });
   }
-  // The sample rows shown without a session open the dialogs and create nothing.
-  if (!host.isShown() || answer === null || !host.hasLoaded) return;
+  // Carried on even when the dialog was left while the answer was on the way: it is stored.
+  const done = made as { record: NotificationRecord; answer: Answer } | null;
+  if (done === null) return;
+  const { record, answer } = done;
 
-  host.markCreating(id, true);
   try {
-    let record: NotificationRecord;
-    try {
-      record = await host.notificationApi.createAppointment(id, answer.startsAt, answer.note);
-    } catch (e) {
-      if (!(e instanceof NotificationApiException)) throw e;
-      if (host.isShown()) host.showMessage(e.message, ERROR_KEY);
-      return;
-    }
     if (!host.isShown()) return;
     host.replaceRow(id, record);
     host.requestRefresh();
@@ -175,6 +197,22 @@ async function markConfirmationShared(host: NotificationAppointmentHost, id: str
   host.requestRefresh();
 }
 
+/**
+ * Creates the appointment with the row marked busy, left marked once created: null after a refusal
+ * it has shown. A failure that is not the client's own reaches the caller.
+ */
+async function createRecord(host: NotificationAppointmentHost, id: string, answer: { startsAt: Date; note: string }): Promise<NotificationRecord | null> {
+  host.markCreating(id, true);
+  try {
+    return await host.notificationApi.createAppointment(id, answer.startsAt, answer.note);
+  } catch (e) {
+    host.markCreating(id, false);
+    if (!(e instanceof NotificationApiException)) throw e;
+    if (host.isShown()) host.showMessage(e.message, ERROR_KEY);
+    return null;
+  }
+}
+
 /** The one message of a creation: what failed after the appointment was made, alarms first. */
 export function appointmentResultMessage(withAlarms: boolean, alarmError: string | null, whatsAppError: string | null): string {
   if (alarmError === null && whatsAppError === null) return withAlarms ? 'Randevu ve alarmlar oluşturuldu.' : 'Randevu oluşturuldu.';
@@ -199,15 +237,26 @@ export async function shareProjectAppointment(
   if (request.requestedStartsAt === null || request.scheduledAt === null) {
     const channel = await host.chooseChannel();
     if (channel === null || !host.isShown()) return false;
+    let made: Awaited<ReturnType<typeof host.projectApi.createShare>> | null = null;
     const settings = await host.askSettings({
       customerName: customer.fullName,
       customerPhoneLabel: formatAgendaCustomerPhone(customer.phone),
       keyPrefix: 'notification_project_appointment_share',
       recipientPhone: customer.phone,
       channel,
+      // The link is made from inside the dialog, so that a failure leaves it open with every choice.
+      submit: async (chosen) => {
+        try {
+          made = await host.projectApi.createShare(customer.id, chosen.durationDays, [project.id], { sourceNotificationId: notificationId });
+          return null;
+        } catch (e) {
+          if (host.isShown()) host.showMessage(errorText(e), ERROR_KEY);
+          return errorText(e);
+        }
+      },
     });
-    if (settings === null || !host.isShown()) return false;
-    const share = await host.projectApi.createShare(customer.id, settings.durationDays, [project.id], { sourceNotificationId: notificationId });
+    const share = made as Awaited<ReturnType<typeof host.projectApi.createShare>> | null;
+    if (settings === null || share === null || !host.isShown()) return false;
     const link = lumoShareUrlWithLanguage(share.url, settings.languageCode);
     const message = `${PROJECT_LINE}${link}`;
     const opened =
