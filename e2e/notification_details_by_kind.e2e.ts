@@ -160,14 +160,14 @@ test('an appointment from a notification’s customer actions that fails keeps i
   await expectChoicesKept();
   await shot(page, 'notification_customer_appointment_failed_500');
 
-  await page.context().setOffline(true);
+  await setOffline(page, true);
   await page.getByTestId(`${p}_confirm_button`).tap();
   await expect(page.getByTestId('lumo_snack_bar')).not.toHaveText('Randevu oluşturulamadı: Randevu kaydedilemedi.');
   await expect(page.getByTestId('lumo_snack_bar')).toHaveText(/^Randevu oluşturulamadı: /);
   await expectChoicesKept();
   await shot(page, 'notification_customer_appointment_failed_offline');
 
-  await page.context().setOffline(false);
+  await setOffline(page, false);
   await page.getByTestId(`${p}_confirm_button`).tap();
   await expect(dialog).toHaveCount(0);
   await expect(page.getByTestId('lumo_snack_bar')).toHaveText(/^Randevu oluşturuldu/);
@@ -181,8 +181,19 @@ test('an appointment from a notification’s customer actions that fails keeps i
  * The fake's notifications, in the list and in the answers to a row's read mark and appointment,
  * with `change` made to the one of `id`.
  */
+// The rewrite fetches from the test's side, where the page's offline switch does not reach: a
+// request the page sends while offline is refused here as the page's own network would.
+let offline = false;
+
+async function setOffline(page: Page, on: boolean): Promise<void> {
+  offline = on;
+  await page.context().setOffline(on);
+}
+
 async function reshapeNotification(page: Page, id: string, change: (n: Record<string, Record<string, unknown>>) => void): Promise<void> {
+  offline = false;
   await page.route(/\/api\/v1\/notifications(\?|$|\/[^/]+\/(read|appointment)$)/, async (route) => {
+    if (offline) return route.abort('internetdisconnected');
     const response = await route.fetch();
     const json = (await response.json()) as { content?: Record<string, Record<string, unknown>>[] } & Record<string, Record<string, unknown>>;
     for (const n of json.content ?? [json]) if ((n.id as unknown) === id) change(n);
@@ -227,13 +238,13 @@ test('an appointment request without a time whose creation fails keeps its dialo
   await expectValuesKept();
   await shot(page, 'notification_request_appointment_failed');
 
-  await page.context().setOffline(true);
+  await setOffline(page, true);
   await page.getByTestId(`${p}_confirm_button`).tap();
   await expect(page.getByTestId('notification_appointment_error')).not.toHaveText('Bu saat dolu.');
   await expectValuesKept();
   await shot(page, 'notification_request_appointment_offline');
 
-  await page.context().setOffline(false);
+  await setOffline(page, false);
   await page.getByTestId(`${p}_confirm_button`).tap();
   await expect(dialog).toHaveCount(0);
   const posted = (await fakeRequests()).filter((r) => r.method === 'POST' && r.path === path);
@@ -276,13 +287,13 @@ test('a project visit’s link that cannot be made keeps the share settings and 
   await expectChoicesKept();
   await shot(page, 'notification_project_share_failed');
 
-  await page.context().setOffline(true);
+  await setOffline(page, true);
   await page.getByTestId(`${s}_submit_button`).tap();
   await expect(page.getByTestId(`${s}_submit_error`)).not.toHaveText('Paylaşım oluşturulamadı.');
   await expectChoicesKept();
   await shot(page, 'notification_project_share_offline');
 
-  await page.context().setOffline(false);
+  await setOffline(page, false);
   await page.getByTestId(`${s}_submit_button`).tap();
   await expect(dialog).toHaveCount(0);
   const posted = (await fakeRequests()).filter((r) => r.method === 'POST' && r.path === path);
