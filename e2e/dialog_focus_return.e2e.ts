@@ -76,6 +76,12 @@ const PROFILE_WITH_PICTURE = async (page: Page) => {
   await expect(page.getByTestId('profile_image_busy')).toHaveCount(0);
 };
 
+const LISTINGS = async (page: Page) => {
+  await signInAsDemoUser(page);
+  await visible(page, 'dashboard_portfolios_tile').tap();
+  await expect(page.locator('[data-key^="portfolio_listing_checkbox_"]').first()).toBeVisible();
+};
+
 const OPEN_AGENDA = async (page: Page) => {
   await signInAsDemoUser(page);
   await visible(page, 'dashboard_agenda_tile').tap();
@@ -282,6 +288,51 @@ const CASES: Record<string, DialogCase> = {
     via: ['profile_image_delete_button'],
     dialog: 'profile_image_delete_confirmation_dialog',
     ways: ['profile_image_delete_no_button', 'Escape'],
+  },
+  'a notification\'s deletion question': {
+    reach: async (page) => {
+      await signInAsDemoUser(page);
+      await visible(page, 'dashboard_notifications_tile').tap();
+      await expect(page.getByTestId('notification_row_notification-18')).toBeVisible();
+    },
+    opener: 'notification_actions_button_notification-18',
+    via: ['notification_delete_item_notification-18'],
+    dialog: 'delete_notification_confirmation_dialog',
+    ways: ['delete_notification_no_button', 'Escape'],
+  },
+  "the listings' sort": {
+    reach: LISTINGS,
+    opener: 'portfolio_sort_button',
+    dialog: 'portfolio_sort_dialog',
+    ways: ['portfolio_sort_dialog_close_button', 'Escape'],
+  },
+  "the listings' filter": {
+    reach: LISTINGS,
+    opener: 'portfolio_filter_button',
+    dialog: 'portfolio_filter_dialog',
+    ways: ['portfolio_filter_cancel', 'portfolio_filter_dialog_close_button', 'Escape'],
+  },
+  "a listing's photo download": {
+    reach: async (page) => {
+      await signInAsDemoUser(page);
+      await page.evaluate(() => (globalThis as unknown as { lumoTestOpenPortfolio: (id: string, edit: boolean) => void }).lumoTestOpenPortfolio('portfolio-editor-sale', false));
+      await expect(page.getByTestId('portfolio_download_photos')).toBeVisible();
+    },
+    opener: 'portfolio_download_photos',
+    dialog: 'photo_download_dialog',
+    ways: ['photo_download_dialog_close_button', 'Escape'],
+  },
+  "the tracking's follow-up day": {
+    reach: GALLERY('/dev/tracking_gallery/', 'gallery_open_date'),
+    opener: 'gallery_open_date',
+    dialog: 'tracking_date_dialog',
+    ways: ['tracking_date_dialog_close_button', 'Escape'],
+  },
+  "the tracking's message": {
+    reach: GALLERY('/dev/tracking_gallery/', 'gallery_open_message'),
+    opener: 'gallery_open_message',
+    dialog: 'tracking_message_dialog',
+    ways: ['tracking_message_dialog_close_button', 'Escape'],
   },
   ...kitDialog('estate', ['estate_dialog_close_button', 'estate_option_2', 'Escape']),
   ...kitDialog('multi', ['multi_dialog_close_button', 'multi_confirm_button', 'Escape']),
