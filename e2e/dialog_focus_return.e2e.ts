@@ -300,6 +300,16 @@ const CASES: Record<string, DialogCase> = {
     dialog: 'delete_notification_confirmation_dialog',
     ways: ['delete_notification_no_button', 'Escape'],
   },
+  "the appointments page's new appointment": {
+    reach: async (page) => {
+      await signInAsDemoUser(page);
+      await visible(page, 'dashboard_appointments_tile').tap();
+      await expect(page.locator('[data-key^="appointment_swipe_row_"]')).toHaveCount(2);
+    },
+    opener: 'appointments_add_button',
+    dialog: 'appointments_create_modal',
+    ways: ['appointments_create_modal_dialog_close_button', 'Escape'],
+  },
   "the listings' sort": {
     reach: LISTINGS,
     opener: 'portfolio_sort_button',

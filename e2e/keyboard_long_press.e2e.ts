@@ -72,9 +72,10 @@ test('the profile picture: Enter on it opens its actions, which close back onto 
   await page.getByTestId('dashboard_menu_item_profile').click();
   await expect(page.getByTestId('profile_identity_card')).toBeVisible();
   const area = page.getByTestId('profile_image_area');
+  // Listening well before Enter: the browser hands over its file chooser only once it is asked to.
+  const chooser = page.waitForEvent('filechooser');
   await tabTo(page, 'profile_image_area');
   // Without a picture Enter picks one, as a tap does.
-  const chooser = page.waitForEvent('filechooser');
   await page.keyboard.press('Enter');
   await (await chooser).setFiles('src/assets/images/personnel_registration_lock.png');
   await expect(area).toHaveAttribute('data-has-image', 'true');
