@@ -121,3 +121,24 @@ test('the project editor: the photo actions button makes the shown photo the mai
   await expect(page.getByTestId(`${button}_menu`)).toHaveCount(0);
   await expect.poll(() => focusedName(page)).toBe(button);
 });
+
+test('the listing editor: the photo actions button makes the second photo the main one and deletes it', async ({ page }) => {
+  await signInAsDemoUser(page);
+  await page.evaluate(() => (globalThis as unknown as { lumoTestOpenPortfolio: (id: string, edit: boolean) => void }).lumoTestOpenPortfolio('portfolio-editor-sale', false));
+  await page.getByTestId('portfolio_detail_edit_button').click();
+  await expect(page.getByTestId('portfolio_delete_button')).toBeVisible();
+  const button = 'new_portfolio_media_actions_button';
+  const badge = page.getByTestId('new_portfolio_main_photo_badge');
+  const dots = page.locator('[data-key^="new_portfolio_media_indicator_"]');
+  await expect(dots).toHaveCount(2);
+  await expect(badge).toBeVisible();
+  await tabTo(page, 'new_portfolio_next_media');
+  await page.keyboard.press('Enter');
+  await expect(badge).toHaveCount(0);
+  await tabTo(page, button);
+  await expect(page.getByTestId(button)).toHaveAccessibleName('İşlemler: Fotoğraf');
+  await runItem(page, button, 'main');
+  await expect(badge).toBeVisible();
+  await runItem(page, button, 'delete');
+  await expect(dots).toHaveCount(0);
+});
