@@ -276,6 +276,15 @@ const CASES: Record<string, DialogCase> = {
     dialog: 'agenda_year_dialog',
     ways: ['agenda_year_dialog_close_button', 'Escape'],
   },
+  "the profile's social accounts": {
+    reach: async (page) => {
+      await openProfile(page, '+905559998877');
+      await expect(page.getByTestId('profile_social_accounts_add')).toBeVisible();
+    },
+    opener: 'profile_social_accounts_add',
+    dialog: 'profile_social_accounts_dialog',
+    ways: ['profile_social_accounts_close', 'profile_social_accounts_dialog_close_button', 'Escape', 'veil'],
+  },
   "the profile picture's actions": {
     reach: PROFILE_WITH_PICTURE,
     opener: 'profile_image_camera',
