@@ -7,7 +7,7 @@ import { expectAccessible } from './accessibility';
 import { signedInSession, signInAsDemoUser, startAs } from './device_state';
 import { expect, FAKE, test } from './fixtures';
 import { focusedName } from './keyboard';
-import { seedCustomers } from '../dev/fake_service/areas/customers_seed.ts';
+import { NOTED_CUSTOMER_ID, seedCustomers } from '../dev/fake_service/areas/customers_seed.ts';
 
 const visible = (page: Page, key: string) => page.getByTestId(key).locator('visible=true');
 
@@ -65,6 +65,27 @@ const NOTIFICATION_IN_CUSTOMER_CARD = async (page: Page) => {
   await row.scrollIntoViewIfNeeded();
   await row.tap();
   await expect(row).toHaveAttribute('aria-expanded', 'true');
+};
+
+const PROFILE_WITH_PICTURE = async (page: Page) => {
+  await openProfile(page, '+905559998877');
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('profile_image_camera').click();
+  await (await chooser).setFiles('src/assets/images/personnel_registration_lock.png');
+  await expect(page.getByTestId('profile_image_area')).toHaveAttribute('data-has-image', 'true');
+  await expect(page.getByTestId('profile_image_busy')).toHaveCount(0);
+};
+
+const LISTINGS = async (page: Page) => {
+  await signInAsDemoUser(page);
+  await visible(page, 'dashboard_portfolios_tile').tap();
+  await expect(page.locator('[data-key^="portfolio_listing_checkbox_"]').first()).toBeVisible();
+};
+
+const OPEN_AGENDA = async (page: Page) => {
+  await signInAsDemoUser(page);
+  await visible(page, 'dashboard_agenda_tile').tap();
+  await expect(page.getByTestId('agenda_day_event_count')).toBeVisible();
 };
 
 const CASES: Record<string, DialogCase> = {
@@ -189,6 +210,148 @@ const CASES: Record<string, DialogCase> = {
     opener: 'new_customer_customer_type_select',
     dialog: 'new_customer_customer_type_dialog',
     ways: ['customer_type_cancel', 'new_customer_customer_type_dialog_close_button', 'Escape'],
+  },
+  "the request editor's field chooser": {
+    reach: GALLERY('/dev/request_gallery/', 'customer_request_view_value'),
+    opener: 'customer_request_view_value',
+    dialog: 'customer_request_view_dialog',
+    ways: ['customer_request_view_dialog_close_button', 'Escape'],
+  },
+  'the request deletion question': {
+    reach: async (page) => {
+      await GALLERY('/dev/request_gallery/?existing=1', 'customer_request_Düzenle_action')(page);
+      await page.getByTestId('customer_request_Düzenle_action').click();
+      await expect(page.getByTestId('customer_request_delete_button')).toBeVisible();
+    },
+    opener: 'customer_request_delete_button',
+    dialog: 'customer_request_delete_confirmation',
+    ways: ['customer_request_delete_cancel', 'Escape'],
+  },
+  "the customer card's conversation note": {
+    reach: async (page) => {
+      await signInAsDemoUser(page);
+      await visible(page, 'dashboard_customers_tile').tap();
+      const noted = seedCustomers().customers.find((c) => c.id === NOTED_CUSTOMER_ID)!;
+      await page.getByTestId('customers_search_field').fill(`${noted.firstName} ${noted.lastName}`);
+      await page.getByTestId(`customer_listing_swipe_${NOTED_CUSTOMER_ID}`).tap();
+      await expect(page.getByTestId('customer_conversation_note_add_button')).toBeVisible();
+    },
+    opener: 'customer_conversation_note_add_button',
+    dialog: 'customer_conversation_note_dialog',
+    ways: ['customer_conversation_note_dialog_cancel', 'customer_conversation_note_dialog_close', 'Escape'],
+  },
+  "the customer card's deletion question": {
+    reach: async (page) => {
+      await signInAsDemoUser(page);
+      await visible(page, 'dashboard_customers_tile').tap();
+      await page.locator('[data-key^="customer_listing_swipe_"]').first().tap();
+      await page.getByTestId('new_customer_edit_button').tap();
+      await expect(page.getByTestId('new_customer_delete_button')).toBeVisible();
+    },
+    opener: 'new_customer_delete_button',
+    dialog: 'delete_customer_confirmation_dialog',
+    ways: ['delete_customer_cancel_button', 'Escape'],
+  },
+  "the project editor's deletion question": {
+    reach: async (page) => {
+      await signInAsDemoUser(page);
+      await expect(visible(page, 'featured_project_caption')).toContainText('Deniz Evleri');
+      await visible(page, 'featured_project_caption').tap();
+      await page.getByTestId('project_detail_edit_button').tap();
+      await expect(page.getByTestId('project_delete_button')).toBeVisible();
+    },
+    opener: 'project_delete_button',
+    dialog: 'project_delete_confirmation',
+    ways: ['project_delete_cancel_button', 'Escape'],
+  },
+  "the agenda's new entry": {
+    reach: OPEN_AGENDA,
+    opener: 'agenda_add_button',
+    dialog: 'agenda_entry_dialog',
+    ways: ['agenda_entry_cancel_button', 'agenda_entry_dialog_close', 'Escape'],
+  },
+  "the agenda's year dialog": {
+    reach: OPEN_AGENDA,
+    opener: 'agenda_date_label_button',
+    dialog: 'agenda_year_dialog',
+    ways: ['agenda_year_dialog_close_button', 'Escape'],
+  },
+  "the profile's social accounts": {
+    reach: async (page) => {
+      await openProfile(page, '+905559998877');
+      await expect(page.getByTestId('profile_social_accounts_add')).toBeVisible();
+    },
+    opener: 'profile_social_accounts_add',
+    dialog: 'profile_social_accounts_dialog',
+    ways: ['profile_social_accounts_close', 'profile_social_accounts_dialog_close_button', 'Escape', 'veil'],
+  },
+  "the profile picture's actions": {
+    reach: PROFILE_WITH_PICTURE,
+    opener: 'profile_image_camera',
+    dialog: 'profile_image_action_dialog',
+    ways: ['profile_image_action_close', 'profile_image_action_cancel', 'Escape', 'veil'],
+  },
+  "the profile picture's deletion question": {
+    reach: PROFILE_WITH_PICTURE,
+    opener: 'profile_image_camera',
+    via: ['profile_image_delete_button'],
+    dialog: 'profile_image_delete_confirmation_dialog',
+    ways: ['profile_image_delete_no_button', 'Escape'],
+  },
+  'a notification\'s deletion question': {
+    reach: async (page) => {
+      await signInAsDemoUser(page);
+      await visible(page, 'dashboard_notifications_tile').tap();
+      await expect(page.getByTestId('notification_row_notification-18')).toBeVisible();
+    },
+    opener: 'notification_actions_button_notification-18',
+    via: ['notification_delete_item_notification-18'],
+    dialog: 'delete_notification_confirmation_dialog',
+    ways: ['delete_notification_no_button', 'Escape'],
+  },
+  "the appointments page's new appointment": {
+    reach: async (page) => {
+      await signInAsDemoUser(page);
+      await visible(page, 'dashboard_appointments_tile').tap();
+      await expect(page.locator('[data-key^="appointment_swipe_row_"]')).toHaveCount(2);
+    },
+    opener: 'appointments_add_button',
+    dialog: 'appointments_create_modal',
+    ways: ['appointments_create_modal_dialog_close_button', 'Escape'],
+  },
+  "the listings' sort": {
+    reach: LISTINGS,
+    opener: 'portfolio_sort_button',
+    dialog: 'portfolio_sort_dialog',
+    ways: ['portfolio_sort_dialog_close_button', 'Escape'],
+  },
+  "the listings' filter": {
+    reach: LISTINGS,
+    opener: 'portfolio_filter_button',
+    dialog: 'portfolio_filter_dialog',
+    ways: ['portfolio_filter_cancel', 'portfolio_filter_dialog_close_button', 'Escape'],
+  },
+  "a listing's photo download": {
+    reach: async (page) => {
+      await signInAsDemoUser(page);
+      await page.evaluate(() => (globalThis as unknown as { lumoTestOpenPortfolio: (id: string, edit: boolean) => void }).lumoTestOpenPortfolio('portfolio-editor-sale', false));
+      await expect(page.getByTestId('portfolio_download_photos')).toBeVisible();
+    },
+    opener: 'portfolio_download_photos',
+    dialog: 'photo_download_dialog',
+    ways: ['photo_download_dialog_close_button', 'Escape'],
+  },
+  "the tracking's follow-up day": {
+    reach: GALLERY('/dev/tracking_gallery/', 'gallery_open_date'),
+    opener: 'gallery_open_date',
+    dialog: 'tracking_date_dialog',
+    ways: ['tracking_date_dialog_close_button', 'Escape'],
+  },
+  "the tracking's message": {
+    reach: GALLERY('/dev/tracking_gallery/', 'gallery_open_message'),
+    opener: 'gallery_open_message',
+    dialog: 'tracking_message_dialog',
+    ways: ['tracking_message_dialog_close_button', 'Escape'],
   },
   ...kitDialog('estate', ['estate_dialog_close_button', 'estate_option_2', 'Escape']),
   ...kitDialog('multi', ['multi_dialog_close_button', 'multi_confirm_button', 'Escape']),

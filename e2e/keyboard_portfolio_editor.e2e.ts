@@ -50,7 +50,8 @@ for (const locale of ['tr-TR', 'ar-SA']) {
       const middle = ['new_portfolio_previous_media', 'new_portfolio_add_media_button', 'new_portfolio_next_media'];
       const dots = ['new_portfolio_media_indicator_0', 'new_portfolio_media_indicator_1'];
       const fromRight = locale === 'ar-SA';
-      expect(media).toEqual(['new_portfolio_rotate_image_button', ...(fromRight ? middle.reverse() : middle), ...(fromRight ? dots.reverse() : dots)]);
+      // The photo's actions button ends the middle row, at the area's far edge.
+      expect(media).toEqual(['new_portfolio_rotate_image_button', ...(fromRight ? middle.reverse() : middle), 'new_portfolio_media_actions_button', ...(fromRight ? dots.reverse() : dots)]);
       const centres = await Promise.all(media.map(async (key) => {
         const b = (await page.getByTestId(key).boundingBox())!;
         return { x: b.x + b.width / 2, y: b.y + b.height / 2 };

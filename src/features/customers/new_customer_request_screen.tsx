@@ -20,6 +20,7 @@ import { LumoDesignCanvas } from '../../widgets/lumo_design_canvas';
 import { LumoDropdownArrow } from '../../widgets/lumo_dropdown_arrow';
 import { showLumoMultiSelectionDialog } from '../../widgets/lumo_multi_selection_dialog';
 import { LumoProgressSpinner } from '../../widgets/lumo_progress_spinner';
+import { SwipeRowActionsButton } from '../../widgets/swipe_row_actions';
 import { useLongPress } from '../../widgets/use_long_press';
 import { showLumoSelectionDialog } from '../../widgets/lumo_selection_dialog';
 import { argbCss, BARE_BUTTON, LUMO_ERROR_RED, LUMO_FONT_FAMILY, LUMO_YELLOW } from '../../widgets/lumo_theme';
@@ -267,7 +268,7 @@ function FieldRow({ state, field }: { state: NewCustomerRequestScreenState; fiel
       onPointerLeave={press.onPointerLeave}
       onContextMenu={press.onContextMenu}
       // Never squeezed by the scrolling column: a missing value's line under the row takes its own room.
-      style={{ minHeight: ROW_HEIGHT, flex: 'none' }}
+      style={{ position: 'relative', minHeight: ROW_HEIGHT, flex: 'none' }}
     >
       <CustomerRequestFieldSurface error={missing}>
         <div style={{ display: 'flex', alignItems: 'stretch' }}>
@@ -283,7 +284,30 @@ function FieldRow({ state, field }: { state: NewCustomerRequestScreenState; fiel
           style={{ display: 'block', margin: '3px 0 0 12px', fontFamily: LUMO_FONT_FAMILY, fontSize: 12, fontWeight: 600, color: argbCss(LUMO_ERROR_RED) }}
         />
       )}
+      {editable && <MatchFieldActionsButton state={state} id={id} label={field.label} />}
     </div>
+  );
+}
+
+// The long press's keyboard path: the row's actions button, whose one item toggles the field's
+// match state as the long press does (a standard match field answers with the same warning).
+function MatchFieldActionsButton({ state, id, label }: { state: NewCustomerRequestScreenState; id: string; label: string }) {
+  const loc = useLumoLocalization();
+  const matched = state.isMatchField(id);
+  return (
+    <SwipeRowActionsButton
+      dataKey={`customer_request_${id}_actions_button`}
+      rowName={loc.fixedText(label)}
+      actions={[
+        {
+          value: 'match',
+          label: matched ? 'Eşleşmeden Çıkar' : 'Eşleşmeye Ekle',
+          icon: matched ? 'link_off' : 'link',
+          itemKey: `customer_request_${id}_match_item`,
+          run: () => state.toggleMatchField(id),
+        },
+      ]}
+    />
   );
 }
 

@@ -4,6 +4,7 @@
 // editor state does the rest. Also the empty-media tile of a new project and its drawings.
 
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useLumoLocalization } from '../../localization/lumo_localization_scope';
 import { LumoText } from '../../localization/lumo_text';
 import { useLumoDesignViewport } from '../../widgets/lumo_design_canvas';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../widgets/lumo_design_geometry';
@@ -16,6 +17,7 @@ import { PortfolioMediaImage } from '../../widgets/media/portfolio_media_image';
 import { PortfolioMediaVideo } from '../../widgets/media/portfolio_media_video';
 import { PortfolioDetailMedia } from '../../widgets/portfolios/portfolio_detail_media';
 import type { PortfolioMediaItem } from '../../data/portfolios/portfolio_media_item';
+import { SwipeRowActionsButton } from '../../widgets/swipe_row_actions';
 import { NewProjectWaveButton } from '../../widgets/projects/new_project_wave_button';
 import {
   indicatorWindow,
@@ -164,6 +166,7 @@ function PlainView(props: ProjectMediaAreaProps & { height: number; ratio: numbe
         </div>
       )}
       {props.actionsVisible && <ActionRow keyPrefix={k} makeMainLabel="Ana Resim" deleteLabel="Sil" onMakeMain={props.onMakeMain} onDelete={props.onDelete} />}
+      {editable && item !== null && <MediaActionsButton {...props} makeMainLabel="Ana Resim" deleteLabel="Sil" />}
       {props.indicators && <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, pointerEvents: 'none' }}>{props.indicators}</div>}
       {preview && item !== null && (
         <div
@@ -240,8 +243,26 @@ function EditorLook(props: ProjectMediaAreaProps & { editorItems: readonly Portf
             </div>
           )}
           {props.actionsVisible && <ActionRow keyPrefix={k} makeMainLabel="Ana Resim Yap" deleteLabel="Resim Sil" onMakeMain={props.onMakeMain} onDelete={props.onDelete} />}
+          {editable && item !== null && <MediaActionsButton {...props} makeMainLabel="Ana Resim Yap" deleteLabel="Resim Sil" />}
         </div>
       )}
+    />
+  );
+}
+
+// The long press's keyboard path: the area's actions button, whose items run what the photo's
+// action buttons run (a video takes neither, as a long press on it shows none).
+function MediaActionsButton({ keyPrefix, item, onMakeMain, onDelete, makeMainLabel, deleteLabel }: ProjectMediaAreaProps & { makeMainLabel: string; deleteLabel: string }) {
+  const loc = useLumoLocalization();
+  const video = item?.isVideo !== false;
+  return (
+    <SwipeRowActionsButton
+      dataKey={`${keyPrefix}_media_actions_button`}
+      rowName={loc.fixedText(video ? 'Video' : 'Fotoğraf')}
+      actions={[
+        { value: 'main', label: makeMainLabel, icon: 'star', disabled: video, itemKey: `${keyPrefix}_media_make_main_item`, run: onMakeMain },
+        { value: 'delete', label: deleteLabel, icon: 'delete', destructive: true, disabled: video, itemKey: `${keyPrefix}_media_delete_item`, run: onDelete },
+      ]}
     />
   );
 }

@@ -3,7 +3,7 @@
 // the main-photo badge, make-main and delete), then the classification and place line below.
 
 import { Fragment, type ReactNode } from 'react';
-import { useTextDirection } from '../../../localization/lumo_localization_scope';
+import { useLumoLocalization, useTextDirection } from '../../../localization/lumo_localization_scope';
 import { argbCss, LUMO_GREY } from '../../../widgets/lumo_theme';
 import { type MediaAreaCallbacks, MediaAreaActionButton, MediaAreaActions, MediaAreaAddButton, MediaAreaArrow, mediaAreaArrowPoints, MediaAreaArrowButton, MediaAreaMainPhotoBadge, MediaAreaRotateButton, useMediaAreaGestures } from '../../../widgets/media_area';
 import { mediaAreaFlingDirection } from '../../../widgets/media_area_rules';
@@ -11,6 +11,7 @@ import { MediaEditorIcon, type MediaGlyph } from '../../../widgets/media/media_e
 import { PhotoDownloadButton } from '../../../widgets/media/photo_download_dialog';
 import { PortfolioDetailMetadata } from '../../../widgets/portfolios/portfolio_detail_header';
 import { PortfolioDetailMedia } from '../../../widgets/portfolios/portfolio_detail_media';
+import { SwipeRowActionsButton } from '../../../widgets/swipe_row_actions';
 import type { PortfolioMediaItem } from '../../../data/portfolios/portfolio_media_item';
 import type { NewPortfolioScreenState } from './new_portfolio_screen_state';
 import { clampMediaIndex } from './portfolio_media_area_rules';
@@ -105,6 +106,7 @@ export function PortfolioMediaArea(props: PortfolioMediaAreaProps) {
       if (showActions) props.onHideActions();
     },
   });
+  const loc = useLumoLocalization();
   const ink = activeItem === null ? argbCss(LUMO_GREY) : '#FFFFFF';
   const withBadge = isMainPhoto && !showActions;
   const actions = showActions && (
@@ -136,10 +138,21 @@ export function PortfolioMediaArea(props: PortfolioMediaAreaProps) {
     />
   );
   const next = <MediaArrow direction="next" onTap={props.onNext} />;
-  const controls = { actions, rotate, previous, add, next };
+  // The long press's keyboard path: its items run what the photo's action buttons run.
+  const more = activeItem !== null && canEdit && (
+    <SwipeRowActionsButton
+      dataKey={`${KEYS}_media_actions_button`}
+      rowName={loc.fixedText(isPhoto ? 'Fotoğraf' : 'Video')}
+      actions={[
+        { value: 'main', label: 'Ana Resim Yap', icon: 'star', disabled: !isPhoto, itemKey: `${KEYS}_media_make_main_item`, run: props.onMakeMain },
+        { value: 'delete', label: 'Resim Sil', icon: 'delete', destructive: true, disabled: !isPhoto, itemKey: `${KEYS}_media_delete_item`, run: props.onDelete },
+      ]}
+    />
+  );
+  const controls = { actions, rotate, previous, add, next, more };
   // The controls keep their places on screen in both directions; only the order Tab meets them
   // follows the reader: from the right in a right-to-left page.
-  const order: (keyof typeof controls)[] = useTextDirection() === 'rtl' ? ['rotate', 'actions', 'next', 'add', 'previous'] : ['actions', 'rotate', 'previous', 'add', 'next'];
+  const order: (keyof typeof controls)[] = useTextDirection() === 'rtl' ? ['rotate', 'actions', 'next', 'add', 'previous', 'more'] : ['actions', 'rotate', 'previous', 'add', 'next', 'more'];
   return (
     <div
       data-key="new_portfolio_media_edit_area"
