@@ -196,3 +196,29 @@ test('choosing a language offline says what happened, and its dialog’s code mi
   await expectAccessible(page);
   await shot(page, 'failures_language_offline');
 });
+
+test('a language chosen offline in the menu settings and on the profile says it stayed as it was', async ({ page, context }) => {
+  await signInAsDemoUser(page);
+  const notice = page.getByTestId('language_not_changed_message');
+  const chooseOffline = async (field: string) => {
+    await page.getByTestId(field).tap();
+    await expect(page.getByTestId('language_dialog')).toBeVisible();
+    await context.setOffline(true);
+    await page.getByTestId('language_option_1').tap();
+    await expect(notice).toHaveText('Seçilen dilin çevirileri indirilemedi; dil değiştirilmedi. İnternet bağlantınızı kontrol edip tekrar deneyiniz.');
+    await expectAccessible(page);
+    await page.getByTestId('language_not_changed_ok').tap();
+    await expect(notice).toHaveCount(0);
+    await expect(page.getByTestId(field)).toContainText('Türkçe');
+    await context.setOffline(false);
+  };
+  await page.getByTestId('dashboard_hamburger_button').locator('visible=true').tap();
+  await page.getByTestId('dashboard_menu_item_settings').tap();
+  await chooseOffline('menu_settings_language');
+  await shot(page, 'failures_language_offline_settings');
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('lumo_menu_settings_dialog')).toHaveCount(0);
+  await page.keyboard.press('Escape');
+  await push(page, '/profile');
+  await chooseOffline('profile_language_field');
+});

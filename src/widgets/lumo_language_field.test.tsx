@@ -17,12 +17,17 @@ afterEach(() => {
 });
 
 /** The field in its settings form over a fresh host; `setLanguage` waits until `finish` is called. */
-function drawField(outcome: 'ok' | 'fails' = 'ok') {
+function drawField(outcome: 'ok' | 'unchanged' | 'fails' = 'ok') {
   const controller = LumoLocalizationController.inMemory();
   const host = new DialogHost();
   let finish: () => void = () => {};
+  const apply = controller.setLanguage.bind(controller);
+  // "unchanged" is a dictionary that could not be downloaded: the language stays, nothing is thrown.
   const setLanguage = vi.spyOn(controller, 'setLanguage').mockImplementation(
-    () => new Promise<void>((resolve, reject) => (finish = () => (outcome === 'ok' ? resolve() : reject(new Error('depo dolu'))))),
+    (code) =>
+      new Promise<void>((resolve, reject) => {
+        finish = () => (outcome === 'ok' ? apply(code).then(resolve) : outcome === 'unchanged' ? resolve() : reject(new Error('depo dolu')));
+      }),
   );
   render(
     <LumoLocalizationScope controller={controller}>
@@ -49,7 +54,23 @@ describe('LumoLanguageField', () => {
 
     await act(async () => finish());
     await finishClosing();
-    expect(hasKey('lumo_blocking_progress')).toBe(false);
+    expect([hasKey('lumo_blocking_progress'), hasKey('language_not_changed_dialog')]).toEqual([false, false]);
+  });
+
+  it('says so when the language stays as it was, and the notice closes with "Tamam"', async () => {
+    const { finish } = drawField('unchanged');
+    fireEvent.click(byKey('menu_settings_language'));
+    fireEvent.click(byKey('language_option_3'));
+    await finishClosing();
+    await act(async () => finish());
+    await finishClosing();
+    expect([hasKey('lumo_blocking_progress'), byKey('language_not_changed_message').textContent]).toEqual([
+      false,
+      'Seçilen dilin çevirileri indirilemedi; dil değiştirilmedi. İnternet bağlantınızı kontrol edip tekrar deneyiniz.',
+    ]);
+    fireEvent.click(byKey('language_not_changed_ok'));
+    await finishClosing();
+    expect([hasKey('language_not_changed_dialog'), byKey('menu_settings_language').textContent]).toEqual([false, 'DilTürkçe']);
   });
 
   it('removes the veil when the language cannot be applied, and logs the failure', async () => {
@@ -61,7 +82,7 @@ describe('LumoLanguageField', () => {
     await finishClosing();
     await act(async () => finish());
     await finishClosing();
-    expect([hasKey('lumo_blocking_progress'), lines]).toEqual([false, ['Dil değiştirilemedi: Error: depo dolu']]);
+    expect([hasKey('lumo_blocking_progress'), hasKey('language_not_changed_dialog'), lines]).toEqual([false, true, ['Dil değiştirilemedi: Error: depo dolu']]);
   });
 
   it('changes nothing when the dialog is closed', async () => {

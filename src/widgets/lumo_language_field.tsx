@@ -3,15 +3,17 @@
 
 import { useEffect, useRef } from 'react';
 import type { LumoLocalizationController } from '../localization/lumo_localization_controller';
+import { LumoLanguages } from '../localization/lumo_languages';
 import { lumoText, useLumoLocalization } from '../localization/lumo_localization_scope';
 import { LumoText } from '../localization/lumo_text';
 import { DebugLog } from '../core/debug_log';
-import { DialogHost } from './dialog_host';
+import { DialogHost, useDialogTitleId } from './dialog_host';
 import { withLumoBlockingProgress } from './lumo_blocking_progress';
+import { LumoDialogSurface } from './lumo_dialog_surface';
 import { LumoDropdownArrow } from './lumo_dropdown_arrow';
 import { showLumoLanguageDialog } from './lumo_language_dialog';
 import { LumoSettingsReferenceRow, settingsIcon } from './lumo_settings_reference_row';
-import { LUMO_FONT_FAMILY, argbCss, LUMO_PAGE_INK, LUMO_GREY, LUMO_FIELD_BORDER_GREY, BARE_BUTTON } from './lumo_theme';
+import { LUMO_FONT_FAMILY, argbCss, LUMO_PAGE_INK, LUMO_GREY, LUMO_FIELD_BORDER_GREY, BARE_BUTTON, LUMO_DIALOG_FONT_FAMILY, LUMO_YELLOW } from './lumo_theme';
 
 export interface LumoLanguageFieldProps {
   /** "menu_settings_language" in the menu settings, "profile_language_field" on the profile page. */
@@ -34,7 +36,45 @@ export async function selectLumoLanguage(
 ): Promise<void> {
   const code = await showLumoLanguageDialog(controller.language.code, host);
   if (code === null || !isShown()) return;
-  await withLumoBlockingProgress(() => controller.setLanguage(code), { barrierColor: 'rgba(0, 0, 0, 0.18)' }, host);
+  const wanted = LumoLanguages.byCode(code).code;
+  try {
+    await withLumoBlockingProgress(() => controller.setLanguage(code), { barrierColor: 'rgba(0, 0, 0, 0.18)' }, host);
+  } catch (e) {
+    // Said at once; the failure itself goes on to the caller's log.
+    if (isShown()) void showLanguageNotChanged(host);
+    throw e;
+  }
+  // A dictionary that could not be downloaded leaves the language as it was without a word: say so.
+  if (isShown() && controller.language.code !== wanted) await showLanguageNotChanged(host);
+}
+
+export const LANGUAGE_NOT_CHANGED_TITLE = 'Dil Değiştirilemedi';
+export const LANGUAGE_NOT_CHANGED = 'Seçilen dilin çevirileri indirilemedi; dil değiştirilmedi. İnternet bağlantınızı kontrol edip tekrar deneyiniz.';
+
+function showLanguageNotChanged(host: DialogHost): Promise<void> {
+  return host.open<void>((close) => <LanguageNotChanged onClose={() => close(undefined)} />, undefined);
+}
+
+function LanguageNotChanged({ onClose }: { onClose: () => void }) {
+  const titleId = useDialogTitleId();
+  return (
+    <LumoDialogSurface dataKey="language_not_changed_dialog" width={340}>
+      <div style={{ padding: '22px 20px 16px', display: 'flex', flexDirection: 'column', gap: 12, fontFamily: LUMO_DIALOG_FONT_FAMILY, color: '#1f2326' }}>
+        <h2 id={titleId} style={{ margin: 0, fontSize: 19, fontWeight: 700 }}>
+          <LumoText text={LANGUAGE_NOT_CHANGED_TITLE} />
+        </h2>
+        <LumoText data-key="language_not_changed_message" text={LANGUAGE_NOT_CHANGED} style={{ display: 'block', fontSize: 16, lineHeight: 1.4 }} />
+        <button
+          type="button"
+          data-key="language_not_changed_ok"
+          onClick={onClose}
+          style={{ ...BARE_BUTTON, minHeight: 48, borderRadius: 10, background: argbCss(LUMO_YELLOW), fontFamily: LUMO_DIALOG_FONT_FAMILY, fontSize: 17, fontWeight: 700, color: '#000000' }}
+        >
+          <LumoText text="Tamam" />
+        </button>
+      </div>
+    </LumoDialogSurface>
+  );
 }
 
 export function LumoLanguageField({ fieldKey, settingsStyle = false, profileStyle = false, host = DialogHost.instance }: LumoLanguageFieldProps) {

@@ -791,6 +791,11 @@ export function seedTranslations(): Record<string, TranslationDocument> {
         'Daha güçlü bağlantılar,\ndaha büyük fırsatlar.': 'علاقات أقوى،\nفرص أكبر.',
         'Lumo ailesine katılın,\nfırsatları birlikte büyütelim.': 'انضم إلى عائلة Lumo،\nولننمِّ الفرص معًا.',
         'Daha\nfazla\nfırsat': 'فرص\nأكثر',
+        'Yetkili ekle': 'إضافة مفوَّض',
+        'Yetkililer': 'المفوَّضون',
+        'Yetkili Kişi': 'الشخص المفوَّض',
+        'Ara': 'اتصال',
+        'Alt Bölgeler': 'المناطق الفرعية',
       },
     },
     de: {
