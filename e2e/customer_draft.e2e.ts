@@ -45,6 +45,8 @@ test('leaving at once after "Devam Et", before the card is filled, keeps the dra
   await page.getByTestId('pending_entry_draft_resume').tap();
   await page.getByTestId('new_customer_back_button').tap();
   await expect(page.getByTestId('new_customer_page_title')).toHaveCount(0);
+  // The offer left at once is still in its close animation; the next opening's offer comes after it.
+  await expect(page.getByTestId('pending_entry_draft_dialog')).toHaveCount(0);
   await openNewCard(page);
   await page.getByTestId('pending_entry_draft_resume').tap();
   await expect(page.getByTestId('new_customer_full_name_field')).toHaveValue('Zeynep Aydın');

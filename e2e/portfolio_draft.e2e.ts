@@ -84,6 +84,8 @@ test('leaving at once after "Devam Et", before the form is filled, keeps the dra
   await page.getByTestId('pending_entry_draft_resume').tap();
   await page.getByTestId('new_portfolio_back_button').tap();
   await expect(page.getByTestId('new_portfolio_page_title')).toHaveCount(0);
+  // The offer left at once is still in its close animation; the next opening's offer comes after it.
+  await expect(page.getByTestId('pending_entry_draft_dialog')).toHaveCount(0);
   await openNew(page);
   await page.getByTestId('pending_entry_draft_resume').tap();
   await expect(page.getByTestId('new_portfolio_property_owner_name_field')).toHaveValue('Ali Veli');

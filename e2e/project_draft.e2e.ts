@@ -74,6 +74,8 @@ test('leaving at once after "Devam Et", before the form is filled, keeps the dra
   await page.getByTestId('pending_entry_draft_resume').tap();
   await page.getByTestId('new_project_back_button').tap();
   await expect(page.getByTestId('project_listing_project-1')).toBeVisible();
+  // The offer left at once is still in its close animation; the next opening's offer comes after it.
+  await expect(page.getByTestId('pending_entry_draft_dialog')).toHaveCount(0);
   await page.getByTestId('projects_add_button').tap();
   await page.getByTestId('pending_entry_draft_resume').tap();
   await expect(page.getByTestId('new_project_name_field')).toHaveValue('Kuzey Evleri');
