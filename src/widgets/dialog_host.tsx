@@ -8,6 +8,7 @@ import {
   useContext,
   useEffect,
   useId,
+  useLayoutEffect,
   useMemo,
   useRef,
   useSyncExternalStore,
@@ -326,18 +327,24 @@ function DialogLayer({ host, dialog, covered, hidden }: { host: DialogHost; dial
   const scope = useMemo(() => host.scopeOf(dialog.id), [host, dialog.id]);
   const titleId = useId();
   const box = useRef<HTMLDivElement>(null);
+  const { closing, returnFocus } = dialog;
+  // Read by the opening effect: a dialog closed (an early Escape) before that effect ran must not
+  // pull the focus back into itself from its opener.
+  const closingNow = useRef(closing);
   useEffect(() => {
     // Into the dialog as it opens, unless something inside already took the focus.
     const element = box.current;
-    if (!element || element.contains(element.ownerDocument.activeElement)) return;
+    if (!element || closingNow.current || element.contains(element.ownerDocument.activeElement)) return;
     (firstFocusableIn(element) ?? element).focus({ preventScroll: true });
   }, []);
-  const { closing, returnFocus } = dialog;
   const layer = useRef<HTMLDivElement>(null);
-  useEffect(() => {
+  // A layout effect: run with the render that starts the closing, even when that render comes
+  // before the opening's effects had their turn (a plain effect could then be passed over).
+  useLayoutEffect(() => {
     // Back to where it was as soon as the dialog starts to leave, however it leaves, and watched
     // for a while after (dialog_focus_return.ts); a dialog below takes it again through the
     // element that opened the newer one.
+    closingNow.current = closing;
     const element = layer.current;
     if (closing && element) host.focusWatch.start(returnFocus, element.ownerDocument, element);
   }, [host, closing, returnFocus]);
