@@ -160,3 +160,27 @@ describe('EntryFormDraftStore.readAllWithPrefix', () => {
     ]);
   });
 });
+
+describe('EntryFormDraftStore, one key asked twice', () => {
+  // A write that takes long (its encryption) and a removal asked after it.
+  class SlowWriteStore extends MemoryKeyValueStore {
+    release: () => void = () => {};
+    override async write(key: string, value: string): Promise<void> {
+      await new Promise<void>((resolve) => (this.release = resolve));
+      await super.write(key, value);
+    }
+  }
+
+  it('removes after a slower write asked before it, and reads what both left', async () => {
+    const kv = new SlowWriteStore();
+    const store = new EntryFormDraftStore(kv, () => 'user-7');
+    const written = store.write(CUSTOMER_KEY, { name: 'Ada' });
+    const removed = store.delete(CUSTOMER_KEY);
+    const read = store.read(CUSTOMER_KEY);
+    await Promise.resolve();
+    kv.release();
+    await Promise.all([written, removed]);
+    expect(await read).toBeNull();
+    expect(await kv.read(CUSTOMER_KEY)).toBeNull();
+  });
+});

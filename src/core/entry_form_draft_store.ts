@@ -77,6 +77,8 @@ export class EntryFormDraftStore {
 
   /** The draft under `key`, or null. What is no draft at all is removed; another user's is kept. */
   async read(key: string): Promise<EntryFormDraft | null> {
+    // What was asked of this key before is read as done.
+    await this.queued.get(key);
     let text: string | null;
     try {
       text = await this.persistence.read(key);
@@ -99,8 +101,26 @@ export class EntryFormDraftStore {
     return this.owner();
   }
 
+  // Writes and removals of one key run in the order they were asked: a page's last write still
+  // encrypting must not land after the next page's "Baştan Başlat" removed the draft.
+  private readonly queued = new Map<string, Promise<void>>();
+
+  private inOrder(key: string, step: () => Promise<void>): Promise<void> {
+    const next = (this.queued.get(key) ?? Promise.resolve()).then(step, step);
+    this.queued.set(key, next);
+    const done = () => {
+      if (this.queued.get(key) === next) this.queued.delete(key);
+    };
+    next.then(done, done);
+    return next;
+  }
+
   /** @param owner whose draft it is; by default the user signed in now. */
-  async write(key: string, value: EntryFormDraft, owner: string | null = this.owner()): Promise<void> {
+  write(key: string, value: EntryFormDraft, owner: string | null = this.owner()): Promise<void> {
+    return this.inOrder(key, () => this.writeNow(key, value, owner));
+  }
+
+  private async writeNow(key: string, value: EntryFormDraft, owner: string | null): Promise<void> {
     let text: string;
     try {
       text = JSON.stringify({ owner, draft: value });
@@ -116,7 +136,11 @@ export class EntryFormDraftStore {
     }
   }
 
-  async delete(key: string): Promise<void> {
+  delete(key: string): Promise<void> {
+    return this.inOrder(key, () => this.deleteNow(key));
+  }
+
+  private async deleteNow(key: string): Promise<void> {
     try {
       await this.persistence.delete(key);
     } catch (e) {
