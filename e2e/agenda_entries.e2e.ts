@@ -141,6 +141,8 @@ test('a note slides by its thresholds; a delete asks first and "Hayır" keeps th
   await expectAccessible(page);
   await page.getByTestId('agenda_note_delete_no_button').tap();
   await expect(block(page, NOTE)).toBeVisible();
+  // Gone, not only fading: the next question's "Evet" must be the only one.
+  await expect(dialog).toHaveCount(0);
 
   // From the details' "Sil" this time.
   await page.getByTestId(`agenda_entry_${NOTE}`).tap();

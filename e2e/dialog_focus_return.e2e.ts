@@ -365,6 +365,8 @@ async function closeBy(page: Page, way: Way, dialog: string): Promise<void> {
   if (way === 'Escape') await page.keyboard.press('Escape');
   else if (way === 'veil') await page.mouse.click(6, 842);
   else {
+    // A control enabled by a load (the regions' neighbourhoods) takes no focus before it.
+    await expect(page.getByTestId(way)).toBeEnabled();
     await page.getByTestId(way).focus();
     await page.keyboard.press('Enter');
   }

@@ -163,6 +163,30 @@ describe('EntryFormDraftAutosaver', () => {
     expect(await saver.read()).toEqual({ name: 'Ayşe' });
   });
 
+  it.each([
+    ['"Baştan Başlat"', false, null],
+    ['"Devam Et"', true, { name: 'Ayşe' }],
+  ])('a page opened while the last one is answered %s reads the draft as that answer left it', async (_answer, resume, left) => {
+    const store = new EntryFormDraftStore(kv, () => signedIn);
+    const page = () => new EntryFormDraftAutosaver(store, KEY, () => ({ ...form }), () => true, () => accountDeleted);
+    await store.write(KEY, { name: 'Ayşe' }, signedIn);
+    let answer!: (resumed: boolean) => void;
+    const offered = page().offer(() => true, () => new Promise((resolve) => (answer = resolve)));
+    await vi.waitFor(() => expect(answer).toBeDefined());
+    const next = page().read();
+    answer(resume);
+    expect(await offered).toEqual(left);
+    expect(await next).toEqual(left);
+  });
+
+  it('offers nothing the form finds not worth offering, and keeps it', async () => {
+    const saver = autosaver();
+    await kv.write(KEY, JSON.stringify({ owner: 'user-7', draft: { name: '' } }));
+    const ask = vi.fn(async () => false);
+    expect(await saver.offer(() => false, ask)).toBeNull();
+    expect([ask.mock.calls.length, await kv.read(KEY)]).toEqual([0, JSON.stringify({ owner: 'user-7', draft: { name: '' } })]);
+  });
+
   describe('across a change of session', () => {
     const ownDraft = '{"owner":"user-7","draft":{"name":"Ayşe"}}';
 

@@ -85,6 +85,26 @@ export class EntryFormDraftAutosaver {
     return this.store.read(this.key);
   }
 
+  /**
+   * Offers the stored draft when `worthOffering` says so: `resume` asks the user and answers true
+   * for "Devam Et". Gives back the draft to put into the form, or null; any other answer removes
+   * it. Until the answer is carried out the next page of this form reads nothing of the key.
+   */
+  async offer(worthOffering: (draft: EntryFormDraft) => boolean, resume: () => Promise<boolean>): Promise<EntryFormDraft | null> {
+    let resumed: EntryFormDraft | null = null;
+    await this.store.decide(this.key, async (draft) => {
+      if (draft === null || !worthOffering(draft)) return false;
+      if (await resume()) {
+        resumed = draft;
+        return false;
+      }
+      // The user starts over: the draft goes, and the next change starts a new one.
+      this.cancelTimer();
+      return this.store.currentOwner() === this.owner;
+    });
+    return resumed;
+  }
+
   private enqueue(): void {
     if (!this.active || !this.mayWrite()) return;
     // Taken now: changes made while earlier writes are still running belong to a later step.

@@ -78,13 +78,32 @@ export class EntryFormDraftStore {
   /** The draft under `key`, or null. What is no draft at all is removed; another user's is kept. */
   async read(key: string): Promise<EntryFormDraft | null> {
     // What was asked of this key before is read as done.
-    await this.queued.get(key);
+    let draft: EntryFormDraft | null = null;
+    await this.inOrder(key, async () => {
+      draft = await this.readNow(key);
+    });
+    return draft;
+  }
+
+  /**
+   * Reads the draft under `key` and hands it to `decide`, whose answer (true: remove it) is carried
+   * out before anything asked of the key later: a page opened while the user still decides, or
+   * while the dialog that asked them is fading out, sees the draft as they left it, never one they
+   * chose to start over from.
+   */
+  decide(key: string, decide: (draft: EntryFormDraft | null) => Promise<boolean>): Promise<void> {
+    return this.inOrder(key, async () => {
+      if (await decide(await this.readNow(key))) await this.deleteNow(key);
+    });
+  }
+
+  private async readNow(key: string): Promise<EntryFormDraft | null> {
     let text: string | null;
     try {
       text = await this.persistence.read(key);
     } catch (e) {
       DebugLog.instance.failure('Form taslağı okunamadı: ', e);
-      await this.delete(key);
+      await this.deleteNow(key);
       return null;
     }
     if (text === null || text.trim() === '') return null;
@@ -92,7 +111,7 @@ export class EntryFormDraftStore {
     if ('draft' in result) return result.draft;
     if ('foreign' in result) return null;
     if ('unreadable' in result) logUnreadable(result.unreadable);
-    await this.delete(key);
+    await this.deleteNow(key);
     return null;
   }
 
@@ -101,8 +120,8 @@ export class EntryFormDraftStore {
     return this.owner();
   }
 
-  // Writes and removals of one key run in the order they were asked: a page's last write still
-  // encrypting must not land after the next page's "Baştan Başlat" removed the draft.
+  // Reads, writes and removals of one key run in the order they were asked: a page's last write
+  // still encrypting must not land after the next page's "Baştan Başlat" removed the draft.
   private readonly queued = new Map<string, Promise<void>>();
 
   private inOrder(key: string, step: () => Promise<void>): Promise<void> {

@@ -118,14 +118,14 @@ export class NewCustomerDraftState {
     // A save the card's first changes scheduled would delete the draft while it is offered.
     if (this.emptyWhileOffered()) this.autosaver.cancel();
     try {
-      const draft = await this.autosaver.read();
-      if (!host.isShown() || draft === null || !customerDraftHasContent(draft)) return;
-      const decision = await (this.services.pendingDraftDialog ?? (() => showPendingEntryDraftDialog()))();
+      const ask = this.services.pendingDraftDialog ?? (() => showPendingEntryDraftDialog());
       // Starting over removes the draft even when the card has already gone.
-      if (decision !== PendingEntryDraftDecision.resume) await this.autosaver.clear();
+      const draft = await this.autosaver.offer(
+        (stored) => host.isShown() && customerDraftHasContent(stored),
+        async () => (await ask()) === PendingEntryDraftDecision.resume,
+      );
       // "Devam Et" on a card that has gone: the draft stays as stored.
-      else if (!host.isShown()) return;
-      else this.restore(draft);
+      if (draft !== null && host.isShown()) this.restore(draft);
     } finally {
       // A page that has gone stays marked as offering: what it lets go of must not write over the draft.
       if (host.isShown()) this.offerPending = false;

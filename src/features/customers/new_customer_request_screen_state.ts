@@ -800,14 +800,13 @@ export class NewCustomerRequestScreenState extends ScreenState<Fields> {
     // A save the form's first changes scheduled would delete the draft while it is offered.
     if (this.emptyWhileOffered()) this.draftAutosaver.cancel();
     try {
-      const draft = await this.draftAutosaver.read();
-      if (!alive() || draft === null || !this.draftHasContent(draft)) return;
-      const decision = await this.services.offerDraft();
       // Starting over removes the draft even when the page has already gone.
-      if (decision !== PendingEntryDraftDecision.resume) await this.draftAutosaver.clear();
+      const draft = await this.draftAutosaver.offer(
+        (stored) => alive() && this.draftHasContent(stored),
+        async () => (await this.services.offerDraft()) === PendingEntryDraftDecision.resume,
+      );
       // "Devam Et" on a page that has gone: the draft stays as stored.
-      else if (!alive()) return;
-      else this.restoreDraft(draft);
+      if (draft !== null && alive()) this.restoreDraft(draft);
     } finally {
       // A page that has gone stays marked as offering: what it lets go of must not write over the draft.
       if (alive()) this.offerPending = false;

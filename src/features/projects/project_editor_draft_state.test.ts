@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { EntryFormDraftAutosaver } from '../../core/entry_form_draft_autosaver';
+import type { EntryFormDraft } from '../../core/entry_form_draft_store';
 import { GeoCoordinate } from '../../core/geo_coordinate';
 import { PendingEntryDraftDecision } from '../../widgets/pending_entry_draft_dialog';
 import { PortfolioLocation } from '../../data/portfolios/portfolio_location';
@@ -49,12 +50,21 @@ function draftState(host: ProjectDraftHost, decision: PendingEntryDraftDecision 
   });
 }
 
-const autosaver = (read: unknown) =>
-  ({ read: vi.fn(async () => read), clear: vi.fn(async () => {}), cancel: vi.fn(), dispose: vi.fn(), schedule: vi.fn() }) as unknown as EntryFormDraftAutosaver & {
+const autosaver = (read: unknown) => {
+  const clear = vi.fn(async () => {});
+  // As the real one: the answer "Devam Et" hands the draft back, any other removes it.
+  const offer = vi.fn(async (worth: (draft: EntryFormDraft) => boolean, resume: () => Promise<boolean>) => {
+    if (read === null || !worth(read as EntryFormDraft)) return null;
+    if (await resume()) return read as EntryFormDraft;
+    await clear();
+    return null;
+  });
+  return { read: vi.fn(async () => read), offer, clear, cancel: vi.fn(), dispose: vi.fn(), schedule: vi.fn() } as unknown as EntryFormDraftAutosaver & {
     clear: ReturnType<typeof vi.fn>;
     dispose: ReturnType<typeof vi.fn>;
     schedule: ReturnType<typeof vi.fn>;
   };
+};
 
 describe('the project draft', () => {
   it('restores a resumed draft into the form in one change, replacing the types there', async () => {

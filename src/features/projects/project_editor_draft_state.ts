@@ -138,14 +138,13 @@ export class ProjectEditorDraftState {
     // A save the form's first redraws scheduled would delete the draft while it is offered.
     if (this.emptyWhileOffered()) autosaver.cancel();
     try {
-      const draft = await autosaver.read();
-      if (!shown() || draft === null || !this.projectDraftHasContent(draft)) return;
-      const decision = await this.services.pendingDraftDialog();
       // Starting over removes the draft even when the page has already gone.
-      if (decision !== PendingEntryDraftDecision.resume) await autosaver.clear();
+      const draft = await autosaver.offer(
+        (stored) => shown() && this.projectDraftHasContent(stored),
+        async () => (await this.services.pendingDraftDialog()) === PendingEntryDraftDecision.resume,
+      );
       // "Devam Et" on a page that has gone: the draft stays as stored.
-      else if (!shown()) return;
-      else this.restoreProjectDraft(draft);
+      if (draft !== null && shown()) this.restoreProjectDraft(draft);
     } finally {
       // A page that has gone stays marked as offering: what it lets go of must not write over the draft.
       if (shown()) this.offerPending = false;

@@ -44,7 +44,7 @@ function saving({ initialPortfolio, answer = jsonResponse(201, RECORD) }: { init
     },
   );
   state.attach();
-  const draft = { read: async () => null, schedule: vi.fn(), cancel: vi.fn(), dispose: vi.fn(), flush: vi.fn(async () => {}), clear: vi.fn(async () => {}), complete: vi.fn(async () => {}) };
+  const draft = { read: async () => null, offer: async () => null, schedule: vi.fn(), cancel: vi.fn(), dispose: vi.fn(), flush: vi.fn(async () => {}), clear: vi.fn(async () => {}), complete: vi.fn(async () => {}) };
   const progress: Array<number | null> = [];
   let overlay = false;
   state.subscribe(() => {

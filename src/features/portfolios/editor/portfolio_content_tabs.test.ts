@@ -46,7 +46,7 @@ function editor(params: Partial<NewPortfolioScreenParameters> = {}) {
     },
   );
   state.attach();
-  const draft = { read: async () => null, schedule: vi.fn(), cancel: vi.fn(), dispose() {}, flush: () => Promise.resolve(), clear: () => Promise.resolve(), complete: () => Promise.resolve() };
+  const draft = { read: async () => null, offer: async () => null, schedule: vi.fn(), cancel: vi.fn(), dispose() {}, flush: () => Promise.resolve(), clear: () => Promise.resolve(), complete: () => Promise.resolve() };
   state._draftAutosaver = draft;
   state._draftEnabled = true;
   state._draftArmed = true;

@@ -54,7 +54,15 @@ function draftState(
     files: { exists: async (path) => path !== '/gone.jpg' },
   });
   state._setUpDraft();
-  const autosaver = { read: vi.fn(async () => stored), schedule: vi.fn(), cancel: vi.fn(), flush: vi.fn(async () => {}), clear: vi.fn(async () => {}), complete: vi.fn(async () => {}), dispose: vi.fn() };
+  const clear = vi.fn(async () => {});
+  // As the real one: the answer "Devam Et" hands the draft back, any other removes it.
+  const offer = vi.fn(async (worth: (draft: EntryFormDraft) => boolean, resume: () => Promise<boolean>) => {
+    if (stored === null || !worth(stored)) return null;
+    if (await resume()) return stored;
+    await clear();
+    return null;
+  });
+  const autosaver = { read: vi.fn(async () => stored), offer, schedule: vi.fn(), cancel: vi.fn(), flush: vi.fn(async () => {}), clear, complete: vi.fn(async () => {}), dispose: vi.fn() };
   state._draftAutosaver = autosaver;
   return { state, host, autosaver };
 }

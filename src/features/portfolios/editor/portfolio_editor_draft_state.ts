@@ -51,7 +51,7 @@ export interface PortfolioDraftServices {
 
 export class PortfolioEditorDraftState {
   /** Made for a new portfolio only; a stored one never reads or writes a draft. */
-  _draftAutosaver: Pick<EntryFormDraftAutosaver, 'read' | 'schedule' | 'cancel' | 'flush' | 'clear' | 'complete' | 'dispose'> | null = null;
+  _draftAutosaver: Pick<EntryFormDraftAutosaver, 'read' | 'offer' | 'schedule' | 'cancel' | 'flush' | 'clear' | 'complete' | 'dispose'> | null = null;
   _draftEnabled = false;
   _draftArmed = false;
   _isRestoringDraft = false;
@@ -140,14 +140,13 @@ export class PortfolioEditorDraftState {
     // A save the form's first changes scheduled would delete the draft while it is offered.
     if (this.emptyWhileOffered()) autosaver.cancel();
     try {
-      const draft = await autosaver.read();
-      if (!alive() || draft === null || !this._portfolioDraftHasContent(draft)) return;
-      const decision = await this.services.pendingDraftDialog();
       // Starting over removes the draft even when the page has already gone.
-      if (decision !== PendingEntryDraftDecision.resume) await autosaver.clear();
+      const draft = await autosaver.offer(
+        (stored) => alive() && this._portfolioDraftHasContent(stored),
+        async () => (await this.services.pendingDraftDialog()) === PendingEntryDraftDecision.resume,
+      );
       // "Devam Et" on a page that has gone: the draft stays as stored.
-      else if (!alive()) return;
-      else await this._restorePortfolioDraft(draft);
+      if (draft !== null && alive()) await this._restorePortfolioDraft(draft);
     } finally {
       // A page that has gone stays marked as offering: what it lets go of must not write over the draft.
       if (alive()) this.offerPending = false;
