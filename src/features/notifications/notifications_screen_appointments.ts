@@ -10,8 +10,6 @@ import type { LumoAreaOpeners } from '../../core/area_openers';
 import { openWhatsAppMessage, projectAppointmentConfirmationMessage, shareAppointmentConfirmation } from '../../data/appointments/appointment_messages';
 import type { LumoShareChannel } from '../../data/media/lumo_share_channel';
 import { openLumoEmailShare, openLumoSmsShare } from '../../services/share/lumo_share_links';
-import type { LumoShareSettings } from '../../widgets/share/lumo_share_settings_dialog';
-import type { LumoShareSettingsSubmit } from '../../widgets/share/lumo_share_settings_dialog_state';
 import { lumoShareUrlWithLanguage } from '../../services/share/lumo_share_url_with_language';
 import type { PortfolioApi } from '../../data/portfolios/portfolio_api';
 import type { ProjectApi } from '../../data/projects/project_api';
@@ -25,6 +23,7 @@ import {
   type NotificationRecord,
 } from '../../data/notifications/notification_api';
 import type { NotificationListing } from './notification_listing';
+import type { NotificationShareDialogs } from './notifications_screen_types';
 import type { PushNotificationService } from '../../services/notifications/push_notification_service';
 
 /** What a confirmed appointment creation dialog answers. */
@@ -41,8 +40,8 @@ export interface NotificationAppointmentDialogs {
   pickAppointment(listing: NotificationListing, submit?: (draft: AppointmentCreationDraft) => Promise<boolean>): Promise<AppointmentCreationDraft | null>;
 }
 
-/** What the appointment actions need of the screen. */
-export interface NotificationAppointmentHost {
+/** What the appointment actions need of the screen; the share settings are asked as a share asks them. */
+export interface NotificationAppointmentHost extends Pick<NotificationShareDialogs, 'askSettings'> {
   isShown(): boolean;
   readonly hasLoaded: boolean;
   readonly creatingAppointmentIds: ReadonlySet<string>;
@@ -53,14 +52,6 @@ export interface NotificationAppointmentHost {
   readonly dialogs: NotificationAppointmentDialogs;
   readonly alarms: () => Pick<PushNotificationService, 'scheduleAppointmentAlarms'>;
   chooseChannel(): Promise<LumoShareChannel | null>;
-  askSettings(options: {
-    customerName: string;
-    customerPhoneLabel: string;
-    keyPrefix: string;
-    recipientPhone: string;
-    channel: LumoShareChannel;
-    submit?: LumoShareSettingsSubmit;
-  }): Promise<LumoShareSettings | null>;
   openProjectWhatsAppChat(phone: string, text: string): Promise<boolean>;
   markCreating(id: string, busy: boolean): void;
   /** Puts the record's row in place of the old one, read. */
