@@ -3,12 +3,14 @@
 // chooses, Escape and a tap beside it close it, and the focus goes back to the button. It settles
 // with the chosen item's value, or null when it was closed.
 
-import type { CSSProperties, KeyboardEvent, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useLumoLocalization } from '../localization/lumo_localization_scope';
-import { VISUALLY_HIDDEN } from '../localization/lumo_text';
-import { DialogHost, useDialogTitleId } from './dialog_host';
+import { AnchoredMenu, showAnchoredMenu, type MenuAnchor } from './anchored_menu';
+import { DialogHost } from './dialog_host';
 import { LumoMaterialIcon } from './lumo_material_icon';
-import { argbCss, BARE_BUTTON, LUMO_FONT_FAMILY } from './lumo_theme';
+import { argbCss, BARE_BUTTON } from './lumo_theme';
+
+export { moveInLumoMenu } from './anchored_menu';
 
 export const LUMO_ACTION_MENU_DISABLED = 0xffadb3b6;
 export const LUMO_ACTION_MENU_DESTRUCTIVE = 0xffd32f2f;
@@ -42,14 +44,6 @@ export type LumoActionMenuItem<V extends string> =
       readonly itemKey?: string;
     };
 
-interface Anchor {
-  readonly top: number;
-  readonly bottom: number;
-  readonly left: number;
-  readonly right: number;
-  readonly rtl: boolean;
-}
-
 export interface LumoActionMenuOptions {
   /** The menu's own key. */
   readonly menuKey: string;
@@ -58,31 +52,17 @@ export interface LumoActionMenuOptions {
 }
 
 export function showLumoActionMenu<V extends string>(anchorElement: HTMLElement, items: readonly LumoActionMenuItem<V>[], options: LumoActionMenuOptions, host = DialogHost.instance): Promise<V | null> {
-  const rect = anchorElement.getBoundingClientRect();
-  const anchor: Anchor = { top: rect.top, bottom: rect.bottom, left: rect.left, right: rect.right, rtl: getComputedStyle(anchorElement).direction === 'rtl' };
-  return host.open<V | null>((close) => <LumoActionMenu anchor={anchor} items={items} menuKey={options.menuKey} title={options.title ?? 'İşlemler'} onChoose={close} />, null, {
-    barrierDismissible: true,
-    barrierColor: 'transparent',
-  });
+  return showAnchoredMenu<V>(anchorElement, (anchor, choose) => <LumoActionMenu anchor={anchor} items={items} menuKey={options.menuKey} title={options.title ?? 'İşlemler'} onChoose={choose} />, host);
 }
 
 const ITEM_HEIGHT = 48;
 const DIVIDER_HEIGHT = 9;
 
-function LumoActionMenu<V extends string>({ anchor, items, menuKey, title, onChoose }: { anchor: Anchor; items: readonly LumoActionMenuItem<V>[]; menuKey: string; title: string; onChoose: (value: V) => void }) {
-  const loc = useLumoLocalization();
-  const titleId = useDialogTitleId();
+function LumoActionMenu<V extends string>({ anchor, items, menuKey, title, onChoose }: { anchor: MenuAnchor; items: readonly LumoActionMenuItem<V>[]; menuKey: string; title: string; onChoose: (value: V) => void }) {
   const width = Math.min(260, Math.max(200, window.innerWidth - 16));
   const height = items.reduce((sum, item) => sum + (item.divider ? DIVIDER_HEIGHT : ITEM_HEIGHT), 16);
-  // Below the button, along its far edge, kept on the screen; above it when there is no room below.
-  const left = anchor.rtl ? Math.max(8, Math.min(anchor.left, window.innerWidth - width - 8)) : Math.max(8, Math.min(anchor.right - width, window.innerWidth - width - 8));
-  const below = anchor.bottom + 4 + height <= window.innerHeight;
-  const place: CSSProperties = below ? { top: anchor.bottom + 4 } : { top: Math.max(8, anchor.top - 4 - height) };
   return (
-    <div role="menu" aria-labelledby={titleId} dir={anchor.rtl ? 'rtl' : 'ltr'} data-key={menuKey} onKeyDown={moveInLumoMenu} style={{ ...MENU, ...place, left, width }}>
-      <span id={titleId} style={VISUALLY_HIDDEN}>
-        {loc.fixedText(title)}
-      </span>
+    <AnchoredMenu anchor={anchor} width={width} height={height} title={title} menuKey={menuKey}>
       {items.map((item, i) =>
         item.divider ? (
           <div key={`divider_${i}`} role="separator" style={{ height: 1, margin: '4px 0', background: '#E6E9EA' }} />
@@ -101,26 +81,6 @@ function LumoActionMenu<V extends string>({ anchor, items, menuKey, title, onCho
           </button>
         ),
       )}
-    </div>
+    </AnchoredMenu>
   );
 }
-
-/** The arrows and Home/End move among the items that can be chosen, as in any menu; Tab still works. */
-export function moveInLumoMenu(event: KeyboardEvent<HTMLElement>): void {
-  const items = Array.from(event.currentTarget.querySelectorAll<HTMLButtonElement>('[role^="menuitem"]:not(:disabled)'));
-  const at = items.indexOf(event.target as HTMLButtonElement);
-  const to = { ArrowDown: at + 1, ArrowUp: at < 0 ? items.length - 1 : at - 1, Home: 0, End: items.length - 1 }[event.key];
-  if (to === undefined || items.length === 0) return;
-  event.preventDefault();
-  items[(to + items.length) % items.length].focus();
-}
-
-const MENU: CSSProperties = {
-  position: 'fixed',
-  boxSizing: 'border-box',
-  padding: '8px 0',
-  borderRadius: 12,
-  background: '#ffffff',
-  boxShadow: '0 4px 14px rgba(0, 0, 0, 0.18)',
-  fontFamily: LUMO_FONT_FAMILY,
-};

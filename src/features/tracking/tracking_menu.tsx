@@ -1,13 +1,12 @@
 // A small menu opened under a button of the tracking page (the suggestion state menu, the heat
 // filter): drawn by the dialog host over everything, closed by a choice or a tap beside it.
 
-import { useLayoutEffect, useRef, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
 import { useLumoLocalization } from '../../localization/lumo_localization_scope';
-import { VISUALLY_HIDDEN } from '../../localization/lumo_text';
-import { DialogHost, useDialogTitleId } from '../../widgets/dialog_host';
-import { moveInLumoMenu } from '../../widgets/lumo_action_menu';
+import { AnchoredMenu, showAnchoredMenu, type MenuAnchor } from '../../widgets/anchored_menu';
+import { DialogHost } from '../../widgets/dialog_host';
 import { LumoMaterialIcon } from '../../widgets/lumo_material_icon';
-import { argbCss, BARE_BUTTON, LUMO_FONT_FAMILY, LUMO_PAGE_INK, LUMO_SOFT_YELLOW } from '../../widgets/lumo_theme';
+import { argbCss, BARE_BUTTON, LUMO_PAGE_INK, LUMO_SOFT_YELLOW } from '../../widgets/lumo_theme';
 
 export interface TrackingMenuItem {
   readonly value: string;
@@ -16,46 +15,19 @@ export interface TrackingMenuItem {
   readonly itemKey: string;
 }
 
-interface Anchor {
-  readonly top: number;
-  readonly bottom: number;
-  readonly left: number;
-  readonly right: number;
-  readonly rtl: boolean;
-}
-
 const MENU_WIDTH = 260;
 
 /** The chosen value, or none when the menu was closed without a choice. */
 /** `title` names the menu for assistive technology; it is not drawn. */
 export function showTrackingMenu(anchorElement: HTMLElement, title: string, items: readonly TrackingMenuItem[], checked: string | null, host = DialogHost.instance): Promise<string | null> {
-  const rect = anchorElement.getBoundingClientRect();
-  const anchor: Anchor = { top: rect.top, bottom: rect.bottom, left: rect.left, right: rect.right, rtl: getComputedStyle(anchorElement).direction === 'rtl' };
-  return host.open<string | null>((close) => <TrackingMenu anchor={anchor} title={title} items={items} checked={checked} onChoose={close} />, null, {
-    barrierDismissible: true,
-    barrierColor: 'transparent',
-  });
+  return showAnchoredMenu<string>(anchorElement, (anchor, choose) => <TrackingMenu anchor={anchor} title={title} items={items} checked={checked} onChoose={choose} />, host);
 }
 
-function TrackingMenu({ anchor, title, items, checked, onChoose }: { anchor: Anchor; title: string; items: readonly TrackingMenuItem[]; checked: string | null; onChoose: (value: string) => void }) {
+function TrackingMenu({ anchor, title, items, checked, onChoose }: { anchor: MenuAnchor; title: string; items: readonly TrackingMenuItem[]; checked: string | null; onChoose: (value: string) => void }) {
   const loc = useLumoLocalization();
-  const titleId = useDialogTitleId();
-  const menu = useRef<HTMLDivElement>(null);
-  // The menu opens on the item that holds now, as a list opens on its choice.
-  useLayoutEffect(() => {
-    menu.current?.querySelector<HTMLElement>('[aria-checked="true"]')?.focus({ preventScroll: true });
-  }, []);
   const width = Math.min(MENU_WIDTH, window.innerWidth - 16);
-  // Opens along the button's far edge, kept on the screen, and above it when there is no room below.
-  const left = anchor.rtl ? Math.max(8, anchor.left) : Math.max(8, Math.min(anchor.right - width, window.innerWidth - width - 8));
-  const height = items.length * 48 + 16;
-  const below = anchor.bottom + 4 + height <= window.innerHeight;
-  const place: CSSProperties = below ? { top: anchor.bottom + 4 } : { top: Math.max(8, anchor.top - 4 - height) };
   return (
-    <div ref={menu} role="menu" aria-label={loc.fixedText(title)} dir={anchor.rtl ? 'rtl' : 'ltr'} onKeyDown={moveInLumoMenu} style={{ ...MENU, ...place, left, width }}>
-      <span id={titleId} style={VISUALLY_HIDDEN}>
-        {loc.fixedText(title)}
-      </span>
+    <AnchoredMenu anchor={anchor} width={width} height={items.length * 48 + 16} title={title}>
       {items.map((item) => {
         const isChecked = checked !== null && item.value === checked;
         return (
@@ -73,19 +45,9 @@ function TrackingMenu({ anchor, title, items, checked, onChoose }: { anchor: Anc
           </button>
         );
       })}
-    </div>
+    </AnchoredMenu>
   );
 }
-
-const MENU: CSSProperties = {
-  position: 'fixed',
-  boxSizing: 'border-box',
-  padding: '8px 0',
-  borderRadius: 12,
-  background: '#ffffff',
-  boxShadow: '0 4px 14px rgba(0, 0, 0, 0.18)',
-  fontFamily: LUMO_FONT_FAMILY,
-};
 
 const ITEM: CSSProperties = {
   ...BARE_BUTTON,
