@@ -1,11 +1,12 @@
 // The customer card's attendance buttons, appointment notes and appointments in the browser, against
 // the fake service: a seeded customer with a request on two listings each day and a project visit.
 
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { seedCustomers } from '../dev/fake_service/areas/customers_seed.ts';
 import { expectAccessible } from './accessibility';
 import { signInAsDemoUser } from './device_state';
-import { expect, fakeRequests, script, shot, test, testDay } from './fixtures';
+import { expectPostedTwiceAlike, fillAppointment, pickTomorrowAtOfferedTime } from './appointment_dialog';
+import { expect, fakeRequests, script, shot, test } from './fixtures';
 
 const CUSTOMER = 'cust-003';
 
@@ -16,6 +17,14 @@ async function openCustomer(page: Page): Promise<void> {
   await page.getByTestId('customers_search_field').fill(`${customer.firstName} ${customer.lastName}`);
   await page.getByTestId(`customer_listing_swipe_${CUSTOMER}`).tap();
   await expect(page.getByTestId(`customer_card_${CUSTOMER}`)).toBeVisible();
+}
+
+/** Opens the card's appointments section and waits for its first row; its rows. */
+async function openAppointmentsSection(page: Page): Promise<Locator> {
+  await page.getByTestId('customer_appointments_header').tap();
+  const rows = page.locator('[data-key^="customer_appointment_row_"]');
+  await expect(rows.first()).toBeVisible();
+  return rows;
 }
 
 test('"Randevuya Gelmedi" records at once; "Randevuya Geldi" asks for its note, and a cancelled dialog records nothing', async ({ page }) => {
@@ -50,9 +59,7 @@ test('"Randevuya Gelmedi" records at once; "Randevuya Geldi" asks for its note, 
 
 test('the appointments section groups a request’s records with their listing cards and shows the project visit', async ({ page }) => {
   await openCustomer(page);
-  await page.getByTestId('customer_appointments_header').tap();
-  const rows = page.locator('[data-key^="customer_appointment_row_"]');
-  await expect(rows.first()).toBeVisible();
+  await openAppointmentsSection(page);
   // Each seeded request is two records, one row.
   const groups = await page.locator('[data-key^="customer_appointment_group_"]').count();
   expect(groups).toBeGreaterThan(1);
@@ -76,22 +83,13 @@ test('the appointments section groups a request’s records with their listing c
 
 test('an appointment made through "Randevu Oluştur" appears in the open section', async ({ page }) => {
   await openCustomer(page);
-  await page.getByTestId('customer_appointments_header').tap();
-  const rows = page.locator('[data-key^="customer_appointment_row_"]');
-  await expect(rows.first()).toBeVisible();
+  const rows = await openAppointmentsSection(page);
   const before = await rows.count();
   await page.getByTestId('customer_create_appointment_button').tap();
   const p = 'customer_appointment_modal';
   await expect(page.getByTestId(p)).toBeVisible();
   await expectAccessible(page);
-  await page.getByTestId(`${p}_date_button`).tap();
-  const tomorrow = testDay(1);
-  if (tomorrow.month !== testDay().month) await page.getByTestId(`${p}_date_next_month`).tap();
-  const iso = `${tomorrow.year}-${String(tomorrow.month).padStart(2, '0')}-${String(tomorrow.day).padStart(2, '0')}`;
-  await page.getByTestId(`${p}_date_day_${iso}`).tap();
-  await page.getByTestId(`${p}_date_confirm_button`).tap();
-  await page.getByTestId(`${p}_time_button`).tap();
-  await page.getByTestId(`${p}_time_confirm_button`).tap();
+  await pickTomorrowAtOfferedTime(page, p);
   await page.getByTestId(`${p}_confirm_button`).tap();
   await expect(page.getByTestId('customer_appointment_created')).toHaveText(/^Randevu oluşturuldu/);
   await expect(page.getByTestId('customer_create_appointment_button')).toHaveText('Randevu Oluşturuldu');
@@ -109,8 +107,7 @@ test.describe('in Arabic', () => {
     await openCustomer(page);
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     await page.getByTestId('customer_appointment_notes_header').tap();
-    await page.getByTestId('customer_appointments_header').tap();
-    await expect(page.locator('[data-key^="customer_appointment_row_"]').first()).toBeVisible();
+    await openAppointmentsSection(page);
     await expectAccessible(page);
     await shot(page, 'customer_appointments_rtl');
   });
@@ -122,23 +119,11 @@ test('an appointment whose creation fails keeps its dialog and choices, and is c
   await page.getByTestId('customer_create_appointment_button').tap();
   const p = 'customer_appointment_modal';
   const dialog = page.getByTestId(p);
-  await page.getByTestId(`${p}_date_button`).tap();
-  const tomorrow = testDay(1);
-  if (tomorrow.month !== testDay().month) await page.getByTestId(`${p}_date_next_month`).tap();
-  const iso = `${tomorrow.year}-${String(tomorrow.month).padStart(2, '0')}-${String(tomorrow.day).padStart(2, '0')}`;
-  await page.getByTestId(`${p}_date_day_${iso}`).tap();
-  await page.getByTestId(`${p}_date_confirm_button`).tap();
-  await page.getByTestId(`${p}_time_button`).tap();
-  await page.getByTestId(`${p}_time_confirm_button`).tap();
-  await expect(page.getByTestId(`${p}_time_value`)).toHaveText(/^\d\d:\d\d$/);
-  const time = await page.getByTestId(`${p}_time_value`).textContent();
-  await page.getByTestId(`${p}_note_input`).fill('Anahtar kapıcıda.');
+  const { tomorrow, expectKept } = await fillAppointment(page, p, 'Anahtar kapıcıda.');
   const day = `${String(tomorrow.day).padStart(2, '0')}.${String(tomorrow.month).padStart(2, '0')}.${tomorrow.year}`;
   const expectChoicesKept = async () => {
-    await expect(dialog).toBeVisible();
+    await expectKept();
     await expect(page.getByTestId(`${p}_date_value`)).toHaveText(day);
-    await expect(page.getByTestId(`${p}_time_value`)).toHaveText(time!);
-    await expect(page.getByTestId(`${p}_note_input`)).toHaveValue('Anahtar kapıcıda.');
   };
 
   await script({ method: 'POST', path, status: 500, body: { message: 'Randevu kaydedilemedi.' } });
@@ -159,10 +144,7 @@ test('an appointment whose creation fails keeps its dialog and choices, and is c
   await expect(dialog).toHaveCount(0);
   await expect(page.getByTestId('customer_appointment_created')).toHaveText(/^Randevu oluşturuldu/);
   await expect(page.getByTestId('customer_create_appointment_button')).toHaveText('Randevu Oluşturuldu');
-  const posted = (await fakeRequests()).filter((r) => r.method === 'POST' && r.path === path);
-  // The refused one and the one stored; the offline tap reached nothing.
-  expect(posted).toHaveLength(2);
-  expect(new Set(posted.map((r) => r.body)).size).toBe(1);
+  await expectPostedTwiceAlike(path);
 });
 
 test('an attendance note whose save fails keeps its dialog and text, and is stored once when the service answers', async ({ page }) => {
@@ -173,19 +155,20 @@ test('an attendance note whose save fails keeps its dialog and text, and is stor
   const input = page.getByTestId('customer_appointment_note_input');
   const confirm = page.getByTestId('customer_appointment_note_dialog_confirm');
   await input.fill('Daireyi beğendi.');
+  const expectNoteKept = async () => {
+    await expect(page.getByTestId('customer_appointment_note_error')).toBeVisible();
+    await expect(dialog).toBeVisible();
+    await expect(input).toHaveValue('Daireyi beğendi.');
+  };
 
   await script({ method: 'POST', path, status: 500, body: { message: 'Randevu notu kaydedilemedi.' } });
   await confirm.tap();
-  await expect(page.getByTestId('customer_appointment_note_error')).toBeVisible();
-  await expect(dialog).toBeVisible();
-  await expect(input).toHaveValue('Daireyi beğendi.');
+  await expectNoteKept();
   await shot(page, 'customer_appointment_note_failed');
 
   await page.context().setOffline(true);
   await confirm.tap();
-  await expect(page.getByTestId('customer_appointment_note_error')).toBeVisible();
-  await expect(dialog).toBeVisible();
-  await expect(input).toHaveValue('Daireyi beğendi.');
+  await expectNoteKept();
   await shot(page, 'customer_appointment_note_offline');
 
   await page.context().setOffline(false);

@@ -3,7 +3,8 @@
 
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
-import { expect, fakeRequests, script, shot, test, testDay } from './fixtures';
+import { expectPostedTwiceAlike, fillAppointment, pickTomorrowAtOfferedTime } from './appointment_dialog';
+import { expect, script, shot, test } from './fixtures';
 import { signInAsDemoUser } from './device_state';
 import { seedCustomers } from '../dev/fake_service/areas/customers_seed.ts';
 
@@ -138,21 +139,7 @@ test('an appointment from a notification’s customer actions that fails keeps i
   const p = 'notification_customer_appointment_modal';
   const dialog = page.getByTestId(p);
   await expect(dialog).toBeVisible();
-  await page.getByTestId(`${p}_date_button`).tap();
-  const tomorrow = testDay(1);
-  if (tomorrow.month !== testDay().month) await page.getByTestId(`${p}_date_next_month`).tap();
-  await page.getByTestId(`${p}_date_day_${tomorrow.year}-${String(tomorrow.month).padStart(2, '0')}-${String(tomorrow.day).padStart(2, '0')}`).tap();
-  await page.getByTestId(`${p}_date_confirm_button`).tap();
-  await page.getByTestId(`${p}_time_button`).tap();
-  await page.getByTestId(`${p}_time_confirm_button`).tap();
-  await expect(page.getByTestId(`${p}_time_value`)).toHaveText(/^\d\d:\d\d$/);
-  const time = await page.getByTestId(`${p}_time_value`).textContent();
-  await page.getByTestId(`${p}_note_input`).fill('Kapıda buluşalım.');
-  const expectChoicesKept = async () => {
-    await expect(dialog).toBeVisible();
-    await expect(page.getByTestId(`${p}_time_value`)).toHaveText(time!);
-    await expect(page.getByTestId(`${p}_note_input`)).toHaveValue('Kapıda buluşalım.');
-  };
+  const { expectKept: expectChoicesKept } = await fillAppointment(page, p, 'Kapıda buluşalım.');
 
   await script({ method: 'POST', path, status: 500, body: { message: 'Randevu kaydedilemedi.' } });
   await page.getByTestId(`${p}_confirm_button`).tap();
@@ -171,10 +158,7 @@ test('an appointment from a notification’s customer actions that fails keeps i
   await page.getByTestId(`${p}_confirm_button`).tap();
   await expect(dialog).toHaveCount(0);
   await expect(page.getByTestId('lumo_snack_bar')).toHaveText(/^Randevu oluşturuldu/);
-  const posted = (await fakeRequests()).filter((r) => r.method === 'POST' && r.path === path);
-  // The refused one and the one stored; the offline tap reached nothing.
-  expect(posted).toHaveLength(2);
-  expect(new Set(posted.map((r) => r.body)).size).toBe(1);
+  await expectPostedTwiceAlike(path);
 });
 
 /**
@@ -216,21 +200,7 @@ test('an appointment request without a time whose creation fails keeps its dialo
   const p = 'notification_appointment_modal';
   const dialog = page.getByTestId(p);
   await expect(dialog).toBeVisible();
-  await page.getByTestId(`${p}_date_button`).tap();
-  const tomorrow = testDay(1);
-  if (tomorrow.month !== testDay().month) await page.getByTestId(`${p}_date_next_month`).tap();
-  await page.getByTestId(`${p}_date_day_${tomorrow.year}-${String(tomorrow.month).padStart(2, '0')}-${String(tomorrow.day).padStart(2, '0')}`).tap();
-  await page.getByTestId(`${p}_date_confirm_button`).tap();
-  await page.getByTestId(`${p}_time_button`).tap();
-  await page.getByTestId(`${p}_time_confirm_button`).tap();
-  await expect(page.getByTestId(`${p}_time_value`)).toHaveText(/^\d\d:\d\d$/);
-  const time = await page.getByTestId(`${p}_time_value`).textContent();
-  await page.getByTestId(`${p}_note_input`).fill('Öğleden sonra.');
-  const expectValuesKept = async () => {
-    await expect(dialog).toBeVisible();
-    await expect(page.getByTestId(`${p}_time_value`)).toHaveText(time!);
-    await expect(page.getByTestId(`${p}_note_input`)).toHaveValue('Öğleden sonra.');
-  };
+  const { expectKept: expectValuesKept } = await fillAppointment(page, p, 'Öğleden sonra.');
 
   await script({ method: 'POST', path, status: 409, body: { message: 'Bu saat dolu.' } });
   await page.getByTestId(`${p}_confirm_button`).tap();
@@ -247,10 +217,7 @@ test('an appointment request without a time whose creation fails keeps its dialo
   await setOffline(page, false);
   await page.getByTestId(`${p}_confirm_button`).tap();
   await expect(dialog).toHaveCount(0);
-  const posted = (await fakeRequests()).filter((r) => r.method === 'POST' && r.path === path);
-  // The refused one and the one stored; the offline tap reached nothing.
-  expect(posted).toHaveLength(2);
-  expect(new Set(posted.map((r) => r.body)).size).toBe(1);
+  await expectPostedTwiceAlike(path);
 });
 
 test('a project visit’s link that cannot be made keeps the share settings and their choices, and is made once', async ({ page }) => {
@@ -262,13 +229,7 @@ test('a project visit’s link that cannot be made keeps the share settings and 
   await page.getByTestId('notification_appointment_request_status_notification-14').tap();
   await page.getByTestId('notification_create_appointment_notification-14').first().tap();
   const p = 'notification_appointment_modal';
-  await page.getByTestId(`${p}_date_button`).tap();
-  const tomorrow = testDay(1);
-  if (tomorrow.month !== testDay().month) await page.getByTestId(`${p}_date_next_month`).tap();
-  await page.getByTestId(`${p}_date_day_${tomorrow.year}-${String(tomorrow.month).padStart(2, '0')}-${String(tomorrow.day).padStart(2, '0')}`).tap();
-  await page.getByTestId(`${p}_date_confirm_button`).tap();
-  await page.getByTestId(`${p}_time_button`).tap();
-  await page.getByTestId(`${p}_time_confirm_button`).tap();
+  await pickTomorrowAtOfferedTime(page, p);
   await page.getByTestId(`${p}_confirm_button`).tap();
   await page.getByTestId('lumo_share_channel_sms').tap();
   const s = 'notification_project_appointment_share';
@@ -296,9 +257,6 @@ test('a project visit’s link that cannot be made keeps the share settings and 
   await setOffline(page, false);
   await page.getByTestId(`${s}_submit_button`).tap();
   await expect(dialog).toHaveCount(0);
-  const posted = (await fakeRequests()).filter((r) => r.method === 'POST' && r.path === path);
-  // The refused one and the one made; the offline tap reached nothing.
-  expect(posted).toHaveLength(2);
+  const posted = await expectPostedTwiceAlike(path);
   expect(JSON.parse(posted[1].body)).toMatchObject({ durationDays: 30 });
-  expect(new Set(posted.map((r) => r.body)).size).toBe(1);
 });
