@@ -7,6 +7,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
 import { signInAsDemoUser } from './device_state';
 import { expect, fakeRequests, shot, test, testDay, withHeldClock } from './fixtures';
+import { slowSideDrag } from './gestures';
 
 // The seed's day plan: a requested visit at 09:00, a visit at 11:00, a conversation at 14:00 today;
 // yesterday's note is left unfinished.
@@ -40,18 +41,7 @@ async function closeMenu(page: Page): Promise<void> {
  * second as a long press, which opens its editor: only the drag's own steps pass on the page.
  */
 async function slowDrag(page: Page, target: Locator, dx: number): Promise<void> {
-  const box = (await target.boundingBox())!;
-  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
-  await withHeldClock(page, async () => {
-    await page.mouse.move(x, y);
-    await page.mouse.down();
-    for (let i = 1; i <= 10; i++) {
-      await page.mouse.move(x + (dx * i) / 10, y);
-      await page.clock.runFor(30);
-    }
-    await page.clock.runFor(100);
-    await page.mouse.up();
-  });
+  await withHeldClock(page, () => slowSideDrag(page, target, dx));
 }
 
 const agendaLoads = async () => (await fakeRequests()).filter((r) => r.method === 'GET' && r.path === '/api/v1/appointments').length;

@@ -6,6 +6,7 @@ import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
 import { signInAsDemoUser } from './device_state';
 import { expect, fakeRequests, shot, test } from './fixtures';
+import { slowSideDrag } from './gestures';
 
 async function openAppointments(page: Page): Promise<string[]> {
   await page.addInitScript(() => {
@@ -25,18 +26,7 @@ async function openAppointments(page: Page): Promise<string[]> {
 
 const opened = (page: Page) => page.evaluate(() => (globalThis as { lumoOpened?: string[] }).lumoOpened ?? []);
 
-async function swipe(page: Page, key: string, dx: number): Promise<void> {
-  const box = (await page.getByTestId(key).boundingBox())!;
-  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 10; i++) {
-    await page.mouse.move(x + (dx * i) / 10, y);
-    await page.clock.runFor(30);
-  }
-  await page.clock.runFor(100);
-  await page.mouse.up();
-}
+const swipe = (page: Page, key: string, dx: number) => slowSideDrag(page, page.getByTestId(key), dx);
 
 test('a merged listing deletes its records in order after the question, then the list reloads', async ({ page }) => {
   const [merged] = await openAppointments(page);

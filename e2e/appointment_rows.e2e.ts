@@ -6,6 +6,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
 import { signInAsDemoUser } from './device_state';
 import { expect, shot, test } from './fixtures';
+import { slowSideDrag } from './gestures';
 
 async function openAppointments(page: Page): Promise<Locator> {
   await signInAsDemoUser(page);
@@ -18,20 +19,7 @@ async function openAppointments(page: Page): Promise<Locator> {
 const idOf = async (row: Locator) => (await row.getAttribute('data-key'))!.replace('appointment_swipe_row_', '');
 
 /** A sideways drag of `dx` screen pixels over the row's foreground, in small steps. */
-async function swipe(page: Page, id: string, dx: number): Promise<void> {
-  const box = (await page.getByTestId(`appointment_swipe_foreground_${id}`).boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 10; i++) {
-    await page.mouse.move(x + (dx * i) / 10, y);
-    await page.clock.runFor(30);
-  }
-  // Held still before the release: the row settles by distance, not by a fling.
-  await page.clock.runFor(100);
-  await page.mouse.up();
-}
+const swipe = (page: Page, id: string, dx: number) => slowSideDrag(page, page.getByTestId(`appointment_swipe_foreground_${id}`), dx);
 
 test('each row shows its customer, date and time; one tap opens its details and closes the other', async ({ page }) => {
   const rows = await openAppointments(page);
