@@ -4,10 +4,9 @@
 
 import type { Locator, Page } from '@playwright/test';
 import { expectAccessible, expectNoSeriousViolations } from './accessibility';
+import { backToDashboard, DASHBOARD_TILE_PAGES, forEachWelcomeCardPage, MENU_ROW_PAGES, openFromMenu, visible } from './app_pages';
 import { signInAsDemoUser, startAs, writeStoredValues } from './device_state';
 import { expect, shot, test } from './fixtures';
-
-const visible = (page: Page, key: string) => page.getByTestId(key).locator('visible=true');
 
 /** The names of the buttons in Chromium's accessibility tree, the tree TalkBack reads in the WebView. */
 async function buttonsInAccessibilityTree(page: Page): Promise<string[]> {
@@ -141,55 +140,21 @@ for (const [language, locale, direction] of [
       test.setTimeout(90_000);
       await signInAsDemoUser(page);
       const pages: [() => Promise<void>, string][] = [
-        ...(
-          [
-            ['dashboard_portfolios_tile', 'portfolio_page_title'],
-            ['dashboard_notifications_tile', 'notifications_page_title'],
-            ['dashboard_appointments_tile', 'appointments_page_title'],
-            ['dashboard_agenda_tile', 'agenda_page_title'],
-            ['dashboard_projects_tile', 'projects_page_title'],
-          ] as const
-        ).map(([tile, title]): [() => Promise<void>, string] => [() => visible(page, tile).click(), title]),
-        ...(
-          [
-            ['profile', 'profile_title'],
-            ['smartTracking', 'smart_tracking_title'],
-            ['performance', 'performance_report_page_title'],
-            ['about', 'feedback_page_title'],
-            ['contact', 'contact_page_title'],
-          ] as const
-        ).map(([row, title]): [() => Promise<void>, string] => [
-          async () => {
-            await visible(page, 'dashboard_hamburger_button').click();
-            await page.getByTestId(`dashboard_menu_item_${row}`).click();
-          },
-          title,
-        ]),
+        ...DASHBOARD_TILE_PAGES.map(([tile, title]): [() => Promise<void>, string] => [() => visible(page, tile).click(), title]),
+        ...MENU_ROW_PAGES.map(([row, title]): [() => Promise<void>, string] => [() => openFromMenu(page, row), title]),
       ];
       for (const [open, title] of pages) {
         await open();
         await expect(visible(page, title)).toBeVisible();
         await expectAccessible(page);
-        await page.goBack();
-        await expect(visible(page, 'dashboard_portfolios_tile')).toBeVisible();
+        await backToDashboard(page);
       }
     });
 
     test('every page the welcome and login pages open', async ({ page }) => {
       test.setTimeout(60_000);
       await page.goto('/');
-      for (const [card, title] of [
-        ['office_registration', 'office_form_title'],
-        ['consultant_registration', 'consultant_form_title'],
-        ['company_registration', 'construction_form_title'],
-        ['phone_change_button', 'phone_change_title'],
-      ]) {
-        await visible(page, card).tap();
-        await expect(visible(page, title)).toBeVisible();
-        await expectAccessible(page);
-        await page.goBack();
-        await expect(visible(page, 'welcome_registered_login')).toBeVisible();
-      }
+      await forEachWelcomeCardPage(page, () => expectAccessible(page));
       await loginPage(page);
       await page.getByTestId('forgot_password_button').tap();
       await expect(visible(page, 'forgot_password_title')).toBeVisible();

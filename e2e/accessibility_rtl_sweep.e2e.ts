@@ -5,6 +5,7 @@
 
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
+import { openFromMenu, visible } from './app_pages';
 import { signInAsDemoUser } from './device_state';
 import { expect, shot, test } from './fixtures';
 
@@ -16,18 +17,11 @@ type Hooks = {
   lumoTestOpenLocationPicker: (projectMode: boolean) => void;
 };
 
-const visible = (page: Page, key: string) => page.getByTestId(key).locator('visible=true');
-
 /** Checks what is open, looks right to left, and keeps a picture of it. */
 async function check(page: Page, name: string): Promise<void> {
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await expectAccessible(page);
   await shot(page, `rtl_sweep_${name}`);
-}
-
-async function openFromMenu(page: Page, row: string): Promise<void> {
-  await visible(page, 'dashboard_hamburger_button').click();
-  await page.getByTestId(`dashboard_menu_item_${row}`).click();
 }
 
 test('the listings: sort, share method, customer, share settings and its duration list', async ({ page }) => {

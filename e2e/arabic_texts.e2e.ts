@@ -6,6 +6,7 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
+import { backToDashboard, DASHBOARD_TILE_PAGES, forEachWelcomeCardPage, MENU_ROW_PAGES, openFromMenu, visible } from './app_pages';
 import { signInAsDemoUser } from './device_state';
 import { expect, shot, test } from './fixtures';
 
@@ -71,7 +72,14 @@ async function turkishTexts(page: Page): Promise<string[]> {
     .map(([text, key]) => `${text} (${key})`);
 }
 
-const visible = (page: Page, key: string) => page.getByTestId(key).locator('visible=true');
+// The rows each list page draws first, by the tile that opens it.
+const FIRST_ROWS: Record<(typeof DASHBOARD_TILE_PAGES)[number][0], string> = {
+  dashboard_portfolios_tile: 'portfolio_listing_checkbox_',
+  dashboard_notifications_tile: 'notification_',
+  dashboard_appointments_tile: 'appointment_row_',
+  dashboard_agenda_tile: 'agenda_month_day_',
+  dashboard_projects_tile: 'project_listing_status_',
+};
 
 test('the main screens of a signed-in office draw no text of the app in Turkish', async ({ page }) => {
   test.setTimeout(180_000);
@@ -89,13 +97,11 @@ test('the main screens of a signed-in office draw no text of the app in Turkish'
   await visible(page, 'featured_project_caption').tap();
   await expect(page.getByTestId('project_preview_tabs')).toBeVisible();
   await look('project_preview');
-  await page.goBack();
-  await expect(visible(page, 'dashboard_portfolios_tile')).toBeVisible();
+  await backToDashboard(page);
   await page.evaluate(() => (globalThis as unknown as { lumoTestOpenPortfolio: (id: string, edit: boolean) => void }).lumoTestOpenPortfolio('portfolio-editor-sale', false));
   await expect(page.getByTestId('portfolio_download_photos')).toBeVisible();
   await look('listing');
-  await page.goBack();
-  await expect(visible(page, 'dashboard_portfolios_tile')).toBeVisible();
+  await backToDashboard(page);
   await visible(page, 'dashboard_hamburger_button').click();
   await look('menu');
   await page.getByTestId('dashboard_menu_item_settings').click();
@@ -105,16 +111,10 @@ test('the main screens of a signed-in office draw no text of the app in Turkish'
   await page.keyboard.press('Escape');
 
   // Each list is looked at once its first rows are drawn.
-  for (const [tile, title, row] of [
-    ['dashboard_portfolios_tile', 'portfolio_page_title', 'portfolio_listing_checkbox_'],
-    ['dashboard_notifications_tile', 'notifications_page_title', 'notification_'],
-    ['dashboard_appointments_tile', 'appointments_page_title', 'appointment_row_'],
-    ['dashboard_agenda_tile', 'agenda_page_title', 'agenda_month_day_'],
-    ['dashboard_projects_tile', 'projects_page_title', 'project_listing_status_'],
-  ] as const) {
+  for (const [tile, title] of DASHBOARD_TILE_PAGES) {
     await visible(page, tile).click();
     await expect(visible(page, title)).toBeVisible();
-    await expect(page.locator(`[data-key^="${row}"]`).locator('visible=true').first()).toBeVisible();
+    await expect(page.locator(`[data-key^="${FIRST_ROWS[tile]}"]`).locator('visible=true').first()).toBeVisible();
     await expect(page.locator('[role="progressbar"]').locator('visible=true')).toHaveCount(0);
     await look(title.replace('_page_title', ''));
     if (tile === 'dashboard_agenda_tile') {
@@ -124,23 +124,14 @@ test('the main screens of a signed-in office draw no text of the app in Turkish'
       await page.keyboard.press('Escape');
       await expect(page.getByTestId('agenda_entry_dialog')).toHaveCount(0);
     }
-    await page.goBack();
-    await expect(visible(page, 'dashboard_portfolios_tile')).toBeVisible();
+    await backToDashboard(page);
   }
-  for (const [row, title] of [
-    ['profile', 'profile_title'],
-    ['smartTracking', 'smart_tracking_title'],
-    ['performance', 'performance_report_page_title'],
-    ['about', 'feedback_page_title'],
-    ['contact', 'contact_page_title'],
-  ] as const) {
-    await visible(page, 'dashboard_hamburger_button').click();
-    await page.getByTestId(`dashboard_menu_item_${row}`).click();
+  for (const [row, title] of MENU_ROW_PAGES) {
+    await openFromMenu(page, row);
     await expect(visible(page, title)).toBeVisible();
     await page.waitForLoadState('networkidle');
     await look(row);
-    await page.goBack();
-    await expect(visible(page, 'dashboard_portfolios_tile')).toBeVisible();
+    await backToDashboard(page);
   }
 
   await visible(page, 'dashboard_customers_tile').tap();
@@ -167,18 +158,7 @@ test('the welcome page, its registration forms and the personnel code draw no te
   await page.goto('/');
   await expect(visible(page, 'welcome_registered_login')).toBeVisible();
   await look('welcome');
-  for (const [card, title] of [
-    ['office_registration', 'office_form_title'],
-    ['consultant_registration', 'consultant_form_title'],
-    ['company_registration', 'construction_form_title'],
-    ['phone_change_button', 'phone_change_title'],
-  ]) {
-    await visible(page, card).tap();
-    await expect(visible(page, title)).toBeVisible();
-    await look(card);
-    await page.goBack();
-    await expect(visible(page, 'welcome_registered_login')).toBeVisible();
-  }
+  await forEachWelcomeCardPage(page, look);
   await visible(page, 'office_personnel_registration').click();
   await look('personnel_code');
   expect(found).toEqual({});
