@@ -1,0 +1,149 @@
+// Dialogs that send what was entered keep it when the sending fails: the attendance note from the
+// appointments page and from the agenda, and the consultant's registration code. Each is refused
+// by a 500, left unanswered until the time-out and cut off by a lost connection; each time the
+// dialog stays open with what was typed and says why, and the next tap sends it once and closes.
+
+import type { Page } from '@playwright/test';
+import { signInAsDemoUser } from './device_state';
+import { expect, fakeRequests, script, shot, test } from './fixtures';
+import { openProfile, visible } from './screens';
+
+const NOTE = 'Teklif istedi.';
+const snack = (page: Page) => page.getByTestId('lumo_snack_bar');
+const attendanceSaves = async () => (await fakeRequests()).filter((r) => r.method === 'PATCH' && r.path.endsWith('/attendance-result'));
+
+/** Opens the attendance note of the first appointment row by its actions button and the keyboard. */
+async function noteFromAppointments(page: Page): Promise<string> {
+  await signInAsDemoUser(page);
+  await visible(page, 'dashboard_appointments_tile').tap();
+  const row = page.locator('[data-key^="appointment_swipe_row_"]').first();
+  await expect(row).toBeVisible();
+  const id = (await row.getAttribute('data-key'))!.replace('appointment_swipe_row_', '');
+  const button = page.getByTestId(`appointment_actions_button_${id}`);
+  await button.focus();
+  await page.keyboard.press('Enter');
+  await page.getByTestId(`appointment_actions_button_${id}_menu`).getByRole('menuitem', { name: 'Geldi' }).click();
+  return id;
+}
+
+/** Opens the attendance note of the seed's visit at 11:00 from its menu on the agenda. */
+async function noteFromAgenda(page: Page): Promise<string> {
+  const visit = 'appointment-0-a';
+  await signInAsDemoUser(page);
+  await visible(page, 'dashboard_agenda_tile').tap();
+  await page.getByTestId(`agenda_entry_menu_${visit}`).tap();
+  await page.getByTestId('agenda_entry_menu').getByRole('menuitem', { name: 'Katıldı' }).tap();
+  return visit;
+}
+
+for (const [entry, open] of [
+  ['the appointments page', noteFromAppointments],
+  ['the agenda', noteFromAgenda],
+] as const) {
+  test(`${entry}: an attendance note whose save fails keeps its dialog and text, and is stored once`, async ({ page }) => {
+    // The row's appointment is its first record, where the result is saved.
+    const path = `/api/v1/appointments/${await open(page)}/attendance-result`;
+    const dialog = page.getByTestId('customer_appointment_note_dialog');
+    const input = page.getByTestId('customer_appointment_note_input');
+    const confirm = page.getByTestId('customer_appointment_note_dialog_confirm');
+    await expect(dialog).toBeVisible();
+    await input.fill(NOTE);
+    const kept = async () => {
+      await expect(dialog).toBeVisible();
+      await expect(input).toHaveValue(NOTE);
+    };
+
+    await script({ method: 'PATCH', path, status: 500, body: { message: 'Randevu sonucu kaydedilemedi.' } });
+    await confirm.tap();
+    await expect(snack(page)).toBeVisible();
+    await kept();
+    const refused = await snack(page).textContent();
+    await shot(page, `attendance_note_failed_${entry === 'the agenda' ? 'agenda' : 'appointments'}`);
+
+    // An answer that never comes: the time-out is said, and the dialog still holds the note.
+    await script({ method: 'PATCH', path, delayMs: 60_000, status: 500 });
+    await confirm.tap();
+    await expect.poll(async () => (await attendanceSaves()).length).toBe(2);
+    await kept();
+    await page.clock.fastForward(21_000);
+    await expect(snack(page)).not.toHaveText(refused!);
+    await kept();
+    const late = await snack(page).textContent();
+
+    await page.context().setOffline(true);
+    await confirm.tap();
+    await expect(snack(page)).not.toHaveText(late!);
+    await kept();
+    await page.context().setOffline(false);
+
+    await confirm.tap();
+    await expect(dialog).toHaveCount(0);
+    await expect(snack(page)).toHaveText('Randevuya Geldi');
+    // The refused one, the late one and the one stored; the offline tap reached nothing.
+    expect((await attendanceSaves()).map((r) => JSON.parse(r.body))).toEqual(Array.from({ length: 3 }, () => expect.objectContaining({ status: 'ATTENDED', note: NOTE })));
+  });
+}
+
+test("the profile's registration code stays in its dialog while it is sent and when it is refused, and joins once", async ({ page }) => {
+  const path = '/api/v1/profile/personnel-enrollment';
+  const enrolments = async () => (await fakeRequests()).filter((r) => r.method === 'PUT' && r.path === path).map((r) => JSON.parse(r.body).registrationCode);
+  await openProfile(page, '+905559998877');
+  await page.getByTestId('profile_edit_button').click();
+  await page.getByTestId('profile_user_type_field').click();
+  const dialog = page.getByTestId('personnel_registration_code_dialog');
+  const field = page.getByTestId('personnel_registration_code_field');
+  const confirm = page.getByTestId('personnel_registration_code_confirm');
+  const message = page.getByTestId('personnel_registration_code_message');
+  await expect(dialog).toBeVisible();
+  const kept = async (code: string) => {
+    await expect(dialog).toBeVisible();
+    await expect(field).toHaveValue(code);
+  };
+
+  // A code the service does not know: its own words, in the dialog, over the code still typed.
+  await page.keyboard.type('yanlis0000');
+  await confirm.click();
+  await expect(message).toHaveText('Kayıt kodu bulunamadı.');
+  await expect(message).toHaveAttribute('role', 'alert');
+  await kept('YANLIS0000');
+  await shot(page, 'registration_code_refused');
+
+  await field.fill('LUMOPRS001');
+  await expect(page.getByTestId('personnel_registration_code_digit_0')).toHaveText('L');
+  await script({ method: 'PUT', path, status: 500, body: { message: 'Internal error' } });
+  await confirm.click();
+  await expect.poll(enrolments).toHaveLength(2);
+  await expect(confirm).not.toHaveAttribute('aria-busy', 'true');
+  await expect(message).not.toHaveText('Kayıt kodu bulunamadı.');
+  await expect(message).toBeVisible();
+  await kept('LUMOPRS001');
+
+  // While the code is out the dialog stays, busy, and neither İptal nor Tamam does anything.
+  await script({ method: 'PUT', path, delayMs: 60_000, status: 500 });
+  await confirm.click();
+  await expect(confirm).toHaveAttribute('aria-busy', 'true');
+  // Both are drawn as they were but marked disabled: the taps are made regardless.
+  await expect(confirm).toHaveAttribute('aria-disabled', 'true');
+  await page.getByTestId('personnel_registration_code_cancel').click({ force: true });
+  await confirm.click({ force: true });
+  await expect.poll(enrolments).toHaveLength(3);
+  await kept('LUMOPRS001');
+  await page.clock.fastForward(21_000);
+  await expect(confirm).not.toHaveAttribute('aria-busy', 'true');
+  await expect(message).toBeVisible();
+  await kept('LUMOPRS001');
+  const late = await message.textContent();
+
+  await page.context().setOffline(true);
+  await confirm.click();
+  await expect(message).not.toHaveText(late!);
+  await expect(message).toBeVisible();
+  await kept('LUMOPRS001');
+  await page.context().setOffline(false);
+
+  await confirm.click();
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByTestId('profile_message')).toHaveText('Ofis Personeli olarak firmaya katıldınız. Portföy ve projeleriniz korundu.');
+  // The unknown code, the 500, the late one and the one taken; the offline tap reached nothing.
+  expect(await enrolments()).toEqual(['YANLIS0000', 'LUMOPRS001', 'LUMOPRS001', 'LUMOPRS001']);
+});
