@@ -1,7 +1,8 @@
 // Dialogs that send what was entered keep it when the sending fails: the attendance note from the
-// appointments page and from the agenda, and the consultant's registration code. Each is refused
-// by a 500, left unanswered until the time-out and cut off by a lost connection; each time the
-// dialog stays open with what was typed and says why, and the next tap sends it once and closes.
+// appointments page and from the agenda, the consultant's registration code, a tracking result and
+// a project's new authorized user. Each is refused by a 500 and cut off by a lost connection (the
+// note and the code also left unanswered until the time-out); each time the dialog stays open with
+// what was entered and says why, and the next tap sends it once and closes.
 
 import type { Page } from '@playwright/test';
 import { signInAsDemoUser } from './device_state';
@@ -146,4 +147,89 @@ test("the profile's registration code stays in its dialog while it is sent and w
   await expect(page.getByTestId('profile_message')).toHaveText('Ofis Personeli olarak firmaya katıldınız. Portföy ve projeleriniz korundu.');
   // The unknown code, the 500, the late one and the one taken; the offline tap reached nothing.
   expect(await enrolments()).toEqual(['YANLIS0000', 'LUMOPRS001', 'LUMOPRS001', 'LUMOPRS001']);
+});
+
+test('a tracking result whose save fails keeps its dialog and every choice, and is recorded once', async ({ page }) => {
+  const path = '/api/v1/tracking/activities';
+  const records = async () => (await fakeRequests()).filter((r) => r.method === 'POST' && r.path === path).map((r) => JSON.parse(r.body) as Record<string, string>);
+  await signInAsDemoUser(page);
+  await visible(page, 'dashboard_hamburger_button').click();
+  await page.getByTestId('dashboard_menu_item_smartTracking').click();
+  await page.getByTestId('tracking_suggestion_sug-03_action_REMIND').click();
+  const dialog = page.getByTestId('tracking_result_dialog');
+  const error = page.getByTestId('tracking_result_error');
+  await expect(dialog).toBeVisible();
+  await page.getByTestId('tracking_outcome').selectOption('STAGE');
+  await page.getByTestId('tracking_stage').selectOption('OFFER');
+  await page.getByTestId('tracking_channel').selectOption('WHATSAPP');
+  await page.getByTestId('tracking_result_note').fill('Teklif hazırlanacak');
+  const kept = async () => {
+    await expect(dialog).toBeVisible();
+    await expect(page.getByTestId('tracking_outcome')).toHaveValue('STAGE');
+    await expect(page.getByTestId('tracking_stage')).toHaveValue('OFFER');
+    await expect(page.getByTestId('tracking_channel')).toHaveValue('WHATSAPP');
+    await expect(page.getByTestId('tracking_result_note')).toHaveValue('Teklif hazırlanacak');
+  };
+
+  await script({ method: 'POST', path, status: 500, body: { message: 'Internal error' } });
+  await page.getByTestId('tracking_result_save').click();
+  await expect(error).toBeVisible();
+  await kept();
+  const refused = await error.textContent();
+
+  await page.context().setOffline(true);
+  await page.getByTestId('tracking_result_save').click();
+  await expect(error).not.toHaveText(refused!);
+  await kept();
+  await page.context().setOffline(false);
+
+  await page.getByTestId('tracking_result_save').click();
+  await expect(dialog).toHaveCount(0);
+  // The refused one and the one stored, the same activity both times.
+  const sent = await records();
+  expect(sent).toHaveLength(2);
+  expect(sent[1]).toEqual(sent[0]);
+  expect(sent[1]).toMatchObject({ outcome: 'STAGE', stage: 'OFFER', channel: 'WHATSAPP', note: 'Teklif hazırlanacak' });
+});
+
+test("a project authorization that cannot be added keeps its dialog, number and duration, and is added once", async ({ page }) => {
+  const path = '/api/v1/projects/project-1/authorizations';
+  const adds = async () => (await fakeRequests()).filter((r) => r.method === 'POST' && r.path === path).length;
+  await signInAsDemoUser(page);
+  await page.evaluate(() => (globalThis as unknown as { lumoTestPush: (route: string) => void }).lumoTestPush('/projects'));
+  await page.getByTestId('project_listing_project-1').tap();
+  await page.getByTestId('project_authorization_section').scrollIntoViewIfNeeded();
+  await page.getByTestId('project_authorization_title_button').tap();
+  await page.getByTestId('project_authorization_add_button').tap();
+  const dialog = page.getByTestId('project_authorization_dialog');
+  const phone = page.getByTestId('project_authorization_phone_field');
+  const confirm = page.getByTestId('project_authorization_confirm_button');
+  const error = page.getByTestId('project_authorization_error');
+  await phone.tap();
+  await page.keyboard.type('5446667788');
+  await expect(page.getByTestId('project_authorization_candidate_field')).toContainText('Yıldız Emlak');
+  await page.getByTestId('project_authorization_duration_field').selectOption('12');
+  const kept = async () => {
+    await expect(dialog).toBeVisible();
+    await expect(phone).toHaveValue('+90 (544) 666 77 88');
+    await expect(page.getByTestId('project_authorization_duration_field')).toHaveValue('12');
+    await expect(confirm).toBeEnabled();
+  };
+
+  await script({ method: 'POST', path, status: 500, body: { message: 'Internal error' } });
+  await confirm.tap();
+  await expect(error).toBeVisible();
+  await kept();
+  const refused = await error.textContent();
+
+  await page.context().setOffline(true);
+  await confirm.tap();
+  await expect(error).not.toHaveText(refused!);
+  await kept();
+  await page.context().setOffline(false);
+
+  await confirm.tap();
+  await expect(dialog).toHaveCount(0);
+  await expect(page.locator('[data-key^="project_authorization_authorization-new"]')).toContainText('Yıldız Emlak');
+  expect(await adds()).toBe(2);
 });
