@@ -5,6 +5,7 @@
 // what was entered and says why, and the next tap sends it once and closes.
 
 import type { Page } from '@playwright/test';
+import { expectAccessible } from './accessibility';
 import { signInAsDemoUser } from './device_state';
 import { expect, fakeRequests, script, shot, test } from './fixtures';
 import { openProfile, visible } from './screens';
@@ -59,6 +60,8 @@ for (const [entry, open] of [
     await expect(snack(page)).toBeVisible();
     await kept();
     const refused = await snack(page).textContent();
+    // The dialog with its failure said is held to the rules as the dialog alone is.
+    await expectAccessible(page);
     await shot(page, `attendance_note_failed_${entry === 'the agenda' ? 'agenda' : 'appointments'}`);
 
     // An answer that never comes: the time-out is said, and the dialog still holds the note.
@@ -107,10 +110,14 @@ test("the profile's registration code stays in its dialog while it is sent and w
   await expect(message).toHaveText('Kayıt kodu bulunamadı.');
   await expect(message).toHaveAttribute('role', 'alert');
   await kept('YANLIS0000');
+  await expectAccessible(page);
   await shot(page, 'registration_code_refused');
 
-  await field.fill('LUMOPRS001');
-  await expect(page.getByTestId('personnel_registration_code_digit_0')).toHaveText('L');
+  // The field offers no selection to type over: the code is taken back and typed anew.
+  await field.focus();
+  for (let i = 0; i < 10; i++) await page.keyboard.press('Backspace');
+  await page.keyboard.type('lumoprs001');
+  await kept('LUMOPRS001');
   await script({ method: 'PUT', path, status: 500, body: { message: 'Internal error' } });
   await confirm.click();
   await expect.poll(enrolments).toHaveLength(2);
