@@ -49,6 +49,13 @@ async function openCustomerCard(page: Page, id: string): Promise<void> {
   await page.getByTestId(`customer_listing_swipe_${id}`).tap();
 }
 
+/** The demo user's own profile, reached through the login page and the menu. */
+async function openDemoProfile(page: Page): Promise<void> {
+  await signInAsDemoUser(page);
+  await visible(page, 'dashboard_hamburger_button').click();
+  await page.getByTestId('dashboard_menu_item_profile').click();
+}
+
 const NOTIFICATION_IN_CUSTOMER_CARD = async (page: Page) => {
   // In the customer card, under the match's cards.
   await openCustomerCard(page, 'cust-003');
@@ -112,9 +119,7 @@ const CASES: Record<string, DialogCase> = {
   },
   'the listing import question': {
     reach: async (page) => {
-      await signInAsDemoUser(page);
-      await visible(page, 'dashboard_hamburger_button').click();
-      await page.getByTestId('dashboard_menu_item_profile').click();
+      await openDemoProfile(page);
       await page.getByTestId('profile_listing_code').fill('yeni-magaza');
       await page.getByTestId('profile_title').click();
       await expect(page.getByTestId('profile_listing_update')).toBeEnabled();
@@ -400,9 +405,7 @@ const CASES: Record<string, DialogCase> = {
   },
   'the personnel invite': {
     reach: async (page) => {
-      await signInAsDemoUser(page);
-      await visible(page, 'dashboard_hamburger_button').click();
-      await page.getByTestId('dashboard_menu_item_profile').click();
+      await openDemoProfile(page);
       await page.getByTestId('profile_office_friends_button').click();
       await expect(page.getByTestId('profile_tab_add_button')).toBeVisible();
     },
