@@ -58,6 +58,8 @@ for (const [entry, open] of [
     await script({ method: 'PATCH', path, status: 500, body: { message: 'Randevu sonucu kaydedilemedi.' } });
     await confirm.tap();
     await expect(snack(page)).toBeVisible();
+    // A failure is said in red, on either page.
+    await expect(snack(page)).toHaveCSS('background-color', 'rgb(211, 47, 47)');
     await kept();
     const refused = await snack(page).textContent();
     // The dialog with its failure said is held to the rules as the dialog alone is.
