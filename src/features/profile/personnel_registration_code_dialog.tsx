@@ -1,7 +1,7 @@
 // The dialog that takes the ten-character registration code a company gives its office
-// personnel. Opened by the profile (a consultant joining a company), which sends the code from
-// inside it, and by the welcome page (a new personnel registration); it settles with the code, or
-// with null after cancel or close. Neither back nor a tap outside closes it.
+// personnel. Opened by the profile (a consultant joining a company) and by the welcome page (a new
+// personnel registration); it sends nothing and settles with the code, or with null after cancel
+// or close. Neither back nor a tap outside closes it.
 
 import { useEffect, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { lumoFixedText, lumoText, useLumoLocalization } from '../../localization/lumo_localization_scope';
@@ -13,9 +13,9 @@ import { LumoDialogHeader } from '../../widgets/lumo_dialog_header';
 import { LumoDialogSurface } from '../../widgets/lumo_dialog_surface';
 import { hitExtensionStyle } from '../../widgets/lumo_hit_area';
 import { LumoIcon } from '../../widgets/lumo_icon';
-import { argbCss, BARE_BUTTON, LUMO_FONT_FAMILY, LUMO_ERROR_RED, LUMO_OLIVE_GREEN, LUMO_PAGE_INK, LUMO_SKY_BLUE, LUMO_SNACK_BAR_GREY } from '../../widgets/lumo_theme';
+import { argbCss, BARE_BUTTON, LUMO_FONT_FAMILY, LUMO_OLIVE_GREEN, LUMO_PAGE_INK, LUMO_SKY_BLUE, LUMO_SNACK_BAR_GREY } from '../../widgets/lumo_theme';
 import { useWillPop } from '../../widgets/route_scope';
-import { PersonnelRegistrationCodeDialogState, type RegistrationCodeSubmit } from './personnel_registration_code_dialog_state';
+import { PersonnelRegistrationCodeDialogState } from './personnel_registration_code_dialog_state';
 import { TenCharacterCodeField } from './ten_character_code_field';
 import * as glyphs from '../../widgets/lumo_glyphs';
 
@@ -25,13 +25,11 @@ const PROMPT = 'Kayıt kodunu giriniz.';
 export interface ShowPersonnelRegistrationCodeDialogOptions {
   host?: DialogHost;
   clipboard?: TextClipboard;
-  /** Sends the code before the dialog closes; a failure it answers keeps the dialog open and is shown there. */
-  submit?: RegistrationCodeSubmit;
 }
 
 /** Settles with the trimmed ten-character code, or null. */
-export function showPersonnelRegistrationCodeDialog({ host = DialogHost.instance, clipboard, submit }: ShowPersonnelRegistrationCodeDialogOptions = {}): Promise<string | null> {
-  return host.open<string | null>((close) => <PersonnelRegistrationCodeDialog onClose={close} clipboard={clipboard ?? PlatformClipboard.instance} submit={submit} />, null, {
+export function showPersonnelRegistrationCodeDialog({ host = DialogHost.instance, clipboard }: ShowPersonnelRegistrationCodeDialogOptions = {}): Promise<string | null> {
+  return host.open<string | null>((close) => <PersonnelRegistrationCodeDialog onClose={close} clipboard={clipboard ?? PlatformClipboard.instance} />, null, {
     barrierDismissible: false,
   });
 }
@@ -39,12 +37,11 @@ export function showPersonnelRegistrationCodeDialog({ host = DialogHost.instance
 export interface PersonnelRegistrationCodeDialogProps {
   onClose: (code: string | null) => void;
   clipboard: TextClipboard;
-  submit?: RegistrationCodeSubmit;
 }
 
-export function PersonnelRegistrationCodeDialog({ onClose, clipboard, submit }: PersonnelRegistrationCodeDialogProps) {
+export function PersonnelRegistrationCodeDialog({ onClose, clipboard }: PersonnelRegistrationCodeDialogProps) {
   const localization = useLumoLocalization();
-  const [state] = useState(() => new PersonnelRegistrationCodeDialogState(clipboard, onClose, undefined, submit));
+  const [state] = useState(() => new PersonnelRegistrationCodeDialogState(clipboard, onClose));
   useSyncExternalStore(state.subscribe, () => state.version);
   useEffect(() => {
     state.attach();
@@ -88,7 +85,7 @@ export function PersonnelRegistrationCodeDialog({ onClose, clipboard, submit }: 
           <LumoText text={PROMPT} textAlign="center" style={{ display: 'block', fontFamily: LUMO_FONT_FAMILY, fontSize: 19, fontWeight: 700, color: argbCss(LUMO_PAGE_INK) }} />
           <div style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
             <div style={{ flex: '1 1 0', minWidth: 0 }}>
-              <TenCharacterCodeField value={state.code} semanticLabel={prompt} onChanged={(text) => state.setCode(text)} onSubmitted={() => void state.submit()} autoFocus />
+              <TenCharacterCodeField value={state.code} semanticLabel={prompt} onChanged={(text) => state.setCode(text)} onSubmitted={() => state.submit()} autoFocus />
             </div>
             <button
               type="button"
@@ -104,20 +101,12 @@ export function PersonnelRegistrationCodeDialog({ onClose, clipboard, submit }: 
             </button>
           </div>
           <div style={{ display: 'flex', gap: 12, paddingTop: 4 }}>
-            <DialogButton
-              dataKey="personnel_registration_code_cancel"
-              color={LUMO_SKY_BLUE}
-              text={lumoText(localization, 'common.cancel_button', 'İptal')}
-              onPress={() => state.cancel()}
-              waiting={state.sending}
-            />
+            <DialogButton dataKey="personnel_registration_code_cancel" color={LUMO_SKY_BLUE} text={lumoText(localization, 'common.cancel_button', 'İptal')} onPress={() => state.cancel()} />
             <DialogButton
               dataKey="personnel_registration_code_confirm"
               color={LUMO_OLIVE_GREEN}
               text={lumoText(localization, 'common.confirm', 'Tamam')}
-              onPress={canSubmit ? () => void state.submit() : undefined}
-              waiting={state.sending}
-              busy={state.sending}
+              onPress={canSubmit ? () => state.submit() : undefined}
             />
           </div>
         </div>
@@ -126,7 +115,7 @@ export function PersonnelRegistrationCodeDialog({ onClose, clipboard, submit }: 
         <div
           key={state.message.id}
           data-key="personnel_registration_code_message"
-          role={state.message.isError === true ? 'alert' : 'status'}
+          role="status"
           style={{
             position: 'fixed',
             left: 12,
@@ -134,7 +123,7 @@ export function PersonnelRegistrationCodeDialog({ onClose, clipboard, submit }: 
             bottom: 16,
             padding: '14px 16px',
             borderRadius: 8,
-            background: argbCss(state.message.isError === true ? LUMO_ERROR_RED : LUMO_SNACK_BAR_GREY),
+            background: argbCss(LUMO_SNACK_BAR_GREY),
             color: '#ffffff',
             fontFamily: LUMO_FONT_FAMILY,
             fontSize: 14,
@@ -149,25 +138,7 @@ export function PersonnelRegistrationCodeDialog({ onClose, clipboard, submit }: 
   );
 }
 
-/**
- * `waiting`: the code is being sent and a tap does nothing, but the button stays focusable so a
- * keyboard user's focus is not dropped while the answer is awaited.
- */
-function DialogButton({
-  dataKey,
-  color,
-  text,
-  onPress,
-  waiting = false,
-  busy = false,
-}: {
-  dataKey: string;
-  color: number;
-  text: string;
-  onPress?: () => void;
-  waiting?: boolean;
-  busy?: boolean;
-}) {
+function DialogButton({ dataKey, color, text, onPress }: { dataKey: string; color: number; text: string; onPress?: () => void }) {
   // A disabled button keeps its colours: only its answer to a tap changes.
   const style: CSSProperties = {
     ...BARE_BUTTON,
@@ -185,15 +156,7 @@ function DialogButton({
     cursor: onPress ? 'pointer' : 'default',
   };
   return (
-    <button
-      type="button"
-      data-key={dataKey}
-      disabled={onPress === undefined}
-      aria-disabled={waiting || undefined}
-      aria-busy={busy || undefined}
-      onClick={waiting ? undefined : onPress}
-      style={style}
-    >
+    <button type="button" data-key={dataKey} disabled={onPress === undefined} onClick={onPress} style={style}>
       <span aria-hidden="true" style={hitExtensionStyle({ height: 46 })} />
       <span style={{ display: 'block', textAlign: 'center', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{text}</span>
     </button>

@@ -44,36 +44,11 @@ describe('PersonnelRegistrationCodeDialogState', () => {
   it('closes with the code only at ten characters', () => {
     const { state, closed } = dialog('');
     state.setCode('LUMOPRS00');
-    void state.submit();
+    state.submit();
     expect([state.canSubmit, closed]).toEqual([false, []]);
     state.setCode('LUMOPRS001');
-    void state.submit();
+    state.submit();
     expect(closed).toEqual(['LUMOPRS001']);
-  });
-
-  it('hands the code to its sender and closes only once it is taken, saying a refusal in red', async () => {
-    const sent: string[] = [];
-    const answers: ((failure: string | null) => void)[] = [];
-    const closed: (string | null)[] = [];
-    const state = new PersonnelRegistrationCodeDialogState(new FakeClipboard(), (code) => closed.push(code), 4_000, (code) => {
-      sent.push(code);
-      return new Promise((resolve) => answers.push(resolve));
-    });
-    state.attach();
-    state.setCode('YANLIS0000');
-    const first = state.submit();
-    // While the code is out, neither another Tamam nor İptal does anything.
-    void state.submit();
-    state.cancel();
-    expect([state.sending, sent, closed]).toEqual([true, ['YANLIS0000'], []]);
-    answers[0]('Kayıt kodu bulunamadı.');
-    await first;
-    expect([state.sending, state.code, state.message?.text, state.message?.isError, closed]).toEqual([false, 'YANLIS0000', 'Kayıt kodu bulunamadı.', true, []]);
-    state.setCode('LUMOPRS001');
-    const second = state.submit();
-    answers[1](null);
-    await second;
-    expect([sent, closed]).toEqual([['YANLIS0000', 'LUMOPRS001'], ['LUMOPRS001']]);
   });
 
   it('pastes the first ten letters and digits over what was typed', async () => {

@@ -1,6 +1,5 @@
 // The registration-code dialog's state: the code as typed, the paste from the clipboard and the
-// one message it shows. It closes with the code or with nothing; an opener that sends the code
-// sends it from inside, so that a refusal keeps the dialog open with the code and says why.
+// one message it shows. The dialog sends nothing: it closes with the code or with nothing.
 
 import { ScreenState } from '../../core/screen_state';
 import type { TextClipboard } from '../../platform/clipboard';
@@ -13,24 +12,16 @@ export interface PersonnelRegistrationCodeMessage {
   readonly id: number;
   /** A Turkish literal, drawn translated. */
   readonly text: string;
-  /** The opener's failure to send the code, drawn in red. */
-  readonly isError?: boolean;
 }
-
-/** Sends the code: null once it is taken, else the failure to show. */
-export type RegistrationCodeSubmit = (code: string) => Promise<string | null>;
 
 interface Fields {
   code: string;
   message: PersonnelRegistrationCodeMessage | null;
-  sending: boolean;
 }
 
 export class PersonnelRegistrationCodeDialogState extends ScreenState<Fields> {
   code = '';
   message: PersonnelRegistrationCodeMessage | null = null;
-  /** The code is with the opener's `submit`: the buttons wait for its answer. */
-  sending = false;
   private nextMessageId = 1;
   private messageTimer: ReturnType<typeof setTimeout> | null = null;
 
@@ -38,7 +29,6 @@ export class PersonnelRegistrationCodeDialogState extends ScreenState<Fields> {
     private readonly clipboard: TextClipboard,
     private readonly close: (code: string | null) => void,
     private readonly messageMs = MESSAGE_MS,
-    private readonly send?: RegistrationCodeSubmit,
   ) {
     // A dialog is shown from its making until it is dismissed.
     super({ shown: true });
@@ -58,29 +48,12 @@ export class PersonnelRegistrationCodeDialogState extends ScreenState<Fields> {
     return this.code.trim().length === REGISTRATION_CODE_LENGTH;
   }
 
-  async submit(): Promise<void> {
-    if (!this.canSubmit || this.sending) return;
-    const code = this.code.trim();
-    if (this.send !== undefined) {
-      this.set({ sending: true });
-      let failure: string | null;
-      try {
-        failure = await this.send(code);
-      } finally {
-        if (this.isShown()) this.set({ sending: false });
-      }
-      if (!this.isShown()) return;
-      if (failure !== null) {
-        this.showMessage(failure, true);
-        return;
-      }
-    }
-    this.close(code);
+  submit(): void {
+    if (!this.canSubmit) return;
+    this.close(this.code.trim());
   }
 
   cancel(): void {
-    // Left while the code is being sent, its answer would have nowhere to be told.
-    if (this.sending) return;
     this.close(null);
   }
 
@@ -100,10 +73,10 @@ export class PersonnelRegistrationCodeDialogState extends ScreenState<Fields> {
     this.set({ code: code.slice(0, REGISTRATION_CODE_LENGTH) });
   }
 
-  private showMessage(text: string, isError = false): void {
+  private showMessage(text: string): void {
     if (this.messageTimer !== null) clearTimeout(this.messageTimer);
     // A new message takes the place of the one shown.
-    const message = { id: this.nextMessageId++, text, isError };
+    const message = { id: this.nextMessageId++, text };
     this.set({ message });
     this.messageTimer = setTimeout(() => {
       this.messageTimer = null;

@@ -96,7 +96,7 @@ function makeState(officeFriendApi: OfficeFriendApi | undefined): ProfileScreenS
     showInviteDialog: (registrationCode) => showPersonnelInviteDialog({ registrationCode }),
     makeTaxLookupApi: () => new RegistrationApi(),
     sessions: AuthSessionStore.instance,
-    showRegistrationCodeDialog: (submit) => showRegistrationCodeDialog({ submit }),
+    showRegistrationCodeDialog: () => showRegistrationCodeDialog(),
     dismissKeyboard,
     pickPhoto: (limits) => profilePhotoPicker().pickGalleryPhoto(limits),
     recoverPermission: (context, error) => showPermissionRecovery(context, error),

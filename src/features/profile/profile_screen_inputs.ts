@@ -59,11 +59,8 @@ export interface ProfileScreenStateOptions {
   /** The taxpayer look-up's own plain client, without session headers; made and closed with the page. */
   readonly makeTaxLookupApi: () => Pick<RegistrationApi, 'lookupTaxpayer' | 'close'>;
   readonly sessions: ProfileSessions;
-  /**
-   * The registration-code dialog: the ten-character code, or null. It hands the code to `submit`
-   * and stays open with it while `submit` runs and when it answers a failure to show.
-   */
-  readonly showRegistrationCodeDialog: (submit: (code: string) => Promise<string | null>) => Promise<string | null>;
+  /** The registration-code dialog: the ten-character code, or null. */
+  readonly showRegistrationCodeDialog: () => Promise<string | null>;
   /** Takes the keyboard focus away before a dialog opens. */
   readonly dismissKeyboard?: () => void;
   /** One gallery picture within the profile's limits; null on cancel. */

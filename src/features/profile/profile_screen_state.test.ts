@@ -360,18 +360,10 @@ async function enrolmentPage(code: string | null, answer: FakeAnswer = jsonRespo
     return jsonResponse(200, request.url.endsWith('/api/v1/profile') ? CONSULTANT : []);
   });
   const dialog = deferred<string | null>();
-  // The dialog's own answers to each code handed over: null once taken, else the failure it shows.
-  const dialogFailures: (string | null)[] = [];
   const fakes = profileFakes(async () => profile(), {
     makeProfileApi: () => new ProfileApi({ http, baseUrl: 'https://api.lumo.test', sessionStore: sessions }),
     sessions,
-    showRegistrationCodeDialog: async (submit) => {
-      const typed = await dialog.promise;
-      if (typed === null) return null;
-      const failure = await submit(typed);
-      dialogFailures.push(failure);
-      return failure === null ? typed : null;
-    },
+    showRegistrationCodeDialog: () => dialog.promise,
   });
   fakes.state.attach();
   await vi.runAllTimersAsync();
@@ -382,14 +374,13 @@ async function enrolmentPage(code: string | null, answer: FakeAnswer = jsonRespo
   fakes.calls.length = 0;
   const enrolment = fakes.state.enrollAsPersonnel();
   dialog.resolve(code);
-  return { ...fakes, http, storage, sessions, enrolment, dialogFailures };
+  return { ...fakes, http, storage, sessions, enrolment };
 }
 
 describe('ProfileScreenState enrolment as office personnel', () => {
   it('sends the code, stores the session as role NONE without membership, keeps editing and reloads the office group', async () => {
-    const { state, http, storage, sessions, enrolment, calls, dialogFailures } = await enrolmentPage('LUMOPRS001');
+    const { state, http, storage, sessions, enrolment, calls } = await enrolmentPage('LUMOPRS001');
     await enrolment;
-    expect(dialogFailures).toEqual([null]);
     await sessions.whenWritesDone();
     expect([http.last?.method, http.last?.url, http.last?.body]).toEqual(['PUT', 'https://api.lumo.test/api/v1/profile/personnel-enrollment', '{"registrationCode":"LUMOPRS001"}']);
     expect(JSON.parse(storage.values.get('lumo.auth_session.v1') ?? '{}')).toEqual({ ...SESSION_JSON, officeMembershipRequired: false, personnelManagementRole: 'NONE' });
@@ -404,10 +395,10 @@ describe('ProfileScreenState enrolment as office personnel', () => {
     expect([http.requests.length, state.profile?.userType, sessions.session?.personnelManagementRole]).toEqual([0, RegistrationUserType.consultant, PersonnelManagementRole.seniorManager]);
   });
 
-  it('keeps the profile and the session when the code is refused, and says why in the dialog', async () => {
-    const { state, sessions, storage, enrolment, dialogFailures } = await enrolmentPage('YANLIS0000', jsonResponse(404, { message: 'Kayıt kodu bulunamadı.' }));
+  it('keeps the profile and the session when the code is refused, and shows why', async () => {
+    const { state, sessions, storage, enrolment } = await enrolmentPage('YANLIS0000', jsonResponse(404, { message: 'Kayıt kodu bulunamadı.' }));
     await enrolment;
-    expect([state.profile?.userType, state.saving, state.message, dialogFailures]).toEqual([RegistrationUserType.consultant, false, null, ['Kayıt kodu bulunamadı.']]);
+    expect([state.profile?.userType, state.saving, state.message?.text, state.message?.isError]).toEqual([RegistrationUserType.consultant, false, 'Kayıt kodu bulunamadı.', true]);
     expect([sessions.session?.personnelManagementRole, JSON.parse(storage.values.get('lumo.auth_session.v1') ?? '{}')]).toEqual([PersonnelManagementRole.seniorManager, SESSION_JSON]);
   });
 

@@ -443,23 +443,15 @@ export class ProfileScreenState extends ScreenState<Fields> {
 
   // ------------------------------------------------------------ enrolment as office personnel
 
-  /**
-   * A consultant joins a company as office personnel by its registration code. The code is sent
-   * from inside its dialog, which stays open with the code and says why when the service refuses.
-   */
+  /** A consultant joins a company as office personnel by its registration code. */
   async enrollAsPersonnel(): Promise<void> {
     const profile = this.profile;
     const api = this.profileApi;
     if (!this.editing || this.saving || profile === null || api === null || profile.userType !== RegistrationUserType.consultant) return;
     const alive = this.aliveCheck();
     this.options.dismissKeyboard?.();
-    await this.options.showRegistrationCodeDialog((code) => this.sendRegistrationCode(api, code, alive));
-  }
-
-  /** Null once enrolled, else the failure to show in the dialog. */
-  private async sendRegistrationCode(api: ProfilePageApi, code: string, alive: () => boolean): Promise<string | null> {
-    // A page left or a save begun meanwhile takes nothing further: the dialog just closes.
-    if (!alive() || this.saving) return null;
+    const code = await this.options.showRegistrationCodeDialog();
+    if (code === null || !alive() || this.saving) return;
     this.set({ saving: true });
     const sessions = this.options.sessions;
     // The session the request is made for: a sign-out or another sign-in meanwhile is left alone.
@@ -479,16 +471,15 @@ export class ProfileScreenState extends ScreenState<Fields> {
         );
         void sessions.persistCurrentSession();
       }
-      if (!alive()) return null;
+      if (!alive()) return;
       // Still editing, and the form keeps what was typed: only its rows follow the new user type.
       this.set({ profile: enrolled, saving: false });
       void this.loadOfficeFriends();
       this.showMessage(ENROLLED);
-      return null;
     } catch (e) {
-      if (!alive()) return null;
+      if (!alive()) return;
       this.set({ saving: false });
-      return errorText(e);
+      this.showMessage(errorText(e), true);
     } finally {
       if (!alive()) this.saving = false;
     }
