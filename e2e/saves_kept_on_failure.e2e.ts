@@ -1,8 +1,9 @@
 // Dialogs that send what was entered keep it when the sending fails: the attendance note from the
-// appointments page and from the agenda, the consultant's registration code, a tracking result and
-// a project's new authorized user. Each is refused by a 500 and cut off by a lost connection (the
-// note and the code also left unanswered until the time-out); each time the dialog stays open with
-// what was entered and says why, and the next tap sends it once and closes.
+// appointments page and from the agenda, a tracking result and a project's new authorized user.
+// Each is refused by a 500 and cut off by a lost connection (the note also left unanswered until
+// the time-out); each time the dialog stays open with what was entered and says why, and the next
+// tap sends it once and closes. The consultant's registration code, whose dialog sends nothing, is
+// sent by the page once the dialog has closed with it.
 
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
@@ -90,72 +91,32 @@ for (const [entry, open] of [
   });
 }
 
-test("the profile's registration code stays in its dialog while it is sent and when it is refused, and joins once", async ({ page }) => {
+// The code dialog itself sends nothing: it closes with the code, and the page sends it.
+test("the profile's registration code is sent once its dialog has closed with it; a refusal is said on the page and changes nothing", async ({ page }) => {
   const path = '/api/v1/profile/personnel-enrollment';
   const enrolments = async () => (await fakeRequests()).filter((r) => r.method === 'PUT' && r.path === path).map((r) => JSON.parse(r.body).registrationCode);
   await openProfile(page, '+905559998877');
   await page.getByTestId('profile_edit_button').click();
-  await page.getByTestId('profile_user_type_field').click();
   const dialog = page.getByTestId('personnel_registration_code_dialog');
-  const field = page.getByTestId('personnel_registration_code_field');
   const confirm = page.getByTestId('personnel_registration_code_confirm');
-  const message = page.getByTestId('personnel_registration_code_message');
-  await expect(dialog).toBeVisible();
-  const kept = async (code: string) => {
-    await expect(dialog).toBeVisible();
-    await expect(field).toHaveValue(code);
-  };
 
-  // A code the service does not know: its own words, in the dialog, over the code still typed.
+  await page.getByTestId('profile_user_type_field').click();
+  await expect(dialog).toBeVisible();
   await page.keyboard.type('yanlis0000');
   await confirm.click();
-  await expect(message).toHaveText('Kayıt kodu bulunamadı.');
-  await expect(message).toHaveAttribute('role', 'alert');
-  await kept('YANLIS0000');
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByTestId('profile_error_message')).toHaveText('Kayıt kodu bulunamadı.');
   await expectAccessible(page);
   await shot(page, 'registration_code_refused');
 
-  // The field offers no selection to type over: the code is taken back and typed anew.
-  await field.focus();
-  for (let i = 0; i < 10; i++) await page.keyboard.press('Backspace');
+  // Still a consultant: the code is asked again and taken.
+  await page.getByTestId('profile_user_type_field').click();
+  await expect(dialog).toBeVisible();
   await page.keyboard.type('lumoprs001');
-  await kept('LUMOPRS001');
-  await script({ method: 'PUT', path, status: 500, body: { message: 'Internal error' } });
-  await confirm.click();
-  await expect.poll(enrolments).toHaveLength(2);
-  await expect(confirm).not.toHaveAttribute('aria-busy', 'true');
-  await expect(message).not.toHaveText('Kayıt kodu bulunamadı.');
-  await expect(message).toBeVisible();
-  await kept('LUMOPRS001');
-
-  // While the code is out the dialog stays, busy, and neither İptal nor Tamam does anything.
-  await script({ method: 'PUT', path, delayMs: 60_000, status: 500 });
-  await confirm.click();
-  await expect(confirm).toHaveAttribute('aria-busy', 'true');
-  // Both are drawn as they were but marked disabled: the taps are made regardless.
-  await expect(confirm).toHaveAttribute('aria-disabled', 'true');
-  await page.getByTestId('personnel_registration_code_cancel').click({ force: true });
-  await confirm.click({ force: true });
-  await expect.poll(enrolments).toHaveLength(3);
-  await kept('LUMOPRS001');
-  await page.clock.fastForward(21_000);
-  await expect(confirm).not.toHaveAttribute('aria-busy', 'true');
-  await expect(message).toBeVisible();
-  await kept('LUMOPRS001');
-  const late = await message.textContent();
-
-  await page.context().setOffline(true);
-  await confirm.click();
-  await expect(message).not.toHaveText(late!);
-  await expect(message).toBeVisible();
-  await kept('LUMOPRS001');
-  await page.context().setOffline(false);
-
   await confirm.click();
   await expect(dialog).toHaveCount(0);
   await expect(page.getByTestId('profile_message')).toHaveText('Ofis Personeli olarak firmaya katıldınız. Portföy ve projeleriniz korundu.');
-  // The unknown code, the 500, the late one and the one taken; the offline tap reached nothing.
-  expect(await enrolments()).toEqual(['YANLIS0000', 'LUMOPRS001', 'LUMOPRS001', 'LUMOPRS001']);
+  expect(await enrolments()).toEqual(['YANLIS0000', 'LUMOPRS001']);
 });
 
 test('a tracking result whose save fails keeps its dialog and every choice, and is recorded once', async ({ page }) => {
