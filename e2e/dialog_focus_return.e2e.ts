@@ -4,12 +4,11 @@
 
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
-import { signedInSession, signInAsDemoUser, startAs } from './device_state';
-import { expect, FAKE, test } from './fixtures';
+import { signInAsDemoUser } from './device_state';
+import { expect, test } from './fixtures';
 import { focusedName } from './keyboard';
+import { openFeaturedProject, openFeaturedProjectEditor, openProfile, openStoredListing, pickProfilePicture, visible } from './screens';
 import { NOTED_CUSTOMER_ID, seedCustomers } from '../dev/fake_service/areas/customers_seed.ts';
-
-const visible = (page: Page, key: string) => page.getByTestId(key).locator('visible=true');
 
 /** A way out of an open dialog: a button's key, Escape, or a tap on the veil beside it. */
 type Way = string | 'Escape' | 'veil';
@@ -24,22 +23,10 @@ interface DialogCase {
   readonly dialog: string;
   /** Buttons of the dialogs met on the way to it, in order. */
   readonly via?: readonly string[];
+  /** What is entered in the open dialog before each way out (a confirmation that needs a value). */
+  readonly fill?: (page: Page) => Promise<void>;
   /** Each way out, with the keys the focus may rest on after it (the opener unless said). */
   readonly ways: readonly (Way | readonly [Way, readonly string[]])[];
-}
-
-async function openProfile(page: Page, phone: string): Promise<void> {
-  const session = await signedInSession(phone);
-  // The consultant joins the demo office first, as the profile asks of a consultant outside one.
-  const { accessToken } = JSON.parse(session) as { accessToken: string };
-  await fetch(`${FAKE}/api/v1/profile/office-membership`, {
-    method: 'POST',
-    headers: { authorization: `Bearer ${accessToken}`, 'content-type': 'application/json' },
-    body: JSON.stringify({ firmCode: 'LUMO2026AB' }),
-  });
-  await startAs(page, session);
-  await visible(page, 'dashboard_hamburger_button').click();
-  await page.getByTestId('dashboard_menu_item_profile').click();
 }
 
 const GALLERY = (path: string, ready: string) => async (page: Page) => {
@@ -53,13 +40,25 @@ function kitDialog(name: string, ways: DialogCase['ways']): Record<string, Dialo
   return { [`the kit's ${name} dialog`]: { reach: GALLERY('/dev/kit_gallery/', opener), opener, dialog: `${name}_dialog`, ways } };
 }
 
-const NOTIFICATION_IN_CUSTOMER_CARD = async (page: Page) => {
-  // In the customer card, under the match's cards.
+/** The demo user's card of the seeded customer `id`, found by name in the customer list. */
+async function openCustomerCard(page: Page, id: string): Promise<void> {
   await signInAsDemoUser(page);
   await visible(page, 'dashboard_customers_tile').tap();
-  const customer = seedCustomers().customers.find((c) => c.id === 'cust-003')!;
+  const customer = seedCustomers().customers.find((c) => c.id === id)!;
   await page.getByTestId('customers_search_field').fill(`${customer.firstName} ${customer.lastName}`);
-  await page.getByTestId('customer_listing_swipe_cust-003').tap();
+  await page.getByTestId(`customer_listing_swipe_${id}`).tap();
+}
+
+/** The demo user's own profile, reached through the login page and the menu. */
+async function openDemoProfile(page: Page): Promise<void> {
+  await signInAsDemoUser(page);
+  await visible(page, 'dashboard_hamburger_button').click();
+  await page.getByTestId('dashboard_menu_item_profile').click();
+}
+
+const NOTIFICATION_IN_CUSTOMER_CARD = async (page: Page) => {
+  // In the customer card, under the match's cards.
+  await openCustomerCard(page, 'cust-003');
   await page.getByTestId('customer_notifications_header').tap();
   const row = page.getByTestId('notification_row_notification-4');
   await row.scrollIntoViewIfNeeded();
@@ -69,11 +68,7 @@ const NOTIFICATION_IN_CUSTOMER_CARD = async (page: Page) => {
 
 const PROFILE_WITH_PICTURE = async (page: Page) => {
   await openProfile(page, '+905559998877');
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('profile_image_camera').click();
-  await (await chooser).setFiles('src/assets/images/personnel_registration_lock.png');
-  await expect(page.getByTestId('profile_image_area')).toHaveAttribute('data-has-image', 'true');
-  await expect(page.getByTestId('profile_image_busy')).toHaveCount(0);
+  await pickProfilePicture(page, () => page.getByTestId('profile_image_camera').click());
 };
 
 const LISTINGS = async (page: Page) => {
@@ -86,6 +81,23 @@ const OPEN_AGENDA = async (page: Page) => {
   await signInAsDemoUser(page);
   await visible(page, 'dashboard_agenda_tile').tap();
   await expect(page.getByTestId('agenda_day_event_count')).toBeVisible();
+};
+
+const NEW_LISTING = async (page: Page) => {
+  await signInAsDemoUser(page);
+  await page.evaluate(() => (globalThis as unknown as { lumoTestNewPortfolio: (...types: string[]) => void }).lumoTestNewPortfolio('Konut', 'Satılık', 'Daire'));
+  await expect(page.getByTestId('new_portfolio_room_count_field')).toBeVisible();
+};
+
+const FEATURED_PROJECT = async (page: Page) => {
+  await openFeaturedProject(page);
+  await expect(page.getByTestId('project_detail_share_button')).toBeEnabled();
+};
+
+const CONSULTANT_EDITING_PROFILE = async (page: Page) => {
+  await openProfile(page, '+905559998877');
+  await page.getByTestId('profile_edit_button').click();
+  await expect(page.getByTestId('profile_user_type_field')).toBeVisible();
 };
 
 const CASES: Record<string, DialogCase> = {
@@ -107,9 +119,7 @@ const CASES: Record<string, DialogCase> = {
   },
   'the listing import question': {
     reach: async (page) => {
-      await signInAsDemoUser(page);
-      await visible(page, 'dashboard_hamburger_button').click();
-      await page.getByTestId('dashboard_menu_item_profile').click();
+      await openDemoProfile(page);
       await page.getByTestId('profile_listing_code').fill('yeni-magaza');
       await page.getByTestId('profile_title').click();
       await expect(page.getByTestId('profile_listing_update')).toBeEnabled();
@@ -229,11 +239,7 @@ const CASES: Record<string, DialogCase> = {
   },
   "the customer card's conversation note": {
     reach: async (page) => {
-      await signInAsDemoUser(page);
-      await visible(page, 'dashboard_customers_tile').tap();
-      const noted = seedCustomers().customers.find((c) => c.id === NOTED_CUSTOMER_ID)!;
-      await page.getByTestId('customers_search_field').fill(`${noted.firstName} ${noted.lastName}`);
-      await page.getByTestId(`customer_listing_swipe_${NOTED_CUSTOMER_ID}`).tap();
+      await openCustomerCard(page, NOTED_CUSTOMER_ID);
       await expect(page.getByTestId('customer_conversation_note_add_button')).toBeVisible();
     },
     opener: 'customer_conversation_note_add_button',
@@ -254,10 +260,7 @@ const CASES: Record<string, DialogCase> = {
   },
   "the project editor's deletion question": {
     reach: async (page) => {
-      await signInAsDemoUser(page);
-      await expect(visible(page, 'featured_project_caption')).toContainText('Deniz Evleri');
-      await visible(page, 'featured_project_caption').tap();
-      await page.getByTestId('project_detail_edit_button').tap();
+      await openFeaturedProjectEditor(page);
       await expect(page.getByTestId('project_delete_button')).toBeVisible();
     },
     opener: 'project_delete_button',
@@ -334,7 +337,7 @@ const CASES: Record<string, DialogCase> = {
   "a listing's photo download": {
     reach: async (page) => {
       await signInAsDemoUser(page);
-      await page.evaluate(() => (globalThis as unknown as { lumoTestOpenPortfolio: (id: string, edit: boolean) => void }).lumoTestOpenPortfolio('portfolio-editor-sale', false));
+      await openStoredListing(page, 'portfolio-editor-sale');
       await expect(page.getByTestId('portfolio_download_photos')).toBeVisible();
     },
     opener: 'portfolio_download_photos',
@@ -352,6 +355,77 @@ const CASES: Record<string, DialogCase> = {
     opener: 'gallery_open_message',
     dialog: 'tracking_message_dialog',
     ways: ['tracking_message_dialog_close_button', 'Escape'],
+  },
+  "the listing editor's single choice": {
+    reach: NEW_LISTING,
+    opener: 'new_portfolio_room_count_field',
+    dialog: 'new_portfolio_room_count_dialog',
+    // A value chosen moves the focus on to the next empty field, as the editor's entry goes.
+    ways: ['new_portfolio_room_count_dialog_close_button', 'Escape', ['new_portfolio_room_count_option_2', ['new_portfolio_sale_price_field']]],
+  },
+  "the listing editor's multiple choice": {
+    reach: NEW_LISTING,
+    // The last of the multiple choices: a confirmed one opens no next choice after it.
+    opener: 'new_portfolio_accessibility_features_field',
+    dialog: 'new_portfolio_accessibility_features_dialog',
+    ways: ['new_portfolio_accessibility_features_dialog_close_button', 'Escape', 'new_portfolio_accessibility_features_confirm_button'],
+  },
+  "the listing editor's completion date": {
+    reach: NEW_LISTING,
+    opener: 'new_portfolio_building_age_field',
+    via: ['new_portfolio_building_age_option_1'],
+    dialog: 'construction_completion_date_dialog',
+    ways: ['construction_completion_date_dialog_close_button', 'Escape'],
+  },
+  "the project's report": {
+    reach: FEATURED_PROJECT,
+    opener: 'project_detail_report_button',
+    dialog: 'property_report_dialog',
+    ways: ['property_report_dialog_close_button', 'Escape', 'veil'],
+  },
+  "the project's share channels": {
+    reach: FEATURED_PROJECT,
+    opener: 'project_detail_share_button',
+    dialog: 'lumo_share_channel_dialog',
+    ways: ['lumo_share_channel_close', 'Escape'],
+  },
+  "the project share's customer": {
+    reach: FEATURED_PROJECT,
+    opener: 'project_detail_share_button',
+    via: ['lumo_share_channel_whatsapp'],
+    dialog: 'project_customer_selection_dialog',
+    ways: ['project_customer_selection_close', 'Escape'],
+  },
+  "the project share's settings": {
+    reach: FEATURED_PROJECT,
+    opener: 'project_detail_share_button',
+    via: ['lumo_share_channel_whatsapp', 'project_customer_option_cust-067'],
+    dialog: 'project_share_dialog',
+    ways: ['project_share_dialog_close_button', 'Escape'],
+  },
+  'the personnel invite': {
+    reach: async (page) => {
+      await openDemoProfile(page);
+      await page.getByTestId('profile_office_friends_button').click();
+      await expect(page.getByTestId('profile_tab_add_button')).toBeVisible();
+    },
+    opener: 'profile_tab_add_button',
+    dialog: 'personnel_invite_dialog',
+    ways: ['personnel_invite_dialog_close_button', 'Escape', 'veil'],
+  },
+  "the profile's registration code": {
+    reach: CONSULTANT_EDITING_PROFILE,
+    opener: 'profile_user_type_field',
+    dialog: 'personnel_registration_code_dialog',
+    fill: (page) => page.getByTestId('personnel_registration_code_field').fill('LUMOPRS001'),
+    // The code taken, the consultant is office personnel: the user type row is drawn anew.
+    ways: ['personnel_registration_code_cancel', 'personnel_registration_code_dialog_close_button', 'personnel_registration_code_confirm'],
+  },
+  "the welcome page's registration code": {
+    reach: GALLERY('/', 'office_personnel_registration'),
+    opener: 'office_personnel_registration',
+    dialog: 'personnel_registration_code_dialog',
+    ways: ['personnel_registration_code_cancel', 'personnel_registration_code_dialog_close_button'],
   },
   ...kitDialog('estate', ['estate_dialog_close_button', 'estate_option_2', 'Escape']),
   ...kitDialog('multi', ['multi_dialog_close_button', 'multi_confirm_button', 'Escape']),
@@ -373,7 +447,7 @@ async function closeBy(page: Page, way: Way, dialog: string): Promise<void> {
   await expect(page.getByTestId(dialog)).toHaveCount(0);
 }
 
-for (const [name, { reach, prepare, opener, via = [], dialog, ways }] of Object.entries(CASES)) {
+for (const [name, { reach, prepare, opener, via = [], dialog, fill, ways }] of Object.entries(CASES)) {
   test(`${name}: every way out gives the focus back`, async ({ page }) => {
     await reach(page);
     let checked = false;
@@ -392,6 +466,7 @@ for (const [name, { reach, prepare, opener, via = [], dialog, ways }] of Object.
         await expectAccessible(page, { landmarks: false });
         checked = true;
       }
+      await fill?.(page);
       await closeBy(page, way, dialog);
       await expect.poll(() => focusedName(page), `focus after ${way}`).toMatch(new RegExp(`^(${rests.join('|')})$`));
     }

@@ -4,11 +4,11 @@
 
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
-import { signedInSession, signInAsDemoUser, startAs } from './device_state';
-import { expect, FAKE, test } from './fixtures';
+import { signInAsDemoUser } from './device_state';
+import { expect, test } from './fixtures';
 import { focusedName, tabTo } from './keyboard';
+import { openFeaturedProjectEditor, openProfile, openStoredListing, pickProfilePicture } from './screens';
 
-const visible = (page: Page, key: string) => page.getByTestId(key).locator('visible=true');
 const focusedItem = (page: Page) => page.evaluate(() => (document.activeElement as HTMLElement | null)?.dataset.value ?? '');
 
 /** Tabs on from `from` until `key` holds the focus. */
@@ -31,6 +31,13 @@ async function runItem(page: Page, button: string, item: string): Promise<void> 
   await expect.poll(() => focusedName(page)).toBe(button);
 }
 
+/** Escape on the open menu of `button` closes it alone, and gives the focus back to the button. */
+async function escapeMenu(page: Page, button: string): Promise<void> {
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId(`${button}_menu`)).toHaveCount(0);
+  await expect.poll(() => focusedName(page)).toBe(button);
+}
+
 test('the request editor: a field joins the match and leaves it again; a standard one answers with the warning', async ({ page }) => {
   await page.goto('/dev/request_gallery/');
   await expect(page.getByTestId('customer_request_title')).toBeVisible();
@@ -41,15 +48,12 @@ test('the request editor: a field joins the match and leaves it again; a standar
   await page.keyboard.press('Enter');
   await expect(page.getByTestId('customer_request_view_match_item')).toContainText('Eşleşmeye Ekle');
   await expectAccessible(page, { landmarks: false });
-  await page.keyboard.press('Escape');
-  await expect(page.getByTestId('customer_request_view_actions_button_menu')).toHaveCount(0);
-  await expect.poll(() => focusedName(page)).toBe('customer_request_view_actions_button');
+  await escapeMenu(page, 'customer_request_view_actions_button');
   await runItem(page, 'customer_request_view_actions_button', 'match');
   await expect(row).toHaveAttribute('data-match', 'true');
   await page.keyboard.press('Enter');
   await expect(page.getByTestId('customer_request_view_match_item')).toContainText('Eşleşmeden Çıkar');
-  await page.keyboard.press('Escape');
-  await expect(page.getByTestId('customer_request_view_actions_button_menu')).toHaveCount(0);
+  await escapeMenu(page, 'customer_request_view_actions_button');
   await runItem(page, 'customer_request_view_actions_button', 'match');
   await expect(row).toHaveAttribute('data-match', 'false');
 
@@ -60,26 +64,14 @@ test('the request editor: a field joins the match and leaves it again; a standar
 });
 
 test('the profile picture: Enter on it opens its actions, which close back onto it', async ({ page }) => {
-  const session = await signedInSession('+905559998877');
-  const { accessToken } = JSON.parse(session) as { accessToken: string };
-  await fetch(`${FAKE}/api/v1/profile/office-membership`, {
-    method: 'POST',
-    headers: { authorization: `Bearer ${accessToken}`, 'content-type': 'application/json' },
-    body: JSON.stringify({ firmCode: 'LUMO2026AB' }),
-  });
-  await startAs(page, session);
-  await visible(page, 'dashboard_hamburger_button').click();
-  await page.getByTestId('dashboard_menu_item_profile').click();
+  await openProfile(page, '+905559998877');
   await expect(page.getByTestId('profile_identity_card')).toBeVisible();
   const area = page.getByTestId('profile_image_area');
-  // Listening well before Enter: the browser hands over its file chooser only once it is asked to.
-  const chooser = page.waitForEvent('filechooser');
-  await tabTo(page, 'profile_image_area');
   // Without a picture Enter picks one, as a tap does.
-  await page.keyboard.press('Enter');
-  await (await chooser).setFiles('src/assets/images/personnel_registration_lock.png');
-  await expect(area).toHaveAttribute('data-has-image', 'true');
-  await expect(page.getByTestId('profile_image_busy')).toHaveCount(0);
+  await pickProfilePicture(page, async () => {
+    await tabTo(page, 'profile_image_area');
+    await page.keyboard.press('Enter');
+  });
   await area.focus();
   await expect(area).toHaveAccessibleName('Resim Değiştir');
   await page.keyboard.press('Enter');
@@ -99,10 +91,7 @@ test('the profile picture: Enter on it opens its actions, which close back onto 
 });
 
 test('the project editor: the photo actions button makes the shown photo the main one and deletes it', async ({ page }) => {
-  await signInAsDemoUser(page);
-  await expect(visible(page, 'featured_project_caption')).toContainText('Deniz Evleri');
-  await visible(page, 'featured_project_caption').tap();
-  await page.getByTestId('project_detail_edit_button').tap();
+  await openFeaturedProjectEditor(page);
   await expect(page.getByTestId('project_update_save_button')).toBeVisible();
   const button = 'new_project_media_actions_button';
   const dots = page.getByTestId('new_project_media_area').locator('[data-key^="new_portfolio_media_indicator_"]');
@@ -117,14 +106,12 @@ test('the project editor: the photo actions button makes the shown photo the mai
   await expect(page.getByTestId(button)).toHaveAccessibleName('İşlemler: Video');
   await page.keyboard.press('Enter');
   await expect(page.getByTestId('new_project_media_delete_item')).toBeDisabled();
-  await page.keyboard.press('Escape');
-  await expect(page.getByTestId(`${button}_menu`)).toHaveCount(0);
-  await expect.poll(() => focusedName(page)).toBe(button);
+  await escapeMenu(page, button);
 });
 
 test('the listing editor: the photo actions button makes the second photo the main one and deletes it', async ({ page }) => {
   await signInAsDemoUser(page);
-  await page.evaluate(() => (globalThis as unknown as { lumoTestOpenPortfolio: (id: string, edit: boolean) => void }).lumoTestOpenPortfolio('portfolio-editor-sale', false));
+  await openStoredListing(page, 'portfolio-editor-sale');
   await page.getByTestId('portfolio_detail_edit_button').click();
   await expect(page.getByTestId('portfolio_delete_button')).toBeVisible();
   const button = 'new_portfolio_media_actions_button';

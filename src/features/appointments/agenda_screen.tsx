@@ -93,7 +93,7 @@ export function AgendaScreen({ appointmentApi, portfolioApi, customerApi, state:
               isShown,
               showMessage: (text) => LumoSnackBars.nearest?.show(text),
               showError: (text) => LumoSnackBars.nearest?.show(text, { error: true }),
-              askNote: () => noteDialog(),
+              askNote: (submit) => noteDialog({ submit }),
             },
             entry.customerId,
             entry.sourceRecordIds,

@@ -1,5 +1,6 @@
 // Records whether the customer came to an appointment: the note of an attended one is asked
-// first, and the result is saved on the appointment's first record.
+// first and saved from inside its dialog, on the appointment's first record, so that a failure
+// leaves the dialog open with what was typed.
 
 import { failureCause } from '../../core/failure_causes';
 import { AuthSessionStore } from '../../core/session/auth_session_store';
@@ -13,8 +14,11 @@ export interface AttendanceActionView {
   showMessage(text: string): void;
   /** A red snack bar. */
   showError(text: string): void;
-  /** The note of an attended appointment; null when the user cancelled. */
-  askNote(): Promise<string | null>;
+  /**
+   * Asks the note of an attended appointment. The dialog hands the note to `submit` and closes
+   * only when it answers true; it answers null when the user cancelled.
+   */
+  askNote(submit: (note: string) => Promise<boolean>): Promise<string | null>;
 }
 
 export async function runAppointmentAttendanceAction(
@@ -29,19 +33,23 @@ export async function runAppointmentAttendanceAction(
     view.showMessage('Bu randevuya bağlı müşteri bulunamadı.');
     return;
   }
-  let note = '';
-  if (status === CustomerAppointmentNoteStatus.attended) {
-    const asked = await view.askNote();
-    if (!view.isShown() || asked === null || asked.trim() === '') return;
-    note = asked.trim();
+  const save = async (note: string): Promise<boolean> => {
+    try {
+      const first = recordIds[0];
+      if (first === undefined || !hasSession(sessions)) throw new AppointmentApiException('Randevu sonucu için oturum açmanız gerekiyor.');
+      await api.saveAttendanceResult(first, note, status === CustomerAppointmentNoteStatus.attended ? 'ATTENDED' : 'NO_SHOW');
+      hub.requestRefresh();
+      if (view.isShown()) view.showMessage(status.label);
+      return true;
+    } catch (error) {
+      if (view.isShown()) view.showError(failureCause(error));
+      return false;
+    }
+  };
+  if (status !== CustomerAppointmentNoteStatus.attended) {
+    await save('');
+    return;
   }
-  try {
-    const first = recordIds[0];
-    if (first === undefined || !hasSession(sessions)) throw new AppointmentApiException('Randevu sonucu için oturum açmanız gerekiyor.');
-    await api.saveAttendanceResult(first, note, status === CustomerAppointmentNoteStatus.attended ? 'ATTENDED' : 'NO_SHOW');
-    hub.requestRefresh();
-    if (view.isShown()) view.showMessage(status.label);
-  } catch (error) {
-    if (view.isShown()) view.showError(failureCause(error));
-  }
+  // A page left while the dialog was open, or a blank note, closes it with nothing sent.
+  await view.askNote((asked) => (!view.isShown() || asked.trim() === '' ? Promise.resolve(true) : save(asked.trim())));
 }

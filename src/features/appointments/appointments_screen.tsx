@@ -95,7 +95,7 @@ export function AppointmentsScreen({ appointmentRequestId, appointmentApi, custo
           recordAttendance: (listing, status, isShown) =>
             runAppointmentAttendanceAction(
               api,
-              { isShown, showMessage: show, showError: show, askNote: () => showCustomerAppointmentNoteDialog() },
+              { isShown, showMessage: show, showError: (text) => LumoSnackBars.nearest?.show(text, { error: true }), askNote: (submit) => showCustomerAppointmentNoteDialog({ submit }) },
               listing.customerId,
               listing.sourceRecordIds,
               status === 'attended' ? CustomerAppointmentNoteStatus.attended : CustomerAppointmentNoteStatus.noShow,

@@ -18,7 +18,10 @@ export interface PropertyDetailActionButtonProps {
   dataKey?: string;
 }
 
-/** A round 32 × 32 button; disabled while busy (a spinner in place of the icon) or without an action. */
+/**
+ * A round 32 × 32 button; takes no taps while busy (a spinner in place of the icon) or without an
+ * action. While busy it stays focusable: the dialogs of its share close back onto it.
+ */
 export function PropertyDetailActionButton({ onPressed, report = false, busy = false, dataKey }: PropertyDetailActionButtonProps) {
   const loc = useLumoLocalization();
   const enabled = onPressed !== undefined && !busy;
@@ -30,7 +33,8 @@ export function PropertyDetailActionButton({ onPressed, report = false, busy = f
       title={label}
       aria-label={label}
       aria-busy={busy || undefined}
-      disabled={!enabled}
+      aria-disabled={(busy && onPressed !== undefined) || undefined}
+      disabled={onPressed === undefined}
       onClick={enabled ? onPressed : undefined}
       style={{
         ...BARE_BUTTON,
