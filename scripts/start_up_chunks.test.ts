@@ -41,6 +41,11 @@ const LOADED_AFTER_THE_FIRST_PAINT = [
   'src/core/app_update_policy.ts',
   'src/platform/package_info.ts',
   'src/platform/app_permission_service.ts',
+  'src/platform/street_view.ts',
+  'src/platform/device_location.ts',
+  'src/platform/screen_orientation.ts',
+  'src/platform/rich_clipboard.ts',
+  'src/data/customers/customer_local_activity_store.ts',
 ];
 
 const FIRST_SCREENS = ['index.html', 'src/features/onboarding/welcome_screen.tsx', 'src/features/dashboard/dashboard_screen.tsx'];
