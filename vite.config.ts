@@ -36,9 +36,9 @@ function moduleSizes(): Plugin {
 
 // The page's first script opens the encrypted store while the app's own script is fetched and
 // evaluated (src/platform/secure_store_early_opening.ts). It is a plain script, built apart into
-// one file and put in index.html ahead of the app's module, so it runs as the page is read, before
-// any module; the store takes its opening over. Only a build does this: the dev server's app opens
-// the store itself.
+// one file and put in index.html ahead of the app's module (scripts/first_screen_start.ts then has
+// the page ask for it, before the entry), so it runs before any module; the store takes its opening
+// over. Only a build does this: the dev server's app opens the store itself.
 const EARLY_OPENING = 'src/platform/secure_store_early_opening.ts';
 function earlyStoreOpening(): Plugin {
   let base = '/';

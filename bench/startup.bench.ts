@@ -3,7 +3,8 @@
 // the dashboard of a signed-in one), each against an empty page served the same way and against a
 // static copy of that first screen (the page as it stood at its paint, without its scripts); the
 // gzip size of the scripts each run asked for before that paint, taken from the page's own
-// requests; then everything opening each screen fetches from the dashboard. Builds and serves itself.
+// requests, and (no goal of its own) when the app took that first screen over; then everything
+// opening each screen fetches from the dashboard. Builds and serves itself.
 //
 //   npx tsx bench/startup.bench.ts [runs]
 
@@ -53,17 +54,33 @@ const PROBE = `
     });
     observer.observe(document, { childList: true, subtree: true });
   });
+  // When the app has taken the first screen over: #root holds a screen and no longer the build's
+  // drawing (a page shown no drawing is taken over with its first screen).
+  window.__takenOver = new Promise((resolve) => {
+    const done = () => {
+      const root = document.getElementById('root');
+      return root !== null && !root.hasAttribute('data-first-screen') && root.querySelector('[data-key]') !== null;
+    };
+    const observer = new MutationObserver(() => {
+      if (!done()) return;
+      observer.disconnect();
+      resolve(performance.now());
+    });
+    observer.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['data-first-screen'] });
+  });
 `;
 
 interface Load {
   firstScreenMs: number;
+  /** When the app took the first screen over (the app's own runs only). */
+  takenOverMs?: number;
   /** Paths of the scripts the page asked for before its first screen was painted, those still downloading included. */
   scripts: string[];
   /** The page as it stood at that paint, without its scripts: the static copy of its first screen. */
   snapshot: string;
 }
 
-async function loadOnce(context: BrowserContext, url: string): Promise<Load> {
+async function loadOnce(context: BrowserContext, url: string, takeOver = false): Promise<Load> {
   const { page } = await slowPage(context);
   try {
     await page.goto(url, { waitUntil: 'commit' });
@@ -87,6 +104,7 @@ async function loadOnce(context: BrowserContext, url: string): Promise<Load> {
       });
       return { firstScreenMs, snapshot: `<!doctype html>\n${copy.outerHTML}` };
     });
+    const takenOverMs = takeOver ? await page.evaluate(() => (window as unknown as { __takenOver: Promise<number> }).__takenOver) : undefined;
     // A script asked for before the paint counts even when it arrives after it: the page's own
     // record of a request is written when its answer ends, so the page is let finish its fetches.
     await page.waitForLoadState('networkidle');
@@ -98,7 +116,7 @@ async function loadOnce(context: BrowserContext, url: string): Promise<Load> {
           .map((entry) => new URL(entry.name).pathname),
       painted.firstScreenMs,
     );
-    return { ...painted, scripts };
+    return { ...painted, takenOverMs, scripts };
   } finally {
     await page.close();
   }
@@ -111,17 +129,19 @@ interface Series {
   copy: number[];
   /** Per run, the scripts asked for before the paint. */
   scripts: string[][];
+  /** The app's runs: when it took its first screen over. */
+  takenOver: number[];
 }
 
 /** A device to start on: a context, and what ends it after one start. */
 type Device = () => Promise<{ context: BrowserContext; done: () => Promise<void> }>;
 
 async function series(device: Device, appUrl: string, emptyUrl: string, copy: { path: string; url: string }): Promise<Series> {
-  const result: Series = { app: [], empty: [], copy: [], scripts: [] };
-  const once = async (url: string) => {
+  const result: Series = { app: [], empty: [], copy: [], scripts: [], takenOver: [] };
+  const once = async (url: string, takeOver = false) => {
     const { context, done } = await device();
     try {
-      return await loadOnce(context, url);
+      return await loadOnce(context, url, takeOver);
     } finally {
       await done();
     }
@@ -133,8 +153,9 @@ async function series(device: Device, appUrl: string, emptyUrl: string, copy: { 
   for (let i = 0; i < runs; i++) {
     result.empty.push((await once(emptyUrl)).firstScreenMs);
     result.copy.push((await once(copy.url)).firstScreenMs);
-    const load = await once(appUrl);
+    const load = await once(appUrl, true);
     result.app.push(load.firstScreenMs);
+    result.takenOver.push(load.takenOverMs!);
     result.scripts.push(load.scripts);
   }
   return result;
@@ -165,6 +186,7 @@ function printStart(name: string, s: Series, dist: string, modules: ModuleSizes)
     `≤ ${STATIC_COPY_GOAL}×`,
     app / copy <= STATIC_COPY_GOAL,
   );
+  console.log(`${name}: (not a goal) the app's takeover of its first screen: ${spread(s.takenOver)}, ${(median(s.takenOver) / empty).toFixed(2)}× the empty page`);
   const perRun = s.scripts.map((paths) => scriptSizes(paths, dist));
   const totals = perRun.map(sum);
   const worst = perRun[totals.indexOf(Math.max(...totals))];
@@ -179,7 +201,7 @@ function printStart(name: string, s: Series, dist: string, modules: ModuleSizes)
     .flatMap((x) => modules[x.path.replace(/^\//, '')] ?? [])
     .sort((a, b) => b.gzip - a.gzip)
     .slice(0, 3);
-  console.log(`${name}: the three largest modules of that run's start-up JavaScript (gzip -9 alone): ${largest.map((m) => `${m.module} ${kb(m.gzip)}`).join(', ')}`);
+  console.log(`${name}: the three largest modules of that run's start-up JavaScript (gzip -9 alone): ${largest.length === 0 ? 'none' : largest.map((m) => `${m.module} ${kb(m.gzip)}`).join(', ')}`);
 }
 
 /** One way of opening a screen from the settled dashboard: the taps, each awaited. */

@@ -46,7 +46,12 @@ const WATCH = `
   requestAnimationFrame(frame);
   new MutationObserver(() => {
     const r = root();
-    if (r && !r.hasAttribute('data-first-screen') && window.__takenOver === undefined) window.__takenOver = boxes();
+    if (r && r.hasAttribute('data-first-screen') && window.__frameElements === undefined) window.__frameElements = [...r.querySelectorAll('*')];
+    if (r && !r.hasAttribute('data-first-screen') && window.__takenOver === undefined) {
+      window.__takenOver = boxes();
+      // The frame's elements the app did not go on with (made anew, or dropped).
+      window.__replaced = window.__frameElements.filter((element) => !r.contains(element)).length;
+    }
   }).observe(document, { attributes: true, attributeFilter: ['data-first-screen'], subtree: true });
 `;
 
@@ -86,6 +91,8 @@ async function startHeld(page: Page, expected: 'welcome' | 'dashboard'): Promise
   await expect(root).toHaveJSProperty('inert', false);
   const takenOver = await page.evaluate(() => (window as unknown as { __takenOver: Boxes }).__takenOver);
   expectSameBoxes(before, takenOver);
+  // Taken over element by element: none is made anew, so no picture is decoded again.
+  expect(await page.evaluate(() => (window as unknown as { __replaced: number }).__replaced)).toBe(0);
   // And once its own first frame has been painted.
   expectSameBoxes(before, await frameBoxes(page));
   expect(await page.evaluate(() => (window as unknown as { __emptyFrames: number }).__emptyFrames)).toBe(0);

@@ -1,8 +1,9 @@
 // What a built index.html does for its first screen before any module runs: it declares the font
-// faces in a stylesheet of its own (no script puts them in place), and a small first script asks
-// for the scripts and the faces of the page the last start opened on, read from the page-name hint
-// (no secret in it), so that they arrive while the app's entry script is still fetched and run.
-// Without a hint that is the welcome page. The script is inline, so its hash joins the policy.
+// faces in a stylesheet of its own (no script puts them in place) and preloads, by links of its own,
+// the faces every first page draws; a small first script asks for the rest of the faces and the
+// scripts of the page the last start opened on, read from the page-name hint (no secret in it), so
+// that they arrive while the app's entry script is still fetched and run. Without a hint that is
+// the welcome page. The script is inline, so its hash joins the policy.
 // It also carries the first screens the build drew (scripts/draw_first_screens.mjs): the first script
 // decides whether the one the hint names can be shown (the device's window, language and country are
 // the ones it was drawn for), a second inline script right after #root puts it there at once, and the
@@ -14,7 +15,7 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Plugin, Rolldown } from 'vite';
-import { FIRST_PAGE_FACES } from '../src/app/first_page.ts';
+import { FIRST_PAGE_FACES, type FirstPageFaces } from '../src/app/first_page.ts';
 import type { RootPage } from '../src/app/lumo_app_state.ts';
 import { FIRST_PAGE_HINT_KEY, FIRST_PAGE_LOOK_KEY } from '../src/platform/first_page_hint.ts';
 import { FIRST_SCREEN_FRAME_LOOK, FIRST_SCREEN_FRAME_SIZE, FIRST_SCREEN_FRAME_WINDOWS, FRAME_SCALE_X, FRAME_SCALE_Y, type FramedPage } from '../src/app/first_screen_frame_look.ts';
@@ -93,11 +94,13 @@ function drawnFrames(root: string, mode: string, bundle: Bundle, base: string): 
  * page without a hint, when the window is one the frame holds in and the device's
  * language and country, stored at the last start or else the device's own, are the frames' own;
  * the dashboard draws no country), and the preloads of that page, or of the welcome page. The faces
- * are asked for at once. The scripts (the entry's too) are asked for at once only without a frame:
- * with one, the script after #root asks for them once the frame is painted, as their fetching and
- * compiling would otherwise hold that paint back. The decision is left on `self.lumoFirstScreen`.
+ * every first page draws are preloaded by the page's own links, ahead of this script; it asks at
+ * once for the rest of its page's. The scripts (the store's early opening and the entry too) are
+ * asked for at once only without a frame: with one, the script after #root asks for them once the
+ * frame is presented, as their fetching and compiling would otherwise hold that paint back. The
+ * decision and the window's size are left on `self.lumoFirstScreen`.
  */
-export function firstScreenScript(preloads: Record<string, { scripts: string[]; fonts: string[] }>, entry: string): string {
+export function firstScreenScript(preloads: Record<string, { scripts: string[]; fonts: string[] }>, entry: string, early: string): string {
   const [language] = FIRST_SCREEN_FRAME_LOOK.split('-');
   return (
     `(function(){var p=${JSON.stringify(preloads)},h=null,o=null;` +
@@ -108,27 +111,30 @@ export function firstScreenScript(preloads: Record<string, { scripts: string[]; 
     `var w=x>=${FIRST_SCREEN_FRAME_WINDOWS.minWidth}&&${FIRST_SCREEN_FRAME_WINDOWS.maxWidth}>=x&&(f==='welcome'?k===${JSON.stringify(FIRST_SCREEN_FRAME_LOOK)}:` +
     `f==='dashboard'&&k.split('-')[0]===${JSON.stringify(language)}&&a*${FIRST_SCREEN_FRAME_WINDOWS.dashboardAspect}>=Math.abs(y/x-a));` +
     `function l(r,u,f){var e=document.createElement('link');e.rel=r;e.href=u;e.crossOrigin='';if(f){e.as='font';e.type='font/woff2'}document.head.appendChild(e)}` +
-    `function c(){[${JSON.stringify(entry)}].concat(s.scripts).forEach(function(u){l('modulepreload',u)})}` +
+    // The store's opening is a plain script; both it and the entry keep the order they are asked in.
+    `function c(){var e=document.createElement('script');e.src=${JSON.stringify(early)};e.async=false;document.head.appendChild(e);` +
+    `[${JSON.stringify(entry)}].concat(s.scripts).forEach(function(u){l('modulepreload',u)})}` +
     `s.fonts.forEach(function(u){l('preload',u,1)});` +
-    `if(w)self.lumoFirstScreen={page:f,preload:c};else c()})();`
+    `if(w)self.lumoFirstScreen={page:f,preload:c,width:x,height:y};else c()})();`
   );
 }
 
 /**
  * The second script, right after #root: puts the drawn frame the first script chose there, with
- * the design canvas's scale for this window, #root inert until the app takes it over, and starts the app's entry script, once the frame is painted
- * when there is one (run before, its evaluation would hold the frame back), at once otherwise. A
- * page started hidden paints nothing, so starts it at once.
+ * the design canvas's scale for this window, #root inert until the app takes it over, and starts
+ * the app's entry script: once the frame has been presented when there is one (the callback of
+ * the frame after it; run before, the scripts' fetching and evaluation would compete with that
+ * paint), at once otherwise. A page started hidden paints nothing, so starts it at once.
  */
 export function firstScreenFrameScript(entry: string, design: { width: number; height: number }): string {
   return (
     `(function(){var d=0,a=self.lumoFirstScreen,r=document.getElementById('root'),t=a&&document.getElementById('lumo-first-screen-'+a.page);` +
-    `function go(){if(d)return;d=1;if(a)a.preload();var s=document.createElement('script');s.type='module';s.crossOrigin='';s.src=${JSON.stringify(entry)};document.head.appendChild(s)}` +
+    `function go(){if(d)return;d=1;if(a)a.preload();var s=document.createElement('script');s.type='module';s.crossOrigin='';s.async=false;s.src=${JSON.stringify(entry)};document.head.appendChild(s)}` +
     `if(!t||!r)return go();` +
-    `r.style.setProperty('${FRAME_SCALE_X}',String(innerWidth/${design.width}));r.style.setProperty('${FRAME_SCALE_Y}',String(innerHeight/${design.height}));` +
+    `r.style.setProperty('${FRAME_SCALE_X}',String(a.width/${design.width}));r.style.setProperty('${FRAME_SCALE_Y}',String(a.height/${design.height}));` +
     `r.appendChild(t.content);r.setAttribute('data-first-screen',a.page);r.inert=true;` +
     `if(document.visibilityState==='hidden')go();` +
-    `else{requestAnimationFrame(function(){setTimeout(go,0)});setTimeout(go,1000)}})();`
+    `else{requestAnimationFrame(function(){requestAnimationFrame(function(){setTimeout(go,0)})});setTimeout(go,1000)}})();`
   );
 }
 
@@ -157,23 +163,32 @@ export function firstScreenStartPlugin(root: string = process.cwd()): Plugin {
         const entry = chunks.find((c) => c.isEntry && c.facadeModuleId === join(root, 'index.html'));
         const loaded = entry ? chunkClosure(bundle, entry.fileName) : new Set<string>();
         const preloads: Record<string, { scripts: string[]; fonts: string[] }> = {};
+        const facesOf = (page: FirstPageFaces) =>
+          Object.entries(text)
+            .filter(([path]) => {
+              const face = textFaceOf(path)!;
+              return face.family === LUMO_HANDWRITING ? page.handwriting === true : page.weights.includes(face.weight);
+            })
+            .map(([, url]) => url);
+        // The faces every first page draws are the page's own links, which the browser asks for as
+        // it reads the head, before any script; the first script adds its page's others.
+        const pages = Object.values(FIRST_PAGE_FACES);
+        const everyPage = facesOf({ weights: pages[0].weights.filter((weight) => pages.every((page) => page.weights.includes(weight))) });
         for (const [name, module] of Object.entries(FIRST_PAGE_MODULES) as [RootPage, string][]) {
-          const page = FIRST_PAGE_FACES[name];
           const chunk = chunks.find((c) => c.facadeModuleId === join(root, module));
           if (!chunk) throw new Error(`no chunk of its own for the first page ${module}`);
-          const faces = Object.entries(text).filter(([path]) => {
-            const face = textFaceOf(path)!;
-            return face.family === LUMO_HANDWRITING ? page.handwriting === true : page.weights.includes(face.weight);
-          });
           preloads[name] = {
             scripts: [...chunkClosure(bundle, chunk.fileName)].filter((file) => !loaded.has(file)).map((file) => `${base}${file}`),
-            fonts: faces.map(([, url]) => url),
+            fonts: facesOf(FIRST_PAGE_FACES[name]).filter((url) => !everyPage.includes(url)),
           };
         }
         // The entry's own tag goes: the first script preloads it, the script after #root starts it.
         const entryTag = entry ? new RegExp(`<script type="module" crossorigin src="(${base}${entry.fileName.replace(/[.]/g, '\\.')})"></script>`).exec(html) : null;
         if (!entry || !entryTag) throw new Error("index.html has no module script of the app's entry");
-        const script = firstScreenScript(preloads, entryTag[1]);
+        // So does the store's early opening: with a frame to paint, it waits for that paint too.
+        const earlyTag = /<script defer src="([^"]+\/secure_store_early_opening-[^"]+\.js)"><\/script>\n\s*/.exec(html);
+        if (!earlyTag) throw new Error("index.html has no script of the store's early opening");
+        const script = firstScreenScript(preloads, entryTag[1], earlyTag[1]);
         const hash = createHash('sha256').update(script).digest('base64');
         const { frames, design } = drawnFrames(root, mode, bundle, base);
         const frameScript = firstScreenFrameScript(entryTag[1], design);
@@ -182,6 +197,7 @@ export function firstScreenStartPlugin(root: string = process.cwd()): Plugin {
           (Object.entries(frames) as [FramedPage, string][]).map(([page, markup]) => `<template id="lumo-first-screen-${page}">${markup}</template>\n    `).join('') +
           `<div id="root"></div>\n    <script>${frameScript}</script>`;
         const head =
+          everyPage.map((url) => `    <link rel="preload" as="font" type="font/woff2" crossorigin href="${url}" />\n`).join('') +
           `    <style id="lumo-fonts">\n${lumoFontFaceRules(text, emoji, ranges)}\n    </style>\n` +
           `    <script>${script}</script>\n`;
         const policy = "script-src 'self' 'wasm-unsafe-eval'";
@@ -189,6 +205,7 @@ export function firstScreenStartPlugin(root: string = process.cwd()): Plugin {
         if (!html.includes('<div id="root"></div>')) throw new Error('index.html has no empty #root to put the first screens in');
         return html
           .replace(entryTag[0], '')
+          .replace(earlyTag[0], '')
           .replace(/<\/title>\n/, (title) => `${title}${head}`)
           .replace('<div id="root"></div>', () => body)
           .replace(policy, `${policy} 'sha256-${hash}' 'sha256-${frameHash}'`);

@@ -41,6 +41,11 @@ const LOADED_AFTER_THE_FIRST_PAINT = [
   'src/core/app_update_policy.ts',
   'src/platform/package_info.ts',
   'src/platform/app_permission_service.ts',
+  'src/platform/street_view.ts',
+  'src/platform/device_location.ts',
+  'src/platform/screen_orientation.ts',
+  'src/platform/rich_clipboard.ts',
+  'src/data/customers/customer_local_activity_store.ts',
 ];
 
 const FIRST_SCREENS = ['index.html', 'src/features/onboarding/welcome_screen.tsx', 'src/features/dashboard/dashboard_screen.tsx'];
@@ -93,18 +98,19 @@ describe('the scripts of the first screens', () => {
 });
 
 describe('the page', () => {
-  it('opens the encrypted store from a plain script of its own, ahead of the app', () => {
+  it('opens the encrypted store from a plain script of its own, asked for ahead of the app', () => {
     const html = readFileSync(join(out, 'index.html'), 'utf8');
-    const scripts = [...html.matchAll(/<script\b([^>]*)><\/script>/g)].map((m) => m[1].trim());
-    expect(scripts).toHaveLength(1);
-    const [early] = scripts;
-    expect(early).toMatch(/^defer src="\/assets\/secure_store_early_opening-[\w-]+\.js"$/);
-    // The app's entry is preloaded by the first script and started by the script after #root.
+    // No script tag of a file: the first script asks for the store's opening and preloads the
+    // app's entry, and the script after #root starts that entry.
+    expect([...html.matchAll(/<script\b([^>]*)><\/script>/g)].map((m) => m[1].trim())).toEqual([]);
+    const early = /e\.src="(\/assets\/secure_store_early_opening-[\w-]+\.js)"/.exec(html)![1];
     const entry = /s\.src="(\/assets\/index-[\w-]+\.js)"/.exec(html)![1];
-    expect(/<script>([^<]+)<\/script>/.exec(html)![1]).toContain(JSON.stringify(entry));
+    const first = /<script>([^<]+)<\/script>/.exec(html)![1];
+    expect(first).toContain(JSON.stringify(entry));
+    expect(first.indexOf(early)).toBeLessThan(first.indexOf(entry));
     // After the content security policy, which holds for it as for every script.
     expect(html.indexOf('Content-Security-Policy')).toBeLessThan(html.indexOf('secure_store_early_opening'));
-    const source = readFileSync(join(out, /src="\/([^"]+)"/.exec(early)![1]), 'utf8');
+    const source = readFileSync(join(out, early), 'utf8');
     // A plain script: it can import nothing, and it hands the opening over by one name.
     expect(source).not.toMatch(/\bimport\b|\bexport\b/);
     expect(source).toContain('__lumoSecureStoreOpening');
@@ -128,7 +134,9 @@ describe('the page before any module', () => {
     };
     // A window of no size the frames were drawn at: no frame, every preload at once.
     new Function('document', 'localStorage', 'navigator', 'innerWidth', 'innerHeight', inline())(document, localStorage, { language: 'tr-TR' }, 1024, 768);
-    return links;
+    // And the page's own preloads, which the browser asks for before the script runs.
+    const own = [...html().matchAll(/<link rel="preload" as="font" type="font\/woff2" crossorigin href="([^"]+)" \/>/g)].map((m) => ({ rel: 'preload', as: 'font', href: m[1], crossOrigin: '' }));
+    return [...own, ...links];
   }
   const screensOf = (links: ReturnType<typeof linksFor>) =>
     links.filter((l) => l.rel === 'modulepreload' && /_screen-/.test(l.href)).map((l) => /\/assets\/(\w+_screen)-/.exec(l.href)![1]);
@@ -149,7 +157,7 @@ describe('the page before any module', () => {
     expect(facesOf(linksFor(null, 'refused'))).toEqual(facesOf(linksFor('welcome')));
     expect(facesOf(linksFor('welcome'))).toEqual(expect.arrayContaining(['dancing-script-latin-600', 'roboto-latin-ext-800']));
     // Fonts are fetched in CORS mode: a preload without it would be fetched twice.
-    expect(linksFor('welcome').every((l) => l.crossOrigin === '')).toBe(true);
+    expect(linksFor('welcome').filter((l) => l.rel === 'preload').every((l) => l.crossOrigin === '')).toBe(true);
   });
 
   it('runs under the policy by its hash, and declares every face in a stylesheet of its own', () => {
@@ -213,14 +221,27 @@ describe('the script after #root', () => {
         (callback: () => void) => frames.push(callback),
         (callback: () => void) => timers.push(callback),
       );
-    const scripts = (from: number) => asked.slice(from).filter((e) => e.rel === 'modulepreload' || e.type === 'module').length;
+    // The preloads, the store's early opening and the entry.
+    const scripts = (from: number) => asked.slice(from).filter((e) => e.rel === 'modulepreload' || e.src !== undefined).length;
     run(/<script>([^<]+)<\/script>/.exec(html())![1]);
     run(frameScript());
     const atOnce = asked.length;
-    frames.forEach((frame) => frame());
-    // The task the frame's callback left, after the paint.
+    // The frame's callback, and the next frame's, which comes once that frame is presented.
+    while (frames.length > 0) frames.shift()!();
+    // The task the last callback left, after the presentation.
     timers.pop()?.();
-    return { frame: root.page, shown: root.shown, inert: root.inert, scale, atOnce: scripts(0) - scripts(atOnce), afterPaint: scripts(atOnce), entry: asked.filter((e) => e.type === 'module').length };
+    const early = asked.filter((e) => /\/secure_store_early_opening-/.test(e.src ?? ''));
+    return {
+      frame: root.page,
+      shown: root.shown,
+      inert: root.inert,
+      scale,
+      atOnce: scripts(0) - scripts(atOnce),
+      afterPaint: scripts(atOnce),
+      entry: asked.filter((e) => e.type === 'module').length,
+      // The store's opening is asked for once, before the entry.
+      earlyFirst: early.length === 1 && asked.indexOf(early[0]) < asked.findIndex((e) => e.type === 'module'),
+    };
   }
 
   it.each<[string, Device, string | null]>([
@@ -251,6 +272,7 @@ describe('the script after #root', () => {
     else expect(scale.map((v, i) => v * (i === 0 ? 391.964844 / width : 847.976562 / height))).toEqual([expect.closeTo(1, 9), expect.closeTo(1, 9)]);
     // The scripts are asked for after the frame's paint when one is shown, at once otherwise; the entry starts once.
     expect(start.entry).toBe(1);
+    expect(start.earlyFirst).toBe(true);
     expect(frame === null ? [start.atOnce > 1, start.afterPaint] : [start.atOnce, start.afterPaint > 1]).toEqual(frame === null ? [true, 0] : [0, true]);
   });
 

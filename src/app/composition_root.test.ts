@@ -14,6 +14,13 @@ import { FakePushMessaging } from '../platform/push_messaging';
 import { FakeSpeechRecognizer } from '../platform/speech_recognizer';
 import { DeviceLiveSpeechRecognitionService } from '../services/speech/live_speech_recognition';
 import { InstanceNotMadeError, ProcessInstance, WiredInstance } from '../platform/process_instance';
+import { PlatformClipboard, FakeClipboard } from '../platform/clipboard';
+import { CapacitorDeviceLocation, FakeDeviceLocation } from '../platform/device_location';
+import { FakeScreenOrientation, PlatformScreenOrientation } from '../platform/screen_orientation';
+import { PlatformStreetView } from '../platform/street_view';
+import { RichClipboardService } from '../platform/rich_clipboard';
+import { CustomerLocalActivityStore } from '../data/customers/customer_local_activity_store';
+import { PlatformDeviceIdentityProvider } from '../core/session/platform_device_identity_provider';
 import { browserPlatform, composeLumo } from './composition_root';
 
 // Payload {"sub":"u-1"}.
@@ -71,6 +78,41 @@ describe('composeLumo', () => {
     expect(DeviceLiveSpeechRecognitionService.instance).not.toBe(service);
     first.speechRecognizer.isListening = true;
     expect(DeviceLiveSpeechRecognitionService.instance.isListening).toBe(false);
+  });
+
+  it('makes what no first screen uses on its first read, once per composition, or takes the platform\'s own', () => {
+    const reads = [
+      () => PlatformClipboard.instance,
+      () => CapacitorDeviceLocation.instance,
+      () => PlatformScreenOrientation.instance,
+      () => PlatformStreetView.instance,
+      () => RichClipboardService.instance,
+      () => CustomerLocalActivityStore.instance,
+      () => PlatformDeviceIdentityProvider.instance,
+    ];
+    const { instances } = composed();
+    const first = reads.map((read) => read());
+    expect(first.map((instance) => instance.constructor.name)).toEqual([
+      'PlatformClipboard',
+      'CapacitorDeviceLocation',
+      'PlatformScreenOrientation',
+      'PlatformStreetView',
+      'RichClipboardService',
+      'CustomerLocalActivityStore',
+      'PlatformDeviceIdentityProvider',
+    ]);
+    // The same one on the next read.
+    expect(reads.map((read, i) => read() === first[i])).toEqual(reads.map(() => true));
+    // The activity store follows the session store it was wired to.
+    instances.sessions.save(new AuthSession({ tokenType: 'Bearer', accessToken: USER_1, expiresAt: new Date('2031-01-01T00:00:00Z') }));
+    CustomerLocalActivityStore.instance.record('c-1', new Date('2030-01-01T00:00:00Z'));
+    expect(CustomerLocalActivityStore.instance.latestFor('c-1', null)).toEqual(new Date('2030-01-01T00:00:00Z'));
+
+    const given = { clipboard: new FakeClipboard(), deviceLocation: new FakeDeviceLocation(), screenOrientation: new FakeScreenOrientation() };
+    composeLumo({ ...browserPlatform(), secureStorage: new MemoryKeyValueStore(), ...given });
+    expect([PlatformClipboard.instance === given.clipboard, CapacitorDeviceLocation.instance === given.deviceLocation, PlatformScreenOrientation.instance === given.screenOrientation]).toEqual([true, true, true]);
+    // The others anew, over the new composition.
+    expect(reads.slice(3).map((read, i) => read() !== first[i + 3])).toEqual([true, true, true, true]);
   });
 
   it('puts its instances in their slots, over the platform it was given', async () => {

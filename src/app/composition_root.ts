@@ -3,7 +3,8 @@
 // reads it as `X.instance` (`MethodChannel.transport`, `LegalApi.instance`). Nothing makes one
 // anywhere else: an instance read before `composeLumo` ran fails at once. The app composes with the
 // browser platform at start-up; unit tests compose with memory stand-ins in their set-up and pass
-// their own fakes to whatever they test.
+// their own fakes to whatever they test. What no first screen uses is only wired here, in a slot of
+// its own: its class makes it, and its module is loaded, on its first read.
 
 import { LumoConfig } from '../core/config';
 import { DebugLog, type LogSink } from '../core/debug_log';
@@ -11,13 +12,13 @@ import { entryFormDraftStoreSlot } from '../core/entry_form_draft_store_slot';
 import { NotificationEventHub } from '../core/notification_event_hub';
 import { AccountDeletionReset, REGISTRATION_COMPLETION_CHANNEL } from '../core/session/account_deletion_reset';
 import { AuthSessionStore, currentTokenSubject } from '../core/session/auth_session_store';
-import { PlatformDeviceIdentityProvider } from '../core/session/platform_device_identity_provider';
+import { deviceIdentitySlot } from '../core/session/device_identity_slot';
 import { PlatformInstallStateStore } from '../core/session/platform_install_state_store';
 import { PlatformRegistrationCompletionStore } from '../core/session/platform_registration_completion_store';
 import { SessionAwareHttpClient } from '../core/session/session_aware_http_client';
 import { liveSpeechRecognitionSlot } from '../services/speech/live_speech_recognition_slot';
 import { onDeviceTranscriptionSlot } from '../features/media/on_device_transcription_slot';
-import { CustomerLocalActivityStore } from '../data/customers/customer_local_activity_store';
+import { customerLocalActivitySlot } from '../data/customers/customer_local_activity_slot';
 import { pendingConversationNoteQueueSlot } from '../data/customers/pending_conversation_note_queue_slot';
 import { DialogHostLegalPresenter } from '../widgets/legal/lumo_legal_dialog';
 import { legalAccountOf, legalApiSlot, legalFlowsSlot } from '../services/legal/legal_slot';
@@ -25,7 +26,8 @@ import { SMS_CONSENT_CHANNEL, smsCodeAutofillSlot } from '../data/onboarding/sms
 import { CountryPreferenceService } from '../localization/country_preference_service';
 import { PlatformAppLifecycle, type AppLifecycle } from '../platform/app_lifecycle';
 import { PlatformBackButton, type BackButton } from '../platform/back_button';
-import { PlatformClipboard, type TextClipboard } from '../platform/clipboard';
+import type { TextClipboard } from '../platform/clipboard';
+import { clipboardSlot } from '../platform/clipboard_slot';
 import { PlatformConnectivity, type Connectivity } from '../platform/connectivity';
 import { PlatformExternalUrlLauncher, type ExternalUrlLauncher } from '../platform/external_url_launcher';
 import { FetchHttpClient, type HttpClient } from '../platform/http_client';
@@ -38,9 +40,10 @@ import { CapacitorMethodChannelTransport, lazyMethodHandler, MethodChannel, type
 import type { PhoneContactPicker } from '../platform/phone_contact_picker';
 import { PHONE_CONTACT_PICKER_CHANNEL, phoneContactPickerSlot } from '../platform/phone_contact_picker_slot';
 import { PlatformPhoneDialer, type PhoneDialer } from '../platform/phone_dialer';
-import { CapacitorDeviceLocation, type PlatformDeviceLocation } from '../platform/device_location';
-import { RICH_CLIPBOARD_CHANNEL, richClipboardWebFallback, RichClipboardService } from '../platform/rich_clipboard';
-import { PlatformStreetView } from '../platform/street_view';
+import type { PlatformDeviceLocation } from '../platform/device_location';
+import { deviceLocationSlot } from '../platform/device_location_slot';
+import { RICH_CLIPBOARD_CHANNEL, richClipboardSlot } from '../platform/rich_clipboard_slot';
+import { streetViewSlot } from '../platform/street_view_slot';
 import type { LocalNotifications } from '../platform/local_notifications';
 import { localNotificationsSlot } from '../platform/local_notifications_slot';
 import type { PushMessaging } from '../platform/push_messaging';
@@ -50,7 +53,8 @@ import type { PlatformSpeechRecognizer } from '../platform/speech_recognizer';
 import type { PlatformSpeechEngine } from '../platform/speech_engine';
 import { speechEngineSlot } from '../platform/speech_engine_slot';
 import { PlatformSystemUi, type SystemUi } from '../platform/system_ui';
-import { PlatformScreenOrientation, type ScreenOrientationControl } from '../platform/screen_orientation';
+import type { ScreenOrientationControl } from '../platform/screen_orientation';
+import { screenOrientationSlot } from '../platform/screen_orientation_slot';
 import { registerWebChannelFallbacks } from '../platform/web_channel_fallbacks';
 import { PHOTO_GALLERY_CHANNEL } from '../platform/photo_gallery_channel';
 import { BrowserWebOtp, type WebOtp } from '../platform/web_otp';
@@ -73,10 +77,12 @@ export interface LumoPlatform {
   readonly backButton: BackButton;
   readonly connectivity: Connectivity;
   readonly systemUi: SystemUi;
+  /** The screen orientation lock; the page's own unless given. */
   readonly screenOrientation?: ScreenOrientationControl;
   /** The device's location service, permission and fixes; Capacitor's unless given. */
   readonly deviceLocation?: PlatformDeviceLocation;
-  readonly clipboard: TextClipboard;
+  /** Plain text to and from the system clipboard; the Capacitor plugin's unless given. */
+  readonly clipboard?: TextClipboard;
   readonly urlLauncher: ExternalUrlLauncher;
   readonly phoneDialer: PhoneDialer;
   readonly webOtp: WebOtp;
@@ -122,9 +128,6 @@ export function browserPlatform(): LumoPlatform {
     backButton: new PlatformBackButton(),
     connectivity: new PlatformConnectivity(),
     systemUi: new PlatformSystemUi(),
-    screenOrientation: new PlatformScreenOrientation(),
-    deviceLocation: new CapacitorDeviceLocation(),
-    clipboard: new PlatformClipboard(),
     urlLauncher: new PlatformExternalUrlLauncher(),
     phoneDialer: new PlatformPhoneDialer(),
     webOtp: new BrowserWebOtp(),
@@ -147,15 +150,19 @@ export function composeLumo(platform: LumoPlatform): LumoInstances {
   PlatformBackButton.instance = platform.backButton;
   PlatformConnectivity.instance = platform.connectivity;
   PlatformSystemUi.instance = platform.systemUi;
-  PlatformScreenOrientation.instance = platform.screenOrientation ?? new PlatformScreenOrientation();
-  CapacitorDeviceLocation.instance = platform.deviceLocation ?? new CapacitorDeviceLocation();
-  PlatformClipboard.instance = platform.clipboard;
+  // What no first screen uses is made, and its module loaded, on its first read.
+  if (platform.screenOrientation) screenOrientationSlot.set(platform.screenOrientation);
+  else screenOrientationSlot.wire({});
+  if (platform.deviceLocation) deviceLocationSlot.set(platform.deviceLocation);
+  else deviceLocationSlot.wire({});
+  if (platform.clipboard) clipboardSlot.set(platform.clipboard);
+  else clipboardSlot.wire({});
   PlatformExternalUrlLauncher.instance = platform.urlLauncher;
   PlatformPhoneDialer.instance = platform.phoneDialer;
   if (platform.contactPicker) phoneContactPickerSlot.set(platform.contactPicker);
   else phoneContactPickerSlot.wire({});
-  RichClipboardService.instance = new RichClipboardService();
-  PlatformStreetView.instance = new PlatformStreetView();
+  richClipboardSlot.wire({});
+  streetViewSlot.wire({});
   BrowserWebOtp.instance = platform.webOtp;
   if (platform.mediaConverter) mediaConverterSlot.set(platform.mediaConverter);
   else mediaConverterSlot.wire({});
@@ -199,7 +206,7 @@ export function composeLumo(platform: LumoPlatform): LumoInstances {
   AuthSessionStore.instance = sessions;
   AccountDeletionReset.instance = accountDeletion;
   SessionAwareHttpClient.instance = http;
-  PlatformDeviceIdentityProvider.instance = new PlatformDeviceIdentityProvider(transport);
+  deviceIdentitySlot.wire({ transport });
   pushNotificationSlot.wire({ deviceApi: { http, baseUrl: platform.apiBaseUrl, sessionStore: sessions }, sessions });
   PlatformInstallStateStore.instance = installState;
   PlatformRegistrationCompletionStore.instance = registrationCompletion;
@@ -213,7 +220,7 @@ export function composeLumo(platform: LumoPlatform): LumoInstances {
     sessions: () => sessions,
     lifecycle: () => platform.appLifecycle,
   });
-  CustomerLocalActivityStore.instance = new CustomerLocalActivityStore({
+  customerLocalActivitySlot.wire({
     get generation() {
       return sessions.generation;
     },
@@ -239,7 +246,7 @@ export function composeBrowserLumo(platform: LumoPlatform = browserPlatform()): 
     registerWebChannelFallbacks(transport, instances.storage);
     // A page is shared no recordings: nothing waits at the start, nothing is there to delete.
     transport.registerWebFallback(SHARED_AUDIO_CHANNEL, sharedAudioWebFallback());
-    // These four are fetched with their first call.
+    // These five are fetched with their first call.
     transport.registerWebFallback(
       PHONE_CONTACT_PICKER_CHANNEL,
       lazyMethodHandler(async () => (await import('../platform/phone_contact_picker')).phoneContactPickerWebFallback()),
@@ -262,7 +269,7 @@ export function composeBrowserLumo(platform: LumoPlatform = browserPlatform()): 
         return photoGalleryWebFallback(browserPhotoGalleryApis(() => OriginPrivateFileSystem.instance));
       }),
     );
-    transport.registerWebFallback(RICH_CLIPBOARD_CHANNEL, richClipboardWebFallback());
+    transport.registerWebFallback(RICH_CLIPBOARD_CHANNEL, lazyMethodHandler(async () => (await import('../platform/rich_clipboard')).richClipboardWebFallback()));
   }
   if (platform.appLifecycle instanceof PlatformAppLifecycle) platform.appLifecycle.start();
   return instances;

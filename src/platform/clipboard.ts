@@ -1,5 +1,5 @@
 import { Clipboard, type ClipboardPlugin } from '@capacitor/clipboard';
-import { ProcessInstance } from './process_instance';
+import { clipboardSlot } from './clipboard_slot';
 // Plain text to and from the system clipboard, through the Capacitor clipboard plugin: the Android
 // shell gets the native clipboard, a browser the plugin's web side over the asynchronous Clipboard
 // API. Where the copy is refused it fails and the caller says so; a refused read is no text.
@@ -11,15 +11,13 @@ export interface TextClipboard {
 }
 
 export class PlatformClipboard implements TextClipboard {
-  private static readonly made = new ProcessInstance<TextClipboard>('PlatformClipboard');
-
-  /** The process-wide clipboard; the composition root makes it. */
+  /** The process-wide clipboard: the platform's, or the plugin's, made on the first read. */
   static get instance(): TextClipboard {
-    return PlatformClipboard.made.get();
+    return clipboardSlot.get(() => new PlatformClipboard());
   }
 
   static set instance(value: TextClipboard) {
-    PlatformClipboard.made.set(value);
+    clipboardSlot.set(value);
   }
 
   constructor(private readonly plugin: Pick<ClipboardPlugin, 'write' | 'read'> = Clipboard) {}

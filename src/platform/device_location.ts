@@ -2,7 +2,7 @@
 // the current fix, through the Capacitor geolocation plugin (the native one in the Android shell,
 // the browser's geolocation on the web).
 
-import { ProcessInstance } from './process_instance';
+import { deviceLocationSlot } from './device_location_slot';
 import { Geolocation } from '@capacitor/geolocation';
 
 /** "denied": may still be asked for; "deniedForever": only the system settings can grant it. */
@@ -40,15 +40,13 @@ function isServiceOff(error: unknown): boolean {
 }
 
 export class CapacitorDeviceLocation implements PlatformDeviceLocation {
-  private static readonly made = new ProcessInstance<PlatformDeviceLocation>('CapacitorDeviceLocation');
-
-  /** The process-wide device location; the composition root makes it. */
+  /** The process-wide device location: the platform's, or Capacitor's, made on the first read. */
   static get instance(): PlatformDeviceLocation {
-    return CapacitorDeviceLocation.made.get();
+    return deviceLocationSlot.get(() => new CapacitorDeviceLocation());
   }
 
   static set instance(value: PlatformDeviceLocation) {
-    CapacitorDeviceLocation.made.set(value);
+    deviceLocationSlot.set(value);
   }
 
   async isLocationServiceEnabled(): Promise<boolean> {

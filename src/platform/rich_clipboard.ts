@@ -3,9 +3,9 @@
 // stand-in answers with the HTML of the paste event being handled, which the editor view captures.
 
 import { MethodChannel, MissingPluginException, PlatformException, type MethodChannelTransport, type MethodHandler } from './method_channel';
-import { ProcessInstance } from './process_instance';
+import { RICH_CLIPBOARD_CHANNEL, richClipboardSlot } from './rich_clipboard_slot';
 
-export const RICH_CLIPBOARD_CHANNEL = 'com.lumoapp.realestate/rich_clipboard';
+export { RICH_CLIPBOARD_CHANNEL };
 
 export interface RichClipboard {
   /** The clipboard's HTML, or null when there is none. */
@@ -13,15 +13,13 @@ export interface RichClipboard {
 }
 
 export class RichClipboardService implements RichClipboard {
-  private static readonly made = new ProcessInstance<RichClipboard>('RichClipboardService');
-
-  /** The process-wide rich clipboard; the composition root makes it. */
+  /** The process-wide rich clipboard, made on the first read once the composition root wired it. */
   static get instance(): RichClipboard {
-    return RichClipboardService.made.get();
+    return richClipboardSlot.get(() => new RichClipboardService());
   }
 
   static set instance(value: RichClipboard) {
-    RichClipboardService.made.set(value);
+    richClipboardSlot.set(value);
   }
 
   /** Without a transport, the process-wide one at the time of each call. */

@@ -1,4 +1,4 @@
-import { ProcessInstance } from './process_instance';
+import { screenOrientationSlot } from './screen_orientation_slot';
 // Preferred device orientations and the view's current one. The app is portrait-only; the image
 // preview may let the device turn to landscape while it is shown.
 //
@@ -38,14 +38,13 @@ function lockName(orientations: readonly DeviceOrientationName[]): string {
 }
 
 export class PlatformScreenOrientation implements ScreenOrientationControl {
-  private static readonly made = new ProcessInstance<ScreenOrientationControl>('PlatformScreenOrientation');
-
+  /** The platform's control, or the page's own, made on the first read. */
   static get instance(): ScreenOrientationControl {
-    return PlatformScreenOrientation.made.get();
+    return screenOrientationSlot.get(() => new PlatformScreenOrientation());
   }
 
   static set instance(value: ScreenOrientationControl) {
-    PlatformScreenOrientation.made.set(value);
+    screenOrientationSlot.set(value);
   }
 
   constructor(private readonly win: Window | undefined = typeof window === 'undefined' ? undefined : window) {}

@@ -3,7 +3,7 @@
 // parameters alone (no messages pass after creation). A plain browser draws nothing there.
 
 import { Capacitor, registerPlugin } from '@capacitor/core';
-import { ProcessInstance } from './process_instance';
+import { streetViewSlot } from './street_view_slot';
 
 export const STREET_VIEW_VIEW_TYPE = 'com.lumoapp.realestate/street_view';
 
@@ -24,15 +24,13 @@ interface NativeViewsPlugin {
 }
 
 export class PlatformStreetView implements StreetView {
-  private static readonly made = new ProcessInstance<StreetView>('PlatformStreetView');
-
-  /** The process-wide Street View; the composition root makes it. */
+  /** The process-wide Street View, made on the first read once the composition root wired it. */
   static get instance(): StreetView {
-    return PlatformStreetView.made.get();
+    return streetViewSlot.get(() => new PlatformStreetView());
   }
 
   static set instance(value: StreetView) {
-    PlatformStreetView.made.set(value);
+    streetViewSlot.set(value);
   }
 
   private plugin: NativeViewsPlugin | null = null;

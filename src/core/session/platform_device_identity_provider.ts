@@ -2,7 +2,7 @@
 // Only the host can produce it.
 
 import { MethodChannel, MissingPluginException, PlatformException, type MethodChannelTransport } from '../../platform/method_channel';
-import { ProcessInstance } from '../../platform/process_instance';
+import { deviceIdentitySlot } from './device_identity_slot';
 
 export const DEVICE_IDENTITY_CHANNEL = 'com.lumoapp.realestate/device_identity';
 
@@ -20,15 +20,13 @@ export interface DeviceIdentityProvider {
 }
 
 export class PlatformDeviceIdentityProvider implements DeviceIdentityProvider {
-  private static readonly made = new ProcessInstance<DeviceIdentityProvider>('PlatformDeviceIdentityProvider');
-
-  /** The process-wide provider; the composition root makes it. */
+  /** The process-wide provider, made on the first read over the transport the composition root wired. */
   static get instance(): DeviceIdentityProvider {
-    return PlatformDeviceIdentityProvider.made.get();
+    return deviceIdentitySlot.get(({ transport }) => new PlatformDeviceIdentityProvider(transport));
   }
 
   static set instance(value: DeviceIdentityProvider) {
-    PlatformDeviceIdentityProvider.made.set(value);
+    deviceIdentitySlot.set(value);
   }
 
   /** Without a transport, the process-wide one at the time of each call. */

@@ -3,7 +3,7 @@
 // Nothing is persisted; a new session generation forgets everything.
 
 import { ChangeNotifier } from '../../core/change_notifier';
-import { ProcessInstance } from '../../platform/process_instance';
+import { customerLocalActivitySlot } from './customer_local_activity_slot';
 
 /** What the store needs of the session holder. */
 export interface ActivitySessionSource {
@@ -13,15 +13,13 @@ export interface ActivitySessionSource {
 }
 
 export class CustomerLocalActivityStore extends ChangeNotifier {
-  private static readonly made = new ProcessInstance<CustomerLocalActivityStore>('CustomerLocalActivityStore');
-
-  /** The process-wide store; the composition root makes it over the session store. */
+  /** The process-wide store, made on the first read over the session the composition root wired. */
   static get instance(): CustomerLocalActivityStore {
-    return CustomerLocalActivityStore.made.get();
+    return customerLocalActivitySlot.get((session) => new CustomerLocalActivityStore(session));
   }
 
   static set instance(value: CustomerLocalActivityStore) {
-    CustomerLocalActivityStore.made.set(value);
+    customerLocalActivitySlot.set(value);
   }
 
   private readonly times = new Map<string, Date>();
