@@ -29,7 +29,7 @@ export function testDay(offset = 0): { year: number; month: number; day: number 
 
 const LOCAL_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
-export const test = base.extend<{ outsideRequests: string[]; policyViolations: string[]; pageErrors: string[]; firstScreenTakeover: void }, { fakeService: string }>({
+export const test = base.extend<{ outsideRequests: string[]; policyViolations: string[]; pageErrors: string[]; firstScreenTakeover: void; stateOnFailure: void }, { fakeService: string }>({
   fakeService: [
     // eslint-disable-next-line no-empty-pattern -- Playwright reads a fixture's dependencies from its first parameter
     async ({}, use, workerInfo) => {
@@ -95,6 +95,28 @@ export const test = base.extend<{ outsideRequests: string[]; policyViolations: s
         return response;
       };
       await use();
+    },
+    { auto: true },
+  ],
+  // A failed test prints what the app stood on: the pages and whether each is covered, the dialogs,
+  // where the focus was and the fake's last requests, for a failure seen once in a loaded run.
+  stateOnFailure: [
+    async ({ page }, use, testInfo) => {
+      await use();
+      if (testInfo.status === testInfo.expectedStatus || page.isClosed()) return;
+      const state = await page
+        .evaluate(() => {
+          const named = (el: Element | null) => (el ? (el.querySelector('[data-key]')?.getAttribute('data-key') ?? el.tagName) : null);
+          const pages = [...document.querySelectorAll('#root main')].map((m) => `${named(m)}${(m as HTMLElement).style.visibility === 'hidden' ? ' (covered)' : ''}`);
+          const dialogs = [...document.querySelectorAll('[role="dialog"],[role="alertdialog"]')].map((d) => `${named(d)}${(d.parentElement as HTMLElement | null)?.style.opacity === '0' ? ' (closing)' : ''}`);
+          const active = document.activeElement;
+          return { url: location.href, historyLength: history.length, pages, dialogs, focus: active?.getAttribute('data-key') ?? active?.tagName ?? null };
+        })
+        .catch((e: unknown) => ({ unreadable: String(e) }));
+      const requests = await fakeRequests().catch(() => []);
+      const last = requests.slice(-12).map((r) => `${r.method} ${r.path}${r.query}`);
+      // Thrown, not logged: it then stands beside the failure in the run's summary.
+      throw new Error(`App state after the failure: ${JSON.stringify(state)}\nLast requests: ${JSON.stringify(last)}`);
     },
     { auto: true },
   ],
