@@ -18,6 +18,7 @@ import { ScreenState } from '../../core/screen_state';
 import type { CustomerSwipeAction } from './swipeable_customer_listing_card';
 import type { PhoneContactSelection } from '../../platform/phone_contact_picker';
 import { createCustomersFromContacts, type CustomerContactImportResult } from './customer_contact_import';
+import { StartAfterPaint } from '../../widgets/start_after_paint';
 
 type ActivityStore = Pick<CustomerLocalActivityStore, 'record' | 'latestFor'> & Partial<Pick<CustomerLocalActivityStore, 'subscribe'>>;
 
@@ -189,6 +190,8 @@ export class CustomersScreenState extends ScreenState<Fields> {
 
   private midnightTimer: ReturnType<typeof setTimeout> | undefined;
   private stops: (() => void)[] = [];
+  // The list's first request waits for the screen's frame to be painted.
+  private readonly firstLoad = new StartAfterPaint();
   /** The loaded rows in the order of `currentDay`, kept as the pages arrive. */
   private readonly order = new CustomerListOrder((row) => this.customerPriority(row).sortKey(this.dayBounds));
   private dayBounds: readonly [number, number];
@@ -247,7 +250,8 @@ export class CustomersScreenState extends ScreenState<Fields> {
       }),
     );
     this.scheduleMidnightRefresh();
-    void this.loadCustomers();
+    this.firstLoad.start(() => void this.loadCustomers());
+    this.stops.push(() => this.firstLoad.stop());
     this.stops.push(this.hub.refreshes.listen(() => void this.loadCustomers()));
     this.stops.push(this.hub.readUpdates.listen((n) => this.applyNotificationRead(n)));
   }
