@@ -34,23 +34,29 @@ describe('StartAfterPaint', () => {
     expect(start.stop()).toBe(false);
   });
 
-  it('runs once, in the frame after the first, however often it is started', () => {
+  it('runs once, in a task after the next frame, however often it is started', () => {
+    vi.useFakeTimers();
     const page = paintingPage();
     const start = new StartAfterPaint();
     const action = vi.fn();
     start.start(action);
     start.start(action);
+    vi.advanceTimersByTime(0);
+    expect(action).not.toHaveBeenCalled();
     page.frame();
     expect(action).not.toHaveBeenCalled();
     expect(start.waiting).toBe(true);
-    page.frame();
+    vi.advanceTimersByTime(0);
     expect(action).toHaveBeenCalledOnce();
     expect(start.waiting).toBe(false);
+    page.frame();
+    vi.runAllTimers();
+    expect(action).toHaveBeenCalledOnce();
   });
 
   it.each([
-    ['before the first frame', 0],
-    ['between the two frames', 1],
+    ['before the frame', 0],
+    ['between the frame and its task', 1],
   ])('a stop %s drops the start', (_when, frames) => {
     vi.useFakeTimers();
     const page = paintingPage();

@@ -1,8 +1,8 @@
-// A pushed screen's first requests wait until its frame has reached the screen: the frame is drawn
-// first and the requests' answers, their decoding and their rows come after it. The next frame's
-// callback comes only once the frame before it was presented (the first callback runs before that
-// frame is even produced). A hidden page paints no frame; it starts after a bounded wait instead,
-// and where no window paints at all (a test's DOM, the node runner) the start runs at once.
+// A pushed screen's first requests wait until its frame is drawn: the frame comes first, and the
+// requests' answers, their decoding and their rows after it. A frame's callback runs before the
+// frame is drawn; a task it queues runs once the drawing is done. A hidden page paints no frame; it
+// starts after a bounded wait instead, and where no window paints at all (a test's DOM, the node
+// runner) the start runs at once.
 import { cancelFrame, requestFrame } from './animation_frame';
 
 const NO_FRAME_MS = 500;
@@ -24,8 +24,11 @@ export class StartAfterPaint {
       this.stop();
       action();
     };
+    let task: ReturnType<typeof setTimeout> | undefined;
+    // The frame's own callback runs before it is drawn; a task it queues runs after the drawing.
     frame = requestFrame(() => {
-      frame = requestFrame(run);
+      frame = 0;
+      task = setTimeout(run, 0);
     });
     if (frame === 0) {
       action();
@@ -35,6 +38,7 @@ export class StartAfterPaint {
     this.cancelWaiting = () => {
       cancelFrame(frame);
       clearTimeout(timer);
+      if (task !== undefined) clearTimeout(task);
     };
   }
 

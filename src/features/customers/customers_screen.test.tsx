@@ -35,7 +35,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-// Two frames: the screen asks for its list once its first frame is painted.
+// Past a frame: the screen asks for its list once its first frame is painted.
 async function settle() {
   await act(async () => { await vi.advanceTimersByTimeAsync(40); });
 }
