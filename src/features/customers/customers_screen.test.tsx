@@ -35,8 +35,9 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+// Past a frame: the screen asks for its list once its first frame is painted.
 async function settle() {
-  await act(async () => { await vi.advanceTimersByTimeAsync(0); });
+  await act(async () => { await vi.advanceTimersByTimeAsync(40); });
 }
 
 describe('CustomersScreen', () => {

@@ -109,6 +109,18 @@ describe('CustomersScreenState loading', () => {
     expect([state.isLoading, state.loadError, state.visibleCustomers.length]).toEqual([false, null, 450]);
   });
 
+  it('draws the last page and the complete list as one change', async () => {
+    const { api, state } = setup(many(450));
+    state.attach();
+    await api.nextPage();
+    await api.nextPage();
+    let changes = 0;
+    const stop = state.subscribe(() => changes++);
+    await api.nextPage();
+    stop();
+    expect([changes, state.customers.length, state.isCompleting]).toEqual([1, 450, false]);
+  });
+
   it('keeps the rows loaded before a failure on a later page and shows the failure', async () => {
     const { api, state } = setup(many(450));
     api.failOnPage = 2;

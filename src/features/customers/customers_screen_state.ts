@@ -18,6 +18,7 @@ import { ScreenState } from '../../core/screen_state';
 import type { CustomerSwipeAction } from './swipeable_customer_listing_card';
 import type { PhoneContactSelection } from '../../platform/phone_contact_picker';
 import { createCustomersFromContacts, type CustomerContactImportResult } from './customer_contact_import';
+import { StartAfterPaint } from '../../widgets/start_after_paint';
 
 type ActivityStore = Pick<CustomerLocalActivityStore, 'record' | 'latestFor'> & Partial<Pick<CustomerLocalActivityStore, 'subscribe'>>;
 
@@ -189,6 +190,8 @@ export class CustomersScreenState extends ScreenState<Fields> {
 
   private midnightTimer: ReturnType<typeof setTimeout> | undefined;
   private stops: (() => void)[] = [];
+  // The list's first request waits for the screen's frame to be painted.
+  private readonly firstLoad = new StartAfterPaint();
   /** The loaded rows in the order of `currentDay`, kept as the pages arrive. */
   private readonly order = new CustomerListOrder((row) => this.customerPriority(row).sortKey(this.dayBounds));
   private dayBounds: readonly [number, number];
@@ -247,7 +250,8 @@ export class CustomersScreenState extends ScreenState<Fields> {
       }),
     );
     this.scheduleMidnightRefresh();
-    void this.loadCustomers();
+    this.firstLoad.start(() => void this.loadCustomers());
+    this.stops.push(() => this.firstLoad.stop());
     this.stops.push(this.hub.refreshes.listen(() => void this.loadCustomers()));
     this.stops.push(this.hub.readUpdates.listen((n) => this.applyNotificationRead(n)));
   }
@@ -292,7 +296,8 @@ export class CustomersScreenState extends ScreenState<Fields> {
       return;
     }
     if (!this.isShown()) return;
-    this.publishQueuedPage();
+    // The last page, still queued, and the complete list are drawn as one change.
+    this.publishQueuedPage(false);
     this.publishCustomerPage(records, true);
     this.openInitialCustomerIfNeeded();
   }
@@ -307,12 +312,12 @@ export class CustomersScreenState extends ScreenState<Fields> {
     this.pageTimer ??= setTimeout(() => this.publishQueuedPage(), 0);
   }
 
-  private publishQueuedPage(): void {
+  private publishQueuedPage(draw = true): void {
     if (this.pageTimer !== undefined) clearTimeout(this.pageTimer);
     this.pageTimer = undefined;
     const page = this.queuedPage;
     this.queuedPage = null;
-    if (page !== null) this.publishCustomerPage(page, false);
+    if (page !== null) this.publishCustomerPage(page, false, draw);
   }
 
   /**
@@ -321,7 +326,7 @@ export class CustomersScreenState extends ScreenState<Fields> {
    * of a load repeats the ones before it, so only what it adds is looked at, and only rows that
    * are new or changed are put into the order.
    */
-  publishCustomerPage(records: readonly CustomerRecord[], isFinal: boolean): void {
+  publishCustomerPage(records: readonly CustomerRecord[], isFinal: boolean, draw = true): void {
     if (!this.isShown()) return;
     const previous = this.publishedRecords;
     const continues = previous.length > 0 && records.length >= previous.length && records[previous.length - 1] === previous[previous.length - 1];
@@ -364,7 +369,8 @@ export class CustomersScreenState extends ScreenState<Fields> {
       this.publishedRecords = records;
     }
     this.order.upsert(changed);
-    this.set({ customers, isLoading: false, isCompleting: !isFinal });
+    if (draw) this.set({ customers, isLoading: false, isCompleting: !isFinal });
+    else Object.assign(this, { customers, isLoading: false, isCompleting: !isFinal });
   }
 
   // True when this load began with no rows, published every record of `records` as its pages in
