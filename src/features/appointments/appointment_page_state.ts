@@ -63,7 +63,11 @@ export abstract class AppointmentPageState<Fields extends object> extends Screen
     this.lists = new GatedLoad({
       isShown: () => this.isShown(),
       aliveCheck: () => this.aliveCheck(),
-      fetch: () => this.fetchList(),
+      fetch: () => {
+        // A load that starts first (a refresh while the first frame is drawn) takes the first one's place.
+        this.firstLoad.stop();
+        return this.fetchList();
+      },
       failureMessage: appointmentFailureMessage,
       loaded: (page, alive) => {
         this.lastLoadFailed = false;

@@ -279,6 +279,8 @@ export class CustomersScreenState extends ScreenState<Fields> {
 
   private async loadCustomersOnce(): Promise<void> {
     if (!this.isShown()) return;
+    // A load that starts first (a refresh while the first frame is drawn) takes the first one's place.
+    this.firstLoad.stop();
     this.publishedRecords = [];
     this.loadBeganEmpty = this.customers.length === 0;
     this.set({ isLoading: this.customers.length === 0, isCompleting: true, loadError: null });

@@ -285,6 +285,8 @@ export class NotificationsScreenState extends ScreenState<Fields> {
   }
 
   async loadNotificationsOnce(api: NotificationsClient): Promise<void> {
+    // A load that starts first (a refresh while the first frame is drawn) takes the first one's place.
+    this.firstLoad.stop();
     let records: readonly NotificationRecord[];
     let unread: number;
     let prepared: Awaited<ReturnType<NotificationsRowsState['prepareInSteps']>> = null;
