@@ -254,6 +254,8 @@ describe('CustomersScreenState search and filters', () => {
       return record(`c${String(i).padStart(4, '0')}`, { firstName, lastName, active: i % 5 !== 0, phone: `+90532${String(i * 7919).padStart(7, '0')}` });
     });
     const { api, state } = setup(records);
+    // As the page does, the rows to draw are read at every change.
+    state.subscribe(() => void state.customersToDraw);
     state.attach();
     await api.nextPage();
     await api.nextPage();

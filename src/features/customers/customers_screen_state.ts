@@ -144,9 +144,6 @@ function rowFilter(showActive: boolean, demandFilter: CustomerDemandFilter | nul
  */
 const KEPT_RANKINGS = 12;
 
-/** Rows ranked for a new search in one go; a longer list is ranked in slices between frames. */
-const RANKED_AT_ONCE = 2000;
-
 /** A slice of a ranking runs steps of this many rows for about this long, then lets the next key in. */
 const RANKED_PER_STEP = 250;
 const SLICE_MS = 8;
@@ -418,9 +415,9 @@ export class CustomersScreenState extends ScreenState<Fields> {
    */
   get customersToDraw(): VisibleCustomer[] {
     const ranking = this.currentRanking();
-    // Rows of another search, even one ranked already, wait for the frame that shows the
-    // keystroke: drawing a window of new rows takes longer than a frame on a slow phone.
-    if (this.drawn === null || ranking === this.drawnRanking || this.order.ordered.length <= RANKED_AT_ONCE) {
+    // Rows of another search, even one ranked already or over a short list, wait for the frame
+    // that shows the keystroke: drawing a window of new rows takes longer than a frame on a slow phone.
+    if (this.drawn === null || ranking === this.drawnRanking) {
       this.drawn = ranking.rows;
       this.drawnRanking = ranking;
     } else {
