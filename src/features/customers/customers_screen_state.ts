@@ -409,9 +409,9 @@ export class CustomersScreenState extends ScreenState<Fields> {
   }
 
   /**
-   * The rows the page draws now: `visibleCustomers`, except while a new search or filter over a
-   * long list is being ranked a slice at a time between frames; then the rows drawn last stay
-   * until it is done, so that a keystroke is answered in the next frame.
+   * The rows the page draws now: `visibleCustomers`, except after a new search or filter, until it
+   * is ranked a slice at a time after the frame that shows the keystroke; until then the rows drawn
+   * last stay, so that a keystroke is answered in the next frame.
    */
   get customersToDraw(): VisibleCustomer[] {
     const ranking = this.currentRanking();
