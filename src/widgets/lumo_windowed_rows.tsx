@@ -3,7 +3,7 @@
 // window goes.
 
 import { defaultRangeExtractor, useVirtualizer, type Range } from '@tanstack/react-virtual';
-import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 
 /** Below this many rows a list is drawn whole: a short list mounts quickly and keeps its plain flow. */
 export const LUMO_WINDOWED_FROM = 60;
@@ -12,6 +12,10 @@ export interface LumoWindowedRowsProps {
   readonly count: number;
   /** A row's stable key: a measured height follows its row when the order changes. */
   readonly keyAt: (index: number) => string;
+  /**
+   * Draws a row. A row drawn already is drawn again when this is another function (as it is at
+   * every redraw of the page that gives it), not for every scrolled frame.
+   */
   readonly renderAt: (index: number) => ReactNode;
   readonly scrollElement: () => HTMLElement | null;
   /** A closed row's height; each drawn row is measured. */
@@ -27,6 +31,11 @@ export interface LumoWindowedRowsProps {
   /** Keys of the rows' box, e.g. the list's own `data-key`. */
   readonly dataKey?: string;
 }
+
+// A scrolled frame redraws the window only: the rows it keeps are not made again.
+const WindowedRow = memo(function WindowedRow({ renderAt, index }: { renderAt: (index: number) => ReactNode; index: number }) {
+  return <>{renderAt(index)}</>;
+});
 
 export function LumoWindowedRows({ count, keyAt, renderAt, scrollElement, estimateSize, gap = 0, scrollMargin: givenMargin, overscan = 4, dataKey }: LumoWindowedRowsProps) {
   const box = useRef<HTMLDivElement>(null);
@@ -92,7 +101,7 @@ export function LumoWindowedRows({ count, keyAt, renderAt, scrollElement, estima
     >
       {virtualizer.getVirtualItems().map((item) => (
         <div key={item.key} data-index={item.index} ref={virtualizer.measureElement} style={{ position: 'absolute', left: 0, right: 0, top: item.start - scrollMargin }}>
-          {renderAt(item.index)}
+          <WindowedRow renderAt={renderAt} index={item.index} />
         </div>
       ))}
     </div>

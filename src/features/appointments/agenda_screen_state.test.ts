@@ -269,6 +269,21 @@ describe('AgendaScreenState', () => {
     expect(calls).toHaveLength(2);
   });
 
+  it('on a page that paints no frame as it opens, a refresh asked then takes the first load’s place and the early answer', async () => {
+    vi.stubGlobal('requestAnimationFrame', () => 1);
+    vi.stubGlobal('cancelAnimationFrame', () => undefined);
+    try {
+      const { state, calls, hub } = harness({ records: todayVisits });
+      state.startEarly();
+      state.attach();
+      hub.requestRefresh();
+      await vi.advanceTimersByTimeAsync(1000);
+      expect([calls.length, state.entries.map((e) => e.id), state.loading]).toEqual([1, ['n-t', 'a-2'], false]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('an early answer that failed is the first load’s message; signed out nothing is asked early', async () => {
     const { state, answer } = harness({ records: todayVisits });
     answer.next = () => Promise.reject(new AppointmentApiException('Randevu listesi servisine ulaşılamadı: offline'));

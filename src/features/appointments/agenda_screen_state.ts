@@ -393,7 +393,7 @@ export class AgendaScreenState extends AppointmentPageState<Fields> {
       return;
     }
     this.set({ loading: true });
-    this.reload();
+    this.firstLoad.start(() => this.reload());
     this.stops.push(this.hub.refreshes.listen(() => this.reload()));
     this.reloadWhenConnectionReturns();
   }

@@ -13,6 +13,7 @@ import { PlatformAppLifecycle, type AppLifecycle } from '../../platform/app_life
 import { AppointmentApiException, type AppointmentPage, type AppointmentRecord } from '../../data/appointments/appointment_api';
 import { MinuteBoundaryTimer } from './minute_boundary_timer';
 import { openMenuSection, type PageMenuNavigation, type PageMenuRoutes } from './page_menu_routes';
+import { StartAfterPaint } from '../../widgets/start_after_paint';
 
 export interface AppointmentPageOptions {
   readonly sessionStore?: SessionSource;
@@ -43,6 +44,8 @@ export abstract class AppointmentPageState<Fields extends object> extends Screen
   protected navigation: PageMenuNavigation | undefined;
   protected readonly minuteTimer: MinuteBoundaryTimer;
   protected stops: (() => void)[] = [];
+  // The page's first load waits for its frame to be painted.
+  protected readonly firstLoad = new StartAfterPaint();
   protected readonly lists: GatedLoad<AppointmentPage>;
 
   protected constructor(
@@ -60,7 +63,11 @@ export abstract class AppointmentPageState<Fields extends object> extends Screen
     this.lists = new GatedLoad({
       isShown: () => this.isShown(),
       aliveCheck: () => this.aliveCheck(),
-      fetch: () => this.fetchList(),
+      fetch: () => {
+        // A load that starts first (a refresh while the first frame is drawn) takes the first one's place.
+        this.firstLoad.stop();
+        return this.fetchList();
+      },
       failureMessage: appointmentFailureMessage,
       loaded: (page, alive) => {
         this.lastLoadFailed = false;
@@ -137,6 +144,7 @@ export abstract class AppointmentPageState<Fields extends object> extends Screen
 
   protected override onDetach(): void {
     this.minuteTimer.cancel();
+    this.firstLoad.stop();
     for (const stop of this.stops.splice(0)) stop();
   }
 }

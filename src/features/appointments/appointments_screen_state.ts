@@ -435,7 +435,7 @@ export class AppointmentsScreenState extends AppointmentPageState<Fields> {
     );
     if (this.signedIn) {
       this.set({ appointments: [], loading: true });
-      this.reload();
+      this.firstLoad.start(() => this.reload());
     } else {
       this.set({ appointments: sortAppointments((this.options.sampleListings ?? sampleAppointmentListings)(), 'today'), loading: false, hasLoaded: true });
     }

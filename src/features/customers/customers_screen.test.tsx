@@ -35,8 +35,9 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+// Past a frame: the screen asks for its list once its first frame is painted.
 async function settle() {
-  await act(async () => { await vi.advanceTimersByTimeAsync(0); });
+  await act(async () => { await vi.advanceTimersByTimeAsync(40); });
 }
 
 describe('CustomersScreen', () => {
@@ -48,9 +49,13 @@ describe('CustomersScreen', () => {
     await act(async () => answer([record('a', 'Ayşe'), record('b', 'Burak'), record('c', 'Ayla')]));
     expect(byKey('customers_loading_indicator')).toBeNull();
     expect(byKey('customers_page_title')?.textContent).toBe('Toplam Müşteri 3');
+    // The rows of a search, and their count, come in the frame after the keystroke's.
     fireEvent.input(byKey('customers_search_field')!, { target: { value: 'ay' } });
+    expect(byKey('customers_search_field')).toHaveProperty('value', 'ay');
+    await settle();
     expect(byKey('customers_page_title')?.textContent).toBe('Toplam Müşteri 2');
     fireEvent.input(byKey('customers_search_field')!, { target: { value: 'zzz' } });
+    await settle();
     expect([byKey('customers_page_title')?.textContent, byKey('customers_empty_message')?.textContent]).toEqual([
       'Toplam Müşteri 0',
       'Henüz müşteri kaydı bulunmuyor.',

@@ -130,25 +130,41 @@ export function CustomersScreen({ customerApi, customerIdToOpen, noteIdToOpen, s
     state.attach();
     return () => state.detach();
   }, [state]);
-  useSyncExternalStore(state.subscribe, () => state.version);
-  const visible = state.customersToDraw;
-  const setSearchQuery = useCallback((query: string) => state.setSearchQuery(query), [state]);
+  // The page itself follows only the filters, the menu and the notice: a keystroke or an arriving
+  // page redraws the title, the field and the list below, not the canvas and what it holds.
+  const showActive = useSyncExternalStore(state.subscribe, () => state.showActive);
+  const demandFilter = useSyncExternalStore(state.subscribe, () => state.demandFilter);
+  const menuOpen = useSyncExternalStore(state.subscribe, () => state.menuOpen);
+  const notice = useSyncExternalStore(state.subscribe, () => state.notice);
 
-  // Every arriving page redraws this page: the parts that did not change are kept as they are
-  // (each drawn again only when what it is given changed), and the list draws only its new rows.
   return (
     <LumoDesignCanvas backgroundColor={LUMO_YELLOW}>
       <PageFrame state={state} />
-      <CustomersTitle count={state.countKnown ? visible.length : null} />
-      <SearchField value={state.searchQuery} onChange={setSearchQuery} />
-      <CustomerList state={state} />
-      <FilterBar state={state} showActive={state.showActive} demandFilter={state.demandFilter} />
+      <SearchAndList state={state} />
+      <FilterBar state={state} showActive={showActive} demandFilter={demandFilter} />
       {/* The menu moves between pages, so it needs the app's navigator. */}
-      {navigator && <CustomersMenu state={state} open={state.menuOpen} />}
-      {state.notice && <Notice text={state.notice.text} dataKey={state.notice.key} error={state.notice.error} />}
+      {navigator && <CustomersMenu state={state} open={menuOpen} />}
+      {notice && <Notice text={notice.text} dataKey={notice.key} error={notice.error} />}
     </LumoDesignCanvas>
   );
 }
+
+/**
+ * The title's count, the search field and the rows: what a keystroke or an arriving page changes.
+ * The parts that did not change are kept as they are, and the list draws only its new rows.
+ */
+const SearchAndList = memo(function SearchAndList({ state }: { state: CustomersScreenState }) {
+  useSyncExternalStore(state.subscribe, () => state.version);
+  const visible = state.customersToDraw;
+  const setSearchQuery = useCallback((query: string) => state.setSearchQuery(query), [state]);
+  return (
+    <>
+      <CustomersTitle count={state.countKnown ? visible.length : null} />
+      <SearchField value={state.searchQuery} onChange={setSearchQuery} />
+      <CustomerList state={state} />
+    </>
+  );
+});
 
 /** The header and the add button: the same for the page's whole life. */
 const PageFrame = memo(function PageFrame({ state }: { state: CustomersScreenState }) {

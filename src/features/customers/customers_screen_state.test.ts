@@ -109,6 +109,18 @@ describe('CustomersScreenState loading', () => {
     expect([state.isLoading, state.loadError, state.visibleCustomers.length]).toEqual([false, null, 450]);
   });
 
+  it('draws the last page and the complete list as one change', async () => {
+    const { api, state } = setup(many(450));
+    state.attach();
+    await api.nextPage();
+    await api.nextPage();
+    let changes = 0;
+    const stop = state.subscribe(() => changes++);
+    await api.nextPage();
+    stop();
+    expect([changes, state.customers.length, state.isCompleting]).toEqual([1, 450, false]);
+  });
+
   it('keeps the rows loaded before a failure on a later page and shows the failure', async () => {
     const { api, state } = setup(many(450));
     api.failOnPage = 2;
@@ -184,6 +196,32 @@ describe('CustomersScreenState loading', () => {
   });
 });
 
+describe('CustomersScreenState first load, held until its frame is painted', () => {
+  // A page that paints no frame (hidden as it opens): the first load waits its bounded time.
+  beforeEach(() => {
+    vi.stubGlobal('requestAnimationFrame', () => 1);
+    vi.stubGlobal('cancelAnimationFrame', () => undefined);
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  type Setup = ReturnType<typeof setup>;
+  it.each([
+    ['nothing else happens', () => undefined, 1, 450],
+    ['strict mode detaches and attaches it again', (s: Setup) => (s.state.detach(), s.state.attach()), 1, 450],
+    ['a refresh asked as it opens loads it first', (s: Setup) => s.hub.requestRefresh(), 1, 450],
+    ['the screen goes first', (s: Setup) => s.state.detach(), 0, 0],
+  ])('asks for the list once when %s', async (_case, meanwhile, calls, rows) => {
+    const s = setup(many(450));
+    s.state.attach();
+    expect(s.api.calls).toBe(0);
+    meanwhile(s);
+    await vi.advanceTimersByTimeAsync(1000);
+    await s.api.finish();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect([s.api.calls, s.state.customers.length]).toEqual([calls, rows]);
+  });
+});
+
 describe('CustomersScreenState search and filters', () => {
   it('answers a keystroke over a long list with the rows drawn last, then draws the new search once it is ranked', async () => {
     const records = Array.from({ length: 4500 }, (_, i) =>
@@ -216,6 +254,8 @@ describe('CustomersScreenState search and filters', () => {
       return record(`c${String(i).padStart(4, '0')}`, { firstName, lastName, active: i % 5 !== 0, phone: `+90532${String(i * 7919).padStart(7, '0')}` });
     });
     const { api, state } = setup(records);
+    // As the page does, the rows to draw are read at every change.
+    state.subscribe(() => void state.customersToDraw);
     state.attach();
     await api.nextPage();
     await api.nextPage();

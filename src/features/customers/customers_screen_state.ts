@@ -18,6 +18,7 @@ import { ScreenState } from '../../core/screen_state';
 import type { CustomerSwipeAction } from './swipeable_customer_listing_card';
 import type { PhoneContactSelection } from '../../platform/phone_contact_picker';
 import { createCustomersFromContacts, type CustomerContactImportResult } from './customer_contact_import';
+import { StartAfterPaint } from '../../widgets/start_after_paint';
 
 type ActivityStore = Pick<CustomerLocalActivityStore, 'record' | 'latestFor'> & Partial<Pick<CustomerLocalActivityStore, 'subscribe'>>;
 
@@ -143,9 +144,6 @@ function rowFilter(showActive: boolean, demandFilter: CustomerDemandFilter | nul
  */
 const KEPT_RANKINGS = 12;
 
-/** Rows ranked for a new search in one go; a longer list is ranked in slices between frames. */
-const RANKED_AT_ONCE = 2000;
-
 /** A slice of a ranking runs steps of this many rows for about this long, then lets the next key in. */
 const RANKED_PER_STEP = 250;
 const SLICE_MS = 8;
@@ -189,6 +187,8 @@ export class CustomersScreenState extends ScreenState<Fields> {
 
   private midnightTimer: ReturnType<typeof setTimeout> | undefined;
   private stops: (() => void)[] = [];
+  // The list's first request waits for the screen's frame to be painted.
+  private readonly firstLoad = new StartAfterPaint();
   /** The loaded rows in the order of `currentDay`, kept as the pages arrive. */
   private readonly order = new CustomerListOrder((row) => this.customerPriority(row).sortKey(this.dayBounds));
   private dayBounds: readonly [number, number];
@@ -247,7 +247,8 @@ export class CustomersScreenState extends ScreenState<Fields> {
       }),
     );
     this.scheduleMidnightRefresh();
-    void this.loadCustomers();
+    this.firstLoad.start(() => void this.loadCustomers());
+    this.stops.push(() => this.firstLoad.stop());
     this.stops.push(this.hub.refreshes.listen(() => void this.loadCustomers()));
     this.stops.push(this.hub.readUpdates.listen((n) => this.applyNotificationRead(n)));
   }
@@ -275,6 +276,8 @@ export class CustomersScreenState extends ScreenState<Fields> {
 
   private async loadCustomersOnce(): Promise<void> {
     if (!this.isShown()) return;
+    // A load that starts first (a refresh while the first frame is drawn) takes the first one's place.
+    this.firstLoad.stop();
     this.publishedRecords = [];
     this.loadBeganEmpty = this.customers.length === 0;
     this.set({ isLoading: this.customers.length === 0, isCompleting: true, loadError: null });
@@ -292,7 +295,8 @@ export class CustomersScreenState extends ScreenState<Fields> {
       return;
     }
     if (!this.isShown()) return;
-    this.publishQueuedPage();
+    // The last page, still queued, and the complete list are drawn as one change.
+    this.publishQueuedPage(false);
     this.publishCustomerPage(records, true);
     this.openInitialCustomerIfNeeded();
   }
@@ -307,12 +311,12 @@ export class CustomersScreenState extends ScreenState<Fields> {
     this.pageTimer ??= setTimeout(() => this.publishQueuedPage(), 0);
   }
 
-  private publishQueuedPage(): void {
+  private publishQueuedPage(draw = true): void {
     if (this.pageTimer !== undefined) clearTimeout(this.pageTimer);
     this.pageTimer = undefined;
     const page = this.queuedPage;
     this.queuedPage = null;
-    if (page !== null) this.publishCustomerPage(page, false);
+    if (page !== null) this.publishCustomerPage(page, false, draw);
   }
 
   /**
@@ -321,7 +325,7 @@ export class CustomersScreenState extends ScreenState<Fields> {
    * of a load repeats the ones before it, so only what it adds is looked at, and only rows that
    * are new or changed are put into the order.
    */
-  publishCustomerPage(records: readonly CustomerRecord[], isFinal: boolean): void {
+  publishCustomerPage(records: readonly CustomerRecord[], isFinal: boolean, draw = true): void {
     if (!this.isShown()) return;
     const previous = this.publishedRecords;
     const continues = previous.length > 0 && records.length >= previous.length && records[previous.length - 1] === previous[previous.length - 1];
@@ -364,7 +368,8 @@ export class CustomersScreenState extends ScreenState<Fields> {
       this.publishedRecords = records;
     }
     this.order.upsert(changed);
-    this.set({ customers, isLoading: false, isCompleting: !isFinal });
+    if (draw) this.set({ customers, isLoading: false, isCompleting: !isFinal });
+    else Object.assign(this, { customers, isLoading: false, isCompleting: !isFinal });
   }
 
   // True when this load began with no rows, published every record of `records` as its pages in
@@ -404,15 +409,15 @@ export class CustomersScreenState extends ScreenState<Fields> {
   }
 
   /**
-   * The rows the page draws now: `visibleCustomers`, except while a new search or filter over a
-   * long list is being ranked a slice at a time between frames; then the rows drawn last stay
-   * until it is done, so that a keystroke is answered in the next frame.
+   * The rows the page draws now: `visibleCustomers`, except after a new search or filter, until it
+   * is ranked a slice at a time after the frame that shows the keystroke; until then the rows drawn
+   * last stay, so that a keystroke is answered in the next frame.
    */
   get customersToDraw(): VisibleCustomer[] {
     const ranking = this.currentRanking();
-    // Rows of another search, even one ranked already, wait for the frame that shows the
-    // keystroke: drawing a window of new rows takes longer than a frame on a slow phone.
-    if (this.drawn === null || ranking === this.drawnRanking || this.order.ordered.length <= RANKED_AT_ONCE) {
+    // Rows of another search, even one ranked already or over a short list, wait for the frame
+    // that shows the keystroke: drawing a window of new rows takes longer than a frame on a slow phone.
+    if (this.drawn === null || ranking === this.drawnRanking) {
       this.drawn = ranking.rows;
       this.drawnRanking = ranking;
     } else {

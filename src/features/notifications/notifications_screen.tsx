@@ -4,7 +4,7 @@
 
 import { areaOpener } from '../../core/area_openers';
 import { defaultRangeExtractor, useVirtualizer, type Range } from '@tanstack/react-virtual';
-import { Fragment, useCallback, useContext, useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { Fragment, memo, useCallback, useContext, useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { LumoText } from '../../localization/lumo_text';
 import { useLumoLocalization } from '../../localization/lumo_localization_scope';
 import type { PhoneDialer } from '../../platform/phone_dialer';
@@ -202,7 +202,7 @@ function ListBody({ state, scrollElement }: { state: NotificationsScreenState; s
   // Thread cards first, then a card per row in no thread.
   const entries = buildGroupedNotificationEntries(state, rows);
   if (scrollElement && entries.length > WINDOWED_FROM) {
-    return <WindowedRows entries={entries} head={status} scrollElement={scrollElement} />;
+    return <WindowedRows entries={entries} stateVersion={state.version} head={status} scrollElement={scrollElement} />;
   }
   return (
     <>
@@ -216,12 +216,20 @@ function ListBody({ state, scrollElement }: { state: NotificationsScreenState; s
 
 interface WindowedRowsProps {
   entries: readonly NotificationEntry[];
+  /** The page state's version: a row reads the state as it stands when it is drawn. */
+  stateVersion: number;
   head: ReactNode;
   scrollElement: () => HTMLElement | null;
 }
 
 /** The rows near the visible part of the list, each measured, with the status line above them. */
-function WindowedRows({ entries, head, scrollElement }: WindowedRowsProps) {
+// A row drawn already is drawn again only when the page's state or the row changed, not at every
+// scrolled frame: a fling then makes only the rows it brings into the window.
+const WindowedRow = memo(function WindowedRow({ entry }: { entry: NotificationEntry; stateVersion: number }) {
+  return <>{entry.render()}</>;
+});
+
+function WindowedRows({ entries, stateVersion, head, scrollElement }: WindowedRowsProps) {
   const headBox = useRef<HTMLDivElement>(null);
   const headHeight = useElementSize(headBox, 'border')?.height ?? 0;
   // The card holding the focus stays drawn wherever the window goes, so the focus is never dropped
@@ -263,7 +271,7 @@ function WindowedRows({ entries, head, scrollElement }: WindowedRowsProps) {
       >
         {virtualizer.getVirtualItems().map((item) => (
           <div key={item.key} data-index={item.index} ref={virtualizer.measureElement} style={{ position: 'absolute', left: 0, right: 0, top: item.start - headHeight }}>
-            {entries[item.index].render()}
+            <WindowedRow entry={entries[item.index]} stateVersion={stateVersion} />
           </div>
         ))}
       </div>

@@ -53,6 +53,7 @@ import type {
   OfficeGroupClient,
 } from './notifications_screen_types';
 import { NotificationsSharesState } from './notifications_shares_state';
+import { StartAfterPaint } from '../../widgets/start_after_paint';
 
 export * from './notifications_screen_types';
 export { sampleNotificationRows } from './notification_sample_rows';
@@ -155,6 +156,8 @@ export class NotificationsScreenState extends ScreenState<Fields> {
   private madeOfficeFriendApi: OfficeGroupClient | null = null;
   private noticeIds = 0;
   private stops: Array<() => void> = [];
+  // The list's first request waits for the screen's frame to be painted.
+  private readonly firstLoad = new StartAfterPaint();
   // The concerns the screen hands to states of their own.
   readonly rows = new NotificationsRowsState(this);
   readonly shares = new NotificationsSharesState(this);
@@ -225,8 +228,9 @@ export class NotificationsScreenState extends ScreenState<Fields> {
     if (!this.hasSession) return;
     const hub = this.hub;
     const api = this.notificationApi;
-    void this.loadNotifications(api);
+    this.firstLoad.start(() => void this.loadNotifications(api));
     this.stops.push(
+      () => this.firstLoad.stop(),
       hub.refreshes.listen(() => {
         // The list reloaded just before it raised this refresh: the reload already answers it.
         if (this.refreshAnsweredByOwnReload) {
@@ -281,6 +285,8 @@ export class NotificationsScreenState extends ScreenState<Fields> {
   }
 
   async loadNotificationsOnce(api: NotificationsClient): Promise<void> {
+    // A load that starts first (a refresh while the first frame is drawn) takes the first one's place.
+    this.firstLoad.stop();
     let records: readonly NotificationRecord[];
     let unread: number;
     let prepared: Awaited<ReturnType<NotificationsRowsState['prepareInSteps']>> = null;

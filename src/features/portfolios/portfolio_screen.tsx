@@ -331,7 +331,7 @@ function ListViewport({ state, visible }: { state: PortfolioScreenState; visible
   const scrollElement = useCallback(() => scroller.current, []);
   const estimate = useCallback(() => rowHeight + CARD_GAP, [rowHeight]);
   // eslint-disable-next-line react-hooks/incompatible-library -- the virtualizer is read during render by design
-  const virtualizer = useVirtualizer({ count: visible.length, getScrollElement: scrollElement, estimateSize: estimate, overscan: 3, paddingStart: 2, paddingEnd: 12 - CARD_GAP });
+  const virtualizer = useVirtualizer({ count: visible.length, getScrollElement: scrollElement, estimateSize: estimate, overscan: 2, paddingStart: 2, paddingEnd: 12 - CARD_GAP });
   const viewportHeight = virtualizer.scrollRect?.height ?? 0;
   const overflowing = viewportHeight > 0 && virtualizer.getTotalSize() > viewportHeight + 0.5;
   const jumps = state.scrollToTopRequests;

@@ -20,6 +20,7 @@ import { normalizePortfolioSearch, PortfolioListSort } from './portfolio_list_so
 import { EntryFormDraftStore, type EntryFormDraft } from '../../core/entry_form_draft_store';
 import { NewPortfolioTypeSelection } from '../../core/routes';
 import { PendingEntryDraftDecision } from '../../widgets/pending_entry_draft_decision';
+import { StartAfterPaint } from '../../widgets/start_after_paint';
 import { propertyTypesFor, transactionsFor } from '../../data/portfolios/listing_type_choices';
 import { debugLog } from '../../core/debug_log';
 
@@ -168,6 +169,8 @@ export class PortfolioScreenState extends ScreenState<Fields> {
   /** A share flow is open; a second one is refused. */
   isSharing = false;
   private started = false;
+  // The first download waits for the screen's frame to be painted.
+  private readonly firstLoad = new StartAfterPaint();
   private isStartingListing = false;
   private noticeTimer: ReturnType<typeof setTimeout> | undefined;
   private stopConnectionReturns = () => {};
@@ -191,11 +194,17 @@ export class PortfolioScreenState extends ScreenState<Fields> {
     // The download runs once per screen, not again when strict mode attaches twice.
     if (this.started) return;
     this.started = true;
-    if (this.services.portfolioApi.hasAuthorization) void this.loadPortfolios();
-    else this.set({ sessionExpired: true });
+    if (!this.services.portfolioApi.hasAuthorization) {
+      this.set({ sessionExpired: true });
+      return;
+    }
+    this.firstLoad.start(() => void this.loadPortfolios());
+    if (this.firstLoad.waiting) this.set({ isLoading: true });
   }
 
   protected override onDetach(): void {
+    // Gone before its frame: the next attachment starts the download.
+    if (this.firstLoad.stop()) this.started = false;
     if (this.noticeTimer !== undefined) clearTimeout(this.noticeTimer);
     this.stopConnectionReturns();
   }

@@ -192,6 +192,8 @@ function ListViewport({ state }: { state: ProjectsScreenState }) {
               estimateSize={projectListCardHeight(1)}
               gap={CARD_GAP}
               scrollMargin={LIST_PADDING_TOP}
+              // Two cards either side are more than a fling brings in a frame.
+              overscan={2}
             />
           ) : (
             rows.map((row, i) => (

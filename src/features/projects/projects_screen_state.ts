@@ -26,6 +26,7 @@ import {
   type ProjectShareServices,
 } from './project_detail_share_flow';
 import { ProjectListing } from './project_listing';
+import { StartAfterPaint } from '../../widgets/start_after_paint';
 import { normalizeProjectLocation, projectAddressContains, type ProjectRegionSelection } from '../../data/projects/project_region_selection';
 import type { ProjectRegionDialogResult } from '../../data/tracking/region_selection_dialog_result';
 
@@ -147,6 +148,8 @@ export class ProjectsScreenState extends ScreenState<Fields> {
   /** Ticked rows in tick order (a Set keeps insertion order). */
   readonly selectedProjectIds: Set<string>;
   private started = false;
+  // The first requests wait for the screen's frame to be painted.
+  private readonly firstLoad = new StartAfterPaint();
   private noticeTimer: ReturnType<typeof setTimeout> | undefined;
   private stopConnectionReturns = () => {};
   private readonly nowMicros: () => number;
@@ -176,11 +179,17 @@ export class ProjectsScreenState extends ScreenState<Fields> {
     // Starts once per screen, not again when strict mode attaches twice.
     if (this.started) return;
     this.started = true;
-    void this.loadProjectPermissions();
     if (this.usableProjectApi !== null) {
-      void this.loadProjects();
+      this.firstLoad.start(() => {
+        // The spinner shown while waiting is the load's own.
+        this.loading = false;
+        void this.loadProjectPermissions();
+        void this.loadProjects();
+      });
+      if (this.firstLoad.waiting) this.set({ loading: true });
       return;
     }
+    void this.loadProjectPermissions();
     this.set({
       projects: [0, 1, 2, 3, 4].map((i) => new ProjectListing(`project-${i}`, sampleProject(i, this.sampleContact.name, this.sampleContact.phone), true, null)),
       totalCount: SAMPLE_TOTAL,
@@ -188,6 +197,8 @@ export class ProjectsScreenState extends ScreenState<Fields> {
   }
 
   protected override onDetach(): void {
+    // Gone before its frame: the next attachment starts the requests.
+    if (this.firstLoad.stop()) this.started = false;
     clearTimeout(this.noticeTimer);
     this.stopConnectionReturns();
   }

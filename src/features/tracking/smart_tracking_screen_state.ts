@@ -7,6 +7,7 @@ import { errorText } from '../../core/api_failures';
 import { ScreenState } from '../../core/screen_state';
 import type { ExternalUrlLauncher } from '../../platform/external_url_launcher';
 import type { PhoneDialer } from '../../platform/phone_dialer';
+import { StartAfterPaint } from '../../widgets/start_after_paint';
 import { TrackingCustomerRow, type SmartTrackingApi, type TrackingFeed, type TrackingReport, type TrackingSuggestion } from '../../data/tracking/smart_tracking_api';
 import type { TrackingDialogContext } from './tracking_dialogs';
 import { prepareMessage, type TrackingMessageContext } from './tracking_prepare_message';
@@ -78,6 +79,8 @@ export class SmartTrackingScreenState extends ScreenState<Fields> {
   private loadGeneration = 0;
   private navigation: SmartTrackingNavigation | null = null;
   private started = false;
+  // The first request waits for the screen's frame to be painted.
+  private readonly firstLoad = new StartAfterPaint();
 
   constructor(private readonly deps: SmartTrackingScreenDeps) {
     super();
@@ -96,10 +99,12 @@ export class SmartTrackingScreenState extends ScreenState<Fields> {
     // Strict mode attaches twice; the page loads once on creation.
     if (this.started) return;
     this.started = true;
-    void this.load();
+    this.firstLoad.start(() => void this.load());
   }
 
   protected override onDetach(): void {
+    // Gone before its frame: the next attachment starts the request.
+    if (this.firstLoad.stop()) this.started = false;
     this.stopConnectionReturns();
   }
 
