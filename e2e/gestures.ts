@@ -18,3 +18,12 @@ export async function slowSideDrag(page: Page, target: Locator, dx: number): Pro
   await page.clock.runFor(100);
   await page.mouse.up();
 }
+
+/**
+ * Taps a section's expander and runs its 300 ms opening out on the page's clock. A tap inside a
+ * section still opening can be aimed at a control the growing list then moves away from under it.
+ */
+export async function tapOpen(page: Page, expander: Locator): Promise<void> {
+  await expander.tap();
+  await page.clock.runFor(400);
+}

@@ -4,6 +4,7 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
 import { expect, shot, test } from './fixtures';
+import { tapOpen } from './gestures';
 
 async function openGallery(page: Page, lang = 'tr'): Promise<void> {
   await page.goto(`/dev/notification_details_gallery/?lang=${lang}`);
@@ -26,7 +27,7 @@ test('progress rows: done, open and muted steps, their unfolding lists and the a
 
   // Closed lists build nothing; three cards get the dividers 1, 2 and "_end".
   await expect(page.locator('[data-key^="notification_progress_whatsapp-sent_"]')).toHaveCount(0);
-  await page.getByTestId('notification_match_whatsapp_status_n1').tap();
+  await tapOpen(page, page.getByTestId('notification_match_whatsapp_status_n1'));
   await expect(page.getByTestId('notification_match_whatsapp_status_n1')).toHaveAttribute('aria-expanded', 'true');
   const dividers = page.locator('[data-key^="notification_progress_whatsapp-sent_divider_n1_"]');
   await expect(dividers).toHaveCount(3);
@@ -39,7 +40,7 @@ test('progress rows: done, open and muted steps, their unfolding lists and the a
   await expect(log(page)).toHaveText('toggle whatsapp-sent | open p3');
 
   // The tickable list ticks the active portfolios and shows the status dots.
-  await page.getByTestId('notification_match_inspected_status_n1').tap();
+  await tapOpen(page, page.getByTestId('notification_match_inspected_status_n1'));
   await expect(page.getByTestId('notification_match_checkbox_notification_progress_match_n1_p2')).toHaveCount(0);
   await page.getByTestId('notification_match_checkbox_notification_progress_match_n1_p1').tap();
   await expect(page.getByTestId('notification_match_checkbox_notification_progress_match_n1_p1')).toHaveAttribute('aria-checked', 'true');

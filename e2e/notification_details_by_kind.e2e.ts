@@ -5,6 +5,7 @@ import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
 import { expectPostedTwiceAlike, fillAppointment, pickTomorrowAtOfferedTime } from './appointment_dialog';
 import { expect, script, shot, test } from './fixtures';
+import { tapOpen } from './gestures';
 import { signInAsDemoUser } from './device_state';
 import { seedCustomers } from '../dev/fake_service/areas/customers_seed.ts';
 
@@ -195,7 +196,7 @@ test('an appointment request without a time whose creation fails keeps its dialo
   await unfold(page, 'notification-13');
   const status = page.getByTestId('notification_appointment_request_status_notification-13');
   await expect(status).toHaveAttribute('aria-label', 'Randevu Talep Edildi');
-  await status.tap();
+  await tapOpen(page, status);
   await page.getByTestId('notification_create_appointment_notification-13').first().tap();
   const p = 'notification_appointment_modal';
   const dialog = page.getByTestId(p);
@@ -226,7 +227,7 @@ test('a project visit’s link that cannot be made keeps the share settings and 
   const path = '/api/v1/projects/shares';
   await openNotifications(page);
   await unfold(page, 'notification-14');
-  await page.getByTestId('notification_appointment_request_status_notification-14').tap();
+  await tapOpen(page, page.getByTestId('notification_appointment_request_status_notification-14'));
   await page.getByTestId('notification_create_appointment_notification-14').first().tap();
   const p = 'notification_appointment_modal';
   await pickTomorrowAtOfferedTime(page, p);

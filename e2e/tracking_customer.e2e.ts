@@ -6,6 +6,7 @@ import { LONG_HISTORY_CUSTOMER_ID } from '../dev/fake_service/areas/tracking_see
 import { expectAccessible } from './accessibility';
 import { signInAsDemoUser } from './device_state';
 import { expect, fakeRequests, script, shot, test } from './fixtures';
+import { tapOpen } from './gestures';
 
 type Hooks = { lumoTestPush: (route: string, args?: string) => void };
 
@@ -21,7 +22,7 @@ test('more than 50 history entries: "Daha fazla göster" appends the next page a
   await expectAccessible(page);
   await shot(page, 'tracking_customer');
   const history = page.getByTestId('tracking_history');
-  await history.getByRole('button').first().tap();
+  await tapOpen(page, history.getByRole('button').first());
   await expect(history).toContainText('50 takip kaydı');
   await page.getByTestId('tracking_history_more').tap();
   await expect(history).toContainText('63 takip kaydı');
