@@ -3,9 +3,19 @@
 // after Z.
 
 // "variant": only names equal in every mark compare equal, so a caller's tie-break still decides.
-const TURKISH = new Intl.Collator('tr', { sensitivity: 'variant' });
+let turkish: Intl.Collator | undefined;
+
+// Making the collator takes tens of milliseconds on a slow phone: it is made once, when the page is
+// first idle after this module loads, or at the first comparison if that comes sooner.
+function collator(): Intl.Collator {
+  return (turkish ??= new Intl.Collator('tr', { sensitivity: 'variant' }));
+}
+
+if (typeof requestIdleCallback === 'function') {
+  requestIdleCallback(() => void collator().compare('a', 'b'));
+}
 
 /** Negative, zero or positive as `a` comes before, with or after `b` in the Turkish alphabet. */
 export function compareTurkishNames(a: string, b: string): number {
-  return a === b ? 0 : TURKISH.compare(a, b);
+  return a === b ? 0 : collator().compare(a, b);
 }

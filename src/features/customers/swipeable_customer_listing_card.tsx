@@ -11,10 +11,11 @@ import { argbCss, LUMO_SKY_BLUE, BARE_BUTTON } from '../../widgets/lumo_theme';
 import type { CustomerListing } from '../../data/customers/customer_listing';
 import { useLumoDesignViewport } from '../../widgets/lumo_design_canvas';
 import { DESIGN_WIDTH } from '../../widgets/lumo_design_geometry';
-import { MIN_HIT_SIZE, paddedHitArea } from '../../widgets/lumo_hit_area';
+import { MIN_HIT_SIZE } from '../../widgets/lumo_hit_area';
 import * as drawings from '../../widgets/lumo_drawings';
 import { SwipeRowFrame, useHorizontalDrag } from '../../widgets/swipe_row_view';
 import { SwipeRowActionsButton } from '../../widgets/swipe_row_actions';
+import { addLumoStyleSheet } from '../../widgets/lumo_style_sheet';
 
 export type CustomerSwipeAction = 'none' | 'notifications' | 'delete';
 
@@ -72,6 +73,7 @@ const TILE_BLUE = 0xffe5f5fc;
 
 function SwipeableCustomerListingCardView(props: SwipeableCustomerListingCardProps) {
   const { row, swipeAction, isDeleting } = props;
+  addCardSheet();
   const loc = useLumoLocalization();
   const viewport = useLumoDesignViewport();
   // Pointer movements come in screen pixels; the card moves in the canvas's units.
@@ -102,7 +104,7 @@ function SwipeableCustomerListingCardView(props: SwipeableCustomerListingCardPro
   });
 
   const behind = (
-    <div style={{ position: 'absolute', inset: 0, borderRadius: 8, background: argbCss(0xffeef0f1) }}>
+    <div className={`${CARD}-behind`}>
       {currentOffset > 0 && (
         <div data-key={`customer_listing_notification_action_${row.id}`} style={{ ...actionArea, left: 0 }}>
           <button
@@ -195,9 +197,37 @@ export interface CustomerListingCardProps {
   onMessage: () => void;
 }
 
-const plainButton: CSSProperties = { ...BARE_BUTTON, textAlign: 'start' };
+// A list draws many rows at a time: their fixed looks are classes of one sheet, so a row costs
+// a class name per element rather than a set of properties each; only what differs per row is inline.
+const CARD = 'lumo-customer-card';
+const CARD_CSS = `
+.${CARD} { height: 100%; box-sizing: border-box; background: #ffffff; border: 1px solid rgba(0, 0, 0, 0.08); border-radius: 8px; display: flex; align-items: center; gap: 8px; padding: 0 6px 0 6px; cursor: pointer; }
+.${CARD}-behind { position: absolute; inset: 0; border-radius: 8px; background: ${argbCss(0xffeef0f1)}; }
+.${CARD}-avatar { width: 32px; height: 32px; flex: 0 0 32px; border-radius: 50%; overflow: hidden; }
+.${CARD}-disc { width: 100%; height: 100%; display: flex; align-items: center; justify-content: center; }
+.${CARD}-initials { color: #ffffff; font-size: 13px; font-weight: 700; line-height: 1; }
+.${CARD}-button { appearance: none; border: none; margin: 0; padding: 0; background: transparent; font: inherit; color: inherit; text-align: start; cursor: pointer; -webkit-tap-highlight-color: transparent; }
+.${CARD}-open { flex: 1 1 0; min-width: 0; display: flex; flex-direction: column; justify-content: center; height: ${MIN_HIT_SIZE}px; }
+.${CARD}-name { font-weight: 700; font-size: 13px; line-height: ${NAME_LINE_HEIGHT}px; color: #1f2326; display: -webkit-box; -webkit-box-orient: vertical; -webkit-line-clamp: ${NAME_LINES}; overflow: hidden; word-break: break-word; }
+.${CARD}-name.${CARD}-typed { -webkit-line-clamp: ${NAME_LINES_WITH_TYPE}; }
+.${CARD}-tile { box-sizing: content-box; width: 32px; height: 32px; padding: ${(MIN_HIT_SIZE - 32) / 2}px; margin: ${-(MIN_HIT_SIZE - 32) / 2}px; flex: 0 0 32px; }
+.${CARD}-tile-face { width: 32px; height: 32px; border-radius: 8px; display: flex; align-items: center; justify-content: center; }
+.${CARD}-details { width: 20px; height: 32px; flex: none; display: flex; align-items: center; justify-content: center; }
+`;
+
+function addCardSheet(): void {
+  addLumoStyleSheet(CARD, CARD_CSS);
+}
+
+// The type's own look; one object for every row.
+const TYPE_STYLE: CSSProperties = { fontSize: 10.5, lineHeight: '12px', color: '#6b767b', display: 'block' };
+const AVATAR_ACTIVE: CSSProperties = { background: argbCss(LUMO_SKY_BLUE) };
+const AVATAR_IDLE: CSSProperties = { background: argbCss(AVATAR_GREY) };
+const SKY_BLUE = argbCss(LUMO_SKY_BLUE);
+const GREEN = argbCss(WHATSAPP_GREEN);
 
 export function CustomerListingCard({ row, activityToday, onOpen, onCall, onMessage }: CustomerListingCardProps) {
+  addCardSheet();
   const loc = useLumoLocalization();
   // One stop opens the card; its name begins with what the row shows (the name, then the type).
   const type = row.customerType ? loc.fixedText(row.customerType) : '';
@@ -207,73 +237,24 @@ export function CustomerListingCard({ row, activityToday, onOpen, onCall, onMess
     action();
   };
   return (
-    <div
-      data-key={`customer_listing_${row.id}`}
-      onClick={onOpen}
-      style={{
-        height: '100%',
-        boxSizing: 'border-box',
-        background: '#ffffff',
-        border: '1px solid rgba(0, 0, 0, 0.08)',
-        borderRadius: 8,
-        display: 'flex',
-        alignItems: 'center',
-        gap: 8,
-        padding: '0 6px 0 6px',
-        cursor: 'pointer',
-      }}
-    >
-      <div
-        data-key={`customer_listing_avatar_${row.id}`}
-        style={{ width: 32, height: 32, flex: '0 0 32px', borderRadius: '50%', overflow: 'hidden' }}
-      >
-        <div
-          data-key={`customer_listing_name_background_${row.id}`}
-          style={{
-            width: '100%',
-            height: '100%',
-            background: argbCss(activityToday ? LUMO_SKY_BLUE : AVATAR_GREY),
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
+    <div data-key={`customer_listing_${row.id}`} onClick={onOpen} className={CARD}>
+      <div data-key={`customer_listing_avatar_${row.id}`} className={`${CARD}-avatar`}>
+        <div data-key={`customer_listing_name_background_${row.id}`} className={`${CARD}-disc`} style={activityToday ? AVATAR_ACTIVE : AVATAR_IDLE}>
           {/* Initials are not text to translate, and keep their size whatever the text scale. */}
-          <span data-key={`customer_listing_initials_${row.id}`} style={{ color: '#ffffff', fontSize: 13, fontWeight: 700, lineHeight: 1 }}>
+          <span data-key={`customer_listing_initials_${row.id}`} className={`${CARD}-initials`}>
             {row.initials}
           </span>
         </div>
       </div>
       {/* The name takes what the fixed pieces leave, however long it is; they never give way to it.
           It is 48 high over the 38 inside the card's border: it reaches into the gaps between the rows. */}
-      <button type="button" data-key={`customer_listing_name_button_${row.id}`} aria-label={openLabel} onClick={stop(onOpen)} style={{ ...plainButton, flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center', height: MIN_HIT_SIZE }}>
-        <span
-          data-key={`customer_listing_name_${row.id}`}
-          style={{
-            fontWeight: 700,
-            fontSize: 13,
-            // Tall enough for the cedilla of "Ş" and the tail of "y" on every line kept.
-            lineHeight: `${NAME_LINE_HEIGHT}px`,
-            color: '#1f2326',
-            display: '-webkit-box',
-            WebkitBoxOrient: 'vertical',
-            WebkitLineClamp: row.customerType ? NAME_LINES_WITH_TYPE : NAME_LINES,
-            overflow: 'hidden',
-            wordBreak: 'break-word',
-          }}
-        >
+      <button type="button" data-key={`customer_listing_name_button_${row.id}`} aria-label={openLabel} onClick={stop(onOpen)} className={`${CARD}-button ${CARD}-open`}>
+        {/* Lines 17 high: tall enough for the cedilla of "Ş" and the tail of "y" on every line kept. */}
+        <span data-key={`customer_listing_name_${row.id}`} className={row.customerType ? `${CARD}-name ${CARD}-typed` : `${CARD}-name`}>
           {row.fullName}
         </span>
         {/* Keeps the name and the type two words apart when they are read out. */}{' '}
-        {row.customerType && (
-          <LumoText
-            data-key={`customer_listing_type_${row.id}`}
-            text={row.customerType}
-            softWrap={false}
-            overflow="ellipsis"
-            style={{ fontSize: 10.5, lineHeight: '12px', color: '#6b767b', display: 'block' }}
-          />
-        )}
+        {row.customerType && <LumoText data-key={`customer_listing_type_${row.id}`} text={row.customerType} softWrap={false} overflow="ellipsis" style={TYPE_STYLE} />}
       </button>
       <CustomerContactTile
         buttonKey={`customer_listing_phone_button_${row.id}`}
@@ -281,7 +262,7 @@ export function CustomerListingCard({ row, activityToday, onOpen, onCall, onMess
         label={`${row.fullName}${loc.fixedText(' kişisini ara')}`}
         backgroundColor={TILE_BLUE}
         onTap={onCall}
-        icon={<LumoDrawnIcon drawing={drawings.phone} size={17} color={argbCss(LUMO_SKY_BLUE)} dataKey={`customer_listing_phone_icon_${row.id}`} />}
+        icon={<LumoDrawnIcon drawing={drawings.phone} size={17} color={SKY_BLUE} dataKey={`customer_listing_phone_icon_${row.id}`} />}
       />
       <CustomerContactTile
         buttonKey={`customer_listing_whatsapp_button_${row.id}`}
@@ -289,11 +270,11 @@ export function CustomerListingCard({ row, activityToday, onOpen, onCall, onMess
         label={`${row.fullName}${loc.fixedText(' ile WhatsApp sohbeti aç')}`}
         backgroundColor={TILE_BLUE}
         onTap={onMessage}
-        icon={<LumoDrawnIcon drawing={drawings.whatsApp} size={18} color={argbCss(WHATSAPP_GREEN)} dataKey={`customer_listing_whatsapp_icon_${row.id}`} />}
+        icon={<LumoDrawnIcon drawing={drawings.whatsApp} size={18} color={GREEN} dataKey={`customer_listing_whatsapp_icon_${row.id}`} />}
       />
       {/* Drawn only: a tap on it opens the card as a tap anywhere on the card does, and the name
           button is the one stop that opens it for assistive technology. */}
-      <span data-key={`customer_listing_details_button_${row.id}`} aria-hidden="true" style={{ width: 20, height: 32, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <span data-key={`customer_listing_details_button_${row.id}`} aria-hidden="true" className={`${CARD}-details`}>
         <LumoDrawnIcon drawing={drawings.listingChevron} color="#8a9499" />
       </span>
     </div>
@@ -310,6 +291,7 @@ export interface CustomerContactTileProps {
 }
 
 export function CustomerContactTile({ buttonKey, backgroundKey, label, backgroundColor, onTap, icon }: CustomerContactTileProps) {
+  addCardSheet();
   return (
     <button
       type="button"
@@ -319,12 +301,9 @@ export function CustomerContactTile({ buttonKey, backgroundKey, label, backgroun
         e.stopPropagation();
         onTap();
       }}
-      style={{ ...plainButton, ...paddedHitArea(32, 32), flex: '0 0 32px' }}
+      className={`${CARD}-button ${CARD}-tile`}
     >
-      <span
-        data-key={backgroundKey}
-        style={{ width: 32, height: 32, borderRadius: 8, background: argbCss(backgroundColor), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-      >
+      <span data-key={backgroundKey} className={`${CARD}-tile-face`} style={{ background: argbCss(backgroundColor) }}>
         {icon}
       </span>
     </button>
