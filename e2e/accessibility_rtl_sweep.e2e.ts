@@ -8,6 +8,7 @@ import { expectAccessible } from './accessibility';
 import { openFromMenu, visible } from './app_pages';
 import { signInAsDemoUser } from './device_state';
 import { expect, shot, test } from './fixtures';
+import { tapOpen } from './gestures';
 
 test.use({ locale: 'ar-SA' });
 
@@ -112,7 +113,7 @@ test('the customers: the add sheet, the delete question, the card and the reques
   await check(page, 'customer_source');
   await page.getByTestId('new_customer_source_option_4').tap();
   await expect(page.getByTestId('new_customer_source_dialog')).toHaveCount(0);
-  await page.getByTestId('customer_requests_header').tap();
+  await tapOpen(page, page.getByTestId('customer_requests_header'));
   await page.getByTestId('customer_request_add_button').tap();
   for (const question of ['real_estate_type', 'transaction_model', 'property_type']) {
     const dialog = page.getByTestId(`customer_request_${question}_dialog`);
@@ -240,7 +241,7 @@ test('a stored customer’s card: the listing sale and project sale dialogs', as
   test.slow();
   await signInAsDemoUser(page);
   await page.evaluate(() => (globalThis as unknown as Hooks).lumoTestPush('/customers', 'cust-001'));
-  await page.getByTestId('customer_sales_header').tap();
+  await tapOpen(page, page.getByTestId('customer_sales_header'));
   await page.getByTestId('new_customer_portfolio_sale_button').tap();
   await expect(page.getByTestId('customer_portfolio_sale_portfolio_dialog')).toBeVisible();
   await check(page, 'customer_portfolio_sale');

@@ -7,6 +7,7 @@ import { expectAccessible } from './accessibility';
 import { signInAsDemoUser } from './device_state';
 import { expectPostedTwiceAlike, fillAppointment, pickTomorrowAtOfferedTime } from './appointment_dialog';
 import { expect, fakeRequests, script, shot, test } from './fixtures';
+import { tapOpen } from './gestures';
 
 const CUSTOMER = 'cust-003';
 
@@ -21,7 +22,7 @@ async function openCustomer(page: Page): Promise<void> {
 
 /** Opens the card's appointments section and waits for its first row; its rows. */
 async function openAppointmentsSection(page: Page): Promise<Locator> {
-  await page.getByTestId('customer_appointments_header').tap();
+  await tapOpen(page, page.getByTestId('customer_appointments_header'));
   const rows = page.locator('[data-key^="customer_appointment_row_"]');
   await expect(rows.first()).toBeVisible();
   return rows;
@@ -106,7 +107,7 @@ test.describe('in Arabic', () => {
   test('the attendance buttons and both sections read right to left', async ({ page }) => {
     await openCustomer(page);
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-    await page.getByTestId('customer_appointment_notes_header').tap();
+    await tapOpen(page, page.getByTestId('customer_appointment_notes_header'));
     await openAppointmentsSection(page);
     await expectAccessible(page);
     await shot(page, 'customer_appointments_rtl');

@@ -7,6 +7,7 @@ import { seedCustomers, NOTED_CUSTOMER_ID } from '../dev/fake_service/areas/cust
 import { expectAccessible } from './accessibility';
 import { signInAsDemoUser } from './device_state';
 import { expect, fakeRequests, script, shot, test } from './fixtures';
+import { tapOpen } from './gestures';
 
 async function openList(page: Page): Promise<void> {
   await signInAsDemoUser(page);
@@ -53,7 +54,7 @@ test('the type chooser offers three cards and leads on to the eight sources', as
 
 test('a note added on a seeded customer shows first in its section', async ({ page }) => {
   await openNotedCustomer(page);
-  await page.getByTestId('customer_conversation_notes_header').tap();
+  await tapOpen(page, page.getByTestId('customer_conversation_notes_header'));
   await expect(page.getByTestId('customer_conversation_note_note-seed-3')).toContainText('Kredi onayı geldi, teklif vermeye hazır.');
   await shot(page, 'customer_card_notes');
   await expectAccessible(page);
@@ -78,7 +79,7 @@ test('a note added on a seeded customer shows first in its section', async ({ pa
 test('a note whose save fails keeps its dialog and text, and is stored once when the service answers', async ({ page }) => {
   const path = `/api/v1/customers/${NOTED_CUSTOMER_ID}/conversation-notes`;
   await openNotedCustomer(page);
-  await page.getByTestId('customer_conversation_notes_header').tap();
+  await tapOpen(page, page.getByTestId('customer_conversation_notes_header'));
   await expect(page.getByTestId('customer_conversation_note_note-seed-3')).toBeVisible();
   await page.getByTestId('customer_conversation_note_add_button').tap();
   const dialog = page.getByTestId('customer_conversation_note_dialog');

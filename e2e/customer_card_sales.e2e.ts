@@ -7,6 +7,7 @@ import { seedCustomers } from '../dev/fake_service/areas/customers_seed.ts';
 import { expectAccessible } from './accessibility';
 import { signInAsDemoUser } from './device_state';
 import { expect, fakeRequests, shot, test } from './fixtures';
+import { tapOpen } from './gestures';
 
 const BUYER = 'cust-001';
 
@@ -26,7 +27,7 @@ test('a sale from a listing and one from a project apartment join the sales sect
   // default time on a busy machine.
   test.slow();
   await openBuyer(page);
-  await page.getByTestId('customer_sales_header').tap();
+  await tapOpen(page, page.getByTestId('customer_sales_header'));
   await expect(saleRows(page)).toHaveCount(2);
   await shot(page, 'customer_card_sales');
   await expectAccessible(page);
@@ -59,13 +60,13 @@ test('the notifications of a stored customer load only once the section opens, a
   await openBuyer(page);
   const notificationCalls = async () => (await fakeRequests()).filter((r) => r.path === '/api/v1/notifications' && r.query.includes(BUYER));
   expect(await notificationCalls()).toEqual([]);
-  await page.getByTestId('customer_notifications_header').tap();
+  await tapOpen(page, page.getByTestId('customer_notifications_header'));
   await expect(page.getByTestId(`customer_notifications_${BUYER}`)).toBeVisible();
   await expect.poll(async () => (await notificationCalls()).length).toBe(1);
   await shot(page, 'customer_card_notifications');
   await expectAccessible(page);
-  await page.getByTestId('customer_notifications_header').tap();
-  await page.getByTestId('customer_notifications_header').tap();
+  await tapOpen(page, page.getByTestId('customer_notifications_header'));
+  await tapOpen(page, page.getByTestId('customer_notifications_header'));
   await expect(page.getByTestId(`customer_notifications_${BUYER}`)).toBeVisible();
   expect(await notificationCalls()).toHaveLength(1);
 });
@@ -75,8 +76,8 @@ test('a new customer\'s card has no notifications to show', async ({ page }) => 
   await page.getByTestId('dashboard_customers_tile').locator('visible=true').tap();
   await page.getByTestId('customers_add_button').tap();
   await page.getByTestId('new_customer_action_new_record').tap();
-  await page.getByTestId('customer_notifications_header').tap();
+  await tapOpen(page, page.getByTestId('customer_notifications_header'));
   await expect(page.getByTestId('customer_notifications_empty')).toHaveText('Bu müşteriye ait bildirim bulunmuyor.');
-  await page.getByTestId('customer_sales_header').tap();
+  await tapOpen(page, page.getByTestId('customer_sales_header'));
   await expect(page.getByTestId('customer_sales_empty')).toHaveText('Henüz satış bildirimi bulunmamaktadır.');
 });

@@ -6,6 +6,7 @@ import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
 import { signedInSession, signInAsDemoUser } from './device_state';
 import { expect, FAKE, fakeRequests, shot, test } from './fixtures';
+import { tapOpen } from './gestures';
 
 type Hooks = { lumoTestPush: (route: string, args?: string) => void };
 
@@ -46,7 +47,7 @@ async function openStoredCard(page: Page): Promise<void> {
 
 test('a new customer has no requests yet, and "Ekle" asks the three types before the editor', async ({ page }) => {
   await openNewCard(page);
-  await page.getByTestId('customer_requests_header').tap();
+  await tapOpen(page, page.getByTestId('customer_requests_header'));
   await expect(page.getByTestId('customer_requests_empty')).toHaveText('Henüz talep eklenmedi.');
   await page.getByTestId('customer_requests_empty').scrollIntoViewIfNeeded();
   await expectAccessible(page);
@@ -68,7 +69,7 @@ test('a new customer has no requests yet, and "Ekle" asks the three types before
 test('a stored request shows as a tile, switches passive and is deleted after the question', async ({ page }) => {
   await storeRequest();
   await openStoredCard(page);
-  await page.getByTestId('customer_requests_header').tap();
+  await tapOpen(page, page.getByTestId('customer_requests_header'));
   const tile = page.locator('[data-key^="customer_request_tile_"]');
   await expect(tile).toHaveCount(1);
   await tile.scrollIntoViewIfNeeded();
@@ -107,7 +108,7 @@ test.describe('in Arabic', () => {
     await storeRequest();
     await openStoredCard(page);
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-    await page.getByTestId('customer_requests_header').tap();
+    await tapOpen(page, page.getByTestId('customer_requests_header'));
     const tile = page.locator('[data-key^="customer_request_tile_"]');
     await tile.scrollIntoViewIfNeeded();
     await expect(tile).toBeVisible();

@@ -8,6 +8,7 @@ import { seedCustomers } from '../dev/fake_service/areas/customers_seed.ts';
 import { expectAccessible } from './accessibility';
 import { signInAsDemoUser } from './device_state';
 import { expect, script, shot, test, TEST_NOW } from './fixtures';
+import { tapOpen } from './gestures';
 
 const SHARER = 'cust-007';
 
@@ -26,7 +27,7 @@ async function openCard(page: Page, id: string, fromList = false): Promise<void>
 }
 
 async function openSection(page: Page): Promise<void> {
-  await page.getByTestId('customer_notifications_header').tap();
+  await tapOpen(page, page.getByTestId('customer_notifications_header'));
 }
 
 test('a sent share and its openings and renewal are one thread card, the deleted share another', async ({ page }) => {
