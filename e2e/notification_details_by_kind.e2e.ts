@@ -27,7 +27,7 @@ async function unfold(page: Page, id: string, thread: string | null = THREADS[id
   const row = page.getByTestId(thread === null ? `notification_row_${id}` : `notification_customer_group_row_${thread}`);
   await row.scrollIntoViewIfNeeded();
   // A thread already open for another of its members stays open.
-  if ((await row.getAttribute('aria-expanded')) !== 'true') await row.tap();
+  if ((await row.getAttribute('aria-expanded')) !== 'true') await tapOpen(page, row);
   await expect(row).toHaveAttribute('aria-expanded', 'true');
   return blockKeys(page, id);
 }

@@ -8,7 +8,7 @@ import { areaRoutes, fakeScaleOf, seedAreas, type FakeAreas, type FakeWorldOptio
 import { logRequest, loggedBody, MAX_BODY_BYTES } from './request_log.ts';
 import { requireSignedIn, type FakeEnv } from './signed_in.ts';
 import type { FakeState, LoggedRequest, ScriptedAnswer } from './state.ts';
-import { nowIso, restartFakeClock } from './clock.ts';
+import { nowIso, restartFakeClock, seedAtOneInstant } from './clock.ts';
 
 export const SESSION_HEADERS = ['x-lumo-account-state', 'x-lumo-access-token', 'x-lumo-access-token-expires-at'];
 
@@ -17,12 +17,12 @@ export function createFakeService(options: FakeWorldOptions = {}): { app: Hono<F
   // Each world starts at the same instant, so a test's days do not drift with the suite's run time.
   const startClock = () => restartFakeClock(options.now ?? process.env.LUMO_FAKE_NOW);
   startClock();
-  const state: FakeState = { scripts: [], requests: [], areas: seedAreas(options) };
+  const state: FakeState = { scripts: [], requests: [], areas: seedAtOneInstant(() => seedAreas(options)) };
   const seedAll = (scale = options.scale) => {
     startClock();
     state.scripts = [];
     state.requests = [];
-    state.areas = seedAreas({ ...options, scale });
+    state.areas = seedAtOneInstant(() => seedAreas({ ...options, scale }));
   };
 
   const app = new Hono<FakeEnv>();

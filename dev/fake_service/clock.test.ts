@@ -1,7 +1,7 @@
 // The fake's one clock: Istanbul's days whatever the machine's zone, and a world that starts at the
 // instant it is given.
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { nowIso, officeDay, officeMidnight, officeTime, restartFakeClock } from './clock.ts';
+import { nowIso, officeDay, officeMidnight, officeTime, restartFakeClock, seedAtOneInstant } from './clock.ts';
 
 afterEach(() => {
   restartFakeClock(undefined);
@@ -37,5 +37,15 @@ describe('the fake clock', () => {
     restartFakeClock('');
     expect(nowIso()).toBe('2025-05-01T10:00:05.000Z');
     expect(() => restartFakeClock('tomorrow')).toThrow('LUMO_FAKE_NOW is not an instant: "tomorrow"');
+  });
+
+  it('stands still while a world is seeded, and runs on after', () => {
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date('2025-05-01T10:00:00Z') });
+    restartFakeClock('2026-12-31T21:30:59Z');
+    const seeded = seedAtOneInstant(() => {
+      vi.setSystemTime(new Date('2025-05-01T10:00:03Z'));
+      return nowIso();
+    });
+    expect([seeded, nowIso()]).toEqual(['2026-12-31T21:30:59.000Z', '2026-12-31T21:31:02.000Z']);
   });
 });

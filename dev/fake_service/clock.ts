@@ -23,9 +23,24 @@ export function restartFakeClock(start: string | undefined = process.env.LUMO_FA
 
 restartFakeClock();
 
+// While a world is seeded its clock stands at the world's start, so every seeded instant is an
+// exact distance from that start however long the seeding takes (a browser test derives them).
+let heldAt: number | null = null;
+
 /** The fake's now, in milliseconds since the epoch. */
 export function nowMs(): number {
-  return Date.now() + aheadMs;
+  return heldAt ?? Date.now() + aheadMs;
+}
+
+/** Runs `seed` with the clock held where it stands when called. */
+export function seedAtOneInstant<T>(seed: () => T): T {
+  const outer = heldAt;
+  heldAt = nowMs();
+  try {
+    return seed();
+  } finally {
+    heldAt = outer;
+  }
 }
 
 /** The fake's now as the service writes instants: ISO, in UTC. */
