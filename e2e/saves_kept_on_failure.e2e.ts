@@ -98,23 +98,21 @@ test("the profile's registration code is sent once its dialog has closed with it
   await openProfile(page, '+905559998877');
   await page.getByTestId('profile_edit_button').click();
   const dialog = page.getByTestId('personnel_registration_code_dialog');
-  const confirm = page.getByTestId('personnel_registration_code_confirm');
+  const enter = async (code: string) => {
+    await page.getByTestId('profile_user_type_field').click();
+    await expect(dialog).toBeVisible();
+    await page.keyboard.type(code);
+    await page.getByTestId('personnel_registration_code_confirm').click();
+    await expect(dialog).toHaveCount(0);
+  };
 
-  await page.getByTestId('profile_user_type_field').click();
-  await expect(dialog).toBeVisible();
-  await page.keyboard.type('yanlis0000');
-  await confirm.click();
-  await expect(dialog).toHaveCount(0);
+  await enter('yanlis0000');
   await expect(page.getByTestId('profile_error_message')).toHaveText('Kayıt kodu bulunamadı.');
   await expectAccessible(page);
   await shot(page, 'registration_code_refused');
 
   // Still a consultant: the code is asked again and taken.
-  await page.getByTestId('profile_user_type_field').click();
-  await expect(dialog).toBeVisible();
-  await page.keyboard.type('lumoprs001');
-  await confirm.click();
-  await expect(dialog).toHaveCount(0);
+  await enter('lumoprs001');
   await expect(page.getByTestId('profile_message')).toHaveText('Ofis Personeli olarak firmaya katıldınız. Portföy ve projeleriniz korundu.');
   expect(await enrolments()).toEqual(['YANLIS0000', 'LUMOPRS001']);
 });

@@ -2,18 +2,14 @@
 // O, Ş after S, Ü after U. Code-unit order would put every name beginning with Ç, Ö, Ş or Ü
 // after Z.
 
+import { madeWhenIdle } from './made_when_idle';
+
 // "variant": only names equal in every mark compare equal, so a caller's tie-break still decides.
-let turkish: Intl.Collator | undefined;
-
-// Making the collator takes tens of milliseconds on a slow phone: it is made once, when the page is
-// first idle after this module loads, or at the first comparison if that comes sooner.
-function collator(): Intl.Collator {
-  return (turkish ??= new Intl.Collator('tr', { sensitivity: 'variant' }));
-}
-
-if (typeof requestIdleCallback === 'function') {
-  requestIdleCallback(() => void collator().compare('a', 'b'));
-}
+// Made when the page is idle: making it takes tens of milliseconds on a slow phone.
+const collator = madeWhenIdle(
+  () => new Intl.Collator('tr', { sensitivity: 'variant' }),
+  (made) => void made.compare('a', 'b'),
+);
 
 /** Negative, zero or positive as `a` comes before, with or after `b` in the Turkish alphabet. */
 export function compareTurkishNames(a: string, b: string): number {

@@ -56,6 +56,8 @@ describe('DialogHost', () => {
     fireEvent.click(byKey('delete_cancel_button')!);
     await act(async () => { await vi.advanceTimersByTimeAsync(149); });
     expect(outcomes).toEqual([]);
+    // Still fading, but no longer a dialog for a screen reader (nor a second one beside the next).
+    expect(screen.queryAllByRole('dialog')).toHaveLength(0);
     await runAnimation();
     expect(outcomes).toEqual([true]);
     expect(byKey('delete_dialog')).toBeNull();

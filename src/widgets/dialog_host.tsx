@@ -366,7 +366,8 @@ function DialogLayer({ host, dialog, covered, hidden }: { host: DialogHost; dial
   return (
     <RouteScopeContext.Provider value={scope}>
       <DialogTitleIdContext.Provider value={titleId}>
-        <div ref={layer} style={style} onClick={onBarrierClick} inert={covered && !dialog.closing}>
+        {/* A closing dialog is no longer there for a screen reader: only its fade is left. */}
+        <div ref={layer} style={style} onClick={onBarrierClick} inert={covered && !dialog.closing} aria-hidden={dialog.closing || undefined}>
           <div
             ref={box}
             role={dialog.role}

@@ -416,6 +416,8 @@ export function seedTranslations(): Record<string, TranslationDocument> {
         'Ajanda': 'الأجندة',
         'Aktif': 'نشط',
         'Pasif': 'غير نشط',
+        'Rapor': 'التقرير',
+        'Yeni': 'جديد',
         'Aktif\nPortföyler': 'العقارات\nالنشطة',
         'Pasif\nPortföyler': 'العقارات\nغير النشطة',
         'Satılık\nPortföyler': 'عقارات\nللبيع',

@@ -1,6 +1,7 @@
 // One row of the customer list: a customer record with the values the list searches,
 // filters and draws. The values every redraw reads are worked out once, when the row is made.
 
+import { madeWhenIdle } from '../../core/made_when_idle';
 import type { CustomerListStatus, CustomerRecord } from './customer_api';
 import { CustomerNameSearch } from './customer_name_search';
 import { LocationOption, ServiceRegionSelection } from '../tracking/service_region_selection';
@@ -8,19 +9,14 @@ import { LocationOption, ServiceRegionSelection } from '../tracking/service_regi
 const SALE_MODELS = new Set(['Satılık', 'Devren Satılık']);
 const RENTAL_MODELS = new Set(['Kiralık', 'Devren Kiralık']);
 
-let graphemes: Intl.Segmenter | undefined;
-
-function segmenter(): Intl.Segmenter {
-  return (graphemes ??= new Intl.Segmenter('tr', { granularity: 'grapheme' }));
-}
-
 // The segmenter is slow to make and to use the first time: it is made, and used once, when the
 // page is idle after the start, so no row waits for it.
-if (typeof requestIdleCallback === 'function') {
-  requestIdleCallback(() => {
-    for (const part of segmenter().segment('a')) void part;
-  });
-}
+const segmenter = madeWhenIdle(
+  () => new Intl.Segmenter('tr', { granularity: 'grapheme' }),
+  (made) => {
+    for (const part of made.segment('a')) void part;
+  },
+);
 
 /**
  * A character below U+0300 followed by another is a grapheme of its own (no combining mark, joiner

@@ -51,7 +51,7 @@ export interface PortfolioDraftServices {
 
 export class PortfolioEditorDraftState {
   /** Made for a new portfolio only; a stored one never reads or writes a draft. */
-  _draftAutosaver: Pick<EntryFormDraftAutosaver, 'read' | 'offer' | 'schedule' | 'cancel' | 'flush' | 'clear' | 'complete' | 'dispose'> | null = null;
+  _draftAutosaver: Pick<EntryFormDraftAutosaver, 'offer' | 'schedule' | 'cancel' | 'flush' | 'clear' | 'complete' | 'dispose'> | null = null;
   _draftEnabled = false;
   _draftArmed = false;
   _isRestoringDraft = false;
