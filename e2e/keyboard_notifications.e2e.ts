@@ -139,6 +139,9 @@ test('in a list drawn in a window, a row opened by Enter keeps the focus on itse
   // Flung far away from the focused row, the window still holds it, and Tab goes on from there to
   // the window's cards, shown as it reaches them.
   const kept = await focusedName(page);
+  // A fling starts with the wheel or a finger moving the list, which the page takes as the user's.
+  await page.getByTestId('notifications_list_scroll').hover();
+  await page.mouse.wheel(0, 40);
   await page.getByTestId('notifications_list_scroll').evaluate((el) => el.scrollTo({ top: el.scrollHeight / 2 }));
   // The window has moved on: the cards drawn now lie far below the first ones.
   await expect.poll(() => page.locator('[data-index]').evaluateAll((cards) => Math.max(...cards.map((c) => Number(c.getAttribute('data-index')))))).toBeGreaterThan(100);

@@ -65,4 +65,16 @@ describe('useFocusKeptInView', () => {
     for (let i = 0; i < 5; i++) vi.advanceTimersToNextFrame();
     expect(list.scrolls()).toBe(scrolls);
   });
+
+  it('after the user flung the list away, a later change does not pull it back until a key is pressed', () => {
+    const list = growingList();
+    fireEvent.wheel(screen.getByTestId('list'));
+    list.rerender(true);
+    for (let i = 0; i < 5; i++) vi.advanceTimersToNextFrame();
+    expect(list.scrolls()).toBe(0);
+    fireEvent.keyDown(screen.getByTestId('row'), { key: 'Enter' });
+    list.rerender(false);
+    for (let i = 0; i < 5; i++) vi.advanceTimersToNextFrame();
+    expect(list.scrolls()).toBe(6);
+  });
 });

@@ -2,7 +2,7 @@
 // window as rows are read: the focused row then moves, maybe off the visible part of the list,
 // where a keyboard user no longer sees where they are. This keeps it in view while the list settles.
 
-import { useLayoutEffect, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
 
 /** How far `scroller` must scroll so that `element` is wholly visible in it (its top, when it is taller). */
 export function scrollToShow(element: DOMRect, scroller: DOMRect): number {
@@ -19,12 +19,31 @@ const MOST_FRAMES = 240;
  * After each change of `changeKey` (the open rows, the rows shown), while the focus is inside
  * `scroller`, scrolls the focused element into the scroller's visible part on every frame until
  * the layout has stood still for a few frames. A scroll or a press by the user ends it: what a
- * finger has come down on must stay under it until the tap is over.
+ * finger has come down on must stay under it until the tap is over; and until the focus moves or a
+ * key is pressed, no later change starts it again.
  */
 export function useFocusKeptInView(scroller: RefObject<HTMLElement | null>, changeKey: readonly unknown[]): void {
-  useLayoutEffect(() => {
+  // The user scrolled or pressed the list since the focus last moved or a key was pressed: a later
+  // change (a late answer redrawing the rows) must not pull the list back to the focused row.
+  const leftByUser = useRef(false);
+  useEffect(() => {
     const box = scroller.current;
     if (box === null) return;
+    const left = () => void (leftByUser.current = true);
+    const back = () => void (leftByUser.current = false);
+    const events = ['wheel', 'touchmove', 'pointerdown'] as const;
+    for (const name of events) box.addEventListener(name, left, { passive: true });
+    box.addEventListener('focusin', back);
+    box.addEventListener('keydown', back);
+    return () => {
+      for (const name of events) box.removeEventListener(name, left);
+      box.removeEventListener('focusin', back);
+      box.removeEventListener('keydown', back);
+    };
+  }, [scroller]);
+  useLayoutEffect(() => {
+    const box = scroller.current;
+    if (box === null || leftByUser.current) return;
     const doc = box.ownerDocument;
     const view = doc.defaultView;
     if (view === null || !box.contains(doc.activeElement)) return;
