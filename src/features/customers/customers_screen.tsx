@@ -154,16 +154,30 @@ export function CustomersScreen({ customerApi, customerIdToOpen, noteIdToOpen, s
  * The parts that did not change are kept as they are, and the list draws only its new rows.
  */
 const SearchAndList = memo(function SearchAndList({ state }: { state: CustomersScreenState }) {
-  useSyncExternalStore(state.subscribe, () => state.version);
-  const visible = state.customersToDraw;
-  const setSearchQuery = useCallback((query: string) => state.setSearchQuery(query), [state]);
   return (
     <>
-      <CustomersTitle count={state.countKnown ? visible.length : null} />
-      <SearchField value={state.searchQuery} onChange={setSearchQuery} />
-      <CustomerList state={state} />
+      <TitleOf state={state} />
+      <SearchFieldOf state={state} />
+      <ListOf state={state} />
     </>
   );
+});
+
+// A keystroke redraws the field alone; its rows, and the title's count, follow once ranked.
+const SearchFieldOf = memo(function SearchFieldOf({ state }: { state: CustomersScreenState }) {
+  const query = useSyncExternalStore(state.subscribe, () => state.searchQuery);
+  const setSearchQuery = useCallback((text: string) => state.setSearchQuery(text), [state]);
+  return <SearchField value={query} onChange={setSearchQuery} />;
+});
+
+const TitleOf = memo(function TitleOf({ state }: { state: CustomersScreenState }) {
+  useSyncExternalStore(state.subscribe, () => state.listVersion);
+  return <CustomersTitle count={state.countKnown ? state.customersToDraw.length : null} />;
+});
+
+const ListOf = memo(function ListOf({ state }: { state: CustomersScreenState }) {
+  useSyncExternalStore(state.subscribe, () => state.listVersion);
+  return <CustomerList state={state} />;
 });
 
 /** The header and the add button: the same for the page's whole life. */

@@ -203,6 +203,7 @@ export class CustomersScreenState extends ScreenState<Fields> {
   /** The rows shown for the last few searches and filters, newest first, each kept up to date with the order. */
   /** What the page drew last, and the ranking being done in slices, if any. */
   private drawn: VisibleCustomer[] | null = null;
+  private fieldOnlyChanges = 0;
   private drawnRanking: CustomerRanking | null = null;
   private slicing: CustomerRanking | null = null;
   private folded = { text: '', folded: '' };
@@ -496,7 +497,18 @@ export class CustomersScreenState extends ScreenState<Fields> {
   }
 
   setSearchQuery(query: string): void {
-    this.set({ searchQuery: query });
+    if (!this.isShown()) return;
+    const drawnBefore = this.drawn;
+    this.searchQuery = query;
+    // Reading the rows starts the new search's ranking, whose rows come after the frame that
+    // shows the keystroke; until then the keystroke changes the field alone.
+    if (this.customersToDraw === drawnBefore) this.fieldOnlyChanges++;
+    this.changed();
+  }
+
+  /** Grows with every change but a keystroke that leaves the drawn rows as they are: what the title and the list follow. */
+  get listVersion(): number {
+    return this.version - this.fieldOnlyChanges;
   }
 
   toggleCustomerStatus(): void {
