@@ -232,11 +232,15 @@ describe('CustomersScreenState search and filters', () => {
     await api.finish();
     const before = state.customersToDraw;
     expect(before).toHaveLength(4500);
+    const listVersion = state.listVersion;
     state.setSearchQuery('kalem');
     const version = state.version;
     expect(state.customersToDraw).toBe(before);
+    // The keystroke redraws the field; the title and the rows wait for the ranking.
+    expect(state.listVersion).toBe(listVersion);
     for (let slice = 0; slice < 5; slice++) await vi.advanceTimersByTimeAsync(1);
     expect(state.version).toBeGreaterThan(version);
+    expect(state.listVersion).toBeGreaterThan(listVersion);
     expect(state.customersToDraw.map((v) => v.row.id)).toEqual(state.visibleCustomers.map((v) => v.row.id));
     expect(state.customersToDraw).toHaveLength(500);
     // Typing back to a search ranked before: its rows are ready, and still drawn after the keystroke's frame.
