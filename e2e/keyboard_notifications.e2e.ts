@@ -140,9 +140,14 @@ test('in a list drawn in a window, a row opened by Enter keeps the focus on itse
   // the window's cards, shown as it reaches them.
   const kept = await focusedName(page);
   // A fling starts with the wheel or a finger moving the list, which the page takes as the user's.
-  await page.getByTestId('notifications_list_scroll').hover();
+  // The wheel reaches the page's listeners after the compositor has scrolled, so the fling's own
+  // scroll waits for it: a row's late read answer redrawing the list must meet a list the user moved.
+  const list = page.getByTestId('notifications_list_scroll');
+  await list.evaluate((el) => el.addEventListener('wheel', () => el.setAttribute('data-wheeled', ''), { once: true }));
+  await list.hover();
   await page.mouse.wheel(0, 40);
-  await page.getByTestId('notifications_list_scroll').evaluate((el) => el.scrollTo({ top: el.scrollHeight / 2 }));
+  await expect(list).toHaveAttribute('data-wheeled', '');
+  await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight / 2 }));
   // The window has moved on: the cards drawn now lie far below the first ones.
   await expect.poll(() => page.locator('[data-index]').evaluateAll((cards) => Math.max(...cards.map((c) => Number(c.getAttribute('data-index')))))).toBeGreaterThan(100);
   await expect.poll(() => focusedName(page)).toBe(kept);
