@@ -4,7 +4,7 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
 import { startAs, writeStoredValues } from './device_state';
-import { expect, FAKE, fakeRequests, shot, test } from './fixtures';
+import { expect, FAKE, fakeRequests, settledFrames, shot, test } from './fixtures';
 
 const DEMO_PHONE = '+905551112233';
 
@@ -47,10 +47,12 @@ test('a password reset ends on the login page with its confirmation, and the new
   await page.getByTestId('forgot_password_send_code_button').tap();
   await expect(page.getByTestId('forgot_password_error')).toHaveText('Cep telefonu numarasını eksiksiz giriniz.');
   expect((await fakeRequests()).filter((r) => r.path.startsWith('/api/v1/auth/password-reset'))).toEqual([]);
-  // Focusing the field puts the cursor on the first empty digit a frame later: clear it once that is done,
-  // or the placement collapses the selection the clearing is made on.
+  // The tap puts the cursor on the first empty digit, and the focus puts it there again a frame
+  // later: clear the field once both are done, or the later placement collapses the selection the
+  // clearing is made on.
   await phone.tap();
   await expect.poll(() => phone.evaluate((e: HTMLInputElement) => e.selectionStart)).toBe(10);
+  await settledFrames(page);
   await phone.fill('');
   await expect(phone).toHaveValue('+90 (___) ___ __ __');
 
