@@ -110,7 +110,20 @@ export const test = base.extend<{ outsideRequests: string[]; policyViolations: s
           const pages = [...document.querySelectorAll('#root main')].map((m) => `${named(m)}${(m as HTMLElement).style.visibility === 'hidden' ? ' (covered)' : ''}`);
           const dialogs = [...document.querySelectorAll('[role="dialog"],[role="alertdialog"]')].map((d) => `${named(d)}${(d.parentElement as HTMLElement | null)?.style.opacity === '0' ? ' (closing)' : ''}`);
           const active = document.activeElement;
-          return { url: location.href, historyLength: history.length, pages, dialogs, focus: active?.getAttribute('data-key') ?? active?.tagName ?? null };
+          // In the page on top, the outermost keyed parts that hide what they hold: hidden, or of no size.
+          const top = [...document.querySelectorAll<HTMLElement>('#root main')].filter((m) => m.style.visibility !== 'hidden').pop();
+          const hiding: string[] = [];
+          const walk = (el: Element) => {
+            for (const child of el.children) {
+              const box = child.getBoundingClientRect();
+              const hidden = getComputedStyle(child).visibility === 'hidden' || box.width === 0 || box.height === 0;
+              if (hidden && child.querySelector('[data-key]') !== null) {
+                hiding.push(`${child.getAttribute('data-key') ?? child.tagName} holding ${named(child)} (${Math.round(box.width)}×${Math.round(box.height)}, ${getComputedStyle(child).visibility})`);
+              } else walk(child);
+            }
+          };
+          if (top) walk(top);
+          return { url: location.href, historyLength: history.length, pages, dialogs, focus: active?.getAttribute('data-key') ?? active?.tagName ?? null, hiding: hiding.slice(0, 8) };
         })
         .catch((e: unknown) => ({ unreadable: String(e) }));
       const requests = await fakeRequests().catch(() => []);
