@@ -107,22 +107,34 @@ export const test = base.extend<{ outsideRequests: string[]; policyViolations: s
       const state = await page
         .evaluate(() => {
           const named = (el: Element | null) => (el ? (el.querySelector('[data-key]')?.getAttribute('data-key') ?? el.tagName) : null);
-          const pages = [...document.querySelectorAll('#root main')].map((m) => `${named(m)}${(m as HTMLElement).style.visibility === 'hidden' ? ' (covered)' : ''}`);
+          const pages = [...document.querySelectorAll('#root main')].map((m) => {
+            const look = getComputedStyle(m);
+            const covered = (m as HTMLElement).style.visibility === 'hidden';
+            // A page is covered as a whole: its content drawn or not as its visibility says.
+            const torn = covered ? look.contentVisibility !== 'hidden' : look.visibility !== 'visible' || look.contentVisibility === 'hidden';
+            return `${named(m)}${covered ? ' (covered)' : ''}${torn ? ` (visibility ${look.visibility}, content ${look.contentVisibility})` : ''}`;
+          });
           const dialogs = [...document.querySelectorAll('[role="dialog"],[role="alertdialog"]')].map((d) => `${named(d)}${(d.parentElement as HTMLElement | null)?.style.opacity === '0' ? ' (closing)' : ''}`);
           const active = document.activeElement;
-          // In the page on top, the outermost keyed parts that hide what they hold: hidden, or of no size.
+          // In the page on top, the outermost parts that hide what they hold, as a visibility check
+          // counts them: not drawn (content-visibility, display), hidden, or of no size.
           const top = [...document.querySelectorAll<HTMLElement>('#root main')].filter((m) => m.style.visibility !== 'hidden').pop();
           const hiding: string[] = [];
           const walk = (el: Element) => {
             for (const child of el.children) {
               const box = child.getBoundingClientRect();
-              const hidden = getComputedStyle(child).visibility === 'hidden' || box.width === 0 || box.height === 0;
+              const look = getComputedStyle(child);
+              const hidden = !child.checkVisibility() || look.visibility === 'hidden' || box.width === 0 || box.height === 0;
               if (hidden && child.querySelector('[data-key]') !== null) {
-                hiding.push(`${child.getAttribute('data-key') ?? child.tagName} holding ${named(child)} (${Math.round(box.width)}×${Math.round(box.height)}, ${getComputedStyle(child).visibility})`);
+                hiding.push(`${child.getAttribute('data-key') ?? child.tagName} holding ${named(child)} (${Math.round(box.width)}×${Math.round(box.height)}, ${look.visibility}, content ${look.contentVisibility}, drawn ${child.checkVisibility()})`);
               } else walk(child);
             }
           };
-          if (top) walk(top);
+          if (top) {
+            const look = getComputedStyle(top);
+            if (!top.checkVisibility()) hiding.push(`the page itself (content ${look.contentVisibility}, ${look.visibility}, display ${look.display})`);
+            walk(top);
+          }
           return { url: location.href, historyLength: history.length, pages, dialogs, focus: active?.getAttribute('data-key') ?? active?.tagName ?? null, hiding: hiding.slice(0, 8) };
         })
         .catch((e: unknown) => ({ unreadable: String(e) }));
