@@ -2,7 +2,7 @@
 // window as rows are read: the focused row then moves, maybe off the visible part of the list,
 // where a keyboard user no longer sees where they are. This keeps it in view while the list settles.
 
-import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
+import { useLayoutEffect, useRef, type RefObject } from 'react';
 
 /** How far `scroller` must scroll so that `element` is wholly visible in it (its top, when it is taller). */
 export function scrollToShow(element: DOMRect, scroller: DOMRect): number {
@@ -26,10 +26,16 @@ export function useFocusKeptInView(scroller: RefObject<HTMLElement | null>, chan
   // The user scrolled or pressed the list since the focus last moved or a key was pressed: a later
   // change (a late answer redrawing the rows) must not pull the list back to the focused row.
   const leftByUser = useRef(false);
-  useEffect(() => {
+  // The keeping in progress, if any: a scroll or a press by the user ends it at once.
+  const stopKeeping = useRef<(() => void) | null>(null);
+  // Before the keeping below, so that a scroll in its first frame already ends it.
+  useLayoutEffect(() => {
     const box = scroller.current;
     if (box === null) return;
-    const left = () => void (leftByUser.current = true);
+    const left = () => {
+      leftByUser.current = true;
+      stopKeeping.current?.();
+    };
     const back = () => void (leftByUser.current = false);
     const events = ['wheel', 'touchmove', 'pointerdown'] as const;
     for (const name of events) box.addEventListener(name, left, { passive: true });
@@ -54,9 +60,7 @@ export function useFocusKeptInView(scroller: RefObject<HTMLElement | null>, chan
     const stop = () => {
       if (frame !== null) view.cancelAnimationFrame(frame);
       frame = null;
-      box.removeEventListener('wheel', stop);
-      box.removeEventListener('touchmove', stop);
-      box.removeEventListener('pointerdown', stop);
+      if (stopKeeping.current === stop) stopKeeping.current = null;
     };
     const step = () => {
       frame = null;
@@ -71,9 +75,7 @@ export function useFocusKeptInView(scroller: RefObject<HTMLElement | null>, chan
       if (still >= STILL_FRAMES) return stop();
       frame = view.requestAnimationFrame(step);
     };
-    box.addEventListener('wheel', stop, { passive: true });
-    box.addEventListener('touchmove', stop, { passive: true });
-    box.addEventListener('pointerdown', stop, { passive: true });
+    stopKeeping.current = stop;
     step();
     return stop;
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the change key's parts are the dependencies

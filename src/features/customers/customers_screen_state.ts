@@ -203,9 +203,10 @@ export class CustomersScreenState extends ScreenState<Fields> {
   /** The rows shown for the last few searches and filters, newest first, each kept up to date with the order. */
   /** What the page drew last, and the ranking being done in slices, if any. */
   private drawn: VisibleCustomer[] | null = null;
-  private fieldOnlyChanges = 0;
   private drawnRanking: CustomerRanking | null = null;
   private slicing: CustomerRanking | null = null;
+  /** Keystrokes that left the drawn rows as they were: `listVersion` leaves them out. */
+  private fieldOnlyChanges = 0;
   private folded = { text: '', folded: '' };
   private readonly rankings: { query: string; showActive: boolean; demandFilter: CustomerDemandFilter | null; ranking: CustomerRanking }[] = [];
   private noticeTimer: ReturnType<typeof setTimeout> | undefined;
