@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { signInAsDemoUser as signIn } from './device_state';
+import { signInAsDemoUser as signIn, signedInSession, startAs } from './device_state';
 import { expectAccessible } from './accessibility';
 import { textContrast } from './contrast';
 import { expect, fakeRequests, shot, test } from './fixtures';
@@ -166,3 +166,29 @@ test('a tile opens its area and the count is asked again on return', async ({ pa
   await page.goBack();
   await expect.poll(countRequests).toBe(before + 1);
 });
+
+const startSignedIn = async (page: Page) => {
+  await startAs(page, await signedInSession('+905551112233'));
+  await visible(page, 'dashboard_portfolios_tile').waitFor();
+};
+
+for (const [way, open] of [
+  ['on a start signed in', startSignedIn],
+  ['after a sign-in', signIn],
+] as const) {
+  test(`the screens of the whole lists are fetched while the dashboard is idle ${way}, so their tiles open without the network`, async ({ page }) => {
+    const fetched: string[] = [];
+    page.on('response', (response) => {
+      const name = /\/assets\/(notifications_screen|portfolio_screen|customers_screen)-[^/]*\.js$/.exec(response.url())?.[1];
+      if (name) fetched.push(name);
+    });
+    await open(page);
+    // Asked one after another, with no tap.
+    await expect.poll(() => fetched).toEqual(['notifications_screen', 'portfolio_screen', 'customers_screen']);
+    // With no script to be had any more, the notifications still open: their code is already here.
+    await page.route('**/assets/*.js', (route) => route.abort('internetdisconnected'));
+    await visible(page, 'dashboard_notifications_tile').click();
+    await expect(visible(page, 'notifications_page_title')).toBeVisible();
+    await expect(page.getByText('Sayfa açılamadı')).toHaveCount(0);
+  });
+}

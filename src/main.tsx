@@ -11,7 +11,7 @@ import { FIRST_PAGE_FACES, guessedRootPage, keepFirstPageHint } from './app/firs
 import { FRAME_SCALE_X, FRAME_SCALE_Y } from './app/first_screen_frame_look';
 import { LumoApp } from './app/lumo_app';
 import { rootPageFor } from './app/lumo_app_state';
-import { preloadRootPage } from './app/lumo_routes';
+import { preloadListScreensWithDashboard, preloadRootPage } from './app/lumo_routes';
 import { AuthSessionStore } from './core/session/auth_session_store';
 import { CountryPreferenceService } from './localization/country_preference_service';
 import { PlatformFirstPageHint } from './platform/first_page_hint';
@@ -54,7 +54,14 @@ async function main(): Promise<void> {
   root.style.removeProperty(FRAME_SCALE_X);
   root.style.removeProperty(FRAME_SCALE_Y);
   // After the paint and the tasks that follow it, so the first screen answers a tap at once.
-  afterPaintWhenIdle(() => void afterFirstPaint(), { noFrameMs: HIDDEN_START_DELAY_MS });
+  afterPaintWhenIdle(
+    () => {
+      void afterFirstPaint();
+      // Then, in an idle moment of the dashboard, the code of the lists its tiles open.
+      preloadListScreensWithDashboard(AuthSessionStore.instance);
+    },
+    { noFrameMs: HIDDEN_START_DELAY_MS },
+  );
 }
 
 void main();

@@ -16,6 +16,7 @@ import type { RouteTable } from './navigator';
 import { RootRoute } from './root_route';
 import type { PageNavigator } from '../widgets/route_scope';
 import { lazyScreen } from './lazy_screen';
+import { afterPaintWhenIdle } from '../widgets/after_paint_when_idle';
 import { CustomerRequestLocationPage } from '../features/customers/customer_request_location_page';
 import { RegistrationServiceRegions } from '../features/onboarding/registration_service_regions';
 import { ProfileServiceRegions } from '../features/profile/profile_service_regions';
@@ -64,6 +65,34 @@ export function preloadRootPage(page: RootPage): Promise<unknown> {
     case 'dashboard':
       return DashboardScreen.preload();
   }
+}
+
+// The screens that download a whole list of the office page by page. The start fetches their code
+// once the dashboard has painted and is idle, so a tap on their tile asks for the first page at once.
+const LIST_SCREENS: readonly { preload(): Promise<unknown> }[] = [NotificationsScreen, PortfolioScreen, CustomersScreen];
+
+/** Fetches the whole-list screens one after another; one that cannot be fetched now is fetched again when its tile is tapped. */
+export async function preloadListScreens(): Promise<void> {
+  for (const screen of LIST_SCREENS) await screen.preload().catch(() => undefined);
+}
+
+/**
+ * Once the sessions open the dashboard (at once, or after a sign-in), fetches the whole-list screens
+ * when the page is painted and idle; answers a function that stops waiting for it.
+ */
+export function preloadListScreensWithDashboard(sessions: Pick<SessionChanges, 'session' | 'addListener' | 'removeListener'>): () => void {
+  let cancel = () => {};
+  const changed = () => {
+    if (rootPageFor(true, sessions) !== 'dashboard') return;
+    sessions.removeListener(changed);
+    cancel = afterPaintWhenIdle(() => void preloadListScreens());
+  };
+  sessions.addListener(changed);
+  changed();
+  return () => {
+    sessions.removeListener(changed);
+    cancel();
+  };
 }
 
 export interface LumoRoutesOptions {

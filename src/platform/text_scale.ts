@@ -10,15 +10,22 @@ export interface TextScale {
 export class PlatformTextScale implements TextScale {
   static readonly instance = new PlatformTextScale(globalThis.document);
 
+  // Read once per task: each read after a change of the page makes the browser recompute its
+  // styles, and a list's rows each ask while they are drawn.
+  private read: number | null = null;
+
   constructor(private readonly doc: Document | undefined) {}
 
   get factor(): number {
+    if (this.read !== null) return this.read;
     const root = this.doc?.documentElement;
     const view = this.doc?.defaultView;
     if (!root || !view) return 1;
     const size = parseFloat(view.getComputedStyle(root).fontSize);
     // The browser's default root size is 16 units.
-    return Number.isFinite(size) && size > 0 ? size / 16 : 1;
+    this.read = Number.isFinite(size) && size > 0 ? size / 16 : 1;
+    queueMicrotask(() => (this.read = null));
+    return this.read;
   }
 }
 
