@@ -28,7 +28,7 @@ describe('PlatformTextScale', () => {
     expect(new PlatformTextScale(documentWithRootSize(() => size).doc).factor).toBe(factor);
   });
 
-  it('reads the style once per task and sees a later change after it', async () => {
+  it('reads the style once while a script runs and sees a later change after it', async () => {
     let size = '16px';
     const { doc, reads } = documentWithRootSize(() => size);
     const scale = new PlatformTextScale(doc);

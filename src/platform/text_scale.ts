@@ -10,8 +10,8 @@ export interface TextScale {
 export class PlatformTextScale implements TextScale {
   static readonly instance = new PlatformTextScale(globalThis.document);
 
-  // Read once per task: each read after a change of the page makes the browser recompute its
-  // styles, and a list's rows each ask while they are drawn.
+  // Read once until the running script ends: each read after a change of the page makes the
+  // browser recompute its styles, and a list's rows each ask while they are drawn.
   private read: number | null = null;
 
   constructor(private readonly doc: Document | undefined) {}
