@@ -167,13 +167,29 @@ export function textMap(o: JsonObject, key: string): Readonly<Record<string, str
   const value = o[key];
   if (value === undefined || value === null) return Object.freeze({});
   if (!isRecord(value)) throw new TypeError(`"${key}" nesne değil`);
+  return Object.freeze(textMembers(value));
+}
+
+/** The members of `o` that have a text form, as texts, in a new object of the caller's. */
+export function textMembers(o: JsonObject): Record<string, string> {
   // Read in place: only the texts are kept, so no copy of the object is made first.
   const texts: Record<string, string> = {};
-  for (const k of Object.keys(value)) {
-    const text = textOf(value[k]);
+  for (const k of Object.keys(o)) {
+    const text = textOf(o[k]);
     if (text !== null) setMember(texts, k, text);
   }
-  return Object.freeze(texts);
+  return texts;
+}
+
+/**
+ * The object itself, not a copy, for a reader that only takes texts and numbers from its members;
+ * absent or null is empty, anything else but an object unreadable (as `optionalObject`).
+ */
+export function optionalMembers(o: JsonObject, key: string): JsonObject {
+  const value = o[key];
+  if (value === undefined || value === null) return {};
+  if (!isRecord(value)) throw new TypeError(`"${key}" nesne değil`);
+  return value;
 }
 
 export function requiredBool(o: JsonObject, key: string): boolean {

@@ -365,6 +365,17 @@ describe('PortfolioRecord.fromJson', () => {
     expect(record.values).toEqual({ room_count: '3+1', gross_square_meters: '120', furnished: 'true' });
   });
 
+  it('keeps a "__proto__" value as a key, and the values frozen apart from the answer', () => {
+    const json = JSON.parse('{"id":"p1","details":{"values":{"__proto__":"x","price":"1000"}}}') as Record<string, unknown>;
+    const record = PortfolioRecord.fromJson(json, BASE);
+    expect(Object.getPrototypeOf(record.values)).toBe(Object.prototype);
+    expect(Object.entries(record.values)).toEqual([['__proto__', 'x'], ['price', '1.000'], ['sale_price', '1.000']]);
+    expect(Object.isFrozen(record.values)).toBe(true);
+    // The answer's own map is left as it came.
+    expect((json.details as { values: Record<string, unknown> }).values).not.toBe(record.values);
+    expect(Object.isFrozen((json.details as { values: object }).values)).toBe(false);
+  });
+
   it.each([
     ['a top-level price text overrides the map', { price: '1250000.5', details: { values: { sale_price: '1' } } }, { sale_price: '1.250.000,50' }],
     ['a top-level number overrides the map', { price: 2500000, details: { values: { sale_price: 1 } } }, { sale_price: '2.500.000' }],

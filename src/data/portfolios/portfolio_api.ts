@@ -12,11 +12,11 @@ import {
   objectOf,
   optionalList,
   optionalNumber,
-  optionalObject,
+  optionalMembers,
   optionalText,
   requiredText,
   strictTime,
-  textMap,
+  textMembers,
   textOf,
   type JsonObject,
   type PendingPage,
@@ -142,10 +142,11 @@ export class PortfolioRecord {
     const id = requiredText(o, 'id');
     const projectId = optionalText(o, 'projectId');
     const projectName = optionalText(o, 'projectName');
-    const details = optionalObject(o, 'details');
+    // Read in place: only its texts are taken, and a page holds hundreds of these.
+    const details = optionalMembers(o, 'details');
 
     // A copy to work on; values without a text form are left out.
-    const values: Record<string, string> = { ...(isRecord(details.values) ? textMap(details, 'values') : {}) };
+    let values: Record<string, string> = isRecord(details.values) ? textMembers(details.values) : {};
 
     // The top-level price is the listing's price and overrides the map's; without one an older
     // listing may still keep its price under "price" alone.
@@ -156,7 +157,7 @@ export class PortfolioRecord {
     } else if ((values.sale_price ?? '').trim() === '' && Object.hasOwn(values, 'price')) {
       values.sale_price = values.price;
     }
-    for (const [key, value] of Object.entries(formatPriceValues(values))) values[key] = value;
+    values = formatPriceValues(values);
 
     if (projectId !== null) {
       const contact = (textOf(details.salesContact) ?? '').trim();
@@ -182,7 +183,7 @@ export class PortfolioRecord {
       id,
       projectId,
       projectName,
-      Object.freeze({ ...values }),
+      Object.freeze(values),
       optionalText(o, 'address') ?? '',
       new GeoCoordinate(latitude ?? 0, longitude ?? 0, latitude !== null && longitude !== null),
       Object.freeze(media),
