@@ -28,7 +28,7 @@ import {
   pageContent,
   requiredText,
   strictTime,
-  textOf,
+  textMembers,
   MAX_LIST_PAGES,
   type JsonObject,
 } from '../../core/json_reading';
@@ -214,13 +214,7 @@ export class NotificationPortfolio implements NotificationPortfolioFields {
     return readable(json, 'portföy', (o) => {
       const details = isRecord(o.details) ? o.details : {};
       const location = isRecord(details.location) ? details.location : {};
-      const values: [string, string][] = [];
-      if (isRecord(details.values)) {
-        for (const [key, value] of Object.entries(details.values)) {
-          const text = textOf(value);
-          if (text !== null) values.push([key, text]);
-        }
-      }
+      const values = isRecord(details.values) ? textMembers(details.values) : {};
       const images = Array.isArray(o.media) ? o.media.filter((m): m is JsonObject => isRecord(m) && m.mediaType === 'IMAGE') : null;
       const chosen = images?.find((m) => m.main === true) ?? images?.[0] ?? null;
       const link = (key: string): string | null => {
@@ -233,8 +227,8 @@ export class NotificationPortfolio implements NotificationPortfolioFields {
         address: optionalText(o, 'address') ?? '',
         price: optionalNumber(o, 'price'),
         currency: optionalText(o, 'currency') ?? 'TRY',
-        // fromEntries keeps a key such as "__proto__" as an entry of its own.
-        values: Object.freeze(Object.fromEntries(values)),
+        // A key such as "__proto__" stays an entry of its own.
+        values: Object.freeze(values),
         isActive: (optionalText(o, 'status') ?? 'ACTIVE') === 'ACTIVE',
         provinceName: optionalText(location, 'provinceName') ?? '',
         districtName: optionalText(location, 'districtName') ?? '',
