@@ -112,7 +112,8 @@ export const test = base.extend<{ outsideRequests: string[]; policyViolations: s
             const covered = (m as HTMLElement).style.visibility === 'hidden';
             // A page is covered as a whole: its content drawn or not as its visibility says.
             const torn = covered ? look.contentVisibility !== 'hidden' : look.visibility !== 'visible' || look.contentVisibility === 'hidden';
-            return `${named(m)}${covered ? ' (covered)' : ''}${torn ? ` (visibility ${look.visibility}, content ${look.contentVisibility})` : ''}`;
+            const written = ` (style "${m.getAttribute('style') ?? ''}"${(m as HTMLElement).inert ? ', inert' : ''})`;
+            return `${named(m)}${covered ? ' (covered)' : ''}${torn ? ` (visibility ${look.visibility}, content ${look.contentVisibility})${written}` : ''}`;
           });
           const dialogs = [...document.querySelectorAll('[role="dialog"],[role="alertdialog"]')].map((d) => `${named(d)}${(d.parentElement as HTMLElement | null)?.style.opacity === '0' ? ' (closing)' : ''}`);
           const active = document.activeElement;

@@ -85,6 +85,23 @@ describe('NavigatorView', () => {
     expect(byKey('counter_button')!.closest('main')!.style.visibility).toBe('visible');
   });
 
+  it('writes the look of a page shown again anew when the browser still draws it as covered', async () => {
+    const { backButton } = showApp();
+    fireEvent.click(byKey('open_editor_button')!);
+    const page = byKey('counter_button')!.closest('main')!;
+    // The browser answers the covered look for the page once more, whatever its style says.
+    const computed = window.getComputedStyle.bind(window);
+    const stale = vi.spyOn(window, 'getComputedStyle').mockImplementation((element, pseudo) =>
+      element === page ? ({ visibility: 'hidden', contentVisibility: 'hidden' } as CSSStyleDeclaration) : computed(element, pseudo),
+    );
+    const removed = vi.spyOn(page.style, 'removeProperty');
+    await press(backButton);
+    stale.mockRestore();
+    expect(removed.mock.calls.map(([name]) => name)).toEqual(['visibility', 'content-visibility']);
+    expect([page.style.visibility, page.style.getPropertyValue('content-visibility')]).toEqual(['visible', 'visible']);
+    expect(page.hasAttribute('inert')).toBe(false);
+  });
+
   it('lets a page keep itself on back, from the device or from its own back button', async () => {
     const { navigator, backButton } = showApp();
     keepEditor = true;

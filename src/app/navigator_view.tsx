@@ -3,7 +3,7 @@
 // is the document's main region; a page that opens takes the focus on its heading, and a page shown
 // again gets it back where it was.
 
-import { createContext, Suspense, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties, type RefObject } from 'react';
+import { createContext, Suspense, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties, type RefObject } from 'react';
 import { restoreFocus } from '../widgets/dialog_host';
 import { argbCss, LUMO_YELLOW } from '../widgets/lumo_theme';
 import { NavigatorContext, RouteScopeContext, type RouteScope } from '../widgets/route_scope';
@@ -52,6 +52,22 @@ function PageSlot({ navigator, entry, covered, opened }: { navigator: Navigator;
   );
   const slot = useRef<HTMLElement>(null);
   const lastFocused = useRef<EventTarget | null>(null);
+  const wasCovered = useRef(covered);
+  useLayoutEffect(() => {
+    const shownAgain = wasCovered.current && !covered;
+    wasCovered.current = covered;
+    const element = slot.current;
+    if (!shownAgain || !element) return;
+    // Seen once in many loaded test runs: a page shown again kept the look it had while covered
+    // (hidden, its content not drawn) although its style said otherwise. Writing the two
+    // properties anew has the browser compute them again; a page drawn as it should is left as it is.
+    const look = getComputedStyle(element);
+    if (look.visibility === 'visible' && look.contentVisibility !== 'hidden') return;
+    element.style.removeProperty('visibility');
+    element.style.removeProperty('content-visibility');
+    element.style.visibility = 'visible';
+    element.style.contentVisibility = 'visible';
+  }, [covered]);
   // Hidden rather than removed, so the covered page keeps its state and scroll position; its
   // contents are not laid out or painted while covered, whatever they change meanwhile.
   const style: CSSProperties = {
