@@ -295,8 +295,8 @@ async function settle(page: Page): Promise<void> {
   await page.waitForLoadState('networkidle');
 }
 
-/** Every script opening the screen fetches, its lazy parts and what it preloads once idle included. */
-async function openingScripts(context: BrowserContext, appUrl: string, opening: Opening): Promise<string[]> {
+/** The scripts `count` answers on a fresh page of the signed-in app, its dashboard shown, nothing cached. */
+async function onDashboard(context: BrowserContext, appUrl: string, count: (page: Page) => Promise<string[]>): Promise<string[]> {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
@@ -304,6 +304,23 @@ async function openingScripts(context: BrowserContext, appUrl: string, opening: 
   try {
     await page.goto(appUrl);
     await visible(page, 'dashboard_customers_tile').waitFor();
+    return await count(page);
+  } finally {
+    await page.close();
+  }
+}
+
+/** What the dashboard fetches from its first screen until it has settled: its later parts and what it preloads once idle. */
+const dashboardAfterFirstScreen = (context: BrowserContext, appUrl: string) =>
+  onDashboard(context, appUrl, async (page) => {
+    const before = new Set(await loadedScripts(page));
+    await settle(page);
+    return (await loadedScripts(page)).filter((path) => !before.has(path));
+  });
+
+/** Every script opening the screen fetches, its lazy parts and what it preloads once idle included. */
+const openingScripts = (context: BrowserContext, appUrl: string, opening: Opening) =>
+  onDashboard(context, appUrl, async (page) => {
     await settle(page);
     // Counted from the settled dashboard: a card's figure holds the list it is opened from.
     let before = new Set(await loadedScripts(page));
@@ -315,10 +332,7 @@ async function openingScripts(context: BrowserContext, appUrl: string, opening: 
     await opening.open(page);
     await settle(page);
     return (await loadedScripts(page)).filter((path) => !before.has(path));
-  } finally {
-    await page.close();
-  }
-}
+  });
 
 async function main(): Promise<void> {
   const out = join(ROOT, 'bench', 'out', 'startup');
@@ -362,6 +376,10 @@ async function main(): Promise<void> {
     printStart('welcome page, fresh storage', welcome, appDir, modules);
     const dashboard = await series(signedIn, `${app.url}/`, `${empty.url}/`, copyOf('dashboard'));
     printStart('dashboard of a signed-in user', dashboard, appDir, modules);
+
+    // The dashboard fetches the list screens once idle: what they weigh is counted here, not when opened.
+    const afterFirst = scriptSizes(await dashboardAfterFirstScreen(signedInContext, `${app.url}/`), appDir);
+    console.log(`dashboard of a signed-in user: (not a goal) what it fetches after its first screen until settled, the list screens fetched when idle included: ${kb(sum(afterFirst))} in ${afterFirst.length} scripts`);
 
     // Opening a screen, at full speed: only what it fetches counts here, not when.
     const openings = [];

@@ -72,27 +72,19 @@ export function preloadRootPage(page: RootPage): Promise<unknown> {
 const LIST_SCREENS: readonly { preload(): Promise<unknown> }[] = [NotificationsScreen, PortfolioScreen, CustomersScreen];
 
 /** Fetches the whole-list screens one after another; one that cannot be fetched now is fetched again when its tile is tapped. */
-export async function preloadListScreens(): Promise<void> {
+async function preloadListScreens(): Promise<void> {
   for (const screen of LIST_SCREENS) await screen.preload().catch(() => undefined);
 }
 
-/**
- * Once the sessions open the dashboard (at once, or after a sign-in), fetches the whole-list screens
- * when the page is painted and idle; answers a function that stops waiting for it.
- */
-export function preloadListScreensWithDashboard(sessions: Pick<SessionChanges, 'session' | 'addListener' | 'removeListener'>): () => void {
-  let cancel = () => {};
+/** Once the sessions open the dashboard (at once, or after a sign-in), fetches the whole-list screens when the page is painted and idle. */
+export function preloadListScreensWithDashboard(sessions: Pick<SessionChanges, 'session' | 'addListener' | 'removeListener'>): void {
   const changed = () => {
     if (rootPageFor(true, sessions) !== 'dashboard') return;
     sessions.removeListener(changed);
-    cancel = afterPaintWhenIdle(() => void preloadListScreens());
+    afterPaintWhenIdle(() => void preloadListScreens());
   };
   sessions.addListener(changed);
   changed();
-  return () => {
-    sessions.removeListener(changed);
-    cancel();
-  };
 }
 
 export interface LumoRoutesOptions {

@@ -58,7 +58,7 @@ function PageSlot({ navigator, entry, covered, opened }: { navigator: Navigator;
     wasCovered.current = covered;
     const element = slot.current;
     if (!shownAgain || !element) return;
-    // Seen once in many loaded test runs: a page shown again kept the look it had while covered
+    // Seen now and then under heavy load: a page shown again kept the look it had while covered
     // (hidden, its content not drawn) although its style said otherwise. Writing the two
     // properties anew has the browser compute them again; a page drawn as it should is left as it is.
     const look = getComputedStyle(element);

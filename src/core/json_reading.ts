@@ -153,10 +153,7 @@ export function optionalList(o: JsonObject, key: string): unknown[] {
  * deep); absent or null is empty, anything else but an object unreadable.
  */
 export function optionalObject(o: JsonObject, key: string): JsonObject {
-  const value = o[key];
-  if (value === undefined || value === null) return {};
-  if (!isRecord(value)) throw new TypeError(`"${key}" nesne değil`);
-  return plainJson(value) as JsonObject;
+  return plainJson(optionalMembers(o, key)) as JsonObject;
 }
 
 /**
@@ -164,10 +161,7 @@ export function optionalObject(o: JsonObject, key: string): JsonObject {
  * empty, anything else but an object unreadable.
  */
 export function textMap(o: JsonObject, key: string): Readonly<Record<string, string>> {
-  const value = o[key];
-  if (value === undefined || value === null) return Object.freeze({});
-  if (!isRecord(value)) throw new TypeError(`"${key}" nesne değil`);
-  return Object.freeze(textMembers(value));
+  return Object.freeze(textMembers(optionalMembers(o, key)));
 }
 
 /** The members of `o` that have a text form, as texts, in a new object of the caller's. */
@@ -183,7 +177,7 @@ export function textMembers(o: JsonObject): Record<string, string> {
 
 /**
  * The object itself, not a copy, for a reader that only takes texts and numbers from its members;
- * absent or null is empty, anything else but an object unreadable (as `optionalObject`).
+ * absent or null is empty, anything else but an object unreadable.
  */
 export function optionalMembers(o: JsonObject, key: string): JsonObject {
   const value = o[key];

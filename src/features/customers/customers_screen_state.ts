@@ -200,7 +200,6 @@ export class CustomersScreenState extends ScreenState<Fields> {
   private queuedPage: readonly CustomerRecord[] | null = null;
   private pageTimer: ReturnType<typeof setTimeout> | undefined;
   private recordingActivity = false;
-  /** The rows shown for the last few searches and filters, newest first, each kept up to date with the order. */
   /** What the page drew last, and the ranking being done in slices, if any. */
   private drawn: VisibleCustomer[] | null = null;
   private drawnRanking: CustomerRanking | null = null;
@@ -208,6 +207,7 @@ export class CustomersScreenState extends ScreenState<Fields> {
   /** Keystrokes that left the drawn rows as they were: `listVersion` leaves them out. */
   private fieldOnlyChanges = 0;
   private folded = { text: '', folded: '' };
+  /** The rows shown for the last few searches and filters, newest first, each kept up to date with the order. */
   private readonly rankings: { query: string; showActive: boolean; demandFilter: CustomerDemandFilter | null; ranking: CustomerRanking }[] = [];
   private noticeTimer: ReturnType<typeof setTimeout> | undefined;
   private navigation: CustomersScreenNavigation | undefined;
